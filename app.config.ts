@@ -1,0 +1,53 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Build settings. Each is read from the environment when the bundle is built, with the default
+ * given here; the app reads them back through src/app/settings.ts. No key or secret has a default.
+ */
+const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+const webDomains = env('APP_WEB_DOMAINS', 'app.ferrow.example,links.ferrow.example')
+  .split(',')
+  .map((domain) => domain.trim())
+  .filter(Boolean);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'FerrowApp',
+  slug: 'ferrow',
+  scheme: 'ferrow',
+  version: env('APP_VERSION', '1.0.0'),
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'com.ferrow.app',
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: webDomains.map((host) => ({ scheme: 'https', host })),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
+  ios: {
+    bundleIdentifier: 'com.ferrow.app',
+    associatedDomains: webDomains.map((host) => `applinks:${host}`),
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-splash-screen'],
+  extra: {
+    API_URL: env('API_URL', 'https://api.ferrow.example/'),
+    webDomains,
+    PRIVACY_URL: env('PRIVACY_URL', 'https://www.ferrow.example/privacy'),
+    TRACKING_SITE_URL: env('TRACKING_SITE_URL', 'https://track.ferrow.example'),
+    TRACKING_SITE_STAGING_URL: env(
+      'TRACKING_SITE_STAGING_URL',
+      'https://track-staging.ferrow.example',
+    ),
+    STAGING_API_URL: env('STAGING_API_URL', 'https://api-staging.ferrow.example/'),
+    MAPS_API_HOST: env('MAPS_API_HOST', 'https://maps.googleapis.com'),
+    MAPS_API_KEY: env('MAPS_API_KEY', ''),
+    ROUTING_SERVICE_URL: env('ROUTING_SERVICE_URL', 'https://www.onemap.gov.sg'),
+  },
+});
