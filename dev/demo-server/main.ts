@@ -1,0 +1,8 @@
+import { fixtureRoutes } from './fixtures';
+import { startDemoServer } from './server';
+
+const port = Number(process.env.DEMO_SERVER_PORT ?? 4010);
+
+startDemoServer(fixtureRoutes, port).then(() => {
+  console.log(`demo server on http://127.0.0.1:${port}/`);
+});
