@@ -34,6 +34,8 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: findChromium(),
+      // The sandbox is dropped only where Chromium cannot start with it: as root.
+      chromiumSandbox: !isRoot,
       args: [
         '--disable-gpu',
         '--disable-quic',
@@ -43,8 +45,6 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-    // The sandbox is dropped only where Chromium cannot start with it: as root.
-    chromiumSandbox: !isRoot,
   },
   webServer: [
     {

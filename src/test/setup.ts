@@ -1,3 +1,93 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import fs from 'fs';
+import path from 'path';
+
+import { fakeServer } from './fakeServer';
+
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// Jest has no build settings: the clients talk to the fake server at this address.
+jest.mock('../app/settings', () => {
+  const actual = jest.requireActual('../app/settings');
+  const TEST_SERVER = 'https://api.test/';
+  return {
+    ...actual,
+    settings: {
+      ...actual.settings,
+      API_URL: TEST_SERVER,
+      webDomains: ['app.ferrow.test', 'links.ferrow.test'],
+    },
+    SERVER_DOMAIN: TEST_SERVER,
+  };
+});
+
+// Native views without a jest mock of their own: plain Views that keep their props for tests.
+jest.mock('react-native-webview', () => {
+  const { forwardRef, createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = forwardRef((props: object, ref: unknown) =>
+    createElement(View, { testID: 'web_view', ...props, ref }),
+  );
+  WebView.displayName = 'WebView';
+  return { __esModule: true, default: WebView, WebView };
+});
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const DateTimePicker = (props: object) =>
+    createElement(View, { testID: 'date_time_picker', ...props });
+  return {
+    __esModule: true,
+    default: DateTimePicker,
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+  };
+});
+
+// Every device module of src/platform is replaced by its fake from src/test/fakes, so no test
+// reaches a native module. A platform module's own test (src/platform/name.test.tsx) gets the
+// real module.
+const platformDir = path.join(__dirname, '..', 'platform');
+const fakesDir = path.join(__dirname, 'fakes');
+const testPath: string = expect.getState().testPath ?? '';
+const ownModule =
+  path.dirname(testPath) === platformDir
+    ? path.basename(testPath).replace(/\.test\.tsx?$/, '')
+    : null;
+
+const fakeResets: (() => void)[] = [];
+
+for (const name of platformModuleNames()) {
+  const fakeFile = ['.ts', '.tsx']
+    .map((ext) => path.join(fakesDir, name + ext))
+    .find(fs.existsSync);
+  if (!fakeFile || name === ownModule) continue;
+  jest.doMock(path.join(platformDir, name), () => require(fakeFile));
+  const fake = require(fakeFile) as Record<string, unknown>;
+  for (const value of Object.values(fake)) {
+    if (
+      value &&
+      typeof value === 'object' &&
+      typeof (value as { reset?: unknown }).reset === 'function'
+    ) {
+      fakeResets.push(() => (value as { reset(): void }).reset());
+    }
+  }
+}
+
+/** Names of the platform modules: every src/platform file but tests, web twins and shared types. */
+function platformModuleNames(): string[] {
+  return fs
+    .readdirSync(platformDir)
+    .filter((file) => /\.tsx?$/.test(file) && !/\.(test|web)\.tsx?$/.test(file))
+    .map((file) => file.replace(/\.tsx?$/, ''))
+    .filter((name) => name !== 'types');
+}
+
+fakeServer.install();
+
+beforeEach(() => {
+  fakeServer.reset();
+  fakeServer.install();
+  for (const reset of fakeResets) reset();
+});

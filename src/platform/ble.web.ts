@@ -1,0 +1,38 @@
+// No Bluetooth LE central in the browser: starting fails and nothing is bonded.
+import type { BlePeripheral, BleServices, BleValueEvent } from './ble';
+import type { Subscription } from './types';
+
+export type { BleCharacteristic, BlePeripheral, BleServices, BleValueEvent } from './ble';
+
+const unavailable = () => new Error('Bluetooth is not available');
+
+export async function start(_options?: { showAlert: boolean }): Promise<void> {
+  throw unavailable();
+}
+export async function scan(_seconds: number, _allowDuplicates: boolean): Promise<void> {
+  throw unavailable();
+}
+export async function getBondedPeripherals(): Promise<BlePeripheral[]> {
+  return [];
+}
+export async function isPeripheralConnected(_id: string): Promise<boolean> {
+  return false;
+}
+export async function connect(_id: string): Promise<void> {
+  throw unavailable();
+}
+export async function disconnect(_id: string): Promise<void> {}
+export async function retrieveServices(_id: string): Promise<BleServices> {
+  throw unavailable();
+}
+export async function startNotification(
+  _id: string,
+  _service: string,
+  _characteristic: string,
+): Promise<void> {
+  throw unavailable();
+}
+export function onValueChanged(_listener: (event: BleValueEvent) => void): Subscription {
+  return { remove() {} };
+}
+export function removeAllValueListeners(): void {}

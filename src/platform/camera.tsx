@@ -1,0 +1,165 @@
+import {
+  CameraView,
+  type BarcodeScanningResult,
+  type BarcodeType,
+  type CameraMountError,
+} from 'expo-camera';
+import { forwardRef, useImperativeHandle, useRef, type Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** Which codes the camera looks for. */
+export type ScanKind = 'barcode' | 'qr' | 'none';
+
+export interface ScannedCode {
+  data: string;
+  /** The code's symbology, e.g. "code128" or "qr". */
+  type: string;
+  /** The code's box in the camera view, in points. */
+  bounds: { x: number; y: number; width: number; height: number };
+  /** The code's corners in the camera view, in points (may be empty). */
+  cornerPoints: { x: number; y: number }[];
+}
+
+export interface CapturedPhoto {
+  /** "file://" URI of the photo. */
+  uri: string;
+  /** The same file as a path without scheme. */
+  path: string;
+  width: number;
+  height: number;
+}
+
+export interface RecordedVideo {
+  /** "file://" URI of the mp4 file. */
+  uri: string;
+  /** The same file as a path without scheme. */
+  path: string;
+}
+
+export interface DeviceCameraHandle {
+  takePicture(): Promise<CapturedPhoto>;
+  /** Starts a recording; settles when it ends with the video, or fails with the recording error. */
+  record(): Promise<RecordedVideo>;
+  stopRecording(): Promise<void>;
+}
+
+export interface DeviceCameraProps {
+  style?: StyleProp<ViewStyle>;
+  /** The camera runs only while active. */
+  active: boolean;
+  /** "picture" (default) or "video". */
+  mode?: 'picture' | 'video';
+  /** Photo flash. */
+  flash?: 'on' | 'off';
+  /** Keeps the light on, e.g. while recording with flash on. */
+  torch?: boolean;
+  /** Records sound with videos (needs the microphone permission). */
+  audio?: boolean;
+  scan?: ScanKind;
+  onReady?: () => void;
+  onError?: (message: string) => void;
+  /** Codes found in a frame, while `scan` is not "none". */
+  onCodesScanned?: (codes: ScannedCode[]) => void;
+  testID?: string;
+}
+
+const BARCODE_TYPES: BarcodeType[] = [
+  'aztec',
+  'ean13',
+  'ean8',
+  'pdf417',
+  'upc_e',
+  'datamatrix',
+  'code39',
+  'code93',
+  'itf14',
+  'codabar',
+  'code128',
+  'upc_a',
+];
+
+// QR mode reads the two-dimensional symbologies.
+const QR_TYPES: BarcodeType[] = ['qr', 'pdf417', 'aztec', 'datamatrix'];
+
+/** A low bit rate keeps uploaded proof videos small. */
+export const LOW_VIDEO_BITRATE = 1_000_000;
+
+function withoutScheme(uri: string): string {
+  return uri.replace(/^file:\/\//, '');
+}
+
+function toCode(result: BarcodeScanningResult): ScannedCode {
+  const { origin, size } = result.bounds ?? {
+    origin: { x: 0, y: 0 },
+    size: { width: 0, height: 0 },
+  };
+  return {
+    data: result.data,
+    type: result.type,
+    bounds: { x: origin.x, y: origin.y, width: size.width, height: size.height },
+    cornerPoints: (result.cornerPoints ?? []).map(({ x, y }) => ({ x, y })),
+  };
+}
+
+/** The back camera, with barcode/QR scanning, photos and mp4 recordings. */
+function DeviceCameraInner(props: DeviceCameraProps, ref: Ref<DeviceCameraHandle>) {
+  const { style, active, mode = 'picture', flash = 'off', torch = false, audio = false } = props;
+  const { scan = 'none', onReady, onError, onCodesScanned, testID } = props;
+  const camera = useRef<CameraView>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      async takePicture() {
+        if (!camera.current) throw new Error('Camera is not mounted');
+        const photo = await camera.current.takePictureAsync({ quality: 1 });
+        return {
+          uri: photo.uri,
+          path: withoutScheme(photo.uri),
+          width: photo.width,
+          height: photo.height,
+        };
+      },
+      async record() {
+        if (!camera.current) throw new Error('Camera is not mounted');
+        const video = await camera.current.recordAsync();
+        if (!video) throw new Error('Recording ended without a video');
+        return { uri: video.uri, path: withoutScheme(video.uri) };
+      },
+      async stopRecording() {
+        camera.current?.stopRecording();
+      },
+    }),
+    [],
+  );
+
+  const barcodeTypes: BarcodeType[] = scan === 'qr' ? QR_TYPES : BARCODE_TYPES;
+
+  return (
+    <CameraView
+      ref={camera}
+      testID={testID}
+      style={style}
+      facing="back"
+      active={active}
+      mode={mode}
+      flash={flash}
+      enableTorch={torch}
+      mute={!audio}
+      videoQuality="1080p"
+      videoBitrate={LOW_VIDEO_BITRATE}
+      videoStabilizationMode="auto"
+      barcodeScannerSettings={scan === 'none' ? undefined : { barcodeTypes }}
+      onBarcodeScanned={
+        scan === 'none' || !onCodesScanned
+          ? undefined
+          : (result: BarcodeScanningResult) => onCodesScanned([toCode(result)])
+      }
+      onCameraReady={onReady}
+      onMountError={(error: CameraMountError) => onError?.(error.message)}
+    />
+  );
+}
+
+export const DeviceCamera = forwardRef<DeviceCameraHandle, DeviceCameraProps>(DeviceCameraInner);
+DeviceCamera.displayName = 'DeviceCamera';

@@ -1,0 +1,29 @@
+import Constants from 'expo-constants';
+
+import type { OperatingSystem } from './deviceInfo';
+
+export type { OperatingSystem } from './deviceInfo';
+
+export function getAppVersion(): string {
+  return Constants.expoConfig?.version ?? '';
+}
+
+export function getBuildNumber(): string {
+  return '';
+}
+
+export function getOperatingSystem(): OperatingSystem {
+  return 'web';
+}
+
+export function getAndroidApiLevel(): number | null {
+  return null;
+}
+
+export function getModelName(): string {
+  return '';
+}
+
+export async function getUserAgent(): Promise<string> {
+  return typeof navigator !== 'undefined' ? navigator.userAgent : `FerrowApp/${getAppVersion()}`;
+}

@@ -1,0 +1,135 @@
+import * as FileSystem from 'expo-file-system/legacy';
+import { Platform } from 'react-native';
+
+import type { KeyValueStorage } from './keyValueStorage';
+
+/** The app's documents folder as a "file://" URI ending in "/". */
+export const documentsDirectory: string = FileSystem.documentDirectory ?? '';
+/** The app's cache folder as a "file://" URI ending in "/". */
+export const cacheDirectory: string = FileSystem.cacheDirectory ?? '';
+
+export interface FileStat {
+  exists: boolean;
+  isDirectory: boolean;
+  /** Bytes; 0 when the file does not exist. */
+  size: number;
+  uri: string;
+}
+
+export interface DownloadOptions {
+  headers?: Record<string, string>;
+  /** Called with (bytes so far, total bytes). */
+  onProgress?: (written: number, total: number) => void;
+}
+
+export interface DownloadResult {
+  status: number;
+  headers: Record<string, string>;
+  uri: string;
+}
+
+export interface Download {
+  done: Promise<DownloadResult>;
+  cancel(): void;
+}
+
+/** Turns a bare path into a "file://" URI; URIs pass unchanged. */
+export function toFileUri(path: string): string {
+  return /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
+}
+
+export function readAsBase64(path: string): Promise<string> {
+  return FileSystem.readAsStringAsync(toFileUri(path), {
+    encoding: FileSystem.EncodingType.Base64,
+  });
+}
+
+export function writeBase64(path: string, base64: string): Promise<void> {
+  return FileSystem.writeAsStringAsync(toFileUri(path), base64, {
+    encoding: FileSystem.EncodingType.Base64,
+  });
+}
+
+export function readText(path: string): Promise<string> {
+  return FileSystem.readAsStringAsync(toFileUri(path));
+}
+
+export function writeText(path: string, text: string): Promise<void> {
+  return FileSystem.writeAsStringAsync(toFileUri(path), text);
+}
+
+export async function stat(path: string): Promise<FileStat> {
+  const info = await FileSystem.getInfoAsync(toFileUri(path));
+  if (!info.exists) return { exists: false, isDirectory: false, size: 0, uri: info.uri };
+  return { exists: true, isDirectory: info.isDirectory, size: info.size ?? 0, uri: info.uri };
+}
+
+/** Deletes a file or folder; a missing one is not an error. */
+export function deleteFile(path: string): Promise<void> {
+  return FileSystem.deleteAsync(toFileUri(path), { idempotent: true });
+}
+
+export function makeDirectory(path: string): Promise<void> {
+  return FileSystem.makeDirectoryAsync(toFileUri(path), { intermediates: true });
+}
+
+export function readDirectory(path: string): Promise<string[]> {
+  return FileSystem.readDirectoryAsync(toFileUri(path));
+}
+
+/** Downloads `url` into the file `toPath`, with progress and a cancel handle. */
+export function download(url: string, toPath: string, options: DownloadOptions = {}): Download {
+  const task = FileSystem.createDownloadResumable(
+    url,
+    toFileUri(toPath),
+    { headers: options.headers },
+    ({ totalBytesWritten, totalBytesExpectedToWrite }) =>
+      options.onProgress?.(totalBytesWritten, totalBytesExpectedToWrite),
+  );
+  const done = task.downloadAsync().then((result) => {
+    if (!result) throw new Error('Download cancelled');
+    return { status: result.status, headers: result.headers, uri: result.uri };
+  });
+  return {
+    done,
+    cancel: () => {
+      task.cancelAsync().catch(() => undefined);
+    },
+  };
+}
+
+/** Storage key -> file name: ":" is not safe in file names. */
+export function keyToFileName(key: string): string {
+  const name = Platform.OS === 'ios' ? (key.split('/').pop() ?? key) : key;
+  return name.replace(/:/g, '-');
+}
+
+/**
+ * A redux-persist storage with one UTF-8 file per key in `folder` under the documents folder.
+ */
+export function createFileStorage(folder: string): KeyValueStorage {
+  const base = `${documentsDirectory}${folder}/`;
+  let ready: Promise<void> | null = null;
+  const ensureFolder = (): Promise<void> => {
+    ready ??= FileSystem.makeDirectoryAsync(base, { intermediates: true }).catch((error) => {
+      ready = null;
+      throw error;
+    });
+    return ready;
+  };
+  const fileOf = (key: string) => base + keyToFileName(key);
+  return {
+    async getItem(key) {
+      const uri = fileOf(key);
+      const info = await FileSystem.getInfoAsync(uri);
+      return info.exists ? FileSystem.readAsStringAsync(uri) : null;
+    },
+    async setItem(key, value) {
+      await ensureFolder();
+      await FileSystem.writeAsStringAsync(fileOf(key), value);
+    },
+    async removeItem(key) {
+      await FileSystem.deleteAsync(fileOf(key), { idempotent: true });
+    },
+  };
+}

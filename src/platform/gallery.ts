@@ -1,0 +1,51 @@
+import * as ImagePicker from 'expo-image-picker';
+import * as MediaLibrary from 'expo-media-library/legacy';
+
+export type MediaKind = 'photo' | 'video';
+
+export interface PickedMedia {
+  /** Local file URI of the picked item. */
+  path: string;
+  /** The same file, for holders that read the iOS field. */
+  sourceURL: string;
+  mime: string;
+  fileName: string;
+  width: number;
+  height: number;
+  /** Milliseconds, for videos. */
+  duration: number | null;
+  size: number | null;
+}
+
+/**
+ * Opens the gallery for one photo or video, without cropping.
+ * Rejects when the user cancels or the picker fails.
+ */
+export async function pickFromGallery(kind: MediaKind): Promise<PickedMedia> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: kind === 'video' ? ['videos'] : ['images'],
+    allowsEditing: false,
+    allowsMultipleSelection: false,
+    quality: 1,
+  });
+  if (result.canceled || result.assets.length === 0) {
+    throw new Error('User cancelled image selection');
+  }
+  const asset = result.assets[0];
+  const fallbackName = asset.uri.split('/').pop() ?? '';
+  return {
+    path: asset.uri,
+    sourceURL: asset.uri,
+    mime: asset.mimeType ?? (kind === 'video' ? 'video/mp4' : 'image/jpeg'),
+    fileName: asset.fileName ?? fallbackName,
+    width: asset.width,
+    height: asset.height,
+    duration: asset.duration ?? null,
+    size: asset.fileSize ?? null,
+  };
+}
+
+/** Saves a local photo or video file to the phone's camera roll. */
+export function saveToCameraRoll(uri: string): Promise<void> {
+  return MediaLibrary.saveToLibraryAsync(uri);
+}

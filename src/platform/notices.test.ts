@@ -1,0 +1,296 @@
+import { AppState, Platform } from 'react-native';
+
+import {
+  cancelNotice,
+  createChannel,
+  displayNotice,
+  onBackgroundEvent,
+  onForegroundEvent,
+  setCategories,
+} from './notices';
+import {
+  getInitialMessage,
+  onMessage,
+  onNotificationOpenedApp,
+  setBackgroundMessageHandler,
+} from './push';
+
+// push.ts shares the notice runtime, so it is tested here with the real module too.
+jest.unmock('./push');
+
+// Kept inside the mocks: the modules under test use them while they load.
+jest.mock('expo-task-manager', () => {
+  const mock = {
+    task: null as unknown,
+    defineTask: (_name: string, task: unknown) => {
+      mock.task = task;
+    },
+  };
+  return mock;
+});
+
+jest.mock('expo-notifications', () => {
+  const responses = new Set<Function>();
+  const received = new Set<Function>();
+  const handler: { current: unknown } = { current: null };
+  return {
+    responses,
+    received,
+    handler,
+    DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+    AndroidImportance: { HIGH: 5, DEFAULT: 3, LOW: 2 },
+    AndroidNotificationVisibility: { PUBLIC: 1, PRIVATE: 0, SECRET: -1 },
+    AndroidNotificationPriority: { HIGH: 'high', DEFAULT: 'default' },
+    setNotificationHandler: (value: unknown) => {
+      handler.current = value;
+    },
+    registerTaskAsync: jest.fn(async () => null),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    setNotificationCategoryAsync: jest.fn(async () => null),
+    scheduleNotificationAsync: jest.fn(async () => 'id'),
+    dismissNotificationAsync: jest.fn(async () => undefined),
+    getLastNotificationResponseAsync: jest.fn(async () => null),
+    addNotificationResponseReceivedListener: (listener: Function) => {
+      responses.add(listener);
+      return { remove: () => responses.delete(listener) };
+    },
+    addNotificationReceivedListener: (listener: Function) => {
+      received.add(listener);
+      return { remove: () => received.delete(listener) };
+    },
+  };
+});
+
+const Notifications = jest.requireMock('expo-notifications');
+const mockNative = {
+  get task() {
+    return jest.requireMock('expo-task-manager').task as (body: { data: unknown }) => Promise<void>;
+  },
+  responses: Notifications.responses as Set<(response: unknown) => void>,
+  received: Notifications.received as Set<(notification: unknown) => void>,
+};
+
+function localNotice(id: string, data: Record<string, string>) {
+  return {
+    date: Date.now(),
+    request: {
+      identifier: id,
+      content: { title: 'T', body: 'B', data },
+      trigger: { channelId: 'global' },
+    },
+  };
+}
+
+function pushNotice(remote: object) {
+  return {
+    date: 1,
+    request: {
+      identifier: 'n1',
+      content: { title: null, body: null, data: {} },
+      trigger: { type: 'push', remoteMessage: remote },
+    },
+  };
+}
+
+const respond = (notification: object, actionIdentifier: string) =>
+  mockNative.responses.forEach((listener) => listener({ notification, actionIdentifier }));
+
+const appState = AppState as { currentState: string };
+const os = Platform.OS;
+
+afterEach(() => {
+  appState.currentState = 'active';
+  Platform.OS = os;
+});
+
+describe('local notices', () => {
+  it('creates an Android channel with its importance and lock-screen visibility', async () => {
+    await createChannel({
+      id: 'global',
+      name: 'Global Channel',
+      importance: 'high',
+      visibility: 'public',
+    });
+    expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('global', {
+      name: 'Global Channel',
+      importance: 5,
+      lockscreenVisibility: 1,
+    });
+  });
+
+  it('shows Android action buttons through one category per action list', async () => {
+    const actions = [
+      { id: 'view', title: 'View', opensApp: true },
+      { id: 'mark-as-read', title: 'Mark as read', opensApp: false },
+    ];
+    const notice = {
+      id: 'm1',
+      title: 'Ferrow Notification - Hi',
+      body: 'b',
+      data: { link: 'ferrow://x' },
+      categoryId: 'background',
+      android: { channelId: 'global', actions },
+    };
+    await displayNotice(notice);
+    await displayNotice({ ...notice, id: 'm2' });
+    expect(Notifications.setNotificationCategoryAsync).toHaveBeenCalledTimes(1);
+    expect(Notifications.setNotificationCategoryAsync).toHaveBeenCalledWith(
+      'actions:view,mark-as-read',
+      [
+        { identifier: 'view', buttonTitle: 'View', options: { opensAppToForeground: true } },
+        {
+          identifier: 'mark-as-read',
+          buttonTitle: 'Mark as read',
+          options: { opensAppToForeground: false },
+        },
+      ],
+    );
+    expect(Notifications.scheduleNotificationAsync).toHaveBeenLastCalledWith({
+      identifier: 'm2',
+      content: expect.objectContaining({
+        title: 'Ferrow Notification - Hi',
+        data: { link: 'ferrow://x' },
+        categoryIdentifier: 'actions:view,mark-as-read',
+        priority: 'high',
+      }),
+      trigger: { channelId: 'global' },
+    });
+  });
+
+  it('uses the given category on iOS', async () => {
+    Platform.OS = 'ios';
+    await setCategories([
+      { id: 'foreground', actions: [{ id: 'view', title: 'View', opensApp: true }] },
+    ]);
+    await displayNotice({ id: 'm3', title: 't', body: 'b', data: {}, categoryId: 'foreground' });
+    expect(Notifications.scheduleNotificationAsync).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        content: expect.objectContaining({ categoryIdentifier: 'foreground' }),
+        trigger: null,
+      }),
+    );
+  });
+
+  it('removes a displayed notice', async () => {
+    await cancelNotice('m1');
+    expect(Notifications.dismissNotificationAsync).toHaveBeenCalledWith('m1');
+  });
+
+  it('routes presses by application state, once each', async () => {
+    const foreground = jest.fn();
+    const background = jest.fn(async () => undefined);
+    const subscriptions = [onForegroundEvent(foreground), onBackgroundEvent(background)];
+    const notice = localNotice('m1', { link: 'ferrow://a' });
+
+    respond(notice, 'view');
+    respond(notice, 'view');
+    appState.currentState = 'background';
+    respond({ ...notice, date: 2 }, 'expo.modules.notifications.actions.DEFAULT');
+    await Promise.resolve();
+
+    expect(foreground).toHaveBeenCalledTimes(1);
+    expect(foreground).toHaveBeenCalledWith({
+      type: 'action',
+      actionId: 'view',
+      notice: { id: 'm1', title: 'T', body: 'B', data: { link: 'ferrow://a' } },
+    });
+    expect(background).toHaveBeenCalledWith(expect.objectContaining({ type: 'press' }));
+    subscriptions.forEach((subscription) => subscription.remove());
+  });
+
+  it('hands background action presses from the task to the background handler', async () => {
+    const background = jest.fn(async () => undefined);
+    const subscription = onBackgroundEvent(background);
+    await mockNative.task({
+      data: { notification: localNotice('m9', {}), actionIdentifier: 'mark-as-read' },
+    });
+    expect(background).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'action', actionId: 'mark-as-read' }),
+    );
+    subscription.remove();
+  });
+});
+
+describe('push messages', () => {
+  it('hands foreground messages on with their notification part and data', () => {
+    const handler = jest.fn();
+    const subscription = onMessage(handler);
+    mockNative.received.forEach((listener) =>
+      listener(
+        pushNotice({
+          messageId: 'abc',
+          data: { title: 't', link: 'ferrow://x' },
+          notification: { title: 'Hello', body: 'There' },
+        }),
+      ),
+    );
+    mockNative.received.forEach((listener) => listener(localNotice('own', {})));
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(handler).toHaveBeenCalledWith({
+      messageId: 'abc',
+      notification: { title: 'Hello', body: 'There' },
+      data: { title: 't', link: 'ferrow://x' },
+    });
+    subscription.remove();
+  });
+
+  it('hands a press on a system-shown message to the opened-app handler, not the notice handlers', async () => {
+    const opened = jest.fn();
+    const foreground = jest.fn();
+    const subscriptions = [onNotificationOpenedApp(opened), onForegroundEvent(foreground)];
+    appState.currentState = 'background';
+    respond(
+      pushNotice({ messageId: 'p1', data: { link: 'ferrow://y' }, notification: null }),
+      'expo.modules.notifications.actions.DEFAULT',
+    );
+    await Promise.resolve();
+    expect(opened).toHaveBeenCalledWith({
+      messageId: 'p1',
+      notification: undefined,
+      data: { link: 'ferrow://y' },
+    });
+    expect(foreground).not.toHaveBeenCalled();
+    subscriptions.forEach((subscription) => subscription.remove());
+  });
+
+  it('reads background data messages from the task, data string included', async () => {
+    const handler = jest.fn(async () => undefined);
+    setBackgroundMessageHandler(handler);
+    await mockNative.task({
+      data: {
+        notification: null,
+        data: {
+          dataString: JSON.stringify({ title: 't', body: 'b', link: 'ferrow://z' }),
+          messageId: 'bg1',
+        },
+      },
+    });
+    expect(handler).toHaveBeenCalledWith({
+      messageId: 'bg1',
+      notification: undefined,
+      data: { title: 't', body: 'b', link: 'ferrow://z', messageId: 'bg1' },
+    });
+  });
+
+  it('gives the message whose notice started the app', async () => {
+    Notifications.getLastNotificationResponseAsync.mockResolvedValueOnce({
+      notification: pushNotice({
+        messageId: 'start',
+        data: { link: 'ferrow://s' },
+        notification: null,
+      }),
+      actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    });
+    expect(await getInitialMessage()).toEqual({
+      messageId: 'start',
+      notification: undefined,
+      data: { link: 'ferrow://s' },
+    });
+  });
+
+  it("shows the app's own notices in the foreground but not raw push messages", async () => {
+    const { handleNotification } = Notifications.handler.current;
+    expect((await handleNotification(localNotice('x', {}))).shouldShowBanner).toBe(true);
+    expect((await handleNotification(pushNotice({}))).shouldShowBanner).toBe(false);
+  });
+});

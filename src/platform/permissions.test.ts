@@ -1,0 +1,101 @@
+import { Platform } from 'react-native';
+import * as RNP from 'react-native-permissions';
+
+import { fakeDeviceInfo } from '../test/fakes/deviceInfo';
+import {
+  checkPermission,
+  openAppSettings,
+  requestPermission,
+  requestPermissions,
+  systemPermission,
+  type AppPermission,
+} from './permissions';
+
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+
+const rnp = RNP as jest.Mocked<typeof RNP>;
+const originalOS = Platform.OS;
+
+afterEach(() => {
+  Platform.OS = originalOS;
+});
+
+describe('permissions on Android', () => {
+  it.each<[AppPermission, string]>([
+    ['camera', 'android.permission.CAMERA'],
+    ['microphone', 'android.permission.RECORD_AUDIO'],
+    ['location', 'android.permission.ACCESS_FINE_LOCATION'],
+    ['coarseLocation', 'android.permission.ACCESS_COARSE_LOCATION'],
+    ['backgroundLocation', 'android.permission.ACCESS_BACKGROUND_LOCATION'],
+    ['bluetoothConnect', 'android.permission.BLUETOOTH_CONNECT'],
+    ['bluetoothScan', 'android.permission.BLUETOOTH_SCAN'],
+    ['readStorage', 'android.permission.READ_EXTERNAL_STORAGE'],
+    ['writeStorage', 'android.permission.WRITE_EXTERNAL_STORAGE'],
+    ['phoneCall', 'android.permission.CALL_PHONE'],
+  ])('%s is %s', async (name, permission) => {
+    rnp.check.mockResolvedValueOnce('blocked');
+    expect(systemPermission(name)).toBe(permission);
+    expect(await checkPermission(name)).toBe('blocked');
+    expect(rnp.check).toHaveBeenCalledWith(permission);
+  });
+
+  it.each([
+    [33, 'android.permission.READ_MEDIA_IMAGES'],
+    [32, 'android.permission.WRITE_EXTERNAL_STORAGE'],
+  ])('the gallery at API level %i asks for %s', async (level, permission) => {
+    fakeDeviceInfo.set({ androidApiLevel: level });
+    rnp.request.mockResolvedValueOnce('denied');
+    expect(await requestPermission('mediaLibrary')).toBe('denied');
+    expect(rnp.request).toHaveBeenCalledWith(permission);
+  });
+
+  it('asks for several permissions in one system request and answers by app name', async () => {
+    rnp.requestMultiple.mockResolvedValueOnce({
+      'android.permission.ACCESS_COARSE_LOCATION': 'granted',
+      'android.permission.ACCESS_FINE_LOCATION': 'denied',
+    } as never);
+    expect(await requestPermissions(['coarseLocation', 'location'])).toEqual({
+      coarseLocation: 'granted',
+      location: 'denied',
+    });
+    expect(rnp.requestMultiple).toHaveBeenCalledTimes(1);
+    expect(rnp.requestMultiple).toHaveBeenCalledWith([
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+    ]);
+  });
+
+  it('reads notifications through the notification API', async () => {
+    rnp.checkNotifications.mockResolvedValueOnce({ status: 'blocked', settings: {} });
+    expect(await checkPermission('notifications')).toBe('blocked');
+    expect(rnp.check).not.toHaveBeenCalled();
+  });
+
+  it('opens the app settings page', async () => {
+    await openAppSettings();
+    expect(rnp.openSettings).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('permissions on iOS', () => {
+  beforeEach(() => {
+    Platform.OS = 'ios';
+  });
+
+  it.each<[AppPermission, string]>([
+    ['camera', 'ios.permission.CAMERA'],
+    ['location', 'ios.permission.LOCATION_WHEN_IN_USE'],
+    ['bluetoothConnect', 'ios.permission.BLUETOOTH'],
+    ['mediaLibrary', 'ios.permission.PHOTO_LIBRARY'],
+  ])('%s is %s', async (name, permission) => {
+    await requestPermission(name);
+    expect(rnp.request).toHaveBeenCalledWith(permission);
+  });
+
+  it('needs no permission for phone calls', async () => {
+    expect(await checkPermission('phoneCall')).toBe('granted');
+    expect(await requestPermissions(['phoneCall'])).toEqual({ phoneCall: 'granted' });
+    expect(rnp.check).not.toHaveBeenCalled();
+    expect(rnp.requestMultiple).not.toHaveBeenCalled();
+  });
+});

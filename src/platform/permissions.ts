@@ -1,0 +1,165 @@
+import { Platform } from 'react-native';
+import {
+  PERMISSIONS,
+  RESULTS,
+  check,
+  checkNotifications,
+  openSettings,
+  request,
+  requestMultiple,
+  requestNotifications,
+  type Permission,
+} from 'react-native-permissions';
+
+import { getAndroidApiLevel } from './deviceInfo';
+
+/** The runtime permissions the app asks for, by its own names. */
+export type AppPermission =
+  | 'camera'
+  | 'microphone'
+  /** Precise location (Android ACCESS_FINE_LOCATION). */
+  | 'location'
+  /** Approximate location (Android ACCESS_COARSE_LOCATION). */
+  | 'coarseLocation'
+  | 'backgroundLocation'
+  | 'bluetoothConnect'
+  | 'bluetoothScan'
+  | 'readStorage'
+  | 'writeStorage'
+  | 'phoneCall'
+  | 'notifications'
+  /** Photos and videos of the gallery: READ_MEDIA_IMAGES above API 32, else WRITE_EXTERNAL_STORAGE. */
+  | 'mediaLibrary';
+
+export type PermissionStatus = 'unavailable' | 'denied' | 'limited' | 'granted' | 'blocked';
+
+const ANDROID = PERMISSIONS.ANDROID;
+const IOS = PERMISSIONS.IOS;
+
+/** The system permission behind an app permission, or "none needed" / "not on this system". */
+type Target = Permission | 'granted' | 'unavailable';
+
+function androidTarget(name: AppPermission): Target {
+  switch (name) {
+    case 'camera':
+      return ANDROID.CAMERA;
+    case 'microphone':
+      return ANDROID.RECORD_AUDIO;
+    case 'location':
+      return ANDROID.ACCESS_FINE_LOCATION;
+    case 'coarseLocation':
+      return ANDROID.ACCESS_COARSE_LOCATION;
+    case 'backgroundLocation':
+      return ANDROID.ACCESS_BACKGROUND_LOCATION;
+    case 'bluetoothConnect':
+      return ANDROID.BLUETOOTH_CONNECT;
+    case 'bluetoothScan':
+      return ANDROID.BLUETOOTH_SCAN;
+    case 'readStorage':
+      return ANDROID.READ_EXTERNAL_STORAGE;
+    case 'writeStorage':
+      return ANDROID.WRITE_EXTERNAL_STORAGE;
+    case 'phoneCall':
+      return ANDROID.CALL_PHONE;
+    case 'mediaLibrary':
+      return (getAndroidApiLevel() ?? 0) > 32
+        ? ANDROID.READ_MEDIA_IMAGES
+        : ANDROID.WRITE_EXTERNAL_STORAGE;
+    case 'notifications':
+      return 'unavailable';
+  }
+}
+
+function iosTarget(name: AppPermission): Target {
+  switch (name) {
+    case 'camera':
+      return IOS.CAMERA;
+    case 'microphone':
+      return IOS.MICROPHONE;
+    case 'location':
+    case 'coarseLocation':
+      return IOS.LOCATION_WHEN_IN_USE;
+    case 'backgroundLocation':
+      return IOS.LOCATION_ALWAYS;
+    case 'bluetoothConnect':
+    case 'bluetoothScan':
+      return IOS.BLUETOOTH;
+    case 'readStorage':
+    case 'writeStorage':
+    case 'mediaLibrary':
+      return IOS.PHOTO_LIBRARY;
+    case 'phoneCall':
+      // iOS asks nothing before a call.
+      return 'granted';
+    case 'notifications':
+      return 'unavailable';
+  }
+}
+
+/** The system permission name behind `name` on this device (for logs and tests). */
+export function systemPermission(name: AppPermission): string {
+  return Platform.OS === 'ios' ? iosTarget(name) : androidTarget(name);
+}
+
+function target(name: AppPermission): Target {
+  if (Platform.OS === 'ios') return iosTarget(name);
+  if (Platform.OS === 'android') return androidTarget(name);
+  return 'unavailable';
+}
+
+function toStatus(value: string): PermissionStatus {
+  switch (value) {
+    case RESULTS.GRANTED:
+    case RESULTS.LIMITED:
+    case RESULTS.DENIED:
+    case RESULTS.BLOCKED:
+      return value;
+    default:
+      return 'unavailable';
+  }
+}
+
+export async function checkPermission(name: AppPermission): Promise<PermissionStatus> {
+  if (name === 'notifications') return toStatus((await checkNotifications()).status);
+  const permission = target(name);
+  if (permission === 'granted' || permission === 'unavailable') return permission;
+  return toStatus(await check(permission));
+}
+
+export async function requestPermission(name: AppPermission): Promise<PermissionStatus> {
+  if (name === 'notifications') {
+    return toStatus((await requestNotifications(['alert', 'sound', 'badge'])).status);
+  }
+  const permission = target(name);
+  if (permission === 'granted' || permission === 'unavailable') return permission;
+  return toStatus(await request(permission));
+}
+
+/** Asks for several permissions in one system request; answers by app name. */
+export async function requestPermissions(
+  names: AppPermission[],
+): Promise<Partial<Record<AppPermission, PermissionStatus>>> {
+  const answers: Partial<Record<AppPermission, PermissionStatus>> = {};
+  const asked: Permission[] = [];
+  for (const name of names) {
+    const permission = target(name);
+    if (name === 'notifications') answers[name] = await requestPermission(name);
+    else if (permission === 'granted' || permission === 'unavailable') answers[name] = permission;
+    else if (!asked.includes(permission)) asked.push(permission);
+  }
+  if (asked.length > 0) {
+    const results = await requestMultiple(asked);
+    for (const name of names) {
+      const permission = target(name);
+      if (answers[name] === undefined && permission !== 'granted' && permission !== 'unavailable') {
+        answers[name] = toStatus(results[permission]);
+      }
+    }
+  }
+  return answers;
+}
+
+/** Opens the app's page in the system settings. */
+export async function openAppSettings(): Promise<void> {
+  await openSettings();
+}

@@ -1,0 +1,140 @@
+import type * as Real from '../../platform/ble';
+import { createEmitter, fakeFn, restoreAll } from './fakeFn';
+
+export type {
+  BleCharacteristic,
+  BlePeripheral,
+  BleServices,
+  BleValueEvent,
+} from '../../platform/ble';
+
+type BleCharacteristic = Real.BleCharacteristic;
+type BlePeripheral = Real.BlePeripheral;
+type BleValueEvent = Real.BleValueEvent;
+
+const NOTIFY: BleCharacteristic = {
+  service: 'fff0',
+  characteristic: 'fff1',
+  properties: { Notify: 'Notify', Read: 'Read' },
+};
+
+const state = {
+  peripherals: [] as BlePeripheral[],
+  connected: new Set<string>(),
+  characteristics: new Map<string, BleCharacteristic[]>(),
+  failing: new Set<string>(),
+  startFailure: null as Error | null,
+  connectFailure: null as Error | null,
+};
+const values = createEmitter<BleValueEvent>();
+
+export const start = fakeFn<typeof Real.start>(async (options = { showAlert: false }) => {
+  fakeBle.starts.push(options);
+  if (state.startFailure) throw state.startFailure;
+});
+export const scan = fakeFn<typeof Real.scan>(async (seconds, allowDuplicates) => {
+  fakeBle.scans.push({ seconds, allowDuplicates });
+});
+export const getBondedPeripherals = fakeFn<typeof Real.getBondedPeripherals>(async () =>
+  state.peripherals.map((peripheral) => ({ ...peripheral })),
+);
+export const isPeripheralConnected = fakeFn<typeof Real.isPeripheralConnected>(async (id) =>
+  state.connected.has(id),
+);
+export const connect = fakeFn<typeof Real.connect>(async (id) => {
+  fakeBle.connects.push(id);
+  if (state.connectFailure) throw state.connectFailure;
+  state.connected.add(id);
+});
+export const disconnect = fakeFn<typeof Real.disconnect>(async (id) => {
+  fakeBle.disconnects.push(id);
+  state.connected.delete(id);
+});
+export const retrieveServices = fakeFn<typeof Real.retrieveServices>(async (id) => ({
+  id,
+  characteristics: (state.characteristics.get(id) ?? [NOTIFY]).map((item) => ({ ...item })),
+}));
+export const startNotification = fakeFn<typeof Real.startNotification>(
+  async (id, service, characteristic) => {
+    fakeBle.notifications.push({ id, service, characteristic });
+    if (state.failing.has(characteristic)) throw new Error(`Notify failed on ${characteristic}`);
+  },
+);
+export const onValueChanged = fakeFn<typeof Real.onValueChanged>((listener) =>
+  values.add(listener),
+);
+export const removeAllValueListeners = fakeFn<typeof Real.removeAllValueListeners>(() => {
+  values.clear();
+});
+
+export const fakeBle = {
+  starts: [] as { showAlert: boolean }[],
+  scans: [] as { seconds: number; allowDuplicates: boolean }[],
+  connects: [] as string[],
+  disconnects: [] as string[],
+  /** Notifications started, in order. */
+  notifications: [] as { id: string; service: string; characteristic: string }[],
+  /** The bonded peripherals (name defaults to the id). */
+  setPeripherals(peripherals: (Partial<BlePeripheral> & { id: string })[]) {
+    state.peripherals = peripherals.map((item) => ({ id: item.id, name: item.name ?? item.id }));
+  },
+  setConnected(id: string, connected = true) {
+    if (connected) state.connected.add(id);
+    else state.connected.delete(id);
+  },
+  isConnected(id: string) {
+    return state.connected.has(id);
+  },
+  /** The characteristics a peripheral's service discovery gives (one notifying "fff1" by default). */
+  setCharacteristics(id: string, characteristics: BleCharacteristic[]) {
+    state.characteristics.set(id, characteristics);
+  },
+  /** Starting notifications on this characteristic fails. */
+  failNotification(characteristic: string) {
+    state.failing.add(characteristic);
+  },
+  failStart(error: Error | null) {
+    state.startFailure = error;
+  },
+  failConnect(error: Error | null) {
+    state.connectFailure = error;
+  },
+  /** A notification: bytes, or a text sent one byte per character. */
+  emitValue(
+    value: number[] | string,
+    peripheral = 'ble-1',
+    characteristic = NOTIFY.characteristic,
+  ) {
+    const bytes = typeof value === 'string' ? [...value].map((char) => char.charCodeAt(0)) : value;
+    values.emit({ peripheral, service: NOTIFY.service, characteristic, value: bytes });
+  },
+  get valueListenerCount() {
+    return values.count;
+  },
+  reset() {
+    state.peripherals = [];
+    state.connected = new Set();
+    state.characteristics = new Map();
+    state.failing = new Set();
+    state.startFailure = null;
+    state.connectFailure = null;
+    values.clear();
+    fakeBle.starts = [];
+    fakeBle.scans = [];
+    fakeBle.connects = [];
+    fakeBle.disconnects = [];
+    fakeBle.notifications = [];
+    restoreAll({
+      start,
+      scan,
+      getBondedPeripherals,
+      isPeripheralConnected,
+      connect,
+      disconnect,
+      retrieveServices,
+      startNotification,
+      onValueChanged,
+      removeAllValueListeners,
+    });
+  },
+};

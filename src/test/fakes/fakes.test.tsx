@@ -1,0 +1,245 @@
+import { render } from '@testing-library/react-native';
+import fs from 'fs';
+import path from 'path';
+import { createRef } from 'react';
+
+import * as alerts from './alerts';
+import * as appState from './appState';
+import * as backKey from './backKey';
+import * as ble from './ble';
+import * as bluetoothClassic from './bluetoothClassic';
+import * as camera from './camera';
+import * as connectivity from './connectivity';
+import * as crashLog from './crashLog';
+import * as deviceInfo from './deviceInfo';
+import * as files from './files';
+import * as gallery from './gallery';
+import * as imageCompression from './imageCompression';
+import * as interactions from './interactions';
+import * as keyEvents from './keyEvents';
+import * as keyValueStorage from './keyValueStorage';
+import * as launchScreen from './launchScreen';
+import * as links from './links';
+import * as location from './location';
+import * as notices from './notices';
+import * as permissions from './permissions';
+import * as push from './push';
+import * as reachability from './reachability';
+import * as secureStorage from './secureStorage';
+import * as sound from './sound';
+import * as webView from './webView';
+
+// Compile-time check: each fake offers every export of its module, with the same types.
+type Conforms = {
+  alerts: typeof import('../../platform/alerts');
+  appState: typeof import('../../platform/appState');
+  backKey: typeof import('../../platform/backKey');
+  ble: typeof import('../../platform/ble');
+  bluetoothClassic: typeof import('../../platform/bluetoothClassic');
+  camera: typeof import('../../platform/camera');
+  connectivity: typeof import('../../platform/connectivity');
+  crashLog: typeof import('../../platform/crashLog');
+  deviceInfo: typeof import('../../platform/deviceInfo');
+  files: typeof import('../../platform/files');
+  gallery: typeof import('../../platform/gallery');
+  imageCompression: typeof import('../../platform/imageCompression');
+  interactions: typeof import('../../platform/interactions');
+  keyEvents: typeof import('../../platform/keyEvents');
+  keyValueStorage: typeof import('../../platform/keyValueStorage');
+  launchScreen: typeof import('../../platform/launchScreen');
+  links: typeof import('../../platform/links');
+  location: typeof import('../../platform/location');
+  notices: typeof import('../../platform/notices');
+  permissions: typeof import('../../platform/permissions');
+  push: typeof import('../../platform/push');
+  reachability: typeof import('../../platform/reachability');
+  secureStorage: typeof import('../../platform/secureStorage');
+  sound: typeof import('../../platform/sound');
+  webView: typeof import('../../platform/webView');
+};
+const fakes: Conforms = {
+  alerts,
+  appState,
+  backKey,
+  ble,
+  bluetoothClassic,
+  camera,
+  connectivity,
+  crashLog,
+  deviceInfo,
+  files,
+  gallery,
+  imageCompression,
+  interactions,
+  keyEvents,
+  keyValueStorage,
+  launchScreen,
+  links,
+  location,
+  notices,
+  permissions,
+  push,
+  reachability,
+  secureStorage,
+  sound,
+  webView,
+};
+
+const platformDir = path.join(__dirname, '..', '..', 'platform');
+const moduleNames = fs
+  .readdirSync(platformDir)
+  .filter((file) => /\.tsx?$/.test(file) && !/\.(test|web)\.tsx?$/.test(file))
+  .map((file) => file.replace(/\.tsx?$/, ''))
+  .filter((name) => name !== 'types');
+
+describe('platform fakes', () => {
+  it('covers every module of src/platform', () => {
+    expect(moduleNames.length).toBeGreaterThan(20);
+    expect([...moduleNames].sort()).toEqual(Object.keys(fakes).sort());
+  });
+
+  it.each(moduleNames)('%s resolves to its fake in every test', (name) => {
+    const resolved = require(path.join(platformDir, name));
+    expect(resolved).toBe(fakes[name as keyof Conforms]);
+  });
+
+  it.each(moduleNames)('%s has a fake controller with reset()', (name) => {
+    const fake = fakes[name as keyof Conforms] as unknown as Record<string, unknown>;
+    const controller = fake[`fake${name[0].toUpperCase()}${name.slice(1)}`] as { reset?: unknown };
+    expect(typeof controller?.reset).toBe('function');
+  });
+
+  it('shares types.ts as types only', () => {
+    expect(Object.keys(require(path.join(platformDir, 'types')))).toEqual([]);
+  });
+
+  it('gives every fake a fresh state before each test (first half)', async () => {
+    permissions.fakePermissions.answer('camera', 'blocked');
+    sound.fakeSound.played.push('error');
+    await secureStorage.setSecureItem('token', 'secret');
+    links.fakeLinks.setInitialURL('ferrow://x');
+    expect(await permissions.checkPermission('camera')).toBe('blocked');
+  });
+
+  it('gives every fake a fresh state before each test (second half)', async () => {
+    expect(await permissions.checkPermission('camera')).toBe('granted');
+    expect(sound.fakeSound.played).toEqual([]);
+    expect(await secureStorage.getSecureItem('token')).toBeNull();
+    expect(await links.getInitialURL()).toBeNull();
+  });
+
+  it('restores a default answer that a test replaced', async () => {
+    links.canOpenURL.mockResolvedValue(false);
+    expect(await links.canOpenURL('tel:1')).toBe(false);
+    links.fakeLinks.reset();
+    expect(await links.canOpenURL('tel:1')).toBe(true);
+  });
+});
+
+describe('fake drivers', () => {
+  it('back key: newest handler first, a consumed press stops there', () => {
+    const calls: string[] = [];
+    backKey.onBackPress(() => (calls.push('old'), true));
+    const newer = backKey.onBackPress(() => (calls.push('new'), false));
+    expect(backKey.fakeBackKey.press()).toBe(true);
+    expect(calls).toEqual(['new', 'old']);
+    newer.remove();
+    expect(backKey.fakeBackKey.handlerCount).toBe(1);
+  });
+
+  it('interactions: tasks wait while held, run in order on flush, cancelled ones never', () => {
+    interactions.fakeInteractions.hold();
+    const ran: number[] = [];
+    interactions.runAfterInteractions(() => ran.push(1));
+    interactions.runAfterInteractions(() => ran.push(2)).cancel();
+    interactions.runAfterInteractions(() => ran.push(3));
+    expect(ran).toEqual([]);
+    interactions.fakeInteractions.flush();
+    expect(ran).toEqual([1, 3]);
+  });
+
+  it('interactions: run on their own soon when not held', async () => {
+    const task = jest.fn();
+    interactions.runAfterInteractions(task);
+    expect(task).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('bluetooth classic: reads reach the subscribers of that device until removed', async () => {
+    bluetoothClassic.fakeBluetoothClassic.setDevices([{ address: 'AA', name: 'Scanner' }]);
+    const reads: string[] = [];
+    const subscription = bluetoothClassic.onDeviceRead('AA', (event) => reads.push(event.data));
+    bluetoothClassic.onDeviceRead('BB', () => reads.push('wrong device'));
+    bluetoothClassic.fakeBluetoothClassic.emitRead('ABC123', 'AA');
+    subscription.remove();
+    bluetoothClassic.fakeBluetoothClassic.emitRead('LATE', 'AA');
+    expect(reads).toEqual(['ABC123']);
+    await expect(bluetoothClassic.getConnectedDevice('AA')).rejects.toThrow('not connected');
+    expect(
+      await bluetoothClassic.connectDevice('AA', {
+        connectorType: 'rfcomm',
+        delimiter: '\r',
+        charset: 'utf-8',
+      }),
+    ).toBe(true);
+    expect(await bluetoothClassic.getConnectedDevice('AA')).toEqual({
+      id: 'AA',
+      address: 'AA',
+      name: 'Scanner',
+    });
+  });
+
+  it('ble: a text notification arrives as one byte per character', () => {
+    const values: number[][] = [];
+    ble.onValueChanged((event) => values.push(event.value));
+    ble.fakeBle.emitValue('A1');
+    ble.removeAllValueListeners();
+    ble.fakeBle.emitValue('B2');
+    expect(values).toEqual([[65, 49]]);
+  });
+
+  it('notices: a later display of an id replaces it, a cancel removes it', async () => {
+    const base = { title: 't', body: 'b', data: {} };
+    await notices.displayNotice({ ...base, id: '1' });
+    await notices.displayNotice({ ...base, id: '1', title: 'again' });
+    await notices.displayNotice({ ...base, id: '2' });
+    await notices.cancelNotice('2');
+    expect(notices.fakeNotices.shown.map((notice) => notice.title)).toEqual(['again']);
+  });
+
+  it('alerts: pressing a button of the latest alert runs it', () => {
+    const open = jest.fn();
+    alerts.showAlert('Permission Blocked', 'Please enable', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Open Settings', onPress: open },
+    ]);
+    alerts.fakeAlerts.press('Open Settings');
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(() => alerts.fakeAlerts.press('Nope')).toThrow('No alert');
+  });
+
+  it('camera: a recording ends with a video when stopped', async () => {
+    const ref = createRef<camera.DeviceCameraHandle>();
+    render(<camera.DeviceCamera ref={ref} active mode="video" audio />);
+    const video = ref.current!.record();
+    expect(camera.fakeCamera.isRecording).toBe(true);
+    await ref.current!.stopRecording();
+    await expect(video).resolves.toEqual({
+      uri: 'file:///data/cache/Camera/video-1.mp4',
+      path: '/data/cache/Camera/video-1.mp4',
+    });
+    expect(camera.fakeCamera.recordings).toEqual([{ torch: false, audio: true }]);
+  });
+
+  it('files: a file storage keeps one file per key, ":" turned into "-"', async () => {
+    const storage = files.createFileStorage('persistStore');
+    await storage.setItem('persist:network', '{"a":1}');
+    expect(files.fakeFiles.readText('file:///data/documents/persistStore/persist-network')).toBe(
+      '{"a":1}',
+    );
+    expect(await storage.getItem('persist:network')).toBe('{"a":1}');
+    await storage.removeItem('persist:network');
+    expect(await storage.getItem('persist:network')).toBeNull();
+  });
+});

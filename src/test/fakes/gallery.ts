@@ -1,0 +1,56 @@
+import type * as Real from '../../platform/gallery';
+import { fakeFn, restoreAll } from './fakeFn';
+
+export type { MediaKind, PickedMedia } from '../../platform/gallery';
+
+type MediaKind = Real.MediaKind;
+type PickedMedia = Real.PickedMedia;
+
+type Pick = PickedMedia | 'cancel' | Error;
+let queued: Pick[] = [];
+let count = 0;
+
+function defaultPick(kind: MediaKind): PickedMedia {
+  count += 1;
+  const ext = kind === 'video' ? 'mp4' : 'jpg';
+  const path = `file:///data/cache/ImagePicker/${kind}-${count}.${ext}`;
+  return {
+    path,
+    sourceURL: path,
+    mime: kind === 'video' ? 'video/mp4' : 'image/jpeg',
+    fileName: `${kind}-${count}.${ext}`,
+    width: 1080,
+    height: 1920,
+    duration: kind === 'video' ? 5000 : null,
+    size: 1024,
+  };
+}
+
+export const pickFromGallery = fakeFn<typeof Real.pickFromGallery>(async (kind) => {
+  fakeGallery.picks.push(kind);
+  const next = queued.shift() ?? defaultPick(kind);
+  if (next === 'cancel') throw new Error('User cancelled image selection');
+  if (next instanceof Error) throw next;
+  return next;
+});
+export const saveToCameraRoll = fakeFn<typeof Real.saveToCameraRoll>(async (uri) => {
+  fakeGallery.saved.push(uri);
+});
+
+export const fakeGallery = {
+  /** The kind of each gallery opening, in order. */
+  picks: [] as MediaKind[],
+  /** Files saved to the camera roll. */
+  saved: [] as string[],
+  /** What the next pick gives: an item, the user's cancel, or a failure. */
+  nextPick(pick: Pick) {
+    queued.push(pick);
+  },
+  reset() {
+    fakeGallery.picks = [];
+    fakeGallery.saved = [];
+    queued = [];
+    count = 0;
+    restoreAll({ pickFromGallery, saveToCameraRoll });
+  },
+};

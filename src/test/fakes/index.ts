@@ -1,0 +1,26 @@
+// Every platform fake, for tests that drive several at once.
+export { fakeAlerts } from './alerts';
+export { fakeAppState } from './appState';
+export { fakeBackKey } from './backKey';
+export { fakeBle } from './ble';
+export { fakeBluetoothClassic } from './bluetoothClassic';
+export { fakeCamera } from './camera';
+export { fakeConnectivity } from './connectivity';
+export { fakeCrashLog } from './crashLog';
+export { fakeDeviceInfo } from './deviceInfo';
+export { fakeFiles } from './files';
+export { fakeGallery } from './gallery';
+export { fakeImageCompression } from './imageCompression';
+export { fakeInteractions } from './interactions';
+export { fakeKeyEvents } from './keyEvents';
+export { fakeKeyValueStorage } from './keyValueStorage';
+export { fakeLaunchScreen } from './launchScreen';
+export { fakeLinks } from './links';
+export { fakeLocation } from './location';
+export { fakeNotices } from './notices';
+export { fakePermissions } from './permissions';
+export { fakePush } from './push';
+export { fakeReachability } from './reachability';
+export { fakeSecureStorage } from './secureStorage';
+export { fakeSound } from './sound';
+export { fakeWebView } from './webView';
