@@ -1,0 +1,308 @@
+import { cacheDirectory, writeBase64 } from '../../platform/files';
+import { setRootParams } from '../navigation';
+import { formFields } from './formFields';
+import { identityHeaders, requestAddress } from './server';
+import {
+  contentTypeOf,
+  RequestFailure,
+  sendJson,
+  sendXhr,
+  steppedProgress,
+  throttleProgress,
+  UNREACHABLE_MESSAGE,
+  type HttpMethod,
+  type TransportAnswer,
+} from './transport';
+import type { ApiResponse, ApiResult, FormPart, ProgressHandler } from './types';
+
+export const NOT_FOUND = 'Not found';
+export const BAD_GATEWAY = 'Bad gateway';
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+/** Paths whose failures never open the server-unreachable page (compared as typed). */
+export const QUIET_PATHS: readonly string[] = [
+  '/transport/mobile/driver-delivery-list',
+  'transport/mobile/acknowledge-delivery-driver/acknowledgement-screen-router',
+  'gamification/mobile/all-gamification-notification',
+];
+
+export function isQuietPath(path: string): boolean {
+  return QUIET_PATHS.includes(path);
+}
+
+/** What a text answer (and an image download) becomes, by status. */
+export type StatusOutcome = 'body' | 'logout' | 'notFound' | 'gate' | 'unexpected';
+
+export const ApiStatusTable: Readonly<Record<number, StatusOutcome>> = {
+  200: 'body',
+  400: 'body',
+  401: 'logout',
+  403: 'body',
+  404: 'notFound',
+  500: 'gate',
+  501: 'gate',
+  502: 'gate',
+  503: 'gate',
+  504: 'gate',
+};
+
+export function statusOutcome(status: number): StatusOutcome {
+  return ApiStatusTable[status] ?? 'unexpected';
+}
+
+/**
+ * Applies the status table to a text answer. `gate` says whether a server failure may open the
+ * server-unreachable page; `body` gives the result of a 200.
+ */
+function statusResult(status: number, text: string, gate: boolean, body: string): string {
+  switch (statusOutcome(status)) {
+    case 'body':
+      return status === 200 ? body : text;
+    case 'logout':
+      setRootParams('hardReset', true);
+      return text;
+    case 'notFound':
+      return NOT_FOUND;
+    case 'gate':
+      if (gate) setRootParams('ErrorGate', true);
+      return BAD_GATEWAY;
+    default:
+      return SOMETHING_WENT_WRONG;
+  }
+}
+
+function isTextType(contentType: string): boolean {
+  return contentType.includes('text/plain') || contentType.includes('text/html');
+}
+
+type Parsed = { ok: true; value: unknown } | { ok: false };
+
+function parseJson(text: string): Parsed {
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** Text answers go through the status table; anything else is JSON, whatever the status. */
+function answerResult<T>(answer: TransportAnswer, gate: boolean): ApiResult<T> {
+  const contentType = contentTypeOf(answer.headers);
+  if (!isTextType(contentType)) {
+    const parsed = parseJson(answer.text);
+    if (parsed.ok) return parsed.value as T;
+    // A body that is not JSON is read as the text it is.
+  }
+  return statusResult(answer.status, answer.text, gate, answer.text);
+}
+
+function withStatus<T>(answer: TransportAnswer, body: ApiResult<T>): ApiResponse<T> {
+  return { status: answer.status, body };
+}
+
+function fileFailure(error: unknown): string {
+  const message = error instanceof Error ? error.message : String(error);
+  if (message.includes('Failed')) {
+    setRootParams('ErrorGate', true);
+    return BAD_GATEWAY;
+  }
+  return message;
+}
+
+function addressOf(path: string): string {
+  const address = requestAddress(path);
+  if (!address) throw new RequestFailure(UNREACHABLE_MESSAGE);
+  return address;
+}
+
+/**
+ * The JSON call under `getData`, `postData`, `putData` and `deleteData`: the same result, with
+ * the HTTP status beside it (null when no answer came).
+ */
+export async function requestJson<T = unknown>(
+  method: Extract<HttpMethod, 'GET' | 'POST' | 'PUT' | 'DELETE'>,
+  path: string,
+  body?: unknown,
+): Promise<ApiResponse<T>> {
+  const gate = method === 'DELETE' || !isQuietPath(path);
+  try {
+    const address = addressOf(path);
+    const headers = {
+      'Content-Type': 'application/json',
+      ...(await identityHeaders(address)),
+    };
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    const answer = await sendJson(method, address, headers, payload);
+    return withStatus(answer, answerResult<T>(answer, !isQuietPath(path)));
+  } catch {
+    if (gate) setRootParams('ErrorGate', true);
+    return { status: null, body: BAD_GATEWAY };
+  }
+}
+
+export interface UploadOptions {
+  /** (bytes sent, total), at most every 100 ms. */
+  onUploadProgress?: ProgressHandler;
+  /** The answer's download progress, about ten times over the transfer. */
+  onProgress?: ProgressHandler;
+  /** Called once, right after the request started, with its cancel operation. */
+  onCancel?: (cancel: () => void) => void;
+}
+
+async function upload(
+  method: 'POST' | 'PUT',
+  path: string,
+  parts: FormPart[],
+  options: UploadOptions,
+): Promise<TransportAnswer> {
+  const address = addressOf(path);
+  const headers = {
+    'Content-Type': 'multipart/form-data',
+    ...(await identityHeaders(address)),
+  };
+  return sendXhr(method, address, headers, formFields(parts), {
+    onUploadProgress: throttleProgress(options.onUploadProgress, 100),
+    onDownloadProgress: steppedProgress(options.onProgress, 10),
+    onCancel: options.onCancel,
+  });
+}
+
+/** The multipart call under `postBlob` and `putBlob`, with the HTTP status beside the result. */
+export async function requestBlob<T = unknown>(
+  method: 'POST' | 'PUT',
+  path: string,
+  parts: FormPart[],
+  options: UploadOptions = {},
+): Promise<ApiResponse<T>> {
+  try {
+    const answer = await upload(method, path, parts, options);
+    return withStatus(answer, answerResult<T>(answer, true));
+  } catch (error) {
+    return { status: null, body: fileFailure(error) };
+  }
+}
+
+export interface DownloadOptions {
+  /** Write the answer to this file of the cache folder and give its path. */
+  filename?: string;
+  /** (bytes so far, total), at most every 250 ms. */
+  onProgress?: ProgressHandler;
+}
+
+/** A file name that stays inside the cache folder. */
+function cacheFileName(filename: string): string {
+  const name = filename.replace(/[/\\]/g, '_');
+  return name === '.' || name === '..' ? `_${name}` : name;
+}
+
+function cachePath(filename: string): string {
+  const folder = cacheDirectory.replace(/^file:\/\//, '').replace(/\/+$/, '');
+  return `${folder}/${cacheFileName(filename)}`;
+}
+
+/** The download call under `getBlob`, with the HTTP status beside the result. */
+export async function requestDownload<T = unknown>(
+  path: string,
+  options: DownloadOptions = {},
+): Promise<ApiResponse<T>> {
+  try {
+    const address = addressOf(path);
+    const headers = {
+      'Content-Type': 'multipart/form-data',
+      ...(await identityHeaders(address)),
+    };
+    const answer = await sendXhr('GET', address, headers, null, {
+      binary: true,
+      onDownloadProgress: throttleProgress(options.onProgress, 250),
+    });
+    const contentType = contentTypeOf(answer.headers);
+    const { filename } = options;
+    const saved = async (base64: string): Promise<string> => {
+      if (!filename || answer.status !== 200) return answer.text;
+      const target = cachePath(filename);
+      await writeBase64(target, base64);
+      return target;
+    };
+    if (isTextType(contentType)) {
+      // The server sends file content as base64 text.
+      const body = await saved(answer.text);
+      return withStatus<T>(answer, statusResult(answer.status, answer.text, true, body));
+    }
+    if (contentType.includes('image')) {
+      const body = await saved(answer.base64 ?? '');
+      return withStatus<T>(answer, statusResult(answer.status, answer.text, true, body));
+    }
+    return withStatus(answer, answerResult<T>(answer, true));
+  } catch (error) {
+    return { status: null, body: fileFailure(error) };
+  }
+}
+
+export function getData<T = unknown>(path: string): Promise<ApiResult<T>> {
+  return requestJson<T>('GET', path).then((response) => response.body);
+}
+
+export function postData<T = unknown>(path: string, body?: unknown): Promise<ApiResult<T>> {
+  return requestJson<T>('POST', path, body).then((response) => response.body);
+}
+
+export function putData<T = unknown>(path: string, body?: unknown): Promise<ApiResult<T>> {
+  return requestJson<T>('PUT', path, body).then((response) => response.body);
+}
+
+export function deleteData<T = unknown>(path: string, body?: unknown): Promise<ApiResult<T>> {
+  return requestJson<T>('DELETE', path, body).then((response) => response.body);
+}
+
+export function postBlob<T = unknown>(
+  path: string,
+  parts: FormPart[],
+  onUploadProgress?: ProgressHandler,
+  onProgress?: ProgressHandler,
+): Promise<ApiResult<T>> {
+  return requestBlob<T>('POST', path, parts, { onUploadProgress, onProgress }).then(
+    (response) => response.body,
+  );
+}
+
+export function putBlob<T = unknown>(
+  path: string,
+  parts: FormPart[],
+  onUploadProgress?: ProgressHandler,
+  onProgress?: ProgressHandler,
+): Promise<ApiResult<T>> {
+  return requestBlob<T>('PUT', path, parts, { onUploadProgress, onProgress }).then(
+    (response) => response.body,
+  );
+}
+
+/**
+ * A PUT upload that runs on while the user works on; completes with the failure itself
+ * (a `RequestFailure`, `aborted` when cancelled) when no answer came.
+ */
+export async function putBackgroundBlob<T = unknown>(
+  path: string,
+  parts: FormPart[],
+  onUploadProgress?: ProgressHandler,
+  onProgress?: ProgressHandler,
+  onCancel?: (cancel: () => void) => void,
+): Promise<ApiResult<T> | RequestFailure> {
+  try {
+    const answer = await upload('PUT', path, parts, { onUploadProgress, onProgress, onCancel });
+    return answerResult<T>(answer, true);
+  } catch (error) {
+    return error instanceof RequestFailure
+      ? error
+      : new RequestFailure(error instanceof Error ? error.message : String(error));
+  }
+}
+
+export function getBlob<T = unknown>(
+  path: string,
+  options: { filename?: string } = {},
+  onProgress?: ProgressHandler,
+): Promise<ApiResult<T>> {
+  return requestDownload<T>(path, { filename: options.filename, onProgress }).then(
+    (response) => response.body,
+  );
+}

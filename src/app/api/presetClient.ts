@@ -1,0 +1,149 @@
+import { envelopeErrorHandler, unexpectedErrorHandler } from './envelopeClient';
+import { toFileUri } from '../../platform/files';
+import { getServerDomain, identityHeaders } from './server';
+import {
+  parseJsonOrText,
+  RequestFailure,
+  sendJson,
+  sendXhr,
+  UNREACHABLE_MESSAGE,
+  type HttpMethod,
+  type MultipartField,
+  type TransportAnswer,
+} from './transport';
+import type { ProgressHandler, ResultEnvelope } from './types';
+import { joinAddress } from './urls';
+
+/** A local file of a preset form: its address, MIME type and file name. */
+export interface PresetFile {
+  uri: string;
+  type: string;
+  name: string;
+}
+
+/** One field of a preset form; a name may repeat (one entry per photo, per id). */
+export interface PresetFormField {
+  name: string;
+  value: string | PresetFile;
+}
+
+const JSON_TYPE = 'application/json';
+const FORM_TYPE = 'multipart/form-data';
+
+function isSuccess(answer: TransportAnswer): boolean {
+  return answer.status >= 200 && answer.status <= 299;
+}
+
+/** Base and path with exactly one "/" between them; the base is the address in force. */
+function presetAddress(path: string): string {
+  const base = getServerDomain();
+  if (!base && !/^[a-z][a-z0-9+.-]*:/i.test(path)) {
+    throw new RequestFailure(UNREACHABLE_MESSAGE);
+  }
+  return joinAddress(base, path);
+}
+
+async function presetHeaders(
+  address: string,
+  contentType: string,
+): Promise<Record<string, string>> {
+  return {
+    Accept: JSON_TYPE,
+    'Content-Type': contentType,
+    ...(await identityHeaders(address, { emptyValues: true })),
+  };
+}
+
+function failed<T>(error: unknown): ResultEnvelope<T> {
+  return error instanceof RequestFailure
+    ? envelopeErrorHandler<T>(error)
+    : unexpectedErrorHandler<T>();
+}
+
+async function presetJson<T>(
+  method: HttpMethod,
+  path: string,
+  body?: unknown,
+): Promise<ResultEnvelope<T>> {
+  let answer: TransportAnswer;
+  try {
+    const address = presetAddress(path);
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    answer = await sendJson(method, address, await presetHeaders(address, JSON_TYPE), payload);
+  } catch (error) {
+    return failed<T>(error);
+  }
+  if (!isSuccess(answer)) return envelopeErrorHandler<T>(answer);
+  return { success: true, data: parseJsonOrText(answer.text) as T, status: answer.status };
+}
+
+function presetFields(form: PresetFormField[]): MultipartField[] {
+  return form.map(({ name, value }) =>
+    typeof value === 'string'
+      ? { name, value }
+      : { name, file: { uri: toFileUri(value.uri), name: value.name, type: value.type } },
+  );
+}
+
+async function presetForm<T>(
+  method: 'POST' | 'PUT',
+  path: string,
+  form: PresetFormField[],
+  onUploadProgress?: ProgressHandler,
+): Promise<ResultEnvelope<T>> {
+  let answer: TransportAnswer;
+  try {
+    const address = presetAddress(path);
+    answer = await sendXhr(
+      method,
+      address,
+      await presetHeaders(address, FORM_TYPE),
+      presetFields(form),
+      { onUploadProgress },
+    );
+  } catch (error) {
+    return failed<T>(error);
+  }
+  if (!isSuccess(answer)) return envelopeErrorHandler<T>(answer);
+  return { success: true, data: parseJsonOrText(answer.text) as T };
+}
+
+export function getPresetData<T = unknown>(path: string): Promise<ResultEnvelope<T>> {
+  return presetJson<T>('GET', path);
+}
+
+export function postPresetData<T = unknown>(
+  path: string,
+  body?: unknown,
+): Promise<ResultEnvelope<T>> {
+  return presetJson<T>('POST', path, body);
+}
+
+export function putPresetData<T = unknown>(
+  path: string,
+  body?: unknown,
+): Promise<ResultEnvelope<T>> {
+  return presetJson<T>('PUT', path, body);
+}
+
+export function deletePresetData<T = unknown>(
+  path: string,
+  body?: unknown,
+): Promise<ResultEnvelope<T>> {
+  return presetJson<T>('DELETE', path, body);
+}
+
+export function postPresetFormData<T = unknown>(
+  path: string,
+  form: PresetFormField[],
+  onUploadProgress?: ProgressHandler,
+): Promise<ResultEnvelope<T>> {
+  return presetForm<T>('POST', path, form, onUploadProgress);
+}
+
+export function putFormData<T = unknown>(
+  path: string,
+  form: PresetFormField[],
+): Promise<ResultEnvelope<T>> {
+  return presetForm<T>('PUT', path, form);
+}

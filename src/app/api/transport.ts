@@ -1,0 +1,236 @@
+import { Platform } from 'react-native';
+
+import { bytesToBase64, utf8Decode } from './bytes';
+
+/**
+ * The one transport under the three clients: fetch for JSON, XMLHttpRequest + FormData for
+ * multipart uploads and downloads (progress and cancel). It knows nothing of results, tables or
+ * root parameters; it only delivers answers or a `RequestFailure`.
+ */
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export type RequestHeaders = Record<string, string>;
+
+/** A request that got no answer: network failure, or cancelled by the caller. */
+export class RequestFailure extends Error {
+  readonly aborted: boolean;
+
+  constructor(message: string, aborted = false) {
+    super(message);
+    this.name = 'RequestFailure';
+    this.aborted = aborted;
+  }
+}
+
+/** Used when the platform gives no reason; "Failed" marks an unreachable server. */
+export const UNREACHABLE_MESSAGE = 'Failed to reach the server';
+export const CANCELLED_MESSAGE = 'Request cancelled';
+
+export interface TransportAnswer {
+  status: number;
+  /** Header names as the platform reports them. */
+  headers: RequestHeaders;
+  /** The body as text (UTF-8). */
+  text: string;
+  /** The body's bytes in base64, for downloads only. */
+  base64?: string;
+}
+
+/** A local file sent as a multipart file part. */
+export interface LocalFile {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+export type MultipartField = { name: string; value: string } | { name: string; file: LocalFile };
+
+export type ProgressCallback = (loaded: number, total: number) => void;
+
+export interface XhrOptions {
+  onUploadProgress?: ProgressCallback;
+  onDownloadProgress?: ProgressCallback;
+  /** Called once, right after the request started, with its cancel operation. */
+  onCancel?: (cancel: () => void) => void;
+  /** Read the answer as bytes (downloads): the answer then carries `base64` as well. */
+  binary?: boolean;
+}
+
+/** Content type of an answer, whatever the case of the header's name. */
+export function contentTypeOf(headers: RequestHeaders): string {
+  const exact = headers['Content-Type'] ?? headers['content-type'];
+  if (exact !== undefined) return exact;
+  const key = Object.keys(headers).find((name) => name.toLowerCase() === 'content-type');
+  return key ? headers[key] : '';
+}
+
+/** The body parsed as JSON when it parses, else its text. */
+export function parseJsonOrText(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+function failureMessage(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  if (typeof error === 'string' && error) return error;
+  return UNREACHABLE_MESSAGE;
+}
+
+/** JSON road: fetch. A failure without answer becomes a `RequestFailure`. */
+export async function sendJson(
+  method: HttpMethod,
+  url: string,
+  headers: RequestHeaders,
+  body?: string,
+): Promise<TransportAnswer> {
+  let response: Response;
+  try {
+    response = await fetch(url, { method, headers, body });
+  } catch (error) {
+    throw new RequestFailure(failureMessage(error));
+  }
+  const answerHeaders: RequestHeaders = {};
+  response.headers.forEach((value, name) => {
+    answerHeaders[name] = value;
+  });
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (error) {
+    throw new RequestFailure(failureMessage(error));
+  }
+  return { status: response.status, headers: answerHeaders, text };
+}
+
+function parseHeaderBlock(block: string): RequestHeaders {
+  const headers: RequestHeaders = {};
+  block
+    .split(/\r?\n/)
+    .filter(Boolean)
+    .forEach((line) => {
+      const colon = line.indexOf(':');
+      if (colon > 0) headers[line.slice(0, colon).trim()] = line.slice(colon + 1).trim();
+    });
+  return headers;
+}
+
+async function buildForm(fields: MultipartField[]): Promise<FormData> {
+  const form = new FormData();
+  for (const field of fields) {
+    if ('value' in field) {
+      form.append(field.name, field.value);
+    } else if (Platform.OS === 'web') {
+      // Browsers take file content as a Blob, not as a {uri, name, type} record.
+      const blob = await (await fetch(field.file.uri)).blob();
+      form.append(field.name, blob, field.file.name);
+    } else {
+      form.append(field.name, field.file as unknown as Blob);
+    }
+  }
+  return form;
+}
+
+/**
+ * File road: XMLHttpRequest, with a multipart body for POST and PUT and none otherwise.
+ */
+export async function sendXhr(
+  method: HttpMethod,
+  url: string,
+  headers: RequestHeaders,
+  fields: MultipartField[] | null,
+  options: XhrOptions = {},
+): Promise<TransportAnswer> {
+  const body = fields ? await buildForm(fields) : null;
+  return new Promise<TransportAnswer>((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(method, url);
+    if (options.binary) xhr.responseType = 'arraybuffer';
+    Object.entries(headers).forEach(([name, value]) => {
+      // A browser must write its own multipart type, with the boundary.
+      if (body && Platform.OS === 'web' && name.toLowerCase() === 'content-type') return;
+      xhr.setRequestHeader(name, value);
+    });
+    if (options.onUploadProgress && xhr.upload) {
+      const report = options.onUploadProgress;
+      xhr.upload.onprogress = (event) => report(event.loaded, event.total);
+    }
+    if (options.onDownloadProgress) {
+      const report = options.onDownloadProgress;
+      xhr.onprogress = (event) => report(event.loaded, event.total);
+    }
+    xhr.onload = () => {
+      const answer: TransportAnswer = {
+        status: xhr.status,
+        headers: parseHeaderBlock(xhr.getAllResponseHeaders() ?? ''),
+        text: '',
+      };
+      if (options.binary) {
+        const raw: unknown = xhr.response;
+        const bytes =
+          raw instanceof ArrayBuffer
+            ? new Uint8Array(raw)
+            : ArrayBuffer.isView(raw)
+              ? new Uint8Array(raw.buffer, raw.byteOffset, raw.byteLength)
+              : null;
+        if (bytes) {
+          answer.text = utf8Decode(bytes);
+          answer.base64 = bytesToBase64(bytes);
+        } else if (typeof raw === 'string') {
+          answer.text = raw;
+        }
+      } else {
+        answer.text = typeof xhr.responseText === 'string' ? xhr.responseText : '';
+      }
+      resolve(answer);
+    };
+    xhr.onerror = () => {
+      // React Native leaves the native reason ("Unable to resolve host ...") as the text.
+      let reason = '';
+      try {
+        reason = typeof xhr.responseText === 'string' ? xhr.responseText : '';
+      } catch {
+        reason = '';
+      }
+      reject(new RequestFailure(reason || UNREACHABLE_MESSAGE));
+    };
+    xhr.ontimeout = () => reject(new RequestFailure(UNREACHABLE_MESSAGE));
+    xhr.onabort = () => reject(new RequestFailure(CANCELLED_MESSAGE, true));
+    xhr.send(body);
+    options.onCancel?.(() => xhr.abort());
+  });
+}
+
+/** Calls `report` at most once per `intervalMs`. */
+export function throttleProgress(
+  report: ProgressCallback | undefined,
+  intervalMs: number,
+): ProgressCallback | undefined {
+  if (!report) return undefined;
+  let last = -Infinity;
+  return (loaded, total) => {
+    const now = Date.now();
+    if (now - last < intervalMs) return;
+    last = now;
+    report(loaded, total);
+  };
+}
+
+/** Calls `report` about `steps` times over a transfer: once per step of the total reached. */
+export function steppedProgress(
+  report: ProgressCallback | undefined,
+  steps: number,
+): ProgressCallback | undefined {
+  if (!report) return undefined;
+  let lastStep = -1;
+  return (loaded, total) => {
+    if (!(total > 0)) return;
+    const step = Math.floor((loaded / total) * steps);
+    if (step <= lastStep) return;
+    lastStep = step;
+    report(loaded, total);
+  };
+}

@@ -1,0 +1,109 @@
+import { Platform } from 'react-native';
+
+import type { PresetFile } from '../app/api/presetClient';
+import type { FormPart } from '../app/api/types';
+import type { PhotoEntry } from '../app/store/types';
+import { documentsDirectory, stat, toFileUri } from '../platform/files';
+import { compressImage } from '../platform/imageCompression';
+
+export const PHOTO_TYPE = 'image/jpg';
+export const SIGNATURE_TYPE = 'image/png';
+
+interface SentFile {
+  /** The path as the file system reports it (plain on iOS). */
+  path: string;
+  /** The name sent in the part header. */
+  filename: string;
+  isFile: boolean;
+}
+
+const isIos = (): boolean => Platform.OS === 'ios';
+
+function withoutScheme(path: string): string {
+  return path.replace('file://', '');
+}
+
+/** The last path segment with its first "." turned into "-" (IMG_0412.jpg -> IMG_0412-jpg). */
+export function sentFileName(path: string): string {
+  const segment = path.split('/').pop() ?? path;
+  return segment.replace('.', '-');
+}
+
+async function describe(path: string): Promise<SentFile> {
+  const info = await stat(path);
+  return {
+    path,
+    filename: sentFileName(path),
+    isFile: info.exists && !info.isDirectory,
+  };
+}
+
+/** Compresses the photos strictly one after another, in list order. */
+async function compressAll(paths: PhotoEntry[] | null | undefined): Promise<SentFile[]> {
+  if (!Array.isArray(paths)) return [];
+  const files: SentFile[] = [];
+  for (const entry of paths) {
+    const source = isIos() ? withoutScheme(entry) : entry;
+    const compressed = await compressImage(source);
+    files.push(await describe(isIos() ? withoutScheme(compressed) : compressed));
+  }
+  return files;
+}
+
+/** File parts of the compressed photos that are regular files, in list order. */
+export async function FormatImageForm(
+  paths: PhotoEntry[] | null | undefined,
+  name: string,
+): Promise<FormPart[]> {
+  const files = await compressAll(paths);
+  return files
+    .filter((file) => file.isFile)
+    .map((file) => ({
+      name,
+      filename: file.filename,
+      type: PHOTO_TYPE,
+      data: toFileUri(file.path),
+    }));
+}
+
+/** One file part per photo, in list order; on iOS the part carries the plain path. */
+export async function FormatImageFormInbound(
+  paths: PhotoEntry[] | null | undefined,
+  name: string,
+): Promise<FormPart[]> {
+  const files = await compressAll(paths);
+  return files.map((file) => ({
+    data: isIos() ? file.path : toFileUri(file.path),
+    filename: file.filename,
+    name,
+    type: PHOTO_TYPE,
+  }));
+}
+
+/** Compressed photos as plain file records for a preset form. */
+export async function CompressImages(
+  paths: PhotoEntry[] | null | undefined,
+): Promise<PresetFile[]> {
+  const files = await compressAll(paths);
+  return files
+    .filter((file) => file.isFile)
+    .map((file) => ({ name: file.filename, type: PHOTO_TYPE, uri: file.path }));
+}
+
+/** The signature image as one part (not compressed), or undefined when it is not a file. */
+export async function FormatSignatureForm(
+  path: string,
+  name?: string,
+): Promise<FormPart | undefined> {
+  const target = isIos()
+    ? withoutScheme(documentsDirectory) + (path.split('/').pop() ?? path)
+    : path;
+  const file = await describe(target);
+  if (!file.isFile) return undefined;
+  return {
+    name: name || 'signature',
+    filename: file.filename,
+    type: SIGNATURE_TYPE,
+    data: isIos() ? file.path : toFileUri(file.path),
+  };
+}
