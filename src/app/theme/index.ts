@@ -1,0 +1,16 @@
+export { Colors } from './Colors';
+export { Typography } from './Typography';
+export { ButtonStyle } from './ButtonStyle';
+export { CameraStyle } from './CameraStyle';
+export { EnlargeImageStyle } from './EnlargeImageStyle';
+export {
+  ThemeStore,
+  themeStore,
+  themeStoreContext,
+  themeRestored,
+  useThemeStore,
+  styleSheet,
+  THEME_PERSIST_KEY,
+} from './themeStore';
+export type { SchemeSlot } from './themeStore';
+export type { ThemeStyleSheet } from './styleSheet';

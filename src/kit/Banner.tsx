@@ -1,0 +1,127 @@
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ColorValue,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+  useWindowDimensions,
+} from 'react-native';
+
+import { styleSheet } from '../app/theme/themeStore';
+import { CloseIcon } from './KitIcons';
+
+export interface BannerProps {
+  /** The message; shown followed by ". ". */
+  title: string;
+  /** Strip colour, chosen by the caller. */
+  backgroundColor?: ColorValue;
+  closeBanner?: () => void;
+  /** Lays the text out for an action link (smaller, from the left). */
+  actionText?: boolean;
+  actionBanner?: () => void;
+  /** Text of the action link; "See More" when absent. */
+  actionTitle?: string;
+}
+
+/** Message strip laid over the top of a screen, with a close button and an optional action link. */
+export function Banner({
+  title,
+  backgroundColor,
+  closeBanner,
+  actionText = false,
+  actionBanner,
+  actionTitle,
+}: BannerProps) {
+  const { width } = useWindowDimensions();
+  const showLink = actionText && actionBanner !== undefined;
+  return (
+    <View
+      testID="banner_container"
+      style={[
+        styles.container,
+        { backgroundColor, width, justifyContent: actionText ? 'flex-start' : 'center' },
+      ]}
+    >
+      <Text
+        testID="banner_text"
+        style={actionText ? [styles.actionText, { width: width * 0.8 }] : styles.text}
+      >
+        {`${title}. `}
+        {showLink ? (
+          <Text style={[styles.actionText, styles.link]} onPress={actionBanner}>
+            {actionTitle ?? 'See More'}
+          </Text>
+        ) : null}
+      </Text>
+      <BannerCloseButton onPress={closeBanner} style={styles.close} />
+    </View>
+  );
+}
+
+/** The 20 by 20 close control shared by both banners. */
+export function BannerCloseButton({
+  onPress,
+  style,
+  onLayout,
+}: {
+  onPress?: () => void;
+  style: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}) {
+  return (
+    <TouchableOpacity
+      testID="banner_close_button"
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      style={style}
+      onPress={onPress}
+      onLayout={onLayout}
+    >
+      <CloseIcon size={15} color="#FFFFFF" />
+    </TouchableOpacity>
+  );
+}
+
+const bannerText = {
+  fontFamily: styleSheet.body1.fontFamily,
+  color: '#FFF',
+  textAlign: 'center',
+  lineHeight: 21,
+  fontWeight: '400',
+} as const;
+
+export const bannerStyles = StyleSheet.create({
+  strip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    paddingVertical: 20,
+    paddingHorizontal: 30,
+    elevation: 99,
+    zIndex: 99,
+  },
+  close: {
+    position: 'absolute',
+    width: 20,
+    height: 20,
+    right: 20,
+    top: '50%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+const styles = StyleSheet.create({
+  container: bannerStyles.strip,
+  text: { ...bannerText, fontSize: 14, paddingHorizontal: 20 },
+  actionText: { ...bannerText, fontSize: 12, paddingHorizontal: 0 },
+  link: { textDecorationLine: 'underline' },
+  close: bannerStyles.close,
+});
+
+export default Banner;

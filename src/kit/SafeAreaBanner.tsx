@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ColorValue,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { styleSheet } from '../app/theme/themeStore';
+import { BannerCloseButton, bannerStyles } from './Banner';
+
+export interface SafeAreaBannerProps {
+  title: string;
+  backgroundColor?: ColorValue;
+  closeBanner?: () => void;
+  /** Take the parent's full width instead of the window's (inside modal overlays). */
+  useViewWidth?: boolean;
+}
+
+/** Message strip at the top of the screen that clears the device's top inset; no action link. */
+export function SafeAreaBanner({
+  title,
+  backgroundColor,
+  closeBanner,
+  useViewWidth = false,
+}: SafeAreaBannerProps) {
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const [closeHeight, setCloseHeight] = useState<number | null>(null);
+
+  // Once the button is measured, level it with the first line of text below the inset.
+  const onCloseLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setCloseHeight((previous) => previous ?? height);
+  };
+
+  return (
+    <View
+      testID="banner_container"
+      style={[
+        styles.container,
+        {
+          backgroundColor,
+          paddingTop: 20 + insets.top,
+          width: useViewWidth ? '100%' : window.width,
+        },
+      ]}
+    >
+      <Text testID="banner_text" style={styles.text}>
+        {title}
+      </Text>
+      <BannerCloseButton
+        onPress={closeBanner}
+        onLayout={onCloseLayout}
+        style={[styles.close, closeHeight !== null && { top: closeHeight + insets.top }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { ...bannerStyles.strip, justifyContent: 'center' },
+  text: { ...styleSheet.subtitle3, lineHeight: 21, color: '#FFF', textAlign: 'center' },
+  close: bannerStyles.close,
+});
+
+export default SafeAreaBanner;

@@ -1,0 +1,291 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { FlatList, Pressable, Text, TextInput } from 'react-native';
+
+import { Loading } from './Loading';
+import { usePagedList, type PagedListOptions } from './usePagedList';
+import { useSearch } from './useSearch';
+
+interface Job {
+  id: number;
+  name: string;
+}
+
+type Answer = Job[] | string;
+
+/** Requests the test answers by hand, in any order. */
+function requests() {
+  const sent: {
+    page: number;
+    filter: string;
+    answer: (value: Answer) => Promise<void>;
+    fail: () => Promise<void>;
+  }[] = [];
+  const fetchPage = (page: number, filter: string) =>
+    new Promise<Answer>((resolve, reject) => {
+      sent.push({
+        page,
+        filter,
+        answer: async (value) => {
+          await act(async () => resolve(value));
+        },
+        fail: async () => {
+          await act(async () => reject(new Error('boom')));
+        },
+      });
+    });
+  return { sent, fetchPage, last: () => sent[sent.length - 1] };
+}
+
+const jobs = (from: number, count: number): Job[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, name: `Job ${from + i}` }));
+
+const rendered = new Map<number, number>();
+
+function JobRow({ job }: { job: Job }) {
+  rendered.set(job.id, (rendered.get(job.id) ?? 0) + 1);
+  return <Text>{job.name}</Text>;
+}
+
+function JobList({
+  fetchPage,
+  extra,
+}: {
+  fetchPage: (page: number, filter: string) => Promise<Answer>;
+  extra?: Partial<PagedListOptions<Answer, Job>>;
+}) {
+  const [filter, setFilter] = useState('all');
+  const list = usePagedList({
+    fetchPage: (page) => fetchPage(page, filter),
+    resetOn: [filter],
+    renderRow: ({ item }) => <JobRow job={item} />,
+    ...extra,
+  });
+  return (
+    <>
+      <Pressable testID="chip_done" onPress={() => setFilter('done')} />
+      <Pressable testID="pull" onPress={list.refresh} />
+      {list.loading ? <Loading /> : null}
+      {list.refreshing ? <Text>refreshing</Text> : null}
+      <FlatList testID="job_list" initialNumToRender={100} {...list.listProps} />
+    </>
+  );
+}
+
+const endReached = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+
+beforeEach(() => rendered.clear());
+
+test('page 1 at mount, next page at the end, appended, then the end footer', async () => {
+  const r = requests();
+  render(<JobList fetchPage={r.fetchPage} />);
+  expect(r.sent.map((s) => s.page)).toEqual([1]);
+  expect(screen.getByTestId('loading_cover')).toBeTruthy();
+  expect(screen.UNSAFE_getByType(FlatList).props.onEndReachedThreshold).toBe(0.3);
+
+  await r.last().answer(jobs(1, 10));
+  expect(screen.queryByTestId('loading_cover')).toBeNull();
+  expect(screen.getByText('Job 10')).toBeTruthy();
+  expect(screen.queryByText('You have reached the end of the list')).toBeNull();
+
+  endReached();
+  endReached(); // the guard holds until page 2 is in
+  expect(r.sent.map((s) => s.page)).toEqual([1, 2]);
+  expect(screen.getByTestId('loading_pagination')).toBeTruthy();
+
+  await r.last().answer(jobs(11, 5));
+  expect(screen.queryByTestId('loading_pagination')).toBeNull();
+  expect(screen.getByText('Job 1')).toBeTruthy();
+  expect(screen.getByText('Job 15')).toBeTruthy();
+  expect(screen.getByText('You have reached the end of the list')).toBeTruthy();
+  expect(screen.getByText('Back To The Top')).toBeTruthy();
+
+  endReached();
+  expect(r.sent).toHaveLength(2);
+});
+
+test('each row is drawn once while pages are appended', async () => {
+  const r = requests();
+  render(<JobList fetchPage={r.fetchPage} />);
+  await r.last().answer(jobs(1, 10));
+  endReached();
+  await r.last().answer(jobs(11, 10));
+  endReached();
+  await r.last().answer(jobs(21, 3));
+  expect(rendered.size).toBe(23);
+  expect([...rendered.values()].every((count) => count === 1)).toBe(true);
+});
+
+test('an answer to an older request is dropped: the newest wins', async () => {
+  const r = requests();
+  render(<JobList fetchPage={r.fetchPage} />);
+  const first = r.last();
+  fireEvent.press(screen.getByTestId('chip_done'));
+  const second = r.last();
+  expect(second).not.toBe(first);
+  expect(second).toMatchObject({ page: 1, filter: 'done' });
+
+  await second.answer([{ id: 99, name: 'Done job' }]);
+  await first.answer(jobs(1, 10));
+  expect(screen.getByText('Done job')).toBeTruthy();
+  expect(screen.queryByText('Job 1')).toBeNull();
+});
+
+test('a filter change on page 3 starts over from page 1 with the new filter', async () => {
+  const r = requests();
+  const onRows = jest.fn();
+  render(<JobList fetchPage={r.fetchPage} extra={{ onRows }} />);
+  await r.last().answer(jobs(1, 10));
+  endReached();
+  await r.last().answer(jobs(11, 10));
+  endReached();
+  expect(r.last().page).toBe(3);
+  fireEvent.press(screen.getByTestId('chip_done'));
+  expect(r.last()).toMatchObject({ page: 1, filter: 'done' });
+  expect(screen.queryByText('Job 1')).toBeNull();
+  await r.last().answer(jobs(50, 2));
+  expect(onRows).toHaveBeenLastCalledWith(jobs(50, 2), 1);
+  expect(screen.getByText('You have reached the end of the list')).toBeTruthy();
+  expect(screen.queryByText('Back To The Top')).toBeNull();
+});
+
+test('a failed answer keeps the rows, ends paging and reports it', async () => {
+  const r = requests();
+  const onFailure = jest.fn();
+  render(<JobList fetchPage={r.fetchPage} extra={{ onFailure }} />);
+  await r.last().answer(jobs(1, 10));
+  endReached();
+  await r.last().answer('Network request failed');
+  expect(onFailure).toHaveBeenCalledWith('Network request failed', 2);
+  expect(screen.getByText('Job 10')).toBeTruthy();
+  expect(screen.queryByTestId('loading_pagination')).toBeNull();
+  expect(screen.getByText('You have reached the end of the list')).toBeTruthy();
+  endReached();
+  expect(r.sent).toHaveLength(2);
+});
+
+test('a request that throws leaves no spinner', async () => {
+  const r = requests();
+  const onFailure = jest.fn();
+  render(<JobList fetchPage={r.fetchPage} extra={{ onFailure }} />);
+  await r.last().fail();
+  expect(screen.queryByTestId('loading_cover')).toBeNull();
+  expect(onFailure).toHaveBeenCalledWith(undefined, 1);
+});
+
+test('an empty list asks for no further page and shows no end footer', async () => {
+  const r = requests();
+  render(<JobList fetchPage={r.fetchPage} />);
+  await r.last().answer([]);
+  endReached();
+  expect(r.sent).toHaveLength(1);
+  expect(screen.queryByText('You have reached the end of the list')).toBeNull();
+});
+
+test('pull to refresh clears the rows and reloads page 1, paging again after an end', async () => {
+  const r = requests();
+  render(<JobList fetchPage={r.fetchPage} />);
+  await r.last().answer(jobs(1, 3));
+  fireEvent.press(screen.getByTestId('pull'));
+  expect(screen.getByText('refreshing')).toBeTruthy();
+  expect(screen.queryByText('Job 1')).toBeNull();
+  expect(r.last().page).toBe(1);
+  await r.last().answer(jobs(1, 10));
+  expect(screen.queryByText('refreshing')).toBeNull();
+  endReached();
+  expect(r.last().page).toBe(2);
+});
+
+test('Back To The Top scrolls the list to its top, animated', async () => {
+  const scroll = jest
+    .spyOn(FlatList.prototype, 'scrollToOffset')
+    .mockImplementation(() => undefined);
+  const r = requests();
+  render(<JobList fetchPage={r.fetchPage} />);
+  await r.last().answer(jobs(1, 10));
+  endReached();
+  await r.last().answer(jobs(11, 1));
+  fireEvent.press(screen.getByText('Back To The Top'));
+  expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
+  scroll.mockRestore();
+});
+
+test('an answer arriving after unmount is not applied', async () => {
+  const r = requests();
+  const onRows = jest.fn();
+  const { unmount } = render(<JobList fetchPage={r.fetchPage} extra={{ onRows }} />);
+  unmount();
+  await r.last().answer(jobs(1, 2));
+  expect(onRows).not.toHaveBeenCalled();
+});
+
+test('a screen page size and a rows picker for wrapped answers', async () => {
+  const fetchPage = jest.fn(async (page: number) => ({ data: jobs(page * 10, 5) }));
+  function Wrapped() {
+    const list = usePagedList({
+      fetchPage,
+      toRows: (answer) => answer.data,
+      pageSize: 5,
+      renderRow: ({ item }) => <Text>{item.name}</Text>,
+    });
+    return <FlatList {...list.listProps} />;
+  }
+  render(<Wrapped />);
+  await act(async () => undefined);
+  expect(screen.getByText('Job 14')).toBeTruthy();
+  await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+  expect(fetchPage).toHaveBeenLastCalledWith(2);
+  expect(screen.getByText('Job 24')).toBeTruthy();
+  expect(screen.queryByText('You have reached the end of the list')).toBeNull();
+});
+
+describe('with the debounced search box', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function SearchList({
+    fetchPage,
+  }: {
+    fetchPage: (page: number, search: string) => Promise<Answer>;
+  }) {
+    const search = useSearch({ onSearch: () => list.reset() });
+    const list = usePagedList({
+      fetchPage: (page) => fetchPage(page, search.text),
+      renderRow: ({ item }) => <Text>{item.name}</Text>,
+    });
+    return (
+      <>
+        <TextInput testID="search_box" value={search.text} onChangeText={search.setText} />
+        <Pressable testID="pull" onPress={list.refresh} />
+        <FlatList {...list.listProps} />
+      </>
+    );
+  }
+
+  test('a search reloads page 1 with the typed text; a short text rides along with the next load', async () => {
+    const fetchPage = jest.fn(async (page: number, search: string) => jobs(page, search ? 1 : 10));
+    render(<SearchList fetchPage={fetchPage} />);
+    await act(async () => undefined);
+    expect(fetchPage.mock.calls).toEqual([[1, '']]);
+
+    fireEvent.changeText(screen.getByTestId('search_box'), 'ab');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+
+    fireEvent.changeText(screen.getByTestId('search_box'), 'abc');
+    await act(async () => jest.advanceTimersByTime(499));
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(fetchPage).toHaveBeenLastCalledWith(1, 'abc');
+
+    fireEvent.changeText(screen.getByTestId('search_box'), 'xy');
+    fireEvent.press(screen.getByTestId('pull'));
+    await act(async () => undefined);
+    expect(fetchPage).toHaveBeenLastCalledWith(1, 'xy');
+
+    fireEvent.changeText(screen.getByTestId('search_box'), '');
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(fetchPage).toHaveBeenLastCalledWith(1, '');
+    expect(fetchPage).toHaveBeenCalledTimes(4);
+  });
+});

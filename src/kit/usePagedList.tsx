@@ -1,0 +1,274 @@
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
+import type { FlatList, ListRenderItem } from 'react-native';
+
+import { LoadingPagination } from './LoadingPagination';
+import { PageEndFooter } from './PageEndFooter';
+
+/** Rows of a page answer when the answer is a list; `never` for the other answer forms. */
+type ListItemOf<Answer> = Answer extends readonly (infer Row)[] ? Row : never;
+
+export interface PagedListOptions<Answer, Row> {
+  /** Sends the request for one page (from 1). Read filters and search text inside it. */
+  fetchPage: (page: number) => Promise<Answer>;
+  /** Draws one row. Rows keep their identity across appended pages, so drawn cells stay put. */
+  renderRow: ListRenderItem<Row>;
+  /** Picks the rows out of an answer; null marks a failed answer. Default: the answer if a list. */
+  toRows?: (answer: Answer) => readonly Row[] | null;
+  /** Rows a full page holds; a shorter answer is the last page. */
+  pageSize?: number;
+  /** Load page 1 at mount (default true). */
+  loadOnMount?: boolean;
+  /** Plain values (filter, sort); any change after mount starts over from page 1, like `reset()`. */
+  resetOn?: readonly unknown[];
+  /** Called with every row held after a list answer (e.g. to mirror them in the store). */
+  onRows?: (rows: readonly Row[], page: number) => void;
+  /** Called with an answer that is not a list (a failure text or record); undefined if it threw. */
+  onFailure?: (answer: Answer | undefined, page: number) => void;
+  keyOf?: (row: Row, index: number) => string;
+}
+
+/** What a paged list screen spreads onto its FlatList. */
+export interface PagedListProps<Row> {
+  ref: RefObject<FlatList<Row> | null>;
+  data: readonly Row[];
+  renderItem: ListRenderItem<Row>;
+  keyExtractor: (row: Row, index: number) => string;
+  onEndReached: () => void;
+  onEndReachedThreshold: number;
+  ListFooterComponent: ReactElement | null;
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** Memoizes FlatList's item renderer so drawn cells are not drawn again on each page. */
+  strictMode: boolean;
+}
+
+export interface PagedList<Row> {
+  rows: readonly Row[];
+  page: number;
+  /** First page under way (screens show `Loading` in place of the list). */
+  loading: boolean;
+  loadingNextPage: boolean;
+  refreshing: boolean;
+  /** The last page has arrived (or a page failed). */
+  endOfData: boolean;
+  /** More than 10 rows: the end footer offers "Back To The Top". */
+  showBackToTop: boolean;
+  /** Pull to refresh: clears the rows and loads page 1. */
+  refresh: () => void;
+  /** A new filter, sort or search: clears the rows and loads page 1. */
+  reset: () => void;
+  /** Asks for the next page (the list's end came within reach). */
+  loadNextPage: () => void;
+  scrollToTop: () => void;
+  /** `LoadingPagination` while a next page loads, then the end footer. */
+  footer: ReactElement | null;
+  listProps: PagedListProps<Row>;
+}
+
+export const END_REACHED_THRESHOLD = 0.3;
+export const DEFAULT_PAGE_SIZE = 10;
+const BACK_TO_TOP_AFTER = 10;
+
+function defaultToRows<Row>(answer: unknown): readonly Row[] | null {
+  return Array.isArray(answer) ? (answer as Row[]) : null;
+}
+
+function defaultKey(row: unknown, index: number): string {
+  if (row && typeof row === 'object' && 'id' in row) {
+    const id = (row as { id: unknown }).id;
+    if (typeof id === 'string' || typeof id === 'number') return String(id);
+  }
+  return String(index);
+}
+
+interface Request {
+  page: number;
+  seq: number;
+}
+
+/**
+ * Page-by-page list loading shared by the list screens: page 1 at mount, the next page when the
+ * end is within 0.3 of the list, answers to older requests dropped (the newest request wins),
+ * refresh and reset to page 1, and the matching footer.
+ *
+ * ```tsx
+ * const search = useSearch({ onSearch: () => list.reset() });
+ * const list = usePagedList({
+ *   fetchPage: (page) => getJobs({ page, search: search.text, status }),
+ *   resetOn: [status],
+ *   renderRow: ({ item }) => <JobCard job={item} />,
+ * });
+ * return list.loading ? <Loading /> : <FlatList {...list.listProps} />;
+ * ```
+ */
+export function usePagedList<Answer, Row = ListItemOf<Answer>>(
+  options: PagedListOptions<Answer, Row>,
+): PagedList<Row> {
+  const { loadOnMount = true, resetOn = [] } = options;
+
+  const [rows, setRowsState] = useState<readonly Row[]>([]);
+  const [request, setRequest] = useState<Request | null>(loadOnMount ? { page: 1, seq: 0 } : null);
+  const [loading, setLoading] = useState(loadOnMount);
+  const [loadingNextPage, setLoadingNextPage] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [endOfData, setEndOfData] = useState(false);
+  const [showBackToTop, setShowBackToTop] = useState(false);
+
+  const listRef = useRef<FlatList<Row> | null>(null);
+  const optionsRef = useRef(options);
+  useLayoutEffect(() => {
+    optionsRef.current = options;
+  });
+  const rowsRef = useRef<readonly Row[]>([]);
+  const pageRef = useRef(1);
+  const endRef = useRef(false);
+  // Stops repeated page requests until the asked-for page has arrived.
+  const endGuardRef = useRef(false);
+  const newestRef = useRef(0);
+  const seqRef = useRef(0);
+
+  const startOver = useCallback((asRefresh: boolean) => {
+    rowsRef.current = [];
+    setRowsState([]);
+    endRef.current = false;
+    endGuardRef.current = false;
+    setEndOfData(false);
+    setLoading(true);
+    setLoadingNextPage(false);
+    setShowBackToTop(false);
+    if (asRefresh) setRefreshing(true);
+    pageRef.current = 1;
+    seqRef.current += 1;
+    setRequest({ page: 1, seq: seqRef.current });
+  }, []);
+
+  const refresh = useCallback(() => startOver(true), [startOver]);
+  const reset = useCallback(() => startOver(false), [startOver]);
+
+  const loadNextPage = useCallback(() => {
+    if (rowsRef.current.length === 0 || endGuardRef.current) return;
+    endGuardRef.current = true;
+    if (endRef.current) return;
+    pageRef.current += 1;
+    seqRef.current += 1;
+    setLoadingNextPage(true);
+    setRequest({ page: pageRef.current, seq: seqRef.current });
+  }, []);
+
+  // Runs after the render that asked for it, so `fetchPage` sees the newest filters.
+  const load = useEffectEvent((page: number) => {
+    const id = ++newestRef.current;
+    const held = page === 1 ? [] : rowsRef.current;
+    const { fetchPage } = options;
+
+    const settle = (answer: Answer | undefined, failed: boolean) => {
+      if (id !== newestRef.current) return;
+      const { toRows, onRows, onFailure, pageSize = DEFAULT_PAGE_SIZE } = optionsRef.current;
+      let pageRows: readonly Row[] | null = null;
+      if (!failed) pageRows = toRows ? toRows(answer as Answer) : defaultToRows<Row>(answer);
+      if (pageRows) {
+        const next = page === 1 ? pageRows : [...held, ...pageRows];
+        rowsRef.current = next;
+        setRowsState(next);
+        endGuardRef.current = false;
+        endRef.current = pageRows.length < pageSize;
+        setEndOfData(endRef.current);
+        setShowBackToTop(next.length > BACK_TO_TOP_AFTER);
+        onRows?.(next, page);
+      } else {
+        endRef.current = true;
+        setEndOfData(true);
+        setShowBackToTop(held.length > BACK_TO_TOP_AFTER);
+        onFailure?.(answer, page);
+      }
+      setLoading(false);
+      setRefreshing(false);
+      setLoadingNextPage(false);
+    };
+
+    // A client that throws after all must not leave the list spinning.
+    fetchPage(page).then(
+      (answer) => settle(answer, false),
+      () => settle(undefined, true),
+    );
+  });
+
+  useEffect(() => {
+    if (request !== null) load(request.page);
+  }, [request]);
+
+  // Nothing arriving after unmount is applied.
+  useEffect(
+    () => () => {
+      newestRef.current += 1;
+    },
+    [],
+  );
+
+  const resetKey = JSON.stringify(resetOn);
+  const lastResetKey = useRef(resetKey);
+  const onResetKey = useEffectEvent(() => reset());
+  useEffect(() => {
+    if (lastResetKey.current === resetKey) return;
+    lastResetKey.current = resetKey;
+    onResetKey();
+  }, [resetKey]);
+
+  const scrollToTop = useCallback(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, []);
+
+  let footer: ReactElement | null = null;
+  if (loadingNextPage && !loading) footer = <LoadingPagination />;
+  else if (endOfData && rows.length > 0) {
+    footer = <PageEndFooter showButton={showBackToTop} backToTop={scrollToTop} />;
+  }
+
+  // Stable across renders so cells already drawn are not drawn again when a page is appended.
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    (info) => optionsRef.current.renderRow(info),
+    [],
+  );
+  const keyExtractor = useCallback(
+    (row: Row, index: number) => (optionsRef.current.keyOf ?? defaultKey)(row, index),
+    [],
+  );
+
+  return {
+    rows,
+    page: request?.page ?? 1,
+    loading,
+    loadingNextPage,
+    refreshing,
+    endOfData,
+    showBackToTop,
+    refresh,
+    reset,
+    loadNextPage,
+    scrollToTop,
+    footer,
+    listProps: {
+      ref: listRef,
+      data: rows,
+      renderItem,
+      keyExtractor,
+      onEndReached: loadNextPage,
+      onEndReachedThreshold: END_REACHED_THRESHOLD,
+      ListFooterComponent: footer,
+      refreshing,
+      onRefresh: refresh,
+      strictMode: true,
+    },
+  };
+}
+
+export default usePagedList;
