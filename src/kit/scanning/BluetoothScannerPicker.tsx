@@ -1,0 +1,468 @@
+import { NavigationContext } from '@react-navigation/native';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { store, useAppDispatch, useAppSelector } from '../../app/store';
+import { styleSheet } from '../../app/theme/themeStore';
+import * as ble from '../../platform/ble';
+import * as classic from '../../platform/bluetoothClassic';
+import { runAfterInteractions, type PendingTask } from '../../platform/interactions';
+import type { Subscription } from '../../platform/types';
+import { BluetoothIcon } from './BluetoothIcon';
+import { classicLinkOptions, subscribeNotifications } from './bluetoothLink';
+import { acceptBleValue, acceptClassicRead, cleanPickerText } from './scanText';
+
+/** Tab indexes, also stored as the remembered scanner's `connection`. */
+export const PICKER_TAB = { BLE: 0, Classic: 1 } as const;
+type Tab = (typeof PICKER_TAB)[keyof typeof PICKER_TAB];
+
+interface Selection {
+  id: string;
+  /** The tab it was chosen on. */
+  tab: Tab;
+}
+
+interface PickerDevice {
+  /** The address (Classic) or id (BLE). */
+  id: string;
+  name: string;
+}
+
+export interface BluetoothScannerPickerHandle {
+  /** Releases the selected scanner and forgets the remembered one. */
+  resetConnection(): void;
+}
+
+export interface BluetoothScannerPickerProps {
+  /** Receives each accepted read. */
+  listenerDevice?: (text: string) => void;
+  /** Reads reach `listenerDevice` only while this is exactly false. */
+  disable?: boolean;
+  ref?: Ref<BluetoothScannerPickerHandle>;
+}
+
+const startTab = (): Tab => (Platform.OS === 'ios' ? PICKER_TAB.BLE : PICKER_TAB.Classic);
+
+function log(message: string, detail?: unknown): void {
+  console.log(`[bluetooth picker] ${message}`, detail ?? '');
+}
+
+async function classicReady(): Promise<boolean> {
+  try {
+    return (await classic.isBluetoothAvailable()) && (await classic.isBluetoothEnabled());
+  } catch {
+    return false;
+  }
+}
+
+async function loadClassic(): Promise<PickerDevice[] | null> {
+  if (!(await classicReady())) return null;
+  const devices = await classic.getBondedDevices();
+  return devices.map((device) => ({ id: device.address, name: device.name }));
+}
+
+async function startBleScan(): Promise<void> {
+  await ble.start({ showAlert: false });
+  await ble.scan(10, true);
+}
+
+async function loadBle(): Promise<PickerDevice[]> {
+  const peripherals = await ble.getBondedPeripherals();
+  return peripherals.map((peripheral) => ({ id: peripheral.id, name: peripheral.name }));
+}
+
+function release(tab: Tab, id: string): void {
+  const done = tab === PICKER_TAB.Classic ? classic.disconnectDevice(id) : ble.disconnect(id);
+  Promise.resolve(done).catch((error: unknown) => log('release failed', error));
+}
+
+/**
+ * A scanner picker placed inside a screen: lists paired Classic and bonded BLE scanners, connects
+ * the one chosen, remembers it for the next picker, and hands each read to `listenerDevice`.
+ */
+export function BluetoothScannerPicker({
+  listenerDevice,
+  disable,
+  ref,
+}: BluetoothScannerPickerProps) {
+  const dispatch = useAppDispatch();
+  const rememberedId = useAppSelector((state) => state.originReducer.filters.currentBluetoothID);
+  const rememberedTab = useAppSelector(
+    (state) => state.originReducer.filters.currentBluetoothConnection,
+  );
+  const navigation = useContext(NavigationContext);
+  const offerClassic = Platform.OS !== 'ios';
+
+  const [tab, setTabState] = useState<Tab>(startTab);
+  const [classicList, setClassicList] = useState<PickerDevice[]>([]);
+  const [bleList, setBleList] = useState<PickerDevice[]>([]);
+  const [selection, setSelectionState] = useState<Selection | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Mirrors of the state for handlers that run after an await.
+  const tabRef = useRef<Tab>(tab);
+  const selectionRef = useRef<Selection | null>(null);
+  const setTab = useCallback((next: Tab) => {
+    tabRef.current = next;
+    setTabState(next);
+  }, []);
+  const setSelection = useCallback((next: Selection | null) => {
+    selectionRef.current = next;
+    setSelectionState(next);
+  }, []);
+  const classicReadRef = useRef<Subscription | null>(null);
+  const bleValueRef = useRef<Subscription | null>(null);
+  // Bumped whenever the listeners are dropped, so a link that completes late installs none.
+  const linkTokenRef = useRef(0);
+  const leftScreenRef = useRef(false);
+  const restoreRef = useRef<PendingTask | null>(null);
+  const mountedRef = useRef(true);
+
+  const remember = useCallback(
+    (deviceID: string | null, connection: Tab | null) =>
+      dispatch({ type: 'bluetoothPersistance', payload: { deviceID, connection } }),
+    [dispatch],
+  );
+
+  const dropListeners = useCallback(() => {
+    linkTokenRef.current += 1;
+    classicReadRef.current?.remove();
+    classicReadRef.current = null;
+    bleValueRef.current?.remove();
+    bleValueRef.current = null;
+  }, []);
+
+  // `disable` and the trim setting are read when each read arrives.
+  const handRead = useEffectEvent((text: string) => {
+    if (disable !== false) return;
+    const trim = store.getState().originReducer.currentTrim === true;
+    listenerDevice?.(cleanPickerText(text, trim));
+  });
+
+  // Loads the shown tab's list (also at mount).
+  useEffect(() => {
+    let current = true;
+    if (tab === PICKER_TAB.Classic) {
+      loadClassic()
+        .then((list) => {
+          if (current && list) setClassicList(list);
+        })
+        .catch((error: unknown) => log('Classic list failed', error));
+    } else {
+      startBleScan()
+        .then(loadBle)
+        .then((list) => {
+          if (current) setBleList(list);
+        })
+        .catch((error: unknown) => log('BLE list failed', error));
+    }
+    return () => {
+      current = false;
+    };
+  }, [tab]);
+
+  // Connects and listens to the selected scanner.
+  useEffect(() => {
+    dropListeners();
+    if (!selection) return;
+    const token = linkTokenRef.current;
+    const stillWanted = () => mountedRef.current && token === linkTokenRef.current;
+    const { id } = selection;
+    if (selection.tab === PICKER_TAB.Classic) {
+      const listen = () => {
+        if (!stillWanted()) return;
+        classicReadRef.current?.remove();
+        classicReadRef.current = classic.onDeviceRead(id, (event) => {
+          const text = acceptClassicRead(event);
+          if (text === null) log('read dropped', event);
+          else handRead(text);
+        });
+      };
+      (async () => {
+        if (await classic.isDeviceConnected(id)) return listen();
+        if (!stillWanted()) return;
+        if (await classic.connectDevice(id, classicLinkOptions())) listen();
+      })().catch((error: unknown) => log('Classic connection failed', error));
+    } else {
+      (async () => {
+        try {
+          if (!(await ble.isPeripheralConnected(id)) && stillWanted()) await ble.connect(id);
+        } catch (error) {
+          log('BLE connection failed', error);
+        }
+        const subscribed = await subscribeNotifications(id, stillWanted, log);
+        if (!subscribed || !stillWanted()) return;
+        bleValueRef.current?.remove();
+        bleValueRef.current = ble.onValueChanged((event) => {
+          if (!subscribed.accepts(event)) return;
+          const text = acceptBleValue(event.value);
+          if (text === null) log('read dropped', event.value.length);
+          else handRead(text);
+        });
+      })().catch((error: unknown) => log('BLE link failed', error));
+    }
+  }, [selection, dropListeners]);
+
+  const select = useCallback(
+    (id: string, onTab: Tab) => {
+      const current = selectionRef.current;
+      if (current && current.id === id && current.tab === onTab) return;
+      remember(id, onTab);
+      setSelection({ id, tab: onTab });
+    },
+    [remember, setSelection],
+  );
+
+  const restore = useCallback(
+    async (id: string, onTab: number) => {
+      // A newer choice made while the lists loaded wins over this restore.
+      const stillRemembered = () => {
+        const filters = store.getState().originReducer.filters;
+        return (
+          mountedRef.current &&
+          filters.currentBluetoothID === id &&
+          filters.currentBluetoothConnection === onTab
+        );
+      };
+      if (onTab === PICKER_TAB.Classic) {
+        if (!(await classicReady())) return;
+        const list = await loadClassic();
+        if (!list || !stillRemembered()) return;
+        setClassicList(list);
+        setTab(PICKER_TAB.Classic);
+        if (list.some((device) => device.id === id)) select(id, PICKER_TAB.Classic);
+        return;
+      }
+      await startBleScan();
+      const list = await loadBle();
+      if (!stillRemembered()) return;
+      setBleList(list);
+      setTab(PICKER_TAB.BLE);
+      if (list.some((device) => device.id === id)) select(id, PICKER_TAB.BLE);
+    },
+    [select, setTab],
+  );
+
+  // Connects the remembered scanner again at mount and whenever the remembered one changes.
+  useEffect(() => {
+    if (!rememberedId || rememberedTab === null || rememberedTab === undefined) return;
+    restore(rememberedId, rememberedTab).catch((error: unknown) => log('restore failed', error));
+  }, [rememberedId, rememberedTab, restore]);
+
+  // Leaving the host screen drops the listeners; coming back listens again.
+  useEffect(() => {
+    if (!navigation) return;
+    const blurred = navigation.addListener('blur', () => {
+      restoreRef.current?.cancel();
+      restoreRef.current = null;
+      if (leftScreenRef.current) return;
+      leftScreenRef.current = true;
+      setTab(startTab());
+      setSelection(null);
+    });
+    const focused = navigation.addListener('focus', () => {
+      restoreRef.current?.cancel();
+      restoreRef.current = null;
+      if (selectionRef.current || !leftScreenRef.current) return;
+      restoreRef.current = runAfterInteractions(() => {
+        restoreRef.current = null;
+        leftScreenRef.current = false;
+        const { currentBluetoothID, currentBluetoothConnection } =
+          store.getState().originReducer.filters;
+        if (currentBluetoothID && currentBluetoothConnection !== null) {
+          restore(currentBluetoothID, currentBluetoothConnection).catch((error: unknown) =>
+            log('restore failed', error),
+          );
+        }
+      });
+    });
+    return () => {
+      blurred();
+      focused();
+      restoreRef.current?.cancel();
+      restoreRef.current = null;
+    };
+  }, [navigation, restore, setSelection, setTab]);
+
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+      dropListeners();
+    };
+  }, [dropListeners]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      resetConnection() {
+        const current = selectionRef.current;
+        if (current) release(tabRef.current, current.id);
+        remember(null, null);
+      },
+    }),
+    [remember],
+  );
+
+  const pressMark = (id: string) => {
+    const current = selectionRef.current;
+    if (current && current.id === id && current.tab === tab) {
+      release(current.tab, current.id);
+      remember(null, null);
+      setSelection(null);
+      return;
+    }
+    if (current) {
+      release(current.tab, current.id);
+      remember(null, null);
+    }
+    remember(id, tab);
+    setSelection({ id, tab });
+  };
+
+  const pressTab = (next: Tab) => {
+    const current = selectionRef.current;
+    if (current) release(tab, current.id);
+    remember(null, null);
+    setSelection(null);
+    setTab(next);
+  };
+
+  const refresh = () => {
+    setRefreshing(true);
+    const done = () => setRefreshing(false);
+    if (tab === PICKER_TAB.Classic) {
+      loadClassic()
+        .then((list) => {
+          if (list) setClassicList(list);
+        })
+        .catch((error: unknown) => log('Classic list failed', error))
+        .finally(done);
+    } else {
+      loadBle()
+        .then(setBleList)
+        .catch((error: unknown) => log('BLE list failed', error))
+        .finally(done);
+    }
+  };
+
+  const rows = tab === PICKER_TAB.Classic ? classicList : bleList;
+  const tabs: { label: string; value: Tab }[] = offerClassic
+    ? [
+        { label: 'BLE', value: PICKER_TAB.BLE },
+        { label: 'Classic', value: PICKER_TAB.Classic },
+      ]
+    : [{ label: 'BLE', value: PICKER_TAB.BLE }];
+
+  return (
+    <FlatList
+      testID="bluetooth_picker"
+      data={rows}
+      keyExtractor={(item) => item.id}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          colors={['#9Bd35A', '#689F38']}
+        />
+      }
+      ListHeaderComponent={
+        <View style={styles.header}>
+          {tabs.map((item) => (
+            <TouchableOpacity
+              key={item.label}
+              accessibilityRole="button"
+              accessibilityState={{ selected: tab === item.value }}
+              style={[styles.tab, tab === item.value && styles.tabSelected]}
+              onPress={() => pressTab(item.value)}
+            >
+              <Text style={[styles.tabText, tab === item.value && styles.tabTextSelected]}>
+                {item.label}
+              </Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      }
+      ListEmptyComponent={
+        <View style={styles.empty}>
+          <BluetoothIcon fill="red" width={50} height={50} />
+          <Text style={styles.emptyText}>No Device, pull to refresh</Text>
+        </View>
+      }
+      renderItem={({ item }) => {
+        const chosen = selection?.id === item.id && selection.tab === tab;
+        return (
+          <View style={styles.row}>
+            <View style={styles.rowText}>
+              <Text style={styles.title}>{item.name}</Text>
+              <Text style={styles.subtitle}>{item.id}</Text>
+            </View>
+            <Pressable
+              testID={`picker_device_${item.id}`}
+              accessibilityRole="radio"
+              accessibilityLabel={item.name}
+              accessibilityState={{ checked: chosen }}
+              hitSlop={8}
+              onPress={() => pressMark(item.id)}
+              style={styles.radio}
+            >
+              {chosen && <View style={styles.radioDot} />}
+            </Pressable>
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingVertical: 8 },
+  tab: {
+    flex: 1,
+    marginHorizontal: 4,
+    paddingVertical: 8,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: '#F07120',
+    alignItems: 'center',
+  },
+  tabSelected: { backgroundColor: '#F07120' },
+  tabText: { ...styleSheet.body3, color: '#F07120' },
+  tabTextSelected: { color: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
+  rowText: { flex: 1 },
+  title: { ...styleSheet.subtitle1, lineHeight: 20 },
+  subtitle: { ...styleSheet.small1, lineHeight: 18, color: '#6C6B6B' },
+  radio: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 2,
+    borderColor: '#6C6B6B',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioDot: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#6C6B6B' },
+  empty: { alignItems: 'center', paddingVertical: 20 },
+  emptyText: { ...styleSheet.body1, color: '#6C6B6B' },
+});
+
+export default BluetoothScannerPicker;

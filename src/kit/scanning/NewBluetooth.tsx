@@ -1,0 +1,521 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { store, useAppDispatch, useAppSelector } from '../../app/store';
+import { styleSheet } from '../../app/theme/themeStore';
+import * as ble from '../../platform/ble';
+import type { BlePeripheral } from '../../platform/ble';
+import * as classic from '../../platform/bluetoothClassic';
+import type { ClassicDevice } from '../../platform/bluetoothClassic';
+import type { Subscription } from '../../platform/types';
+import { BluetoothIcon } from './BluetoothIcon';
+import { classicLinkOptions, subscribeNotifications } from './bluetoothLink';
+import { onDataReceivedListener } from './routeScan';
+import { acceptBleValue, acceptClassicRead, cleanConnectorText } from './scanText';
+
+type Kind = 'Classic' | 'BLE';
+
+/** How long "Failed to connnect" stays under a row. */
+export const CONNECT_FAILURE_SHOWN_MS = 2500;
+
+function storedScannerId(): string | null {
+  return store.getState().originReducer.filters.currentNewBluetoothID;
+}
+
+function trimSetting(): boolean {
+  return store.getState().originReducer.currentTrim === true;
+}
+
+/** A read taken from the scanner: cleaned as the trim setting says, then routed. */
+function routeRead(text: string): void {
+  onDataReceivedListener(cleanConnectorText(text, trimSetting()));
+}
+
+/**
+ * The application-wide Bluetooth scanner connector: a floating button that opens the list of
+ * paired Classic or bonded BLE scanners, keeps at most one connected while mounted, and hands each
+ * read to the screen on top through the scan routing.
+ */
+export function NewBluetooth() {
+  const dispatch = useAppDispatch();
+  const bleId = useAppSelector((state) => state.originReducer.filters.currentNewBluetoothID);
+  const window = useWindowDimensions();
+  const isIOS = Platform.OS === 'ios';
+
+  const [kind, setKind] = useState<Kind>(isIOS ? 'BLE' : 'Classic');
+  const [open, setOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [pending, setPending] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [classicList, setClassicList] = useState<ClassicDevice[]>([]);
+  const [bleList, setBleList] = useState<BlePeripheral[]>([]);
+  const [held, setHeld] = useState<ClassicDevice | null>(null);
+  const [radioOn, setRadioOn] = useState(true);
+  const [connected, setConnected] = useState(false);
+
+  const kindRef = useRef<Kind>(kind);
+  const heldRef = useRef<ClassicDevice | null>(null);
+  const classicReadRef = useRef<Subscription | null>(null);
+  const bleValueRef = useRef<Subscription | null>(null);
+  // Bumped whenever the read subscriptions are dropped, so late answers install nothing.
+  const readTokenRef = useRef(0);
+  const failTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const setScannerId = useCallback(
+    (id: string | null) => dispatch({ type: 'CurrentNewBluetoothID', payload: id }),
+    [dispatch],
+  );
+
+  const hold = useCallback((device: ClassicDevice | null) => {
+    heldRef.current = device;
+    setHeld(device);
+  }, []);
+
+  const removeReadSubscriptions = useCallback(() => {
+    readTokenRef.current += 1;
+    classicReadRef.current?.remove();
+    classicReadRef.current = null;
+    bleValueRef.current?.remove();
+    bleValueRef.current = null;
+  }, []);
+
+  const markFailed = useCallback((id: string) => {
+    setPending(id);
+    setFailed(true);
+    if (failTimerRef.current) clearTimeout(failTimerRef.current);
+    failTimerRef.current = setTimeout(() => {
+      failTimerRef.current = null;
+      setFailed(false);
+      setPending(null);
+    }, CONNECT_FAILURE_SHOWN_MS);
+  }, []);
+
+  /** Drops a Classic link; the held state is cleared only if that device is still the held one. */
+  const disconnectDevice = useCallback(
+    async (device: ClassicDevice) => {
+      try {
+        const done = await classic.disconnectDevice(device.address);
+        if (done && heldRef.current?.id === device.id) {
+          hold(null);
+          setScannerId(null);
+          setConnected(false);
+        }
+      } catch {
+        // A link that will not close is left as it is.
+      }
+    },
+    [hold, setScannerId],
+  );
+
+  /** Drops a BLE link; the stored scanner is forgotten only if it is still that peripheral. */
+  const disconnectPeripheral = useCallback(
+    async (id: string) => {
+      try {
+        await ble.disconnect(id);
+        if (storedScannerId() === id) {
+          hold(null);
+          setScannerId(null);
+          setConnected(false);
+        }
+      } catch {
+        // Ignored: the peripheral may already be gone.
+      }
+    },
+    [hold, setScannerId],
+  );
+
+  const connectDevice = useCallback(
+    async (device: ClassicDevice) => {
+      setBusy(true);
+      try {
+        if (await classic.isDeviceConnected(device.address)) {
+          // Already linked (e.g. it came back by itself): take it and listen again.
+          setConnected(true);
+          hold(device);
+        } else {
+          setPending(device.id);
+          if (await classic.connectDevice(device.address, classicLinkOptions())) {
+            setConnected(true);
+            hold(device);
+          }
+        }
+        setBusy(false);
+      } catch {
+        markFailed(device.id);
+        setBusy(false);
+        // Another scanner still held keeps its link and its routing; a held scanner that failed
+        // to come back is let go, so it is neither shown "Active" nor taken for connected.
+        const current = heldRef.current;
+        if (!current || current.id === device.id) {
+          setConnected(false);
+          hold(null);
+          setScannerId(null);
+        }
+      }
+    },
+    [hold, markFailed, setScannerId],
+  );
+
+  const connectPeripheral = useCallback(
+    async (id: string) => {
+      setBusy(true);
+      try {
+        if (await ble.isPeripheralConnected(id)) {
+          // Our own scanner still linked (after a remount or the radio coming back): listen again.
+          if (storedScannerId() === id) setConnected(true);
+          setBusy(false);
+          return;
+        }
+        setPending(id);
+        try {
+          await ble.connect(id);
+        } catch {
+          setBusy(false);
+          if (storedScannerId() === id) {
+            setConnected(false);
+            setScannerId(null);
+          }
+          return;
+        }
+        setScannerId(id);
+        setConnected(true);
+        setBusy(false);
+      } catch {
+        setBusy(false);
+      }
+    },
+    [setScannerId],
+  );
+
+  const getPairedDevices = useCallback(async () => {
+    let devices: ClassicDevice[];
+    try {
+      devices = await classic.getBondedDevices();
+    } catch {
+      return;
+    }
+    setClassicList(devices);
+    for (const device of devices) {
+      classic
+        .getConnectedDevice(device.address)
+        .then(() => {
+          // A paired scanner that is already linked is taken over without a press.
+          if (kindRef.current !== 'Classic') return;
+          hold(device);
+          setConnected(true);
+        })
+        .catch(() => {});
+    }
+  }, [hold]);
+
+  const initializeBLE = useCallback(async () => {
+    try {
+      await ble.start({ showAlert: false });
+      const peripherals = await ble.getBondedPeripherals();
+      if (peripherals.length > 0) setBleList(peripherals);
+    } catch {
+      // The list keeps what it held.
+    }
+  }, []);
+
+  // Mount and unmount.
+  useEffect(() => {
+    if (kindRef.current === 'Classic') {
+      const stored = storedScannerId();
+      setScannerId(null);
+      if (stored) ble.disconnect(stored).catch(() => {});
+      void getPairedDevices();
+    } else {
+      void initializeBLE();
+      const stored = storedScannerId();
+      // Reconnecting the stored scanner shows it busy at once.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      if (stored) void connectPeripheral(stored);
+    }
+
+    const radio = classic.onStateChanged(({ enabled }) => {
+      if (!enabled) {
+        setConnected(false);
+        removeReadSubscriptions();
+        setRadioOn(false);
+        return;
+      }
+      setRadioOn(true);
+      if (kindRef.current === 'Classic') {
+        if (heldRef.current) void connectDevice(heldRef.current);
+      } else {
+        const stored = storedScannerId();
+        if (stored) void connectPeripheral(stored);
+      }
+    });
+    const dropped = classic.onDeviceDisconnected(({ address }) => {
+      const current = heldRef.current;
+      // Only the held scanner's own link matters here (the in-screen picker has links too).
+      if (!current || (address && address !== current.address)) return;
+      removeReadSubscriptions();
+      hold(null);
+      setScannerId(null);
+      setConnected(false);
+    });
+
+    return () => {
+      removeReadSubscriptions();
+      radio.remove();
+      dropped.remove();
+      if (failTimerRef.current) clearTimeout(failTimerRef.current);
+      if (kindRef.current === 'Classic') {
+        setScannerId(null);
+        const device = heldRef.current;
+        if (device) classic.disconnectDevice(device.address).catch(() => {});
+      } else {
+        const stored = storedScannerId();
+        if (stored) void disconnectPeripheral(stored);
+      }
+    };
+    // Runs once per mount; the callbacks are stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // At most one Classic scanner: holding another one lets the previous one go.
+  const previousHeldRef = useRef<ClassicDevice | null>(null);
+  useEffect(() => {
+    const previous = previousHeldRef.current;
+    if ((previous?.id ?? null) === (held?.id ?? null)) return;
+    previousHeldRef.current = held;
+    if (kindRef.current !== 'Classic') return;
+    if (previous) {
+      setScannerId(null);
+      void disconnectDevice(previous);
+    }
+    if (held) {
+      setScannerId(held.id);
+    } else {
+      removeReadSubscriptions();
+      setScannerId(null);
+    }
+  }, [held, disconnectDevice, removeReadSubscriptions, setScannerId]);
+
+  // At most one BLE scanner: a new stored id lets the previous peripheral go.
+  const previousBleRef = useRef(bleId);
+  useEffect(() => {
+    const previous = previousBleRef.current;
+    previousBleRef.current = bleId;
+    if (previous && previous !== bleId && kindRef.current === 'BLE') {
+      void disconnectPeripheral(previous);
+    }
+  }, [bleId, disconnectPeripheral]);
+
+  // Read subscriptions follow the link; the route on top is read when each read arrives.
+  useEffect(() => {
+    removeReadSubscriptions();
+    if (!radioOn || !connected) return;
+    const token = readTokenRef.current;
+    const stillWanted = () => token === readTokenRef.current;
+    if (held) {
+      const device = held;
+      classic
+        .isDeviceConnected(device.address)
+        .then((linked) => {
+          if (!linked || !stillWanted()) return;
+          classicReadRef.current = classic.onDeviceRead(device.address, (event) => {
+            const text = acceptClassicRead(event);
+            if (text !== null) routeRead(text);
+          });
+        })
+        .catch(() => {});
+    }
+    if (bleId && kind === 'BLE') {
+      const id = bleId;
+      void subscribeNotifications(id, stillWanted).then((subscribed) => {
+        if (!subscribed || !stillWanted()) return;
+        bleValueRef.current?.remove();
+        bleValueRef.current = ble.onValueChanged((event) => {
+          if (!subscribed.accepts(event)) return;
+          const text = acceptBleValue(event.value);
+          if (text !== null) routeRead(text);
+        });
+      });
+    }
+  }, [radioOn, connected, held, bleId, kind, removeReadSubscriptions]);
+
+  const showKind = (next: Kind) => {
+    if (next === kindRef.current || busy) return;
+    removeReadSubscriptions();
+    setClassicList([]);
+    kindRef.current = next;
+    setKind(next);
+    if (next === 'Classic') {
+      const stored = storedScannerId();
+      if (stored) void disconnectPeripheral(stored);
+      void getPairedDevices();
+    } else {
+      if (heldRef.current) void disconnectDevice(heldRef.current);
+      void initializeBLE();
+    }
+  };
+
+  const isConnectedRow = (id: string) =>
+    connected && (kind === 'Classic' ? held?.id === id : bleId === id);
+
+  const pressRow = (id: string) => {
+    if (busy) return;
+    if (kind === 'Classic') {
+      const device = classicList.find((item) => item.id === id);
+      if (!device) return;
+      if (isConnectedRow(id) && heldRef.current) void disconnectDevice(heldRef.current);
+      else void connectDevice(device);
+    } else if (isConnectedRow(id)) {
+      void disconnectPeripheral(id);
+    } else {
+      void connectPeripheral(id);
+    }
+  };
+
+  const rows: { id: string; name: string }[] =
+    kind === 'Classic' ? (isIOS ? [] : classicList) : bleList;
+
+  return (
+    <>
+      <TouchableOpacity
+        testID="new_bluetooth_button"
+        accessibilityRole="button"
+        accessibilityLabel="Bluetooth scanner"
+        style={styles.fab}
+        onPress={() => setOpen((value) => !value)}
+      >
+        <BluetoothIcon fill="#FFFFFF" width={24} height={24} />
+      </TouchableOpacity>
+      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
+        <Pressable testID="new_bluetooth_veil" style={styles.veil} onPress={() => setOpen(false)} />
+        <View
+          testID="new_bluetooth_overlay"
+          style={[styles.overlay, { maxHeight: window.height * 0.4 }]}
+        >
+          <View style={styles.kinds}>
+            {(['Classic', 'BLE'] as const).map((item) => {
+              const shown = kind === item;
+              return (
+                <TouchableOpacity
+                  key={item}
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: shown || busy, selected: shown }}
+                  disabled={shown || busy}
+                  style={[styles.kindButton, shown && styles.kindShown]}
+                  onPress={() => showKind(item)}
+                >
+                  <Text style={[styles.kindText, shown && styles.kindTextShown]}>{item}</Text>
+                </TouchableOpacity>
+              );
+            })}
+          </View>
+          <FlatList
+            style={{ width: window.width * 0.8 }}
+            data={rows}
+            keyExtractor={(item) => item.id}
+            refreshing={false}
+            onRefresh={() => void getPairedDevices()}
+            renderItem={({ item }) => {
+              const linked = isConnectedRow(item.id);
+              const isPending = pending === item.id;
+              let status: { text: string; color: string } | null = null;
+              if (!busy && linked) status = { text: 'Active', color: '#17B055' };
+              else if (!busy && isPending && failed) {
+                status = { text: 'Failed to connnect', color: '#F94242' };
+              } else if (busy && isPending) status = { text: 'Connecting...', color: '#6C6B6B' };
+              const checked = linked || (busy && isPending);
+              return (
+                <View style={styles.row}>
+                  <View style={styles.rowText}>
+                    <Text style={styles.name}>{item.name}</Text>
+                    {status && <Text style={{ color: status.color }}>{status.text}</Text>}
+                  </View>
+                  <Pressable
+                    testID={`bluetooth_device_${item.id}`}
+                    accessibilityRole="checkbox"
+                    accessibilityLabel={item.name}
+                    accessibilityState={{ checked, disabled: busy }}
+                    disabled={busy}
+                    onPress={() => pressRow(item.id)}
+                    style={[styles.check, checked && styles.checkOn, busy && styles.checkDisabled]}
+                  >
+                    {checked && <View style={styles.checkDot} />}
+                  </Pressable>
+                </View>
+              );
+            }}
+          />
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 20,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: 'rgb(26, 115, 233)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    zIndex: 10,
+  },
+  veil: { ...StyleSheet.absoluteFill },
+  overlay: {
+    position: 'absolute',
+    right: 20,
+    bottom: 86,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    padding: 10,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.27,
+    shadowRadius: 4.65,
+  },
+  kinds: { flexDirection: 'row', marginBottom: 10 },
+  kindButton: {
+    flex: 1,
+    paddingVertical: 8,
+    marginHorizontal: 4,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: '#F07120',
+    alignItems: 'center',
+  },
+  kindShown: { backgroundColor: '#F07120' },
+  kindText: { ...styleSheet.body3, color: '#F07120' },
+  kindTextShown: { color: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  rowText: { flex: 1 },
+  name: { ...styleSheet.subtitle1 },
+  check: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: '#6C6B6B',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkOn: { borderColor: '#F07120' },
+  checkDisabled: { opacity: 0.5 },
+  checkDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#F07120' },
+});
+
+export default NewBluetooth;

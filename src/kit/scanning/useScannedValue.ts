@@ -1,0 +1,53 @@
+import { useEffect, useEffectEvent, useRef } from 'react';
+
+import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
+import { SORT_TASK_SCAN_KEY, scanAction, type ScanTargetKey } from './barcodeScanRouting';
+
+export interface UseScannedValueOptions {
+  /**
+   * Whether the screen takes scans now (for example only while a scanner is connected and none of
+   * its overlays is open). A value that arrives while false is cleared without being handed on, so
+   * the same code scanned later is still seen as new.
+   */
+  enabled?: boolean;
+}
+
+/** Reads one scanned-value key of the store. */
+export function selectScannedValue(state: RootState, key: ScanTargetKey): string {
+  const value =
+    key === SORT_TASK_SCAN_KEY
+      ? state.sortTaskReducer.sortItemListBarcode
+      : state.originReducer.filters[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * Watches a screen's scanned-value key (written by the Bluetooth routing or the built-in scanner),
+ * hands each new non-empty text to `onScan` and clears the key with "" so that the same code
+ * scanned twice in a row arrives twice. A value already waiting when the screen mounts is stale
+ * and is cleared without being handed on.
+ */
+export function useScannedValue(
+  key: ScanTargetKey,
+  onScan: (text: string) => void,
+  { enabled = true }: UseScannedValueOptions = {},
+): void {
+  const dispatch = useAppDispatch();
+  const value = useAppSelector((state) => selectScannedValue(state, key));
+  // The value last taken; the one waiting at mount counts as taken already (stale).
+  const takenRef = useRef(value);
+  const take = useEffectEvent((text: string) => {
+    if (enabled) onScan(text);
+  });
+
+  useEffect(() => {
+    if (value === '') {
+      takenRef.current = '';
+      return;
+    }
+    dispatch(scanAction(key, ''));
+    if (value === takenRef.current) return;
+    takenRef.current = value;
+    take(value);
+  }, [dispatch, key, value]);
+}

@@ -1,0 +1,316 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  Platform,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { store, useAppDispatch, useAppSelector } from '../../app/store';
+import { Colors } from '../../app/theme/Colors';
+import { styleSheet } from '../../app/theme/themeStore';
+import { getAndroidApiLevel } from '../../platform/deviceInfo';
+import { onKeyDown } from '../../platform/keyEvents';
+import {
+  requestPermission,
+  requestPermissions,
+  type PermissionStatus,
+} from '../../platform/permissions';
+import { Button } from '../Button';
+import { OfflineMode } from '../OfflineMode';
+import { SafeAreaBanner } from '../SafeAreaBanner';
+import { NewBluetooth } from '../scanning/NewBluetooth';
+import { isServerAddress } from './serverAddress';
+
+export const SETTINGS_MESSAGES = {
+  emptyUrl: 'Cannot Save Empty String',
+  invalidUrl: 'Cannot Save Invalid Url, use an http:// or https:// address',
+  saved: 'Success Save Custom API Url',
+  reset: 'Success Reset Custom API Url',
+} as const;
+
+const WARNING_MESSAGES: readonly string[] = [
+  SETTINGS_MESSAGES.emptyUrl,
+  SETTINGS_MESSAGES.invalidUrl,
+];
+
+const SWITCH_TRACK = { false: '#D5D5D5', true: '#121C78' };
+
+/** A permission answer -> the Bluetooth flag: true, false, or null to leave it as it is. */
+function flagOf(
+  status: PermissionStatus | undefined,
+  leave: readonly PermissionStatus[],
+): boolean | null {
+  if (status === 'granted') return true;
+  if (status === undefined || leave.includes(status)) return null;
+  return false;
+}
+
+interface SettingRowProps {
+  label: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  testID: string;
+}
+
+function SettingRow({ label, value, onChange, testID }: SettingRowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Switch
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        onValueChange={onChange}
+        thumbColor="#FFFFFF"
+        trackColor={SWITCH_TRACK}
+      />
+    </View>
+  );
+}
+
+/**
+ * The device settings of the scanning kit: trim, sounds, the built-in scanner and its trigger key,
+ * the server address override, and the Bluetooth scanner connector. Mounted as a tab by the
+ * warehouse menu and the client shell (through `SettingsNavigator`).
+ */
+export function Settings() {
+  const dispatch = useAppDispatch();
+  const window = useWindowDimensions();
+  const currentTrim = useAppSelector((state) => state.originReducer.currentTrim === true);
+  const playSound = useAppSelector((state) => state.originReducer.playSoundForBarcode === true);
+  const builtIn = useAppSelector((state) => state.originReducer.useDeviceBuiltInScanner === true);
+  const scanKeyCode = useAppSelector((state) => state.originReducer.scanKeyCode);
+  const bluetoothPermission = useAppSelector(
+    (state) => state.originReducer.filters.bluetoothPermission === true,
+  );
+
+  const [url, setUrl] = useState('');
+  const [banner, setBanner] = useState('');
+  const [recording, setRecording] = useState(false);
+  const isAndroid = Platform.OS === 'android';
+  const apiLevel = isAndroid ? (getAndroidApiLevel() ?? 0) : null;
+
+  const setBluetoothFlag = useCallback(
+    (value: boolean | null) => {
+      if (value !== null) dispatch({ type: 'bluetoothPermission', payload: value });
+    },
+    [dispatch],
+  );
+
+  // Each time the screen comes into view.
+  useFocusEffect(
+    useCallback(() => {
+      setBanner('');
+      const stored = store.getState().originReducer.customAPIUrl;
+      if (stored) setUrl(stored);
+      dispatch({ type: 'BottomBar', payload: true });
+    }, [dispatch]),
+  );
+
+  useEffect(() => {
+    const askBluetooth = async () => {
+      if (Platform.OS === 'ios') {
+        setBluetoothFlag(flagOf(await requestPermission('bluetoothConnect'), ['unavailable']));
+      } else if (Platform.OS === 'android' && (getAndroidApiLevel() ?? 0) >= 31) {
+        const answers = await requestPermissions(['bluetoothConnect', 'bluetoothScan']);
+        setBluetoothFlag(flagOf(answers.bluetoothConnect, ['unavailable', 'limited']));
+        setBluetoothFlag(flagOf(answers.bluetoothScan, ['unavailable', 'limited']));
+      }
+    };
+    askBluetooth().catch((error: unknown) => console.log('Bluetooth permission failed', error));
+  }, [setBluetoothFlag]);
+
+  // While the record prompt is shown, the next hardware key is taken as the trigger key.
+  const prompting = recording && builtIn;
+  useEffect(() => {
+    if (!prompting) return;
+    const subscription = onKeyDown((event) => {
+      if (event.keyCode) dispatch({ type: 'scanKeyCode', payload: event.keyCode });
+      setRecording(false);
+    });
+    return () => subscription.remove();
+  }, [prompting, dispatch]);
+
+  const saveUrl = () => {
+    if (url === '') {
+      setBanner(SETTINGS_MESSAGES.emptyUrl);
+      return;
+    }
+    if (!isServerAddress(url)) {
+      setBanner(SETTINGS_MESSAGES.invalidUrl);
+      return;
+    }
+    dispatch({ type: 'CustomAPIUrl', payload: url });
+    setBanner(SETTINGS_MESSAGES.saved);
+  };
+
+  const resetUrl = () => {
+    setUrl('');
+    dispatch({ type: 'CustomAPIUrl', payload: null });
+    setBanner(SETTINGS_MESSAGES.reset);
+  };
+
+  const showConnector =
+    Platform.OS === 'ios'
+      ? bluetoothPermission
+      : isAndroid && apiLevel !== null && apiLevel >= 31
+        ? bluetoothPermission
+        : isAndroid;
+
+  const recordedCode =
+    scanKeyCode !== null && scanKeyCode !== undefined && String(scanKeyCode) !== '';
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar barStyle="dark-content" />
+      <OfflineMode />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
+        {banner !== '' && (
+          <SafeAreaBanner
+            title={banner}
+            backgroundColor={WARNING_MESSAGES.includes(banner) ? '#F1811C' : '#17B055'}
+            closeBanner={() => setBanner('')}
+          />
+        )}
+        <View style={styles.section}>
+          <Text style={styles.heading}>SCANNING OPTION</Text>
+          <SettingRow
+            label="Trim Result"
+            testID="trim_result_switch"
+            value={currentTrim}
+            onChange={(value) => dispatch({ type: 'setScaningTrim', payload: value === true })}
+          />
+          <SettingRow
+            label="Play Sound"
+            testID="play_sound_switch"
+            value={playSound}
+            onChange={(value) => dispatch({ type: 'PlaySoundForBarcode', payload: value === true })}
+          />
+        </View>
+        {isAndroid && (
+          <View style={styles.section}>
+            <Text style={styles.heading}>BUILT IN SCANNER OPTION</Text>
+            <SettingRow
+              label="Use Device Built In Scanner"
+              testID="built_in_scanner_switch"
+              value={builtIn}
+              onChange={(value) => dispatch({ type: 'UseDeviceBuiltInScanner', payload: value })}
+            />
+            {builtIn && (
+              <View style={styles.card}>
+                <Button
+                  title="Record Scan Button"
+                  type="primary"
+                  onPress={() => setRecording(true)}
+                />
+                <Text style={styles.keyCode} testID="scan_key_code">
+                  {recordedCode ? `Detected Key Code : ${scanKeyCode}` : 'Recorded Key Code : '}
+                </Text>
+              </View>
+            )}
+          </View>
+        )}
+        <View style={styles.section}>
+          <Text style={styles.heading}>Custom API URL</Text>
+          <View style={styles.inputBox}>
+            <TextInput
+              testID="custom_api_url_input"
+              style={styles.input}
+              value={url}
+              onChangeText={setUrl}
+              placeholder="Input Custom API URL"
+              autoCorrect={false}
+              autoCapitalize="none"
+              keyboardType="url"
+            />
+            {url !== '' && (
+              <TouchableOpacity
+                testID="custom_api_url_clear"
+                accessibilityRole="button"
+                accessibilityLabel="Clear"
+                hitSlop={8}
+                onPress={() => setUrl('')}
+              >
+                <Text style={styles.clear}>×</Text>
+              </TouchableOpacity>
+            )}
+          </View>
+          <Button title="Save Url" type="primary" onPress={saveUrl} />
+          <Button
+            title="Reset Url"
+            onPress={resetUrl}
+            buttonStyle={styles.outlined}
+            titleStyle={styles.outlinedTitle}
+          />
+        </View>
+      </ScrollView>
+      {showConnector && <NewBluetooth />}
+      {prompting && (
+        <View style={styles.cover} testID="record_prompt">
+          <View style={[styles.prompt, { width: window.width * 0.9 }]}>
+            <Text style={styles.promptText}>Press Scan Button To Record</Text>
+            <Button
+              title="Cancel"
+              onPress={() => setRecording(false)}
+              buttonStyle={styles.outlined}
+              titleStyle={styles.outlinedTitle}
+            />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { paddingBottom: 100 },
+  section: { paddingHorizontal: 20, paddingTop: 20 },
+  heading: { ...styleSheet.body2, color: '#6C6B6B', marginBottom: 5 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 5,
+  },
+  rowLabel: { ...styleSheet.body1, color: '#424141', flex: 1 },
+  card: { ...styleSheet.shadowContainer, marginHorizontal: 0, padding: 15 },
+  keyCode: { ...styleSheet.small1, color: '#424141', marginTop: 10 },
+  inputBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#414993',
+    borderRadius: 5,
+    paddingHorizontal: 15,
+    marginBottom: 10,
+  },
+  input: { ...styleSheet.body1, flex: 1, paddingVertical: 9, color: '#000000' },
+  clear: { fontSize: 18, color: '#6C6B6B', paddingLeft: 8 },
+  outlined: {
+    backgroundColor: 'transparent',
+    borderWidth: 1,
+    borderColor: '#F07120',
+    borderRadius: 5,
+  },
+  outlinedTitle: { color: '#F07120' },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 20,
+  },
+  prompt: { backgroundColor: '#FFFFFF', borderRadius: 5, padding: 20 },
+  promptText: { ...styleSheet.subtitle3, color: '#000000', textAlign: 'center', marginBottom: 10 },
+});
+
+export default Settings;
