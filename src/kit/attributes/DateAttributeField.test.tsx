@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Platform } from 'react-native';
+
+import {
+  DATE_PLACEHOLDER,
+  DateAttributeField,
+  IOS_PICKER_HEADING,
+  type DateAttributeFieldHandle,
+} from './DateAttributeField';
+
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: (props: Record<string, unknown>) => createElement(View, props),
+    DateTimePickerAndroid: { open: jest.fn() },
+  };
+});
+
+const androidPicker: { open: jest.Mock } = jest.requireMock(
+  '@react-native-community/datetimepicker',
+).DateTimePickerAndroid;
+
+function renderDate(props: Partial<Parameters<typeof DateAttributeField>[0]> = {}) {
+  const ref = createRef<DateAttributeFieldHandle>();
+  render(<DateAttributeField ref={ref} name="Exp Date" {...props} />);
+  return ref;
+}
+
+const box = () => screen.getByPlaceholderText(DATE_PLACEHOLDER);
+
+/** Opens the Android dialog and answers it. */
+function answerAndroid(type: 'set' | 'dismissed' | 'neutralButtonPressed', date?: Date) {
+  fireEvent.press(screen.getByLabelText('Exp Date'));
+  const options = androidPicker.open.mock.calls.at(-1)[0];
+  act(() => options.onChange({ type }, date));
+  return options;
+}
+
+test.each([
+  ['2024-03-05T10:00:00.000Z', '05/03/2024', '2024-03-05T00:00:00.000Z'],
+  ['2024-12-31', '31/12/2024', '2024-12-31T00:00:00.000Z'],
+  ['not a date', '', null],
+])('default %p shows %p and gives %p untouched', (given, text, saved) => {
+  const ref = renderDate({ defaultDateValue: given });
+  expect(box().props.value).toBe(text);
+  expect(ref.current?.getSavedAttr()).toBe(saved);
+});
+
+test('the box never opens the keyboard and shows the grey placeholder when empty', () => {
+  renderDate();
+  expect(box().props).toMatchObject({ showSoftInputOnFocus: false, editable: false });
+  expect(box().props.placeholderTextColor).toBe('#ABABAB');
+});
+
+test('Android: the dialog starts at the chosen date with 1970 as the earliest and a "clear" button', () => {
+  renderDate({ defaultDateValue: '2024-03-05' });
+  fireEvent.press(screen.getByLabelText('Exp Date'));
+  const options = androidPicker.open.mock.calls[0][0];
+  expect(options).toMatchObject({ mode: 'date', neutralButton: { label: 'clear' } });
+  expect(options.value.toISOString()).toBe('2024-03-05T00:00:00.000Z');
+  expect(options.minimumDate).toEqual(new Date(1970, 0, 1));
+});
+
+test('Android: OK sets the date with its time of day, cancel keeps it, "clear" empties a required field', () => {
+  const ref = renderDate({ required: 1 });
+  answerAndroid('set', new Date('2024-07-09T12:15:00.000Z'));
+  expect(box().props.value).toBe('09/07/2024');
+  expect(ref.current?.getSavedAttr()).toBe('2024-07-09T12:15:00.000Z');
+
+  answerAndroid('dismissed');
+  expect(ref.current?.getSavedAttr()).toBe('2024-07-09T12:15:00.000Z');
+
+  answerAndroid('neutralButtonPressed');
+  expect(box().props.value).toBe('');
+  expect(ref.current?.getSavedAttr()).toEqual({
+    error: 'validation error in attributes : Exp Date',
+  });
+});
+
+test('an optional date left empty gives no value', () => {
+  const ref = renderDate({ required: 0 });
+  expect(ref.current?.getSavedAttr()).toBeNull();
+});
+
+test('setAttr takes the ISO text getSavedAttr gave, or a date', () => {
+  const ref = renderDate();
+  act(() => ref.current?.setAttr('2023-01-20T12:00:00.000Z'));
+  expect(box().props.value).toBe('20/01/2023');
+  expect(ref.current?.getSavedAttr()).toBe('2023-01-20T12:00:00.000Z');
+  act(() => ref.current?.setAttr(new Date('2022-02-02T12:00:00.000Z')));
+  expect(ref.current?.getSavedAttr()).toBe('2022-02-02T12:00:00.000Z');
+});
+
+describe('on iOS', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+  });
+
+  test('opening with no date chooses today at once; "Clear" empties and closes', () => {
+    jest.useFakeTimers({ now: new Date('2024-05-06T12:00:00.000Z') });
+    const ref = renderDate({ required: 1 });
+    fireEvent.press(screen.getByLabelText('Exp Date'));
+    expect(screen.getByText(IOS_PICKER_HEADING)).toBeTruthy();
+    expect(ref.current?.getSavedAttr()).toBe('2024-05-06T12:00:00.000Z');
+
+    fireEvent.press(screen.getByText('Clear'));
+    expect(screen.queryByText(IOS_PICKER_HEADING)).toBeNull();
+    expect(ref.current?.getSavedAttr()).toEqual({
+      error: 'validation error in attributes : Exp Date',
+    });
+    jest.useRealTimers();
+  });
+
+  test('picking a day sets it and closes; a tap beside the box keeps the date', () => {
+    const ref = renderDate({ defaultDateValue: '2024-03-05' });
+    fireEvent.press(screen.getByLabelText('Exp Date'));
+    fireEvent(
+      screen.getByTestId('date_picker_calendar'),
+      'change',
+      { type: 'set' },
+      new Date('2024-03-09T12:00:00.000Z'),
+    );
+    expect(screen.queryByText(IOS_PICKER_HEADING)).toBeNull();
+    expect(ref.current?.getSavedAttr()).toBe('2024-03-09T12:00:00.000Z');
+
+    fireEvent.press(screen.getByLabelText('Exp Date'));
+    fireEvent.press(screen.getByTestId('date_picker_backdrop'));
+    expect(screen.queryByText(IOS_PICKER_HEADING)).toBeNull();
+    expect(ref.current?.getSavedAttr()).toBe('2024-03-09T12:00:00.000Z');
+    expect(androidPicker.open).not.toHaveBeenCalled();
+  });
+});

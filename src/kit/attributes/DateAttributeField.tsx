@@ -1,0 +1,188 @@
+import DateTimePicker, {
+  DateTimePickerAndroid,
+  type DateTimePickerEvent,
+} from '@react-native-community/datetimepicker';
+import dayjs from 'dayjs';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+
+import { styleSheet } from '../../app/theme/themeStore';
+import {
+  attributeFieldError,
+  isRequired,
+  type AttributeFieldBaseProps,
+  type AttributeFieldHandle,
+} from './AttributeField';
+import { AttributeFieldRow, attributeTextStyle } from './AttributeFieldRow';
+
+/** `setAttr` takes a date or a date text; `getSavedAttr` gives an ISO 8601 UTC text with milliseconds. */
+export type DateAttributeFieldHandle = AttributeFieldHandle<Date | string, string>;
+
+export interface DateAttributeFieldProps extends AttributeFieldBaseProps {
+  /** A text that begins with a year-month-day date ("2024-03-05", "2024-03-05T08:00:00.000Z"). */
+  defaultDateValue?: string | null;
+  testID?: string;
+  ref?: Ref<DateAttributeFieldHandle>;
+}
+
+export const DATE_PLACEHOLDER = 'dd-MM-yy';
+export const IOS_PICKER_HEADING = 'Pick a Date, please press bellow';
+const EARLIEST = new Date(1970, 0, 1);
+
+interface Chosen {
+  date: Date | null;
+  shown: string;
+}
+
+const empty: Chosen = { date: null, shown: '' };
+
+function shownOf(date: Date): string {
+  return dayjs(date).format('DD/MM/YYYY');
+}
+
+/** The default's day, held as midnight UTC and shown as that day whatever the phone's zone. */
+function fromDefault(text: string | null | undefined): Chosen {
+  if (typeof text !== 'string') return empty;
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.split('T')[0]);
+  if (!match) return empty;
+  const [, year, month, day] = match;
+  const date = new Date(Date.UTC(Number(year), Number(month) - 1, Number(day)));
+  if (Number.isNaN(date.getTime())) return empty;
+  return { date, shown: `${day}/${month}/${year}` };
+}
+
+function fromValue(value: Date | string | null | undefined): Chosen {
+  if (value === null || value === undefined || value === '') return empty;
+  const date = value instanceof Date ? new Date(value.getTime()) : new Date(value);
+  return Number.isNaN(date.getTime()) ? empty : { date, shown: shownOf(date) };
+}
+
+/** Date field of the tracking rows (expiry and production dates); the soft keyboard never opens. */
+export function DateAttributeField({
+  name,
+  required,
+  defaultDateValue,
+  testID,
+  ref,
+}: DateAttributeFieldProps) {
+  const [chosen, setChosenState] = useState<Chosen>(() => fromDefault(defaultDateValue));
+  const chosenRef = useRef(chosen);
+  const [iosOpen, setIosOpen] = useState(false);
+
+  const setChosen = (next: Chosen) => {
+    chosenRef.current = next;
+    setChosenState(next);
+  };
+  const pick = (date: Date) => setChosen({ date, shown: shownOf(date) });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setAttr: (value) => setChosen(fromValue(value)),
+      getSavedAttr: () => {
+        const { date, shown } = chosenRef.current;
+        if (shown === '' && isRequired(required)) return attributeFieldError(name);
+        return date ? date.toISOString() : null;
+      },
+    }),
+    [name, required],
+  );
+
+  const open = () => {
+    const current = chosenRef.current.date;
+    if (Platform.OS === 'ios') {
+      if (!current) pick(new Date());
+      setIosOpen(true);
+      return;
+    }
+    DateTimePickerAndroid.open({
+      value: current ?? new Date(),
+      mode: 'date',
+      minimumDate: EARLIEST,
+      neutralButton: { label: 'clear' },
+      onChange: (event: DateTimePickerEvent, date?: Date) => {
+        if (event.type === 'set' && date) pick(date);
+        else if (event.type === 'neutralButtonPressed') setChosen(empty);
+      },
+    });
+  };
+
+  return (
+    <AttributeFieldRow name={name} required={required}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={open}
+      >
+        <TextInput
+          pointerEvents="none"
+          editable={false}
+          showSoftInputOnFocus={false}
+          style={styles.input}
+          value={chosen.shown}
+          placeholder={DATE_PLACEHOLDER}
+          placeholderTextColor="#ABABAB"
+        />
+      </Pressable>
+      {Platform.OS === 'ios' ? (
+        <Modal transparent visible={iosOpen} onRequestClose={() => setIosOpen(false)}>
+          <Pressable
+            testID="date_picker_backdrop"
+            style={styles.backdrop}
+            onPress={() => setIosOpen(false)}
+          >
+            <Pressable style={styles.box}>
+              <Text style={styles.heading}>{IOS_PICKER_HEADING}</Text>
+              <DateTimePicker
+                testID="date_picker_calendar"
+                mode="date"
+                display="inline"
+                themeVariant="dark"
+                minimumDate={EARLIEST}
+                value={chosen.date ?? new Date()}
+                onChange={(event: DateTimePickerEvent, date?: Date) => {
+                  if (event.type === 'set' && date) {
+                    pick(date);
+                    setIosOpen(false);
+                  }
+                }}
+              />
+              <Pressable
+                style={styles.clear}
+                accessibilityRole="button"
+                onPress={() => {
+                  setChosen(empty);
+                  setIosOpen(false);
+                }}
+              >
+                <Text style={styles.clearText}>Clear</Text>
+              </Pressable>
+            </Pressable>
+          </Pressable>
+        </Modal>
+      ) : null}
+    </AttributeFieldRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    ...attributeTextStyle,
+    borderBottomWidth: 1,
+    borderBottomColor: '#ABABAB',
+    paddingVertical: 2,
+  },
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
+  box: { backgroundColor: '#121C78', borderRadius: 10, padding: 16, width: '90%' },
+  heading: { ...styleSheet.subtitle1, color: '#FFF', textAlign: 'center', marginBottom: 8 },
+  clear: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 24, marginTop: 8 },
+  clearText: { ...styleSheet.subtitle1, color: '#FFF' },
+});
+
+export default DateAttributeField;

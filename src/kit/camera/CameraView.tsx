@@ -1,0 +1,197 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { showAlert } from '../../platform/alerts';
+import {
+  DeviceCamera,
+  type CapturedPhoto,
+  type DeviceCameraHandle,
+  type RecordedVideo,
+} from '../../platform/camera';
+import { checkPermission, requestPermission } from '../../platform/permissions';
+import { useIsForeground } from '../useIsForeground';
+import { showPermissionDeniedAlert, showSettingsAlert } from './permissionAlerts';
+
+export type FlashMode = 'on' | 'off';
+export type CaptureType = 'photo' | 'video';
+
+/**
+ * What holders pass to a photo capture. The device camera's flash follows `flashMode`, which the
+ * holders set from the same toggle, so these options only document the holder's intent.
+ */
+export interface TakePictureOptions {
+  flash?: FlashMode;
+  enableAutoRedEyeReduction?: boolean;
+}
+
+/** The capture operations a holder drives through its reference. */
+export interface CameraViewHandle {
+  /** The photo (its `path` has no scheme), or false when there is no camera or the capture failed. */
+  takePictureAsync(options?: TakePictureOptions): Promise<CapturedPhoto | false>;
+  /** Settles with the video when the recording ends, or fails with the recording error; false without a camera. */
+  recordAsync(): Promise<RecordedVideo | false>;
+  /** Stops the running recording; nothing without a camera. */
+  stopRecording(): Promise<void>;
+}
+
+export interface CameraViewProps {
+  /** Applied after the view's own full black style. */
+  style?: StyleProp<ViewStyle>;
+  /** Flash used for photos and recordings. */
+  flashMode?: FlashMode;
+  /** "video" also asks for the microphone when the view mounts. */
+  captureType?: CaptureType;
+  /** Called once the camera has started; holders enable their shutter from then on. */
+  isInitialize?: () => void;
+  /** Always the back camera; accepted for holders that pass it. */
+  type?: 'back';
+  testID?: string;
+  ref?: Ref<CameraViewHandle>;
+}
+
+async function askCamera(isMounted: () => boolean): Promise<void> {
+  const status = await checkPermission('camera');
+  if (!isMounted()) return;
+  switch (status) {
+    case 'unavailable':
+      showAlert('Camera not available on this device');
+      return;
+    case 'limited':
+      showAlert('Limited camera access');
+      break;
+    case 'blocked':
+      showSettingsAlert(
+        'Permission Blocked',
+        'Please enable the Camera permission in the app settings',
+      );
+      return;
+    case 'granted':
+      return;
+    case 'denied':
+      break;
+  }
+  const answer = await requestPermission('camera');
+  if (isMounted() && answer !== 'granted') showPermissionDeniedAlert('Camera');
+}
+
+async function askMicrophone(isMounted: () => boolean, setAudio: (on: boolean) => void) {
+  const status = await checkPermission('microphone');
+  if (!isMounted()) return;
+  switch (status) {
+    case 'unavailable':
+      showAlert('Audio/Micophone not available on this device');
+      return;
+    case 'limited':
+      return;
+    case 'granted':
+      setAudio(true);
+      return;
+    case 'blocked':
+      setAudio(false);
+      break;
+    case 'denied':
+      break;
+  }
+  const answer = await requestPermission('microphone');
+  if (!isMounted()) return;
+  if (answer === 'granted') setAudio(true);
+  else showPermissionDeniedAlert('Microphone');
+}
+
+/**
+ * The back-camera view every photo and video screen places full-screen. It runs only while its
+ * screen is focused and the app is in the foreground, and asks for its own permissions once.
+ */
+export function CameraView({
+  style,
+  flashMode = 'off',
+  captureType = 'photo',
+  isInitialize,
+  testID,
+  ref,
+}: CameraViewProps) {
+  const device = useRef<DeviceCameraHandle>(null);
+  const isFocused = useIsFocused();
+  const isForeground = useIsForeground();
+  const [audio, setAudio] = useState(false);
+  const [recording, setRecording] = useState(false);
+  // A camera that fails to mount counts as no camera.
+  const [hasCamera, setHasCamera] = useState(true);
+  const mounted = useRef(true);
+  const mountType = useRef(captureType);
+
+  useEffect(() => {
+    mounted.current = true;
+    const isMounted = () => mounted.current;
+    void askCamera(isMounted);
+    if (mountType.current === 'video') void askMicrophone(isMounted, setAudio);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      async takePictureAsync() {
+        const camera = device.current;
+        if (!camera || !hasCamera) return false;
+        try {
+          return await camera.takePicture();
+        } catch (error) {
+          console.log('Camera capture failed: ', error);
+          return false;
+        }
+      },
+      async recordAsync() {
+        const camera = device.current;
+        if (!camera || !hasCamera) return false;
+        setRecording(true);
+        try {
+          return await camera.record();
+        } finally {
+          if (mounted.current) setRecording(false);
+        }
+      },
+      async stopRecording() {
+        const camera = device.current;
+        if (!camera || !hasCamera) return;
+        await camera.stopRecording();
+      },
+    }),
+    [hasCamera],
+  );
+
+  return (
+    <View testID={testID} style={[styles.container, style]}>
+      {hasCamera ? (
+        <DeviceCamera
+          ref={device}
+          testID="camera_device"
+          style={StyleSheet.absoluteFill}
+          active={isFocused && isForeground}
+          mode={captureType === 'video' ? 'video' : 'picture'}
+          flash={flashMode}
+          torch={recording && flashMode === 'on'}
+          audio={audio}
+          scan="none"
+          onReady={() => {
+            console.log('Camera initialized!');
+            if (typeof isInitialize === 'function') isInitialize();
+          }}
+          onError={(message) => {
+            console.log('Camera error: ', message);
+            setHasCamera(false);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#000' },
+});
+
+export default CameraView;

@@ -1,0 +1,208 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { CameraStyle } from '../../app/theme/CameraStyle';
+import type { PhotoEntry } from '../../app/store/types';
+import { CheckIcon, CrossIcon, FlashOffIcon, FlashOnIcon } from './CameraIcons';
+import { CameraView, type CameraViewHandle } from './CameraView';
+import { GaleryButton, type PickedMedia } from './GaleryButton';
+
+/** Test ids of the shutter and the review controls, which differ between the two cameras. */
+export interface HeldPhotoCameraTestIds {
+  shutter: string;
+  discard: string;
+  keep: string;
+}
+
+export interface HeldPhotoCameraProps {
+  /** The held list as the store has it; null while nothing is held. */
+  photos: PhotoEntry[] | null;
+  /** Stores one kept photo. */
+  onKeep: (entry: PhotoEntry) => void;
+  /** Opens the viewer at a thumbnail. */
+  onOpenPhoto: (index: number) => void;
+  /** False: the last-photo button is disabled while the list has no value. */
+  lastPhotoAlwaysEnabled: boolean;
+  testIds: HeldPhotoCameraTestIds;
+  /** Top of the flash column on iOS. */
+  iosOptionTop?: number;
+}
+
+/** The local URI of a picked item: iOS gives it as `sourceURL`. */
+export function pickedEntry(item: PickedMedia | null | undefined): PhotoEntry | null {
+  if (!item) return null;
+  const entry = Platform.OS === 'ios' ? item.sourceURL : item.path;
+  return entry ? entry : null;
+}
+
+/**
+ * The full-screen camera both held-photo screens share: shoot or pick, review, keep or discard,
+ * and a strip of the held photos that opens the viewer.
+ */
+export function HeldPhotoCamera({
+  photos,
+  onKeep,
+  onOpenPhoto,
+  lastPhotoAlwaysEnabled,
+  testIds,
+  iosOptionTop,
+}: HeldPhotoCameraProps) {
+  const navigation = useNavigation();
+  const camera = useRef<CameraViewHandle>(null);
+  const strip = useRef<ScrollView>(null);
+  const [review, setReview] = useState<PhotoEntry | null>(null);
+  const [stripOpen, setStripOpen] = useState(false);
+  const [flash, setFlash] = useState(false);
+  const [started, setStarted] = useState(false);
+  const capturing = useRef(false);
+  const count = photos?.length ?? null;
+  const previousCount = useRef(count);
+
+  // A grown or shortened list scrolls an open strip to its newest photo.
+  useEffect(() => {
+    if (previousCount.current === count) return;
+    previousCount.current = count;
+    if (stripOpen && count) strip.current?.scrollToEnd({ animated: true });
+  }, [count, stripOpen]);
+
+  const startReview = (entry: PhotoEntry) => {
+    setReview(entry);
+    navigation.setOptions({ headerShown: false });
+  };
+  const endReview = () => {
+    setReview(null);
+    navigation.setOptions({ headerShown: true });
+  };
+
+  const shoot = async () => {
+    if (!started || capturing.current) return;
+    capturing.current = true;
+    try {
+      const photo = await camera.current?.takePictureAsync({
+        flash: flash ? 'on' : 'off',
+        enableAutoRedEyeReduction: true,
+      });
+      if (photo) startReview(`file://${photo.path}`);
+    } finally {
+      capturing.current = false;
+    }
+  };
+
+  const picked = (item: PickedMedia) => {
+    const entry = pickedEntry(item);
+    if (entry) startReview(entry);
+  };
+
+  const keep = () => {
+    if (review !== null) onKeep(review);
+    endReview();
+  };
+
+  const list = photos ?? [];
+  const hasPhotos = list.length > 0;
+  const newest = hasPhotos ? list[list.length - 1] : null;
+  const optionTop =
+    Platform.OS === 'ios' && iosOptionTop !== undefined ? { top: iosOptionTop } : null;
+
+  return (
+    <View style={CameraStyle.container}>
+      <CameraView
+        ref={camera}
+        type="back"
+        captureType="photo"
+        flashMode={flash ? 'on' : 'off'}
+        isInitialize={() => setStarted(true)}
+      />
+      {review !== null ? (
+        <View style={[StyleSheet.absoluteFill, styles.review]}>
+          <Image
+            testID="camera_review_photo"
+            source={{ uri: review }}
+            style={CameraStyle.confirmPictureSize}
+          />
+          <View style={CameraStyle.buttonContainer}>
+            <Pressable testID={testIds.discard} accessibilityRole="button" onPress={endReview}>
+              <CrossIcon width={50} height={50} color="#fff" />
+            </Pressable>
+            <Pressable testID={testIds.keep} accessibilityRole="button" onPress={keep}>
+              <CheckIcon width={50} height={50} color="#fff" />
+            </Pressable>
+          </View>
+        </View>
+      ) : (
+        <>
+          <View style={[CameraStyle.optionContainer, optionTop]}>
+            <Pressable
+              testID="camera_flash_button"
+              accessibilityRole="switch"
+              accessibilityState={{ checked: flash }}
+              onPress={() => setFlash((on) => !on)}
+            >
+              {flash ? (
+                <FlashOnIcon width={25} height={25} color="#fff" />
+              ) : (
+                <FlashOffIcon width={25} height={25} color="#fff" />
+              )}
+            </Pressable>
+          </View>
+          {stripOpen && hasPhotos ? (
+            <View style={[CameraStyle.pictureListContainer, styles.strip]}>
+              <ScrollView
+                ref={strip}
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.stripContent}
+              >
+                {list.map((entry, index) => (
+                  <Pressable
+                    key={`${index}-${entry}`}
+                    testID={`held_photo_${index}`}
+                    accessibilityRole="imagebutton"
+                    onPress={() => onOpenPhoto(index)}
+                  >
+                    <Image source={{ uri: entry }} style={CameraStyle.pictureSize} />
+                  </Pressable>
+                ))}
+              </ScrollView>
+            </View>
+          ) : null}
+          <View style={CameraStyle.buttonContainer}>
+            <Pressable
+              testID="camera_last_photo_button"
+              accessibilityRole="button"
+              disabled={!lastPhotoAlwaysEnabled && photos === null}
+              style={CameraStyle.gallery}
+              onPress={() => setStripOpen((open) => (hasPhotos ? !open : false))}
+            >
+              {newest !== null ? (
+                <Image
+                  testID="camera_last_photo"
+                  source={{ uri: newest }}
+                  style={CameraStyle.imagePreviewButton}
+                />
+              ) : null}
+            </Pressable>
+            <Pressable
+              testID={testIds.shutter}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !started }}
+              disabled={!started}
+              style={CameraStyle.capture}
+              onPress={() => void shoot()}
+            />
+            <GaleryButton title="photo" handleImagesSelected={picked} />
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  review: { zIndex: 4, backgroundColor: '#000' },
+  strip: { left: 0, right: 0 },
+  stripContent: { flexGrow: 1, justifyContent: 'center' },
+});
+
+export default HeldPhotoCamera;
