@@ -1,0 +1,312 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BrandLogo } from '../app/BrandLogo';
+import { type RootStackParamList, setRootParams } from '../app/navigation';
+import { settings } from '../app/settings';
+import { useAppDispatch, useAppSelector } from '../app/store';
+import type { UserRole } from '../app/store/types';
+import { styleSheet } from '../app/theme/themeStore';
+import { getAppVersion } from '../platform/deviceInfo';
+import { openURL } from '../platform/links';
+import { DisabledAccountModal } from './DisabledAccountModal';
+import { FadeInView, type FadeInViewHandle } from './FadeInView';
+import { isSignedIn, type LoginReply, postLogin } from './loginApi';
+import {
+  clearError,
+  type LoginErrors,
+  type LoginField,
+  messagesFor,
+  readLoginFailure,
+} from './loginErrors';
+import { LoginInput } from './LoginInput';
+import { buildUserRole } from './loginRole';
+import { Signature } from './Signature';
+
+/** Time the form stays faded out before a road is taken. */
+export const ROAD_DELAY_MS = 1000;
+
+type Road = 'expiry' | 'verification' | 'straight';
+
+/** Which way a successful sign-in goes on. */
+export function roadOf(reply: LoginReply): Road {
+  const twoFaEnabled = reply.twofa?.enable;
+  if (reply.passwordExpiry && twoFaEnabled === false) return 'expiry';
+  if (twoFaEnabled && reply.twoFaProcess === false) return 'verification';
+  return 'straight';
+}
+
+function isWebAddress(url: string): boolean {
+  return /^https?:\/\/\S+$/i.test(url);
+}
+
+/** The sign-in screen of a signed-out user. */
+export function Login() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const dispatch = useAppDispatch();
+  const deviceSignature = useAppSelector((state) => state.originReducer.deviceSignature);
+  const firToken = useAppSelector((state) => state.originReducer.firToken);
+  const userRole = useAppSelector((state) => state.originReducer.userRole);
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [keyboardState, setKeyboardState] = useState<'opened' | 'closed'>('closed');
+  const [warningMessage, setWarningMessage] = useState('');
+  const [accountDisabled, setAccountDisabled] = useState(false);
+  const [showDisabledModal, setShowDisabledModal] = useState(false);
+  const [errors, setErrors] = useState<LoginErrors>([]);
+  const [appVersion] = useState(getAppVersion);
+
+  const fade = useRef<FadeInViewHandle>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const mounted = useRef(true);
+  /**
+   * The token of a sign-in that still waits for its code or a new password: held in memory only,
+   * and dropped when the user comes back here without having signed in.
+   */
+  const pendingToken = useRef<string | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    dispatch({ type: 'JWTToken', payload: null });
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardState('opened'));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardState('closed'));
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      shown.remove();
+      hidden.remove();
+      pending.forEach(clearTimeout);
+    };
+  }, [dispatch]);
+
+  // "login" (after the code was accepted) completes the session: the token is no longer pending.
+  useEffect(() => {
+    pendingToken.current = null;
+  }, [userRole]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (pendingToken.current === null) return;
+      pendingToken.current = null;
+      dispatch({ type: 'JWTToken', payload: null });
+    }, [dispatch]),
+  );
+
+  const later = (run: () => void) => {
+    timers.current.push(
+      setTimeout(() => {
+        if (mounted.current) run();
+      }, ROAD_DELAY_MS),
+    );
+  };
+
+  const signedIn = (reply: LoginReply & { authToken: string }) => {
+    const record: UserRole = buildUserRole(reply);
+    dispatch({ type: 'TempUserRole', payload: record });
+    dispatch({ type: 'JWTToken', payload: reply.authToken });
+    setEmail('');
+    setPassword('');
+
+    const road = roadOf(reply);
+    if (road === 'straight') {
+      pendingToken.current = null;
+      fade.current?.setOpacity(0);
+      dispatch({ type: 'login', payload: record });
+      later(() => {
+        setRootParams('loggedParams', record);
+        fade.current?.setOpacity(1);
+      });
+      return;
+    }
+    pendingToken.current = reply.authToken;
+    if (road === 'expiry') {
+      fade.current?.setOpacity(0);
+      later(() => {
+        navigation.navigate('PasswordNavigator', { screen: 'PasswordExpiry' });
+        fade.current?.setOpacity(1);
+      });
+      return;
+    }
+    navigation.navigate('VerificationNavigator', {
+      screen: 'Loading',
+      params: { methodData: reply.twofa?.method, twoFaProcess: reply.twoFaProcess },
+    });
+  };
+
+  const onSubmitToBeranda = async () => {
+    Keyboard.dismiss();
+    setWarningMessage('');
+    setErrors([]);
+    const result = await postLogin({
+      email,
+      password,
+      fingerprint: deviceSignature,
+      firebaseToken: firToken,
+      appVersion,
+      isMobile: 1,
+    });
+    if (!mounted.current) return;
+    if (isSignedIn(result)) {
+      signedIn(result);
+      return;
+    }
+    const failure = readLoginFailure(result);
+    setErrors(failure.errors);
+    setWarningMessage(failure.warningMessage);
+    if (failure.accountDisabled && !accountDisabled) {
+      setAccountDisabled(true);
+      fade.current?.setOpacity(0);
+      setShowDisabledModal(true);
+    }
+  };
+
+  const change = (field: LoginField, setValue: (text: string) => void) => (text: string) => {
+    setValue(text);
+    setErrors((current) => clearError(current, field));
+  };
+
+  const closeDisabledModal = () => {
+    setShowDisabledModal(false);
+    setAccountDisabled(false);
+    fade.current?.setOpacity(1);
+  };
+
+  const openPrivacy = () => {
+    const url = settings.PRIVACY_URL;
+    if (!isWebAddress(url)) return;
+    openURL(url).catch(() => undefined);
+  };
+
+  const keyboardOpen = keyboardState === 'opened';
+  const canSubmit = email !== '' && password !== '';
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <Signature
+        deviceSignature={(signature) => dispatch({ type: 'DeviceSignature', payload: signature })}
+      />
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+      >
+        <FadeInView ref={fade} style={styles.form}>
+          <View style={styles.logo}>
+            <BrandLogo width={224} height={60} testID="login_logo" />
+          </View>
+          {!keyboardOpen && warningMessage !== '' && (
+            <View style={styles.warningBox} testID="login_warning">
+              <Text style={[styleSheet.subtitle2, styles.warningTitle]}>WARNING</Text>
+              <Text style={[styleSheet.body3, styles.warningText]}>{warningMessage}</Text>
+            </View>
+          )}
+          <LoginInput
+            label="Email"
+            placeholder="Enter Email / Username"
+            value={email}
+            onChangeText={change('email', setEmail)}
+            testID="username_input"
+          />
+          <FieldErrors messages={messagesFor(errors, 'email')} testID="email_error" />
+          <LoginInput
+            label="Password"
+            placeholder="password"
+            value={password}
+            onChangeText={change('password', setPassword)}
+            secureTextEntry
+            testID="password_input"
+          />
+          <FieldErrors messages={messagesFor(errors, 'password')} testID="password_error" />
+          <TouchableOpacity
+            testID="forgot_password_button"
+            accessibilityRole="link"
+            style={styles.forgot}
+            onPress={() => navigation.navigate('PasswordNavigator', { screen: 'ForgotPassword' })}
+          >
+            <Text style={[styleSheet.body3, styles.linkText]}>Forgot password?</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID="login_button"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !canSubmit }}
+            disabled={!canSubmit}
+            style={[styles.button, !canSubmit && styles.buttonDisabled]}
+            onPress={onSubmitToBeranda}
+          >
+            <Text style={[styleSheet.subtitle2, styles.buttonText]}>Login</Text>
+          </TouchableOpacity>
+        </FadeInView>
+      </ScrollView>
+      {!keyboardOpen && (
+        <View style={styles.footer}>
+          <TouchableOpacity
+            testID="privacy_policy_button"
+            accessibilityRole="link"
+            onPress={openPrivacy}
+          >
+            <Text style={[styleSheet.body3, styles.linkText, styles.privacy]}>Privacy Policy</Text>
+          </TouchableOpacity>
+          <Text style={[styleSheet.small1, styles.version]}>{`Version ${appVersion}`}</Text>
+        </View>
+      )}
+      <DisabledAccountModal
+        visible={showDisabledModal}
+        message={warningMessage}
+        onClose={closeDisabledModal}
+      />
+    </SafeAreaView>
+  );
+}
+
+function FieldErrors({ messages, testID }: { messages: string[]; testID: string }) {
+  if (messages.length === 0) return null;
+  return (
+    <View style={styles.errors} testID={testID}>
+      {messages.map((message, index) => (
+        <Text key={index} style={[styleSheet.small1, styles.errorText]}>
+          {message}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export default Login;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#121C78' },
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 30, paddingVertical: 20 },
+  form: { width: '100%', alignItems: 'center' },
+  logo: { alignItems: 'center', marginBottom: 30 },
+  warningBox: {
+    width: '100%',
+    backgroundColor: '#FFE4E4',
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginBottom: 10,
+  },
+  warningTitle: { color: '#E03B3B', fontWeight: '700' },
+  warningText: { color: '#E03B3B' },
+  errors: { width: '100%', marginTop: 4 },
+  errorText: { color: '#E03B3B', textAlign: 'center' },
+  forgot: { alignSelf: 'center', marginTop: 15, paddingVertical: 4 },
+  linkText: { color: '#FFFFFF', textDecorationLine: 'underline' },
+  button: {
+    width: '100%',
+    marginTop: 20,
+    paddingVertical: 10,
+    borderRadius: 5,
+    alignItems: 'center',
+    backgroundColor: '#F07120',
+  },
+  buttonDisabled: { backgroundColor: '#ABABAB' },
+  buttonText: { color: '#FFFFFF' },
+  footer: { paddingHorizontal: 20, paddingBottom: 10 },
+  privacy: { textAlign: 'center', marginBottom: 10 },
+  version: { color: '#FFFFFF', textAlign: 'left' },
+});
