@@ -1,0 +1,257 @@
+import { TYPE } from './actionTypes';
+import type { Id, PhotoEntry, ServerRecord } from './types';
+
+export interface DeliveryPackageRecord {
+  packageId: Id;
+  scannedBeforeComplete?: number;
+  [field: string]: unknown;
+}
+
+/** The fields of a driver job this slice works on; the rest is kept as the server sent it. */
+export interface DeliveryJobRecord {
+  deliveryId: Id;
+  deliveryStatus?: unknown;
+  list?: DeliveryPackageRecord[];
+  [field: string]: unknown;
+}
+
+export interface MultipleDeliveryEntry {
+  data: DeliveryJobRecord;
+  [field: string]: unknown;
+}
+
+export interface PositionData {
+  address?: string;
+  coords?: unknown;
+  postal_code?: string | null;
+  [field: string]: unknown;
+}
+
+export interface DriverState {
+  deliveryList: DeliveryJobRecord[];
+  deliveryRouteData: ServerRecord;
+  currentDeliveryId: Id | null;
+  showTrafficLayer: boolean;
+  loadingDirectionAPI: boolean;
+  noDelivery: boolean;
+  directionAPILoaded: boolean;
+  currentPositionData: PositionData | null;
+  deliveryIdByBarcode: Id | null;
+  filterDeliveryStatus: string;
+  acknowledgementList: ServerRecord[];
+  applicationNavigational: string | null;
+  deliveryPhotoList: PhotoEntry[];
+  postponePhotoList: PhotoEntry[];
+  deliverySignature: unknown;
+  deliverySignatureBase64: string | null;
+  deliveryPhotoListSubmitted: boolean;
+  postponePhotoListSubmitted: boolean;
+  multipleDeliveryData: MultipleDeliveryEntry[];
+  deliveryPackageAcknowledged: boolean;
+  driverStartDeliveryByBarcode: string;
+  refreshDeliveryList: boolean;
+  isLoadingDeliveryList: boolean;
+}
+
+export const initialDriverState: DriverState = {
+  deliveryList: [],
+  deliveryRouteData: {},
+  currentDeliveryId: null,
+  showTrafficLayer: false,
+  loadingDirectionAPI: false,
+  noDelivery: false,
+  directionAPILoaded: false,
+  currentPositionData: null,
+  deliveryIdByBarcode: null,
+  filterDeliveryStatus: 'all',
+  acknowledgementList: [],
+  applicationNavigational: null,
+  deliveryPhotoList: [],
+  postponePhotoList: [],
+  deliverySignature: null,
+  deliverySignatureBase64: null,
+  deliveryPhotoListSubmitted: false,
+  postponePhotoListSubmitted: false,
+  multipleDeliveryData: [],
+  deliveryPackageAcknowledged: false,
+  driverStartDeliveryByBarcode: '',
+  refreshDeliveryList: false,
+  isLoadingDeliveryList: false,
+};
+
+export interface PackageScanPayload {
+  deliveryId: Id;
+  packageId: Id;
+}
+
+/** Payload of each action the driver slice acts on. */
+export interface DriverPayloads {
+  deliveryList: DeliveryJobRecord[];
+  deliveryRouteData: ServerRecord | null | undefined;
+  currentDeliveryId: Id | null;
+  showTrafficLayer: boolean;
+  loadingDirectionAPI: boolean;
+  noDelivery: boolean;
+  directionAPILoaded: boolean;
+  currentPositionData: PositionData | null;
+  deliveryIdByBarcode: Id | null;
+  filterDeliveryStatus: string;
+  updateDeliveryStatus: { deliveryId: Id; deliveryStatus: unknown };
+  acknowledgementList: ServerRecord[];
+  applicationNavigational: string | null;
+  updateCurrentPositionCoordinate: unknown;
+  addDeliveryPhotoList: PhotoEntry;
+  removeDeliveryPhotoList: number;
+  resetDeliveryPhotoList: undefined;
+  addPostponePhotoList: PhotoEntry;
+  removePostponePhotoList: number;
+  resetPostponePhotoList: undefined;
+  deliverySignature: unknown;
+  deliverySignatureBase64: string | null;
+  deliveryPhotoListSubmitted: boolean;
+  postponePhotoListSubmitted: boolean;
+  multipleDeliveryData: MultipleDeliveryEntry[];
+  resetDeliveryData: undefined;
+  deliveryPackageAcknowledged: boolean;
+  updateDeliveryPackageScanned: PackageScanPayload;
+  updateMultipleDeliveryPackageScanned: PackageScanPayload;
+  refreshDeliveryList: boolean;
+  isLoadingDeliveryList: boolean;
+}
+
+export type DriverActionType = keyof DriverPayloads;
+
+export type DriverAction = {
+  [T in DriverActionType]: [undefined] extends [DriverPayloads[T]]
+    ? { type: T; payload?: DriverPayloads[T] }
+    : { type: T; payload: DriverPayloads[T] };
+}[DriverActionType];
+
+/** Types whose payload simply becomes the key of the same name. */
+const PLAIN_KEYS = [
+  TYPE.DELIVERYLIST,
+  TYPE.CURRENTDELIVERYID,
+  TYPE.SHOWTRAFFICLAYER,
+  TYPE.LOADINGDIRECTIONAPI,
+  TYPE.NODELIVERY,
+  TYPE.DIRECTIONAPILOADED,
+  TYPE.CURRENTPOSITIONDATA,
+  TYPE.DELIVERYIDBYBARCODE,
+  TYPE.FILTERDELIVERYSTATUS,
+  TYPE.ACKNOWLEDGEMENTLIST,
+  TYPE.APPLICATIONNAVIGATIONAL,
+  TYPE.DELIVERYSIGNATURE,
+  TYPE.DELIVERYSIGNATUREBASE64,
+  TYPE.DELIVERYPHOTOLISTSUBMITTED,
+  TYPE.POSTPONEPHOTOLISTSUBMITTED,
+  TYPE.MULTIPLEDELIVERYDATA,
+  TYPE.DELIVERYPACKAGEACKNOWLEDGED,
+  TYPE.REFRESHDELIVERYLIST,
+  TYPE.ISLOADINGDELIVERYLIST,
+] as const satisfies readonly (DriverActionType & keyof DriverState)[];
+
+const plainKeys: ReadonlySet<string> = new Set(PLAIN_KEYS);
+
+function setKey<K extends keyof DriverState>(
+  state: DriverState,
+  key: K,
+  value: DriverState[K],
+): DriverState {
+  return Object.is(state[key], value) ? state : { ...state, [key]: value };
+}
+
+function withoutIndex(list: PhotoEntry[], index: unknown): PhotoEntry[] | null {
+  if (typeof index !== 'number' || index < 0 || index >= list.length) return null;
+  return list.filter((_, i) => i !== index);
+}
+
+/** Marks the first package `packageId` of the first job `deliveryId` (both compared strictly). */
+function markPackage(job: DeliveryJobRecord, packageId: Id): DeliveryJobRecord | null {
+  const packages = job.list ?? [];
+  const index = packages.findIndex((pkg) => pkg.packageId === packageId);
+  if (index < 0) return null;
+  const list = packages.map((pkg, i) => (i === index ? { ...pkg, scannedBeforeComplete: 1 } : pkg));
+  return { ...job, list };
+}
+
+export function driverReducer(
+  state: DriverState = initialDriverState,
+  action: { type: string; payload?: unknown },
+): DriverState {
+  const { type, payload } = action;
+  if (plainKeys.has(type)) {
+    const key = type as (typeof PLAIN_KEYS)[number];
+    return setKey(state, key, (payload === undefined ? null : payload) as DriverState[typeof key]);
+  }
+  switch (type) {
+    case TYPE.DELIVERYROUTEDATA:
+      return { ...state, deliveryRouteData: (payload || {}) as ServerRecord };
+    case TYPE.UPDATEDELIVERYSTATUS: {
+      const { deliveryId, deliveryStatus } = (payload ??
+        {}) as DriverPayloads['updateDeliveryStatus'];
+      // a number and its text form name the same job here
+      const deliveryList = state.deliveryList.map((job) =>
+        String(job.deliveryId) === String(deliveryId) ? { ...job, deliveryStatus } : job,
+      );
+      return { ...state, deliveryList };
+    }
+    case TYPE.UPDATECURRENTPOSITIONCOORDINATE: {
+      const current = state.currentPositionData;
+      if (!current || typeof current !== 'object') return state;
+      return { ...state, currentPositionData: { ...current, coords: payload } };
+    }
+    case TYPE.ADDDELIVERYPHOTOLIST:
+      return { ...state, deliveryPhotoList: [...state.deliveryPhotoList, payload as PhotoEntry] };
+    case TYPE.REMOVEDELIVERYPHOTOLIST: {
+      const list = withoutIndex(state.deliveryPhotoList, payload);
+      return list ? { ...state, deliveryPhotoList: list } : state;
+    }
+    case TYPE.RESETDELIVERYPHOTOLIST:
+      return { ...state, deliveryPhotoList: [] };
+    case TYPE.ADDPOSTPONEPHOTOLIST:
+      return { ...state, postponePhotoList: [...state.postponePhotoList, payload as PhotoEntry] };
+    case TYPE.REMOVEPOSTPONEPHOTOLIST: {
+      const list = withoutIndex(state.postponePhotoList, payload);
+      return list ? { ...state, postponePhotoList: list } : state;
+    }
+    case TYPE.RESETPOSTPONEPHOTOLIST:
+      return { ...state, postponePhotoList: [] };
+    case TYPE.RESETDELIVERYDATA:
+      return {
+        ...state,
+        currentDeliveryId: null,
+        deliverySignature: null,
+        deliverySignatureBase64: null,
+        deliveryPhotoList: [],
+        postponePhotoList: [],
+        multipleDeliveryData: [],
+        deliveryPhotoListSubmitted: false,
+        postponePhotoListSubmitted: false,
+        deliveryPackageAcknowledged: false,
+      };
+    case TYPE.UPDATEDELIVERYPACKAGESCANNED: {
+      const { deliveryId, packageId } = (payload ?? {}) as PackageScanPayload;
+      const index = state.deliveryList.findIndex((job) => job.deliveryId === deliveryId);
+      if (index < 0) return state;
+      const marked = markPackage(state.deliveryList[index], packageId);
+      if (!marked) return state;
+      const deliveryList = state.deliveryList.map((job, i) => (i === index ? marked : job));
+      return { ...state, deliveryList };
+    }
+    case TYPE.UPDATEMULTIPLEDELIVERYPACKAGESCANNED: {
+      const { deliveryId, packageId } = (payload ?? {}) as PackageScanPayload;
+      const index = state.multipleDeliveryData.findIndex(
+        (entry) => entry.data?.deliveryId === deliveryId,
+      );
+      if (index < 0) return state;
+      const marked = markPackage(state.multipleDeliveryData[index].data, packageId);
+      if (!marked) return state;
+      const multipleDeliveryData = state.multipleDeliveryData.map((entry, i) =>
+        i === index ? { ...entry, data: marked } : entry,
+      );
+      return { ...state, multipleDeliveryData };
+    }
+    default:
+      return state;
+  }
+}

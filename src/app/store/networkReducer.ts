@@ -1,0 +1,52 @@
+import type { QueueEntry } from './deferred';
+import {
+  CHANGE_QUEUE_SEMAPHORE,
+  CONNECTION_CHANGE,
+  FETCH_OFFLINE_MODE,
+  type FetchOfflineModeAction,
+  REMOVE_FROM_ACTION_QUEUE,
+} from './offlineActions';
+
+/** Connectivity and the queue of actions held while offline. */
+export interface NetworkState {
+  isConnected: boolean;
+  actionQueue: QueueEntry[];
+  /** The pause switch: true once the semaphore was set to "RED". */
+  isQueuePaused: boolean;
+}
+
+export const initialNetworkState: NetworkState = {
+  isConnected: false,
+  actionQueue: [],
+  isQueuePaused: false,
+};
+
+export function networkReducer(
+  state: NetworkState = initialNetworkState,
+  action: { type: string; payload?: unknown },
+): NetworkState {
+  switch (action.type) {
+    case CONNECTION_CHANGE: {
+      const isConnected = action.payload === true;
+      return state.isConnected === isConnected ? state : { ...state, isConnected };
+    }
+    case CHANGE_QUEUE_SEMAPHORE: {
+      const isQueuePaused = action.payload === 'RED';
+      return state.isQueuePaused === isQueuePaused ? state : { ...state, isQueuePaused };
+    }
+    case FETCH_OFFLINE_MODE: {
+      const { prevAction, prevThunk } = (action.payload ?? {}) as FetchOfflineModeAction['payload'];
+      const entry = prevThunk ?? prevAction;
+      // only work marked for retry is kept; the rest is dropped
+      if (!entry || entry.meta?.retry !== true || state.actionQueue.includes(entry)) return state;
+      return { ...state, actionQueue: [...state.actionQueue, entry] };
+    }
+    case REMOVE_FROM_ACTION_QUEUE: {
+      const index = state.actionQueue.indexOf(action.payload as QueueEntry);
+      if (index < 0) return state;
+      return { ...state, actionQueue: state.actionQueue.filter((_, i) => i !== index) };
+    }
+    default:
+      return state;
+  }
+}

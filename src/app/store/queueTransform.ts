@@ -1,0 +1,76 @@
+import { createTransform } from 'redux-persist';
+
+import type { AnyAction, QueueEntry } from './deferred';
+import { rebuildDeferred } from './deferredCreators';
+import type { NetworkState } from './networkReducer';
+
+/** How a deferred action is written to the file: its creator's name and arguments. */
+export interface StoredDeferred {
+  function: string;
+  args: unknown[];
+}
+
+export type StoredQueueEntry = StoredDeferred | AnyAction;
+
+function isStoredDeferred(entry: unknown): entry is StoredDeferred {
+  return (
+    !!entry && typeof entry === 'object' && typeof (entry as StoredDeferred).function === 'string'
+  );
+}
+
+/** Save: deferred actions become {function, args}; plain actions pass; anything else is dropped. */
+export function storeQueue(queue: readonly unknown[]): StoredQueueEntry[] {
+  const stored: StoredQueueEntry[] = [];
+  for (const entry of queue) {
+    if (typeof entry === 'function') {
+      const meta = (entry as QueueEntry).meta;
+      if (meta?.name) stored.push({ function: meta.name, args: meta.args ?? [] });
+    } else if (entry && typeof entry === 'object' && !Array.isArray(entry)) {
+      stored.push(entry as AnyAction);
+    }
+  }
+  return stored;
+}
+
+/** Restore: each {function, args} is rebuilt by its creator; an unknown name is dropped. */
+export function restoreQueue(stored: readonly unknown[]): QueueEntry[] {
+  const queue: QueueEntry[] = [];
+  for (const entry of stored) {
+    if (isStoredDeferred(entry)) {
+      const rebuilt = rebuildDeferred(entry.function, Array.isArray(entry.args) ? entry.args : []);
+      if (rebuilt) queue.push(rebuilt);
+      else console.log(`Dropped a queued action of unknown creator "${entry.function}"`);
+    } else {
+      queue.push(entry as QueueEntry);
+    }
+  }
+  return queue;
+}
+
+type StoredNetwork = Omit<NetworkState, 'actionQueue'> & { actionQueue: StoredQueueEntry[] };
+
+/** Writes the offline queue in its stored form and rebuilds it on restore. */
+export const queueTransform = createTransform<NetworkState, StoredNetwork>(
+  (network) => ({ ...network, actionQueue: storeQueue(network.actionQueue ?? []) }),
+  (stored) => ({
+    ...stored,
+    actionQueue: restoreQueue(Array.isArray(stored.actionQueue) ? stored.actionQueue : []),
+  }),
+  { whitelist: ['network'] },
+);
+
+/** Connectivity is never written: after a restart it comes from the start-up check only. */
+export const dropConnectivityTransform = createTransform<
+  Partial<NetworkState>,
+  Partial<NetworkState>
+>(
+  (network) => {
+    const { isConnected: _dropped, ...rest } = network;
+    return rest;
+  },
+  (stored) => {
+    const { isConnected: _ignored, ...rest } = stored;
+    return rest;
+  },
+  { whitelist: ['network'] },
+);
