@@ -35,7 +35,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     associatedDomains: webDomains.map((host) => `applinks:${host}`),
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-splash-screen'],
+  plugins: ['expo-splash-screen', './assets/fingerprint/withFingerprintPages.js'],
   extra: {
     API_URL: env('API_URL', 'https://api.ferrow.example/'),
     webDomains,

@@ -5,19 +5,21 @@ const fs = require('fs');
 const path = require('path');
 const { IOSConfig, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
 
+// One page serves both platforms; each looks for it under its own name.
+const SOURCE_PAGE = 'fingerprint.html';
 const ANDROID_PAGE = 'log-android.html';
 const IOS_PAGE = 'log-ios.html';
 
 function copyAndroidPage(platformProjectRoot) {
   const folder = path.join(platformProjectRoot, 'app', 'src', 'main', 'assets', 'custom');
   fs.mkdirSync(folder, { recursive: true });
-  fs.copyFileSync(path.join(__dirname, ANDROID_PAGE), path.join(folder, ANDROID_PAGE));
+  fs.copyFileSync(path.join(__dirname, SOURCE_PAGE), path.join(folder, ANDROID_PAGE));
 }
 
 function copyIosPage(platformProjectRoot, projectName) {
   const folder = path.join(platformProjectRoot, projectName);
   fs.mkdirSync(folder, { recursive: true });
-  fs.copyFileSync(path.join(__dirname, IOS_PAGE), path.join(folder, IOS_PAGE));
+  fs.copyFileSync(path.join(__dirname, SOURCE_PAGE), path.join(folder, IOS_PAGE));
 }
 
 function withFingerprintPages(config) {
