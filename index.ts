@@ -1,8 +1,16 @@
+import 'react-native-gesture-handler';
+
 import { AppRegistry, Platform } from 'react-native';
 
+import { keepLaunchScreen } from './src/platform/launchScreen';
+import { registerEntryHandlers } from './src/app/pushNotices';
 import Root from './src/app/Root';
 
 export const APP_NAME = 'FerrowApp';
+
+// Notice and push handlers must exist even when no screen is shown.
+registerEntryHandlers();
+keepLaunchScreen();
 
 AppRegistry.registerComponent(APP_NAME, () => Root);
 

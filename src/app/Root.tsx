@@ -1,15 +1,84 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { AutocompleteDropdownContextProvider } from 'react-native-autocomplete-dropdown';
+import { enableScreens } from 'react-native-screens';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-/** Placeholder root until the app foundation lands. */
-export default function Root() {
+import { hideLaunchScreen } from '../platform/launchScreen';
+import type { RootRouteName, RootRouteParams, RootStackParamList } from './navigation';
+import { RootContainer } from './RootContainer';
+import { rootScreens } from './rootScreens';
+import { chooseFirstRoute, type StartRoute } from './startUp';
+import { Splash } from './Splash';
+import { configureStore, persistor, store } from './store';
+import { ConnectivityMonitor } from './store/ConnectivityMonitor';
+import { useAppFonts } from './theme/fonts';
+import { themeStore, themeStoreContext } from './theme/themeStore';
+
+// The root stack is the JS stack; native screen containers stay off.
+enableScreens(false);
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const screenOptions = { headerShown: false, animation: 'none', title: '' } as const;
+
+interface RootStackProps {
+  firstRoute: RootRouteName;
+  detailsParams: RootRouteParams;
+}
+
+/** The root stack: every screen of the application lives under it. */
+export function RootStack({ firstRoute, detailsParams }: RootStackProps) {
   return (
-    <View style={styles.root} testID="app_root">
-      <Text style={styles.text}>FerrowApp</Text>
-    </View>
+    <Stack.Navigator initialRouteName={firstRoute} screenOptions={screenOptions}>
+      {rootScreens.map(({ name, component }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component as never}
+          initialParams={name === 'Details' ? detailsParams : undefined}
+        />
+      ))}
+    </Stack.Navigator>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#121C78' },
-  text: { color: '#FFFFFF', fontSize: 20 },
-});
+/** The registered root component: splash until the first route is known, then the app. */
+export default function Root() {
+  const [start, setStart] = useState<StartRoute | null>(null);
+  const fontsReady = useAppFonts();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    configureStore(() => {
+      void chooseFirstRoute().then(setStart);
+    });
+  }, []);
+
+  useEffect(() => {
+    if (!start) return;
+    void hideLaunchScreen();
+    console.log('Launch screen hidden.');
+  }, [start]);
+
+  if (!start || !fontsReady) return <Splash />;
+
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor} loading={<Splash withIndicator />}>
+        <themeStoreContext.Provider value={themeStore}>
+          <ConnectivityMonitor>
+            <AutocompleteDropdownContextProvider>
+              <RootContainer>
+                <RootStack firstRoute={start.firstRoute} detailsParams={start.detailsParams} />
+              </RootContainer>
+            </AutocompleteDropdownContextProvider>
+          </ConnectivityMonitor>
+        </themeStoreContext.Provider>
+      </PersistGate>
+    </Provider>
+  );
+}

@@ -1,0 +1,378 @@
+import { LinkingContext, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useContext, useEffect } from 'react';
+import { Provider } from 'react-redux';
+
+import { fakeBackKey } from '../test/fakes/backKey';
+import { fakeInteractions } from '../test/fakes/interactions';
+import { fakeLinks } from '../test/fakes/links';
+import { fakeNotices } from '../test/fakes/notices';
+import { fakePush } from '../test/fakes/push';
+import { navigationRef, type RootRouteName } from './navigation';
+import { RootStack } from './Root';
+import { RootContainer } from './RootContainer';
+import { store } from './store';
+import { changeQueueSemaphore, connectionChange } from './store/offlineActions';
+import type { UserRole } from './store/types';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('./settings', () => ({
+  settings: {
+    webDomains: ['app.ferrow.example', 'links.ferrow.example'],
+    API_URL: 'https://api.test/',
+  },
+  SERVER_DOMAIN: 'https://api.test/',
+}));
+
+const ALL_RIGHTS = ['m13', 'm15', 'm20', 'm21', 'm22', 'm23', 'm25'];
+
+function signIn(fields: Partial<UserRole>) {
+  store.dispatch({ type: 'JWTToken', payload: 'jwt-1' });
+  store.dispatch({
+    type: 'login',
+    payload: {
+      id: 3,
+      name: 'Bo',
+      role: 'default',
+      type: 'Warehouse',
+      userRights: ALL_RIGHTS,
+      ...fields,
+    },
+  });
+}
+
+function rootState() {
+  const state = navigationRef.getRootState();
+  if (!state) throw new Error('The navigation container is not mounted');
+  return state;
+}
+
+/** The container's link configuration, as the stack's back links and tab bars see it. */
+const linking: { options?: LinkingOptions<ParamListBase> } = {};
+function PathProbe() {
+  const { options } = useContext(LinkingContext);
+  useEffect(() => {
+    linking.options = options;
+  });
+  return null;
+}
+
+/** Builds a path from the root state the way a tab bar's button does. */
+const buildPath = () =>
+  linking.options?.getPathFromState?.(rootState(), linking.options.config) ?? '';
+
+async function mount(firstRoute: RootRouteName) {
+  render(
+    <Provider store={store}>
+      <RootContainer>
+        <RootStack firstRoute={firstRoute} detailsParams={{}} />
+        <PathProbe />
+      </RootContainer>
+    </Provider>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await settle();
+}
+
+/** Lets the stack's zero-length transitions finish inside act. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+
+async function openLink(url: string) {
+  await act(async () => fakeLinks.emitURL(url));
+  await settle();
+}
+
+interface Level {
+  name: string;
+  params?: object;
+  routes: string[];
+}
+
+/** The focused chain below the root, each level with the route names of its navigator. */
+function focusedChain(): Level[] {
+  const levels: Level[] = [];
+  let state:
+    { index?: number; routes: { name: string; params?: object; state?: unknown }[] } | undefined =
+    rootState();
+  while (state) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    levels.push({
+      name: route.name,
+      params: route.params,
+      routes: state.routes.map((r) => r.name),
+    });
+    state = route.state as typeof state;
+  }
+  return levels;
+}
+
+const names = () => focusedChain().map((level) => level.name);
+const innermostRoutes = () => focusedChain().at(-1)?.routes;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  store.dispatch({ type: 'logout' });
+  store.dispatch(connectionChange(true));
+});
+
+describe('links of a signed-in warehouse user, as the stand-in navigators take them', () => {
+  const inbound = ['Details', 'INBOUND', 'HomeDrawer', 'Inbound'];
+  test.each<[string, string[], string[]]>([
+    [
+      'mobile/warehouse-transport/path/menu',
+      ['Details', 'TRANSPORT', 'HomeDrawer', 'Management', 'TransportMenu'],
+      ['TransportMenu'],
+    ],
+    ['mobile/warehouse-inbound/path/menu', [...inbound, 'WarehouseIn'], ['WarehouseIn']],
+    ['mobile/warehouse-inbound/path/list/grn', [...inbound, 'List'], ['WarehouseIn', 'List']],
+    [
+      'mobile/warehouse-inbound/path/manifest/xyz/12',
+      [...inbound, 'Manifest'],
+      ['WarehouseIn', 'List', 'Manifest'],
+    ],
+    [
+      'mobile/warehouse-inbound/path/manifest/asn/12/product/40',
+      [...inbound, 'ItemDetail'],
+      ['WarehouseIn', 'List', 'Manifest', 'ItemDetail'],
+    ],
+    [
+      'mobile/warehouse-inbound/path/putaway',
+      [...inbound, 'PalletList'],
+      ['WarehouseIn', 'PalletList'],
+    ],
+    // the put-away contents are tabs of another navigator: the link ends on the list
+    [
+      'mobile/warehouse-inbound/path/putaway/content/asn/5',
+      [...inbound, 'PalletList'],
+      ['WarehouseIn', 'PalletList'],
+    ],
+    [
+      'mobile/warehouse-inbound/path/putaway/content/grn/6',
+      [...inbound, 'PalletList'],
+      ['WarehouseIn', 'PalletList'],
+    ],
+    [
+      'mobile/warehouse-inbound/path/supervisor/list',
+      [...inbound, 'SupervisorMode', 'ListSupervisor'],
+      ['ListSupervisor'],
+    ],
+    [
+      'mobile/warehouse-inbound/path/supervisor/manifest/abc/7',
+      [...inbound, 'SupervisorMode', 'ManifestSupervisor'],
+      ['ListSupervisor', 'ManifestSupervisor'],
+    ],
+    [
+      'mobile/warehouse-outbound/path/menu',
+      ['Details', 'OUTBOUND', 'HomeDrawer', 'Outbound', 'WarehouseOut'],
+      ['WarehouseOut'],
+    ],
+    // pick-task links end on the pick-task stack's first screen
+    [
+      'mobile/warehouse-outbound/path/task',
+      ['Details', 'OUTBOUND', 'HomeDrawer', 'Outbound', 'PickTaskNavigator', 'PickTask'],
+      ['PickTask'],
+    ],
+    [
+      'mobile/warehouse-outbound/path/task/31',
+      ['Details', 'OUTBOUND', 'HomeDrawer', 'Outbound', 'PickTaskNavigator', 'PickTask'],
+      ['PickTask'],
+    ],
+    [
+      'mobile/warehouse-vas/path/menu',
+      ['Details', 'VAS', 'HomeDrawer', 'VAS', 'VASMenu'],
+      ['VASMenu'],
+    ],
+    [
+      'mobile/warehouse-management/path/menu',
+      ['Details', 'WAREHOUSE', 'HomeDrawer', 'Management', 'ManagementMenu'],
+      ['ManagementMenu'],
+    ],
+    [
+      'mobile/warehouse-management/path/stock-count',
+      ['Details', 'WAREHOUSE', 'HomeDrawer', 'Management', 'ManagementMenu'],
+      ['ManagementMenu'],
+    ],
+    [
+      'mobile/warehouse-management/path/stock-count/take/8',
+      ['Details', 'WAREHOUSE', 'HomeDrawer', 'Management', 'ManagementMenu'],
+      ['ManagementMenu'],
+    ],
+    [
+      'mobile/path/WarehouseMenu/gamification/dashboard',
+      ['MenuWarehouse', 'Gamification', 'Gamification'],
+      ['Gamification'],
+    ],
+    [
+      'mobile/path/WarehouseMenu/gamification/event/4',
+      ['MenuWarehouse', 'Gamification', 'EventDetails'],
+      ['Gamification', 'Event', 'EventDetails'],
+    ],
+  ])('ferrow://%s', async (path, chain, backStack) => {
+    signIn({});
+    await mount('MenuWarehouse');
+    await openLink(`ferrow://${path}`);
+    expect(names()).toEqual(chain);
+    expect(innermostRoutes()).toEqual(backStack);
+  });
+
+  test('the linked screens carry the ids of the link', async () => {
+    signIn({});
+    await mount('MenuWarehouse');
+    await openLink(
+      'https://app.ferrow.example/mobile/warehouse-inbound/path/manifest/grn/12/product/40',
+    );
+    expect(screen.getByText('dataCode: 40')).toBeTruthy();
+    expect(screen.getByTestId('details_navigator')).toHaveTextContent('navigator: INBOUND');
+    const inboundLevel = focusedChain().find((level) => level.name === 'Inbound');
+    expect(inboundLevel?.params).toMatchObject({ type: 'grn' });
+  });
+
+  test.each([
+    'ferrow://mobile/warehouse-inbound/path/manifest/asn/12;DROP',
+    'ferrow://mobile/warehouse-outbound/path/task/..%2F..%2Fauth',
+    'ferrow://unknown',
+    'ferrow://NotFound',
+  ])('%s opens the no-access page', async (url) => {
+    signIn({});
+    await mount('MenuWarehouse');
+    await openLink(url);
+    expect(names()).toEqual(['NotFound']);
+    expect(screen.getByTestId('no_access_page')).toBeTruthy();
+  });
+
+  test('a link into an area the rights do not open gives the no-access page', async () => {
+    signIn({ userRights: ['m20'] });
+    await mount('MenuWarehouse');
+    await openLink('ferrow://mobile/warehouse-inbound/path/manifest/asn/12');
+    expect(names()).toEqual(['NotFound']);
+    await openLink('ferrow://mobile/warehouse-outbound/path/menu');
+    expect(names()).toEqual(['Details', 'OUTBOUND', 'HomeDrawer', 'Outbound', 'WarehouseOut']);
+  });
+
+  test('the login link logs the user out and opens Login', async () => {
+    signIn({});
+    await mount('MenuWarehouse');
+    await openLink('ferrow://login');
+    expect(store.getState().originReducer.jwtToken).toBeNull();
+    expect(names()).toEqual(['Login']);
+  });
+
+  test('a reset link with a session opens nothing', async () => {
+    signIn({});
+    await mount('MenuWarehouse');
+    await openLink('ferrow://reset-password/abc123');
+    expect(names()).toEqual(['MenuWarehouse', 'Notifications', 'Home']);
+  });
+});
+
+describe('links without a session', () => {
+  test('open Login, with CreatePassword above it for a reset link', async () => {
+    await mount('Login');
+    await openLink('ferrow://mobile/warehouse-inbound/path/menu');
+    expect(names()).toEqual(['Login']);
+    await openLink('ferrow://reset-password/tok-123');
+    expect(names()).toEqual(['PasswordNavigator', 'CreatePassword']);
+    expect(screen.getByText('token: tok-123')).toBeTruthy();
+    expect(rootState().routes.map((route) => route.name)).toEqual(['Login', 'PasswordNavigator']);
+  });
+});
+
+describe('driver links', () => {
+  test.each([
+    'mobile/driver/path/transport/list',
+    'mobile/driver/path/transport/acknowledgement',
+    'mobile/driver/path/transport/gamification/event/3',
+    'mobile/driver/path/deliveries/package',
+  ])('%s opens the driver shell on its first screen', async (path) => {
+    signIn({ type: 'Delivery', userRights: [] });
+    await mount('PermissionNavigator');
+    await openLink(`ferrow://${path}`);
+    expect(names()).toEqual(['Details', 'Delivery', 'BottomStack']);
+    expect(screen.getByTestId('details_initial_screens')).toHaveTextContent(
+      path.endsWith('acknowledgement') ? 'initialScreens: Acknowledgement' : 'initialScreens: List',
+    );
+  });
+});
+
+describe('the link checks', () => {
+  test('a driver who opens a warehouse link is signed out by the next path check', async () => {
+    signIn({ type: 'Delivery', userRights: [] });
+    await mount('PermissionNavigator');
+    fakeInteractions.hold();
+    await openLink('ferrow://mobile/warehouse-inbound/path/menu');
+    // the role router follows the stored role: the driver shell, not the warehouse area
+    expect(names()).toEqual(['Details', 'Delivery', 'BottomStack']);
+    // the stack builds the back link of "Details" as it draws it, which checks the last link
+    expect(store.getState().originReducer.jwtToken).toBeNull();
+
+    await act(async () => fakeInteractions.flush());
+    await waitFor(() => expect(names()).toEqual(['Login']));
+    expect(rootState().routes).toHaveLength(1);
+    expect(buildPath()).toBe('/login');
+  });
+
+  test('the reset to Login waits until interactions have finished', async () => {
+    signIn({ type: 'Client', userRights: [] });
+    await mount('Details');
+    fakeInteractions.hold();
+    await openLink('ferrow://mobile/warehouse-outbound/path/menu');
+    await act(async () => {
+      buildPath();
+    });
+    expect(names()[0]).toBe('Details');
+    await act(async () => fakeInteractions.flush());
+    await waitFor(() => expect(names()).toEqual(['Login']));
+  });
+
+  test('a link seen before a sign-in does not sign the new user out', async () => {
+    await mount('Login');
+    await openLink('ferrow://mobile/warehouse-inbound/path/menu');
+    await act(async () => signIn({ type: 'Client', userRights: [] }));
+    let path = '';
+    await act(async () => {
+      path = buildPath();
+    });
+    expect(path).toBe('/login');
+    expect(store.getState().originReducer.jwtToken).toBe('jwt-1');
+  });
+});
+
+describe('the container', () => {
+  test('the back key on Login leaves the application, elsewhere it is left to the navigators', async () => {
+    await mount('Login');
+    // before the first recorded change the press is left alone
+    expect(fakeBackKey.press()).toBe(false);
+
+    await act(async () => navigationRef.navigate('NotFound', undefined));
+    await settle();
+    expect(fakeBackKey.press()).toBe(false);
+    expect(fakeBackKey.exited).toBe(false);
+
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(fakeBackKey.press()).toBe(true);
+    expect(fakeBackKey.exitCount).toBe(1);
+  });
+
+  test('being offline pauses the offline queue', async () => {
+    store.dispatch(changeQueueSemaphore('GREEN'));
+    await mount('Login');
+    expect(store.getState().network.isQueuePaused).toBe(false);
+    await act(async () => store.dispatch(connectionChange(false)));
+    expect(store.getState().network.isQueuePaused).toBe(true);
+  });
+
+  test('creates the notice channel and holds one subscription of each kind while mounted', async () => {
+    await mount('Login');
+    expect(fakeNotices.channels.map((channel) => channel.id)).toEqual(['global']);
+    expect(fakePush.messageListenerCount).toBe(1);
+    expect(fakePush.openedListenerCount).toBe(1);
+    screen.unmount();
+    expect(fakePush.messageListenerCount).toBe(0);
+    expect(fakePush.openedListenerCount).toBe(0);
+    expect(fakeBackKey.handlerCount).toBe(0);
+  });
+});

@@ -1,0 +1,144 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { exitApp, onBackPress } from '../platform/backKey';
+import { runAfterInteractions, type PendingTask } from '../platform/interactions';
+import { getInitialURL, onURL } from '../platform/links';
+import { createLinking, LinkTracker, type LinkEnv } from './linking';
+import { isReadyRef, navigationRef, popToLogout } from './navigation';
+import { createGlobalChannel, initialNoticeLink, subscribeForegroundNotices } from './pushNotices';
+import { actOnRootRoute, createSignInGuard } from './rootStateListener';
+import { Splash } from './Splash';
+import { store, useAppDispatch, useAppSelector } from './store';
+import { changeQueueSemaphore } from './store/offlineActions';
+import { Colors } from './theme/Colors';
+
+const ROLE_TYPES: readonly unknown[] = ['Warehouse', 'Delivery', 'Client'];
+
+/** The link that started the application, else the link of the push notice that started it. */
+async function startLink(): Promise<string | null> {
+  const url = await getInitialURL().catch(() => null);
+  if (url) return url;
+  return initialNoticeLink();
+}
+
+/**
+ * The navigation container of the root stack and what lives while the application is on screen:
+ * link handling, the root's navigation-state listener, the back key, foreground push notices and
+ * the offline queue's semaphore.
+ */
+export const RootContainer = observer(function RootContainer({
+  children,
+}: {
+  children: ReactNode;
+}) {
+  const dispatch = useAppDispatch();
+  const roleType = useAppSelector((state) => state.originReducer.userRole?.type);
+  const isConnected = useAppSelector((state) => state.network.isConnected);
+  const [currentRoute, setCurrentRoute] = useState<string | undefined>(undefined);
+  const tracker = useRef(new LinkTracker()).current;
+  const signInGuard = useRef(createSignInGuard()).current;
+
+  const linking = useMemo(() => {
+    const env: LinkEnv = {
+      tracker,
+      session: () => {
+        const { jwtToken, userRole } = store.getState().originReducer;
+        return { token: jwtToken, roleType: userRole?.type, rights: userRole?.userRights };
+      },
+      logout: () => store.dispatch({ type: 'logout' }),
+    };
+    return createLinking(env, {
+      getInitialURL: startLink,
+      subscribe: (listener) => {
+        const subscription = onURL(listener);
+        return () => subscription.remove();
+      },
+    });
+  }, [tracker]);
+
+  // The channel must exist before the first notice can be shown.
+  useLayoutEffect(() => {
+    createGlobalChannel().catch(() => undefined);
+  }, []);
+
+  useEffect(() => subscribeForegroundNotices(), []);
+
+  // A link check that signed the user out resets the root once interactions have finished.
+  useEffect(() => {
+    let pending: PendingTask | undefined;
+    const unsubscribe = tracker.subscribe(() => {
+      pending?.cancel();
+      pending = runAfterInteractions(() => {
+        if (tracker.checkPassed) return;
+        tracker.clear();
+        popToLogout();
+      });
+    });
+    return () => {
+      unsubscribe();
+      pending?.cancel();
+    };
+  }, [tracker]);
+
+  // A new sign-in must not be signed out by a link seen before it.
+  useEffect(() => {
+    if (ROLE_TYPES.includes(roleType)) tracker.clear();
+  }, [roleType, tracker]);
+
+  useEffect(() => {
+    if (isConnected !== true) dispatch(changeQueueSemaphore('RED'));
+  }, [isConnected, dispatch]);
+
+  useEffect(() => {
+    const subscription = onBackPress(() => {
+      if (currentRoute !== 'Login') return false;
+      exitApp();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [currentRoute]);
+
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      if (!state) return;
+      const route = state.routes[state.index];
+      setCurrentRoute(route?.name);
+      if (route) runAfterInteractions(() => actOnRootRoute(route, signInGuard));
+    },
+    [signInGuard],
+  );
+
+  return (
+    <SafeAreaProvider style={styles.root}>
+      <View style={styles.root} testID="app_root">
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          fallback={<Splash withIndicator />}
+          onReady={() => {
+            isReadyRef.current = true;
+          }}
+          onStateChange={onStateChange}
+        >
+          {children}
+        </NavigationContainer>
+      </View>
+    </SafeAreaProvider>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.blue },
+});

@@ -1,0 +1,491 @@
+import {
+  findLinkedRoute,
+  isOwnLink,
+  LinkTracker,
+  pathFromState,
+  stateFromPath,
+  withBackStack,
+  writeParams,
+  type LinkEnv,
+  type LinkRoute,
+  type LinkState,
+} from './linking';
+
+jest.mock('./settings', () => ({
+  settings: { webDomains: ['app.ferrow.example', 'links.ferrow.example'] },
+}));
+
+const ALL_RIGHTS = ['m13', 'm15', 'm20', 'm21', 'm23', 'm25'];
+
+function makeEnv(session: { token?: unknown; roleType?: unknown; rights?: unknown } = {}) {
+  const tracker = new LinkTracker();
+  const logout = jest.fn();
+  const env: LinkEnv = {
+    tracker,
+    logout,
+    session: () => ({
+      token: 'token' in session ? session.token : 'jwt',
+      roleType: session.roleType ?? 'Warehouse',
+      rights: 'rights' in session ? session.rights : ALL_RIGHTS,
+    }),
+  };
+  return { env, tracker, logout };
+}
+
+/** The focused chain of route names, outermost first. */
+function chain(state: LinkState | undefined): string[] {
+  const names: string[] = [];
+  let current = state;
+  while (current) {
+    const route: LinkRoute = current.routes[current.index ?? current.routes.length - 1];
+    names.push(route.name);
+    current = route.state;
+  }
+  return names;
+}
+
+/** The state that holds the linked route, i.e. the back stack. */
+function innermost(state: LinkState): LinkState {
+  const top = state.routes[state.index ?? state.routes.length - 1];
+  return top.state ? innermost(top.state) : state;
+}
+
+const stack = (state: LinkState) =>
+  innermost(state).routes.map((r) => (r.params ? [r.name, r.params] : [r.name]));
+
+function routeNamed(state: LinkState | undefined, name: string): LinkRoute | undefined {
+  for (const route of state?.routes ?? []) {
+    if (route.name === name) return route;
+    const found = routeNamed(route.state, name);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+const W = (navigator: string) => ({ navigator, role: 'Warehouse' });
+
+describe('warehouse links of a signed-in warehouse user', () => {
+  test.each<[string, string[], Record<string, unknown>, unknown[]]>([
+    [
+      'mobile/warehouse-transport/path/menu',
+      ['Details', 'TRANSPORT', 'HomeDrawer', 'Management', 'TransportMenu'],
+      { Details: W('TRANSPORT') },
+      [['TransportMenu']],
+    ],
+    [
+      'mobile/warehouse-inbound/path/menu',
+      ['Details', 'INBOUND', 'HomeDrawer', 'Inbound', 'WarehouseIn'],
+      { Details: W('INBOUND') },
+      [['WarehouseIn']],
+    ],
+    [
+      'mobile/warehouse-inbound/path/list/grn',
+      ['Details', 'INBOUND', 'HomeDrawer', 'Inbound', 'List'],
+      { Details: W('INBOUND'), Inbound: { type: 'grn' } },
+      [['WarehouseIn'], ['List', { type: 'grn' }]],
+    ],
+    [
+      'mobile/warehouse-inbound/path/manifest/xyz/12',
+      ['Details', 'INBOUND', 'HomeDrawer', 'Inbound', 'Manifest'],
+      { Details: W('INBOUND'), Inbound: { type: 'asn' } },
+      [
+        ['WarehouseIn'],
+        ['List', { type: 'xyz', number: '12' }],
+        ['Manifest', { type: 'xyz', id: '12', number: '12' }],
+      ],
+    ],
+    [
+      'mobile/warehouse-inbound/path/manifest/grn/12/product/99',
+      ['Details', 'INBOUND', 'HomeDrawer', 'Inbound', 'ItemDetail'],
+      { Details: W('INBOUND'), Inbound: { type: 'grn' } },
+      [
+        ['WarehouseIn'],
+        ['List', { type: 'grn', number: '12' }],
+        ['Manifest', { number: '12' }],
+        ['ItemDetail', { type: 'grn', id: '12', pId: '99', dataCode: '99' }],
+      ],
+    ],
+    [
+      'mobile/warehouse-inbound/path/putaway',
+      ['Details', 'INBOUND', 'HomeDrawer', 'Inbound', 'PalletList'],
+      { Details: W('INBOUND') },
+      [['WarehouseIn'], ['PalletList']],
+    ],
+    [
+      'mobile/warehouse-inbound/path/putaway/content/asn/5',
+      ['Details', 'INBOUND', 'HomeDrawer', 'Inbound', 'PutawayPallet'],
+      { Details: W('INBOUND') },
+      [['WarehouseIn'], ['PalletList'], ['PutawayPallet', { id: '5', dataCode: '5' }]],
+    ],
+    [
+      'mobile/warehouse-inbound/path/putaway/content/grn/6',
+      ['Details', 'INBOUND', 'HomeDrawer', 'Inbound', 'PutawayItem'],
+      { Details: W('INBOUND') },
+      [['WarehouseIn'], ['PalletList'], ['PutawayItem', { id: '6', dataCode: '6' }]],
+    ],
+    [
+      'mobile/warehouse-inbound/path/supervisor/list',
+      ['Details', 'INBOUND', 'HomeDrawer', 'Inbound', 'SupervisorMode', 'ListSupervisor'],
+      { Details: W('INBOUND') },
+      [['ListSupervisor']],
+    ],
+    [
+      'mobile/warehouse-inbound/path/supervisor/manifest/abc/7',
+      ['Details', 'INBOUND', 'HomeDrawer', 'Inbound', 'SupervisorMode', 'ManifestSupervisor'],
+      { Details: W('INBOUND'), SupervisorMode: { type: 'Others' } },
+      [
+        ['ListSupervisor', { number: '7' }],
+        ['ManifestSupervisor', { type: 'abc', id: '7', number: '7' }],
+      ],
+    ],
+    [
+      'mobile/warehouse-outbound/path/menu',
+      ['Details', 'OUTBOUND', 'HomeDrawer', 'Outbound', 'WarehouseOut'],
+      { Details: W('OUTBOUND') },
+      [['WarehouseOut']],
+    ],
+    [
+      'mobile/warehouse-outbound/path/task',
+      ['Details', 'OUTBOUND', 'HomeDrawer', 'Outbound', 'PickTask'],
+      { Details: W('OUTBOUND') },
+      [['WarehouseOut'], ['PickTaskNavigator'], ['PickTask']],
+    ],
+    [
+      'mobile/warehouse-outbound/path/task/31',
+      ['Details', 'OUTBOUND', 'HomeDrawer', 'Outbound', 'PickTaskLocationList'],
+      { Details: W('OUTBOUND') },
+      [
+        ['WarehouseOut'],
+        ['PickTaskNavigator'],
+        ['PickTask'],
+        ['PickTaskLocationList', { id: '31', number: '31' }],
+      ],
+    ],
+    [
+      'mobile/warehouse-vas/path/menu',
+      ['Details', 'VAS', 'HomeDrawer', 'VAS', 'IVASDetail'],
+      { Details: W('VAS') },
+      [['IVASDetail']],
+    ],
+    [
+      'mobile/warehouse-management/path/menu',
+      ['Details', 'WAREHOUSE', 'HomeDrawer', 'Management', 'ManagementMenu'],
+      { Details: W('WAREHOUSE') },
+      [['ManagementMenu']],
+    ],
+    [
+      'mobile/warehouse-management/path/stock-count',
+      ['Details', 'WAREHOUSE', 'HomeDrawer', 'Management', 'StockTakeNavigator'],
+      { Details: W('WAREHOUSE') },
+      [['ManagementMenu'], ['StockTakeNavigator']],
+    ],
+    [
+      'mobile/warehouse-management/path/stock-count/take/8',
+      [
+        'Details',
+        'WAREHOUSE',
+        'HomeDrawer',
+        'Management',
+        'StockTakeNavigator',
+        'StockTakeCountList',
+      ],
+      { Details: W('WAREHOUSE') },
+      [['StockTakeJobList'], ['StockTakeCountList', { id: '8' }]],
+    ],
+    [
+      'mobile/path/WarehouseMenu/gamification/event/4',
+      ['MenuWarehouse', 'Gamification', 'EventDetails'],
+      { MenuWarehouse: { navigator: 'Gamification' } },
+      [['Gamification'], ['Event'], ['EventDetails', { id: '4', number: '4' }]],
+    ],
+  ])('%s', (path, expectedChain, params, backStack) => {
+    const { env } = makeEnv();
+    const state = stateFromPath(path, env) as LinkState;
+    expect(chain(state)).toEqual(expectedChain);
+    for (const [name, record] of Object.entries(params)) {
+      expect(routeNamed(state, name)?.params).toEqual(record);
+    }
+    expect(stack(state)).toEqual(backStack);
+  });
+
+  test.each(['dashboard', 'leaderboard', 'achievement', 'redeem'])(
+    'the menu gamification link %s keeps its route and writes no parameters',
+    (leaf) => {
+      const { env } = makeEnv();
+      const state = stateFromPath(`mobile/path/WarehouseMenu/gamification/${leaf}`, env);
+      expect(chain(state)).toHaveLength(3);
+      expect(routeNamed(state, 'MenuWarehouse')?.params).toBeUndefined();
+    },
+  );
+
+  test('web-domain links arrive with a leading slash and are handled alike', () => {
+    const { env } = makeEnv();
+    expect(chain(stateFromPath('/mobile/warehouse-inbound/path/menu', env))).toEqual(
+      chain(stateFromPath('mobile/warehouse-inbound/path/menu', env)),
+    );
+  });
+
+  test('query values of a link never reach a route', () => {
+    const { env } = makeEnv();
+    const state = stateFromPath('mobile/warehouse-inbound/path/list/asn?number=1%2F..%2Fx', env);
+    expect(findLinkedRoute(state)?.params).toEqual({ type: 'asn' });
+  });
+});
+
+describe('driver links', () => {
+  const D = (initialScreens: string, navigator = 'Delivery') => ({
+    navigator,
+    role: 'Delivery',
+    initialScreens,
+  });
+
+  test.each<[string, string, Record<string, unknown>, unknown[] | null]>([
+    ['mobile/driver/path/transport/list', 'List', D('List'), null],
+    ['mobile/driver/path/transport/acknowledgement', 'Acknowledgement', D('Acknowledgement'), null],
+    ['mobile/driver/path/transport/gamification/dashboard', 'Gamification', D('List'), null],
+    ['mobile/driver/path/transport/gamification/leaderboard', 'Leaderboard', D('List'), null],
+    ['mobile/driver/path/transport/gamification/achievement', 'MyAchievement', D('List'), null],
+    ['mobile/driver/path/transport/gamification/redeem', 'Redeem', D('List'), null],
+    [
+      'mobile/driver/path/transport/gamification/event/3',
+      'EventDetails',
+      D('List', 'Gamification'),
+      [['Gamification'], ['Event'], ['EventDetails', { id: '3', number: '3' }]],
+    ],
+    ['mobile/driver/path/deliveries/navigation', 'Navigation', D('List'), null],
+    ['mobile/driver/path/deliveries/package', 'Package', D('List'), null],
+  ])('%s opens %s', (path, linkedName, details, backStack) => {
+    const { env } = makeEnv({ roleType: 'Delivery', rights: [] });
+    const state = stateFromPath(path, env) as LinkState;
+    expect(chain(state).slice(0, 3)).toEqual(['Details', 'Delivery', 'HomeDrawer']);
+    expect(findLinkedRoute(state)?.name).toBe(linkedName);
+    expect(routeNamed(state, 'Details')?.params).toEqual(details);
+    if (backStack) expect(stack(state)).toEqual(backStack);
+  });
+
+  test('the warehouse-transport link goes by the warehouse table, not the driver table', () => {
+    const { env } = makeEnv();
+    const state = stateFromPath('mobile/warehouse-transport/path/menu', env);
+    expect(routeNamed(state, 'Details')?.params).toEqual(W('TRANSPORT'));
+  });
+});
+
+describe('links and the session', () => {
+  test('without a session every link opens Login alone', () => {
+    const { env, tracker } = makeEnv({ token: null });
+    const state = stateFromPath('mobile/warehouse-inbound/path/menu', env);
+    expect(state).toEqual({ routes: [{ name: 'Login' }] });
+    expect(tracker.lastState).toBe(state);
+    expect(tracker.lastPath).toBe('mobile/warehouse-inbound/path/menu');
+  });
+
+  test('a reset link without a session opens CreatePassword above Login with its token', () => {
+    const { env } = makeEnv({ token: '' });
+    expect(stateFromPath('reset-password/abc.DEF-123', env)).toEqual({
+      index: 1,
+      routes: [
+        { name: 'Login' },
+        {
+          name: 'PasswordNavigator',
+          state: { routes: [{ name: 'CreatePassword', params: { token: 'abc.DEF-123' } }] },
+        },
+      ],
+    });
+  });
+
+  test('a reset token that could change the request path opens Login alone', () => {
+    const { env } = makeEnv({ token: '' });
+    expect(stateFromPath('reset-password/..%2F..%2Fauth%2Flogout', env)).toEqual({
+      routes: [{ name: 'Login' }],
+    });
+  });
+
+  test('a reset link with a session opens nothing', () => {
+    const { env, logout } = makeEnv();
+    expect(stateFromPath('reset-password/abc', env)).toBeUndefined();
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  test('the login link with a session logs out and opens Login', async () => {
+    const { env, logout } = makeEnv();
+    expect(chain(stateFromPath('login', env))).toEqual(['Login']);
+    await Promise.resolve();
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  test.each(['unknown', 'NotFound', 'mobile/warehouse-inbound/path/nowhere'])(
+    'a signed-in user opening %s gets the no-access page',
+    (path) => {
+      const { env } = makeEnv();
+      expect(chain(stateFromPath(path, env))).toEqual(['NotFound']);
+    },
+  );
+});
+
+describe('link ids and area rights', () => {
+  test.each([
+    'mobile/warehouse-inbound/path/manifest/asn/12abc',
+    'mobile/warehouse-inbound/path/manifest/asn/-1',
+    'mobile/warehouse-inbound/path/manifest/asn/12/product/1.5',
+    'mobile/warehouse-inbound/path/manifest/a%2Fb/12',
+    'mobile/warehouse-inbound/path/putaway/content/asn/%2E%2E',
+    'mobile/warehouse-outbound/path/task/abc',
+    'mobile/warehouse-management/path/stock-count/take/1%3B2',
+    'mobile/path/WarehouseMenu/gamification/event/x',
+    'mobile/driver/path/transport/gamification/event/1e3',
+  ])('a malformed id is refused: %s', (path) => {
+    const { env } = makeEnv({ roleType: path.includes('driver') ? 'Delivery' : 'Warehouse' });
+    const state = stateFromPath(path, env);
+    expect(chain(state)).toEqual(['NotFound']);
+    expect(routeNamed(state, 'Details')).toBeUndefined();
+  });
+
+  test.each<[string, string[]]>([
+    ['mobile/warehouse-inbound/path/menu', ['m20', 'm13']],
+    ['mobile/warehouse-outbound/path/task/2', ['m15']],
+    ['mobile/warehouse-management/path/menu', ['m23']],
+    ['mobile/warehouse-vas/path/menu', ['m15']],
+    ['mobile/warehouse-transport/path/menu', ['m20']],
+    ['mobile/path/WarehouseMenu/gamification/dashboard', ['m15', 'm20']],
+  ])('a warehouse user without the rights of %s gets the no-access page', (path, rights) => {
+    const { env } = makeEnv({ rights });
+    expect(chain(stateFromPath(path, env))).toEqual(['NotFound']);
+  });
+
+  test.each<[string, string[]]>([
+    ['mobile/warehouse-vas/path/menu', ['m27']],
+    ['mobile/warehouse-transport/path/menu', ['m26']],
+    ['mobile/warehouse-management/path/menu', ['m14']],
+    ['mobile/warehouse-inbound/path/menu', ['m19']],
+  ])('one right of the area opens %s', (path, rights) => {
+    const { env } = makeEnv({ rights });
+    expect(chain(stateFromPath(path, env))[0]).toBe('Details');
+  });
+
+  test('a warehouse user without a rights list gets the no-access page', () => {
+    const { env } = makeEnv({ rights: undefined });
+    expect(chain(stateFromPath('mobile/warehouse-inbound/path/menu', env))).toEqual(['NotFound']);
+  });
+
+  test('a driver opening a warehouse link keeps the link and is signed out by the next path check', async () => {
+    const { env, tracker, logout } = makeEnv({ roleType: 'Delivery', rights: [] });
+    const state = stateFromPath('mobile/warehouse-inbound/path/menu', env) as LinkState;
+    expect(routeNamed(state, 'Details')?.params).toEqual(W('INBOUND'));
+    expect(logout).not.toHaveBeenCalled();
+
+    expect(pathFromState({ routes: [{ name: 'Details' }] }, env)).toBe('/login');
+    expect(tracker.checkPassed).toBe(false);
+    // a second check while the first sign-out is pending signs out once
+    expect(pathFromState({ routes: [{ name: 'Details' }] }, env)).toBe('/login');
+    await Promise.resolve();
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('path-from-state checks', () => {
+  const inboundMenu: LinkState = {
+    routes: [
+      {
+        name: 'Details',
+        state: {
+          routes: [
+            {
+              name: 'INBOUND',
+              state: {
+                routes: [
+                  {
+                    name: 'HomeDrawer',
+                    state: {
+                      routes: [{ name: 'Inbound', state: { routes: [{ name: 'WarehouseIn' }] } }],
+                    },
+                  },
+                ],
+              },
+            },
+          ],
+        },
+      },
+    ],
+  };
+
+  test.each<[string, LinkState, string]>([
+    ['Warehouse', inboundMenu, '/mobile/warehouse-inbound/path/menu'],
+    ['', { routes: [{ name: 'Login' }] }, '/login'],
+    ['Delivery', { routes: [{ name: 'NotFound' }] }, '/NotFound'],
+  ])('a %s user gets the standard path', (roleType, state, expected) => {
+    const { env, logout } = makeEnv({ roleType });
+    expect(pathFromState(state, env)).toBe(expected);
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  test.each(['Delivery', 'Client', ''])(
+    'a %s user shown a warehouse shell path is signed out',
+    async (roleType) => {
+      const { env, logout, tracker } = makeEnv({ roleType });
+      expect(pathFromState(inboundMenu, env)).toBe('/login');
+      await Promise.resolve();
+      expect(logout).toHaveBeenCalledTimes(1);
+      expect(tracker.checkPassed).toBe(false);
+    },
+  );
+
+  test('a tab link never signs out', () => {
+    const { env, logout } = makeEnv({ roleType: 'Client' });
+    env.tracker.lastPath = 'mobile/path/WarehouseMenu/Other';
+    expect(pathFromState({ routes: [{ name: 'Login' }] }, env)).toBe('/login');
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  test('an unknown role type is never signed out', () => {
+    const { env, logout } = makeEnv({ roleType: 'Admin' });
+    expect(pathFromState(inboundMenu, env)).toBe('/mobile/warehouse-inbound/path/menu');
+    expect(logout).not.toHaveBeenCalled();
+  });
+});
+
+describe('state operations', () => {
+  test('writeParams replaces whole records and keeps nested states', () => {
+    const state: LinkState = {
+      routes: [
+        { name: 'A', params: { old: 1 }, state: { routes: [{ name: 'A', params: { x: 1 } }] } },
+      ],
+    };
+    expect(writeParams(state, 'A', { y: 2 })).toEqual({
+      routes: [
+        { name: 'A', params: { y: 2 }, state: { routes: [{ name: 'A', params: { x: 1 } }] } },
+      ],
+    });
+  });
+
+  test('withBackStack follows the focused route', () => {
+    const state: LinkState = {
+      index: 0,
+      routes: [
+        { name: 'A', state: { routes: [{ name: 'B' }] } },
+        { name: 'C', state: { routes: [] } },
+      ],
+    };
+    expect(withBackStack(state, [{ name: 'X' }, { name: 'Y' }]).routes[0].state).toEqual({
+      index: 1,
+      routes: [{ name: 'X' }, { name: 'Y' }],
+    });
+  });
+});
+
+describe('own links', () => {
+  test.each<[string, boolean]>([
+    ['ferrow://mobile/warehouse-inbound/path/menu', true],
+    ['FERROW://login', true],
+    ['https://app.ferrow.example/mobile/path/WarehouseMenu/gamification/dashboard', true],
+    ['https://links.ferrow.example', true],
+    ['https://links.ferrow.example?x=1', true],
+    ['https://app.ferrow.example.evil.test/login', false],
+    ['https://app.ferrow.example@evil.test/login', false],
+    ['http://app.ferrow.example/login', false],
+    ['otherapp://open', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+  ])('%s -> %s', (url, own) => {
+    expect(isOwnLink(url)).toBe(own);
+  });
+});

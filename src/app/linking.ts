@@ -1,0 +1,481 @@
+import {
+  getPathFromState as standardPathFromState,
+  getStateFromPath as standardStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+
+import {
+  CLIENT_MARKERS,
+  DRIVER_MARKERS,
+  linkPrefixes,
+  linkScreens,
+  TAB_LINK_MARKERS,
+  WAREHOUSE_MARKERS,
+} from './linkingConfig';
+
+/** A route of a state built from a link. */
+export interface LinkRoute {
+  name: string;
+  key?: string;
+  path?: string;
+  params?: Record<string, unknown>;
+  state?: LinkState;
+}
+
+/** A (partial) navigation state built from a link. */
+export interface LinkState {
+  index?: number;
+  routes: LinkRoute[];
+}
+
+/** What the link rules read of the session. */
+export interface LinkSessionView {
+  /** the session token; any non-empty value counts as a session */
+  token: unknown;
+  /** `userRole.type` */
+  roleType: unknown;
+  /** `userRole.userRights` */
+  rights: unknown;
+}
+
+type LinkConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
+
+/** The link table in the form of the navigation toolkit. */
+export const linkConfig = { screens: linkScreens } as unknown as LinkConfig;
+
+type RoleType = 'Warehouse' | 'Delivery' | 'Client';
+
+const ROLE_TYPES: readonly string[] = ['Warehouse', 'Delivery', 'Client'];
+
+const includesAny = (path: string, markers: readonly string[]) =>
+  markers.some((marker) => path.includes(marker));
+
+export const isWarehousePath = (path: string) => includesAny(path, WAREHOUSE_MARKERS);
+export const isDriverPath = (path: string) => includesAny(path, DRIVER_MARKERS);
+export const isClientPath = (path: string) => includesAny(path, CLIENT_MARKERS);
+
+const isInsideShell = (path: string) => path.includes('path');
+const isTabLink = (path: string) => includesAny(path, TAB_LINK_MARKERS);
+const isDetached = (path: string) => path.includes('reset-password');
+
+function fitsRole(path: string, roleType: string): boolean {
+  switch (roleType as RoleType) {
+    case 'Warehouse':
+      return isWarehousePath(path);
+    case 'Delivery':
+      return isDriverPath(path);
+    case 'Client':
+      return isClientPath(path);
+    default:
+      return true;
+  }
+}
+
+const hasSession = (token: unknown) => token !== undefined && token !== null && token !== '';
+
+/**
+ * The link state of the root: the last converted link and the link-check flag. One instance
+ * lives with the navigation container; `subscribe` hears every change of the flag or the state.
+ */
+export class LinkTracker {
+  lastPath = '';
+  lastState: LinkState | undefined = undefined;
+  /** cleared when a link check signs the user out */
+  checkPassed = true;
+  private readonly listeners = new Set<() => void>();
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  setLastState(state: LinkState | undefined) {
+    this.lastState = state;
+    this.notify();
+  }
+
+  failCheck() {
+    this.checkPassed = false;
+    this.notify();
+  }
+
+  /** Forgets the last link and sets the flag again. */
+  clear() {
+    this.lastPath = '';
+    this.checkPassed = true;
+    this.lastState = undefined;
+    this.notify();
+  }
+
+  private notify() {
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+export interface LinkEnv {
+  tracker: LinkTracker;
+  session(): LinkSessionView;
+  /** dispatches `{type: "logout"}` */
+  logout(): void;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Checks of the values a link carries. Server ids are numbers; anything else is refused so that
+// a link cannot put arbitrary text into a later request path.
+
+const DIGITS = /^\d{1,18}$/;
+const LINK_PARAM_FORMS: Record<string, RegExp> = {
+  id: DIGITS,
+  pId: DIGITS,
+  type: /^[A-Za-z]{1,20}$/,
+  // a reset token goes into a request path: URL-safe characters only
+  token: /^[A-Za-z0-9._~=-]{1,512}$/,
+};
+
+/** True when every value taken from the path has the form of its kind. */
+export function linkParamsValid(state: LinkState | undefined): boolean {
+  if (!state) return true;
+  return state.routes.every((route) => {
+    const params = route.params ?? {};
+    const valid = Object.entries(params).every(([name, value]) => {
+      const form = LINK_PARAM_FORMS[name];
+      return form === undefined || (typeof value === 'string' && form.test(value));
+    });
+    return valid && linkParamsValid(route.state);
+  });
+}
+
+/** The rights (any one of them) that open each warehouse area, and the gamification drawer. */
+export const AREA_RIGHTS: Record<string, readonly string[]> = {
+  INBOUND: ['m15', 'm16', 'm17', 'm18', 'm19'],
+  OUTBOUND: ['m20'],
+  WAREHOUSE: ['m13', 'm14'],
+  VAS: ['m21', 'm22', 'm27'],
+  TRANSPORT: ['m23', 'm24', 'm26'],
+  Gamification: ['m25'],
+};
+
+const holdsAny = (rights: unknown, codes: readonly string[]) =>
+  Array.isArray(rights) && codes.some((code) => rights.includes(code));
+
+/** The area a warehouse link opens: the area shell under "Details", or the menu's drawer route. */
+function warehouseLinkArea(state: LinkState): string | undefined {
+  const top = state.routes[state.index ?? state.routes.length - 1];
+  const child = top?.state?.routes[top.state.index ?? top.state.routes.length - 1];
+  if (!top || !child) return undefined;
+  if (top.name === 'Details') return child.name;
+  if (top.name === 'MenuWarehouse') return child.name;
+  return undefined;
+}
+
+// ---------------------------------------------------------------------------------------------
+// State operations
+
+/** Follows the route at each state's index (or the last route) down to a route without state. */
+export function findLinkedRoute(state: LinkState | undefined): LinkRoute | undefined {
+  let route: LinkRoute | undefined;
+  let current = state;
+  while (current && current.routes.length > 0) {
+    route = current.routes[current.index ?? current.routes.length - 1];
+    current = route.state;
+  }
+  return route;
+}
+
+/** Gives every route named `name` (not searched further once matched) `params` as its parameters. */
+export function writeParams(state: LinkState, name: string, params: Record<string, unknown>) {
+  return {
+    ...state,
+    routes: state.routes.map((route): LinkRoute => {
+      if (route.name === name) return { ...route, params: { ...params } };
+      return route.state ? { ...route, state: writeParams(route.state, name, params) } : route;
+    }),
+  };
+}
+
+/** Gives the innermost state along the focused routes `routes` as its whole route list. */
+export function withBackStack(state: LinkState, routes: LinkRoute[]): LinkState {
+  const top = state.routes[state.index ?? state.routes.length - 1];
+  if (top?.state) {
+    const index = state.routes.indexOf(top);
+    return {
+      ...state,
+      routes: state.routes.map((route, i) =>
+        i === index ? { ...route, state: withBackStack(top.state as LinkState, routes) } : route,
+      ),
+    };
+  }
+  return { ...state, routes, index: routes.length - 1 };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Tables of the warehouse and driver links
+
+type LinkParams = Record<string, unknown>;
+interface TableRow {
+  /** route name -> its whole parameter record */
+  params: Record<string, LinkParams>;
+  /** the back stack, bottom to top, from the linked route and its parameters */
+  backStack?: (linked: LinkRoute, p: LinkParams) => LinkRoute[];
+}
+
+const withParams = (route: LinkRoute, extra: LinkParams): LinkRoute => ({
+  ...route,
+  params: { ...route.params, ...extra },
+});
+const warehouse = (navigator: string) => ({ Details: { navigator, role: 'Warehouse' } });
+const jobType = (type: unknown) => (type === 'asn' || type === 'grn' ? type : 'asn');
+const supervisorType = (type: unknown) => (type === 'asn' || type === 'grn' ? type : 'Others');
+const inbound = (p: LinkParams) => ({
+  ...warehouse('INBOUND'),
+  Inbound: { type: jobType(p.type) },
+});
+const eventBackStack = (linked: LinkRoute, p: LinkParams): LinkRoute[] => [
+  { name: 'Gamification' },
+  { name: 'Event' },
+  withParams(linked, { number: p.id }),
+];
+
+function warehouseRow(name: string, p: LinkParams): TableRow | undefined {
+  switch (name) {
+    case 'TransportMenu':
+      return { params: warehouse('TRANSPORT') };
+    case 'IVASDetail':
+      return { params: warehouse('VAS') };
+    case 'ManagementMenu':
+    case 'StockTakeNavigator':
+      return { params: warehouse('WAREHOUSE') };
+    case 'StockTakeCountList':
+      return {
+        params: warehouse('WAREHOUSE'),
+        backStack: (linked) => [{ name: 'StockTakeJobList' }, linked],
+      };
+    case 'WarehouseOut':
+      return { params: warehouse('OUTBOUND') };
+    case 'PickTask':
+      return {
+        params: warehouse('OUTBOUND'),
+        backStack: () => [
+          { name: 'WarehouseOut' },
+          { name: 'PickTaskNavigator' },
+          { name: 'PickTask' },
+        ],
+      };
+    case 'PickTaskLocationList':
+      return {
+        params: warehouse('OUTBOUND'),
+        backStack: (linked) => [
+          { name: 'WarehouseOut' },
+          { name: 'PickTaskNavigator' },
+          { name: 'PickTask' },
+          withParams(linked, { number: p.id }),
+        ],
+      };
+    case 'ItemDetail':
+      return {
+        params: inbound(p),
+        backStack: (linked) => [
+          { name: 'WarehouseIn' },
+          { name: 'List', params: { type: p.type, number: p.id } },
+          { name: 'Manifest', params: { number: p.id } },
+          withParams(linked, { dataCode: p.pId }),
+        ],
+      };
+    case 'PutawayPallet':
+    case 'PutawayItem':
+      return {
+        params: warehouse('INBOUND'),
+        backStack: (linked) => [
+          { name: 'WarehouseIn' },
+          { name: 'PalletList' },
+          withParams(linked, { dataCode: p.id }),
+        ],
+      };
+    case 'PalletList':
+      return {
+        params: warehouse('INBOUND'),
+        backStack: (linked) => [{ name: 'WarehouseIn' }, linked],
+      };
+    case 'Manifest':
+      return {
+        params: inbound(p),
+        backStack: (linked) => [
+          { name: 'WarehouseIn' },
+          { name: 'List', params: { type: p.type, number: p.id } },
+          withParams(linked, { number: p.id }),
+        ],
+      };
+    case 'List':
+      return {
+        params: inbound(p),
+        backStack: (linked) => [
+          { name: 'WarehouseIn' },
+          withParams(linked, { type: jobType(p.type) }),
+        ],
+      };
+    case 'WarehouseIn':
+    case 'ListSupervisor':
+      return { params: warehouse('INBOUND') };
+    case 'ManifestSupervisor':
+      return {
+        params: { ...warehouse('INBOUND'), SupervisorMode: { type: supervisorType(p.type) } },
+        backStack: (linked) => [
+          { name: 'ListSupervisor', params: { number: p.id } },
+          withParams(linked, { number: p.id }),
+        ],
+      };
+    case 'EventDetails':
+      return {
+        params: { MenuWarehouse: { navigator: 'Gamification' } },
+        backStack: eventBackStack,
+      };
+    default:
+      return undefined;
+  }
+}
+
+const driver = (initialScreens: string, navigator = 'Delivery') => ({
+  Details: { navigator, role: 'Delivery', initialScreens },
+});
+
+function driverRow(name: string): TableRow {
+  switch (name) {
+    case 'Acknowledgement':
+      return { params: driver('Acknowledgement') };
+    case 'EventDetails':
+      return { params: driver('List', 'Gamification'), backStack: eventBackStack };
+    default:
+      return { params: driver('List') };
+  }
+}
+
+function applyRow(state: LinkState, linked: LinkRoute, row: TableRow | undefined): LinkState {
+  if (!row) return state;
+  let next = state;
+  if (row.backStack) next = withBackStack(next, row.backStack(linked, linked.params ?? {}));
+  for (const [name, params] of Object.entries(row.params)) next = writeParams(next, name, params);
+  return next;
+}
+
+const NOT_FOUND_STATE: LinkState = { routes: [{ name: 'NotFound' }] };
+
+/** Drops the query and fragment (the link table takes no query values) and leading slashes. */
+export function cleanLinkPath(path: string): string {
+  return path.replace(/[?#].*$/, '').replace(/^\/+/, '');
+}
+
+// ---------------------------------------------------------------------------------------------
+// The two conversion rules
+
+/** Turns a link path into the root state to open, or undefined to open nothing. */
+export function stateFromPath(rawPath: string, env: LinkEnv): LinkState | undefined {
+  const path = cleanLinkPath(rawPath);
+  env.tracker.lastPath = path;
+  const built = standardStateFromPath(path, linkConfig) as LinkState | undefined;
+  const linked = findLinkedRoute(built);
+  const { token, roleType, rights } = env.session();
+  let result: LinkState | undefined = built;
+
+  if (built && linked && hasSession(token)) {
+    if (path === 'login') {
+      queueMicrotask(env.logout);
+    } else if (isDetached(path)) {
+      // a reset link with a session opens nothing
+      result = undefined;
+    } else if (!linkParamsValid(built)) {
+      result = NOT_FOUND_STATE;
+    } else if (isWarehousePath(path)) {
+      const area = warehouseLinkArea(built);
+      // Drivers and clients keep their own shell (the role router follows the stored role) and
+      // are signed out by the next path check; everyone else needs the area's rights.
+      const allowed =
+        roleType === 'Delivery' ||
+        roleType === 'Client' ||
+        area === undefined ||
+        holdsAny(rights, AREA_RIGHTS[area] ?? []);
+      result = allowed
+        ? applyRow(built, linked, warehouseRow(linked.name, linked.params ?? {}))
+        : NOT_FOUND_STATE;
+    } else if (isDriverPath(path)) {
+      result = applyRow(built, linked, driverRow(linked.name));
+    }
+  } else if (!hasSession(token)) {
+    result = { routes: [{ name: 'Login' }] };
+    if (isDetached(path)) {
+      const token = linked?.name === 'CreatePassword' ? linked.params?.token : undefined;
+      if (typeof token === 'string' && LINK_PARAM_FORMS.token.test(token)) {
+        result = {
+          index: 1,
+          routes: [
+            { name: 'Login' },
+            {
+              name: 'PasswordNavigator',
+              state: { routes: [{ name: 'CreatePassword', params: { token } }] },
+            },
+          ],
+        };
+      }
+    }
+  }
+
+  if (result) env.tracker.setLastState(result);
+  return result;
+}
+
+/** Builds a path from a state; a path into another role's shell signs the user out. */
+export function pathFromState(state: LinkState, env: LinkEnv): string {
+  const built = standardPathFromState(state as PartialState<NavigationState>, linkConfig);
+  const roleType = String(env.session().roleType ?? '');
+  const signOut = () => {
+    // Paths are built while screens render: the store is written after the render, once.
+    if (env.tracker.checkPassed) {
+      env.tracker.failCheck();
+      queueMicrotask(env.logout);
+    }
+    return '/login';
+  };
+  const foreign = (path: string) =>
+    isInsideShell(path) && !isTabLink(path) && !fitsRole(path, roleType);
+
+  if (ROLE_TYPES.includes(roleType)) {
+    if (foreign(built) || foreign(env.tracker.lastPath)) return signOut();
+  } else if (roleType === '' && isInsideShell(built) && !isTabLink(built) && !isDetached(built)) {
+    return signOut();
+  }
+  return built;
+}
+
+/** The link configuration of the navigation container. */
+export function createLinking(
+  env: LinkEnv,
+  sources: {
+    getInitialURL(): Promise<string | null | undefined>;
+    subscribe(listener: (url: string) => void): () => void;
+  },
+): LinkingOptions<ParamListBase> {
+  return {
+    prefixes: linkPrefixes,
+    config: linkConfig,
+    getInitialURL: sources.getInitialURL,
+    subscribe: sources.subscribe,
+    getStateFromPath: (path) =>
+      stateFromPath(path, env) as ReturnType<
+        NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>
+      >,
+    getPathFromState: (state) => pathFromState(state as LinkState, env),
+  };
+}
+
+/** True for a link with one of the application's own prefixes (scheme or web domains). */
+export function isOwnLink(url: string): boolean {
+  const lower = url.trim().toLowerCase();
+  if (lower.startsWith('ferrow://')) return true;
+  const match = /^https:\/\/([^/?#]*)(?:[/?#]|$)/.exec(lower);
+  if (!match) return false;
+  return linkPrefixes.some((prefix) => prefix.toLowerCase() === `https://${match[1]}`);
+}

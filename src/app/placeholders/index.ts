@@ -1,0 +1,9 @@
+export { RoleRouterPlaceholder } from './RoleRouterPlaceholder';
+export {
+  ClientMenuPlaceholder,
+  LoginPlaceholder,
+  PasswordPlaceholder,
+  PermissionPlaceholder,
+  VerificationPlaceholder,
+  WarehouseMenuPlaceholder,
+} from './shells';

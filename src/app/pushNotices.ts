@@ -1,0 +1,163 @@
+import { canOpenURL, openURL } from '../platform/links';
+import {
+  cancelNotice,
+  createChannel,
+  displayNotice,
+  onBackgroundEvent,
+  onForegroundEvent,
+  setCategories,
+  type NoticeAction,
+  type NoticeChannel,
+  type NoticeEvent,
+} from '../platform/notices';
+import {
+  getInitialMessage,
+  onMessage,
+  onNotificationOpenedApp,
+  setBackgroundMessageHandler,
+  type PushMessage,
+} from '../platform/push';
+import { Platform } from 'react-native';
+
+import { isOwnLink } from './linking';
+import { NOT_FOUND_LINK } from './linkingConfig';
+
+export const GLOBAL_CHANNEL: NoticeChannel = {
+  id: 'global',
+  name: 'Global Channel',
+  importance: 'high',
+  visibility: 'public',
+};
+
+export const NOTICE_TITLE_PREFIX = 'Ferrow Notification - ';
+
+const VIEW: NoticeAction = { id: 'view', title: 'View', opensApp: true };
+const MARK_AS_READ: NoticeAction = { id: 'mark-as-read', title: 'Mark as read', opensApp: false };
+
+export const createGlobalChannel = () => createChannel(GLOBAL_CHANNEL);
+
+const filled = (value: string | undefined): value is string =>
+  typeof value === 'string' && value !== '';
+
+function showNotice(
+  message: PushMessage,
+  title: string,
+  body: string,
+  categoryId: 'background' | 'foreground',
+  actions: NoticeAction[],
+) {
+  return displayNotice({
+    id: message.messageId,
+    title: `${NOTICE_TITLE_PREFIX}${title}`,
+    body,
+    data: message.data,
+    categoryId,
+    android: { channelId: GLOBAL_CHANNEL.id, importance: 'high', actions },
+  });
+}
+
+/**
+ * Opens a notice's link. Only the application's own links are opened; any other link, or one
+ * that the system cannot open, opens the application's no-access page instead.
+ */
+export async function openNoticeLink(link: string): Promise<void> {
+  try {
+    if (isOwnLink(link) && (await canOpenURL(link))) {
+      await openURL(link);
+      return;
+    }
+  } catch {
+    // fall through to the no-access page
+  }
+  await openURL(NOT_FOUND_LINK).catch(() => undefined);
+}
+
+/** Push messages that arrive while the application is in the background or not running. */
+export async function onBackgroundMessage(message: PushMessage): Promise<void> {
+  await createGlobalChannel().catch(() => undefined);
+  // a message with a notification part is shown by the system
+  if (message.notification) return;
+  const { title, body } = message.data;
+  if (!filled(title) || !filled(body)) return;
+  await showNotice(message, title, body, 'background', [VIEW, MARK_AS_READ]);
+}
+
+/** Push messages that arrive while the application is in the foreground. */
+export async function onForegroundMessage(message: PushMessage): Promise<void> {
+  if (!message.notification) return;
+  const { title, body } = message.notification;
+  await showNotice(message, title, body, 'foreground', [VIEW]);
+}
+
+export async function onBackgroundNoticeEvent(event: NoticeEvent): Promise<void> {
+  console.log('clicked', event.notice);
+  if (event.type !== 'action') return;
+  if (event.actionId === 'mark-as-read') {
+    await cancelNotice(event.notice.id).catch(() => undefined);
+  } else if (event.actionId === 'view') {
+    const { link } = event.notice.data;
+    if (filled(link)) await openNoticeLink(link);
+    await cancelNotice(event.notice.id).catch(() => undefined);
+  }
+}
+
+export function onForegroundNoticeEvent(event: NoticeEvent): void {
+  console.log('clicked', event.notice);
+  // "mark-as-read" and dismissals leave the notice where it is while on screen
+  if (event.type !== 'action' || event.actionId !== 'view') return;
+  const { link } = event.notice.data;
+  void (async () => {
+    if (filled(link)) await openNoticeLink(link);
+  })();
+  void cancelNotice(event.notice.id).catch(() => undefined);
+}
+
+/** The user opened the application from a notice the system showed in the background. */
+export async function onMessageTriggerApp(message: PushMessage): Promise<void> {
+  const link = message.data?.link;
+  if (!filled(link)) return;
+  if (!isOwnLink(link)) {
+    await openURL(NOT_FOUND_LINK).catch(() => undefined);
+    return;
+  }
+  try {
+    if (await canOpenURL(link)) await openURL(link);
+  } catch {
+    // nothing to open
+  }
+}
+
+/** The link of the push notice that started the application, if any. */
+export async function initialNoticeLink(): Promise<string | null> {
+  const message = await getInitialMessage().catch(() => null);
+  const link = message?.data?.link;
+  if (!filled(link)) return null;
+  return isOwnLink(link) ? link : NOT_FOUND_LINK;
+}
+
+/** Registered at load by the entry, before the root component; they live for the whole run. */
+export function registerEntryHandlers(): void {
+  onBackgroundEvent(onBackgroundNoticeEvent);
+  onForegroundEvent(onForegroundNoticeEvent);
+  if (Platform.OS === 'ios') {
+    void setCategories([
+      { id: 'background', actions: [MARK_AS_READ, VIEW] },
+      { id: 'foreground', actions: [VIEW] },
+    ]).catch(() => undefined);
+  }
+  setBackgroundMessageHandler(onBackgroundMessage);
+}
+
+/** The subscriptions that live while the root container is mounted. */
+export function subscribeForegroundNotices(): () => void {
+  const messages = onMessage((message) => {
+    void onForegroundMessage(message).catch(() => undefined);
+  });
+  const opened = onNotificationOpenedApp((message) => {
+    void onMessageTriggerApp(message);
+  });
+  return () => {
+    messages.remove();
+    opened.remove();
+  };
+}

@@ -1,0 +1,87 @@
+import {
+  navigationRef,
+  popToLogout,
+  setRootParams,
+  setRootScreens,
+  switchLogged,
+  type RootRouteParams,
+} from './navigation';
+import {
+  areaOfRights,
+  askAcknowledgementRouter,
+  driverDetails,
+  driverInitialScreen,
+} from './rootRouting';
+import { store } from './store';
+
+interface RootRoute {
+  key: string;
+  name: string;
+  params?: object;
+}
+
+/** Remembers the sign-in handover being routed, so the routing's own writes do not repeat it. */
+export interface SignInGuard {
+  key: string | undefined;
+  handover: unknown;
+}
+
+export const createSignInGuard = (): SignInGuard => ({ key: undefined, handover: undefined });
+
+const hasToken = () => {
+  const token = store.getState().originReducer.jwtToken;
+  return typeof token === 'string' && token !== '';
+};
+
+async function routeSignedInUser(user: NonNullable<RootRouteParams['loggedParams']>) {
+  switch (user.type) {
+    case 'Warehouse': {
+      const area = areaOfRights(user.userRights);
+      setRootScreens('navigator', area, 'Details');
+      setRootScreens('role', 'Warehouse', 'Details');
+      switchLogged('PermissionNavigator', { role: 'Warehouse' });
+      return;
+    }
+    case 'Delivery': {
+      const screen = driverInitialScreen(await askAcknowledgementRouter());
+      if (screen) switchLogged('Details', driverDetails(screen));
+      else switchLogged('PermissionNavigator', { navigator: 'Delivery', role: 'Delivery' });
+      return;
+    }
+    default:
+      switchLogged('Details', undefined);
+  }
+}
+
+/**
+ * The root's reaction to a new root state, run once animations and interactions have finished:
+ * a "Details" route without a session, a sign-in handover, a forced log-out, the server gate.
+ */
+export function actOnRootRoute(route: RootRoute, guard: SignInGuard): void {
+  const params = (route.params ?? {}) as RootRouteParams;
+
+  if (route.name === 'Details' && !hasToken()) {
+    switchLogged('Login', undefined);
+  } else if (
+    (route.name === 'Login' || (route.name === 'VerificationNavigator' && hasToken())) &&
+    params.loggedParams
+  ) {
+    const handled = guard.key === route.key && guard.handover === params.loggedParams;
+    if (!handled) {
+      guard.key = route.key;
+      guard.handover = params.loggedParams;
+      void routeSignedInUser(params.loggedParams);
+    }
+  }
+
+  if (params.hardReset === true) {
+    store.dispatch({ type: 'logout' });
+    popToLogout();
+    setRootParams('hardReset', false);
+  }
+
+  if (params.ErrorGate === true) {
+    setRootParams('ErrorGate', false);
+    if (navigationRef.isReady()) navigationRef.navigate('NoAccess', undefined);
+  }
+}
