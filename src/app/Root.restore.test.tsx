@@ -7,6 +7,10 @@ import Root from './Root';
 import { store } from './store';
 import { SESSION_TOKEN_KEY } from './store/sessionToken';
 
+// Stand-ins on the sign-in and shell routes: these tests are about start-up, links and gates.
+jest.mock('./rootScreens', () => ({
+  rootScreens: jest.requireActual('./placeholders/rootStandIns').standInRootScreens,
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -14,6 +14,10 @@ import { ACKNOWLEDGEMENT_ROUTER_PATH, ACKNOWLEDGEMENT_ROUTER_TIME_LIMIT_MS } fro
 import { store } from './store';
 import type { UserRole } from './store/types';
 
+// Stand-ins on the sign-in and shell routes: these tests are about start-up, links and gates.
+jest.mock('./rootScreens', () => ({
+  rootScreens: jest.requireActual('./placeholders/rootStandIns').standInRootScreens,
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

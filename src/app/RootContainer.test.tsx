@@ -15,6 +15,10 @@ import { store } from './store';
 import { changeQueueSemaphore, connectionChange } from './store/offlineActions';
 import type { UserRole } from './store/types';
 
+// Stand-ins on the sign-in and shell routes: these tests are about start-up, links and gates.
+jest.mock('./rootScreens', () => ({
+  rootScreens: jest.requireActual('./placeholders/rootStandIns').standInRootScreens,
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

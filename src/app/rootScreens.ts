@@ -1,14 +1,14 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { Login } from '../auth/Login';
+import { PermissionNavigator } from '../auth/permissions/PermissionNavigator';
 import type { RootRouteName } from './navigation';
 import { ConnectionErrorBoundary } from './NoAccess';
 import { ErrorBoundary } from './NotFound';
 import {
   ClientMenuPlaceholder,
-  LoginPlaceholder,
   PasswordPlaceholder,
-  PermissionPlaceholder,
   RoleRouterPlaceholder,
   VerificationPlaceholder,
   WarehouseMenuPlaceholder,
@@ -24,10 +24,10 @@ export interface RootScreen {
  * sign-in and shell routes until their screens land: replace the component here, nothing else.
  */
 export const rootScreens: readonly RootScreen[] = [
-  { name: 'Login', component: LoginPlaceholder },
+  { name: 'Login', component: Login },
   { name: 'VerificationNavigator', component: VerificationPlaceholder },
   { name: 'PasswordNavigator', component: PasswordPlaceholder },
-  { name: 'PermissionNavigator', component: PermissionPlaceholder },
+  { name: 'PermissionNavigator', component: PermissionNavigator },
   { name: 'Details', component: RoleRouterPlaceholder },
   { name: 'MenuWarehouse', component: WarehouseMenuPlaceholder },
   { name: 'ClientMenu', component: ClientMenuPlaceholder },

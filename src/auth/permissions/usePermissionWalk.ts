@@ -1,0 +1,255 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+
+import { useAppDispatch } from '../../app/store';
+import { showAlert } from '../../platform/alerts';
+import { getAndroidApiLevel } from '../../platform/deviceInfo';
+import {
+  checkPermission as checkDevicePermission,
+  openAppSettings,
+  type PermissionStatus,
+  requestPermissions,
+} from '../../platform/permissions';
+import {
+  OPENING_CHECKS,
+  type OpeningAnswers,
+  openingPasses,
+  PAGE_FLAGS,
+  type PagePlan,
+  type PageTitle,
+  type PermissionFlag,
+  walkPlan,
+  type WalkStep,
+} from './permissionPages';
+
+export interface WalkState {
+  /** The opening test is running. */
+  isLoading: boolean;
+  /** The pages left after the opening test; fixed from then on. */
+  pages: PagePlan[];
+  currentPermissionIndex: number;
+  /** The walk is over; never goes back. */
+  isAllPermissionChecked: boolean;
+}
+
+type WalkEvent =
+  | { type: 'opened'; pages: PagePlan[]; passed: boolean }
+  | { type: 'next'; finish: boolean }
+  | { type: 'end' };
+
+const initialWalk: WalkState = {
+  isLoading: true,
+  pages: [],
+  currentPermissionIndex: 0,
+  isAllPermissionChecked: false,
+};
+
+export function walkReducer(state: WalkState, event: WalkEvent): WalkState {
+  if (state.isAllPermissionChecked) return state;
+  switch (event.type) {
+    case 'opened':
+      return {
+        ...state,
+        isLoading: false,
+        pages: event.pages,
+        isAllPermissionChecked: event.passed || event.pages.length === 0,
+      };
+    case 'next': {
+      const last = state.currentPermissionIndex >= state.pages.length - 1;
+      if (last || event.finish) return { ...state, isAllPermissionChecked: true };
+      return { ...state, currentPermissionIndex: state.currentPermissionIndex + 1 };
+    }
+    case 'end':
+      return { ...state, isAllPermissionChecked: true };
+  }
+}
+
+const logError = (error: unknown) => console.log('Permission error:', error);
+
+/**
+ * The opening test: checks each permission in turn, then records the answers of the pages
+ * (`record` says whether the page counts as granted). A failure counts as nothing granted.
+ */
+export async function checkPermission(
+  role: string,
+  record: (page: PageTitle, status: PermissionStatus) => boolean,
+): Promise<{ passed: boolean; granted: Set<PageTitle> }> {
+  const granted = new Set<PageTitle>();
+  try {
+    const answers: OpeningAnswers = {};
+    for (const { ask } of OPENING_CHECKS) answers[ask] = await checkDevicePermission(ask);
+    for (const { ask, page } of OPENING_CHECKS) {
+      if (page && record(page, answers[ask] ?? 'unavailable')) granted.add(page);
+    }
+    return { passed: openingPasses(role, answers), granted };
+  } catch (error) {
+    logError(error);
+    return { passed: false, granted: new Set() };
+  }
+}
+
+/** The text of the settings prompt for a page. */
+export function settingsPromptMessage(title: PageTitle): string {
+  return `${title} permission previously is unauthorized. Please enable it in the app settings.`;
+}
+
+/**
+ * Runs the permission walk for a role: the opening test, the pages' requests and answers, and the
+ * store flags. `onEnd` is called once when the walk is over.
+ */
+export function usePermissionWalk(moduleRole: string, onEnd: () => void) {
+  const dispatch = useAppDispatch();
+  const [walk, send] = useReducer(walkReducer, initialWalk);
+  const unauthorizedCounted = useRef(0);
+  // One request at a time: a second press while the system dialog is up would apply two answers
+  // and skip a page.
+  const asking = useRef(false);
+  const ended = useRef(false);
+  const [apiLevel] = useState(getAndroidApiLevel);
+
+  const setReduxPermissionBasedOnType = useCallback(
+    (flag: PermissionFlag, value: boolean) => dispatch({ type: flag, payload: value }),
+    [dispatch],
+  );
+
+  const handleNextPermission = useCallback((finish = false) => send({ type: 'next', finish }), []);
+
+  const handleOnPermittedTypePermission = useCallback(
+    (page: PagePlan) => {
+      setReduxPermissionBasedOnType(page.flag, true);
+      handleNextPermission(page.final);
+    },
+    [handleNextPermission, setReduxPermissionBasedOnType],
+  );
+
+  const handleDeniedPermission = useCallback(
+    (page: PagePlan) => {
+      if (unauthorizedCounted.current > 0) {
+        showAlert('Permission required', settingsPromptMessage(page.title), [
+          { text: 'Cancel', style: 'cancel' },
+          {
+            text: 'Open Settings',
+            onPress: () => {
+              openAppSettings()
+                .catch(logError)
+                .finally(() => handleNextPermission(false));
+            },
+          },
+        ]);
+        return;
+      }
+      handleNextPermission(page.final);
+      setReduxPermissionBasedOnType(page.flag, false);
+    },
+    [handleNextPermission, setReduxPermissionBasedOnType],
+  );
+
+  const checkLocationAndBackgroundLocationPermission = useCallback(async () => {
+    try {
+      if ((await checkDevicePermission('location')) === 'granted') {
+        setReduxPermissionBasedOnType('locationPermission', true);
+        setReduxPermissionBasedOnType('backgroundlocationPermission', true);
+      }
+    } catch (error) {
+      logError(error);
+    }
+    send({ type: 'end' });
+  }, [setReduxPermissionBasedOnType]);
+
+  const runSteps = useCallback(
+    (page: PagePlan, steps: readonly WalkStep[]) => {
+      for (const step of steps) {
+        switch (step) {
+          case 'grant':
+            handleOnPermittedTypePermission(page);
+            break;
+          case 'deny':
+            handleDeniedPermission(page);
+            break;
+          case 'clear':
+            setReduxPermissionBasedOnType(page.flag, false);
+            break;
+          case 'end':
+            send({ type: 'end' });
+            break;
+          case 'background':
+            setReduxPermissionBasedOnType('backgroundlocationPermission', true);
+            void checkLocationAndBackgroundLocationPermission();
+            break;
+        }
+      }
+    },
+    [
+      checkLocationAndBackgroundLocationPermission,
+      handleDeniedPermission,
+      handleOnPermittedTypePermission,
+      setReduxPermissionBasedOnType,
+    ],
+  );
+
+  const requestAccessPermission = useCallback(
+    async (page: PagePlan) => {
+      if (asking.current) return;
+      asking.current = true;
+      try {
+        const answers = await requestPermissions(page.request);
+        page.request.forEach((name, at) => {
+          const status: PermissionStatus = answers[name] ?? 'unavailable';
+          runSteps(page, page.answers[at][status]);
+        });
+      } catch (error) {
+        // The page stays; the user may try again or decline.
+        logError(error);
+      } finally {
+        asking.current = false;
+      }
+    },
+    [runSteps],
+  );
+
+  const handleDecline = useCallback(
+    (finish = false) => {
+      if (!asking.current) handleNextPermission(finish);
+    },
+    [handleNextPermission],
+  );
+
+  // Opening test, once per mount.
+  useEffect(() => {
+    let live = true;
+    const setCheckedPermission = (page: PageTitle, status: PermissionStatus) => {
+      switch (status) {
+        case 'granted':
+        case 'limited':
+          setReduxPermissionBasedOnType(PAGE_FLAGS[page], true);
+          return true;
+        case 'unavailable':
+          showAlert('Permission unavailable');
+          return false;
+        case 'blocked':
+          unauthorizedCounted.current += 1;
+          return false;
+        case 'denied':
+          return false;
+      }
+    };
+    void checkPermission(moduleRole, setCheckedPermission).then(({ passed, granted }) => {
+      if (!live) return;
+      const pages = walkPlan(moduleRole, apiLevel).filter((page) => !granted.has(page.title));
+      send({ type: 'opened', pages, passed });
+    });
+    return () => {
+      live = false;
+    };
+    // The test runs once; the role is fixed when the walk is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (walk.isAllPermissionChecked && !ended.current) {
+      ended.current = true;
+      onEnd();
+    }
+  }, [walk.isAllPermissionChecked, onEnd]);
+
+  return { walk, requestAccessPermission, handleDecline };
+}
