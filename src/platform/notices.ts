@@ -168,3 +168,16 @@ export async function getInitialNoticeEvent(): Promise<NoticeEvent | null> {
   const response = await Notifications.getLastNotificationResponseAsync();
   return response ? toEvent(response) : null;
 }
+
+/** The notices on display now, with their data records. */
+export async function getDisplayedNotices(): Promise<
+  Pick<Notice, 'id' | 'title' | 'body' | 'data'>[]
+> {
+  const presented = await Notifications.getPresentedNotificationsAsync();
+  return presented.map(({ request }) => ({
+    id: request.identifier,
+    title: request.content.title ?? '',
+    body: request.content.body ?? '',
+    data: stringRecord(request.content.data),
+  }));
+}

@@ -26,3 +26,8 @@ export function onBackgroundEvent(_handler: (event: NoticeEvent) => Promise<void
 export async function getInitialNoticeEvent(): Promise<NoticeEvent | null> {
   return null;
 }
+export async function getDisplayedNotices(): Promise<
+  Pick<Notice, 'id' | 'title' | 'body' | 'data'>[]
+> {
+  return [];
+}

@@ -43,6 +43,9 @@ export const onBackgroundEvent = fakeFn<typeof Real.onBackgroundEvent>((handler)
 export const getInitialNoticeEvent = fakeFn<typeof Real.getInitialNoticeEvent>(
   async () => initialEvent,
 );
+export const getDisplayedNotices = fakeFn<typeof Real.getDisplayedNotices>(async () =>
+  fakeNotices.shown.map(({ id, title, body, data }) => ({ id, title, body, data })),
+);
 
 export const fakeNotices = {
   channels: [] as NoticeChannel[],
@@ -92,6 +95,7 @@ export const fakeNotices = {
       onForegroundEvent,
       onBackgroundEvent,
       getInitialNoticeEvent,
+      getDisplayedNotices,
     });
   },
 };
