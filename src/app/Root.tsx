@@ -32,11 +32,12 @@ interface RootStackProps {
 export function RootStack({ firstRoute, detailsParams }: RootStackProps) {
   return (
     <Stack.Navigator initialRouteName={firstRoute} screenOptions={screenOptions}>
-      {rootScreens.map(({ name, component }) => (
+      {rootScreens.map(({ name, component, getId }) => (
         <Stack.Screen
           key={name}
           name={name}
           component={component as never}
+          getId={getId}
           initialParams={name === 'Details' ? detailsParams : undefined}
         />
       ))}

@@ -15,6 +15,7 @@ import {
   TAB_LINK_MARKERS,
   WAREHOUSE_MARKERS,
 } from './linkingConfig';
+import { AREA_RIGHTS, GAMIFICATION_RIGHT, hasAnyRight } from '../shells/menus/areaRights';
 
 /** A route of a state built from a link. */
 export interface LinkRoute {
@@ -150,18 +151,11 @@ export function linkParamsValid(state: LinkState | undefined): boolean {
   });
 }
 
-/** The rights (any one of them) that open each warehouse area, and the gamification drawer. */
-export const AREA_RIGHTS: Record<string, readonly string[]> = {
-  INBOUND: ['m15', 'm16', 'm17', 'm18', 'm19'],
-  OUTBOUND: ['m20'],
-  WAREHOUSE: ['m13', 'm14'],
-  VAS: ['m21', 'm22', 'm27'],
-  TRANSPORT: ['m23', 'm24', 'm26'],
-  Gamification: ['m25'],
+// The rights of a linked area are the warehouse menu's: one table for tiles, router and links.
+const LINK_AREA_RIGHTS: Readonly<Record<string, readonly string[]>> = {
+  ...AREA_RIGHTS,
+  Gamification: [GAMIFICATION_RIGHT],
 };
-
-const holdsAny = (rights: unknown, codes: readonly string[]) =>
-  Array.isArray(rights) && codes.some((code) => rights.includes(code));
 
 /** The area a warehouse link opens: the area shell under "Details", or the menu's drawer route. */
 function warehouseLinkArea(state: LinkState): string | undefined {
@@ -397,7 +391,7 @@ export function stateFromPath(rawPath: string, env: LinkEnv): LinkState | undefi
         roleType === 'Delivery' ||
         roleType === 'Client' ||
         area === undefined ||
-        holdsAny(rights, AREA_RIGHTS[area] ?? []);
+        hasAnyRight(rights, LINK_AREA_RIGHTS[area] ?? []);
       result = allowed
         ? applyRow(built, linked, warehouseRow(linked.name, linked.params ?? {}))
         : NOT_FOUND_STATE;

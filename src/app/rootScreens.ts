@@ -3,20 +3,19 @@ import type { ComponentType } from 'react';
 
 import { Login } from '../auth/Login';
 import { PermissionNavigator } from '../auth/permissions/PermissionNavigator';
+import { ClientModule } from '../shells/client/ClientModule';
+import { WarehouseMenu } from '../shells/MenuWarehouse';
+import { getDetailsId, RoleRouter } from '../shells/RoleRouter';
 import type { RootRouteName } from './navigation';
 import { ConnectionErrorBoundary } from './NoAccess';
 import { ErrorBoundary } from './NotFound';
-import {
-  ClientMenuPlaceholder,
-  PasswordPlaceholder,
-  RoleRouterPlaceholder,
-  VerificationPlaceholder,
-  WarehouseMenuPlaceholder,
-} from './placeholders';
+import { PasswordPlaceholder, VerificationPlaceholder } from './placeholders';
 
 export interface RootScreen {
   name: RootRouteName;
   component: ComponentType<{ route: RouteProp<ParamListBase> }>;
+  /** Tells apart routes of one name, so each gets its own screen (one per warehouse area). */
+  getId?: (options: { params?: object }) => string | undefined;
 }
 
 /**
@@ -28,9 +27,9 @@ export const rootScreens: readonly RootScreen[] = [
   { name: 'VerificationNavigator', component: VerificationPlaceholder },
   { name: 'PasswordNavigator', component: PasswordPlaceholder },
   { name: 'PermissionNavigator', component: PermissionNavigator },
-  { name: 'Details', component: RoleRouterPlaceholder },
-  { name: 'MenuWarehouse', component: WarehouseMenuPlaceholder },
-  { name: 'ClientMenu', component: ClientMenuPlaceholder },
+  { name: 'Details', component: RoleRouter, getId: getDetailsId },
+  { name: 'MenuWarehouse', component: WarehouseMenu },
+  { name: 'ClientMenu', component: ClientModule },
   { name: 'NoAccess', component: ConnectionErrorBoundary },
   { name: 'NotFound', component: ErrorBoundary },
 ];

@@ -1,0 +1,128 @@
+import {
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { useAppDispatch } from '../../app/store';
+import { styleSheet } from '../../app/theme/themeStore';
+import { ChangePassword } from './ChangePassword';
+import { EditProfile } from './EditProfile';
+import { Profile } from './Profile';
+import type { ProfileStackParamList } from './types';
+
+/** The drawer route name under which the stack records its screens. */
+export const PROFILE_DRAWER_ROUTE = 'Profile';
+
+const Stack = createStackNavigator<ProfileStackParamList>();
+
+function BackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      testID="profile_header_back"
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPress}
+      style={styles.back}
+    >
+      <Svg width={22} height={18} viewBox="0 0 22 18">
+        <Path
+          d="M21 9 H2 M9.5 1.5 L2 9 L9.5 16.5"
+          stroke="#FFF"
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+      </Svg>
+      <Text style={[styleSheet.headerBackTitleStyle, styles.backLabel]} allowFontScaling={false}>
+        Back
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const headerOptions: StackNavigationOptions = {
+  animation: 'none',
+  title: 'Profile',
+  headerStyle: styleSheet.headerStyle,
+  headerTitleStyle: [styleSheet.headerTitleStyle, { color: '#FFF' }],
+  headerTitleAlign: 'center',
+  headerTintColor: '#FFF',
+};
+
+/**
+ * Writes `keyStack` and `indexStack` for the focused screen, but only when the stack sits under
+ * the drawer route "Profile" (the driver's drawer registers it under another name).
+ */
+function ProfileStackBookkeeper({
+  state,
+  children,
+}: {
+  state: NavigationState;
+  children: ReactNode;
+}) {
+  const dispatch = useAppDispatch();
+  const drawerRoute = useRoute();
+  const isFocused = useIsFocused();
+  const name = state.routes[state.index]?.name;
+  const index = state.index;
+
+  useEffect(() => {
+    if (!isFocused || drawerRoute.name !== PROFILE_DRAWER_ROUTE || name === undefined) return;
+    dispatch({ type: 'keyStack', payload: name });
+    dispatch({ type: 'indexStack', payload: index });
+  }, [dispatch, drawerRoute.name, index, isFocused, name]);
+
+  return children;
+}
+
+/**
+ * The profile stack: "Profile", "EditProfile" and "ChangePassword". A shell's drawer registers
+ * it as a route; its first screen's back button steps the drawer back.
+ */
+export function ProfileNavigator() {
+  const drawer = useNavigation();
+
+  return (
+    <Stack.Navigator
+      initialRouteName="Profile"
+      screenOptions={headerOptions}
+      layout={({ state, children }) => (
+        <ProfileStackBookkeeper state={state}>{children}</ProfileStackBookkeeper>
+      )}
+    >
+      <Stack.Screen
+        name="Profile"
+        component={Profile}
+        options={{ headerLeft: () => <BackButton onPress={() => drawer.goBack()} /> }}
+      />
+      <Stack.Screen
+        name="EditProfile"
+        component={EditProfile}
+        options={({ navigation }) => ({
+          headerLeft: () => <BackButton onPress={() => navigation.popTo('Profile')} />,
+        })}
+      />
+      <Stack.Screen
+        name="ChangePassword"
+        component={ChangePassword}
+        options={({ navigation }) => ({
+          headerLeft: () => <BackButton onPress={() => navigation.popTo('Profile')} />,
+        })}
+      />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
+  backLabel: { marginLeft: 8, color: '#FFF' },
+});
+
+export default ProfileNavigator;

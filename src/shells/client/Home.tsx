@@ -1,0 +1,35 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
+
+import { useAppDispatch } from '../../app/store';
+import { profilePhotoAction } from '../../app/store/actions';
+import { fetchClientPicture } from './clientApi';
+import { clientFeatures } from './clientFeatures';
+import { ClientMenuScreen } from './ClientMenuScreen';
+
+const Stack = createStackNavigator();
+
+const stackOptions = { headerShown: false, animation: 'none' } as const;
+
+/** The client menu tab: the menu and the client features it opens. Asks for the picture once. */
+export function Home() {
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    void fetchClientPicture().then((picture) => {
+      if (picture !== null) dispatch(profilePhotoAction(picture));
+    });
+  }, [dispatch]);
+
+  return (
+    <Stack.Navigator initialRouteName="ClientNavigator" screenOptions={stackOptions}>
+      <Stack.Screen name="ClientNavigator" component={ClientMenuScreen} />
+      <Stack.Screen name="SalesOrderNavigator" component={clientFeatures.SalesOrderNavigator} />
+      <Stack.Screen name="TrackingNavigator" component={clientFeatures.TrackingNavigator} />
+      <Stack.Screen
+        name="ClientSearchInventoryNavigator"
+        component={clientFeatures.ClientSearchInventoryNavigator}
+      />
+    </Stack.Navigator>
+  );
+}

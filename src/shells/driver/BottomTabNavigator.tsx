@@ -1,0 +1,25 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { DriverHomeNavigator } from './DriverHomeNavigator';
+import { driverFeatures } from './driverFeatures';
+import { DriverTabBar } from './DriverTabBar';
+import { SetttingsDriverNavigator } from './settings/SetttingsDriverNavigator';
+
+const Tab = createBottomTabNavigator();
+
+const tabOptions = { headerShown: false } as const;
+
+/** The driver's three tabs: home, the delivery run and the settings. */
+export function BottomTabNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName="HomeNavigator"
+      screenOptions={tabOptions}
+      tabBar={(props) => <DriverTabBar {...props} />}
+    >
+      <Tab.Screen name="HomeNavigator" component={DriverHomeNavigator} />
+      <Tab.Screen name="DeliveryNavigator" component={driverFeatures.DeliveryNavigator} />
+      <Tab.Screen name="SettingsDriverNavigator" component={SetttingsDriverNavigator} />
+    </Tab.Navigator>
+  );
+}

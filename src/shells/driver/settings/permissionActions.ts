@@ -1,0 +1,36 @@
+import { TYPE } from '../../../app/store/actionTypes';
+
+// One creator per runtime permission flag; true means granted.
+
+export const locationPermissionAction = (payload: boolean) => ({
+  type: TYPE.LOCATIONPERMISSION,
+  payload,
+});
+export const bluetoothPermissionAction = (payload: boolean) => ({
+  type: TYPE.BLUETOOTHPERMISSION,
+  payload,
+});
+export const cameraPermissionAction = (payload: boolean) => ({
+  type: TYPE.CAMERAPERMISSION,
+  payload,
+});
+export const audioPermissionAction = (payload: boolean) => ({
+  type: TYPE.AUDIOPERMISSION,
+  payload,
+});
+export const backgroundLocationPermissionAction = (payload: boolean) => ({
+  type: TYPE.BACKGROUNDLOCATIONPERMISSION,
+  payload,
+});
+export const readStoragePermissionAction = (payload: boolean) => ({
+  type: TYPE.READSTORAGEPERMISSION,
+  payload,
+});
+export const writeStoragePermissionAction = (payload: boolean) => ({
+  type: TYPE.WRITESTORAGEPERMISSION,
+  payload,
+});
+export const callPhonePermissionAction = (payload: boolean) => ({
+  type: TYPE.CALLPHONEPERMISSION,
+  payload,
+});

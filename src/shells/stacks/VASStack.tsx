@@ -1,0 +1,77 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { styleSheet } from '../../app/theme/themeStore';
+import { featureNavigators } from '../featurePlaceholders/featureNavigators';
+import { VASMenu } from '../menus/VASMenu';
+import { MenuBackButton } from './MenuBackButton';
+import { StackBookkeeper } from './StackBookkeeper';
+import type { BookkeepingRule } from './stackBookkeeping';
+
+const Stack = createStackNavigator();
+
+const MENU = 'VASMenu';
+const FEATURES = ['OVASNavigator', 'IVASNavigator', 'DISPOSALNavigator', 'AdhocVasNavigator'];
+
+/** Records the menu while the shell's tab is selected and no feature is on top. */
+export const vasRule: BookkeepingRule = ({ route, indexBottomBar }) =>
+  indexBottomBar === 0 && !FEATURES.includes(route) ? MENU : null;
+
+const screenOptions: StackNavigationOptions = {
+  animation: 'none',
+  headerTransparent: true,
+  headerTitle: '',
+  headerTitleAlign: 'center',
+  headerTintColor: '#FFF',
+  headerBackTitleStyle: styleSheet.headerBackTitleStyle,
+};
+
+const featureOptions: StackNavigationOptions = { headerShown: false };
+
+/** The VAS area stack: its menu under a transparent header, and the value-added services. */
+export function VASHomeNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName={MENU}
+      screenOptions={screenOptions}
+      layout={({ state, children }) => (
+        <StackBookkeeper state={state} rule={vasRule}>
+          {children}
+        </StackBookkeeper>
+      )}
+    >
+      <Stack.Screen
+        name={MENU}
+        component={VASMenu}
+        options={({ navigation }) => ({
+          headerLeft: ({ tintColor }) => (
+            <MenuBackButton navigation={navigation} showsBar tintColor={tintColor} />
+          ),
+        })}
+      />
+      <Stack.Screen
+        name="OVASNavigator"
+        component={featureNavigators.OVASNavigator}
+        options={featureOptions}
+      />
+      <Stack.Screen
+        name="IVASNavigator"
+        component={featureNavigators.IVASNavigator}
+        options={featureOptions}
+      />
+      <Stack.Screen
+        name="DISPOSALNavigator"
+        component={featureNavigators.DisposalNavigator}
+        options={featureOptions}
+      />
+      <Stack.Screen
+        name="AdhocVasNavigator"
+        component={featureNavigators.AdhocVasNavigator}
+        options={featureOptions}
+      />
+    </Stack.Navigator>
+  );
+}
+
+/** The stack the VAS shell mounts in its tab "VAS". */
+export const VASStack = VASHomeNavigator;
+export default VASHomeNavigator;

@@ -1,0 +1,91 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { styleSheet } from '../../app/theme/themeStore';
+import { featureNavigators } from '../featurePlaceholders/featureNavigators';
+import { ManagementMenu } from '../menus/ManagementMenu';
+import { STOCK_COUNT_NOTICE_LINK, useNoticeCount } from '../menus/noticeCount';
+import { StockCountNoticeContext } from '../menus/stockCountNotices';
+import { MenuBackButton } from './MenuBackButton';
+import { StackBookkeeper } from './StackBookkeeper';
+import type { BookkeepingRule } from './stackBookkeeping';
+
+const Stack = createStackNavigator();
+
+const MENU = 'ManagementMenu';
+
+/** Records the menu at the bottom of the stack, whatever `indexBottomBar` holds. */
+export const warehouseRule: BookkeepingRule = ({ route, index }) =>
+  index === 0 && route === MENU ? MENU : null;
+
+const screenOptions: StackNavigationOptions = {
+  animation: 'none',
+  headerTransparent: true,
+  headerTitle: '',
+  headerTintColor: '#FFF',
+  headerBackTitleStyle: styleSheet.headerBackTitleStyle,
+};
+
+const featureOptions: StackNavigationOptions = { headerShown: false };
+
+/** The WAREHOUSE area stack: the management menu under a transparent header, and its features. */
+export function WarehouseManagement() {
+  const [stockCountNotif, recount] = useNoticeCount(STOCK_COUNT_NOTICE_LINK);
+
+  // Focus of the stack's own screen in the shell: the area opening or coming back into view,
+  // not a stock count closing inside the stack.
+  useFocusEffect(recount);
+
+  return (
+    <StockCountNoticeContext.Provider value={stockCountNotif}>
+      <Stack.Navigator
+        initialRouteName={MENU}
+        screenOptions={screenOptions}
+        layout={({ state, children }) => (
+          <StackBookkeeper state={state} rule={warehouseRule}>
+            {children}
+          </StackBookkeeper>
+        )}
+      >
+        <Stack.Screen
+          name={MENU}
+          component={ManagementMenu}
+          options={({ navigation }) => ({
+            headerLeft: ({ tintColor }) => (
+              <MenuBackButton navigation={navigation} showsBar={false} tintColor={tintColor} tall />
+            ),
+          })}
+        />
+        <Stack.Screen
+          name="StockCountNavigator"
+          component={featureNavigators.StockCountNavigator}
+          options={featureOptions}
+        />
+        <Stack.Screen
+          name="StockCountSupervisorNavigator"
+          component={featureNavigators.StockTakeSupervisorNavigator}
+          options={featureOptions}
+        />
+        <Stack.Screen
+          name="RelocationNavigator"
+          component={featureNavigators.RelocationNavigator}
+          options={featureOptions}
+        />
+        <Stack.Screen
+          name="SearchLocationNavigator"
+          component={featureNavigators.SearchLocationNavigator}
+          options={featureOptions}
+        />
+        <Stack.Screen
+          name="SearchInventoryNavigator"
+          component={featureNavigators.SearchInventoryNavigator}
+          options={featureOptions}
+        />
+      </Stack.Navigator>
+    </StockCountNoticeContext.Provider>
+  );
+}
+
+/** The stack the WAREHOUSE shell mounts in its tab "Management". */
+export const WarehouseStack = WarehouseManagement;
+export default WarehouseManagement;
