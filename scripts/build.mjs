@@ -10,7 +10,8 @@ function exportPlatform(platform) {
   rmSync(outDir, { recursive: true, force: true });
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outDir],
+    // --clear: the settings are baked into the bundle, so a cached transform could carry old ones.
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
     { stdio: 'inherit', env },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);

@@ -1,4 +1,5 @@
-// `npm run e2e`: a web export pointed at the demo server, then the browser tests against both.
+// `npm run e2e`: a web export pointed at the demo server (cache cleared: settings are baked in),
+// then the browser tests against both.
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 
@@ -6,10 +7,14 @@ export const DEMO_PORT = '4011';
 const outDir = 'dist/e2e-web';
 
 rmSync(outDir, { recursive: true, force: true });
-const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', API_URL: `http://127.0.0.1:${DEMO_PORT}/` },
-});
+const exported = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', API_URL: `http://127.0.0.1:${DEMO_PORT}/` },
+  },
+);
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
 const tests = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {

@@ -1,7 +1,11 @@
+import { authRoutes } from './fixtures/auth';
+import { profileRoutes } from './fixtures/profile';
 import type { FixtureRoute } from './server';
 
 /** The demo back-end's routes. Feature fixtures are added here as features land. */
 export const fixtureRoutes: FixtureRoute[] = [
   { method: 'GET', path: 'health', handler: () => ({ json: { status: 'ok' } }) },
   { method: 'HEAD', path: 'health', handler: () => ({ json: null }) },
+  ...authRoutes,
+  ...profileRoutes,
 ];
