@@ -2,6 +2,8 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { Login } from '../auth/Login';
+import { PasswordNavigator } from '../auth/password/PasswordNavigator';
+import { VerificationNavigator } from '../auth/verification/VerificationNavigator';
 import { PermissionNavigator } from '../auth/permissions/PermissionNavigator';
 import { ClientModule } from '../shells/client/ClientModule';
 import { WarehouseMenu } from '../shells/MenuWarehouse';
@@ -9,7 +11,6 @@ import { getDetailsId, RoleRouter } from '../shells/RoleRouter';
 import type { RootRouteName } from './navigation';
 import { ConnectionErrorBoundary } from './NoAccess';
 import { ErrorBoundary } from './NotFound';
-import { PasswordPlaceholder, VerificationPlaceholder } from './placeholders';
 
 export interface RootScreen {
   name: RootRouteName;
@@ -24,8 +25,8 @@ export interface RootScreen {
  */
 export const rootScreens: readonly RootScreen[] = [
   { name: 'Login', component: Login },
-  { name: 'VerificationNavigator', component: VerificationPlaceholder },
-  { name: 'PasswordNavigator', component: PasswordPlaceholder },
+  { name: 'VerificationNavigator', component: VerificationNavigator },
+  { name: 'PasswordNavigator', component: PasswordNavigator },
   { name: 'PermissionNavigator', component: PermissionNavigator },
   { name: 'Details', component: RoleRouter, getId: getDetailsId },
   { name: 'MenuWarehouse', component: WarehouseMenu },

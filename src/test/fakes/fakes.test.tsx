@@ -9,6 +9,7 @@ import * as backKey from './backKey';
 import * as ble from './ble';
 import * as bluetoothClassic from './bluetoothClassic';
 import * as camera from './camera';
+import * as clipboard from './clipboard';
 import * as connectivity from './connectivity';
 import * as crashLog from './crashLog';
 import * as deviceInfo from './deviceInfo';
@@ -25,6 +26,7 @@ import * as notices from './notices';
 import * as permissions from './permissions';
 import * as push from './push';
 import * as reachability from './reachability';
+import * as secureRandom from './secureRandom';
 import * as secureStorage from './secureStorage';
 import * as sound from './sound';
 import * as webView from './webView';
@@ -37,6 +39,7 @@ type Conforms = {
   ble: typeof import('../../platform/ble');
   bluetoothClassic: typeof import('../../platform/bluetoothClassic');
   camera: typeof import('../../platform/camera');
+  clipboard: typeof import('../../platform/clipboard');
   connectivity: typeof import('../../platform/connectivity');
   crashLog: typeof import('../../platform/crashLog');
   deviceInfo: typeof import('../../platform/deviceInfo');
@@ -53,6 +56,7 @@ type Conforms = {
   permissions: typeof import('../../platform/permissions');
   push: typeof import('../../platform/push');
   reachability: typeof import('../../platform/reachability');
+  secureRandom: typeof import('../../platform/secureRandom');
   secureStorage: typeof import('../../platform/secureStorage');
   sound: typeof import('../../platform/sound');
   webView: typeof import('../../platform/webView');
@@ -64,6 +68,7 @@ const fakes: Conforms = {
   ble,
   bluetoothClassic,
   camera,
+  clipboard,
   connectivity,
   crashLog,
   deviceInfo,
@@ -80,6 +85,7 @@ const fakes: Conforms = {
   permissions,
   push,
   reachability,
+  secureRandom,
   secureStorage,
   sound,
   webView,

@@ -1,0 +1,23 @@
+import { SafeAreaBanner } from '../../kit/SafeAreaBanner';
+
+export const BANNER_GREEN = '#17B055';
+export const BANNER_RED = '#F94242';
+
+export interface AuthBannerProps {
+  text: string;
+  /** The one text shown in green; every other text is red. */
+  successText?: string;
+  onClose: () => void;
+}
+
+/** The message strip of the sign-in screens; drawn only while there is a text. */
+export function AuthBanner({ text, successText, onClose }: AuthBannerProps) {
+  if (text === '') return null;
+  return (
+    <SafeAreaBanner
+      title={text}
+      backgroundColor={text === successText ? BANNER_GREEN : BANNER_RED}
+      closeBanner={onClose}
+    />
+  );
+}

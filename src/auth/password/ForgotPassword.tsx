@@ -1,0 +1,105 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { styleSheet } from '../../app/theme/themeStore';
+import { AuthBanner } from './AuthBanner';
+import { AuthButton } from './AuthButton';
+import { PASSWORD_UPDATED } from './passwordAnswer';
+import { requestPasswordReset, type ResetRequestAnswer } from './passwordApi';
+import type { PasswordStackParamList } from './passwordRoutes';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The banner text of a reset request that did not send the link ("" for none). */
+function refusalText(answer: unknown): string {
+  if (typeof answer === 'string') return answer;
+  if (isRecord(answer) && typeof answer.error === 'string') return answer.error;
+  return '';
+}
+
+/** Asks the server to send a reset link to the account's address. */
+export function ForgotPassword({
+  navigation,
+}: StackScreenProps<PasswordStackParamList, 'ForgotPassword'>) {
+  const [email, setEmail] = useState('');
+  const [banner, setBanner] = useState('');
+  const [running, setRunning] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const send = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setRunning(true);
+    const answer = await requestPasswordReset(email);
+    busy.current = false;
+    if (!mounted.current) return;
+    if (isRecord(answer) && answer.result === true) {
+      setEmail('');
+      navigation.navigate('CheckEmail', { data: answer as ResetRequestAnswer });
+    } else {
+      setBanner(refusalText(answer));
+    }
+    setRunning(false);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={[styleSheet.h1, styles.title]}>Reset Password</Text>
+        <Text style={[styleSheet.body1, styles.text]}>
+          Enter the email address/username associated with your account and we&apos;ll send the
+          instructions on how to reset your password.
+        </Text>
+        <Text style={[styleSheet.body3, styles.label]}>Email / Username</Text>
+        <TextInput
+          testID="forgot_password_input"
+          style={[styleSheet.body1, styles.input]}
+          value={email}
+          onChangeText={setEmail}
+          placeholder="name@example.com"
+          placeholderTextColor="#ABABAB"
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+        />
+        <AuthButton
+          title="Send Instructions"
+          testID="send_instructions_button"
+          disabled={email === '' || running}
+          onPress={() => void send()}
+        />
+      </ScrollView>
+      <AuthBanner text={banner} successText={PASSWORD_UPDATED} onClose={() => setBanner('')} />
+    </View>
+  );
+}
+
+export default ForgotPassword;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 20 },
+  title: { color: '#424141' },
+  text: { color: '#6C6B6B', marginTop: 8, marginBottom: 20 },
+  label: { color: '#424141', marginBottom: 4 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#ABABAB',
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    color: '#000000',
+    marginBottom: 10,
+  },
+});

@@ -1,0 +1,81 @@
+import {
+  type NavigationState,
+  type ParamListBase,
+  type RouteProp,
+  useNavigation,
+} from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { type ReactNode, useEffect } from 'react';
+import { StatusBar } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { styleSheet } from '../../app/theme/themeStore';
+import { HeaderBackButton } from '../../shells/stacks/HeaderBackButton';
+import { recordFocusedRoute } from '../../shells/stacks/stackBookkeeping';
+
+/** The brand-blue header of the sign-in stacks: no shadow, centred white title. */
+export const authStackOptions: StackNavigationOptions = {
+  animation: 'none',
+  headerStyle: styleSheet.headerStyle,
+  headerTitleStyle: [styleSheet.headerTitleStyle, { color: '#FFFFFF' }],
+  headerTitleAlign: 'center',
+  headerTintColor: '#FFFFFF',
+  title: '',
+};
+
+/** Header options with the white "Back" arrow running `onBack`. */
+export function backHeader(title: string, onBack: () => void): StackNavigationOptions {
+  return {
+    title,
+    headerShown: true,
+    headerLeft: () => <HeaderBackButton onPress={onBack} />,
+  };
+}
+
+/**
+ * Records the focused route in `keyStack` and `indexStack` while it draws a header and differs
+ * from the recorded one.
+ */
+export function useHeaderBookkeeping(state: NavigationState, headerless: readonly string[]) {
+  const dispatch = useAppDispatch();
+  const keyStack = useAppSelector((root) => root.originReducer.filters.keyStack);
+  const name = state.routes[state.index]?.name;
+  useEffect(() => {
+    if (name === undefined || headerless.includes(name) || name === keyStack) return;
+    recordFocusedRoute(dispatch, name, state.index);
+  }, [dispatch, headerless, keyStack, name, state.index]);
+}
+
+const NESTED_KEYS = ['screen', 'params', 'initial', 'path'] as const;
+
+/**
+ * Once the stack has opened on the screen named in its root route's params, those names are
+ * dropped: every later write of a root param (ErrorGate, loggedParams, hardReset) would otherwise
+ * open that screen again.
+ */
+export function useConsumeOpeningParams(route: RouteProp<ParamListBase>) {
+  const navigation = useNavigation();
+  const screen = (route.params as { screen?: unknown } | undefined)?.screen;
+  useEffect(() => {
+    if (typeof screen !== 'string') return;
+    const cleared = Object.fromEntries(NESTED_KEYS.map((key) => [key, undefined]));
+    navigation.setParams(cleared as never);
+  }, [navigation, screen]);
+}
+
+export interface AuthStackFrameProps {
+  state: NavigationState;
+  headerless: readonly string[];
+  children: ReactNode;
+}
+
+/** What every sign-in stack draws around its screens. */
+export function AuthStackFrame({ state, headerless, children }: AuthStackFrameProps) {
+  useHeaderBookkeeping(state, headerless);
+  return (
+    <>
+      <StatusBar barStyle="dark-content" />
+      {children}
+    </>
+  );
+}
