@@ -1,4 +1,5 @@
 import { authRoutes } from './fixtures/auth';
+import { driverRoutes } from './fixtures/driver';
 import { profileRoutes } from './fixtures/profile';
 import type { FixtureRoute } from './server';
 
@@ -8,4 +9,5 @@ export const fixtureRoutes: FixtureRoute[] = [
   { method: 'HEAD', path: 'health', handler: () => ({ json: null }) },
   ...authRoutes,
   ...profileRoutes,
+  ...driverRoutes,
 ];

@@ -1,0 +1,23 @@
+import { expect, test } from '@playwright/test';
+
+import { signIn } from './signIn';
+
+test('a driver signs in and lands in the driver shell', async ({ page }) => {
+  await signIn(page, 'driver@ferrow.test');
+  await expect(page.getByTestId('driver_drawer_button')).toBeVisible();
+  await expect(page.getByText('Delivery Today').first()).toBeVisible();
+  await expect(page.getByText('Map', { exact: true }).first()).toBeVisible();
+});
+
+test('a client user signs in and lands in the client shell', async ({ page }) => {
+  await signIn(page, 'client@ferrow.test');
+  await expect(page.getByTestId('client_menu')).toBeVisible();
+  await expect(page.getByTestId('client_drawer_button')).toBeVisible();
+});
+
+test('an account with verification signs in with a code', async ({ page }) => {
+  await signIn(page, 'verify@ferrow.test');
+  await page.getByTestId('send_sms_button').click();
+  await page.getByTestId('code_field_input').fill('123456');
+  await expect(page.getByTestId('warehouse_menu_home')).toBeVisible();
+});
