@@ -1,5 +1,7 @@
 import { authRoutes } from './fixtures/auth';
 import { driverRoutes } from './fixtures/driver';
+import { inboundRoutes } from './fixtures/inbound';
+import { manifestRoutes } from './fixtures/manifest';
 import { profileRoutes } from './fixtures/profile';
 import type { FixtureRoute } from './server';
 
@@ -10,4 +12,6 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...authRoutes,
   ...profileRoutes,
   ...driverRoutes,
+  ...inboundRoutes,
+  ...manifestRoutes,
 ];

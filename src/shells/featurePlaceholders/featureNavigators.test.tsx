@@ -32,9 +32,7 @@ describe('stand-in feature navigators', () => {
     ['IVASNavigator', 'List', 'List'],
     ['DisposalNavigator', 'DisposalJobList', 'DisposalJobList'],
     ['AdhocVasNavigator', 'AdhocVasList', 'AdhocVasList'],
-    ['HomeNavigator', 'WarehouseIn', 'WarehouseIn'],
     ['TransportManagementMenu', 'TransportMenu', 'TransportMenu'],
-    ['ProfileNavigator', 'Profile', null],
     ['GamificationNavigator', 'Gamification', null],
   ])('%s opens on "%s" and records %p', (name, first, recorded) => {
     const result = renderNavigator(name);

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { placeholderNavigator } from './placeholderNavigator';
+import { ProfileNavigator } from '../../auth/profile/ProfileNavigator';
+import { HomeNavigator as InboundHomeNavigator } from '../../inbound/InboundNavigator';
 
 const GAMIFICATION_ROUTES = [
   'Gamification',
@@ -17,12 +19,7 @@ const GAMIFICATION_ROUTES = [
  */
 export const featureNavigators = {
   // area stacks of other features
-  HomeNavigator: placeholderNavigator({
-    name: 'HomeNavigator',
-    initialRoute: 'WarehouseIn',
-    title: 'Inbound',
-    exit: 'menu',
-  }),
+  HomeNavigator: InboundHomeNavigator,
   TransportManagementMenu: placeholderNavigator({
     name: 'TransportManagementMenu',
     initialRoute: 'TransportMenu',
@@ -89,13 +86,7 @@ export const featureNavigators = {
     title: 'Other VAS',
   }),
   // drawer routes
-  ProfileNavigator: placeholderNavigator({
-    name: 'ProfileNavigator',
-    initialRoute: 'Profile',
-    title: 'Profile',
-    routes: ['EditProfile', 'ChangePassword'],
-    records: false,
-  }),
+  ProfileNavigator,
   GamificationNavigator: placeholderNavigator({
     name: 'GamificationNavigator',
     initialRoute: 'Gamification',

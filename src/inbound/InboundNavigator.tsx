@@ -1,0 +1,162 @@
+import type {
+  NavigationHelpers,
+  NavigationState,
+  ParamListBase,
+  RouteProp,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
+import { CameraSingle } from '../kit/camera/CameraSingle';
+import { EnlargeImage } from '../kit/camera/EnlargeImage';
+import { ReportExcessCamera } from '../kit/camera/ReportExcessCamera';
+import { List } from './jobs/List';
+import { manifestScreens } from './manifest/manifestRoutes';
+import { WarehouseIn } from './menu/WarehouseIn';
+import { InboundPlaceholder } from './placeholders/InboundPlaceholder';
+import { laterScreens, type LaterRouteName } from './placeholders/laterScreens';
+import { POSMPhoto } from './posm/POSMPhoto';
+import { headerOptions } from './stack/headerOptions';
+import {
+  INBOUND_ROUTES,
+  SELF_RECORDING_ROUTES,
+  type InboundRouteSpec,
+} from './stack/inboundRoutes';
+import { jobRoutesRefusal } from './stack/jobTypeRights';
+import { returnToExistingRoute } from './stack/returnRouter';
+import { StackBookkeeping } from './stack/StackBookkeeping';
+
+type ScreenComponent = ComponentType<object>;
+
+const Stack = createStackNavigator();
+
+/** The job type before any ASN or GRN tile was chosen. */
+export const INITIAL_JOB_TYPE = 'ASN';
+
+/** Screens of this area built here or in the kit. */
+const OWN_SCREENS: Record<string, ScreenComponent> = {
+  WarehouseIn,
+  List,
+  POSMPhoto,
+  SingleCamera: CameraSingle,
+  EnlargeImage,
+  ReportExcessCamera,
+};
+
+const manifestByName = new Map(manifestScreens.map((screen) => [screen.name, screen]));
+
+function screenOf(name: string): ScreenComponent {
+  const manifest = manifestByName.get(name);
+  if (manifest) return manifest.component as ScreenComponent;
+  const later = laterScreens[name as LaterRouteName] as ScreenComponent | undefined;
+  return OWN_SCREENS[name] ?? later ?? InboundPlaceholder;
+}
+
+/** Routes the manifest family adds beyond the table: the stack's job-type header. */
+const EXTRA_ROUTES: InboundRouteSpec[] = manifestScreens
+  .filter((screen) => !INBOUND_ROUTES.some((spec) => spec.name === screen.name))
+  .map((screen) => ({
+    name: screen.name,
+    title: { jobType: true },
+    header: 'standard',
+    back: { kind: 'standard' },
+  }));
+
+const ROUTES: readonly InboundRouteSpec[] = [...INBOUND_ROUTES, ...EXTRA_ROUTES];
+
+interface InboundLayoutProps {
+  state: NavigationState<ParamListBase>;
+  navigation: NavigationHelpers<ParamListBase>;
+  type: string;
+  children: ReactNode;
+}
+
+/**
+ * Draws the stack unless it holds a job list or manifest the user's rights do not open (a link
+ * can build those directly); then it goes back to the menu, which says why.
+ */
+function InboundLayout({ state, navigation, type, children }: InboundLayoutProps) {
+  const rights = useAppSelector((root) => root.originReducer.userRole?.userRights);
+  const refusal = jobRoutesRefusal(state, type, rights);
+
+  useEffect(() => {
+    if (refusal === null) return;
+    navigation.reset({
+      index: 0,
+      routes: [{ name: 'WarehouseIn', params: { noAccess: refusal } }],
+    });
+  }, [navigation, refusal]);
+
+  if (refusal !== null) return null;
+  return (
+    <StackBookkeeping state={state} skip={SELF_RECORDING_ROUTES}>
+      {children}
+    </StackBookkeeping>
+  );
+}
+
+export interface HomeNavigatorProps {
+  /** The shell's tab route "Inbound"; its `type` param sets the stack's job type. */
+  route?: RouteProp<ParamListBase>;
+}
+
+/**
+ * `HomeNavigator`: the stack of the INBOUND area, mounted by the shell as its tab "Inbound".
+ * It opens on the menu "WarehouseIn", gives every route its header and job-type title, keeps
+ * `keyStack`/`indexStack` on the focused route, and returns to a route already in the stack
+ * when a screen navigates to it.
+ */
+export function HomeNavigator({ route }: HomeNavigatorProps) {
+  const dispatch = useAppDispatch();
+  const appStore = useStore<RootState>();
+  const paramType = (route?.params as { type?: unknown } | undefined)?.type;
+  const [type, setType] = useState(INITIAL_JOB_TYPE);
+  // A tab route without `type` (home icon, PUT-AWAY) keeps the last one.
+  if (typeof paramType === 'string' && paramType !== '' && paramType !== type) setType(paramType);
+
+  const optionsFor = (
+    spec: InboundRouteSpec,
+    extra: object | undefined,
+  ): ((props: {
+    navigation: Parameters<typeof headerOptions>[1]['navigation'];
+    route: RouteProp<ParamListBase>;
+  }) => StackNavigationOptions) => {
+    return ({ navigation, route: screenRoute }) => ({
+      ...headerOptions(spec, {
+        navigation,
+        route: screenRoute,
+        type,
+        dispatch,
+        getState: appStore.getState,
+      }),
+      ...(extra as StackNavigationOptions | undefined),
+    });
+  };
+
+  return (
+    <Stack.Navigator
+      initialRouteName="WarehouseIn"
+      screenOptions={{ animation: 'none' }}
+      UNSTABLE_router={returnToExistingRoute}
+      layout={({ state, navigation, children }) => (
+        <InboundLayout state={state} navigation={navigation} type={type}>
+          {children}
+        </InboundLayout>
+      )}
+    >
+      {ROUTES.map((spec) => (
+        <Stack.Screen
+          key={spec.name}
+          name={spec.name}
+          component={screenOf(spec.name)}
+          initialParams={spec.takesJobType ? { type } : undefined}
+          options={optionsFor(spec, manifestByName.get(spec.name)?.options)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export default HomeNavigator;

@@ -1,0 +1,53 @@
+import { StyleSheet } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+
+import { styleSheet } from '../../app/theme/themeStore';
+import type { JobSortOrder } from '../api';
+
+interface SortOption {
+  label: JobSortOrder;
+  value: JobSortOrder;
+}
+
+const SORT_OPTIONS: SortOption[] = [
+  { label: 'Ascending', value: 'Ascending' },
+  { label: 'Descending', value: 'Descending' },
+];
+
+export interface SortDateDropdownProps {
+  value: JobSortOrder;
+  onChange: (sort: JobSortOrder) => void;
+  disabled: boolean;
+}
+
+/** The "Sort Date" choice of the job list; the chosen row is highlighted in the open list. */
+export function SortDateDropdown({ value, onChange, disabled }: SortDateDropdownProps) {
+  return (
+    <Dropdown
+      testID="sort_date_dropdown"
+      data={SORT_OPTIONS}
+      labelField="label"
+      valueField="value"
+      value={value}
+      disable={disabled}
+      activeColor="#E7E8F2"
+      style={[styles.box, disabled && styles.disabled]}
+      selectedTextStyle={styles.text}
+      itemTextStyle={styles.text}
+      onChange={(option) => onChange(option.value)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#D5D5D5',
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    backgroundColor: '#FFF',
+  },
+  disabled: { backgroundColor: '#F4F4F4' },
+  text: { ...styleSheet.body1, lineHeight: 20, color: '#424141' },
+});

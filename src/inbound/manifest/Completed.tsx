@@ -1,0 +1,40 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { styleSheet } from '../../app/theme/themeStore';
+import { BadgeCheckIcon } from './ManifestIcons';
+
+/** Route "Completed": the receiving of the job is complete. */
+export function Completed() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  return (
+    <View style={styles.screen}>
+      <BadgeCheckIcon size={103} color="#17B055" />
+      <Text style={styles.title}>JOB COMPLETED</Text>
+      <TouchableOpacity
+        testID="inbound_back_to_joblist_button"
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => navigation.navigate('List')}
+      >
+        <Text style={styles.buttonTitle}>Back to Job List</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF', alignItems: 'center', justifyContent: 'center' },
+  title: { ...styleSheet.h1, color: '#17B055', marginVertical: 20 },
+  button: {
+    width: 300,
+    paddingVertical: 12,
+    borderRadius: 5,
+    backgroundColor: '#F07120',
+    alignItems: 'center',
+  },
+  buttonTitle: { color: '#FFF', fontWeight: '600', fontSize: 16 },
+});
+
+export default Completed;

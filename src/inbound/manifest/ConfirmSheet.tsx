@@ -1,0 +1,91 @@
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+export interface ConfirmSheetProps {
+  visible: boolean;
+  question: string;
+  onNo: () => void;
+  onYes: () => void;
+  yesDisabled?: boolean;
+  noTestID?: string;
+  yesTestID?: string;
+}
+
+/** A question at the bottom of the screen (30% of its height); a tap outside answers "No". */
+export function ConfirmSheet({
+  visible,
+  question,
+  onNo,
+  onYes,
+  yesDisabled = false,
+  noTestID = 'confirm_sheet_no',
+  yesTestID = 'confirm_sheet_yes',
+}: ConfirmSheetProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onNo}>
+      <Pressable testID="confirm_sheet_backdrop" style={styles.backdrop} onPress={onNo} />
+      <View style={[styles.sheet, { height: height * 0.3 }]}>
+        <Text style={styles.question}>{question}</Text>
+        <View style={styles.buttons}>
+          <TouchableOpacity
+            testID={noTestID}
+            accessibilityRole="button"
+            style={[styles.button, styles.no]}
+            onPress={onNo}
+          >
+            <Text style={styles.noTitle}>No</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID={yesTestID}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: yesDisabled }}
+            disabled={yesDisabled}
+            style={[styles.button, yesDisabled ? styles.yesDisabled : styles.yes]}
+            onPress={onYes}
+          >
+            <Text style={styles.yesTitle}>Yes</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 25,
+    justifyContent: 'space-around',
+  },
+  question: { fontSize: 16, fontWeight: '600', textAlign: 'center', color: '#424141' },
+  buttons: { flexDirection: 'row' },
+  button: {
+    flex: 1,
+    paddingVertical: 12,
+    borderRadius: 5,
+    alignItems: 'center',
+    marginHorizontal: 8,
+  },
+  no: { borderWidth: 1, borderColor: '#ABABAB', backgroundColor: '#FFF' },
+  yes: { backgroundColor: '#F07120' },
+  yesDisabled: { backgroundColor: '#ABABAB' },
+  noTitle: { color: '#424141', fontWeight: '600' },
+  yesTitle: { color: '#FFF', fontWeight: '600' },
+});
+
+export default ConfirmSheet;

@@ -1,0 +1,69 @@
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { ManifestItem } from '../types';
+import { Manifest } from './Manifest';
+import { CheckCircleIcon } from './ManifestIcons';
+
+export interface MultipleSkuChooserProps {
+  lines: readonly ManifestItem[];
+  onSelect: (line: ManifestItem) => void;
+  onPredefined: (line: ManifestItem) => void;
+  onCancel: () => void;
+}
+
+/** The lines a scanned code matched, one of which the operator picks. */
+export function MultipleSkuChooser({
+  lines,
+  onSelect,
+  onPredefined,
+  onCancel,
+}: MultipleSkuChooserProps) {
+  return (
+    <View testID="multiple_sku_chooser" style={styles.body}>
+      <View style={styles.heading}>
+        <CheckCircleIcon size={24} color="#17B055" />
+        <Text style={styles.title}>Multiple SKU Found</Text>
+      </View>
+      <View style={styles.rule} />
+      <ScrollView style={styles.list}>
+        {lines.map((line, index) => (
+          <Manifest
+            key={index}
+            item={line}
+            index={index}
+            selectIndex={() => onSelect(line)}
+            navigateToPredefineAttributesDetails={onPredefined}
+          />
+        ))}
+      </ScrollView>
+      <TouchableOpacity
+        testID="multiple_sku_cancel"
+        accessibilityRole="button"
+        style={styles.cancel}
+        onPress={onCancel}
+      >
+        <Text style={styles.cancelTitle}>Cancel</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 15, flexShrink: 1 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#17B055', fontWeight: '700', fontSize: 16, marginLeft: 8 },
+  rule: { height: 1, backgroundColor: '#D5D5D5', marginVertical: 10 },
+  list: { flexGrow: 0 },
+  cancel: {
+    marginTop: 10,
+    paddingVertical: 10,
+    alignItems: 'center',
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: '#D5D5D5',
+    backgroundColor: '#FFF',
+  },
+  cancelTitle: { color: '#E03B3B', fontWeight: '600' },
+});
+
+export default MultipleSkuChooser;

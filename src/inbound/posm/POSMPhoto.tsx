@@ -1,0 +1,86 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
+
+import { useAppSelector } from '../../app/store';
+import { styleSheet } from '../../app/theme/themeStore';
+import { CameraSubmitButton } from '../../kit/camera/cameraHeader';
+import { InboundHeaderBack } from '../stack/InboundHeaderBack';
+import { StackBookkeeping } from '../stack/StackBookkeeping';
+import { POSM_CAMERA_ROUTE, POSM_VIEWER_ROUTE, POSMCameraMulti } from './POSMCameraMulti';
+import { POSMEnlargeImage } from './POSMEnlargeImage';
+import { returnFromPOSM } from './posmReturn';
+
+const Stack = createStackNavigator();
+
+/** "Submit": hands the held photos to the processing screen below, once there are any. */
+function POSMSubmitButton({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const photos = useAppSelector((state) => state.originReducer.filters.POSMPostpone);
+  return (
+    <CameraSubmitButton
+      testID="posm_submit_button"
+      onPress={() => {
+        if (photos) returnFromPOSM(navigation, true);
+      }}
+    />
+  );
+}
+
+const header: StackNavigationOptions = {
+  headerTransparent: true,
+  headerStyle: { backgroundColor: '#121C78' },
+  headerTintColor: '#FFF',
+  headerTitleStyle: styleSheet.headerTitleStyle,
+  headerTitleAllowFontScaling: false,
+  headerPressColor: 'transparent',
+  title: '',
+};
+
+/**
+ * `POSMPhoto`, route "POSMPhoto": the photo stack of an item in processing, with the camera
+ * "POSMCameraMulti" and the viewer "POSMEnlargeImage". It records its own focused route.
+ */
+export function POSMPhoto() {
+  return (
+    <Stack.Navigator
+      initialRouteName={POSM_CAMERA_ROUTE}
+      screenOptions={{ animation: 'none', ...header }}
+      layout={({ state, children }) => (
+        <StackBookkeeping state={state}>{children}</StackBookkeeping>
+      )}
+    >
+      <Stack.Screen
+        name={POSM_CAMERA_ROUTE}
+        component={POSMCameraMulti}
+        options={({ navigation }) => ({
+          headerLeft: ({ tintColor }) => (
+            <InboundHeaderBack
+              tintColor={tintColor}
+              onPress={() => returnFromPOSM(navigation, false)}
+            />
+          ),
+          headerRight: () => <POSMSubmitButton navigation={navigation} />,
+        })}
+      />
+      <Stack.Screen
+        name={POSM_VIEWER_ROUTE}
+        component={POSMEnlargeImage}
+        options={({ navigation }) => ({
+          headerLeft: ({ tintColor }) => (
+            <InboundHeaderBack
+              tintColor={tintColor}
+              onPress={() => navigation.popTo(POSM_CAMERA_ROUTE)}
+            />
+          ),
+          cardStyle: styles.viewer,
+        })}
+      />
+    </Stack.Navigator>
+  );
+}
+
+export default POSMPhoto;
+
+const styles = StyleSheet.create({
+  viewer: { backgroundColor: '#000' },
+});
