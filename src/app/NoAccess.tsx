@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { probe } from '../platform/reachability';
+import { ErrorPage } from './ErrorPage';
 import { ServerUnreachablePicture } from './ServerUnreachablePicture';
 import { SERVER_DOMAIN } from './settings';
 import { useAppSelector } from './store';
@@ -29,38 +30,23 @@ export const ConnectionErrorBoundary = observer(function ConnectionErrorBoundary
   }, [navigation]);
 
   return (
-    <View style={styles.screen} testID="server_unreachable_page">
-      <View style={styles.column}>
-        <ServerUnreachablePicture />
-        <Text style={[styleSheet.subtitle3, styles.message]} testID="server_unreachable_text">
-          {isConnected ? 'Server Unreachable' : 'No Internet Connection'}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={HandleServerRespond}
-          style={styles.button}
-          testID="server_unreachable_refresh_button"
-        >
-          <Text style={[styleSheet.subtitle3, styles.buttonLabel]}>Refresh</Text>
-        </Pressable>
-      </View>
-    </View>
+    <ErrorPage
+      testID="server_unreachable_page"
+      backgroundColor={Colors.white}
+      buttonLabel="Refresh"
+      buttonTestID="server_unreachable_refresh_button"
+      onPress={HandleServerRespond}
+    >
+      <ServerUnreachablePicture />
+      <Text style={[styleSheet.subtitle3, styles.message]} testID="server_unreachable_text">
+        {isConnected ? 'Server Unreachable' : 'No Internet Connection'}
+      </Text>
+    </ErrorPage>
   );
 });
 
 export default ConnectionErrorBoundary;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white, justifyContent: 'center' },
-  column: { alignItems: 'center', paddingHorizontal: 24 },
   message: { textAlign: 'center', marginTop: 16 },
-  button: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    marginTop: 32,
-    paddingVertical: 12,
-    borderRadius: 5,
-    backgroundColor: Colors.orangePrimary,
-  },
-  buttonLabel: { color: Colors.white },
 });

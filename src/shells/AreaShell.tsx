@@ -1,25 +1,18 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { type ComponentType, type RefObject, useCallback, useRef } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../app/store';
+import { useAppSelector } from '../app/store';
 import type { WarehouseArea } from '../app/store/types';
 import { AREA_ORDER, AREAS, type AreaShellConfig } from './areas';
 import { type TabNavigation, useAreaBackKey } from './backKeyRulesHandler';
 import { AreaTabBar } from './bottomBar/AreaTabBar';
-import { GamificationDrawerIcon, HomeDrawerIcon, ProfileDrawerIcon } from './drawer/DrawerIcons';
-import { drawerLogout } from './drawer/drawerLogout';
-import { ShellDrawerContent } from './drawer/ShellDrawerContent';
-import { featureNavigators } from './featurePlaceholders/featureNavigators';
-import { GAMIFICATION_RIGHT, hasAnyRight } from './menus/areaRights';
+import { ShellDrawer } from './drawer/ShellDrawer';
 
 /** The drawer route that holds the area's tabs; deep links address it by name. */
 export const HOME_DRAWER = 'HomeDrawer';
 
-const Drawer = createDrawerNavigator();
 const Tab = createBottomTabNavigator();
 
-const drawerOptions = { headerShown: false } as const;
 const tabOptions = { headerShown: false } as const;
 
 interface AreaTabsProps {
@@ -62,55 +55,18 @@ function AreaTabs({ config, tabNavigation }: AreaTabsProps) {
  */
 export function AreaShell({ area }: { area: WarehouseArea }) {
   const config = AREAS[area];
-  const dispatch = useAppDispatch();
   const keyStack = useAppSelector((state) => state.originReducer.filters.keyStack);
-  const userRights = useAppSelector((state) => state.originReducer.userRole?.userRights);
   const tabNavigation = useRef<TabNavigation | null>(null);
 
   useAreaBackKey(area, tabNavigation);
 
-  const gamification = hasAnyRight(userRights, [GAMIFICATION_RIGHT]);
-  const onLogout = useCallback(() => void drawerLogout(dispatch), [dispatch]);
-
   return (
-    <Drawer.Navigator
-      initialRouteName={HOME_DRAWER}
-      screenOptions={drawerOptions}
-      drawerContent={(props) => (
-        <ShellDrawerContent
-          {...props}
-          homeRoute={HOME_DRAWER}
-          showVersion={config.showVersion}
-          onLogout={onLogout}
-        />
-      )}
-    >
-      <Drawer.Screen
-        name={HOME_DRAWER}
-        options={{
-          drawerIcon: HomeDrawerIcon,
-          drawerItemTestID: 'drawer-menu-home',
-          swipeEnabled: !config.drawerSwipeOffOn.includes(keyStack),
-        }}
-      >
-        {() => <AreaTabs config={config} tabNavigation={tabNavigation} />}
-      </Drawer.Screen>
-      <Drawer.Screen
-        name="Profile"
-        component={featureNavigators.ProfileNavigator}
-        options={{ drawerIcon: ProfileDrawerIcon, drawerItemTestID: 'drawer-menu-profile' }}
-      />
-      {gamification ? (
-        <Drawer.Screen
-          name="Gamification"
-          component={featureNavigators.GamificationNavigator}
-          options={{
-            drawerIcon: (props) => <GamificationDrawerIcon {...props} />,
-            drawerItemTestID: 'drawer-menu-gamification',
-          }}
-        />
-      ) : null}
-    </Drawer.Navigator>
+    <ShellDrawer
+      homeRoute={HOME_DRAWER}
+      renderHome={() => <AreaTabs config={config} tabNavigation={tabNavigation} />}
+      homeSwipeEnabled={!config.drawerSwipeOffOn.includes(keyStack)}
+      showVersion={config.showVersion}
+    />
   );
 }
 

@@ -1,8 +1,7 @@
 import { fakeServer, type FakeAnswer } from '../../test/fakeServer';
 import { fakeDeviceInfo } from '../../test/fakes/deviceInfo';
 import { fakeFiles } from '../../test/fakes/files';
-import { setRootParams } from '../navigation';
-import { store } from '../store';
+import { rootParams, SERVER, session } from './apiTestKit';
 import {
   ApiStatusTable,
   deleteData,
@@ -29,19 +28,6 @@ jest.mock('../navigation', () => ({
   ...jest.requireActual('../navigation'),
   setRootParams: jest.fn(),
 }));
-
-const SERVER = 'https://api.ferrow.example/';
-const rootParams = setRootParams as jest.MockedFunction<typeof setRootParams>;
-
-function session(
-  token: string | null,
-  signature: string | null = null,
-  override: string | null = null,
-) {
-  store.dispatch({ type: 'JWTToken', payload: token });
-  store.dispatch({ type: 'DeviceSignature', payload: signature });
-  store.dispatch({ type: 'CustomAPIUrl', payload: override });
-}
 
 beforeEach(() => {
   session(null);

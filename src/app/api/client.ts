@@ -1,7 +1,7 @@
 import { cacheDirectory, writeBase64 } from '../../platform/files';
 import { setRootParams } from '../navigation';
 import { formFields } from './formFields';
-import { identityHeaders, requestAddress } from './server';
+import { identityHeaders, requiredAddress } from './server';
 import {
   contentTypeOf,
   RequestFailure,
@@ -9,7 +9,6 @@ import {
   sendXhr,
   steppedProgress,
   throttleProgress,
-  UNREACHABLE_MESSAGE,
   type HttpMethod,
   type TransportAnswer,
 } from './transport';
@@ -109,12 +108,6 @@ function fileFailure(error: unknown): string {
   return message;
 }
 
-function addressOf(path: string): string {
-  const address = requestAddress(path);
-  if (!address) throw new RequestFailure(UNREACHABLE_MESSAGE);
-  return address;
-}
-
 /**
  * The JSON call under `getData`, `postData`, `putData` and `deleteData`: the same result, with
  * the HTTP status beside it (null when no answer came).
@@ -126,7 +119,7 @@ export async function requestJson<T = unknown>(
 ): Promise<ApiResponse<T>> {
   const gate = method === 'DELETE' || !isQuietPath(path);
   try {
-    const address = addressOf(path);
+    const address = requiredAddress(path);
     const headers = {
       'Content-Type': 'application/json',
       ...(await identityHeaders(address)),
@@ -155,7 +148,7 @@ async function upload(
   parts: FormPart[],
   options: UploadOptions,
 ): Promise<TransportAnswer> {
-  const address = addressOf(path);
+  const address = requiredAddress(path);
   const headers = {
     'Content-Type': 'multipart/form-data',
     ...(await identityHeaders(address)),
@@ -206,7 +199,7 @@ export async function requestDownload<T = unknown>(
   options: DownloadOptions = {},
 ): Promise<ApiResponse<T>> {
   try {
-    const address = addressOf(path);
+    const address = requiredAddress(path);
     const headers = {
       'Content-Type': 'multipart/form-data',
       ...(await identityHeaders(address)),

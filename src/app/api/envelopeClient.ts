@@ -1,14 +1,13 @@
 import { setRootParams } from '../navigation';
 import { NOT_FOUND } from './client';
 import { formFields } from './formFields';
-import { identityHeaders, requestAddress } from './server';
+import { identityHeaders, requiredAddress } from './server';
 import {
   contentTypeOf,
   parseJsonOrText,
   RequestFailure,
   sendJson,
   sendXhr,
-  UNREACHABLE_MESSAGE,
   type HttpMethod,
   type TransportAnswer,
 } from './transport';
@@ -41,9 +40,16 @@ export function unexpectedErrorHandler<T = unknown>(): ResultEnvelope<T> {
   return { success: false, data: undefined, redirect: false, status: 0 };
 }
 
-/** A failure without answer; anything else that went wrong is kept as it is. */
-function caught<T>(error: unknown): ResultEnvelope<T> {
-  if (error instanceof RequestFailure) return envelopeErrorHandler<T>(error);
+/** A request that threw: a failure without answer as `envelopeErrorHandler` has it, else `other`. */
+export function thrownErrorHandler<T>(
+  error: unknown,
+  other: (error: unknown) => ResultEnvelope<T>,
+): ResultEnvelope<T> {
+  return error instanceof RequestFailure ? envelopeErrorHandler<T>(error) : other(error);
+}
+
+/** Anything else that went wrong is kept as it is. */
+function keptAsIs<T>(error: unknown): ResultEnvelope<T> {
   const failure = error instanceof Error ? error : new Error(String(error));
   return { success: false, data: failure, redirect: false };
 }
@@ -60,44 +66,44 @@ function envelopeAnswer<T>(answer: TransportAnswer, textTypes: string[]): Result
   return { success: answer.status === 200, data: data as T, status: answer.status };
 }
 
-function envelopeAddress(path: string): string {
-  const address = requestAddress(path);
-  if (!address) throw new RequestFailure(UNREACHABLE_MESSAGE);
-  return address;
+/** The answer of `send` by the envelope rules; what it throws becomes a failure record. */
+async function envelopeRequest<T>(
+  send: () => Promise<TransportAnswer>,
+  textTypes: string[],
+): Promise<ResultEnvelope<T>> {
+  try {
+    return envelopeAnswer<T>(await send(), textTypes);
+  } catch (error) {
+    return thrownErrorHandler<T>(error, keptAsIs);
+  }
 }
 
-async function envelopeJson<T>(
+function envelopeJson<T>(
   method: HttpMethod,
   path: string,
   body?: unknown,
 ): Promise<ResultEnvelope<T>> {
-  try {
-    const address = envelopeAddress(path);
+  return envelopeRequest<T>(async () => {
+    const address = requiredAddress(path);
     const headers = { 'Content-Type': 'application/json', ...(await identityHeaders(address)) };
     const payload = body === undefined ? undefined : JSON.stringify(body);
-    const answer = await sendJson(method, address, headers, payload);
-    return envelopeAnswer<T>(answer, ['text/plain', 'text/html']);
-  } catch (error) {
-    return caught<T>(error);
-  }
+    return sendJson(method, address, headers, payload);
+  }, ['text/plain', 'text/html']);
 }
 
-async function envelopeForm<T>(
+function envelopeForm<T>(
   method: 'POST' | 'PUT',
   path: string,
   parts: FormPart[],
 ): Promise<ResultEnvelope<T>> {
-  try {
-    const address = envelopeAddress(path);
+  return envelopeRequest<T>(async () => {
+    const address = requiredAddress(path);
     const headers = {
       'Content-Type': 'multipart/form-data',
       ...(await identityHeaders(address)),
     };
-    const answer = await sendXhr(method, address, headers, formFields(parts));
-    return envelopeAnswer<T>(answer, ['text/plain', 'text/html', 'image']);
-  } catch (error) {
-    return caught<T>(error);
-  }
+    return sendXhr(method, address, headers, formFields(parts));
+  }, ['text/plain', 'text/html', 'image']);
 }
 
 export function getEnvelopeData<T = unknown>(path: string): Promise<ResultEnvelope<T>> {

@@ -1,8 +1,8 @@
 import { handleError } from '../../kit/handleError';
 import { fakeServer, type FakeAnswer } from '../../test/fakeServer';
 import { fakeDeviceInfo } from '../../test/fakes/deviceInfo';
-import { setRootParams } from '../navigation';
 import { store } from '../store';
+import { rootParams, SERVER, session } from './apiTestKit';
 import {
   deletePresetData,
   getPresetData,
@@ -22,13 +22,8 @@ jest.mock('../navigation', () => ({
   setRootParams: jest.fn(),
 }));
 
-const SERVER = 'https://api.ferrow.example/';
-const rootParams = setRootParams as jest.MockedFunction<typeof setRootParams>;
-
 beforeEach(() => {
-  store.dispatch({ type: 'JWTToken', payload: 'jwt-1' });
-  store.dispatch({ type: 'DeviceSignature', payload: 'device-9' });
-  store.dispatch({ type: 'CustomAPIUrl', payload: null });
+  session('jwt-1', 'device-9');
 });
 
 test.each<[string, FakeAnswer, object, [string, boolean][]]>([

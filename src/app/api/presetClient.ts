@@ -1,4 +1,4 @@
-import { envelopeErrorHandler, unexpectedErrorHandler } from './envelopeClient';
+import { envelopeErrorHandler, thrownErrorHandler, unexpectedErrorHandler } from './envelopeClient';
 import { toFileUri } from '../../platform/files';
 import { getServerDomain, identityHeaders } from './server';
 import {
@@ -54,27 +54,32 @@ async function presetHeaders(
   };
 }
 
-function failed<T>(error: unknown): ResultEnvelope<T> {
-  return error instanceof RequestFailure
-    ? envelopeErrorHandler<T>(error)
-    : unexpectedErrorHandler<T>();
+/** The answer of `send` by the preset rules; what it throws goes to the shared handlers. */
+async function presetAnswer<T>(
+  send: () => Promise<TransportAnswer>,
+  withStatus: boolean,
+): Promise<ResultEnvelope<T>> {
+  let answer: TransportAnswer;
+  try {
+    answer = await send();
+  } catch (error) {
+    return thrownErrorHandler<T>(error, unexpectedErrorHandler);
+  }
+  if (!isSuccess(answer)) return envelopeErrorHandler<T>(answer);
+  const data = parseJsonOrText(answer.text) as T;
+  return withStatus ? { success: true, data, status: answer.status } : { success: true, data };
 }
 
-async function presetJson<T>(
+function presetJson<T>(
   method: HttpMethod,
   path: string,
   body?: unknown,
 ): Promise<ResultEnvelope<T>> {
-  let answer: TransportAnswer;
-  try {
+  return presetAnswer<T>(async () => {
     const address = presetAddress(path);
     const payload = body === undefined ? undefined : JSON.stringify(body);
-    answer = await sendJson(method, address, await presetHeaders(address, JSON_TYPE), payload);
-  } catch (error) {
-    return failed<T>(error);
-  }
-  if (!isSuccess(answer)) return envelopeErrorHandler<T>(answer);
-  return { success: true, data: parseJsonOrText(answer.text) as T, status: answer.status };
+    return sendJson(method, address, await presetHeaders(address, JSON_TYPE), payload);
+  }, true);
 }
 
 function presetFields(form: PresetFormField[]): MultipartField[] {
@@ -85,27 +90,18 @@ function presetFields(form: PresetFormField[]): MultipartField[] {
   );
 }
 
-async function presetForm<T>(
+function presetForm<T>(
   method: 'POST' | 'PUT',
   path: string,
   form: PresetFormField[],
   onUploadProgress?: ProgressHandler,
 ): Promise<ResultEnvelope<T>> {
-  let answer: TransportAnswer;
-  try {
+  return presetAnswer<T>(async () => {
     const address = presetAddress(path);
-    answer = await sendXhr(
-      method,
-      address,
-      await presetHeaders(address, FORM_TYPE),
-      presetFields(form),
-      { onUploadProgress },
-    );
-  } catch (error) {
-    return failed<T>(error);
-  }
-  if (!isSuccess(answer)) return envelopeErrorHandler<T>(answer);
-  return { success: true, data: parseJsonOrText(answer.text) as T };
+    return sendXhr(method, address, await presetHeaders(address, FORM_TYPE), presetFields(form), {
+      onUploadProgress,
+    });
+  }, false);
 }
 
 export function getPresetData<T = unknown>(path: string): Promise<ResultEnvelope<T>> {

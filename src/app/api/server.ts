@@ -2,7 +2,7 @@ import { getAppVersion, getUserAgent } from '../../platform/deviceInfo';
 import { SERVER_DOMAIN } from '../settings';
 import { store } from '../store';
 import { readCredentials } from '../store/sessionCredentials';
-import type { RequestHeaders } from './transport';
+import { RequestFailure, UNREACHABLE_MESSAGE, type RequestHeaders } from './transport';
 import { isAbsoluteAddress, isHttpAddress, resolveAddress, sameOrigin } from './urls';
 
 function overrideInForce(): string | null {
@@ -42,6 +42,13 @@ export function requestAddress(path: string): string | null {
       : path;
   }
   return resolveAddress(path, override);
+}
+
+/** `requestAddress`, or a failure without answer when no server is set. */
+export function requiredAddress(path: string): string {
+  const address = requestAddress(path);
+  if (!address) throw new RequestFailure(UNREACHABLE_MESSAGE);
+  return address;
 }
 
 export interface IdentityOptions {

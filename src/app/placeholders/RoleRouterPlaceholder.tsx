@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../store';
-import { placeholderScreenOptions } from './placeholderNavigator';
 import { shellPlaceholders, type ShellName } from './shells';
+import { standInScreenOptions } from './standInStack';
 
 const WAREHOUSE_AREAS: readonly string[] = ['INBOUND', 'OUTBOUND', 'WAREHOUSE', 'VAS', 'TRANSPORT'];
 
@@ -45,7 +45,7 @@ export function RoleRouterPlaceholder({ route }: { route: RouteProp<ParamListBas
         <Text testID="details_navigator">{`navigator: ${text(params.navigator)}`}</Text>
         <Text testID="details_initial_screens">{`initialScreens: ${text(params.initialScreens)}`}</Text>
       </View>
-      <Router.Navigator screenOptions={placeholderScreenOptions}>
+      <Router.Navigator screenOptions={standInScreenOptions}>
         <Router.Screen name={shell} component={shellPlaceholders[shell]} />
       </Router.Navigator>
     </View>

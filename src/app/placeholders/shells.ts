@@ -1,11 +1,11 @@
 import { ErrorBoundary } from '../NotFound';
-import { placeholderNavigator, type PlaceholderTree } from './placeholderNavigator';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { StandInScreen } from './StandInScreen';
+import { standInStack, type StandInTree } from './standInStack';
 
 // Stand-ins for the sign-in screens, the shells and the feature stacks, under the route names
 // the root stack and the link table rely on. Each is replaced by its real navigator later.
 
-const gamification: PlaceholderTree = {
+const gamification: StandInTree = {
   Gamification: null,
   Leaderboard: null,
   Redeem: null,
@@ -14,7 +14,7 @@ const gamification: PlaceholderTree = {
   MyAchievement: null,
 };
 
-const inboundStack: PlaceholderTree = {
+const inboundStack: StandInTree = {
   WarehouseIn: null,
   List: null,
   Manifest: null,
@@ -35,7 +35,7 @@ const inboundStack: PlaceholderTree = {
   ReportExcessCamera: null,
 };
 
-const outboundStack: PlaceholderTree = {
+const outboundStack: StandInTree = {
   WarehouseOut: null,
   PickTaskNavigator: {
     PickTask: null,
@@ -52,7 +52,7 @@ const outboundStack: PlaceholderTree = {
   SortTaskNavigator: null,
 };
 
-const managementStack: PlaceholderTree = {
+const managementStack: StandInTree = {
   ManagementMenu: null,
   StockCountNavigator: null,
   StockCountSupervisorNavigator: null,
@@ -61,7 +61,7 @@ const managementStack: PlaceholderTree = {
   SearchInventoryNavigator: null,
 };
 
-const vasStack: PlaceholderTree = {
+const vasStack: StandInTree = {
   VASMenu: null,
   OVASNavigator: null,
   IVASNavigator: null,
@@ -69,14 +69,14 @@ const vasStack: PlaceholderTree = {
   AdhocVasNavigator: null,
 };
 
-const transportStack: PlaceholderTree = {
+const transportStack: StandInTree = {
   TransportMenu: null,
   SelfCollectionNavigator: null,
   AcknowledgeSelfCollectionNavigator: null,
   AcknowledgeDeliveryNavigator: null,
 };
 
-const areaShell = (tab: string, stack: PlaceholderTree): PlaceholderTree => ({
+const areaShell = (tab: string, stack: StandInTree): StandInTree => ({
   HomeDrawer: { [tab]: stack },
   Profile: null,
   Gamification: gamification,
@@ -84,41 +84,41 @@ const areaShell = (tab: string, stack: PlaceholderTree): PlaceholderTree => ({
 
 /** The shells that the role router mounts, by screen name. */
 export const shellPlaceholders = {
-  INBOUND: placeholderNavigator('INBOUND', areaShell('Inbound', inboundStack)),
-  OUTBOUND: placeholderNavigator('OUTBOUND', areaShell('Outbound', outboundStack)),
-  WAREHOUSE: placeholderNavigator('WAREHOUSE', areaShell('Management', managementStack)),
-  VAS: placeholderNavigator('VAS', areaShell('VAS', vasStack)),
-  TRANSPORT: placeholderNavigator('TRANSPORT', areaShell('Management', transportStack)),
-  Delivery: placeholderNavigator('Delivery', {
+  INBOUND: standInStack('INBOUND', areaShell('Inbound', inboundStack)),
+  OUTBOUND: standInStack('OUTBOUND', areaShell('Outbound', outboundStack)),
+  WAREHOUSE: standInStack('WAREHOUSE', areaShell('Management', managementStack)),
+  VAS: standInStack('VAS', areaShell('VAS', vasStack)),
+  TRANSPORT: standInStack('TRANSPORT', areaShell('Management', transportStack)),
+  Delivery: standInStack('Delivery', {
     BottomStack: null,
     ProfileNavigator: null,
     GamificationNavigator: gamification,
     AcknowledgementNavigator: null,
     ScanDeliveryPackageBarcode: null,
   }),
-  ClientModule: placeholderNavigator('ClientModule', { ClientMenu: null, Setting: null }),
+  ClientModule: standInStack('ClientModule', { ClientMenu: null, Setting: null }),
   Home: ErrorBoundary,
 };
 
 export type ShellName = keyof typeof shellPlaceholders;
 
-export const LoginPlaceholder = PlaceholderScreen;
-export const VerificationPlaceholder = placeholderNavigator('VerificationNavigator', {
+export const LoginPlaceholder = StandInScreen;
+export const VerificationPlaceholder = standInStack('VerificationNavigator', {
   Loading: null,
   VerificationMethod: null,
   VerificationCode: null,
 });
-export const PasswordPlaceholder = placeholderNavigator('PasswordNavigator', {
+export const PasswordPlaceholder = standInStack('PasswordNavigator', {
   PasswordExpiry: null,
   ForgotPassword: null,
   CheckEmail: null,
   CreatePassword: null,
   PasswordChanged: null,
 });
-export const PermissionPlaceholder = placeholderNavigator('PermissionNavigator', {
+export const PermissionPlaceholder = standInStack('PermissionNavigator', {
   PermissionScreen: null,
 });
-export const WarehouseMenuPlaceholder = placeholderNavigator('MenuWarehouse', {
+export const WarehouseMenuPlaceholder = standInStack('MenuWarehouse', {
   Notifications: { Home: null, Other: null },
   Profile: null,
   Gamification: gamification,

@@ -25,6 +25,14 @@ export function AttributeFieldRow({ name, required, children }: AttributeFieldRo
 
 export const attributeTextStyle = { ...styleSheet.body1, color: '#424141' };
 
+/** The underlined text box of the text and date fields. */
+export const attributeInputStyle = {
+  ...attributeTextStyle,
+  borderBottomWidth: 1,
+  borderBottomColor: '#ABABAB',
+  paddingVertical: 2,
+};
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 6 },
   labelBox: { width: 110, paddingTop: 6 },

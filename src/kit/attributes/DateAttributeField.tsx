@@ -13,7 +13,7 @@ import {
   type AttributeFieldBaseProps,
   type AttributeFieldHandle,
 } from './AttributeField';
-import { AttributeFieldRow, attributeTextStyle } from './AttributeFieldRow';
+import { attributeInputStyle, AttributeFieldRow } from './AttributeFieldRow';
 
 /** `setAttr` takes a date or a date text; `getSavedAttr` gives an ISO 8601 UTC text with milliseconds. */
 export type DateAttributeFieldHandle = AttributeFieldHandle<Date | string, string>;
@@ -167,12 +167,7 @@ export function DateAttributeField({
 }
 
 const styles = StyleSheet.create({
-  input: {
-    ...attributeTextStyle,
-    borderBottomWidth: 1,
-    borderBottomColor: '#ABABAB',
-    paddingVertical: 2,
-  },
+  input: attributeInputStyle,
   backdrop: {
     flex: 1,
     justifyContent: 'center',

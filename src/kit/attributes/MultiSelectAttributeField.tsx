@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CheckIcon } from '../camera/CameraIcons';
 import {
@@ -8,7 +8,8 @@ import {
   type AttributeFieldBaseProps,
   type AttributeFieldHandle,
 } from './AttributeField';
-import { AttributeFieldRow, attributeTextStyle } from './AttributeFieldRow';
+import { AttributeFieldRow } from './AttributeFieldRow';
+import { AttributeOptionList } from './AttributeOptionList';
 
 /** `setAttr` takes one flag per entry of `values`; `getSavedAttr` gives the checked entries. */
 export type MultiSelectAttributeFieldHandle = AttributeFieldHandle<readonly unknown[], string[]>;
@@ -64,44 +65,21 @@ export function MultiSelectAttributeField({
 
   return (
     <AttributeFieldRow name={name} required={required}>
-      <View>
-        {(values ?? []).map((entry, index) => {
-          const checked = flags[index] === true;
-          return (
-            <Pressable
-              key={`${index}-${entry}`}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked }}
-              accessibilityLabel={entry}
-              style={styles.option}
-              onPress={() =>
-                update(flagsRef.current.map((flag, i) => (i === index ? !flag : flag)))
-              }
-            >
-              <View style={[styles.box, checked && styles.boxChecked]}>
-                {checked ? <CheckIcon width={16} height={16} color="#FFF" /> : null}
-              </View>
-              <Text style={attributeTextStyle}>{entry}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <AttributeOptionList
+        values={values}
+        role="checkbox"
+        isChecked={(index) => flags[index] === true}
+        onPress={(index) => update(flagsRef.current.map((flag, i) => (i === index ? !flag : flag)))}
+        markStyle={styles.box}
+        checkedMarkStyle={styles.boxChecked}
+        checkedMark={<CheckIcon width={16} height={16} color="#FFF" />}
+      />
     </AttributeFieldRow>
   );
 }
 
 const styles = StyleSheet.create({
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  box: {
-    width: 20,
-    height: 20,
-    borderRadius: 3,
-    borderWidth: 2,
-    borderColor: '#6C6B6B',
-    marginRight: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  box: { borderRadius: 3 },
   boxChecked: { backgroundColor: '#424141', borderColor: '#424141' },
 });
 

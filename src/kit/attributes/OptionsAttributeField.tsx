@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   attributeFieldError,
@@ -7,7 +7,8 @@ import {
   type AttributeFieldBaseProps,
   type AttributeFieldHandle,
 } from './AttributeField';
-import { AttributeFieldRow, attributeTextStyle } from './AttributeFieldRow';
+import { AttributeFieldRow } from './AttributeFieldRow';
+import { AttributeOptionList } from './AttributeOptionList';
 
 /** `setAttr` takes an index into `values`; `getSavedAttr` gives the selected index, not the entry. */
 export type OptionsAttributeFieldHandle = AttributeFieldHandle<number, number>;
@@ -57,42 +58,21 @@ export function OptionsAttributeField({
 
   return (
     <AttributeFieldRow name={name} required={required}>
-      <View>
-        {(values ?? []).map((entry, index) => {
-          const checked = index === selected;
-          return (
-            <Pressable
-              key={`${index}-${entry}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked }}
-              accessibilityLabel={entry}
-              style={styles.option}
-              onPress={() => select(index)}
-            >
-              <View style={[styles.radio, checked && styles.radioChecked]}>
-                {checked ? <View style={styles.radioDot} /> : null}
-              </View>
-              <Text style={attributeTextStyle}>{entry}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <AttributeOptionList
+        values={values}
+        role="radio"
+        isChecked={(index) => index === selected}
+        onPress={select}
+        markStyle={styles.radio}
+        checkedMarkStyle={styles.radioChecked}
+        checkedMark={<View style={styles.radioDot} />}
+      />
     </AttributeFieldRow>
   );
 }
 
 const styles = StyleSheet.create({
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: '#6C6B6B',
-    marginRight: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  radio: { borderRadius: 10 },
   radioChecked: { borderColor: '#121C78' },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#121C78' },
 });

@@ -7,7 +7,7 @@ import {
   type AttributeFieldBaseProps,
   type AttributeFieldHandle,
 } from './AttributeField';
-import { AttributeFieldRow, attributeTextStyle } from './AttributeFieldRow';
+import { attributeInputStyle, AttributeFieldRow } from './AttributeFieldRow';
 
 export interface TextAttributeFieldHandle extends AttributeFieldHandle<string, string> {
   /** True while the text box has the input focus (a scan then goes into this field). */
@@ -74,12 +74,7 @@ export function TextAttributeField({
 }
 
 const styles = StyleSheet.create({
-  input: {
-    ...attributeTextStyle,
-    borderBottomWidth: 1,
-    borderBottomColor: '#ABABAB',
-    paddingVertical: 2,
-  },
+  input: attributeInputStyle,
 });
 
 export default TextAttributeField;

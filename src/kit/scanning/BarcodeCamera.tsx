@@ -14,9 +14,10 @@ import { Colors } from '../../app/theme/Colors';
 import { styleSheet } from '../../app/theme/themeStore';
 import { showAlert } from '../../platform/alerts';
 import { DeviceCamera, type ScannedCode } from '../../platform/camera';
-import { checkPermission, openAppSettings, requestPermission } from '../../platform/permissions';
+import { checkPermission, requestPermission } from '../../platform/permissions';
 import { playSound } from '../../platform/sound';
 import { Button } from '../Button';
+import { showSettingsAlert } from '../camera/permissionAlerts';
 import { useIsForeground } from '../useIsForeground';
 import {
   BluetoothScannerPicker,
@@ -64,22 +65,10 @@ const CORNER = 50;
 const BLOCKED_MESSAGE =
   'Please enable the Camera permission in the app settings, in order to made the app works properly';
 
-function settingsAlert(title: string, message: string): void {
-  showAlert(
-    title,
-    message,
-    [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Open Settings', onPress: () => void openAppSettings() },
-    ],
-    { cancelable: false },
-  );
-}
-
 async function askCamera(): Promise<void> {
   const answer = await requestPermission('camera');
   if (answer !== 'granted') {
-    settingsAlert(
+    showSettingsAlert(
       'Camera permission denied',
       'Please enable the Camera permission in the app settings',
     );
@@ -97,7 +86,7 @@ async function checkCamera(): Promise<void> {
       showAlert('Limited camera access');
       return askCamera();
     case 'blocked':
-      settingsAlert('Permission Blocked', BLOCKED_MESSAGE);
+      showSettingsAlert('Permission Blocked', BLOCKED_MESSAGE);
       return;
     case 'granted':
       return;

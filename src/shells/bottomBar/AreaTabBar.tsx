@@ -1,14 +1,13 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/store';
+import { useAppDispatch } from '../../app/store';
 import { MAIN_MENU } from '../backKeyRules';
 import type { TabNavigation } from '../backKeyRulesHandler';
 import { MenuIcon } from '../drawer/ShellIcons';
+import { BarButton } from './BarButton';
 import { HomeButton } from './HomeButton';
-
-export const BAR_TINT = '#6C6B6B';
+import { TabBarFrame } from './TabBarFrame';
 
 export interface AreaTabBarProps extends BottomTabBarProps {
   menuButtonTestID: string;
@@ -32,7 +31,6 @@ export function AreaTabBar({
   onNavigation,
 }: AreaTabBarProps) {
   const dispatch = useAppDispatch();
-  const bottomBar = useAppSelector((s) => s.originReducer.filters.bottomBar);
   const focusedName = state.routes[state.index]?.name ?? '';
 
   useEffect(() => {
@@ -45,73 +43,30 @@ export function AreaTabBar({
     dispatch({ type: 'indexBottom', payload: state.index });
   }, [dispatch, focusedName, state]);
 
-  if (!bottomBar) return null;
-
   // A root route: the root stack goes back to the menu below "Details", closing the area.
   const leaveArea = () =>
     (navigation as unknown as TabNavigation).navigate(MAIN_MENU, undefined, { pop: true });
 
   return (
-    <View style={styles.bar} testID="bottom-bar-container">
-      <View style={styles.cell}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Main menu"
+    <TabBarFrame
+      state={state}
+      navigation={navigation}
+      leading={
+        <BarButton
+          focused={false}
+          label="Main menu"
           onPress={leaveArea}
-          style={styles.menuButton}
           testID={menuButtonTestID}
-        >
-          <MenuIcon size={26} color={BAR_TINT} />
-        </Pressable>
-      </View>
-      {state.routes.map((route, index) => {
-        const focused = index === state.index;
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!focused && !event.defaultPrevented) {
-            navigation.navigate(route.name, route.params, { merge: true } as never);
-          }
-        };
-        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
-        return (
-          <Pressable
-            key={route.key}
-            accessibilityRole="tab"
-            accessibilityState={focused ? { selected: true } : {}}
-            accessibilityLabel={
-              Platform.OS === 'ios'
-                ? `${route.name}, tab, ${index + 1} of ${state.routes.length}`
-                : undefined
-            }
-            onPress={onPress}
-            onLongPress={onLongPress}
-            style={styles.cell}
-          >
-            <HomeButton
-              focused={focused}
-              testID={homeButtonTestID}
-              onPress={() => navigation.navigate(route.name, { screen: homeScreen, pop: true })}
-            />
-          </Pressable>
-        );
-      })}
-    </View>
+          renderIcon={(color) => <MenuIcon size={26} color={color} />}
+        />
+      }
+      renderButton={(route, focused) => (
+        <HomeButton
+          focused={focused}
+          testID={homeButtonTestID}
+          onPress={() => navigation.navigate(route.name, { screen: homeScreen, pop: true })}
+        />
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    height: 80,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFF',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#D5D5D5',
-  },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  menuButton: { padding: 12, borderRadius: 8, backgroundColor: 'transparent' },
-});

@@ -1,22 +1,14 @@
-import {
-  type DrawerContentComponentProps,
-  DrawerContentScrollView,
-  DrawerItem,
-} from '@react-navigation/drawer';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
 import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
-import { getAppVersion } from '../../platform/deviceInfo';
 import { GamificationDrawerIcon } from '../drawer/DrawerIcons';
+import { DrawerFrame } from '../drawer/DrawerFrame';
+import { DrawerRow } from '../drawer/DrawerRow';
 import { LogoutIcon, ProfileIcon } from '../drawer/ShellIcons';
 import { useDrawerSync } from '../drawer/useDrawerSync';
 import { GAMIFICATION_RIGHT, hasAnyRight } from '../menus/areaRights';
 import { AcknowledgementIcon } from './DriverIcons';
-
-const TINT = '#6C6B6B';
-const HEADER_ORANGE = '#F1811C';
 
 export interface DriverDrawerContentProps extends DrawerContentComponentProps {
   onLogout: () => void;
@@ -25,13 +17,8 @@ export interface DriverDrawerContentProps extends DrawerContentComponentProps {
 /** The driver's drawer: photo and name, "Profile", "Acknowledgment", "Gamification", "Logout". */
 export function DriverDrawerContent({ navigation, onLogout }: DriverDrawerContentProps) {
   useDrawerSync(navigation);
-  const insets = useSafeAreaInsets();
-  const name = useAppSelector((state) => state.originReducer.userRole?.name);
-  const photo = useAppSelector((state) => state.originReducer.filters.profilePhoto);
   const userRights = useAppSelector((state) => state.originReducer.userRole?.userRights);
   const gamification = hasAnyRight(userRights, [GAMIFICATION_RIGHT]);
-
-  const label = [styleSheet.subtitle3, styles.label];
 
   // Every drawer route, the home tabs included, starts afresh on the first acknowledgement screen.
   const openAcknowledgement = () =>
@@ -46,76 +33,36 @@ export function DriverDrawerContent({ navigation, onLogout }: DriverDrawerConten
     });
 
   return (
-    <View style={styles.drawer} testID="drawer-side-container">
-      <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
-        <Image
-          source={{ uri: `data:image/png;base64,${photo ?? ''}` }}
-          resizeMode="cover"
-          style={styles.avatar}
-          testID="drawer-side-photo"
+    <DrawerFrame>
+      <DrawerRow
+        sheet={styleSheet}
+        label="Profile"
+        Icon={ProfileIcon}
+        testID="drawer-menu-profile"
+        onPress={() => navigation.navigate('ProfileNavigator')}
+      />
+      <DrawerRow
+        sheet={styleSheet}
+        label="Acknowledgment"
+        Icon={AcknowledgementIcon}
+        onPress={openAcknowledgement}
+      />
+      {gamification ? (
+        <DrawerRow
+          sheet={styleSheet}
+          label="Gamification"
+          Icon={GamificationDrawerIcon}
+          testID="drawer-menu-gamification"
+          onPress={() => navigation.navigate('GamificationNavigator')}
         />
-        <Text style={[styleSheet.subtitle3, styles.name]} numberOfLines={2}>
-          {name ?? ''}
-        </Text>
-      </View>
-      <DrawerContentScrollView contentContainerStyle={styles.items}>
-        <DrawerItem
-          label="Profile"
-          icon={({ size }) => <ProfileIcon size={size} color={TINT} />}
-          inactiveTintColor={TINT}
-          labelStyle={label}
-          style={styleSheet.verticalBarMargin}
-          testID="drawer-menu-profile"
-          onPress={() => navigation.navigate('ProfileNavigator')}
-        />
-        <DrawerItem
-          label="Acknowledgment"
-          icon={({ size }) => <AcknowledgementIcon size={size} color={TINT} />}
-          inactiveTintColor={TINT}
-          labelStyle={label}
-          style={styleSheet.verticalBarMargin}
-          onPress={openAcknowledgement}
-        />
-        {gamification ? (
-          <DrawerItem
-            label="Gamification"
-            icon={({ size }) => <GamificationDrawerIcon size={size} color={TINT} />}
-            inactiveTintColor={TINT}
-            labelStyle={label}
-            style={styleSheet.verticalBarMargin}
-            testID="drawer-menu-gamification"
-            onPress={() => navigation.navigate('GamificationNavigator')}
-          />
-        ) : null}
-        <DrawerItem
-          label="Logout"
-          icon={({ size }) => <LogoutIcon size={size} color={TINT} />}
-          inactiveTintColor={TINT}
-          labelStyle={label}
-          style={styleSheet.verticalBarMargin}
-          testID="drawer-menu-logout"
-          onPress={onLogout}
-        />
-      </DrawerContentScrollView>
-      <Text style={[styleSheet.small1, styles.version, { marginBottom: insets.bottom + 20 }]}>
-        {`Version ${getAppVersion()}`}
-      </Text>
-    </View>
+      ) : null}
+      <DrawerRow
+        sheet={styleSheet}
+        label="Logout"
+        Icon={LogoutIcon}
+        testID="drawer-menu-logout"
+        onPress={onLogout}
+      />
+    </DrawerFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: '#FFF' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: HEADER_ORANGE,
-    paddingHorizontal: 20,
-    paddingBottom: 20,
-  },
-  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#FFF' },
-  name: { flex: 1, marginLeft: 12, color: '#FFF', lineHeight: 21 },
-  items: { paddingTop: 12 },
-  label: { lineHeight: 21, color: TINT },
-  version: { marginLeft: 20, color: TINT },
-});

@@ -1,14 +1,17 @@
-import { placeholderStack, type PlaceholderStackTree } from './placeholderStack';
+import type { RecordWhen } from '../../app/placeholders/StandInScreen';
+import { standInStack, type StandInTree } from '../../app/placeholders/standInStack';
 
 // Stand-in area stacks that register every route the shells' back-key and bar rules name, each
 // leaf recording itself in `keyStack` on focus as the real stack headers do. The shells' tests
 // mount them in place of the area stacks.
 
-const record = { recordKeyStack: true };
+// Leaves open their sibling routes and record themselves while the shell's tab is selected.
+const recordWhen: RecordWhen = (filters) => filters.indexBottomBar === 0;
+const record = { links: true, recordWhen };
 
-const photoStack: PlaceholderStackTree = { CameraMulti: null, enlargeImage: null };
+const photoStack: StandInTree = { CameraMulti: null, enlargeImage: null };
 
-const inbound: PlaceholderStackTree = {
+const inbound: StandInTree = {
   WarehouseIn: null,
   List: null,
   Manifest: null,
@@ -69,7 +72,7 @@ const inbound: PlaceholderStackTree = {
   },
 };
 
-const outbound: PlaceholderStackTree = {
+const outbound: StandInTree = {
   WarehouseOut: null,
   PickTaskNavigator: {
     PickTask: null,
@@ -87,7 +90,7 @@ const outbound: PlaceholderStackTree = {
   SortTaskNavigator: { SortTaskJobList: null },
 };
 
-const management: PlaceholderStackTree = {
+const management: StandInTree = {
   ManagementMenu: null,
   StockCountNavigator: { StockCountList: null },
   StockCountSupervisorNavigator: { StockCountList: null },
@@ -96,7 +99,7 @@ const management: PlaceholderStackTree = {
   SearchInventoryNavigator: { SearchInventory: null },
 };
 
-const vas: PlaceholderStackTree = {
+const vas: StandInTree = {
   VASMenu: null,
   OVASNavigator: {
     OVASList: null,
@@ -122,7 +125,7 @@ const vas: PlaceholderStackTree = {
   AdhocVasNavigator: { AdhocVasList: null },
 };
 
-const transport: PlaceholderStackTree = {
+const transport: StandInTree = {
   TransportMenu: null,
   SelfCollectionNavigator: { SelfCollectionList: null },
   AcknowledgeSelfCollectionNavigator: { AcknowledgeSelfCollectionList: null },
@@ -130,20 +133,12 @@ const transport: PlaceholderStackTree = {
 };
 
 /** The inbound stack (menu "WarehouseIn"). */
-export const InboundStackPlaceholder = placeholderStack('HomeNavigator', inbound, record);
+export const InboundStackPlaceholder = standInStack('HomeNavigator', inbound, record);
 /** The outbound stack (menu "WarehouseOut"). */
-export const OutboundStackPlaceholder = placeholderStack('OutboundHomeNavigator', outbound, record);
+export const OutboundStackPlaceholder = standInStack('OutboundHomeNavigator', outbound, record);
 /** The warehouse-management stack (menu "ManagementMenu"). */
-export const ManagementStackPlaceholder = placeholderStack(
-  'WarehouseManagement',
-  management,
-  record,
-);
+export const ManagementStackPlaceholder = standInStack('WarehouseManagement', management, record);
 /** The value-added-services stack (menu "VASMenu"). */
-export const VASStackPlaceholder = placeholderStack('VASHomeNavigator', vas, record);
+export const VASStackPlaceholder = standInStack('VASHomeNavigator', vas, record);
 /** The transport stack (menu "TransportMenu"). */
-export const TransportStackPlaceholder = placeholderStack(
-  'TransportManagementMenu',
-  transport,
-  record,
-);
+export const TransportStackPlaceholder = standInStack('TransportManagementMenu', transport, record);

@@ -1,17 +1,14 @@
 import type { KeyValueStorage } from '../../platform/keyValueStorage';
-import { fakeFn, restoreAll } from './fakeFn';
+import { fakeFn } from './fakeFn';
+import { memoryStore } from './memoryStore';
 
 export type { KeyValueStorage } from '../../platform/keyValueStorage';
 
-const data = new Map<string, string>();
+const memory = memoryStore();
 
-const getItem = fakeFn<KeyValueStorage['getItem']>(async (key) => data.get(key) ?? null);
-const setItem = fakeFn<KeyValueStorage['setItem']>(async (key, value) => {
-  data.set(key, value);
-});
-const removeItem = fakeFn<KeyValueStorage['removeItem']>(async (key) => {
-  data.delete(key);
-});
+const getItem = fakeFn<KeyValueStorage['getItem']>(memory.read);
+const setItem = fakeFn<KeyValueStorage['setItem']>(memory.write);
+const removeItem = fakeFn<KeyValueStorage['removeItem']>(memory.remove);
 
 export const keyValueStorage: KeyValueStorage & {
   getItem: typeof getItem;
@@ -19,20 +16,4 @@ export const keyValueStorage: KeyValueStorage & {
   removeItem: typeof removeItem;
 } = { getItem, setItem, removeItem };
 
-export const fakeKeyValueStorage = {
-  /** What is stored now, as a plain record. */
-  get data(): Record<string, string> {
-    return Object.fromEntries(data);
-  },
-  get(key: string): string | undefined {
-    return data.get(key);
-  },
-  /** Stored values before the code under test runs (e.g. a persisted session). */
-  seed(values: Record<string, string>) {
-    for (const [key, value] of Object.entries(values)) data.set(key, value);
-  },
-  reset() {
-    data.clear();
-    restoreAll({ getItem, setItem, removeItem });
-  },
-};
+export const fakeKeyValueStorage = memory.controller({ getItem, setItem, removeItem });

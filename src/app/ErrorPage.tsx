@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from './theme/Colors';
+import { useThemeStore } from './theme/themeStore';
+
+export interface ErrorPageProps {
+  testID: string;
+  backgroundColor: string;
+  /** the picture and the texts above the button */
+  children: ReactNode;
+  buttonLabel: string;
+  buttonTestID: string;
+  onPress: () => void;
+}
+
+/** The layout of the root's error pages: a centred column and one wide orange button under it. */
+export const ErrorPage = observer(function ErrorPage({
+  testID,
+  backgroundColor,
+  children,
+  buttonLabel,
+  buttonTestID,
+  onPress,
+}: ErrorPageProps) {
+  const { styleSheet } = useThemeStore();
+  return (
+    <View style={[styles.screen, { backgroundColor }]} testID={testID}>
+      <View style={styles.column}>
+        {children}
+        <Pressable
+          accessibilityRole="button"
+          onPress={onPress}
+          style={styles.button}
+          testID={buttonTestID}
+        >
+          <Text style={[styleSheet.subtitle3, styles.buttonLabel]}>{buttonLabel}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center' },
+  column: { alignItems: 'center', paddingHorizontal: 24 },
+  button: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    marginTop: 32,
+    paddingVertical: 12,
+    borderRadius: 5,
+    backgroundColor: Colors.orangePrimary,
+  },
+  buttonLabel: { color: Colors.white },
+});

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+const ACTIVE = '#F07120';
+const TINT = '#6C6B6B';
+
+export interface BarButtonProps {
+  focused: boolean;
+  onPress: () => void;
+  testID: string | undefined;
+  label: string;
+  /** the icon, 26 wide, in the given colour */
+  renderIcon: (color: string) => ReactNode;
+}
+
+/** A button of the main menu's and the areas' bottom bars: orange while its tab is focused. */
+export function BarButton({ focused, onPress, testID, label, renderIcon }: BarButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: focused ? ACTIVE : 'transparent' }]}
+      testID={testID}
+    >
+      {renderIcon(focused ? '#FFF' : TINT)}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 12, borderRadius: 8 },
+});
