@@ -56,7 +56,7 @@ function screenOf(name: string): ScreenComponent {
 
 /** Routes the manifest family adds beyond the table: the stack's job-type header. */
 const EXTRA_ROUTES: InboundRouteSpec[] = manifestScreens
-  .filter((screen) => !INBOUND_ROUTES.some((spec) => spec.name === screen.name))
+  .filter((screen) => !INBOUND_ROUTES.some((entry) => entry.name === screen.name))
   .map((screen) => ({
     name: screen.name,
     title: { jobType: true },
@@ -117,14 +117,14 @@ export function HomeNavigator({ route }: HomeNavigatorProps) {
   if (typeof paramType === 'string' && paramType !== '' && paramType !== type) setType(paramType);
 
   const optionsFor = (
-    spec: InboundRouteSpec,
+    entry: InboundRouteSpec,
     extra: object | undefined,
   ): ((props: {
     navigation: Parameters<typeof headerOptions>[1]['navigation'];
     route: RouteProp<ParamListBase>;
   }) => StackNavigationOptions) => {
     return ({ navigation, route: screenRoute }) => ({
-      ...headerOptions(spec, {
+      ...headerOptions(entry, {
         navigation,
         route: screenRoute,
         type,
@@ -146,13 +146,13 @@ export function HomeNavigator({ route }: HomeNavigatorProps) {
         </InboundLayout>
       )}
     >
-      {ROUTES.map((spec) => (
+      {ROUTES.map((entry) => (
         <Stack.Screen
-          key={spec.name}
-          name={spec.name}
-          component={screenOf(spec.name)}
-          initialParams={spec.takesJobType ? { type } : undefined}
-          options={optionsFor(spec, manifestByName.get(spec.name)?.options)}
+          key={entry.name}
+          name={entry.name}
+          component={screenOf(entry.name)}
+          initialParams={entry.takesJobType ? { type } : undefined}
+          options={optionsFor(entry, manifestByName.get(entry.name)?.options)}
         />
       ))}
     </Stack.Navigator>

@@ -56,14 +56,14 @@ export function pressBack(back: BackAction, { navigation, dispatch, getState }: 
 
 /** The header of one route: title, back button and, on the cameras, "Submit". */
 export function headerOptions(
-  spec: InboundRouteSpec,
+  entry: InboundRouteSpec,
   context: HeaderContext,
 ): StackNavigationOptions {
-  if (spec.header === 'none') return { headerShown: false };
+  if (entry.header === 'none') return { headerShown: false };
 
   const base: StackNavigationOptions = {
     headerShown: true,
-    title: routeTitle(spec.title, context.type),
+    title: routeTitle(entry.title, context.type),
     headerTitleAlign: 'center',
     headerTitleAllowFontScaling: false,
     headerTintColor: '#FFF',
@@ -71,10 +71,10 @@ export function headerOptions(
     headerTitleStyle: styleSheet.headerTitleStyle,
     headerBackTitleStyle: styleSheet.headerBackTitleStyle,
     headerLeft: ({ tintColor }) => (
-      <InboundHeaderBack tintColor={tintColor} onPress={() => pressBack(spec.back, context)} />
+      <InboundHeaderBack tintColor={tintColor} onPress={() => pressBack(entry.back, context)} />
     ),
   };
-  if (spec.header === 'standard') return base;
+  if (entry.header === 'standard') return base;
 
   const transparent: StackNavigationOptions = {
     ...base,
@@ -84,10 +84,10 @@ export function headerOptions(
     headerPressColor: 'transparent',
   };
   const camera = { navigation: context.navigation, route: context.route };
-  if (spec.submit === 'singleCamera') {
+  if (entry.submit === 'singleCamera') {
     return { ...transparent, headerRight: singleCameraOptions('merge')(camera).headerRight };
   }
-  if (spec.submit === 'reportExcess') {
+  if (entry.submit === 'reportExcess') {
     return { ...transparent, headerRight: reportExcessCameraOptions(camera).headerRight };
   }
   return transparent;

@@ -55,13 +55,16 @@ function LeaveButton({ tintColor, navigation, toMenu }: LeaveButtonProps) {
  * Builds a stack that stands in for a feature navigator: every route shows its name and params,
  * records itself as the feature's header would, and has a way back. Call at load, not in render.
  */
-export function placeholderNavigator(spec: PlaceholderSpec): FunctionComponent<object> {
-  const routes = [spec.initialRoute, ...(spec.routes ?? []).filter((r) => r !== spec.initialRoute)];
-  return standInStack(spec.name, Object.fromEntries(routes.map((route) => [route, null])), {
-    title: spec.name,
-    recordWhen: (spec.records ?? true) ? recordNewRoute : undefined,
-    initialRouteName: spec.initialRoute,
-    initialParams: { [spec.initialRoute]: spec.initialParams },
+export function placeholderNavigator(entry: PlaceholderSpec): FunctionComponent<object> {
+  const routes = [
+    entry.initialRoute,
+    ...(entry.routes ?? []).filter((r) => r !== entry.initialRoute),
+  ];
+  return standInStack(entry.name, Object.fromEntries(routes.map((route) => [route, null])), {
+    title: entry.name,
+    recordWhen: (entry.records ?? true) ? recordNewRoute : undefined,
+    initialRouteName: entry.initialRoute,
+    initialParams: { [entry.initialRoute]: entry.initialParams },
     screenOptions: ({ navigation, route }) => ({
       animation: 'none',
       headerStyle: styleSheet.headerStyle,
@@ -69,12 +72,12 @@ export function placeholderNavigator(spec: PlaceholderSpec): FunctionComponent<o
       headerTitleAlign: 'center',
       headerTintColor: '#FFF',
       headerTitleAllowFontScaling: false,
-      title: route.name === spec.initialRoute ? spec.title : route.name,
+      title: route.name === entry.initialRoute ? entry.title : route.name,
       headerLeft: ({ tintColor }) => (
         <LeaveButton
           tintColor={tintColor}
           navigation={navigation as PlaceholderNavigation}
-          toMenu={route.name === spec.initialRoute && spec.exit === 'menu'}
+          toMenu={route.name === entry.initialRoute && entry.exit === 'menu'}
         />
       ),
     }),
