@@ -12,16 +12,6 @@ import { fakeWebView } from '../test/fakes/webView';
 import { renderScreen, type SeedState } from '../test/renderScreen';
 import { Login } from './Login';
 
-// Jest has no build settings: give the clients a server to talk to.
-jest.mock('../app/settings', () => {
-  const actual = jest.requireActual('../app/settings');
-  return {
-    ...actual,
-    settings: { ...actual.settings, API_URL: 'https://api.test/' },
-    SERVER_DOMAIN: 'https://api.test/',
-  };
-});
-
 afterEach(() => jest.useRealTimers());
 
 const PREVIOUS_USER: UserRole = { id: 0, role: 'default', name: 'Old User', type: 'Delivery' };

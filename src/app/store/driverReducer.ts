@@ -165,6 +165,19 @@ function withoutIndex(list: PhotoEntry[], index: unknown): PhotoEntry[] | null {
   return list.filter((_, i) => i !== index);
 }
 
+/** Appends to, removes one index from (an unknown one changes nothing) or empties a photo list. */
+function editPhotoList(
+  state: DriverState,
+  key: 'deliveryPhotoList' | 'postponePhotoList',
+  edit: 'add' | 'remove' | 'reset',
+  payload: unknown,
+): DriverState {
+  if (edit === 'reset') return { ...state, [key]: [] };
+  if (edit === 'add') return { ...state, [key]: [...state[key], payload as PhotoEntry] };
+  const list = withoutIndex(state[key], payload);
+  return list ? { ...state, [key]: list } : state;
+}
+
 /** Marks the first package `packageId` of the first job `deliveryId` (both compared strictly). */
 function markPackage(job: DeliveryJobRecord, packageId: Id): DeliveryJobRecord | null {
   const packages = job.list ?? [];
@@ -201,21 +214,17 @@ export function driverReducer(
       return { ...state, currentPositionData: { ...current, coords: payload } };
     }
     case TYPE.ADDDELIVERYPHOTOLIST:
-      return { ...state, deliveryPhotoList: [...state.deliveryPhotoList, payload as PhotoEntry] };
-    case TYPE.REMOVEDELIVERYPHOTOLIST: {
-      const list = withoutIndex(state.deliveryPhotoList, payload);
-      return list ? { ...state, deliveryPhotoList: list } : state;
-    }
+      return editPhotoList(state, 'deliveryPhotoList', 'add', payload);
+    case TYPE.REMOVEDELIVERYPHOTOLIST:
+      return editPhotoList(state, 'deliveryPhotoList', 'remove', payload);
     case TYPE.RESETDELIVERYPHOTOLIST:
-      return { ...state, deliveryPhotoList: [] };
+      return editPhotoList(state, 'deliveryPhotoList', 'reset', payload);
     case TYPE.ADDPOSTPONEPHOTOLIST:
-      return { ...state, postponePhotoList: [...state.postponePhotoList, payload as PhotoEntry] };
-    case TYPE.REMOVEPOSTPONEPHOTOLIST: {
-      const list = withoutIndex(state.postponePhotoList, payload);
-      return list ? { ...state, postponePhotoList: list } : state;
-    }
+      return editPhotoList(state, 'postponePhotoList', 'add', payload);
+    case TYPE.REMOVEPOSTPONEPHOTOLIST:
+      return editPhotoList(state, 'postponePhotoList', 'remove', payload);
     case TYPE.RESETPOSTPONEPHOTOLIST:
-      return { ...state, postponePhotoList: [] };
+      return editPhotoList(state, 'postponePhotoList', 'reset', payload);
     case TYPE.RESETDELIVERYDATA:
       return {
         ...state,

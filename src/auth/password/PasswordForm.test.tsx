@@ -17,15 +17,6 @@ import {
 import { fakeClipboard } from '../../test/fakes/clipboard';
 import { fillRandomValues } from '../../test/fakes/secureRandom';
 
-jest.mock('../../app/settings', () => {
-  const actual = jest.requireActual('../../app/settings');
-  return {
-    ...actual,
-    settings: { ...actual.settings, API_URL: 'https://api.test/' },
-    SERVER_DOMAIN: 'https://api.test/',
-  };
-});
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -17,15 +17,6 @@ import {
   type,
 } from './testing/openPasswordStack';
 
-jest.mock('../../app/settings', () => {
-  const actual = jest.requireActual('../../app/settings');
-  return {
-    ...actual,
-    settings: { ...actual.settings, API_URL: 'https://api.test/' },
-    SERVER_DOMAIN: 'https://api.test/',
-  };
-});
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -9,15 +9,6 @@ import { renderScreen } from '../../test/renderScreen';
 import type { MethodData } from '../loginApi';
 import { VerificationNavigator } from './VerificationNavigator';
 
-jest.mock('../../app/settings', () => {
-  const actual = jest.requireActual('../../app/settings');
-  return {
-    ...actual,
-    settings: { ...actual.settings, API_URL: 'https://api.test/' },
-    SERVER_DOMAIN: 'https://api.test/',
-  };
-});
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

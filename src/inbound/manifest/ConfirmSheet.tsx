@@ -1,12 +1,6 @@
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+
+import { ModalBackdrop } from './ModalBackdrop';
 
 export interface ConfirmSheetProps {
   visible: boolean;
@@ -30,8 +24,13 @@ export function ConfirmSheet({
 }: ConfirmSheetProps) {
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onNo}>
-      <Pressable testID="confirm_sheet_backdrop" style={styles.backdrop} onPress={onNo} />
+    <ModalBackdrop
+      visible={visible}
+      onClose={onNo}
+      animationType="slide"
+      dim={0.3}
+      backdropTestID="confirm_sheet_backdrop"
+    >
       <View style={[styles.sheet, { height: height * 0.3 }]}>
         <Text style={styles.question}>{question}</Text>
         <View style={styles.buttons}>
@@ -55,12 +54,11 @@ export function ConfirmSheet({
           </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </ModalBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: {
     position: 'absolute',
     left: 0,

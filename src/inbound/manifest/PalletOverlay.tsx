@@ -1,7 +1,6 @@
 import { Fragment } from 'react';
 import {
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
 import { TextList } from '../../kit/TextList';
 import { EmptyJobPicture } from '../jobs/EmptyJobPicture';
 import type { InboundPallet } from '../types';
+import { ModalBackdrop } from './ModalBackdrop';
 import { CheckCircleIcon, ChevronRightIcon, CloseIcon } from './ManifestIcons';
 import { sameId } from './manifestRules';
 import type { ChosenPallet } from './useManifestPallets';
@@ -44,8 +44,13 @@ export function PalletOverlay({
 }: PalletOverlayProps) {
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="pallet_overlay_backdrop" style={styles.backdrop} onPress={onClose} />
+    <ModalBackdrop
+      visible={visible}
+      onClose={onClose}
+      animationType="fade"
+      dim={0.5}
+      backdropTestID="pallet_overlay_backdrop"
+    >
       <View
         testID="pallet_overlay"
         style={[styles.card, { top: height * 0.2, height: height * 0.6 }]}
@@ -125,12 +130,11 @@ export function PalletOverlay({
           <CloseIcon size={20} color="#FFF" />
         </TouchableOpacity>
       </View>
-    </Modal>
+    </ModalBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   card: {
     position: 'absolute',
     left: 20,

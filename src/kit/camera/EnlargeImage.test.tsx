@@ -17,14 +17,17 @@ const photos = (count: number) => Array.from({ length: count }, (_, i) => photo(
 
 async function open(routes: StackRoute[], state: SeedState) {
   const store = seedStore(state);
-  const view = renderCameraStack(store, routes);
-  await settle();
   const actions: string[] = [];
   const dispatch = store.dispatch;
+  // Spied before the first render, so every component holds the recording dispatch.
   jest.spyOn(store, 'dispatch').mockImplementation(((action: { type: string }) => {
     actions.push(action.type);
     return dispatch(action as never);
   }) as never);
+  const view = renderCameraStack(store, routes);
+  await settle();
+  // Only what the test's own presses cause counts.
+  actions.length = 0;
   return { store, actions, ...view };
 }
 

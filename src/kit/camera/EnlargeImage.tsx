@@ -6,15 +6,10 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, type RootState } from '../../app/store';
 import type { PhotoEntry } from '../../app/store/types';
-import { EnlargeImageStyle } from '../../app/theme/EnlargeImageStyle';
-import { styleSheet } from '../../app/theme/themeStore';
-import { OfflineMode } from '../OfflineMode';
-import { BinIcon } from './CameraIcons';
 import { returnToCamera, viewerReturnRoute } from './cameraNavigation';
 import {
   heldPhotoListOf,
@@ -22,7 +17,7 @@ import {
   type EnlargeImageParams,
   type HeldPhotoList,
 } from './heldPhotoLists';
-import { ZoomImageViewer } from './ZoomImageViewer';
+import { PhotoDeleteViewer } from './PhotoDeleteViewer';
 
 type EnlargeImageRoute = RouteProp<
   { EnlargeImage: EnlargeImageParams | undefined },
@@ -70,7 +65,6 @@ export function EnlargeImage() {
     const length = shown.photos?.length ?? 0;
     return Math.min(Math.max(index, 0), Math.max(length - 1, 0));
   });
-  const [confirming, setConfirming] = useState(false);
   const returned = useRef(false);
 
   const goBackToCamera = () => {
@@ -86,7 +80,6 @@ export function EnlargeImage() {
   }, []);
 
   const deleteCurrent = () => {
-    setConfirming(false);
     const photos = shown.photos;
     if (!photos || photos.length === 0) return;
     const remaining = photos.filter((_, i) => i !== current);
@@ -107,64 +100,21 @@ export function EnlargeImage() {
     goBackToCamera();
   };
 
-  const images = (shown.photos ?? []).map((url) => ({ url }));
-
   return (
-    <View style={EnlargeImageStyle.container}>
-      <OfflineMode />
-      <View style={[EnlargeImageStyle.pictureContainer, styles.pictures]}>
-        {images.length > 0 ? (
-          <ZoomImageViewer images={images} index={current} onChange={setCurrent} />
-        ) : null}
-      </View>
-      <Pressable
-        testID="enlarge_image_delete_button"
-        accessibilityRole="button"
-        style={EnlargeImageStyle.deleteButton}
-        onPress={() => setConfirming(true)}
-      >
-        <BinIcon width={25} height={30} color="#fff" />
-        <Text style={styles.deleteText}>Delete</Text>
-      </Pressable>
-      {confirming ? (
-        <View style={EnlargeImageStyle.transparentOverlay}>
-          <View style={EnlargeImageStyle.deleteContainer}>
-            <Text style={styles.question}>Delete this image ?</Text>
-            <View style={EnlargeImageStyle.confirmButtonContainer}>
-              <Pressable
-                testID="enlarge_image_no_button"
-                accessibilityRole="button"
-                style={[EnlargeImageStyle.confirmButton, styles.no]}
-                onPress={() => setConfirming(false)}
-              >
-                <Text style={styles.noText}>No</Text>
-              </Pressable>
-              <Pressable
-                testID="enlarge_image_yes_button"
-                accessibilityRole="button"
-                style={[EnlargeImageStyle.confirmButton, styles.yes]}
-                onPress={deleteCurrent}
-              >
-                <Text style={styles.yesText}>Yes</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      ) : null}
-    </View>
+    <PhotoDeleteViewer
+      photos={shown.photos}
+      current={current}
+      onChange={setCurrent}
+      onDelete={deleteCurrent}
+      testIDs={ENLARGE_IMAGE_TEST_IDS}
+    />
   );
 }
 
-const text = { ...styleSheet.subtitle3, lineHeight: 21 };
-
-const styles = StyleSheet.create({
-  pictures: { width: '100%' },
-  deleteText: { ...text, fontWeight: '400', color: '#FFF' },
-  question: { ...text, fontWeight: '400', color: '#000' },
-  no: { backgroundColor: '#FFF', borderWidth: 1, borderColor: '#ABABAB' },
-  noText: { ...text, fontWeight: '700', color: '#6C6B6B' },
-  yes: { backgroundColor: '#F07120' },
-  yesText: { ...text, fontWeight: '700', color: '#FFF' },
-});
+const ENLARGE_IMAGE_TEST_IDS = {
+  delete: 'enlarge_image_delete_button',
+  no: 'enlarge_image_no_button',
+  yes: 'enlarge_image_yes_button',
+};
 
 export default EnlargeImage;

@@ -8,6 +8,7 @@ export interface HeaderBackButtonProps {
   tintColor?: string;
   /** The taller arrow of the management header. */
   tall?: boolean;
+  testID?: string;
 }
 
 /** The back arrow with the label "Back", drawn in the header's tint. */
@@ -15,10 +16,12 @@ export function HeaderBackButton({
   onPress,
   tintColor = '#FFF',
   tall = false,
+  testID,
 }: HeaderBackButtonProps) {
   const height = tall ? 22 : 16;
   return (
     <TouchableOpacity
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Back"
       onPress={onPress}

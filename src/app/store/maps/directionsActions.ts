@@ -214,6 +214,32 @@ function usableRoute(outcome: Outcome) {
   return hasLegs(route) ? route : null;
 }
 
+/** Each destination's stats, end point and line, from its route or from `missing` without one. */
+function collectRoutes<T, M, S>(
+  outcomes: Outcome[],
+  keys: string[],
+  missing: (key: string) => { stat: T; marker: M; steps: S },
+) {
+  const markers: (Pair | M)[] = [];
+  const steps: Record<string, Pair[][] | S> = {};
+  const statsAPI: (RouteStat | T)[] = [];
+  outcomes.forEach((outcome, i) => {
+    const route = usableRoute(outcome);
+    if (route) {
+      const line = decodePolyline(route.overview_polyline?.points);
+      statsAPI.push(statsOf(route));
+      markers.push(pairOf(route.legs[route.legs.length - 1].end_location));
+      steps[keys[i]] = line.length > 0 ? [line] : [];
+    } else {
+      const stand = missing(keys[i]);
+      statsAPI.push(stand.stat);
+      markers.push(stand.marker);
+      steps[keys[i]] = stand.steps;
+    }
+  });
+  return { markers, steps, statsAPI };
+}
+
 function logFailures(error: unknown): void {
   const failures = error instanceof RouteFailures ? error.failures : [describe(error)];
   failures.forEach((failure) => console.log(failure));
@@ -243,22 +269,11 @@ export function getDirectionsAPIWithTraffic(
     async (dispatch) => {
       try {
         const outcomes = await fetchRoutes(requests, true);
-        const markers: Pair[] = [];
-        const steps: Record<string, Pair[] | Pair[][]> = {};
-        const statsAPI: (RouteStat | null)[] = [];
-        outcomes.forEach((outcome, i) => {
-          const route = usableRoute(outcome);
-          if (route) {
-            const line = decodePolyline(route.overview_polyline?.points);
-            statsAPI.push(statsOf(route));
-            markers.push(pairOf(route.legs[route.legs.length - 1].end_location));
-            steps[keys[i]] = line.length > 0 ? [line] : [];
-          } else {
-            statsAPI.push(null);
-            markers.push([0, 0]);
-            steps[keys[i]] = [[0, 0]];
-          }
-        });
+        const { markers, steps, statsAPI } = collectRoutes(outcomes, keys, () => ({
+          stat: null,
+          marker: [0, 0] as Pair,
+          steps: [[0, 0]] as Pair[],
+        }));
         dispatch({
           type: 'DirectionsPoint',
           payload: { markers, steps, uuid, stepsuuid: keys, statsAPI },
@@ -292,22 +307,11 @@ export function updateDirectionsAPIWithTraffic(
     async (dispatch) => {
       try {
         const outcomes = await fetchRoutes(requests, false);
-        const markers: (Pair | string)[] = [];
-        const steps: Record<string, Pair[][] | string> = {};
-        const statsAPI: (RouteStat | string)[] = [];
-        outcomes.forEach((outcome, i) => {
-          const route = usableRoute(outcome);
-          if (route) {
-            const line = decodePolyline(route.overview_polyline?.points);
-            statsAPI.push(statsOf(route));
-            markers.push(pairOf(route.legs[route.legs.length - 1].end_location));
-            steps[keys[i]] = line.length > 0 ? [line] : [];
-          } else {
-            statsAPI.push(keys[i]);
-            markers.push(keys[i]);
-            steps[keys[i]] = keys[i];
-          }
-        });
+        const { markers, steps, statsAPI } = collectRoutes(outcomes, keys, (key) => ({
+          stat: key,
+          marker: key,
+          steps: key,
+        }));
         const stepsuuid = keys.map((key, i) => (requests[i] ? key : null));
         dispatch({
           type: 'UpdateDirectionsPoint',

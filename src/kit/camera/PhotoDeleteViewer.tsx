@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PhotoEntry } from '../../app/store/types';
+import { EnlargeImageStyle } from '../../app/theme/EnlargeImageStyle';
+import { styleSheet } from '../../app/theme/themeStore';
+import { OfflineMode } from '../OfflineMode';
+import { BinIcon } from './CameraIcons';
+import { ZoomImageViewer } from './ZoomImageViewer';
+
+export interface PhotoDeleteViewerTestIDs {
+  delete: string;
+  no: string;
+  yes: string;
+}
+
+export interface PhotoDeleteViewerProps {
+  photos: readonly PhotoEntry[] | null;
+  current: number;
+  onChange: (index: number) => void;
+  /** Called once "Yes" closes the question. */
+  onDelete: () => void;
+  testIDs: PhotoDeleteViewerTestIDs;
+}
+
+/** Held photos full-size and swipeable, with "Delete" asking "Delete this image ?" first. */
+export function PhotoDeleteViewer({
+  photos,
+  current,
+  onChange,
+  onDelete,
+  testIDs,
+}: PhotoDeleteViewerProps) {
+  const [confirming, setConfirming] = useState(false);
+  const images = (photos ?? []).map((url) => ({ url }));
+
+  return (
+    <View style={EnlargeImageStyle.container}>
+      <OfflineMode />
+      <View style={[EnlargeImageStyle.pictureContainer, styles.pictures]}>
+        {images.length > 0 ? (
+          <ZoomImageViewer images={images} index={current} onChange={onChange} />
+        ) : null}
+      </View>
+      <Pressable
+        testID={testIDs.delete}
+        accessibilityRole="button"
+        style={EnlargeImageStyle.deleteButton}
+        onPress={() => setConfirming(true)}
+      >
+        <BinIcon width={25} height={30} color="#fff" />
+        <Text style={styles.deleteText}>Delete</Text>
+      </Pressable>
+      {confirming ? (
+        <View style={EnlargeImageStyle.transparentOverlay}>
+          <View style={EnlargeImageStyle.deleteContainer}>
+            <Text style={styles.question}>Delete this image ?</Text>
+            <View style={EnlargeImageStyle.confirmButtonContainer}>
+              <Pressable
+                testID={testIDs.no}
+                accessibilityRole="button"
+                style={[EnlargeImageStyle.confirmButton, styles.no]}
+                onPress={() => setConfirming(false)}
+              >
+                <Text style={styles.noText}>No</Text>
+              </Pressable>
+              <Pressable
+                testID={testIDs.yes}
+                accessibilityRole="button"
+                style={[EnlargeImageStyle.confirmButton, styles.yes]}
+                onPress={() => {
+                  setConfirming(false);
+                  onDelete();
+                }}
+              >
+                <Text style={styles.yesText}>Yes</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const text = { ...styleSheet.subtitle3, lineHeight: 21 };
+
+const styles = StyleSheet.create({
+  pictures: { width: '100%' },
+  deleteText: { ...text, fontWeight: '400', color: '#FFF' },
+  question: { ...text, fontWeight: '400', color: '#000' },
+  no: { backgroundColor: '#FFF', borderWidth: 1, borderColor: '#ABABAB' },
+  noText: { ...text, fontWeight: '700', color: '#6C6B6B' },
+  yes: { backgroundColor: '#F07120' },
+  yesText: { ...text, fontWeight: '700', color: '#FFF' },
+});
