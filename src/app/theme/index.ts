@@ -3,6 +3,7 @@ export { Typography } from './Typography';
 export { ButtonStyle } from './ButtonStyle';
 export { CameraStyle } from './CameraStyle';
 export { EnlargeImageStyle } from './EnlargeImageStyle';
+export { raisedCard } from './CardStyle';
 export {
   ThemeStore,
   themeStore,

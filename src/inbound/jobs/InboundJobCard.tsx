@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
 import { inboundJobStatus, inboundJobStatusColor } from '../../kit/codeTables';
 import { TextList } from '../../kit/TextList';
@@ -150,16 +151,10 @@ export default InboundJobCard;
 
 const styles = StyleSheet.create({
   card: {
+    ...raisedCard,
     flexDirection: 'row',
-    backgroundColor: '#FFF',
-    borderRadius: 5,
     marginVertical: 8,
     overflow: 'hidden',
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
   },
   pressed: { transform: [{ scale: 0.98 }] },
   strip: { width: 8 },

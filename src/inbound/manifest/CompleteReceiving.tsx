@@ -20,6 +20,7 @@ import { SOMETHING_WENT_WRONG } from '../../app/api/client';
 import type { ApiResponse } from '../../app/api/types';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id, PhotoEntry } from '../../app/store/types';
+import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
 import { AnimatedSVGUpload } from '../../kit/AnimatedSVGUpload';
 import { Banner } from '../../kit/Banner';
@@ -328,15 +329,9 @@ const styles = StyleSheet.create({
   content: { flex: 1, padding: 20 },
   title: { ...styleSheet.h4, color: '#424141', marginBottom: 15 },
   card: {
-    backgroundColor: '#FFF',
-    borderRadius: 5,
+    ...raisedCard,
     padding: 15,
     alignItems: 'center',
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
   },
   required: { color: '#17B055', fontWeight: '700', fontSize: 16, textAlign: 'center' },
   divider: { alignSelf: 'stretch', height: 1, backgroundColor: '#D5D5D5', marginVertical: 12 },

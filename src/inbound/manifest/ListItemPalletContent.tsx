@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { raisedCard } from '../../app/theme/CardStyle';
 import { TextList } from '../../kit/TextList';
 import type { InboundPalletLine } from '../types';
 
@@ -27,16 +28,10 @@ export function ListItemPalletContent({ item, client }: ListItemPalletContentPro
 
 const styles = StyleSheet.create({
   card: {
+    ...raisedCard,
     marginHorizontal: 20,
     marginVertical: 6,
     padding: 12,
-    backgroundColor: '#FFF',
-    borderRadius: 5,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
   },
 });
 

@@ -1,5 +1,6 @@
 import { Animated, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { raisedCard } from '../../app/theme/CardStyle';
 import { TextList } from '../../kit/TextList';
 import type { ManifestItem } from '../types';
 import { ChevronRightIcon } from './ManifestIcons';
@@ -59,15 +60,9 @@ export function Manifest({
 
 const styles = StyleSheet.create({
   card: {
+    ...raisedCard,
     marginVertical: 6,
     marginHorizontal: 2,
-    backgroundColor: '#FFF',
-    borderRadius: 5,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
   },
   row: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden', borderRadius: 5 },
   strip: { width: 8, alignSelf: 'stretch' },

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
+import { raisedCard } from '../../app/theme/CardStyle';
 import { TextList } from '../../kit/TextList';
 import type { ManifestItem, ServerId } from '../types';
 import { ChevronRightIcon } from './ManifestIcons';
@@ -192,14 +193,8 @@ export const ManifestList = memo(ManifestListCard);
 
 const styles = StyleSheet.create({
   card: {
+    ...raisedCard,
     marginVertical: 6,
-    backgroundColor: '#FFF',
-    borderRadius: 5,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
   },
   pressable: { flexDirection: 'row', overflow: 'hidden', borderRadius: 5 },
   stripe: { width: 8 },
