@@ -8,8 +8,7 @@ import { getOperatingSystem } from '../platform/deviceInfo';
 import { ShellDrawer } from './drawer/ShellDrawer';
 import { WarehouseMenuScreen } from './MenuWarehouseHome';
 import { MenuWarehouseTabBar } from './MenuWarehouseTabBar';
-import { getAndSetEventNotification } from './menus/eventNotifications';
-import { fetchProfilePicture } from './menus/profilePicture';
+import { fetchProfilePicture, getAndSetEventNotification } from './api';
 import { checkPermission } from './RoleRouter';
 
 /** The drawer route that holds the menu's tabs. */

@@ -2,15 +2,10 @@ import { requestJson, SOMETHING_WENT_WRONG } from '../../app/api/client';
 import { popToLogout } from '../../app/navigation';
 import type { AppDispatch } from '../../app/store';
 import { handleError } from '../../kit/handleError';
+import { isNotFoundRecord, LOGOUT_PATH, PICTURE_PATH, PICTURE_SMALL_PATH } from '../api';
 
-export const PICTURE_PATH = '/users/my-profile/picture';
-export const PICTURE_SMALL_PATH = '/users/my-profile/picture-small';
-export const LOGOUT_PATH = 'auth/logout';
 /** The only log-out answer that signs the client user out as usual. */
 export const LOGOUT_SUCCESS = 'Success';
-
-const isNotFoundRecord = (answer: unknown) =>
-  !!answer && typeof answer === 'object' && (answer as { error?: unknown }).error === 'Not found';
 
 /** A picture is a text answered with 200; the client's failure texts never become one. */
 async function pictureAt(path: string): Promise<{ picture: string | null; answer: unknown }> {

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import { featureNavigators } from '../featurePlaceholders/featureNavigators';
 import { GAMIFICATION_RIGHT, hasAnyRight } from '../menus/areaRights';
 import { GamificationDrawerIcon, HomeDrawerIcon, ProfileDrawerIcon } from './DrawerIcons';
-import { drawerLogout } from './drawerLogout';
+import { drawerLogout } from '../api';
 import { ShellDrawerContent } from './ShellDrawerContent';
 
 const Drawer = createDrawerNavigator();

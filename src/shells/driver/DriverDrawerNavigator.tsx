@@ -5,10 +5,9 @@ import { store, useAppDispatch } from '../../app/store';
 import { profilePhotoAction } from '../../app/store/actions';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { driverOneMapTokenAction } from './driverActions';
-import { drawerLogout, fetchDriverPicture } from './driverApi';
+import { drawerLogout, fetchDriverPicture, getOneMapToken } from './driverApi';
 import { DriverDrawerContent } from './DriverDrawerContent';
 import { driverFeatures } from './driverFeatures';
-import { getOneMapToken } from './oneMapToken';
 
 /** The drawer route that holds the driver's bottom tabs. */
 export const DRIVER_HOME_DRAWER = 'BottomStack';

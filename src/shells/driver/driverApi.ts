@@ -1,9 +1,8 @@
 import { getEnvelopeData, postEnvelopeData } from '../../app/api/envelopeClient';
 import { setRootParams } from '../../app/navigation';
+import { LOGOUT_PATH, PICTURE_PATH, PICTURE_SMALL_PATH } from '../api';
 
-export const PICTURE_PATH = '/users/my-profile/picture';
-export const PICTURE_SMALL_PATH = '/users/my-profile/picture-small';
-export const LOGOUT_PATH = '/auth/logout';
+export const ONE_MAP_TOKEN_PATH = 'transport/one-map/token';
 
 const pictureOf = (data: unknown): string | null =>
   typeof data === 'string' && data !== '' ? data : null;
@@ -31,4 +30,25 @@ export async function drawerLogout(): Promise<void> {
     // the answer is not looked at; signing out never stops here
   }
   setRootParams('hardReset', true);
+}
+
+interface OneMapTokenAnswer {
+  authToken?: unknown;
+}
+
+/**
+ * Asks the server for the routing-service token and hands it to `onToken`. Failures are silent,
+ * so the stored token stays as it was; an answer without a token text is treated as one.
+ * The expiry and time zone are taken for the callers' sake and not used.
+ */
+export async function getOneMapToken(
+  _expiry: string | null | undefined,
+  _timezone: string | null | undefined,
+  onToken: (record: { token: string }) => void,
+): Promise<void> {
+  const answer = await getEnvelopeData<OneMapTokenAnswer>(ONE_MAP_TOKEN_PATH);
+  if (!answer.success) return;
+  const data = answer.data as OneMapTokenAnswer | undefined;
+  const token = data && typeof data === 'object' ? data.authToken : undefined;
+  if (typeof token === 'string' && token !== '') onToken({ token });
 }
