@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 
-export const DEMO_PORT = '4011';
+export const DEMO_PORT = process.env.DEMO_SERVER_PORT ?? '4011';
 const outDir = 'dist/e2e-web';
 
 rmSync(outDir, { recursive: true, force: true });
