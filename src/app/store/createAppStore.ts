@@ -36,13 +36,13 @@ export const NETWORK_PERSIST_KEY = 'network';
 
 /**
  * The persisted session copy: every top-level key but `filters`; the token lives in secure
- * storage instead. No restore time limit: a slow first read must not wipe the stored session.
+ * storage instead, and the routing-service token is fetched again by each driver shell. No restore time limit: a slow first read must not wipe the stored session.
  */
 export function originPersistConfig(storage: KeyValueStorage): PersistConfig<OriginState> {
   return {
     key: ORIGIN_PERSIST_KEY,
     storage,
-    blacklist: ['filters', 'jwtToken'],
+    blacklist: ['filters', 'jwtToken', 'oneMapToken', 'oneMapTokenExpiry'],
     timeout: 0,
   };
 }
