@@ -331,3 +331,11 @@ export function labelLook(label: AddressLabel, job: DeliveryJob): LabelLook {
 
 /** The card number of the map tab: 01 to 09, then 10, 11 ... */
 export const listNumber = (index: number) => String(index + 1).padStart(2, '0');
+
+/** The first job, in held order and done jobs included, with a package whose `id` is the code. */
+export function findJobByPackage(
+  list: readonly DeliveryJob[],
+  code: string,
+): DeliveryJob | undefined {
+  return list.find((item) => (item.list ?? []).some((pkg) => pkg?.id === code));
+}

@@ -3,6 +3,7 @@ import { type ComponentType, createElement, useCallback } from 'react';
 
 import { useAppDispatch } from '../../app/store';
 import { ProfileNavigator } from '../../auth/profile/ProfileNavigator';
+import { ScanDeliveryPackageBarcode } from '../../delivery/scan/ScanDeliveryPackageBarcode';
 import { featureNavigators } from '../featurePlaceholders/featureNavigators';
 import { placeholderNavigator } from '../featurePlaceholders/placeholderNavigator';
 import { bottomBarAction } from './driverActions';
@@ -41,5 +42,5 @@ export const driverFeatures = {
   ProfileNavigator,
   GamificationNavigator: featureNavigators.GamificationNavigator,
   AcknowledgementNavigator,
-  ScanDeliveryPackageBarcode: standInScreen({ name: 'ScanDeliveryPackageBarcode', back: true }),
+  ScanDeliveryPackageBarcode,
 } satisfies Record<string, ComponentType<object>>;
