@@ -1,7 +1,5 @@
+import { segment } from '../app/api/segment';
 import type { Id } from '../app/store/types';
-
-/** One path segment from a job or package id. */
-export const segment = (id: Id): string => encodeURIComponent(String(id));
 
 export const ACKNOWLEDGEMENT_ROUTER_PATH =
   'transport/mobile/acknowledge-delivery-driver/acknowledgement-screen-router';
