@@ -116,7 +116,7 @@ describe('tabs', () => {
 
     fireEvent.press(screen.getByLabelText('Delivery'));
     await settle();
-    expect(view.currentRoute()?.name).toBe('DeliveryNavigator');
+    expect(view.currentRoute()?.name).toBe('DeliveryMap');
 
     fireEvent.press(screen.getByLabelText('Settings'));
     await settle();

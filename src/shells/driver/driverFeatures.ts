@@ -41,7 +41,9 @@ export const driverFeatures = {
   DeliveryList: standIn({ name: 'DeliveryList', showsBar: true }),
   DeliveryListMap: standIn({ name: 'DeliveryListMap', showsBar: true }),
   // bottom tab of the delivery run
-  DeliveryNavigator: standIn({ name: 'DeliveryNavigator' }),
+  DeliveryNavigator: lazyScreen(
+    () => require('../../delivery/DeliveryNavigator').DeliveryNavigator,
+  ),
   // drawer routes
   ProfileNavigator: featureNavigators.ProfileNavigator,
   GamificationNavigator: featureNavigators.GamificationNavigator,
