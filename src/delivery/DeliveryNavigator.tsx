@@ -5,7 +5,7 @@ import {
   type StackNavigationProp,
 } from '@react-navigation/stack';
 
-import type { ScreenLoader } from '../app/lazyScreen';
+import { eagerScreen, type ScreenLoader } from '../app/lazyScreen';
 import { store } from '../app/store';
 import { Colors } from '../app/theme/Colors';
 import { styleSheet } from '../app/theme/themeStore';
@@ -15,8 +15,9 @@ import {
   deliveryPhotoListSubmittedAction,
   postponePhotoListSubmittedAction,
 } from '../shells/driver/driverActions';
+import { DeliveryPackageDetail } from './detail/DeliveryPackageDetail';
+import { DeliveryPlaceholder } from './placeholders/DeliveryPlaceholder';
 import { laterScreens } from './placeholders/laterScreens';
-import { deliveryOwnScreens } from './stack/ownScreens';
 
 type StackNavigation = StackNavigationProp<ParamListBase>;
 
@@ -38,7 +39,8 @@ export const DELIVERY_ROUTES = [
 export type DeliveryRouteName = (typeof DELIVERY_ROUTES)[number];
 
 const LOADERS: Record<DeliveryRouteName, ScreenLoader<object>> = {
-  ...deliveryOwnScreens,
+  DeliveryMap: eagerScreen(DeliveryPlaceholder),
+  DeliveryPackageDetail: eagerScreen(DeliveryPackageDetail),
   ...laterScreens,
 };
 
