@@ -38,7 +38,7 @@ const standIn = (options: Parameters<typeof standInScreen>[0]) =>
  */
 export const driverFeatures = {
   // home top tabs
-  DeliveryList: standIn({ name: 'DeliveryList', showsBar: true }),
+  DeliveryList: lazyScreen(() => require('../../delivery/list/DeliveryList').DeliveryList),
   DeliveryListMap: standIn({ name: 'DeliveryListMap', showsBar: true }),
   // bottom tab of the delivery run
   DeliveryNavigator: lazyScreen(
