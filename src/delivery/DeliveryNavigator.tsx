@@ -16,7 +16,7 @@ import {
   postponePhotoListSubmittedAction,
 } from '../shells/driver/driverActions';
 import { DeliveryPackageDetail } from './detail/DeliveryPackageDetail';
-import { DeliveryPlaceholder } from './placeholders/DeliveryPlaceholder';
+import { DeliveryMap } from './map/DeliveryMap';
 import { laterScreens } from './placeholders/laterScreens';
 
 type StackNavigation = StackNavigationProp<ParamListBase>;
@@ -39,7 +39,7 @@ export const DELIVERY_ROUTES = [
 export type DeliveryRouteName = (typeof DELIVERY_ROUTES)[number];
 
 const LOADERS: Record<DeliveryRouteName, ScreenLoader<object>> = {
-  DeliveryMap: eagerScreen(DeliveryPlaceholder),
+  DeliveryMap: eagerScreen(DeliveryMap),
   DeliveryPackageDetail: eagerScreen(DeliveryPackageDetail),
   ...laterScreens,
 };
