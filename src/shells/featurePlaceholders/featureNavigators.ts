@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { placeholderNavigator } from './placeholderNavigator';
 import { ProfileNavigator } from '../../auth/profile/ProfileNavigator';
 import { HomeNavigator as InboundHomeNavigator } from '../../inbound/InboundNavigator';
+import { PickTaskNavigator } from '../../outbound/picking/PickTaskNavigator';
 
 const GAMIFICATION_ROUTES = [
   'Gamification',
@@ -27,11 +28,7 @@ export const featureNavigators = {
     exit: 'menu',
   }),
   // OUTBOUND
-  PickTaskNavigator: placeholderNavigator({
-    name: 'PickTaskNavigator',
-    initialRoute: 'PickTask',
-    title: 'Pick Task',
-  }),
+  PickTaskNavigator: PickTaskNavigator as ComponentType<object>,
   SortTaskNavigator: placeholderNavigator({
     name: 'SortTaskNavigator',
     initialRoute: 'SortTaskJobList',
