@@ -1,14 +1,26 @@
 import type { ComponentType } from 'react';
 
+import { InputSerial } from './InputSerial';
+import { OutboundBarcodeLocation } from './OutboundBarcodeLocation';
+import { PickItemReport } from './PickItemReport';
+import { PickItemReportDetails } from './PickItemReportDetails';
+import { PickManualInput } from './PickManualInput';
 import { PickProcessItem } from './PickProcessItem';
 import { PickTask } from './PickTask';
 import { PickTaskItemList } from './PickTaskItemList';
 import { PickTaskLocationList } from './PickTaskLocationList';
 
+const screen = (component: unknown) => component as ComponentType<object>;
+
 /** The screens of the pick task stack by route name (cameras and viewer come from the kit). */
 export const pickScreens: Record<string, ComponentType<object>> = {
-  PickTask: PickTask as ComponentType<object>,
-  PickTaskLocationList: PickTaskLocationList as ComponentType<object>,
-  PickTaskItemList: PickTaskItemList as ComponentType<object>,
-  ProcessItem: PickProcessItem as ComponentType<object>,
+  PickTask: screen(PickTask),
+  PickTaskLocationList: screen(PickTaskLocationList),
+  PickTaskItemList: screen(PickTaskItemList),
+  ItemReportDetail: screen(PickItemReportDetails),
+  ManualInput: screen(PickManualInput),
+  ReportManifest: screen(PickItemReport),
+  ProcessItem: screen(PickProcessItem),
+  BarcodeLocation: screen(OutboundBarcodeLocation),
+  InputSerial: screen(InputSerial),
 };
