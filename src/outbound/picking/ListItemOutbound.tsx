@@ -6,7 +6,7 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { pickTaskStatus, pickTaskStatusColor } from '../../kit/codeTables';
 import { Format } from '../../kit/Format';
 import { TextList } from '../../kit/TextList';
-import { usePressScale } from '../../inbound/manifest/usePressScale';
+import { usePressScale } from '../../kit/usePressScale';
 import { Chevron } from './PickIcons';
 import type { PickTaskJob } from './types';
 

@@ -5,7 +5,7 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
 import { pickTaskProductStatus, pickTaskProductStatusColor } from '../../kit/codeTables';
 import { TextList } from '../../kit/TextList';
-import { usePressScale } from '../../inbound/manifest/usePressScale';
+import { usePressScale } from '../../kit/usePressScale';
 import type { PickTaskLocation } from './types';
 
 export interface OutboundLocationItemProps {

@@ -23,9 +23,9 @@ import type { ApiResult } from '../../app/api/types';
 import { useAppDispatch } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { SafeAreaBanner } from '../../kit/SafeAreaBanner';
-import { usePagedList } from '../../kit/usePagedList';
+import { lastPageByTotalRecord, usePagedList } from '../../kit/usePagedList';
 import { useSearch } from '../../kit/useSearch';
-import { EmptyJobPicture } from '../../inbound/jobs/EmptyJobPicture';
+import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
 import {
   getPickJobs,
   getWarehouses,
@@ -35,7 +35,7 @@ import {
 } from './api';
 import { ListItemOutbound } from './ListItemOutbound';
 import { asStored } from './pickStore';
-import { PickChips } from './PickChips';
+import { JobStatusChips } from '../../kit/JobStatusChips';
 import { SortArrow } from './PickIcons';
 import type { PickId, PickTaskJob, PickTaskPageAnswer, PickTaskWarehouse } from './types';
 import { useKeyStackChange } from './useKeyStackReturn';
@@ -46,9 +46,9 @@ export interface PickTaskParams {
 }
 
 const STATUS_CHIPS = [
-  { label: 'All', value: 0 },
-  { label: 'Pending', value: 2 },
-  { label: 'Processing', value: 3 },
+  { label: 'All', status: 0 },
+  { label: 'Pending', status: 2 },
+  { label: 'Processing', status: 3 },
 ];
 
 const SORT_ROWS = [
@@ -56,8 +56,8 @@ const SORT_ROWS = [
   { label: 'Release Date', field: 1 as const },
 ];
 
-/** The server chooses the page size; its demo and today's pages hold ten jobs. */
-const SERVER_PAGE_SIZE = 10;
+/** The next page is asked for within two list heights of the end. */
+const NEXT_PAGE_WITHIN = 2;
 const RETURN_RELOAD_DELAY_MS = 50;
 export const PICK_TASK_COMPLETED = 'Pick Task Completed';
 
@@ -94,7 +94,7 @@ export function PickTask() {
     [openJob],
   );
 
-  const search = useSearch({ onSearch: () => list.reset() });
+  const search = useSearch({ onSearch: () => list.reset(), minLength: 0 });
   const query = (page: number): PickJobsQuery => ({
     searchQuery: search.text,
     page,
@@ -107,7 +107,12 @@ export function PickTask() {
     fetchPage: (page) => getPickJobs(query(page)),
     toRows: (answer) => (isPickJobsPage(answer) ? (answer.results ?? []) : null),
     renderRow,
-    pageSize: SERVER_PAGE_SIZE,
+    isLastPage: ({ answer, ...page }) =>
+      lastPageByTotalRecord({
+        ...page,
+        answer: isPickJobsPage(answer) ? answer.pagination_info : null,
+      }),
+    endThreshold: NEXT_PAGE_WITHIN,
     resetOn: [pickStatus, warehouseId, sortField, sortType],
     onRows: (rows) => dispatch({ type: 'OutboundPickTaskList', payload: asStored(rows) }),
     onFailure: (answer, page) => {
@@ -215,7 +220,13 @@ export function PickTask() {
           autoCapitalize="none"
         />
       </View>
-      <PickChips chips={STATUS_CHIPS} selected={pickStatus} onSelect={setPickStatus} />
+      <JobStatusChips
+        chips={STATUS_CHIPS}
+        selected={pickStatus}
+        onSelect={(value) => {
+          if (value !== pickStatus) setPickStatus(value);
+        }}
+      />
     </View>
   );
 
@@ -224,7 +235,6 @@ export function PickTask() {
       <FlatList
         {...list.listProps}
         testID="pick_job_list"
-        onEndReachedThreshold={2}
         onRefresh={pullToRefresh}
         ListHeaderComponent={header}
         contentContainerStyle={list.rows.length === 0 ? styles.emptyContent : styles.content}

@@ -27,12 +27,12 @@ import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import { useScanSound, type ScanSoundType } from '../../kit/scanning/useScanSound';
 import { TextList } from '../../kit/TextList';
-import { EmptyJobPicture } from '../../inbound/jobs/EmptyJobPicture';
-import { ModalBackdrop } from '../../inbound/manifest/ModalBackdrop';
+import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
+import { ModalBackdrop } from '../../kit/ModalBackdrop';
 import { getErrorMessage, getLocationProducts } from './api';
 import { OutboundProductItem } from './OutboundProductItem';
 import { NO_BANNER, PickBanner, type PickBannerState } from './PickBanner';
-import { PickChips } from './PickChips';
+import { JobStatusChips } from '../../kit/JobStatusChips';
 import { setBusyHeaderBack } from './PickHeaderBack';
 import { Chevron } from './PickIcons';
 import { PickProcessItemModal } from './PickProcessItemModal';
@@ -55,11 +55,11 @@ export interface PickTaskItemListParams {
 }
 
 const CHIPS = [
-  { label: 'All', value: 0 },
-  { label: 'Pending', value: 1 },
-  { label: 'Processing', value: 2 },
-  { label: 'Completed', value: 3 },
-  { label: 'Reported', value: 4 },
+  { label: 'All', status: 0 },
+  { label: 'Pending', status: 1 },
+  { label: 'Processing', status: 2 },
+  { label: 'Completed', status: 3 },
+  { label: 'Reported', status: 4 },
 ];
 const CHIP_TEXT: Record<number, string | null> = {
   0: null,
@@ -261,10 +261,11 @@ export function PickTaskItemList() {
         autoCorrect={false}
         autoCapitalize="none"
       />
-      <PickChips
+      <JobStatusChips
         chips={CHIPS}
         selected={chip}
         onSelect={(value) => {
+          if (value === chip) return;
           setChip(value);
           refilter(value, search);
         }}

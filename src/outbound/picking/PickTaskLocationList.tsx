@@ -28,9 +28,9 @@ import { formatDecimalInput, formatQtyInput } from '../../kit/codeTables';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import { TextList } from '../../kit/TextList';
-import { ConfirmSheet } from '../../inbound/manifest/ConfirmSheet';
-import { EmptyJobPicture } from '../../inbound/jobs/EmptyJobPicture';
-import { ModalBackdrop } from '../../inbound/manifest/ModalBackdrop';
+import { ConfirmSheet } from '../../kit/ConfirmSheet';
+import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
+import { ModalBackdrop } from '../../kit/ModalBackdrop';
 import {
   completeJob,
   getErrorMessage,
@@ -41,7 +41,7 @@ import {
   startLocation,
 } from './api';
 import { NO_BANNER, PickBanner, type PickBannerState } from './PickBanner';
-import { PickChips } from './PickChips';
+import { JobStatusChips } from '../../kit/JobStatusChips';
 import { filterLocations } from './pickRules';
 import {
   asStored,
@@ -60,11 +60,11 @@ export interface PickTaskLocationListParams {
 }
 
 const CHIPS = [
-  { label: 'All', value: 0 },
-  { label: 'Pending', value: 1 },
-  { label: 'Processing', value: 2 },
-  { label: 'Completed', value: 3 },
-  { label: 'Reported', value: 4 },
+  { label: 'All', status: 0 },
+  { label: 'Pending', status: 1 },
+  { label: 'Processing', status: 2 },
+  { label: 'Completed', status: 3 },
+  { label: 'Reported', status: 4 },
 ];
 
 const OPEN_AFTER_SCAN_MS = 100;
@@ -306,11 +306,12 @@ export function PickTaskLocationList() {
           autoCapitalize="none"
         />
       </View>
-      <PickChips
+      <JobStatusChips
         chips={CHIPS}
         selected={status}
-        disabled={submitting}
         onSelect={(value) => {
+          // Inert while the job is being completed; the active chip does nothing.
+          if (submitting || value === status) return;
           setStatus(value);
           refilter(value, search);
         }}

@@ -1,4 +1,5 @@
 import { getData, postBlob, postData, requestDownload } from '../../app/api/client';
+import { segment } from '../../app/api/segment';
 import type { ApiResult, FormPart, ProgressHandler } from '../../app/api/types';
 import { NO_INTERNET_CONNECTION } from '../../kit/handleError';
 import type {
@@ -12,11 +13,6 @@ import type {
   PickTaskSalesOrder,
   PickTaskWarehouse,
 } from './types';
-
-/** One id as a path segment; ids come from the server and from links. */
-export function segment(id: PickId | null | undefined): string {
-  return encodeURIComponent(String(id ?? ''));
-}
 
 export const PICK_JOBS_PATH = 'outbound/pickTask/mobile';
 export const WAREHOUSE_LIST_PATH = '/outbound/pickTask/mobile/warehouseList';

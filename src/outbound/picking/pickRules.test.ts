@@ -1,4 +1,4 @@
-import { findBarcodeData } from './findBarcodeData';
+import { findBarcodeData } from '../../kit/findBarcodeData';
 import {
   filterLocations,
   generatePickTaskProduct,

@@ -1,5 +1,5 @@
 import { calculateObjectValue, handleShowPickTaskItemStatus } from '../../kit/codeTables';
-import { findBarcodeData } from './findBarcodeData';
+import { findBarcodeData } from '../../kit/findBarcodeData';
 import type { MergedPickProduct, PickBarcode, PickId, PickTaskProduct } from './types';
 
 const key = (id: PickId) => String(id);

@@ -49,12 +49,13 @@ export interface PickTaskSalesOrder {
   quantity?: number;
 }
 
-export interface PickBarcode {
+// A type, not an interface, so that it fits the kit's barcode record.
+export type PickBarcode = {
   code_number: string;
   primary?: number;
   uom_index?: number;
   qty?: number;
-}
+};
 
 export interface PickStockDetail {
   warehouse_storage_container_id?: string | null;

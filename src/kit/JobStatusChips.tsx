@@ -1,23 +1,25 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { styleSheet } from '../../app/theme/themeStore';
-
-export interface PickChip {
+import { styleSheet } from '../app/theme/themeStore';
+export interface JobStatusChip<Status> {
   label: string;
-  value: number;
+  status: Status;
 }
 
-export interface PickChipsProps {
-  chips: readonly PickChip[];
-  selected: number;
-  onSelect: (value: number) => void;
-  disabled?: boolean;
+/** "Has Issue" -> "status_chip_has_issue". */
+export function chipTestId(label: string): string {
+  return `status_chip_${label.toLowerCase().replace(/ /g, '_')}`;
 }
 
-export const chipTestId = (label: string) => `status_chip_${label.toLowerCase()}`;
+export interface JobStatusChipsProps<Status> {
+  /** The chips in screen order; each feature has its own set. */
+  chips: readonly JobStatusChip<Status>[];
+  selected: Status;
+  onSelect: (status: Status) => void;
+}
 
-/** A strip of status chips; the chosen one is filled orange. Choosing it again does nothing. */
-export function PickChips({ chips, selected, onSelect, disabled = false }: PickChipsProps) {
+/** One horizontally scrolling row of status chips; the selected one is orange. */
+export function JobStatusChips<Status>({ chips, selected, onSelect }: JobStatusChipsProps<Status>) {
   return (
     <ScrollView
       horizontal
@@ -26,18 +28,15 @@ export function PickChips({ chips, selected, onSelect, disabled = false }: PickC
       keyboardShouldPersistTaps="handled"
     >
       {chips.map((chip) => {
-        const active = chip.value === selected;
+        const active = chip.status === selected;
         return (
           <TouchableOpacity
             key={chip.label}
             testID={chipTestId(chip.label)}
             accessibilityRole="button"
-            accessibilityState={{ selected: active, disabled }}
-            disabled={disabled}
+            accessibilityState={{ selected: active }}
             style={[styles.chip, active && styles.activeChip]}
-            onPress={() => {
-              if (!active) onSelect(chip.value);
-            }}
+            onPress={() => onSelect(chip.status)}
           >
             <Text style={[styles.text, active && styles.activeText]}>{chip.label}</Text>
           </TouchableOpacity>
