@@ -5,7 +5,6 @@ import {
   type StackNavigationProp,
 } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
 import { useAppDispatch, type AppDispatch } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
@@ -21,11 +20,6 @@ import { PICK_ROUTES, type PickBack, type PickRouteSpec } from './pickRoutes';
 const Stack = createStackNavigator();
 
 type Navigation = StackNavigationProp<ParamListBase>;
-
-// Routes whose screens are still to come show their name.
-function ComingScreen({ route }: { route?: { name: string } }) {
-  return <Text style={{ padding: 20 }}>{route?.name}</Text>;
-}
 
 const SCREENS: Record<string, ComponentType<object>> = {
   ...pickScreens,
@@ -110,7 +104,7 @@ export function PickTaskNavigator() {
         <Stack.Screen
           key={entry.name}
           name={entry.name}
-          component={SCREENS[entry.name] ?? ComingScreen}
+          component={SCREENS[entry.name]}
           options={optionsFor(entry, dispatch)}
         />
       ))}
