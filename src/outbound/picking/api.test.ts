@@ -1,6 +1,8 @@
+import { fakeServer } from '../../test/fakeServer';
 import {
   confirmSuccessText,
   getErrorMessage,
+  getReportThumbnail,
   getReportErrorMessage,
   isConfirmed,
   isJobCompleted,
@@ -99,4 +101,24 @@ test.each([
   [['', 1, 2, 3], null],
 ])('thumbnail of ids %p is %p', (ids, name) => {
   expect(thumbnailFileName(ids)).toBe(name);
+});
+
+describe('report thumbnails', () => {
+  const report = { id: 7, pick_task_id: 3, pick_task_product_id: 45 };
+
+  test('a 200 answer gives the cache file it wrote; another answer gives none', async () => {
+    fakeServer.route('GET', /\/thumb$/, { text: 'aGVsbG8=' });
+    const path = await getReportThumbnail(report, 11, 12);
+    expect(path).toMatch(/3_45_7_12\.jpg$/);
+    expect(fakeServer.last?.path).toBe(
+      'outbound/pickTask/mobile/3/groups/11/products/45/reports/7/photo/12/thumb',
+    );
+    fakeServer.route('GET', /\/thumb$/, { status: 404, text: 'Not Found' });
+    expect(await getReportThumbnail(report, 11, 12)).toBeNull();
+  });
+
+  test('an id outside the plain form asks for nothing', async () => {
+    expect(await getReportThumbnail({ ...report, id: '../7' }, 11, 12)).toBeNull();
+    expect(fakeServer.requests).toHaveLength(0);
+  });
 });
