@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { navigationRef } from '../../app/navigation';
 import { fakeServer, type RecordedRequest } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
 import { PickTask } from './PickTask';
@@ -160,4 +161,25 @@ test('a completed job does not open; another opens its locations with the bar hi
   const filters = result.store.getState().originReducer.filters;
   expect(filters.bottomBar).toBe(false);
   expect(filters.currentPickTaskId).toBe(8);
+});
+
+test('back from a completed job: "Pick Task Completed", an empty search and page 1 again', async () => {
+  serve(() => page([1], 1, 1));
+  const result = await renderList();
+  fireEvent.press(screen.getByTestId('status_chip_processing'));
+  fireEvent.changeText(screen.getByTestId('pick_search_input'), 'PT-1');
+  await wait(1000);
+  const before = bodies().length;
+  act(() => {
+    result.store.dispatch({ type: 'keyStack', payload: 'PickTaskLocationList' });
+    navigationRef.setParams({ success: true, refreshList: true } as never);
+  });
+  act(() => {
+    result.store.dispatch({ type: 'keyStack', payload: 'PickTask' });
+  });
+  await wait(100);
+  expect(screen.getByText('Pick Task Completed')).toBeTruthy();
+  expect(screen.getByTestId('pick_search_input').props.value).toBe('');
+  expect(bodies().slice(before)[0]).toMatchObject({ page: 1, searchQuery: '', pickStatus: 3 });
+  expect(result.currentRoute()?.params).toEqual({ success: undefined, refreshList: undefined });
 });
