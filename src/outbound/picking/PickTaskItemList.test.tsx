@@ -263,3 +263,22 @@ describe('the overlay', () => {
     );
   });
 });
+
+test('only the newest load counts when two overlap', async () => {
+  let call = 0;
+  fakeServer.route('GET', ROWS, () => {
+    call += 1;
+    return call === 2
+      ? { json: [pickRow(40)], delayMs: 500 }
+      : { json: [pickRow(41)], delayMs: call === 1 ? 0 : 10 };
+  });
+  const result = await renderItems({ scanner: false });
+  fireEvent(screen.getByTestId('pick_item_list'), 'refresh');
+  fireEvent(screen.getByTestId('pick_item_list'), 'refresh');
+  await wait(1000);
+  expect(screen.getByTestId('pick_item_41')).toBeTruthy();
+  expect(screen.queryByTestId('pick_item_40')).toBeNull();
+  expect(
+    result.store.getState().originReducer.outboundItemList.map((item) => item.pick_task_product_id),
+  ).toEqual([[41]]);
+});
