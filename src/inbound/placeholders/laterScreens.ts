@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ReportManifest } from '../reports/ReportManifest';
 import { HeaderlessPlaceholder, InboundPlaceholder } from './InboundPlaceholder';
 
 /**
@@ -12,7 +13,7 @@ export const laterScreens = {
   ReportPalletList: InboundPlaceholder,
   ReportWithAttributes: InboundPlaceholder,
   ReportPalletDetailsLine: InboundPlaceholder,
-  ReportManifest: InboundPlaceholder,
+  ReportManifest,
   ItemReportSingleDetails: InboundPlaceholder,
   ItemReportVoid: InboundPlaceholder,
   ItemReportDetail: InboundPlaceholder,
