@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ReportManifest } from '../reports/ReportManifest';
+import { ReportPalletDetailsLine } from '../reports/ReportPalletDetailsLine';
 import { HeaderlessPlaceholder, InboundPlaceholder } from './InboundPlaceholder';
 
 /**
@@ -12,7 +13,7 @@ export const laterScreens = {
   // discrepancy reports
   ReportPalletList: InboundPlaceholder,
   ReportWithAttributes: InboundPlaceholder,
-  ReportPalletDetailsLine: InboundPlaceholder,
+  ReportPalletDetailsLine,
   ReportManifest,
   ItemReportSingleDetails: InboundPlaceholder,
   ItemReportVoid: InboundPlaceholder,

@@ -22,7 +22,6 @@ import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
 import { AnimatedSVGUpload } from '../../kit/AnimatedSVGUpload';
 import { Banner } from '../../kit/Banner';
-import { DetailItemList } from '../../kit/DetailItemList';
 import { NO_INTERNET_CONNECTION } from '../../kit/handleError';
 import { Loading } from '../../kit/Loading';
 import { TextList } from '../../kit/TextList';
@@ -52,7 +51,6 @@ import {
   handleInput,
   LOADING_PRODUCT_LIST,
   nextLoadingText,
-  quantityShown,
   reasonsOffered,
   sentHere,
   stepDown,
@@ -60,6 +58,7 @@ import {
   submitTitle,
   type QuantityKind,
 } from './reportFormRules';
+import { ReportItemHeader } from './ReportItemHeader';
 import { ReportPalletField, type PalletKind } from './ReportPalletField';
 import { leaveAfterReport, resolveLine } from './reportReturn';
 import { linePhotoParts, photosOfLine, reportParts } from './reportSubmission';
@@ -560,11 +559,7 @@ export function ReportManifest() {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>Report</Text>
-        <DetailItemList title="Item Code" value={line.item_code} />
-        <DetailItemList title="Description" value={line.description} />
-        <DetailItemList title="UOM" value={line.uom} />
-        <DetailItemList title="QTY" value={quantityShown(line, manifestType, blindQuantity)} />
+        <ReportItemHeader line={line} />
 
         <Text style={[styles.label, styles.reasonLabel]}>Report</Text>
         {reasons.map((reason) => {
@@ -748,7 +743,6 @@ export function ReportManifest() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
   content: { padding: 20, paddingBottom: 40 },
-  heading: { ...styleSheet.h4, color: '#121C78', marginBottom: 10 },
   field: { marginVertical: 8 },
   label: { ...styleSheet.subtitle3, color: '#424141', marginBottom: 6 },
   reasonLabel: { marginTop: 14 },
