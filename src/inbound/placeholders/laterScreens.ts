@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ReportManifest } from '../reports/ReportManifest';
 import { ReportPalletDetailsLine } from '../reports/ReportPalletDetailsLine';
+import { ReportWithAttribute } from '../reports/ReportWithAttribute';
 import { HeaderlessPlaceholder, InboundPlaceholder } from './InboundPlaceholder';
 
 /**
@@ -12,7 +13,7 @@ import { HeaderlessPlaceholder, InboundPlaceholder } from './InboundPlaceholder'
 export const laterScreens = {
   // discrepancy reports
   ReportPalletList: InboundPlaceholder,
-  ReportWithAttributes: InboundPlaceholder,
+  ReportWithAttributes: ReportWithAttribute,
   ReportPalletDetailsLine,
   ReportManifest,
   ItemReportSingleDetails: InboundPlaceholder,
