@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { ReportManifest } from '../reports/ReportManifest';
 import { ReportPalletDetailsLine } from '../reports/ReportPalletDetailsLine';
 import { ReportWithAttribute } from '../reports/ReportWithAttribute';
+import { ReportWrongAttribute } from '../reports/ReportWrongAttribute';
 import { HeaderlessPlaceholder, InboundPlaceholder } from './InboundPlaceholder';
 
 /**
@@ -19,7 +20,7 @@ export const laterScreens = {
   ItemReportSingleDetails: InboundPlaceholder,
   ItemReportVoid: InboundPlaceholder,
   ItemReportDetail: InboundPlaceholder,
-  ReportWrongAttributes: InboundPlaceholder,
+  ReportWrongAttributes: ReportWrongAttribute,
   // put-away
   PalletList: InboundPlaceholder,
   PutawayDetailsNavigator: InboundPlaceholder,
