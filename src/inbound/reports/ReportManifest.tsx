@@ -104,7 +104,7 @@ function emptyPallets(answer: unknown): InboundPallet[] | null {
 }
 
 /** The banner text of a failed product search. */
-export function handleRequestError(result: unknown): string {
+export function productSearchError(result: unknown): string {
   if (typeof result === 'string') {
     return result.includes('resolve host') ? NO_INTERNET_CONNECTION : result;
   }
@@ -319,7 +319,7 @@ export function ReportManifest() {
     setLoadingProductList(false);
     if (Array.isArray(answer)) setProductList(answer);
     else if (isRecord(answer) && answer.error === 'Not found') setProductList([]);
-    else setErrors(handleRequestError(answer));
+    else setErrors(productSearchError(answer));
   };
 
   const handleSearchInput = (text: string) => {

@@ -20,7 +20,7 @@ import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Banner } from '../../kit/Banner';
 import { Loading } from '../../kit/Loading';
-import { EmptyJobPicture } from '../jobs/EmptyJobPicture';
+import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
 import type { ManifestItem } from '../types';
 import {
   getPalletList,

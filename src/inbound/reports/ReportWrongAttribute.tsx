@@ -18,7 +18,7 @@ import { TextAttributeField } from '../../kit/attributes/TextAttributeField';
 import { Banner } from '../../kit/Banner';
 import { Loading } from '../../kit/Loading';
 import { TextList } from '../../kit/TextList';
-import { EmptyJobPicture } from '../jobs/EmptyJobPicture';
+import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
 import type { ManifestItem } from '../types';
 import {
   getPalletList,

@@ -2,7 +2,9 @@ import { getData, postData, requestBlob, requestJson } from '../../app/api/clien
 import type { ApiResponse, ApiResult, FormPart } from '../../app/api/types';
 import type { Id } from '../../app/store/types';
 import type { RemoteImageResult } from '../../kit/RemoteImageView';
-import { isRecord, segment } from '../manifest/api';
+import { acceptedText } from '../../app/api/accepted';
+import { segment } from '../../app/api/segment';
+import { isRecord } from '../manifest/api';
 import type { AttributeDefinition, InboundPallet, ManifestSpecialField, ServerId } from '../types';
 import type { InboundItemReport, OfferedLine, ReportPhoto } from './types';
 
@@ -79,9 +81,12 @@ export function voidReport(
   return requestJson('POST', `${reportsPath(job, pId)}/${segment(report)}/void`, { cancelReason });
 }
 
-/** A void is confirmed only by a text in a 2xx answer. */
-export function isVoidConfirmed({ status, body }: ApiResponse<unknown>): boolean {
-  return status !== null && status >= 200 && status < 300 && typeof body === 'string';
+/**
+ * The confirmation text of a void, or null: only a text in a 2xx answer confirms it, never
+ * "Bad gateway", "Not found" or the body of a refusal.
+ */
+export function voidConfirmation(response: ApiResponse<unknown>): string | null {
+  return acceptedText(response);
 }
 
 export type ReportPhotoKind = 'thumb' | 'photo';
