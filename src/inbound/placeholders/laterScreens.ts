@@ -20,9 +20,11 @@ export const laterScreens = {
     () => require('../reports/ReportPalletDetailsLine').ReportPalletDetailsLine,
   ),
   ReportManifest: lazyScreen(() => require('../reports/ReportManifest').ReportManifest),
-  ItemReportSingleDetails: standIn,
-  ItemReportVoid: standIn,
-  ItemReportDetail: standIn,
+  ItemReportSingleDetails: lazyScreen(
+    () => require('../reports/ItemReportSingleDetails').ItemReportSingleDetails,
+  ),
+  ItemReportVoid: lazyScreen(() => require('../reports/ItemReportVoid').ItemReportVoid),
+  ItemReportDetail: lazyScreen(() => require('../reports/ItemReportDetail').ItemReportDetail),
   ReportWrongAttributes: lazyScreen(
     () => require('../reports/ReportWrongAttribute').ReportWrongAttribute,
   ),
