@@ -12,7 +12,7 @@ const headerlessStandIn = eagerScreen(HeaderlessPlaceholder);
  */
 export const laterScreens = {
   // discrepancy reports
-  ReportPalletList: standIn,
+  ReportPalletList: lazyScreen(() => require('../reports/ReportPalletList').ReportPalletList),
   ReportWithAttributes: lazyScreen(
     () => require('../reports/ReportWithAttribute').ReportWithAttribute,
   ),
