@@ -8,6 +8,7 @@ import { Format } from '../../kit/Format';
 import { Loading } from '../../kit/Loading';
 import { TextList } from '../../kit/TextList';
 import { useOneReport, useReportIds } from './ItemReportVoid';
+import { reportDate } from './reportCardRules';
 import {
   reportLabel,
   type AttributeValue,
@@ -66,8 +67,13 @@ export function ReportLineCard({
   );
 }
 
+export interface ItemReportSingleDetailsProps {
+  /** A fixed pattern for "Date and Time"; by default the two-digit year with "A.M"/"P.M". */
+  datePattern?: string;
+}
+
 /** Route "ItemReportSingleDetails": the lines of one damage report, read-only. */
-export function ItemReportSingleDetails() {
+export function ItemReportSingleDetails({ datePattern }: ItemReportSingleDetailsProps) {
   const route = useRoute<Route>();
   const ids = useReportIds(route.params);
   const { report } = useOneReport(ids);
@@ -89,7 +95,11 @@ export function ItemReportSingleDetails() {
         <TextList title="Reported By" value={report.reported_by?.firstName} titleWidth={120} />
         <TextList
           title="Date and Time"
-          value={Format.formatDateTime(report.reported_on)}
+          value={
+            datePattern === undefined
+              ? Format.formatDateTime(report.reported_on)
+              : reportDate(report.reported_on, datePattern)
+          }
           titleWidth={120}
         />
         <TextList title="Affected Quantity" value={String(report.qty ?? '')} titleWidth={120} />

@@ -80,8 +80,19 @@ export function useOneReport(ids: ReturnType<typeof useReportIds>) {
   return { report, mounted };
 }
 
+export interface ItemReportVoidProps {
+  /** The report list this screen returns to with the confirmation. */
+  returnRoute?: string;
+  thumbSize?: number;
+  datePattern?: string;
+}
+
 /** Route "ItemReportVoid": shows one report and voids it with a reason. */
-export function ItemReportVoid() {
+export function ItemReportVoid({
+  returnRoute = 'ItemReportDetail',
+  thumbSize = 105,
+  datePattern,
+}: ItemReportVoidProps) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const route = useRoute<Route>();
   const ids = useReportIds(route.params);
@@ -101,7 +112,7 @@ export function ItemReportVoid() {
     const confirmation = voidConfirmation(response);
     if (confirmation !== null) {
       navigation.navigate(
-        'ItemReportDetail',
+        returnRoute,
         { isShowBannerSuccess: true, isShowBanner: confirmation },
         { merge: true, pop: true },
       );
@@ -133,7 +144,11 @@ export function ItemReportVoid() {
             {reportLabel(report.report)}
           </Text>
           <TextList title="Reported By" value={report.reported_by?.firstName} titleWidth={120} />
-          <TextList title="Date and Time" value={reportDate(report.reported_on)} titleWidth={120} />
+          <TextList
+            title="Date and Time"
+            value={reportDate(report.reported_on, datePattern)}
+            titleWidth={120}
+          />
           {acknowledged ? (
             <TextList title="Affected Quantity" value={String(report.qty ?? '')} titleWidth={120} />
           ) : null}
@@ -141,7 +156,7 @@ export function ItemReportVoid() {
           <ReportPhotoRow
             testID="report_void_photos"
             photos={photos}
-            size={105}
+            size={thumbSize}
             loadKey={report}
             onEnlarge={setPhoto}
           />
