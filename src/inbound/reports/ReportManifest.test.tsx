@@ -251,6 +251,16 @@ describe('wrong item', () => {
     expect(screen.getByText('ALT-1 • Decaf beans')).toBeOnTheScreen();
   });
 
+  test('typing after a choice offers products again while the chosen one stays', async () => {
+    await renderForm({ photos: [PHOTO], owner: PID });
+    await chooseProduct();
+    expect(screen.queryByTestId('report_product_option_0')).toBeNull();
+    type('report_product_search', 'ALT-');
+    await flush();
+    expect(screen.getByTestId('report_product_option_0')).toBeOnTheScreen();
+    expect(screen.getByTestId('report_qty_wrong-item_input')).toBeOnTheScreen();
+  });
+
   test('only the answer to the newest text is shown', async () => {
     await renderForm();
     fakeServer.route('POST', SEARCH, (request) =>

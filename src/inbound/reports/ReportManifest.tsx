@@ -163,6 +163,8 @@ export function ReportManifest() {
 
   const [product, setProduct] = useState('');
   const [selectedProduct, setSelectedProduct] = useState<ClientProduct | null>(null);
+  // Cleared by typing: the suggestions come back while the product chosen before stays chosen.
+  const [selectedProductId, setSelectedProductId] = useState<ClientProduct['_id'] | null>(null);
   const [productList, setProductList] = useState<ClientProduct[] | null>(null);
   const [productInputFocused, setProductInputFocused] = useState(false);
   const [isLoadingProductList, setLoadingProductList] = useState(false);
@@ -254,6 +256,7 @@ export function ReportManifest() {
     setDamaged('0');
     setWrongAndDamaged(false);
     setSelectedProduct(null);
+    setSelectedProductId(null);
     setProduct('');
     setDamagePallet(noPallet);
     setWrongPallet(noPallet);
@@ -324,6 +327,7 @@ export function ReportManifest() {
 
   const handleSearchInput = (text: string) => {
     setProduct(text);
+    setSelectedProductId(null);
     // A product chosen before stays chosen until another is picked.
     if (text.length >= 3) void getClientProductList(text);
     else {
@@ -336,6 +340,7 @@ export function ReportManifest() {
   const handleSelectWrongItem = async (picked: ClientProduct) => {
     setProduct(picked.item_code);
     setSelectedProduct(picked);
+    setSelectedProductId(picked._id);
     setHasAttr(false);
     setHasCustomAttr(false);
     setProductList(null);
@@ -547,7 +552,7 @@ export function ReportManifest() {
   const showSuggestions =
     productInputFocused &&
     product.length >= 3 &&
-    selectedProduct === null &&
+    selectedProductId === null &&
     productList !== null &&
     !isLoadingProductList;
   const suggestions = (productList ?? [])
@@ -600,7 +605,7 @@ export function ReportManifest() {
               onBlur={() => setProductInputFocused(true)}
               onChangeText={handleSearchInput}
             />
-            {isLoadingProductList && product.length >= 3 && selectedProduct === null ? (
+            {isLoadingProductList && product.length >= 3 && selectedProductId === null ? (
               <Text testID="report_product_loading" style={styles.suggestion}>
                 {loadingText}
               </Text>
