@@ -261,6 +261,15 @@ describe('wrong item', () => {
     expect(screen.getByTestId('report_qty_wrong-item_input')).toBeOnTheScreen();
   });
 
+  test("opened with the line id alone, the search uses the job's client", async () => {
+    await renderForm({ filters: { inboundClientId: 15 } }, { dataCode: String(PID) });
+    fakeServer.route('POST', 'clients/15/products/so/search', { json: products });
+    press('report_reason_wrong-item');
+    type('report_product_search', 'ALT');
+    await flush();
+    expect(fakeServer.requestsTo('POST', 'clients/15/products/so/search')).toHaveLength(1);
+  });
+
   test('only the answer to the newest text is shown', async () => {
     await renderForm();
     fakeServer.route('POST', SEARCH, (request) =>
