@@ -38,7 +38,7 @@ import { asStored } from './pickStore';
 import { JobStatusChips } from '../../kit/JobStatusChips';
 import { SortArrow } from './PickIcons';
 import type { PickId, PickTaskJob, PickTaskPageAnswer, PickTaskWarehouse } from './types';
-import { useKeyStackChange } from './useKeyStackReturn';
+import { useKeyStackChange } from './useKeyStackChange';
 
 export interface PickTaskParams {
   success?: boolean;

@@ -48,7 +48,7 @@ import {
   selectTaskId,
 } from './pickStore';
 import type { MergedPickProduct, PickId } from './types';
-import { useKeyStackChange } from './useKeyStackReturn';
+import { useKeyStackChange } from './useKeyStackChange';
 
 export interface PickTaskItemListParams {
   pickLocationId?: PickId;
