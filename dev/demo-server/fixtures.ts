@@ -3,7 +3,9 @@ import { deliveryRoutes } from './fixtures/delivery';
 import { driverRoutes } from './fixtures/driver';
 import { inboundRoutes } from './fixtures/inbound';
 import { manifestRoutes } from './fixtures/manifest';
+import { pickingRoutes } from './fixtures/picking';
 import { profileRoutes } from './fixtures/profile';
+import { reportRoutes } from './fixtures/reports';
 import type { FixtureRoute } from './server';
 
 /** The demo back-end's routes. Feature fixtures are added here as features land. */
@@ -16,4 +18,6 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...deliveryRoutes,
   ...inboundRoutes,
   ...manifestRoutes,
+  ...reportRoutes,
+  ...pickingRoutes,
 ];
