@@ -73,7 +73,7 @@ function failureText(body: unknown): string {
 }
 
 /** The reply text of an accepted answer: a 2xx text that is no connection failure; else null. */
-function acceptedText({ status, body }: ApiResponse<unknown>): string | null {
+export function acceptedText({ status, body }: ApiResponse<unknown>): string | null {
   const accepted =
     isSuccessStatus(status) && typeof body === 'string' && !isConnectionFailure(body);
   return accepted ? body : null;

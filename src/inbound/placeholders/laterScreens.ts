@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ReceivingDetail } from '../records/ReceivingDetail';
 import { HeaderlessPlaceholder, InboundPlaceholder } from './InboundPlaceholder';
 
 /**
@@ -33,7 +34,7 @@ export const laterScreens = {
   RegisterBarcode: InboundPlaceholder,
   ManualRegister: InboundPlaceholder,
   DetailsDraft: HeaderlessPlaceholder,
-  ReceivingDetail: InboundPlaceholder,
+  ReceivingDetail,
   containerDetail: InboundPlaceholder,
   newItem: InboundPlaceholder,
   RecordIVAS: InboundPlaceholder,
