@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ReceivingDetail } from '../records/ReceivingDetail';
+import { RecordItem } from '../records/RecordItem';
 import { HeaderlessPlaceholder, InboundPlaceholder } from './InboundPlaceholder';
 
 /**
@@ -36,7 +37,7 @@ export const laterScreens = {
   DetailsDraft: HeaderlessPlaceholder,
   ReceivingDetail,
   containerDetail: InboundPlaceholder,
-  newItem: InboundPlaceholder,
+  newItem: RecordItem,
   RecordIVAS: InboundPlaceholder,
   EnlargePhoto: InboundPlaceholder,
   ViewPhotoAttributes: InboundPlaceholder,

@@ -10,7 +10,14 @@ import type { ApiResponse, ApiResult, FormPart } from '../../app/api/types';
 import type { Id } from '../../app/store/types';
 import type { RemoteImageResult } from '../../kit/RemoteImageView';
 import { acceptedText } from '../manifest/CompleteReceiving';
-import { isRecord, segment, type PhotoIds, type ServerError } from '../manifest/api';
+import {
+  isConnectionFailure,
+  isErrorRecord,
+  isRecord,
+  segment,
+  type PhotoIds,
+  type ServerError,
+} from '../manifest/api';
 import type { InboundJob, InboundPallet, ServerId } from '../types';
 import type { ItemLogEntry, ProductPackaging, ShipmentVASBody } from './types';
 
@@ -266,4 +273,10 @@ export function changeQtyWithExcess(
 
 export function recordShipmentVAS(jobId: Id, body: ShipmentVASBody): Promise<ApiResult<unknown>> {
   return postData(`/${job(jobId)}/shipmentVAS`, body);
+}
+
+/** A 2xx answer that is neither an error record nor a connection failure text. */
+export function isAccepted({ status, body }: ApiResponse<unknown>): boolean {
+  const ok = status !== null && status >= 200 && status < 300;
+  return ok && !isErrorRecord(body) && !isConnectionFailure(body);
 }
