@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { ManualRegister } from '../records/ManualRegister';
 import { ReceivingDetail } from '../records/ReceivingDetail';
 import { RecordItem } from '../records/RecordItem';
+import { RegisterBarcode } from '../records/RegisterBarcode';
 import { HeaderlessPlaceholder, InboundPlaceholder } from './InboundPlaceholder';
 
 /**
@@ -32,8 +34,8 @@ export const laterScreens = {
   // job records and photos
   ItemDetail: InboundPlaceholder,
   ItemTransitDetail: InboundPlaceholder,
-  RegisterBarcode: InboundPlaceholder,
-  ManualRegister: InboundPlaceholder,
+  RegisterBarcode,
+  ManualRegister,
   DetailsDraft: HeaderlessPlaceholder,
   ReceivingDetail,
   containerDetail: InboundPlaceholder,
