@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ItemDetail } from '../records/ItemDetail';
 import { ManualRegister } from '../records/ManualRegister';
 import { ReceivingDetail } from '../records/ReceivingDetail';
 import { RecordItem } from '../records/RecordItem';
@@ -32,7 +33,7 @@ export const laterScreens = {
   ManualGRNItem: InboundPlaceholder,
   ManualPallet: InboundPlaceholder,
   // job records and photos
-  ItemDetail: InboundPlaceholder,
+  ItemDetail,
   ItemTransitDetail: InboundPlaceholder,
   RegisterBarcode,
   ManualRegister,
