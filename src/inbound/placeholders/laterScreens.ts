@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ItemDetail } from '../records/ItemDetail';
 import { ManualRegister } from '../records/ManualRegister';
+import { EnlargePhoto, ViewPhotoAttributes } from '../records/ProductPhotos';
 import { ReceivingDetail } from '../records/ReceivingDetail';
 import { RecordItem } from '../records/RecordItem';
 import { RegisterBarcode } from '../records/RegisterBarcode';
@@ -42,8 +43,8 @@ export const laterScreens = {
   containerDetail: InboundPlaceholder,
   newItem: RecordItem,
   RecordIVAS: InboundPlaceholder,
-  EnlargePhoto: InboundPlaceholder,
-  ViewPhotoAttributes: InboundPlaceholder,
+  EnlargePhoto,
+  ViewPhotoAttributes,
   // item processing
   Barcode: InboundPlaceholder,
   ItemProcess: InboundPlaceholder,
