@@ -5,6 +5,7 @@ import { ManualRegister } from '../records/ManualRegister';
 import { EnlargePhoto, ViewPhotoAttributes } from '../records/ProductPhotos';
 import { ReceivingDetail } from '../records/ReceivingDetail';
 import { RecordItem } from '../records/RecordItem';
+import { RecordIVAS } from '../records/RecordIVAS';
 import { RegisterBarcode } from '../records/RegisterBarcode';
 import { HeaderlessPlaceholder, InboundPlaceholder } from './InboundPlaceholder';
 
@@ -42,7 +43,7 @@ export const laterScreens = {
   ReceivingDetail,
   containerDetail: InboundPlaceholder,
   newItem: RecordItem,
-  RecordIVAS: InboundPlaceholder,
+  RecordIVAS,
   EnlargePhoto,
   ViewPhotoAttributes,
   // item processing
