@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ItemDetail } from '../records/ItemDetail';
+import { ItemTransitDetail } from '../records/ItemTransitDetail';
 import { ManualRegister } from '../records/ManualRegister';
 import { EnlargePhoto, ViewPhotoAttributes } from '../records/ProductPhotos';
 import { ReceivingDetail } from '../records/ReceivingDetail';
@@ -36,7 +37,7 @@ export const laterScreens = {
   ManualPallet: InboundPlaceholder,
   // job records and photos
   ItemDetail,
-  ItemTransitDetail: InboundPlaceholder,
+  ItemTransitDetail,
   RegisterBarcode,
   ManualRegister,
   DetailsDraft: HeaderlessPlaceholder,
