@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { DetailsDraft } from '../records/DetailsDraft';
 import { ItemDetail } from '../records/ItemDetail';
 import { ItemTransitDetail } from '../records/ItemTransitDetail';
 import { ManualRegister } from '../records/ManualRegister';
@@ -40,7 +41,7 @@ export const laterScreens = {
   ItemTransitDetail,
   RegisterBarcode,
   ManualRegister,
-  DetailsDraft: HeaderlessPlaceholder,
+  DetailsDraft,
   ReceivingDetail,
   containerDetail: InboundPlaceholder,
   newItem: RecordItem,
