@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ContainerDetail } from '../records/ContainerDetail';
 import { DetailsDraft } from '../records/DetailsDraft';
 import { ItemDetail } from '../records/ItemDetail';
 import { ItemTransitDetail } from '../records/ItemTransitDetail';
@@ -43,7 +44,7 @@ export const laterScreens = {
   ManualRegister,
   DetailsDraft,
   ReceivingDetail,
-  containerDetail: InboundPlaceholder,
+  containerDetail: ContainerDetail,
   newItem: RecordItem,
   RecordIVAS,
   EnlargePhoto,
