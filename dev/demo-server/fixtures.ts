@@ -3,6 +3,7 @@ import { driverRoutes } from './fixtures/driver';
 import { inboundRoutes } from './fixtures/inbound';
 import { manifestRoutes } from './fixtures/manifest';
 import { profileRoutes } from './fixtures/profile';
+import { recordsRoutes } from './fixtures/records';
 import type { FixtureRoute } from './server';
 
 /** The demo back-end's routes. Feature fixtures are added here as features land. */
@@ -13,5 +14,7 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...profileRoutes,
   ...driverRoutes,
   ...inboundRoutes,
+  // Before the manifest's: its photo-id list also holds the receipt groups.
+  ...recordsRoutes,
   ...manifestRoutes,
 ];
