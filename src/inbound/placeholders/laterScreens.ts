@@ -1,62 +1,55 @@
-import type { ComponentType } from 'react';
-
-import { ContainerDetail } from '../records/ContainerDetail';
-import { DetailsDraft } from '../records/DetailsDraft';
-import { ItemDetail } from '../records/ItemDetail';
-import { ItemTransitDetail } from '../records/ItemTransitDetail';
-import { ManualRegister } from '../records/ManualRegister';
-import { EnlargePhoto, ViewPhotoAttributes } from '../records/ProductPhotos';
-import { ReceivingDetail } from '../records/ReceivingDetail';
-import { RecordItem } from '../records/RecordItem';
-import { RecordIVAS } from '../records/RecordIVAS';
-import { RegisterBarcode } from '../records/RegisterBarcode';
+import { eagerScreen, lazyScreen, type ScreenLoader } from '../../app/lazyScreen';
 import { HeaderlessPlaceholder, InboundPlaceholder } from './InboundPlaceholder';
+
+const standIn = eagerScreen(InboundPlaceholder);
+const headerlessStandIn = eagerScreen(HeaderlessPlaceholder);
 
 /**
  * Screens of the inbound stack that other work supplies: item processing, job records and
- * photos, discrepancy reports, put-away, supervisor mode. Each entry stands in until its screen
- * lands; the screen then replaces its one line here.
+ * photos, discrepancy reports, put-away, supervisor mode, as loaders for `getComponent`. Each
+ * entry stands in until its screen lands; the screen then replaces its one line here with
+ * `lazyScreen(() => require('<its module>').<its screen>)`.
  */
 export const laterScreens = {
   // discrepancy reports
-  ReportPalletList: InboundPlaceholder,
-  ReportWithAttributes: InboundPlaceholder,
-  ReportPalletDetailsLine: InboundPlaceholder,
-  ReportManifest: InboundPlaceholder,
-  ItemReportSingleDetails: InboundPlaceholder,
-  ItemReportVoid: InboundPlaceholder,
-  ItemReportDetail: InboundPlaceholder,
-  ReportWrongAttributes: InboundPlaceholder,
+  ReportPalletList: standIn,
+  ReportWithAttributes: standIn,
+  ReportPalletDetailsLine: standIn,
+  ReportManifest: standIn,
+  ItemReportSingleDetails: standIn,
+  ItemReportVoid: standIn,
+  ItemReportDetail: standIn,
+  ReportWrongAttributes: standIn,
   // put-away
-  PalletList: InboundPlaceholder,
-  PutawayDetailsNavigator: InboundPlaceholder,
-  PutawayTransitDetails: InboundPlaceholder,
-  PutawayItemDetails: InboundPlaceholder,
-  PalletDetails: InboundPlaceholder,
-  PalletScanner: InboundPlaceholder,
-  PutawayGRNScanner: InboundPlaceholder,
-  ManualGRNItem: InboundPlaceholder,
-  ManualPallet: InboundPlaceholder,
+  PalletList: standIn,
+  PutawayDetailsNavigator: standIn,
+  PutawayTransitDetails: standIn,
+  PutawayItemDetails: standIn,
+  PalletDetails: standIn,
+  PalletScanner: standIn,
+  PutawayGRNScanner: standIn,
+  ManualGRNItem: standIn,
+  ManualPallet: standIn,
   // job records and photos
-  ItemDetail,
-  ItemTransitDetail,
-  RegisterBarcode,
-  ManualRegister,
-  DetailsDraft,
-  ReceivingDetail,
-  containerDetail: ContainerDetail,
-  newItem: RecordItem,
-  RecordIVAS,
-  EnlargePhoto,
-  ViewPhotoAttributes,
+  ItemDetail: lazyScreen(() => require('../records/ItemDetail').ItemDetail),
+  ItemTransitDetail: lazyScreen(() => require('../records/ItemTransitDetail').ItemTransitDetail),
+  RegisterBarcode: lazyScreen(() => require('../records/RegisterBarcode').RegisterBarcode),
+  ManualRegister: lazyScreen(() => require('../records/ManualRegister').ManualRegister),
+  DetailsDraft: lazyScreen(() => require('../records/DetailsDraft').DetailsDraft),
+  ReceivingDetail: lazyScreen(() => require('../records/ReceivingDetail').ReceivingDetail),
+  containerDetail: lazyScreen(() => require('../records/ContainerDetail').ContainerDetail),
+  newItem: lazyScreen(() => require('../records/RecordItem').RecordItem),
+  RecordIVAS: lazyScreen(() => require('../records/RecordIVAS').RecordIVAS),
+  EnlargePhoto: lazyScreen(() => require('../records/ProductPhotos').EnlargePhoto),
+  ViewPhotoAttributes: lazyScreen(() => require('../records/ProductPhotos').ViewPhotoAttributes),
   // item processing
-  Barcode: InboundPlaceholder,
-  ItemProcess: InboundPlaceholder,
-  ManualInput: InboundPlaceholder,
-  SerialInput: InboundPlaceholder,
-  PreDefineAttributes: InboundPlaceholder,
+  Barcode: standIn,
+  ItemProcess: standIn,
+  ManualInput: standIn,
+  SerialInput: standIn,
+  PreDefineAttributes: standIn,
   // supervisor mode
-  SupervisorMode: HeaderlessPlaceholder,
-} satisfies Record<string, ComponentType<never>>;
+  SupervisorMode: headerlessStandIn,
+} satisfies Record<string, ScreenLoader>;
 
 export type LaterRouteName = keyof typeof laterScreens;

@@ -7,7 +7,7 @@ import { store } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { InboundHeaderBack } from '../stack/InboundHeaderBack';
 import { jobTypeTitle } from '../stack/inboundRoutes';
-import { StackBookkeeping } from '../stack/StackBookkeeping';
+import { StackBookkeeping } from '../../kit/StackBookkeeping';
 import { ItemDraftDetails } from './ItemDraftDetails';
 import { ItemTransitDetail } from './ItemTransitDetail';
 import { ManifestDetails } from './ManifestDetails';

@@ -27,9 +27,9 @@ import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
 import { LoadingPagination } from '../../kit/LoadingPagination';
 import { TextList } from '../../kit/TextList';
-import { usePagedList } from '../../kit/usePagedList';
+import { lastPageWhenEmpty, usePagedList } from '../../kit/usePagedList';
 import { useSearch } from '../../kit/useSearch';
-import { EmptyJobPicture } from '../jobs/EmptyJobPicture';
+import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
 import {
   getProductsList,
   isRecord,
@@ -157,8 +157,9 @@ export function ManifestDetails() {
         ? Promise.resolve('Not found')
         : getProductsList(jobId, { status: filter, page, search: search.text }),
     toRows: pageRows,
+    pageSize: 5,
     // Only a page answered "Not found" (or empty) ends the paging.
-    pageSize: 1,
+    isLastPage: lastPageWhenEmpty,
     resetOn: [filter],
     onRows: (rows) => dispatch({ type: 'ManifestList', payload: [...rows] as never }),
     keyOf: (item, index) => `${String(item.pId)}-${index}`,

@@ -1,3 +1,4 @@
+import { isAcceptedAnswer } from '../../app/api/accepted';
 import {
   useNavigation,
   useRoute,
@@ -29,7 +30,7 @@ import { useScanSound } from '../../kit/scanning/useScanSound';
 import { TextList } from '../../kit/TextList';
 import type { UploadProgressTooltipHandle } from '../../kit/UploadProgressTooltip';
 import { NO_PHOTO_MESSAGE } from '../manifest/CompleteReceiving';
-import { ConfirmSheet } from '../manifest/ConfirmSheet';
+import { ConfirmSheet } from '../../kit/ConfirmSheet';
 import { isConnectionFailure, isErrorRecord, isRecord } from '../manifest/api';
 import { sameId } from '../manifest/manifestRules';
 import type { ManifestItem } from '../types';
@@ -39,7 +40,6 @@ import {
   getJob,
   getProductAttributes,
   getProductPhotos,
-  isAccepted,
   PRODUCT_ATTRIBUTES_SAVED,
   registerBarcode,
   saveProductAttributes,
@@ -351,7 +351,7 @@ export function RecordItem() {
     } else {
       const answer = await registerBarcode(currentASN, itemId, code);
       if (!mounted.current) return;
-      if (isAccepted(answer)) {
+      if (isAcceptedAnswer(answer)) {
         playSound('correct');
         setPanel({ isNew: true, code });
         setShownBarcode(code);
@@ -411,7 +411,7 @@ export function RecordItem() {
     setConfirming(true);
     const answer = await confirmProductPhotos(currentASN, inputCode);
     if (!mounted.current) return;
-    if (isAccepted(answer)) {
+    if (isAcceptedAnswer(answer)) {
       setRecordPhoto(true);
       confirmTimer.current = setTimeout(() => {
         void getJob(currentASN).then((job) => {

@@ -1,3 +1,4 @@
+import { isAcceptedAnswer } from '../../app/api/accepted';
 import {
   useNavigation,
   useRoute,
@@ -13,7 +14,7 @@ import { BarcodeCamera } from '../../kit/scanning/BarcodeCamera';
 import { TextList } from '../../kit/TextList';
 import { sameId } from '../manifest/manifestRules';
 import type { ManifestItem } from '../types';
-import { isAccepted, registerBarcode } from './api';
+import { registerBarcode } from './api';
 import { InboundRegisterBarcodeModal } from './InboundRegisterBarcodeModal';
 import { isKnownBarcode } from './recordsRules';
 import { ActionButton, RED } from './RecordsWidgets';
@@ -94,7 +95,7 @@ export function RegisterBarcode() {
     const answer = await registerBarcode(jobId, scanItem, code);
     sending.current = false;
     if (!mounted.current) return;
-    if (isAccepted(answer)) {
+    if (isAcceptedAnswer(answer)) {
       setError('');
       setResult({ code, isNew: true });
       dispatch({ type: 'InboundRecordedBarcode', payload: code });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { isAcceptedAnswer } from '../../app/api/accepted';
 import type { ApiResponse } from '../../app/api/types';
 import { PhotoDeleteViewer } from '../../kit/camera/PhotoDeleteViewer';
 import {
@@ -9,7 +10,6 @@ import {
   type RemoteImageResult,
   type RemoteImageViewHandle,
 } from '../../kit/RemoteImageView';
-import { isAccepted } from './api';
 import { failureText } from './RecordsWidgets';
 
 export interface ServerThumbProps {
@@ -98,7 +98,7 @@ export function ServerPhotoViewer({
     if (id === undefined) return;
     const reply = await remove(id);
     if (!mounted.current) return;
-    if (!isAccepted(reply)) {
+    if (!isAcceptedAnswer(reply)) {
       setAnswer(failureText(reply.body));
       return;
     }

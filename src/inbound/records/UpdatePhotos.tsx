@@ -24,7 +24,7 @@ import { LinearProgress } from '../../kit/LinearProgress';
 import { PHOTO_TYPE } from '../../kit/multipart';
 import { stat, toFileUri } from '../../platform/files';
 import { InboundHeaderBack } from '../stack/InboundHeaderBack';
-import { StackBookkeeping } from '../stack/StackBookkeeping';
+import { StackBookkeeping } from '../../kit/StackBookkeeping';
 import {
   acceptedText,
   deletePhoto,

@@ -9,15 +9,9 @@ import {
 import type { ApiResponse, ApiResult, FormPart } from '../../app/api/types';
 import type { Id } from '../../app/store/types';
 import type { RemoteImageResult } from '../../kit/RemoteImageView';
-import { acceptedText } from '../manifest/CompleteReceiving';
-import {
-  isConnectionFailure,
-  isErrorRecord,
-  isRecord,
-  segment,
-  type PhotoIds,
-  type ServerError,
-} from '../manifest/api';
+import { acceptedText } from '../../app/api/accepted';
+import { segment } from '../../app/api/segment';
+import { isRecord, type PhotoIds, type ServerError } from '../manifest/api';
 import type { InboundJob, InboundPallet, ServerId } from '../types';
 import type { ItemLogEntry, ProductPackaging, ShipmentVASBody } from './types';
 
@@ -273,10 +267,4 @@ export function changeQtyWithExcess(
 
 export function recordShipmentVAS(jobId: Id, body: ShipmentVASBody): Promise<ApiResult<unknown>> {
   return postData(`/${job(jobId)}/shipmentVAS`, body);
-}
-
-/** A 2xx answer that is neither an error record nor a connection failure text. */
-export function isAccepted({ status, body }: ApiResponse<unknown>): boolean {
-  const ok = status !== null && status >= 200 && status < 300;
-  return ok && !isErrorRecord(body) && !isConnectionFailure(body);
 }
