@@ -84,6 +84,24 @@ describe('the read-only manifest', () => {
     expect(bodies()[1]).toEqual({ status: 1, page: 1, limit: 5, search: 'ab' });
   });
 
+  test('an older answer is dropped', async () => {
+    await open(page(1, 1));
+    fakeServer.route('POST', PRODUCTS, (request) =>
+      (request.json as { search: string }).search === ''
+        ? { ...page(100, 1), delayMs: 2000 }
+        : { ...page(300, 1), delayMs: 10 },
+    );
+    fireEvent.press(screen.getByTestId('manifest_details_filter_1'));
+    await flush();
+    fireEvent.changeText(screen.getByTestId('manifest_details_search'), 'abc');
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(bodies()).toHaveLength(3);
+    expect(screen.queryByTestId('manifest_details_row_100')).toBeNull();
+    expect(screen.getByTestId('manifest_details_row_300')).toBeTruthy();
+  });
+
   test('"Not found" for page 1 shows "Empty Product"', async () => {
     await open({ status: 404, text: 'Not found' });
     expect(screen.getByText('Empty Product')).toBeTruthy();
