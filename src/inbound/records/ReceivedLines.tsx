@@ -63,10 +63,20 @@ export interface ReceivedLinesOptions {
   dataCode: unknown;
   /** A successful change: the screen reads its log and lines again. */
   onChanged: () => void;
+  /** "1" when a supervisor changes the line. */
+  isSupervisor?: '0' | '1';
+  /** The excess-photo camera the photo tile opens. */
+  excessCameraRoute?: string;
 }
 
 /** The "Item Lines" state: the lines, the selection, the quantity overlay and its saves. */
-export function useReceivedLines({ item, dataCode, onChanged }: ReceivedLinesOptions) {
+export function useReceivedLines({
+  item,
+  dataCode,
+  onChanged,
+  isSupervisor = '0',
+  excessCameraRoute = REPORT_EXCESS_CAMERA_ROUTE,
+}: ReceivedLinesOptions) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const [lines, setLines] = useState<ReceivedLine[]>([]);
@@ -146,6 +156,7 @@ export function useReceivedLines({ item, dataCode, onChanged }: ReceivedLinesOpt
       line.lineId,
       newQty,
       documentQty === 0 ? 0 : excess,
+      isSupervisor,
     );
     submittingRef.current = false;
     if (!mounted.current) return;
@@ -169,7 +180,15 @@ export function useReceivedLines({ item, dataCode, onChanged }: ReceivedLinesOpt
     try {
       const parts = await FormatImageFormInbound(photos, 'excessPhotos');
       answer = (
-        await changeQtyWithExcess(jobId, String(dataCode), line.lineId, parts, newQty, excess)
+        await changeQtyWithExcess(
+          jobId,
+          String(dataCode),
+          line.lineId,
+          parts,
+          newQty,
+          excess,
+          isSupervisor,
+        )
       ).body;
     } catch {
       answer = '';
@@ -214,7 +233,7 @@ export function useReceivedLines({ item, dataCode, onChanged }: ReceivedLinesOpt
     closeOverlay: () => toggleOverlay(null),
     confirm,
     confirmWithExcess,
-    openExcessCamera: () => navigation.navigate(REPORT_EXCESS_CAMERA_ROUTE),
+    openExcessCamera: () => navigation.navigate(excessCameraRoute),
   };
 }
 

@@ -20,13 +20,7 @@ import { isRecord } from '../manifest/api';
 import { sameId } from '../manifest/manifestRules';
 import type { InboundJob } from '../types';
 import { recordShipmentVAS, SHIPMENT_VAS_RECORDED } from './api';
-import {
-  CONTAINER_SIZES,
-  countOf,
-  normaliseCount,
-  palletKind,
-  validationText,
-} from './recordsRules';
+import { CONTAINER_SIZES, normaliseCount, shipmentVASBody, validationText } from './recordsRules';
 import { ActionButton, RED } from './RecordsWidgets';
 
 type RecordIVASRoute = RouteProp<{ RecordIVAS: { number?: Id; receiptId?: string } | undefined }>;
@@ -130,15 +124,20 @@ export function RecordIVAS() {
     if (sendingRef.current) return;
     sendingRef.current = true;
     setSending(true);
-    const shipment = truckMode ? (unstuffing ? 1 : 6) : size + 2;
-    const fromTruck = shipment === 1 || shipment === 6;
-    const answer = await recordShipmentVAS(job.id, {
-      shipment,
-      shipmentPallet: shipment === 1 ? 0 : palletKind(palletized, loose),
-      nCartoon: countOf(fromTruck ? truckCarton : containerCarton),
-      nPallet: countOf(fromTruck ? truckPallet : containerPallet),
-      other: '',
-    });
+    const answer = await recordShipmentVAS(
+      job.id,
+      shipmentVASBody({
+        truckMode,
+        unstuffing,
+        truckPallet,
+        truckCarton,
+        size,
+        palletized,
+        loose,
+        containerPallet,
+        containerCarton,
+      }),
+    );
     sendingRef.current = false;
     if (!mounted.current) return;
     setSending(false);

@@ -242,8 +242,9 @@ export function changeQty(
   lineId: Id,
   qty: number,
   excessQty: number,
+  isSupervisor: '0' | '1' = '0',
 ): Promise<ApiResult<unknown>> {
-  return putData(changeQtyPath(jobId, itemId, lineId), { qty, excessQty, isSupervisor: '0' });
+  return putData(changeQtyPath(jobId, itemId, lineId), { qty, excessQty, isSupervisor });
 }
 
 export function changeQtyWithExcess(
@@ -253,12 +254,13 @@ export function changeQtyWithExcess(
   photos: FormPart[],
   qty: number,
   excessQty: number,
+  isSupervisor: '0' | '1' = '0',
 ): Promise<ApiResponse<unknown>> {
   const parts: FormPart[] = [
     ...photos,
     { name: 'qty', data: String(qty) },
     { name: 'excessQty', data: String(excessQty) },
-    { name: 'isSupervisor', data: '0' },
+    { name: 'isSupervisor', data: isSupervisor },
   ];
   return requestBlob('PUT', changeQtyPath(jobId, itemId, lineId), parts);
 }

@@ -4,7 +4,7 @@ import { Format } from '../../kit/Format';
 import { isRecord } from '../manifest/api';
 import { sameId } from '../manifest/manifestRules';
 import type { AttributeDefinition, InboundJob, ManifestBarcode, ManifestItem } from '../types';
-import type { ItemLogEntry } from './types';
+import type { ItemLogEntry, ShipmentVASBody } from './types';
 
 // Receiving job
 
@@ -348,6 +348,33 @@ export function palletKind(palletized: boolean, loose: boolean): number {
   if (palletized) return 1;
   if (loose) return 2;
   return 0;
+}
+
+export interface ShipmentVASForm {
+  /** GRN jobs and non-FCL ASN jobs count from the truck section. */
+  truckMode: boolean;
+  unstuffing: boolean;
+  truckPallet: string;
+  truckCarton: string;
+  /** Index into `CONTAINER_SIZES`. */
+  size: number;
+  palletized: boolean;
+  loose: boolean;
+  containerPallet: string;
+  containerCarton: string;
+}
+
+/** The create (and edit) body of a shipment service from the form. */
+export function shipmentVASBody(form: ShipmentVASForm): ShipmentVASBody {
+  const shipment = form.truckMode ? (form.unstuffing ? 1 : 6) : form.size + 2;
+  const fromTruck = shipment === 1 || shipment === 6;
+  return {
+    shipment,
+    shipmentPallet: shipment === 1 ? 0 : palletKind(form.palletized, form.loose),
+    nCartoon: countOf(fromTruck ? form.truckCarton : form.containerCarton),
+    nPallet: countOf(fromTruck ? form.truckPallet : form.containerPallet),
+    other: '',
+  };
 }
 
 /** A validation answer's entries as one banner text: "msg param, " each. */
