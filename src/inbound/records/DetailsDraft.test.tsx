@@ -6,6 +6,7 @@ import { fakeFiles } from '../../test/fakes/files';
 import { fakeGallery } from '../../test/fakes/gallery';
 import { fakeServer, type FakeAnswer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
+import * as manifestRules from '../manifest/manifestRules';
 import { manifestLine } from '../manifest/testing/manifestFixtures';
 import { DetailsDraft } from './DetailsDraft';
 import { ManifestDetails } from './ManifestDetails';
@@ -65,6 +66,18 @@ describe('the read-only manifest', () => {
     expect(bodies().map((body) => (body as { page: number }).page)).toEqual([1, 2]);
     expect(screen.getByTestId('manifest_details_row_1')).toBeTruthy();
     expect(store.getState().originReducer.manifestList).toHaveLength(5);
+  });
+
+  test('a row is drawn once while pages are added', async () => {
+    const drawn = jest.spyOn(manifestRules, 'productStatus');
+    await open(({ page: asked }) => (asked === 1 ? page(1, 5) : page(10, 5)));
+    const firstPage = drawn.mock.calls.length;
+    expect(firstPage).toBe(5);
+    act(() => screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.3 }).props.onEndReached());
+    await settle();
+    expect(screen.getByTestId('manifest_details_row_14')).toBeTruthy();
+    expect(drawn.mock.calls.length - firstPage).toBe(5);
+    drawn.mockRestore();
   });
 
   test('a short page does not end the paging', async () => {
