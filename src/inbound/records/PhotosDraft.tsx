@@ -11,7 +11,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { store } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
-import { getImage, getPhotoIdList, InboundPhotoGroup } from './api';
+import { getPhotoIds } from '../manifest/api';
+import { getImage, InboundPhotoGroup } from './api';
 import { groupPhotoIds, photoIdList } from './recordsRules';
 import { ActionButton, Card } from './RecordsWidgets';
 import { ServerThumb } from './ServerPhotos';
@@ -22,7 +23,7 @@ type Groups = Record<2 | 3 | 4, string[]>;
 
 /** The photo groups of a photo-id answer; null for a failed load. */
 export async function readPhotoGroups(jobId: Id): Promise<Groups | null> {
-  const photos = photoIdList(await getPhotoIdList(jobId));
+  const photos = photoIdList(await getPhotoIds(jobId));
   return photos === null ? null : groupPhotoIds(photos);
 }
 

@@ -18,11 +18,11 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { REPORT_EXCESS_CAMERA_ROUTE } from '../../kit/camera/heldPhotoLists';
 import { DetailItemList } from '../../kit/DetailItemList';
 import { FormatImageFormInbound } from '../../kit/multipart';
-import { isErrorRecord } from '../manifest/api';
+import { getPalletList, isErrorRecord } from '../manifest/api';
 import { ChevronRightIcon } from '../manifest/ManifestIcons';
 import { sameId } from '../manifest/manifestRules';
 import type { InboundJob, InboundPallet, ManifestItem } from '../types';
-import { CHANGE_SUCCESS, changeQty, changeQtyWithExcess, getPallets, LINE_REMOVED } from './api';
+import { CHANGE_SUCCESS, changeQty, changeQtyWithExcess, LINE_REMOVED } from './api';
 import {
   decrementQty,
   excessOf,
@@ -102,7 +102,7 @@ export function useReceivedLines({
 
   const readLines = async (jobId: Id | null) => {
     if (jobId === null || jobId === undefined || dataCode === undefined) return;
-    const answer = await getPallets(jobId);
+    const answer = await getPalletList(jobId);
     if (!mounted.current) return;
     const found = itemLines(answer, dataCode);
     if (found) setLines(found);

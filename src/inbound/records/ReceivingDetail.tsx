@@ -20,17 +20,10 @@ import { FormatImageFormInbound } from '../../kit/multipart';
 import { TextList } from '../../kit/TextList';
 import type { UploadProgressTooltipHandle } from '../../kit/UploadProgressTooltip';
 import { NO_PHOTO_MESSAGE } from '../manifest/CompleteReceiving';
-import { isConnectionFailure, isErrorRecord, isRecord } from '../manifest/api';
+import { getPhotoIds, isConnectionFailure, isErrorRecord, isRecord } from '../manifest/api';
 import { sameId } from '../manifest/manifestRules';
 import type { InboundJob } from '../types';
-import {
-  acceptedText,
-  getJob,
-  getPhotoIdList,
-  isStepSuccess,
-  moveJobOn,
-  uploadStageProof,
-} from './api';
+import { acceptedText, getJob, isStepSuccess, moveJobOn, uploadStageProof } from './api';
 import { hasStageProof, photoIdList, receivingBadge } from './recordsRules';
 import {
   ActionButton,
@@ -102,7 +95,7 @@ export function ReceivingDetail() {
 
   const checkStageProof = async (current: InboundJob) => {
     if (!Array.isArray(current.inbound_receipt) || jobId === null) return;
-    const photos = photoIdList(await getPhotoIdList(jobId));
+    const photos = photoIdList(await getPhotoIds(jobId));
     if (mounted.current && photos !== null) setStageProof(hasStageProof(current, photos));
   };
 

@@ -25,14 +25,8 @@ import { PHOTO_TYPE } from '../../kit/multipart';
 import { stat, toFileUri } from '../../platform/files';
 import { InboundHeaderBack } from '../stack/InboundHeaderBack';
 import { StackBookkeeping } from '../../kit/StackBookkeeping';
-import {
-  acceptedText,
-  deletePhoto,
-  getImage,
-  getPhotoIdList,
-  photoGroupOf,
-  uploadGroupPhoto,
-} from './api';
+import { getPhotoIds } from '../manifest/api';
+import { acceptedText, deletePhoto, getImage, photoGroupOf, uploadGroupPhoto } from './api';
 import { photoIdList } from './recordsRules';
 import { failureText } from './RecordsWidgets';
 import { ServerPhotoViewer, ServerThumb } from './ServerPhotos';
@@ -100,7 +94,7 @@ export function CameraMulti() {
   // One read of the group's ids per upload or return; a failed read keeps the strip.
   const reload = async () => {
     if (jobId === undefined) return;
-    const photos = photoIdList(await getPhotoIdList(jobId));
+    const photos = photoIdList(await getPhotoIds(jobId));
     if (!mounted.current || photos === null) return;
     setGallery(
       photos

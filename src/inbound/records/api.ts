@@ -11,8 +11,8 @@ import type { Id } from '../../app/store/types';
 import type { RemoteImageResult } from '../../kit/RemoteImageView';
 import { acceptedText } from '../../app/api/accepted';
 import { segment } from '../../app/api/segment';
-import { isRecord, type PhotoIds, type ServerError } from '../manifest/api';
-import type { InboundJob, InboundPallet, ServerId } from '../types';
+import { isRecord, type ServerError } from '../manifest/api';
+import type { InboundJob, ServerId } from '../types';
 import type { ItemLogEntry, ProductPackaging, ShipmentVASBody } from './types';
 
 export { acceptedText };
@@ -30,10 +30,6 @@ const item = (jobId: Id, itemId: Id) => `/${job(jobId)}/${segment(itemId)}`;
 
 export function getJob(id: Id): Promise<ApiResult<InboundJob | ServerError>> {
   return getData<InboundJob | ServerError>(job(id));
-}
-
-export function getPhotoIdList(id: Id): Promise<ApiResult<PhotoIds>> {
-  return getData<PhotoIds>(`${job(id)}/photosIds`);
 }
 
 /** POST receiving (job Waiting) or processing (job Received): moves the job one step on. */
@@ -226,10 +222,6 @@ export function getItemLogs(jobId: Id, itemId: Id): Promise<ApiResult<LogsAnswer
 
 export function getItemReports(jobId: Id, itemId: Id): Promise<ApiResult<unknown>> {
   return getData(`${item(jobId, itemId)}/reports`);
-}
-
-export function getPallets(jobId: Id): Promise<ApiResult<InboundPallet[] | ServerError>> {
-  return getData<InboundPallet[] | ServerError>(`${job(jobId)}/pallet`);
 }
 
 function changeQtyPath(jobId: Id, itemId: Id, lineId: Id): string {

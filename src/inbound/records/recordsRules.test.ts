@@ -1,5 +1,6 @@
 import { fakeServer } from '../../test/fakeServer';
-import { getItemLogs, getPallets, registerBarcode, toRemoteImage } from './api';
+import { getPalletList } from '../manifest/api';
+import { getItemLogs, registerBarcode, toRemoteImage } from './api';
 import { excessOf, qtyInput, shipmentVASBody, type ShipmentVASForm } from './recordsRules';
 
 describe('excess of a received-line change', () => {
@@ -53,7 +54,7 @@ describe('ids in paths', () => {
   });
 
   test.each(['..', '.', ''])('a job id %j sends nothing', async (id) => {
-    const answer = await getPallets(id);
+    const answer = await getPalletList(id);
     expect(typeof answer).toBe('string');
     const registered = await registerBarcode(id, '1', 'X');
     expect(registered.status).toBeNull();
