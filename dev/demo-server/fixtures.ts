@@ -2,8 +2,10 @@ import { authRoutes } from './fixtures/auth';
 import { driverRoutes } from './fixtures/driver';
 import { inboundRoutes } from './fixtures/inbound';
 import { manifestRoutes } from './fixtures/manifest';
+import { pickingRoutes } from './fixtures/picking';
 import { profileRoutes } from './fixtures/profile';
 import { recordsRoutes } from './fixtures/records';
+import { reportRoutes } from './fixtures/reports';
 import type { FixtureRoute } from './server';
 
 /** The demo back-end's routes. Feature fixtures are added here as features land. */
@@ -17,4 +19,6 @@ export const fixtureRoutes: FixtureRoute[] = [
   // Before the manifest's: its photo-id list also holds the receipt groups.
   ...recordsRoutes,
   ...manifestRoutes,
+  ...reportRoutes,
+  ...pickingRoutes,
 ];
