@@ -163,6 +163,16 @@ describe('stage proof from the photo groups', () => {
 });
 
 describe('the job header', () => {
+  test('announces the job to the photo store once', async () => {
+    const dispatch = jest.spyOn(store, 'dispatch');
+    await open();
+    const announced = dispatch.mock.calls.filter(([action]) => action.type === 'loadFromGallery');
+    expect(announced).toEqual([
+      [{ type: 'loadFromGallery', payload: { gtype: 'proof', gID: JOB } }],
+    ]);
+    dispatch.mockRestore();
+  });
+
   test('a GRN job waiting without pallets shows "-" and no shipment type', async () => {
     await open({ job: job(3, { type: 2, no_of_pallet: undefined, shipment_type: 1 }) });
     expect(screen.queryByText('Shipment Type')).toBeNull();

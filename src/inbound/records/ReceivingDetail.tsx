@@ -71,7 +71,6 @@ export function ReceivingDetail() {
   const number = route.params?.number;
   if (jobId === null && number !== undefined && number !== null && number !== '') {
     setJobId(number);
-    dispatch({ type: 'loadFromGallery', payload: { gtype: 'proof', gID: number } });
   }
 
   const [job, setJob] = useState<InboundJob | null>(null);
@@ -150,12 +149,13 @@ export function ReceivingDetail() {
     if (submit && current && mounted.current) await upload(current);
   };
 
-  // First load.
+  // First load, once the photo store knows whose proof this screen holds.
   useEffect(() => {
     if (jobId === null) {
       navigation.goBack();
       return;
     }
+    dispatch({ type: 'loadFromGallery', payload: { gtype: 'proof', gID: jobId } });
     let live = true;
     void getJob(jobId).then(async (answer) => {
       if (!live || !mounted.current) return;
