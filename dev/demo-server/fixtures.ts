@@ -5,6 +5,7 @@ import { inboundRoutes } from './fixtures/inbound';
 import { manifestRoutes } from './fixtures/manifest';
 import { pickingRoutes } from './fixtures/picking';
 import { profileRoutes } from './fixtures/profile';
+import { recordsRoutes } from './fixtures/records';
 import { reportRoutes } from './fixtures/reports';
 import type { FixtureRoute } from './server';
 
@@ -17,6 +18,8 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...driverRoutes,
   ...deliveryRoutes,
   ...inboundRoutes,
+  // Before the manifest's: its photo-id list also holds the receipt groups.
+  ...recordsRoutes,
   ...manifestRoutes,
   ...reportRoutes,
   ...pickingRoutes,
