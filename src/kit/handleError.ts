@@ -35,3 +35,48 @@ export function handleError(result: unknown): string {
   }
   return '';
 }
+
+export const SOMETHING_WENT_WRONG_TEXT = 'Something went wrong';
+
+export interface RequestErrorOptions {
+  /**
+   * The server may send `error` as a record `{message, data}`: its message is shown ("Something
+   * went wrong" without one) and a `data` list comes back as `details`.
+   */
+  errorRecord?: boolean;
+  /** Server texts shown in other words: the first entry whose key the `error` contains wins. */
+  rewrite?: Readonly<Record<string, string>>;
+}
+
+export interface RequestError {
+  /** The banner text; "" shows no banner. */
+  message: string;
+  /** Lines the server named with the refusal (changed items), else empty. */
+  details: string[];
+}
+
+/**
+ * The banner of a refused or failed request on the count screens: a client text as it is
+ * ("No internet connection" for an unresolved host), the server's `error`, else no banner.
+ */
+export function handleRequestError(
+  answer: unknown,
+  { errorRecord = false, rewrite = {} }: RequestErrorOptions = {},
+): RequestError {
+  const none: RequestError = { message: '', details: [] };
+  if (typeof answer === 'string') return { message: handleError(answer), details: [] };
+  if (answer instanceof RequestFailure) return { message: handleError(answer), details: [] };
+  if (!isRecord(answer) || Array.isArray(answer)) return none;
+  const { error } = answer;
+  if (errorRecord && isRecord(error) && !Array.isArray(error)) {
+    const message =
+      typeof error.message === 'string' && error.message !== ''
+        ? error.message
+        : SOMETHING_WENT_WRONG_TEXT;
+    const details = Array.isArray(error.data) ? error.data.map((entry) => String(entry)) : [];
+    return { message, details };
+  }
+  if (typeof error !== 'string' || error === '') return none;
+  const key = Object.keys(rewrite).find((part) => error.includes(part));
+  return { message: key === undefined ? error : rewrite[key], details: [] };
+}

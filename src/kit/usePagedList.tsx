@@ -25,6 +25,15 @@ export interface PagedListOptions<Answer, Row> {
   toRows?: (answer: Answer) => readonly Row[] | null;
   /** Rows a full page holds; a shorter answer is the last page. */
   pageSize?: number;
+  /** How near the list's end (in list heights) the next page is asked for; default 0.3. */
+  endThreshold?: number;
+  /** Whether an accepted page is the last; default: a page shorter than `pageSize`. */
+  isLastPage?: (
+    answer: Answer,
+    pageRows: readonly Row[],
+    allRows: readonly Row[],
+    page: number,
+  ) => boolean;
   /** Load page 1 at mount (default true). */
   loadOnMount?: boolean;
   /** Plain values (filter, sort); any change after mount starts over from page 1, like `reset()`. */
@@ -66,6 +75,8 @@ export interface PagedList<Row> {
   refresh: () => void;
   /** A new filter, sort or search: clears the rows and loads page 1. */
   reset: () => void;
+  /** Loads page 1 again while the rows stay in view until its answer replaces them. */
+  reload: (options?: { refreshing?: boolean }) => void;
   /** Asks for the next page (the list's end came within reach). */
   loadNextPage: () => void;
   scrollToTop: () => void;
@@ -153,6 +164,14 @@ export function usePagedList<Answer, Row = ListItemOf<Answer>>(
 
   const refresh = useCallback(() => startOver(true), [startOver]);
   const reset = useCallback(() => startOver(false), [startOver]);
+  const reload = useCallback((options: { refreshing?: boolean } = {}) => {
+    endGuardRef.current = false;
+    setLoadingNextPage(false);
+    if (options.refreshing) setRefreshing(true);
+    pageRef.current = 1;
+    seqRef.current += 1;
+    setRequest({ page: 1, seq: seqRef.current });
+  }, []);
 
   const loadNextPage = useCallback(() => {
     if (rowsRef.current.length === 0 || endGuardRef.current) return;
@@ -172,7 +191,13 @@ export function usePagedList<Answer, Row = ListItemOf<Answer>>(
 
     const settle = (answer: Answer | undefined, failed: boolean) => {
       if (id !== newestRef.current) return;
-      const { toRows, onRows, onFailure, pageSize = DEFAULT_PAGE_SIZE } = optionsRef.current;
+      const {
+        toRows,
+        onRows,
+        onFailure,
+        isLastPage,
+        pageSize = DEFAULT_PAGE_SIZE,
+      } = optionsRef.current;
       let pageRows: readonly Row[] | null = null;
       if (!failed) pageRows = toRows ? toRows(answer as Answer) : defaultToRows<Row>(answer);
       if (pageRows) {
@@ -180,7 +205,9 @@ export function usePagedList<Answer, Row = ListItemOf<Answer>>(
         rowsRef.current = next;
         setRowsState(next);
         endGuardRef.current = false;
-        endRef.current = pageRows.length < pageSize;
+        endRef.current = isLastPage
+          ? isLastPage(answer as Answer, pageRows, next, page)
+          : pageRows.length < pageSize;
         setEndOfData(endRef.current);
         setShowBackToTop(next.length > BACK_TO_TOP_AFTER);
         onRows?.(next, page);
@@ -253,6 +280,7 @@ export function usePagedList<Answer, Row = ListItemOf<Answer>>(
     showBackToTop,
     refresh,
     reset,
+    reload,
     loadNextPage,
     scrollToTop,
     footer,
@@ -262,7 +290,7 @@ export function usePagedList<Answer, Row = ListItemOf<Answer>>(
       renderItem,
       keyExtractor,
       onEndReached: loadNextPage,
-      onEndReachedThreshold: END_REACHED_THRESHOLD,
+      onEndReachedThreshold: options.endThreshold ?? END_REACHED_THRESHOLD,
       ListFooterComponent: footer,
       refreshing,
       onRefresh: refresh,

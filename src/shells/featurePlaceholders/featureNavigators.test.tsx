@@ -23,7 +23,6 @@ describe('stand-in feature navigators', () => {
   test.each<[FeatureNavigatorName, string, string | null]>([
     ['PickTaskNavigator', 'PickTask', 'PickTask'],
     ['SortTaskNavigator', 'SortTaskJobList', 'SortTaskJobList'],
-    ['StockCountNavigator', 'StockCountList', 'StockCountList'],
     ['StockTakeSupervisorNavigator', 'StockCountList', 'StockCountList'],
     ['RelocationNavigator', 'RelocationList', 'RelocationList'],
     ['SearchLocationNavigator', 'SearchLocation', 'SearchLocation'],

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { placeholderNavigator } from './placeholderNavigator';
 import { ProfileNavigator } from '../../auth/profile/ProfileNavigator';
 import { HomeNavigator as InboundHomeNavigator } from '../../inbound/InboundNavigator';
+import { StockCountNavigator } from '../../stockCount/StockCountNavigator';
 
 const GAMIFICATION_ROUTES = [
   'Gamification',
@@ -38,11 +39,7 @@ export const featureNavigators = {
     title: 'Sort Task',
   }),
   // WAREHOUSE
-  StockCountNavigator: placeholderNavigator({
-    name: 'StockCountNavigator',
-    initialRoute: 'StockCountList',
-    title: 'Stock Count',
-  }),
+  StockCountNavigator,
   StockTakeSupervisorNavigator: placeholderNavigator({
     name: 'StockTakeSupervisorNavigator',
     initialRoute: 'StockCountList',
