@@ -25,8 +25,8 @@ import {
   type InboundRouteSpec,
 } from './stack/inboundRoutes';
 import { jobRoutesRefusal } from './stack/jobTypeRights';
-import { returnToExistingRoute } from './stack/returnRouter';
-import { StackBookkeeping } from './stack/StackBookkeeping';
+import { returnToExistingRoute } from '../kit/returnToExistingRoute';
+import { StackBookkeeping } from '../kit/StackBookkeeping';
 
 type ScreenComponent = ComponentType<object>;
 

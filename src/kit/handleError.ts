@@ -1,3 +1,5 @@
+import { SOMETHING_WENT_WRONG } from '../app/api/client';
+import { RefusedPath } from '../app/api/segment';
 import { CANCELLED_MESSAGE, RequestFailure } from '../app/api/transport';
 
 export const NO_INTERNET_CONNECTION = 'No internet connection';
@@ -19,6 +21,7 @@ export function handleError(result: unknown): string {
     return result.includes('resolve host') ? NO_INTERNET_CONNECTION : result;
   }
   // A request that got no answer must not leave an empty banner.
+  if (result instanceof RefusedPath) return result.message;
   if (result instanceof RequestFailure) {
     return result.aborted ? CANCELLED_MESSAGE : NO_INTERNET_CONNECTION;
   }
@@ -36,47 +39,51 @@ export function handleError(result: unknown): string {
   return '';
 }
 
-export const SOMETHING_WENT_WRONG_TEXT = 'Something went wrong';
-
 export interface RequestErrorOptions {
   /**
    * The server may send `error` as a record `{message, data}`: its message is shown ("Something
-   * went wrong" without one) and a `data` list comes back as `details`.
+   * went wrong" without one); `requestErrorDetails` gives its `data` list.
    */
   errorRecord?: boolean;
-  /** Server texts shown in other words: the first entry whose key the `error` contains wins. */
+  /** Server texts shown in other words: the first key that the `error` contains wins. */
   rewrite?: Readonly<Record<string, string>>;
+  /** An answer without a readable error shows no banner ("") rather than the fallback text. */
+  quiet?: boolean;
 }
 
-export interface RequestError {
-  /** The banner text; "" shows no banner. */
-  message: string;
-  /** Lines the server named with the refusal (changed items), else empty. */
-  details: string[];
+function errorRecordOf(result: unknown): Record<string, unknown> | null {
+  if (!isRecord(result) || !isRecord(result.error) || Array.isArray(result.error)) return null;
+  return result.error;
 }
 
 /**
- * The banner of a refused or failed request on the count screens: a client text as it is
- * ("No internet connection" for an unresolved host), the server's `error`, else no banner.
+ * The banner line of a failed request: the client's or server's text, or "Something went wrong"
+ * when the answer says nothing readable (a banner is never left empty). With options (the count
+ * screens): an unresolved host reads "No internet connection", `error` records and rewrites as
+ * the options say, and `quiet` leaves an unreadable answer without a banner.
  */
-export function handleRequestError(
-  answer: unknown,
-  { errorRecord = false, rewrite = {} }: RequestErrorOptions = {},
-): RequestError {
-  const none: RequestError = { message: '', details: [] };
-  if (typeof answer === 'string') return { message: handleError(answer), details: [] };
-  if (answer instanceof RequestFailure) return { message: handleError(answer), details: [] };
-  if (!isRecord(answer) || Array.isArray(answer)) return none;
-  const { error } = answer;
-  if (errorRecord && isRecord(error) && !Array.isArray(error)) {
-    const message =
-      typeof error.message === 'string' && error.message !== ''
-        ? error.message
-        : SOMETHING_WENT_WRONG_TEXT;
-    const details = Array.isArray(error.data) ? error.data.map((entry) => String(entry)) : [];
-    return { message, details };
+export function handleRequestError(result: unknown, options?: RequestErrorOptions): string {
+  if (options === undefined) {
+    if (typeof result === 'string') return result || SOMETHING_WENT_WRONG;
+    return handleError(result) || SOMETHING_WENT_WRONG;
   }
-  if (typeof error !== 'string' || error === '') return none;
+  const { errorRecord = false, rewrite = {}, quiet = false } = options;
+  const fallback = quiet ? '' : SOMETHING_WENT_WRONG;
+  if (typeof result === 'string') return handleError(result) || fallback;
+  if (!isRecord(result) || Array.isArray(result)) return handleError(result) || fallback;
+  const record = errorRecord ? errorRecordOf(result) : null;
+  if (record) {
+    const { message } = record;
+    return typeof message === 'string' && message !== '' ? message : SOMETHING_WENT_WRONG;
+  }
+  const { error } = result;
+  if (typeof error !== 'string' || error === '') return fallback;
   const key = Object.keys(rewrite).find((part) => error.includes(part));
-  return { message: key === undefined ? error : rewrite[key], details: [] };
+  return key === undefined ? error : rewrite[key];
+}
+
+/** The lines of an `error` record's `data` list (the items the server says changed). */
+export function requestErrorDetails(result: unknown): string[] {
+  const record = errorRecordOf(result);
+  return record && Array.isArray(record.data) ? record.data.map((entry) => String(entry)) : [];
 }

@@ -10,7 +10,7 @@ export interface SearchOptions {
   /** Pause in ms; the debouncer's 500 when not given. */
   delay?: number;
   initialText?: string;
-  /** Shortest text that starts a search (the emptied box always does); default 3, 0 for any. */
+  /** Shortest text that starts a search (an emptied box always does); default 3, 0 for any. */
   minLength?: number;
 }
 
@@ -21,8 +21,8 @@ export interface Search {
   setText: (text: string, options?: { silent?: boolean }) => void;
 }
 
-/** Whether a box text starts a search: 3 or more characters, or an emptied box. */
-export function isSearchable(text: string, minLength = MIN_SEARCH_LENGTH): boolean {
+/** Whether a box text starts a search: `minLength` (3) or more characters, or an emptied box. */
+export function isSearchable(text: string, minLength: number = MIN_SEARCH_LENGTH): boolean {
   return text.length === 0 || text.length >= minLength;
 }
 

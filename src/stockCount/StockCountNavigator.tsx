@@ -7,7 +7,7 @@ import {
 import type { ComponentType } from 'react';
 
 import { styleSheet } from '../app/theme/themeStore';
-import { returnToExistingRoute } from '../inbound/stack/returnRouter';
+import { returnToExistingRoute } from '../kit/returnToExistingRoute';
 import { HeaderBackButton } from '../shells/stacks/HeaderBackButton';
 import { StackBookkeeper } from '../shells/stacks/StackBookkeeper';
 import { recordNewRoute } from '../shells/stacks/stackBookkeeping';

@@ -1,7 +1,7 @@
 import { getBlob, getData, postBlob, postData, putData } from '../app/api/client';
 import type { ApiResult, FormPart, ProgressHandler } from '../app/api/types';
 import type { Id } from '../app/store/types';
-import { segment } from '../inbound/manifest/api';
+import { segment } from '../app/api/segment';
 import type { ItemPage, JobPage, LocationPage, StockCountProductReport } from './types';
 
 export const STOCK_COUNT_PAGE_SIZE = 10;

@@ -20,7 +20,7 @@ import {
 import { useAppDispatch } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
-import { EmptyJobPicture } from '../../inbound/jobs/EmptyJobPicture';
+import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
 import { Banner } from '../../kit/Banner';
 import { usePagedList } from '../../kit/usePagedList';
 import { useReturnFrom } from '../../kit/useReturnFrom';
@@ -70,7 +70,7 @@ export function jobRows(answer: unknown): StockCountJob[] | null {
 }
 
 /** A page whose last row is the last of all, or "Not found". */
-export function isLastJobPage(answer: unknown): boolean {
+export function isLastJobPage({ answer }: { answer: unknown }): boolean {
   if (!isJobPage(answer)) return true;
   const { thisPageEndNo = 0, totalRecord = 0 } = answer.paginationInfo;
   return thisPageEndNo >= totalRecord;
