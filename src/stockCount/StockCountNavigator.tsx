@@ -12,6 +12,7 @@ import { HeaderBackButton } from '../shells/stacks/HeaderBackButton';
 import { StackBookkeeper } from '../shells/stacks/StackBookkeeper';
 import { recordNewRoute } from '../shells/stacks/stackBookkeeping';
 import { StockCountList } from './jobs/StockCountList';
+import { StockCountLocationList } from './locations/StockCountLocationList';
 import { laterScreens } from './placeholders/laterScreens';
 import { StockCountPlaceholder } from './placeholders/StockCountPlaceholder';
 import { ReassignStockCountItem } from './ReassignStockCountItem';
@@ -42,7 +43,7 @@ const row = (
 /** The routes of the counter's stock count, in the order of registration; the first opens. */
 export const STOCK_COUNT_ROUTES: readonly RouteEntry[] = [
   row('StockCountList', StockCountList),
-  row('StockCountLocationList', StockCountPlaceholder),
+  row('StockCountLocationList', StockCountLocationList),
   row('StockCountItemList', StockCountPlaceholder, 'title', { backTo: 'StockCountLocationList' }),
   row('StockCountProcessItem', StockCountPlaceholder),
   row('StockCountProductDetails', StockCountPlaceholder),
