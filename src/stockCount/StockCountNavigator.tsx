@@ -11,6 +11,7 @@ import { returnToExistingRoute } from '../kit/returnToExistingRoute';
 import { HeaderBackButton } from '../shells/stacks/HeaderBackButton';
 import { StackBookkeeper } from '../shells/stacks/StackBookkeeper';
 import { recordNewRoute } from '../shells/stacks/stackBookkeeping';
+import { StockCountItemList } from './items/StockCountItemList';
 import { StockCountList } from './jobs/StockCountList';
 import { StockCountLocationList } from './locations/StockCountLocationList';
 import { laterScreens } from './placeholders/laterScreens';
@@ -44,7 +45,7 @@ const row = (
 export const STOCK_COUNT_ROUTES: readonly RouteEntry[] = [
   row('StockCountList', StockCountList),
   row('StockCountLocationList', StockCountLocationList),
-  row('StockCountItemList', StockCountPlaceholder, 'title', { backTo: 'StockCountLocationList' }),
+  row('StockCountItemList', StockCountItemList, 'title', { backTo: 'StockCountLocationList' }),
   row('StockCountProcessItem', StockCountPlaceholder),
   row('StockCountProductDetails', StockCountPlaceholder),
   row('ReassignStockCountItem', ReassignStockCountItem),
