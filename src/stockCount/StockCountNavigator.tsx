@@ -13,6 +13,7 @@ import { StackBookkeeper } from '../shells/stacks/StackBookkeeper';
 import { recordNewRoute } from '../shells/stacks/stackBookkeeping';
 import { StockCountItemList } from './items/StockCountItemList';
 import { StockCountList } from './jobs/StockCountList';
+import { StockCountProcessItem } from './process/StockCountProcessItem';
 import { StockCountLocationList } from './locations/StockCountLocationList';
 import { laterScreens } from './placeholders/laterScreens';
 import { StockCountPlaceholder } from './placeholders/StockCountPlaceholder';
@@ -46,7 +47,7 @@ export const STOCK_COUNT_ROUTES: readonly RouteEntry[] = [
   row('StockCountList', StockCountList),
   row('StockCountLocationList', StockCountLocationList),
   row('StockCountItemList', StockCountItemList, 'title', { backTo: 'StockCountLocationList' }),
-  row('StockCountProcessItem', StockCountPlaceholder),
+  row('StockCountProcessItem', StockCountProcessItem),
   row('StockCountProductDetails', StockCountPlaceholder),
   row('ReassignStockCountItem', ReassignStockCountItem),
   row('ReportStockCount', StockCountPlaceholder),
