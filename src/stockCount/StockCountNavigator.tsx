@@ -18,6 +18,8 @@ import { StockCountLocationList } from './locations/StockCountLocationList';
 import { laterScreens } from './placeholders/laterScreens';
 import { StockCountPlaceholder } from './placeholders/StockCountPlaceholder';
 import { ReassignStockCountItem } from './ReassignStockCountItem';
+import { StockReportReport } from './report/StockReportReport';
+import { StockTakeReportCamera } from './report/StockTakeReportCamera';
 import { ExcessPhotoSubmitButton, ReportPhotoSubmitButton } from './stack/StockCountHeader';
 
 type ScreenComponent = ComponentType<object>;
@@ -50,9 +52,9 @@ export const STOCK_COUNT_ROUTES: readonly RouteEntry[] = [
   row('StockCountProcessItem', StockCountProcessItem),
   row('StockCountProductDetails', StockCountPlaceholder),
   row('ReassignStockCountItem', ReassignStockCountItem),
-  row('ReportStockCount', StockCountPlaceholder),
+  row('ReportStockCount', StockReportReport),
   row('StockCountReportDetails', StockCountPlaceholder),
-  row('StockTakeReportCamera', StockCountPlaceholder, 'transparent', { right: 'reportPhoto' }),
+  row('StockTakeReportCamera', StockTakeReportCamera, 'transparent', { right: 'reportPhoto' }),
   row('EnlargeImage', laterScreens.EnlargeImage, 'transparent'),
   row('BarcodeLocation', laterScreens.BarcodeLocation, 'transparent'),
   row('StockCountItemBarcode', laterScreens.StockCountItemBarcode, 'transparent'),

@@ -370,6 +370,7 @@ export function StockCountItemList() {
       </View>
       <FlatList
         {...list.listProps}
+        style={styles.list}
         renderItem={renderRow}
         testID="stock_count_item_list"
         refreshing={list.refreshing}
@@ -484,6 +485,7 @@ export default StockCountItemList;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
+  list: { flex: 1 },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -151,6 +151,7 @@ export function StockCountList() {
     <View style={styles.screen}>
       <FlatList
         {...list.listProps}
+        style={styles.list}
         testID="stock_count_job_list"
         refreshing={list.refreshing}
         onRefresh={pullToRefresh}
@@ -197,6 +198,7 @@ export default StockCountList;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
+  list: { flex: 1 },
   searchBox: {
     ...styleSheet.body1,
     height: 40,

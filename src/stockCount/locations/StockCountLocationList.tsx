@@ -313,6 +313,7 @@ export function StockCountLocationList() {
       <Text style={styles.title}>Location</Text>
       <FlatList
         {...list.listProps}
+        style={styles.list}
         testID="stock_count_location_list"
         refreshing={list.refreshing}
         // Cards follow the expanded card, the scanner and the held text at once.
@@ -402,6 +403,7 @@ export default StockCountLocationList;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
+  list: { flex: 1 },
   title: { ...styleSheet.h5, color: '#121C78', paddingHorizontal: 20, paddingTop: 10 },
   searchBox: {
     ...styleSheet.body1,
