@@ -11,12 +11,13 @@ import { returnToExistingRoute } from '../kit/returnToExistingRoute';
 import { HeaderBackButton } from '../shells/stacks/HeaderBackButton';
 import { StackBookkeeper } from '../shells/stacks/StackBookkeeper';
 import { recordNewRoute } from '../shells/stacks/stackBookkeeping';
+import { StockCountProductDetails } from './details/StockCountProductDetails';
+import { StockCountProductReportDetails } from './details/StockCountProductReportDetails';
 import { StockCountItemList } from './items/StockCountItemList';
 import { StockCountList } from './jobs/StockCountList';
 import { StockCountProcessItem } from './process/StockCountProcessItem';
 import { StockCountLocationList } from './locations/StockCountLocationList';
 import { laterScreens } from './placeholders/laterScreens';
-import { StockCountPlaceholder } from './placeholders/StockCountPlaceholder';
 import { ReassignStockCountItem } from './ReassignStockCountItem';
 import { StockReportReport } from './report/StockReportReport';
 import { StockTakeReportCamera } from './report/StockTakeReportCamera';
@@ -50,10 +51,10 @@ export const STOCK_COUNT_ROUTES: readonly RouteEntry[] = [
   row('StockCountLocationList', StockCountLocationList),
   row('StockCountItemList', StockCountItemList, 'title', { backTo: 'StockCountLocationList' }),
   row('StockCountProcessItem', StockCountProcessItem),
-  row('StockCountProductDetails', StockCountPlaceholder),
+  row('StockCountProductDetails', StockCountProductDetails),
   row('ReassignStockCountItem', ReassignStockCountItem),
   row('ReportStockCount', StockReportReport),
-  row('StockCountReportDetails', StockCountPlaceholder),
+  row('StockCountReportDetails', StockCountProductReportDetails),
   row('StockTakeReportCamera', StockTakeReportCamera, 'transparent', { right: 'reportPhoto' }),
   row('EnlargeImage', laterScreens.EnlargeImage, 'transparent'),
   row('BarcodeLocation', laterScreens.BarcodeLocation, 'transparent'),
@@ -125,7 +126,8 @@ export function StockCountNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="StockCountList"
-      screenOptions={{ animation: 'none' }}
+      // On the web a full-window stack card would grow with its content; the lists scroll inside.
+      screenOptions={{ animation: 'none', cardStyle: { flex: 1 } }}
       UNSTABLE_router={returnToExistingRoute}
       layout={({ state, children }) => (
         <StackBookkeeper state={state} rule={recordNewRoute}>

@@ -1,4 +1,4 @@
-import { getBlob, getData, postBlob, postData, putData } from '../app/api/client';
+import { getData, postBlob, postData, putData, requestDownload } from '../app/api/client';
 import type { ApiResult, FormPart, ProgressHandler } from '../app/api/types';
 import type { Id } from '../app/store/types';
 import { segment } from '../app/api/segment';
@@ -151,17 +151,23 @@ export function getStockCountProductReport(
   );
 }
 
-/** A report photo written to the cache folder: the thumbnail as "<id>.jpg", the photo as "<id>". */
-export function getReportPhoto(
+/**
+ * A report photo written to the cache folder (the thumbnail as "<id>.jpg", the photo as "<id>"):
+ * its path, or null when there is none.
+ */
+export async function getReportPhoto(
   job: unknown,
   product: unknown,
   photo: unknown,
   size: 'thumb' | 'photo',
   onProgress?: ProgressHandler,
-): Sent<unknown> {
+): Promise<string | null> {
   const path = stockPath([BASE, id(job), 'products', id(product), 'reports', id(photo), size]);
+  if (path === null) return null;
   const filename = size === 'thumb' ? `${String(photo)}.jpg` : String(photo);
-  return send(path, (to) => getBlob(to, { filename }, onProgress));
+  const answer = await requestDownload(path, { filename, onProgress });
+  // Only a 200 answer was written to the cache; anything else is no picture.
+  return answer.status === 200 && typeof answer.body === 'string' ? answer.body : null;
 }
 
 /** An object answer without `error`. */
