@@ -2,6 +2,7 @@ import {
   CommonActions,
   useFocusEffect,
   useNavigation,
+  useRoute,
   type ParamListBase,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -86,14 +87,18 @@ function isItemPage(answer: unknown): answer is ItemPage {
 }
 
 /** The stack's history without the location scanner, so back never returns to it. */
-function withoutLocationScanner(navigation: StackNavigationProp<ParamListBase>) {
+function withoutLocationScanner(navigation: StackNavigationProp<ParamListBase>, ownKey: string) {
   const state = navigation.getState();
-  if (!state.routes.some((route) => route.name === 'BarcodeLocation')) return;
+  // Only a history that already holds this screen is rewritten, or the screen would be lost.
+  if (!state.routes.some((route) => route.key === ownKey)) return false;
+  if (!state.routes.some((route) => route.name === 'BarcodeLocation')) return true;
   const routes = state.routes.filter((route) => route.name !== 'BarcodeLocation');
+  const index = routes.findIndex((route) => route.key === ownKey);
   navigation.dispatch({
-    ...CommonActions.reset({ ...state, routes, index: routes.length - 1 } as never),
+    ...CommonActions.reset({ ...state, routes, index } as never),
     target: state.key,
   });
+  return true;
 }
 
 function CameraIcon() {
@@ -113,6 +118,7 @@ function CameraIcon() {
  */
 export function StockCountItemList() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const route = useRoute();
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
   const job = useJobInHand();
@@ -135,13 +141,14 @@ export function StockCountItemList() {
   const delayNextLoad = useRef(false);
   const delayTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
-    withoutLocationScanner(navigation);
-    return () => {
+  const historyCleaned = useRef(false);
+  useEffect(
+    () => () => {
       mounted.current = false;
       if (delayTimer.current) clearTimeout(delayTimer.current);
-    };
-  }, [navigation]);
+    },
+    [],
+  );
 
   const ids = () => {
     const { stockCountId, stockCountLocationId } = appStore.getState().originReducer.filters;
@@ -286,6 +293,9 @@ export function StockCountItemList() {
 
   useFocusEffect(
     useCallback(() => {
+      if (!historyCleaned.current) {
+        historyCleaned.current = withoutLocationScanner(navigation, route.key);
+      }
       clearScan();
       const { taskSuccess, taskError } = appStore.getState().originReducer.filters;
       if (taskSuccess) {
@@ -297,7 +307,7 @@ export function StockCountItemList() {
         setSuccess(false);
         dispatch({ type: 'TaskError', payload: null });
       }
-    }, [appStore, clearScan, dispatch]),
+    }, [appStore, clearScan, dispatch, navigation, route.key]),
   );
 
   useReturnFrom('StockCountItemList', ITEM_SUB_SCREENS, () => {
