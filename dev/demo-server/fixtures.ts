@@ -3,6 +3,7 @@ import { driverRoutes } from './fixtures/driver';
 import { inboundRoutes } from './fixtures/inbound';
 import { manifestRoutes } from './fixtures/manifest';
 import { profileRoutes } from './fixtures/profile';
+import { reportRoutes } from './fixtures/reports';
 import { stockCountRoutes } from './fixtures/stockCount';
 import type { FixtureRoute } from './server';
 
@@ -15,5 +16,6 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...driverRoutes,
   ...inboundRoutes,
   ...manifestRoutes,
+  ...reportRoutes,
   ...stockCountRoutes,
 ];
