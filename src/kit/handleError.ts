@@ -69,8 +69,10 @@ export function handleRequestError(result: unknown, options?: RequestErrorOption
   }
   const { errorRecord = false, rewrite = {}, quiet = false } = options;
   const fallback = quiet ? '' : SOMETHING_WENT_WRONG;
-  if (typeof result === 'string') return handleError(result) || fallback;
-  if (!isRecord(result) || Array.isArray(result)) return handleError(result) || fallback;
+  if (typeof result === 'string' || result instanceof RequestFailure) {
+    return handleError(result) || fallback;
+  }
+  if (!isRecord(result) || Array.isArray(result)) return fallback;
   const record = errorRecord ? errorRecordOf(result) : null;
   if (record) {
     const { message } = record;
