@@ -12,7 +12,7 @@ test('an operator counts an item of a processing location and completes the loca
 
   const jobs = page.getByTestId('list_stock_count_job');
   await expect(jobs.first()).toBeVisible();
-  await page.getByTestId('job_chip_processing').click();
+  await page.getByTestId('status_chip_processing').click();
   const today = jobs.filter({ hasText: 'SC-2026-0501' });
   await expect(today).toBeVisible();
   await expect(jobs.filter({ hasText: 'SC-2026-0502' })).toHaveCount(0);

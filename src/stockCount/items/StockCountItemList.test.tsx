@@ -97,7 +97,7 @@ describe('the item list', () => {
     const result = await renderItems(
       inHand(undefined, undefined, { keyStack: 'StockCountItemList' }),
     );
-    fireEvent.press(screen.getByTestId('item_filter_pending'));
+    fireEvent.press(screen.getByTestId('status_chip_pending'));
     await flush();
     act(() => {
       result.store.dispatch({ type: 'keyStack', payload: from });

@@ -47,7 +47,7 @@ import {
 import { ALL_STATUSES } from '../locations/locationRules';
 import { JobHeader } from '../shared/JobHeader';
 import { useJobInHand, useLocationInHand, useScannerInUse } from '../shared/jobInHand';
-import { StatusFilterBadges } from '../shared/StatusFilterBadges';
+import { JobStatusChips, type JobStatusChip } from '../../kit/JobStatusChips';
 import type { ItemPage, ItemPageInfo, StockCountItem } from '../types';
 import { CountModal } from './CountModal';
 import { ListItemStockCountItem } from './ListItemStockCountItem';
@@ -55,13 +55,13 @@ import { useScanCount } from './useScanCount';
 
 type ItemFilter = 'all' | 0 | 1 | 2 | 3 | 9;
 
-const BADGES: { label: string; value: ItemFilter }[] = [
-  { label: 'All', value: 'all' },
-  { label: 'Pending', value: 1 },
-  { label: 'Processing', value: 2 },
-  { label: 'Processed', value: 3 },
-  { label: 'Reported', value: 9 },
-  { label: 'Terminated', value: 0 },
+const BADGES: JobStatusChip<ItemFilter>[] = [
+  { label: 'All', status: 'all' },
+  { label: 'Pending', status: 1 },
+  { label: 'Processing', status: 2 },
+  { label: 'Processed', status: 3 },
+  { label: 'Reported', status: 9 },
+  { label: 'Terminated', status: 0 },
 ];
 
 const SCAN_KEY = 'stockCountItemListBarcode';
@@ -400,12 +400,7 @@ export function StockCountItemList() {
               autoCorrect={false}
               autoCapitalize="none"
             />
-            <StatusFilterBadges
-              badges={BADGES}
-              selected={filter}
-              onSelect={setFilter}
-              testIdPrefix="item_filter"
-            />
+            <JobStatusChips chips={BADGES} selected={filter} onSelect={setFilter} />
           </View>
         }
         contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.content}

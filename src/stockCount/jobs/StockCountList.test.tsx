@@ -52,16 +52,16 @@ describe('the job request', () => {
     await renderList();
     expect(bodies()).toEqual([{ page: 1, search: '', limit: 10, statusFilter: [1, 2] }]);
 
-    fireEvent.press(screen.getByTestId('job_chip_pending'));
+    fireEvent.press(screen.getByTestId('status_chip_pending'));
     await flush();
     expect(lastBody().statusFilter).toEqual([1]);
-    fireEvent.press(screen.getByTestId('job_chip_processing'));
+    fireEvent.press(screen.getByTestId('status_chip_processing'));
     await flush();
     expect(lastBody().statusFilter).toEqual([2]);
-    fireEvent.press(screen.getByTestId('job_chip_processing'));
+    fireEvent.press(screen.getByTestId('status_chip_processing'));
     await flush();
     expect(bodies()).toHaveLength(3);
-    fireEvent.press(screen.getByTestId('job_chip_all'));
+    fireEvent.press(screen.getByTestId('status_chip_all'));
     await flush();
     expect(lastBody()).toEqual({ page: 1, search: '', limit: 10, statusFilter: [1, 2] });
   });
@@ -98,7 +98,7 @@ describe('the job request', () => {
     fakeServer.reset();
     fakeServer.install();
     servePost(PATH, (body) => (body.page === 1 ? jobPage(jobs(1, 10), 10, 25) : 'Not found'));
-    fireEvent.press(screen.getByTestId('job_chip_pending'));
+    fireEvent.press(screen.getByTestId('status_chip_pending'));
     await flush();
     act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
     await flush();
@@ -114,7 +114,7 @@ describe('the job request', () => {
       (body) => ((body.statusFilter as number[]).length === 2 ? 2000 : undefined),
     );
     await renderList();
-    fireEvent.press(screen.getByTestId('job_chip_pending'));
+    fireEvent.press(screen.getByTestId('status_chip_pending'));
     await wait(3000);
     expect(shown()).toEqual(['SC-1']);
     expect(screen.getByText('You have reached the end of the list')).toBeTruthy();
@@ -199,7 +199,7 @@ describe('focus and return', () => {
       { originReducer: { filters: { keyStack: 'StockCountList' } } },
       { success: true, refreshList: true },
     );
-    fireEvent.press(screen.getByTestId('job_chip_processing'));
+    fireEvent.press(screen.getByTestId('status_chip_processing'));
     fireEvent.changeText(screen.getByTestId('stock_count_search_input'), 'SC-1');
     await wait(600);
     const sent = bodies().length;

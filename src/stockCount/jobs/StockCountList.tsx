@@ -26,7 +26,7 @@ import { usePagedList } from '../../kit/usePagedList';
 import { useReturnFrom } from '../../kit/useReturnFrom';
 import { MIN_SEARCH_LENGTH, useSearch } from '../../kit/useSearch';
 import { getStockCountList, isNotFound } from '../api';
-import { StatusFilterBadges } from '../shared/StatusFilterBadges';
+import { JobStatusChips } from '../../kit/JobStatusChips';
 import type { JobPage, StockCountJob } from '../types';
 import { ListItemStockTake } from './ListItemStockTake';
 
@@ -38,9 +38,9 @@ export interface StockCountListParams {
 type JobFilter = 0 | 1 | 2;
 
 const CHIPS = [
-  { label: 'All', value: 0 as JobFilter },
-  { label: 'Pending', value: 1 as JobFilter },
-  { label: 'Processing', value: 2 as JobFilter },
+  { label: 'All', status: 0 as JobFilter },
+  { label: 'Pending', status: 1 as JobFilter },
+  { label: 'Processing', status: 2 as JobFilter },
 ];
 
 /** The counter's list asks for pending and processing jobs only. */
@@ -167,12 +167,7 @@ export function StockCountList() {
               autoCorrect={false}
               autoCapitalize="none"
             />
-            <StatusFilterBadges
-              badges={CHIPS}
-              selected={filter}
-              onSelect={setFilter}
-              testIdPrefix="job_chip"
-            />
+            <JobStatusChips chips={CHIPS} selected={filter} onSelect={setFilter} />
           </View>
         }
         contentContainerStyle={list.rows.length === 0 ? styles.emptyContent : styles.content}

@@ -286,7 +286,7 @@ describe('list and return', () => {
     expect(screen.getByText('5/12')).toBeTruthy();
     expect(screen.getByText('Saved.')).toBeTruthy();
     expect(result.store.getState().originReducer.filters.taskSuccess).toBeNull();
-    fireEvent.press(screen.getByTestId('location_filter_has_issue'));
+    fireEvent.press(screen.getByTestId('status_chip_has_issue'));
     await flush();
     expect(lastBody().statusFilter).toEqual([9]);
 

@@ -37,19 +37,19 @@ import {
 } from '../api';
 import { JobHeader } from '../shared/JobHeader';
 import { useJobInHand, useScannerInUse } from '../shared/jobInHand';
-import { StatusFilterBadges } from '../shared/StatusFilterBadges';
+import { JobStatusChips, type JobStatusChip } from '../../kit/JobStatusChips';
 import { ITEM_STATUS, type LocationPage, type StockCountLocation } from '../types';
 import { countDateAllows, statusFilterOf, type LocationFilter } from './locationRules';
 import { StockCountErrorProduct } from './StockCountErrorProduct';
 import { StockCountLocationItem } from './StockCountLocationItem';
 
-const BADGES: { label: string; value: LocationFilter }[] = [
-  { label: 'All', value: 'all' },
-  { label: 'Pending', value: 1 },
-  { label: 'Processing', value: 2 },
-  { label: 'Has Issue', value: 9 },
-  { label: 'Completed', value: 3 },
-  { label: 'Terminated', value: 0 },
+const BADGES: JobStatusChip<LocationFilter>[] = [
+  { label: 'All', status: 'all' },
+  { label: 'Pending', status: 1 },
+  { label: 'Processing', status: 2 },
+  { label: 'Has Issue', status: 9 },
+  { label: 'Completed', status: 3 },
+  { label: 'Terminated', status: 0 },
 ];
 
 const SCAN_KEY = 'stockCountLocationListBarcode';
@@ -334,12 +334,11 @@ export function StockCountLocationList() {
               autoCorrect={false}
               autoCapitalize="none"
             />
-            <StatusFilterBadges
-              badges={BADGES}
+            <JobStatusChips
+              chips={BADGES}
               selected={filter}
               onSelect={setFilter}
               disabled={completing}
-              testIdPrefix="location_filter"
             />
           </View>
         }
