@@ -55,11 +55,17 @@ function barcodeLines(barcodes: StockCountItem['barcodes']): string[] | string {
  * its attributes and report count, and the re-entry of its counted quantity.
  */
 export function StockCountProductDetails() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const route = useRoute<Route>();
+  const product = route.params?.stockCountProduct;
+  return product ? (
+    <ProductDetails product={product} blind={route.params.isBlindCount === true} />
+  ) : null;
+}
+
+function ProductDetails({ product, blind }: { product: StockCountItem; blind: boolean }) {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const location = useLocationInHand();
-  const blind = route.params.isBlindCount === true;
-  const [item, setItem] = useState<StockCountItem>(route.params.stockCountProduct);
+  const [item, setItem] = useState<StockCountItem>(product);
   const [totalReport, setTotalReport] = useState(0);
   const [editing, setEditing] = useState(false);
   const [quantity, setQuantity] = useState<Quantity>(0);
@@ -69,7 +75,7 @@ export function StockCountProductDetails() {
   const mounted = useRef(true);
 
   useEffect(() => {
-    void getTotalReport(route.params.stockCountProduct.id).then((answer) => {
+    void getTotalReport(product.id).then((answer) => {
       if (!mounted.current || !isAnswerRecord(answer) || messageOf(answer) !== undefined) return;
       const total = Number(
         (answer as { pagination_info?: { total_record?: unknown } }).pagination_info?.total_record,
@@ -79,7 +85,7 @@ export function StockCountProductDetails() {
     return () => {
       mounted.current = false;
     };
-  }, [route.params.stockCountProduct.id]);
+  }, [product.id]);
 
   const openPanel = (open: boolean) => {
     setQuantity(item.countedQuantity ?? 0);

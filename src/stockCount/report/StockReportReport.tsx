@@ -104,15 +104,20 @@ function PhotoTileIcon({ done }: { done: boolean }) {
  * multipart request.
  */
 export function StockReportReport() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const route = useRoute<Route>();
+  const product = route.params?.stockCountProduct;
+  // Without the item there is nothing to report on.
+  return product ? <ReportFormScreen product={product} /> : null;
+}
+
+function ReportFormScreen({ product }: { product: StockCountItem }) {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
   const zone = useAppSelector((state) => state.originReducer.userRole?.timezone);
   const photosConfirmed = useAppSelector(
     (state) => state.originReducer.filters.isStockCountReportPhotoSubmitted,
   );
-  const product = route.params.stockCountProduct;
 
   const [form, setForm] = useState<ReportForm>(EMPTY_FORM);
   const [customGrades, setCustomGrades] = useState<CustomGrade[]>([]);
