@@ -50,7 +50,8 @@ test('an operator counts an item of a processing location and completes the loca
   ).toBeVisible();
   await page.getByTestId('confirm_sheet_yes').click();
 
-  await expect(page.getByText('Location', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('stock_count_location_list')).toBeVisible();
+  await expect(page.getByTestId('stock_count_item_list')).toHaveCount(0);
   await expect(
     page.getByTestId('stock_count_location_card').filter({ hasText: 'A-01-01' }),
   ).toContainText('Completed');
