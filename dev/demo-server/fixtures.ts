@@ -2,7 +2,9 @@ import { authRoutes } from './fixtures/auth';
 import { driverRoutes } from './fixtures/driver';
 import { inboundRoutes } from './fixtures/inbound';
 import { manifestRoutes } from './fixtures/manifest';
+import { pickingRoutes } from './fixtures/picking';
 import { profileRoutes } from './fixtures/profile';
+import { recordsRoutes } from './fixtures/records';
 import { reportRoutes } from './fixtures/reports';
 import { stockCountRoutes } from './fixtures/stockCount';
 import type { FixtureRoute } from './server';
@@ -15,7 +17,10 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...profileRoutes,
   ...driverRoutes,
   ...inboundRoutes,
+  // Before the manifest's: its photo-id list also holds the receipt groups.
+  ...recordsRoutes,
   ...manifestRoutes,
   ...reportRoutes,
+  ...pickingRoutes,
   ...stockCountRoutes,
 ];
