@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { fakeServer } from '../../test/fakeServer';
@@ -262,26 +263,31 @@ describe('counting by scan', () => {
 
   test('a success resets the entry and shows page 1 again, each item once', async () => {
     servePost(PATH, (body) => {
-      if (body.search === 'ITEM-1') return itemPage([item]);
       const page = Number(body.page);
       return itemPage(
-        Array.from({ length: 10 }, (_, at) => stockItem((page - 1) * 10 + at + 1)),
+        Array.from({ length: 10 }, (_, at) =>
+          stockItem((page - 1) * 10 + at + 1, { barcodes: records }),
+        ),
         {},
         { thisPageEndNo: page * 10, totalRecord: 20 },
       );
     });
     fakeServer.route('POST', PROCESS, { json: { message: 'Item processed successfully' } });
     const result = await renderItems(inHand(undefined, undefined, scanner));
-    await scan(result, 'ITEM-1');
+    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    await flush();
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(20);
+    fireEvent.press(screen.getAllByTestId('stock_count_item_card')[0]);
     await scan(result, 'B');
     fireEvent.press(screen.getByTestId('submit'));
     await flush();
     expect(fakeServer.requestsTo('POST', PROCESS)[0].json).toEqual({ quantityToProcess: '7' });
     expect(screen.queryByTestId('count_modal')).toBeNull();
     expect(lastBody()).toMatchObject({ page: 1, search: '' });
-    expect(screen.getByTestId('item_search_input').props.value).toBe('');
-    const shownIds = screen.getAllByTestId('stock_count_item_card').length;
-    expect(shownIds).toBe(10);
+    const ids = (screen.UNSAFE_getByType(FlatList).props.data as StockCountItem[]).map(
+      (row) => row.id,
+    );
+    expect(ids).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
 
   test('a scan while the count is being sent is not added', async () => {
