@@ -183,6 +183,24 @@ describe('a scanned text', () => {
     expect(result.currentRoute()?.name).toBe('StockCountItemList');
   });
 
+  test('a filter change with a held text acts on the one row left', async () => {
+    serveRows((body) =>
+      (body.statusFilter as number[]).length === 1
+        ? page([stockLocation(11, { status: 1 })])
+        : page([stockLocation(11, { status: 1 }), stockLocation(12, { status: 2 })]),
+    );
+    fakeServer.route('PUT', 'stocks/mobile/stock-counts/1/locations/11/process', {
+      json: { message: 'location processed successfully' },
+    });
+    const result = await renderLocations(inHand(today, null, scanner));
+    await scan(result, 'A-01');
+    expect(fakeServer.requestsTo('PUT', /process$/)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('status_chip_pending'));
+    await flush();
+    expect(fakeServer.requestsTo('PUT', /process$/)).toHaveLength(1);
+    expect(result.currentRoute()?.name).toBe('StockCountItemList');
+  });
+
   test('an edit of the box clears the held text', async () => {
     serveRows([stockLocation(11), stockLocation(12)]);
     const result = await renderLocations(inHand(today, null, scanner));
