@@ -7,6 +7,7 @@ import { pickingRoutes } from './fixtures/picking';
 import { profileRoutes } from './fixtures/profile';
 import { recordsRoutes } from './fixtures/records';
 import { reportRoutes } from './fixtures/reports';
+import { stockCountRoutes } from './fixtures/stockCount';
 import type { FixtureRoute } from './server';
 
 /** The demo back-end's routes. Feature fixtures are added here as features land. */
@@ -23,4 +24,5 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...manifestRoutes,
   ...reportRoutes,
   ...pickingRoutes,
+  ...stockCountRoutes,
 ];
