@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { PutawayList } from '../putaway/PutawayList';
 import { HeaderlessPlaceholder, InboundPlaceholder } from './InboundPlaceholder';
 
 /**
@@ -18,7 +19,7 @@ export const laterScreens = {
   ItemReportDetail: InboundPlaceholder,
   ReportWrongAttributes: InboundPlaceholder,
   // put-away
-  PalletList: InboundPlaceholder,
+  PalletList: PutawayList,
   PutawayDetailsNavigator: InboundPlaceholder,
   PutawayTransitDetails: InboundPlaceholder,
   PutawayItemDetails: InboundPlaceholder,
