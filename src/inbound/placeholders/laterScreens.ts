@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { PutawayDetails } from '../putaway/PutawayDetails';
 import { PutawayList } from '../putaway/PutawayList';
 import { HeaderlessPlaceholder, InboundPlaceholder } from './InboundPlaceholder';
 
@@ -20,7 +21,7 @@ export const laterScreens = {
   ReportWrongAttributes: InboundPlaceholder,
   // put-away
   PalletList: PutawayList,
-  PutawayDetailsNavigator: InboundPlaceholder,
+  PutawayDetailsNavigator: PutawayDetails,
   PutawayTransitDetails: InboundPlaceholder,
   PutawayItemDetails: InboundPlaceholder,
   PalletDetails: InboundPlaceholder,

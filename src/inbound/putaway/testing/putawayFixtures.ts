@@ -103,8 +103,12 @@ export const bodiesTo = (path: string | RegExp) =>
 export const flush = () => act(() => jest.advanceTimersByTimeAsync(1));
 export const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-/** The rows the screen's (first) FlatList holds. */
-export const listData = <T>(index = 0): T[] =>
-  screen.UNSAFE_getAllByType(FlatList)[index].props.data as T[];
-export const endReached = (index = 0) =>
-  act(() => screen.UNSAFE_getAllByType(FlatList)[index].props.onEndReached());
+/** The FlatList with `testID`, or the screen's first one. */
+function list(testID?: string) {
+  const lists = screen.UNSAFE_getAllByType(FlatList);
+  const found = testID ? lists.find((node) => node.props.testID === testID) : lists[0];
+  if (!found) throw new Error(`no list ${testID ?? ''}`);
+  return found;
+}
+export const listData = <T>(testID?: string): T[] => list(testID).props.data as T[];
+export const endReached = (testID?: string) => act(() => list(testID).props.onEndReached());
