@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { PalletDetails } from '../putaway/PalletDetails';
 import { PutawayDetails } from '../putaway/PutawayDetails';
 import { PutawayList } from '../putaway/PutawayList';
 import { HeaderlessPlaceholder, InboundPlaceholder } from './InboundPlaceholder';
@@ -24,7 +25,7 @@ export const laterScreens = {
   PutawayDetailsNavigator: PutawayDetails,
   PutawayTransitDetails: InboundPlaceholder,
   PutawayItemDetails: InboundPlaceholder,
-  PalletDetails: InboundPlaceholder,
+  PalletDetails,
   PalletScanner: InboundPlaceholder,
   PutawayGRNScanner: InboundPlaceholder,
   ManualGRNItem: InboundPlaceholder,
