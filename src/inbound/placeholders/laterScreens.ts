@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { InboundPalletBarcode } from '../putaway/InboundPalletBarcode';
 import { PalletDetails } from '../putaway/PalletDetails';
+import { ManualGRNItem, ManualPallet } from '../putaway/PutawayManualInput';
 import { PutawayDetails } from '../putaway/PutawayDetails';
 import { PutawayList } from '../putaway/PutawayList';
 import { HeaderlessPlaceholder, InboundPlaceholder } from './InboundPlaceholder';
@@ -26,10 +28,10 @@ export const laterScreens = {
   PutawayTransitDetails: InboundPlaceholder,
   PutawayItemDetails: InboundPlaceholder,
   PalletDetails,
-  PalletScanner: InboundPlaceholder,
+  PalletScanner: InboundPalletBarcode,
   PutawayGRNScanner: InboundPlaceholder,
-  ManualGRNItem: InboundPlaceholder,
-  ManualPallet: InboundPlaceholder,
+  ManualGRNItem,
+  ManualPallet,
   // job records and photos
   ItemDetail: InboundPlaceholder,
   ItemTransitDetail: InboundPlaceholder,
