@@ -6,7 +6,7 @@ import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
 import { ChevronRightIcon } from '../manifest/ManifestIcons';
 import { TextList } from '../../kit/TextList';
-import { usePressScale } from '../manifest/usePressScale';
+import { usePressScale } from '../../kit/usePressScale';
 import type { PutawayJob } from './types';
 
 const BADGES: Record<number, { text: string; style: object; textColor: string }> = {

@@ -6,7 +6,7 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
 import { SafeAreaBanner } from '../../kit/SafeAreaBanner';
 import { TextList } from '../../kit/TextList';
-import { ModalBackdrop } from '../manifest/ModalBackdrop';
+import { ModalBackdrop } from '../../kit/ModalBackdrop';
 import { scannerPutawayBy, type CheckInType } from './api';
 import { AttributeRows, OptionalRows, StatusCard, SuggestedLocations } from './PutawayCardParts';
 import { attributeRows, getPrimaryBarcode, itemStatus } from './putawayRules';

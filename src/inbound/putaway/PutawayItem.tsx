@@ -18,7 +18,7 @@ import { useScanSound } from '../../kit/scanning/useScanSound';
 import { selectScannerInUse } from '../manifest/manifestRules';
 import { getPutawayItems, scanPutawayItem, type PutawayStatusFilter } from './api';
 import { EmptyTab } from './EmptyTab';
-import { FilterChips, type FilterChip } from './FilterChips';
+import { JobStatusChips, type JobStatusChip } from '../../kit/JobStatusChips';
 import {
   idleItemTab,
   itemTabReducer,
@@ -36,10 +36,10 @@ import { PutawaySearchBar } from './PutawaySearchBar';
 import type { PutawayItemEntry } from './types';
 import { usePutawayTab } from './usePutawayTab';
 
-export const ITEM_STATUS_CHIPS: readonly FilterChip<PutawayStatusFilter>[] = [
-  { label: 'All', code: 0 },
-  { label: 'Pending', code: 1 },
-  { label: 'Processed', code: 4 },
+export const ITEM_STATUS_CHIPS: readonly JobStatusChip<PutawayStatusFilter>[] = [
+  { label: 'All', status: 0 },
+  { label: 'Pending', status: 1 },
+  { label: 'Processed', status: 4 },
 ];
 
 /**
@@ -131,7 +131,7 @@ export function PutawayItem() {
         onChangeText={search.setText}
       />
       <View>
-        <FilterChips chips={ITEM_STATUS_CHIPS} selected={statusFilter} onSelect={chooseStatus} />
+        <JobStatusChips chips={ITEM_STATUS_CHIPS} selected={statusFilter} onSelect={chooseStatus} />
       </View>
       <FlatList
         {...list.listProps}

@@ -24,18 +24,18 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Format } from '../../kit/Format';
 import { usePagedList } from '../../kit/usePagedList';
 import { useSearch } from '../../kit/useSearch';
-import { EmptyJobPicture } from '../jobs/EmptyJobPicture';
+import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
 import { getPutawayJobs, jobsEnded, pageRows, type PutawayTypeFilter } from './api';
-import { FilterChips, type FilterChip } from './FilterChips';
+import { JobStatusChips, type JobStatusChip } from '../../kit/JobStatusChips';
 import { Putaway } from './Putaway';
 import type { PutawayJob, PutawayJobPage } from './types';
 import { useReturnTo } from './useReturnTo';
 
-export const JOB_TYPE_CHIPS: readonly FilterChip<PutawayTypeFilter>[] = [
-  { label: 'All', code: 0 },
-  { label: 'ASN', code: 1 },
-  { label: 'GRN', code: 2 },
-  { label: 'TRANSIT', code: 3 },
+export const JOB_TYPE_CHIPS: readonly JobStatusChip<PutawayTypeFilter>[] = [
+  { label: 'All', status: 0 },
+  { label: 'ASN', status: 1 },
+  { label: 'GRN', status: 2 },
+  { label: 'TRANSIT', status: 3 },
 ];
 
 type PickerResult = 'set' | 'dismissed' | 'neutralButtonPressed';
@@ -76,13 +76,10 @@ export function PutawayList() {
   const list = usePagedList<ApiResult<PutawayJobPage>, PutawayJob>({
     fetchPage: (page) => getPutawayJobs({ page, search: search.text, filter, dateFilter }),
     renderRow,
-    toRows: (answer) => pageRows<PutawayJob>(answer, 'putawayList'),
-    // Only "Not Found!" ends this list: no page counts as short.
-    pageSize: 0,
+    // "Not Found!" is the empty last page; other failures change nothing.
+    toRows: (answer) => (jobsEnded({ answer }) ? [] : pageRows<PutawayJob>(answer, 'putawayList')),
+    isLastPage: jobsEnded,
     onRows: (rows) => dispatch({ type: 'PutawayList', payload: [...rows] }),
-    onFailure: (answer, page) => {
-      if (page === 1 && jobsEnded(answer)) dispatch({ type: 'PutawayList', payload: [] });
-    },
   });
 
   const { refresh, reset } = list;
@@ -91,7 +88,9 @@ export function PutawayList() {
     refresh();
   });
 
+  // The chip already selected does nothing.
   const chooseFilter = (code: PutawayTypeFilter) => {
+    if (code === filter) return;
     setFilter(code);
     reset();
   };
@@ -151,7 +150,7 @@ export function PutawayList() {
         </View>
       </View>
       <View>
-        <FilterChips chips={JOB_TYPE_CHIPS} selected={filter} onSelect={chooseFilter} />
+        <JobStatusChips chips={JOB_TYPE_CHIPS} selected={filter} onSelect={chooseFilter} />
       </View>
       <FlatList
         {...list.listProps}

@@ -6,18 +6,18 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useAppDispatch } from '../../app/store';
 import { getPutawayPallets, type PutawayStatusFilter } from './api';
 import { EmptyTab } from './EmptyTab';
-import { FilterChips, type FilterChip } from './FilterChips';
+import { JobStatusChips, type JobStatusChip } from '../../kit/JobStatusChips';
 import { PutawayJobHeader } from './PutawayJobHeader';
 import { PutawayPalletItem } from './PutawayPalletItem';
 import { PutawaySearchBar } from './PutawaySearchBar';
 import type { PutawayJobPallet } from './types';
 import { usePutawayTab } from './usePutawayTab';
 
-export const PALLET_STATUS_CHIPS: readonly FilterChip<PutawayStatusFilter>[] = [
-  { label: 'All', code: 0 },
-  { label: 'Pending', code: 1 },
-  { label: 'Processing', code: 2 },
-  { label: 'Processed', code: 4 },
+export const PALLET_STATUS_CHIPS: readonly JobStatusChip<PutawayStatusFilter>[] = [
+  { label: 'All', status: 0 },
+  { label: 'Pending', status: 1 },
+  { label: 'Processing', status: 2 },
+  { label: 'Processed', status: 4 },
 ];
 
 /** Tab "Pallet" (route "PutawayPallet"): the pallets of the job in hand. */
@@ -53,7 +53,11 @@ export function PutawayPallet() {
         onChangeText={search.setText}
       />
       <View>
-        <FilterChips chips={PALLET_STATUS_CHIPS} selected={statusFilter} onSelect={chooseStatus} />
+        <JobStatusChips
+          chips={PALLET_STATUS_CHIPS}
+          selected={statusFilter}
+          onSelect={chooseStatus}
+        />
       </View>
       <FlatList
         {...list.listProps}

@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { styleSheet } from '../../app/theme/themeStore';
 import { TextList } from '../../kit/TextList';
 import { ChevronRightIcon } from '../manifest/ManifestIcons';
-import { usePressScale } from '../manifest/usePressScale';
+import { usePressScale } from '../../kit/usePressScale';
 import { StatusCard, SuggestedLocations } from './PutawayCardParts';
 import { palletStatus } from './putawayRules';
 import type { PutawayJobPallet } from './types';

@@ -1,4 +1,6 @@
+import { isAcceptedAnswer } from '../../app/api/accepted';
 import { postData, requestJson } from '../../app/api/client';
+import { REFUSED_PATH_MESSAGE, segment } from '../../app/api/segment';
 import type { ApiResult } from '../../app/api/types';
 import type {
   PutawayContentPage,
@@ -33,22 +35,20 @@ export type PutawayBy = (typeof PUTAWAY_BY)[keyof typeof PUTAWAY_BY];
 
 export type CheckInType = 'item' | 'pallet';
 
-// Server ids go into paths: each is one encoded segment, and an empty or dot segment is never sent.
-const REFUSED_SEGMENTS = new Set(['', '.', '..']);
-function segment(id: unknown): string | null {
-  if (id === null || id === undefined || typeof id === 'object') return null;
-  const text = String(id);
-  return REFUSED_SEGMENTS.has(text) ? null : encodeURIComponent(text);
+/** An id as one path segment; null for an id that is missing or empty (nothing is sent). */
+function pathId(id: unknown): string | null {
+  if (typeof id !== 'string' && typeof id !== 'number') return null;
+  return String(id) === '' ? null : segment(id);
 }
 /** What a request with an unusable id gives, without sending anything. */
-export const REFUSED_PATH_RESULT = { error: '' } as const;
+export const REFUSED_PATH_RESULT = { error: REFUSED_PATH_MESSAGE } as const;
 
-function post<T>(segments: unknown[], build: (ids: string[]) => string, body: object) {
-  const ids = segments.map(segment);
-  if (ids.some((id) => id === null)) {
+function post<T>(ids: unknown[], build: (segments: string[]) => string, body: object) {
+  const segments = ids.map(pathId);
+  if (segments.some((part) => part === null)) {
     return Promise.resolve<ApiResult<T>>(REFUSED_PATH_RESULT as T);
   }
-  return postData<T>(build(ids as string[]), body);
+  return postData<T>(build(segments as string[]), body);
 }
 
 export function isRecord(answer: unknown): answer is Record<string, unknown> {
@@ -159,16 +159,16 @@ export type CheckInResult = { ok: true } | { ok: false; error: string };
  * client text such as "Not found" or "Bad gateway" is a failure, shown with its text.
  */
 export async function checkIn(request: CheckInRequest): Promise<CheckInResult> {
-  const job = segment(request.putawayID);
-  const id = segment(request.id);
-  if (job === null || id === null) return { ok: false, error: 'Put-away job or record unknown' };
-  const { status, body } = await requestJson(
+  const job = pathId(request.putawayID);
+  const id = pathId(request.id);
+  if (job === null || id === null) return { ok: false, error: REFUSED_PATH_MESSAGE };
+  const response = await requestJson(
     'POST',
     `inbound/mobile/putaways/${job}/check-in/${request.type}/${id}`,
     { location: request.location, putawayBy: request.putawayBy },
   );
-  const accepted = status !== null && status >= 200 && status < 300 && !hasError(body);
-  if (accepted) return { ok: true };
+  if (isAcceptedAnswer(response)) return { ok: true };
+  const { body } = response;
   if (hasError(body)) return { ok: false, error: errorText(body) };
   return { ok: false, error: typeof body === 'string' ? body : '' };
 }
@@ -176,8 +176,14 @@ export async function checkIn(request: CheckInRequest): Promise<CheckInResult> {
 // End-of-list rules of the put-away lists.
 
 /** Job list: only "Not Found!" ends it; a short page does not. */
-export function jobsEnded(answer: unknown): boolean {
+export function jobsEnded({ answer }: { answer: unknown }): boolean {
   return errorText(answer) === JOBS_NOT_FOUND;
+}
+
+/** The tabs: a page that arrived with fewer than 10 entries, counted before any is dropped. */
+export function contentEnded({ answer }: { answer: unknown }): boolean {
+  const content = isRecord(answer) ? answer.content : undefined;
+  return !Array.isArray(content) || content.length < PUTAWAY_PAGE_SIZE;
 }
 
 /** Rows of a page record under `field`, or null for any failure or other answer. */

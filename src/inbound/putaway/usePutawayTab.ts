@@ -9,6 +9,7 @@ import { useSearch } from '../../kit/useSearch';
 import {
   errorText,
   CONTENT_NOT_FOUND,
+  contentEnded,
   pageRows,
   type PutawayContentQuery,
   type PutawayStatusFilter,
@@ -52,6 +53,7 @@ export function usePutawayTab<Row>(options: PutawayTabOptions<Row>) {
       const rows = pageRows<Row>(answer, 'content');
       return rows && keep ? rows.filter(keep) : rows;
     },
+    isLastPage: contentEnded,
     onRows,
     onFailure: (answer, page) => {
       if (page === 1 && errorText(answer) === CONTENT_NOT_FOUND) {
@@ -73,6 +75,7 @@ export function usePutawayTab<Row>(options: PutawayTabOptions<Row>) {
   });
 
   const chooseStatus = (code: PutawayStatusFilter) => {
+    if (code === statusFilter) return;
     setStatusFilter(code);
     reset();
   };

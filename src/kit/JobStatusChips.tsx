@@ -1,22 +1,25 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { styleSheet } from '../../app/theme/themeStore';
-import { chipTestId } from '../jobs/JobStatusChips';
-
-export interface FilterChip<Code> {
+import { styleSheet } from '../app/theme/themeStore';
+export interface JobStatusChip<Status> {
   label: string;
-  code: Code;
+  status: Status;
 }
 
-export interface FilterChipsProps<Code> {
-  chips: readonly FilterChip<Code>[];
-  selected: Code;
-  /** Called only for a chip other than the selected one. */
-  onSelect: (code: Code) => void;
+/** "Has Issue" -> "status_chip_has_issue". */
+export function chipTestId(label: string): string {
+  return `status_chip_${label.toLowerCase().replace(/ /g, '_')}`;
 }
 
-/** A sideways-scrolling row of filter chips; the selected one is orange. */
-export function FilterChips<Code>({ chips, selected, onSelect }: FilterChipsProps<Code>) {
+export interface JobStatusChipsProps<Status> {
+  /** The chips in screen order; each feature has its own set. */
+  chips: readonly JobStatusChip<Status>[];
+  selected: Status;
+  onSelect: (status: Status) => void;
+}
+
+/** One horizontally scrolling row of status chips; the selected one is orange. */
+export function JobStatusChips<Status>({ chips, selected, onSelect }: JobStatusChipsProps<Status>) {
   return (
     <ScrollView
       horizontal
@@ -25,7 +28,7 @@ export function FilterChips<Code>({ chips, selected, onSelect }: FilterChipsProp
       keyboardShouldPersistTaps="handled"
     >
       {chips.map((chip) => {
-        const active = chip.code === selected;
+        const active = chip.status === selected;
         return (
           <TouchableOpacity
             key={chip.label}
@@ -33,9 +36,7 @@ export function FilterChips<Code>({ chips, selected, onSelect }: FilterChipsProp
             accessibilityRole="button"
             accessibilityState={{ selected: active }}
             style={[styles.chip, active && styles.activeChip]}
-            onPress={() => {
-              if (!active) onSelect(chip.code);
-            }}
+            onPress={() => onSelect(chip.status)}
           >
             <Text style={[styles.text, active && styles.activeText]}>{chip.label}</Text>
           </TouchableOpacity>
