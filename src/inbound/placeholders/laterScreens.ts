@@ -23,11 +23,15 @@ export const laterScreens = {
   // put-away
   PalletList: lazyScreen(() => require('../putaway/PutawayList').PutawayList),
   PutawayDetailsNavigator: lazyScreen(() => require('../putaway/PutawayDetails').PutawayDetails),
-  PutawayTransitDetails: standIn,
-  PutawayItemDetails: standIn,
+  PutawayTransitDetails: lazyScreen(
+    () => require('../putaway/PutawayTransitDetails').PutawayTransitDetails,
+  ),
+  PutawayItemDetails: lazyScreen(() => require('../putaway/PutawayItemDetails').PutawayItemDetails),
   PalletDetails: lazyScreen(() => require('../putaway/PalletDetails').PalletDetails),
   PalletScanner: lazyScreen(() => require('../putaway/InboundPalletBarcode').InboundPalletBarcode),
-  PutawayGRNScanner: standIn,
+  PutawayGRNScanner: lazyScreen(
+    () => require('../putaway/InboundGRNItemBarcode').InboundGRNItemBarcode,
+  ),
   ManualGRNItem: lazyScreen(() => require('../putaway/PutawayManualInput').ManualGRNItem),
   ManualPallet: lazyScreen(() => require('../putaway/PutawayManualInput').ManualPallet),
   // job records and photos
