@@ -3,6 +3,7 @@ import { driverRoutes } from './fixtures/driver';
 import { inboundRoutes } from './fixtures/inbound';
 import { manifestRoutes } from './fixtures/manifest';
 import { profileRoutes } from './fixtures/profile';
+import { putawayRoutes } from './fixtures/putaway';
 import type { FixtureRoute } from './server';
 
 /** The demo back-end's routes. Feature fixtures are added here as features land. */
@@ -14,4 +15,5 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...driverRoutes,
   ...inboundRoutes,
   ...manifestRoutes,
+  ...putawayRoutes,
 ];
