@@ -7,15 +7,7 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ListRenderItem,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { ApiResult } from '../../app/api/types';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
@@ -32,8 +24,8 @@ import { EmptyTab } from './EmptyTab';
 import { openPutawayTab } from './openTab';
 import { StatusCard, SuggestedLocations } from './PutawayCardParts';
 import { PutawayCheckInModal } from './PutawayCheckInModal';
-import { BarcodeIcon } from './PutawayIcons';
 import { PutawayPalletProduct } from './PutawayPalletProduct';
+import { RoundScanButton, ScanButtonDock } from './RoundScanButton';
 import { PROCESSED, productHeadings, sortProducts, type ProductHeading } from './putawayRules';
 import type { PutawayJobPallet, PutawayProductEntry, PutawayProductPage } from './types';
 
@@ -82,7 +74,6 @@ export function PalletDetails() {
   const route = useRoute<RouteProp<{ P: PalletDetailsParams | undefined }, 'P'>>();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   const palletId = route.params?.palletId ?? null;
   // Taken once, when the screen opens.
   const [pallet] = useState(() => findPallet(palletId));
@@ -192,22 +183,17 @@ export function PalletDetails() {
         }
       />
       {showButton ? (
-        <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
-          <TouchableOpacity
+        <ScanButtonDock>
+          <RoundScanButton
             testID="pallet_scan_button"
-            accessibilityRole="button"
-            accessibilityLabel="Scan location"
-            accessibilityState={{ disabled: noPalletId }}
+            label="Scan location"
             disabled={noPalletId}
-            style={styles.round}
             onPress={() => {
               dispatch({ type: 'ScannerActive', payload: true });
               navigation.navigate('PalletScanner', { inputCode: palletId });
             }}
-          >
-            <BarcodeIcon size={30} color="#FFF" />
-          </TouchableOpacity>
-        </View>
+          />
+        </ScanButtonDock>
       ) : null}
       {scannerInUse && scannedLocation !== null ? (
         <PutawayCheckInModal
@@ -246,13 +232,4 @@ const styles = StyleSheet.create({
   section: { ...styleSheet.subtitle1, color: '#121C78', fontWeight: '700', marginTop: 12 },
   sectionNote: { ...styleSheet.body2, color: '#424141' },
   empty: { alignItems: 'center', paddingTop: 40 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
-  round: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    backgroundColor: '#F07120',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

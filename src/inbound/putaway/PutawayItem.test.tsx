@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
+import { store as appStore } from '../../app/store';
 import { scanAction } from '../../kit/scanning/barcodeScanRouting';
 import { fakeSound } from '../../test/fakes/sound';
 import { renderScreen, type SeedState } from '../../test/renderScreen';
@@ -116,6 +117,20 @@ describe('check-in by scanner', () => {
     expect(screen.queryByTestId('check_in_modal')).toBeNull();
     expect(store.getState().originReducer.putawayContent).toEqual([]);
     expect(bodiesTo(ITEMS).map((body) => body.page)).toEqual([1, 1]);
+  });
+
+  test('a scan makes one store write and one clear', async () => {
+    serve(SCAN, () => ({ content: [putawayItem(6)] }));
+    // Spied before the screen takes its dispatch, so the screen keeps one.
+    const dispatch = jest.spyOn(appStore, 'dispatch');
+    const { scan } = await renderItemTab();
+    dispatch.mockClear();
+    await scan('BC-6');
+    const writes = dispatch.mock.calls
+      .map(([action]) => action as { type?: string; payload?: unknown })
+      .filter((action) => action.type === 'PutawayItemBarcode');
+    expect(writes.map((action) => action.payload)).toEqual(['BC-6', '']);
+    dispatch.mockRestore();
   });
 
   test('all matches processed: "error" and nothing chosen', async () => {

@@ -1,15 +1,7 @@
 import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useReducer, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ListRenderItem,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
@@ -27,12 +19,12 @@ import {
   lookupSound,
 } from './itemTabState';
 import { PutawayCheckInModal } from './PutawayCheckInModal';
-import { BarcodeIcon } from './PutawayIcons';
 import { PutawayItemRow } from './PutawayItemRow';
 import { PutawayJobHeader } from './PutawayJobHeader';
 import { PutawayMultipleItemModal } from './PutawayMultipleItemModal';
 import { PROCESSED } from './putawayRules';
 import { PutawaySearchBar } from './PutawaySearchBar';
+import { RoundScanButton, ScanButtonDock } from './RoundScanButton';
 import type { PutawayItemEntry } from './types';
 import { usePutawayTab } from './usePutawayTab';
 
@@ -50,7 +42,6 @@ export const ITEM_STATUS_CHIPS: readonly JobStatusChip<PutawayStatusFilter>[] = 
 export function PutawayItem() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   const scannerInUse = useAppSelector(selectScannerInUse);
   const playResult = useScanSound();
   const [checkIn, send] = useReducer(itemTabReducer, idleItemTab);
@@ -143,22 +134,17 @@ export function PutawayItem() {
         ListEmptyComponent={<EmptyTab loading={list.loading} text="Empty Job" />}
       />
       {!scannerInUse ? (
-        <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
-          <TouchableOpacity
+        <ScanButtonDock>
+          <RoundScanButton
             testID="putaway_item_scan_button"
-            accessibilityRole="button"
-            accessibilityLabel="Scan item"
-            accessibilityState={{ disabled: buttonDisabled }}
+            label="Scan item"
             disabled={buttonDisabled}
-            style={[styles.round, buttonDisabled && styles.roundDisabled]}
             onPress={() => {
               dispatch({ type: 'ScannerActive', payload: true });
               navigation.navigate('PutawayGRNScanner');
             }}
-          >
-            <BarcodeIcon size={30} color="#FFF" />
-          </TouchableOpacity>
-        </View>
+          />
+        </ScanButtonDock>
       ) : null}
       {scannerInUse && stage === 'choosing' ? (
         <PutawayMultipleItemModal
@@ -192,16 +178,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
   content: { paddingBottom: 100 },
   emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
-  round: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    backgroundColor: '#F07120',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  roundDisabled: { backgroundColor: '#ABABAB' },
   cover: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(255,255,255,0.6)',

@@ -16,7 +16,7 @@ export function PutawayJobHeader() {
     return (putawayList as PutawayJob[]).find((row) => row.id === putawayID);
   });
   return (
-    <View style={styles.header} testID="putaway_job_header">
+    <View style={styles.header} testID="putaway_header">
       <View style={styles.left}>
         <Text style={styles.title}>{`Inbound ID ${shown(job?.jobId)}`}</Text>
         <Text style={styles.client}>{shown(job?.clientId)}</Text>

@@ -16,6 +16,18 @@ import {
 } from './testing/putawayFixtures';
 import type { PutawayJob } from './types';
 
+// Counts how often each job row is drawn: its "Inbound ID" row names the job.
+const mockRowDraws: string[] = [];
+jest.mock('../../kit/TextList', () => {
+  const actual = jest.requireActual('../../kit/TextList');
+  const { createElement: create } = jest.requireActual('react');
+  const Counting = (props: { title: string; value?: unknown }) => {
+    if (props.title === 'Inbound ID') mockRowDraws.push(String(props.value));
+    return create(actual.TextList, props);
+  };
+  return { ...actual, TextList: Counting, default: Counting };
+});
+
 const PATH = 'inbound/mobile/putaways';
 const bodies = () => bodiesTo(PATH);
 const lastBody = () => bodies()[bodies().length - 1];
@@ -43,7 +55,10 @@ async function renderList() {
 
 const shownIds = () => listData<PutawayJob>().map((job) => job.id);
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockRowDraws.length = 0;
+});
 afterEach(() => jest.useRealTimers());
 
 describe('the list request', () => {
@@ -145,6 +160,19 @@ describe('pages and the end', () => {
     expect(screen.getByText('You have reached the end of the list')).toBeTruthy();
     expect(screen.queryByText('Back To The Top')).toBeNull();
     expect(store.getState().originReducer.putawayList).toHaveLength(10);
+  });
+
+  test('a row is drawn once while pages are added', async () => {
+    serveJobs(20);
+    await renderList();
+    await endReached();
+    await flush();
+    expect(shownIds()).toHaveLength(20);
+    const counts = new Map<string, number>();
+    mockRowDraws.forEach((id) => counts.set(id, (counts.get(id) ?? 0) + 1));
+    // The first rows are drawn when page 1 arrives and not again when page 2 is added.
+    expect(counts.size).toBeGreaterThanOrEqual(10);
+    expect([...counts.values()].every((count) => count === 1)).toBe(true);
   });
 
   test('a short page does not end paging; 11 rows offer "Back To The Top"', async () => {

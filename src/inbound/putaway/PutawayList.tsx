@@ -154,7 +154,7 @@ export function PutawayList() {
       </View>
       <FlatList
         {...list.listProps}
-        testID="putaway_job_list"
+        testID="putaway_list"
         data={list.loading ? [] : list.rows}
         refreshing={false}
         onRefresh={pullToRefresh}

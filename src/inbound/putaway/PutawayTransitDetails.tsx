@@ -1,10 +1,10 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
 import { TextList } from '../../kit/TextList';
-import { BarcodeIcon } from './PutawayIcons';
+import { RoundScanButton } from './RoundScanButton';
 
 /** `PutawayTransitDetails`: the fixed screen of a job that is neither ASN nor GRN. */
 export function PutawayTransitDetails() {
@@ -28,13 +28,9 @@ export function PutawayTransitDetails() {
       </View>
       <View style={[styles.bottom, { height: 42 + insets.bottom }]}>
         {/* The scan button of this screen has no action. */}
-        <TouchableOpacity
-          testID="transit_scan_button"
-          style={styles.round}
-          accessibilityRole="button"
-        >
-          <BarcodeIcon size={30} color="#FFF" />
-        </TouchableOpacity>
+        <View style={styles.lift}>
+          <RoundScanButton testID="transit_scan_button" label="Scan" />
+        </View>
       </View>
     </View>
   );
@@ -60,13 +56,5 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: '#D5D5D5', marginVertical: 8 },
   subtitle: { ...styleSheet.subtitle3, color: '#121C78' },
   bottom: { backgroundColor: '#FFF', alignItems: 'center' },
-  round: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    marginTop: -32,
-    backgroundColor: '#F07120',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  lift: { marginTop: -32 },
 });
