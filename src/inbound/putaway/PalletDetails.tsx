@@ -1,5 +1,6 @@
 import {
   useFocusEffect,
+  useIsFocused,
   useNavigation,
   useRoute,
   type ParamListBase,
@@ -79,6 +80,8 @@ export function PalletDetails() {
   const [pallet] = useState(() => findPallet(palletId));
   const [scannedLocation, setScannedLocation] = useState<string | null>(null);
   const scannerInUse = useAppSelector(selectScannerInUse);
+  // Screens beneath another keep no scanner field, so its text reaches only the screen on top.
+  const focused = useIsFocused();
   const timezone = useAppSelector((state) => state.originReducer.userRole?.timezone);
   const loadsProducts = pallet !== null && pallet.transit !== true;
 
@@ -109,7 +112,7 @@ export function PalletDetails() {
     (text) => {
       if (pallet && pallet.status !== PROCESSED) setScannedLocation(text);
     },
-    { enabled: scannerInUse },
+    { enabled: scannerInUse && focused },
   );
 
   if (pallet === null) return <Loading />;
@@ -204,7 +207,9 @@ export function PalletDetails() {
           backToList={() => openPutawayTab(navigation, 'PutawayPallet')}
         />
       ) : null}
-      <BuiltInScannerInput scanKey="putawayPalletBarcode" routeName="PalletDetails" />
+      {focused ? (
+        <BuiltInScannerInput scanKey="putawayPalletBarcode" routeName="PalletDetails" />
+      ) : null}
     </View>
   );
 }

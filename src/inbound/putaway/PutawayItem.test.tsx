@@ -133,6 +133,25 @@ describe('check-in by scanner', () => {
     dispatch.mockRestore();
   });
 
+  test('while the pallet tab is shown, the item tab takes no scan and holds no scanner field', async () => {
+    serve(SCAN, () => ({ content: [putawayItem(6)] }));
+    serve(ITEMS, () => ({ content: [putawayItem(1)] }));
+    serve('inbound/mobile/putaways/content/7/by-type/pallet', () => ({ content: [] }));
+    const result = renderScreen(<PutawayDetails />, {
+      route: { name: 'PutawayDetailsNavigator', params: { initialRouteName: 'PutawayPallet' } },
+      state: { originReducer: { ...seed(null).originReducer, useDeviceBuiltInScanner: true } },
+    });
+    await flush();
+    expect(
+      screen.queryByTestId('global_key_event_input', { includeHiddenElements: true }),
+    ).toBeNull();
+    act(() => {
+      result.store.dispatch(scanAction('putawayItemBarcode', 'BC-6'));
+    });
+    await flush();
+    expect(bodiesTo(SCAN)).toHaveLength(0);
+  });
+
   test('all matches processed: "error" and nothing chosen', async () => {
     serve(SCAN, () => ({ content: [putawayItem(5, { status: 4 })] }));
     const { scan } = await renderItemTab();

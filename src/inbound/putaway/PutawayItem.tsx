@@ -1,4 +1,9 @@
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  type ParamListBase,
+} from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
@@ -43,6 +48,8 @@ export function PutawayItem() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const scannerInUse = useAppSelector(selectScannerInUse);
+  // Screens beneath another keep no scanner field, so its text reaches only the screen on top.
+  const focused = useIsFocused();
   const playResult = useScanSound();
   const [checkIn, send] = useReducer(itemTabReducer, idleItemTab);
   const [lookingUp, setLookingUp] = useState(false);
@@ -102,7 +109,7 @@ export function PutawayItem() {
       if (checkIn.selectedItem) send({ type: 'location', text });
       else void lookUp(text);
     },
-    { enabled: scannerInUse },
+    { enabled: scannerInUse && focused },
   );
 
   const backToList = () => {
@@ -167,7 +174,9 @@ export function PutawayItem() {
           <ActivityIndicator size={50} color="#121C78" />
         </View>
       ) : null}
-      <BuiltInScannerInput scanKey="putawayItemBarcode" routeName="PutawayItem" />
+      {focused ? (
+        <BuiltInScannerInput scanKey="putawayItemBarcode" routeName="PutawayItem" />
+      ) : null}
     </View>
   );
 }
