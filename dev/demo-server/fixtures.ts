@@ -4,6 +4,7 @@ import { inboundRoutes } from './fixtures/inbound';
 import { manifestRoutes } from './fixtures/manifest';
 import { profileRoutes } from './fixtures/profile';
 import { putawayRoutes } from './fixtures/putaway';
+import { reportRoutes } from './fixtures/reports';
 import type { FixtureRoute } from './server';
 
 /** The demo back-end's routes. Feature fixtures are added here as features land. */
@@ -16,4 +17,5 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...inboundRoutes,
   ...manifestRoutes,
   ...putawayRoutes,
+  ...reportRoutes,
 ];
