@@ -76,7 +76,7 @@ export function PutawayItem() {
     [onRowPress],
   );
 
-  const { list, search, statusFilter, chooseStatus, pullToRefresh } = usePutawayTab({
+  const { list, rows, search, statusFilter, chooseStatus, pullToRefresh } = usePutawayTab({
     routeName: 'PutawayItem',
     fetchPage: getPutawayItems,
     renderRow,
@@ -133,11 +133,12 @@ export function PutawayItem() {
       </View>
       <FlatList
         {...list.listProps}
+        data={rows}
         testID="putaway_item_list"
         ListFooterComponent={list.loadingNextPage && !list.loading ? list.footer : null}
         refreshing={false}
         onRefresh={pullToRefresh}
-        contentContainerStyle={list.rows.length === 0 ? styles.emptyContent : styles.content}
+        contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.content}
         ListEmptyComponent={<EmptyTab loading={list.loading} text="Empty Job" />}
       />
       {!scannerInUse ? (

@@ -161,6 +161,40 @@ describe('the pallet tab', () => {
     await flush();
     expect(shownPallets()).toEqual(range(1, 10, (id) => id));
   });
+
+  test('back from the item tab the rows stay until page 1 answers; from details they go', async () => {
+    let slow = false;
+    serve(
+      PALLETS,
+      (body) => {
+        const first = ((body.page as number) - 1) * 10 + 1;
+        return { content: range(first, body.page === 1 ? 10 : 3, (id) => putawayPallet(id)) };
+      },
+      { delayFor: () => (slow ? 300 : 0) },
+    );
+    serve(ITEMS, () => ({ content: [putawayItem(1)] }));
+    const { store } = await renderTabs();
+    await endReached('putaway_pallet_list');
+    await flush();
+    slow = true;
+    fireEvent.press(screen.getByRole('tab', { name: 'Item' }));
+    await flush();
+    fireEvent.press(screen.getByRole('tab', { name: 'Pallet' }));
+    await flush();
+    expect(shownPallets()).toHaveLength(13);
+    await wait(400);
+    expect(shownPallets()).toHaveLength(10);
+
+    act(() => {
+      store.dispatch({ type: 'keyStack', payload: 'PalletDetails' });
+    });
+    act(() => {
+      store.dispatch({ type: 'keyStack', payload: 'PutawayPallet' });
+    });
+    await flush();
+    expect(shownPallets()).toHaveLength(0);
+    await wait(400);
+  });
 });
 
 describe('the tabs', () => {

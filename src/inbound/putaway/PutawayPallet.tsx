@@ -37,7 +37,7 @@ export function PutawayPallet() {
     [openPallet],
   );
 
-  const { list, search, statusFilter, chooseStatus, pullToRefresh } = usePutawayTab({
+  const { list, rows, search, statusFilter, chooseStatus, pullToRefresh } = usePutawayTab({
     routeName: 'PutawayPallet',
     fetchPage: getPutawayPallets,
     renderRow,
@@ -61,12 +61,13 @@ export function PutawayPallet() {
       </View>
       <FlatList
         {...list.listProps}
+        data={rows}
         testID="putaway_pallet_list"
         // Only the loading spinner, never an end footer, below the rows.
         ListFooterComponent={list.loadingNextPage && !list.loading ? list.footer : null}
         refreshing={false}
         onRefresh={pullToRefresh}
-        contentContainerStyle={list.rows.length === 0 ? styles.emptyContent : styles.content}
+        contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.content}
         ListEmptyComponent={<EmptyTab loading={list.loading} text="Empty Job" />}
       />
     </View>

@@ -45,7 +45,14 @@ export function usePutawayTab<Row>(options: PutawayTabOptions<Row>) {
   const putawayID = useAppSelector((state) => state.originReducer.putawayID);
   const [statusFilter, setStatusFilter] = useState<PutawayStatusFilter>(0);
 
-  const search = useSearch({ onSearch: () => list.reset() });
+  // Rows kept on screen while page 1 reloads after a switch from the other tab.
+  const [held, setHeld] = useState<readonly Row[] | null>(null);
+  const search = useSearch({
+    onSearch: () => {
+      setHeld(null);
+      list.reset();
+    },
+  });
   const list = usePagedList<ApiResult<PutawayContentPage<Row>>, Row>({
     fetchPage: (page) => fetchPage(putawayID, { page, search: search.text, statusFilter }),
     renderRow: options.renderRow,
@@ -69,21 +76,26 @@ export function usePutawayTab<Row>(options: PutawayTabOptions<Row>) {
   );
 
   const { reset, refresh } = list;
-  useReturnTo(routeName, () => {
+  const otherTab: TabRoute = routeName === 'PutawayPallet' ? 'PutawayItem' : 'PutawayPallet';
+  useReturnTo(routeName, (from) => {
     if (clearSearchOnReturn && search.text !== '') search.setText('');
+    setHeld(from === otherTab ? list.rows : null);
     refresh();
   });
 
   const chooseStatus = (code: PutawayStatusFilter) => {
     if (code === statusFilter) return;
     setStatusFilter(code);
+    setHeld(null);
     reset();
   };
 
   const pullToRefresh = () => {
     dispatch({ type: 'PutawayContent', payload: [] });
+    setHeld(null);
     refresh();
   };
 
-  return { list, search, statusFilter, chooseStatus, pullToRefresh };
+  const rows = list.loading && held !== null ? held : list.rows;
+  return { list, rows, search, statusFilter, chooseStatus, pullToRefresh };
 }
