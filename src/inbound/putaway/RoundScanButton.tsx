@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BarcodeIcon } from './PutawayIcons';
@@ -33,24 +33,18 @@ export function RoundScanButton({
   );
 }
 
-// A browser scrolls the whole page of a tall screen, so the dock is fixed to the window there.
-const DOCK_POSITION = (Platform.OS === 'web' ? 'fixed' : 'absolute') as ViewStyle['position'];
-
 /** Holds a screen's round button at the bottom centre, above the safe-area inset. */
 export function ScanButtonDock({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
-    <View
-      pointerEvents="box-none"
-      style={[styles.dock, { position: DOCK_POSITION, paddingBottom: 12 + insets.bottom }]}
-    >
+    <View pointerEvents="box-none" style={[styles.dock, { paddingBottom: 12 + insets.bottom }]}>
       {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  dock: { left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  dock: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   round: {
     width: 64,
     height: 64,
