@@ -2,8 +2,10 @@ import { authRoutes } from './fixtures/auth';
 import { driverRoutes } from './fixtures/driver';
 import { inboundRoutes } from './fixtures/inbound';
 import { manifestRoutes } from './fixtures/manifest';
+import { pickingRoutes } from './fixtures/picking';
 import { profileRoutes } from './fixtures/profile';
 import { putawayRoutes } from './fixtures/putaway';
+import { recordsRoutes } from './fixtures/records';
 import { reportRoutes } from './fixtures/reports';
 import type { FixtureRoute } from './server';
 
@@ -15,7 +17,10 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...profileRoutes,
   ...driverRoutes,
   ...inboundRoutes,
+  // Before the manifest's: its photo-id list also holds the receipt groups.
+  ...recordsRoutes,
   ...manifestRoutes,
   ...putawayRoutes,
   ...reportRoutes,
+  ...pickingRoutes,
 ];
