@@ -100,15 +100,23 @@ describe('pallet mode', () => {
     expect(bodiesTo(PALLET_PATH)).toEqual([{ location: '0', putawayBy: '4' }]);
   });
 
-  test('a failure shows the server text, drops the location and arms the camera again', async () => {
-    serve(PALLET_PATH, () => ({ error: 'Location is full' }));
+  test('a failure shows the server text and keeps the location for a retry', async () => {
+    let calls = 0;
+    serve(PALLET_PATH, () => (++calls === 1 ? { error: 'Location is full' } : {}));
     const { read, store } = await renderScanner();
     await read('LOC-7');
     fireEvent.press(screen.getByText('Confirm Check In'));
     await flush();
     expect(screen.getByTestId('banner_text').props.children).toBe('Location is full');
-    expect(screen.getByText('Suggestion Place')).toBeTruthy();
-    expect(store.getState().originReducer.filters.isBarcodeScan).toBe(true);
+    expect(screen.getByText('LOC-7')).toBeTruthy();
+    expect(store.getState().originReducer.filters.isBarcodeScan).toBe(false);
+    fireEvent.press(screen.getByText('Confirm Check In'));
+    await flush();
+    expect(bodiesTo(PALLET_PATH)).toEqual([
+      { location: 'LOC-7', putawayBy: '2' },
+      { location: 'LOC-7', putawayBy: '2' },
+    ]);
+    expect(screen.getByText('Check In Successful')).toBeTruthy();
   });
 
   test.each([['"Not found"', { status: 404, text: 'x', contentType: 'text/plain' }, 'Not found']])(

@@ -145,9 +145,8 @@ export function InboundPalletBarcode() {
     if (result.ok) {
       setScan((current) => ({ ...current, confirmed: true }));
     } else {
-      rearm();
+      // The location stays on screen, so the same check-in can be tried again or cancelled.
       navigation.setOptions({ headerShown: false });
-      setScan(noScan);
       setErrors(result.error);
     }
     setSoundType(null);
