@@ -5,6 +5,7 @@ import { inboundRoutes } from './fixtures/inbound';
 import { manifestRoutes } from './fixtures/manifest';
 import { pickingRoutes } from './fixtures/picking';
 import { profileRoutes } from './fixtures/profile';
+import { putawayRoutes } from './fixtures/putaway';
 import { recordsRoutes } from './fixtures/records';
 import { reportRoutes } from './fixtures/reports';
 import { stockCountRoutes } from './fixtures/stockCount';
@@ -22,6 +23,7 @@ export const fixtureRoutes: FixtureRoute[] = [
   // Before the manifest's: its photo-id list also holds the receipt groups.
   ...recordsRoutes,
   ...manifestRoutes,
+  ...putawayRoutes,
   ...reportRoutes,
   ...pickingRoutes,
   ...stockCountRoutes,
