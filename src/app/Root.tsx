@@ -15,13 +15,19 @@ import { configureStore, persistor, store } from './store';
 import { ConnectivityMonitor } from './store/ConnectivityMonitor';
 import { useAppFonts } from './theme/fonts';
 import { themeStore, themeStoreContext } from './theme/themeStore';
+import { stackCard } from './theme/CardStyle';
 
 // The root stack is the JS stack; native screen containers stay off.
 enableScreens(false);
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const screenOptions = { headerShown: false, animation: 'none', title: '' } as const;
+const screenOptions = {
+  headerShown: false,
+  animation: 'none',
+  title: '',
+  cardStyle: stackCard,
+} as const;
 
 interface RootStackProps {
   firstRoute: RootRouteName;

@@ -27,6 +27,7 @@ import {
 import { jobRoutesRefusal } from './stack/jobTypeRights';
 import { returnToExistingRoute } from './stack/returnRouter';
 import { StackBookkeeping } from './stack/StackBookkeeping';
+import { stackCard } from '../app/theme/CardStyle';
 
 type ScreenComponent = ComponentType<object>;
 
@@ -138,7 +139,7 @@ export function HomeNavigator({ route }: HomeNavigatorProps) {
   return (
     <Stack.Navigator
       initialRouteName="WarehouseIn"
-      screenOptions={{ animation: 'none' }}
+      screenOptions={{ animation: 'none', cardStyle: stackCard }}
       UNSTABLE_router={returnToExistingRoute}
       layout={({ state, navigation, children }) => (
         <InboundLayout state={state} navigation={navigation} type={type}>

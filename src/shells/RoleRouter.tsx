@@ -14,6 +14,7 @@ import { AREA_ORDER, isWarehouseArea, mayOpenArea } from './areas';
 import { AREA_SHELLS } from './AreaShell';
 import { ClientModule } from './client/ClientModule';
 import { DriverDrawerNavigator } from './driver/DriverDrawerNavigator';
+import { stackCard } from '../app/theme/CardStyle';
 
 /** The one screen the role router mounts: an area, the driver or client shell, or "Home". */
 export type RoleScreen = WarehouseArea | 'Delivery' | 'ClientModule' | 'Home';
@@ -105,7 +106,7 @@ export async function checkPermission(dispatch: AppDispatch): Promise<void> {
 }
 
 const Router = createStackNavigator();
-const routerOptions = { headerShown: false, animation: 'none' } as const;
+const routerOptions = { headerShown: false, animation: 'none', cardStyle: stackCard } as const;
 
 interface DetailsProps {
   route: RouteProp<ParamListBase>;
