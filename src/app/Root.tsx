@@ -9,6 +9,7 @@ import { hideLaunchScreen } from '../platform/launchScreen';
 import type { RootRouteName, RootRouteParams, RootStackParamList } from './navigation';
 import { RootContainer } from './RootContainer';
 import { rootScreens } from './rootScreens';
+import { SessionGate } from './SessionGate';
 import { chooseFirstRoute, type StartRoute } from './startUp';
 import { Splash } from './Splash';
 import { configureStore, persistor, store } from './store';
@@ -37,7 +38,11 @@ interface RootStackProps {
 /** The root stack: every screen of the application lives under it. */
 export function RootStack({ firstRoute, detailsParams }: RootStackProps) {
   return (
-    <Stack.Navigator initialRouteName={firstRoute} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={firstRoute}
+      screenOptions={screenOptions}
+      screenLayout={({ route, children }) => <SessionGate route={route}>{children}</SessionGate>}
+    >
       {rootScreens.map(({ name, component, getId }) => (
         <Stack.Screen
           key={name}
