@@ -55,6 +55,13 @@ export function ForgotPassword({
 
   return (
     <View style={styles.screen}>
+      {/* The strip stands above the title: laid over it, it would hide "Reset Password". */}
+      <AuthBanner
+        text={banner}
+        successText={PASSWORD_UPDATED}
+        onClose={() => setBanner('')}
+        inFlow
+      />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={[styleSheet.h1, styles.title]}>Reset Password</Text>
         <Text style={[styleSheet.body1, styles.text]}>
@@ -71,7 +78,9 @@ export function ForgotPassword({
           placeholderTextColor="#ABABAB"
           autoCapitalize="none"
           autoCorrect={false}
-          keyboardType="email-address"
+          // The e-mail keyboard by input mode: an e-mail field type would make a browser trim the
+          // entry, which is sent as typed.
+          inputMode="email"
         />
         <AuthButton
           title="Send Instructions"
@@ -80,7 +89,6 @@ export function ForgotPassword({
           onPress={() => void send()}
         />
       </ScrollView>
-      <AuthBanner text={banner} successText={PASSWORD_UPDATED} onClose={() => setBanner('')} />
     </View>
   );
 }
