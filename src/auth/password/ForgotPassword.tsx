@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
 import { AuthBanner } from './AuthBanner';
@@ -78,9 +78,8 @@ export function ForgotPassword({
           placeholderTextColor="#ABABAB"
           autoCapitalize="none"
           autoCorrect={false}
-          // The e-mail keyboard by input mode: an e-mail field type would make a browser trim the
-          // entry, which is sent as typed.
-          inputMode="email"
+          // The entry is sent as typed: a browser trims an e-mail field, so the web takes text.
+          inputMode={Platform.OS === 'web' ? 'text' : 'email'}
         />
         <AuthButton
           title="Send Instructions"

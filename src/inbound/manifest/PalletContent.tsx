@@ -90,6 +90,8 @@ export function PalletContent() {
                   testID="pallet_content_reserved"
                   accessibilityRole="button"
                   accessibilityState={{ disabled: true }}
+                  // the browser reads the state from the ARIA attribute
+                  aria-disabled
                   style={[styles.button, styles.reserved]}
                 >
                   <BadgeCheckIcon size={35} color="#FFF" />
