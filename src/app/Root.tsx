@@ -43,11 +43,11 @@ export function RootStack({ firstRoute, detailsParams }: RootStackProps) {
       screenOptions={screenOptions}
       screenLayout={({ route, children }) => <SessionGate route={route}>{children}</SessionGate>}
     >
-      {rootScreens.map(({ name, component, getId }) => (
+      {rootScreens.map(({ name, getComponent, getId }) => (
         <Stack.Screen
           key={name}
           name={name}
-          component={component as never}
+          getComponent={getComponent as never}
           getId={getId}
           initialParams={name === 'Details' ? detailsParams : undefined}
         />

@@ -22,7 +22,7 @@ import {
   productStatus,
   sameId,
 } from './manifestRules';
-import { usePressScale } from './usePressScale';
+import { usePressScale } from '../../kit/usePressScale';
 import { appFont } from '../../app/theme/Typography';
 
 export interface ManifestListProps {

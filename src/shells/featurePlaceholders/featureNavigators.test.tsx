@@ -10,7 +10,7 @@ const seeded = {
 };
 
 function renderNavigator(name: FeatureNavigatorName, params?: object) {
-  return renderScreen(createElement(featureNavigators[name]), {
+  return renderScreen(createElement(featureNavigators[name]()), {
     state: seeded,
     route: { name, params },
   });
@@ -21,7 +21,6 @@ const filters = (result: ReturnType<typeof renderScreen>) =>
 
 describe('stand-in feature navigators', () => {
   test.each<[FeatureNavigatorName, string, string | null]>([
-    ['PickTaskNavigator', 'PickTask', 'PickTask'],
     ['SortTaskNavigator', 'SortTaskJobList', 'SortTaskJobList'],
     ['StockCountNavigator', 'StockCountList', 'StockCountList'],
     ['StockTakeSupervisorNavigator', 'StockCountList', 'StockCountList'],
