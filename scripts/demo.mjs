@@ -17,6 +17,12 @@ runTogether([
   {
     command: 'npx',
     args: ['expo', 'start', '--web', '--port', webPort],
-    env: { ...process.env, API_URL: apiUrl },
+    env: {
+      ...process.env,
+      API_URL: apiUrl,
+      // the demo back-end also stands in for the routing service and the map provider
+      ROUTING_SERVICE_URL: `http://127.0.0.1:${port}`,
+      MAPS_API_HOST: `http://127.0.0.1:${port}`,
+    },
   },
 ]);

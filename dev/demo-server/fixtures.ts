@@ -1,9 +1,11 @@
 import { authRoutes } from './fixtures/auth';
+import { deliveryRoutes } from './fixtures/delivery';
 import { driverRoutes } from './fixtures/driver';
 import { inboundRoutes } from './fixtures/inbound';
 import { manifestRoutes } from './fixtures/manifest';
 import { pickingRoutes } from './fixtures/picking';
 import { profileRoutes } from './fixtures/profile';
+import { recordsRoutes } from './fixtures/records';
 import { reportRoutes } from './fixtures/reports';
 import type { FixtureRoute } from './server';
 
@@ -14,7 +16,10 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...authRoutes,
   ...profileRoutes,
   ...driverRoutes,
+  ...deliveryRoutes,
   ...inboundRoutes,
+  // Before the manifest's: its photo-id list also holds the receipt groups.
+  ...recordsRoutes,
   ...manifestRoutes,
   ...reportRoutes,
   ...pickingRoutes,

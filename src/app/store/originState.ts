@@ -366,6 +366,8 @@ export const USER_DATA_KEYS = [
   'acknowledgeSelfCollectionList',
   'collectionSignatureData',
   'collectionSignatureBase64',
+  'oneMapToken',
+  'oneMapTokenExpiry',
 ] as const satisfies readonly (keyof OriginState)[];
 
 /** The user's in-memory share of `filters` cleared on sign-out (photos and records of the previous user). */
