@@ -160,6 +160,8 @@ export interface OriginState {
   // photo lists replaced whole
   reportExcessPhotos: PhotoEntry[];
   stockCountReportPhotoList: PhotoEntry[];
+  /** The stock-count item whose report the held report photos were taken for. */
+  stockCountReportPhotoOwner: Id | null;
   disposalPhoto: PhotoEntry[];
   disposalVideo: PhotoEntry[];
   collectionPhotoList: PhotoEntry[];
@@ -300,6 +302,7 @@ export const initialOriginState: OriginState = {
   receivingProofID: null,
   reportExcessPhotos: [],
   stockCountReportPhotoList: [],
+  stockCountReportPhotoOwner: null,
   disposalPhoto: [],
   disposalVideo: [],
   collectionPhotoList: [],
@@ -344,6 +347,7 @@ export const USER_DATA_KEYS = [
   'receivingProofID',
   'reportExcessPhotos',
   'stockCountReportPhotoList',
+  'stockCountReportPhotoOwner',
   'disposalPhoto',
   'disposalVideo',
   'collectionPhotoList',
