@@ -11,6 +11,7 @@ import { fakeBluetoothClassic } from '../../test/fakes/bluetoothClassic';
 import { fakeKeyEvents } from '../../test/fakes/keyEvents';
 import { fakeSound } from '../../test/fakes/sound';
 import { fakeServer, type FakeAnswer, type RecordedRequest } from '../../test/fakeServer';
+import { textsNotIn } from '../../test/fonts';
 import { renderScreen, seedStore, type SeedState } from '../../test/renderScreen';
 import { inboundJob } from '../testing/jobFixtures';
 import type { InboundJob, InboundPallet, ManifestItem } from '../types';
@@ -139,6 +140,22 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the job header', () => {
+  test('the header, chips, line badges and buttons are drawn in the app font', async () => {
+    serve({ pallets: [pallet(1, 'P-1', [])] });
+    await renderManifest();
+    fireEvent.press(screen.getByTestId('manifest_remark_button'));
+    expect(textsNotIn(screen.UNSAFE_root, 'Poppins')).toEqual([]);
+  });
+
+  test('the pallet list over the manifest is drawn in the app font', async () => {
+    serve({ pallets: [pallet(1, 'P-1', [palletLine('SKU-1')]), pallet(2, 'P-2', [])] });
+    await renderManifest();
+    fireEvent.press(screen.getByTestId('manifest_view_pallet_button'));
+    await flush();
+    expect(screen.getByText('P-1')).toBeTruthy();
+    expect(textsNotIn(screen.UNSAFE_root, 'Poppins')).toEqual([]);
+  });
+
   test('inbound number, client, remarks and the active receipt', async () => {
     serve();
     await renderManifest();
