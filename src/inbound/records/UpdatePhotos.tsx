@@ -31,6 +31,7 @@ import { photoIdList } from './recordsRules';
 import { failureText } from './RecordsWidgets';
 import { ServerPhotoViewer, ServerThumb } from './ServerPhotos';
 import { useReturnFrom } from '../../kit/useReturnFrom';
+import { stackCard } from '../../app/theme/CardStyle';
 
 export const CAMERA_ROUTE = 'CameraMulti';
 export const VIEWER_ROUTE = 'enlargeImage';
@@ -297,6 +298,7 @@ export function UpdatePhotos() {
       initialRouteName={CAMERA_ROUTE}
       screenOptions={({ navigation }) => ({
         animation: 'none',
+        cardStyle: stackCard,
         ...header,
         headerLeft: ({ tintColor }) => (
           <InboundHeaderBack tintColor={tintColor} onPress={() => navigation.goBack()} />
@@ -311,7 +313,7 @@ export function UpdatePhotos() {
         name={VIEWER_ROUTE}
         component={ReceiptPhotoViewer}
         initialParams={params}
-        options={{ cardStyle: styles.dark }}
+        options={{ cardStyle: [stackCard, styles.dark] }}
       />
     </Stack.Navigator>
   );
