@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { InboundItemProcess } from '../processing/InboundItemProcess';
 import { HeaderlessPlaceholder, InboundPlaceholder } from './InboundPlaceholder';
 
 /**
@@ -41,7 +42,7 @@ export const laterScreens = {
   ViewPhotoAttributes: InboundPlaceholder,
   // item processing
   Barcode: InboundPlaceholder,
-  ItemProcess: InboundPlaceholder,
+  ItemProcess: InboundItemProcess,
   ManualInput: InboundPlaceholder,
   SerialInput: InboundPlaceholder,
   PreDefineAttributes: InboundPlaceholder,
