@@ -2,6 +2,7 @@ import { authRoutes } from './fixtures/auth';
 import { driverRoutes } from './fixtures/driver';
 import { inboundRoutes } from './fixtures/inbound';
 import { manifestRoutes } from './fixtures/manifest';
+import { processingRoutes } from './fixtures/processing';
 import { profileRoutes } from './fixtures/profile';
 import type { FixtureRoute } from './server';
 
@@ -14,4 +15,5 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...driverRoutes,
   ...inboundRoutes,
   ...manifestRoutes,
+  ...processingRoutes,
 ];
