@@ -58,6 +58,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // Registries load their screens on first use: `lazyScreen(() => require(...))`.
+    files: [
+      'src/**/laterScreens.ts',
+      'src/**/featureNavigators.ts',
+      'src/**/*Features.ts',
+      'src/app/rootScreens.ts',
+      'src/shells/areas.ts',
+      'src/shells/roleScreens.ts',
+    ],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['src/test/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'dev/**', 'scripts/**'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',

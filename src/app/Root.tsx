@@ -32,11 +32,11 @@ interface RootStackProps {
 export function RootStack({ firstRoute, detailsParams }: RootStackProps) {
   return (
     <Stack.Navigator initialRouteName={firstRoute} screenOptions={screenOptions}>
-      {rootScreens.map(({ name, component, getId }) => (
+      {rootScreens.map(({ name, getComponent, getId }) => (
         <Stack.Screen
           key={name}
           name={name}
-          component={component as never}
+          getComponent={getComponent as never}
           getId={getId}
           initialParams={name === 'Details' ? detailsParams : undefined}
         />

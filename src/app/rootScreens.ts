@@ -1,36 +1,49 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { ComponentType } from 'react';
-
-import { Login } from '../auth/Login';
-import { PasswordNavigator } from '../auth/password/PasswordNavigator';
-import { VerificationNavigator } from '../auth/verification/VerificationNavigator';
-import { PermissionNavigator } from '../auth/permissions/PermissionNavigator';
-import { ClientModule } from '../shells/client/ClientModule';
-import { WarehouseMenu } from '../shells/MenuWarehouse';
-import { getDetailsId, RoleRouter } from '../shells/RoleRouter';
+import { getDetailsId } from '../shells/detailsId';
+import { eagerScreen, lazyScreen, type ScreenLoader } from './lazyScreen';
 import type { RootRouteName } from './navigation';
 import { ConnectionErrorBoundary } from './NoAccess';
 import { ErrorBoundary } from './NotFound';
 
 export interface RootScreen {
   name: RootRouteName;
-  component: ComponentType<{ route: RouteProp<ParamListBase> }>;
+  /** The route's `getComponent`: a screen's modules load when the route is first drawn. */
+  getComponent: ScreenLoader;
   /** Tells apart routes of one name, so each gets its own screen (one per warehouse area). */
   getId?: (options: { params?: object }) => string | undefined;
 }
 
-/**
- * The screens of the root stack, in order of registration. Stand-ins from ./placeholders hold the
- * sign-in and shell routes until their screens land: replace the component here, nothing else.
- */
+/** The screens of the root stack, in order of registration. */
 export const rootScreens: readonly RootScreen[] = [
-  { name: 'Login', component: Login },
-  { name: 'VerificationNavigator', component: VerificationNavigator },
-  { name: 'PasswordNavigator', component: PasswordNavigator },
-  { name: 'PermissionNavigator', component: PermissionNavigator },
-  { name: 'Details', component: RoleRouter, getId: getDetailsId },
-  { name: 'MenuWarehouse', component: WarehouseMenu },
-  { name: 'ClientMenu', component: ClientModule },
-  { name: 'NoAccess', component: ConnectionErrorBoundary },
-  { name: 'NotFound', component: ErrorBoundary },
+  { name: 'Login', getComponent: lazyScreen(() => require('../auth/Login').Login) },
+  {
+    name: 'VerificationNavigator',
+    getComponent: lazyScreen(
+      () => require('../auth/verification/VerificationNavigator').VerificationNavigator,
+    ),
+  },
+  {
+    name: 'PasswordNavigator',
+    getComponent: lazyScreen(() => require('../auth/password/PasswordNavigator').PasswordNavigator),
+  },
+  {
+    name: 'PermissionNavigator',
+    getComponent: lazyScreen(
+      () => require('../auth/permissions/PermissionNavigator').PermissionNavigator,
+    ),
+  },
+  {
+    name: 'Details',
+    getComponent: lazyScreen(() => require('../shells/RoleRouter').RoleRouter),
+    getId: getDetailsId,
+  },
+  {
+    name: 'MenuWarehouse',
+    getComponent: lazyScreen(() => require('../shells/MenuWarehouse').WarehouseMenu),
+  },
+  {
+    name: 'ClientMenu',
+    getComponent: lazyScreen(() => require('../shells/client/ClientModule').ClientModule),
+  },
+  { name: 'NoAccess', getComponent: eagerScreen(ConnectionErrorBoundary) },
+  { name: 'NotFound', getComponent: eagerScreen(ErrorBoundary) },
 ];

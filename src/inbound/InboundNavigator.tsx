@@ -8,6 +8,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { eagerScreen, type ScreenLoader } from '../app/lazyScreen';
 import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
 import { CameraSingle } from '../kit/camera/CameraSingle';
 import { EnlargeImage } from '../kit/camera/EnlargeImage';
@@ -25,8 +26,8 @@ import {
   type InboundRouteSpec,
 } from './stack/inboundRoutes';
 import { jobRoutesRefusal } from './stack/jobTypeRights';
-import { returnToExistingRoute } from './stack/returnRouter';
-import { StackBookkeeping } from './stack/StackBookkeeping';
+import { returnToExistingRoute } from '../kit/returnToExistingRoute';
+import { StackBookkeeping } from '../kit/StackBookkeeping';
 
 type ScreenComponent = ComponentType<object>;
 
@@ -47,11 +48,15 @@ const OWN_SCREENS: Record<string, ScreenComponent> = {
 
 const manifestByName = new Map(manifestScreens.map((screen) => [screen.name, screen]));
 
-function screenOf(name: string): ScreenComponent {
+const placeholder = eagerScreen(InboundPlaceholder as ScreenComponent);
+
+/** The route's `getComponent`: screens of other features load when first opened. */
+function screenOf(name: string): ScreenLoader {
   const manifest = manifestByName.get(name);
-  if (manifest) return manifest.component as ScreenComponent;
-  const later = laterScreens[name as LaterRouteName] as ScreenComponent | undefined;
-  return OWN_SCREENS[name] ?? later ?? InboundPlaceholder;
+  if (manifest) return eagerScreen(manifest.component as ScreenComponent);
+  const own = OWN_SCREENS[name];
+  if (own) return eagerScreen(own);
+  return (laterScreens[name as LaterRouteName] as ScreenLoader | undefined) ?? placeholder;
 }
 
 /** Routes the manifest family adds beyond the table: the stack's job-type header. */
@@ -65,6 +70,10 @@ const EXTRA_ROUTES: InboundRouteSpec[] = manifestScreens
   }));
 
 const ROUTES: readonly InboundRouteSpec[] = [...INBOUND_ROUTES, ...EXTRA_ROUTES];
+
+const LOADERS: Readonly<Record<string, ScreenLoader>> = Object.fromEntries(
+  ROUTES.map((entry) => [entry.name, screenOf(entry.name)]),
+);
 
 interface InboundLayoutProps {
   state: NavigationState<ParamListBase>;
@@ -150,7 +159,7 @@ export function HomeNavigator({ route }: HomeNavigatorProps) {
         <Stack.Screen
           key={entry.name}
           name={entry.name}
-          component={screenOf(entry.name)}
+          getComponent={LOADERS[entry.name]}
           initialParams={entry.takesJobType ? { type } : undefined}
           options={optionsFor(entry, manifestByName.get(entry.name)?.options)}
         />

@@ -1,4 +1,5 @@
 import { getData, postData } from '../app/api/client';
+import { segment } from '../app/api/segment';
 import type { ApiResult } from '../app/api/types';
 import type { InboundJob, ServerId } from './types';
 
@@ -70,7 +71,7 @@ export function isJobId(id: unknown): id is ServerId {
 
 /** One job: GET inbound/mobile/{id}. */
 export function getInboundJob(id: ServerId): Promise<ApiResult<InboundJob>> {
-  return getData<InboundJob>(`inbound/mobile/${encodeURIComponent(String(id))}`);
+  return getData<InboundJob>(`inbound/mobile/${segment(id)}`);
 }
 
 /** A record without `error`: the answer of a single-job fetch that counts. */

@@ -1,3 +1,5 @@
+import { SOMETHING_WENT_WRONG } from '../app/api/client';
+import { RefusedPath } from '../app/api/segment';
 import { CANCELLED_MESSAGE, RequestFailure } from '../app/api/transport';
 
 export const NO_INTERNET_CONNECTION = 'No internet connection';
@@ -19,6 +21,7 @@ export function handleError(result: unknown): string {
     return result.includes('resolve host') ? NO_INTERNET_CONNECTION : result;
   }
   // A request that got no answer must not leave an empty banner.
+  if (result instanceof RefusedPath) return result.message;
   if (result instanceof RequestFailure) {
     return result.aborted ? CANCELLED_MESSAGE : NO_INTERNET_CONNECTION;
   }
@@ -34,4 +37,13 @@ export function handleError(result: unknown): string {
     return joined.replace(',', '\n');
   }
   return '';
+}
+
+/**
+ * The banner line of a failed request: the client's or server's text, or "Something went wrong"
+ * when the answer says nothing readable (a banner is never left empty).
+ */
+export function handleRequestError(result: unknown): string {
+  if (typeof result === 'string') return result || SOMETHING_WENT_WRONG;
+  return handleError(result) || SOMETHING_WENT_WRONG;
 }

@@ -3,7 +3,14 @@ import { useState } from 'react';
 import { FlatList, Pressable, Text, TextInput } from 'react-native';
 
 import { Loading } from './Loading';
-import { usePagedList, type PagedListOptions } from './usePagedList';
+import {
+  END_REACHED_THRESHOLD,
+  lastPageByTotalRecord,
+  lastPageWhenEmpty,
+  usePagedList,
+  type LastPageRule,
+  type PagedListOptions,
+} from './usePagedList';
 import { useSearch } from './useSearch';
 
 interface Job {
@@ -237,6 +244,95 @@ test('a screen page size and a rows picker for wrapped answers', async () => {
   expect(fetchPage).toHaveBeenLastCalledWith(2);
   expect(screen.getByText('Job 24')).toBeTruthy();
   expect(screen.queryByText('You have reached the end of the list')).toBeNull();
+});
+
+describe('end rules', () => {
+  interface Counted {
+    rows: Job[];
+    total_record?: number | string;
+    page_end_no?: number;
+  }
+  // [rule, page answers, pages asked for before the end footer]
+  test.each<[string, LastPageRule<Counted, Job> | undefined, Counted[], number]>([
+    ['default: a short page', undefined, [{ rows: jobs(1, 10) }, { rows: jobs(11, 3) }], 2],
+    [
+      'default: a full last page asks once more',
+      undefined,
+      [{ rows: jobs(1, 10) }, { rows: [] }],
+      2,
+    ],
+    [
+      'total_record reached by page_end_no',
+      lastPageByTotalRecord,
+      [
+        { rows: jobs(1, 10), page_end_no: 10, total_record: 20 },
+        { rows: jobs(11, 10), page_end_no: 20, total_record: 20 },
+      ],
+      2,
+    ],
+    [
+      'rows held cover total_record (as text)',
+      lastPageByTotalRecord,
+      [
+        { rows: jobs(1, 4), total_record: '7' },
+        { rows: jobs(5, 3), total_record: '7' },
+      ],
+      2,
+    ],
+    [
+      'a count that never matches still ends on an empty page',
+      lastPageByTotalRecord,
+      [
+        { rows: jobs(1, 4), total_record: 99 },
+        { rows: [], total_record: 99 },
+      ],
+      2,
+    ],
+    [
+      'only an empty page',
+      lastPageWhenEmpty,
+      [{ rows: jobs(1, 3) }, { rows: jobs(4, 2) }, { rows: [] }],
+      3,
+    ],
+  ])('%s', async (_case, isLastPage, answers, pages) => {
+    const fetchPage = jest.fn(async (page: number) => answers[page - 1] ?? { rows: [] });
+    function Counting() {
+      const list = usePagedList<Counted, Job>({
+        fetchPage,
+        toRows: (answer) => answer.rows,
+        isLastPage,
+        renderRow: ({ item }) => <Text>{item.name}</Text>,
+      });
+      return <FlatList {...list.listProps} />;
+    }
+    render(<Counting />);
+    await act(async () => undefined);
+    for (let i = 0; i < answers.length + 1; i += 1) {
+      await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    }
+    expect(fetchPage).toHaveBeenCalledTimes(pages);
+    expect(screen.getByText('You have reached the end of the list')).toBeTruthy();
+  });
+
+  test('the end threshold is an option; 0.3 by default', async () => {
+    const Plain = ({ endThreshold }: { endThreshold?: number }) => {
+      const list = usePagedList({
+        fetchPage: async () => [] as Job[],
+        endThreshold,
+        renderRow: ({ item }) => <Text>{item.name}</Text>,
+      });
+      return <FlatList {...list.listProps} />;
+    };
+    render(<Plain />);
+    await act(async () => undefined);
+    expect(screen.UNSAFE_getByType(FlatList).props.onEndReachedThreshold).toBe(
+      END_REACHED_THRESHOLD,
+    );
+    expect(END_REACHED_THRESHOLD).toBe(0.3);
+    render(<Plain endThreshold={0.5} />);
+    await act(async () => undefined);
+    expect(screen.UNSAFE_getByType(FlatList).props.onEndReachedThreshold).toBe(0.5);
+  });
 });
 
 describe('with the debounced search box', () => {

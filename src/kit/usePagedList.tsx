@@ -23,8 +23,15 @@ export interface PagedListOptions<Answer, Row> {
   renderRow: ListRenderItem<Row>;
   /** Picks the rows out of an answer; null marks a failed answer. Default: the answer if a list. */
   toRows?: (answer: Answer) => readonly Row[] | null;
-  /** Rows a full page holds; a shorter answer is the last page. */
+  /** Rows a full page holds; a shorter answer is the last page (unless `isLastPage` says). */
   pageSize?: number;
+  /**
+   * Whether an answer was the last page; by default a page shorter than `pageSize`. Ready rules:
+   * `lastPageByTotalRecord`, `lastPageWhenEmpty`.
+   */
+  isLastPage?: LastPageRule<Answer, Row>;
+  /** How near the list's end (in visible lengths) the next page is asked for; default 0.3. */
+  endThreshold?: number;
   /** Load page 1 at mount (default true). */
   loadOnMount?: boolean;
   /** Plain values (filter, sort); any change after mount starts over from page 1, like `reset()`. */
@@ -72,6 +79,52 @@ export interface PagedList<Row> {
   /** `LoadingPagination` while a next page loads, then the end footer. */
   footer: ReactElement | null;
   listProps: PagedListProps<Row>;
+}
+
+/** What an end rule is given: the answer, its rows, all rows held, the page and its size. */
+export interface LastPageInput<Answer, Row> {
+  answer: Answer;
+  pageRows: readonly Row[];
+  allRows: readonly Row[];
+  page: number;
+  pageSize: number;
+}
+
+export type LastPageRule<Answer, Row> = (input: LastPageInput<Answer, Row>) => boolean;
+
+/** The default: a page with fewer rows than a full one. */
+export function lastPageWhenShort({
+  pageRows,
+  pageSize,
+}: LastPageInput<unknown, unknown>): boolean {
+  return pageRows.length < pageSize;
+}
+
+/** Only a page without rows ends the list. */
+export function lastPageWhenEmpty({ pageRows }: LastPageInput<unknown, unknown>): boolean {
+  return pageRows.length === 0;
+}
+
+function numberField(answer: unknown, field: string): number | null {
+  if (typeof answer !== 'object' || answer === null) return null;
+  const value = Number((answer as Record<string, unknown>)[field]);
+  return Number.isFinite(value) && (answer as Record<string, unknown>)[field] !== '' ? value : null;
+}
+
+/**
+ * The server's count ends the list: `page_end_no` reached `total_record`, or the rows held cover
+ * it. An empty page ends it too, so a count that never matches cannot load pages for ever.
+ */
+export function lastPageByTotalRecord({
+  answer,
+  pageRows,
+  allRows,
+}: LastPageInput<unknown, unknown>): boolean {
+  if (pageRows.length === 0) return true;
+  const total = numberField(answer, 'total_record');
+  if (total === null) return false;
+  const pageEnd = numberField(answer, 'page_end_no');
+  return (pageEnd !== null && pageEnd >= total) || allRows.length >= total;
 }
 
 export const END_REACHED_THRESHOLD = 0.3;
@@ -172,7 +225,13 @@ export function usePagedList<Answer, Row = ListItemOf<Answer>>(
 
     const settle = (answer: Answer | undefined, failed: boolean) => {
       if (id !== newestRef.current) return;
-      const { toRows, onRows, onFailure, pageSize = DEFAULT_PAGE_SIZE } = optionsRef.current;
+      const {
+        toRows,
+        onRows,
+        onFailure,
+        pageSize = DEFAULT_PAGE_SIZE,
+        isLastPage = lastPageWhenShort,
+      } = optionsRef.current;
       let pageRows: readonly Row[] | null = null;
       if (!failed) pageRows = toRows ? toRows(answer as Answer) : defaultToRows<Row>(answer);
       if (pageRows) {
@@ -180,7 +239,13 @@ export function usePagedList<Answer, Row = ListItemOf<Answer>>(
         rowsRef.current = next;
         setRowsState(next);
         endGuardRef.current = false;
-        endRef.current = pageRows.length < pageSize;
+        endRef.current = isLastPage({
+          answer: answer as Answer,
+          pageRows,
+          allRows: next,
+          page,
+          pageSize,
+        });
         setEndOfData(endRef.current);
         setShowBackToTop(next.length > BACK_TO_TOP_AFTER);
         onRows?.(next, page);
@@ -262,7 +327,7 @@ export function usePagedList<Answer, Row = ListItemOf<Answer>>(
       renderItem,
       keyExtractor,
       onEndReached: loadNextPage,
-      onEndReachedThreshold: END_REACHED_THRESHOLD,
+      onEndReachedThreshold: options.endThreshold ?? END_REACHED_THRESHOLD,
       ListFooterComponent: footer,
       refreshing,
       onRefresh: refresh,

@@ -5,9 +5,9 @@ import { useSearch } from './useSearch';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function setup(delay?: number) {
+function setup(delay?: number, minLength?: number) {
   const onSearch = jest.fn();
-  const hook = renderHook(() => useSearch({ onSearch, delay }));
+  const hook = renderHook(() => useSearch({ onSearch, delay, minLength }));
   const type = (text: string) => act(() => hook.result.current.setText(text));
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   return { onSearch, hook, type, wait };
@@ -37,13 +37,19 @@ test('typing runs one search with the final text once typing pauses for 500 ms',
   expect(onSearch).toHaveBeenCalledTimes(1);
 });
 
-test.each([
-  ['x', false],
-  ['xy', false],
-  ['xyz', true],
-  ['', true],
-])('a box text %p searches: %p', (text, searches) => {
-  const { onSearch, type, wait } = setup();
+test.each<[string, number | undefined, boolean]>([
+  ['x', undefined, false],
+  ['xy', undefined, false],
+  ['xyz', undefined, true],
+  ['', undefined, true],
+  ['x', 1, true],
+  ['', 1, true],
+  ['x', 0, true],
+  ['', 0, true],
+  ['xy', 3, false],
+  ['xyzw', 5, false],
+])('a box text %p with minimum %p searches: %p', (text, minLength, searches) => {
+  const { onSearch, type, wait } = setup(undefined, minLength);
   type('start');
   wait(600);
   onSearch.mockClear();

@@ -10,6 +10,8 @@ export interface SearchOptions {
   /** Pause in ms; the debouncer's 500 when not given. */
   delay?: number;
   initialText?: string;
+  /** Shortest text that starts a search (an emptied box always does); default 3, 0 for any. */
+  minLength?: number;
 }
 
 export interface Search {
@@ -19,16 +21,21 @@ export interface Search {
   setText: (text: string) => void;
 }
 
-/** Whether a box text starts a search: 3 or more characters, or an emptied box. */
-export function isSearchable(text: string): boolean {
-  return text.length === 0 || text.length >= MIN_SEARCH_LENGTH;
+/** Whether a box text starts a search: `minLength` (3) or more characters, or an emptied box. */
+export function isSearchable(text: string, minLength: number = MIN_SEARCH_LENGTH): boolean {
+  return text.length === 0 || text.length >= minLength;
 }
 
 /**
  * Debounced search box: a text of 3 or more characters, or the empty text, runs `onSearch` once
  * typing pauses; 1 or 2 characters start nothing but stay in `text` for the next load.
  */
-export function useSearch({ onSearch, delay, initialText = '' }: SearchOptions): Search {
+export function useSearch({
+  onSearch,
+  delay,
+  initialText = '',
+  minLength = MIN_SEARCH_LENGTH,
+}: SearchOptions): Search {
   const [text, setTextState] = useState(initialText);
   // The text waiting for its search, or null when nothing is due (also at mount).
   const [pending, setPending] = useState<{ text: string } | null>(null);
@@ -37,10 +44,13 @@ export function useSearch({ onSearch, delay, initialText = '' }: SearchOptions):
     onSearchRef.current = onSearch;
   });
 
-  const setText = useCallback((next: string) => {
-    setTextState(next);
-    setPending(isSearchable(next) ? { text: next } : null);
-  }, []);
+  const setText = useCallback(
+    (next: string) => {
+      setTextState(next);
+      setPending(isSearchable(next, minLength) ? { text: next } : null);
+    },
+    [minLength],
+  );
 
   const run = useCallback(() => {
     if (pending === null) return;

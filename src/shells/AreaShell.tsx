@@ -43,7 +43,7 @@ function AreaTabs({ config, tabNavigation }: AreaTabsProps) {
         />
       )}
     >
-      <Tab.Screen name={config.tab} component={config.stack} />
+      <Tab.Screen name={config.tab} getComponent={config.stack} />
     </Tab.Navigator>
   );
 }

@@ -3,32 +3,18 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { ErrorBoundary } from '../app/NotFound';
 import { type AppDispatch, store, useAppDispatch } from '../app/store';
-import type { UserRole, WarehouseArea } from '../app/store/types';
+import type { UserRole } from '../app/store/types';
 import {
   type AppPermission,
   checkPermission as checkDevicePermission,
 } from '../platform/permissions';
-import { AREA_ORDER, isWarehouseArea, mayOpenArea } from './areas';
-import { AREA_SHELLS } from './AreaShell';
-import { ClientModule } from './client/ClientModule';
-import { DriverDrawerNavigator } from './driver/DriverDrawerNavigator';
+import { AREA_ORDER, mayOpenArea } from './areas';
+import type { DetailsParams } from './detailsId';
+import { ROLE_SCREENS, type RoleScreen } from './roleScreens';
 
-/** The one screen the role router mounts: an area, the driver or client shell, or "Home". */
-export type RoleScreen = WarehouseArea | 'Delivery' | 'ClientModule' | 'Home';
-
-const ROLE_SCREENS: Readonly<Record<RoleScreen, ComponentType>> = {
-  ...AREA_SHELLS,
-  Delivery: DriverDrawerNavigator,
-  ClientModule: ClientModule,
-  Home: ErrorBoundary,
-};
-
-interface DetailsParams {
-  role?: unknown;
-  navigator?: unknown;
-}
+export { getDetailsId } from './detailsId';
+export type { RoleScreen } from './roleScreens';
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -57,16 +43,6 @@ export function switchNavigator(
   if (role === 'Delivery') return 'Delivery';
   if (role === 'Client') return 'ClientModule';
   return 'Home';
-}
-
-/**
- * Identity of a root "Details" route: each warehouse area is a route of its own, so that opening
- * an area while another area's "Details" lies in the root stack opens the area asked for rather
- * than bringing the other one back. Register it as the `getId` of the root screen "Details".
- */
-export function getDetailsId({ params }: { params?: object }): string | undefined {
-  const { role, navigator } = (params ?? {}) as DetailsParams;
-  return role === 'Warehouse' && isWarehouseArea(navigator) ? `Warehouse:${navigator}` : undefined;
 }
 
 type PermissionFlag =
@@ -130,7 +106,7 @@ export function Details({ route }: DetailsProps) {
 
   return (
     <Router.Navigator screenOptions={routerOptions}>
-      <Router.Screen name={screen} component={ROLE_SCREENS[screen]} />
+      <Router.Screen name={screen} getComponent={ROLE_SCREENS[screen]} />
     </Router.Navigator>
   );
 }

@@ -1,12 +1,6 @@
-import type { ComponentType } from 'react';
-
+import { lazyScreen, type ScreenLoader } from '../app/lazyScreen';
 import type { UserRole, WarehouseArea } from '../app/store/types';
 import { AREA_RIGHTS, hasAnyRight, WAREHOUSE_AREAS } from './menus/areaRights';
-import { InboundStack } from './stacks/InboundStack';
-import { OutboundStack } from './stacks/OutboundStack';
-import { TransportStack } from './stacks/TransportStack';
-import { VASStack } from './stacks/VASStack';
-import { WarehouseStack } from './stacks/WarehouseStack';
 
 /** One warehouse area shell: everything in which the five shells differ. */
 export interface AreaShellConfig {
@@ -14,7 +8,8 @@ export interface AreaShellConfig {
   area: WarehouseArea;
   /** the one bottom tab of the shell, holding the area stack */
   tab: string;
-  stack: ComponentType;
+  /** the area stack, loaded when the shell first draws it */
+  stack: ScreenLoader;
   /** the area stack's menu, where the home button brings the stack back */
   homeScreen: string;
   menuButtonTestID: string;
@@ -34,7 +29,7 @@ export const AREAS: Readonly<Record<WarehouseArea, AreaShellConfig>> = {
   INBOUND: {
     area: 'INBOUND',
     tab: 'Inbound',
-    stack: InboundStack,
+    stack: lazyScreen(() => require('./stacks/InboundStack').InboundStack),
     homeScreen: 'WarehouseIn',
     menuButtonTestID: 'bottombar-inbound-menu',
     homeButtonTestID: 'bottombar-inbound-home',
@@ -46,7 +41,7 @@ export const AREAS: Readonly<Record<WarehouseArea, AreaShellConfig>> = {
   OUTBOUND: {
     area: 'OUTBOUND',
     tab: 'Outbound',
-    stack: OutboundStack,
+    stack: lazyScreen(() => require('./stacks/OutboundStack').OutboundStack),
     homeScreen: 'WarehouseOut',
     menuButtonTestID: 'bottombar-outbound-menu',
     homeButtonTestID: 'bottombar-outbound-home',
@@ -57,7 +52,7 @@ export const AREAS: Readonly<Record<WarehouseArea, AreaShellConfig>> = {
   WAREHOUSE: {
     area: 'WAREHOUSE',
     tab: 'Management',
-    stack: WarehouseStack,
+    stack: lazyScreen(() => require('./stacks/WarehouseStack').WarehouseStack),
     homeScreen: 'ManagementMenu',
     menuButtonTestID: 'bottombar-warehouse-management-menu',
     homeButtonTestID: 'bottombar-warehouse-management-home',
@@ -68,7 +63,7 @@ export const AREAS: Readonly<Record<WarehouseArea, AreaShellConfig>> = {
   VAS: {
     area: 'VAS',
     tab: 'VAS',
-    stack: VASStack,
+    stack: lazyScreen(() => require('./stacks/VASStack').VASStack),
     homeScreen: 'VASMenu',
     menuButtonTestID: 'bottombar-vas-menu',
     homeButtonTestID: 'bottombar-vas-home',
@@ -79,7 +74,7 @@ export const AREAS: Readonly<Record<WarehouseArea, AreaShellConfig>> = {
   TRANSPORT: {
     area: 'TRANSPORT',
     tab: 'Management',
-    stack: TransportStack,
+    stack: lazyScreen(() => require('./stacks/TransportStack').TransportStack),
     homeScreen: 'TransportMenu',
     menuButtonTestID: 'bottombar-transport-menu',
     homeButtonTestID: 'bottombar-transport-home',

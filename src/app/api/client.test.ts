@@ -253,6 +253,8 @@ describe('requests sent', () => {
     await getData('https://maps.example/geo?x=1');
     await postBlob('https://api.ferrow.example.evil.test/up', []);
     await getBlob('http://api.ferrow.example/file');
+    // A browser or OkHttp connects to evil.test here, whatever the text after "@" says.
+    await getData('https://evil.test\\@api.ferrow.example/x');
     await getData('https://api.ferrow.example/own');
     const sent = fakeServer.requests.map((request) => [
       request.url,
@@ -263,6 +265,7 @@ describe('requests sent', () => {
       ['https://maps.example/geo?x=1', false, false],
       ['https://api.ferrow.example.evil.test/up', false, false],
       ['http://api.ferrow.example/file', false, false],
+      ['https://evil.test\\@api.ferrow.example/x', false, false],
       ['https://api.ferrow.example/own', true, true],
     ]);
   });

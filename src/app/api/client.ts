@@ -1,6 +1,7 @@
 import { cacheDirectory, writeBase64 } from '../../platform/files';
 import { setRootParams } from '../navigation';
 import { formFields } from './formFields';
+import { RefusedPath } from './segment';
 import { identityHeaders, requiredAddress } from './server';
 import {
   contentTypeOf,
@@ -127,7 +128,9 @@ export async function requestJson<T = unknown>(
     const payload = body === undefined ? undefined : JSON.stringify(body);
     const answer = await sendJson(method, address, headers, payload);
     return withStatus(answer, answerResult<T>(answer, !isQuietPath(path)));
-  } catch {
+  } catch (error) {
+    // Nothing was sent, so the server is not to blame.
+    if (error instanceof RefusedPath) return { status: null, body: error.message };
     if (gate) setRootParams('ErrorGate', true);
     return { status: null, body: BAD_GATEWAY };
   }

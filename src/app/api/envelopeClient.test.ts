@@ -1,4 +1,4 @@
-import { handleError } from '../../kit/handleError';
+import { handleError, handleRequestError } from '../../kit/handleError';
 import { fakeServer, type FakeAnswer } from '../../test/fakeServer';
 import { fakeDeviceInfo } from '../../test/fakes/deviceInfo';
 import { store } from '../store';
@@ -11,6 +11,7 @@ import {
   postFormData,
   putEnvelopeData,
   putEnvelopeFormData,
+  UNREADABLE_ANSWER,
 } from './envelopeClient';
 import { RequestFailure } from './transport';
 
@@ -61,12 +62,6 @@ describe('JSON step', () => {
       [],
     ],
     [
-      '200 JSON with an empty body',
-      { status: 200, text: '', contentType: 'application/json' },
-      { success: true, data: '', status: 200 },
-      [],
-    ],
-    [
       '502 "JSON" that is an HTML page',
       { status: 502, text: '<html>', contentType: 'application/json' },
       { success: false, data: '<html>', status: 502 },
@@ -78,6 +73,25 @@ describe('JSON step', () => {
     expect(result).toEqual(expected);
     expect(result).not.toHaveProperty('redirect');
     expect(rootParams.mock.calls).toEqual(params);
+  });
+
+  test.each<[string, FakeAnswer]>([
+    ['200 JSON with an empty body', { status: 200, text: '', contentType: 'application/json' }],
+    [
+      '200 "JSON" that is an HTML page',
+      { status: 200, text: '<html>', contentType: 'application/json' },
+    ],
+    ['204 with no body', { status: 204, text: '', contentType: 'application/json' }],
+  ])('%s is a failure without status, not a success', async (_case, answer) => {
+    fakeServer.route('GET', 'driver/jobs', answer);
+    const result = await getEnvelopeData('driver/jobs');
+    expect(result).toEqual({
+      success: false,
+      data: new Error(UNREADABLE_ANSWER),
+      redirect: false,
+    });
+    expect(result).not.toHaveProperty('status');
+    expect(handleRequestError(result.data)).toBe('Something went wrong');
   });
 
   test('no connection: a failure record without status, shown as a connection message', async () => {

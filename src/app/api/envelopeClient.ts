@@ -13,6 +13,13 @@ import {
 } from './transport';
 import type { FormPart, ResultEnvelope } from './types';
 
+/** The failure kept in `data` when a success answer's body is empty or not JSON. */
+export const UNREADABLE_ANSWER = 'The server sent an unreadable answer';
+
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
 /** A failed request, shared by both clients: an answer outside success, or none at all. */
 export function envelopeErrorHandler<T = unknown>(
   failure: TransportAnswer | RequestFailure,
@@ -59,10 +66,15 @@ function keptAsIs<T>(error: unknown): ResultEnvelope<T> {
 function envelopeAnswer<T>(answer: TransportAnswer, textTypes: string[]): ResultEnvelope<T> {
   if (answer.status === 401) setRootParams('hardReset', true);
   const contentType = contentTypeOf(answer.headers);
-  const data = textTypes.some((type) => contentType.includes(type))
-    ? answer.text
-    : // A body that is not JSON is given as the text it is.
-      parseJsonOrText(answer.text);
+  if (textTypes.some((type) => contentType.includes(type))) {
+    return { success: answer.status === 200, data: answer.text as T, status: answer.status };
+  }
+  const data = parseJsonOrText(answer.text);
+  // A success answer must carry JSON: an empty or unreadable body is a failure, not a success.
+  if (isSuccessStatus(answer.status) && (answer.text.trim() === '' || data === answer.text)) {
+    return { success: false, data: new Error(UNREADABLE_ANSWER) as T, redirect: false };
+  }
+  // An error answer that is not JSON is given as the text it is.
   return { success: answer.status === 200, data: data as T, status: answer.status };
 }
 

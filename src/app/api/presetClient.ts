@@ -1,6 +1,7 @@
 import { envelopeErrorHandler, thrownErrorHandler, unexpectedErrorHandler } from './envelopeClient';
 import { toFileUri } from '../../platform/files';
 import { getServerDomain, identityHeaders } from './server';
+import { hasUnsafeSegment, RefusedPath } from './segment';
 import {
   parseJsonOrText,
   RequestFailure,
@@ -36,6 +37,7 @@ function isSuccess(answer: TransportAnswer): boolean {
 
 /** Base and path with exactly one "/" between them; the base is the address in force. */
 function presetAddress(path: string): string {
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(path) && hasUnsafeSegment(path)) throw new RefusedPath();
   const base = getServerDomain();
   if (!base && !/^[a-z][a-z0-9+.-]*:/i.test(path)) {
     throw new RequestFailure(UNREACHABLE_MESSAGE);

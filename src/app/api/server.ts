@@ -3,6 +3,7 @@ import { SERVER_DOMAIN } from '../settings';
 import { store } from '../store';
 import { readCredentials } from '../store/sessionCredentials';
 import { RequestFailure, UNREACHABLE_MESSAGE, type RequestHeaders } from './transport';
+import { hasUnsafeSegment, RefusedPath } from './segment';
 import { isAbsoluteAddress, isHttpAddress, resolveAddress, sameOrigin } from './urls';
 
 function overrideInForce(): string | null {
@@ -44,8 +45,12 @@ export function requestAddress(path: string): string | null {
   return resolveAddress(path, override);
 }
 
-/** `requestAddress`, or a failure without answer when no server is set. */
+/**
+ * `requestAddress`, or a failure without answer when no server is set. A relative path with a
+ * dot or empty segment (an id of "", "." or "..") is refused: nothing is sent.
+ */
 export function requiredAddress(path: string): string {
+  if (!isAbsoluteAddress(path) && hasUnsafeSegment(path)) throw new RefusedPath();
   const address = requestAddress(path);
   if (!address) throw new RequestFailure(UNREACHABLE_MESSAGE);
   return address;

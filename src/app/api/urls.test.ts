@@ -39,6 +39,8 @@ test.each([
   ['https://API.ferrow.example:443/x', 'https://api.ferrow.example'],
   ['http://10.0.0.2:3000/api/', 'http://10.0.0.2:3000'],
   ['https://user@api.ferrow.example/', 'https://api.ferrow.example'],
+  ['https://evil.test\\@api.ferrow.example/x', 'https://evil.test'],
+  ['HTTPS://api.ferrow.example:8443', 'https://api.ferrow.example:8443'],
   ['not an address', null],
 ])('originOf(%p) = %p', (address, expected) => {
   expect(originOf(address)).toBe(expected);

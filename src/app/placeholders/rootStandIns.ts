@@ -1,3 +1,4 @@
+import { eagerScreen } from '../lazyScreen';
 import { ConnectionErrorBoundary } from '../NoAccess';
 import { ErrorBoundary } from '../NotFound';
 import type { RootScreen } from '../rootScreens';
@@ -16,13 +17,13 @@ import {
  * they check start-up, links and gates without the screens behind each route.
  */
 export const standInRootScreens: readonly RootScreen[] = [
-  { name: 'Login', component: LoginPlaceholder },
-  { name: 'VerificationNavigator', component: VerificationPlaceholder },
-  { name: 'PasswordNavigator', component: PasswordPlaceholder },
-  { name: 'PermissionNavigator', component: PermissionPlaceholder },
-  { name: 'Details', component: RoleRouterPlaceholder },
-  { name: 'MenuWarehouse', component: WarehouseMenuPlaceholder },
-  { name: 'ClientMenu', component: ClientMenuPlaceholder },
-  { name: 'NoAccess', component: ConnectionErrorBoundary },
-  { name: 'NotFound', component: ErrorBoundary },
+  { name: 'Login', getComponent: eagerScreen(LoginPlaceholder) },
+  { name: 'VerificationNavigator', getComponent: eagerScreen(VerificationPlaceholder) },
+  { name: 'PasswordNavigator', getComponent: eagerScreen(PasswordPlaceholder) },
+  { name: 'PermissionNavigator', getComponent: eagerScreen(PermissionPlaceholder) },
+  { name: 'Details', getComponent: eagerScreen(RoleRouterPlaceholder) },
+  { name: 'MenuWarehouse', getComponent: eagerScreen(WarehouseMenuPlaceholder) },
+  { name: 'ClientMenu', getComponent: eagerScreen(ClientMenuPlaceholder) },
+  { name: 'NoAccess', getComponent: eagerScreen(ConnectionErrorBoundary) },
+  { name: 'NotFound', getComponent: eagerScreen(ErrorBoundary) },
 ];

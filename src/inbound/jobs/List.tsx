@@ -34,9 +34,10 @@ import {
   type JobStatusFilter,
 } from '../api';
 import type { InboundJob } from '../types';
-import { EmptyJobPicture } from './EmptyJobPicture';
+import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
 import { InboundJobCard } from './InboundJobCard';
-import { JobStatusChips } from './JobStatusChips';
+import { JobStatusChips } from '../../kit/JobStatusChips';
+import { JOB_STATUS_CHIPS } from './jobStatusChips';
 import { openInboundJob } from './openInboundJob';
 import { SortDateDropdown } from './SortDateDropdown';
 
@@ -180,7 +181,7 @@ export function List() {
         </View>
       </View>
       <View>
-        <JobStatusChips selected={status} onSelect={setStatus} />
+        <JobStatusChips chips={JOB_STATUS_CHIPS} selected={status} onSelect={setStatus} />
       </View>
       {search.text.length >= MIN_SEARCH_LENGTH ? (
         <Text testID="search_result_for" style={styles.resultFor}>

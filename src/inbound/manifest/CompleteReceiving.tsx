@@ -16,6 +16,7 @@ import {
   View,
 } from 'react-native';
 
+import { acceptedText, isSuccessStatus } from '../../app/api/accepted';
 import { SOMETHING_WENT_WRONG } from '../../app/api/client';
 import type { ApiResponse } from '../../app/api/types';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
@@ -25,7 +26,7 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { AnimatedSVGUpload } from '../../kit/AnimatedSVGUpload';
 import { Banner } from '../../kit/Banner';
 import { SINGLE_CAMERA_ROUTE } from '../../kit/camera/heldPhotoLists';
-import { handleError } from '../../kit/handleError';
+import { handleRequestError } from '../../kit/handleError';
 import { FormatImageFormInbound } from '../../kit/multipart';
 import {
   UploadProgressTooltip,
@@ -36,12 +37,11 @@ import {
   COMPLETE_RECEIVING_PHOTO_PART,
   completeReceiving,
   getPhotoIds,
-  isConnectionFailure,
   isErrorRecord,
   isRecord,
   uploadCompleteReceivingPhotos,
 } from './api';
-import { ConfirmSheet } from './ConfirmSheet';
+import { ConfirmSheet } from '../../kit/ConfirmSheet';
 import { CameraIcon, CheckCircleIcon } from './ManifestIcons';
 import { sameId } from './manifestRules';
 
@@ -62,22 +62,6 @@ type CompleteReceivingRoute = RouteProp<
 export const NO_PHOTO_MESSAGE = 'take a Photo Proof before continue process';
 /** Photo group status of the complete-receiving photos of a receipt. */
 const COMPLETE_RECEIVING_PHOTOS = 4;
-
-const isSuccessStatus = (status: number | null): boolean =>
-  status !== null && status >= 200 && status < 300;
-
-/** The banner line of a failed answer. */
-function failureText(body: unknown): string {
-  if (typeof body === 'string') return body || SOMETHING_WENT_WRONG;
-  return handleError(body) || SOMETHING_WENT_WRONG;
-}
-
-/** The reply text of an accepted answer: a 2xx text that is no connection failure; else null. */
-function acceptedText({ status, body }: ApiResponse<unknown>): string | null {
-  const accepted =
-    isSuccessStatus(status) && typeof body === 'string' && !isConnectionFailure(body);
-  return accepted ? body : null;
-}
 
 /** The photos held for another job when the screen opened: never sent as this job's proof. */
 interface ForeignPhotos {
@@ -194,7 +178,7 @@ export function CompleteReceiving() {
       setLabelError(false);
       setValidPhoto(true);
     } else {
-      setErrorsPhoto(failureText(answer.body));
+      setErrorsPhoto(handleRequestError(answer.body));
       setLabelError(true);
       setValidPhoto(false);
     }
@@ -227,7 +211,7 @@ export function CompleteReceiving() {
     }
     // A 2xx record without an error leaves the screen as it is.
     if (isSuccessStatus(status) && isRecord(body) && !isErrorRecord(body)) return;
-    setErrors(failureText(body));
+    setErrors(handleRequestError(body));
     setErrorsPhoto('');
   };
 

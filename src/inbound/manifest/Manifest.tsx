@@ -5,7 +5,7 @@ import { TextList } from '../../kit/TextList';
 import type { ManifestItem } from '../types';
 import { ChevronRightIcon } from './ManifestIcons';
 import { chooserStripColor, hasCompletePredefinedSets } from './manifestRules';
-import { usePressScale } from './usePressScale';
+import { usePressScale } from '../../kit/usePressScale';
 
 export interface ManifestProps {
   item: ManifestItem;

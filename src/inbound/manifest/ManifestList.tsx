@@ -22,7 +22,7 @@ import {
   productStatus,
   sameId,
 } from './manifestRules';
-import { usePressScale } from './usePressScale';
+import { usePressScale } from '../../kit/usePressScale';
 
 export interface ManifestListProps {
   item: ManifestItem;

@@ -31,7 +31,7 @@ import { LoadingPagination } from '../../kit/LoadingPagination';
 import { usePagedList } from '../../kit/usePagedList';
 import { useSearch } from '../../kit/useSearch';
 import { getInboundJob, isJobRecord } from '../api';
-import { EmptyJobPicture } from '../jobs/EmptyJobPicture';
+import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
 import type { InboundJob, InboundReceipt, ManifestItem, ServerId } from '../types';
 import {
   getProductByBarcode,
@@ -45,7 +45,7 @@ import {
   type ProductsPage,
   type ServerError,
 } from './api';
-import { ConfirmSheet } from './ConfirmSheet';
+import { ConfirmSheet } from '../../kit/ConfirmSheet';
 import { EmptyGrnPicture } from './EmptyGrnPicture';
 import { InboundItemProcessModal } from './InboundItemProcessModal';
 import { ManifestHeader } from './ManifestHeader';

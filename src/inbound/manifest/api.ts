@@ -1,18 +1,16 @@
 import { getData, postData, requestBlob, requestJson } from '../../app/api/client';
+import { segment } from '../../app/api/segment';
 import type { ApiResponse, ApiResult, FormPart } from '../../app/api/types';
 import type { Id } from '../../app/store/types';
 import type { InboundPallet, ManifestItem, ManifestUom, ServerId } from '../types';
+
+export { isConnectionFailure, isErrorRecord } from '../../app/api/accepted';
 
 /** Lines asked for per page of the manifest. */
 export const MANIFEST_PAGE_SIZE = 5;
 
 /** Line filter codes of the manifest chips. */
 export type ManifestFilter = 0 | 1 | 2 | 3 | 4 | 5;
-
-/** One path segment from an id that came from a route, the store or the server. */
-export function segment(id: Id | ServerId): string {
-  return encodeURIComponent(String(id));
-}
 
 export interface ServerError {
   error?: unknown;
@@ -21,16 +19,6 @@ export interface ServerError {
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A record the server sends for a refused request. */
-export function isErrorRecord(value: unknown): value is ServerError {
-  return isRecord(value) && ('error' in value || 'errors' in value);
-}
-
-/** A text of the client that means the server could not be reached. */
-export function isConnectionFailure(value: unknown): value is string {
-  return typeof value === 'string' && (value.includes('resolve host') || value.includes('gateway'));
 }
 
 /** One entry of the shipment service list: `inbound_shipment_va` is {} while none is recorded. */

@@ -1,53 +1,55 @@
-import type { ComponentType } from 'react';
-
-import { InboundItemProcess } from '../processing/InboundItemProcess';
+import { eagerScreen, lazyScreen, type ScreenLoader } from '../../app/lazyScreen';
 import { HeaderlessPlaceholder, InboundPlaceholder } from './InboundPlaceholder';
+
+const standIn = eagerScreen(InboundPlaceholder);
+const headerlessStandIn = eagerScreen(HeaderlessPlaceholder);
 
 /**
  * Screens of the inbound stack that other work supplies: item processing, job records and
- * photos, discrepancy reports, put-away, supervisor mode. Each entry stands in until its screen
- * lands; the screen then replaces its one line here.
+ * photos, discrepancy reports, put-away, supervisor mode, as loaders for `getComponent`. Each
+ * entry stands in until its screen lands; the screen then replaces its one line here with
+ * `lazyScreen(() => require('<its module>').<its screen>)`.
  */
 export const laterScreens = {
   // discrepancy reports
-  ReportPalletList: InboundPlaceholder,
-  ReportWithAttributes: InboundPlaceholder,
-  ReportPalletDetailsLine: InboundPlaceholder,
-  ReportManifest: InboundPlaceholder,
-  ItemReportSingleDetails: InboundPlaceholder,
-  ItemReportVoid: InboundPlaceholder,
-  ItemReportDetail: InboundPlaceholder,
-  ReportWrongAttributes: InboundPlaceholder,
+  ReportPalletList: standIn,
+  ReportWithAttributes: standIn,
+  ReportPalletDetailsLine: standIn,
+  ReportManifest: standIn,
+  ItemReportSingleDetails: standIn,
+  ItemReportVoid: standIn,
+  ItemReportDetail: standIn,
+  ReportWrongAttributes: standIn,
   // put-away
-  PalletList: InboundPlaceholder,
-  PutawayDetailsNavigator: InboundPlaceholder,
-  PutawayTransitDetails: InboundPlaceholder,
-  PutawayItemDetails: InboundPlaceholder,
-  PalletDetails: InboundPlaceholder,
-  PalletScanner: InboundPlaceholder,
-  PutawayGRNScanner: InboundPlaceholder,
-  ManualGRNItem: InboundPlaceholder,
-  ManualPallet: InboundPlaceholder,
+  PalletList: standIn,
+  PutawayDetailsNavigator: standIn,
+  PutawayTransitDetails: standIn,
+  PutawayItemDetails: standIn,
+  PalletDetails: standIn,
+  PalletScanner: standIn,
+  PutawayGRNScanner: standIn,
+  ManualGRNItem: standIn,
+  ManualPallet: standIn,
   // job records and photos
-  ItemDetail: InboundPlaceholder,
-  ItemTransitDetail: InboundPlaceholder,
-  RegisterBarcode: InboundPlaceholder,
-  ManualRegister: InboundPlaceholder,
-  DetailsDraft: HeaderlessPlaceholder,
-  ReceivingDetail: InboundPlaceholder,
-  containerDetail: InboundPlaceholder,
-  newItem: InboundPlaceholder,
-  RecordIVAS: InboundPlaceholder,
-  EnlargePhoto: InboundPlaceholder,
-  ViewPhotoAttributes: InboundPlaceholder,
+  ItemDetail: standIn,
+  ItemTransitDetail: standIn,
+  RegisterBarcode: standIn,
+  ManualRegister: standIn,
+  DetailsDraft: headerlessStandIn,
+  ReceivingDetail: standIn,
+  containerDetail: standIn,
+  newItem: standIn,
+  RecordIVAS: standIn,
+  EnlargePhoto: standIn,
+  ViewPhotoAttributes: standIn,
   // item processing
-  Barcode: InboundPlaceholder,
-  ItemProcess: InboundItemProcess,
-  ManualInput: InboundPlaceholder,
-  SerialInput: InboundPlaceholder,
-  PreDefineAttributes: InboundPlaceholder,
+  Barcode: standIn,
+  ItemProcess: lazyScreen(() => require('../processing/InboundItemProcess').InboundItemProcess),
+  ManualInput: standIn,
+  SerialInput: standIn,
+  PreDefineAttributes: standIn,
   // supervisor mode
-  SupervisorMode: HeaderlessPlaceholder,
-} satisfies Record<string, ComponentType<never>>;
+  SupervisorMode: headerlessStandIn,
+} satisfies Record<string, ScreenLoader>;
 
 export type LaterRouteName = keyof typeof laterScreens;

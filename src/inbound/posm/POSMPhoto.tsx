@@ -6,7 +6,7 @@ import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { CameraSubmitButton } from '../../kit/camera/cameraHeader';
 import { InboundHeaderBack } from '../stack/InboundHeaderBack';
-import { StackBookkeeping } from '../stack/StackBookkeeping';
+import { StackBookkeeping } from '../../kit/StackBookkeeping';
 import { POSM_CAMERA_ROUTE, POSM_VIEWER_ROUTE, POSMCameraMulti } from './POSMCameraMulti';
 import { POSMEnlargeImage } from './POSMEnlargeImage';
 import { returnFromPOSM } from './posmReturn';

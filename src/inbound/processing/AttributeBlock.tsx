@@ -12,7 +12,7 @@ import { OptionsAttributeField } from '../../kit/attributes/OptionsAttributeFiel
 import { ScaleAttributeField } from '../../kit/attributes/ScaleAttributeField';
 import { SelectAttributeField } from '../../kit/attributes/SelectAttributeField';
 import { TextAttributeField } from '../../kit/attributes/TextAttributeField';
-import { segment } from '../manifest/api';
+import { segment } from '../../app/api/segment';
 import type { AttributeDefinition, ManifestItem } from '../types';
 import type { AttributeReading } from './processingRules';
 

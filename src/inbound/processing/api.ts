@@ -2,7 +2,8 @@ import { requestBlob, requestJson } from '../../app/api/client';
 import type { ApiResponse, FormPart } from '../../app/api/types';
 import type { Id } from '../../app/store/types';
 import { handleError } from '../../kit/handleError';
-import { isConnectionFailure, isErrorRecord, segment } from '../manifest/api';
+import { isAcceptedAnswer, isConnectionFailure, isSuccessStatus } from '../../app/api/accepted';
+import { segment } from '../../app/api/segment';
 
 /** The one answer of the line lock that means the lock is held. */
 export const STATUS_CHANGED = 'Status changed';
@@ -59,14 +60,6 @@ export function processTransit(
 ): Promise<ApiResponse<unknown>> {
   if (!usable(job) || !usable(line)) return Promise.resolve(NO_REQUEST);
   return requestJson('POST', processPath(job, line), body);
-}
-
-const isSuccessStatus = (status: number | null): boolean =>
-  status !== null && status >= 200 && status < 300;
-
-/** A 2xx answer that is no error record and no connection failure. */
-export function isAcceptedAnswer({ status, body }: ApiResponse<unknown>): boolean {
-  return isSuccessStatus(status) && !isErrorRecord(body) && !isConnectionFailure(body);
 }
 
 /** The lock is held only on the server's "Status changed". */

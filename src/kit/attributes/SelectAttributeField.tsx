@@ -15,6 +15,7 @@ import {
 } from 'react-native-autocomplete-dropdown';
 
 import { postData } from '../../app/api/client';
+import { segment } from '../../app/api/segment';
 import {
   attributeFieldError,
   isRequired,
@@ -46,7 +47,7 @@ export const SELECT_NOTHING_FOUND = 'Nothing found';
  * server, so it is encoded rather than trusted to be a single path segment.
  */
 export function selectSearchPath(productTemplate: string | number): string {
-  return `inbound/${encodeURIComponent(String(productTemplate))}/get-select-value`;
+  return `inbound/${segment(productTemplate)}/get-select-value`;
 }
 
 interface Start {

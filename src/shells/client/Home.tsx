@@ -24,11 +24,11 @@ export function Home() {
   return (
     <Stack.Navigator initialRouteName="ClientNavigator" screenOptions={stackOptions}>
       <Stack.Screen name="ClientNavigator" component={ClientMenuScreen} />
-      <Stack.Screen name="SalesOrderNavigator" component={clientFeatures.SalesOrderNavigator} />
-      <Stack.Screen name="TrackingNavigator" component={clientFeatures.TrackingNavigator} />
+      <Stack.Screen name="SalesOrderNavigator" getComponent={clientFeatures.SalesOrderNavigator} />
+      <Stack.Screen name="TrackingNavigator" getComponent={clientFeatures.TrackingNavigator} />
       <Stack.Screen
         name="ClientSearchInventoryNavigator"
-        component={clientFeatures.ClientSearchInventoryNavigator}
+        getComponent={clientFeatures.ClientSearchInventoryNavigator}
       />
     </Stack.Navigator>
   );

@@ -1,27 +1,33 @@
-import type { ComponentType } from 'react';
+import { lazyScreen, type ScreenLoader } from '../../app/lazyScreen';
+import {
+  placeholderNavigator,
+  type PlaceholderSpec,
+} from '../featurePlaceholders/placeholderNavigator';
 
-import { placeholderNavigator } from '../featurePlaceholders/placeholderNavigator';
+/** A stand-in navigator, built the first time its route is drawn. */
+const standIn = (entry: PlaceholderSpec) => lazyScreen(() => placeholderNavigator(entry));
 
 /**
- * The client module's feature stacks that the client menu opens. Each stands in until the
- * feature lands; the feature then replaces its own line with its navigator.
+ * The client module's feature stacks that the client menu opens, as loaders for `getComponent`.
+ * Each stands in until the feature lands; the feature then replaces its own line with
+ * `lazyScreen(() => require('<its module>').<its navigator>)`.
  */
 export const clientFeatures = {
-  SalesOrderNavigator: placeholderNavigator({
+  SalesOrderNavigator: standIn({
     name: 'SalesOrderNavigator',
     initialRoute: 'SalesOrder',
     title: 'Sales Order',
   }),
-  TrackingNavigator: placeholderNavigator({
+  TrackingNavigator: standIn({
     name: 'TrackingNavigator',
     initialRoute: 'Tracking',
     title: 'Tracking',
     records: false,
   }),
-  ClientSearchInventoryNavigator: placeholderNavigator({
+  ClientSearchInventoryNavigator: standIn({
     name: 'ClientSearchInventoryNavigator',
     initialRoute: 'SearchInventory',
     title: 'Search Inventory',
     records: false,
   }),
-} satisfies Record<string, ComponentType<object>>;
+} satisfies Record<string, ScreenLoader<object>>;

@@ -66,13 +66,13 @@ export function ShellDrawer({
       </Drawer.Screen>
       <Drawer.Screen
         name="Profile"
-        component={featureNavigators.ProfileNavigator}
+        getComponent={featureNavigators.ProfileNavigator}
         options={{ drawerIcon: ProfileDrawerIcon, drawerItemTestID: 'drawer-menu-profile' }}
       />
       {gamification ? (
         <Drawer.Screen
           name="Gamification"
-          component={featureNavigators.GamificationNavigator}
+          getComponent={featureNavigators.GamificationNavigator}
           options={{
             drawerIcon: (icon) => <GamificationDrawerIcon size={icon.size} color={icon.color} />,
             drawerItemTestID: 'drawer-menu-gamification',

@@ -18,7 +18,7 @@ export function BottomTabNavigator() {
       tabBar={(props) => <DriverTabBar {...props} />}
     >
       <Tab.Screen name="HomeNavigator" component={DriverHomeNavigator} />
-      <Tab.Screen name="DeliveryNavigator" component={driverFeatures.DeliveryNavigator} />
+      <Tab.Screen name="DeliveryNavigator" getComponent={driverFeatures.DeliveryNavigator} />
       <Tab.Screen name="SettingsDriverNavigator" component={SetttingsDriverNavigator} />
     </Tab.Navigator>
   );

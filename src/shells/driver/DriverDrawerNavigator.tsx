@@ -51,18 +51,18 @@ export function DriverDrawerNavigator() {
       drawerContent={(props) => <DriverDrawerContent {...props} onLogout={onLogout} />}
     >
       <Drawer.Screen name={DRIVER_HOME_DRAWER} component={BottomTabNavigator} />
-      <Drawer.Screen name="ProfileNavigator" component={driverFeatures.ProfileNavigator} />
+      <Drawer.Screen name="ProfileNavigator" getComponent={driverFeatures.ProfileNavigator} />
       <Drawer.Screen
         name="GamificationNavigator"
-        component={driverFeatures.GamificationNavigator}
+        getComponent={driverFeatures.GamificationNavigator}
       />
       <Drawer.Screen
         name="AcknowledgementNavigator"
-        component={driverFeatures.AcknowledgementNavigator}
+        getComponent={driverFeatures.AcknowledgementNavigator}
       />
       <Drawer.Screen
         name="ScanDeliveryPackageBarcode"
-        component={driverFeatures.ScanDeliveryPackageBarcode}
+        getComponent={driverFeatures.ScanDeliveryPackageBarcode}
       />
     </Drawer.Navigator>
   );

@@ -62,12 +62,12 @@ export function DriverHomeNavigator() {
       >
         <TopTab.Screen
           name="DeliveryList"
-          component={driverFeatures.DeliveryList}
+          getComponent={driverFeatures.DeliveryList}
           options={{ title: 'Delivery Today' }}
         />
         <TopTab.Screen
           name="DeliveryListMap"
-          component={driverFeatures.DeliveryListMap}
+          getComponent={driverFeatures.DeliveryListMap}
           options={{ title: 'Map' }}
         />
       </TopTab.Navigator>

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { type ComponentType, createElement, useCallback } from 'react';
+import { createElement, useCallback } from 'react';
 
+import { eagerScreen, lazyScreen, type ScreenLoader } from '../../app/lazyScreen';
 import { useAppDispatch } from '../../app/store';
-import { ProfileNavigator } from '../../auth/profile/ProfileNavigator';
 import { featureNavigators } from '../featurePlaceholders/featureNavigators';
 import { placeholderNavigator } from '../featurePlaceholders/placeholderNavigator';
 import { bottomBarAction } from './driverActions';
@@ -27,19 +27,24 @@ function AcknowledgementNavigator() {
   return createElement(AcknowledgementStack);
 }
 
+/** A stand-in screen, built the first time its route is drawn. */
+const standIn = (options: Parameters<typeof standInScreen>[0]) =>
+  lazyScreen(() => standInScreen(options));
+
 /**
- * The feature screens and stacks that the driver shell mounts. The delivery-run and
- * acknowledgement entries stand in until those features land; each then replaces its own line.
+ * The feature screens and stacks that the driver shell mounts, as loaders for `getComponent`.
+ * The delivery-run and acknowledgement entries stand in until those features land; each then
+ * replaces its own line with `lazyScreen(() => require('<its module>').<its screen>)`.
  */
 export const driverFeatures = {
   // home top tabs
-  DeliveryList: standInScreen({ name: 'DeliveryList', showsBar: true }),
-  DeliveryListMap: standInScreen({ name: 'DeliveryListMap', showsBar: true }),
+  DeliveryList: standIn({ name: 'DeliveryList', showsBar: true }),
+  DeliveryListMap: standIn({ name: 'DeliveryListMap', showsBar: true }),
   // bottom tab of the delivery run
-  DeliveryNavigator: standInScreen({ name: 'DeliveryNavigator' }),
+  DeliveryNavigator: standIn({ name: 'DeliveryNavigator' }),
   // drawer routes
-  ProfileNavigator,
+  ProfileNavigator: featureNavigators.ProfileNavigator,
   GamificationNavigator: featureNavigators.GamificationNavigator,
-  AcknowledgementNavigator,
-  ScanDeliveryPackageBarcode: standInScreen({ name: 'ScanDeliveryPackageBarcode', back: true }),
-} satisfies Record<string, ComponentType<object>>;
+  AcknowledgementNavigator: eagerScreen(AcknowledgementNavigator),
+  ScanDeliveryPackageBarcode: standIn({ name: 'ScanDeliveryPackageBarcode', back: true }),
+} satisfies Record<string, ScreenLoader<object>>;

@@ -10,7 +10,7 @@ const seeded = {
 };
 
 function renderNavigator(name: FeatureNavigatorName, params?: object) {
-  return renderScreen(createElement(featureNavigators[name]), {
+  return renderScreen(createElement(featureNavigators[name]()), {
     state: seeded,
     route: { name, params },
   });

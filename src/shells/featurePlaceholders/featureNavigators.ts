@@ -1,8 +1,5 @@
-import type { ComponentType } from 'react';
-
-import { placeholderNavigator } from './placeholderNavigator';
-import { ProfileNavigator } from '../../auth/profile/ProfileNavigator';
-import { HomeNavigator as InboundHomeNavigator } from '../../inbound/InboundNavigator';
+import { lazyScreen, type ScreenLoader } from '../../app/lazyScreen';
+import { placeholderNavigator, type PlaceholderSpec } from './placeholderNavigator';
 
 const GAMIFICATION_ROUTES = [
   'Gamification',
@@ -13,87 +10,94 @@ const GAMIFICATION_ROUTES = [
   'MyAchievement',
 ] as const;
 
+/** A stand-in navigator, built the first time its route is drawn. */
+const standIn = (entry: PlaceholderSpec) => lazyScreen(() => placeholderNavigator(entry));
+
 /**
- * The feature navigators that the shells, the menus and the area stacks mount. Each entry is a
- * stand-in until the feature lands; the feature then replaces its one line here with its navigator.
+ * The feature navigators that the shells, the menus and the area stacks mount, as loaders for
+ * `getComponent`: a feature's modules are evaluated when its route first opens. Each entry is a
+ * stand-in until the feature lands; the feature then replaces its one line here with
+ * `lazyScreen(() => require('<its module>').<its navigator>)`.
  */
 export const featureNavigators = {
   // area stacks of other features
-  HomeNavigator: InboundHomeNavigator,
-  TransportManagementMenu: placeholderNavigator({
+  HomeNavigator: lazyScreen(() => require('../../inbound/InboundNavigator').HomeNavigator),
+  TransportManagementMenu: standIn({
     name: 'TransportManagementMenu',
     initialRoute: 'TransportMenu',
     title: 'Transport',
     exit: 'menu',
   }),
   // OUTBOUND
-  PickTaskNavigator: placeholderNavigator({
+  PickTaskNavigator: standIn({
     name: 'PickTaskNavigator',
     initialRoute: 'PickTask',
     title: 'Pick Task',
   }),
-  SortTaskNavigator: placeholderNavigator({
+  SortTaskNavigator: standIn({
     name: 'SortTaskNavigator',
     initialRoute: 'SortTaskJobList',
     title: 'Sort Task',
   }),
   // WAREHOUSE
-  StockCountNavigator: placeholderNavigator({
+  StockCountNavigator: standIn({
     name: 'StockCountNavigator',
     initialRoute: 'StockCountList',
     title: 'Stock Count',
   }),
-  StockTakeSupervisorNavigator: placeholderNavigator({
+  StockTakeSupervisorNavigator: standIn({
     name: 'StockTakeSupervisorNavigator',
     initialRoute: 'StockCountList',
     title: 'Stock Count Supervisor',
   }),
-  RelocationNavigator: placeholderNavigator({
+  RelocationNavigator: standIn({
     name: 'RelocationNavigator',
     initialRoute: 'RelocationList',
     title: 'Relocation',
   }),
-  SearchLocationNavigator: placeholderNavigator({
+  SearchLocationNavigator: standIn({
     name: 'SearchLocationNavigator',
     initialRoute: 'SearchLocation',
     title: 'Search Location',
   }),
-  SearchInventoryNavigator: placeholderNavigator({
+  SearchInventoryNavigator: standIn({
     name: 'SearchInventoryNavigator',
     initialRoute: 'SearchInventory',
     title: 'Search Inventory',
   }),
   // VAS
-  OVASNavigator: placeholderNavigator({
+  OVASNavigator: standIn({
     name: 'OVASNavigator',
     initialRoute: 'OVASList',
     title: 'OVAS',
   }),
-  IVASNavigator: placeholderNavigator({
+  IVASNavigator: standIn({
     name: 'IVASNavigator',
     initialRoute: 'List',
     title: 'IVAS',
     initialParams: { type: 'IVAS' },
   }),
-  DisposalNavigator: placeholderNavigator({
+  DisposalNavigator: standIn({
     name: 'DisposalNavigator',
     initialRoute: 'DisposalJobList',
     title: 'Disposal',
   }),
-  AdhocVasNavigator: placeholderNavigator({
+  AdhocVasNavigator: standIn({
     name: 'AdhocVasNavigator',
     initialRoute: 'AdhocVasList',
     title: 'Other VAS',
   }),
   // drawer routes
-  ProfileNavigator,
-  GamificationNavigator: placeholderNavigator({
+  ProfileNavigator: lazyScreen(
+    () => require('../../auth/profile/ProfileNavigator').ProfileNavigator,
+  ),
+  GamificationNavigator: standIn({
     name: 'GamificationNavigator',
     initialRoute: 'Gamification',
     title: 'Gamification',
     routes: GAMIFICATION_ROUTES,
     records: false,
   }),
-} satisfies Record<string, ComponentType<object>>;
+} satisfies Record<string, ScreenLoader<object>>;
 
 export type FeatureNavigatorName = keyof typeof featureNavigators;

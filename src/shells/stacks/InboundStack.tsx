@@ -1,5 +1,5 @@
 import { featureNavigators } from '../featurePlaceholders/featureNavigators';
 
 /** The stack the INBOUND shell mounts in its tab "Inbound" (menu "WarehouseIn"). */
-export const InboundStack = featureNavigators.HomeNavigator;
+export const InboundStack = featureNavigators.HomeNavigator();
 export default InboundStack;

@@ -51,12 +51,12 @@ export function OutboundHomeNavigator() {
       />
       <Stack.Screen
         name="PickTaskNavigator"
-        component={featureNavigators.PickTaskNavigator}
+        getComponent={featureNavigators.PickTaskNavigator}
         options={featureOptions}
       />
       <Stack.Screen
         name="SortTaskNavigator"
-        component={featureNavigators.SortTaskNavigator}
+        getComponent={featureNavigators.SortTaskNavigator}
         options={featureOptions}
       />
     </Stack.Navigator>

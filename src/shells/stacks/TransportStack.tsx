@@ -1,5 +1,5 @@
 import { featureNavigators } from '../featurePlaceholders/featureNavigators';
 
 /** The stack the TRANSPORT shell mounts in its tab "Management" (menu "TransportMenu"). */
-export const TransportStack = featureNavigators.TransportManagementMenu;
+export const TransportStack = featureNavigators.TransportManagementMenu();
 export default TransportStack;

@@ -50,22 +50,22 @@ export function VASHomeNavigator() {
       />
       <Stack.Screen
         name="OVASNavigator"
-        component={featureNavigators.OVASNavigator}
+        getComponent={featureNavigators.OVASNavigator}
         options={featureOptions}
       />
       <Stack.Screen
         name="IVASNavigator"
-        component={featureNavigators.IVASNavigator}
+        getComponent={featureNavigators.IVASNavigator}
         options={featureOptions}
       />
       <Stack.Screen
         name="DISPOSALNavigator"
-        component={featureNavigators.DisposalNavigator}
+        getComponent={featureNavigators.DisposalNavigator}
         options={featureOptions}
       />
       <Stack.Screen
         name="AdhocVasNavigator"
-        component={featureNavigators.AdhocVasNavigator}
+        getComponent={featureNavigators.AdhocVasNavigator}
         options={featureOptions}
       />
     </Stack.Navigator>

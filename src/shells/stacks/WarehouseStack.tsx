@@ -58,27 +58,27 @@ export function WarehouseManagement() {
         />
         <Stack.Screen
           name="StockCountNavigator"
-          component={featureNavigators.StockCountNavigator}
+          getComponent={featureNavigators.StockCountNavigator}
           options={featureOptions}
         />
         <Stack.Screen
           name="StockCountSupervisorNavigator"
-          component={featureNavigators.StockTakeSupervisorNavigator}
+          getComponent={featureNavigators.StockTakeSupervisorNavigator}
           options={featureOptions}
         />
         <Stack.Screen
           name="RelocationNavigator"
-          component={featureNavigators.RelocationNavigator}
+          getComponent={featureNavigators.RelocationNavigator}
           options={featureOptions}
         />
         <Stack.Screen
           name="SearchLocationNavigator"
-          component={featureNavigators.SearchLocationNavigator}
+          getComponent={featureNavigators.SearchLocationNavigator}
           options={featureOptions}
         />
         <Stack.Screen
           name="SearchInventoryNavigator"
-          component={featureNavigators.SearchInventoryNavigator}
+          getComponent={featureNavigators.SearchInventoryNavigator}
           options={featureOptions}
         />
       </Stack.Navigator>

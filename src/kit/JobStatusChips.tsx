@@ -1,35 +1,25 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { styleSheet } from '../../app/theme/themeStore';
-import type { JobStatusFilter } from '../api';
-
-export interface JobStatusChip {
+import { styleSheet } from '../app/theme/themeStore';
+export interface JobStatusChip<Status> {
   label: string;
-  status: JobStatusFilter;
+  status: Status;
 }
-
-/** The chips, in screen order; "Has Issue" also asks for open issues (see the list body). */
-export const JOB_STATUS_CHIPS: readonly JobStatusChip[] = [
-  { label: 'All', status: 'all' },
-  { label: 'Waiting', status: 3 },
-  { label: 'Received', status: 4 },
-  { label: 'Processing', status: 5 },
-  { label: 'Processed', status: 6 },
-  { label: 'Has Issue', status: 10 },
-];
 
 /** "Has Issue" -> "status_chip_has_issue". */
 export function chipTestId(label: string): string {
   return `status_chip_${label.toLowerCase().replace(/ /g, '_')}`;
 }
 
-export interface JobStatusChipsProps {
-  selected: JobStatusFilter;
-  onSelect: (status: JobStatusFilter) => void;
+export interface JobStatusChipsProps<Status> {
+  /** The chips in screen order; each feature has its own set. */
+  chips: readonly JobStatusChip<Status>[];
+  selected: Status;
+  onSelect: (status: Status) => void;
 }
 
 /** One horizontally scrolling row of status chips; the selected one is orange. */
-export function JobStatusChips({ selected, onSelect }: JobStatusChipsProps) {
+export function JobStatusChips<Status>({ chips, selected, onSelect }: JobStatusChipsProps<Status>) {
   return (
     <ScrollView
       horizontal
@@ -37,7 +27,7 @@ export function JobStatusChips({ selected, onSelect }: JobStatusChipsProps) {
       contentContainerStyle={styles.row}
       keyboardShouldPersistTaps="handled"
     >
-      {JOB_STATUS_CHIPS.map((chip) => {
+      {chips.map((chip) => {
         const active = chip.status === selected;
         return (
           <TouchableOpacity

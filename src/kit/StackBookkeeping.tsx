@@ -1,7 +1,7 @@
 import { useIsFocused, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { type ReactNode, useEffect } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../app/store';
+import { useAppDispatch, useAppSelector } from '../app/store';
 
 export interface StackBookkeepingProps {
   state: NavigationState<ParamListBase>;
