@@ -46,7 +46,7 @@ export const laterScreens = {
   Barcode: standIn,
   ItemProcess: lazyScreen(() => require('../processing/InboundItemProcess').InboundItemProcess),
   ManualInput: standIn,
-  SerialInput: standIn,
+  SerialInput: lazyScreen(() => require('../processing/SerialInput').SerialInput),
   PreDefineAttributes: standIn,
   // supervisor mode
   SupervisorMode: headerlessStandIn,

@@ -1,4 +1,7 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../../app/navigation';
 
 import { fakeAppState } from '../../test/fakes/appState';
 import { renderScreen } from '../../test/renderScreen';
@@ -268,5 +271,54 @@ describe('process answers', () => {
     await press('next_confirm_button');
     expect(screen.getByText('not allow negative numbers input. ')).toBeTruthy();
     expect(processRequests()).toHaveLength(0);
+  });
+});
+
+describe('serial numbers through "SerialInput"', () => {
+  const serialLine = () => manifestLine(4, { specialField: { serialNoRecord: 1 } });
+
+  const handBack = async (store: { dispatch: (a: object) => void }, serialNo: string[]) => {
+    await keyStack(store, 'SerialInput');
+    await act(async () => {
+      navigationRef.dispatch(StackActions.popTo('ItemProcess', { serialNo }));
+    });
+    await keyStack(store, 'ItemProcess');
+  };
+
+  test('"Confirm" opens serial entry first; its return submits without a press', async () => {
+    serveLocks();
+    serveProcess({ json: {} });
+    const { store, currentRoute } = await open(serialLine());
+    await typeQty('2');
+    expect(screen.getByText('Confirm')).toBeTruthy();
+    await press('next_confirm_button');
+    expect(currentRoute()).toEqual({
+      name: 'SerialInput',
+      params: { quantities: 2, isPredefinedAttributes: false, predefinedSerial: [], draft: [] },
+    });
+    expect(processRequests()).toHaveLength(0);
+    await handBack(store, ['S1', 'S2']);
+    const request = processRequests()[0];
+    expect(partNames(request)).toEqual(['serialNo', 'palletId', 'qty', 'processBy']);
+    expect(partValue(request, 'serialNo')).toBe('["S1","S2"]');
+    expect(screen.getByText(' Item Processed ')).toBeTruthy();
+  });
+
+  test('after an error the next "Confirm" reopens serial entry with the old list as draft', async () => {
+    serveLocks();
+    serveProcess({
+      status: 400,
+      json: { error: 'Serial S1 for this product already exist in inbound' },
+    });
+    const { store, currentRoute } = await open(serialLine());
+    await typeQty('2');
+    await press('next_confirm_button');
+    await handBack(store, ['S1', 'S2']);
+    expect(screen.getByText('Serial S1 for this product already exist in inbound. ')).toBeTruthy();
+    await press('next_confirm_button');
+    expect(currentRoute()).toMatchObject({
+      name: 'SerialInput',
+      params: { quantities: 2, draft: ['S1', 'S2'] },
+    });
   });
 });

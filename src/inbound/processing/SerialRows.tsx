@@ -76,7 +76,8 @@ export function SerialRows({ entries, required, onChange, editable = true, ref }
     onChange(latest.current.filter((_, i) => i !== index));
   };
 
-  const canAdd = entries.length < required;
+  // Rows may be added while their number differs from the count wanted.
+  const canAdd = entries.length !== required;
   return (
     <View>
       {entries.map((entry, index) => (
