@@ -43,7 +43,7 @@ export const laterScreens = {
   EnlargePhoto: standIn,
   ViewPhotoAttributes: standIn,
   // item processing
-  Barcode: standIn,
+  Barcode: lazyScreen(() => require('../processing/InboundItemBarcode').InboundItemBarcode),
   ItemProcess: lazyScreen(() => require('../processing/InboundItemProcess').InboundItemProcess),
   ManualInput: standIn,
   SerialInput: lazyScreen(() => require('../processing/SerialInput').SerialInput),

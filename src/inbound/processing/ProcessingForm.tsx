@@ -20,8 +20,8 @@ import {
 import { filledCount, SerialRows, type SerialRowsHandle } from './SerialRows';
 import type { ItemProcessing } from './useItemProcessing';
 
-/** line: the "ItemProcess" card; overlay: the scanner card on the manifest. */
-export type FormRendering = 'line' | 'overlay';
+/** line: the "ItemProcess" card; overlay: the scanner card on the manifest; card: the camera's. */
+export type FormRendering = 'line' | 'overlay' | 'card';
 
 export interface ProcessingFormProps {
   rendering: FormRendering;
@@ -64,17 +64,27 @@ function stageOf(flow: ItemProcessing, overlay: boolean): Stage {
   return 'item';
 }
 
-function Header({ stage, processedTitle }: { stage: Stage; processedTitle: string }) {
-  if (stage === 'item' || stage === 'serial') return null;
+function Header({
+  stage,
+  processedTitle,
+  camera,
+}: {
+  stage: Stage;
+  processedTitle: string;
+  camera: boolean;
+}) {
+  if (stage === 'serial' || (stage === 'item' && !camera)) return null;
   const [text, color] =
-    stage === 'attribute'
-      ? ['Enter Item Attribute', '#17B055']
-      : stage === 'excess'
-        ? ['Attention!', '#E03B3B']
-        : [processedTitle, '#17B055'];
+    stage === 'item'
+      ? ['Item Found', '#17B055']
+      : stage === 'attribute'
+        ? ['Enter Item Attribute', '#17B055']
+        : stage === 'excess'
+          ? ['Attention!', '#E03B3B']
+          : [processedTitle, '#17B055'];
   return (
     <View style={styles.header}>
-      {stage === 'excess' || stage === 'result' ? (
+      {stage === 'excess' || stage === 'result' || stage === 'item' ? (
         <Text style={[styles.headerText, { color }]}>{stage === 'excess' ? '⚠' : '✓'}</Text>
       ) : null}
       <Text testID="processing_header" style={[styles.headerText, { color }]}>
@@ -132,8 +142,27 @@ function CountBox({
   );
 }
 
-function QuantityBlock({ flow }: { flow: ItemProcessing }) {
+/** The camera keeps a number: the box's text becomes one when it is left. */
+const numberLeft = (text: string): number => {
+  const value = parseFloat(text);
+  return Number.isNaN(value) ? 0 : value;
+};
+
+function stepNumber(value: number | string, step: 1 | -1): number {
+  if (value === '') return step === 1 ? 1 : 0;
+  const number = typeof value === 'number' ? value : numberLeft(value);
+  if (step === -1) return number > 0 ? number - 1 : number;
+  return number + 1;
+}
+
+function QuantityBlock({ flow, numeric }: { flow: ItemProcessing; numeric: boolean }) {
   const text = String(flow.state.qty);
+  const minus = () =>
+    flow.setQty(numeric ? stepNumber(flow.state.qty, -1) : qtyMinus(String(flow.state.qty)));
+  const plus = () =>
+    flow.setQty(numeric ? stepNumber(flow.state.qty, 1) : qtyPlus(String(flow.state.qty)));
+  const left = () =>
+    flow.setQty(numeric ? numberLeft(String(flow.state.qty)) : qtyLeft(String(flow.state.qty)));
   return (
     <View style={styles.qtyBlock}>
       <Text style={styles.qtyTitle}>Enter Qty</Text>
@@ -142,7 +171,7 @@ function QuantityBlock({ flow }: { flow: ItemProcessing }) {
           testID="minus_qty_button"
           accessibilityRole="button"
           style={styles.stepper}
-          onPress={() => flow.setQty(qtyMinus(String(flow.state.qty)))}
+          onPress={minus}
         >
           <Text style={styles.stepperText}>−</Text>
         </TouchableOpacity>
@@ -152,14 +181,14 @@ function QuantityBlock({ flow }: { flow: ItemProcessing }) {
           keyboardType="number-pad"
           value={text}
           onChangeText={(value) => flow.setQty(value)}
-          onBlur={() => flow.setQty(qtyLeft(String(flow.state.qty)))}
-          onEndEditing={() => flow.setQty(qtyLeft(String(flow.state.qty)))}
+          onBlur={left}
+          onEndEditing={left}
         />
         <TouchableOpacity
           testID="plus_qty_button"
           accessibilityRole="button"
           style={styles.stepper}
-          onPress={() => flow.setQty(qtyPlus(String(flow.state.qty)))}
+          onPress={plus}
         >
           <Text style={styles.stepperText}>+</Text>
         </TouchableOpacity>
@@ -184,9 +213,10 @@ export function ProcessingForm({
   const s = flow.state;
   const item = s.dataItem as ManifestItem;
   const overlay = rendering === 'overlay';
+  const camera = rendering === 'card';
   const stage = stageOf(flow, overlay);
   const transit = isTransitLine(item);
-  const complete = overlay && hasCompletePredefinedSets(item);
+  const complete = (overlay || camera) && hasCompletePredefinedSets(item);
   const processed = stage === 'result';
   const needsAttributes = isShouldEnterAttr(item);
 
@@ -371,6 +401,33 @@ export function ProcessingForm({
         {stage === 'item' ? cancel : back}
       </>
     );
+  } else if (camera && stage === 'item') {
+    buttons = (
+      <>
+        <Button
+          title={complete ? 'Process' : needsAttributes ? 'Next Step' : 'Confirm'}
+          type="primary"
+          testID="next_confirm_button"
+          disabled={s.onSubmission}
+          onPress={flow.pressItemStage}
+        />
+        {cancel}
+      </>
+    );
+  } else if (camera && stage === 'attribute') {
+    const set = s.predefinedAttribute;
+    buttons = (
+      <>
+        <Button
+          title={complete ? 'Process' : flow.serialsOutstanding() ? 'Next Step' : 'Confirm'}
+          type="primary"
+          testID="next_confirm_button"
+          disabled={s.onSubmission || (!!set && set.qty === set.qtyProcessed)}
+          onPress={flow.pressAttributeStage}
+        />
+        {back}
+      </>
+    );
   } else if (stage === 'excess') {
     buttons = (
       <>
@@ -420,10 +477,12 @@ export function ProcessingForm({
 
   return (
     <View testID={`processing_form_${rendering}`} style={styles.card}>
-      <Header stage={stage} processedTitle={flow.processedTitle} />
+      <Header stage={stage} processedTitle={flow.processedTitle} camera={camera} />
       {body}
       {attributeBlock}
-      {stage === 'item' && !transit && !complete ? <QuantityBlock flow={flow} /> : null}
+      {stage === 'item' && !transit && !complete ? (
+        <QuantityBlock flow={flow} numeric={camera} />
+      ) : null}
       <View style={styles.buttons}>{buttons}</View>
     </View>
   );

@@ -111,8 +111,8 @@ export interface ProcessingOptions {
   member: Member;
   /** Camera and line: the `serialNo` list handed back by serial entry. */
   routeSerials?: unknown;
-  /** Camera: the route carries `dataCode`. */
-  hasDataCode?: boolean;
+  /** Camera: the line came from item search or a typed code (asked at each request). */
+  hasDataCode?: () => boolean;
   /** The lock was refused: "ManifestError" is already dispatched; go back or close. */
   onRefused: () => void;
   onAutoRecord: (item: ManifestItem) => void;
@@ -255,7 +255,7 @@ export function useItemProcessing(options: ProcessingOptions) {
     return processByFor(member, {
       useDeviceBuiltInScanner: origin.useDeviceBuiltInScanner,
       currentNewBluetoothID: origin.filters.currentNewBluetoothID,
-      hasDataCode: optionsRef.current.hasDataCode,
+      hasDataCode: optionsRef.current.hasDataCode?.() ?? false,
     });
   };
 
@@ -554,7 +554,7 @@ export function useItemProcessing(options: ProcessingOptions) {
   };
 
   const handOff = async (item: ManifestItem) => {
-    const method = member === 'overlay' ? '3' : optionsRef.current.hasDataCode ? '4' : '2';
+    const method = member === 'overlay' ? '3' : optionsRef.current.hasDataCode?.() ? '4' : '2';
     if (member === 'overlay') await release();
     else lock.current = 'none';
     optionsRef.current.onHandOff?.(item, method, isAutoRecord(item));
@@ -692,6 +692,13 @@ export function useItemProcessing(options: ProcessingOptions) {
     );
   });
 
+  /** Back to the start: nothing in hand (the camera screen stays open for the next scan). */
+  const reset = () => {
+    lockedItem.current = null;
+    lock.current = 'none';
+    update(startState(member));
+  };
+
   const setQty = (qty: number | string) => update({ qty });
 
   const scanQuantity = (code: string): boolean => {
@@ -724,6 +731,7 @@ export function useItemProcessing(options: ProcessingOptions) {
     update,
     take,
     release,
+    reset,
     setBanner,
     setQty,
     scanQuantity,
