@@ -45,7 +45,7 @@ export const laterScreens = {
   // item processing
   Barcode: lazyScreen(() => require('../processing/InboundItemBarcode').InboundItemBarcode),
   ItemProcess: lazyScreen(() => require('../processing/InboundItemProcess').InboundItemProcess),
-  ManualInput: standIn,
+  ManualInput: lazyScreen(() => require('../processing/ManualInput').ManualInput),
   SerialInput: lazyScreen(() => require('../processing/SerialInput').SerialInput),
   PreDefineAttributes: standIn,
   // supervisor mode
