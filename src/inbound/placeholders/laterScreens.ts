@@ -47,7 +47,9 @@ export const laterScreens = {
   ItemProcess: lazyScreen(() => require('../processing/InboundItemProcess').InboundItemProcess),
   ManualInput: lazyScreen(() => require('../processing/ManualInput').ManualInput),
   SerialInput: lazyScreen(() => require('../processing/SerialInput').SerialInput),
-  PreDefineAttributes: standIn,
+  PreDefineAttributes: lazyScreen(
+    () => require('../processing/PreDefineAttributes').PreDefineAttributes,
+  ),
   // supervisor mode
   SupervisorMode: headerlessStandIn,
 } satisfies Record<string, ScreenLoader>;
