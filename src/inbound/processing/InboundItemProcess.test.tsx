@@ -322,3 +322,31 @@ describe('serial numbers through "SerialInput"', () => {
     });
   });
 });
+
+test('a line with pre-defined sets is processed here with its first set, stored values as they are', async () => {
+  serveLocks();
+  serveProcess({ json: {} });
+  const sets = [
+    {
+      id: 9,
+      qty: 5,
+      qtyProcessed: 0,
+      batchNo: 'B-9',
+      lotTracking: null,
+      expiryDate: '2027-05-01T00:00:00.000Z',
+    },
+  ];
+  await open(manifestLine(4, { preDefinedAttributes: true, preDefinedAttributesData: sets }));
+  await typeQty('1');
+  await press('next_confirm_button');
+  const request = processRequests()[0];
+  expect(request.parts?.map((part) => [part.name, part.value])).toEqual([
+    ['id', '9'],
+    ['batchNo', 'B-9'],
+    ['lotNo', ''],
+    ['expiryDate', '2027-05-01T00:00:00.000Z'],
+    ['palletId', '502'],
+    ['qty', '1'],
+    ['processBy', '1'],
+  ]);
+});

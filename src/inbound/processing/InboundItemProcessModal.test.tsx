@@ -367,4 +367,31 @@ describe('attributes and excess', () => {
     expect(screen.getByText('Attention!')).toBeTruthy();
     expect(store.getState().originReducer.reportExcessPhotos).toEqual(['file:///mine.jpg']);
   });
+
+  test('a duplicate-serial answer to the excess submit returns to the attribute stage', async () => {
+    serveLocks();
+    serveProcess({ status: 400, json: { error: 'There is duplicate in the serial number' } });
+    const line = manifestLine(4, { qty: 10, qty_processed: 8, specialField: { batchTracking: 1 } });
+    await open(line, {
+      top: { reportExcessPhotos: ['file:///mine.jpg'] },
+      filters: { isReportExcessPhotoSubmitted: true, reportExcessPhotoOwner: 4 },
+    });
+    fireEvent.changeText(screen.getByTestId('input_qty'), '5');
+    await press('confirm_button');
+    fireEvent.changeText(screen.getByTestId('batch_attr_input'), 'B-1');
+    await press('confirm_button');
+    expect(screen.getByText('Attention!')).toBeTruthy();
+    await press('confirm_button');
+    expect(partNames(processRequests()[0])).toEqual([
+      'batchNo',
+      'excessPhotos',
+      'palletId',
+      'qty',
+      'attributes',
+      'processBy',
+    ]);
+    expect(screen.getByText('Enter Item Attribute')).toBeTruthy();
+    expect(bannerText()).toBe('There is duplicate in the serial number');
+    expect(screen.getByTestId('batch_attr_input').props.value).toBe('B-1');
+  });
 });
