@@ -64,6 +64,11 @@ export function InboundItemBarcode() {
   const { state } = flow;
   const item = state.dataItem;
 
+  // A failure strip takes the header's place; the header comes back when it goes.
+  useEffect(() => {
+    navigation.setOptions({ headerShown: state.errorAttr === '' });
+  }, [navigation, state.errorAttr]);
+
   // The camera view plays a sound when the request changes, so it is cleared first.
   const sound = (type: 'correct' | 'error') => {
     setSoundType('');

@@ -9,6 +9,7 @@ import { TextList } from '../../kit/TextList';
 import { hasCompletePredefinedSets, isTransitLine } from '../manifest/manifestRules';
 import type { ManifestItem } from '../types';
 import { AttributeBlock } from './AttributeBlock';
+import { useKeyboardShown } from './useKeyboardShown';
 import {
   excessText,
   gradeText,
@@ -209,6 +210,7 @@ export function ProcessingForm({
   serialRowsRef,
 }: ProcessingFormProps) {
   const type = useAppSelector((s) => s.originReducer.filters.currentManifestType);
+  const keyboard = useKeyboardShown();
   const blind = useAppSelector((s) => s.originReducer.filters.currentManifestBlindScanning);
   const s = flow.state;
   const item = s.dataItem as ManifestItem;
@@ -483,7 +485,8 @@ export function ProcessingForm({
       {stage === 'item' && !transit && !complete ? (
         <QuantityBlock flow={flow} numeric={camera} />
       ) : null}
-      <View style={styles.buttons}>{buttons}</View>
+      {/* The camera card draws no button while the keyboard is up. */}
+      {camera && keyboard ? null : <View style={styles.buttons}>{buttons}</View>}
     </View>
   );
 }

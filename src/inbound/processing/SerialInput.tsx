@@ -15,6 +15,7 @@ import { BluetoothIcon } from '../../kit/scanning/BluetoothIcon';
 import { BluetoothScannerPicker } from '../../kit/scanning/BluetoothScannerPicker';
 import type { PredefinedSerialEntry } from '../types';
 import { filledCount, SerialRows, type SerialRowsHandle } from './SerialRows';
+import { useKeyboardShown } from './useKeyboardShown';
 
 export interface SerialInputParams {
   quantities?: number;
@@ -82,6 +83,7 @@ export function SerialInput() {
   const [card, setCard] = useState(false);
   const submitting = useRef(false);
   const rows = useRef<SerialRowsHandle>(null);
+  const keyboard = useKeyboardShown();
 
   const toggle = (serial: string, checkCount: boolean) => {
     setEntries((current) => {
@@ -168,9 +170,11 @@ export function SerialInput() {
           <BluetoothIcon fill="#FFFFFF" width={24} height={24} />
         </TouchableOpacity>
       )}
-      <View style={styles.footer}>
-        <Button title="Confirm" type="primary" testID="confirm_serial_button" onPress={confirm} />
-      </View>
+      {keyboard ? null : (
+        <View style={styles.footer}>
+          <Button title="Confirm" type="primary" testID="confirm_serial_button" onPress={confirm} />
+        </View>
+      )}
     </View>
   );
 }
