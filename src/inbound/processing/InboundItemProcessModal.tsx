@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { SafeAreaBanner } from '../../kit/SafeAreaBanner';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
@@ -87,11 +80,12 @@ export function InboundItemProcessModal({
         />
       ) : null}
       {state.isConfirm ? null : <Text style={styles.title}>Process Item</Text>}
-      <ScrollView style={{ maxHeight: height * 0.6 }}>
+      <View>
         {item ? (
           <ProcessingForm
             rendering="overlay"
             flow={flow}
+            bodyMaxHeight={height * 0.5}
             serialRowsRef={serialRows}
             onCancel={() => void flow.handleCancel(() => handleCloseModal())}
             onBackToList={() => handleCloseModal(true)}
@@ -107,7 +101,7 @@ export function InboundItemProcessModal({
         ) : (
           <ActivityIndicator testID="item_process_loading" size={50} color="#121C78" />
         )}
-      </ScrollView>
+      </View>
     </View>
   );
 }

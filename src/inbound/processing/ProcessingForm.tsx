@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { useAppSelector } from '../../app/store';
@@ -33,6 +33,8 @@ export interface ProcessingFormProps {
   onRecord?: () => void;
   onReport?: () => void;
   serialRowsRef?: Ref<SerialRowsHandle>;
+  /** The rows scroll within this height (the overlay). */
+  bodyMaxHeight?: number;
 }
 
 /** Minus on the integer part; an empty box gives "0". */
@@ -208,6 +210,7 @@ export function ProcessingForm({
   onRecord,
   onReport,
   serialRowsRef,
+  bodyMaxHeight,
 }: ProcessingFormProps) {
   const type = useAppSelector((s) => s.originReducer.filters.currentManifestType);
   const keyboard = useKeyboardShown();
@@ -479,9 +482,16 @@ export function ProcessingForm({
 
   return (
     <View testID={`processing_form_${rendering}`} style={styles.card}>
-      <Header stage={stage} processedTitle={flow.processedTitle} camera={camera} />
-      {body}
-      {attributeBlock}
+      {/* The overlay scrolls its rows in at most half the window; quantity and buttons stay below. */}
+      <ScrollView
+        style={bodyMaxHeight === undefined ? undefined : { maxHeight: bodyMaxHeight }}
+        scrollEnabled={bodyMaxHeight !== undefined}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Header stage={stage} processedTitle={flow.processedTitle} camera={camera} />
+        {body}
+        {attributeBlock}
+      </ScrollView>
       {stage === 'item' && !transit && !complete ? (
         <QuantityBlock flow={flow} numeric={camera} />
       ) : null}
