@@ -18,13 +18,12 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { postData } from '../../app/api/client';
-import { segment } from '../../app/api/segment';
 import { store, useAppDispatch } from '../../app/store';
 import { Banner } from '../../kit/Banner';
 import { Button } from '../../kit/Button';
 import { TextList } from '../../kit/TextList';
 import { useSearch } from '../../kit/useSearch';
+import { getProductByBarcode } from '../manifest/api';
 import { EmptyGrnPicture } from '../manifest/EmptyGrnPicture';
 import { sameId } from '../manifest/manifestRules';
 import type { ManifestItem, ServerId } from '../types';
@@ -64,13 +63,8 @@ export function rowCode(answer: ManifestItem, typed: string): string {
 const hasBarcode = (lines: readonly ManifestItem[], text: string) =>
   lines.some((line) => (line.barcodes ?? []).some((code) => code.code_number === text));
 
-async function searchItems(text: string): Promise<ManifestItem[] | null> {
-  const job = store.getState().originReducer.filters.currentASN ?? '';
-  const answer = await postData<ManifestItem[]>(`/inbound/mobile/${segment(job)}/barcode-scan`, {
-    searchString: text,
-  });
-  return Array.isArray(answer) ? answer : null;
-}
+const searchItems = (text: string): Promise<ManifestItem[] | null> =>
+  getProductByBarcode(store.getState().originReducer.filters.currentASN ?? '', text);
 
 /** Route "ManualInput": finds an item by barcode, item code or description for the camera. */
 export function ManualInput() {

@@ -25,7 +25,7 @@ import { handleRequestError } from '../../kit/handleError';
 import { Loading } from '../../kit/Loading';
 import { FormatImageFormInbound } from '../../kit/multipart';
 import { SafeAreaBanner } from '../../kit/SafeAreaBanner';
-import { onAppStateChange } from '../../platform/appState';
+import { useIsForeground } from '../../kit/useIsForeground';
 import { isAutoRecord as autoRecordOf, sameId } from '../manifest/manifestRules';
 import type { InboundPallet, ManifestItem, PreDefinedAttributeSet, ServerId } from '../types';
 import { failureText, isLockHeld, processItem, switchProductStatus } from './api';
@@ -198,16 +198,23 @@ export function PreDefineAttributes() {
 
   useEffect(() => {
     if (line) void Promise.resolve().then(lock);
-    const subscription = onAppStateChange((state) => {
-      if (state === 'inactive' || state === 'background') release();
-      else if (state === 'active' && !held.current && line) void lock();
-    });
-    return () => {
-      subscription.remove();
-      release();
-    };
+    return () => release();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Away from the application the line is released, and locked again on return.
+  const foreground = useIsForeground();
+  const wasAway = useRef(false);
+  useEffect(() => {
+    if (!foreground) {
+      wasAway.current = held.current || wasAway.current;
+      release();
+    } else if (wasAway.current && line) {
+      wasAway.current = false;
+      void Promise.resolve().then(lock);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [foreground]);
 
   // Back from the automatic record: no second one on this visit.
   const keyStack = useAppSelector((s) => s.originReducer.filters.keyStack);

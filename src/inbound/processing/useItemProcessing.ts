@@ -4,7 +4,7 @@ import type { ApiResponse, FormPart } from '../../app/api/types';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { FormatImageFormInbound } from '../../kit/multipart';
-import { onAppStateChange } from '../../platform/appState';
+import { useIsForeground } from '../../kit/useIsForeground';
 import { hasCompletePredefinedSets, isAutoRecord, isTransitLine } from '../manifest/manifestRules';
 import type { InboundPallet, ManifestItem, PreDefinedAttributeSet } from '../types';
 import {
@@ -213,21 +213,19 @@ export function useItemProcessing(options: ProcessingOptions) {
   );
 
   // App state: release while away, lock again on return.
+  const foreground = useIsForeground();
   useEffect(() => {
-    const subscription = onAppStateChange((appState) => {
-      if (member === 'overlay' && blind()) return;
-      const item = lockedItem.current;
-      if (!item || ref.current.isConfirm) return;
-      if ((appState === 'inactive' || appState === 'background') && lock.current === 'held') {
-        lock.current = 'paused';
-        void switchProductStatus(job(), lockId(item), 1);
-      } else if (appState === 'active' && lock.current === 'paused') {
-        void requestLock(item);
-      }
-    });
-    return () => subscription.remove();
+    if (member === 'overlay' && blind()) return;
+    const item = lockedItem.current;
+    if (!item || ref.current.isConfirm) return;
+    if (!foreground && lock.current === 'held') {
+      lock.current = 'paused';
+      void switchProductStatus(job(), lockId(item), 1);
+    } else if (foreground && lock.current === 'paused') {
+      void requestLock(item);
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [foreground]);
 
   // Camera and line: leaving the unprocessed line for the manifest or a report releases it.
   const keyStack = useAppSelector((s) => s.originReducer.filters.keyStack);
