@@ -1,4 +1,7 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../../app/navigation';
 
 import { BarcodeCamera } from '../../kit/scanning/BarcodeCamera';
 import { fakeServer } from '../../test/fakeServer';
@@ -149,4 +152,29 @@ test('a handed-back typed code is looked up once, with "4"', async () => {
   fireEvent(screen.getByTestId('input_qty'), 'blur');
   await press('next_confirm_button');
   expect(partValue(processRequests()[0], 'processBy')).toBe('4');
+});
+
+test('a line found by search keeps "4" after a serial pass that replaced the route params', async () => {
+  serveLocks();
+  serveProcess({ json: {} });
+  const line = manifestLine(4, { specialField: { serialNoRecord: 1 } });
+  const { store, currentRoute } = await open();
+  // Handed back by item search, as its navigation does.
+  await act(async () => {
+    navigationRef.dispatch(CommonActions.setParams({ dataCode: 4, selectedProduct: line }));
+  });
+  await flush();
+  fireEvent.changeText(screen.getByTestId('input_qty'), '1');
+  fireEvent(screen.getByTestId('input_qty'), 'blur');
+  await press('next_confirm_button');
+  expect(currentRoute()?.name).toBe('SerialInput');
+  await act(async () => store.dispatch({ type: 'keyStack', payload: 'SerialInput' }));
+  await act(async () => {
+    navigationRef.dispatch(StackActions.popTo('Barcode', { serialNo: ['S1'] }));
+  });
+  await act(async () => store.dispatch({ type: 'keyStack', payload: 'Barcode' }));
+  await flush();
+  const [request] = processRequests();
+  expect(partValue(request, 'serialNo')).toBe('["S1"]');
+  expect(partValue(request, 'processBy')).toBe('4');
 });
