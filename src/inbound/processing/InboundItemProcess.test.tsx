@@ -350,3 +350,16 @@ test('a line with pre-defined sets is processed here with its first set, stored 
     ['processBy', '1'],
   ]);
 });
+
+test('a lock granted after the screen went is given back at once', async () => {
+  serveLocks({ text: 'Status changed', delayMs: 50 });
+  const { unmount } = renderScreen(<InboundItemProcess />, {
+    route: { name: 'ItemProcess', params: { inputCode: 4 } },
+    routes: ROUTES,
+    state: jobState({ lines: [manifestLine(4)] }),
+  });
+  await flush();
+  unmount();
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(lockCalls()).toEqual(['4/switch-status/2', '4/switch-status/1']);
+});

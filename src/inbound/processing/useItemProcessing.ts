@@ -138,6 +138,7 @@ export function useItemProcessing(options: ProcessingOptions) {
     optionsRef.current = options;
   });
   const lock = useRef<LockState>('none');
+  const alive = useRef(true);
   const lockedItem = useRef<ManifestItem | null>(null);
 
   const update = useCallback((patch: Partial<ProcessingState>) => {
@@ -167,6 +168,12 @@ export function useItemProcessing(options: ProcessingOptions) {
 
   const requestLock = async (item: ManifestItem): Promise<boolean> => {
     const answer = await switchProductStatus(job(), lockId(item), 2);
+    if (!alive.current) {
+      // The screen went while the lock was on its way: give it back at once.
+      if (isLockHeld(answer)) void switchProductStatus(job(), lockId(item), 1);
+      lock.current = 'none';
+      return false;
+    }
     if (isLockHeld(answer)) {
       lock.current = 'held';
       return true;
@@ -235,10 +242,14 @@ export function useItemProcessing(options: ProcessingOptions) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [keyStack]);
 
-  // The overlay releases when it goes away, processed or not.
+  // The overlay releases when it goes away, processed or not; the others when unprocessed.
   useEffect(
-    () => () => {
-      if (rules.releasesOnClose) void release();
+    () => {
+      alive.current = true;
+      return () => {
+        alive.current = false;
+        if (rules.releasesOnClose || !ref.current.isConfirm) void release();
+      };
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
