@@ -2,8 +2,11 @@ import { authRoutes } from './fixtures/auth';
 import { driverRoutes } from './fixtures/driver';
 import { inboundRoutes } from './fixtures/inbound';
 import { manifestRoutes } from './fixtures/manifest';
+import { pickingRoutes } from './fixtures/picking';
 import { processingRoutes } from './fixtures/processing';
 import { profileRoutes } from './fixtures/profile';
+import { recordsRoutes } from './fixtures/records';
+import { reportRoutes } from './fixtures/reports';
 import type { FixtureRoute } from './server';
 
 /** The demo back-end's routes. Feature fixtures are added here as features land. */
@@ -14,6 +17,10 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...profileRoutes,
   ...driverRoutes,
   ...inboundRoutes,
+  // Before the manifest's: its photo-id list also holds the receipt groups.
+  ...recordsRoutes,
   ...manifestRoutes,
   ...processingRoutes,
+  ...reportRoutes,
+  ...pickingRoutes,
 ];

@@ -40,7 +40,11 @@ export interface ManifestListProps {
 }
 
 /** QTY: the processed quantity alone in a blind GRN or for a GRN line without document qty. */
-function quantityText(item: ManifestItem, manifestType: unknown, blindQuantity: boolean): string {
+export function quantityText(
+  item: ManifestItem,
+  manifestType: unknown,
+  blindQuantity: boolean,
+): string {
   const processed = item.qty_processed ?? 0;
   if (manifestType === 2 && (blindQuantity || item.qty === 0)) return String(processed);
   return `${processed}/${item.qty ?? 0}`;

@@ -12,14 +12,22 @@ const headerlessStandIn = eagerScreen(HeaderlessPlaceholder);
  */
 export const laterScreens = {
   // discrepancy reports
-  ReportPalletList: standIn,
-  ReportWithAttributes: standIn,
-  ReportPalletDetailsLine: standIn,
-  ReportManifest: standIn,
-  ItemReportSingleDetails: standIn,
-  ItemReportVoid: standIn,
-  ItemReportDetail: standIn,
-  ReportWrongAttributes: standIn,
+  ReportPalletList: lazyScreen(() => require('../reports/ReportPalletList').ReportPalletList),
+  ReportWithAttributes: lazyScreen(
+    () => require('../reports/ReportWithAttribute').ReportWithAttribute,
+  ),
+  ReportPalletDetailsLine: lazyScreen(
+    () => require('../reports/ReportPalletDetailsLine').ReportPalletDetailsLine,
+  ),
+  ReportManifest: lazyScreen(() => require('../reports/ReportManifest').ReportManifest),
+  ItemReportSingleDetails: lazyScreen(
+    () => require('../reports/ItemReportSingleDetails').ItemReportSingleDetails,
+  ),
+  ItemReportVoid: lazyScreen(() => require('../reports/ItemReportVoid').ItemReportVoid),
+  ItemReportDetail: lazyScreen(() => require('../reports/ItemReportDetail').ItemReportDetail),
+  ReportWrongAttributes: lazyScreen(
+    () => require('../reports/ReportWrongAttribute').ReportWrongAttribute,
+  ),
   // put-away
   PalletList: standIn,
   PutawayDetailsNavigator: standIn,
@@ -31,17 +39,17 @@ export const laterScreens = {
   ManualGRNItem: standIn,
   ManualPallet: standIn,
   // job records and photos
-  ItemDetail: standIn,
-  ItemTransitDetail: standIn,
-  RegisterBarcode: standIn,
-  ManualRegister: standIn,
-  DetailsDraft: headerlessStandIn,
-  ReceivingDetail: standIn,
-  containerDetail: standIn,
-  newItem: standIn,
-  RecordIVAS: standIn,
-  EnlargePhoto: standIn,
-  ViewPhotoAttributes: standIn,
+  ItemDetail: lazyScreen(() => require('../records/ItemDetail').ItemDetail),
+  ItemTransitDetail: lazyScreen(() => require('../records/ItemTransitDetail').ItemTransitDetail),
+  RegisterBarcode: lazyScreen(() => require('../records/RegisterBarcode').RegisterBarcode),
+  ManualRegister: lazyScreen(() => require('../records/ManualRegister').ManualRegister),
+  DetailsDraft: lazyScreen(() => require('../records/DetailsDraft').DetailsDraft),
+  ReceivingDetail: lazyScreen(() => require('../records/ReceivingDetail').ReceivingDetail),
+  containerDetail: lazyScreen(() => require('../records/ContainerDetail').ContainerDetail),
+  newItem: lazyScreen(() => require('../records/RecordItem').RecordItem),
+  RecordIVAS: lazyScreen(() => require('../records/RecordIVAS').RecordIVAS),
+  EnlargePhoto: lazyScreen(() => require('../records/ProductPhotos').EnlargePhoto),
+  ViewPhotoAttributes: lazyScreen(() => require('../records/ProductPhotos').ViewPhotoAttributes),
   // item processing
   Barcode: lazyScreen(() => require('../processing/InboundItemBarcode').InboundItemBarcode),
   ItemProcess: lazyScreen(() => require('../processing/InboundItemProcess').InboundItemProcess),

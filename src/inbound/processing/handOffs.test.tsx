@@ -14,8 +14,8 @@ import {
   serveProcess,
 } from './testing/processingFixtures';
 
-// The inbound stack with its own headers and stand-ins: "newItem" and "ReportManifest" are
-// other work's screens, reached here as the processing screens hand over to them.
+// The inbound stack with its own headers and screens: "newItem" and "ReportManifest" are other
+// work's screens, reached here as the processing screens hand over to them.
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -47,22 +47,28 @@ async function openLine(record: number) {
   return result;
 }
 
-test('an auto-record line goes on to the "newItem" stand-in with its pId', async () => {
+test('an auto-record line goes on to "newItem", which hands back to the processed view', async () => {
   serveLocks();
   serveProcess({ json: { itemGrade: 'A' } });
   await openLine(1);
+  const visited: string[] = [];
+  const unsubscribe = navigationRef.addListener('state', () => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    if (name && visited[visited.length - 1] !== name) visited.push(name);
+  });
   fireEvent.changeText(screen.getByTestId('input_qty'), '1');
   fireEvent.press(screen.getByTestId('next_confirm_button'));
-  await flush();
-  await flush();
+  for (let i = 0; i < 4; i += 1) await flush();
+  unsubscribe();
+  expect(visited).toContain('newItem');
   expect(navigationRef.getCurrentRoute()).toMatchObject({
-    name: 'newItem',
-    params: { inputCode: 4, isAutoRecord: true },
+    name: 'ItemProcess',
+    params: { isAutoRecord: true },
   });
-  expect(screen.getByText('inputCode: 4')).toBeTruthy();
+  expect(screen.getByText(' Item Processed ')).toBeTruthy();
 });
 
-test('leaving an unprocessed line for the "ReportManifest" stand-in releases it once', async () => {
+test('leaving an unprocessed line for "ReportManifest" releases it once', async () => {
   serveLocks();
   await openLine(0);
   act(() =>
