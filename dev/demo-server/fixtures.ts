@@ -1,4 +1,5 @@
 import { authRoutes } from './fixtures/auth';
+import { deliveryRoutes } from './fixtures/delivery';
 import { driverRoutes } from './fixtures/driver';
 import { inboundRoutes } from './fixtures/inbound';
 import { manifestRoutes } from './fixtures/manifest';
@@ -7,6 +8,7 @@ import { processingRoutes } from './fixtures/processing';
 import { profileRoutes } from './fixtures/profile';
 import { recordsRoutes } from './fixtures/records';
 import { reportRoutes } from './fixtures/reports';
+import { stockCountRoutes } from './fixtures/stockCount';
 import type { FixtureRoute } from './server';
 
 /** The demo back-end's routes. Feature fixtures are added here as features land. */
@@ -16,6 +18,7 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...authRoutes,
   ...profileRoutes,
   ...driverRoutes,
+  ...deliveryRoutes,
   ...inboundRoutes,
   // Before the manifest's: its photo-id list also holds the receipt groups.
   ...recordsRoutes,
@@ -23,4 +26,5 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...processingRoutes,
   ...reportRoutes,
   ...pickingRoutes,
+  ...stockCountRoutes,
 ];

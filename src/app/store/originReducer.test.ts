@@ -98,6 +98,7 @@ const PLAIN_SETS: [string, string][] = [
   ['POSMUpdate', 'filters.POSMPostpone'],
   ['ReportExcessPhotos', 'reportExcessPhotos'],
   ['StockCountReportPhotoList', 'stockCountReportPhotoList'],
+  ['StockCountReportPhotoOwner', 'stockCountReportPhotoOwner'],
   ['DisposalPhoto', 'disposalPhoto'],
   ['DisposalVideo', 'disposalVideo'],
   ['CollectionPhotoList', 'collectionPhotoList'],
