@@ -1,5 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import BottomSheet from '@gorhom/bottom-sheet';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
 
@@ -19,6 +20,12 @@ import {
   serveProcess,
   type JobSeed,
 } from './testing/processingFixtures';
+
+// The sheet's animations need a device; its test double draws the content plainly.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual<object>('@gorhom/bottom-sheet/mock'),
+}));
 
 const ROUTES = ['Manifest', 'ManualInput', 'SerialInput', 'newItem', 'PreDefineAttributes'];
 const BARCODE = 'inbound/mobile/41/barcode-scan';
@@ -177,4 +184,18 @@ test('a line found by search keeps "4" after a serial pass that replaced the rou
   const [request] = processRequests();
   expect(partValue(request, 'serialNo')).toBe('["S1"]');
   expect(partValue(request, 'processBy')).toBe('4');
+});
+
+test('in Bluetooth mode a line in hand goes to the sheet and the mode buttons lock', async () => {
+  serveLocks();
+  serveLookup([manifestLine(4)]);
+  const { store } = await open();
+  await act(async () => screen.UNSAFE_getByType(BarcodeCamera).props.useCallbackType(2));
+  await disarm(store);
+  await deliver('CODE-4');
+  const sheet = screen.UNSAFE_getByType(BottomSheet);
+  expect(sheet.props.snapPoints).toEqual([30, 110, 200]);
+  expect(within(sheet).getByText('Item Found')).toBeTruthy();
+  expect(screen.UNSAFE_getByType(BarcodeCamera).props.canChangedMenuType).toBe(false);
+  expect(screen.UNSAFE_getByType(BarcodeCamera).props.continues).toBe(true);
 });

@@ -6,9 +6,18 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
+import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { SafeAreaBanner } from '../../kit/SafeAreaBanner';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
@@ -47,6 +56,8 @@ export function InboundItemBarcode() {
   const [soundType, setSoundType] = useState<'correct' | 'error' | ''>('');
   // The line in hand came from item search or a typed code: its requests go with "4".
   const bySearch = useRef(false);
+  const { height } = useWindowDimensions();
+  const [sheetHeight, setSheetHeight] = useState(200);
 
   const flow = useItemProcessing({
     member: 'camera',
@@ -156,26 +167,25 @@ export function InboundItemBarcode() {
   );
 
   const bluetooth = mode === BLUETOOTH_MODE;
+  const form = (bodyMaxHeight?: number) => (
+    <ProcessingForm
+      rendering="card"
+      flow={flow}
+      bodyMaxHeight={bodyMaxHeight}
+      onCancel={cancel}
+      onBackToList={() => {
+        flow.update({ onSubmission: true });
+        dispatch({ type: 'ScannerActive', payload: true });
+        navigation.goBack();
+      }}
+      onOpenExcessCamera={() =>
+        flow.openExcessCamera(() => navigation.navigate('ReportExcessCamera'))
+      }
+    />
+  );
+
   const panel = () => {
-    if (item) {
-      return (
-        <View style={styles.formWidth}>
-          <ProcessingForm
-            rendering="card"
-            flow={flow}
-            onCancel={cancel}
-            onBackToList={() => {
-              flow.update({ onSubmission: true });
-              dispatch({ type: 'ScannerActive', payload: true });
-              navigation.goBack();
-            }}
-            onOpenExcessCamera={() =>
-              flow.openExcessCamera(() => navigation.navigate('ReportExcessCamera'))
-            }
-          />
-        </View>
-      );
-    }
+    if (item) return <View style={styles.formWidth}>{form()}</View>;
     if (choices.length > 0) {
       return (
         <View testID="camera_multiple_sku" style={styles.card}>
@@ -251,8 +261,25 @@ export function InboundItemBarcode() {
           <ActivityIndicator size={50} color="#FFFFFF" />
         </View>
       ) : null}
-      {showPanel ? (
-        <View style={[styles.dim, bluetooth && item ? styles.sheet : null]}>
+      {showPanel && bluetooth && item ? (
+        // Bluetooth mode keeps the camera's scanner card in sight: the form sits in a sheet.
+        <BottomSheet
+          index={2}
+          snapPoints={[30, 110, sheetHeight]}
+          enablePanDownToClose={false}
+          enableOverDrag={false}
+          enableDynamicSizing={false}
+          handleIndicatorStyle={styles.grabber}
+        >
+          <BottomSheetView
+            testID="camera_sheet"
+            onLayout={(event) => setSheetHeight(event.nativeEvent.layout.height + 20)}
+          >
+            {form(height * 0.45)}
+          </BottomSheetView>
+        </BottomSheet>
+      ) : showPanel ? (
+        <View style={styles.dim}>
           <ScrollView contentContainerStyle={styles.dimBody}>{panel()}</ScrollView>
         </View>
       ) : null}
@@ -270,12 +297,12 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { top: '45%', backgroundColor: 'transparent' },
   dimBody: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 20 },
   card: { width: '90%', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 15 },
   header: { fontSize: 16, fontWeight: '700', marginBottom: 8 },
   chooser: { maxHeight: 260 },
   formWidth: { width: '90%' },
+  grabber: { width: '30%', backgroundColor: Colors.greyLight },
 });
 
 export default InboundItemBarcode;
