@@ -6,6 +6,7 @@ import { manifestRoutes } from './fixtures/manifest';
 import { pickingRoutes } from './fixtures/picking';
 import { processingRoutes } from './fixtures/processing';
 import { profileRoutes } from './fixtures/profile';
+import { putawayRoutes } from './fixtures/putaway';
 import { recordsRoutes } from './fixtures/records';
 import { reportRoutes } from './fixtures/reports';
 import { stockCountRoutes } from './fixtures/stockCount';
@@ -24,6 +25,7 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...recordsRoutes,
   ...manifestRoutes,
   ...processingRoutes,
+  ...putawayRoutes,
   ...reportRoutes,
   ...pickingRoutes,
   ...stockCountRoutes,

@@ -147,16 +147,16 @@ describe('links of a signed-in warehouse user, as the stand-in navigators take t
       [...inbound, 'PalletList'],
       ['WarehouseIn', 'PalletList'],
     ],
-    // the put-away contents are tabs of another navigator: the link ends on the list
+    // the put-away contents are tabs of the put-away tabs, above the job list
     [
       'mobile/warehouse-inbound/path/putaway/content/asn/5',
-      [...inbound, 'PalletList'],
-      ['WarehouseIn', 'PalletList'],
+      [...inbound, 'PutawayDetailsNavigator', 'PutawayPallet'],
+      ['PutawayPallet'],
     ],
     [
       'mobile/warehouse-inbound/path/putaway/content/grn/6',
-      [...inbound, 'PalletList'],
-      ['WarehouseIn', 'PalletList'],
+      [...inbound, 'PutawayDetailsNavigator', 'PutawayItem'],
+      ['PutawayItem'],
     ],
     [
       'mobile/warehouse-inbound/path/supervisor/list',

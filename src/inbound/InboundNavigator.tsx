@@ -26,6 +26,7 @@ import {
   type InboundRouteSpec,
 } from './stack/inboundRoutes';
 import { jobRoutesRefusal } from './stack/jobTypeRights';
+import { putawayRoutesRefusal } from './stack/putawayRights';
 import { returnToExistingRoute } from '../kit/returnToExistingRoute';
 import { StackBookkeeping } from '../kit/StackBookkeeping';
 
@@ -88,7 +89,7 @@ interface InboundLayoutProps {
  */
 function InboundLayout({ state, navigation, type, children }: InboundLayoutProps) {
   const rights = useAppSelector((root) => root.originReducer.userRole?.userRights);
-  const refusal = jobRoutesRefusal(state, type, rights);
+  const refusal = jobRoutesRefusal(state, type, rights) ?? putawayRoutesRefusal(state, rights);
 
   useEffect(() => {
     if (refusal === null) return;

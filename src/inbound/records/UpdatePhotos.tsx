@@ -30,7 +30,7 @@ import { acceptedText, deletePhoto, getImage, photoGroupOf, uploadGroupPhoto } f
 import { photoIdList } from './recordsRules';
 import { failureText } from './RecordsWidgets';
 import { ServerPhotoViewer, ServerThumb } from './ServerPhotos';
-import { useReturnTo } from './useReturnTo';
+import { useReturnFrom } from '../../kit/useReturnFrom';
 
 export const CAMERA_ROUTE = 'CameraMulti';
 export const VIEWER_ROUTE = 'enlargeImage';
@@ -104,7 +104,7 @@ export function CameraMulti() {
     setVersion((value) => value + 1);
   };
 
-  useReturnTo(CAMERA_ROUTE, (previous) => {
+  useReturnFrom(CAMERA_ROUTE, undefined, (previous) => {
     if (previous === VIEWER_ROUTE) void reload();
   });
 
