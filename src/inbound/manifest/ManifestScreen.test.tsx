@@ -65,6 +65,8 @@ function serve({
     products ?? ((request) => ({ json: { inboundProducts: productsFor(request) } })),
   );
   fakeServer.route('GET', PALLETS, Array.isArray(pallets) ? { json: pallets } : pallets);
+  // The processing overlay locks its line when it opens.
+  fakeServer.route('POST', /switch-status\/[12]$/, { text: 'Status changed' });
   if (barcode) fakeServer.route('POST', BARCODE, barcode);
 }
 
@@ -488,8 +490,10 @@ describe('scans from a Bluetooth scanner', () => {
     await scan('CODE-3');
     await scan('CODE-3');
     expect(fakeServer.requestsTo('POST', BARCODE)).toHaveLength(1);
-    expect(filters(result).inboundItemListBarcode).toBe('CODE-3');
+    // The overlay took the second scan and cleared the key.
+    expect(filters(result).inboundItemListBarcode).toBe('');
     fireEvent.press(within(screen.getByTestId('inbound_item_process_modal')).getByText('Cancel'));
+    await flush();
     await scan('CODE-3');
     expect(fakeServer.requestsTo('POST', BARCODE)).toHaveLength(2);
   });
@@ -501,6 +505,7 @@ describe('scans from a Bluetooth scanner', () => {
     expect(screen.getByText('Multiple SKU Found')).toBeTruthy();
     fireEvent.press(screen.getByTestId('multiple_sku_row_1'));
     expect(screen.queryByText('Multiple SKU Found')).toBeNull();
+    await flush();
     expect(
       within(screen.getByTestId('inbound_item_process_modal')).getByText('SKU-EIGHT'),
     ).toBeTruthy();
