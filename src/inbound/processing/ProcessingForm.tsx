@@ -146,7 +146,7 @@ function CountBox({
 }
 
 /** The camera keeps a number: the box's text becomes one when it is left. */
-const numberLeft = (text: string): number => {
+export const numberLeft = (text: string): number => {
   const value = parseFloat(text);
   return Number.isNaN(value) ? 0 : value;
 };
