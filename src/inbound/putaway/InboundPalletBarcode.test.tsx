@@ -119,18 +119,23 @@ describe('pallet mode', () => {
     expect(screen.getByText('Check In Successful')).toBeTruthy();
   });
 
-  test.each([['"Not found"', { status: 404, text: 'x', contentType: 'text/plain' }, 'Not found']])(
-    'a client text %s is a failure, not a success',
-    async (_name, answer, text) => {
-      fakeServer.route('POST', PALLET_PATH, () => answer);
-      const { read } = await renderScanner();
-      await read('LOC-7');
-      fireEvent.press(screen.getByText('Confirm Check In'));
-      await flush();
-      expect(screen.queryByText('Check In Successful')).toBeNull();
-      expect(screen.getByTestId('banner_text').props.children).toBe(text);
-    },
-  );
+  test.each([
+    ['"Not found"', { status: 404, text: 'x', contentType: 'text/plain' }, 'Not found'],
+    ['"Bad gateway"', { status: 502, text: 'x', contentType: 'text/plain' }, 'Bad gateway'],
+    [
+      'a 400 text',
+      { status: 400, text: 'Unknown location', contentType: 'text/plain' },
+      'Unknown location',
+    ],
+  ])('a client text %s is a failure, not a success', async (_name, answer, text) => {
+    fakeServer.route('POST', PALLET_PATH, () => answer);
+    const { read } = await renderScanner();
+    await read('LOC-7');
+    fireEvent.press(screen.getByText('Confirm Check In'));
+    await flush();
+    expect(screen.queryByText('Check In Successful')).toBeNull();
+    expect(screen.getByTestId('banner_text').props.children).toBe(text);
+  });
 
   test('"Cancel" returns to scanning; the back key is consumed while submitting', async () => {
     serve(PALLET_PATH, () => ({}), { delayFor: () => 300 });
