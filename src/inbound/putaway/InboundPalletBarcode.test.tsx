@@ -16,6 +16,11 @@ import {
   wait,
 } from './testing/putawayFixtures';
 
+// What a manual-input screen does on "Confirm": hand its text back, merged into the params.
+type MergingNavigation = {
+  navigate: (name: string, params: object, options: { merge: boolean }) => void;
+};
+
 const PALLET_PATH = 'inbound/mobile/putaways/7/check-in/pallet/9';
 const ITEM_PATH = 'inbound/mobile/putaways/7/check-in/item/3';
 
@@ -45,11 +50,11 @@ async function renderScanner(params: object = { inputCode: 9 }) {
     act(() => navigationRef.navigate('ManualPallet' as never));
     await flush();
     act(() =>
-      navigationRef.navigate({
-        name: 'PalletScanner',
-        params: { manualCode: code },
-        merge: true,
-      } as never),
+      (navigationRef as unknown as MergingNavigation).navigate(
+        'PalletScanner',
+        { manualCode: code },
+        { merge: true },
+      ),
     );
     await flush();
   };
