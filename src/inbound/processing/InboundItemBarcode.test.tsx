@@ -218,6 +218,37 @@ test('in barcode mode the keyboard closing leaves the typed text', async () => {
   expect(screen.getByTestId('input_qty').props.value).toBe('007');
 });
 
+test('a line with an open pre-defined set sends its first set as stored, none as ""', async () => {
+  serveLocks();
+  serveProcess({ json: {} });
+  const sets = [
+    {
+      id: 9,
+      qty: 5,
+      qtyProcessed: 0,
+      batchNo: 'B-9',
+      lotTracking: null,
+      expiryDate: '2027-05-01T00:00:00.000Z',
+    },
+    { id: 10, qty: 2, qtyProcessed: 0, batchNo: null },
+  ];
+  serveLookup([manifestLine(4, { preDefinedAttributes: true, preDefinedAttributesData: sets })]);
+  const { store } = await open();
+  await disarm(store);
+  await deliver('CODE-4');
+  fireEvent.changeText(screen.getByTestId('input_qty'), '1');
+  await press('next_confirm_button');
+  expect(processRequests()[0]?.parts?.map((part) => [part.name, part.value])).toEqual([
+    ['id', '9'],
+    ['batchNo', 'B-9'],
+    ['lotNo', ''],
+    ['expiryDate', '2027-05-01T00:00:00.000Z'],
+    ['palletId', '502'],
+    ['qty', '1'],
+    ['processBy', '2'],
+  ]);
+});
+
 test('a blind GRN line with nothing processed is taken without a lock', async () => {
   serveLookup([manifestLine(4, { qty_processed: 0 })]);
   const { store } = await open({ type: 2, blind: true });
