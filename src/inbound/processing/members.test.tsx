@@ -16,6 +16,9 @@ import {
   jobState,
   lockCalls,
   manifestLine,
+  partNames,
+  partValue,
+  processRequests,
   serveLocks,
   serveProcess,
   type JobSeed,
@@ -216,7 +219,7 @@ const REFUSALS: [string, FakeAnswer, string][] = [
 const MEMBERS: MemberName[] = ['camera', 'line', 'overlay', 'predefined'];
 const each = <T,>(rows: (member: MemberName) => T[]) => MEMBERS.flatMap(rows);
 
-describe('the lock, member by member', () => {
+describe('the line lock, member by member', () => {
   test.each(MEMBERS)('%s: taking the line locks it once', async (member) => {
     serveLocks();
     await DRIVERS[member].open(manifestLine(4), {});
@@ -313,4 +316,48 @@ describe('the lock, member by member', () => {
       expect(lockCalls()).toEqual([LOCK]);
     },
   );
+});
+
+describe('the item form request, member by member', () => {
+  const openSets = [
+    { id: 9, qty: 5, qtyProcessed: 0, batchNo: 'B-9', lotTracking: null },
+    { id: 10, qty: 2, qtyProcessed: 0, batchNo: null },
+  ];
+  const LINES = {
+    plain: manifestLine(4),
+    'an open pre-defined set': manifestLine(4, {
+      preDefinedAttributes: true,
+      preDefinedAttributesData: openSets,
+    }),
+    'sets without the flag': manifestLine(4, {
+      preDefinedAttributes: false,
+      preDefinedAttributesData: openSets,
+    }),
+  };
+  const SET_PARTS = ['id', 'batchNo', 'lotNo'];
+  const FORM_PARTS = ['palletId', 'qty', 'processBy'];
+
+  test.each<[MemberName & ('camera' | 'line' | 'overlay'), keyof typeof LINES, string[], string]>([
+    ['camera', 'plain', FORM_PARTS, '2'],
+    ['line', 'plain', FORM_PARTS, '1'],
+    ['overlay', 'plain', FORM_PARTS, '3'],
+    ['camera', 'an open pre-defined set', [...SET_PARTS, ...FORM_PARTS], '2'],
+    ['line', 'an open pre-defined set', [...SET_PARTS, ...FORM_PARTS], '1'],
+    ['overlay', 'an open pre-defined set', [...SET_PARTS, ...FORM_PARTS], '3'],
+    // The line screen sends a set only under the line's flag; the others whenever there is one.
+    ['camera', 'sets without the flag', [...SET_PARTS, ...FORM_PARTS], '2'],
+    ['line', 'sets without the flag', FORM_PARTS, '1'],
+    ['overlay', 'sets without the flag', [...SET_PARTS, ...FORM_PARTS], '3'],
+  ])('%s, %s line: parts %j, processBy %s', async (member, lineName, names, processBy) => {
+    serveLocks();
+    serveProcess({ json: { itemGrade: 'A' } });
+    const driver: Driver = DRIVERS[member];
+    const opened = await driver.open(LINES[lineName], {});
+    await driver.process?.(opened);
+    const [request] = processRequests();
+    expect(partNames(request)).toEqual(names);
+    expect(partValue(request, 'processBy')).toBe(processBy);
+    expect(partValue(request, 'qty')).toBe('1');
+    expect(screen.getByTestId('grade_text')).toHaveTextContent('A');
+  });
 });
