@@ -14,6 +14,7 @@ import { ServerUnreachablePicture } from '../../app/ServerUnreachablePicture';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import { Banner } from '../../kit/Banner';
 import { Button } from '../../kit/Button';
+import { handleRequestError } from '../../kit/handleError';
 import { Loading } from '../../kit/Loading';
 import { ModalBackdrop } from '../../kit/ModalBackdrop';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
@@ -73,6 +74,8 @@ export function DeliveryList() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
+  // a refused start from the overlay: told over the overlay, which stays for another try
+  const [startError, setStartError] = useState('');
   // the banner a driver closed stays closed until the running job or the connection changes
   const bannerKey = `${online ? 'online' : 'offline'}:${String(currentDeliveryId)}`;
   const [closedBanner, setClosedBanner] = useState<string | null>(null);
@@ -110,13 +113,18 @@ export function DeliveryList() {
     (text: string) => {
       const found = findJobByPackage(selectDeliveryList(store.getState()), text);
       if (scannerSet) playScanSound(found ? 'correct' : 'error');
-      if (found) dispatch(deliveryIdByBarcodeAction(found.deliveryId));
+      if (!found) return;
+      setStartError('');
+      dispatch(deliveryIdByBarcodeAction(found.deliveryId));
     },
     [dispatch, scannerSet],
   );
   useScannedValue('driverStartDeliveryBarcode', getDeliveryJobByBarcode);
 
-  const closeOverlay = () => dispatch(deliveryIdByBarcodeAction(null));
+  const closeOverlay = () => {
+    setStartError('');
+    dispatch(deliveryIdByBarcodeAction(null));
+  };
 
   const handleStartDeliveryFromBarcode = async () => {
     const id = store.getState().driverReducer.deliveryIdByBarcode;
@@ -133,18 +141,20 @@ export function DeliveryList() {
     const job = held[index];
     const request = startRequest(job);
     const answer = await sendRunRequest(request);
-    if (answer.success) {
-      dispatch(currentDeliveryIdAction(job.deliveryId));
-      dispatch(
-        updateDeliveryStatusAction({
-          deliveryId: job.deliveryId,
-          deliveryStatus: request.statusAfter,
-        }),
-      );
-    }
-    closeOverlay();
     submittingRef.current = false;
     setSubmitting(false);
+    if (!answer.success) {
+      setStartError(handleRequestError(answer.data));
+      return;
+    }
+    dispatch(currentDeliveryIdAction(job.deliveryId));
+    dispatch(
+      updateDeliveryStatusAction({
+        deliveryId: job.deliveryId,
+        deliveryStatus: request.statusAfter,
+      }),
+    );
+    closeOverlay();
     navigate('DeliveryNavigator', { screen: 'DeliveryMap', params: { index } });
   };
 
@@ -379,6 +389,13 @@ export function DeliveryList() {
             handlePostponeFromBarcode={handlePostponeFromBarcode}
           />
         </View>
+        {startError !== '' ? (
+          <Banner
+            title={startError}
+            backgroundColor="#F1811C"
+            closeBanner={() => setStartError('')}
+          />
+        ) : null}
       </ModalBackdrop>
       {bannerShown ? (
         <Banner
