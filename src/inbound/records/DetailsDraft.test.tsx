@@ -292,6 +292,16 @@ describe('the upload camera', () => {
     expect(fakeServer.requestsTo('PUT', UPLOAD)).toHaveLength(1);
   });
 
+  test('two confirms pressed at once send the picture once', async () => {
+    fakeFiles.seedFile(PICKED, 'jpeg');
+    fakeServer.route('PUT', UPLOAD, { text: 'ok' });
+    await openCamera();
+    fireEvent.press(screen.getByTestId('camera_multi_checkmark_button'));
+    fireEvent.press(screen.getByTestId('camera_multi_checkmark_button'));
+    await settle();
+    expect(fakeServer.requestsTo('PUT', UPLOAD)).toHaveLength(1);
+  });
+
   test.each([
     ['processing', `inbound/mobile/${JOB}/processing`],
     ['receiving', `inbound/mobile/${JOB}/complete-receiving`],

@@ -119,12 +119,14 @@ export function CameraMulti() {
   const confirm = async () => {
     // A second confirm while the picture is on its way is ignored.
     if (picture === null || uploadingRef.current || jobId === undefined) return;
+    // taken before the file check, so a double tap cannot slip in while it runs
+    uploadingRef.current = true;
     const part = await photoPart(picture);
     if (typeof part === 'string') {
-      setErrors(part);
+      uploadingRef.current = false;
+      if (mounted.current) setErrors(part);
       return;
     }
-    uploadingRef.current = true;
     setUploading(true);
     const answer = await uploadGroupPhoto(group, jobId, [part]);
     uploadingRef.current = false;
