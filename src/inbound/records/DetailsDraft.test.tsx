@@ -292,6 +292,30 @@ describe('the upload camera', () => {
     expect(fakeServer.requestsTo('PUT', UPLOAD)).toHaveLength(1);
   });
 
+  test('each return from the viewer reads the ids once; a failed read keeps the strip', async () => {
+    await openCamera();
+    fireEvent.press(screen.getByTestId('camera_multi_xmark_button'));
+    const back = async () => {
+      act(() => {
+        store.dispatch({ type: 'keyStack', payload: 'enlargeImage' });
+      });
+      act(() => {
+        store.dispatch({ type: 'keyStack', payload: 'CameraMulti' });
+      });
+      await settle();
+    };
+    await back();
+    expect(fakeServer.requestsTo('GET', PHOTO_IDS)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('camera_last_photo_button'));
+    expect(screen.getByTestId('camera_multi_photo_1')).toBeTruthy();
+    for (const failed of [{ status: 400, json: { error: 'x' } }, { json: {} }]) {
+      fakeServer.route('GET', PHOTO_IDS, failed);
+      await back();
+    }
+    expect(fakeServer.requestsTo('GET', PHOTO_IDS)).toHaveLength(3);
+    expect(screen.getByTestId('camera_multi_photo_1')).toBeTruthy();
+  });
+
   test('two confirms pressed at once send the picture once', async () => {
     fakeFiles.seedFile(PICKED, 'jpeg');
     fakeServer.route('PUT', UPLOAD, { text: 'ok' });
