@@ -195,6 +195,17 @@ describe('scan lookup', () => {
     },
   );
 
+  test('two quick presses on the overlay start send one start', async () => {
+    const { store } = await setup([jobs[0]], { running: null });
+    fakeServer.route('POST', /driver\/1\/start/, { delayMs: 20, json: {} });
+    scan(store, 'R-1');
+    fireEvent.press(screen.getByText('Start Delivery'));
+    fireEvent.press(screen.getByText('Start Delivery'));
+    act(() => jest.advanceTimersByTime(30));
+    await flush();
+    expect(fakeServer.requestsTo('POST', /driver\/1\/start/)).toHaveLength(1);
+  });
+
   test('"Report" opens the report screen above the map', async () => {
     const { store, currentRoute } = await setup([jobs[0]]);
     scan(store, 'R-1');

@@ -25,9 +25,8 @@ import {
   currentDeliveryIdAction,
   deliveryIdByBarcodeAction,
   filterDeliveryStatusAction,
-  updateDeliveryStatusAction,
 } from '../../shells/driver/driverActions';
-import { checkConnection, sendRunRequest } from '../api';
+import { checkConnection } from '../api';
 import { DeliveryIcon } from '../DeliveryIcons';
 import {
   FILTER_CHOICES,
@@ -36,9 +35,9 @@ import {
   isPickedCollection,
   isRunningExact,
   passesStatusFilter,
-  startRequest,
 } from '../jobRules';
 import { selectCurrentDeliveryId, selectDeliveryList, selectRouteData } from '../selectors';
+import { startJob } from '../startJob';
 import type { DeliveryFilter, DeliveryJob } from '../types';
 import { DeliveryDetailModal } from './DeliveryDetailModal';
 import { ListItemDeliveryList } from './ListItemDeliveryList';
@@ -138,22 +137,13 @@ export function DeliveryList() {
       setSubmitting(false);
       return;
     }
-    const job = held[index];
-    const request = startRequest(job);
-    const answer = await sendRunRequest(request);
+    const answer = await startJob(dispatch, held[index]);
     submittingRef.current = false;
     setSubmitting(false);
     if (!answer.success) {
       setStartError(handleRequestError(answer.data));
       return;
     }
-    dispatch(currentDeliveryIdAction(job.deliveryId));
-    dispatch(
-      updateDeliveryStatusAction({
-        deliveryId: job.deliveryId,
-        deliveryStatus: request.statusAfter,
-      }),
-    );
     closeOverlay();
     navigate('DeliveryNavigator', { screen: 'DeliveryMap', params: { index } });
   };
