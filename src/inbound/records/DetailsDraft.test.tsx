@@ -356,6 +356,32 @@ describe('the receipt photo viewer', () => {
     expect(screen.getByTestId('receipt_photo_index').props.children).toBe('Photo Index : 2');
   });
 
+  test.each([
+    ['"Not found"', { status: 404, text: 'x' }, 'Not found'],
+    ['an error record', { status: 400, json: { error: 'Photo is locked' } }, 'Photo is locked'],
+  ])('a delete answered by %s keeps the photo and shows the text', async (_, answer, text) => {
+    fakeServer.route('DELETE', `inbound/mobile/${JOB}/receivePhoto/2`, answer as FakeAnswer);
+    const { currentRoute } = renderStack(
+      [
+        { name: 'CameraMulti' },
+        {
+          name: 'enlargeImage',
+          component: ReceiptPhotoViewer as never,
+          params: { index: 1, photoId: ['1', '2'], inboundId: JOB, type: 'received' },
+        },
+      ],
+      {},
+    );
+    await settle();
+    fireEvent.press(screen.getByTestId('receipt_photo_delete_button'));
+    fireEvent.press(screen.getByTestId('receipt_photo_yes_button'));
+    await settle();
+    expect(fakeServer.requestsTo('DELETE', /receivePhoto\/2/)).toHaveLength(1);
+    expect(screen.getByTestId('receipt_photo_answer').props.children).toBe(text);
+    expect(screen.getByTestId('receipt_photo_index').props.children).toBe('Photo Index : 2');
+    expect(currentRoute()?.name).toBe('enlargeImage');
+  });
+
   test('"No" sends nothing', async () => {
     renderScreen(<ReceiptPhotoViewer />, {
       route: {
