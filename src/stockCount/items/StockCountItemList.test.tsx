@@ -290,20 +290,21 @@ describe('counting by scan', () => {
     expect(ids).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
 
-  test('a scan while the count is being sent is not added', async () => {
+  test('a scan while the count is being sent is not added and plays "error"', async () => {
     serveScanRows();
     fakeServer.route('POST', PROCESS, {
       json: { error: 'Item locked' },
       status: 400,
       delayMs: 1000,
     });
-    const result = await renderItems(inHand(undefined, undefined, scanner));
+    const result = await renderItems(withSound(inHand(undefined, undefined, scanner)));
     await scan(result, 'ITEM-1');
     fireEvent.press(screen.getByTestId('submit'));
     act(() => {
       result.store.dispatch({ type: 'StockCountItemListBarcode', payload: 'C' });
     });
     await wait(1000);
+    expect(fakeSound.played).toEqual(['correct', 'error']);
     expect(quantity()).toBe('1');
     expect(screen.getByText('Item locked. ')).toBeTruthy();
   });
