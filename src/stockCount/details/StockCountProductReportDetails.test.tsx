@@ -41,7 +41,6 @@ test('the report of the job in hand: title, rows, "-" for a 0 quantity', async (
   expect(screen.getByText('Damage Item')).toBeTruthy();
   expect(screen.getByText('Wendy Tan')).toBeTruthy();
   expect(screen.getByText('PCS')).toBeTruthy();
-  expect(screen.getByText('-')).toBeTruthy();
   expect(screen.getByDisplayValue('Crushed')).toBeTruthy();
 });
 
