@@ -9,7 +9,9 @@ import {
   getStockCountLocation,
   getStockCountProductReport,
   getTotalReport,
+  isLastListPage,
   lockUnlockProduct,
+  pageRows,
   processItem,
   reEnterCountedQuantity,
   submitStockCountReport,
@@ -56,5 +58,22 @@ describe('ids in paths', () => {
       expect(await Promise.all(tries)).toEqual(tries.map(() => null));
     }
     expect(fakeServer.requests).toHaveLength(0);
+  });
+});
+
+describe('list pages', () => {
+  const info = (thisPageEndNo: number, totalRecord: number) => ({ thisPageEndNo, totalRecord });
+  test.each<[string, unknown, boolean, unknown[] | null, boolean]>([
+    ['a page', { results: [1], paginationInfo: info(10, 25) }, false, [1], false],
+    ['the last page', { results: [1], paginationInfo: info(25, 25) }, false, [1], true],
+    ['a page without paging info', { results: [1] }, false, [1], true],
+    ['a job page without paging info', { results: [1] }, true, null, true],
+    ['"Not found" as text', 'Not found', false, [], true],
+    ['"Not found" as error', { error: 'Not found' }, false, [], true],
+    ['another error', { error: 'Locked', results: [] }, false, null, true],
+    ['no results', { paginationInfo: info(1, 1) }, false, null, true],
+  ])('%s', (_case, answer, withPaginationInfo, rows, last) => {
+    expect(pageRows(answer, { withPaginationInfo })).toEqual(rows);
+    expect(isLastListPage(answer)).toBe(last);
   });
 });

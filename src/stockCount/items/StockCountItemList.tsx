@@ -36,11 +36,14 @@ import { useReturnFrom } from '../../kit/useReturnFrom';
 import { MIN_SEARCH_LENGTH, useSearch } from '../../kit/useSearch';
 import {
   completeLocation,
+  errorOf,
   getStockCountItemList,
-  isNotFound,
+  isLastListPage,
+  isListPage,
   ITEM_PROCESSED,
   LOCATION_COMPLETED,
   messageOf,
+  pageRows,
   processItem,
   UNBALANCE,
 } from '../api';
@@ -76,15 +79,6 @@ export const ITEM_SUB_SCREENS = [
 const RETURN_RELOAD_MS = 600;
 export const UNBALANCED_BANNER = 'Some item still not processed.';
 const ERROR_OPTIONS = { quiet: true };
-
-function isItemPage(answer: unknown): answer is ItemPage {
-  return (
-    typeof answer === 'object' &&
-    answer !== null &&
-    (answer as { error?: unknown }).error === undefined &&
-    Array.isArray((answer as ItemPage).results)
-  );
-}
 
 /** The stack's history without the location scanner, so back never returns to it. */
 function withoutLocationScanner(navigation: StackNavigationProp<ParamListBase>, ownKey: string) {
@@ -260,17 +254,10 @@ export function StockCountItemList() {
       });
     },
     toRows: (answer) => {
-      if (isItemPage(answer)) {
-        setInfo(answer.otherInfo ?? {});
-        return answer.results;
-      }
-      return isNotFound(answer) ? [] : null;
+      if (isListPage<ItemPage>(answer)) setInfo(answer.otherInfo ?? {});
+      return pageRows<ItemPage>(answer);
     },
-    isLastPage: ({ answer }) => {
-      if (!isItemPage(answer)) return true;
-      const { thisPageEndNo = 0, totalRecord = 0 } = answer.paginationInfo ?? {};
-      return thisPageEndNo >= totalRecord;
-    },
+    isLastPage: ({ answer }) => isLastListPage(answer),
     resetOn: [filter],
     renderRow,
     onRows: (rows, page) => {
@@ -347,11 +334,7 @@ export function StockCountItemList() {
     setCompleting(false);
     if (messageOf(answer) === LOCATION_COMPLETED) {
       navigation.navigate('StockCountLocationList');
-    } else if (
-      typeof answer === 'object' &&
-      answer !== null &&
-      (answer as { error?: unknown }).error === UNBALANCE
-    ) {
+    } else if (errorOf(answer) === UNBALANCE) {
       setBanner(UNBALANCED_BANNER);
       setSuccess(false);
       setDiscrepancy(true);

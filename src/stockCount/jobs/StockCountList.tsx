@@ -25,7 +25,7 @@ import { Banner } from '../../kit/Banner';
 import { usePagedList } from '../../kit/usePagedList';
 import { useReturnFrom } from '../../kit/useReturnFrom';
 import { MIN_SEARCH_LENGTH, useSearch } from '../../kit/useSearch';
-import { getStockCountList, isNotFound } from '../api';
+import { getStockCountList, isLastListPage, pageRows } from '../api';
 import { JobStatusChips } from '../../kit/JobStatusChips';
 import type { JobPage, StockCountJob } from '../types';
 import { ListItemStockTake } from './ListItemStockTake';
@@ -51,30 +51,6 @@ export function jobStatusFilter(filter: JobFilter): number[] {
 export const STOCK_COUNT_COMPLETED_BANNER = 'Stock Count Completed';
 /** The reload after a return waits this long. */
 const RETURN_RELOAD_MS = 50;
-
-function isJobPage(answer: unknown): answer is JobPage {
-  return (
-    typeof answer === 'object' &&
-    answer !== null &&
-    (answer as { error?: unknown }).error === undefined &&
-    Array.isArray((answer as JobPage).results) &&
-    typeof (answer as JobPage).paginationInfo === 'object' &&
-    (answer as JobPage).paginationInfo !== null
-  );
-}
-
-/** The rows of a job page; "Not found" is an empty page; anything else a failed answer. */
-export function jobRows(answer: unknown): StockCountJob[] | null {
-  if (isJobPage(answer)) return answer.results;
-  return isNotFound(answer) ? [] : null;
-}
-
-/** A page whose last row is the last of all, or "Not found". */
-export function isLastJobPage({ answer }: { answer: unknown }): boolean {
-  if (!isJobPage(answer)) return true;
-  const { thisPageEndNo = 0, totalRecord = 0 } = answer.paginationInfo;
-  return thisPageEndNo >= totalRecord;
-}
 
 type Route = RouteProp<{ StockCountList: StockCountListParams | undefined }, 'StockCountList'>;
 
@@ -111,8 +87,8 @@ export function StockCountList() {
   const list = usePagedList<unknown, StockCountJob>({
     fetchPage: (page) =>
       getStockCountList({ page, search: search.text, statusFilter: jobStatusFilter(filter) }),
-    toRows: jobRows,
-    isLastPage: isLastJobPage,
+    toRows: (answer) => pageRows<JobPage>(answer, { withPaginationInfo: true }),
+    isLastPage: ({ answer }) => isLastListPage(answer),
     endThreshold: 2,
     resetOn: [filter],
     renderRow,

@@ -30,9 +30,12 @@ import {
   completeStockCount,
   confirmLocation as sendConfirmLocation,
   getStockCountLocation,
-  isNotFound,
+  isAnswerRecord,
+  isLastListPage,
+  isListPage,
   LOCATION_PROCESSED,
   messageOf,
+  pageRows,
   STOCK_COUNT_COMPLETED,
 } from '../api';
 import { JobHeader } from '../shared/JobHeader';
@@ -59,15 +62,6 @@ const OPEN_AFTER_SCAN_MS = 100;
 const ERROR_OPTIONS = { errorRecord: true, quiet: true };
 
 export const SUB_SCREENS = ['BarcodeLocation', 'StockCountItemList'];
-
-function isLocationPage(answer: unknown): answer is LocationPage {
-  return (
-    typeof answer === 'object' &&
-    answer !== null &&
-    (answer as { error?: unknown }).error === undefined &&
-    Array.isArray((answer as LocationPage).results)
-  );
-}
 
 /**
  * `StockCountLocationList`, route "StockCountLocationList": the locations of the job in hand,
@@ -146,11 +140,7 @@ export function StockCountLocationList() {
       if (!mounted.current) return;
       setConfirming(false);
       const message = messageOf(answer);
-      const accepted =
-        typeof answer === 'object' &&
-        answer !== null &&
-        (answer as { error?: unknown }).error === undefined &&
-        message?.toLowerCase() === LOCATION_PROCESSED;
+      const accepted = isAnswerRecord(answer) && message?.toLowerCase() === LOCATION_PROCESSED;
       if (accepted) navigateToItemList(id);
       else showFailure(answer);
     },
@@ -216,17 +206,12 @@ export function StockCountLocationList() {
         statusFilter: statusFilterOf(filter),
       }),
     toRows: (answer) => {
-      if (isLocationPage(answer)) {
+      if (isListPage<LocationPage>(answer)) {
         setCompleteable(Number(answer.otherInfo?.completeable ?? 0));
-        return answer.results;
       }
-      return isNotFound(answer) ? [] : null;
+      return pageRows<LocationPage>(answer);
     },
-    isLastPage: ({ answer }) => {
-      if (!isLocationPage(answer)) return true;
-      const { thisPageEndNo = 0, totalRecord = 0 } = answer.paginationInfo ?? {};
-      return thisPageEndNo >= totalRecord;
-    },
+    isLastPage: ({ answer }) => isLastListPage(answer),
     resetOn: [filter],
     renderRow,
     onRows: (loaded, page) => {
