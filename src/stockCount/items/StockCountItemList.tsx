@@ -8,7 +8,6 @@ import {
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   type ListRenderItem,
   Pressable,
@@ -26,7 +25,6 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Banner } from '../../kit/Banner';
 import { Button } from '../../kit/Button';
 import { ConfirmSheet } from '../../kit/ConfirmSheet';
-import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
 import { handleRequestError } from '../../kit/handleError';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScanSound } from '../../kit/scanning/useScanSound';
@@ -49,6 +47,7 @@ import {
 } from '../api';
 import { ALL_STATUSES } from '../locations/locationRules';
 import { JobHeader } from '../shared/JobHeader';
+import { ListEmpty, listStyles } from '../shared/listParts';
 import { useJobInHand, useLocationInHand, useScannerInUse } from '../shared/jobInHand';
 import { JobStatusChips, type JobStatusChip } from '../../kit/JobStatusChips';
 import type { ItemPage, ItemPageInfo, StockCountItem } from '../types';
@@ -388,14 +387,11 @@ export function StockCountItemList() {
         }
         contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.content}
         ListEmptyComponent={
-          list.loading ? (
-            <ActivityIndicator testID="item_list_loading" size="large" color="#121C78" />
-          ) : (
-            <View style={styles.empty}>
-              <EmptyJobPicture />
-              <Text style={styles.emptyText}>Empty Product</Text>
-            </View>
-          )
+          <ListEmpty
+            loading={list.loading}
+            text="Empty Product"
+            loadingTestID="item_list_loading"
+          />
         }
       />
       <View style={styles.bottomBar}>
@@ -472,8 +468,7 @@ export function StockCountItemList() {
 export default StockCountItemList;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
-  list: { flex: 1 },
+  ...listStyles,
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -482,28 +477,7 @@ const styles = StyleSheet.create({
   },
   title: { ...styleSheet.h5, color: '#121C78' },
   location: { ...styleSheet.h5, color: '#121C78', fontWeight: 'bold' },
-  searchBox: {
-    ...styleSheet.body1,
-    height: 40,
-    borderWidth: 1,
-    borderColor: '#D5D5D5',
-    borderRadius: 5,
-    marginHorizontal: 20,
-    marginTop: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 0,
-    color: '#424141',
-  },
   content: { paddingBottom: 40 },
-  emptyContent: { flexGrow: 1 },
-  empty: { alignItems: 'center', marginTop: 40 },
-  emptyText: { ...styleSheet.h5, color: '#121C78' },
-  bottomBar: {
-    padding: 16,
-    borderTopWidth: 1,
-    borderTopColor: '#EEE',
-    backgroundColor: '#FFF',
-  },
   camera: {
     position: 'absolute',
     right: 20,

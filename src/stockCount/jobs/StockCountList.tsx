@@ -7,26 +7,17 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppDispatch } from '../../app/store';
 import type { Id } from '../../app/store/types';
-import { styleSheet } from '../../app/theme/themeStore';
-import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
 import { Banner } from '../../kit/Banner';
 import { usePagedList } from '../../kit/usePagedList';
 import { useReturnFrom } from '../../kit/useReturnFrom';
 import { MIN_SEARCH_LENGTH, useSearch } from '../../kit/useSearch';
 import { getStockCountList, isLastListPage, pageRows } from '../api';
 import { JobStatusChips } from '../../kit/JobStatusChips';
+import { ListEmpty, listStyles } from '../shared/listParts';
 import type { JobPage, StockCountJob } from '../types';
 import { ListItemStockTake } from './ListItemStockTake';
 
@@ -148,14 +139,7 @@ export function StockCountList() {
         }
         contentContainerStyle={list.rows.length === 0 ? styles.emptyContent : styles.content}
         ListEmptyComponent={
-          list.loading ? (
-            <ActivityIndicator testID="job_list_loading" size="large" color="#121C78" />
-          ) : (
-            <View style={styles.empty}>
-              <EmptyJobPicture />
-              <Text style={styles.emptyText}>Empty Job</Text>
-            </View>
-          )
+          <ListEmpty loading={list.loading} text="Empty Job" loadingTestID="job_list_loading" />
         }
       />
       {banner !== '' ? (
@@ -168,22 +152,7 @@ export function StockCountList() {
 export default StockCountList;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
-  list: { flex: 1 },
-  searchBox: {
-    ...styleSheet.body1,
-    height: 40,
-    borderWidth: 1,
-    borderColor: '#D5D5D5',
-    borderRadius: 5,
-    marginHorizontal: 20,
-    marginTop: 15,
-    paddingHorizontal: 10,
-    paddingVertical: 0,
-    color: '#424141',
-  },
+  ...listStyles,
+  searchBox: { ...listStyles.searchBox, marginTop: 15 },
   content: { paddingBottom: 20 },
-  emptyContent: { flexGrow: 1 },
-  empty: { alignItems: 'center', marginTop: 40 },
-  emptyText: { ...styleSheet.h5, color: '#121C78' },
 });

@@ -19,7 +19,6 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Banner } from '../../kit/Banner';
 import { Button } from '../../kit/Button';
 import { ConfirmSheet } from '../../kit/ConfirmSheet';
-import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
 import { handleRequestError, requestErrorDetails } from '../../kit/handleError';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
@@ -39,6 +38,7 @@ import {
   STOCK_COUNT_COMPLETED,
 } from '../api';
 import { JobHeader } from '../shared/JobHeader';
+import { ListEmpty, listStyles } from '../shared/listParts';
 import { useJobInHand, useScannerInUse } from '../shared/jobInHand';
 import { JobStatusChips, type JobStatusChip } from '../../kit/JobStatusChips';
 import { ITEM_STATUS, type LocationPage, type StockCountLocation } from '../types';
@@ -329,14 +329,11 @@ export function StockCountLocationList() {
         }
         contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.content}
         ListEmptyComponent={
-          list.loading ? (
-            <ActivityIndicator testID="location_list_loading" size="large" color="#121C78" />
-          ) : (
-            <View style={styles.empty}>
-              <EmptyJobPicture />
-              <Text style={styles.emptyText}>Empty List</Text>
-            </View>
-          )
+          <ListEmpty
+            loading={list.loading}
+            text="Empty List"
+            loadingTestID="location_list_loading"
+          />
         }
       />
       <View style={styles.bottomBar}>
@@ -386,26 +383,9 @@ export function StockCountLocationList() {
 export default StockCountLocationList;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
-  list: { flex: 1 },
+  ...listStyles,
   title: { ...styleSheet.h5, color: '#121C78', paddingHorizontal: 20, paddingTop: 10 },
-  searchBox: {
-    ...styleSheet.body1,
-    height: 40,
-    borderWidth: 1,
-    borderColor: '#D5D5D5',
-    borderRadius: 5,
-    marginHorizontal: 20,
-    marginTop: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 0,
-    color: '#424141',
-  },
   content: { paddingBottom: 20 },
-  emptyContent: { flexGrow: 1 },
-  empty: { alignItems: 'center', marginTop: 40 },
-  emptyText: { ...styleSheet.h5, color: '#121C78' },
-  bottomBar: { padding: 16, borderTopWidth: 1, borderTopColor: '#EEE', backgroundColor: '#FFF' },
   cover: {
     flex: 1,
     alignItems: 'center',
