@@ -7,15 +7,7 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
@@ -47,7 +39,7 @@ import {
 } from '../api';
 import { ALL_STATUSES } from '../locations/locationRules';
 import { JobHeader } from '../shared/JobHeader';
-import { ListEmpty, listStyles } from '../shared/listParts';
+import { ListEmpty, listStyles, SearchBox } from '../shared/listParts';
 import { useJobInHand, useLocationInHand, useScannerInUse } from '../shared/jobInHand';
 import { JobStatusChips, type JobStatusChip } from '../../kit/JobStatusChips';
 import type { ItemPage, ItemPageInfo, StockCountItem } from '../types';
@@ -369,18 +361,13 @@ export function StockCountItemList() {
         ListHeaderComponent={
           <View>
             <JobHeader job={job} right={totals} />
-            <TextInput
+            <SearchBox
               testID="item_search_input"
-              style={styles.searchBox}
-              placeholder="Search..."
-              placeholderTextColor="#ABABAB"
               value={search.text}
               onChangeText={(text) => {
                 clearScan();
                 if (text !== search.text) search.setText(text);
               }}
-              autoCorrect={false}
-              autoCapitalize="none"
             />
             <JobStatusChips chips={BADGES} selected={filter} onSelect={setFilter} />
           </View>

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../../app/store';
 import type { Id } from '../../app/store/types';
@@ -17,7 +17,7 @@ import { useReturnFrom } from '../../kit/useReturnFrom';
 import { MIN_SEARCH_LENGTH, useSearch } from '../../kit/useSearch';
 import { getStockCountList, isLastListPage, pageRows } from '../api';
 import { JobStatusChips } from '../../kit/JobStatusChips';
-import { ListEmpty, listStyles } from '../shared/listParts';
+import { ListEmpty, listStyles, SearchBox } from '../shared/listParts';
 import type { JobPage, StockCountJob } from '../types';
 import { ListItemStockTake } from './ListItemStockTake';
 
@@ -124,15 +124,11 @@ export function StockCountList() {
         onRefresh={pullToRefresh}
         ListHeaderComponent={
           <View>
-            <TextInput
+            <SearchBox
               testID="stock_count_search_input"
-              style={styles.searchBox}
-              placeholder="Search..."
-              placeholderTextColor="#ABABAB"
               value={search.text}
               onChangeText={search.setText}
-              autoCorrect={false}
-              autoCapitalize="none"
+              style={styles.searchTop}
             />
             <JobStatusChips chips={CHIPS} selected={filter} onSelect={setFilter} />
           </View>
@@ -153,6 +149,6 @@ export default StockCountList;
 
 const styles = StyleSheet.create({
   ...listStyles,
-  searchBox: { ...listStyles.searchBox, marginTop: 15 },
+  searchTop: { marginTop: 15 },
   content: { paddingBottom: 20 },
 });

@@ -8,7 +8,6 @@ import {
   Modal,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { useStore } from 'react-redux';
@@ -38,7 +37,7 @@ import {
   STOCK_COUNT_COMPLETED,
 } from '../api';
 import { JobHeader } from '../shared/JobHeader';
-import { ListEmpty, listStyles } from '../shared/listParts';
+import { ListEmpty, listStyles, SearchBox } from '../shared/listParts';
 import { useJobInHand, useScannerInUse } from '../shared/jobInHand';
 import { JobStatusChips, type JobStatusChip } from '../../kit/JobStatusChips';
 import { ITEM_STATUS, type LocationPage, type StockCountLocation } from '../types';
@@ -306,18 +305,13 @@ export function StockCountLocationList() {
         ListHeaderComponent={
           <View>
             <JobHeader job={job} />
-            <TextInput
+            <SearchBox
               testID="location_search_input"
-              style={styles.searchBox}
-              placeholder="Search..."
-              placeholderTextColor="#ABABAB"
               value={search.text}
               onChangeText={(text) => {
                 clearHeldScan();
                 search.setText(text);
               }}
-              autoCorrect={false}
-              autoCapitalize="none"
             />
             <JobStatusChips
               chips={BADGES}

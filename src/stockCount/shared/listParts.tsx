@@ -1,4 +1,11 @@
-import { ActivityIndicator, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { styleSheet } from '../../app/theme/themeStore';
@@ -82,5 +89,28 @@ export function ListEmpty({ loading, text, loadingTestID }: ListEmptyProps) {
       <EmptyJobPicture />
       <Text style={listStyles.emptyText}>{text}</Text>
     </View>
+  );
+}
+
+export interface SearchBoxProps {
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  style?: StyleProp<TextStyle>;
+}
+
+/** The search box at the top of a list. */
+export function SearchBox({ testID, value, onChangeText, style }: SearchBoxProps) {
+  return (
+    <TextInput
+      testID={testID}
+      style={[listStyles.searchBox, style]}
+      placeholder="Search..."
+      placeholderTextColor="#ABABAB"
+      value={value}
+      onChangeText={onChangeText}
+      autoCorrect={false}
+      autoCapitalize="none"
+    />
   );
 }
