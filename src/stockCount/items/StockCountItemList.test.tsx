@@ -317,6 +317,18 @@ describe('counting by scan', () => {
     expect(screen.queryByTestId('item_camera_button')).toBeNull();
   });
 
+  test('"Report" closes the count and opens the report form for the item', async () => {
+    const result = await openByScan();
+    fireEvent.press(screen.getByTestId('report'));
+    expect(result.currentRoute()).toEqual({
+      name: 'ReportStockCount',
+      params: { stockCountProduct: item, isBlindCount: false },
+    });
+    expect(result.store.getState().originReducer.filters.stockCountItemListBarcode).toBe('');
+    act(() => navigationRef.goBack());
+    expect(screen.queryByTestId('count_modal')).toBeNull();
+  });
+
   test('typing, minus and plus follow the quantity rule; 0 keeps Submit disabled', async () => {
     await openByScan();
     const input = screen.getByTestId('count_quantity_input');
