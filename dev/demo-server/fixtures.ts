@@ -4,6 +4,7 @@ import { driverRoutes } from './fixtures/driver';
 import { inboundRoutes } from './fixtures/inbound';
 import { manifestRoutes } from './fixtures/manifest';
 import { pickingRoutes } from './fixtures/picking';
+import { processingRoutes } from './fixtures/processing';
 import { profileRoutes } from './fixtures/profile';
 import { putawayRoutes } from './fixtures/putaway';
 import { recordsRoutes } from './fixtures/records';
@@ -23,6 +24,7 @@ export const fixtureRoutes: FixtureRoute[] = [
   // Before the manifest's: its photo-id list also holds the receipt groups.
   ...recordsRoutes,
   ...manifestRoutes,
+  ...processingRoutes,
   ...putawayRoutes,
   ...reportRoutes,
   ...pickingRoutes,

@@ -29,6 +29,7 @@ import { jobRoutesRefusal } from './stack/jobTypeRights';
 import { putawayRoutesRefusal } from './stack/putawayRights';
 import { returnToExistingRoute } from '../kit/returnToExistingRoute';
 import { StackBookkeeping } from '../kit/StackBookkeeping';
+import { stackCard } from '../app/theme/CardStyle';
 
 type ScreenComponent = ComponentType<object>;
 
@@ -148,7 +149,7 @@ export function HomeNavigator({ route }: HomeNavigatorProps) {
   return (
     <Stack.Navigator
       initialRouteName="WarehouseIn"
-      screenOptions={{ animation: 'none' }}
+      screenOptions={{ animation: 'none', cardStyle: stackCard }}
       UNSTABLE_router={returnToExistingRoute}
       layout={({ state, navigation, children }) => (
         <InboundLayout state={state} navigation={navigation} type={type}>

@@ -1,28 +1,42 @@
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useRef } from 'react';
 
 import { useAppSelector } from '../app/store';
+import { useKeyStackChange } from './useKeyStackChange';
+
+export interface ReturnOptions {
+  /**
+   * The first arrival at `route` of a screen opened on top is its own opening (its mount load
+   * serves it), not a return; a screen built beneath others (by a link) counts every arrival.
+   */
+  skipOwnArrival?: boolean;
+}
 
 /**
- * Calls `onReturn` when `keyStack` changes to `route` from one of `from` (the screen's
+ * Calls `onReturn(previous)` when `keyStack` changes to `route` from one of `from` (the screen's
  * sub-screens); `from` omitted means from any other route. The value at mount does not count.
  */
 export function useReturnFrom(
   route: string,
   from: readonly string[] | undefined,
   onReturn: (previous: string) => void,
+  { skipOwnArrival = false }: ReturnOptions = {},
 ): void {
   const keyStack = useAppSelector((state) => state.originReducer.filters.keyStack);
-  const previous = useRef(keyStack);
-  const fire = useEffectEvent((left: string) => onReturn(left));
-  const fromKey = from?.join('\n');
+  // read without throwing: hooks of screens are also tested outside a navigator
+  const navigation = useContext(NavigationContext);
+  const arrivedRef = useRef<boolean | null>(null);
+  arrivedRef.current ??= !skipOwnArrival || keyStack === route || navigation?.isFocused() === false;
 
-  useEffect(() => {
-    const left = previous.current;
-    previous.current = keyStack;
-    if (left === keyStack || keyStack !== route) return;
-    if (fromKey !== undefined && !fromKey.split('\n').includes(left)) return;
-    fire(left);
-  }, [fromKey, keyStack, route]);
+  useKeyStackChange((previous, next) => {
+    if (next !== route) return;
+    if (!arrivedRef.current) {
+      arrivedRef.current = true;
+      return;
+    }
+    if (from !== undefined && !from.includes(previous)) return;
+    onReturn(previous);
+  });
 }
 
 export default useReturnFrom;

@@ -22,6 +22,7 @@ import { ReassignStockCountItem } from './ReassignStockCountItem';
 import { StockReportReport } from './report/StockReportReport';
 import { StockTakeReportCamera } from './report/StockTakeReportCamera';
 import { ExcessPhotoSubmitButton, ReportPhotoSubmitButton } from './stack/StockCountHeader';
+import { stackCard } from '../app/theme/CardStyle';
 
 type ScreenComponent = ComponentType<object>;
 type Navigation = StackNavigationProp<ParamListBase>;
@@ -127,7 +128,7 @@ export function StockCountNavigator() {
     <Stack.Navigator
       initialRouteName="StockCountList"
       // On the web a full-window stack card would grow with its content; the lists scroll inside.
-      screenOptions={{ animation: 'none', cardStyle: { flex: 1 } }}
+      screenOptions={{ animation: 'none', cardStyle: stackCard }}
       UNSTABLE_router={returnToExistingRoute}
       layout={({ state, children }) => (
         <StackBookkeeper state={state} rule={recordNewRoute}>

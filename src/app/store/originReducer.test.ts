@@ -105,6 +105,7 @@ const PLAIN_SETS: [string, string][] = [
   ['ReportExcessStockCountPhotos', 'filters.reportExcessStockCountPhotos'],
   ['SelfCollectionReportPhotos', 'filters.selfCollectionReportPhotos'],
   ['AcknowledgeDeliveryReportPhotos', 'filters.acknowledgeDeliveryReportPhotos'],
+  ['ReportExcessPhotoOwner', 'filters.reportExcessPhotoOwner'],
   ['ReportExcessPhotoSubmitted', 'filters.isReportExcessPhotoSubmitted'],
   ['StockCountReportPhotoSubmitted', 'filters.isStockCountReportPhotoSubmitted'],
   ['StockCountReportExcessPhotoSubmitted', 'filters.isStockCountReportExcessPhoto'],

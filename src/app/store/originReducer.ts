@@ -129,6 +129,7 @@ export const ORIGIN_ACTIONS = {
     mode: 'replace',
     path: 'filters.acknowledgeDeliveryReportPhotos',
   },
+  ReportExcessPhotoOwner: { mode: 'set', path: 'filters.reportExcessPhotoOwner' },
   // photo-done flags
   ReportExcessPhotoSubmitted: { mode: 'set', path: 'filters.isReportExcessPhotoSubmitted' },
   StockCountReportPhotoSubmitted: { mode: 'set', path: 'filters.isStockCountReportPhotoSubmitted' },

@@ -75,6 +75,8 @@ export interface Filters extends PermissionSet, Record<ScanKey, string> {
   reportExcessStockCountPhotos: PhotoEntry[];
   selfCollectionReportPhotos: PhotoEntry[];
   acknowledgeDeliveryReportPhotos: PhotoEntry[];
+  /** The line (`pId`) the held excess photos were taken for. */
+  reportExcessPhotoOwner: Id | null;
   // photo-done flags
   isReportExcessPhotoSubmitted: boolean;
   isStockCountReportPhotoSubmitted: boolean;
@@ -230,6 +232,7 @@ export const initialFilters: Filters = {
   reportExcessStockCountPhotos: [],
   selfCollectionReportPhotos: [],
   acknowledgeDeliveryReportPhotos: [],
+  reportExcessPhotoOwner: null,
   isReportExcessPhotoSubmitted: false,
   isStockCountReportPhotoSubmitted: false,
   isStockCountReportExcessPhoto: false,

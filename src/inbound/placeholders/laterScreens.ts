@@ -1,7 +1,6 @@
 import { eagerScreen, lazyScreen, type ScreenLoader } from '../../app/lazyScreen';
-import { HeaderlessPlaceholder, InboundPlaceholder } from './InboundPlaceholder';
+import { HeaderlessPlaceholder } from './InboundPlaceholder';
 
-const standIn = eagerScreen(InboundPlaceholder);
 const headerlessStandIn = eagerScreen(HeaderlessPlaceholder);
 
 /**
@@ -55,11 +54,13 @@ export const laterScreens = {
   EnlargePhoto: lazyScreen(() => require('../records/ProductPhotos').EnlargePhoto),
   ViewPhotoAttributes: lazyScreen(() => require('../records/ProductPhotos').ViewPhotoAttributes),
   // item processing
-  Barcode: standIn,
-  ItemProcess: standIn,
-  ManualInput: standIn,
-  SerialInput: standIn,
-  PreDefineAttributes: standIn,
+  Barcode: lazyScreen(() => require('../processing/InboundItemBarcode').InboundItemBarcode),
+  ItemProcess: lazyScreen(() => require('../processing/InboundItemProcess').InboundItemProcess),
+  ManualInput: lazyScreen(() => require('../processing/ManualInput').ManualInput),
+  SerialInput: lazyScreen(() => require('../processing/SerialInput').SerialInput),
+  PreDefineAttributes: lazyScreen(
+    () => require('../processing/PreDefineAttributes').PreDefineAttributes,
+  ),
   // supervisor mode
   SupervisorMode: headerlessStandIn,
 } satisfies Record<string, ScreenLoader>;

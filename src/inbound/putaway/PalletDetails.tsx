@@ -27,7 +27,6 @@ import { StatusCard, SuggestedLocations } from './PutawayCardParts';
 import { PutawayCheckInModal } from './PutawayCheckInModal';
 import { PutawayPalletProduct } from './PutawayPalletProduct';
 import { RoundScanButton, ScanButtonDock } from './RoundScanButton';
-import { useFillCard } from './useFillCard';
 import { PROCESSED, productHeadings, sortProducts, type ProductHeading } from './putawayRules';
 import type { PutawayJobPallet, PutawayProductEntry, PutawayProductPage } from './types';
 
@@ -83,7 +82,6 @@ export function PalletDetails() {
   const scannerInUse = useAppSelector(selectScannerInUse);
   // Screens beneath another keep no scanner field, so its text reaches only the screen on top.
   const focused = useIsFocused();
-  useFillCard();
   const timezone = useAppSelector((state) => state.originReducer.userRole?.timezone);
   const loadsProducts = pallet !== null && pallet.transit !== true;
 

@@ -8,7 +8,6 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { isJobId } from '../api';
 import { PutawayItem } from './PutawayItem';
 import { PutawayPallet } from './PutawayPallet';
-import { useFillCard } from './useFillCard';
 
 const TopTab = createMaterialTopTabNavigator();
 
@@ -34,7 +33,6 @@ export function PutawayDetails() {
   const route = useRoute<RouteProp<{ P: PutawayDetailsParams | undefined }, 'P'>>();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  useFillCard();
   const putawayID = useAppSelector((state) => state.originReducer.putawayID);
   const linked = linkedJob(route.params?.id);
   const waitingForLink = linked !== null && linked !== putawayID;

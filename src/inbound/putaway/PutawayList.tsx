@@ -29,7 +29,7 @@ import { getPutawayJobs, jobsEnded, pageRows, type PutawayTypeFilter } from './a
 import { JobStatusChips, type JobStatusChip } from '../../kit/JobStatusChips';
 import { Putaway } from './Putaway';
 import type { PutawayJob, PutawayJobPage } from './types';
-import { useReturnTo } from './useReturnTo';
+import { useReturnFrom } from '../../kit/useReturnFrom';
 
 export const JOB_TYPE_CHIPS: readonly JobStatusChip<PutawayTypeFilter>[] = [
   { label: 'All', status: 0 },
@@ -83,10 +83,15 @@ export function PutawayList() {
   });
 
   const { refresh, reset } = list;
-  useReturnTo('PalletList', () => {
-    dispatch({ type: 'PutawayID', payload: null });
-    refresh();
-  });
+  useReturnFrom(
+    'PalletList',
+    undefined,
+    () => {
+      dispatch({ type: 'PutawayID', payload: null });
+      refresh();
+    },
+    { skipOwnArrival: true },
+  );
 
   // The chip already selected does nothing.
   const chooseFilter = (code: PutawayTypeFilter) => {

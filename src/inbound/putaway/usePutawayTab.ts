@@ -15,7 +15,7 @@ import {
   type PutawayStatusFilter,
 } from './api';
 import type { PutawayContentPage } from './types';
-import { useReturnTo } from './useReturnTo';
+import { useReturnFrom } from '../../kit/useReturnFrom';
 
 export type TabRoute = 'PutawayPallet' | 'PutawayItem';
 
@@ -77,11 +77,16 @@ export function usePutawayTab<Row>(options: PutawayTabOptions<Row>) {
 
   const { reset, refresh } = list;
   const otherTab: TabRoute = routeName === 'PutawayPallet' ? 'PutawayItem' : 'PutawayPallet';
-  useReturnTo(routeName, (from) => {
-    if (clearSearchOnReturn && search.text !== '') search.setText('');
-    setHeld(from === otherTab ? list.rows : null);
-    refresh();
-  });
+  useReturnFrom(
+    routeName,
+    undefined,
+    (from) => {
+      if (clearSearchOnReturn && search.text !== '') search.setText('');
+      setHeld(from === otherTab ? list.rows : null);
+      refresh();
+    },
+    { skipOwnArrival: true },
+  );
 
   const chooseStatus = (code: PutawayStatusFilter) => {
     if (code === statusFilter) return;
