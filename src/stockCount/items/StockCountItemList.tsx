@@ -39,7 +39,7 @@ import {
 } from '../api';
 import { ALL_STATUSES } from '../locations/locationRules';
 import { JobHeader } from '../shared/JobHeader';
-import { ListEmpty, listStyles, SearchBox } from '../shared/listParts';
+import { ListEmpty, listStyles, loadForSearch, SearchBox } from '../shared/listParts';
 import { useJobInHand, useLocationInHand, useScannerInUse } from '../shared/jobInHand';
 import { JobStatusChips, type JobStatusChip } from '../../kit/JobStatusChips';
 import type { ItemPage, ItemPageInfo, StockCountItem } from '../types';
@@ -206,10 +206,7 @@ export function StockCountItemList() {
 
   const search = useSearch({
     minLength: 0,
-    onSearch: (text) => {
-      if (text.length >= MIN_SEARCH_LENGTH) list.reset();
-      else list.reload();
-    },
+    onSearch: (text) => loadForSearch(list, text),
   });
 
   // A scanned search that leaves one row opens it; then the scanned text is spent.

@@ -14,10 +14,10 @@ import type { Id } from '../../app/store/types';
 import { Banner } from '../../kit/Banner';
 import { usePagedList } from '../../kit/usePagedList';
 import { useReturnFrom } from '../../kit/useReturnFrom';
-import { MIN_SEARCH_LENGTH, useSearch } from '../../kit/useSearch';
+import { useSearch } from '../../kit/useSearch';
 import { getStockCountList, isLastListPage, pageRows } from '../api';
 import { JobStatusChips } from '../../kit/JobStatusChips';
-import { ListEmpty, listStyles, SearchBox } from '../shared/listParts';
+import { ListEmpty, listStyles, loadForSearch, SearchBox } from '../shared/listParts';
 import type { JobPage, StockCountJob } from '../types';
 import { ListItemStockTake } from './ListItemStockTake';
 
@@ -70,10 +70,7 @@ export function StockCountList() {
 
   const search = useSearch({
     minLength: 0,
-    onSearch: (text) => {
-      if (text.length >= MIN_SEARCH_LENGTH) list.reset();
-      else list.reload();
-    },
+    onSearch: (text) => loadForSearch(list, text),
   });
   const list = usePagedList<unknown, StockCountJob>({
     fetchPage: (page) =>

@@ -23,7 +23,7 @@ import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import { usePagedList } from '../../kit/usePagedList';
 import { useReturnFrom } from '../../kit/useReturnFrom';
-import { MIN_SEARCH_LENGTH, useSearch } from '../../kit/useSearch';
+import { useSearch } from '../../kit/useSearch';
 import {
   completeStockCount,
   confirmLocation as sendConfirmLocation,
@@ -37,7 +37,7 @@ import {
   STOCK_COUNT_COMPLETED,
 } from '../api';
 import { JobHeader } from '../shared/JobHeader';
-import { ListEmpty, listStyles, SearchBox } from '../shared/listParts';
+import { ListEmpty, listStyles, loadForSearch, SearchBox } from '../shared/listParts';
 import { useJobInHand, useScannerInUse } from '../shared/jobInHand';
 import { JobStatusChips, type JobStatusChip } from '../../kit/JobStatusChips';
 import { ITEM_STATUS, type LocationPage, type StockCountLocation } from '../types';
@@ -192,10 +192,7 @@ export function StockCountLocationList() {
 
   const search = useSearch({
     minLength: 0,
-    onSearch: (text) => {
-      if (text.length >= MIN_SEARCH_LENGTH) list.reset();
-      else list.reload();
-    },
+    onSearch: (text) => loadForSearch(list, text),
   });
   const list = usePagedList<unknown, StockCountLocation>({
     fetchPage: (page) =>

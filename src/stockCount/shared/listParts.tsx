@@ -10,6 +10,17 @@ import Svg, { Path } from 'react-native-svg';
 
 import { styleSheet } from '../../app/theme/themeStore';
 import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
+import type { PagedList } from '../../kit/usePagedList';
+import { MIN_SEARCH_LENGTH } from '../../kit/useSearch';
+
+/**
+ * A paused search loads page 1 for any length of text; from 3 characters the shown rows go
+ * first, shorter texts keep them until the answer.
+ */
+export function loadForSearch(list: Pick<PagedList<unknown>, 'reset' | 'reload'>, text: string) {
+  if (text.length >= MIN_SEARCH_LENGTH) list.reset();
+  else list.reload();
+}
 
 /** Styles shared by the job, location and item lists. */
 export const listStyles = {
