@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
@@ -6,6 +7,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { InputSerial } from './InputSerial';
 import { OutboundBarcodeItem } from './OutboundBarcodeItem';
 import { PickProcessItem } from './PickProcessItem';
+import { PickTaskNavigator } from './PickTaskNavigator';
 import { merged, pickRow, pickSeed } from './testing/pickFixtures';
 import type { MergedPickProduct } from './types';
 
@@ -144,6 +146,50 @@ describe('serial entry', () => {
       'Pick Product Completed',
     );
     expect(result.currentRoute()?.name).toBe('PickTaskItemList');
+  });
+
+  test('the full screen keeps its row once the serial entry above it confirmed that row', async () => {
+    // The stack's own transitions want real time.
+    jest.useRealTimers();
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    serve();
+    const raw = pickRow(1, { qtytoPick: 1, serial_record: 1 });
+    fakeServer.route('GET', /outbound\/pickTask\/mobile\/.*/, (request) => ({
+      json: request.path.endsWith('/groups/11') ? [raw] : [],
+    }));
+    const row = merged(raw);
+    const result = renderScreen(<PickTaskNavigator />, {
+      route: { name: 'PickTaskNavigator' },
+      state: pickSeed([row]),
+    });
+    await settle();
+    // The job list forgets the location on focus; the location list would set it again.
+    act(() => {
+      result.store.dispatch({ type: 'setCurrentPickLocationId', payload: 11 });
+    });
+    for (const [name, params] of [
+      ['PickTaskItemList', { pickLocationId: 11 }],
+      ['ProcessItem', { pickProductId: 1 }],
+    ] as const) {
+      act(() =>
+        navigationRef.dispatch(
+          CommonActions.navigate('PickTaskNavigator', { screen: name, params }),
+        ),
+      );
+      await settle();
+    }
+    fireEvent.press(screen.getByText('Next Step'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('serial_input_0'), 'S1');
+    fireEvent.press(screen.getByText('Submit'));
+    await settle();
+    fireEvent.press(screen.getByText('Back To List'));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PickTaskItemList');
+    expect(pickRequests().filter((line) => !line.startsWith('undefined'))).toEqual([
+      '1 status/2 {"activity":2}',
+      '1 confirm {"quantity":1,"action":2,"serials":["S1"]}',
+    ]);
   });
 });
 

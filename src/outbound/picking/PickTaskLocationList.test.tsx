@@ -213,7 +213,7 @@ test('only the newest load counts when two overlap', async () => {
   await wait(1000);
   expect(screen.getByTestId('pick_location_41')).toBeTruthy();
   expect(screen.queryByTestId('pick_location_40')).toBeNull();
-  expect(
-    result.store.getState().originReducer.outboundLocationList.map((row) => row.id),
-  ).toEqual([41]);
+  expect(result.store.getState().originReducer.outboundLocationList.map((row) => row.id)).toEqual([
+    41,
+  ]);
 });
