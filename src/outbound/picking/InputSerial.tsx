@@ -15,7 +15,7 @@ import { SafeAreaBanner } from '../../kit/SafeAreaBanner';
 import { BluetoothIcon } from '../../kit/scanning/BluetoothIcon';
 import { BluetoothScannerPicker } from '../../kit/scanning/BluetoothScannerPicker';
 import { onBackPress } from '../../platform/backKey';
-import { PICK_MEMBERS } from './confirmWalk';
+import { PICK_MEMBERS, walkOutcome, type WalkOutcome } from './confirmWalk';
 import { FAILURE_ORANGE } from './PickBanner';
 import { PickDetailRows } from './PickDetailRows';
 import { setBusyHeaderBack } from './PickHeaderBack';
@@ -52,8 +52,7 @@ export function InputSerial() {
   const [scannerShown, setScannerShown] = useState(false);
   const [done, setDone] = useState(false);
   const [pickedNow, setPickedNow] = useState(0);
-  const [successText, setSuccessText] = useState('');
-  const [failureText, setFailureText] = useState('');
+  const [handOver, setHandOver] = useState<WalkOutcome['handOver']>(null);
   const [error, setError] = useState('');
   const walk = usePickWalk(member, { taskId, groupId });
   const { running } = walk;
@@ -95,27 +94,22 @@ export function InputSerial() {
     });
     setBusyHeaderBack(navigation, false);
     if (result === null) return;
-    if (result.otherUserText !== null && result.confirmedUnits === 0) {
-      dispatch({ type: 'TaskError', payload: result.otherUserText });
+    const outcome = walkOutcome(result);
+    if (outcome.leaveWith !== null) {
+      dispatch({ type: 'TaskError', payload: outcome.leaveWith });
       navigation.navigate('PickTaskItemList');
       return;
     }
-    if (result.confirmedUnits > 0) {
-      setDone(true);
-      setPickedNow(result.confirmedUnits);
-      setSuccessText(result.failed ? '' : (result.successText ?? ''));
-      setFailureText(result.failed ? (result.otherUserText ?? result.failureText) : '');
-      if (result.failed && result.failureText !== '') setError(result.failureText);
-      navigation.setOptions({ title: 'Item Processed' });
-      return;
-    }
-    if (result.failureText !== '') setError(result.failureText);
+    if (outcome.banner !== '') setError(outcome.banner);
+    if (outcome.pickedNow === null) return;
+    setDone(true);
+    setPickedNow(outcome.pickedNow);
+    setHandOver(outcome.handOver);
+    navigation.setOptions({ title: 'Item Processed' });
   };
 
   const backToList = () => {
-    // A partial pick goes back as the failed row's text, not as an empty success.
-    if (failureText !== '') dispatch({ type: 'TaskError', payload: failureText });
-    else dispatch({ type: 'TaskSuccess', payload: successText });
+    if (handOver) dispatch(handOver);
     dispatch({ type: 'ScannerActive', payload: true });
     navigation.navigate('PickTaskItemList');
   };

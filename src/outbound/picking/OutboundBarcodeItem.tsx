@@ -15,7 +15,7 @@ import { formatQtyInput } from '../../kit/codeTables';
 import { SafeAreaBanner } from '../../kit/SafeAreaBanner';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
 import { onBackPress } from '../../platform/backKey';
-import { PICK_MEMBERS } from './confirmWalk';
+import { PICK_MEMBERS, walkOutcome, type WalkOutcome } from './confirmWalk';
 import { FAILURE_ORANGE } from './PickBanner';
 import { PickDetailRows } from './PickDetailRows';
 import { setBusyHeaderBack } from './PickHeaderBack';
@@ -67,10 +67,7 @@ export function OutboundBarcodeItem() {
   const [verify, setVerify] = useState('');
   const [picked, setPicked] = useState(false);
   const [pickedNow, setPickedNow] = useState(0);
-  const [handOver, setHandOver] = useState<{ success: string; error: string }>({
-    success: '',
-    error: '',
-  });
+  const [handOver, setHandOver] = useState<WalkOutcome['handOver']>(null);
   const [error, setError] = useState('');
   const [sound, setSound] = useState<'correct' | 'error' | null>(null);
   // Whether a matching code was taken since the last reset.
@@ -185,29 +182,22 @@ export function OutboundBarcodeItem() {
     setBusyHeaderBack(navigation, false);
     setSound(null);
     if (result === null) return;
-    if (result.failureText !== '') setError(result.failureText);
-    if (result.otherUserText !== null) {
-      dispatch({ type: 'TaskError', payload: result.otherUserText });
-      if (result.confirmedUnits === 0) {
-        navigation.navigate('PickTaskItemList');
-        return;
-      }
+    const outcome = walkOutcome(result);
+    if (outcome.leaveWith !== null) {
+      dispatch({ type: 'TaskError', payload: outcome.leaveWith });
+      navigation.navigate('PickTaskItemList');
+      return;
     }
-    if (result.confirmedUnits > 0) {
-      setPicked(true);
-      setPickedNow(result.confirmedUnits);
-      setHandOver({
-        success: result.failed ? '' : (result.successText ?? ''),
-        error: result.failed ? (result.otherUserText ?? result.failureText) : '',
-      });
-    }
+    if (outcome.banner !== '') setError(outcome.banner);
+    if (outcome.pickedNow === null) return;
+    setPicked(true);
+    setPickedNow(outcome.pickedNow);
+    setHandOver(outcome.handOver);
   };
 
   const backToList = () => {
     setError('');
-    // A partial pick goes back as the failed row's text, not as an empty success.
-    if (handOver.error !== '') dispatch({ type: 'TaskError', payload: handOver.error });
-    else dispatch({ type: 'TaskSuccess', payload: handOver.success });
+    if (handOver) dispatch(handOver);
     dispatch({ type: 'ScannerActive', payload: true });
     navigation.navigate('PickTaskItemList');
   };

@@ -16,7 +16,7 @@ import { formatQtyInput } from '../../kit/codeTables';
 import { BluetoothIcon } from '../../kit/scanning/BluetoothIcon';
 import { BluetoothScannerPicker } from '../../kit/scanning/BluetoothScannerPicker';
 import { onBackPress } from '../../platform/backKey';
-import { PICK_MEMBERS } from './confirmWalk';
+import { PICK_MEMBERS, walkOutcome } from './confirmWalk';
 import { FAILURE_ORANGE } from './PickBanner';
 import { PickDetailRows } from './PickDetailRows';
 import { setBusyHeaderBack } from './PickHeaderBack';
@@ -113,27 +113,17 @@ export function PickProcessItem() {
     });
     setBusyHeaderBack(navigation, false);
     if (result === null) return;
-    if (result.otherUserText !== null) {
-      dispatch({ type: 'TaskError', payload: result.otherUserText });
-      if (result.confirmedUnits === 0) {
-        navigation.navigate('PickTaskItemList');
-        return;
-      }
-    }
-    if (result.confirmedUnits > 0) {
-      setCompleted(true);
-      setPickedNow(result.confirmedUnits);
-      if (result.failed) {
-        if (result.failureText !== '') {
-          setError(result.failureText);
-          dispatch({ type: 'TaskError', payload: result.failureText });
-        }
-      } else {
-        dispatch({ type: 'TaskSuccess', payload: result.successText ?? '' });
-      }
+    const outcome = walkOutcome(result);
+    if (outcome.leaveWith !== null) {
+      dispatch({ type: 'TaskError', payload: outcome.leaveWith });
+      navigation.navigate('PickTaskItemList');
       return;
     }
-    if (result.failureText !== '') setError(result.failureText);
+    if (outcome.banner !== '') setError(outcome.banner);
+    if (outcome.pickedNow === null) return;
+    setCompleted(true);
+    setPickedNow(outcome.pickedNow);
+    if (outcome.handOver) dispatch(outcome.handOver);
   };
 
   const blocked = disableSubmitButton({ item, qty, verify, running });

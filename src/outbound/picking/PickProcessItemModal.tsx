@@ -9,7 +9,7 @@ import { SafeAreaBanner } from '../../kit/SafeAreaBanner';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import type { ScanSoundType } from '../../kit/scanning/useScanSound';
 import { onBackPress } from '../../platform/backKey';
-import { PICK_MEMBERS } from './confirmWalk';
+import { PICK_MEMBERS, walkOutcome } from './confirmWalk';
 import { FAILURE_ORANGE } from './PickBanner';
 import { PickDetailRows } from './PickDetailRows';
 import { CheckCircle } from './PickIcons';
@@ -136,28 +136,18 @@ export function PickProcessItemModal({
     });
     setHeaderBackGoBackButton(false);
     if (result === null) return;
-    if (result.otherUserText !== null) {
-      dispatch({ type: 'TaskError', payload: result.otherUserText });
-      if (result.confirmedUnits === 0) {
-        handleCloseProcessModal(false);
-        return;
-      }
-    }
-    if (result.confirmedUnits > 0) {
-      setCompleted(true);
-      setSerialMode(false);
-      setPickedNow(result.confirmedUnits);
-      if (result.failed) {
-        if (result.failureText !== '') {
-          setError(result.failureText);
-          dispatch({ type: 'TaskError', payload: result.failureText });
-        }
-      } else {
-        dispatch({ type: 'TaskSuccess', payload: result.successText ?? '' });
-      }
+    const outcome = walkOutcome(result);
+    if (outcome.leaveWith !== null) {
+      dispatch({ type: 'TaskError', payload: outcome.leaveWith });
+      handleCloseProcessModal(false);
       return;
     }
-    if (result.failureText !== '') setError(result.failureText);
+    if (outcome.banner !== '') setError(outcome.banner);
+    if (outcome.pickedNow === null) return;
+    setCompleted(true);
+    setSerialMode(false);
+    setPickedNow(outcome.pickedNow);
+    if (outcome.handOver) dispatch(outcome.handOver);
   };
 
   const blocked = disableSubmitButton({
