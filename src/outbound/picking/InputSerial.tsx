@@ -5,8 +5,8 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
@@ -14,7 +14,6 @@ import { Button } from '../../kit/Button';
 import { SafeAreaBanner } from '../../kit/SafeAreaBanner';
 import { BluetoothIcon } from '../../kit/scanning/BluetoothIcon';
 import { BluetoothScannerPicker } from '../../kit/scanning/BluetoothScannerPicker';
-import { onBackPress } from '../../platform/backKey';
 import { PICK_MEMBERS, walkOutcome, type WalkOutcome } from './confirmWalk';
 import { FAILURE_ORANGE } from './PickBanner';
 import { PickDetailRows } from './PickDetailRows';
@@ -24,6 +23,7 @@ import { findItem, generateProductsReadyToProcess, itemSums } from './pickRules'
 import { selectLocationId, selectPickItems, selectTaskId } from './pickStore';
 import { filledCount, placeScan, SerialFields } from './SerialFields';
 import type { PickId } from './types';
+import { useKeyboardShown } from './useKeyboardShown';
 import { usePickWalk } from './usePickWalk';
 
 const member = PICK_MEMBERS.serialEntry;
@@ -48,7 +48,6 @@ export function InputSerial() {
     Array.from({ length: quantity }, () => ''),
   );
   const [focused, setFocused] = useState<number | null>(null);
-  const [keyboardShown, setKeyboardShown] = useState(false);
   const [scannerShown, setScannerShown] = useState(false);
   const [done, setDone] = useState(false);
   const [pickedNow, setPickedNow] = useState(0);
@@ -57,22 +56,8 @@ export function InputSerial() {
   const walk = usePickWalk(member, { taskId, groupId });
   const { running } = walk;
 
-  useEffect(() => {
-    const subscription = onBackPress(() => running);
-    return () => subscription.remove();
-  }, [running]);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => {
-      setKeyboardShown(true);
-      setScannerShown(false);
-    });
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  // The keyboard takes the place of the scanner card.
+  const keyboardShown = useKeyboardShown(() => setScannerShown(false));
 
   if (!item || pickProductId === null) return <View style={styles.screen} />;
   const sums = itemSums(item);

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
@@ -14,7 +14,6 @@ import { Button } from '../../kit/Button';
 import { formatQtyInput } from '../../kit/codeTables';
 import { SafeAreaBanner } from '../../kit/SafeAreaBanner';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
-import { onBackPress } from '../../platform/backKey';
 import { PICK_MEMBERS, walkOutcome, type WalkOutcome } from './confirmWalk';
 import { FAILURE_ORANGE } from './PickBanner';
 import { PickDetailRows } from './PickDetailRows';
@@ -35,6 +34,7 @@ import { selectLocationId, selectPickItems, selectTaskId } from './pickStore';
 import { QuantityStepper } from './QuantityStepper';
 import type { PickBarcode, PickId } from './types';
 import { useHeldRow } from './useHeldRow';
+import { VerifySerialField } from './VerifySerialField';
 import { useKeyStackChange } from './useKeyStackChange';
 import { usePickWalk } from './usePickWalk';
 
@@ -88,11 +88,6 @@ export function OutboundBarcodeItem() {
   useEffect(() => {
     if (pickProductId !== null) dispatch({ type: 'ScannerActive', payload: true });
   }, [dispatch, pickProductId]);
-
-  useEffect(() => {
-    const subscription = onBackPress(() => running);
-    return () => subscription.remove();
-  }, [running]);
 
   useEffect(() => {
     navigation.setOptions({ headerShown: error === '' });
@@ -260,19 +255,7 @@ export function OutboundBarcodeItem() {
             ) : (
               <View>
                 {serial !== null ? (
-                  <View>
-                    <Text style={styles.label}>Verify Serial No</Text>
-                    <TextInput
-                      testID="verify_serial_input"
-                      style={styles.field}
-                      placeholder="Press here to scan serial number"
-                      placeholderTextColor="#ABABAB"
-                      value={verify}
-                      editable={!running}
-                      autoCapitalize="none"
-                      onChangeText={setVerify}
-                    />
-                  </View>
+                  <VerifySerialField value={verify} onChangeText={setVerify} disabled={running} />
                 ) : null}
                 <QuantityStepper
                   value={qty}
@@ -379,15 +362,4 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   success: { ...styleSheet.h5, color: '#17B055', marginLeft: 8 },
   invalid: { ...styleSheet.h5, color: '#E03B3B', marginLeft: 8 },
-  label: { ...styleSheet.body2, color: '#424141', marginTop: 10 },
-  field: {
-    ...styleSheet.body1,
-    height: 40,
-    marginTop: 6,
-    borderWidth: 1,
-    borderColor: '#D5D5D5',
-    borderRadius: 5,
-    paddingHorizontal: 10,
-    color: '#424141',
-  },
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { fakeServer } from '../../test/fakeServer';
+import { fakeBackKey } from '../../test/fakes/backKey';
 import { renderScreen } from '../../test/renderScreen';
 import { InputSerial } from './InputSerial';
 import { OutboundBarcodeItem } from './OutboundBarcodeItem';
@@ -90,6 +91,19 @@ describe('full-screen pick', () => {
       '1 status/2 {"activity":2}',
       '1 confirm {"quantity":2,"action":2}',
     ]);
+  });
+
+  test('the back key does nothing while a confirm runs, and is left alone after', async () => {
+    serve({ 1: { text: 'Item Picked', delayMs: 500 } });
+    renderPick(merged(pickRow(1, { qtytoPick: 2 })), 1);
+    await wait();
+    expect(fakeBackKey.press()).toBe(false);
+    fireEvent.press(screen.getByText('Confirm'));
+    await wait();
+    expect(fakeBackKey.press()).toBe(true);
+    await wait(500);
+    expect(screen.getByText('Item Processed')).toBeTruthy();
+    expect(fakeBackKey.press()).toBe(false);
   });
 
   test('leaving without a confirm releases the held row', async () => {

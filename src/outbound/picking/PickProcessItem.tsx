@@ -5,8 +5,8 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
@@ -15,7 +15,6 @@ import { Button } from '../../kit/Button';
 import { formatQtyInput } from '../../kit/codeTables';
 import { BluetoothIcon } from '../../kit/scanning/BluetoothIcon';
 import { BluetoothScannerPicker } from '../../kit/scanning/BluetoothScannerPicker';
-import { onBackPress } from '../../platform/backKey';
 import { PICK_MEMBERS, walkOutcome } from './confirmWalk';
 import { FAILURE_ORANGE } from './PickBanner';
 import { PickDetailRows } from './PickDetailRows';
@@ -32,6 +31,8 @@ import { selectLocationId, selectPickItems, selectTaskId } from './pickStore';
 import { QuantityStepper } from './QuantityStepper';
 import type { PickId } from './types';
 import { useHeldRow } from './useHeldRow';
+import { VerifySerialField } from './VerifySerialField';
+import { useKeyboardShown } from './useKeyboardShown';
 import { usePickWalk } from './usePickWalk';
 
 const member = PICK_MEMBERS.fullScreen;
@@ -59,7 +60,6 @@ export function PickProcessItem() {
   const [pickedNow, setPickedNow] = useState(0);
   const [error, setError] = useState('');
   const [scannerShown, setScannerShown] = useState(false);
-  const [keyboardShown, setKeyboardShown] = useState(false);
   const walk = usePickWalk(member, path);
   const { running } = walk;
 
@@ -73,22 +73,8 @@ export function PickProcessItem() {
     },
   });
 
-  useEffect(() => {
-    const subscription = onBackPress(() => running);
-    return () => subscription.remove();
-  }, [running]);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => {
-      setKeyboardShown(true);
-      setScannerShown(false);
-    });
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  // The keyboard takes the place of the scanner card.
+  const keyboardShown = useKeyboardShown(() => setScannerShown(false));
 
   if (!item || pickProductId === null) return <View style={styles.screen} />;
 
@@ -143,19 +129,7 @@ export function PickProcessItem() {
           {!completed ? (
             <View>
               {serial !== null ? (
-                <View>
-                  <Text style={styles.label}>Verify Serial No</Text>
-                  <TextInput
-                    testID="verify_serial_input"
-                    style={styles.field}
-                    placeholder="Press here to scan serial number"
-                    placeholderTextColor="#ABABAB"
-                    value={verify}
-                    editable={!running}
-                    autoCapitalize="none"
-                    onChangeText={setVerify}
-                  />
-                </View>
+                <VerifySerialField value={verify} onChangeText={setVerify} disabled={running} />
               ) : null}
               <QuantityStepper
                 value={qty}
@@ -246,17 +220,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 10, borderWidth: 1, borderColor: '#EFEFEF', padding: 15 },
   done: { alignItems: 'center', marginBottom: 10 },
   doneText: { ...styleSheet.h4, color: '#17B055', marginTop: 6 },
-  label: { ...styleSheet.body2, color: '#424141', marginTop: 10 },
-  field: {
-    ...styleSheet.body1,
-    height: 40,
-    marginTop: 6,
-    borderWidth: 1,
-    borderColor: '#D5D5D5',
-    borderRadius: 5,
-    paddingHorizontal: 10,
-    color: '#424141',
-  },
   fab: {
     position: 'absolute',
     right: 20,
