@@ -51,13 +51,14 @@ async function renderForm(
   item = line({ batchTracking: 1 }),
   pallets: FakeAnswer = LINES_ANSWER,
   answer?: FakeAnswer,
+  owner: number = PID,
 ) {
   fakeServer.route('GET', PALLETS, pallets);
   if (answer) fakeServer.route('POST', REPORTS, answer);
   const result = renderScreen(<ReportWrongAttribute />, {
     route: { name: 'ReportWrongAttributes', params: PARAMS },
     routes: ['ReportManifest', 'Manifest', 'SupervisorMode'],
-    state: reportSeed({ lines: [item], photos: [PHOTO], owner: PID }),
+    state: reportSeed({ lines: [item], photos: [PHOTO], owner }),
   });
   act(() =>
     navigationRef.dispatch(
@@ -144,6 +145,16 @@ describe('attribute page', () => {
     expect(flag()).toBe(false);
     await act(() => jest.advanceTimersByTimeAsync(600));
     expect(result.currentRoute()?.name).toBe('Manifest');
+  });
+
+  test('photos held for another line are not sent', async () => {
+    await renderForm(line({ batchTracking: 1 }), LINES_ANSWER, { text: REPORT_SUBMITTED }, 777);
+    await toAttributes();
+    fireEvent.changeText(screen.getByTestId('batch_attr_input'), 'B-9');
+    press('wrong_attr_button');
+    await flush();
+    expect(sent()).toHaveLength(1);
+    expect(sentParts().filter(([name]) => name === 'photos')).toEqual([]);
   });
 
   test('success returns to the supervisor mode when it is in the stack', async () => {
