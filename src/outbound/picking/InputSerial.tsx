@@ -6,20 +6,19 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
 import { SafeAreaBanner } from '../../kit/SafeAreaBanner';
-import { BluetoothIcon } from '../../kit/scanning/BluetoothIcon';
-import { BluetoothScannerPicker } from '../../kit/scanning/BluetoothScannerPicker';
 import { PICK_MEMBERS, walkOutcome, type WalkOutcome } from './confirmWalk';
 import { FAILURE_ORANGE } from './PickBanner';
 import { PickDetailRows } from './PickDetailRows';
 import { setBusyHeaderBack } from './PickHeaderBack';
 import { CheckCircle } from './PickIcons';
 import { findItem, generateProductsReadyToProcess, itemSums } from './pickRules';
+import { PickScannerLayer } from './PickScannerLayer';
 import { selectLocationId, selectPickItems, selectTaskId } from './pickStore';
 import { filledCount, placeScan, SerialFields } from './SerialFields';
 import type { PickId } from './types';
@@ -125,29 +124,14 @@ export function InputSerial() {
               disabled={running}
             />
           </ScrollView>
-          {!keyboardShown ? (
-            <Pressable
-              testID="bluetooth_button"
-              accessibilityRole="button"
-              disabled={running}
-              style={styles.fab}
-              onPress={() => setScannerShown((shown) => !shown)}
-            >
-              <BluetoothIcon width={24} height={24} fill="#FFF" />
-            </Pressable>
-          ) : null}
-          <View style={scannerShown ? styles.scannerLayer : styles.hidden} pointerEvents="box-none">
-            {scannerShown ? (
-              <Pressable
-                testID="scanner_backdrop"
-                style={styles.backdrop}
-                onPress={() => setScannerShown(false)}
-              />
-            ) : null}
-            <View style={styles.scannerCard}>
-              <BluetoothScannerPicker disable={false} listenerDevice={onScan} />
-            </View>
-          </View>
+          <PickScannerLayer
+            shown={scannerShown}
+            onShownChange={setScannerShown}
+            withButton={!keyboardShown}
+            disabled={running}
+            onRead={onScan}
+            placement="bottom"
+          />
           {!keyboardShown && !scannerShown ? (
             <View style={styles.bottomBar}>
               <Button
@@ -181,29 +165,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 10, borderWidth: 1, borderColor: '#EFEFEF', padding: 15 },
   doneRow: { alignItems: 'center', marginBottom: 10 },
   doneText: { ...styleSheet.h4, color: '#17B055', marginTop: 6 },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 90,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: 'rgb(26, 115, 233)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  scannerLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center' },
-  // Kept mounted while hidden so a connected scanner keeps delivering reads.
-  hidden: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
-  scannerCard: {
-    width: '80%',
-    height: '35%',
-    marginBottom: '20%',
-    backgroundColor: '#FFF',
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
   bottomBar: {
     position: 'absolute',
     left: 0,

@@ -125,6 +125,23 @@ describe('full-screen pick', () => {
     fireEvent.changeText(screen.getByTestId('verify_serial_input'), 'SN1');
     expect(confirm()).toBe(false);
   });
+
+  test('the scanner card opens from its button and closes on the backdrop', async () => {
+    serve();
+    renderPick(merged(pickRow(1, { detail: [{ serial_no: 'SN1' }] as never })), 1);
+    await wait();
+    expect(screen.queryByTestId('scanner_backdrop')).toBeNull();
+    fireEvent.press(screen.getByTestId('bluetooth_button'));
+    fireEvent.press(screen.getByTestId('scanner_backdrop'));
+    expect(screen.queryByTestId('scanner_backdrop')).toBeNull();
+  });
+
+  test('a stock line without a serial has no scanner card', async () => {
+    serve();
+    renderPick(merged(pickRow(1)), 1);
+    await wait();
+    expect(screen.queryByTestId('bluetooth_button')).toBeNull();
+  });
 });
 
 describe('serial entry', () => {

@@ -6,15 +6,13 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Banner } from '../../kit/Banner';
 import { Button } from '../../kit/Button';
 import { formatQtyInput } from '../../kit/codeTables';
-import { BluetoothIcon } from '../../kit/scanning/BluetoothIcon';
-import { BluetoothScannerPicker } from '../../kit/scanning/BluetoothScannerPicker';
 import { PICK_MEMBERS, walkOutcome } from './confirmWalk';
 import { FAILURE_ORANGE } from './PickBanner';
 import { PickDetailRows } from './PickDetailRows';
@@ -27,6 +25,7 @@ import {
   itemSums,
   serialOf,
 } from './pickRules';
+import { PickScannerLayer } from './PickScannerLayer';
 import { selectLocationId, selectPickItems, selectTaskId } from './pickStore';
 import { QuantityStepper } from './QuantityStepper';
 import type { PickId } from './types';
@@ -179,30 +178,15 @@ export function PickProcessItem() {
           )}
         </View>
       </ScrollView>
-      {serial !== null && !keyboardShown ? (
-        <Pressable
-          testID="bluetooth_button"
-          accessibilityRole="button"
-          disabled={running}
-          style={styles.fab}
-          onPress={() => setScannerShown((shown) => !shown)}
-        >
-          <BluetoothIcon width={24} height={24} fill="#FFF" />
-        </Pressable>
-      ) : null}
       {serial !== null ? (
-        <View style={scannerShown ? styles.scannerLayer : styles.hidden} pointerEvents="box-none">
-          {scannerShown ? (
-            <Pressable
-              testID="scanner_backdrop"
-              style={styles.backdrop}
-              onPress={() => setScannerShown(false)}
-            />
-          ) : null}
-          <View style={styles.scannerCard}>
-            <BluetoothScannerPicker disable={false} listenerDevice={setVerify} />
-          </View>
-        </View>
+        <PickScannerLayer
+          shown={scannerShown}
+          onShownChange={setScannerShown}
+          withButton={!keyboardShown}
+          disabled={running}
+          onRead={setVerify}
+          placement="center"
+        />
       ) : null}
       {error !== '' ? (
         <Banner title={error} backgroundColor={FAILURE_ORANGE} closeBanner={() => setError('')} />
@@ -220,26 +204,4 @@ const styles = StyleSheet.create({
   card: { borderRadius: 10, borderWidth: 1, borderColor: '#EFEFEF', padding: 15 },
   done: { alignItems: 'center', marginBottom: 10 },
   doneText: { ...styleSheet.h4, color: '#17B055', marginTop: 6 },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 20,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: 'rgb(26, 115, 233)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  scannerLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
-  // The picker stays mounted while hidden so a connected scanner keeps filling the field.
-  hidden: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
-  scannerCard: {
-    width: '80%',
-    height: '30%',
-    backgroundColor: '#FFF',
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
 });
