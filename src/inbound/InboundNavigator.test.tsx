@@ -149,7 +149,8 @@ describe('screen bookkeeping', () => {
         result.store.dispatch({ type: 'keyStack', payload: 'InnerRoute' });
       });
       await open(route);
-      const expected = route === 'POSMPhoto' ? 'POSMCameraMulti' : 'InnerRoute';
+      // Each navigator's own first screen writes its name, never the stack's route name.
+      const expected = route === 'POSMPhoto' ? 'POSMCameraMulti' : 'PutawayPallet';
       expect(filters(result).keyStack).toBe(expected);
     },
   );

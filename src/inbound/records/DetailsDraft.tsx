@@ -13,6 +13,7 @@ import { ItemTransitDetail } from './ItemTransitDetail';
 import { ManifestDetails } from './ManifestDetails';
 import { PhotosDraft } from './PhotosDraft';
 import { UpdatePhotos } from './UpdatePhotos';
+import { stackCard } from '../../app/theme/CardStyle';
 
 interface DetailsDraftParams {
   type?: string;
@@ -63,6 +64,7 @@ export function DetailsDraft() {
       initialRouteName="ManifestDetails"
       screenOptions={({ navigation }) => ({
         animation: 'none',
+        cardStyle: stackCard,
         ...header,
         headerLeft: ({ tintColor }) => (
           <InboundHeaderBack tintColor={tintColor} onPress={() => navigation.goBack()} />

@@ -16,7 +16,7 @@ import { getImage, InboundPhotoGroup } from './api';
 import { groupPhotoIds, photoIdList } from './recordsRules';
 import { ActionButton, Card } from './RecordsWidgets';
 import { ServerThumb } from './ServerPhotos';
-import { useReturnTo } from './useReturnTo';
+import { useReturnFrom } from '../../kit/useReturnFrom';
 
 type PhotosRoute = RouteProp<{ PhotosDraft: { number?: Id } | undefined }>;
 type Groups = Record<2 | 3 | 4, string[]>;
@@ -62,7 +62,7 @@ export function PhotosDraft({
   }, [jobId, navigation]);
 
   // Back from the upload camera: one reload of the groups.
-  useReturnTo(ownRoute, (previous) => {
+  useReturnFrom(ownRoute, undefined, (previous) => {
     if (previous !== 'CameraMulti' || jobId === undefined) return;
     void readPhotoGroups(jobId).then((found) => {
       if (!mounted.current) return;

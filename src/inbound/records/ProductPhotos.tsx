@@ -18,7 +18,7 @@ import type { ManifestItem } from '../types';
 import { deletePhoto, downloadImage, getImage, getProductPhotos, productPhotosPath } from './api';
 import { Card } from './RecordsWidgets';
 import { ServerPhotoViewer, ServerThumb } from './ServerPhotos';
-import { useReturnTo } from './useReturnTo';
+import { useReturnFrom } from '../../kit/useReturnFrom';
 
 /** The ids of a product-photo list answer; null for a failed one. */
 function photoIdsOf(answer: unknown): string[] | null {
@@ -61,7 +61,7 @@ export function ViewPhotoAttributes() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useReturnTo('ViewPhotoAttributes', (previous) => {
+  useReturnFrom('ViewPhotoAttributes', undefined, (previous) => {
     if (previous !== 'EnlargePhoto') return;
     void read().then((found) => {
       if (!mounted.current) return;

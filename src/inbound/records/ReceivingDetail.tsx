@@ -35,7 +35,7 @@ import {
   ORANGE,
   PhotoTile,
 } from './RecordsWidgets';
-import { useReturnTo } from './useReturnTo';
+import { useReturnFrom } from '../../kit/useReturnFrom';
 
 export interface ReceivingDetailParams {
   number?: Id;
@@ -173,7 +173,7 @@ export function ReceivingDetail() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [jobId]);
 
-  useReturnTo(ROUTE, (previous) => {
+  useReturnFrom(ROUTE, undefined, (previous) => {
     if (job === null) return;
     setNotice(NO_NOTICE);
     let submit = false;

@@ -67,7 +67,7 @@ import {
   PhotoTile,
 } from './RecordsWidgets';
 import type { ProductPackaging } from './types';
-import { useReturnTo } from './useReturnTo';
+import { useReturnFrom } from '../../kit/useReturnFrom';
 
 export const ROUTE = 'newItem';
 /** Routes the auto-record road returns to. */
@@ -300,7 +300,7 @@ export function RecordItem() {
     setUploading(false);
   };
 
-  useReturnTo(ROUTE, (previous) => {
+  useReturnFrom(ROUTE, undefined, (previous) => {
     if (previous === SINGLE_CAMERA_ROUTE) {
       if (route.params?.submitPhoto === true) {
         navigation.setParams({ submitPhoto: false });

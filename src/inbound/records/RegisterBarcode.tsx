@@ -18,7 +18,7 @@ import { registerBarcode } from './api';
 import { InboundRegisterBarcodeModal } from './InboundRegisterBarcodeModal';
 import { isKnownBarcode } from './recordsRules';
 import { ActionButton, RED } from './RecordsWidgets';
-import { useReturnTo } from './useReturnTo';
+import { useReturnFrom } from '../../kit/useReturnFrom';
 
 export const ROUTE = 'RegisterBarcode';
 export const REGISTER_FAIL = 'Register Barcode fail';
@@ -107,7 +107,7 @@ export function RegisterBarcode() {
     }
   };
 
-  useReturnTo(ROUTE, (previous) => {
+  useReturnFrom(ROUTE, undefined, (previous) => {
     const manualCode = route.params?.manualCode;
     if (previous !== 'ManualRegister' || typeof manualCode !== 'string' || manualCode === '') {
       return;

@@ -30,7 +30,8 @@ import { acceptedText, deletePhoto, getImage, photoGroupOf, uploadGroupPhoto } f
 import { photoIdList } from './recordsRules';
 import { failureText } from './RecordsWidgets';
 import { ServerPhotoViewer, ServerThumb } from './ServerPhotos';
-import { useReturnTo } from './useReturnTo';
+import { useReturnFrom } from '../../kit/useReturnFrom';
+import { stackCard } from '../../app/theme/CardStyle';
 
 export const CAMERA_ROUTE = 'CameraMulti';
 export const VIEWER_ROUTE = 'enlargeImage';
@@ -104,7 +105,7 @@ export function CameraMulti() {
     setVersion((value) => value + 1);
   };
 
-  useReturnTo(CAMERA_ROUTE, (previous) => {
+  useReturnFrom(CAMERA_ROUTE, undefined, (previous) => {
     if (previous === VIEWER_ROUTE) void reload();
   });
 
@@ -297,6 +298,7 @@ export function UpdatePhotos() {
       initialRouteName={CAMERA_ROUTE}
       screenOptions={({ navigation }) => ({
         animation: 'none',
+        cardStyle: stackCard,
         ...header,
         headerLeft: ({ tintColor }) => (
           <InboundHeaderBack tintColor={tintColor} onPress={() => navigation.goBack()} />
@@ -311,7 +313,7 @@ export function UpdatePhotos() {
         name={VIEWER_ROUTE}
         component={ReceiptPhotoViewer}
         initialParams={params}
-        options={{ cardStyle: styles.dark }}
+        options={{ cardStyle: [stackCard, styles.dark] }}
       />
     </Stack.Navigator>
   );

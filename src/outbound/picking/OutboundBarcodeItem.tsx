@@ -35,7 +35,7 @@ import { QuantityStepper } from './QuantityStepper';
 import type { PickBarcode, PickId } from './types';
 import { useHeldRow } from './useHeldRow';
 import { VerifySerialField } from './VerifySerialField';
-import { useKeyStackChange } from './useKeyStackChange';
+import { useKeyStackChange } from '../../kit/useKeyStackChange';
 import { usePickWalk } from './usePickWalk';
 
 const member = PICK_MEMBERS.camera;
