@@ -173,10 +173,10 @@ describe('what a screen makes of a walk', () => {
       { banner: '', pickedNow: 2, handOver: null },
     ],
     [
-      'another user after a confirmed row',
+      'another user after a confirmed row: the screen leaves with the error',
       { confirmedUnits: 2, failed: true, otherUserText: 'Item is process by other user' },
       {
-        leaveWith: null,
+        leaveWith: 'Item is process by other user',
         pickedNow: 2,
         handOver: { type: 'TaskError', payload: 'Item is process by other user' },
       },

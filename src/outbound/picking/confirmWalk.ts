@@ -169,7 +169,7 @@ export async function runConfirmWalk(input: WalkInput): Promise<WalkResult> {
 
 /** What a pick screen does with a walk's result. */
 export interface WalkOutcome {
-  /** Another user holds a row and nothing was confirmed: back to the list with this error. */
+  /** Another user holds a row: back to the list with this error, whatever was confirmed. */
   leaveWith: string | null;
   /** The screen's own banner ("" for none). */
   banner: string;
@@ -188,7 +188,7 @@ export function walkOutcome(result: WalkResult): WalkOutcome {
       : null;
   const nothingConfirmed = result.confirmedUnits === 0;
   return {
-    leaveWith: result.otherUserText !== null && nothingConfirmed ? result.otherUserText : null,
+    leaveWith: result.otherUserText,
     banner: result.failureText,
     pickedNow: nothingConfirmed ? null : result.confirmedUnits,
     handOver: nothingConfirmed ? null : handOver,
