@@ -292,6 +292,40 @@ describe('the upload camera', () => {
     expect(fakeServer.requestsTo('PUT', UPLOAD)).toHaveLength(1);
   });
 
+  test('each return from the viewer reads the ids once; a failed read keeps the strip', async () => {
+    await openCamera();
+    fireEvent.press(screen.getByTestId('camera_multi_xmark_button'));
+    const back = async () => {
+      act(() => {
+        store.dispatch({ type: 'keyStack', payload: 'enlargeImage' });
+      });
+      act(() => {
+        store.dispatch({ type: 'keyStack', payload: 'CameraMulti' });
+      });
+      await settle();
+    };
+    await back();
+    expect(fakeServer.requestsTo('GET', PHOTO_IDS)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('camera_last_photo_button'));
+    expect(screen.getByTestId('camera_multi_photo_1')).toBeTruthy();
+    for (const failed of [{ status: 400, json: { error: 'x' } }, { json: {} }]) {
+      fakeServer.route('GET', PHOTO_IDS, failed);
+      await back();
+    }
+    expect(fakeServer.requestsTo('GET', PHOTO_IDS)).toHaveLength(3);
+    expect(screen.getByTestId('camera_multi_photo_1')).toBeTruthy();
+  });
+
+  test('two confirms pressed at once send the picture once', async () => {
+    fakeFiles.seedFile(PICKED, 'jpeg');
+    fakeServer.route('PUT', UPLOAD, { text: 'ok' });
+    await openCamera();
+    fireEvent.press(screen.getByTestId('camera_multi_checkmark_button'));
+    fireEvent.press(screen.getByTestId('camera_multi_checkmark_button'));
+    await settle();
+    expect(fakeServer.requestsTo('PUT', UPLOAD)).toHaveLength(1);
+  });
+
   test.each([
     ['processing', `inbound/mobile/${JOB}/processing`],
     ['receiving', `inbound/mobile/${JOB}/complete-receiving`],
@@ -320,6 +354,32 @@ describe('the receipt photo viewer', () => {
     fireEvent.press(screen.getByTestId('receipt_photo_yes_button'));
     await settle();
     expect(screen.getByTestId('receipt_photo_index').props.children).toBe('Photo Index : 2');
+  });
+
+  test.each([
+    ['"Not found"', { status: 404, text: 'x' }, 'Not found'],
+    ['an error record', { status: 400, json: { error: 'Photo is locked' } }, 'Photo is locked'],
+  ])('a delete answered by %s keeps the photo and shows the text', async (_, answer, text) => {
+    fakeServer.route('DELETE', `inbound/mobile/${JOB}/receivePhoto/2`, answer as FakeAnswer);
+    const { currentRoute } = renderStack(
+      [
+        { name: 'CameraMulti' },
+        {
+          name: 'enlargeImage',
+          component: ReceiptPhotoViewer as never,
+          params: { index: 1, photoId: ['1', '2'], inboundId: JOB, type: 'received' },
+        },
+      ],
+      {},
+    );
+    await settle();
+    fireEvent.press(screen.getByTestId('receipt_photo_delete_button'));
+    fireEvent.press(screen.getByTestId('receipt_photo_yes_button'));
+    await settle();
+    expect(fakeServer.requestsTo('DELETE', /receivePhoto\/2/)).toHaveLength(1);
+    expect(screen.getByTestId('receipt_photo_answer').props.children).toBe(text);
+    expect(screen.getByTestId('receipt_photo_index').props.children).toBe('Photo Index : 2');
+    expect(currentRoute()?.name).toBe('enlargeImage');
   });
 
   test('"No" sends nothing', async () => {

@@ -352,3 +352,41 @@ describe('received lines and their change', () => {
     },
   );
 });
+
+describe('opened by a link', () => {
+  const LINKED = 'a/b';
+  const JOB_PATH = 'inbound/mobile/a%2Fb';
+
+  function openLinked(answer: FakeAnswer) {
+    serve();
+    fakeServer.route('GET', JOB_PATH, answer);
+    fakeServer.route('GET', 'inbound/mobile/41/pallet', { json: [] });
+    return renderStack(
+      [
+        { name: 'WarehouseIn' },
+        {
+          name: 'ItemDetail',
+          component: ItemDetail as never,
+          params: { dataCode: ITEM, id: LINKED },
+        },
+      ],
+      { originReducer: { manifestList: [], filters: { currentASN: JOB, keyStack: 'ItemDetail' } } },
+    );
+  }
+
+  test("the link's job id is one path segment; its job becomes the job in hand", async () => {
+    openLinked({ json: { id: 41, type: 2 } });
+    await settle();
+    expect(fakeServer.requestsTo('GET', JOB_PATH)).toHaveLength(1);
+    const filters = store.getState().originReducer.filters;
+    expect(filters.currentASN).toBe(41);
+    expect(filters.currentManifestType).toBe(2);
+    expect(fakeServer.requestsTo('GET', 'inbound/mobile/41/pallet')).toHaveLength(1);
+  });
+
+  test('an error record for the job goes back to the first screen', async () => {
+    const { currentRoute } = openLinked({ status: 400, json: { error: 'No job' } });
+    await settle();
+    expect(currentRoute()?.name).toBe('WarehouseIn');
+  });
+});

@@ -276,6 +276,29 @@ describe('product photos', () => {
   });
 });
 
+describe('a refused photo confirmation', () => {
+  test.each([
+    ['an error record', { status: 400, json: { error: 'No photos yet' } }, 'No photos yet'],
+    ['Not found', { status: 404, text: 'x' }, 'Not found'],
+  ])('answered by %s keeps the card open and shows the text', async (_, answer, text) => {
+    serve({ photos: [{ photoId: 1 }] });
+    renderScreen(<RecordItem />, {
+      route: { name: 'newItem', params: { inputCode: ITEM } },
+      state: seed(line()),
+    });
+    await settle();
+    fakeServer.route('POST', `inbound/mobile/${JOB}/${ITEM}/confirm-photos`, answer as FakeAnswer);
+    fireEvent.press(screen.getByTestId('record_confirm_photos_button'));
+    fireEvent.press(screen.getByTestId('record_photo_yes'));
+    await settle();
+    expect(banner()).toBe(text);
+    expect(screen.getByTestId('record_confirm_photos_button')).toBeEnabled();
+    const jobReads = fakeServer.requestsTo('GET', `inbound/mobile/${JOB}`).length;
+    await act(() => jest.advanceTimersByTimeAsync(8000));
+    expect(fakeServer.requestsTo('GET', `inbound/mobile/${JOB}`)).toHaveLength(jobReads);
+  });
+});
+
 describe('barcode registration by scanner', () => {
   const scannerOn = { useDeviceBuiltInScanner: true } as const;
   const scan = async (code: string) => {

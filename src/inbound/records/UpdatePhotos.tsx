@@ -16,8 +16,9 @@ import type { FormPart } from '../../app/api/types';
 import type { Id } from '../../app/store/types';
 import { CameraStyle } from '../../app/theme/CameraStyle';
 import { styleSheet } from '../../app/theme/themeStore';
-import { CheckIcon, CrossIcon, FlashOffIcon, FlashOnIcon } from '../../kit/camera/CameraIcons';
+import { CheckIcon, CrossIcon } from '../../kit/camera/CameraIcons';
 import { CameraView, type CameraViewHandle } from '../../kit/camera/CameraView';
+import { FlashToggle } from '../../kit/camera/FlashToggle';
 import { GaleryButton } from '../../kit/camera/GaleryButton';
 import { pickedEntry } from '../../kit/camera/HeldPhotoCamera';
 import { LinearProgress } from '../../kit/LinearProgress';
@@ -120,12 +121,14 @@ export function CameraMulti() {
   const confirm = async () => {
     // A second confirm while the picture is on its way is ignored.
     if (picture === null || uploadingRef.current || jobId === undefined) return;
+    // taken before the file check, so a double tap cannot slip in while it runs
+    uploadingRef.current = true;
     const part = await photoPart(picture);
     if (typeof part === 'string') {
-      setErrors(part);
+      uploadingRef.current = false;
+      if (mounted.current) setErrors(part);
       return;
     }
-    uploadingRef.current = true;
     setUploading(true);
     const answer = await uploadGroupPhoto(group, jobId, [part]);
     uploadingRef.current = false;
@@ -185,18 +188,7 @@ export function CameraMulti() {
         isInitialize={() => setReady(true)}
       />
       <View style={CameraStyle.optionContainer}>
-        <Pressable
-          testID="camera_flash_button"
-          accessibilityRole="switch"
-          accessibilityState={{ checked: flash }}
-          onPress={() => setFlash((on) => !on)}
-        >
-          {flash ? (
-            <FlashOnIcon width={25} height={25} color="#fff" />
-          ) : (
-            <FlashOffIcon width={25} height={25} color="#fff" />
-          )}
-        </Pressable>
+        <FlashToggle on={flash} onToggle={() => setFlash((on) => !on)} />
       </View>
       {stripOpen && gallery && gallery.length > 0 ? (
         <View style={[CameraStyle.pictureListContainer, styles.strip]}>

@@ -4,8 +4,9 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { CameraStyle } from '../../app/theme/CameraStyle';
 import type { PhotoEntry } from '../../app/store/types';
-import { CheckIcon, CrossIcon, FlashOffIcon, FlashOnIcon } from './CameraIcons';
+import { CheckIcon, CrossIcon } from './CameraIcons';
 import { CameraView, type CameraViewHandle } from './CameraView';
+import { FlashToggle } from './FlashToggle';
 import { GaleryButton, type PickedMedia } from './GaleryButton';
 
 /** Test ids of the shutter and the review controls, which differ between the two cameras. */
@@ -143,18 +144,7 @@ export function HeldPhotoCamera({
             </Text>
           ) : null}
           <View style={[CameraStyle.optionContainer, optionTop]}>
-            <Pressable
-              testID="camera_flash_button"
-              accessibilityRole="switch"
-              accessibilityState={{ checked: flash }}
-              onPress={() => setFlash((on) => !on)}
-            >
-              {flash ? (
-                <FlashOnIcon width={25} height={25} color="#fff" />
-              ) : (
-                <FlashOffIcon width={25} height={25} color="#fff" />
-              )}
-            </Pressable>
+            <FlashToggle on={flash} onToggle={() => setFlash((on) => !on)} />
           </View>
           {stripOpen && hasPhotos ? (
             <View style={[CameraStyle.pictureListContainer, styles.strip]}>
