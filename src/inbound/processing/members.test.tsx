@@ -361,3 +361,43 @@ describe('the item form request, member by member', () => {
     expect(screen.getByTestId('grade_text')).toHaveTextContent('A');
   });
 });
+
+describe('the attribute step request, member by member', () => {
+  const line = manifestLine(4, {
+    specialField: { batchTracking: 1, lotTracking: 1 },
+    template: { attributes: [{ name: 'Colour', field_type: 'text', required: 0 }] },
+  });
+  const NEXT: Record<'camera' | 'line' | 'overlay', string> = {
+    camera: 'next_confirm_button',
+    line: 'next_confirm_button',
+    overlay: 'confirm_button',
+  };
+
+  test.each<['camera' | 'line' | 'overlay', string]>([
+    ['camera', '2'],
+    ['line', '1'],
+    ['overlay', '3'],
+  ])(
+    '%s: batch and lot first, then pallet, qty, "attributes", processBy %s',
+    async (member, processBy) => {
+      serveLocks();
+      serveProcess({ json: {} });
+      await DRIVERS[member].open(line, {});
+      if (member !== 'overlay') await typeOne();
+      await press(NEXT[member]);
+      fireEvent.changeText(screen.getByTestId('batch_attr_input'), 'B-7');
+      fireEvent.changeText(screen.getByTestId('lot_attr_input'), 'L-2');
+      fireEvent.changeText(screen.getByTestId('colour_attr_input'), 'Red');
+      await press(NEXT[member]);
+      const [request] = processRequests();
+      expect(request?.parts?.map((part) => [part.name, part.value])).toEqual([
+        ['batchNo', 'B-7'],
+        ['lotNo', 'L-2'],
+        ['palletId', '502'],
+        ['qty', '1'],
+        ['attributes', '[{"Colour":"Red"}]'],
+        ['processBy', processBy],
+      ]);
+    },
+  );
+});
