@@ -28,7 +28,7 @@ import type { ManifestItem, ServerId } from '../types';
 import { fillFocusedFields } from './AttributeBlock';
 import { numberLeft, ProcessingForm } from './ProcessingForm';
 import { useItemProcessing } from './useItemProcessing';
-import { useKeyboardShown } from './useKeyboardShown';
+import { useKeyboardShown } from '../../kit/useKeyboardShown';
 
 export interface BarcodeParams {
   dataCode?: ServerId;

@@ -9,7 +9,7 @@ import { TextList } from '../../kit/TextList';
 import { hasCompletePredefinedSets, isTransitLine } from '../manifest/manifestRules';
 import type { ManifestItem } from '../types';
 import { AttributeBlock } from './AttributeBlock';
-import { useKeyboardShown } from './useKeyboardShown';
+import { useKeyboardShown } from '../../kit/useKeyboardShown';
 import {
   excessText,
   gradeText,
