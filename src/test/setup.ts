@@ -112,6 +112,27 @@ Object.defineProperty(globalThis, 'requestAnimationFrame', {
   },
 });
 
+// The bottom tab view clears its previous screen in a 32 ms timer after each mount and tab change
+// (its own bookkeeping, with nothing for a test to wait on): like the frames above, that timer runs
+// inside act wherever a test is when it fires. Every other timer is left as it is.
+const setTimer = globalThis.setTimeout;
+globalThis.setTimeout = ((
+  callback: (...args: unknown[]) => void,
+  ms?: number,
+  ...args: unknown[]
+) => {
+  if (ms === 32 && typeof callback === 'function' && new Error().stack?.includes('BottomTabView')) {
+    return setTimer(() => {
+      const { act } =
+        require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+      // After the file's environment is torn down there is no act left to run it in.
+      if (typeof act === 'function') act(() => callback(...args));
+      else callback(...args);
+    }, ms);
+  }
+  return setTimer(callback, ms, ...args);
+}) as typeof setTimeout;
+
 // The stack navigator reads React Native's deprecated InteractionManager when it loads; that
 // one library notice says nothing about the code under test.
 const warn = console.warn.bind(console);
