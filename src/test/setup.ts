@@ -112,16 +112,18 @@ Object.defineProperty(globalThis, 'requestAnimationFrame', {
   },
 });
 
-// The bottom tab view clears its previous screen in a 32 ms timer after each mount and tab change
-// (its own bookkeeping, with nothing for a test to wait on): like the frames above, that timer runs
-// inside act wherever a test is when it fires. Every other timer is left as it is.
+// Two library timers update React state on their own, with nothing on screen for a test to wait
+// on: the bottom tab view clears its previous screen 32 ms after each mount and tab change, and a
+// virtualized list renders its next batch of rows after its batching period. Like the frames
+// above, they run inside act wherever a test is when they fire. Every other timer is left alone.
+const LIBRARY_TIMER_CALLERS = /bottom-tabs\/.*BottomTabView|virtualized-lists\/.*VirtualizedList/;
 const setTimer = globalThis.setTimeout;
 globalThis.setTimeout = ((
   callback: (...args: unknown[]) => void,
   ms?: number,
   ...args: unknown[]
 ) => {
-  if (ms === 32 && typeof callback === 'function' && new Error().stack?.includes('BottomTabView')) {
+  if (typeof callback === 'function' && ms !== undefined && ms > 0 && ms <= 50 && fromLibrary()) {
     return setTimer(() => {
       const { act } =
         require('@testing-library/react-native') as typeof import('@testing-library/react-native');
@@ -132,6 +134,15 @@ globalThis.setTimeout = ((
   }
   return setTimer(callback, ms, ...args);
 }) as typeof setTimeout;
+
+/** Whether the timer being set comes from one of those library views (raw call sites, no maps). */
+function fromLibrary(): boolean {
+  const prepare = Error.prepareStackTrace;
+  Error.prepareStackTrace = (_error, sites) => sites.map((site) => site.getFileName()).join('\n');
+  const files = new Error().stack ?? '';
+  Error.prepareStackTrace = prepare;
+  return LIBRARY_TIMER_CALLERS.test(files);
+}
 
 // The stack navigator reads React Native's deprecated InteractionManager when it loads; that
 // one library notice says nothing about the code under test.
