@@ -144,12 +144,29 @@ function fromLibrary(): boolean {
   return LIBRARY_TIMER_CALLERS.test(files);
 }
 
-// The stack navigator reads React Native's deprecated InteractionManager when it loads; that
-// one library notice says nothing about the code under test.
+// Two library notices say nothing about the code under test, so they are dropped here:
+// - the stack navigator reads React Native's deprecated InteractionManager when it loads;
+// - the navigation container warns, once per file and in whichever test first draws them, about
+//   the app's deliberate same-name nestings: the drawer's "Profile" holds the profile stack
+//   opening on "Profile", "Gamification" holds "Gamification", and the client's "ClientMenu" tab
+//   sits in the "ClientMenu" root route. Those names are what links and screens navigate to.
+//   Any other duplicate still prints.
+const NESTED_ON_PURPOSE = new Set(['Profile', 'Gamification', 'ClientMenu']);
 const warn = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
-    return;
-  }
+  if (typeof args[0] === 'string' && isKnownLibraryNotice(args[0])) return;
   warn(...args);
 };
+
+function isKnownLibraryNotice(message: string): boolean {
+  if (message.startsWith('InteractionManager has been deprecated')) return true;
+  if (!message.startsWith('Found screens with the same name nested inside one another')) {
+    return false;
+  }
+  // One line per duplicate: "A > Profile, A > Profile > Profile".
+  const duplicates = message.split('\n').filter((line) => line.includes(' > '));
+  return (
+    duplicates.length > 0 &&
+    duplicates.every((line) => NESTED_ON_PURPOSE.has(line.split(' > ').at(-1)?.trim() ?? ''))
+  );
+}
