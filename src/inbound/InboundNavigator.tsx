@@ -26,6 +26,7 @@ import {
   type InboundRouteSpec,
 } from './stack/inboundRoutes';
 import { jobRoutesRefusal } from './stack/jobTypeRights';
+import { supervisorRouteRefusal } from './stack/supervisorRights';
 import { returnToExistingRoute } from '../kit/returnToExistingRoute';
 import { StackBookkeeping } from '../kit/StackBookkeeping';
 
@@ -83,12 +84,12 @@ interface InboundLayoutProps {
 }
 
 /**
- * Draws the stack unless it holds a job list or manifest the user's rights do not open (a link
- * can build those directly); then it goes back to the menu, which says why.
+ * Draws the stack unless it holds a job list, a manifest or supervisor mode the user's rights do
+ * not open (a link can build those directly); then it goes back to the menu, which says why.
  */
 function InboundLayout({ state, navigation, type, children }: InboundLayoutProps) {
   const rights = useAppSelector((root) => root.originReducer.userRole?.userRights);
-  const refusal = jobRoutesRefusal(state, type, rights);
+  const refusal = jobRoutesRefusal(state, type, rights) ?? supervisorRouteRefusal(state, rights);
 
   useEffect(() => {
     if (refusal === null) return;

@@ -7,8 +7,8 @@ export interface JobStatusChip<Status> {
 }
 
 /** "Has Issue" -> "status_chip_has_issue". */
-export function chipTestId(label: string): string {
-  return `status_chip_${label.toLowerCase().replace(/ /g, '_')}`;
+export function chipTestId(label: string, prefix = 'status_chip_'): string {
+  return `${prefix}${label.toLowerCase().replace(/ /g, '_')}`;
 }
 
 export interface JobStatusChipsProps<Status> {
@@ -16,10 +16,17 @@ export interface JobStatusChipsProps<Status> {
   chips: readonly JobStatusChip<Status>[];
   selected: Status;
   onSelect: (status: Status) => void;
+  /** Start of each chip's test id, for a screen with two rows of chips. */
+  testIdPrefix?: string;
 }
 
 /** One horizontally scrolling row of status chips; the selected one is orange. */
-export function JobStatusChips<Status>({ chips, selected, onSelect }: JobStatusChipsProps<Status>) {
+export function JobStatusChips<Status>({
+  chips,
+  selected,
+  onSelect,
+  testIdPrefix,
+}: JobStatusChipsProps<Status>) {
   return (
     <ScrollView
       horizontal
@@ -32,7 +39,7 @@ export function JobStatusChips<Status>({ chips, selected, onSelect }: JobStatusC
         return (
           <TouchableOpacity
             key={chip.label}
-            testID={chipTestId(chip.label)}
+            testID={chipTestId(chip.label, testIdPrefix)}
             accessibilityRole="button"
             accessibilityState={{ selected: active }}
             style={[styles.chip, active && styles.activeChip]}

@@ -57,7 +57,7 @@ export const laterScreens = {
   SerialInput: standIn,
   PreDefineAttributes: standIn,
   // supervisor mode
-  SupervisorMode: headerlessStandIn,
+  SupervisorMode: lazyScreen(() => require('../supervisor/SupervisorInbound').SupervisorInbound),
 } satisfies Record<string, ScreenLoader>;
 
 export type LaterRouteName = keyof typeof laterScreens;

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
 import { TextList } from '../../kit/TextList';
@@ -28,6 +28,12 @@ export interface ReportCardProps {
   onDetails: (report: InboundItemReport) => void;
   /** Absent: no "Void Report" button. */
   onVoid?: (report: InboundItemReport) => void;
+  /** Makes the whole card a pressable (a press off the thumbnails and chevron). */
+  onPress?: (report: InboundItemReport) => void;
+  /** The label over the operator's remarks. */
+  noteLabel?: string;
+  /** Shows the attribute comparison and the supervisor's remarks (the default). */
+  showReview?: boolean;
 }
 
 /** One report with its photos, remarks and, for a wrong attribute, the comparison. */
@@ -45,14 +51,17 @@ export function ReportCard({
   onEnlarge,
   onDetails,
   onVoid,
+  onPress,
+  noteLabel = 'Note',
+  showReview = true,
 }: ReportCardProps) {
   const acknowledged = report.acknowledged === 1;
   const title =
     reportLabel(report.report, { singular: singularLabel }) + (report.void === 1 ? ' (VOID)' : '');
   const showChevron = chevron === 'every' || report.report === 1;
   const wrongItem = report.wrong_received_item;
-  return (
-    <View style={styles.card} testID={`report_card_${index}`}>
+  const body = (
+    <>
       <Text
         testID={`report_card_${index}_title`}
         style={[styles.title, { color: acknowledged ? '#17B055' : '#E03B3B' }]}
@@ -101,7 +110,7 @@ export function ReportCard({
           </TouchableOpacity>
         ) : null}
       </View>
-      <Text style={styles.label}>Note</Text>
+      <Text style={styles.label}>{noteLabel}</Text>
       <TextInput
         style={styles.note}
         value={report.description ?? ''}
@@ -109,10 +118,10 @@ export function ReportCard({
         multiline
         numberOfLines={3}
       />
-      {report.wrongReceivedattributesItem ? (
+      {showReview && report.wrongReceivedattributesItem ? (
         <AttributeComparison item={report.wrongReceivedattributesItem} timezone={timezone} />
       ) : null}
-      {acknowledged ? (
+      {showReview && acknowledged ? (
         <>
           <Text style={styles.label}>Supervisor Remarks</Text>
           <TextInput
@@ -146,7 +155,24 @@ export function ReportCard({
           <Text style={styles.voidText}>Void Report</Text>
         </TouchableOpacity>
       ) : null}
-    </View>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.card} testID={`report_card_${index}`}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={`report_card_${index}`}
+      accessibilityRole="button"
+      onPress={() => onPress(report)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      {body}
+    </Pressable>
   );
 }
 
@@ -159,6 +185,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#E7E8F2',
   },
+  pressed: { transform: [{ scale: 0.9 }] },
   title: { ...styleSheet.h5, marginBottom: 6 },
   flex: { flex: 1 },
   photos: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
