@@ -1,9 +1,15 @@
 import { authRoutes } from './fixtures/auth';
+import { deliveryRoutes } from './fixtures/delivery';
 import { driverRoutes } from './fixtures/driver';
 import { inboundRoutes } from './fixtures/inbound';
 import { manifestRoutes } from './fixtures/manifest';
+import { pickingRoutes } from './fixtures/picking';
+import { processingRoutes } from './fixtures/processing';
 import { profileRoutes } from './fixtures/profile';
+import { putawayRoutes } from './fixtures/putaway';
+import { recordsRoutes } from './fixtures/records';
 import { reportRoutes } from './fixtures/reports';
+import { stockCountRoutes } from './fixtures/stockCount';
 import type { FixtureRoute } from './server';
 
 /** The demo back-end's routes. Feature fixtures are added here as features land. */
@@ -13,7 +19,14 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...authRoutes,
   ...profileRoutes,
   ...driverRoutes,
+  ...deliveryRoutes,
   ...inboundRoutes,
+  // Before the manifest's: its photo-id list also holds the receipt groups.
+  ...recordsRoutes,
   ...manifestRoutes,
+  ...processingRoutes,
+  ...putawayRoutes,
   ...reportRoutes,
+  ...pickingRoutes,
+  ...stockCountRoutes,
 ];

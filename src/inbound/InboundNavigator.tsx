@@ -26,9 +26,11 @@ import {
   type InboundRouteSpec,
 } from './stack/inboundRoutes';
 import { jobRoutesRefusal } from './stack/jobTypeRights';
+import { putawayRoutesRefusal } from './stack/putawayRights';
 import { supervisorRouteRefusal } from './stack/supervisorRights';
 import { returnToExistingRoute } from '../kit/returnToExistingRoute';
 import { StackBookkeeping } from '../kit/StackBookkeeping';
+import { stackCard } from '../app/theme/CardStyle';
 
 type ScreenComponent = ComponentType<object>;
 
@@ -89,7 +91,10 @@ interface InboundLayoutProps {
  */
 function InboundLayout({ state, navigation, type, children }: InboundLayoutProps) {
   const rights = useAppSelector((root) => root.originReducer.userRole?.userRights);
-  const refusal = jobRoutesRefusal(state, type, rights) ?? supervisorRouteRefusal(state, rights);
+  const refusal =
+    jobRoutesRefusal(state, type, rights) ??
+    putawayRoutesRefusal(state, rights) ??
+    supervisorRouteRefusal(state, rights);
 
   useEffect(() => {
     if (refusal === null) return;
@@ -148,7 +153,7 @@ export function HomeNavigator({ route }: HomeNavigatorProps) {
   return (
     <Stack.Navigator
       initialRouteName="WarehouseIn"
-      screenOptions={{ animation: 'none' }}
+      screenOptions={{ animation: 'none', cardStyle: stackCard }}
       UNSTABLE_router={returnToExistingRoute}
       layout={({ state, navigation, children }) => (
         <InboundLayout state={state} navigation={navigation} type={type}>

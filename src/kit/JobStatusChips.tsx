@@ -16,6 +16,8 @@ export interface JobStatusChipsProps<Status> {
   chips: readonly JobStatusChip<Status>[];
   selected: Status;
   onSelect: (status: Status) => void;
+  /** No chip responds (e.g. while the screen sends a completion). */
+  disabled?: boolean;
   /** Start of each chip's test id, for a screen with two rows of chips. */
   testIdPrefix?: string;
 }
@@ -25,6 +27,7 @@ export function JobStatusChips<Status>({
   chips,
   selected,
   onSelect,
+  disabled = false,
   testIdPrefix,
 }: JobStatusChipsProps<Status>) {
   return (
@@ -41,7 +44,8 @@ export function JobStatusChips<Status>({
             key={chip.label}
             testID={chipTestId(chip.label, testIdPrefix)}
             accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            accessibilityState={{ selected: active, disabled }}
+            disabled={disabled}
             style={[styles.chip, active && styles.activeChip]}
             onPress={() => onSelect(chip.status)}
           >

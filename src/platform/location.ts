@@ -17,6 +17,40 @@ export interface WatchOptions {
   distanceInterval?: number;
   /** Milliseconds between updates (Android). */
   timeInterval?: number;
+  /** High accuracy (the default) or a balanced fix. */
+  highAccuracy?: boolean;
+  /** Browser only: how long one update may take, and how old a reused one may be. */
+  timeoutMs?: number;
+  maximumAgeMs?: number;
+}
+
+export interface FixOptions {
+  /** High accuracy (the default) or a quick, coarse fix. */
+  highAccuracy?: boolean;
+  /** Gives up with an error after this many milliseconds. */
+  timeoutMs?: number;
+  /** A fix at most this old may be reused; none by default. */
+  maximumAgeMs?: number;
+}
+
+const accuracyOf = (high: boolean | undefined) =>
+  high === false ? Location.Accuracy.Balanced : Location.Accuracy.High;
+
+function withTimeout<T>(promise: Promise<T>, timeoutMs: number | undefined): Promise<T> {
+  if (!timeoutMs) return promise;
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('Position timed out')), timeoutMs);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }
 
 function toPosition(location: Location.LocationObject): Position {
@@ -25,8 +59,13 @@ function toPosition(location: Location.LocationObject): Position {
 }
 
 /** One foreground position fix. */
-export async function getCurrentPosition(): Promise<Position> {
-  return toPosition(await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }));
+export async function getCurrentPosition(options: FixOptions = {}): Promise<Position> {
+  if (options.maximumAgeMs) {
+    const last = await Location.getLastKnownPositionAsync({ maxAge: options.maximumAgeMs });
+    if (last) return toPosition(last);
+  }
+  const fix = Location.getCurrentPositionAsync({ accuracy: accuracyOf(options.highAccuracy) });
+  return toPosition(await withTimeout(fix, options.timeoutMs));
 }
 
 /** Continuous foreground position updates until removed. */
@@ -37,8 +76,9 @@ export function watchPosition(
 ): Subscription {
   let removed = false;
   let native: Location.LocationSubscription | null = null;
+  const { highAccuracy, timeInterval, distanceInterval } = options;
   Location.watchPositionAsync(
-    { accuracy: Location.Accuracy.High, ...options },
+    { accuracy: accuracyOf(highAccuracy), timeInterval, distanceInterval },
     (location) => {
       if (!removed) listener(toPosition(location));
     },

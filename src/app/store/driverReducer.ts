@@ -111,7 +111,7 @@ export interface DriverPayloads {
   deliveryPhotoListSubmitted: boolean;
   postponePhotoListSubmitted: boolean;
   multipleDeliveryData: MultipleDeliveryEntry[];
-  resetDeliveryData: undefined;
+  resetDeliveryData: null | undefined;
   deliveryPackageAcknowledged: boolean;
   updateDeliveryPackageScanned: PackageScanPayload;
   updateMultipleDeliveryPackageScanned: PackageScanPayload;

@@ -75,8 +75,8 @@ describe('drawer', () => {
     expect(view.currentRoute()?.name).toBe('Gamification');
     const drawer = view.navigationState()?.routes[0]?.state;
     expect(drawer?.routes[drawer.index ?? 0]?.name).toBe('GamificationNavigator');
-    // a stack under this drawer name does not record its screens
-    expect(view.store.getState().originReducer.filters.keyStack).toBe('');
+    // a stack under this drawer name records nothing; the list has marked itself away
+    expect(view.store.getState().originReducer.filters.keyStack).toBe('AnyDriverScreen');
 
     fireEvent.press(screen.getByTestId('drawer-menu-profile'));
     await settle();
@@ -116,7 +116,7 @@ describe('tabs', () => {
 
     fireEvent.press(screen.getByLabelText('Delivery'));
     await settle();
-    expect(view.currentRoute()?.name).toBe('DeliveryNavigator');
+    expect(view.currentRoute()?.name).toBe('DeliveryMap');
 
     fireEvent.press(screen.getByLabelText('Settings'));
     await settle();

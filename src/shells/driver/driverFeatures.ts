@@ -6,7 +6,6 @@ import { useAppDispatch } from '../../app/store';
 import { featureNavigators } from '../featurePlaceholders/featureNavigators';
 import { placeholderNavigator } from '../featurePlaceholders/placeholderNavigator';
 import { bottomBarAction } from './driverActions';
-import { standInScreen } from './StandInScreen';
 
 const AcknowledgementStack = placeholderNavigator({
   name: 'AcknowledgementNavigator',
@@ -27,24 +26,26 @@ function AcknowledgementNavigator() {
   return createElement(AcknowledgementStack);
 }
 
-/** A stand-in screen, built the first time its route is drawn. */
-const standIn = (options: Parameters<typeof standInScreen>[0]) =>
-  lazyScreen(() => standInScreen(options));
-
 /**
  * The feature screens and stacks that the driver shell mounts, as loaders for `getComponent`.
- * The delivery-run and acknowledgement entries stand in until those features land; each then
- * replaces its own line with `lazyScreen(() => require('<its module>').<its screen>)`.
+ * The acknowledgement entry stands in until that feature lands; it then replaces its own line
+ * with `lazyScreen(() => require('<its module>').<its screen>)`.
  */
 export const driverFeatures = {
   // home top tabs
-  DeliveryList: standIn({ name: 'DeliveryList', showsBar: true }),
-  DeliveryListMap: standIn({ name: 'DeliveryListMap', showsBar: true }),
+  DeliveryList: lazyScreen(() => require('../../delivery/list/DeliveryList').DeliveryList),
+  DeliveryListMap: lazyScreen(
+    () => require('../../delivery/listMap/DeliveryListMap').DeliveryListMap,
+  ),
   // bottom tab of the delivery run
-  DeliveryNavigator: standIn({ name: 'DeliveryNavigator' }),
+  DeliveryNavigator: lazyScreen(
+    () => require('../../delivery/DeliveryNavigator').DeliveryNavigator,
+  ),
   // drawer routes
   ProfileNavigator: featureNavigators.ProfileNavigator,
   GamificationNavigator: featureNavigators.GamificationNavigator,
   AcknowledgementNavigator: eagerScreen(AcknowledgementNavigator),
-  ScanDeliveryPackageBarcode: standIn({ name: 'ScanDeliveryPackageBarcode', back: true }),
+  ScanDeliveryPackageBarcode: lazyScreen(
+    () => require('../../delivery/scan/ScanDeliveryPackageBarcode').ScanDeliveryPackageBarcode,
+  ),
 } satisfies Record<string, ScreenLoader<object>>;

@@ -29,22 +29,18 @@ export const featureNavigators = {
     exit: 'menu',
   }),
   // OUTBOUND
-  PickTaskNavigator: standIn({
-    name: 'PickTaskNavigator',
-    initialRoute: 'PickTask',
-    title: 'Pick Task',
-  }),
+  PickTaskNavigator: lazyScreen(
+    () => require('../../outbound/picking/PickTaskNavigator').PickTaskNavigator,
+  ),
   SortTaskNavigator: standIn({
     name: 'SortTaskNavigator',
     initialRoute: 'SortTaskJobList',
     title: 'Sort Task',
   }),
   // WAREHOUSE
-  StockCountNavigator: standIn({
-    name: 'StockCountNavigator',
-    initialRoute: 'StockCountList',
-    title: 'Stock Count',
-  }),
+  StockCountNavigator: lazyScreen(
+    () => require('../../stockCount/StockCountNavigator').StockCountNavigator,
+  ),
   StockTakeSupervisorNavigator: standIn({
     name: 'StockTakeSupervisorNavigator',
     initialRoute: 'StockCountList',

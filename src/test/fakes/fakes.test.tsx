@@ -24,8 +24,10 @@ import * as links from './links';
 import * as location from './location';
 import * as notices from './notices';
 import * as permissions from './permissions';
+import * as phone from './phone';
 import * as push from './push';
 import * as reachability from './reachability';
+import * as remotePage from './remotePage';
 import * as secureRandom from './secureRandom';
 import * as secureStorage from './secureStorage';
 import * as sound from './sound';
@@ -54,8 +56,10 @@ type Conforms = {
   location: typeof import('../../platform/location');
   notices: typeof import('../../platform/notices');
   permissions: typeof import('../../platform/permissions');
+  phone: typeof import('../../platform/phone');
   push: typeof import('../../platform/push');
   reachability: typeof import('../../platform/reachability');
+  remotePage: typeof import('../../platform/remotePage');
   secureRandom: typeof import('../../platform/secureRandom');
   secureStorage: typeof import('../../platform/secureStorage');
   sound: typeof import('../../platform/sound');
@@ -83,8 +87,10 @@ const fakes: Conforms = {
   location,
   notices,
   permissions,
+  phone,
   push,
   reachability,
+  remotePage,
   secureRandom,
   secureStorage,
   sound,

@@ -20,6 +20,7 @@ export { fakeLinks } from './links';
 export { fakeLocation } from './location';
 export { fakeNotices } from './notices';
 export { fakePermissions } from './permissions';
+export { fakePhone } from './phone';
 export { fakePush } from './push';
 export { fakeReachability } from './reachability';
 export { fakeSecureRandom } from './secureRandom';

@@ -1,7 +1,7 @@
 import type * as Real from '../../platform/location';
 import { createEmitter, fakeFn, restoreAll } from './fakeFn';
 
-export type { Position, WatchOptions } from '../../platform/location';
+export type { FixOptions, Position, WatchOptions } from '../../platform/location';
 
 type Position = Real.Position;
 

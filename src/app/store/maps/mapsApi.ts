@@ -55,6 +55,15 @@ function coordinate(value: unknown): string {
   return String(number);
 }
 
+/** The checked coordinate text, or null for a value that is not a finite number. */
+export function coordinateText(value: unknown): string | null {
+  try {
+    return coordinate(value);
+  } catch {
+    return null;
+  }
+}
+
 const point = ([lat, lng]: Pair) => `${coordinate(lat)},${coordinate(lng)}`;
 
 /** The via list: one "via:" entry per point, joined with "|"; empty for none. */
@@ -80,9 +89,9 @@ export function geocodeUrl(position: Pair): string {
   return serviceUrl('/maps/api/geocode/json', `latlng=${point(position)}`);
 }
 
-/** One GET without headers or body. */
-export function mapsGet(url: string): Promise<Response> {
-  return fetch(url, { method: 'GET' });
+/** One GET without body; headers only where a service asks for them. */
+export function mapsGet(url: string, headers?: Record<string, string>): Promise<Response> {
+  return fetch(url, headers ? { method: 'GET', headers } : { method: 'GET' });
 }
 
 /** Decodes Google's encoded polyline into pairs. */

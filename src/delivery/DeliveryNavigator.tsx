@@ -1,0 +1,143 @@
+import type { ParamListBase } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
+
+import { eagerScreen, type ScreenLoader } from '../app/lazyScreen';
+import { store } from '../app/store';
+import { Colors } from '../app/theme/Colors';
+import { styleSheet } from '../app/theme/themeStore';
+import { CameraSubmitButton } from '../kit/camera/cameraHeader';
+import { HeaderBackButton } from '../shells/stacks/HeaderBackButton';
+import {
+  deliveryPhotoListSubmittedAction,
+  postponePhotoListSubmittedAction,
+} from '../shells/driver/driverActions';
+import { DeliveryPackageDetail } from './detail/DeliveryPackageDetail';
+import { DeliveryMap } from './map/DeliveryMap';
+import { laterScreens } from './placeholders/laterScreens';
+import { stackCard } from '../app/theme/CardStyle';
+
+type StackNavigation = StackNavigationProp<ParamListBase>;
+
+const Stack = createStackNavigator();
+
+/** Routes in the order of registration; the first is the initial route. */
+export const DELIVERY_ROUTES = [
+  'DeliveryMap',
+  'DeliveryPackageDetail',
+  'CompleteDelivery',
+  'Camera',
+  'EnlargeImage',
+  'DeliveryAcknowledgePackageBarcode',
+  'ManualInput',
+  'DeliveryCompleted',
+  'PostponeDelivery',
+] as const;
+
+export type DeliveryRouteName = (typeof DELIVERY_ROUTES)[number];
+
+const LOADERS: Record<DeliveryRouteName, ScreenLoader<object>> = {
+  DeliveryMap: eagerScreen(DeliveryMap),
+  DeliveryPackageDetail: eagerScreen(DeliveryPackageDetail),
+  ...laterScreens,
+};
+
+const transparent: StackNavigationOptions = { headerTransparent: true, title: '' };
+
+/**
+ * "Submit" of the camera: marks the held photos of the screen that opened it as confirmed (when
+ * there is at least one) and returns to that screen.
+ */
+export function submitDeliveryCamera(navigation: StackNavigation): void {
+  const state = navigation.getState();
+  const opener = state.routes[state.index - 1]?.name;
+  const { deliveryPhotoList, postponePhotoList } = store.getState().driverReducer;
+  if (opener === 'CompleteDelivery') {
+    store.dispatch(deliveryPhotoListSubmittedAction(deliveryPhotoList.length > 0));
+  } else if (opener === 'PostponeDelivery') {
+    store.dispatch(postponePhotoListSubmittedAction(postponePhotoList.length > 0));
+  }
+  if (opener) navigation.navigate(opener, undefined, { merge: true, pop: true });
+}
+
+/** Back on the map and the package detail leaves the tab for the home tabs; the stack stays. */
+const tabBack = (navigation: StackNavigation): StackNavigationOptions => ({
+  headerLeft: ({ tintColor }) => (
+    <HeaderBackButton
+      testID="delivery_header_back"
+      tintColor={tintColor}
+      onPress={() => navigation.getParent()?.goBack()}
+    />
+  ),
+});
+
+function routeOptions(
+  name: DeliveryRouteName,
+  navigation: StackNavigation,
+): StackNavigationOptions {
+  switch (name) {
+    case 'DeliveryMap':
+      return { title: '', ...tabBack(navigation) };
+    case 'DeliveryPackageDetail':
+      return { title: 'Delivery Detail', ...tabBack(navigation) };
+    case 'CompleteDelivery':
+      return { title: 'POD' };
+    case 'Camera':
+      return {
+        ...transparent,
+        headerRight: () => (
+          <CameraSubmitButton
+            testID="delivery_camera_submit"
+            onPress={() => submitDeliveryCamera(navigation)}
+          />
+        ),
+      };
+    case 'EnlargeImage':
+    case 'DeliveryAcknowledgePackageBarcode':
+      return transparent;
+    case 'ManualInput':
+      return { title: 'Manual Input' };
+    case 'DeliveryCompleted':
+      return { headerShown: false };
+    case 'PostponeDelivery':
+      return { title: 'Report' };
+  }
+}
+
+const screenOptions: StackNavigationOptions = {
+  animation: 'none',
+  cardStyle: stackCard,
+  headerTitleAlign: 'center',
+  headerBackTitle: 'Back',
+  headerStyle: styleSheet.headerStyle,
+  headerTitleStyle: styleSheet.headerTitleStyle,
+  headerBackTitleStyle: styleSheet.headerBackTitleStyle,
+  headerTintColor: Colors.screenHeaderTitle,
+  headerTitleAllowFontScaling: false,
+  headerLeft: ({ tintColor, onPress, canGoBack }) =>
+    canGoBack && onPress ? (
+      <HeaderBackButton testID="header_back_button" tintColor={tintColor} onPress={onPress} />
+    ) : null,
+};
+
+/**
+ * The driver's delivery run, the middle bottom tab: the map, the package detail and the
+ * proof-of-delivery screens, so one job runs from start to proof inside the tab.
+ */
+export function DeliveryNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="DeliveryMap" screenOptions={screenOptions}>
+      {DELIVERY_ROUTES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          getComponent={LOADERS[name]}
+          options={({ navigation }) => routeOptions(name, navigation as StackNavigation)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,507 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { ServerUnreachablePicture } from '../../app/ServerUnreachablePicture';
+import { store, useAppDispatch, useAppSelector } from '../../app/store';
+import { Banner } from '../../kit/Banner';
+import { Button } from '../../kit/Button';
+import { handleRequestError } from '../../kit/handleError';
+import { Loading } from '../../kit/Loading';
+import { ModalBackdrop } from '../../kit/ModalBackdrop';
+import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
+import { playScanSound } from '../../kit/scanning/useScanSound';
+import { useScannedValue } from '../../kit/scanning/useScannedValue';
+import {
+  bottomBarAction,
+  currentDeliveryIdAction,
+  deliveryIdByBarcodeAction,
+  filterDeliveryStatusAction,
+} from '../../shells/driver/driverActions';
+import { checkConnection } from '../api';
+import { DeliveryIcon } from '../DeliveryIcons';
+import {
+  FILTER_CHOICES,
+  findJob,
+  findJobByPackage,
+  isPickedCollection,
+  isRunningExact,
+  passesStatusFilter,
+} from '../jobRules';
+import { selectCurrentDeliveryId, selectDeliveryList, selectRouteData } from '../selectors';
+import { startJob } from '../startJob';
+import type { DeliveryFilter, DeliveryJob } from '../types';
+import { DeliveryDetailModal } from './DeliveryDetailModal';
+import { ListItemDeliveryList } from './ListItemDeliveryList';
+import { LIST_ROUTE, useDeliveryListLoad } from './useDeliveryListLoad';
+
+export const DELIVERY_MODE_TEXT = 'You currently in delivery mode';
+export const OFFLINE_TEXT = 'No internet connection, currently in Offline Mode';
+
+type Navigate = (name: string, params?: object) => void;
+
+const isSet = (value: unknown) => value !== null && value !== undefined && value !== '';
+
+/** "Delivery Today": the day's jobs with the status filter, scan lookup and the way into a run. */
+export function DeliveryList() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const navigate = navigation.navigate as unknown as Navigate;
+  const { loading, unreachable, getTotalPackages } = useDeliveryListLoad();
+
+  const list = useAppSelector(selectDeliveryList);
+  const routeData = useAppSelector(selectRouteData);
+  const currentDeliveryId = useAppSelector(selectCurrentDeliveryId);
+  const deliveryIdByBarcode = useAppSelector((state) => state.driverReducer.deliveryIdByBarcode);
+  const online = useAppSelector((state) => state.originReducer.filters.isConnectedSelector);
+  const scannerSet = useAppSelector(
+    (state) =>
+      state.originReducer.filters.currentNewBluetoothID !== null ||
+      state.originReducer.useDeviceBuiltInScanner === true,
+  );
+
+  const [draftFilter, setDraftFilter] = useState<DeliveryFilter>('all');
+  const [appliedFilter, setAppliedFilter] = useState<DeliveryFilter>('all');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const submittingRef = useRef(false);
+  // a refused start from the overlay: told over the overlay, which stays for another try
+  const [startError, setStartError] = useState('');
+  // the banner a driver closed stays closed until the running job or the connection changes
+  const bannerKey = `${online ? 'online' : 'offline'}:${String(currentDeliveryId)}`;
+  const [closedBanner, setClosedBanner] = useState<string | null>(null);
+
+  const scannedJob = isSet(deliveryIdByBarcode) ? findJob(list, deliveryIdByBarcode) : undefined;
+  const noResult =
+    list.length > 0 &&
+    appliedFilter !== 'all' &&
+    !list.some((job) => passesStatusFilter(job, appliedFilter));
+
+  const bannerText = !online ? OFFLINE_TEXT : isSet(currentDeliveryId) ? DELIVERY_MODE_TEXT : '';
+  const bannerShown = bannerText !== '' && closedBanner !== bannerKey;
+
+  useEffect(() => {
+    if (store.getState().driverReducer.deliveryList.length > 0) {
+      dispatch(filterDeliveryStatusAction(appliedFilter));
+    }
+  }, [appliedFilter, dispatch]);
+
+  const overlayOpen = scannedJob !== undefined;
+  const barTouched = useRef(false);
+  useEffect(() => {
+    if (!barTouched.current) {
+      barTouched.current = true;
+      return;
+    }
+    dispatch(bottomBarAction(!overlayOpen));
+  }, [dispatch, overlayOpen]);
+
+  useEffect(() => {
+    if (!online) checkConnection(dispatch);
+  }, [dispatch, online]);
+
+  const getDeliveryJobByBarcode = useCallback(
+    (text: string) => {
+      const found = findJobByPackage(selectDeliveryList(store.getState()), text);
+      if (scannerSet) playScanSound(found ? 'correct' : 'error');
+      if (!found) return;
+      setStartError('');
+      dispatch(deliveryIdByBarcodeAction(found.deliveryId));
+    },
+    [dispatch, scannerSet],
+  );
+  useScannedValue('driverStartDeliveryBarcode', getDeliveryJobByBarcode);
+
+  const closeOverlay = () => {
+    setStartError('');
+    dispatch(deliveryIdByBarcodeAction(null));
+  };
+
+  const handleStartDeliveryFromBarcode = async () => {
+    const id = store.getState().driverReducer.deliveryIdByBarcode;
+    if (submittingRef.current || !isSet(id)) return;
+    submittingRef.current = true;
+    setSubmitting(true);
+    const held = selectDeliveryList(store.getState());
+    const index = held.findIndex((job) => job.deliveryId === id);
+    if (index < 0) {
+      submittingRef.current = false;
+      setSubmitting(false);
+      return;
+    }
+    const answer = await startJob(dispatch, held[index]);
+    submittingRef.current = false;
+    setSubmitting(false);
+    if (!answer.success) {
+      setStartError(handleRequestError(answer.data));
+      return;
+    }
+    closeOverlay();
+    navigate('DeliveryNavigator', { screen: 'DeliveryMap', params: { index } });
+  };
+
+  const handlePostponeFromBarcode = () => {
+    const id = store.getState().driverReducer.deliveryIdByBarcode;
+    if (!isSet(id)) return;
+    navigate('DeliveryNavigator', {
+      screen: 'PostponeDelivery',
+      params: { deliveryId: id },
+      initial: false,
+    });
+    closeOverlay();
+  };
+
+  const navigateToDelivery = useCallback(
+    (index: number, job: DeliveryJob) => {
+      const state = store.getState();
+      if (!state.originReducer.filters.isConnectedSelector) return;
+      const running = state.driverReducer.currentDeliveryId;
+      const detail = { index, detailId: job.deliveryId };
+      if (isSet(running) && isRunningExact(job.deliveryStatus)) {
+        dispatch(currentDeliveryIdAction(job.deliveryId));
+        if (isPickedCollection(job)) navigate('DeliveryNavigator', { screen: 'CompleteDelivery' });
+        else navigate('DeliveryNavigator', { screen: 'DeliveryMap', params: detail });
+        dispatch(bottomBarAction(false));
+      } else if (isSet(running)) {
+        navigate('DeliveryNavigator', {
+          screen: 'DeliveryPackageDetail',
+          params: { deliveryId: job.deliveryId },
+        });
+        dispatch(bottomBarAction(false));
+      } else {
+        dispatch(bottomBarAction(true));
+        navigate('DeliveryNavigator', { screen: 'DeliveryMap', params: detail });
+      }
+    },
+    [dispatch, navigate],
+  );
+
+  const openSheet = () => {
+    setSheetOpen(true);
+    dispatch(bottomBarAction(false));
+  };
+  const closeSheet = () => {
+    setSheetOpen(false);
+    dispatch(bottomBarAction(true));
+  };
+  const applyFilter = () => {
+    setAppliedFilter(draftFilter);
+    closeSheet();
+  };
+  const resetFilter = () => {
+    setDraftFilter('all');
+    setAppliedFilter('all');
+    closeSheet();
+  };
+
+  const openScanner = () => {
+    dispatch(bottomBarAction(false));
+    navigate('ScanDeliveryPackageBarcode');
+  };
+
+  const header =
+    list.length > 0 ? (
+      <View style={styles.header}>
+        <View style={styles.headerRow}>
+          <Text style={styles.total}>
+            Total Job : <Text style={styles.totalCount}>{list.length}</Text>
+          </Text>
+          <TouchableOpacity
+            testID="delivery_filter_button"
+            accessibilityRole="button"
+            accessibilityLabel="Filter"
+            onPress={openSheet}
+          >
+            <DeliveryIcon name="filter" size={24} color="#121C78" />
+          </TouchableOpacity>
+        </View>
+        <View style={styles.headerRow}>
+          <Text style={styles.filterBy}> Filter By :</Text>
+          {appliedFilter === 'all' ? (
+            <Text style={styles.noFilter}>-</Text>
+          ) : (
+            <TouchableOpacity testID="delivery_filter_badge" onPress={resetFilter}>
+              <Text style={styles.filterBadge}>{appliedFilter}</Text>
+            </TouchableOpacity>
+          )}
+        </View>
+      </View>
+    ) : null;
+
+  const empty = loading ? null : (
+    <View style={styles.empty}>
+      {unreachable ? (
+        <ServerUnreachablePicture size={160} />
+      ) : (
+        <DeliveryIcon name="truck" size={110} color="#C4C4C4" />
+      )}
+      <Text style={styles.emptyText}>
+        {unreachable ? 'Transport Server Unreachable' : 'No Pending Delivery'}
+      </Text>
+      <Button
+        title="Refresh"
+        type="primary"
+        buttonStyle={styles.emptyButton}
+        onPress={getTotalPackages}
+      />
+      <Button
+        title="Go To Acknowledgement List"
+        type="secondary"
+        buttonStyle={styles.emptyButton}
+        onPress={() => navigate('AcknowledgementNavigator', { screen: 'AcknowledgementList' })}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar barStyle="dark-content" />
+      <BuiltInScannerInput scanKey="driverStartDeliveryBarcode" routeName={LIST_ROUTE} />
+      {loading ? (
+        <View style={styles.cover} testID="delivery_list_loading" />
+      ) : (
+        <>
+          {scannerSet && list.length > 0 ? (
+            <View style={styles.info}>
+              <DeliveryIcon name="scanner" size={18} color="#121C78" />
+              <Text style={styles.infoText}>Scan Package ID to View Detail</Text>
+            </View>
+          ) : null}
+          <FlatList
+            testID="delivery_list"
+            data={list}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={({ item, index }) =>
+              passesStatusFilter(item, appliedFilter) ? (
+                <ListItemDeliveryList
+                  item={item}
+                  index={index}
+                  routeData={routeData[String(item.deliveryId)]}
+                  navigateToDelivery={navigateToDelivery}
+                />
+              ) : null
+            }
+            ListHeaderComponent={header}
+            ListEmptyComponent={empty}
+            contentContainerStyle={styles.listContent}
+            refreshControl={<RefreshControl refreshing={loading} onRefresh={getTotalPackages} />}
+          />
+        </>
+      )}
+      {loading ? <Loading /> : null}
+      {noResult ? (
+        <View style={styles.noResult} pointerEvents="none">
+          <DeliveryIcon name="truck" size={90} color="#C4C4C4" />
+          <Text style={styles.emptyText}>No result</Text>
+        </View>
+      ) : null}
+      {!loading && !sheetOpen ? (
+        <TouchableOpacity
+          testID="scan_package_button"
+          accessibilityRole="button"
+          accessibilityLabel="Scan package"
+          accessibilityState={{ disabled: !online }}
+          disabled={!online}
+          onPress={openScanner}
+          style={[styles.scanButton, !online ? styles.scanOff : null]}
+        >
+          <DeliveryIcon name="scanner" size={28} color="#FFF" />
+        </TouchableOpacity>
+      ) : null}
+      <ModalBackdrop
+        visible={sheetOpen}
+        onClose={closeSheet}
+        animationType="slide"
+        dim={0.3}
+        backdropTestID="filter_sheet_backdrop"
+      >
+        <View style={styles.sheet}>
+          <View style={styles.sheetHead}>
+            <Text style={styles.sheetTitle}>Filter</Text>
+            <TouchableOpacity testID="filter_reset" onPress={resetFilter}>
+              <Text style={styles.reset}>Reset</Text>
+            </TouchableOpacity>
+          </View>
+          <Text style={styles.show}>Show</Text>
+          <View style={styles.choices}>
+            {FILTER_CHOICES.map((choice) => {
+              const chosen = choice.value === draftFilter;
+              return (
+                <TouchableOpacity
+                  key={choice.value}
+                  testID={`filter_choice_${choice.value.replace(' ', '_')}`}
+                  accessibilityState={{ selected: chosen }}
+                  onPress={() => setDraftFilter(choice.value)}
+                  style={[styles.choice, chosen ? styles.choiceOn : null]}
+                >
+                  <Text style={[styles.choiceText, chosen ? styles.choiceTextOn : null]}>
+                    {choice.label}
+                  </Text>
+                </TouchableOpacity>
+              );
+            })}
+          </View>
+          <Button title="Apply" type="primary" onPress={applyFilter} />
+        </View>
+      </ModalBackdrop>
+      <ModalBackdrop
+        visible={overlayOpen}
+        onClose={closeOverlay}
+        animationType="fade"
+        dim={0.5}
+        backdropTestID="delivery_detail_backdrop"
+      >
+        <View style={styles.overlayCard} pointerEvents="box-none">
+          <View style={styles.overlayHead}>
+            <Text style={styles.overlayTitle}>Delivery Detail</Text>
+            <TouchableOpacity
+              testID="delivery_detail_close"
+              accessibilityLabel="Close"
+              onPress={closeOverlay}
+              style={styles.close}
+            >
+              <DeliveryIcon name="close" size={18} color="#FFF" />
+            </TouchableOpacity>
+          </View>
+          <DeliveryDetailModal
+            data={scannedJob}
+            isAlreadyDelivering={currentDeliveryId}
+            isSubmitting={submitting}
+            handleStartDeliveryFromBarcode={() => void handleStartDeliveryFromBarcode()}
+            handlePostponeFromBarcode={handlePostponeFromBarcode}
+          />
+        </View>
+        {startError !== '' ? (
+          <Banner
+            title={startError}
+            backgroundColor="#F1811C"
+            closeBanner={() => setStartError('')}
+          />
+        ) : null}
+      </ModalBackdrop>
+      {bannerShown ? (
+        <Banner
+          title={bannerText}
+          backgroundColor="#F1811C"
+          closeBanner={() => setClosedBanner(bannerKey)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5FB' },
+  cover: { flex: 1 },
+  info: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: '#E7E8F2',
+  },
+  infoText: { marginLeft: 8, color: '#121C78', fontSize: 13 },
+  listContent: { paddingBottom: 100, flexGrow: 1 },
+  header: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 6,
+  },
+  total: { fontSize: 15, fontWeight: '600', color: '#424141' },
+  totalCount: { color: '#121C78' },
+  filterBy: { fontSize: 13, color: '#6C6B6B', flex: 1 },
+  noFilter: { color: '#ABABAB', marginRight: 'auto' },
+  filterBadge: {
+    color: '#FFF',
+    backgroundColor: '#F07120',
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  emptyText: { fontSize: 16, fontWeight: '600', color: '#6C6B6B', marginVertical: 12 },
+  emptyButton: { alignSelf: 'stretch' },
+  noResult: {
+    ...StyleSheet.absoluteFill,
+    top: 90,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  scanButton: {
+    position: 'absolute',
+    bottom: 16,
+    alignSelf: 'center',
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: '#F07120',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+  scanOff: { backgroundColor: '#ABABAB' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 270,
+    backgroundColor: '#FFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 16,
+  },
+  sheetHead: { flexDirection: 'row', justifyContent: 'space-between' },
+  sheetTitle: { fontSize: 17, fontWeight: '700', color: '#424141' },
+  reset: { color: '#E03B3B', fontWeight: '600' },
+  show: { marginTop: 10, color: '#6C6B6B' },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 8, flex: 1 },
+  choice: {
+    borderWidth: 1,
+    borderColor: '#ABABAB',
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    marginRight: 8,
+    marginBottom: 8,
+    alignSelf: 'flex-start',
+  },
+  choiceOn: { backgroundColor: '#F07120', borderColor: '#F07120' },
+  choiceText: { color: '#424141' },
+  choiceTextOn: { color: '#FFF' },
+  overlayCard: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    top: '20%',
+    backgroundColor: '#FFF',
+    borderRadius: 10,
+    padding: 16,
+  },
+  overlayHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 10,
+  },
+  overlayTitle: { fontSize: 17, fontWeight: '700', color: '#121C78' },
+  close: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#F94242',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,249 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import type { ResultEnvelope } from '../../app/api/types';
+import { store, useAppDispatch, useAppSelector } from '../../app/store';
+import {
+  bottomBarAction,
+  currentDeliveryIdAction,
+  deliveryIdByBarcodeAction,
+  deliveryListAction,
+  driverStartDeliveryBarcodeAction,
+  keyStackAction,
+  loadingDirectionAPIAction,
+  refreshDeliveryListAction,
+  updateLoadingDeliveryList,
+} from '../../shells/driver/driverActions';
+import {
+  checkConnection,
+  fetchPosition,
+  getAcknowledgementRoute,
+  getDeliveryListAnswer,
+  isUnreachable,
+} from '../api';
+import {
+  checkChangesOnDeliveryStatus,
+  checkForOnDelivery,
+  type CoordinateSplit,
+  separateDeliveryCoordsByStatusPriority,
+  sortDeliveryListByStatus,
+} from '../jobRules';
+import { getDeliveryListDirections, reverseGeoCoding } from '../routes';
+import { selectDeliveryList } from '../selectors';
+import type { DeliveryJob, DeliveryListReply, LatLng } from '../types';
+
+export const LIST_ROUTE = 'DeliveryList';
+export const AWAY_ROUTE = 'AnyDriverScreen';
+const QUICK_FIX = { highAccuracy: false, timeoutMs: 5000 };
+
+/** The acknowledgement screen the router's answer asks for first, if any. */
+export function acknowledgementScreen(answer: unknown): string | null {
+  const flags = (answer && typeof answer === 'object' ? answer : {}) as Record<string, unknown>;
+  if (flags.dailyAcknowledgement === 1) return 'AcknowledgementList';
+  // the flag names a screen no navigator has; the daily list is where it is done
+  if (flags.newAknowledgement === 1) return 'AcknowledgementList';
+  if (flags.changeDriverAcknowledgement === 1) return 'AcknowledgementChange';
+  return null;
+}
+
+export interface DeliveryListLoad {
+  /** The full-screen cover and the pull-to-refresh indicator. */
+  loading: boolean;
+  /** The last failure was the server out of reach. */
+  unreachable: boolean;
+  /** A full load: acknowledgement router, then position and list. */
+  getTotalPackages: () => void;
+}
+
+/**
+ * Keeps the held job list in step with the server: router, one quick fix, the list; the answer
+ * is reordered, the running job derived, and routes reloaded only when the jobs changed. Only
+ * the newest load's answers count.
+ */
+export function useDeliveryListLoad(): DeliveryListLoad {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  // the cover stands from the first draw until the first load ends
+  const [firstCover, setFirstCover] = useState(true);
+  const [unreachable, setUnreachable] = useState(false);
+  const listLoading = useAppSelector((state) => state.driverReducer.isLoadingDeliveryList);
+  const loadId = useRef(0);
+  const lastSplit = useRef<CoordinateSplit>({ addressCoords: {}, waypoints: {} });
+  const mounted = useRef(false);
+  const focusedOnce = useRef(false);
+
+  const refresh = useAppSelector((state) => state.driverReducer.refreshDeliveryList);
+  const locationPermission = useAppSelector(
+    (state) => state.originReducer.filters.locationPermission === true,
+  );
+  const loadingDirection = useAppSelector((state) => state.driverReducer.loadingDirectionAPI);
+
+  const finish = useCallback(() => {
+    setFirstCover(false);
+    dispatch(updateLoadingDeliveryList(false));
+  }, [dispatch]);
+
+  const start = useCallback(() => dispatch(updateLoadingDeliveryList(true)), [dispatch]);
+
+  const loadDirectionWithApiTraffic = useCallback(
+    async (split: CoordinateSplit) => {
+      if (store.getState().originReducer.filters.locationPermission !== true) return;
+      dispatch(loadingDirectionAPIAction(true));
+      const position = await fetchPosition(QUICK_FIX);
+      if (!position) {
+        dispatch(loadingDirectionAPIAction(false));
+        return;
+      }
+      const token = store.getState().originReducer.oneMapToken;
+      void getDeliveryListDirections(
+        dispatch,
+        position,
+        split.addressCoords,
+        split.waypoints,
+        token,
+      );
+      void reverseGeoCoding(dispatch, position);
+    },
+    [dispatch],
+  );
+
+  const handleGetDeliveryListData = useCallback(
+    (reply: DeliveryListReply | undefined) => {
+      const received = Array.isArray(reply?.deliveryList) ? reply.deliveryList : [];
+      const sorted = sortDeliveryListByStatus(received as DeliveryJob[]);
+      dispatch(currentDeliveryIdAction(checkForOnDelivery(sorted)));
+      const split = separateDeliveryCoordsByStatusPriority(sorted);
+      const held = selectDeliveryList(store.getState());
+      if (checkChangesOnDeliveryStatus(held, sorted)) {
+        lastSplit.current = split;
+        if (!store.getState().driverReducer.loadingDirectionAPI) {
+          void loadDirectionWithApiTraffic(split);
+        }
+      }
+      dispatch(deliveryListAction(sorted));
+      setUnreachable(false);
+      finish();
+    },
+    [dispatch, finish, loadDirectionWithApiTraffic],
+  );
+
+  /** A failed answer: out of reach keeps the held list, anything else empties it. */
+  const handleGetDeliveryListEmpty = useCallback(
+    (answer: ResultEnvelope<unknown>) => {
+      const outOfReach = isUnreachable(answer);
+      setUnreachable(outOfReach);
+      if (!outOfReach) dispatch(deliveryListAction([]));
+      finish();
+    },
+    [dispatch, finish],
+  );
+
+  const requestList = useCallback(
+    async (position: LatLng | null, id: number) => {
+      start();
+      const answer = await getDeliveryListAnswer(position);
+      if (id !== loadId.current) return;
+      if (answer.success) handleGetDeliveryListData(answer.data as DeliveryListReply | undefined);
+      else handleGetDeliveryListEmpty(answer);
+    },
+    [handleGetDeliveryListData, handleGetDeliveryListEmpty, start],
+  );
+
+  const getTotalPackages = useCallback(async () => {
+    const id = (loadId.current += 1);
+    checkConnection(dispatch);
+    start();
+    const route = await getAcknowledgementRoute();
+    if (id !== loadId.current) return;
+    if (!route.success) {
+      handleGetDeliveryListEmpty(route);
+      return;
+    }
+    const screen = acknowledgementScreen(route.data);
+    if (screen) {
+      // the list waits behind the cover until the acknowledgement asks for a reload
+      navigation.navigate(
+        ...(['AcknowledgementNavigator', { screen }] as unknown as Parameters<
+          typeof navigation.navigate
+        >),
+      );
+      return;
+    }
+    const position = await fetchPosition(QUICK_FIX);
+    if (id !== loadId.current) return;
+    await requestList(position, id);
+  }, [dispatch, handleGetDeliveryListEmpty, navigation, requestList, start]);
+
+  const onMount = useEffectEvent(() => {
+    dispatch(bottomBarAction(true));
+    mounted.current = true;
+    void getTotalPackages();
+    dispatch(deliveryIdByBarcodeAction(null));
+    dispatch(driverStartDeliveryBarcodeAction(''));
+  });
+
+  useEffect(() => {
+    // the load's state changes come with its answers, after the effect
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    onMount();
+    return () => {
+      mounted.current = false;
+      loadId.current += 1;
+      dispatch(loadingDirectionAPIAction(false));
+    };
+  }, [dispatch]);
+
+  const focused = useIsFocused();
+  const onFocusChange = useEffectEvent((isFocused: boolean) => {
+    dispatch(keyStackAction(isFocused ? LIST_ROUTE : AWAY_ROUTE));
+    // the mount made the first load; a scanned job waiting for its overlay keeps the list
+    if (!focusedOnce.current) {
+      focusedOnce.current = true;
+      return;
+    }
+    if (!isFocused) return;
+    const scanned = store.getState().driverReducer.deliveryIdByBarcode;
+    if (scanned !== null && scanned !== undefined && scanned !== '') return;
+    dispatch(bottomBarAction(true));
+    void getTotalPackages();
+  });
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    onFocusChange(focused);
+  }, [focused]);
+
+  const onRefresh = useEffectEvent(() => {
+    void getTotalPackages();
+    dispatch(refreshDeliveryListAction(false));
+  });
+  useEffect(() => {
+    if (refresh && mounted.current) onRefresh();
+  }, [refresh]);
+
+  const onPermission = useEffectEvent(async () => {
+    if (Object.keys(lastSplit.current.addressCoords).length === 0) return;
+    const id = (loadId.current += 1);
+    const position = await fetchPosition(QUICK_FIX);
+    if (id === loadId.current) await requestList(position, id);
+  });
+  const permissionBefore = useRef(locationPermission);
+  useEffect(() => {
+    const granted = locationPermission && !permissionBefore.current;
+    permissionBefore.current = locationPermission;
+    if (granted && mounted.current) void onPermission();
+  }, [locationPermission]);
+
+  const onDirectionEnded = useEffectEvent(() => dispatch(updateLoadingDeliveryList(false)));
+  const directionBefore = useRef(loadingDirection);
+  useEffect(() => {
+    const ended = !loadingDirection && directionBefore.current;
+    directionBefore.current = loadingDirection;
+    if (ended && mounted.current) onDirectionEnded();
+  }, [loadingDirection]);
+
+  return {
+    loading: firstCover || listLoading,
+    unreachable,
+    getTotalPackages: () => void getTotalPackages(),
+  };
+}

@@ -1,0 +1,213 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { useAppDispatch } from '../../app/store';
+import type { Id } from '../../app/store/types';
+import { styleSheet } from '../../app/theme/themeStore';
+import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
+import { Banner } from '../../kit/Banner';
+import { usePagedList } from '../../kit/usePagedList';
+import { useReturnFrom } from '../../kit/useReturnFrom';
+import { MIN_SEARCH_LENGTH, useSearch } from '../../kit/useSearch';
+import { getStockCountList, isNotFound } from '../api';
+import { JobStatusChips } from '../../kit/JobStatusChips';
+import type { JobPage, StockCountJob } from '../types';
+import { ListItemStockTake } from './ListItemStockTake';
+
+export interface StockCountListParams {
+  success?: boolean;
+  refreshList?: boolean;
+}
+
+type JobFilter = 0 | 1 | 2;
+
+const CHIPS = [
+  { label: 'All', status: 0 as JobFilter },
+  { label: 'Pending', status: 1 as JobFilter },
+  { label: 'Processing', status: 2 as JobFilter },
+];
+
+/** The counter's list asks for pending and processing jobs only. */
+export function jobStatusFilter(filter: JobFilter): number[] {
+  return filter === 0 ? [1, 2] : [filter];
+}
+
+export const STOCK_COUNT_COMPLETED_BANNER = 'Stock Count Completed';
+/** The reload after a return waits this long. */
+const RETURN_RELOAD_MS = 50;
+
+function isJobPage(answer: unknown): answer is JobPage {
+  return (
+    typeof answer === 'object' &&
+    answer !== null &&
+    (answer as { error?: unknown }).error === undefined &&
+    Array.isArray((answer as JobPage).results) &&
+    typeof (answer as JobPage).paginationInfo === 'object' &&
+    (answer as JobPage).paginationInfo !== null
+  );
+}
+
+/** The rows of a job page; "Not found" is an empty page; anything else a failed answer. */
+export function jobRows(answer: unknown): StockCountJob[] | null {
+  if (isJobPage(answer)) return answer.results;
+  return isNotFound(answer) ? [] : null;
+}
+
+/** A page whose last row is the last of all, or "Not found". */
+export function isLastJobPage({ answer }: { answer: unknown }): boolean {
+  if (!isJobPage(answer)) return true;
+  const { thisPageEndNo = 0, totalRecord = 0 } = answer.paginationInfo;
+  return thisPageEndNo >= totalRecord;
+}
+
+type Route = RouteProp<{ StockCountList: StockCountListParams | undefined }, 'StockCountList'>;
+
+/** `StockCountList`, route "StockCountList": the counter's stock-count jobs, page by page. */
+export function StockCountList() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const route = useRoute<Route>();
+  const dispatch = useAppDispatch();
+  const [filter, setFilter] = useState<JobFilter>(0);
+  const [banner, setBanner] = useState('');
+
+  const openJob = useCallback(
+    (id: Id, clientId: Id | null | undefined) => {
+      dispatch({ type: 'StockCountId', payload: id });
+      dispatch({ type: 'StockCountClientId', payload: clientId ?? null });
+      dispatch({ type: 'BottomBar', payload: false });
+      navigation.navigate('StockCountLocationList', { stockCountId: id, clientId });
+    },
+    [dispatch, navigation],
+  );
+
+  const renderRow = useCallback<ListRenderItem<StockCountJob>>(
+    ({ item, index }) => <ListItemStockTake item={item} index={index} navigate={openJob} />,
+    [openJob],
+  );
+
+  const search = useSearch({
+    minLength: 0,
+    onSearch: (text) => {
+      if (text.length >= MIN_SEARCH_LENGTH) list.reset();
+      else list.reload();
+    },
+  });
+  const list = usePagedList<unknown, StockCountJob>({
+    fetchPage: (page) =>
+      getStockCountList({ page, search: search.text, statusFilter: jobStatusFilter(filter) }),
+    toRows: jobRows,
+    isLastPage: isLastJobPage,
+    endThreshold: 2,
+    resetOn: [filter],
+    renderRow,
+    onRows: (rows) => dispatch({ type: 'StockCountList', payload: [...rows] as never }),
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch({ type: 'StockCountId', payload: null });
+      dispatch({ type: 'BottomBar', payload: true });
+      dispatch({ type: 'StockCountLocationListBarcode', payload: '' });
+    }, [dispatch]),
+  );
+
+  const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (returnTimer.current) clearTimeout(returnTimer.current);
+    },
+    [],
+  );
+  useReturnFrom('StockCountList', ['StockCountLocationList'], () => {
+    search.setText('', { silent: true });
+    if (returnTimer.current) clearTimeout(returnTimer.current);
+    returnTimer.current = setTimeout(() => list.reset(), RETURN_RELOAD_MS);
+    if (route.params?.success) setBanner(STOCK_COUNT_COMPLETED_BANNER);
+    navigation.setParams({ success: undefined, refreshList: undefined });
+  });
+
+  const pullToRefresh = () => {
+    dispatch({ type: 'StockCountList', payload: [] });
+    list.refresh();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        {...list.listProps}
+        style={styles.list}
+        testID="stock_count_job_list"
+        refreshing={list.refreshing}
+        onRefresh={pullToRefresh}
+        ListHeaderComponent={
+          <View>
+            <TextInput
+              testID="stock_count_search_input"
+              style={styles.searchBox}
+              placeholder="Search..."
+              placeholderTextColor="#ABABAB"
+              value={search.text}
+              onChangeText={search.setText}
+              autoCorrect={false}
+              autoCapitalize="none"
+            />
+            <JobStatusChips chips={CHIPS} selected={filter} onSelect={setFilter} />
+          </View>
+        }
+        contentContainerStyle={list.rows.length === 0 ? styles.emptyContent : styles.content}
+        ListEmptyComponent={
+          list.loading ? (
+            <ActivityIndicator testID="job_list_loading" size="large" color="#121C78" />
+          ) : (
+            <View style={styles.empty}>
+              <EmptyJobPicture />
+              <Text style={styles.emptyText}>Empty Job</Text>
+            </View>
+          )
+        }
+      />
+      {banner !== '' ? (
+        <Banner title={banner} backgroundColor="#17B055" closeBanner={() => setBanner('')} />
+      ) : null}
+    </View>
+  );
+}
+
+export default StockCountList;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  list: { flex: 1 },
+  searchBox: {
+    ...styleSheet.body1,
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#D5D5D5',
+    borderRadius: 5,
+    marginHorizontal: 20,
+    marginTop: 15,
+    paddingHorizontal: 10,
+    paddingVertical: 0,
+    color: '#424141',
+  },
+  content: { paddingBottom: 20 },
+  emptyContent: { flexGrow: 1 },
+  empty: { alignItems: 'center', marginTop: 40 },
+  emptyText: { ...styleSheet.h5, color: '#121C78' },
+});

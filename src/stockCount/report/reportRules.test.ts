@@ -1,0 +1,19 @@
+import { EMPTY_FORM, reviseAttribute, toggleAttribute } from './reportRules';
+
+describe('ticking attributes', () => {
+  test.each<[string, Record<string, string | number>, string[], Record<string, string | number>]>([
+    ['a first tick sets an empty value', {}, [], { grade: '' }],
+    ['unticking an empty value keeps the key', { grade: '' }, ['grade'], { grade: '' }],
+    ['unticking a filled value drops the key', { grade: 3 }, ['grade'], {}],
+  ])('%s', (_case, attributeTo, selectedAttribute, after) => {
+    const form = toggleAttribute({ ...EMPTY_FORM, attributeTo, selectedAttribute }, 'grade');
+    expect(form.attributeTo).toEqual(after);
+    expect(form.wrongAttr).toBe(true);
+  });
+
+  test('the last value given decides whether the revision is unfinished', () => {
+    const filled = reviseAttribute(EMPTY_FORM, 'batch_no', 'B-2');
+    expect(filled.wrongAttr).toBe(false);
+    expect(reviseAttribute(filled, 'lot_no', '').wrongAttr).toBe(true);
+  });
+});
