@@ -224,6 +224,11 @@ export function getItemReports(jobId: Id, itemId: Id): Promise<ApiResult<unknown
   return getData(`${item(jobId, itemId)}/reports`);
 }
 
+/** The item's received lines as the supervisor reads them: GET .../recent-line-list. */
+export function getRecentLines(jobId: Id, itemId: Id): Promise<ApiResult<unknown>> {
+  return getData(`inbound/mobile/${segment(jobId)}/${segment(itemId)}/recent-line-list`);
+}
+
 function changeQtyPath(jobId: Id, itemId: Id, lineId: Id): string {
   return `${item(jobId, itemId)}/${segment(lineId)}/change-qty`;
 }

@@ -1,4 +1,7 @@
 import { eagerScreen, type ScreenLoader } from '../../app/lazyScreen';
+import { ItemTransitDetail } from '../records/ItemTransitDetail';
+import { UpdatePhotos } from '../records/UpdatePhotos';
+import { ItemDetailSPV, PhotosDraftSPV } from './recordsScreens';
 import { CompletedSupervisor } from './CompletedSupervisor';
 import { ListSupervisor } from './ListSupervisor';
 import { ManifestSupervisor } from './ManifestSupervisor';
@@ -16,4 +19,9 @@ export const supervisorScreens: Readonly<Record<string, ScreenLoader>> = {
   ReportSingleDetailsSPV: eagerScreen(ReportSingleDetailsSPV),
   ReportSingleSelectedSPV: eagerScreen(ReportSingleSelectedSPV),
   VoidSingleDetailsSPV: eagerScreen(VoidSingleDetailsSPV),
+  // Screens of the job records under the supervisor's own routes.
+  ItemDetailSPV: eagerScreen(ItemDetailSPV),
+  PhotosDraftSPV: eagerScreen(PhotosDraftSPV),
+  ItemTransitDetailSPV: eagerScreen(ItemTransitDetail),
+  UpdatePhotosSPV: eagerScreen(UpdatePhotos),
 };
