@@ -1,6 +1,8 @@
 import { eagerScreen, type ScreenLoader } from '../../app/lazyScreen';
 import { ItemTransitDetail } from '../records/ItemTransitDetail';
 import { UpdatePhotos } from '../records/UpdatePhotos';
+import { IVASDetailsSPV } from './IVASDetailsSPV';
+import { IVASListSPV } from './IVASListSPV';
 import { ItemDetailSPV, PhotosDraftSPV } from './recordsScreens';
 import { CompletedSupervisor } from './CompletedSupervisor';
 import { ListSupervisor } from './ListSupervisor';
@@ -19,6 +21,8 @@ export const supervisorScreens: Readonly<Record<string, ScreenLoader>> = {
   ReportSingleDetailsSPV: eagerScreen(ReportSingleDetailsSPV),
   ReportSingleSelectedSPV: eagerScreen(ReportSingleSelectedSPV),
   VoidSingleDetailsSPV: eagerScreen(VoidSingleDetailsSPV),
+  IVASListSPV: eagerScreen(IVASListSPV),
+  IVASDetailsSPV: eagerScreen(IVASDetailsSPV),
   // Screens of the job records under the supervisor's own routes.
   ItemDetailSPV: eagerScreen(ItemDetailSPV),
   PhotosDraftSPV: eagerScreen(PhotosDraftSPV),
