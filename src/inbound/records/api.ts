@@ -267,3 +267,18 @@ export function changeQtyWithExcess(
 export function recordShipmentVAS(jobId: Id, body: ShipmentVASBody): Promise<ApiResult<unknown>> {
   return postData(`/${job(jobId)}/shipmentVAS`, body);
 }
+
+/** The one answer that means a record was changed. */
+export const SHIPMENT_VAS_UPDATED = 'Shipment VAS successfully updated';
+
+export function getShipmentVASRecord(jobId: Id, recordId: Id): Promise<ApiResult<unknown>> {
+  return getData(`/${job(jobId)}/shipmentVAS/${segment(recordId)}`);
+}
+
+export function updateShipmentVAS(
+  jobId: Id,
+  recordId: Id,
+  body: ShipmentVASBody,
+): Promise<ApiResult<unknown>> {
+  return putData(`/${job(jobId)}/shipmentVAS/${segment(recordId)}`, body);
+}

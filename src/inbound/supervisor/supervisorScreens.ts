@@ -3,7 +3,7 @@ import { ItemTransitDetail } from '../records/ItemTransitDetail';
 import { UpdatePhotos } from '../records/UpdatePhotos';
 import { IVASDetailsSPV } from './IVASDetailsSPV';
 import { IVASListSPV } from './IVASListSPV';
-import { ItemDetailSPV, PhotosDraftSPV } from './recordsScreens';
+import { ItemDetailSPV, PhotosDraftSPV, UpdateIVAS } from './recordsScreens';
 import { CompletedSupervisor } from './CompletedSupervisor';
 import { ListSupervisor } from './ListSupervisor';
 import { ManifestSupervisor } from './ManifestSupervisor';
@@ -23,6 +23,7 @@ export const supervisorScreens: Readonly<Record<string, ScreenLoader>> = {
   VoidSingleDetailsSPV: eagerScreen(VoidSingleDetailsSPV),
   IVASListSPV: eagerScreen(IVASListSPV),
   IVASDetailsSPV: eagerScreen(IVASDetailsSPV),
+  UpdateIVAS: eagerScreen(UpdateIVAS),
   // Screens of the job records under the supervisor's own routes.
   ItemDetailSPV: eagerScreen(ItemDetailSPV),
   PhotosDraftSPV: eagerScreen(PhotosDraftSPV),
