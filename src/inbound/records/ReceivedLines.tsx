@@ -236,6 +236,7 @@ export function useReceivedLines({
   };
 
   return {
+    supervisor,
     lines,
     loading,
     selected,
@@ -381,7 +382,9 @@ function QuantityOverlay({ state }: { state: ReceivedLinesState }) {
             <>
               <Text style={[styles.boxTitle, { color: RED }]}>⚠ Attention!</Text>
               <Text style={styles.excessText}>
-                {`This Item has total of ${state.excess} excess Qty, Report These Items?`}
+                {state.supervisor
+                  ? `This Item has ${state.excess} excess Qty, Report These Items?`
+                  : `This Item has total of ${state.excess} excess Qty, Report These Items?`}
               </Text>
               <View style={styles.tile}>
                 <PhotoTile
