@@ -2,7 +2,13 @@ import { getData, postBlob, postData, putData, requestDownload } from '../app/ap
 import type { ApiResult, FormPart, ProgressHandler } from '../app/api/types';
 import type { Id } from '../app/store/types';
 import { segment } from '../app/api/segment';
-import type { ItemPage, JobPage, LocationPage, StockCountProductReport } from './types';
+import type {
+  ItemPage,
+  JobPage,
+  LocationPage,
+  PaginationInfo,
+  StockCountProductReport,
+} from './types';
 
 export const STOCK_COUNT_PAGE_SIZE = 10;
 
@@ -170,13 +176,19 @@ export async function getReportPhoto(
   return answer.status === 200 && typeof answer.body === 'string' ? answer.body : null;
 }
 
+/** The `error` of an object answer; undefined for anything else. */
+export function errorOf(answer: unknown): unknown {
+  if (typeof answer !== 'object' || answer === null) return undefined;
+  return (answer as { error?: unknown }).error;
+}
+
 /** An object answer without `error`. */
 export function isAnswerRecord(answer: unknown): answer is Record<string, unknown> {
   return (
     typeof answer === 'object' &&
     answer !== null &&
     !Array.isArray(answer) &&
-    (answer as { error?: unknown }).error === undefined
+    errorOf(answer) === undefined
   );
 }
 
@@ -188,10 +200,39 @@ export function messageOf(answer: unknown): string | undefined {
 
 /** `{error: "Not found"}` or the client's "Not found": nothing matches. */
 export function isNotFound(answer: unknown): boolean {
-  if (answer === 'Not found') return true;
-  return (
-    typeof answer === 'object' &&
-    answer !== null &&
-    (answer as { error?: unknown }).error === 'Not found'
-  );
+  return answer === 'Not found' || errorOf(answer) === 'Not found';
+}
+
+interface ListPage {
+  results: unknown[];
+  paginationInfo?: PaginationInfo;
+}
+
+/**
+ * A page of a list: an object without `error` whose `results` is a list; the job list also
+ * needs its `paginationInfo`.
+ */
+export function isListPage<P extends ListPage>(
+  answer: unknown,
+  { withPaginationInfo = false } = {},
+): answer is P {
+  if (!isAnswerRecord(answer) || !Array.isArray(answer.results)) return false;
+  const info = answer.paginationInfo;
+  return !withPaginationInfo || (typeof info === 'object' && info !== null);
+}
+
+/** The end of a list: a page whose last row is the last of all, or no page at all. */
+export function isLastListPage(answer: unknown): boolean {
+  if (!isListPage(answer)) return true;
+  const { thisPageEndNo = 0, totalRecord = 0 } = answer.paginationInfo ?? {};
+  return thisPageEndNo >= totalRecord;
+}
+
+/** The rows of a page; "Not found" is an empty page; anything else a failed answer (null). */
+export function pageRows<P extends ListPage>(
+  answer: unknown,
+  options?: { withPaginationInfo?: boolean },
+): P['results'] | null {
+  if (isListPage<P>(answer, options)) return answer.results;
+  return isNotFound(answer) ? [] : null;
 }

@@ -1,10 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import type { Id } from '../../app/store/types';
 import { raisedCard } from '../../app/theme/CardStyle';
-import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
 import {
   productGradeToString,
@@ -13,6 +11,7 @@ import {
 } from '../../kit/codeTables';
 import { TextList } from '../../kit/TextList';
 import { countedQtyText } from '../shared/countRules';
+import { cardStyles, Chevron } from '../shared/listParts';
 import { ITEM_STATUS, type StockCountItem } from '../types';
 
 export interface ListItemStockCountItemProps {
@@ -113,9 +112,7 @@ function ItemCard({
         style={styles.chevron}
         onPress={() => navigateToProductDetail(item)}
       >
-        <Svg width={10} height={16} viewBox="0 0 10 16">
-          <Path d="M1.5 1.5 L8 8 L1.5 14.5" stroke="#121C78" strokeWidth={2} fill="none" />
-        </Svg>
+        <Chevron />
       </TouchableOpacity>
     </Pressable>
   );
@@ -125,25 +122,8 @@ export const ListItemStockCountItem = memo(ItemCard);
 export default ListItemStockCountItem;
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    backgroundColor: '#FFF',
-    borderRadius: 5,
-    marginHorizontal: 20,
-    marginVertical: 8,
-    overflow: 'hidden',
-  },
-  stripe: { width: 8 },
-  body: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
+  ...cardStyles,
   top: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 4 },
-  badge: {
-    ...styleSheet.small1,
-    color: '#FFF',
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    overflow: 'hidden',
-  },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 10 },
   button: { flex: 1 },
   chevron: { justifyContent: 'center', paddingHorizontal: 12 },

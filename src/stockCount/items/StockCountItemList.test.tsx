@@ -290,20 +290,21 @@ describe('counting by scan', () => {
     expect(ids).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
 
-  test('a scan while the count is being sent is not added', async () => {
+  test('a scan while the count is being sent is not added and plays "error"', async () => {
     serveScanRows();
     fakeServer.route('POST', PROCESS, {
       json: { error: 'Item locked' },
       status: 400,
       delayMs: 1000,
     });
-    const result = await renderItems(inHand(undefined, undefined, scanner));
+    const result = await renderItems(withSound(inHand(undefined, undefined, scanner)));
     await scan(result, 'ITEM-1');
     fireEvent.press(screen.getByTestId('submit'));
     act(() => {
       result.store.dispatch({ type: 'StockCountItemListBarcode', payload: 'C' });
     });
     await wait(1000);
+    expect(fakeSound.played).toEqual(['correct', 'error']);
     expect(quantity()).toBe('1');
     expect(screen.getByText('Item locked. ')).toBeTruthy();
   });
@@ -314,6 +315,18 @@ describe('counting by scan', () => {
     fireEvent.press(screen.getByTestId('stock_count_item_card'));
     expect(screen.queryByTestId('count_modal')).toBeNull();
     expect(screen.queryByTestId('item_camera_button')).toBeNull();
+  });
+
+  test('"Report" closes the count and opens the report form for the item', async () => {
+    const result = await openByScan();
+    fireEvent.press(screen.getByTestId('report'));
+    expect(result.currentRoute()).toEqual({
+      name: 'ReportStockCount',
+      params: { stockCountProduct: item, isBlindCount: false },
+    });
+    expect(result.store.getState().originReducer.filters.stockCountItemListBarcode).toBe('');
+    act(() => navigationRef.goBack());
+    expect(screen.queryByTestId('count_modal')).toBeNull();
   });
 
   test('typing, minus and plus follow the quantity rule; 0 keeps Submit disabled', async () => {

@@ -7,16 +7,7 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
@@ -26,7 +17,6 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Banner } from '../../kit/Banner';
 import { Button } from '../../kit/Button';
 import { ConfirmSheet } from '../../kit/ConfirmSheet';
-import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
 import { handleRequestError } from '../../kit/handleError';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScanSound } from '../../kit/scanning/useScanSound';
@@ -36,16 +26,20 @@ import { useReturnFrom } from '../../kit/useReturnFrom';
 import { MIN_SEARCH_LENGTH, useSearch } from '../../kit/useSearch';
 import {
   completeLocation,
+  errorOf,
   getStockCountItemList,
-  isNotFound,
+  isLastListPage,
+  isListPage,
   ITEM_PROCESSED,
   LOCATION_COMPLETED,
   messageOf,
+  pageRows,
   processItem,
   UNBALANCE,
 } from '../api';
 import { ALL_STATUSES } from '../locations/locationRules';
 import { JobHeader } from '../shared/JobHeader';
+import { ListEmpty, listStyles, loadForSearch, SearchBox } from '../shared/listParts';
 import { useJobInHand, useLocationInHand, useScannerInUse } from '../shared/jobInHand';
 import { JobStatusChips, type JobStatusChip } from '../../kit/JobStatusChips';
 import type { ItemPage, ItemPageInfo, StockCountItem } from '../types';
@@ -76,15 +70,6 @@ export const ITEM_SUB_SCREENS = [
 const RETURN_RELOAD_MS = 600;
 export const UNBALANCED_BANNER = 'Some item still not processed.';
 const ERROR_OPTIONS = { quiet: true };
-
-function isItemPage(answer: unknown): answer is ItemPage {
-  return (
-    typeof answer === 'object' &&
-    answer !== null &&
-    (answer as { error?: unknown }).error === undefined &&
-    Array.isArray((answer as ItemPage).results)
-  );
-}
 
 /** The stack's history without the location scanner, so back never returns to it. */
 function withoutLocationScanner(navigation: StackNavigationProp<ParamListBase>, ownKey: string) {
@@ -221,10 +206,7 @@ export function StockCountItemList() {
 
   const search = useSearch({
     minLength: 0,
-    onSearch: (text) => {
-      if (text.length >= MIN_SEARCH_LENGTH) list.reset();
-      else list.reload();
-    },
+    onSearch: (text) => loadForSearch(list, text),
   });
 
   // A scanned search that leaves one row opens it; then the scanned text is spent.
@@ -260,17 +242,10 @@ export function StockCountItemList() {
       });
     },
     toRows: (answer) => {
-      if (isItemPage(answer)) {
-        setInfo(answer.otherInfo ?? {});
-        return answer.results;
-      }
-      return isNotFound(answer) ? [] : null;
+      if (isListPage<ItemPage>(answer)) setInfo(answer.otherInfo ?? {});
+      return pageRows<ItemPage>(answer);
     },
-    isLastPage: ({ answer }) => {
-      if (!isItemPage(answer)) return true;
-      const { thisPageEndNo = 0, totalRecord = 0 } = answer.paginationInfo ?? {};
-      return thisPageEndNo >= totalRecord;
-    },
+    isLastPage: ({ answer }) => isLastListPage(answer),
     resetOn: [filter],
     renderRow,
     onRows: (rows, page) => {
@@ -347,11 +322,7 @@ export function StockCountItemList() {
     setCompleting(false);
     if (messageOf(answer) === LOCATION_COMPLETED) {
       navigation.navigate('StockCountLocationList');
-    } else if (
-      typeof answer === 'object' &&
-      answer !== null &&
-      (answer as { error?: unknown }).error === UNBALANCE
-    ) {
+    } else if (errorOf(answer) === UNBALANCE) {
       setBanner(UNBALANCED_BANNER);
       setSuccess(false);
       setDiscrepancy(true);
@@ -387,32 +358,24 @@ export function StockCountItemList() {
         ListHeaderComponent={
           <View>
             <JobHeader job={job} right={totals} />
-            <TextInput
+            <SearchBox
               testID="item_search_input"
-              style={styles.searchBox}
-              placeholder="Search..."
-              placeholderTextColor="#ABABAB"
               value={search.text}
               onChangeText={(text) => {
                 clearScan();
                 if (text !== search.text) search.setText(text);
               }}
-              autoCorrect={false}
-              autoCapitalize="none"
             />
             <JobStatusChips chips={BADGES} selected={filter} onSelect={setFilter} />
           </View>
         }
         contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.content}
         ListEmptyComponent={
-          list.loading ? (
-            <ActivityIndicator testID="item_list_loading" size="large" color="#121C78" />
-          ) : (
-            <View style={styles.empty}>
-              <EmptyJobPicture />
-              <Text style={styles.emptyText}>Empty Product</Text>
-            </View>
-          )
+          <ListEmpty
+            loading={list.loading}
+            text="Empty Product"
+            loadingTestID="item_list_loading"
+          />
         }
       />
       <View style={styles.bottomBar}>
@@ -489,8 +452,7 @@ export function StockCountItemList() {
 export default StockCountItemList;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
-  list: { flex: 1 },
+  ...listStyles,
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -499,28 +461,7 @@ const styles = StyleSheet.create({
   },
   title: { ...styleSheet.h5, color: '#121C78' },
   location: { ...styleSheet.h5, color: '#121C78', fontWeight: 'bold' },
-  searchBox: {
-    ...styleSheet.body1,
-    height: 40,
-    borderWidth: 1,
-    borderColor: '#D5D5D5',
-    borderRadius: 5,
-    marginHorizontal: 20,
-    marginTop: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 0,
-    color: '#424141',
-  },
   content: { paddingBottom: 40 },
-  emptyContent: { flexGrow: 1 },
-  empty: { alignItems: 'center', marginTop: 40 },
-  emptyText: { ...styleSheet.h5, color: '#121C78' },
-  bottomBar: {
-    padding: 16,
-    borderTopWidth: 1,
-    borderTopColor: '#EEE',
-    backgroundColor: '#FFF',
-  },
   camera: {
     position: 'absolute',
     right: 20,

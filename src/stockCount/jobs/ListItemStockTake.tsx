@@ -4,7 +4,6 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { Id } from '../../app/store/types';
 import { raisedCard } from '../../app/theme/CardStyle';
-import { styleSheet } from '../../app/theme/themeStore';
 import {
   stockCountJobType,
   stockCountSupervisorStatus,
@@ -12,6 +11,7 @@ import {
 } from '../../kit/codeTables';
 import { Format } from '../../kit/Format';
 import { TextList } from '../../kit/TextList';
+import { cardStyles, Chevron } from '../shared/listParts';
 import type { StockCountJob } from '../types';
 
 export interface ListItemStockTakeProps {
@@ -38,14 +38,6 @@ function WarningSign() {
     <Svg width={18} height={18} viewBox="0 0 24 24" testID="has_issue_warning">
       <Path d="M12 2 L23 21 H1 Z" fill="#F8B511" />
       <Path d="M12 9 V14 M12 17 V18" stroke="#FFF" strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-function Chevron() {
-  return (
-    <Svg width={10} height={16} viewBox="0 0 10 16">
-      <Path d="M1.5 1.5 L8 8 L1.5 14.5" stroke="#121C78" strokeWidth={2} fill="none" />
     </Svg>
   );
 }
@@ -99,33 +91,8 @@ export const ListItemStockTake = memo(ListItemStockTakeCard);
 export default ListItemStockTake;
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    backgroundColor: '#FFF',
-    borderRadius: 5,
-    marginHorizontal: 20,
-    marginVertical: 8,
-    overflow: 'hidden',
-  },
-  stripe: { width: 8 },
-  body: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
+  ...cardStyles,
   top: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
   topRight: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  issueTag: {
-    ...styleSheet.small1,
-    color: '#F94242',
-    borderColor: '#F94242',
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 6,
-  },
-  badge: {
-    ...styleSheet.small1,
-    color: '#FFF',
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    overflow: 'hidden',
-  },
   chevron: { justifyContent: 'center', paddingRight: 12 },
 });

@@ -7,26 +7,17 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../../app/store';
 import type { Id } from '../../app/store/types';
-import { styleSheet } from '../../app/theme/themeStore';
-import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
 import { Banner } from '../../kit/Banner';
 import { usePagedList } from '../../kit/usePagedList';
 import { useReturnFrom } from '../../kit/useReturnFrom';
-import { MIN_SEARCH_LENGTH, useSearch } from '../../kit/useSearch';
-import { getStockCountList, isNotFound } from '../api';
+import { useSearch } from '../../kit/useSearch';
+import { getStockCountList, isLastListPage, pageRows } from '../api';
 import { JobStatusChips } from '../../kit/JobStatusChips';
+import { ListEmpty, listStyles, loadForSearch, SearchBox } from '../shared/listParts';
 import type { JobPage, StockCountJob } from '../types';
 import { ListItemStockTake } from './ListItemStockTake';
 
@@ -51,30 +42,6 @@ export function jobStatusFilter(filter: JobFilter): number[] {
 export const STOCK_COUNT_COMPLETED_BANNER = 'Stock Count Completed';
 /** The reload after a return waits this long. */
 const RETURN_RELOAD_MS = 50;
-
-function isJobPage(answer: unknown): answer is JobPage {
-  return (
-    typeof answer === 'object' &&
-    answer !== null &&
-    (answer as { error?: unknown }).error === undefined &&
-    Array.isArray((answer as JobPage).results) &&
-    typeof (answer as JobPage).paginationInfo === 'object' &&
-    (answer as JobPage).paginationInfo !== null
-  );
-}
-
-/** The rows of a job page; "Not found" is an empty page; anything else a failed answer. */
-export function jobRows(answer: unknown): StockCountJob[] | null {
-  if (isJobPage(answer)) return answer.results;
-  return isNotFound(answer) ? [] : null;
-}
-
-/** A page whose last row is the last of all, or "Not found". */
-export function isLastJobPage({ answer }: { answer: unknown }): boolean {
-  if (!isJobPage(answer)) return true;
-  const { thisPageEndNo = 0, totalRecord = 0 } = answer.paginationInfo;
-  return thisPageEndNo >= totalRecord;
-}
 
 type Route = RouteProp<{ StockCountList: StockCountListParams | undefined }, 'StockCountList'>;
 
@@ -103,16 +70,13 @@ export function StockCountList() {
 
   const search = useSearch({
     minLength: 0,
-    onSearch: (text) => {
-      if (text.length >= MIN_SEARCH_LENGTH) list.reset();
-      else list.reload();
-    },
+    onSearch: (text) => loadForSearch(list, text),
   });
   const list = usePagedList<unknown, StockCountJob>({
     fetchPage: (page) =>
       getStockCountList({ page, search: search.text, statusFilter: jobStatusFilter(filter) }),
-    toRows: jobRows,
-    isLastPage: isLastJobPage,
+    toRows: (answer) => pageRows<JobPage>(answer, { withPaginationInfo: true }),
+    isLastPage: ({ answer }) => isLastListPage(answer),
     endThreshold: 2,
     resetOn: [filter],
     renderRow,
@@ -157,29 +121,18 @@ export function StockCountList() {
         onRefresh={pullToRefresh}
         ListHeaderComponent={
           <View>
-            <TextInput
+            <SearchBox
               testID="stock_count_search_input"
-              style={styles.searchBox}
-              placeholder="Search..."
-              placeholderTextColor="#ABABAB"
               value={search.text}
               onChangeText={search.setText}
-              autoCorrect={false}
-              autoCapitalize="none"
+              style={styles.searchTop}
             />
             <JobStatusChips chips={CHIPS} selected={filter} onSelect={setFilter} />
           </View>
         }
         contentContainerStyle={list.rows.length === 0 ? styles.emptyContent : styles.content}
         ListEmptyComponent={
-          list.loading ? (
-            <ActivityIndicator testID="job_list_loading" size="large" color="#121C78" />
-          ) : (
-            <View style={styles.empty}>
-              <EmptyJobPicture />
-              <Text style={styles.emptyText}>Empty Job</Text>
-            </View>
-          )
+          <ListEmpty loading={list.loading} text="Empty Job" loadingTestID="job_list_loading" />
         }
       />
       {banner !== '' ? (
@@ -192,22 +145,7 @@ export function StockCountList() {
 export default StockCountList;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
-  list: { flex: 1 },
-  searchBox: {
-    ...styleSheet.body1,
-    height: 40,
-    borderWidth: 1,
-    borderColor: '#D5D5D5',
-    borderRadius: 5,
-    marginHorizontal: 20,
-    marginTop: 15,
-    paddingHorizontal: 10,
-    paddingVertical: 0,
-    color: '#424141',
-  },
+  ...listStyles,
+  searchTop: { marginTop: 15 },
   content: { paddingBottom: 20 },
-  emptyContent: { flexGrow: 1 },
-  empty: { alignItems: 'center', marginTop: 40 },
-  emptyText: { ...styleSheet.h5, color: '#121C78' },
 });

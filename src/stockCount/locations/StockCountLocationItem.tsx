@@ -3,12 +3,12 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '../../app/store/types';
 import { raisedCard } from '../../app/theme/CardStyle';
-import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
 import { stockCountProductStatus, stockCountStatusColor } from '../../kit/codeTables';
 import { TextList } from '../../kit/TextList';
 import { usePressScale } from '../../kit/usePressScale';
 import { countedQtyText } from '../shared/countRules';
+import { cardStyles } from '../shared/listParts';
 import { ITEM_STATUS, type StockCountLocation } from '../types';
 
 export interface StockCountLocationItemProps {
@@ -104,32 +104,7 @@ export const StockCountLocationItem = memo(LocationCard);
 export default StockCountLocationItem;
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    backgroundColor: '#FFF',
-    borderRadius: 5,
-    marginHorizontal: 20,
-    marginVertical: 8,
-    overflow: 'hidden',
-  },
-  stripe: { width: 8 },
-  body: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
+  ...cardStyles,
   top: { flexDirection: 'row', justifyContent: 'flex-end', gap: 6, marginBottom: 4 },
-  issueTag: {
-    ...styleSheet.small1,
-    color: '#F94242',
-    borderColor: '#F94242',
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 6,
-  },
-  badge: {
-    ...styleSheet.small1,
-    color: '#FFF',
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    overflow: 'hidden',
-  },
   button: { marginTop: 10 },
 });

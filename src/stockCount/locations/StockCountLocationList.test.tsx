@@ -139,10 +139,14 @@ describe('taps', () => {
 describe('a scanned text', () => {
   test.each<[string, string, number[], string]>([
     ['3 characters, one pending row', 'A-0', [1], 'nothing'],
+    ['3 characters, one processing row', 'A-0', [2], 'nothing'],
     ['4 characters, one pending row', 'A-01', [1], 'confirm'],
+    ['4 characters, one terminated row', 'A-01', [0], 'confirm'],
     ['4 characters, one processing row', 'A-01', [2], 'items after 100 ms'],
     ['4 characters, one completed row', 'A-01', [3], 'items after 100 ms'],
+    ['4 characters, one reported row', 'A-01', [9], 'items after 100 ms'],
     ['4 characters, two rows', 'A-01', [1, 2], 'nothing'],
+    ['4 characters, two processing rows', 'A-01', [2, 2], 'nothing'],
   ])('%s: %s', async (_case, text, statuses, outcome) => {
     serveRows((body) =>
       body.search === ''
@@ -166,9 +170,7 @@ describe('a scanned text', () => {
       outcome === 'nothing' ? 'StockCountLocationList' : 'StockCountItemList',
     );
     // The text stays held until the box is edited.
-    expect(result.store.getState().originReducer.filters.stockCountLocationListBarcode).toBe(
-      outcome === 'nothing' ? text : text,
-    );
+    expect(result.store.getState().originReducer.filters.stockCountLocationListBarcode).toBe(text);
   });
 
   test('before the count date a single pending match is still confirmed by the scan', async () => {

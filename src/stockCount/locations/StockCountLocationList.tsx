@@ -8,7 +8,6 @@ import {
   Modal,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { useStore } from 'react-redux';
@@ -19,23 +18,26 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Banner } from '../../kit/Banner';
 import { Button } from '../../kit/Button';
 import { ConfirmSheet } from '../../kit/ConfirmSheet';
-import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
 import { handleRequestError, requestErrorDetails } from '../../kit/handleError';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import { usePagedList } from '../../kit/usePagedList';
 import { useReturnFrom } from '../../kit/useReturnFrom';
-import { MIN_SEARCH_LENGTH, useSearch } from '../../kit/useSearch';
+import { useSearch } from '../../kit/useSearch';
 import {
   completeStockCount,
   confirmLocation as sendConfirmLocation,
   getStockCountLocation,
-  isNotFound,
+  isAnswerRecord,
+  isLastListPage,
+  isListPage,
   LOCATION_PROCESSED,
   messageOf,
+  pageRows,
   STOCK_COUNT_COMPLETED,
 } from '../api';
 import { JobHeader } from '../shared/JobHeader';
+import { ListEmpty, listStyles, loadForSearch, SearchBox } from '../shared/listParts';
 import { useJobInHand, useScannerInUse } from '../shared/jobInHand';
 import { JobStatusChips, type JobStatusChip } from '../../kit/JobStatusChips';
 import { ITEM_STATUS, type LocationPage, type StockCountLocation } from '../types';
@@ -59,15 +61,6 @@ const OPEN_AFTER_SCAN_MS = 100;
 const ERROR_OPTIONS = { errorRecord: true, quiet: true };
 
 export const SUB_SCREENS = ['BarcodeLocation', 'StockCountItemList'];
-
-function isLocationPage(answer: unknown): answer is LocationPage {
-  return (
-    typeof answer === 'object' &&
-    answer !== null &&
-    (answer as { error?: unknown }).error === undefined &&
-    Array.isArray((answer as LocationPage).results)
-  );
-}
 
 /**
  * `StockCountLocationList`, route "StockCountLocationList": the locations of the job in hand,
@@ -146,11 +139,7 @@ export function StockCountLocationList() {
       if (!mounted.current) return;
       setConfirming(false);
       const message = messageOf(answer);
-      const accepted =
-        typeof answer === 'object' &&
-        answer !== null &&
-        (answer as { error?: unknown }).error === undefined &&
-        message?.toLowerCase() === LOCATION_PROCESSED;
+      const accepted = isAnswerRecord(answer) && message?.toLowerCase() === LOCATION_PROCESSED;
       if (accepted) navigateToItemList(id);
       else showFailure(answer);
     },
@@ -203,10 +192,7 @@ export function StockCountLocationList() {
 
   const search = useSearch({
     minLength: 0,
-    onSearch: (text) => {
-      if (text.length >= MIN_SEARCH_LENGTH) list.reset();
-      else list.reload();
-    },
+    onSearch: (text) => loadForSearch(list, text),
   });
   const list = usePagedList<unknown, StockCountLocation>({
     fetchPage: (page) =>
@@ -216,17 +202,12 @@ export function StockCountLocationList() {
         statusFilter: statusFilterOf(filter),
       }),
     toRows: (answer) => {
-      if (isLocationPage(answer)) {
+      if (isListPage<LocationPage>(answer)) {
         setCompleteable(Number(answer.otherInfo?.completeable ?? 0));
-        return answer.results;
       }
-      return isNotFound(answer) ? [] : null;
+      return pageRows<LocationPage>(answer);
     },
-    isLastPage: ({ answer }) => {
-      if (!isLocationPage(answer)) return true;
-      const { thisPageEndNo = 0, totalRecord = 0 } = answer.paginationInfo ?? {};
-      return thisPageEndNo >= totalRecord;
-    },
+    isLastPage: ({ answer }) => isLastListPage(answer),
     resetOn: [filter],
     renderRow,
     onRows: (loaded, page) => {
@@ -321,18 +302,13 @@ export function StockCountLocationList() {
         ListHeaderComponent={
           <View>
             <JobHeader job={job} />
-            <TextInput
+            <SearchBox
               testID="location_search_input"
-              style={styles.searchBox}
-              placeholder="Search..."
-              placeholderTextColor="#ABABAB"
               value={search.text}
               onChangeText={(text) => {
                 clearHeldScan();
                 search.setText(text);
               }}
-              autoCorrect={false}
-              autoCapitalize="none"
             />
             <JobStatusChips
               chips={BADGES}
@@ -344,14 +320,11 @@ export function StockCountLocationList() {
         }
         contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.content}
         ListEmptyComponent={
-          list.loading ? (
-            <ActivityIndicator testID="location_list_loading" size="large" color="#121C78" />
-          ) : (
-            <View style={styles.empty}>
-              <EmptyJobPicture />
-              <Text style={styles.emptyText}>Empty List</Text>
-            </View>
-          )
+          <ListEmpty
+            loading={list.loading}
+            text="Empty List"
+            loadingTestID="location_list_loading"
+          />
         }
       />
       <View style={styles.bottomBar}>
@@ -401,26 +374,9 @@ export function StockCountLocationList() {
 export default StockCountLocationList;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
-  list: { flex: 1 },
+  ...listStyles,
   title: { ...styleSheet.h5, color: '#121C78', paddingHorizontal: 20, paddingTop: 10 },
-  searchBox: {
-    ...styleSheet.body1,
-    height: 40,
-    borderWidth: 1,
-    borderColor: '#D5D5D5',
-    borderRadius: 5,
-    marginHorizontal: 20,
-    marginTop: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 0,
-    color: '#424141',
-  },
   content: { paddingBottom: 20 },
-  emptyContent: { flexGrow: 1 },
-  empty: { alignItems: 'center', marginTop: 40 },
-  emptyText: { ...styleSheet.h5, color: '#121C78' },
-  bottomBar: { padding: 16, borderTopWidth: 1, borderTopColor: '#EEE', backgroundColor: '#FFF' },
   cover: {
     flex: 1,
     alignItems: 'center',

@@ -122,17 +122,24 @@ describe('the count', () => {
     expect(lockCodes()).toEqual(['3']);
   });
 
-  test('leaving before the answer releases the item and navigates nowhere', async () => {
+  test.each([
+    ['before the answer', 500, ['3', '2']],
+    ['after the answer, within the 100 ms', 0, ['3']],
+  ])('leaving %s navigates nowhere', async (_case, delayMs, locks) => {
     fakeServer.route('POST', PROCESS, {
       json: { message: 'Item processed successfully' },
-      delayMs: 500,
+      delayMs,
     });
     const result = await renderProcess();
     fireEvent.changeText(input(), '5');
     fireEvent.press(screen.getByTestId('submit'));
+    if (delayMs === 0) {
+      await flush();
+      expect(screen.getByText('Item Processed')).toBeTruthy();
+    }
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] }));
     await flush();
-    expect(lockCodes()).toEqual(['3', '2']);
+    expect(lockCodes()).toEqual(locks);
     await wait(700);
     expect(result.currentRoute()?.name).toBe('Login');
   });

@@ -76,22 +76,25 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('what is sent', () => {
-  test('a damage report: parts in order, the photo last as "proof"', async () => {
-    await renderForm();
-    chooseType('0');
-    quantity('3');
-    remarks('Torn box');
-    fireEvent.press(submit());
-    await flush();
-    expect(parts(sent()[0])).toEqual([
-      ['reportType', '0'],
-      ['otherType', ''],
-      ['affectedQuantity', '3'],
-      ['remarks', 'Torn box'],
-      ['attributesTo', '{}'],
-      ['proof', 'compressed-one-jpg'],
-    ]);
-  });
+  test.each(['0', '1', '2'])(
+    'a report of type %p: parts in order, the photo last',
+    async (type) => {
+      await renderForm();
+      chooseType(type);
+      quantity('3');
+      remarks('Torn box');
+      fireEvent.press(submit());
+      await flush();
+      expect(parts(sent()[0])).toEqual([
+        ['reportType', type],
+        ['otherType', ''],
+        ['affectedQuantity', '3'],
+        ['remarks', 'Torn box'],
+        ['attributesTo', '{}'],
+        ['proof', 'compressed-one-jpg'],
+      ]);
+    },
+  );
 
   test('"Others" sends its text as "otherType" and as "remarks"; Remarks come back on return', async () => {
     await renderForm();
@@ -245,7 +248,9 @@ describe('answers', () => {
     await flush();
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] }));
     await wait(600);
-    expect(result.store.getState().originReducer.stockCountReportPhotoList).toEqual([]);
+    const origin = result.store.getState().originReducer;
+    expect(origin.stockCountReportPhotoList).toEqual([]);
+    expect(origin.filters.isStockCountReportPhotoSubmitted).toBe(false);
     expect(result.currentRoute()?.name).toBe('Login');
   });
 
@@ -271,6 +276,8 @@ describe('answers', () => {
     expect(sent()).toHaveLength(0);
     expect(screen.getByText(/A report photo could not be read/)).toBeTruthy();
     expect(result.store.getState().originReducer.stockCountReportPhotoList).toEqual([PHOTO]);
+    expect(screen.getByTestId('report_type_0').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('affected_quantity_input').props.value).toBe('2');
     expect(disabled()).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
-import { EMPTY_FORM, reviseAttribute, toggleAttribute } from './reportRules';
+import { stockItem } from '../testing/fixtures';
+import { EMPTY_FORM, reportableAttributes, reviseAttribute, toggleAttribute } from './reportRules';
 
 describe('ticking attributes', () => {
   test.each<[string, Record<string, string | number>, string[], Record<string, string | number>]>([
@@ -16,4 +17,21 @@ describe('ticking attributes', () => {
     expect(filled.wrongAttr).toBe(false);
     expect(reviseAttribute(filled, 'lot_no', '').wrongAttr).toBe(true);
   });
+});
+
+test('the boxes follow the item: tracking texts it has, then its date attributes in its order', () => {
+  const item = stockItem(1, {
+    grade: 2,
+    batchNo: 'B-1',
+    serialNo: '',
+    lotNo: 'L-1',
+    attributes: { expiry_date: '', colour: 'red', production_date: '2024-01-02' },
+  });
+  expect(reportableAttributes(item)).toEqual([
+    { key: 'grade', label: 'Grade' },
+    { key: 'batch_no', label: 'Batch No.' },
+    { key: 'lot_no', label: 'Lot No.' },
+    { key: 'expiry_date', label: 'Expiry Date' },
+    { key: 'production_date', label: 'Production Date' },
+  ]);
 });

@@ -1,4 +1,5 @@
 import type { FormPart } from '../../app/api/types';
+import { attributeLabel } from '../../kit/AttributesTextList';
 import { quantityNumber, type Quantity } from '../shared/countRules';
 import type { AttributeRevision, StockCountItem, StockCountReportTypeCode } from '../types';
 
@@ -24,14 +25,8 @@ export function reportableAttributes(item: StockCountItem): { key: string; label
   if (filled(item.serialNo)) boxes.push({ key: 'serial_no', label: 'Serial No.' });
   if (filled(item.lotNo)) boxes.push({ key: 'lot_no', label: 'Lot No.' });
   for (const key of Object.keys(item.attributes ?? {})) {
-    if ((DATE_KEYS as readonly string[]).includes(key)) {
-      const label = key
-        .replace('_', ' ')
-        .split(' ')
-        .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
-        .join(' ');
-      boxes.push({ key, label });
-    }
+    if ((DATE_KEYS as readonly string[]).includes(key))
+      boxes.push({ key, label: attributeLabel(key) });
   }
   return boxes;
 }
