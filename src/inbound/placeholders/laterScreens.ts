@@ -1,7 +1,4 @@
-import { eagerScreen, lazyScreen, type ScreenLoader } from '../../app/lazyScreen';
-import { HeaderlessPlaceholder } from './InboundPlaceholder';
-
-const headerlessStandIn = eagerScreen(HeaderlessPlaceholder);
+import { lazyScreen, type ScreenLoader } from '../../app/lazyScreen';
 
 /**
  * Screens of the inbound stack that other work supplies: item processing, job records and
