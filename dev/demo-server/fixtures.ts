@@ -10,6 +10,7 @@ import { putawayRoutes } from './fixtures/putaway';
 import { recordsRoutes } from './fixtures/records';
 import { reportRoutes } from './fixtures/reports';
 import { stockCountRoutes } from './fixtures/stockCount';
+import { supervisorRoutes } from './fixtures/supervisor';
 import type { FixtureRoute } from './server';
 
 /** The demo back-end's routes. Feature fixtures are added here as features land. */
@@ -20,6 +21,8 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...profileRoutes,
   ...driverRoutes,
   ...deliveryRoutes,
+  // Before the inbound ones: the supervisor's list and its own jobs.
+  ...supervisorRoutes,
   ...inboundRoutes,
   // Before the manifest's: its photo-id list also holds the receipt groups.
   ...recordsRoutes,

@@ -27,6 +27,7 @@ import {
 } from './stack/inboundRoutes';
 import { jobRoutesRefusal } from './stack/jobTypeRights';
 import { putawayRoutesRefusal } from './stack/putawayRights';
+import { supervisorRouteRefusal } from './stack/supervisorRights';
 import { returnToExistingRoute } from '../kit/returnToExistingRoute';
 import { StackBookkeeping } from '../kit/StackBookkeeping';
 import { stackCard } from '../app/theme/CardStyle';
@@ -85,12 +86,15 @@ interface InboundLayoutProps {
 }
 
 /**
- * Draws the stack unless it holds a job list or manifest the user's rights do not open (a link
- * can build those directly); then it goes back to the menu, which says why.
+ * Draws the stack unless it holds a job list, a manifest or supervisor mode the user's rights do
+ * not open (a link can build those directly); then it goes back to the menu, which says why.
  */
 function InboundLayout({ state, navigation, type, children }: InboundLayoutProps) {
   const rights = useAppSelector((root) => root.originReducer.userRole?.userRights);
-  const refusal = jobRoutesRefusal(state, type, rights) ?? putawayRoutesRefusal(state, rights);
+  const refusal =
+    jobRoutesRefusal(state, type, rights) ??
+    putawayRoutesRefusal(state, rights) ??
+    supervisorRouteRefusal(state, rights);
 
   useEffect(() => {
     if (refusal === null) return;

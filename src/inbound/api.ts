@@ -9,11 +9,14 @@ export const JOBS_PAGE_SIZE = 10;
 /** Status codes of the job list's chips; "all" for every status. */
 export type JobStatusFilter = 'all' | 3 | 4 | 5 | 6 | 10;
 export type JobSortOrder = 'Ascending' | 'Descending';
+/** Job-type filter of the supervisor's list: every type, ASN (1) or GRN (2). */
+export type JobTypeFilter = 'all' | 1 | 2;
+export type InboundUserType = 'operator' | 'supervisor';
 
 /** The body of POST /inbound/mobile/list. */
 export interface InboundListBody {
-  userType: 'operator';
-  type: 1 | 2;
+  userType: InboundUserType;
+  type: JobTypeFilter;
   status: JobStatusFilter;
   page: number;
   limit: number;
@@ -25,7 +28,11 @@ export interface InboundListBody {
 
 export interface InboundListQuery {
   /** The list's job type: exactly "asn" lists ASN jobs, anything else GRN jobs. */
-  listType: unknown;
+  listType?: unknown;
+  /** Who asks; the operator's lists by default. */
+  userType?: InboundUserType;
+  /** Sent as it stands in place of `listType` (the supervisor's type badges). */
+  typeFilter?: JobTypeFilter;
   status: JobStatusFilter;
   page: number;
   search: string;
@@ -37,14 +44,16 @@ export const HAS_ISSUE_STATUS = 10;
 
 export function inboundListBody({
   listType,
+  userType = 'operator',
+  typeFilter,
   status,
   page,
   search,
   sort,
 }: InboundListQuery): InboundListBody {
   return {
-    userType: 'operator',
-    type: listType === 'asn' ? 1 : 2,
+    userType,
+    type: typeFilter ?? (listType === 'asn' ? 1 : 2),
     status,
     page,
     limit: JOBS_PAGE_SIZE,

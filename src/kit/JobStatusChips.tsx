@@ -7,8 +7,8 @@ export interface JobStatusChip<Status> {
 }
 
 /** "Has Issue" -> "status_chip_has_issue". */
-export function chipTestId(label: string): string {
-  return `status_chip_${label.toLowerCase().replace(/ /g, '_')}`;
+export function chipTestId(label: string, prefix = 'status_chip_'): string {
+  return `${prefix}${label.toLowerCase().replace(/ /g, '_')}`;
 }
 
 export interface JobStatusChipsProps<Status> {
@@ -18,6 +18,8 @@ export interface JobStatusChipsProps<Status> {
   onSelect: (status: Status) => void;
   /** No chip responds (e.g. while the screen sends a completion). */
   disabled?: boolean;
+  /** Start of each chip's test id, for a screen with two rows of chips. */
+  testIdPrefix?: string;
 }
 
 /** One horizontally scrolling row of status chips; the selected one is orange. */
@@ -26,6 +28,7 @@ export function JobStatusChips<Status>({
   selected,
   onSelect,
   disabled = false,
+  testIdPrefix,
 }: JobStatusChipsProps<Status>) {
   return (
     <ScrollView
@@ -39,7 +42,7 @@ export function JobStatusChips<Status>({
         return (
           <TouchableOpacity
             key={chip.label}
-            testID={chipTestId(chip.label)}
+            testID={chipTestId(chip.label, testIdPrefix)}
             accessibilityRole="button"
             accessibilityState={{ selected: active, disabled }}
             disabled={disabled}

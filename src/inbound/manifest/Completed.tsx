@@ -5,18 +5,27 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { styleSheet } from '../../app/theme/themeStore';
 import { BadgeCheckIcon } from './ManifestIcons';
 
+export interface CompletedProps {
+  /** The job list the button returns to. */
+  listRoute?: string;
+  buttonTestID?: string;
+}
+
 /** Route "Completed": the receiving of the job is complete. */
-export function Completed() {
+export function Completed({
+  listRoute = 'List',
+  buttonTestID = 'inbound_back_to_joblist_button',
+}: CompletedProps) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   return (
     <View style={styles.screen}>
       <BadgeCheckIcon size={103} color="#17B055" />
       <Text style={styles.title}>JOB COMPLETED</Text>
       <TouchableOpacity
-        testID="inbound_back_to_joblist_button"
+        testID={buttonTestID}
         accessibilityRole="button"
         style={styles.button}
-        onPress={() => navigation.navigate('List')}
+        onPress={() => navigation.navigate(listRoute)}
       >
         <Text style={styles.buttonTitle}>Back to Job List</Text>
       </TouchableOpacity>

@@ -1,7 +1,4 @@
-import { eagerScreen, lazyScreen, type ScreenLoader } from '../../app/lazyScreen';
-import { HeaderlessPlaceholder } from './InboundPlaceholder';
-
-const headerlessStandIn = eagerScreen(HeaderlessPlaceholder);
+import { lazyScreen, type ScreenLoader } from '../../app/lazyScreen';
 
 /**
  * Screens of the inbound stack that other work supplies: item processing, job records and
@@ -62,7 +59,7 @@ export const laterScreens = {
     () => require('../processing/PreDefineAttributes').PreDefineAttributes,
   ),
   // supervisor mode
-  SupervisorMode: headerlessStandIn,
+  SupervisorMode: lazyScreen(() => require('../supervisor/SupervisorInbound').SupervisorInbound),
 } satisfies Record<string, ScreenLoader>;
 
 export type LaterRouteName = keyof typeof laterScreens;

@@ -32,8 +32,13 @@ export interface ItemDetailParams {
 
 type ItemDetailRoute = RouteProp<{ ItemDetail: ItemDetailParams | undefined }>;
 
+export interface ItemDetailProps {
+  /** The supervisor's page ("ItemDetailSPV"): its changes, camera and report list. */
+  supervisor?: boolean;
+}
+
 /** Route "ItemDetail": one manifest line with its attributes, reports, received lines and log. */
-export function ItemDetail() {
+export function ItemDetail({ supervisor = false }: ItemDetailProps) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const route = useRoute<ItemDetailRoute>();
   const dispatch = useAppDispatch();
@@ -83,6 +88,13 @@ export function ItemDetail() {
   const lines = useReceivedLines({
     item,
     dataCode,
+    ...(supervisor
+      ? {
+          variant: 'supervisor',
+          isSupervisor: '1',
+          excessCameraRoute: 'ReportExcessCameraSPV',
+        }
+      : {}),
     onChanged: () => {
       void readLog();
       void lines.readLines(store.getState().originReducer.filters.currentASN);
@@ -137,6 +149,18 @@ export function ItemDetail() {
 
   const seeReports = () => {
     if (item === null) return;
+    if (supervisor) {
+      navigation.navigate('ReportDetailsSPV', {
+        number: store.getState().originReducer.filters.currentASN,
+        productId: item.pId,
+        itemCode: item.item_code,
+        description: item.description,
+        isShowBannerSuccess: false,
+        isShowBanner: '',
+        uom: item.uom,
+      });
+      return;
+    }
     navigation.navigate('ItemReportDetail', {
       number: item.pId,
       itemCode: item.item_code,

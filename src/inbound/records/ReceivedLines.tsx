@@ -22,7 +22,13 @@ import { getPalletList, isErrorRecord } from '../manifest/api';
 import { ChevronRightIcon } from '../manifest/ManifestIcons';
 import { sameId } from '../manifest/manifestRules';
 import type { InboundJob, InboundPallet, ManifestItem } from '../types';
-import { CHANGE_SUCCESS, changeQty, changeQtyWithExcess, LINE_REMOVED } from './api';
+import {
+  CHANGE_SUCCESS,
+  changeQty,
+  changeQtyWithExcess,
+  getRecentLines,
+  LINE_REMOVED,
+} from './api';
 import {
   decrementQty,
   excessOf,
@@ -67,6 +73,19 @@ export interface ReceivedLinesOptions {
   isSupervisor?: '0' | '1';
   /** The excess-photo camera the photo tile opens. */
   excessCameraRoute?: string;
+  /**
+   * "supervisor": lines from the item's recent-line list, no quantity of 0, `excessQty` 0 in
+   * the plain change, and the page stays after an excess report.
+   */
+  variant?: 'operator' | 'supervisor';
+}
+
+/** The `lines` of a recent-line-list answer; null for any other answer. */
+export function recentLines(answer: unknown): ReceivedLine[] | null {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return null;
+  if ('error' in answer) return null;
+  const lines = (answer as { lines?: unknown }).lines;
+  return Array.isArray(lines) ? (lines as ReceivedLine[]) : [];
 }
 
 /** The "Item Lines" state: the lines, the selection, the quantity overlay and its saves. */
@@ -76,7 +95,9 @@ export function useReceivedLines({
   onChanged,
   isSupervisor = '0',
   excessCameraRoute = REPORT_EXCESS_CAMERA_ROUTE,
+  variant = 'operator',
 }: ReceivedLinesOptions) {
+  const supervisor = variant === 'supervisor';
   const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const [lines, setLines] = useState<ReceivedLine[]>([]);
@@ -102,9 +123,11 @@ export function useReceivedLines({
 
   const readLines = async (jobId: Id | null) => {
     if (jobId === null || jobId === undefined || dataCode === undefined) return;
-    const answer = await getPalletList(jobId);
+    const answer = supervisor
+      ? await getRecentLines(jobId, String(dataCode))
+      : await getPalletList(jobId);
     if (!mounted.current) return;
-    const found = itemLines(answer, dataCode);
+    const found = supervisor ? recentLines(answer) : itemLines(answer, dataCode);
     if (found) setLines(found);
     setLoading(false);
   };
@@ -121,7 +144,8 @@ export function useReceivedLines({
     newQty: Number.isFinite(newQty) ? newQty : 0,
   });
   // An empty or negative quantity is never sent.
-  const saveDisabled = editQty === '' || submitting || !(newQty >= 0);
+  const saveDisabled =
+    editQty === '' || submitting || !(newQty >= 0) || (supervisor && newQty === 0);
 
   const toggleOverlay = (mode: 'edit' | 'excess' | null) => {
     setOverlay(mode);
@@ -155,7 +179,7 @@ export function useReceivedLines({
       String(dataCode),
       line.lineId,
       newQty,
-      documentQty === 0 ? 0 : excess,
+      documentQty === 0 || supervisor ? 0 : excess,
       isSupervisor,
     );
     submittingRef.current = false;
@@ -198,6 +222,7 @@ export function useReceivedLines({
     setSubmitting(false);
     if (isSuccessText(answer)) {
       succeed(answer, newQty);
+      if (supervisor) return;
       backTimer.current = setTimeout(() => {
         if (mounted.current) navigation.goBack();
       }, EXCESS_BACK_MS);
@@ -211,6 +236,7 @@ export function useReceivedLines({
   };
 
   return {
+    supervisor,
     lines,
     loading,
     selected,
@@ -356,7 +382,9 @@ function QuantityOverlay({ state }: { state: ReceivedLinesState }) {
             <>
               <Text style={[styles.boxTitle, { color: RED }]}>⚠ Attention!</Text>
               <Text style={styles.excessText}>
-                {`This Item has total of ${state.excess} excess Qty, Report These Items?`}
+                {state.supervisor
+                  ? `This Item has ${state.excess} excess Qty, Report These Items?`
+                  : `This Item has total of ${state.excess} excess Qty, Report These Items?`}
               </Text>
               <View style={styles.tile}>
                 <PhotoTile

@@ -19,11 +19,46 @@ import { TextList } from '../../kit/TextList';
 import { isRecord } from '../manifest/api';
 import { sameId } from '../manifest/manifestRules';
 import type { InboundJob } from '../types';
-import { recordShipmentVAS, SHIPMENT_VAS_RECORDED } from './api';
+import {
+  getShipmentVASRecord,
+  recordShipmentVAS,
+  SHIPMENT_VAS_RECORDED,
+  SHIPMENT_VAS_UPDATED,
+  updateShipmentVAS,
+} from './api';
 import { CONTAINER_SIZES, normaliseCount, shipmentVASBody, validationText } from './recordsRules';
 import { ActionButton, RED } from './RecordsWidgets';
 
-type RecordIVASRoute = RouteProp<{ RecordIVAS: { number?: Id; receiptId?: string } | undefined }>;
+type RecordIVASRoute = RouteProp<{
+  RecordIVAS:
+    { number?: Id; receiptId?: string; shipmentID?: Id; shipment_type?: unknown } | undefined;
+}>;
+
+/** The form's values taken from a loaded record (the supervisor's edit). */
+export function formOfRecord(record: Record<string, unknown>) {
+  const code = Number(record.inbound_shipment);
+  const pallet = Number(record.inbound_shipment_pallet);
+  const fromTruck = code === 1 || code === 6;
+  const count = (value: unknown) =>
+    value === null || value === undefined || value === '' ? '' : String(value);
+  return {
+    stuffTruck: fromTruck,
+    unstuffing: code === 1,
+    size: code - 2,
+    palletized: pallet === 1 || pallet === 3,
+    loose: pallet === 2 || pallet === 3,
+    pallets: count(record.inbound_shipment_no_pallet),
+    cartons: count(record.inbound_shipment_no_carton),
+  };
+}
+
+interface EditHeader {
+  client?: string;
+  reference_id?: string | null;
+  receipt_no?: string;
+  created_on?: unknown;
+  recordedBy?: string;
+}
 
 const SIZE_OPTIONS = CONTAINER_SIZES.map((label, index) => ({ label, value: index }));
 
@@ -83,17 +118,31 @@ function Tick({
   );
 }
 
+export interface RecordIVASProps {
+  /**
+   * The supervisor's edit ("UpdateIVAS"): the record is loaded, its way of unloading enables the
+   * truck or container controls, the save is a PUT and its text leads back.
+   */
+  edit?: boolean;
+}
+
 /** Route "RecordIVAS": records the shipment value-added service of the job's active receipt. */
-export function RecordIVAS() {
+export function RecordIVAS({ edit = false }: RecordIVASProps) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const route = useRoute<RecordIVASRoute>();
-  const [job] = useState<InboundJob | undefined>(() =>
-    (store.getState().originReducer.inboundList as InboundJob[]).find((row) =>
-      sameId(row.id, route.params?.number),
-    ),
-  );
+  const [job] = useState<InboundJob | undefined>(() => {
+    const { originReducer } = store.getState();
+    const jobs = (edit ? originReducer.inboundSPVList : originReducer.inboundList) as InboundJob[];
+    return jobs.find((row) => sameId(row.id, route.params?.number));
+  });
   const [receipt] = useState(() => route.params?.receiptId);
-  const truckMode = job !== undefined && (job.type === 2 || job.shipment_type !== 2);
+  const [recordId] = useState(() => route.params?.shipmentID);
+  const [header, setHeader] = useState<EditHeader | null>(null);
+  // The edit takes the truck flag from the record, the create form from the job.
+  const [stuffTruck, setStuffTruck] = useState(false);
+  const truckMode = edit
+    ? stuffTruck
+    : job !== undefined && (job.type === 2 || job.shipment_type !== 2);
   const [unstuffing, setUnstuffing] = useState(false);
   const [truckPallet, setTruckPallet] = useState('0');
   const [truckCarton, setTruckCarton] = useState('0');
@@ -109,39 +158,88 @@ export function RecordIVAS() {
 
   useEffect(() => {
     mounted.current = true;
-    if (job === undefined) navigation.goBack();
+    if (job === undefined && !edit) navigation.goBack();
     return () => {
       mounted.current = false;
     };
-  }, [job, navigation]);
+  }, [edit, job, navigation]);
 
-  if (job === undefined) return <Loading />;
+  useEffect(() => {
+    if (!edit || job === undefined || recordId === undefined || recordId === null) return;
+    void getShipmentVASRecord(job.id, recordId).then((answer) => {
+      if (!mounted.current || !isRecord(answer)) return;
+      if (typeof answer.error === 'string' && answer.error !== '') {
+        setError(answer.error);
+        return;
+      }
+      const record = isRecord(answer.inbound_shipment_va) ? answer.inbound_shipment_va : null;
+      if (record === null) return;
+      const inbound = isRecord(answer.inbound) ? answer.inbound : {};
+      const form = formOfRecord(record);
+      setHeader({
+        client: inbound.client as string | undefined,
+        reference_id: inbound.reference_id as string | null | undefined,
+        receipt_no: answer.receipt_no as string | undefined,
+        created_on: record.created_on,
+        recordedBy: isRecord(record.created_by)
+          ? (record.created_by.firstName as string | undefined)
+          : undefined,
+      });
+      setStuffTruck(form.stuffTruck);
+      setUnstuffing(form.unstuffing);
+      setSize(form.size);
+      setPalletized(form.palletized);
+      setLoose(form.loose);
+      if (form.stuffTruck) {
+        setTruckPallet(form.pallets);
+        setTruckCarton(form.cartons);
+      } else {
+        setContainerPallet(form.pallets);
+        setContainerCarton(form.cartons);
+      }
+    });
+  }, [edit, job, recordId]);
+
+  if (job === undefined || (edit && header === null)) {
+    return (
+      <View style={styles.screen}>
+        <Loading />
+        {error !== '' ? (
+          <Banner title={error} backgroundColor={RED} closeBanner={() => setError('')} />
+        ) : null}
+      </View>
+    );
+  }
 
   const counted = (text: string) => text !== '' && text !== '0';
-  const enabled = !sending && ((truckMode && counted(truckCarton)) || counted(containerCarton));
+  const enabled =
+    !sending && ((truckMode && counted(truckCarton)) || (size >= 0 && counted(containerCarton)));
 
   const submit = async () => {
     if (sendingRef.current) return;
     sendingRef.current = true;
     setSending(true);
-    const answer = await recordShipmentVAS(
-      job.id,
-      shipmentVASBody({
-        truckMode,
-        unstuffing,
-        truckPallet,
-        truckCarton,
-        size,
-        palletized,
-        loose,
-        containerPallet,
-        containerCarton,
-      }),
-    );
+    const form = shipmentVASBody({
+      truckMode,
+      unstuffing,
+      truckPallet,
+      truckCarton,
+      size,
+      palletized,
+      loose,
+      containerPallet,
+      containerCarton,
+    });
+    const answer =
+      edit && recordId !== undefined
+        ? await updateShipmentVAS(job.id, recordId, form)
+        : await recordShipmentVAS(job.id, form);
     sendingRef.current = false;
     if (!mounted.current) return;
     setSending(false);
-    if (answer === SHIPMENT_VAS_RECORDED) {
+    if (edit && answer === SHIPMENT_VAS_UPDATED) {
+      navigation.goBack();
+    } else if (!edit && answer === SHIPMENT_VAS_RECORDED) {
       navigation.navigate('Manifest', { notifbanner: answer }, { merge: true, pop: true });
     } else if (isRecord(answer) && typeof answer.error === 'string' && answer.error !== '') {
       setError(answer.error);
@@ -164,17 +262,18 @@ export function RecordIVAS() {
   let shipmentType = '-';
   if (job.shipment_type === 2) shipmentType = 'FCL';
   else if (job.shipment_type === 1) shipmentType = 'LCL';
-  const created = dayjs(job.created_on as string);
+  const created = dayjs((edit ? header?.created_on : job.created_on) as string);
 
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>Shipment VAS</Text>
-        <TextList title="Client ID" value={job.client} />
-        <TextList title="Reference ID" value={job.reference_id} />
-        <TextList title="Receipt #" value={receipt} />
+        <TextList title="Client ID" value={edit ? header?.client : job.client} />
+        <TextList title="Reference ID" value={edit ? header?.reference_id : job.reference_id} />
+        <TextList title="Receipt #" value={edit ? header?.receipt_no : receipt} />
         {job.type === 1 ? <TextList title="Shipment Type" value={shipmentType} /> : null}
         <TextList title="Date" value={created.isValid() ? created.format('DD-MM-YYYY') : '-'} />
+        {edit ? <TextList title="Recorded" value={header?.recordedBy} /> : null}
         <View style={styles.divider} />
         <Text style={styles.heading}>
           Inbound Shipment<Text style={{ color: RED }}>*</Text>
@@ -185,18 +284,21 @@ export function RecordIVAS() {
               testID="inbound_unstuffing_checkbox"
               label="Un-Stuffing From Truck"
               checked={unstuffing}
+              disabled={!truckMode}
               onPress={() => setUnstuffing((on) => !on)}
             />
             <CountField
               label="No. of Pallet"
               testID="input_shipment_no_pallet"
               value={truckPallet}
+              disabled={!truckMode}
               onChange={setTruckPallet}
             />
             <CountField
               label="No. of Carton"
               testID="input_shipment_no_carton"
               value={truckCarton}
+              disabled={!truckMode}
               onChange={setTruckCarton}
             />
           </>
@@ -207,7 +309,7 @@ export function RecordIVAS() {
               data={SIZE_OPTIONS}
               labelField="label"
               valueField="value"
-              value={size}
+              value={size >= 0 && size < CONTAINER_SIZES.length ? size : null}
               disable={truckMode}
               activeColor="#E7E8F2"
               style={styles.dropdown}
@@ -254,7 +356,7 @@ export function RecordIVAS() {
         {hasType || job.type === 2 ? (
           <ActionButton
             testID="button_shipment_record_vas"
-            title="Record VAS"
+            title={edit ? 'Update' : 'Record VAS'}
             disabled={!enabled}
             busy={sending}
             onPress={() => void submit()}

@@ -224,6 +224,11 @@ export function getItemReports(jobId: Id, itemId: Id): Promise<ApiResult<unknown
   return getData(`${item(jobId, itemId)}/reports`);
 }
 
+/** The item's received lines as the supervisor reads them: GET .../recent-line-list. */
+export function getRecentLines(jobId: Id, itemId: Id): Promise<ApiResult<unknown>> {
+  return getData(`inbound/mobile/${segment(jobId)}/${segment(itemId)}/recent-line-list`);
+}
+
 function changeQtyPath(jobId: Id, itemId: Id, lineId: Id): string {
   return `${item(jobId, itemId)}/${segment(lineId)}/change-qty`;
 }
@@ -261,4 +266,19 @@ export function changeQtyWithExcess(
 
 export function recordShipmentVAS(jobId: Id, body: ShipmentVASBody): Promise<ApiResult<unknown>> {
   return postData(`/${job(jobId)}/shipmentVAS`, body);
+}
+
+/** The one answer that means a record was changed. */
+export const SHIPMENT_VAS_UPDATED = 'Shipment VAS successfully updated';
+
+export function getShipmentVASRecord(jobId: Id, recordId: Id): Promise<ApiResult<unknown>> {
+  return getData(`/${job(jobId)}/shipmentVAS/${segment(recordId)}`);
+}
+
+export function updateShipmentVAS(
+  jobId: Id,
+  recordId: Id,
+  body: ShipmentVASBody,
+): Promise<ApiResult<unknown>> {
+  return putData(`/${job(jobId)}/shipmentVAS/${segment(recordId)}`, body);
 }

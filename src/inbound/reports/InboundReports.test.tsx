@@ -27,12 +27,14 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-test('a report started from the supervisor mode returns to its stand-in', async () => {
+test('a report started from the supervisor mode returns to it', async () => {
   fakeServer.route('GET', `inbound/mobile/${JOB}/pallet`, { json: [emptyPallet(11, 'PL-1')] });
   fakeServer.route('POST', `inbound/mobile/${JOB}/${PID}/reports`, { text: REPORT_SUBMITTED });
-  renderScreen(<HomeNavigator />, {
+  fakeServer.route('POST', 'inbound/mobile/list', { json: [] });
+  const seed = reportSeed({ filters: { keyStack: 'WarehouseIn' } });
+  const { unmount } = renderScreen(<HomeNavigator />, {
     route: { name: 'Inbound' },
-    state: reportSeed({ filters: { keyStack: 'WarehouseIn' } }),
+    state: { originReducer: { ...seed.originReducer, userRole: { userRights: ['m19'] } } },
   });
   await flush();
   await open('SupervisorMode');
@@ -45,5 +47,6 @@ test('a report started from the supervisor mode returns to its stand-in', async 
   await flush();
   await flush();
   expect(inboundRoutes()[inboundRoutes().length - 1]).toBe('SupervisorMode');
-  expect(screen.getByTestId('placeholder_SupervisorMode')).toBeOnTheScreen();
+  expect(screen.getByTestId('supervisor_job_list')).toBeOnTheScreen();
+  unmount();
 });

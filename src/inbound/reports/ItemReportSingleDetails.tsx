@@ -31,21 +31,27 @@ export function ReportLineCard({
   line,
   index,
   timezone,
+  datesOnly = false,
 }: {
   line: ReportLine;
   index: number;
   timezone?: string | null;
+  /** Only the four line rows and the two dates: no serial, batch, lot or other attribute. */
+  datesOnly?: boolean;
 }) {
   const attributes = line.attributes ?? {};
+  const extra = !datesOnly;
   return (
     <View style={styles.card} testID={`report_line_card_${index}`}>
       <TextList title="Item Code" value={line.itemCode} />
       <TextList title="Description" value={line.itemDesc} />
       <TextList title="Reported Qty" value={line.selectedQty} />
       <TextList title="UOM" value={line.uom} />
-      {filled(line.serial_no) ? <TextList title="Serial No" value={line.serial_no} /> : null}
-      {filled(line.batch_no) ? <TextList title="Batch No" value={line.batch_no} /> : null}
-      {filled(line.lot_no) ? <TextList title="Lot No" value={line.lot_no} /> : null}
+      {extra && filled(line.serial_no) ? (
+        <TextList title="Serial No" value={line.serial_no} />
+      ) : null}
+      {extra && filled(line.batch_no) ? <TextList title="Batch No" value={line.batch_no} /> : null}
+      {extra && filled(line.lot_no) ? <TextList title="Lot No" value={line.lot_no} /> : null}
       {filled(attributes.production_date) ? (
         <TextList
           title="Production Date"
@@ -59,7 +65,7 @@ export function ReportLineCard({
         />
       ) : null}
       {Object.keys(attributes)
-        .filter((key) => !DATE_KEYS.includes(key))
+        .filter((key) => extra && !DATE_KEYS.includes(key))
         .map((key) => (
           <TextList key={key} title={key} value={attributeText(attributes[key])} />
         ))}
@@ -70,10 +76,15 @@ export function ReportLineCard({
 export interface ItemReportSingleDetailsProps {
   /** A fixed pattern for "Date and Time"; by default the two-digit year with "A.M"/"P.M". */
   datePattern?: string;
+  /** Line cards with their dates alone (see `ReportLineCard`). */
+  datesOnly?: boolean;
 }
 
 /** Route "ItemReportSingleDetails": the lines of one damage report, read-only. */
-export function ItemReportSingleDetails({ datePattern }: ItemReportSingleDetailsProps) {
+export function ItemReportSingleDetails({
+  datePattern,
+  datesOnly = false,
+}: ItemReportSingleDetailsProps) {
   const route = useRoute<Route>();
   const ids = useReportIds(route.params);
   const { report } = useOneReport(ids);
@@ -110,7 +121,7 @@ export function ItemReportSingleDetails({ datePattern }: ItemReportSingleDetails
         keyExtractor={(_, index) => String(index)}
         contentContainerStyle={styles.content}
         renderItem={({ item, index }) => (
-          <ReportLineCard line={item} index={index} timezone={timezone} />
+          <ReportLineCard line={item} index={index} timezone={timezone} datesOnly={datesOnly} />
         )}
         ListEmptyComponent={
           <View style={styles.empty}>

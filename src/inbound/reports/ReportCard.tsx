@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
 import { TextList } from '../../kit/TextList';
@@ -29,6 +29,12 @@ export interface ReportCardProps {
   onDetails: (report: InboundItemReport) => void;
   /** Absent: no "Void Report" button. */
   onVoid?: (report: InboundItemReport) => void;
+  /** Makes the whole card a pressable (a press off the thumbnails and chevron). */
+  onPress?: (report: InboundItemReport) => void;
+  /** The label over the operator's remarks. */
+  noteLabel?: string;
+  /** Shows the attribute comparison and the supervisor's remarks (the default). */
+  showReview?: boolean;
 }
 
 /** One report with its photos, remarks and, for a wrong attribute, the comparison. */
@@ -46,14 +52,17 @@ export function ReportCard({
   onEnlarge,
   onDetails,
   onVoid,
+  onPress,
+  noteLabel = 'Note',
+  showReview = true,
 }: ReportCardProps) {
   const acknowledged = report.acknowledged === 1;
   const title =
     reportLabel(report.report, { singular: singularLabel }) + (report.void === 1 ? ' (VOID)' : '');
   const showChevron = chevron === 'every' || report.report === 1;
   const wrongItem = report.wrong_received_item;
-  return (
-    <View style={styles.card} testID={`report_card_${index}`}>
+  const body = (
+    <>
       <Text
         testID={`report_card_${index}_title`}
         style={[styles.title, { color: acknowledged ? '#17B055' : '#E03B3B' }]}
@@ -102,11 +111,13 @@ export function ReportCard({
           </TouchableOpacity>
         ) : null}
       </View>
-      <ReportNote title="Note" value={report.description} numberOfLines={3} />
-      {report.wrongReceivedattributesItem ? (
+      <ReportNote title={noteLabel} value={report.description} numberOfLines={3} />
+      {showReview && report.wrongReceivedattributesItem ? (
         <AttributeComparison item={report.wrongReceivedattributesItem} timezone={timezone} />
       ) : null}
-      {acknowledged ? <ReportNote title="Supervisor Remarks" value={report.spvRemarks} /> : null}
+      {showReview && acknowledged ? (
+        <ReportNote title="Supervisor Remarks" value={report.spvRemarks} />
+      ) : null}
       {report.void === 1 ? <ReportNote title="Cancel Reason" value={report.void_reason} /> : null}
       {report.void === 0 && onVoid ? (
         <TouchableOpacity
@@ -120,7 +131,24 @@ export function ReportCard({
           <Text style={styles.voidText}>Void Report</Text>
         </TouchableOpacity>
       ) : null}
-    </View>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.card} testID={`report_card_${index}`}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={`report_card_${index}`}
+      accessibilityRole="button"
+      onPress={() => onPress(report)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      {body}
+    </Pressable>
   );
 }
 
@@ -133,6 +161,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#E7E8F2',
   },
+  pressed: { transform: [{ scale: 0.9 }] },
   title: { ...styleSheet.h5, marginBottom: 6 },
   flex: { flex: 1 },
   photos: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },

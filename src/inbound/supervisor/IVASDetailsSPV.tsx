@@ -1,0 +1,143 @@
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../../app/store';
+import type { Id } from '../../app/store/types';
+import { styleSheet } from '../../app/theme/themeStore';
+import { Banner } from '../../kit/Banner';
+import { handleRequestError } from '../../kit/handleError';
+import { Loading } from '../../kit/Loading';
+import { isJobId } from '../api';
+import { isRecord } from '../manifest/api';
+import { sameId } from '../manifest/manifestRules';
+import type { InboundJob } from '../types';
+import { acknowledgeShipmentVAS, actionSuccessText, getShipmentVASRecord } from './api';
+import { detailsShipmentLine } from './shipmentVasRules';
+import { ShipmentVasReview } from './ShipmentVasReview';
+import type { InboundShipmentVAS, ShipmentVASAnswer } from './types';
+
+interface Params {
+  number?: Id;
+  shipmentID?: Id;
+  clientVAS?: string;
+  shipment_type?: unknown;
+}
+
+type Route = RouteProp<{ IVASDetailsSPV: Params | undefined }>;
+
+/** `IVASDetailsSPV`: one receipt's record on a page of its own, to acknowledge or edit it. */
+export function IVASDetailsSPV() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const route = useRoute<Route>();
+  const keyStack = useAppSelector((state) => state.originReducer.filters.keyStack);
+  const spvList = useAppSelector((state) => state.originReducer.inboundSPVList) as InboundJob[];
+  const [context] = useState(() => {
+    const params = route.params ?? {};
+    const job = spvList.find((row) => sameId(row.id, params.number));
+    return {
+      inboundID: isJobId(params.number) ? params.number : null,
+      shipmentID: params.shipmentID ?? null,
+      shipmentType: job && params.shipmentID ? (job.shipment_type ?? null) : params.shipment_type,
+    };
+  });
+  const [loaded, setLoaded] = useState<{
+    client?: string;
+    referenceId?: string | null;
+    record: InboundShipmentVAS;
+  } | null>(null);
+  const [ticked, setTicked] = useState(false);
+  const [banner, setBanner] = useState({ text: '', success: true });
+  const [reload, setReload] = useState(0);
+  const mounted = useRef(true);
+
+  const apply = useEffectEvent((answer: unknown) => {
+    if (!mounted.current || !isRecord(answer) || 'error' in answer) return;
+    const entry = answer as ShipmentVASAnswer;
+    if (!isRecord(entry.inbound_shipment_va)) return;
+    const record = entry.inbound_shipment_va as InboundShipmentVAS;
+    setLoaded({ client: entry.inbound?.client, referenceId: entry.inbound?.reference_id, record });
+    setTicked(Boolean(record.acknowledged));
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    const { inboundID, shipmentID } = context;
+    if (inboundID !== null && shipmentID !== null) {
+      void getShipmentVASRecord(inboundID, shipmentID).then(apply);
+    }
+  }, [context, reload]);
+
+  const [previousKey, setPreviousKey] = useState(keyStack);
+  if (previousKey !== keyStack) {
+    setPreviousKey(keyStack);
+    if (keyStack === 'IVASDetailsSPV') setReload((count) => count + 1);
+  }
+
+  const confirm = async () => {
+    const { inboundID, shipmentID } = context;
+    if (inboundID === null || shipmentID === null) return;
+    const response = await acknowledgeShipmentVAS(inboundID, shipmentID);
+    if (!mounted.current) return;
+    const text = actionSuccessText(response);
+    if (text !== null) {
+      setBanner({ text, success: true });
+      setReload((count) => count + 1);
+    } else {
+      setBanner({ text: handleRequestError(response.body), success: false });
+    }
+  };
+
+  if (!loaded) return <Loading />;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title}>Shipment VAS Details</Text>
+        <ShipmentVasReview
+          client={loaded.client}
+          referenceId={loaded.referenceId}
+          record={loaded.record}
+          showShipmentType
+          shipmentType={context.shipmentType}
+          line={detailsShipmentLine(loaded.record)}
+          ticked={ticked}
+          onTick={() => setTicked((on) => !on)}
+          onConfirm={() => void confirm()}
+          onEdit={() =>
+            navigation.navigate('UpdateIVAS', {
+              number: context.inboundID,
+              shipmentID: context.shipmentID,
+              shipment_type: context.shipmentType,
+            })
+          }
+        />
+      </ScrollView>
+      {banner.text !== '' ? (
+        <Banner
+          title={banner.text}
+          backgroundColor={banner.success ? '#17B055' : '#F1811C'}
+          closeBanner={() => setBanner({ text: '', success: true })}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default IVASDetailsSPV;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  content: { padding: 20 },
+  title: { ...styleSheet.h5, color: '#121C78', marginBottom: 10 },
+});

@@ -1,0 +1,119 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeServer } from '../../test/fakeServer';
+import { renderScreen } from '../../test/renderScreen';
+import { inboundJob } from '../testing/jobFixtures';
+import { IVASListSPV } from './IVASListSPV';
+import { flush, supervisorSeed } from './testing/supervisorFixtures';
+
+const JOB = 301;
+const LIST = `inbound/mobile/${JOB}/shipmentVAS`;
+
+const record = (extra: object = {}) => ({
+  id: 55,
+  inbound_shipment: 2,
+  inbound_shipment_pallet: 1,
+  inbound_shipment_no_pallet: 3,
+  inbound_shipment_no_carton: 30,
+  created_by: { firstName: 'Wendy' },
+  created_on: '2026-03-05T06:07:00.000Z',
+  acknowledged: 0,
+  ...extra,
+});
+const entry = (va: object, receipt = 'RC-1') => ({
+  inbound_shipment_va: va,
+  inbound: { client: 'Harbour Foods', reference_id: 'PO-1' },
+  receipt_no: receipt,
+});
+
+async function renderList(entries: object[], jobType = 1) {
+  fakeServer.route('GET', LIST, { json: entries });
+  fakeServer.route('GET', `inbound/mobile/${JOB}`, {
+    json: inboundJob(JOB, { type: jobType, shipment_type: null as never }),
+  });
+  const result = renderScreen(<IVASListSPV />, {
+    route: { name: 'IVASListSPV', params: { number: JOB, shipment_type: 1 } },
+    routes: ['UpdateIVAS'],
+    state: supervisorSeed('IVASListSPV'),
+  });
+  await flush();
+  await flush();
+  return result;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('cards: the shipment line, a receipt without record, the job type row', async () => {
+  await renderList([entry(record()), entry({}, 'RC-2')]);
+  expect(screen.getByTestId('vas_card_line_0')).toHaveTextContent('20ft Palletized');
+  expect(screen.getByTestId('vas_card_line_1')).toHaveTextContent(
+    'Receipt# RC-2 has no shipment VAS',
+  );
+  expect(screen.getByTestId('vas_card_0')).toHaveTextContent(/Shipment Type.*-/);
+  expect(screen.getByTestId('vas_card_1')).toHaveTextContent(/Recorded.*-.*No. of Pallet.*-/);
+});
+
+test('a GRN job shows no "Shipment Type" row', async () => {
+  await renderList([entry(record())], 2);
+  expect(screen.getByTestId('vas_card_0')).not.toHaveTextContent(/Shipment Type/);
+});
+
+test('an acknowledged record disables the box and both buttons', async () => {
+  await renderList([entry(record({ acknowledged: 1 }))]);
+  fakeServer.route('GET', `${LIST}/55`, { json: entry(record({ acknowledged: 1 })) });
+  fireEvent.press(screen.getByTestId('vas_card_0'));
+  await flush();
+  expect(screen.getByTestId('vas_acknowledge_checkbox')).toBeDisabled();
+  expect(screen.getByTestId('vas_confirm_button')).toBeDisabled();
+  expect(screen.getByTestId('vas_edit_button')).toBeDisabled();
+});
+
+test('"Confirm" sends acknowledge 1; the text shows green and the list reloads', async () => {
+  await renderList([entry(record())]);
+  fakeServer.route('GET', `${LIST}/55`, { json: entry(record()) });
+  fakeServer.route('POST', `${LIST}/55`, { text: 'Shipment VAS acknowledged' });
+  fireEvent.press(screen.getByTestId('vas_card_0'));
+  await flush();
+  expect(screen.getByTestId('vas_confirm_button')).toBeDisabled();
+  fireEvent.press(screen.getByTestId('vas_acknowledge_checkbox'));
+  fireEvent.press(screen.getByTestId('vas_confirm_button'));
+  await flush();
+  expect(fakeServer.requestsTo('POST', `${LIST}/55`)[0].json).toEqual({ acknowledge: 1 });
+  expect(screen.getByTestId('banner_text')).toHaveTextContent('Shipment VAS acknowledged.');
+  expect(fakeServer.requestsTo('GET', LIST)).toHaveLength(2);
+});
+
+test.each([
+  ['an error record', { status: 400, json: { error: 'Refused' } }, null],
+  ['"Bad gateway"', { status: 502, text: 'Bad gateway' }, 'Bad gateway.'],
+])('"Confirm" answered with %s is no success', async (_name, answer, orange) => {
+  await renderList([entry(record())]);
+  fakeServer.route('GET', `${LIST}/55`, { json: entry(record()) });
+  fakeServer.route('POST', `${LIST}/55`, answer);
+  fireEvent.press(screen.getByTestId('vas_card_0'));
+  await flush();
+  fireEvent.press(screen.getByTestId('vas_acknowledge_checkbox'));
+  fireEvent.press(screen.getByTestId('vas_confirm_button'));
+  await flush();
+  if (orange === null) {
+    expect(screen.getByText('No Shipment VAS')).toBeTruthy();
+    expect(screen.queryByTestId('banner_text')).toBeNull();
+  } else {
+    expect(screen.getByTestId('banner_text')).toHaveTextContent(orange);
+    expect(screen.getByTestId('banner_container')).toHaveStyle({ backgroundColor: '#F1811C' });
+  }
+});
+
+test('"Edit VAS" opens the edit form with the job, record and shipment type', async () => {
+  const { currentRoute } = await renderList([entry(record())]);
+  fakeServer.route('GET', `${LIST}/55`, { json: entry(record()) });
+  fireEvent.press(screen.getByTestId('vas_card_0'));
+  await flush();
+  fireEvent.press(screen.getByTestId('vas_edit_button'));
+  await flush();
+  expect(currentRoute()).toEqual({
+    name: 'UpdateIVAS',
+    params: { number: JOB, shipmentID: 55, shipment_type: null },
+  });
+});

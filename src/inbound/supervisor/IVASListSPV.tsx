@@ -1,0 +1,216 @@
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../../app/store';
+import type { Id } from '../../app/store/types';
+import { raisedCard } from '../../app/theme/CardStyle';
+import { styleSheet } from '../../app/theme/themeStore';
+import { Banner } from '../../kit/Banner';
+import { DetailItemList } from '../../kit/DetailItemList';
+import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
+import { Loading } from '../../kit/Loading';
+import { usePressScale } from '../../kit/usePressScale';
+import { getInboundJob, isJobId, isJobRecord } from '../api';
+import { isRecord } from '../manifest/api';
+import { ChevronRightIcon } from '../manifest/ManifestIcons';
+import type { InboundJob } from '../types';
+import { getShipmentVASList } from './api';
+import { IVASModal } from './IVASModal';
+import { countText, shipmentLine, shipmentTypeText, vasDate } from './shipmentVasRules';
+import type { InboundShipmentVASEntry } from './types';
+
+type Route = RouteProp<{ IVASListSPV: { number?: Id; shipment_type?: unknown } | undefined }>;
+
+function VasCard({
+  entry,
+  index,
+  jobType,
+  shipmentType,
+  onPress,
+}: {
+  entry: InboundShipmentVASEntry;
+  index: number;
+  jobType: unknown;
+  shipmentType: unknown;
+  onPress: (entry: InboundShipmentVASEntry) => void;
+}) {
+  const press = usePressScale();
+  const record = entry.inbound_shipment_va ?? {};
+  const recorded = record.inbound_shipment !== undefined && record.inbound_shipment !== null;
+  return (
+    <Animated.View style={[styles.card, press.style]}>
+      <Pressable
+        testID={`vas_card_${index}`}
+        onPress={() => onPress(entry)}
+        onPressIn={press.onPressIn}
+        onPressOut={press.onPressOut}
+        style={styles.cardRow}
+      >
+        <View
+          style={[
+            styles.strip,
+            { backgroundColor: record.acknowledged === 1 ? '#17B055' : '#ABABAB' },
+          ]}
+        />
+        <View style={styles.cardBody}>
+          <DetailItemList title="Client ID" value={entry.inbound?.client} />
+          <DetailItemList title="Reference ID" value={entry.inbound?.reference_id ?? ''} />
+          {jobType === 1 ? (
+            <DetailItemList title="Shipment Type" value={shipmentTypeText(shipmentType)} />
+          ) : null}
+          <DetailItemList title="Recorded" value={record.created_by?.firstName ?? '-'} />
+          <DetailItemList title="Date and Time" value={vasDate(record.created_on)} />
+          <View style={styles.lineRow}>
+            <Text testID={`vas_card_line_${index}`} style={styles.line}>
+              {recorded
+                ? shipmentLine(record)
+                : `Receipt# ${String(entry.receipt_no ?? '')} has no shipment VAS`}
+            </Text>
+            {recorded ? <ChevronRightIcon size={22} color="#121C78" /> : null}
+          </View>
+          <DetailItemList
+            title="No. of Pallet"
+            value={countText(record.inbound_shipment_no_pallet)}
+          />
+          <DetailItemList
+            title="No. of Carton"
+            value={countText(record.inbound_shipment_no_carton)}
+          />
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/**
+ * `IVASListSPV`: one card per receipt of the job with its shipment services; a card opens the
+ * record to acknowledge or edit it. Coming back on top reloads the cards.
+ */
+export function IVASListSPV() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const route = useRoute<Route>();
+  const keyStack = useAppSelector((state) => state.originReducer.filters.keyStack);
+  const [inboundID] = useState(() => (isJobId(route.params?.number) ? route.params.number : null));
+  const [itemIVAS, setItemIVAS] = useState<InboundShipmentVASEntry[] | null>(null);
+  const [inboundData, setInboundData] = useState<InboundJob | null>(null);
+  const [open, setOpen] = useState<{ shipmentID: Id | undefined; client?: string } | null>(null);
+  const [banner, setBanner] = useState({ text: '', success: true });
+  const [reload, setReload] = useState(0);
+  const mounted = useRef(true);
+
+  const applyEntries = useEffectEvent((answer: unknown) => {
+    if (!mounted.current) return;
+    const usable =
+      typeof answer === 'object' && answer !== null && !(isRecord(answer) && 'error' in answer);
+    setItemIVAS(usable && Array.isArray(answer) ? (answer as InboundShipmentVASEntry[]) : []);
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (inboundID !== null) void getShipmentVASList(inboundID).then(applyEntries);
+  }, [inboundID, reload]);
+  useEffect(() => {
+    if (inboundID === null) return;
+    void getInboundJob(inboundID).then((answer) => {
+      if (mounted.current && isJobRecord(answer)) setInboundData(answer);
+    });
+  }, [inboundID]);
+
+  const [previousKey, setPreviousKey] = useState(keyStack);
+  if (previousKey !== keyStack) {
+    setPreviousKey(keyStack);
+    if (keyStack === 'IVASListSPV') setReload((count) => count + 1);
+  }
+
+  if (itemIVAS === null || inboundData === null) return <Loading />;
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        testID="vas_list"
+        data={itemIVAS}
+        keyExtractor={(_, index) => String(index)}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={<Text style={styles.title}>Shipment VAS Details</Text>}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <EmptyJobPicture />
+            <Text style={styles.emptyText}>No shipment VAS found</Text>
+          </View>
+        }
+        renderItem={({ item, index }) => (
+          <VasCard
+            entry={item}
+            index={index}
+            jobType={inboundData.type}
+            shipmentType={inboundData.shipment_type ?? null}
+            onPress={(entry) =>
+              setOpen({ shipmentID: entry.inbound_shipment_va?.id, client: entry.inbound?.client })
+            }
+          />
+        )}
+      />
+      <IVASModal
+        visible={open !== null}
+        number={inboundID}
+        shipmentID={open?.shipmentID}
+        clientVAS={open?.client}
+        inboundtype={inboundData.type}
+        shipment_type={inboundData.shipment_type ?? null}
+        onClose={() => setOpen(null)}
+        updateSuccessBanner={(text) => {
+          setOpen(null);
+          setBanner({ text, success: true });
+          setReload((count) => count + 1);
+        }}
+        updateFailureBanner={(text) => {
+          setOpen(null);
+          setBanner({ text, success: false });
+        }}
+        navigateToEdit={() => {
+          const shipmentID = open?.shipmentID;
+          setOpen(null);
+          navigation.navigate('UpdateIVAS', {
+            number: inboundID,
+            shipmentID,
+            shipment_type: inboundData.shipment_type ?? null,
+          });
+        }}
+      />
+      {banner.text !== '' ? (
+        <Banner
+          title={banner.text}
+          backgroundColor={banner.success ? '#17B055' : '#F1811C'}
+          closeBanner={() => setBanner({ text: '', success: true })}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default IVASListSPV;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  content: { padding: 20, flexGrow: 1 },
+  title: { ...styleSheet.h5, color: '#121C78', marginBottom: 10 },
+  card: { ...raisedCard, marginVertical: 8 },
+  cardRow: { flexDirection: 'row', overflow: 'hidden', borderRadius: 5 },
+  strip: { width: 8 },
+  cardBody: { flex: 1, padding: 12 },
+  lineRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  line: { ...styleSheet.subtitle3, fontWeight: '700', color: '#424141', flex: 1 },
+  empty: { alignItems: 'center', paddingVertical: 40 },
+  emptyText: { ...styleSheet.subtitle3, color: '#121C78', marginTop: 10 },
+});

@@ -1,0 +1,191 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { isErrorRecord } from '../../app/api/accepted';
+import { useAppSelector } from '../../app/store';
+import type { Id } from '../../app/store/types';
+import { styleSheet } from '../../app/theme/themeStore';
+import { handleRequestError } from '../../kit/handleError';
+import { isJobId } from '../api';
+import { isRecord } from '../manifest/api';
+import { sameId } from '../manifest/manifestRules';
+import type { InboundJob } from '../types';
+import { acknowledgeShipmentVAS, actionSuccessText, getShipmentVASRecord } from './api';
+import { shipmentLine } from './shipmentVasRules';
+import { ShipmentVasReview } from './ShipmentVasReview';
+import type { InboundShipmentVAS, ShipmentVASAnswer } from './types';
+
+export interface IVASModalProps {
+  visible: boolean;
+  number: Id | null;
+  shipmentID: Id | null | undefined;
+  clientVAS?: string;
+  inboundtype: unknown;
+  shipment_type: unknown;
+  onClose: () => void;
+  /** An accepted acknowledgement: the list closes the overlay and shows the text. */
+  updateSuccessBanner: (text: string) => void;
+  /** A refused acknowledgement the server did not explain: shown orange on the list. */
+  updateFailureBanner: (text: string) => void;
+  navigateToEdit: () => void;
+}
+
+interface Loaded {
+  client?: string;
+  referenceId?: string | null;
+  record: InboundShipmentVAS;
+}
+
+function RecordReview({
+  number,
+  shipmentID,
+  inboundtype,
+  shipment_type,
+  updateSuccessBanner,
+  updateFailureBanner,
+  navigateToEdit,
+}: Omit<IVASModalProps, 'visible' | 'onClose'>) {
+  const spvList = useAppSelector((state) => state.originReducer.inboundSPVList) as InboundJob[];
+  // The job context, taken once: from the supervisor's list, else from the props.
+  const [context] = useState(() => {
+    const job = spvList.find((row) => sameId(row.id, number));
+    if (job && shipmentID !== undefined && shipmentID !== null) {
+      return { type: job.type, shipmentType: job.shipment_type ?? null };
+    }
+    return { type: inboundtype, shipmentType: shipment_type ?? null };
+  });
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [ticked, setTicked] = useState(false);
+  const mounted = useRef(true);
+
+  // Without a record id there is nothing to ask for.
+  const missingId =
+    !isJobId(number) || shipmentID === undefined || shipmentID === null || shipmentID === '';
+  useEffect(() => {
+    mounted.current = true;
+    if (!isJobId(number) || shipmentID === undefined || shipmentID === null || shipmentID === '') {
+      return;
+    }
+    void getShipmentVASRecord(number, shipmentID).then((answer) => {
+      if (!mounted.current) return;
+      const entry = answer as ShipmentVASAnswer;
+      if (!isRecord(answer) || 'error' in answer || !isRecord(entry.inbound_shipment_va)) {
+        setFailed(true);
+        return;
+      }
+      const record = entry.inbound_shipment_va as InboundShipmentVAS;
+      setLoaded({
+        client: entry.inbound?.client,
+        referenceId: entry.inbound?.reference_id,
+        record,
+      });
+      setTicked(Boolean(record.acknowledged));
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [number, shipmentID]);
+
+  const confirm = async () => {
+    if (!isJobId(number) || shipmentID === undefined || shipmentID === null) return;
+    const response = await acknowledgeShipmentVAS(number, shipmentID);
+    if (!mounted.current) return;
+    const text = actionSuccessText(response);
+    if (text !== null) {
+      updateSuccessBanner(text);
+      return;
+    }
+    if (isErrorRecord(response.body)) setFailed(true);
+    else updateFailureBanner(handleRequestError(response.body));
+  };
+
+  if (failed || missingId) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.failed}>No Shipment VAS</Text>
+      </View>
+    );
+  }
+  if (!loaded) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size={50} color="#121C78" />
+      </View>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <ShipmentVasReview
+        client={loaded.client}
+        referenceId={loaded.referenceId}
+        record={loaded.record}
+        showShipmentType={context.type === 1}
+        shipmentType={context.shipmentType}
+        line={shipmentLine(loaded.record)}
+        ticked={ticked}
+        onTick={() => setTicked((on) => !on)}
+        onConfirm={() => void confirm()}
+        onEdit={navigateToEdit}
+      />
+    </ScrollView>
+  );
+}
+
+/** `IVASModal`: one receipt's record over the list, to acknowledge or edit it. */
+export function IVASModal({ visible, onClose, ...props }: IVASModalProps) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable testID="vas_modal_backdrop" style={styles.backdrop} onPress={onClose} />
+      <View style={styles.place} pointerEvents="box-none">
+        <View
+          testID="vas_modal"
+          style={[styles.panel, { width: width * 0.8, height: height * 0.6 }]}
+        >
+          {visible ? <RecordReview {...props} /> : null}
+          <TouchableOpacity
+            testID="vas_modal_close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={styles.close}
+            onPress={onClose}
+          >
+            <Text style={styles.closeText}>×</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  place: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  panel: { backgroundColor: '#FFF', borderRadius: 10, padding: 16 },
+  content: { paddingBottom: 10 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: { ...styleSheet.subtitle3, color: '#121C78' },
+  close: {
+    position: 'absolute',
+    top: -12,
+    right: -12,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#121C78',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { color: '#FFF', fontSize: 18, lineHeight: 20 },
+});

@@ -1,0 +1,130 @@
+import { useIsFocused, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
+import { type ComponentType, type ReactNode, useEffect } from 'react';
+
+import { eagerScreen, type ScreenLoader } from '../../app/lazyScreen';
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { styleSheet } from '../../app/theme/themeStore';
+import { ReportExcessSubmitButton } from '../../kit/camera/cameraHeader';
+import { ReportExcessCamera } from '../../kit/camera/ReportExcessCamera';
+import { returnToExistingRoute } from '../../kit/returnToExistingRoute';
+import { InboundPlaceholder } from '../placeholders/InboundPlaceholder';
+import { InboundHeaderBack } from '../stack/InboundHeaderBack';
+import { supervisorScreens } from './supervisorScreens';
+import { CLOSING_ACTIONS, supervisorRecord } from './supervisorBookkeeping';
+import { SUPERVISOR_ROUTES, type SupervisorRouteSpec } from './supervisorRoutes';
+
+const Stack = createStackNavigator();
+
+type ScreenComponent = ComponentType<object>;
+
+const placeholder = eagerScreen(InboundPlaceholder as ScreenComponent);
+
+function loaderOf(name: string): ScreenLoader {
+  if (name === 'ReportExcessCameraSPV') return eagerScreen(ReportExcessCamera as ScreenComponent);
+  return supervisorScreens[name] ?? placeholder;
+}
+
+function SupervisorLayout({
+  state,
+  children,
+}: {
+  state: NavigationState<ParamListBase>;
+  children: ReactNode;
+}) {
+  const dispatch = useAppDispatch();
+  const indexBottomBar = useAppSelector((root) => root.originReducer.filters.indexBottomBar);
+  // True while "SupervisorMode" is the inbound stack's focused route (and its tab the shell's).
+  const supervisorModeFocused = useIsFocused();
+  const routeName = state.routes[state.index]?.name ?? '';
+  const index = state.index;
+
+  useEffect(() => {
+    for (const action of supervisorRecord({
+      indexBottomBar,
+      routeName,
+      index,
+      supervisorModeFocused,
+    })) {
+      dispatch(action);
+    }
+  }, [dispatch, index, indexBottomBar, routeName, supervisorModeFocused]);
+
+  return children;
+}
+
+function optionsFor(entry: SupervisorRouteSpec) {
+  return ({
+    navigation,
+  }: {
+    navigation: StackNavigationProp<ParamListBase>;
+  }): StackNavigationOptions => {
+    if (entry.header === 'none') return { headerShown: false };
+    if (entry.header === 'camera') {
+      return {
+        headerShown: true,
+        headerTransparent: true,
+        title: '',
+        headerTintColor: '#FFF',
+        headerPressColor: 'transparent',
+        headerRight: () => <ReportExcessSubmitButton navigation={navigation} />,
+      };
+    }
+    return {
+      headerShown: true,
+      title: entry.title,
+      headerTitleAlign: 'center',
+      headerTitleAllowFontScaling: false,
+      headerTintColor: '#FFF',
+      headerStyle: styleSheet.headerStyle,
+      headerTitleStyle: styleSheet.headerTitleStyle,
+      headerBackTitleStyle: styleSheet.headerBackTitleStyle,
+      headerLeft: ({ tintColor, canGoBack }) =>
+        canGoBack ? (
+          <InboundHeaderBack tintColor={tintColor} onPress={() => navigation.goBack()} />
+        ) : undefined,
+    };
+  };
+}
+
+/**
+ * `SupervisorInbound`, the route "SupervisorMode" of the inbound stack: the supervisor's job
+ * list, manifest, item details, reports, photos and shipment services. While supervisor mode is
+ * the inbound stack's focused route it keeps `keyStack`/`indexStack` on its own focused screen;
+ * closing it shows the bottom bar again and hands the bookkeeping back to the inbound menu.
+ */
+export function SupervisorInbound() {
+  const dispatch = useAppDispatch();
+  useEffect(
+    () => () => {
+      for (const action of CLOSING_ACTIONS) dispatch(action);
+    },
+    [dispatch],
+  );
+
+  return (
+    <Stack.Navigator
+      initialRouteName="ListSupervisor"
+      screenOptions={{ animation: 'none' }}
+      UNSTABLE_router={returnToExistingRoute}
+      layout={({ state, children }) => (
+        <SupervisorLayout state={state}>{children}</SupervisorLayout>
+      )}
+    >
+      {SUPERVISOR_ROUTES.map((entry) => (
+        <Stack.Screen
+          key={entry.name}
+          name={entry.name}
+          getComponent={loaderOf(entry.name)}
+          options={optionsFor(entry)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export default SupervisorInbound;
