@@ -5,12 +5,14 @@ import { AppRegistry, Platform } from 'react-native';
 import { keepLaunchScreen } from './src/platform/launchScreen';
 import { registerEntryHandlers } from './src/app/pushNotices';
 import Root from './src/app/Root';
+import { preloadAppFonts } from './src/app/theme/fonts';
 
 export const APP_NAME = 'FerrowApp';
 
 // Notice and push handlers must exist even when no screen is shown.
 registerEntryHandlers();
 keepLaunchScreen();
+void preloadAppFonts();
 
 AppRegistry.registerComponent(APP_NAME, () => Root);
 

@@ -2,7 +2,9 @@ import { authRoutes } from './fixtures/auth';
 import { driverRoutes } from './fixtures/driver';
 import { inboundRoutes } from './fixtures/inbound';
 import { manifestRoutes } from './fixtures/manifest';
+import { pickingRoutes } from './fixtures/picking';
 import { profileRoutes } from './fixtures/profile';
+import { reportRoutes } from './fixtures/reports';
 import type { FixtureRoute } from './server';
 
 /** The demo back-end's routes. Feature fixtures are added here as features land. */
@@ -14,4 +16,6 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...driverRoutes,
   ...inboundRoutes,
   ...manifestRoutes,
+  ...reportRoutes,
+  ...pickingRoutes,
 ];

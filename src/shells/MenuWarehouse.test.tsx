@@ -21,6 +21,10 @@ import { OutboundHomeNavigator } from './stacks/OutboundStack';
 import { VASHomeNavigator } from './stacks/VASStack';
 import { WarehouseManagement } from './stacks/WarehouseStack';
 
+// Base64 image data (PNG and JPEG signatures), as the server sends pictures.
+const OWN_PICTURE = 'iVBORw0KGgoAAAANSUhEUg==';
+const STANDBY_PICTURE = '/9j/4AAQSkZJRg==';
+
 const NOTICES = 'gamification/mobile/all-gamification-notification';
 
 const notice = (messageId: number) => ({
@@ -83,7 +87,7 @@ function renderMenu({ rights = ['m20'], state = {}, unread, initialState }: Opti
       filters: { bottomBar: false, ...state.originReducer?.filters },
     },
   });
-  fakeServer.route('GET', 'users/my-profile/picture', { text: 'OWNPICTURE' });
+  fakeServer.route('GET', 'users/my-profile/picture', { text: OWN_PICTURE });
   fakeServer.route(
     'POST',
     NOTICES,
@@ -257,7 +261,7 @@ describe('drawer', () => {
     expect(screen.getByText('Ana Lim')).toBeTruthy();
     expect(screen.getByText('Version 1.0.0')).toBeTruthy();
     expect(screen.getByTestId('drawer-side-photo').props.source).toEqual({
-      uri: 'data:image/png;base64,OWNPICTURE',
+      uri: `data:image/png;base64,${OWN_PICTURE}`,
     });
   });
 
@@ -267,8 +271,23 @@ describe('drawer', () => {
       status: 404,
       json: { error: 'Not found' },
     });
-    fakeServer.route('GET', 'users/my-profile/picture-small', { text: 'STANDBY' });
-    await waitFor(() => expect(filters().profilePhoto).toBe('STANDBY'));
+    fakeServer.route('GET', 'users/my-profile/picture-small', { text: STANDBY_PICTURE });
+    await waitFor(() => expect(filters().profilePhoto).toBe(STANDBY_PICTURE));
+  });
+
+  test.each([
+    ['a failure text', { text: 'Bad gateway' }],
+    ['an error page', { text: '<html>down</html>', contentType: 'text/html' }],
+  ])('%s is never drawn as the picture', async (_case, answer) => {
+    renderMenu();
+    fakeServer.route('GET', 'users/my-profile/picture', answer);
+    await settle();
+    fireEvent.press(screen.getByTestId('hamburger_menu'));
+    await settle();
+    expect(filters().profilePhoto).toBeFalsy();
+    expect(screen.getByTestId('drawer-side-photo').props.source).toEqual({
+      uri: 'data:image/png;base64,',
+    });
   });
 
   test.each([

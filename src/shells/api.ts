@@ -1,7 +1,7 @@
 import { getData, postData } from '../app/api/client';
 import { popToLogout } from '../app/navigation';
 import type { AppDispatch } from '../app/store';
-import { PICTURE_PATH, PICTURE_SMALL_PATH } from '../auth/profile/api';
+import { base64Image, PICTURE_PATH, PICTURE_SMALL_PATH } from '../auth/profile/api';
 
 export { PICTURE_PATH, PICTURE_SMALL_PATH };
 export const LOGOUT_PATH = '/auth/logout';
@@ -31,15 +31,14 @@ export async function drawerLogout(dispatch: AppDispatch): Promise<void> {
 
 /**
  * The user's picture as base64 text: their own, else the stand-by picture when the server has
- * none of theirs; null for any other answer.
+ * none of theirs; null for any other answer (a failure text is never drawn as a picture).
  */
 export async function fetchProfilePicture(): Promise<string | null> {
   try {
     const answer = await getData<unknown>(PICTURE_PATH);
-    if (typeof answer === 'string') return answer;
+    if (typeof answer === 'string') return base64Image(answer);
     if (!isNotFoundRecord(answer)) return null;
-    const small = await getData<unknown>(PICTURE_SMALL_PATH);
-    return typeof small === 'string' ? small : null;
+    return base64Image(await getData<unknown>(PICTURE_SMALL_PATH));
   } catch {
     return null;
   }

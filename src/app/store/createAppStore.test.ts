@@ -146,6 +146,71 @@ describe('a restart', () => {
   });
 });
 
+describe('a damaged or stale stored copy never breaks start-up', () => {
+  const seedOrigin = (values: Record<string, unknown>) =>
+    fakeKeyValueStorage.seed({
+      [ORIGIN_ENTRY]: JSON.stringify(
+        Object.fromEntries(
+          Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]),
+        ),
+      ),
+    });
+  const seedQueue = (actionQueue: unknown) =>
+    fakeFiles.seedFile(
+      NETWORK_FILE,
+      JSON.stringify({ network: JSON.stringify({ actionQueue }), _persist: '{"version":-1}' }),
+    );
+
+  test('queue entries that are not action records are dropped; the signed-in user stays signed in', async () => {
+    const first = await start();
+    await signIn(first);
+    seedQueue([5, 'text', null, ['x'], { payload: 1 }, { type: 'MarkerOrdered', payload: 2 }]);
+    // offline, so the restored queue stays to be seen
+    fakeConnectivity.goOffline();
+
+    const second = await start();
+    expect(second.store.getState().network.actionQueue).toEqual([
+      { type: 'MarkerOrdered', payload: 2 },
+    ]);
+    expect(second.store.getState().originReducer.filters.logged).toBe(true);
+  });
+
+  test.each<[string, unknown]>([
+    ['a number', 7],
+    ['a text', 'queue'],
+    ['a record', { type: 'x' }],
+  ])('a stored queue that is %s restores as empty', async (_case, queue) => {
+    seedQueue(queue);
+    const app = await start();
+    expect(app.store.getState().network.actionQueue).toEqual([]);
+  });
+
+  test('keys that are not persisted are not restored, and a value of the wrong kind falls back', async () => {
+    const first = await start();
+    await signIn(first);
+    const stored = storedOrigin();
+    seedOrigin({
+      ...stored,
+      filters: { keyStack: 'Manifest', cameraPermission: true },
+      jwtToken: 'stale-token',
+      manifestList: 12,
+      reportExcessPhotos: 'file:///a.jpg',
+      unknownKey: 'x',
+    });
+
+    const second = await start();
+    const origin = second.store.getState().originReducer;
+    expect(origin.filters.keyStack).toBe('');
+    expect(origin.filters.cameraPermission).toBe(false);
+    expect(origin.jwtToken).toBe('tok-123');
+    expect(origin.manifestList).toEqual([]);
+    expect(origin.reportExcessPhotos).toEqual([]);
+    expect(origin).not.toHaveProperty('unknownKey');
+    expect(origin.userRole).toEqual(WAREHOUSE_USER);
+    expect(origin.filters.logged).toBe(true);
+  });
+});
+
 describe('signing out', () => {
   test.each(['logout', 'resetLogin'])(
     '"%s" clears the token, the user and the held work from every store',

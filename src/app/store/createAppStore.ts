@@ -23,8 +23,9 @@ import { networkReducer } from './networkReducer';
 import { connectionChange } from './offlineActions';
 import { createOfflineMiddleware } from './offlineQueue';
 import { originReducer } from './originReducer';
-import type { OriginState } from './originState';
+import { initialOriginState, type OriginState } from './originState';
 import { dropConnectivityTransform, queueTransform } from './queueTransform';
+import { restoringReconciler } from './restoreRules';
 import { sortTaskReducer } from './sortTaskReducer';
 import { loadSessionToken, sessionTokenMiddleware } from './sessionToken';
 import type { AppStore, RootState } from './storeTypes';
@@ -39,10 +40,12 @@ export const NETWORK_PERSIST_KEY = 'network';
  * storage instead, and the routing-service token is fetched again by each driver shell. No restore time limit: a slow first read must not wipe the stored session.
  */
 export function originPersistConfig(storage: KeyValueStorage): PersistConfig<OriginState> {
+  const notPersisted = ['filters', 'jwtToken', 'oneMapToken', 'oneMapTokenExpiry'];
   return {
     key: ORIGIN_PERSIST_KEY,
     storage,
-    blacklist: ['filters', 'jwtToken', 'oneMapToken', 'oneMapTokenExpiry'],
+    blacklist: notPersisted,
+    stateReconciler: restoringReconciler(initialOriginState, notPersisted),
     timeout: 0,
   };
 }
@@ -86,7 +89,14 @@ export function createRootReducer(keyValue: KeyValueStorage, fileStore: KeyValue
       storage: fileStore,
       whitelist: ['network'],
       transforms: [queueTransform, dropConnectivityTransform],
-      stateReconciler: autoMergeLevel2,
+      // only the network slice comes back from the file, whatever else it holds
+      stateReconciler: (inbound, original, reduced, config) =>
+        autoMergeLevel2(
+          { network: (inbound as Partial<RootState>).network } as RootState,
+          original,
+          reduced,
+          config,
+        ),
       timeout: 0,
     },
     combined,

@@ -3,6 +3,7 @@ import { createTransform } from 'redux-persist';
 import type { AnyAction, QueueEntry } from './deferred';
 import { rebuildDeferred } from './deferredCreators';
 import type { NetworkState } from './networkReducer';
+import { isQueuedAction } from './restoreRules';
 
 /** How a deferred action is written to the file: its creator's name and arguments. */
 export interface StoredDeferred {
@@ -32,7 +33,10 @@ export function storeQueue(queue: readonly unknown[]): StoredQueueEntry[] {
   return stored;
 }
 
-/** Restore: each {function, args} is rebuilt by its creator; an unknown name is dropped. */
+/**
+ * Restore: each {function, args} is rebuilt by its creator; an unknown name is dropped, and so is
+ * anything that is not an action record (a stored number or text would make the store throw).
+ */
 export function restoreQueue(stored: readonly unknown[]): QueueEntry[] {
   const queue: QueueEntry[] = [];
   for (const entry of stored) {
@@ -40,7 +44,7 @@ export function restoreQueue(stored: readonly unknown[]): QueueEntry[] {
       const rebuilt = rebuildDeferred(entry.function, Array.isArray(entry.args) ? entry.args : []);
       if (rebuilt) queue.push(rebuilt);
       else console.log(`Dropped a queued action of unknown creator "${entry.function}"`);
-    } else {
+    } else if (isQueuedAction(entry)) {
       queue.push(entry as QueueEntry);
     }
   }

@@ -1,4 +1,4 @@
-import { eagerScreen, type ScreenLoader } from '../../app/lazyScreen';
+import { eagerScreen, lazyScreen, type ScreenLoader } from '../../app/lazyScreen';
 import { HeaderlessPlaceholder, InboundPlaceholder } from './InboundPlaceholder';
 
 const standIn = eagerScreen(InboundPlaceholder);
@@ -12,14 +12,22 @@ const headerlessStandIn = eagerScreen(HeaderlessPlaceholder);
  */
 export const laterScreens = {
   // discrepancy reports
-  ReportPalletList: standIn,
-  ReportWithAttributes: standIn,
-  ReportPalletDetailsLine: standIn,
-  ReportManifest: standIn,
-  ItemReportSingleDetails: standIn,
-  ItemReportVoid: standIn,
-  ItemReportDetail: standIn,
-  ReportWrongAttributes: standIn,
+  ReportPalletList: lazyScreen(() => require('../reports/ReportPalletList').ReportPalletList),
+  ReportWithAttributes: lazyScreen(
+    () => require('../reports/ReportWithAttribute').ReportWithAttribute,
+  ),
+  ReportPalletDetailsLine: lazyScreen(
+    () => require('../reports/ReportPalletDetailsLine').ReportPalletDetailsLine,
+  ),
+  ReportManifest: lazyScreen(() => require('../reports/ReportManifest').ReportManifest),
+  ItemReportSingleDetails: lazyScreen(
+    () => require('../reports/ItemReportSingleDetails').ItemReportSingleDetails,
+  ),
+  ItemReportVoid: lazyScreen(() => require('../reports/ItemReportVoid').ItemReportVoid),
+  ItemReportDetail: lazyScreen(() => require('../reports/ItemReportDetail').ItemReportDetail),
+  ReportWrongAttributes: lazyScreen(
+    () => require('../reports/ReportWrongAttribute').ReportWrongAttribute,
+  ),
   // put-away
   PalletList: standIn,
   PutawayDetailsNavigator: standIn,

@@ -113,6 +113,7 @@ describe('profile picture', () => {
     ['another error record', { json: { error: 'Forbidden' } }, 0, null],
     ['a failure text', { status: 403, text: 'Forbidden' }, 0, null],
     ['a server failure', { status: 502, text: 'Bad gateway' }, 0, null],
+    ['a 200 text that is no picture', { text: '<html>proxy login</html>' }, 0, null],
   ])('%s', async (_case, answer, smallRequests, stored) => {
     fakeServer.route('GET', '/users/my-profile/picture', answer);
     fakeServer.route('GET', '/users/my-profile/picture-small', { text: SMALL_PNG });

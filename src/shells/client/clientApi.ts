@@ -1,16 +1,17 @@
-import { requestJson, SOMETHING_WENT_WRONG } from '../../app/api/client';
+import { requestJson } from '../../app/api/client';
 import { popToLogout } from '../../app/navigation';
 import type { AppDispatch } from '../../app/store';
-import { handleError } from '../../kit/handleError';
+import { base64Image } from '../../auth/profile/api';
+import { handleRequestError } from '../../kit/handleError';
 import { isNotFoundRecord, LOGOUT_PATH, PICTURE_PATH, PICTURE_SMALL_PATH } from '../api';
 
 /** The only log-out answer that signs the client user out as usual. */
 export const LOGOUT_SUCCESS = 'Success';
 
-/** A picture is a text answered with 200; the client's failure texts never become one. */
+/** A picture is base64 image data answered with 200; no other text ever becomes one. */
 async function pictureAt(path: string): Promise<{ picture: string | null; answer: unknown }> {
   const { status, body } = await requestJson<unknown>('GET', path);
-  const picture = status === 200 && typeof body === 'string' && body !== '' ? body : null;
+  const picture = status === 200 ? base64Image(body) : null;
   return { picture, answer: body };
 }
 
@@ -29,9 +30,7 @@ function clearSession(dispatch: AppDispatch): void {
 }
 
 /** The banner text of a log-out answer other than "Success". */
-function refusalText(answer: unknown): string {
-  return handleError(answer) || SOMETHING_WENT_WRONG;
-}
+const refusalText = handleRequestError;
 
 export interface LogoutOutcome {
   /** The session was cleared on this device. */

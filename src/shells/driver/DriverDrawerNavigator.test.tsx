@@ -157,6 +157,7 @@ describe('mount requests', () => {
     ['own picture', { text: PNG }, 0, PNG],
     ['404: the stand-by picture', { status: 404, text: 'Not Found' }, 1, SMALL_PNG],
     ['another failure', { status: 500, text: 'Server Error' }, 0, 'kept'],
+    ['a 200 text that is no picture', { text: '<html>proxy login</html>' }, 0, 'kept'],
   ])('profile picture, %s', async (_case, answer, smallRequests, stored) => {
     fakeServer.route('GET', '/users/my-profile/picture', answer);
     fakeServer.route('GET', '/users/my-profile/picture-small', { text: SMALL_PNG });

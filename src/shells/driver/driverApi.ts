@@ -1,11 +1,12 @@
 import { getEnvelopeData, postEnvelopeData } from '../../app/api/envelopeClient';
 import { setRootParams } from '../../app/navigation';
+import { base64Image } from '../../auth/profile/api';
 import { LOGOUT_PATH, PICTURE_PATH, PICTURE_SMALL_PATH } from '../api';
 
 export const ONE_MAP_TOKEN_PATH = 'transport/one-map/token';
 
-const pictureOf = (data: unknown): string | null =>
-  typeof data === 'string' && data !== '' ? data : null;
+// Only base64 image data is drawn; any other text keeps the default picture.
+const pictureOf = base64Image;
 
 /**
  * The driver's picture as base64 text: their own, or the stand-by picture when the server has

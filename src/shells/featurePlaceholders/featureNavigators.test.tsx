@@ -21,7 +21,6 @@ const filters = (result: ReturnType<typeof renderScreen>) =>
 
 describe('stand-in feature navigators', () => {
   test.each<[FeatureNavigatorName, string, string | null]>([
-    ['PickTaskNavigator', 'PickTask', 'PickTask'],
     ['SortTaskNavigator', 'SortTaskJobList', 'SortTaskJobList'],
     ['StockCountNavigator', 'StockCountList', 'StockCountList'],
     ['StockTakeSupervisorNavigator', 'StockCountList', 'StockCountList'],

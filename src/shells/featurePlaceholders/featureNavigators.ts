@@ -29,11 +29,9 @@ export const featureNavigators = {
     exit: 'menu',
   }),
   // OUTBOUND
-  PickTaskNavigator: standIn({
-    name: 'PickTaskNavigator',
-    initialRoute: 'PickTask',
-    title: 'Pick Task',
-  }),
+  PickTaskNavigator: lazyScreen(
+    () => require('../../outbound/picking/PickTaskNavigator').PickTaskNavigator,
+  ),
   SortTaskNavigator: standIn({
     name: 'SortTaskNavigator',
     initialRoute: 'SortTaskJobList',

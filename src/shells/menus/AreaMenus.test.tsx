@@ -142,7 +142,7 @@ describe('VAS menu', () => {
 });
 
 describe('OUTBOUND menu', () => {
-  test('PICK TASK shows the bar, then opens the pick task on its list', () => {
+  test('PICK TASK shows the bar, then opens the pick task on its list', async () => {
     const result = renderOutbound(['m20']);
     const seen: unknown[] = [];
     const stop = result.store.subscribe(() => {
@@ -150,11 +150,13 @@ describe('OUTBOUND menu', () => {
       seen.push([state.originReducer.filters.bottomBar, topRoute(result)?.name]);
     });
     fireEvent.press(screen.getByTestId('pick_task_menu'));
+    // The pick task's list asks the server for its first page.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     stop();
     expect(seen[0]).toEqual([true, 'WarehouseOut']);
     expect(topRoute(result)?.name).toBe('PickTaskNavigator');
     expect(topRoute(result)?.params).toEqual({ screen: 'PickTask' });
-    expect(screen.getByTestId('placeholder_PickTask')).toBeTruthy();
+    expect(screen.getByTestId('pick_job_list')).toBeTruthy();
   });
 
   test('SORT TASK shows the bar and opens the sort task', () => {

@@ -45,10 +45,12 @@ describe('screen bookkeeping', () => {
     expect(filters(result).indexStack).toBe(recorded ? 0 : 5);
   });
 
-  test('a feature on top keeps its own route in keyStack; coming back records the menu', () => {
+  test('a feature on top keeps its own route in keyStack; coming back records the menu', async () => {
     const result = renderStack('OUTBOUND', withRights(['m20']));
     fireEvent.press(screen.getByTestId('pick_task_menu'));
-    expect(screen.getByTestId('placeholder_PickTask')).toBeTruthy();
+    // The pick task's list asks the server for its first page.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByTestId('pick_job_list')).toBeTruthy();
     expect(filters(result).keyStack).toBe('PickTask');
     expect(filters(result).indexStack).toBe(0);
 

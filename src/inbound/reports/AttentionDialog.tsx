@@ -1,0 +1,93 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { styleSheet } from '../../app/theme/themeStore';
+import { ModalBackdrop } from '../../kit/ModalBackdrop';
+
+export interface AttentionDialogProps {
+  visible: boolean;
+  /** "Attention!" in red, or a green notice title. */
+  title?: string;
+  success?: boolean;
+  text: string;
+  /** Tap outside (and the device back key); ignored while `busy`. */
+  onClose: () => void;
+  /** Left button; absent for a notice with one button. */
+  cancelTitle?: string;
+  onCancel?: () => void;
+  confirmTitle: string;
+  onConfirm: () => void;
+  busy?: boolean;
+  testID: string;
+}
+
+/** A centred question or notice over a dimmed screen. */
+export function AttentionDialog({
+  visible,
+  title = 'Attention!',
+  success = false,
+  text,
+  onClose,
+  cancelTitle,
+  onCancel,
+  confirmTitle,
+  onConfirm,
+  busy = false,
+  testID,
+}: AttentionDialogProps) {
+  return (
+    <ModalBackdrop
+      visible={visible}
+      onClose={() => {
+        if (!busy) onClose();
+      }}
+      animationType="fade"
+      dim={0.5}
+      backdropTestID={`${testID}_backdrop`}
+    >
+      <View style={styles.centre} pointerEvents="box-none">
+        <View style={styles.box} testID={testID}>
+          <Text style={[styles.title, { color: success ? '#17B055' : '#E03B3B' }]}>{title}</Text>
+          <Text style={styles.text}>{text}</Text>
+          <View style={styles.buttons}>
+            {cancelTitle !== undefined ? (
+              <TouchableOpacity
+                testID={`${testID}_cancel`}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: busy }}
+                disabled={busy}
+                style={[styles.button, styles.cancel]}
+                onPress={onCancel}
+              >
+                <Text style={styles.cancelText}>{cancelTitle}</Text>
+              </TouchableOpacity>
+            ) : null}
+            <TouchableOpacity
+              testID={`${testID}_confirm`}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: busy }}
+              disabled={busy}
+              style={[styles.button, busy ? styles.busy : styles.confirm]}
+              onPress={onConfirm}
+            >
+              <Text style={styles.confirmText}>{confirmTitle}</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </ModalBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  box: { width: '85%', backgroundColor: '#FFF', borderRadius: 10, padding: 20 },
+  title: { ...styleSheet.h5, textAlign: 'center', marginBottom: 10 },
+  text: { ...styleSheet.body1, color: '#424141', textAlign: 'center', marginBottom: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'center' },
+  button: { flex: 1, marginHorizontal: 6, paddingVertical: 10, borderRadius: 5 },
+  cancel: { borderWidth: 1, borderColor: '#121C78', backgroundColor: '#FFF' },
+  confirm: { backgroundColor: '#F07120' },
+  busy: { backgroundColor: '#ABABAB' },
+  cancelText: { ...styleSheet.subtitle3, color: '#121C78', textAlign: 'center' },
+  confirmText: { ...styleSheet.subtitle3, color: '#FFF', textAlign: 'center' },
+});

@@ -1,0 +1,92 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { styleSheet } from '../../app/theme/themeStore';
+import { Format } from '../../kit/Format';
+import { TextList } from '../../kit/TextList';
+import { QuantityStepper } from './QuantityStepper';
+import type { OfferedLine } from './types';
+
+export interface ListItemReportedLineProps {
+  item: OfferedLine;
+  index: number;
+  selected: boolean;
+  /** The row's quantity text. */
+  quantity: string;
+  timezone?: string | null;
+  style?: StyleProp<ViewStyle>;
+  toShowDetails: (index: number) => void;
+  onStep: (index: number, direction: 'up' | 'down') => void;
+  onType: (index: number, text: string) => void;
+}
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** One received line of the item; a selected line shows its quantity input. */
+export function ListItemReportedLine({
+  item,
+  index,
+  selected,
+  quantity,
+  timezone,
+  style,
+  toShowDetails,
+  onStep,
+  onType,
+}: ListItemReportedLineProps) {
+  const attributes = item.attributes ?? {};
+  const expiry = attributes.expiry_date as string | undefined;
+  const production = attributes.production_date as string | undefined;
+  return (
+    <Pressable
+      testID={`reported_line_${index}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      style={[styles.card, selected && styles.selected, style]}
+      onPress={() => toShowDetails(index)}
+    >
+      <Text style={styles.title}>{`Line ${index + 1}`}</Text>
+      <TextList title="Pallet ID" value={item.pallet_no} />
+      {isSet(expiry) ? (
+        <TextList title="Expiry Date" value={Format.formatDateWithTimeZone(expiry, timezone)} />
+      ) : null}
+      {isSet(production) ? (
+        <TextList
+          title="Production Date"
+          value={Format.formatDateWithTimeZone(production, timezone)}
+        />
+      ) : null}
+      <TextList title="QTY" value={String(item.qty ?? 0)} />
+      <TextList title="UOM" value={item.uom} />
+      {isSet(item.serial_no) ? <TextList title="Serial No" value={item.serial_no} /> : null}
+      {isSet(item.batch_no) ? <TextList title="Batch No" value={item.batch_no} /> : null}
+      {isSet(item.lot_no) ? <TextList title="Lot No" value={item.lot_no} /> : null}
+      {selected ? (
+        <View style={styles.quantity}>
+          <Text style={styles.label}>Select Qty</Text>
+          <QuantityStepper
+            testID={`reported_line_${index}_qty`}
+            value={quantity}
+            onDown={() => onStep(index, 'down')}
+            onUp={() => onStep(index, 'up')}
+            onChangeText={(text) => onType(index, text)}
+          />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFF',
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: '#E7E8F2',
+    padding: 12,
+    marginVertical: 6,
+  },
+  selected: { borderColor: '#F1811C', borderWidth: 2 },
+  title: { ...styleSheet.subtitle3, color: '#121C78', marginBottom: 4 },
+  quantity: { marginTop: 8 },
+  label: { ...styleSheet.body1, color: '#424141', marginBottom: 4 },
+});

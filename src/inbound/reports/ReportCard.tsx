@@ -1,0 +1,185 @@
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { styleSheet } from '../../app/theme/themeStore';
+import { TextList } from '../../kit/TextList';
+import { ChevronRightIcon } from '../manifest/ManifestIcons';
+import { AttributeComparison } from './AttributeComparison';
+import { receivedItemQty, reportDate, reportUom, showsReceivedQty } from './reportCardRules';
+import { ReportPhotoRow } from './ReportPhotoRow';
+import { photosOf } from './reportPhotos';
+import { reportLabel, type InboundItemReport, type ReportPhoto } from './types';
+
+export interface ReportCardProps {
+  report: InboundItemReport;
+  index: number;
+  /** The item's code and unit, shown where the report carries none. */
+  itemCode?: string | null;
+  itemUom?: string | null;
+  timezone?: string | null;
+  /** Each new value fetches the thumbnails again. */
+  loadKey: unknown;
+  /** Which cards carry the chevron to the report's lines. */
+  chevron?: 'damage' | 'every';
+  thumbSize?: number;
+  datePattern?: string;
+  /** "Wrong Attribute" on the item's list, "Wrong Attributes" elsewhere. */
+  singularLabel?: boolean;
+  onEnlarge: (photo: ReportPhoto) => void;
+  onDetails: (report: InboundItemReport) => void;
+  /** Absent: no "Void Report" button. */
+  onVoid?: (report: InboundItemReport) => void;
+}
+
+/** One report with its photos, remarks and, for a wrong attribute, the comparison. */
+export function ReportCard({
+  report,
+  index,
+  itemCode,
+  itemUom,
+  timezone,
+  loadKey,
+  chevron = 'damage',
+  thumbSize = 65,
+  datePattern,
+  singularLabel = true,
+  onEnlarge,
+  onDetails,
+  onVoid,
+}: ReportCardProps) {
+  const acknowledged = report.acknowledged === 1;
+  const title =
+    reportLabel(report.report, { singular: singularLabel }) + (report.void === 1 ? ' (VOID)' : '');
+  const showChevron = chevron === 'every' || report.report === 1;
+  const wrongItem = report.wrong_received_item;
+  return (
+    <View style={styles.card} testID={`report_card_${index}`}>
+      <Text
+        testID={`report_card_${index}_title`}
+        style={[styles.title, { color: acknowledged ? '#17B055' : '#E03B3B' }]}
+      >
+        {title}
+      </Text>
+      <TextList title="Reported By" value={report.reported_by?.firstName} titleWidth={120} />
+      <TextList
+        title="Date and Time"
+        value={reportDate(report.reported_on, datePattern)}
+        titleWidth={120}
+      />
+      <TextList title="Affected Quantity" value={report.qty} titleWidth={120} />
+      {wrongItem ? (
+        <TextList title="Received Item" value={wrongItem} titleWidth={120} />
+      ) : (
+        <TextList title="Item Code" value={itemCode} titleWidth={120} />
+      )}
+      {showsReceivedQty(report) ? (
+        <TextList
+          title="Received Item Qty"
+          value={receivedItemQty(report, reportUom(report, itemUom))}
+          titleWidth={120}
+          testID={`report_card_${index}_received`}
+        />
+      ) : null}
+      <TextList title="Photo Proof" value=" " titleWidth={120} />
+      <View style={styles.photos}>
+        <View style={styles.flex}>
+          <ReportPhotoRow
+            testID={`report_card_${index}_photos`}
+            photos={photosOf(report.inbound_report_photos, report)}
+            size={thumbSize}
+            loadKey={loadKey}
+            onEnlarge={onEnlarge}
+          />
+        </View>
+        {showChevron ? (
+          <TouchableOpacity
+            testID={`report_card_${index}_details`}
+            accessibilityRole="button"
+            accessibilityLabel="Report lines"
+            onPress={() => onDetails(report)}
+          >
+            <ChevronRightIcon size={30} color="#121C78" />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <Text style={styles.label}>Note</Text>
+      <TextInput
+        style={styles.note}
+        value={report.description ?? ''}
+        editable={false}
+        multiline
+        numberOfLines={3}
+      />
+      {report.wrongReceivedattributesItem ? (
+        <AttributeComparison item={report.wrongReceivedattributesItem} timezone={timezone} />
+      ) : null}
+      {acknowledged ? (
+        <>
+          <Text style={styles.label}>Supervisor Remarks</Text>
+          <TextInput
+            style={styles.note}
+            value={report.spvRemarks ?? ''}
+            editable={false}
+            multiline
+          />
+        </>
+      ) : null}
+      {report.void === 1 ? (
+        <>
+          <Text style={styles.label}>Cancel Reason</Text>
+          <TextInput
+            style={styles.note}
+            value={report.void_reason ?? ''}
+            editable={false}
+            multiline
+          />
+        </>
+      ) : null}
+      {report.void === 0 && onVoid ? (
+        <TouchableOpacity
+          testID={`report_card_${index}_void`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: acknowledged }}
+          disabled={acknowledged}
+          style={[styles.void, acknowledged && styles.voidDisabled]}
+          onPress={() => onVoid(report)}
+        >
+          <Text style={styles.voidText}>Void Report</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFF',
+    borderRadius: 5,
+    padding: 14,
+    marginVertical: 8,
+    borderWidth: 1,
+    borderColor: '#E7E8F2',
+  },
+  title: { ...styleSheet.h5, marginBottom: 6 },
+  flex: { flex: 1 },
+  photos: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  label: { ...styleSheet.body1, color: '#6C6B6B', marginTop: 6 },
+  note: {
+    ...styleSheet.body1,
+    borderWidth: 1,
+    borderColor: '#D5D5D5',
+    borderRadius: 5,
+    padding: 8,
+    minHeight: 64,
+    color: '#424141',
+    textAlignVertical: 'top',
+  },
+  void: {
+    marginTop: 12,
+    backgroundColor: '#E03B3B',
+    borderRadius: 5,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  voidDisabled: { backgroundColor: '#ABABAB' },
+  voidText: { ...styleSheet.subtitle3, color: '#FFF' },
+});

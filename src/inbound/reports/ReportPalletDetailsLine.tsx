@@ -1,0 +1,232 @@
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { store, useAppDispatch, useAppSelector } from '../../app/store';
+import type { Id } from '../../app/store/types';
+import { styleSheet } from '../../app/theme/themeStore';
+import { Banner } from '../../kit/Banner';
+import { Loading } from '../../kit/Loading';
+import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
+import type { ManifestItem } from '../types';
+import {
+  getPalletList,
+  isReportSubmitted,
+  receivedLinesOf,
+  reportFailureText,
+  submitReport,
+} from './api';
+import { AttentionDialog } from './AttentionDialog';
+import { ListItemReportedLine } from './ListItemReportedLine';
+import { ReportItemHeader } from './ReportItemHeader';
+import {
+  initialLines,
+  linesPart,
+  stepLine,
+  toggleLine,
+  typeLine,
+  wholeNumber,
+  type LinesState,
+} from './reportedLines';
+import { leaveAfterReport, resolveLine } from './reportReturn';
+import { linePhotoParts, reportParts } from './reportSubmission';
+import type { OfferedLine } from './types';
+
+export interface ReportPalletDetailsLineParams {
+  dataCode?: Id | ManifestItem;
+  reported_palete_id?: string;
+  reported_pallet_no?: string;
+  description?: string;
+  qtyreported?: string;
+  reasonOption?: string;
+}
+
+type DamageLinesRoute = RouteProp<
+  { ReportPalletDetailsLine: ReportPalletDetailsLineParams },
+  'ReportPalletDetailsLine'
+>;
+
+/** Route "ReportPalletDetailsLine": spreads a damage report over the item's received lines. */
+export function ReportPalletDetailsLine() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const route = useRoute<DamageLinesRoute>();
+  const params = route.params ?? {};
+  const dispatch = useAppDispatch();
+  const manifestList = useAppSelector((state) => state.originReducer.manifestList);
+  const currentASN = useAppSelector((state) => state.originReducer.filters.currentASN);
+  const timezone = useAppSelector((state) => state.originReducer.userRole?.timezone);
+
+  const [item, setItem] = useState<ManifestItem | null>(() =>
+    params.dataCode === undefined ? null : resolveLine(params.dataCode, manifestList),
+  );
+  if (item === null && params.dataCode !== undefined) {
+    const found = resolveLine(params.dataCode, manifestList);
+    if (found) setItem(found);
+  }
+  const [palletLine, setPalletLine] = useState<OfferedLine[]>([]);
+  const [lines, setLines] = useState<LinesState>(() => initialLines(0));
+  const [overlay, setOverlay] = useState(false);
+  const [isSubmitting, setSubmitting] = useState(false);
+  const [errors, setErrors] = useState('');
+  const mounted = useRef(true);
+
+  const qtyreported = params.qtyreported ?? '0';
+  const reported = wholeNumber(qtyreported);
+  const pId = item?.pId ?? null;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const applyLines = useEffectEvent((answer: unknown, forLine: Id) => {
+    if (!mounted.current) return;
+    const found = receivedLinesOf(answer, forLine);
+    setPalletLine(found);
+    setLines(initialLines(found.length));
+  });
+  // The lines load once per opening.
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (currentASN === null || pId === null || loaded.current) return;
+    loaded.current = true;
+    void getPalletList(currentASN).then((answer) => applyLines(answer, pId));
+  }, [currentASN, pId]);
+
+  const send = async () => {
+    setOverlay(false);
+    if (item === null || isSubmitting) return;
+    const job = store.getState().originReducer.filters.currentASN;
+    if (job === null) return;
+    setSubmitting(true);
+    const { photoReportPostpone, photoReportID } = store.getState().originReducer;
+    const photos = await linePhotoParts(photoReportPostpone, photoReportID, item.pId);
+    const parts = reportParts({
+      report: '1',
+      description: params.description ?? '',
+      qty: qtyreported,
+      typeParts: [
+        ['palletId', params.reported_palete_id ?? ''],
+        ['lines', linesPart(lines, palletLine)],
+      ],
+      photos,
+    });
+    const { body } = await submitReport(job, item.pId, parts);
+    if (!mounted.current) return;
+    setSubmitting(false);
+    if (isReportSubmitted(body)) {
+      setErrors('');
+      dispatch({ type: 'BottomBar', payload: false });
+      dispatch({ type: 'PhotoReportPostpone', payload: null });
+      leaveAfterReport(navigation, 'inStack');
+      return;
+    }
+    setErrors(reportFailureText(body));
+  };
+
+  if (item === null) return <Loading />;
+
+  const total = String(lines.total);
+  const selectedAny = lines.selected.length > 0;
+  const title = selectedAny ? `Confirm(${total}/${qtyreported})` : 'Confirm';
+  const disabled = !selectedAny || isSubmitting;
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        testID="report_lines_list"
+        data={palletLine}
+        keyExtractor={(line, index) => `${String(line.lineId)}-${index}`}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={<ReportItemHeader line={item} />}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <EmptyJobPicture />
+            <Text style={styles.emptyText}>Empty Product</Text>
+          </View>
+        }
+        renderItem={({ item: line, index }) => (
+          <ListItemReportedLine
+            item={line}
+            index={index}
+            selected={lines.selected.includes(index)}
+            quantity={lines.qty[index] ?? '0'}
+            timezone={timezone}
+            toShowDetails={(tapped) =>
+              setLines((state) => toggleLine(state, tapped, 'damage', reported))
+            }
+            onStep={(row, direction) =>
+              setLines((state) => stepLine(state, row, direction, line, 'damage', reported))
+            }
+            onType={(row, text) =>
+              setLines((state) => typeLine(state, row, text, line, 'damage', reported))
+            }
+          />
+        )}
+      />
+      <View style={styles.bottom}>
+        <TouchableOpacity
+          testID="report_lines_confirm"
+          accessibilityRole="button"
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          style={[styles.button, disabled && styles.buttonDisabled]}
+          onPress={() => setOverlay(true)}
+        >
+          {isSubmitting ? (
+            <ActivityIndicator color="#FFF" />
+          ) : (
+            <Text style={styles.buttonText}>{title}</Text>
+          )}
+        </TouchableOpacity>
+      </View>
+      <AttentionDialog
+        testID="report_lines_dialog"
+        visible={overlay}
+        text={`${total} Damage Item will be move to ${params.reported_pallet_no ?? ''}`}
+        busy={isSubmitting}
+        onClose={() => setOverlay(false)}
+        cancelTitle="Cancel"
+        onCancel={() => setOverlay(false)}
+        confirmTitle="Confirm"
+        onConfirm={() => void send()}
+      />
+      {errors !== '' ? (
+        <Banner title={errors} backgroundColor="#F1811C" closeBanner={() => setErrors('')} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  content: { padding: 20, flexGrow: 1 },
+  empty: { alignItems: 'center', paddingVertical: 40 },
+  emptyText: { ...styleSheet.subtitle3, color: '#121C78', marginTop: 10 },
+  bottom: { padding: 20, paddingTop: 10 },
+  button: {
+    backgroundColor: '#F07120',
+    borderRadius: 5,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  buttonDisabled: { backgroundColor: '#ABABAB' },
+  buttonText: { ...styleSheet.subtitle3, color: '#FFF' },
+});
+
+export default ReportPalletDetailsLine;

@@ -1,0 +1,425 @@
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { FormPart } from '../../app/api/types';
+import { store, useAppDispatch, useAppSelector } from '../../app/store';
+import type { Id } from '../../app/store/types';
+import { styleSheet } from '../../app/theme/themeStore';
+import { isAttributeFieldError } from '../../kit/attributes/AttributeField';
+import { DateAttributeField } from '../../kit/attributes/DateAttributeField';
+import { TextAttributeField } from '../../kit/attributes/TextAttributeField';
+import { Banner } from '../../kit/Banner';
+import { Loading } from '../../kit/Loading';
+import { TextList } from '../../kit/TextList';
+import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
+import type { ManifestItem } from '../types';
+import {
+  getPalletList,
+  isReportSubmitted,
+  receivedLinesOf,
+  REPORT_SUBMITTED,
+  SAME_ITEM_REFUSAL,
+  submitReport,
+} from './api';
+import { ListItemReportedLine } from './ListItemReportedLine';
+import {
+  initialLines,
+  reportedLineOf,
+  stepLine,
+  toggleLine,
+  typeLine,
+  type LinesState,
+} from './reportedLines';
+import { leaveAfterReport, resolveLine } from './reportReturn';
+import { linePhotoParts, reportParts } from './reportSubmission';
+import { BottomButton, REFUSAL_BACK_DELAY_MS, RETURN_DELAY_MS } from './ReportWithAttribute';
+import { flagsOn } from './serialRules';
+import {
+  readTemplateFields,
+  TemplateAttributeFields,
+  type AnyFieldHandle,
+} from './TemplateAttributeFields';
+import type { OfferedLine, ReportedLine } from './types';
+import {
+  checkNoValueChangeOnFixedAttribute,
+  NO_CHANGES,
+  type FixedInputs,
+} from './wrongAttributeRules';
+
+export interface ReportWrongAttributesParams {
+  currentASN?: Id | null;
+  inboundId?: Id;
+  description?: string;
+  photosReceivingGoods?: FormPart[];
+}
+
+type Route = RouteProp<
+  { ReportWrongAttributes: ReportWrongAttributesParams },
+  'ReportWrongAttributes'
+>;
+
+/** The fixed fields in the order their parts are sent. */
+const FIXED = [
+  {
+    flag: 'serialNumberTracking',
+    label: 'Serial No #',
+    part: 'serialNo',
+    input: 'currentSerialnoInput',
+    testID: 'serial_attr_input',
+    date: false,
+  },
+  {
+    flag: 'batchTracking',
+    label: 'Batch #',
+    part: 'batchNo',
+    input: 'currentBatchInput',
+    testID: 'batch_attr_input',
+    date: false,
+  },
+  {
+    flag: 'lotTracking',
+    label: 'Lot #',
+    part: 'lotNo',
+    input: 'currentLotInput',
+    testID: 'lot_attr_input',
+    date: false,
+  },
+  {
+    flag: 'expiryDateTracking',
+    label: 'Exp Date',
+    part: 'expiryDate',
+    input: 'currentDateExpInput',
+    testID: 'expiry_attr_input',
+    date: true,
+  },
+  {
+    flag: 'productionDateTracking',
+    label: 'Mfg Date',
+    part: 'productionDate',
+    input: 'currentDateMfgInput',
+    testID: 'mfg_attr_input',
+    date: true,
+  },
+] as const;
+
+function startValue(line: OfferedLine, part: (typeof FIXED)[number]['part']): string | undefined {
+  const attributes = line.attributes ?? {};
+  const value = {
+    serialNo: line.serial_no,
+    batchNo: line.batch_no,
+    lotNo: line.lot_no,
+    expiryDate: attributes.expiry_date,
+    productionDate: attributes.production_date,
+  }[part];
+  return value === undefined || value === null ? undefined : String(value);
+}
+
+/** Route "ReportWrongAttributes": corrects the attributes of one received line of the item. */
+export function ReportWrongAttribute() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const route = useRoute<Route>();
+  const params = route.params ?? {};
+  const dispatch = useAppDispatch();
+  const manifestList = useAppSelector((state) => state.originReducer.manifestList);
+  const backStep = useAppSelector((state) => state.originReducer.filters.resetStateFromBackTabbar);
+  const timezone = useAppSelector((state) => state.originReducer.userRole?.timezone);
+
+  const [dataItem] = useState<ManifestItem | null>(() =>
+    params.inboundId === undefined ? null : resolveLine(params.inboundId, manifestList),
+  );
+  const [itemInPallet, setItemInPallet] = useState<OfferedLine[] | null>(null);
+  const [lines, setLines] = useState<LinesState>(() => initialLines(0));
+  const [isRefreshing, setRefreshing] = useState(false);
+  const [renderInputAttr, setRenderInputAttr] = useState(false);
+  const [itemToReport, setItemToReport] = useState<ReportedLine | null>(null);
+  const [errorAttr, setErrorAttr] = useState('');
+  const [isSubmitting, setSubmitting] = useState(false);
+
+  const fixedRefs = useRef<(AnyFieldHandle | null)[]>([]);
+  const templateRefs = useRef<(AnyFieldHandle | null)[]>([]);
+  const mounted = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const special = (dataItem?.specialField ?? {}) as Record<string, unknown>;
+  const template = Array.isArray(dataItem?.template?.attributes)
+    ? dataItem.template.attributes
+    : [];
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+      // A step flag left up would swallow the next header back of a report form.
+      dispatch({ type: 'ResetStateFromBackTabbar', payload: false });
+    };
+  }, [dispatch]);
+
+  // A read that fails or finds no line still ends the loading, so a pull can try again.
+  const applyLines = useEffectEvent((answer: unknown) => {
+    if (!mounted.current) return;
+    const found = params.inboundId === undefined ? [] : receivedLinesOf(answer, params.inboundId);
+    setItemInPallet(found);
+    setLines((state) => ({
+      ...initialLines(found.length),
+      selected: state.selected.filter((i) => i < found.length),
+      prior: state.prior,
+    }));
+    setRefreshing(false);
+  });
+  const load = useEffectEvent(() => {
+    const job = store.getState().originReducer.filters.currentASN;
+    if (job === null || params.inboundId === undefined || String(params.inboundId) === '0') {
+      applyLines([]);
+      return;
+    }
+    void getPalletList(job).then(applyLines);
+  });
+  const [loadCount, setLoadCount] = useState(0);
+  useEffect(() => {
+    load();
+  }, [loadCount]);
+
+  const refreshList = () => {
+    if (isRefreshing) return;
+    setRefreshing(true);
+    setItemInPallet([]);
+    setLoadCount((count) => count + 1);
+  };
+
+  // The header back lowers the flag: from the attributes back to the line list.
+  const [seenFlag, setSeenFlag] = useState(backStep);
+  if (backStep !== seenFlag) {
+    setSeenFlag(backStep);
+    if (!backStep) {
+      setRenderInputAttr(false);
+      setItemToReport(null);
+      setLines(initialLines(itemInPallet?.length ?? 0));
+    }
+  }
+
+  const selectedIndex = lines.selected[0];
+  const selectedLine = selectedIndex === undefined ? null : (itemInPallet?.[selectedIndex] ?? null);
+
+  const handleToNextStep = () => {
+    if (selectedIndex === undefined || !selectedLine) return;
+    setItemToReport(reportedLineOf(lines, selectedIndex, selectedLine));
+    setRenderInputAttr(true);
+    dispatch({ type: 'ResetStateFromBackTabbar', payload: true });
+  };
+
+  const handleConfirmReport = async () => {
+    if (isSubmitting || !selectedLine || !itemToReport) return;
+    setSubmitting(true);
+    const errors: string[] = [];
+    const read = new Map<string, string>();
+    for (const key of flagsOn(special)) {
+      const index = FIXED.findIndex((field) => field.flag === key);
+      if (index < 0) continue;
+      const result = fixedRefs.current[index]?.getSavedAttr();
+      if (isAttributeFieldError(result)) errors.push(result.error);
+      else if (result !== null && result !== undefined && result !== '') {
+        read.set(FIXED[index].part, String(result));
+      }
+    }
+    const custom = readTemplateFields(template, templateRefs, { skipEmptyText: true });
+    errors.push(...custom.errors);
+    const { photoReportPostpone, photoReportID } = store.getState().originReducer;
+    const photos = await linePhotoParts(photoReportPostpone, photoReportID, params.inboundId);
+    if (!mounted.current) return;
+    setErrorAttr(errors.join('\r\n'));
+    if (errors.length > 0) {
+      setSubmitting(false);
+      return;
+    }
+    const inputs: FixedInputs = {};
+    for (const field of FIXED) {
+      const value = read.get(field.part);
+      if (value !== undefined) inputs[field.input] = value;
+    }
+    if (
+      checkNoValueChangeOnFixedAttribute({ selectedItem: selectedLine, ...inputs }) &&
+      custom.entries.length === 0
+    ) {
+      setErrorAttr(NO_CHANGES);
+      setSubmitting(false);
+      return;
+    }
+    const parts = reportParts({
+      report: '6',
+      description: params.description ?? '',
+      qty: itemToReport.qty,
+      typeParts: [
+        ['lines', JSON.stringify([{ qty: itemToReport.qty, lineId: itemToReport.lineId }])],
+        ['attributes', JSON.stringify(custom.entries)],
+      ],
+      photos,
+      trailingParts: FIXED.filter((field) => read.has(field.part)).map(
+        (field) => [field.part, read.get(field.part) ?? ''] as const,
+      ),
+    });
+    const job = params.currentASN;
+    if (job === null || job === undefined || params.inboundId === undefined) {
+      setSubmitting(false);
+      return;
+    }
+    const { body } = await submitReport(job, params.inboundId, parts);
+    if (!mounted.current) return;
+    setSubmitting(false);
+    if (isReportSubmitted(body)) {
+      setErrorAttr(REPORT_SUBMITTED);
+      dispatch({ type: 'PhotoReportPostpone', payload: null });
+      dispatch({ type: 'ResetStateFromBackTabbar', payload: false });
+      timer.current = setTimeout(() => leaveAfterReport(navigation, 'inStack'), RETURN_DELAY_MS);
+      return;
+    }
+    const error =
+      typeof body === 'object' && body !== null && 'error' in body
+        ? (body as { error?: unknown }).error
+        : undefined;
+    if (error === SAME_ITEM_REFUSAL) {
+      setErrorAttr(SAME_ITEM_REFUSAL);
+      timer.current = setTimeout(() => navigation.goBack(), REFUSAL_BACK_DELAY_MS);
+    } else if (typeof error === 'string' && error !== '') {
+      setErrorAttr(error);
+    } else {
+      setErrorAttr('Something went wrong');
+      timer.current = setTimeout(() => navigation.goBack(), REFUSAL_BACK_DELAY_MS);
+    }
+  };
+
+  if (itemInPallet === null) return <Loading />;
+
+  const count = String(lines.total);
+  let title: string;
+  if (renderInputAttr) title = 'Confrim';
+  else title = selectedIndex === undefined ? 'Next Step' : `Next Step(${count})`;
+  const disabled = !renderInputAttr && (selectedIndex === undefined || count === '0');
+  const predefined = dataItem?.preDefinedAttributesData;
+  const lineQty = Array.isArray(predefined)
+    ? `${itemInPallet.length}/${predefined.length}`
+    : String(itemInPallet.length);
+
+  return (
+    <View style={styles.screen}>
+      {renderInputAttr && selectedLine && itemToReport ? (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <TextList title="Item Code" value={dataItem?.item_code} />
+          <TextList title="Description" value={dataItem?.description} />
+          <TextList title="Affected Qty" value={itemToReport.qty} />
+          <TextList title="UOM" value={dataItem?.uom} />
+          <View style={styles.divider} />
+          <Text style={styles.heading}>Correct Item Attribute</Text>
+          <View style={styles.divider} />
+          {FIXED.map((field, index) => {
+            if (special[field.flag] !== 1) return null;
+            const keep = (handle: unknown) => {
+              fixedRefs.current[index] = handle as AnyFieldHandle | null;
+            };
+            const start = startValue(selectedLine, field.part);
+            return field.date ? (
+              <DateAttributeField
+                key={field.flag}
+                ref={keep}
+                name={field.label}
+                required={1}
+                defaultDateValue={start}
+                testID={field.testID}
+              />
+            ) : (
+              <TextAttributeField
+                key={field.flag}
+                ref={keep}
+                name={field.label}
+                required={1}
+                defaultCustomAttributes={start}
+                testID={field.testID}
+              />
+            );
+          })}
+          <TemplateAttributeFields
+            attributes={template}
+            defaults={dataItem?.defaultCustomAttributes}
+            productTemplate={dataItem?.product_template}
+            refs={templateRefs}
+          />
+        </ScrollView>
+      ) : (
+        <FlatList
+          testID="wrong_attr_lines"
+          data={itemInPallet}
+          refreshing={isRefreshing}
+          onRefresh={refreshList}
+          keyExtractor={(line, index) => `${String(line.lineId)}-${index}`}
+          contentContainerStyle={styles.content}
+          ListHeaderComponent={
+            <View>
+              <TextList title="Item Code" value={dataItem?.item_code} />
+              <TextList title="Line Qty" value={lineQty} />
+              <TextList title="UOM" value={dataItem?.uom} />
+              <View style={styles.divider} />
+            </View>
+          }
+          ListEmptyComponent={
+            isRefreshing ? null : (
+              <View style={styles.empty}>
+                <EmptyJobPicture />
+                <Text style={styles.emptyText}>Empty Product</Text>
+              </View>
+            )
+          }
+          renderItem={({ item: line, index }) => (
+            <ListItemReportedLine
+              item={line}
+              index={index}
+              selected={lines.selected.includes(index)}
+              quantity={lines.qty[index] ?? '0'}
+              timezone={timezone}
+              toShowDetails={(tapped) =>
+                setLines((state) => toggleLine(state, tapped, 'single', 0))
+              }
+              onStep={(row, direction) =>
+                setLines((state) => stepLine(state, row, direction, line, 'single', 0))
+              }
+              onType={(row, text) =>
+                setLines((state) => typeLine(state, row, text, line, 'single', 0))
+              }
+            />
+          )}
+        />
+      )}
+      <BottomButton
+        testID="wrong_attr_button"
+        title={title}
+        busy={isSubmitting}
+        disabled={disabled}
+        onPress={() => (renderInputAttr ? void handleConfirmReport() : handleToNextStep())}
+      />
+      {errorAttr !== '' ? (
+        <Banner
+          title={errorAttr}
+          backgroundColor={errorAttr === REPORT_SUBMITTED ? '#17B055' : '#F1811C'}
+          closeBanner={() => setErrorAttr('')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  content: { padding: 20, flexGrow: 1 },
+  divider: { height: 1, backgroundColor: '#E7E8F2', marginVertical: 8 },
+  heading: { ...styleSheet.subtitle3, color: '#121C78' },
+  empty: { alignItems: 'center', paddingVertical: 40 },
+  emptyText: { ...styleSheet.subtitle3, color: '#121C78', marginTop: 10 },
+});
+
+export default ReportWrongAttribute;

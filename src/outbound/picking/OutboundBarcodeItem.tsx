@@ -1,0 +1,403 @@
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { styleSheet } from '../../app/theme/themeStore';
+import { Button } from '../../kit/Button';
+import { formatQtyInput } from '../../kit/codeTables';
+import { SafeAreaBanner } from '../../kit/SafeAreaBanner';
+import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
+import { onBackPress } from '../../platform/backKey';
+import { PICK_MEMBERS } from './confirmWalk';
+import { FAILURE_ORANGE } from './PickBanner';
+import { PickDetailRows } from './PickDetailRows';
+import { setBusyHeaderBack } from './PickHeaderBack';
+import { CheckCircle, CrossCircle } from './PickIcons';
+import {
+  capQuantity,
+  disableSubmitButton,
+  findItem,
+  generateProductsReadyToProcess,
+  itemSums,
+  matchScan,
+  scanUnits,
+  serialOf,
+  stockLine,
+} from './pickRules';
+import { selectLocationId, selectPickItems, selectTaskId } from './pickStore';
+import { QuantityStepper } from './QuantityStepper';
+import type { PickBarcode, PickId } from './types';
+import { useHeldRow } from './useHeldRow';
+import { useKeyStackChange } from './useKeyStackChange';
+import { usePickWalk } from './usePickWalk';
+
+const member = PICK_MEMBERS.camera;
+// The camera takes codes as they come: a stored code keeps its blanks after the leading "0".
+const CAMERA_MATCH = { trim: false };
+
+export interface OutboundBarcodeItemParams {
+  pickProductId?: PickId;
+  manualCode?: string | null;
+}
+
+/** `OutboundBarcodeItem`: one pick item confirmed by camera scans or a typed code. */
+export function OutboundBarcodeItem() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<{ C: OutboundBarcodeItemParams | undefined }, 'C'>>();
+  const dispatch = useAppDispatch();
+  const { height } = useWindowDimensions();
+  const items = useAppSelector(selectPickItems);
+  const taskId = useAppSelector(selectTaskId) ?? '';
+  const groupId = useAppSelector(selectLocationId) ?? '';
+  const armed = useAppSelector((state) => state.originReducer.filters.isBarcodeScan === true);
+  const barcodeType = useAppSelector((state) => state.originReducer.filters.currentBarcodeType);
+  const pickProductId = route.params?.pickProductId ?? null;
+  const [item] = useState(() => findItem(items, pickProductId));
+
+  const [qty, setQty] = useState<string | number>(0);
+  const [scanValid, setScanValid] = useState(false);
+  const [invalid, setInvalid] = useState(false);
+  const [verify, setVerify] = useState('');
+  const [picked, setPicked] = useState(false);
+  const [pickedNow, setPickedNow] = useState(0);
+  const [handOver, setHandOver] = useState<{ success: string; error: string }>({
+    success: '',
+    error: '',
+  });
+  const [error, setError] = useState('');
+  const [sound, setSound] = useState<'correct' | 'error' | null>(null);
+  // Whether a matching code was taken since the last reset.
+  const matchedRef = useRef(false);
+  const walk = usePickWalk(member, { taskId, groupId });
+  const { running } = walk;
+
+  useHeldRow({
+    member,
+    path: { taskId, groupId },
+    rowId: item ? (pickProductId as PickId) : null,
+    onOtherUser: (text) => {
+      dispatch({ type: 'TaskError', payload: text });
+      navigation.navigate('PickTaskItemList');
+    },
+  });
+
+  useEffect(() => {
+    if (pickProductId !== null) dispatch({ type: 'ScannerActive', payload: true });
+  }, [dispatch, pickProductId]);
+
+  useEffect(() => {
+    const subscription = onBackPress(() => running);
+    return () => subscription.remove();
+  }, [running]);
+
+  useEffect(() => {
+    navigation.setOptions({ headerShown: error === '' });
+  }, [error, navigation]);
+
+  const sums = item ? itemSums(item) : null;
+  const serial = item ? serialOf(item) : null;
+
+  const setEntry = (value: string | number) =>
+    setQty(capQuantity(formatQtyInput(String(value)), sums?.remaining ?? 0));
+
+  /** A taken code: the first match counts its units, a first mismatch is invalid. */
+  const takeCode = (code: string) => {
+    if (!item || code === '0' || code === '') return;
+    const match = matchScan(item, code, CAMERA_MATCH);
+    setSound(null);
+    if (match) {
+      if (!matchedRef.current) setEntry(scanUnits(item, match));
+      matchedRef.current = true;
+      setScanValid(true);
+      setInvalid(false);
+      setSound('correct');
+    } else if (!matchedRef.current) {
+      setInvalid(true);
+      setSound('error');
+    }
+  };
+
+  /** A Bluetooth read while the valid-scan modal is up. */
+  const takeRead = (code: string) => {
+    if (!item) return;
+    if (scanValid && !invalid && !picked && !armed) {
+      if (serial !== null) {
+        setVerify(code);
+        return;
+      }
+      const match = matchScan(item, code, CAMERA_MATCH);
+      if (match) {
+        setEntry(Number(qty === '' ? 0 : qty) + scanUnits(item, match));
+        setSound('correct');
+      } else {
+        setError('Barcode not match');
+        setSound('error');
+      }
+      return;
+    }
+    takeCode(code);
+  };
+
+  useKeyStackChange((from, to) => {
+    if (from !== 'ManualInput' || to !== 'BarcodeItem') return;
+    const manual = route.params?.manualCode;
+    if (manual === undefined) return;
+    dispatch({ type: 'ScannerActive', payload: false });
+    takeCode(manual ?? '0');
+  });
+
+  const makeGoBackProcess = () => {
+    navigation.setParams({ manualCode: undefined });
+    matchedRef.current = false;
+    setQty(0);
+    setScanValid(false);
+    setInvalid(false);
+    setSound(null);
+    dispatch({ type: 'ScannerActive', payload: true });
+  };
+
+  const acceptedCodes = (): PickBarcode[] => {
+    if (!item) return [];
+    const codes = [...(item.barcodes ?? [])];
+    const lineSerial = stockLine(item)?.serial_no;
+    if (lineSerial)
+      codes.push({ code_number: String(lineSerial), qty: 0, primary: 0, uom_index: 0 });
+    return codes;
+  };
+
+  const onSubmit = async () => {
+    if (!item || pickProductId === null || !sums) return;
+    setBusyHeaderBack(navigation, true);
+    const result = await walk.run({
+      heldRowId: pickProductId,
+      split: generateProductsReadyToProcess(item, pickProductId, Number(qty)),
+      action: 1,
+      picked: sums.picked,
+      total: sums.total,
+    });
+    setBusyHeaderBack(navigation, false);
+    setSound(null);
+    if (result === null) return;
+    if (result.failureText !== '') setError(result.failureText);
+    if (result.otherUserText !== null) {
+      dispatch({ type: 'TaskError', payload: result.otherUserText });
+      if (result.confirmedUnits === 0) {
+        navigation.navigate('PickTaskItemList');
+        return;
+      }
+    }
+    if (result.confirmedUnits > 0) {
+      setPicked(true);
+      setPickedNow(result.confirmedUnits);
+      setHandOver({
+        success: result.failed ? '' : (result.successText ?? ''),
+        error: result.failed ? (result.otherUserText ?? result.failureText) : '',
+      });
+    }
+  };
+
+  const backToList = () => {
+    setError('');
+    // A partial pick goes back as the failed row's text, not as an empty success.
+    if (handOver.error !== '') dispatch({ type: 'TaskError', payload: handOver.error });
+    else dispatch({ type: 'TaskSuccess', payload: handOver.success });
+    dispatch({ type: 'ScannerActive', payload: true });
+    navigation.navigate('PickTaskItemList');
+  };
+
+  if (!item || pickProductId === null || !sums) return <View style={styles.screen} />;
+
+  const blocked = disableSubmitButton({ item, qty, verify, running });
+  const rows = (
+    <ScrollView style={{ maxHeight: height * 0.3 }}>
+      <PickDetailRows item={item} pickedNow={pickedNow} gradeTitle="Grade" />
+    </ScrollView>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <BarcodeCamera
+        title="Scan Item Barcode Here"
+        useManualMenu={false}
+        continues
+        soundType={sound}
+        renderBarcode={(records: ScanRecord[]) => {
+          const text = records[0]?.data ?? '';
+          if (text === '') return;
+          if (barcodeType === 'Other') takeRead(text);
+          else takeCode(text);
+        }}
+      />
+      {armed ? (
+        <View testID="item_sheet" style={[styles.sheet, { maxHeight: height / 2 }]}>
+          {rows}
+          <Button
+            title="Report Item"
+            type="report"
+            onPress={() => navigation.navigate('ReportManifest', { dataCode: pickProductId })}
+          />
+          <Button
+            title="Input Manual"
+            type="primary"
+            onPress={() =>
+              navigation.navigate('ManualInput', {
+                dataCode: acceptedCodes(),
+                indexData: pickProductId,
+                inputBayBarcode: false,
+              })
+            }
+          />
+        </View>
+      ) : scanValid && !invalid ? (
+        <View style={styles.dim}>
+          <View style={[styles.card, { maxHeight: height * 0.8 }]}>
+            <View style={styles.head}>
+              <CheckCircle size={28} />
+              <Text style={styles.success}>
+                {picked ? 'Success Pick Item' : 'Success Scan Item'}
+              </Text>
+            </View>
+            {rows}
+            {picked ? (
+              <Button title="Back To List" type="primary" onPress={backToList} />
+            ) : (
+              <View>
+                {serial !== null ? (
+                  <View>
+                    <Text style={styles.label}>Verify Serial No</Text>
+                    <TextInput
+                      testID="verify_serial_input"
+                      style={styles.field}
+                      placeholder="Press here to scan serial number"
+                      placeholderTextColor="#ABABAB"
+                      value={verify}
+                      editable={!running}
+                      autoCapitalize="none"
+                      onChangeText={setVerify}
+                    />
+                  </View>
+                ) : null}
+                <QuantityStepper
+                  value={qty}
+                  disabled={running}
+                  onChangeText={setEntry}
+                  onMinus={() => {
+                    if (Number(qty) > 0) setQty(Number(qty) - 1);
+                  }}
+                  onPlus={() => setEntry(Number(qty === '' ? 0 : qty) + 1)}
+                />
+                <Button
+                  title={item.serial_record === 1 ? 'Next Step' : 'Confirm'}
+                  type="primary"
+                  disabled={blocked}
+                  isSubmitting={running}
+                  onPress={() => {
+                    if (item.serial_record === 1) {
+                      navigation.navigate('InputSerial', { serialQuantity: qty, pickProductId });
+                    } else {
+                      void onSubmit();
+                    }
+                  }}
+                />
+                <View style={styles.row}>
+                  <Button
+                    title="Back"
+                    type="cancel"
+                    disabled={running}
+                    buttonStyle={styles.flex}
+                    onPress={makeGoBackProcess}
+                  />
+                  <View style={styles.gap} />
+                  <Button
+                    title="Report"
+                    type="report"
+                    disabled={running}
+                    buttonStyle={styles.flex}
+                    onPress={() =>
+                      navigation.navigate('ReportManifest', { dataCode: pickProductId ?? '' })
+                    }
+                  />
+                </View>
+              </View>
+            )}
+          </View>
+        </View>
+      ) : invalid && !scanValid ? (
+        <View style={styles.dim}>
+          <View style={styles.card}>
+            <View style={styles.head}>
+              <CrossCircle size={28} />
+              <Text style={styles.invalid}>Invalid Barcode</Text>
+            </View>
+            <Button
+              title="Input Manual"
+              type="primary"
+              onPress={() =>
+                navigation.navigate('ManualInput', {
+                  dataCode: acceptedCodes(),
+                  indexData: pickProductId,
+                  inputBayBarcode: false,
+                })
+              }
+            />
+            <Button title="Rescan" type="cancel" onPress={makeGoBackProcess} />
+          </View>
+        </View>
+      ) : null}
+      {error !== '' ? (
+        <SafeAreaBanner
+          title={error}
+          backgroundColor={FAILURE_ORANGE}
+          closeBanner={() => setError('')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default OutboundBarcodeItem;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  flex: { flex: 1 },
+  gap: { width: 10 },
+  row: { flexDirection: 'row' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFF',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    padding: 20,
+  },
+  dim: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { width: '90%', backgroundColor: '#FFF', borderRadius: 10, padding: 20 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  success: { ...styleSheet.h5, color: '#17B055', marginLeft: 8 },
+  invalid: { ...styleSheet.h5, color: '#E03B3B', marginLeft: 8 },
+  label: { ...styleSheet.body2, color: '#424141', marginTop: 10 },
+  field: {
+    ...styleSheet.body1,
+    height: 40,
+    marginTop: 6,
+    borderWidth: 1,
+    borderColor: '#D5D5D5',
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    color: '#424141',
+  },
+});

@@ -1,0 +1,206 @@
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { styleSheet } from '../../app/theme/themeStore';
+import { Button } from '../../kit/Button';
+import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
+import { SafeAreaBanner } from '../../kit/SafeAreaBanner';
+import { TextList } from '../../kit/TextList';
+import { getErrorMessage, isLocationStarted, startLocation } from './api';
+import { FAILURE_ORANGE } from './PickBanner';
+import { CheckCircle, CrossCircle } from './PickIcons';
+import { selectPickLocations, selectTaskId } from './pickStore';
+import type { PickId } from './types';
+import { useKeyStackChange } from './useKeyStackChange';
+
+export interface OutboundBarcodeLocationParams {
+  pickLocationId?: PickId;
+  manualCode?: string;
+}
+
+const NO_CODE = '0';
+
+/** `OutboundBarcodeLocation`: confirms one pick location by camera or a typed code. */
+export function OutboundBarcodeLocation() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<{ B: OutboundBarcodeLocationParams | undefined }, 'B'>>();
+  const dispatch = useAppDispatch();
+  const locations = useAppSelector(selectPickLocations);
+  const taskId = useAppSelector(selectTaskId);
+  const armed = useAppSelector((state) => state.originReducer.filters.isBarcodeScan === true);
+
+  const pickLocationId = route.params?.pickLocationId;
+  const location = locations.find((entry) => String(entry.id) === String(pickLocationId));
+  const code = location?.location ?? '';
+
+  const [confirmed, setConfirmed] = useState(false);
+  const [invalid, setInvalid] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [sound, setSound] = useState<'correct' | 'error' | null>(null);
+  const [banner, setBanner] = useState('');
+  const loadingRef = useRef(false);
+
+  useEffect(() => {
+    if (pickLocationId !== undefined) dispatch({ type: 'ScannerActive', payload: true });
+  }, [dispatch, pickLocationId]);
+
+  useEffect(() => {
+    navigation.setOptions({ headerShown: banner === '' });
+  }, [banner, navigation]);
+
+  const confirmBayScanning = async () => {
+    if (loadingRef.current || !location || taskId === null) return;
+    loadingRef.current = true;
+    setLoading(true);
+    const answer = await startLocation(taskId, location.id);
+    loadingRef.current = false;
+    setLoading(false);
+    if (isLocationStarted(answer)) {
+      setConfirmed(true);
+      setInvalid(false);
+      setSound('correct');
+      return;
+    }
+    const text = getErrorMessage(answer);
+    if (text !== '') setBanner(text);
+    setInvalid(true);
+    setSound('error');
+  };
+
+  const check = (scanned: string) => {
+    if (scanned === NO_CODE || scanned === '') return;
+    if (scanned.toLowerCase() === code.toLowerCase() && code !== '') {
+      void confirmBayScanning();
+    } else if (!loadingRef.current) {
+      setInvalid(true);
+      setSound('error');
+    }
+  };
+
+  useKeyStackChange((from, to) => {
+    const manual = route.params?.manualCode;
+    if (from !== 'ManualInput' || to !== 'BarcodeLocation' || manual === undefined) return;
+    dispatch({ type: 'ScannerActive', payload: false });
+    void confirmBayScanning();
+    check(manual);
+  });
+
+  const makeGoBackProcess = () => {
+    navigation.setParams({ manualCode: undefined });
+    setConfirmed(false);
+    setInvalid(false);
+    setSound(null);
+    dispatch({ type: 'ScannerActive', payload: true });
+  };
+
+  const openManual = () =>
+    navigation.navigate('ManualInput', {
+      dataCode: code,
+      indexData: location?.id,
+      inputBayBarcode: true,
+    });
+
+  if (!location) return <View style={styles.screen} />;
+
+  return (
+    <View style={styles.screen}>
+      <BarcodeCamera
+        title="Scan Location Barcode"
+        useManualMenu={false}
+        soundType={sound}
+        renderBarcode={(records: ScanRecord[]) => {
+          const text = records[0]?.data ?? '';
+          if (text !== '') check(text);
+        }}
+      />
+      {armed || loading ? (
+        <View testID="location_sheet" style={styles.sheet}>
+          <TextList title="Location" value={code} />
+          <TextList title="Total Item" value={location.totalToPick} />
+          <Button title="Input Manual" type="primary" onPress={openManual} />
+        </View>
+      ) : (
+        <View style={styles.dim}>
+          {confirmed && !invalid ? (
+            <View style={styles.card}>
+              <CheckCircle />
+              <Text style={styles.success}>Success Scan Location</Text>
+              <TextList title="Location" value={code} />
+              <TextList title="Total item" value={location.totalToPick} />
+              <Button
+                title="Pick Item List"
+                type="primary"
+                onPress={() => {
+                  dispatch({ type: 'setCurrentPickLocationId', payload: location.id });
+                  navigation.navigate('PickTaskItemList', { pickLocationId: location.id });
+                }}
+              />
+              <Button title="Back" titleStyle={styles.orange} onPress={makeGoBackProcess} />
+            </View>
+          ) : null}
+          {invalid && !confirmed ? (
+            <View style={styles.card}>
+              <CrossCircle />
+              <Text style={styles.invalid}>Invalid Barcode</Text>
+              <Button title="Input Manual" type="primary" onPress={openManual} />
+              <Button title="Rescan" titleStyle={styles.orange} onPress={makeGoBackProcess} />
+            </View>
+          ) : null}
+        </View>
+      )}
+      {loading ? (
+        <View testID="confirming_overlay" style={styles.overlay}>
+          <ActivityIndicator size="large" color="#FFF" />
+        </View>
+      ) : null}
+      {banner !== '' ? (
+        <SafeAreaBanner
+          title={banner}
+          backgroundColor={FAILURE_ORANGE}
+          closeBanner={() => setBanner('')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default OutboundBarcodeLocation;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFF',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    padding: 20,
+  },
+  dim: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '90%',
+    backgroundColor: '#FFF',
+    borderRadius: 10,
+    padding: 20,
+    alignItems: 'stretch',
+  },
+  success: { ...styleSheet.h4, color: '#17B055', textAlign: 'center', marginVertical: 8 },
+  invalid: { ...styleSheet.h4, color: '#E03B3B', textAlign: 'center', marginVertical: 8 },
+  orange: { color: '#F07120' },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,184 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeServer } from '../../test/fakeServer';
+import { fakeImageCompression } from '../../test/fakes/imageCompression';
+import { renderScreen } from '../../test/renderScreen';
+import { PickItemReport } from './PickItemReport';
+import { PickItemReportDetails } from './PickItemReportDetails';
+import { groupReports } from './reportRules';
+import { merged, pickRow, pickSeed, productPath } from './testing/pickFixtures';
+import type { PickTaskReport } from './types';
+
+const wait = (ms = 1) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+// Rows with 3 and 4 open, and one with nothing open between them.
+const item = merged(
+  pickRow(1, { identicId: 'X', qtytoPick: 3 }),
+  pickRow(2, { identicId: 'X', qtytoPick: 1, qty_picked: 1 }),
+  pickRow(3, { identicId: 'X', qtytoPick: 5, qty_picked: 1 }),
+);
+
+function renderForm(photoOwner: number | null = 1) {
+  return renderScreen(<PickItemReport />, {
+    route: { name: 'ReportManifest', params: { dataCode: 1 } },
+    routes: ['PickTaskItemList', 'SingleCamera'],
+    state: pickSeed(
+      [item],
+      {},
+      {
+        photoReportPostpone: [
+          'file:///data/photos/one.jpg',
+          'file:///data/photos/two.jpg',
+        ] as never,
+        photoReportID: photoOwner,
+      },
+    ),
+  });
+}
+
+const fill = (quantity: string) => {
+  fireEvent.press(screen.getByTestId('reason_damage-goods'));
+  fireEvent.changeText(screen.getByTestId('qty_input'), quantity);
+  fireEvent.changeText(screen.getByTestId('remarks_input'), 'Crushed');
+};
+
+const parts = (row: number) =>
+  fakeServer.requestsTo('POST', `${productPath(row)}/reports`).map((request) => request.parts);
+
+test('quantity 5 over rows open 3 and 4 files "3" and "2" under one merge id', async () => {
+  fakeServer.route('POST', /\/reports$/, { text: 'Pick Item successfully reported' });
+  const result = renderForm();
+  fill('5');
+  fireEvent.press(screen.getByText('Submit'));
+  await wait();
+  const [first] = parts(1);
+  const [second] = parts(3);
+  expect(parts(2)).toEqual([]);
+  const text = (list: typeof first, name: string) =>
+    list?.find((part) => part.name === name)?.value;
+  expect(first?.map((part) => part.name)).toEqual([
+    'type',
+    'description',
+    'quantity',
+    'reportMergedId',
+    'photos',
+    'photos',
+  ]);
+  expect([text(first, 'quantity'), text(second, 'quantity')]).toEqual(['3', '2']);
+  expect(text(first, 'type')).toBe('1');
+  expect(text(first, 'description')).toBe('Crushed');
+  const mergeId = text(first, 'reportMergedId') ?? '';
+  expect(mergeId).toHaveLength(8);
+  expect(text(second, 'reportMergedId')).toBe(mergeId);
+  // Compressed once for both rows.
+  expect(fakeImageCompression.compressed).toHaveLength(2);
+  expect(result.currentRoute()?.name).toBe('PickTaskItemList');
+  expect(result.store.getState().originReducer.photoReportPostpone).toBeNull();
+});
+
+test('an errors list shows each msg and a blank; everything stays for another try', async () => {
+  fakeServer.route('POST', /\/reports$/, {
+    status: 400,
+    json: { errors: [{ msg: 'Type is required' }, { msg: 'Photo too large' }] },
+  });
+  const result = renderForm();
+  fill('2');
+  fireEvent.press(screen.getByText('Submit'));
+  await wait();
+  expect(screen.getByText('Type is required Photo too large .')).toBeTruthy();
+  expect(parts(3)).toEqual([]);
+  expect(result.store.getState().originReducer.photoReportPostpone).toHaveLength(2);
+  expect(screen.getByTestId('qty_input').props.value).toBe('2');
+});
+
+test('a failed later share goes back as an error and the held photos stay', async () => {
+  fakeServer.route('POST', `${productPath(1)}/reports`, {
+    text: 'Pick Item successfully reported',
+  });
+  fakeServer.route('POST', `${productPath(3)}/reports`, { json: { error: 'Row closed' } });
+  const result = renderForm();
+  fill('5');
+  fireEvent.press(screen.getByText('Submit'));
+  await wait();
+  expect(result.currentRoute()?.name).toBe('PickTaskItemList');
+  const state = result.store.getState().originReducer;
+  expect(state.filters.taskError).toBe('Row closed');
+  expect(state.photoReportPostpone).toHaveLength(2);
+});
+
+test('typing above the limit is refused; photos of another item keep "Submit" disabled', () => {
+  renderForm(99);
+  fireEvent.press(screen.getByTestId('reason_missing-item'));
+  fireEvent.changeText(screen.getByTestId('qty_input'), '3');
+  fireEvent.changeText(screen.getByTestId('qty_input'), '8');
+  expect(screen.getByTestId('qty_input').props.value).toBe('3');
+  expect(screen.getByTestId('submit').props.accessibilityState.disabled).toBe(true);
+  expect(screen.getByTestId('photo_proof_button').props.accessibilityState?.disabled).toBe(true);
+});
+
+test('the photo button opens the camera for this item', () => {
+  const result = renderForm(null);
+  fireEvent.press(screen.getByTestId('photo_proof_button'));
+  expect(result.currentRoute()).toEqual({
+    name: 'SingleCamera',
+    params: { dataCode: 1, routeName: 'ReportManifest', itemJobId: 1 },
+  });
+});
+
+describe('the report list', () => {
+  const report = (
+    id: number,
+    row: number,
+    extra: Partial<PickTaskReport> = {},
+  ): PickTaskReport => ({
+    id,
+    pick_task_id: 301,
+    pick_task_product_id: row,
+    report_merged_id: 'Ab1$cdEF',
+    type: 1,
+    quantity: 3,
+    description: '',
+    reported_by: { firstName: 'Dana' },
+    reported_on: 1767225600,
+    acknowledge: 0,
+    pick_task_report_photos: [],
+    ...extra,
+  });
+
+  test('reports of one submission fold into one card; others stay apart', () => {
+    const groups = groupReports([
+      report(1, 1),
+      report(2, 3, { quantity: 2 }),
+      report(3, 3, { report_merged_id: '' }),
+    ]);
+    expect(groups.map((entry) => [entry.id, entry.quantity])).toEqual([
+      [1, 5],
+      [3, 3],
+    ]);
+  });
+
+  test('one card of 5 with its thumbnail, loaded only from a 200 answer', async () => {
+    fakeServer.route('GET', `${productPath(1)}/reports/`, {
+      json: [report(7, 1, { pick_task_report_photos: [{ id: 12, url: 'https://x/12.jpg' }] })],
+    });
+    fakeServer.route('GET', `${productPath(3)}/reports/`, {
+      json: [report(8, 3, { quantity: 2 })],
+    });
+    fakeServer.route('GET', /\/thumb$/, { text: 'aGVsbG8=' });
+    renderScreen(<PickItemReportDetails />, {
+      route: { name: 'ItemReportDetail', params: { number: [1, 3] } },
+      state: pickSeed([item]),
+    });
+    await wait();
+    await wait();
+    expect(screen.getByTestId('affected_quantity')).toHaveTextContent('5');
+    expect(screen.queryByTestId('report_card_8')).toBeNull();
+    expect(screen.getByText('Damage Item')).toBeTruthy();
+    expect(fakeServer.requestsTo('GET', /\/thumb$/).map((request) => request.path)).toEqual([
+      `${productPath(1)}/reports/7/photo/12/thumb`,
+    ]);
+  });
+});

@@ -1,0 +1,241 @@
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { generate } from '../../auth/password/generate';
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { styleSheet } from '../../app/theme/themeStore';
+import { AnimatedSVGUpload } from '../../kit/AnimatedSVGUpload';
+import { Banner } from '../../kit/Banner';
+import { Button } from '../../kit/Button';
+import { formatQtyInput } from '../../kit/codeTables';
+import { FormatImageFormInbound } from '../../kit/multipart';
+import { UploadProgressTooltip } from '../../kit/UploadProgressTooltip';
+import { fileReport, getReportErrorMessage, isReported } from './api';
+import { FAILURE_ORANGE } from './PickBanner';
+import { findItem, itemSums } from './pickRules';
+import { selectLocationId, selectPickItems, selectTaskId } from './pickStore';
+import { QuantityStepper } from './QuantityStepper';
+import { REPORT_REASONS, reportShares, type ReportReason } from './reportRules';
+import type { PickId } from './types';
+
+export interface PickItemReportParams {
+  dataCode?: PickId;
+}
+
+const MERGE_ID_LENGTH = 8;
+const MERGE_ID_COUNTS = { specials: 1, nums: 1, uppers: 3, lowers: 3 };
+
+/** `PickItemReport`: damaged, missing or expired units with photos, one report per row. */
+export function PickItemReport() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<{ R: PickItemReportParams | undefined }, 'R'>>();
+  const dispatch = useAppDispatch();
+  const items = useAppSelector(selectPickItems);
+  const taskId = useAppSelector(selectTaskId) ?? '';
+  const groupId = useAppSelector(selectLocationId) ?? '';
+  const photos = useAppSelector((state) => state.originReducer.photoReportPostpone);
+  const owner = useAppSelector((state) => state.originReducer.photoReportID);
+
+  // Taken once when the form opens.
+  const [itemId] = useState(() => route.params?.dataCode ?? null);
+  const [item] = useState(() => findItem(items, itemId));
+  const [reason, setReason] = useState<ReportReason | null>(null);
+  const [quantity, setQuantity] = useState<string | number>(0);
+  const [remarks, setRemarks] = useState('');
+  const [error, setError] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const submittingRef = useRef(false);
+
+  useEffect(() => {
+    if (itemId !== null)
+      dispatch({ type: 'loadFromGallery', payload: { gtype: 'report', gID: itemId } });
+  }, [dispatch, itemId]);
+
+  const limit = item ? itemSums(item).remaining : 0;
+  const heldPhotos = photos ?? [];
+  const ownedElsewhere = owner !== null && owner !== undefined && String(owner) !== String(itemId);
+
+  const handleInput = (text: string | number) => {
+    if (!item) return;
+    const typed = parseInt(String(text), 10);
+    if (!Number.isNaN(typed) && typed > limit && !/\s/.test(String(text))) return;
+    setQuantity(formatQtyInput(String(text)));
+  };
+
+  const canSubmit =
+    !submitting &&
+    item !== undefined &&
+    Number(quantity === '' ? 0 : quantity) >= 1 &&
+    heldPhotos.length > 0 &&
+    !ownedElsewhere &&
+    reason !== null;
+
+  const submit = async () => {
+    if (submittingRef.current || !item || itemId === null || reason === null) return;
+    submittingRef.current = true;
+    setSubmitting(true);
+    const type = REPORT_REASONS.find((entry) => entry.value === reason)?.type ?? '1';
+    // Compressed once; the same photo parts go with every row's report.
+    const photoParts = await FormatImageFormInbound(heldPhotos, 'photos');
+    const mergedId = generate(MERGE_ID_LENGTH, MERGE_ID_COUNTS);
+    const shares = reportShares(item, Number(quantity));
+    let filed = 0;
+    let laterFailure = '';
+    for (const [index, share] of shares.entries()) {
+      const answer = await fileReport({ taskId, groupId }, share.id, [
+        { name: 'type', data: type },
+        { name: 'description', data: remarks },
+        { name: 'quantity', data: String(share.qty) },
+        { name: 'reportMergedId', data: mergedId },
+        ...photoParts,
+      ]);
+      if (isReported(answer)) {
+        filed += 1;
+        continue;
+      }
+      if (index === 0) {
+        setError(getReportErrorMessage(answer));
+        break;
+      }
+      laterFailure = getReportErrorMessage(answer);
+    }
+    submittingRef.current = false;
+    setSubmitting(false);
+    if (filed === 0) return;
+    setError('');
+    if (laterFailure !== '') {
+      // What was filed stays filed; the held photos stay for the rows that failed.
+      dispatch({ type: 'TaskError', payload: laterFailure });
+    } else {
+      dispatch({ type: 'PhotoReportPostpone', payload: null });
+    }
+    navigation.navigate('PickTaskItemList');
+  };
+
+  const photoColor = ownedElsewhere ? '#ABABAB' : heldPhotos.length > 0 ? '#17B055' : '#F07120';
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>Report</Text>
+        {REPORT_REASONS.map((entry) => (
+          <TouchableOpacity
+            key={entry.value}
+            testID={`reason_${entry.value}`}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: reason === entry.value, disabled: submitting }}
+            disabled={submitting}
+            style={styles.radioRow}
+            onPress={() => setReason(entry.value)}
+          >
+            <View style={[styles.radio, reason === entry.value && styles.radioOn]} />
+            <Text style={styles.text}>{entry.label}</Text>
+          </TouchableOpacity>
+        ))}
+        <QuantityStepper
+          title="Affected Quantity"
+          value={quantity}
+          disabled={submitting}
+          onChangeText={handleInput}
+          onMinus={() => {
+            if (item && Number(quantity) > 0) setQuantity(Number(quantity) - 1);
+          }}
+          onPlus={() => handleInput(Number(quantity === '' ? 0 : quantity) + 1)}
+        />
+        <Text style={styles.label}>Remarks :</Text>
+        <TextInput
+          testID="remarks_input"
+          style={styles.remarks}
+          multiline
+          numberOfLines={3}
+          editable={!submitting}
+          value={remarks}
+          onChangeText={setRemarks}
+        />
+        <TouchableOpacity
+          testID="photo_proof_button"
+          accessibilityRole="button"
+          disabled={submitting || ownedElsewhere}
+          style={[styles.photo, { backgroundColor: photoColor }]}
+          onPress={() =>
+            navigation.navigate('SingleCamera', {
+              dataCode: itemId,
+              routeName: 'ReportManifest',
+              itemJobId: itemId,
+            })
+          }
+        >
+          {submitting ? (
+            <AnimatedSVGUpload width={79} height={79} TIMING={100} DURATION={5000} />
+          ) : (
+            <Text style={styles.photoText}>{`${heldPhotos.length} 📷`}</Text>
+          )}
+        </TouchableOpacity>
+        <Text style={styles.photoLabel}>Photo Proof</Text>
+        <Button
+          title="Submit"
+          type="primary"
+          disabled={!canSubmit}
+          isSubmitting={submitting}
+          onPress={() => void submit()}
+        />
+      </ScrollView>
+      <UploadProgressTooltip
+        enabled={submitting}
+        variant="indeterminate"
+        overlayLinearProgress={{ variant: 'indeterminate', color: '#F1811C' }}
+      />
+      {error !== '' ? (
+        <Banner title={error} backgroundColor={FAILURE_ORANGE} closeBanner={() => setError('')} />
+      ) : null}
+    </View>
+  );
+}
+
+export default PickItemReport;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  content: { padding: 20, paddingBottom: 60 },
+  title: { ...styleSheet.h4, color: '#121C78', marginBottom: 10 },
+  radioRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: '#F07120',
+    marginRight: 10,
+  },
+  radioOn: { backgroundColor: '#F07120' },
+  text: { ...styleSheet.body1, color: '#424141' },
+  label: { ...styleSheet.body2, color: '#424141', marginTop: 10 },
+  remarks: {
+    ...styleSheet.body1,
+    minHeight: 70,
+    borderWidth: 1,
+    borderColor: '#D5D5D5',
+    borderRadius: 5,
+    padding: 10,
+    textAlignVertical: 'top',
+    color: '#424141',
+  },
+  photo: {
+    marginTop: 15,
+    width: 100,
+    height: 100,
+    borderRadius: 10,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photoText: { color: '#FFF', fontSize: 18 },
+  photoLabel: { ...styleSheet.body2, color: '#424141', textAlign: 'center', marginVertical: 6 },
+});

@@ -1,0 +1,204 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../../app/navigation';
+import { fakeServer } from '../../test/fakeServer';
+import { renderScreen } from '../../test/renderScreen';
+import { InputSerial } from './InputSerial';
+import { OutboundBarcodeItem } from './OutboundBarcodeItem';
+import { PickProcessItem } from './PickProcessItem';
+import { merged, pickRow, pickSeed } from './testing/pickFixtures';
+import type { MergedPickProduct } from './types';
+
+const LOCK = 'Product status changed to Processing ';
+const wait = (ms = 1) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+function serve(confirm: Record<number, object> = {}) {
+  fakeServer.route('POST', /status\/2$/, { text: LOCK });
+  fakeServer.route('POST', /status\/1$/, { text: 'Product status changed to Waiting ' });
+  fakeServer.route('POST', /confirm$/, (request) => {
+    const row = Number(request.path.split('/')[7]);
+    return confirm[row] ?? { text: 'pick product status changed to complete' };
+  });
+}
+
+const pickRequests = () =>
+  fakeServer.requests.map((request) => {
+    const [, , , , , , , row, verb, status] = request.path.split('/');
+    return `${row} ${verb === 'status' ? `status/${status}` : verb} ${request.body ?? ''}`;
+  });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function renderPick(
+  item: MergedPickProduct,
+  id: number,
+  ui = <PickProcessItem />,
+  name = 'ProcessItem',
+) {
+  return renderScreen(ui, {
+    route: { name, params: { pickProductId: id } },
+    routes: ['PickTaskItemList', 'InputSerial', 'ReportManifest', 'ManualInput'],
+    state: pickSeed([item], { keyStack: name }),
+  });
+}
+
+const leave = async () => {
+  // Back to the list, which removes the pick screen.
+  act(() => navigationRef.reset({ index: 0, routes: [{ name: 'PickTaskItemList' }] }));
+  await wait();
+};
+
+describe('full-screen pick', () => {
+  test('an id no item holds: an empty screen, no lock, nothing on leaving', async () => {
+    serve();
+    renderPick(merged(pickRow(1)), 99);
+    await wait();
+    expect(screen.queryByText('Process Item')).toBeNull();
+    await leave();
+    expect(fakeServer.requests).toHaveLength(0);
+  });
+
+  test('the quantity starts at 1, stops at what is left, and a typed 5 over 4 is refused', async () => {
+    serve();
+    renderPick(merged(pickRow(1, { qtytoPick: 4 })), 1);
+    await wait();
+    const field = screen.getByTestId('qty_input');
+    expect(field.props.value).toBe('1');
+    fireEvent.changeText(field, '5');
+    expect(field.props.value).toBe('1');
+    for (let i = 0; i < 5; i += 1) fireEvent.press(screen.getByTestId('qty_plus'));
+    expect(field.props.value).toBe('4');
+  });
+
+  test('a confirm of the held row: "Pick Product Completed" and no release on leaving', async () => {
+    serve();
+    const result = renderPick(merged(pickRow(1, { qtytoPick: 2 })), 1);
+    await wait();
+    fireEvent.press(screen.getByTestId('qty_plus'));
+    fireEvent.press(screen.getByText('Confirm'));
+    await wait();
+    expect(screen.getByText('Item Processed')).toBeTruthy();
+    expect(result.store.getState().originReducer.filters.taskSuccess).toBe(
+      'Pick Product Completed',
+    );
+    fireEvent.press(screen.getByText('Back To List'));
+    await wait();
+    expect(pickRequests()).toEqual([
+      '1 status/2 {"activity":2}',
+      '1 confirm {"quantity":2,"action":2}',
+    ]);
+  });
+
+  test('leaving without a confirm releases the held row', async () => {
+    serve();
+    renderPick(merged(pickRow(1)), 1);
+    await wait();
+    await leave();
+    expect(pickRequests()).toEqual(['1 status/2 {"activity":2}', '1 status/1 {"activity":3}']);
+  });
+
+  test('a stock line with serial SN1 needs exactly SN1 before "Confirm"', async () => {
+    serve();
+    renderPick(merged(pickRow(1, { detail: [{ serial_no: 'SN1' }] as never })), 1);
+    await wait();
+    const confirm = () => screen.getByTestId('confirm').props.accessibilityState.disabled;
+    expect(confirm()).toBe(true);
+    fireEvent.changeText(screen.getByTestId('verify_serial_input'), 'sn1');
+    expect(confirm()).toBe(true);
+    fireEvent.changeText(screen.getByTestId('verify_serial_input'), 'SN1');
+    expect(confirm()).toBe(false);
+  });
+});
+
+describe('serial entry', () => {
+  const item = merged(
+    pickRow(1, { identicId: 'X', qtytoPick: 1, qty_picked: 1, serial_record: 1 }),
+    pickRow(2, { identicId: 'X', qtytoPick: 2, serial_record: 1 }),
+    pickRow(3, { identicId: 'X', qtytoPick: 4, serial_record: 1 }),
+  );
+
+  test('quantity 4 over B 2 and C 4: each locked and confirmed with its serials, no own lock', async () => {
+    serve();
+    const result = renderScreen(<InputSerial />, {
+      route: { name: 'InputSerial', params: { serialQuantity: 4, pickProductId: 1 } },
+      routes: ['PickTaskItemList'],
+      state: pickSeed([item]),
+    });
+    expect(screen.getByTestId('serial_counter')).toHaveTextContent('0/4');
+    ['S1', 'S2', 'S3', 'S3'].forEach((text, index) =>
+      fireEvent.changeText(screen.getByTestId(`serial_input_${index}`), text),
+    );
+    fireEvent.press(screen.getByText('Submit'));
+    await wait();
+    expect(pickRequests()).toEqual([
+      '2 status/2 {"activity":2}',
+      '2 confirm {"quantity":2,"action":2,"serials":["S1","S2"]}',
+      '3 status/2 {"activity":2}',
+      '3 confirm {"quantity":2,"action":2,"serials":["S3","S3"]}',
+      '3 status/1 {"activity":3}',
+    ]);
+    expect(screen.getByText('Success Pick Item')).toBeTruthy();
+    fireEvent.press(screen.getByText('Back To List'));
+    expect(result.store.getState().originReducer.filters.taskSuccess).toBe(
+      'Pick Product Completed',
+    );
+    expect(result.currentRoute()?.name).toBe('PickTaskItemList');
+  });
+});
+
+describe('item camera', () => {
+  const item = merged(
+    pickRow(1, {
+      qtytoPick: 30,
+      barcodes: [
+        { code_number: '0123 ', primary: 1, uom_index: 0, qty: 1 },
+        { code_number: 'CTN', primary: 0, uom_index: 1, qty: 12 },
+      ],
+    }),
+  );
+
+  const typeCode = async (result: ReturnType<typeof renderScreen>, code: string) => {
+    act(() => {
+      result.store.dispatch({ type: 'keyStack', payload: 'ManualInput' });
+      navigationRef.setParams({ manualCode: code } as never);
+    });
+    act(() => {
+      result.store.dispatch({ type: 'keyStack', payload: 'BarcodeItem' });
+    });
+    await wait();
+  };
+
+  test('a code is taken without trimming; a matching one counts its unit and confirms', async () => {
+    serve({ 1: { text: 'Item Picked' } });
+    const result = renderPick(item, 1, <OutboundBarcodeItem />, 'BarcodeItem');
+    await wait();
+    await typeCode(result, '123');
+    expect(screen.getByText('Invalid Barcode')).toBeTruthy();
+    fireEvent.press(screen.getByText('Rescan'));
+    await typeCode(result, 'ctn');
+    expect(screen.getByText('Success Scan Item')).toBeTruthy();
+    expect(screen.getByTestId('qty_input').props.value).toBe('12');
+    fireEvent.press(screen.getByText('Confirm'));
+    await wait();
+    expect(screen.getByText('Success Pick Item')).toBeTruthy();
+    // Handed over only on "Back To List".
+    expect(result.store.getState().originReducer.filters.taskSuccess).toBeNull();
+    fireEvent.press(screen.getByText('Back To List'));
+    await wait();
+    expect(result.store.getState().originReducer.filters.taskSuccess).toBe('Item Picked');
+    expect(pickRequests()).toEqual([
+      '1 status/2 {"activity":1}',
+      '1 confirm {"quantity":12,"action":1}',
+      '1 status/1 {"activity":4}',
+    ]);
+  });
+
+  test('leaving before any confirm releases the held row with activity 4', async () => {
+    serve();
+    renderPick(item, 1, <OutboundBarcodeItem />, 'BarcodeItem');
+    await wait();
+    await leave();
+    expect(pickRequests()).toEqual(['1 status/2 {"activity":1}', '1 status/1 {"activity":4}']);
+  });
+});

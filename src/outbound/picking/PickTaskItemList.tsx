@@ -1,0 +1,418 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { useStore } from 'react-redux';
+
+import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
+import { styleSheet } from '../../app/theme/themeStore';
+import { Button } from '../../kit/Button';
+import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
+import { useScannedValue } from '../../kit/scanning/useScannedValue';
+import { useScanSound, type ScanSoundType } from '../../kit/scanning/useScanSound';
+import { TextList } from '../../kit/TextList';
+import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
+import { ModalBackdrop } from '../../kit/ModalBackdrop';
+import { getErrorMessage, getLocationProducts } from './api';
+import { OutboundProductItem } from './OutboundProductItem';
+import { NO_BANNER, PickBanner, type PickBannerState } from './PickBanner';
+import { JobStatusChips } from '../../kit/JobStatusChips';
+import { setBusyHeaderBack } from './PickHeaderBack';
+import { Chevron } from './PickIcons';
+import { PickProcessItemModal } from './PickProcessItemModal';
+import { filterItems, generatePickTaskProduct, isItemDisabled, itemsForScan } from './pickRules';
+import {
+  asStored,
+  findJob,
+  selectLocationId,
+  selectPickItems,
+  selectPickJobs,
+  selectPickLocations,
+  selectScannerOn,
+  selectTaskId,
+} from './pickStore';
+import type { MergedPickProduct, PickId } from './types';
+import { useKeyStackChange } from './useKeyStackChange';
+
+export interface PickTaskItemListParams {
+  pickLocationId?: PickId;
+}
+
+const CHIPS = [
+  { label: 'All', status: 0 },
+  { label: 'Pending', status: 1 },
+  { label: 'Processing', status: 2 },
+  { label: 'Completed', status: 3 },
+  { label: 'Reported', status: 4 },
+];
+const CHIP_TEXT: Record<number, string | null> = {
+  0: null,
+  1: 'Pending',
+  2: 'Processing',
+  3: 'Completed',
+  4: 'Reported',
+};
+
+const RETURN_RELOAD_MS = 600;
+const RELOAD_AFTER = ['BarcodeItem', 'ProcessItem', 'InputSerial', 'ReportManifest'];
+
+function ItemScanWatcher({ onScan }: { onScan: (text: string) => void }) {
+  useScannedValue('pickItemListBarcode', onScan);
+  return null;
+}
+
+interface Selection {
+  item: MergedPickProduct;
+  byScan: boolean;
+}
+
+/** `PickTaskItemList`: the pick items of one location, searched, filtered and picked. */
+export function PickTaskItemList() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<{ I: PickTaskItemListParams | undefined }, 'I'>>();
+  const dispatch = useAppDispatch();
+  const playSound = useScanSound();
+
+  const stored = useAppSelector(selectPickItems);
+  const jobs = useAppSelector(selectPickJobs);
+  const locations = useAppSelector(selectPickLocations);
+  const taskId = useAppSelector(selectTaskId);
+  const locationId = useAppSelector(selectLocationId);
+  const scannerOn = useAppSelector(selectScannerOn);
+  const appStore = useStore<RootState>();
+
+  const pickLocationId = route.params?.pickLocationId;
+  const location = locations.find((entry) => String(entry.id) === String(pickLocationId));
+  const job = findJob(jobs, taskId);
+
+  const [search, setSearch] = useState('');
+  const [chip, setChip] = useState(0);
+  const [shown, setShown] = useState<MergedPickProduct[]>([]);
+  const [loadRequest, setLoadRequest] = useState(0);
+  const [loadedRequest, setLoadedRequest] = useState(-1);
+  // A return reload shows the spinner at once, before its delayed request.
+  const [waiting, setWaiting] = useState(false);
+  const loading = waiting || loadedRequest < loadRequest;
+  const [refreshing, setRefreshing] = useState(false);
+  const [banner, setBanner] = useState<PickBannerState>(NO_BANNER);
+  const [expanded, setExpanded] = useState<string | null>(null);
+  const [selected, setSelected] = useState<Selection | null>(null);
+  const [heldScan, setHeldScan] = useState<string | null>(null);
+  const [chooser, setChooser] = useState<MergedPickProduct[]>([]);
+  const filterRef = useRef({ chip: 0, search: '' });
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  const load = () => setLoadRequest((request) => request + 1);
+
+  const runLoad = useEffectEvent((request: number, isCurrent: () => boolean) => {
+    const answered =
+      taskId === null || locationId === null
+        ? Promise.resolve(null)
+        : getLocationProducts(taskId, locationId);
+    void answered.then((answer) => {
+      // Only the newest load's answer counts.
+      if (!isCurrent()) return;
+      setLoadedRequest(request);
+      setRefreshing(false);
+      if (!Array.isArray(answer)) {
+        setShown([]);
+        const text = answer === null ? '' : getErrorMessage(answer);
+        if (text !== '') setBanner({ text, success: false });
+        return;
+      }
+      const items = generatePickTaskProduct(answer);
+      dispatch({ type: 'OutboundItemList', payload: asStored(items) });
+      const { chip: nowChip, search: nowSearch } = filterRef.current;
+      setShown(filterItems(items, CHIP_TEXT[nowChip], nowSearch));
+    });
+  });
+
+  useEffect(() => {
+    let current = true;
+    runLoad(loadRequest, () => current);
+    return () => {
+      current = false;
+    };
+  }, [loadRequest]);
+
+  /** Shows a text handed back by a pick screen, once. */
+  const checkTaskMessage = useCallback(() => {
+    const { taskSuccess, taskError } = appStore.getState().originReducer.filters;
+    if (taskSuccess !== null && taskSuccess !== undefined) {
+      setBanner({ text: taskSuccess, success: true });
+      dispatch({ type: 'TaskSuccess', payload: null });
+    } else if (taskError !== null && taskError !== undefined) {
+      setBanner({ text: taskError, success: false });
+      dispatch({ type: 'TaskError', payload: null });
+    }
+  }, [appStore, dispatch, setBanner]);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch({ type: 'PickItemListBarcode', payload: '' });
+      checkTaskMessage();
+    }, [checkTaskMessage, dispatch]),
+  );
+
+  useKeyStackChange((from, to) => {
+    if (to !== 'PickTaskItemList' || !RELOAD_AFTER.includes(from)) return;
+    setWaiting(true);
+    setSelected(null);
+    setHeldScan(null);
+    timers.current.push(
+      setTimeout(() => {
+        setWaiting(false);
+        load();
+      }, RETURN_RELOAD_MS),
+    );
+  });
+
+  const refilter = (nextChip: number, nextSearch: string) => {
+    filterRef.current = { chip: nextChip, search: nextSearch };
+    setShown(filterItems(stored, CHIP_TEXT[nextChip], nextSearch));
+  };
+
+  const updateSoundType = useCallback(
+    (sound: ScanSoundType) => {
+      if (scannerOn) playSound(sound);
+    },
+    [playSound, scannerOn],
+  );
+
+  const onListScan = (text: string) => {
+    setHeldScan(text);
+    const matches = itemsForScan(shown, text);
+    if (matches.length === 0) {
+      updateSoundType('error');
+      return;
+    }
+    updateSoundType('correct');
+    if (matches.length === 1) {
+      setChooser([]);
+      setSelected({ item: matches[0], byScan: true });
+    } else {
+      setChooser(matches);
+    }
+  };
+
+  const handleCloseProcessModal = useCallback(
+    (refresh?: boolean) => {
+      setSelected(null);
+      setHeldScan(null);
+      dispatch({ type: 'PickItemListBarcode', payload: '' });
+      if (scannerOn) checkTaskMessage();
+      if (refresh) load();
+    },
+    [checkTaskMessage, dispatch, scannerOn],
+  );
+
+  const setHeaderBackGoBackButton = useCallback(
+    (busy: boolean) => setBusyHeaderBack(navigation, busy),
+    [navigation],
+  );
+
+  const firstId = (item: MergedPickProduct) => item.pick_task_product_id[0];
+
+  const pressCard = (item: MergedPickProduct) => {
+    if (scannerOn && !isItemDisabled(item)) {
+      setChooser([]);
+      setSelected({ item, byScan: false });
+      return;
+    }
+    const id = String(firstId(item));
+    setExpanded((current) => (current === id ? null : id));
+  };
+
+  const header = (
+    <View>
+      <View style={styles.heading}>
+        <Text style={styles.title}>{location?.location ?? ''}</Text>
+        <Text style={styles.subtitle}>
+          {Array.isArray(job?.warehouses) ? job.warehouses.join(',') : ''}
+        </Text>
+      </View>
+      <TextInput
+        testID="item_search_input"
+        style={styles.searchBox}
+        placeholder="Search..."
+        placeholderTextColor="#ABABAB"
+        value={search}
+        onChangeText={(text) => {
+          setSearch(text);
+          refilter(chip, text);
+        }}
+        autoCorrect={false}
+        autoCapitalize="none"
+      />
+      <JobStatusChips
+        chips={CHIPS}
+        selected={chip}
+        onSelect={(value) => {
+          if (value === chip) return;
+          setChip(value);
+          refilter(value, search);
+        }}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        testID="pick_item_list"
+        data={loading ? [] : shown}
+        keyExtractor={(item) => String(firstId(item))}
+        renderItem={({ item }) => (
+          <OutboundProductItem
+            item={item}
+            expanded={expanded === String(firstId(item))}
+            scannerOn={scannerOn}
+            onPress={pressCard}
+            onDetails={(entry) => navigation.navigate('ItemDetail', { dataCode: firstId(entry) })}
+            onScanItem={(entry) =>
+              navigation.navigate('BarcodeItem', { pickProductId: firstId(entry) })
+            }
+            onProcess={(entry) =>
+              navigation.navigate('ProcessItem', { pickProductId: firstId(entry) })
+            }
+            onReport={(entry) =>
+              navigation.navigate('ReportManifest', { dataCode: firstId(entry) })
+            }
+          />
+        )}
+        ListHeaderComponent={header}
+        refreshing={refreshing}
+        onRefresh={() => {
+          setRefreshing(true);
+          load();
+        }}
+        contentContainerStyle={styles.content}
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator testID="item_loading" size="large" color="#121C78" />
+          ) : (
+            <View style={styles.empty}>
+              <EmptyJobPicture />
+              <Text style={styles.emptyText}>Empty Product</Text>
+            </View>
+          )
+        }
+      />
+      {scannerOn && selected === null ? <ItemScanWatcher onScan={onListScan} /> : null}
+      <BuiltInScannerInput scanKey="pickItemListBarcode" routeName="PickTaskItemList" />
+      <ModalBackdrop
+        visible={chooser.length > 0}
+        onClose={() => setChooser([])}
+        animationType="fade"
+        dim={0.5}
+        backdropTestID="chooser_backdrop"
+      >
+        <View testID="multiple_sku_chooser" style={styles.chooser}>
+          <Text style={styles.chooserTitle}>Multiple SKU Found</Text>
+          <ScrollView style={styles.chooserList}>
+            {chooser.map((item) => (
+              <TouchableOpacity
+                key={String(firstId(item))}
+                testID={`scanned_item_${String(firstId(item))}`}
+                style={styles.chooserRow}
+                onPress={() => {
+                  setChooser([]);
+                  setSelected({ item, byScan: true });
+                }}
+              >
+                <View style={styles.flex}>
+                  <TextList title="Item Code" value={item.product?.item_code} />
+                  <TextList title="Description" value={item.product?.description} />
+                </View>
+                <Chevron />
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
+          <Button title="Cancel" type="cancel" onPress={() => setChooser([])} />
+        </View>
+      </ModalBackdrop>
+      {selected !== null && chooser.length === 0 ? (
+        // Drawn inside the screen, not as a modal: the report form opens above it.
+        <View testID="process_backdrop" style={styles.dim}>
+          <PickProcessItemModal
+            selectedItem={selected.item}
+            isActionScanBarcode={selected.byScan}
+            scannedBarcodeValue={selected.byScan ? heldScan : null}
+            handleCloseProcessModal={handleCloseProcessModal}
+            navigateToReportManifest={(rowId) =>
+              navigation.navigate('ReportManifest', { dataCode: rowId })
+            }
+            updateSoundType={updateSoundType}
+            setHeaderBackGoBackButton={setHeaderBackGoBackButton}
+          />
+        </View>
+      ) : null}
+      <PickBanner banner={banner} onClose={() => setBanner(NO_BANNER)} />
+    </View>
+  );
+}
+
+export default PickTaskItemList;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  flex: { flex: 1 },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 15,
+  },
+  title: { ...styleSheet.h4, color: '#121C78' },
+  subtitle: { ...styleSheet.body1, color: '#424141' },
+  searchBox: {
+    ...styleSheet.body1,
+    height: 40,
+    marginTop: 10,
+    marginHorizontal: 20,
+    borderWidth: 1,
+    borderColor: '#D5D5D5',
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    color: '#424141',
+  },
+  content: { paddingBottom: 20, flexGrow: 1 },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  empty: { alignItems: 'center', marginTop: 40 },
+  emptyText: { ...styleSheet.h5, color: '#121C78' },
+  chooser: {
+    marginTop: 'auto',
+    marginBottom: 'auto',
+    marginHorizontal: '5%',
+    backgroundColor: '#FFF',
+    borderRadius: 10,
+    padding: 15,
+    maxHeight: '80%',
+  },
+  chooserTitle: { ...styleSheet.h5, color: '#17B055', textAlign: 'center', marginBottom: 10 },
+  chooserList: { flexGrow: 0 },
+  chooserRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#D5D5D5',
+    paddingVertical: 6,
+  },
+});

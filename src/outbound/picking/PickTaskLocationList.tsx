@@ -1,0 +1,529 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { useStore } from 'react-redux';
+
+import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
+import { styleSheet } from '../../app/theme/themeStore';
+import { Button } from '../../kit/Button';
+import { formatDecimalInput, formatQtyInput } from '../../kit/codeTables';
+import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
+import { useScannedValue } from '../../kit/scanning/useScannedValue';
+import { TextList } from '../../kit/TextList';
+import { ConfirmSheet } from '../../kit/ConfirmSheet';
+import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
+import { ModalBackdrop } from '../../kit/ModalBackdrop';
+import {
+  completeJob,
+  getErrorMessage,
+  getJobLocations,
+  getJobSalesOrders,
+  isJobCompleted,
+  isLocationStarted,
+  startLocation,
+} from './api';
+import { NO_BANNER, PickBanner, type PickBannerState } from './PickBanner';
+import { JobStatusChips } from '../../kit/JobStatusChips';
+import { filterLocations } from './pickRules';
+import {
+  asStored,
+  findJob,
+  selectPickJobs,
+  selectPickLocations,
+  selectScannerOn,
+  selectTaskId,
+} from './pickStore';
+import { OutboundLocationItem } from './OutboundLocationItem';
+import type { PickId, PickTaskLocation, PickTaskSalesOrder } from './types';
+import { useKeyStackChange } from './useKeyStackChange';
+
+export interface PickTaskLocationListParams {
+  number?: PickId;
+}
+
+const CHIPS = [
+  { label: 'All', status: 0 },
+  { label: 'Pending', status: 1 },
+  { label: 'Processing', status: 2 },
+  { label: 'Completed', status: 3 },
+  { label: 'Reported', status: 4 },
+];
+
+const OPEN_AFTER_SCAN_MS = 100;
+/** A scan longer than this picks the one location it matches. */
+const SCAN_PICKS_AFTER = 3;
+
+/** `PickTaskLocationList`: a job's pick locations, their confirmation and the job's completion. */
+export function PickTaskLocationList() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<{ L: PickTaskLocationListParams | undefined }, 'L'>>();
+  const dispatch = useAppDispatch();
+  const { width, height } = useWindowDimensions();
+
+  const jobs = useAppSelector(selectPickJobs);
+  const stored = useAppSelector(selectPickLocations);
+  const storedTaskId = useAppSelector(selectTaskId);
+  const scannerOn = useAppSelector(selectScannerOn);
+  const appStore = useStore<RootState>();
+
+  const taskNumber = route.params?.number ?? null;
+  const job = findJob(jobs, taskNumber);
+  const urgent = job?.urgent === true || job?.urgent === 1;
+
+  const [search, setSearch] = useState('');
+  const [status, setStatus] = useState(0);
+  const [shown, setShown] = useState<PickTaskLocation[]>([]);
+  const [loadRequest, setLoadRequest] = useState(0);
+  const [loadedRequest, setLoadedRequest] = useState(-1);
+  const loading = loadedRequest < loadRequest;
+  const [refreshing, setRefreshing] = useState(false);
+  const [banner, setBanner] = useState<PickBannerState>(NO_BANNER);
+  const [expanded, setExpanded] = useState<PickId | null>(null);
+  const [completeOpen, setCompleteOpen] = useState(false);
+  const [ordersOpen, setOrdersOpen] = useState(false);
+  const [orders, setOrders] = useState<PickTaskSalesOrder[] | null>(null);
+  const [submitting, setSubmitting] = useState(false);
+  const [manPower, setManPower] = useState<string | number>('');
+  const [manHour, setManHour] = useState('');
+  const [confirming, setConfirming] = useState(false);
+  // The latest scanned text that still stands for the search, and the filters a load applies.
+  const heldRef = useRef('');
+  const filterRef = useRef({ status: 0, search: '' });
+  const confirmingRef = useRef(false);
+  const submittingRef = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  const showError = (answer: unknown) => {
+    const text = getErrorMessage(answer);
+    if (text !== '') setBanner({ text, success: false });
+  };
+
+  const navigateToItemList = (location: PickTaskLocation) => {
+    dispatch({ type: 'setCurrentPickLocationId', payload: location.id });
+    navigation.navigate('PickTaskItemList', { pickLocationId: location.id });
+  };
+
+  const confirmLocation = async (location: PickTaskLocation) => {
+    const id = storedTaskId ?? taskNumber;
+    if (confirmingRef.current || id === null) return;
+    confirmingRef.current = true;
+    setConfirming(true);
+    const answer = await startLocation(id, location.id);
+    confirmingRef.current = false;
+    setConfirming(false);
+    if (isLocationStarted(answer)) navigateToItemList(location);
+    else showError(answer);
+  };
+
+  /** Filters rows and, after a scan, takes the one location it leaves. */
+  const applyFilter = (
+    rows: readonly PickTaskLocation[],
+    nextStatus: number,
+    nextSearch: string,
+  ) => {
+    filterRef.current = { status: nextStatus, search: nextSearch };
+    const result = filterLocations(rows, nextStatus, nextSearch);
+    if (result.length === 0) heldRef.current = '';
+    setShown(result);
+    setRefreshing(false);
+    const held = heldRef.current;
+    if (!scannerOn || nextSearch === '' || held.length <= SCAN_PICKS_AFTER) return;
+    if (result.length !== 1) return;
+    const [only] = result;
+    if (only.status > 1) {
+      timers.current.push(setTimeout(() => navigateToItemList(only), OPEN_AFTER_SCAN_MS));
+    } else {
+      void confirmLocation(only);
+    }
+  };
+
+  const load = () => setLoadRequest((request) => request + 1);
+
+  const runLoad = useEffectEvent((request: number, isCurrent: () => boolean) => {
+    const id = taskNumber ?? storedTaskId;
+    const answered = id === null ? Promise.resolve(null) : getJobLocations(id);
+    void answered.then((answer) => {
+      // Only the newest load's answer counts.
+      if (!isCurrent()) return;
+      setLoadedRequest(request);
+      if (Array.isArray(answer)) {
+        dispatch({ type: 'OutboundLocationList', payload: asStored(answer) });
+        applyFilter(answer, filterRef.current.status, filterRef.current.search);
+        return;
+      }
+      setShown([]);
+      setRefreshing(false);
+      if (answer !== null) showError(answer);
+    });
+  });
+
+  useEffect(() => {
+    let current = true;
+    runLoad(loadRequest, () => current);
+    return () => {
+      current = false;
+    };
+  }, [loadRequest]);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch({ type: 'BottomBar', payload: false });
+      dispatch({ type: 'OutboundItemList', payload: [] });
+      heldRef.current = '';
+      if (selectScannerOn(appStore.getState())) setSearch('');
+      const { taskSuccess, taskError } = appStore.getState().originReducer.filters;
+      if (taskSuccess) {
+        setBanner({ text: taskSuccess, success: true });
+        dispatch({ type: 'TaskSuccess', payload: null });
+      } else if (taskError) {
+        setBanner({ text: taskError, success: false });
+        dispatch({ type: 'TaskError', payload: null });
+      }
+      if (taskNumber !== null) dispatch({ type: 'setCurrentPickTaskId', payload: taskNumber });
+    }, [appStore, dispatch, taskNumber, setSearch, setBanner]),
+  );
+
+  useKeyStackChange((from, to) => {
+    if (
+      to === 'PickTaskLocationList' &&
+      (from === 'BarcodeLocation' || from === 'PickTaskItemList')
+    ) {
+      load();
+    }
+  });
+
+  const refilter = (nextStatus: number, nextSearch: string) =>
+    applyFilter(stored, nextStatus, nextSearch);
+
+  useScannedValue(
+    'pickLocationListBarcode',
+    (text) => {
+      heldRef.current = text;
+      setSearch(text);
+      refilter(status, text);
+    },
+    { enabled: scannerOn },
+  );
+
+  const pressCard = (location: PickTaskLocation) => {
+    if (!scannerOn) {
+      setExpanded(location.id);
+      return;
+    }
+    if (shown.length > 1 && heldRef.current !== '') void confirmLocation(location);
+    else if (location.status > 1) navigateToItemList(location);
+  };
+
+  const completeDisabled =
+    submitting ||
+    job?.status === 4 ||
+    shown.length === 0 ||
+    stored.some((row) => row.status === 1 || row.status === 2);
+
+  const completePickTask = async () => {
+    setCompleteOpen(false);
+    if (submittingRef.current) return;
+    submittingRef.current = true;
+    setSubmitting(true);
+    const id = storedTaskId ?? taskNumber;
+    if (id !== null) {
+      const answer = await completeJob(id, {
+        totalManPower: urgent && manPower !== '' ? Number(manPower) : '',
+        totalManHour: urgent ? manHour : '',
+        isMobile: true,
+      });
+      if (isJobCompleted(answer)) {
+        navigation.navigate('PickTask', { success: true, refreshList: true });
+      } else {
+        showError(answer);
+      }
+    }
+    submittingRef.current = false;
+    setSubmitting(false);
+  };
+
+  const openOrders = () => {
+    setOrdersOpen(true);
+    const id = taskNumber ?? storedTaskId;
+    if (orders !== null || id === null) return;
+    void getJobSalesOrders(id).then((answer) => {
+      if (Array.isArray(answer)) setOrders(answer);
+    });
+  };
+
+  const header = (
+    <View>
+      <View style={styles.titleRow}>
+        <View style={styles.flex}>
+          <Text style={styles.title}>{job?.pick_task_no ?? ''}</Text>
+          <Text style={styles.subtitle}>{job ? String(job.client_id ?? '') : ''}</Text>
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.subtitle}>
+            {Array.isArray(job?.warehouses) ? job.warehouses.join(',') : ''}
+          </Text>
+          <Text style={styles.subtitle}>{job ? (job.type === 1 ? 'Single' : 'Multiple') : ''}</Text>
+        </View>
+      </View>
+      <View style={styles.padded}>
+        <Button
+          title="View All Sales Order"
+          type="secondary"
+          disabled={submitting}
+          onPress={openOrders}
+        />
+        <TextInput
+          testID="location_search_input"
+          style={styles.searchBox}
+          placeholder="Search..."
+          placeholderTextColor="#ABABAB"
+          value={search}
+          editable={!submitting}
+          onChangeText={(text) => {
+            setSearch(text);
+            refilter(status, text);
+          }}
+          autoCorrect={false}
+          autoCapitalize="none"
+        />
+      </View>
+      <JobStatusChips
+        chips={CHIPS}
+        selected={status}
+        onSelect={(value) => {
+          // Inert while the job is being completed; the active chip does nothing.
+          if (submitting || value === status) return;
+          setStatus(value);
+          refilter(value, search);
+        }}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        testID="pick_location_list"
+        data={loading ? [] : shown}
+        keyExtractor={(row) => String(row.id)}
+        renderItem={({ item }) => (
+          <OutboundLocationItem
+            item={item}
+            expanded={!scannerOn && expanded === item.id}
+            onPress={pressCard}
+            onScanLocation={(location) =>
+              navigation.navigate('BarcodeLocation', { pickLocationId: location.id })
+            }
+            onItemList={navigateToItemList}
+          />
+        )}
+        ListHeaderComponent={header}
+        refreshing={refreshing}
+        onRefresh={() => {
+          setRefreshing(true);
+          load();
+        }}
+        contentContainerStyle={styles.content}
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator testID="location_loading" size="large" color="#121C78" />
+          ) : (
+            <View style={styles.empty}>
+              <EmptyJobPicture />
+              <Text style={styles.emptyText}>Empty List</Text>
+            </View>
+          )
+        }
+      />
+      <View style={styles.bottomBar}>
+        <Button
+          title="Complete Pick Task"
+          type="primary"
+          disabled={completeDisabled}
+          isSubmitting={submitting}
+          onPress={() => setCompleteOpen(true)}
+        />
+      </View>
+      <BuiltInScannerInput scanKey="pickLocationListBarcode" routeName="PickTaskLocationList" />
+      {confirming ? (
+        <View testID="confirming_overlay" style={styles.overlay}>
+          <ActivityIndicator size="large" color="#FFF" />
+        </View>
+      ) : null}
+      <ConfirmSheet
+        visible={completeOpen && !urgent}
+        question="Are you sure you want to Complete Pick Task?"
+        onNo={() => setCompleteOpen(false)}
+        onYes={() => void completePickTask()}
+        noTestID="complete_no"
+        yesTestID="complete_yes"
+      />
+      <ModalBackdrop
+        visible={completeOpen && urgent}
+        onClose={() => setCompleteOpen(false)}
+        animationType="slide"
+        dim={0.5}
+        backdropTestID="complete_backdrop"
+      >
+        <View style={styles.sheet}>
+          <Text style={styles.question}>Are you sure you want to Complete Pick Task?</Text>
+          <Text style={styles.label}>Man-Power</Text>
+          <TextInput
+            testID="man_power_input"
+            style={styles.searchBox}
+            keyboardType="number-pad"
+            value={String(manPower)}
+            onChangeText={(text) => setManPower(formatQtyInput(text))}
+          />
+          <Text style={styles.label}>{'Man-Hour  '}</Text>
+          <TextInput
+            testID="man_hour_input"
+            style={styles.searchBox}
+            keyboardType="decimal-pad"
+            value={manHour}
+            onChangeText={(text) => {
+              const accepted = formatDecimalInput(text);
+              if (accepted !== undefined) setManHour(accepted);
+            }}
+          />
+          <View style={styles.sheetButtons}>
+            <Button
+              title="Cancel"
+              type="report"
+              buttonStyle={styles.flex}
+              onPress={() => setCompleteOpen(false)}
+            />
+            <View style={styles.gap} />
+            <Button
+              title="Complete"
+              type="primary"
+              buttonStyle={styles.flex}
+              onPress={() => void completePickTask()}
+            />
+          </View>
+        </View>
+      </ModalBackdrop>
+      <ModalBackdrop
+        visible={ordersOpen}
+        onClose={() => setOrdersOpen(false)}
+        animationType="fade"
+        dim={0.5}
+        backdropTestID="sales_order_backdrop"
+      >
+        <View style={[styles.orders, { width: width * 0.9, maxHeight: height * 0.8 }]}>
+          <Text style={styles.title}>All Sales Order</Text>
+          <TouchableOpacity
+            testID="sales_order_close"
+            style={styles.close}
+            onPress={() => setOrdersOpen(false)}
+          >
+            <Text style={styles.closeText}>×</Text>
+          </TouchableOpacity>
+          <ScrollView>
+            {(orders ?? []).map((order, index) => (
+              <View key={`${String(order.so_id)}-${index}`} style={index > 0 && styles.divider}>
+                <TextList title="Ref #" value={order.so_id} />
+                <TextList title="Address Name" value={order.customer_name} />
+                <TextList title="QTY" value={order.quantity} />
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      </ModalBackdrop>
+      <PickBanner banner={banner} onClose={() => setBanner(NO_BANNER)} />
+    </View>
+  );
+}
+
+export default PickTaskLocationList;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  flex: { flex: 1 },
+  gap: { width: 10 },
+  titleRow: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 15 },
+  right: { alignItems: 'flex-end' },
+  title: { ...styleSheet.h4, color: '#121C78' },
+  subtitle: { ...styleSheet.body1, color: '#424141' },
+  padded: { paddingHorizontal: 20 },
+  label: { ...styleSheet.body2, color: '#424141', marginTop: 10 },
+  searchBox: {
+    ...styleSheet.body1,
+    height: 40,
+    marginTop: 10,
+    borderWidth: 1,
+    borderColor: '#D5D5D5',
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    color: '#424141',
+  },
+  content: { paddingBottom: 90, flexGrow: 1 },
+  empty: { alignItems: 'center', marginTop: 40 },
+  emptyText: { ...styleSheet.h5, color: '#121C78' },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 15,
+    backgroundColor: '#FFF',
+  },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFF',
+    padding: 20,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+  },
+  question: { ...styleSheet.h5, color: '#424141', textAlign: 'center' },
+  sheetButtons: { flexDirection: 'row', marginTop: 15 },
+  orders: {
+    alignSelf: 'center',
+    marginTop: 'auto',
+    marginBottom: 'auto',
+    backgroundColor: '#FFF',
+    borderRadius: 10,
+    padding: 20,
+  },
+  close: {
+    position: 'absolute',
+    right: -10,
+    top: -10,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#F1811C',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { color: '#FFF', fontSize: 20, lineHeight: 22 },
+  divider: { borderTopWidth: 1, borderTopColor: '#D5D5D5', marginTop: 8, paddingTop: 8 },
+});

@@ -1,0 +1,53 @@
+import { useEffect, useEffectEvent, useRef } from 'react';
+
+import type { PickPath } from './api';
+import { isOtherUser } from './api';
+import {
+  forgetConfirmed,
+  releaseRow,
+  sendProductStatus,
+  wasConfirmed,
+  type PickMember,
+} from './confirmWalk';
+import type { PickId } from './types';
+
+export interface HeldRowOptions {
+  member: PickMember;
+  path: PickPath;
+  /** The row to hold while the screen is open; null holds nothing. */
+  rowId: PickId | null;
+  /** A lock refused because another user holds the row. */
+  onOtherUser: (text: string) => void;
+}
+
+/**
+ * Locks a pick item's first row while the screen is open. The row counts as held only after
+ * the exact acknowledgement, and a held row is released on leaving unless a confirm of it
+ * succeeded (here or on a screen opened above).
+ */
+export function useHeldRow({ member, path, rowId, onOtherUser }: HeldRowOptions): void {
+  const heldRef = useRef(false);
+  const otherUser = useEffectEvent(onOtherUser);
+  const { taskId, groupId } = path;
+
+  useEffect(() => {
+    if (rowId === null) return;
+    const rowPath = { taskId, groupId };
+    let open = true;
+    forgetConfirmed(rowId);
+    void sendProductStatus(member, rowPath, rowId, 2).then((outcome) => {
+      if (outcome.acknowledged) {
+        heldRef.current = true;
+        // The screen left before the answer came: give the row back at once.
+        if (!open) releaseRow(member, rowPath, rowId);
+      } else if (open && isOtherUser(outcome.text)) {
+        otherUser(outcome.text);
+      }
+    });
+    return () => {
+      open = false;
+      if (heldRef.current && !wasConfirmed(rowId)) releaseRow(member, rowPath, rowId);
+      heldRef.current = false;
+    };
+  }, [member, taskId, groupId, rowId]);
+}
