@@ -11,7 +11,13 @@ const children = [
   }),
   spawn('npx', ['expo', 'start', '--web'], {
     stdio: 'inherit',
-    env: { ...process.env, API_URL: apiUrl },
+    env: {
+      ...process.env,
+      API_URL: apiUrl,
+      // the demo back-end also stands in for the routing service and the map provider
+      ROUTING_SERVICE_URL: `http://127.0.0.1:${port}`,
+      MAPS_API_HOST: `http://127.0.0.1:${port}`,
+    },
   }),
 ];
 

@@ -12,7 +12,15 @@ const exported = spawnSync(
   ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
   {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', API_URL: `http://127.0.0.1:${DEMO_PORT}/` },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      API_URL: `http://127.0.0.1:${DEMO_PORT}/`,
+      // the demo back-end also stands in for the routing service and the map provider
+      ROUTING_SERVICE_URL: `http://127.0.0.1:${DEMO_PORT}`,
+      MAPS_API_HOST: `http://127.0.0.1:${DEMO_PORT}`,
+    },
   },
 );
 if (exported.status !== 0) process.exit(exported.status ?? 1);

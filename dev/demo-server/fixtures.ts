@@ -1,4 +1,5 @@
 import { authRoutes } from './fixtures/auth';
+import { deliveryRoutes } from './fixtures/delivery';
 import { driverRoutes } from './fixtures/driver';
 import { inboundRoutes } from './fixtures/inbound';
 import { manifestRoutes } from './fixtures/manifest';
@@ -14,6 +15,7 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...authRoutes,
   ...profileRoutes,
   ...driverRoutes,
+  ...deliveryRoutes,
   ...inboundRoutes,
   ...manifestRoutes,
   ...reportRoutes,

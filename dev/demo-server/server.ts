@@ -26,7 +26,7 @@ export interface FixtureRoute {
 }
 
 // The web app sends its session headers on every call, so the preflight must allow them.
-const ALLOWED_HEADERS = 'Content-Type, authToken, fingerprint, User-Agent';
+const ALLOWED_HEADERS = 'Content-Type, authToken, fingerprint, User-Agent, Authorization';
 
 function matches(route: FixtureRoute, method: string, path: string): boolean {
   if (route.method !== method) return false;
@@ -72,7 +72,7 @@ export function startDemoServer(
     if (method === 'OPTIONS') {
       response.writeHead(204, {
         'Access-Control-Allow-Origin': '*',
-        'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+        'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
         'Access-Control-Allow-Headers': ALLOWED_HEADERS,
         'Access-Control-Max-Age': '600',
       });
