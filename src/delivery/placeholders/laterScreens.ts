@@ -1,8 +1,7 @@
-import { eagerScreen, type ScreenLoader } from '../../app/lazyScreen';
-import { DeliveryPlaceholder, HeaderlessDeliveryPlaceholder } from './DeliveryPlaceholder';
+import { eagerScreen, lazyScreen, type ScreenLoader } from '../../app/lazyScreen';
+import { DeliveryPlaceholder } from './DeliveryPlaceholder';
 
 const standIn = eagerScreen(DeliveryPlaceholder);
-const headerlessStandIn = eagerScreen(HeaderlessDeliveryPlaceholder);
 
 /**
  * The proof-of-delivery and acknowledgement screens of the delivery stack, as loaders for
@@ -11,17 +10,19 @@ const headerlessStandIn = eagerScreen(HeaderlessDeliveryPlaceholder);
  */
 export const laterScreens = {
   // CompleteDelivery: the proof of delivery, pick-up or collection form
-  CompleteDelivery: standIn,
+  CompleteDelivery: lazyScreen(() => require('../proof/CompleteDelivery').CompleteDelivery),
   // DeliveryCamera: the proof and report photo camera
-  Camera: standIn,
+  Camera: lazyScreen(() => require('../proof/photos/DeliveryCamera').DeliveryCamera),
   // DeliveryEnlargeImage: the held proof and report photo viewer
-  EnlargeImage: standIn,
+  EnlargeImage: lazyScreen(
+    () => require('../proof/photos/DeliveryEnlargeImage').DeliveryEnlargeImage,
+  ),
   // DeliveryAcknowledgePackageBarcode: the package check by camera
   DeliveryAcknowledgePackageBarcode: standIn,
   // DeliveryManualInput: the package check by typed code
   ManualInput: standIn,
   // DeliveryCompleted: the completion screen ("Back to Delivery List")
-  DeliveryCompleted: headerlessStandIn,
+  DeliveryCompleted: lazyScreen(() => require('../proof/DeliveryCompleted').DeliveryCompleted),
   // PostponeDelivery: the report and postponement form
   PostponeDelivery: standIn,
 } satisfies Record<string, ScreenLoader<object>>;
