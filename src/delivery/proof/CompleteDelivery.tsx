@@ -27,7 +27,6 @@ import {
   deliveryPackageAcknowledgedAction,
   driverPODBarcodeAction,
   keyStackAction,
-  refreshDeliveryListAction,
   resetDeliveryDataAction,
   updateDeliveryPackageScannedAction,
   updateDeliveryStatusAction,
@@ -45,6 +44,7 @@ import {
   sendCompletion,
 } from './api';
 import { DriverAcknowledgePODModal } from './DriverAcknowledgePODModal';
+import { goBackToList } from './returnToList';
 import { CountField, ProofTile, ReadOnlyField } from './ProofParts';
 import {
   allPackagesChecked,
@@ -189,13 +189,6 @@ export function CompleteDelivery() {
 
   const openSubmit = () => setSheet('submit');
 
-  const goBackToList = () => {
-    dispatch(refreshDeliveryListAction(true));
-    const stack = navigation as unknown as { popToTop?: () => void };
-    stack.popToTop?.();
-    navigation.goBack();
-  };
-
   const completeDelivery = () => {
     dispatch(resetDeliveryDataAction());
     navigation.navigate('DeliveryCompleted');
@@ -255,7 +248,7 @@ export function CompleteDelivery() {
       );
       dispatch(currentDeliveryIdAction(null));
       dispatch(resetDeliveryDataAction());
-      goBackToList();
+      goBackToList(navigation, dispatch);
     } else {
       failure(answer.data);
     }

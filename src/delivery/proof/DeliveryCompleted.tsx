@@ -13,7 +13,7 @@ import { Colors } from '../../app/theme/Colors';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
 import { onBackPress } from '../../platform/backKey';
-import { refreshDeliveryListAction } from '../../shells/driver/driverActions';
+import { goBackToList } from './returnToList';
 
 export interface DeliveryCompletedParams {
   totalSubmit?: number | null;
@@ -39,12 +39,6 @@ export function DeliveryCompleted() {
     return () => subscription.remove();
   }, []);
 
-  const goBackToList = () => {
-    dispatch(refreshDeliveryListAction(true));
-    (navigation as unknown as { popToTop?: () => void }).popToTop?.();
-    navigation.goBack();
-  };
-
   return (
     <View style={styles.screen}>
       <View style={styles.check}>
@@ -54,7 +48,11 @@ export function DeliveryCompleted() {
         {completedMessage(route.params)}
       </Text>
       <View style={styles.button}>
-        <Button type="primary" title="Back to Delivery List" onPress={goBackToList} />
+        <Button
+          type="primary"
+          title="Back to Delivery List"
+          onPress={() => goBackToList(navigation, dispatch)}
+        />
       </View>
     </View>
   );

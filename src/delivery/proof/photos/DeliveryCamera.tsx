@@ -57,7 +57,7 @@ export function DeliveryCamera() {
   return (
     <View style={styles.screen}>
       <HeldPhotoCamera
-        photos={photos}
+        photos={photos.length > 0 ? photos : null}
         onKeep={keep}
         onOpenPhoto={(index) => navigation.navigate('EnlargeImage', { type, index })}
         lastPhotoAlwaysEnabled={false}

@@ -1,0 +1,421 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../../app/navigation';
+import { fakeServer } from '../../test/fakeServer';
+import { fakeImageCompression } from '../../test/fakes/imageCompression';
+import { fakeSound } from '../../test/fakes/sound';
+import { renderScreen, type ServerRoute } from '../../test/renderScreen';
+import { job, pkg } from '../testing/jobFixtures';
+import type { DeliveryJob } from '../types';
+import { CompleteDelivery } from './CompleteDelivery';
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 30; i += 1) await Promise.resolve();
+  });
+
+const COMPLETE = /delivery-job\/7\/complete$/;
+const EPOD = /driver\/7\/epod$/;
+
+interface Setup {
+  photos?: string[];
+  confirmed?: boolean;
+  position?: boolean;
+  server?: ServerRoute[];
+  scanner?: boolean;
+  signature?: string | null;
+}
+
+async function setup(running: DeliveryJob, options: Setup = {}) {
+  const result = renderScreen(<CompleteDelivery />, {
+    route: { name: 'CompleteDelivery' },
+    state: {
+      driverReducer: {
+        deliveryList: [running],
+        currentDeliveryId: running.deliveryId,
+        deliveryPhotoList: options.photos ?? ['file:///data/documents/manifest_a.jpg'],
+        deliveryPhotoListSubmitted: options.confirmed ?? true,
+        deliverySignature: options.signature ?? null,
+        currentPositionData: options.position ? { coords: { lat: 1.3, lng: 103.8 } } : null,
+      },
+      originReducer: {
+        playSoundForBarcode: true,
+        filters: { currentNewBluetoothID: options.scanner ? 'scanner-1' : null },
+      },
+    },
+    server: [
+      ['POST', COMPLETE, { json: { message: 'ok' } }],
+      ['POST', EPOD, { json: { message: 'ok' } }],
+      ['POST', /coordinate\/7\/complete/, { json: {} }],
+      ...(options.server ?? []),
+    ],
+    routes: [
+      'DeliveryCompleted',
+      'Camera',
+      'PostponeDelivery',
+      'DeliveryAcknowledgePackageBarcode',
+    ],
+  });
+  await flush();
+  const driver = () => result.store.getState().driverReducer;
+  return { ...result, driver };
+}
+
+const processButton = (title: string) => screen.getByTestId(title.toLowerCase().replace(' ', '_'));
+const isEnabled = (title: string) => !processButton(title).props.accessibilityState?.disabled;
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+const parts = (request: { parts?: { name: string; value?: string }[] }) =>
+  (request.parts ?? []).map((part) => [part.name, part.value ?? 'file']);
+
+async function submit(title: string) {
+  fireEvent.press(processButton(title));
+  fireEvent.press(screen.getByTestId('confirm_sheet_yes'));
+  await flush();
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const collection = (manifest: boolean) =>
+  job({
+    jobType: 'Inbound',
+    orderType: 'GRN',
+    deliveryStatus: 'On Delivery',
+    list: [pkg({ isGRNWManifest: manifest, totalPallet: 0, totalCarton: 0 })],
+  });
+const pickInProgress = job({
+  jobType: 'Ad hoc',
+  orderType: 'Other',
+  deliveryStatus: 'Processing',
+  pickUpInfo: { picked: 0, address: '8 Shenton Way', zipCode: '068811' },
+});
+const pickPending = job({
+  jobType: 'Ad hoc',
+  orderType: 'Other',
+  deliveryStatus: 'On Delivery',
+  pickUpInfo: { picked: 0, address: '8 Shenton Way', zipCode: '068811' },
+});
+const adhocConnote = job({
+  jobType: 'Ad hoc',
+  orderType: 'Connote',
+  deliveryStatus: 'On Delivery',
+});
+const dropOff = job({ deliveryStatus: 'On Delivery' });
+
+describe('by kind of job', () => {
+  test.each([
+    // kind, job, header title, process, pallet label, carton label, acknowledge tile, question
+    [
+      'GRN with manifest',
+      collection(true),
+      'Proof Of Collection',
+      'Process Collection',
+      'No. of Pallets',
+      'No. of Cartons',
+      false,
+      'Are you sure you want to Submit the Collection ?',
+    ],
+    [
+      'GRN without manifest',
+      collection(false),
+      'Proof Of Collection',
+      'Process Collection',
+      'No. of Pallets',
+      'No. of Cartons',
+      false,
+      'Are you sure you want to Submit the Collection ?',
+    ],
+    [
+      'pick in progress',
+      pickInProgress,
+      'POP',
+      'Complete Pick',
+      'No. of Pallets (Required)',
+      'No. of Cartons (Required)',
+      false,
+      'Are you sure you want to Submit the POP ?',
+    ],
+    [
+      'pick pending',
+      pickPending,
+      null,
+      'Complete Pick',
+      'No. of Pallets (Required)',
+      'No. of Cartons (Required)',
+      false,
+      'Are you sure you want to Submit the POD ?',
+    ],
+    [
+      'Ad hoc Connote',
+      adhocConnote,
+      null,
+      'Complete Delivery',
+      'No. of Pallets (Optional)',
+      'No. of Cartons (Required)',
+      true,
+      'Are you sure you want to Submit the POD ?',
+    ],
+    ['drop-off', dropOff, null, 'Complete Delivery', null, null, true, null],
+  ])(
+    '%s: title, labels, tiles and question',
+    async (_, running, title, process, palletLabel, cartonLabel, ackTile, question) => {
+      await setup(running);
+      const options = navigationRef.current?.getCurrentOptions() as { title?: string } | undefined;
+      if (title) expect(options?.title).toBe(title);
+      else expect(options?.title).toBeUndefined();
+      expect(processButton(process)).toBeTruthy();
+      if (palletLabel) {
+        expect(screen.getByText(palletLabel)).toBeTruthy();
+        expect(screen.getByText(cartonLabel as string)).toBeTruthy();
+        expect(screen.queryByText('No. of Package (s)')).toBeNull();
+      } else {
+        expect(screen.queryByTestId('pod_pallet_input')).toBeNull();
+        expect(screen.getByText('No. of Package (s)')).toBeTruthy();
+      }
+      expect(!!screen.queryByTestId('pod_acknowledge_tile')).toBe(ackTile);
+      if (question) {
+        if (palletLabel) {
+          type('pod_pallet_input', '1');
+          type('pod_carton_input', '1');
+        }
+        fireEvent.press(processButton(process));
+        expect(screen.getByText(question)).toBeTruthy();
+      }
+    },
+  );
+
+  test.each([
+    // kind, job, pallet, carton, enabled
+    ['GRN with manifest at 0 and 0', collection(true), '0', '0', true],
+    ['GRN without manifest at 0 and 0', collection(false), '0', '0', false],
+    ['GRN without manifest at 2 and 0', collection(false), '2', '0', true],
+    ['GRN with an emptied count', collection(true), '', '0', false],
+    ['pick pending at 0 and 1', pickPending, '0', '1', true],
+    ['Ad hoc Connote at 0 and 3', adhocConnote, '0', '3', true],
+    ['Ad hoc Connote at 0 and 0', adhocConnote, '0', '0', false],
+    ['Ad hoc Connote with the pallet emptied', adhocConnote, '', '3', false],
+  ])('%s: enabled %s', async (_, running, pallet, carton, enabled) => {
+    await setup(running);
+    type('pod_pallet_input', pallet);
+    type('pod_carton_input', carton);
+    const title =
+      running.jobType === 'Inbound'
+        ? 'Process Collection'
+        : running === adhocConnote
+          ? 'Complete Delivery'
+          : 'Complete Pick';
+    expect(isEnabled(title)).toBe(enabled);
+  });
+
+  test('photos not confirmed keep every kind off', async () => {
+    await setup(collection(true), { confirmed: false });
+    expect(isEnabled('Process Collection')).toBe(false);
+  });
+
+  test.each([
+    ['three packages, two checked', [1, 1, 0], false],
+    ['all three checked', [1, 1, 1], true],
+    ['no packages at all', [], true],
+  ])('a drop-off with %s: enabled %s', async (_, marks, enabled) => {
+    const list = marks.map((mark, i) =>
+      pkg({ id: `P${i}`, packageId: i, scannedBeforeComplete: mark }),
+    );
+    const { driver } = await setup(job({ deliveryStatus: 'On Delivery', list }));
+    expect(isEnabled('Complete Delivery')).toBe(enabled);
+    expect(driver().deliveryPackageAcknowledged).toBe(enabled);
+    expect(screen.getByTestId('pod_acknowledge_tile').props.accessibilityState.checked).toBe(
+      enabled,
+    );
+  });
+});
+
+describe('the completion', () => {
+  test.each([
+    [
+      'GRN with manifest',
+      collection(true),
+      'Process Collection',
+      COMPLETE,
+      [
+        ['noOfPickedPallet', '0'],
+        ['noOfPickedCarton', '0'],
+      ],
+      'Completed',
+    ],
+    [
+      'pick in progress',
+      pickInProgress,
+      'Complete Pick',
+      COMPLETE,
+      [
+        ['noOfPickedPallet', '2'],
+        ['noOfPickedCarton', '1'],
+      ],
+      'Pending',
+    ],
+    [
+      'Ad hoc Connote',
+      adhocConnote,
+      'Complete Delivery',
+      EPOD,
+      [
+        ['noOfPallet', '0'],
+        ['noOfCarton', '3'],
+      ],
+      'Completed',
+    ],
+  ])(
+    '%s goes to its endpoint with its count parts',
+    async (_, running, title, path, counts, status) => {
+      const { driver } = await setup(running);
+      if (running === pickInProgress) {
+        type('pod_pallet_input', '2');
+        type('pod_carton_input', '1');
+      }
+      if (running === adhocConnote) type('pod_carton_input', '3');
+      await submit(title);
+      const [request] = fakeServer.requestsTo('POST', path);
+      expect(parts(request)).toEqual([...counts, ['photos', 'file']]);
+      expect(driver().deliveryList[0].deliveryStatus).toBe(status);
+      expect(driver().currentDeliveryId).toBeNull();
+      expect(driver().deliveryPhotoList).toEqual([]);
+      expect(screen.getByTestId('route_DeliveryCompleted')).toBeTruthy();
+      // no position held: no fleet coordinate
+      expect(fakeServer.requestsTo('POST', /coordinate/)).toHaveLength(0);
+    },
+  );
+
+  test('a drop-off without packages can be sent; the held position goes along', async () => {
+    await setup(job({ deliveryStatus: 'On Delivery', list: [] }), { position: true });
+    await submit('Complete Delivery');
+    expect(parts(fakeServer.requestsTo('POST', EPOD)[0])).toEqual([['photos', 'file']]);
+    expect(fakeServer.requestsTo('POST', /coordinate\/7\/complete/)[0].json).toEqual({
+      latitude: 1.3,
+      longitude: 103.8,
+    });
+  });
+
+  test('a failed upload keeps counts, photos and running job, and shows the error', async () => {
+    const { driver } = await setup(adhocConnote, {
+      server: [['POST', EPOD, { status: 400, json: { error: 'Upload refused' } }]],
+    });
+    type('pod_carton_input', '3');
+    await submit('Complete Delivery');
+    expect(screen.getByText(/Upload refused/)).toBeTruthy();
+    expect(driver().currentDeliveryId).toBe(7);
+    expect(driver().deliveryPhotoList).toHaveLength(1);
+    expect(driver().deliveryPhotoListSubmitted).toBe(true);
+    expect(screen.getByTestId('pod_carton_input').props.value).toBe('3');
+    expect(isEnabled('Complete Delivery')).toBe(true);
+  });
+
+  test('a photo that cannot be compressed stops the send before anything leaves', async () => {
+    fakeImageCompression.fail();
+    const { driver } = await setup(adhocConnote);
+    type('pod_carton_input', '3');
+    await submit('Complete Delivery');
+    expect(fakeServer.requestsTo('POST', EPOD)).toHaveLength(0);
+    expect(screen.getByText(/could not be read/)).toBeTruthy();
+    expect(driver().deliveryPhotoList).toHaveLength(1);
+    expect(isEnabled('Complete Delivery')).toBe(true);
+  });
+});
+
+describe('the stop', () => {
+  test.each([
+    ['a pick pending', pickPending, 'Stop Pick', 'PUT', /delivery-job\/7\/cancel$/],
+    ['a sales-order drop-off', dropOff, 'Stop Delivery', 'POST', /driver\/7\/cancel$/],
+  ])(
+    '%s sends its stop and returns to the list with a reload',
+    async (_, running, title, method, path) => {
+      const { driver } = await setup(running, { server: [[method, path, { json: {} }]] });
+      fireEvent.press(screen.getByTestId(title.toLowerCase().replace(' ', '_')));
+      fireEvent.press(screen.getByTestId('confirm_sheet_yes'));
+      await flush();
+      expect(fakeServer.requestsTo(method, path)).toHaveLength(1);
+      expect(driver().deliveryList[0].deliveryStatus).toBe('Pending');
+      expect(driver().refreshDeliveryList).toBe(true);
+      expect(driver().currentDeliveryId).toBeNull();
+    },
+  );
+});
+
+describe('package check by scanner', () => {
+  const twoPackages = job({
+    deliveryStatus: 'On Delivery',
+    list: [pkg({ id: 'PKG-1', packageId: 101 }), pkg({ id: 'PKG-2', packageId: 102 })],
+  });
+  const CHECK = /delivery-job\/7\/package-checking\/102\/confirm-checking$/;
+
+  const scan = async (store: { dispatch: (action: object) => void }, text: string) => {
+    act(() => {
+      store.dispatch({ type: 'DriverPODBarcode', payload: text });
+    });
+    await flush();
+  };
+
+  test('only with the list open and a scanner on; a match turns the row green', async () => {
+    const { store, driver } = await setup(twoPackages, {
+      scanner: true,
+      server: [['POST', CHECK, { json: { message: 'Package checked' } }]],
+    });
+    await scan(store, 'PKG-2');
+    expect(fakeServer.requests.filter((r) => CHECK.test(r.path))).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('pod_acknowledge_tile'));
+    expect(screen.getByText('Scan Package ID to Acknowledge', { exact: false })).toBeTruthy();
+    await scan(store, 'pkg-2');
+    expect(fakeSound.played).toEqual(['error']);
+    expect(fakeServer.requestsTo('POST', CHECK)).toHaveLength(0);
+
+    await scan(store, 'PKG-2');
+    const [request] = fakeServer.requestsTo('POST', CHECK);
+    expect(request.body).toBeUndefined();
+    expect(driver().deliveryList[0].list?.[1].scannedBeforeComplete).toBe(1);
+    expect(screen.getByTestId('package_bar_1').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByText(/Package checked/)).toBeTruthy();
+    expect(store.getState().originReducer.filters.driverPODBarcode).toBe('');
+  });
+
+  test('a package without a server id sends nothing', async () => {
+    const running = job({
+      deliveryStatus: 'On Delivery',
+      list: [pkg({ id: 'PKG-9', packageId: undefined as never })],
+    });
+    const { store } = await setup(running, { scanner: true });
+    fireEvent.press(screen.getByTestId('pod_acknowledge_tile'));
+    await scan(store, 'PKG-9');
+    expect(fakeSound.played).toEqual(['correct']);
+    expect(fakeServer.requests.filter((r) => /package-checking/.test(r.path))).toHaveLength(0);
+  });
+
+  test('without a scanner there is no hint, and a job without packages shows "No Result"', async () => {
+    await setup(job({ deliveryStatus: 'On Delivery', list: [] }));
+    fireEvent.press(screen.getByTestId('pod_acknowledge_tile'));
+    expect(screen.getByText('No Result')).toBeTruthy();
+    expect(screen.queryByTestId('pod_item_list_hint')).toBeNull();
+    expect(screen.getByTestId('pod_item_list_barcode').props.accessibilityState.disabled).toBe(
+      true,
+    );
+  });
+});
+
+test('back from the camera check with isSuccess shows the green banner once', async () => {
+  await setup(dropOff);
+  act(() => {
+    navigationRef.current?.navigate('Camera' as never);
+  });
+  act(() => {
+    navigationRef.current?.dispatch(StackActions.popTo('CompleteDelivery', { isSuccess: true }));
+  });
+  await flush();
+  expect(screen.getByText(/Package confirmed successfully/)).toBeTruthy();
+  expect(
+    (navigationRef.current?.getCurrentRoute()?.params as { isSuccess?: boolean }).isSuccess,
+  ).toBeUndefined();
+});
