@@ -46,6 +46,8 @@ export interface DriverState {
   deliverySignatureBase64: string | null;
   deliveryPhotoListSubmitted: boolean;
   postponePhotoListSubmitted: boolean;
+  /** The job the report photos were taken for. */
+  postponePhotoOwner: Id | null;
   multipleDeliveryData: MultipleDeliveryEntry[];
   deliveryPackageAcknowledged: boolean;
   driverStartDeliveryByBarcode: string;
@@ -72,6 +74,7 @@ export const initialDriverState: DriverState = {
   deliverySignatureBase64: null,
   deliveryPhotoListSubmitted: false,
   postponePhotoListSubmitted: false,
+  postponePhotoOwner: null,
   multipleDeliveryData: [],
   deliveryPackageAcknowledged: false,
   driverStartDeliveryByBarcode: '',
@@ -110,6 +113,7 @@ export interface DriverPayloads {
   deliverySignatureBase64: string | null;
   deliveryPhotoListSubmitted: boolean;
   postponePhotoListSubmitted: boolean;
+  postponePhotoOwner: Id | null;
   multipleDeliveryData: MultipleDeliveryEntry[];
   resetDeliveryData: null | undefined;
   deliveryPackageAcknowledged: boolean;
@@ -144,6 +148,7 @@ const PLAIN_KEYS = [
   TYPE.DELIVERYSIGNATUREBASE64,
   TYPE.DELIVERYPHOTOLISTSUBMITTED,
   TYPE.POSTPONEPHOTOLISTSUBMITTED,
+  TYPE.POSTPONEPHOTOOWNER,
   TYPE.MULTIPLEDELIVERYDATA,
   TYPE.DELIVERYPACKAGEACKNOWLEDGED,
   TYPE.REFRESHDELIVERYLIST,
@@ -276,6 +281,7 @@ export function driverReducer(
         multipleDeliveryData: [],
         deliveryPhotoListSubmitted: false,
         postponePhotoListSubmitted: false,
+        postponePhotoOwner: null,
         deliveryPackageAcknowledged: false,
       };
     case TYPE.UPDATEDELIVERYPACKAGESCANNED:

@@ -24,7 +24,7 @@ export const laterScreens = {
   // DeliveryCompleted: the completion screen ("Back to Delivery List")
   DeliveryCompleted: lazyScreen(() => require('../proof/DeliveryCompleted').DeliveryCompleted),
   // PostponeDelivery: the report and postponement form
-  PostponeDelivery: standIn,
+  PostponeDelivery: lazyScreen(() => require('../proof/report/PostponeDelivery').PostponeDelivery),
 } satisfies Record<string, ScreenLoader<object>>;
 
 export type LaterRouteName = keyof typeof laterScreens;
