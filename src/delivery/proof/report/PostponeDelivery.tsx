@@ -68,12 +68,12 @@ export function PostponeDelivery() {
   // Photos held for another job are not this report's.
   useEffect(() => {
     if (deliveryId === undefined || owner === deliveryId) return;
-    if (owner !== null || photos.length > 0) {
+    if (owner !== null) {
       dispatch(resetPostponePhotoListAction());
       dispatch(postponePhotoListSubmittedAction(false));
     }
     dispatch(postponePhotoOwnerAction(deliveryId));
-  }, [deliveryId, dispatch, owner, photos.length]);
+  }, [deliveryId, dispatch, owner]);
 
   if (!job || deliveryId === undefined) return <Loading />;
 
