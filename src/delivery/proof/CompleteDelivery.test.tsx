@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { fakeServer } from '../../test/fakeServer';
+import { fakeFiles } from '../../test/fakes/files';
 import { fakeImageCompression } from '../../test/fakes/imageCompression';
+import { fakeSignaturePad } from '../../test/fakes/signaturePad';
 import { fakeSound } from '../../test/fakes/sound';
 import { renderScreen, type ServerRoute } from '../../test/renderScreen';
 import { job, pkg } from '../testing/jobFixtures';
@@ -418,4 +420,53 @@ test('back from the camera check with isSuccess shows the green banner once', as
   expect(
     (navigationRef.current?.getCurrentRoute()?.params as { isSuccess?: boolean }).isSuccess,
   ).toBeUndefined();
+});
+
+describe('the signature', () => {
+  const DRAWING = 'data:image/png;base64,iVBORw0KGgo=';
+
+  test('"Clear" then "Submit" stores nothing and the pad stays open', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { driver } = await setup(dropOff);
+    fireEvent.press(screen.getByTestId('pod_signature_tile'));
+    act(() => fakeSignaturePad.draw(DRAWING));
+    fireEvent.press(screen.getByTestId('signature_clear'));
+    fireEvent.press(screen.getByTestId('signature_submit'));
+    await flush();
+    expect(driver().deliverySignature).toBeNull();
+    expect(screen.getByTestId('delivery_signature')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('Empty');
+    log.mockRestore();
+  });
+
+  test('a saved drawing is a new file in the documents folder, sent as the "signature" part', async () => {
+    const { driver } = await setup(adhocConnote);
+    fireEvent.press(screen.getByTestId('pod_signature_tile'));
+    act(() => fakeSignaturePad.draw(DRAWING));
+    fireEvent.press(screen.getByTestId('signature_submit'));
+    await flush();
+    const uri = driver().deliverySignature as string;
+    expect(uri).toMatch(/^file:\/\/\/data\/documents\/signature_[0-9a-z]{10}\.png$/);
+    expect(fakeFiles.readBase64(uri)).toBe('iVBORw0KGgo=');
+    expect(driver().deliverySignatureBase64).toBe(DRAWING);
+    expect(screen.queryByTestId('delivery_signature')).toBeNull();
+    expect(screen.getByTestId('pod_signature_tile').props.accessibilityState.checked).toBe(true);
+
+    // opened again it shows the last drawing; the cross keeps it
+    fireEvent.press(screen.getByTestId('pod_signature_tile'));
+    expect(screen.getByTestId('signature_pad').props.accessibilityValue.text).toBe(DRAWING);
+    fireEvent.press(screen.getByTestId('xmark_signature_button'));
+    expect(driver().deliverySignature).toBe(uri);
+
+    type('pod_carton_input', '1');
+    await submit('Complete Delivery');
+    const [request] = fakeServer.requestsTo('POST', EPOD);
+    expect(request.parts?.map((part) => part.name)).toEqual([
+      'noOfPallet',
+      'noOfCarton',
+      'signature',
+      'photos',
+    ]);
+    expect(request.parts?.[2].filename).toBe(uri.split('/').pop()?.replace('.', '-'));
+  });
 });

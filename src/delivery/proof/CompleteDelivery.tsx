@@ -45,6 +45,7 @@ import {
 } from './api';
 import { DriverAcknowledgePODModal } from './DriverAcknowledgePODModal';
 import { goBackToList } from './returnToList';
+import { DeliverySignature } from './signature/DeliverySignature';
 import { CountField, ProofTile, ReadOnlyField } from './ProofParts';
 import {
   allPackagesChecked,
@@ -404,6 +405,9 @@ export function CompleteDelivery() {
             navigation.navigate('DeliveryAcknowledgePackageBarcode');
           }}
         />
+      ) : null}
+      {signatureOpen ? (
+        <DeliverySignature handleShowSubmitSignature={() => setSignatureOpen(false)} />
       ) : null}
       <DeliveryContact
         showContactModal={contactOpen}
