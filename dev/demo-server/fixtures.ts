@@ -5,6 +5,7 @@ import { inboundRoutes } from './fixtures/inbound';
 import { manifestRoutes } from './fixtures/manifest';
 import { pickingRoutes } from './fixtures/picking';
 import { profileRoutes } from './fixtures/profile';
+import { proofOfDeliveryRoutes, withSecondDriver } from './fixtures/proofOfDelivery';
 import { reportRoutes } from './fixtures/reports';
 import type { FixtureRoute } from './server';
 
@@ -14,8 +15,8 @@ export const fixtureRoutes: FixtureRoute[] = [
   { method: 'HEAD', path: 'health', handler: () => ({ json: null }) },
   ...authRoutes,
   ...profileRoutes,
-  ...driverRoutes,
-  ...deliveryRoutes,
+  ...proofOfDeliveryRoutes,
+  ...withSecondDriver([...driverRoutes, ...deliveryRoutes]),
   ...inboundRoutes,
   ...manifestRoutes,
   ...reportRoutes,
