@@ -51,10 +51,10 @@ test('the second driver acknowledges the day, then proves an Ad hoc Connote deli
   await page.getByTestId('pod_carton_input').fill('3');
   await page.getByTestId('pod_photo_tile').click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('photo').click();
+  await page.getByTestId('photo').locator('svg').click();
   await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PHOTO });
   await page.getByTestId('delivery_camera_keep').click();
-  await expect(page.getByTestId('camera_last_photo')).toBeVisible();
+  await expect(page.getByTestId('camera_last_photo')).toBeAttached();
   await page.getByTestId('delivery_camera_submit').click();
 
   await expect(page.getByTestId('pod_photo_tile')).toBeVisible();

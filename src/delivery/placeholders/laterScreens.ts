@@ -1,12 +1,8 @@
-import { eagerScreen, lazyScreen, type ScreenLoader } from '../../app/lazyScreen';
-import { DeliveryPlaceholder } from './DeliveryPlaceholder';
-
-const standIn = eagerScreen(DeliveryPlaceholder);
+import { lazyScreen, type ScreenLoader } from '../../app/lazyScreen';
 
 /**
  * The proof-of-delivery and acknowledgement screens of the delivery stack, as loaders for
- * `getComponent`. Each entry stands in until its screen lands; the screen then replaces its one
- * line here with `lazyScreen(() => require('<its module>').<its screen>)`.
+ * `getComponent`.
  */
 export const laterScreens = {
   // CompleteDelivery: the proof of delivery, pick-up or collection form
@@ -18,9 +14,12 @@ export const laterScreens = {
     () => require('../proof/photos/DeliveryEnlargeImage').DeliveryEnlargeImage,
   ),
   // DeliveryAcknowledgePackageBarcode: the package check by camera
-  DeliveryAcknowledgePackageBarcode: standIn,
+  DeliveryAcknowledgePackageBarcode: lazyScreen(
+    () =>
+      require('../proof/check/DeliveryAcknowledgePackageBarcode').DeliveryAcknowledgePackageBarcode,
+  ),
   // DeliveryManualInput: the package check by typed code
-  ManualInput: standIn,
+  ManualInput: lazyScreen(() => require('../proof/check/DeliveryManualInput').DeliveryManualInput),
   // DeliveryCompleted: the completion screen ("Back to Delivery List")
   DeliveryCompleted: lazyScreen(() => require('../proof/DeliveryCompleted').DeliveryCompleted),
   // PostponeDelivery: the report and postponement form

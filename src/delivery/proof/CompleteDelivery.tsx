@@ -118,7 +118,6 @@ export function CompleteDelivery() {
   const busyRef = useRef(false);
   const checkingRef = useRef(false);
   const started = useRef(false);
-  const focusedOnce = useRef(false);
 
   // Title and starting counts are set once, when the job is first found.
   useEffect(() => {
@@ -140,11 +139,11 @@ export function CompleteDelivery() {
     useCallback(() => {
       dispatch(driverPODBarcodeAction(''));
       dispatch(keyStackAction('CompleteDelivery'));
-      if (focusedOnce.current && route.params?.isSuccess) {
+      // back from a camera or typed check: shown once, then the param is cleared
+      if (route.params?.isSuccess) {
         setBanner(PACKAGE_CONFIRMED);
         navigation.setParams({ isSuccess: undefined });
       }
-      focusedOnce.current = true;
     }, [dispatch, navigation, route.params?.isSuccess]),
   );
 

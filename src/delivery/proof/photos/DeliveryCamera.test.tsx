@@ -86,7 +86,9 @@ test('deleting the last photo clears the flag and goes back to the camera', asyn
   const { store, driver, currentName } = await openCamera('postpone', [
     'file:///data/documents/manifest_a.jpg',
   ]);
-  store.dispatch({ type: 'postponePhotoListSubmitted', payload: true });
+  act(() => {
+    store.dispatch({ type: 'postponePhotoListSubmitted', payload: true });
+  });
   fireEvent.press(screen.getByTestId('camera_last_photo_button'));
   fireEvent.press(screen.getByTestId('held_photo_0'));
   await settle();
