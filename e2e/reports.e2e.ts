@@ -51,9 +51,8 @@ test('an operator reports a missing quantity on a manifest line', async ({ page 
   expect(sent).not.toContain('name="photos"');
 });
 
-// The road goes on through the item details' "See Reports"; until those details land the
-// stand-in has no such button.
-test.fixme('an operator sees the report from the item details and voids it', async ({ page }) => {
+// The road goes on through the item details' "See Reports".
+test('an operator sees the report from the item details and voids it', async ({ page }) => {
   await openProcessingManifest(page);
   await reportMissingItem(page, 1);
 

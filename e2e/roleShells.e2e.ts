@@ -21,3 +21,14 @@ test('an account with verification signs in with a code', async ({ page }) => {
   await page.getByTestId('code_field_input').fill('123456');
   await expect(page.getByTestId('warehouse_menu_home')).toBeVisible();
 });
+
+test("the driver's drawer shows the stand-by picture when the driver has none", async ({
+  page,
+}) => {
+  await signIn(page, 'driver@ferrow.test');
+  await page.getByTestId('driver_drawer_button').click();
+  const photo = page.getByTestId('drawer-side-photo');
+  await expect(photo).toBeVisible();
+  // The server answers 404 for the driver's own picture, then the stand-by picture's base64 text.
+  await expect(photo.locator('img')).toHaveAttribute('src', /^data:image\/png;base64,iVBORw0KGg/);
+});

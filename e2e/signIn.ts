@@ -1,7 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
-/** The password of every demo account (dev/demo-server/fixtures/auth.ts). */
-export const DEMO_PASSWORD = 'Demo1234!';
+import { DEMO_PASSWORD } from '../dev/demo-server/fixtures/accounts';
+
+export { DEMO_PASSWORD };
 
 /** Opens the app and signs in on the login screen. */
 export async function signIn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {

@@ -1,16 +1,22 @@
-// `npm start`: the demo back-end and the web app pointed at it.
-import { spawn } from 'node:child_process';
+// `npm start`: the demo back-end and the web app pointed at it. Ctrl-C (or a TERM to this
+// process) stops both, with everything they started.
+import { runTogether } from './runTogether.mjs';
 
 const port = process.env.DEMO_SERVER_PORT ?? '4010';
+const webPort = process.env.WEB_PORT ?? '8081';
 const apiUrl = `http://127.0.0.1:${port}/`;
 
-const children = [
-  spawn('npx', ['tsx', 'dev/demo-server/main.ts'], {
-    stdio: 'inherit',
+console.log(`Ferrow demo: open http://localhost:${webPort} once Expo is ready (Ctrl-C stops it).`);
+
+runTogether([
+  {
+    command: 'npx',
+    args: ['tsx', 'dev/demo-server/main.ts'],
     env: { ...process.env, DEMO_SERVER_PORT: port },
-  }),
-  spawn('npx', ['expo', 'start', '--web'], {
-    stdio: 'inherit',
+  },
+  {
+    command: 'npx',
+    args: ['expo', 'start', '--web', '--port', webPort],
     env: {
       ...process.env,
       API_URL: apiUrl,
@@ -18,15 +24,5 @@ const children = [
       ROUTING_SERVICE_URL: `http://127.0.0.1:${port}`,
       MAPS_API_HOST: `http://127.0.0.1:${port}`,
     },
-  }),
-];
-
-const stop = () => children.forEach((child) => child.kill('SIGTERM'));
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-children.forEach((child) =>
-  child.on('exit', (code) => {
-    stop();
-    process.exitCode = code ?? 0;
-  }),
-);
+  },
+]);

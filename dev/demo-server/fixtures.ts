@@ -4,9 +4,13 @@ import { driverRoutes } from './fixtures/driver';
 import { inboundRoutes } from './fixtures/inbound';
 import { manifestRoutes } from './fixtures/manifest';
 import { pickingRoutes } from './fixtures/picking';
+import { processingRoutes } from './fixtures/processing';
 import { profileRoutes } from './fixtures/profile';
 import { proofOfDeliveryRoutes, withSecondDriver } from './fixtures/proofOfDelivery';
+import { putawayRoutes } from './fixtures/putaway';
+import { recordsRoutes } from './fixtures/records';
 import { reportRoutes } from './fixtures/reports';
+import { stockCountRoutes } from './fixtures/stockCount';
 import type { FixtureRoute } from './server';
 
 /** The demo back-end's routes. Feature fixtures are added here as features land. */
@@ -18,7 +22,12 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...proofOfDeliveryRoutes,
   ...withSecondDriver([...driverRoutes, ...deliveryRoutes]),
   ...inboundRoutes,
+  // Before the manifest's: its photo-id list also holds the receipt groups.
+  ...recordsRoutes,
   ...manifestRoutes,
+  ...processingRoutes,
+  ...putawayRoutes,
   ...reportRoutes,
   ...pickingRoutes,
+  ...stockCountRoutes,
 ];

@@ -15,7 +15,14 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+// Node's client keeps connections alive; they are closed too, so the test worker can exit.
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      server.closeAllConnections();
+    }),
+);
 
 // Plain node requests: the test setup replaces fetch with the fake server.
 function call(path: string, method = 'GET') {

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { probe } from '../platform/reachability';
 import { ErrorPage } from './ErrorPage';
+import { serverPageOpened, serverPageRefreshed } from './serverPage';
 import { ServerUnreachablePicture } from './ServerUnreachablePicture';
 import { SERVER_DOMAIN } from './settings';
 import { useAppSelector } from './store';
@@ -23,10 +24,15 @@ export const ConnectionErrorBoundary = observer(function ConnectionErrorBoundary
   const navigation = useNavigation();
   const isConnected = useAppSelector((state) => state.network.isConnected);
 
+  useEffect(() => serverPageOpened(), []);
+
   const HandleServerRespond = useCallback(async () => {
     if (!SERVER_DOMAIN) return;
     const reachable = await probe(SERVER_DOMAIN, SERVER_PROBE).catch(() => false);
-    if (reachable && navigation.canGoBack()) navigation.goBack();
+    if (reachable && navigation.canGoBack()) {
+      serverPageRefreshed();
+      navigation.goBack();
+    }
   }, [navigation]);
 
   return (

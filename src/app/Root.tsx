@@ -9,19 +9,26 @@ import { hideLaunchScreen } from '../platform/launchScreen';
 import type { RootRouteName, RootRouteParams, RootStackParamList } from './navigation';
 import { RootContainer } from './RootContainer';
 import { rootScreens } from './rootScreens';
+import { SessionGate } from './SessionGate';
 import { chooseFirstRoute, type StartRoute } from './startUp';
 import { Splash } from './Splash';
 import { configureStore, persistor, store } from './store';
 import { ConnectivityMonitor } from './store/ConnectivityMonitor';
 import { useAppFonts } from './theme/fonts';
 import { themeStore, themeStoreContext } from './theme/themeStore';
+import { stackCard } from './theme/CardStyle';
 
 // The root stack is the JS stack; native screen containers stay off.
 enableScreens(false);
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const screenOptions = { headerShown: false, animation: 'none', title: '' } as const;
+const screenOptions = {
+  headerShown: false,
+  animation: 'none',
+  title: '',
+  cardStyle: stackCard,
+} as const;
 
 interface RootStackProps {
   firstRoute: RootRouteName;
@@ -31,7 +38,11 @@ interface RootStackProps {
 /** The root stack: every screen of the application lives under it. */
 export function RootStack({ firstRoute, detailsParams }: RootStackProps) {
   return (
-    <Stack.Navigator initialRouteName={firstRoute} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={firstRoute}
+      screenOptions={screenOptions}
+      screenLayout={({ route, children }) => <SessionGate route={route}>{children}</SessionGate>}
+    >
       {rootScreens.map(({ name, getComponent, getId }) => (
         <Stack.Screen
           key={name}

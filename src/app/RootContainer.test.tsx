@@ -147,16 +147,16 @@ describe('links of a signed-in warehouse user, as the stand-in navigators take t
       [...inbound, 'PalletList'],
       ['WarehouseIn', 'PalletList'],
     ],
-    // the put-away contents are tabs of another navigator: the link ends on the list
+    // the put-away contents are tabs of the put-away tabs, above the job list
     [
       'mobile/warehouse-inbound/path/putaway/content/asn/5',
-      [...inbound, 'PalletList'],
-      ['WarehouseIn', 'PalletList'],
+      [...inbound, 'PutawayDetailsNavigator', 'PutawayPallet'],
+      ['PutawayPallet'],
     ],
     [
       'mobile/warehouse-inbound/path/putaway/content/grn/6',
-      [...inbound, 'PalletList'],
-      ['WarehouseIn', 'PalletList'],
+      [...inbound, 'PutawayDetailsNavigator', 'PutawayItem'],
+      ['PutawayItem'],
     ],
     [
       'mobile/warehouse-inbound/path/supervisor/list',
@@ -341,6 +341,42 @@ describe('the link checks', () => {
     });
     expect(path).toBe('/login');
     expect(store.getState().originReducer.jwtToken).toBe('jwt-1');
+  });
+});
+
+describe('signed-in routes without a session', () => {
+  test.each(['MenuWarehouse', 'ClientMenu', 'PermissionNavigator'] as const)(
+    "%s restored after Logout (the browser's Back) draws nothing and gives way to Login",
+    async (name) => {
+      signIn({});
+      await mount(name);
+      expect(screen.queryAllByTestId(/^placeholder_/).length).toBeGreaterThan(0);
+      const signedIn = rootState();
+
+      await act(async () => {
+        store.dispatch({ type: 'logout' });
+        navigationRef.resetRoot({ index: 0, routes: [{ name: 'Login' }] });
+      });
+      await settle();
+      fakeInteractions.hold();
+      // The browser's history entry of the signed-in page brings its state back.
+      await act(async () => navigationRef.resetRoot(signedIn));
+      await settle();
+      expect(names()).toEqual([name]);
+      expect(screen.queryAllByTestId(/^placeholder_/)).toEqual([]);
+
+      await act(async () => fakeInteractions.flush());
+      await waitFor(() => expect(names()).toEqual(['Login']));
+    },
+  );
+
+  test('a route on screen when the session ends stays drawn until the root resets it', async () => {
+    signIn({});
+    await mount('MenuWarehouse');
+    const drawn = screen.queryAllByTestId(/^placeholder_/).length;
+    expect(drawn).toBeGreaterThan(0);
+    await act(async () => store.dispatch({ type: 'JWTToken', payload: null }));
+    expect(screen.queryAllByTestId(/^placeholder_/)).toHaveLength(drawn);
   });
 });
 

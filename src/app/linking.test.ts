@@ -113,15 +113,21 @@ describe('warehouse links of a signed-in warehouse user', () => {
     ],
     [
       'mobile/warehouse-inbound/path/putaway/content/asn/5',
-      ['Details', 'INBOUND', 'HomeDrawer', 'Inbound', 'PutawayPallet'],
-      { Details: W('INBOUND') },
-      [['WarehouseIn'], ['PalletList'], ['PutawayPallet', { id: '5', dataCode: '5' }]],
+      ['Details', 'INBOUND', 'HomeDrawer', 'Inbound', 'PutawayDetailsNavigator', 'PutawayPallet'],
+      {
+        Details: W('INBOUND'),
+        PutawayDetailsNavigator: { initialRouteName: 'PutawayPallet', id: '5' },
+      },
+      [['PutawayPallet', { id: '5', dataCode: '5' }]],
     ],
     [
       'mobile/warehouse-inbound/path/putaway/content/grn/6',
-      ['Details', 'INBOUND', 'HomeDrawer', 'Inbound', 'PutawayItem'],
-      { Details: W('INBOUND') },
-      [['WarehouseIn'], ['PalletList'], ['PutawayItem', { id: '6', dataCode: '6' }]],
+      ['Details', 'INBOUND', 'HomeDrawer', 'Inbound', 'PutawayDetailsNavigator', 'PutawayItem'],
+      {
+        Details: W('INBOUND'),
+        PutawayDetailsNavigator: { initialRouteName: 'PutawayItem', id: '6' },
+      },
+      [['PutawayItem', { id: '6', dataCode: '6' }]],
     ],
     [
       'mobile/warehouse-inbound/path/supervisor/list',

@@ -282,12 +282,17 @@ function warehouseRow(name: string, p: LinkParams): TableRow | undefined {
       };
     case 'PutawayPallet':
     case 'PutawayItem':
+      // The tab opens inside the put-away tabs, whose `id` makes the linked job the job in hand.
       return {
         params: warehouse('INBOUND'),
         backStack: (linked) => [
           { name: 'WarehouseIn' },
           { name: 'PalletList' },
-          withParams(linked, { dataCode: p.id }),
+          {
+            name: 'PutawayDetailsNavigator',
+            params: { initialRouteName: linked.name, id: p.id },
+            state: { index: 0, routes: [withParams(linked, { dataCode: p.id })] },
+          },
         ],
       };
     case 'PalletList':

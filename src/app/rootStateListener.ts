@@ -12,6 +12,7 @@ import {
   driverDetails,
   driverInitialScreen,
 } from './rootRouting';
+import { SIGNED_IN_ROUTES } from './SessionGate';
 import { store } from './store';
 
 interface RootRoute {
@@ -55,12 +56,13 @@ async function routeSignedInUser(user: NonNullable<RootRouteParams['loggedParams
 
 /**
  * The root's reaction to a new root state, run once animations and interactions have finished:
- * a "Details" route without a session, a sign-in handover, a forced log-out, the server gate.
+ * a signed-in route without a session (not only "Details": the browser's Back after "Logout"
+ * restores the routes of the session that ended), a sign-in handover, a forced log-out, the server gate.
  */
 export function actOnRootRoute(route: RootRoute, guard: SignInGuard): void {
   const params = (route.params ?? {}) as RootRouteParams;
 
-  if (route.name === 'Details' && !hasToken()) {
+  if (SIGNED_IN_ROUTES.includes(route.name) && !hasToken()) {
     switchLogged('Login', undefined);
   } else if (
     (route.name === 'Login' || (route.name === 'VerificationNavigator' && hasToken())) &&

@@ -18,6 +18,7 @@ import {
 import { DeliveryPackageDetail } from './detail/DeliveryPackageDetail';
 import { DeliveryMap } from './map/DeliveryMap';
 import { laterScreens } from './placeholders/laterScreens';
+import { stackCard } from '../app/theme/CardStyle';
 
 type StackNavigation = StackNavigationProp<ParamListBase>;
 
@@ -108,6 +109,7 @@ function routeOptions(
 
 const screenOptions: StackNavigationOptions = {
   animation: 'none',
+  cardStyle: stackCard,
   headerTitleAlign: 'center',
   headerBackTitle: 'Back',
   headerStyle: styleSheet.headerStyle,

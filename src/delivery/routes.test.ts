@@ -150,3 +150,16 @@ describe('reverse geocoding', () => {
     expect(dispatch).not.toHaveBeenCalled();
   });
 });
+
+test('failed legs and geocoding log neither the key nor the token', async () => {
+  const spies = (['log', 'warn', 'error', 'info', 'debug'] as const).map((name) =>
+    jest.spyOn(console, name).mockImplementation(() => undefined),
+  );
+  legAnswer = { networkError: true };
+  fakeServer.route('GET', /geocode\/json/, { networkError: true });
+  await load({ 7: HOME }, { 7: PICK });
+  await reverseGeoCoding(jest.fn() as never, DRIVER);
+  const logged = spies.flatMap((spy) => spy.mock.calls.flat().map(String));
+  expect(logged.filter((text) => text.includes('KEY-1') || text.includes('TOKEN'))).toEqual([]);
+  spies.forEach((spy) => spy.mockRestore());
+});

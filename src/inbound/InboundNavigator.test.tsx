@@ -92,7 +92,7 @@ describe('job-type titles', () => {
 
     await open('ManualRegister');
     expect(title()).toBe('GRN - Record Barcode');
-    await open('ReceivingDetail');
+    await open('ReceivingDetail', { number: 4 });
     expect(title()).toBe('GRN');
   });
 
@@ -104,12 +104,18 @@ describe('job-type titles', () => {
     ['ManualPallet', 'Manual Register'],
     ['containerDetail', 'Back'],
     ['PalletContent', 'Pallet Content'],
-    ['ViewPhotoAttributes', 'Photo'],
     ['Barcode', ''],
   ])('"%s" is titled "%s"', async (route, text) => {
     await renderInbound();
     await open(route);
     expect(title()).toBe(text);
+  });
+
+  test('"ViewPhotoAttributes" is titled "Photo"', async () => {
+    fakeServer.route('GET', 'inbound/mobile/4/1/product-photos', { json: [] });
+    await renderInbound(ALL_RIGHTS, { currentASN: 4 });
+    await open('ViewPhotoAttributes', { number: 1 });
+    expect(title()).toBe('Photo');
   });
 });
 
@@ -143,7 +149,8 @@ describe('screen bookkeeping', () => {
         result.store.dispatch({ type: 'keyStack', payload: 'InnerRoute' });
       });
       await open(route);
-      const expected = route === 'POSMPhoto' ? 'POSMCameraMulti' : 'InnerRoute';
+      // Each navigator's own first screen writes its name, never the stack's route name.
+      const expected = route === 'POSMPhoto' ? 'POSMCameraMulti' : 'PutawayPallet';
       expect(filters(result).keyStack).toBe(expected);
     },
   );
@@ -232,11 +239,8 @@ describe('returns', () => {
     fireEvent.press(screen.getByTestId('submit_single_camera_button'));
     await flush();
     expect(stackRoutes()).toEqual(['WarehouseIn', 'ReceivingDetail']);
-    expect(inboundRoute('ReceivingDetail')?.params).toEqual({
-      number: 4,
-      submitPhoto: true,
-      dataCode: 9,
-    });
+    // The receiving screen takes `submitPhoto` at once and sets it back.
+    expect(inboundRoute('ReceivingDetail')?.params).toMatchObject({ number: 4, dataCode: 9 });
   });
 
   test('"Submit" of the excess camera with no photo keeps the camera open', async () => {

@@ -26,8 +26,10 @@ import {
   type InboundRouteSpec,
 } from './stack/inboundRoutes';
 import { jobRoutesRefusal } from './stack/jobTypeRights';
+import { putawayRoutesRefusal } from './stack/putawayRights';
 import { returnToExistingRoute } from '../kit/returnToExistingRoute';
 import { StackBookkeeping } from '../kit/StackBookkeeping';
+import { stackCard } from '../app/theme/CardStyle';
 
 type ScreenComponent = ComponentType<object>;
 
@@ -88,7 +90,7 @@ interface InboundLayoutProps {
  */
 function InboundLayout({ state, navigation, type, children }: InboundLayoutProps) {
   const rights = useAppSelector((root) => root.originReducer.userRole?.userRights);
-  const refusal = jobRoutesRefusal(state, type, rights);
+  const refusal = jobRoutesRefusal(state, type, rights) ?? putawayRoutesRefusal(state, rights);
 
   useEffect(() => {
     if (refusal === null) return;
@@ -147,7 +149,7 @@ export function HomeNavigator({ route }: HomeNavigatorProps) {
   return (
     <Stack.Navigator
       initialRouteName="WarehouseIn"
-      screenOptions={{ animation: 'none' }}
+      screenOptions={{ animation: 'none', cardStyle: stackCard }}
       UNSTABLE_router={returnToExistingRoute}
       layout={({ state, navigation, children }) => (
         <InboundLayout state={state} navigation={navigation} type={type}>

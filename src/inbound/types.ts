@@ -86,6 +86,12 @@ export interface ManifestSpecialField {
   [field: string]: unknown;
 }
 
+/** One serial number of a pre-defined set: its id on the server and the number itself. */
+export interface PredefinedSerialEntry {
+  id: ServerId;
+  data: string;
+}
+
 /** One attribute set that the server defines beforehand for a line. */
 export interface PreDefinedAttributeSet {
   batchNo?: string | null;
@@ -93,8 +99,9 @@ export interface PreDefinedAttributeSet {
   /** the lot number */
   lotTracking?: string | null;
   productionDate?: string | null;
-  serialNo?: string[] | null;
-  processedSerialNo?: string[] | null;
+  /** the serial numbers not yet received */
+  serialNo?: PredefinedSerialEntry[] | null;
+  processedSerialNo?: PredefinedSerialEntry[] | null;
   qty?: number;
   qtyProcessed?: number;
   haveCustomAttributes?: boolean;

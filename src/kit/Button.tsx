@@ -22,6 +22,8 @@ export interface ButtonProps {
   titleStyle?: StyleProp<TextStyle>;
   buttonStyle?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  /** Test id in place of the one made from the title. */
+  testID?: string;
 }
 
 const looks: Record<ButtonType, { enabled: ViewStyle; inactive: ViewStyle; caption: TextStyle }> = {
@@ -61,12 +63,13 @@ export function Button({
   titleStyle,
   buttonStyle,
   onPress,
+  testID,
 }: ButtonProps) {
   const inactive = disabled || isSubmitting;
   const look = type ? looks[type] : undefined;
   return (
     <TouchableOpacity
-      testID={buttonTestId(title)}
+      testID={testID ?? buttonTestId(title)}
       accessibilityRole="button"
       accessibilityState={{ disabled: inactive, busy: isSubmitting }}
       disabled={inactive}

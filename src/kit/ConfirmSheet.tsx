@@ -8,6 +8,8 @@ export interface ConfirmSheetProps {
   onNo: () => void;
   onYes: () => void;
   yesDisabled?: boolean;
+  /** Also turns "No" off (while the answer to "Yes" is under way). */
+  noDisabled?: boolean;
   noTestID?: string;
   yesTestID?: string;
 }
@@ -19,6 +21,7 @@ export function ConfirmSheet({
   onNo,
   onYes,
   yesDisabled = false,
+  noDisabled = false,
   noTestID = 'confirm_sheet_no',
   yesTestID = 'confirm_sheet_yes',
 }: ConfirmSheetProps) {
@@ -37,6 +40,8 @@ export function ConfirmSheet({
           <TouchableOpacity
             testID={noTestID}
             accessibilityRole="button"
+            accessibilityState={{ disabled: noDisabled }}
+            disabled={noDisabled}
             style={[styles.button, styles.no]}
             onPress={onNo}
           >

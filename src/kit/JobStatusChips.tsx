@@ -16,10 +16,17 @@ export interface JobStatusChipsProps<Status> {
   chips: readonly JobStatusChip<Status>[];
   selected: Status;
   onSelect: (status: Status) => void;
+  /** No chip responds (e.g. while the screen sends a completion). */
+  disabled?: boolean;
 }
 
 /** One horizontally scrolling row of status chips; the selected one is orange. */
-export function JobStatusChips<Status>({ chips, selected, onSelect }: JobStatusChipsProps<Status>) {
+export function JobStatusChips<Status>({
+  chips,
+  selected,
+  onSelect,
+  disabled = false,
+}: JobStatusChipsProps<Status>) {
   return (
     <ScrollView
       horizontal
@@ -34,7 +41,8 @@ export function JobStatusChips<Status>({ chips, selected, onSelect }: JobStatusC
             key={chip.label}
             testID={chipTestId(chip.label)}
             accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            accessibilityState={{ selected: active, disabled }}
+            disabled={disabled}
             style={[styles.chip, active && styles.activeChip]}
             onPress={() => onSelect(chip.status)}
           >

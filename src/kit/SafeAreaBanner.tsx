@@ -18,6 +18,8 @@ export interface SafeAreaBannerProps {
   closeBanner?: () => void;
   /** Take the parent's full width instead of the window's (inside modal overlays). */
   useViewWidth?: boolean;
+  /** Stand at the top of the screen's column, pushing the content down, instead of over it. */
+  inFlow?: boolean;
 }
 
 /** Message strip at the top of the screen that clears the device's top inset; no action link. */
@@ -26,6 +28,7 @@ export function SafeAreaBanner({
   backgroundColor,
   closeBanner,
   useViewWidth = false,
+  inFlow = false,
 }: SafeAreaBannerProps) {
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
@@ -47,6 +50,7 @@ export function SafeAreaBanner({
           paddingTop: 20 + insets.top,
           width: useViewWidth ? '100%' : window.width,
         },
+        inFlow && styles.inFlow,
       ]}
     >
       <Text testID="banner_text" style={styles.text}>
@@ -65,6 +69,7 @@ const styles = StyleSheet.create({
   container: { ...bannerStyles.strip, justifyContent: 'center' },
   text: { ...styleSheet.subtitle3, lineHeight: 21, color: '#FFF', textAlign: 'center' },
   close: bannerStyles.close,
+  inFlow: { position: 'relative' },
 });
 
 export default SafeAreaBanner;

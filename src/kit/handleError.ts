@@ -39,11 +39,53 @@ export function handleError(result: unknown): string {
   return '';
 }
 
+export interface RequestErrorOptions {
+  /**
+   * The server may send `error` as a record `{message, data}`: its message is shown ("Something
+   * went wrong" without one); `requestErrorDetails` gives its `data` list.
+   */
+  errorRecord?: boolean;
+  /** Server texts shown in other words: the first key that the `error` contains wins. */
+  rewrite?: Readonly<Record<string, string>>;
+  /** An answer without a readable error shows no banner ("") rather than the fallback text. */
+  quiet?: boolean;
+}
+
+function errorRecordOf(result: unknown): Record<string, unknown> | null {
+  if (!isRecord(result) || !isRecord(result.error) || Array.isArray(result.error)) return null;
+  return result.error;
+}
+
 /**
  * The banner line of a failed request: the client's or server's text, or "Something went wrong"
- * when the answer says nothing readable (a banner is never left empty).
+ * when the answer says nothing readable (a banner is never left empty). With options (the count
+ * screens): an unresolved host reads "No internet connection", `error` records and rewrites as
+ * the options say, and `quiet` leaves an unreadable answer without a banner.
  */
-export function handleRequestError(result: unknown): string {
-  if (typeof result === 'string') return result || SOMETHING_WENT_WRONG;
-  return handleError(result) || SOMETHING_WENT_WRONG;
+export function handleRequestError(result: unknown, options?: RequestErrorOptions): string {
+  if (options === undefined) {
+    if (typeof result === 'string') return result || SOMETHING_WENT_WRONG;
+    return handleError(result) || SOMETHING_WENT_WRONG;
+  }
+  const { errorRecord = false, rewrite = {}, quiet = false } = options;
+  const fallback = quiet ? '' : SOMETHING_WENT_WRONG;
+  if (typeof result === 'string' || result instanceof RequestFailure) {
+    return handleError(result) || fallback;
+  }
+  if (!isRecord(result) || Array.isArray(result)) return fallback;
+  const record = errorRecord ? errorRecordOf(result) : null;
+  if (record) {
+    const { message } = record;
+    return typeof message === 'string' && message !== '' ? message : SOMETHING_WENT_WRONG;
+  }
+  const { error } = result;
+  if (typeof error !== 'string' || error === '') return fallback;
+  const key = Object.keys(rewrite).find((part) => error.includes(part));
+  return key === undefined ? error : rewrite[key];
+}
+
+/** The lines of an `error` record's `data` list (the items the server says changed). */
+export function requestErrorDetails(result: unknown): string[] {
+  const record = errorRecordOf(result);
+  return record && Array.isArray(record.data) ? record.data.map((entry) => String(entry)) : [];
 }

@@ -73,6 +73,8 @@ export interface PagedList<Row> {
   refresh: () => void;
   /** A new filter, sort or search: clears the rows and loads page 1. */
   reset: () => void;
+  /** Loads page 1 again while the rows stay in view until its answer replaces them. */
+  reload: (options?: { refreshing?: boolean }) => void;
   /** Asks for the next page (the list's end came within reach). */
   loadNextPage: () => void;
   scrollToTop: () => void;
@@ -206,6 +208,14 @@ export function usePagedList<Answer, Row = ListItemOf<Answer>>(
 
   const refresh = useCallback(() => startOver(true), [startOver]);
   const reset = useCallback(() => startOver(false), [startOver]);
+  const reload = useCallback((options: { refreshing?: boolean } = {}) => {
+    endGuardRef.current = false;
+    setLoadingNextPage(false);
+    if (options.refreshing) setRefreshing(true);
+    pageRef.current = 1;
+    seqRef.current += 1;
+    setRequest({ page: 1, seq: seqRef.current });
+  }, []);
 
   const loadNextPage = useCallback(() => {
     if (rowsRef.current.length === 0 || endGuardRef.current) return;
@@ -318,6 +328,7 @@ export function usePagedList<Answer, Row = ListItemOf<Answer>>(
     showBackToTop,
     refresh,
     reset,
+    reload,
     loadNextPage,
     scrollToTop,
     footer,

@@ -17,8 +17,8 @@ export interface SearchOptions {
 export interface Search {
   /** The box text; also what the next load of any kind sends. */
   text: string;
-  /** Every change of the box (typed or scanned) goes here. */
-  setText: (text: string) => void;
+  /** Every change of the box (typed or scanned) goes here; `silent` sets it without a search. */
+  setText: (text: string, options?: { silent?: boolean }) => void;
 }
 
 /** Whether a box text starts a search: `minLength` (3) or more characters, or an emptied box. */
@@ -45,9 +45,9 @@ export function useSearch({
   });
 
   const setText = useCallback(
-    (next: string) => {
+    (next: string, { silent = false }: { silent?: boolean } = {}) => {
       setTextState(next);
-      setPending(isSearchable(next, minLength) ? { text: next } : null);
+      setPending(!silent && isSearchable(next, minLength) ? { text: next } : null);
     },
     [minLength],
   );

@@ -1,11 +1,10 @@
-import {
-  CameraView,
-  type BarcodeScanningResult,
-  type BarcodeType,
-  type CameraMountError,
-} from 'expo-camera';
+import { CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
 import { forwardRef, useImperativeHandle, useRef, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { mountFailure, type CameraFailure, type MountError } from './internal/cameraFailure';
+
+export type { CameraFailure } from './internal/cameraFailure';
 
 /** Which codes the camera looks for. */
 export type ScanKind = 'barcode' | 'qr' | 'none';
@@ -57,7 +56,8 @@ export interface DeviceCameraProps {
   audio?: boolean;
   scan?: ScanKind;
   onReady?: () => void;
-  onError?: (message: string) => void;
+  /** The camera could not start: there is none, or access to it was refused. */
+  onError?: (message: string, failure: CameraFailure) => void;
   /** Codes found in a frame, while `scan` is not "none". */
   onCodesScanned?: (codes: ScannedCode[]) => void;
   testID?: string;
@@ -156,7 +156,10 @@ function DeviceCameraInner(props: DeviceCameraProps, ref: Ref<DeviceCameraHandle
           : (result: BarcodeScanningResult) => onCodesScanned([toCode(result)])
       }
       onCameraReady={onReady}
-      onMountError={(error: CameraMountError) => onError?.(error.message)}
+      onMountError={(error: MountError) => {
+        const { message, failure } = mountFailure(error);
+        onError?.(message, failure);
+      }}
     />
   );
 }

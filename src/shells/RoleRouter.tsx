@@ -12,6 +12,7 @@ import {
 import { AREA_ORDER, mayOpenArea } from './areas';
 import type { DetailsParams } from './detailsId';
 import { ROLE_SCREENS, type RoleScreen } from './roleScreens';
+import { stackCard } from '../app/theme/CardStyle';
 
 export { getDetailsId } from './detailsId';
 export type { RoleScreen } from './roleScreens';
@@ -81,7 +82,7 @@ export async function checkPermission(dispatch: AppDispatch): Promise<void> {
 }
 
 const Router = createStackNavigator();
-const routerOptions = { headerShown: false, animation: 'none' } as const;
+const routerOptions = { headerShown: false, animation: 'none', cardStyle: stackCard } as const;
 
 interface DetailsProps {
   route: RouteProp<ParamListBase>;

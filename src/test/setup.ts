@@ -87,7 +87,37 @@ function platformModuleNames(): string[] {
 fakeServer.install();
 
 beforeEach(() => {
+  // The app logs its actions and device states to the console; a passing test prints none of it.
+  // Tests that read those lines spy on console.log themselves, which keeps this stand-in.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   fakeServer.reset();
   fakeServer.install();
   for (const reset of fakeResets) reset();
 });
+
+// Animation frames (the JS stack's zero-length card transitions) update React state: they run
+// inside act, so a frame that fires between a test's steps applies its update like any other.
+// Whatever requestAnimationFrame the animation mocks install is wrapped.
+let frame = globalThis.requestAnimationFrame;
+Object.defineProperty(globalThis, 'requestAnimationFrame', {
+  configurable: true,
+  get: () => (callback: FrameRequestCallback) =>
+    frame((time) => {
+      const { act } =
+        require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+      act(() => callback(time));
+    }),
+  set: (value: typeof requestAnimationFrame) => {
+    frame = value;
+  },
+});
+
+// The stack navigator reads React Native's deprecated InteractionManager when it loads; that
+// one library notice says nothing about the code under test.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
+    return;
+  }
+  warn(...args);
+};

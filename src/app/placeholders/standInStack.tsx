@@ -3,6 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType, FunctionComponent } from 'react';
 
 import { type RecordWhen, StandInScreen } from './StandInScreen';
+import { stackCard } from '../theme/CardStyle';
 
 /** A stand-in navigator: route name -> a stand-in screen (null), a screen, or a nested stack. */
 export interface StandInTree {
@@ -10,7 +11,11 @@ export interface StandInTree {
 }
 
 /** The stand-in stacks' default: no header, no animation. */
-export const standInScreenOptions = { headerShown: false, animation: 'none' } as const;
+export const standInScreenOptions = {
+  headerShown: false,
+  animation: 'none',
+  cardStyle: stackCard,
+} as const;
 
 type StackScreenOptions =
   | StackNavigationOptions

@@ -37,7 +37,8 @@ export const NETWORK_PERSIST_KEY = 'network';
 
 /**
  * The persisted session copy: every top-level key but `filters`; the token lives in secure
- * storage instead, and the routing-service token is fetched again by each driver shell. No restore time limit: a slow first read must not wipe the stored session.
+ * storage instead, and the routing-service token is fetched again by each driver shell. No
+ * restore time limit: a slow first read must not wipe the stored session.
  */
 export function originPersistConfig(storage: KeyValueStorage): PersistConfig<OriginState> {
   const notPersisted = ['filters', 'jwtToken', 'oneMapToken', 'oneMapTokenExpiry'];

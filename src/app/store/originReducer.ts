@@ -119,6 +119,7 @@ export const ORIGIN_ACTIONS = {
   // photo lists replaced whole
   ReportExcessPhotos: { mode: 'replace', path: 'reportExcessPhotos' },
   StockCountReportPhotoList: { mode: 'replace', path: 'stockCountReportPhotoList' },
+  StockCountReportPhotoOwner: { mode: 'owner', path: 'stockCountReportPhotoOwner' },
   DisposalPhoto: { mode: 'replace', path: 'disposalPhoto' },
   DisposalVideo: { mode: 'replace', path: 'disposalVideo' },
   CollectionPhotoList: { mode: 'replace', path: 'collectionPhotoList' },
@@ -128,6 +129,7 @@ export const ORIGIN_ACTIONS = {
     mode: 'replace',
     path: 'filters.acknowledgeDeliveryReportPhotos',
   },
+  ReportExcessPhotoOwner: { mode: 'set', path: 'filters.reportExcessPhotoOwner' },
   // photo-done flags
   ReportExcessPhotoSubmitted: { mode: 'set', path: 'filters.isReportExcessPhotoSubmitted' },
   StockCountReportPhotoSubmitted: { mode: 'set', path: 'filters.isStockCountReportPhotoSubmitted' },

@@ -75,6 +75,8 @@ export interface Filters extends PermissionSet, Record<ScanKey, string> {
   reportExcessStockCountPhotos: PhotoEntry[];
   selfCollectionReportPhotos: PhotoEntry[];
   acknowledgeDeliveryReportPhotos: PhotoEntry[];
+  /** The line (`pId`) the held excess photos were taken for. */
+  reportExcessPhotoOwner: Id | null;
   // photo-done flags
   isReportExcessPhotoSubmitted: boolean;
   isStockCountReportPhotoSubmitted: boolean;
@@ -160,6 +162,8 @@ export interface OriginState {
   // photo lists replaced whole
   reportExcessPhotos: PhotoEntry[];
   stockCountReportPhotoList: PhotoEntry[];
+  /** The stock-count item whose report the held report photos were taken for. */
+  stockCountReportPhotoOwner: Id | null;
   disposalPhoto: PhotoEntry[];
   disposalVideo: PhotoEntry[];
   collectionPhotoList: PhotoEntry[];
@@ -228,6 +232,7 @@ export const initialFilters: Filters = {
   reportExcessStockCountPhotos: [],
   selfCollectionReportPhotos: [],
   acknowledgeDeliveryReportPhotos: [],
+  reportExcessPhotoOwner: null,
   isReportExcessPhotoSubmitted: false,
   isStockCountReportPhotoSubmitted: false,
   isStockCountReportExcessPhoto: false,
@@ -300,6 +305,7 @@ export const initialOriginState: OriginState = {
   receivingProofID: null,
   reportExcessPhotos: [],
   stockCountReportPhotoList: [],
+  stockCountReportPhotoOwner: null,
   disposalPhoto: [],
   disposalVideo: [],
   collectionPhotoList: [],
@@ -344,6 +350,7 @@ export const USER_DATA_KEYS = [
   'receivingProofID',
   'reportExcessPhotos',
   'stockCountReportPhotoList',
+  'stockCountReportPhotoOwner',
   'disposalPhoto',
   'disposalVideo',
   'collectionPhotoList',

@@ -1,5 +1,6 @@
 import { Platform, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
+import { fixedSize } from './fixedSize';
 import { Typography } from './Typography';
 
 /** Layout of the full-screen held-photo camera screens. */
@@ -44,7 +45,7 @@ export const CameraStyle = {
   },
   pictureSize: { width: 80, height: 80, marginHorizontal: 2 },
   preview: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', zIndex: 2 },
-  capture: { width: 80, height: 80, borderRadius: 80, backgroundColor: '#fff', flex: 0 },
+  capture: { width: 80, height: 80, borderRadius: 80, backgroundColor: '#fff', ...fixedSize },
   gallery: {
     width: 60,
     height: 60,
@@ -52,7 +53,7 @@ export const CameraStyle = {
     backgroundColor: 'transparent',
     justifyContent: 'center',
     alignItems: 'center',
-    flex: 0,
+    ...fixedSize,
   },
   imagePreviewButton: { width: '100%', height: '100%', borderRadius: 60 },
   confirmPictureSize: { width: '100%', height: '100%' },

@@ -5,6 +5,9 @@ import { Colors } from './Colors';
 // The token scale always names Poppins, whatever the theme store's font is.
 const base = { fontFamily: 'Poppins', color: Colors.black } satisfies TextStyle;
 
+/** The app's font alone, for texts styled by hand (without it the web draws the system font). */
+export const appFont = { fontFamily: base.fontFamily } satisfies TextStyle;
+
 const size = (n: number) => ({ fontSize: n, lineHeight: n + 7 }) satisfies TextStyle;
 
 const size10 = size(10);

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
 import { AuthBanner } from './AuthBanner';
@@ -55,6 +55,13 @@ export function ForgotPassword({
 
   return (
     <View style={styles.screen}>
+      {/* The strip stands above the title: laid over it, it would hide "Reset Password". */}
+      <AuthBanner
+        text={banner}
+        successText={PASSWORD_UPDATED}
+        onClose={() => setBanner('')}
+        inFlow
+      />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={[styleSheet.h1, styles.title]}>Reset Password</Text>
         <Text style={[styleSheet.body1, styles.text]}>
@@ -71,7 +78,8 @@ export function ForgotPassword({
           placeholderTextColor="#ABABAB"
           autoCapitalize="none"
           autoCorrect={false}
-          keyboardType="email-address"
+          // The entry is sent as typed: a browser trims an e-mail field, so the web takes text.
+          inputMode={Platform.OS === 'web' ? 'text' : 'email'}
         />
         <AuthButton
           title="Send Instructions"
@@ -80,7 +88,6 @@ export function ForgotPassword({
           onPress={() => void send()}
         />
       </ScrollView>
-      <AuthBanner text={banner} successText={PASSWORD_UPDATED} onClose={() => setBanner('')} />
     </View>
   );
 }

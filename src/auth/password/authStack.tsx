@@ -12,10 +12,12 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { HeaderBackButton } from '../../shells/stacks/HeaderBackButton';
 import { recordFocusedRoute } from '../../shells/stacks/stackBookkeeping';
+import { stackCard } from '../../app/theme/CardStyle';
 
 /** The brand-blue header of the sign-in stacks: no shadow, centred white title. */
 export const authStackOptions: StackNavigationOptions = {
   animation: 'none',
+  cardStyle: stackCard,
   headerStyle: styleSheet.headerStyle,
   headerTitleStyle: [styleSheet.headerTitleStyle, { color: '#FFFFFF' }],
   headerTitleAlign: 'center',

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { navigationRef, setRootParams } from '../../app/navigation';
 import { type FakeAnswer, fakeServer } from '../../test/fakeServer';
@@ -56,6 +57,17 @@ describe('forgot password', () => {
       fakeServer.requestsTo('POST', '/auth/reset-password').map((request) => request.json),
     ).toEqual([{ email: ' ana ' }]);
     expect(currentRoute()).toEqual({ name: 'CheckEmail', params: { data: SENT_BY_EMAIL } });
+  });
+
+  it('shows its banner above the title, not over it', async () => {
+    openForgot({ json: { error: 'User not found.' } });
+    type('forgot_password_input', 'ana');
+    await pressAndSettle('send_instructions_button');
+    const strip = screen.getByTestId('banner_container');
+    expect(StyleSheet.flatten(strip.props.style).position).toBe('relative');
+    // The strip comes first in the screen's column, the title after it.
+    const texts = screen.UNSAFE_root.findAllByType(Text).map((node) => node.props.children);
+    expect(texts.indexOf('User not found.')).toBeLessThan(texts.indexOf('Reset Password'));
   });
 
   it.each<[string, FakeAnswer, string | null]>([

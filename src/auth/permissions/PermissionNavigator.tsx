@@ -2,6 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { PermissionAndroidScreen } from './PermissionAndroidScreen';
+import { stackCard } from '../../app/theme/CardStyle';
 
 const Stack = createStackNavigator();
 
@@ -10,7 +11,7 @@ export function PermissionNavigator({ route }: { route: RouteProp<ParamListBase>
   return (
     <Stack.Navigator
       initialRouteName="PermissionScreen"
-      screenOptions={{ headerShown: false, animation: 'none' }}
+      screenOptions={{ headerShown: false, animation: 'none', cardStyle: stackCard }}
     >
       <Stack.Screen
         name="PermissionScreen"

@@ -15,6 +15,7 @@ import { ChangePassword } from './ChangePassword';
 import { EditProfile } from './EditProfile';
 import { Profile } from './Profile';
 import type { ProfileStackParamList } from './types';
+import { stackCard } from '../../app/theme/CardStyle';
 
 /** The drawer route name under which the stack records its screens. */
 export const PROFILE_DRAWER_ROUTE = 'Profile';
@@ -49,6 +50,7 @@ function BackButton({ onPress }: { onPress: () => void }) {
 
 const headerOptions: StackNavigationOptions = {
   animation: 'none',
+  cardStyle: stackCard,
   title: 'Profile',
   headerStyle: styleSheet.headerStyle,
   headerTitleStyle: [styleSheet.headerTitleStyle, { color: '#FFF' }],

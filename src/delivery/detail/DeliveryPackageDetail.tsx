@@ -18,12 +18,8 @@ import { ConfirmSheet } from '../../kit/ConfirmSheet';
 import { handleError } from '../../kit/handleError';
 import { Loading } from '../../kit/Loading';
 import { usePagedList } from '../../kit/usePagedList';
-import {
-  bottomBarAction,
-  currentDeliveryIdAction,
-  updateDeliveryStatusAction,
-} from '../../shells/driver/driverActions';
-import { getGrnManifestPage, GRN_PAGE_SIZE, markCollectionPicked, sendRunRequest } from '../api';
+import { bottomBarAction } from '../../shells/driver/driverActions';
+import { getGrnManifestPage, GRN_PAGE_SIZE, markCollectionPicked } from '../api';
 import { DeliveryIcon } from '../DeliveryIcons';
 import {
   findJob,
@@ -34,9 +30,9 @@ import {
   isStartWithheld,
   hasPickUp,
   startLabel,
-  startRequest,
 } from '../jobRules';
 import { selectCurrentDeliveryId, selectDeliveryList } from '../selectors';
+import { startJob } from '../startJob';
 import type { DeliveryJob, DeliveryPackage, GrnManifestLine } from '../types';
 import { ListItemDeliveryPackageDetail } from './ListItemDeliveryPackageDetail';
 
@@ -104,16 +100,8 @@ export function DeliveryPackageDetail() {
     if (startingRef.current || !job) return;
     startingRef.current = true;
     setStarting(true);
-    const request = startRequest(job);
-    const answer = await sendRunRequest(request);
+    const answer = await startJob(dispatch, job);
     if (answer.success) {
-      dispatch(currentDeliveryIdAction(job.deliveryId));
-      dispatch(
-        updateDeliveryStatusAction({
-          deliveryId: job.deliveryId,
-          deliveryStatus: request.statusAfter,
-        }),
-      );
       navigation.navigate('DeliveryNavigator', {
         screen: 'DeliveryMap',
         params: { index: route.params?.index ?? 0, detailId: job.deliveryId },

@@ -162,15 +162,48 @@ describe('scan lookup', () => {
     });
   });
 
-  test('a refused start still opens the map, with no job marked running', async () => {
-    const { store, driver, currentRoute } = await setup([jobs[0]]);
-    fakeServer.route('POST', /driver\/1\/start/, { status: 400, json: { error: 'No' } });
+  test.each([
+    [
+      'an error record',
+      { status: 400, json: { error: 'Job already started' } },
+      'Job already started',
+    ],
+    ['no answer', { networkError: true }, 'No internet connection'],
+    ['an empty 500', { status: 500, json: {} }, 'Something went wrong'],
+  ] as const)(
+    'a refused start (%s) shows its text over the overlay; no tab switch, nothing running',
+    async (_, answer, text) => {
+      const { store, driver, currentRoute } = await setup([jobs[0]], { running: null });
+      fakeServer.route('POST', /driver\/1\/start/, answer);
+      scan(store, 'R-1');
+      fireEvent.press(screen.getByText('Start Delivery'));
+      await flush();
+      expect(screen.getByTestId('banner_text').props.children[0]).toBe(`${text}. `);
+      expect(driver().currentDeliveryId).toBeNull();
+      expect(driver().deliveryList[0].deliveryStatus).toBe('Pending');
+      expect(driver().deliveryIdByBarcode).toBe(1);
+      expect(screen.getByText('Delivery Detail')).toBeTruthy();
+      expect(currentRoute()?.name).toBe('DeliveryList');
+      // the overlay stays usable: a second try goes out and, accepted, opens the map
+      fakeServer.route('POST', /driver\/1\/start/, { json: {} });
+      fireEvent.press(screen.getByText('Start Delivery'));
+      await flush();
+      expect(fakeServer.requestsTo('POST', /driver\/1\/start/)).toHaveLength(2);
+      expect(driver().currentDeliveryId).toBe(1);
+      expect(currentRoute()?.name).toBe('DeliveryNavigator');
+      expect(screen.queryByText(`${text}. `)).toBeNull();
+    },
+  );
+
+  test('two quick presses on the overlay start send one start', async () => {
+    const { store } = await setup([jobs[0]], { running: null });
+    fakeServer.route('POST', /driver\/1\/start/, { delayMs: 20, json: {} });
     scan(store, 'R-1');
     fireEvent.press(screen.getByText('Start Delivery'));
+    fireEvent.press(screen.getByText('Start Delivery'));
+    act(() => jest.advanceTimersByTime(30));
     await flush();
-    expect(driver().currentDeliveryId).toBeNull();
-    expect(driver().deliveryIdByBarcode).toBeNull();
-    expect(currentRoute()?.name).toBe('DeliveryNavigator');
+    expect(fakeServer.requestsTo('POST', /driver\/1\/start/)).toHaveLength(1);
   });
 
   test('"Report" opens the report screen above the map', async () => {

@@ -14,6 +14,7 @@ import { ServerUnreachablePicture } from '../../app/ServerUnreachablePicture';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import { Banner } from '../../kit/Banner';
 import { Button } from '../../kit/Button';
+import { handleRequestError } from '../../kit/handleError';
 import { Loading } from '../../kit/Loading';
 import { ModalBackdrop } from '../../kit/ModalBackdrop';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
@@ -24,9 +25,8 @@ import {
   currentDeliveryIdAction,
   deliveryIdByBarcodeAction,
   filterDeliveryStatusAction,
-  updateDeliveryStatusAction,
 } from '../../shells/driver/driverActions';
-import { checkConnection, sendRunRequest } from '../api';
+import { checkConnection } from '../api';
 import { DeliveryIcon } from '../DeliveryIcons';
 import {
   FILTER_CHOICES,
@@ -35,9 +35,9 @@ import {
   isPickedCollection,
   isRunningExact,
   passesStatusFilter,
-  startRequest,
 } from '../jobRules';
 import { selectCurrentDeliveryId, selectDeliveryList, selectRouteData } from '../selectors';
+import { startJob } from '../startJob';
 import type { DeliveryFilter, DeliveryJob } from '../types';
 import { DeliveryDetailModal } from './DeliveryDetailModal';
 import { ListItemDeliveryList } from './ListItemDeliveryList';
@@ -73,6 +73,8 @@ export function DeliveryList() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
+  // a refused start from the overlay: told over the overlay, which stays for another try
+  const [startError, setStartError] = useState('');
   // the banner a driver closed stays closed until the running job or the connection changes
   const bannerKey = `${online ? 'online' : 'offline'}:${String(currentDeliveryId)}`;
   const [closedBanner, setClosedBanner] = useState<string | null>(null);
@@ -110,13 +112,18 @@ export function DeliveryList() {
     (text: string) => {
       const found = findJobByPackage(selectDeliveryList(store.getState()), text);
       if (scannerSet) playScanSound(found ? 'correct' : 'error');
-      if (found) dispatch(deliveryIdByBarcodeAction(found.deliveryId));
+      if (!found) return;
+      setStartError('');
+      dispatch(deliveryIdByBarcodeAction(found.deliveryId));
     },
     [dispatch, scannerSet],
   );
   useScannedValue('driverStartDeliveryBarcode', getDeliveryJobByBarcode);
 
-  const closeOverlay = () => dispatch(deliveryIdByBarcodeAction(null));
+  const closeOverlay = () => {
+    setStartError('');
+    dispatch(deliveryIdByBarcodeAction(null));
+  };
 
   const handleStartDeliveryFromBarcode = async () => {
     const id = store.getState().driverReducer.deliveryIdByBarcode;
@@ -130,21 +137,14 @@ export function DeliveryList() {
       setSubmitting(false);
       return;
     }
-    const job = held[index];
-    const request = startRequest(job);
-    const answer = await sendRunRequest(request);
-    if (answer.success) {
-      dispatch(currentDeliveryIdAction(job.deliveryId));
-      dispatch(
-        updateDeliveryStatusAction({
-          deliveryId: job.deliveryId,
-          deliveryStatus: request.statusAfter,
-        }),
-      );
-    }
-    closeOverlay();
+    const answer = await startJob(dispatch, held[index]);
     submittingRef.current = false;
     setSubmitting(false);
+    if (!answer.success) {
+      setStartError(handleRequestError(answer.data));
+      return;
+    }
+    closeOverlay();
     navigate('DeliveryNavigator', { screen: 'DeliveryMap', params: { index } });
   };
 
@@ -379,6 +379,13 @@ export function DeliveryList() {
             handlePostponeFromBarcode={handlePostponeFromBarcode}
           />
         </View>
+        {startError !== '' ? (
+          <Banner
+            title={startError}
+            backgroundColor="#F1811C"
+            closeBanner={() => setStartError('')}
+          />
+        ) : null}
       </ModalBackdrop>
       {bannerShown ? (
         <Banner

@@ -125,19 +125,23 @@ describe('list answers', () => {
     expect(screen.getByText('ready')).toBeTruthy();
   });
 
-  test('no position in time: the list is asked for without one', async () => {
+  test('no position in time: the list is asked for without one; no route load hangs', async () => {
     fakeLocation.fail(new Error('timeout'));
-    await setup({ json: { deliveryList: [] } });
+    const { driver } = await setup({ json: { deliveryList: three } });
     expect(fakeServer.requestsTo('POST', LIST)[0].json).toEqual({
       driverLatLng: null,
       showAll: true,
     });
+    expect(legRequests()).toEqual([]);
+    expect(driver().loadingDirectionAPI).toBe(false);
+    expect(screen.getByText('ready')).toBeTruthy();
   });
 
   test.each<[string, FakeAnswer, FakeAnswer]>([
     ['no answer to the router', { networkError: true }, noAcknowledgement],
     ['a 502 to the list', noAcknowledgement, { status: 502, text: 'Bad gateway' }],
     ['no answer to the list', noAcknowledgement, { networkError: true }],
+    ['a 503 error record to the list', noAcknowledgement, { status: 503, json: { error: 'x' } }],
   ])(
     '%s keeps the three held jobs and says the server is out of reach',
     async (_, router, list) => {

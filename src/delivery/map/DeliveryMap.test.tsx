@@ -183,6 +183,22 @@ describe('the running sheet', () => {
     },
   );
 
+  test('while a stop runs both answers are off and a second "Yes" sends nothing', async () => {
+    await setup([running()], {
+      server: [['POST', /driver\/7\/cancel/, { delayMs: 50, json: {} }]],
+    });
+    await raiseSheet();
+    fireEvent.press(screen.getByText('Stop Delivery'));
+    fireEvent.press(screen.getByTestId('stop_yes'));
+    await flush();
+    expect(screen.getByTestId('stop_no')).toBeDisabled();
+    expect(screen.getByTestId('stop_yes')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('stop_yes'));
+    act(() => jest.advanceTimersByTime(60));
+    await flush();
+    expect(fakeServer.requestsTo('POST', /driver\/7\/cancel/)).toHaveLength(1);
+  });
+
   test('"No" on the stop question sends nothing', async () => {
     await setup([running()]);
     await raiseSheet();

@@ -10,8 +10,9 @@ import {
   updateDeliveryStatusAction,
 } from '../../shells/driver/driverActions';
 import { fetchPosition, postStartCoordinate, postStopCoordinate, sendRunRequest } from '../api';
-import { checkedPoint, checkForOnDelivery, findJob, startRequest, stopRequest } from '../jobRules';
+import { checkedPoint, checkForOnDelivery, findJob, stopRequest } from '../jobRules';
 import { selectCurrentPosition, selectDeliveryList } from '../selectors';
+import { startJob } from '../startJob';
 
 const START_FIX = { highAccuracy: false, timeoutMs: 5000 };
 
@@ -52,21 +53,11 @@ export function useDeliveryRun(goBack: () => void): DeliveryRun {
       const job = findJob(selectDeliveryList(store.getState()), deliveryId);
       if (busyRef.current || !job) return;
       begin();
-      const request = startRequest(job);
-      const answer = await sendRunRequest(request);
-      if (answer.success) {
+      const answer = await startJob(dispatch, job, async () => {
         const fix = await fetchPosition(START_FIX);
         if (fix) await postStartCoordinate(job.deliveryId, fix.lat, fix.lng);
-        dispatch(currentDeliveryIdAction(job.deliveryId));
-        dispatch(
-          updateDeliveryStatusAction({
-            deliveryId: job.deliveryId,
-            deliveryStatus: request.statusAfter,
-          }),
-        );
-      } else {
-        setBanner(handleError(answer.data));
-      }
+      });
+      if (!answer.success) setBanner(handleError(answer.data));
       end();
     },
     [dispatch],

@@ -16,6 +16,7 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { inboundJobStatus, inboundJobStatusColor } from '../../kit/codeTables';
 import { TextList } from '../../kit/TextList';
 import type { InboundJob } from '../types';
+import { PRESSABLE_CARD_ROLE } from '../../kit/pressableCard';
 
 export interface InboundJobCardProps {
   item: InboundJob;
@@ -84,7 +85,7 @@ function InboundJobCardView({ item, style, ToManifest }: InboundJobCardProps) {
   return (
     <Pressable
       testID="list_inbound_item"
-      accessibilityRole="button"
+      accessibilityRole={PRESSABLE_CARD_ROLE}
       onPress={open}
       style={({ pressed }) => [styles.card, pressed && styles.pressed, style]}
     >

@@ -1,5 +1,4 @@
 import {
-  useFocusEffect,
   useNavigation,
   useRoute,
   type ParamListBase,
@@ -22,6 +21,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
+import { useFocusReload } from '../../kit/useFocusReload';
 import { usePagedList } from '../../kit/usePagedList';
 import { MIN_SEARCH_LENGTH, useSearch } from '../../kit/useSearch';
 import {
@@ -103,19 +103,19 @@ export function List() {
   // The mount load already serves the focus that comes with the mount.
   const skipNextFocus = useRef(!hasLinkedJob && navigation.isFocused());
   const { refresh, scrollToTop } = list;
-  useFocusEffect(
-    useCallback(() => {
-      if (skipNextFocus.current) {
-        skipNextFocus.current = false;
-        return;
-      }
-      linkedPending.current = false;
-      setLinkedJob(null);
-      setFetchingLinked(false);
-      scrollToTop();
-      refresh();
-    }, [refresh, scrollToTop]),
-  );
+  const reloadOnFocus = useCallback(() => {
+    linkedPending.current = false;
+    setLinkedJob(null);
+    setFetchingLinked(false);
+    scrollToTop();
+    refresh();
+  }, [refresh, scrollToTop]);
+  const focusServed = useCallback(() => {
+    const served = skipNextFocus.current;
+    skipNextFocus.current = false;
+    return served;
+  }, []);
+  useFocusReload(reloadOnFocus, focusServed);
 
   useEffect(() => {
     if (!hasLinkedJob) return;

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { InfoIcon } from './ManifestIcons';
+import { appFont } from '../../app/theme/Typography';
 
 export interface ManifestHeaderProps {
   inboundNumber: string | null;
@@ -109,7 +110,9 @@ export function ManifestHeader({
           onPress={() => setRemarkOpen(false)}
         >
           <View style={styles.remarkBox}>
-            <Text testID="manifest_remark_text">{remark}</Text>
+            <Text testID="manifest_remark_text" style={styles.remark}>
+              {remark}
+            </Text>
           </View>
         </Pressable>
       </Modal>
@@ -121,10 +124,10 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 15, paddingBottom: 5 },
   column: { flex: 1 },
   right: { alignItems: 'flex-end' },
-  title: { fontSize: 16, fontWeight: '700', color: '#424141' },
+  title: { ...appFont, fontSize: 16, fontWeight: '700', color: '#424141' },
   clientRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  client: { color: '#6C6B6B', marginRight: 6 },
-  receipt: { color: '#424141', textAlign: 'right', marginBottom: 4 },
+  client: { ...appFont, color: '#6C6B6B', marginRight: 6 },
+  receipt: { ...appFont, color: '#424141', textAlign: 'right', marginBottom: 4 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -136,7 +139,7 @@ const styles = StyleSheet.create({
   },
   viewPallet: { backgroundColor: '#121C78', alignSelf: 'flex-start' },
   newPallet: { backgroundColor: '#F07120' },
-  buttonTitle: { color: '#FFF', fontWeight: '600', marginLeft: 4 },
+  buttonTitle: { ...appFont, color: '#FFF', fontWeight: '600', marginLeft: 4 },
   popup: {
     position: 'absolute',
     top: 50,
@@ -150,14 +153,15 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.2,
     shadowRadius: 4,
   },
-  popupLabel: { color: '#424141', fontSize: 12 },
-  popupValue: { color: '#121C78', fontWeight: '700', fontSize: 16 },
+  popupLabel: { ...appFont, color: '#424141', fontSize: 12 },
+  popupValue: { ...appFont, color: '#121C78', fontWeight: '700', fontSize: 16 },
   remarkBackdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.3)',
     alignItems: 'center',
     justifyContent: 'center',
   },
+  remark: { ...appFont, color: '#424141' },
   remarkBox: { backgroundColor: '#FFF', borderRadius: 5, padding: 15, maxWidth: '80%' },
 });
 

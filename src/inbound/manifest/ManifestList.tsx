@@ -23,6 +23,7 @@ import {
   sameId,
 } from './manifestRules';
 import { usePressScale } from '../../kit/usePressScale';
+import { appFont } from '../../app/theme/Typography';
 
 export interface ManifestListProps {
   item: ManifestItem;
@@ -40,7 +41,11 @@ export interface ManifestListProps {
 }
 
 /** QTY: the processed quantity alone in a blind GRN or for a GRN line without document qty. */
-function quantityText(item: ManifestItem, manifestType: unknown, blindQuantity: boolean): string {
+export function quantityText(
+  item: ManifestItem,
+  manifestType: unknown,
+  blindQuantity: boolean,
+): string {
   const processed = item.qty_processed ?? 0;
   if (manifestType === 2 && (blindQuantity || item.qty === 0)) return String(processed);
   return `${processed}/${item.qty ?? 0}`;
@@ -201,6 +206,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, padding: 12 },
   tags: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   tag: {
+    ...appFont,
     color: '#F07120',
     borderColor: '#F07120',
     borderWidth: 1,
@@ -212,6 +218,7 @@ const styles = StyleSheet.create({
   },
   spacer: { flex: 1 },
   badge: {
+    ...appFont,
     color: '#FFF',
     borderRadius: 5,
     paddingHorizontal: 10,
@@ -222,6 +229,7 @@ const styles = StyleSheet.create({
   bodyRow: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1 },
   transitTag: {
+    ...appFont,
     alignSelf: 'flex-start',
     color: '#FFF',
     backgroundColor: '#F07120',
@@ -243,7 +251,7 @@ const styles = StyleSheet.create({
   process: { backgroundColor: '#F07120' },
   record: { backgroundColor: '#121C78' },
   disabled: { backgroundColor: '#ABABAB' },
-  actionTitle: { color: '#FFF', fontWeight: '600' },
+  actionTitle: { ...appFont, color: '#FFF', fontWeight: '600' },
   report: {
     marginTop: 8,
     marginHorizontal: 4,
@@ -254,7 +262,7 @@ const styles = StyleSheet.create({
     borderColor: '#D5D5D5',
     backgroundColor: '#FFF',
   },
-  reportTitle: { color: '#E03B3B', fontWeight: '600' },
+  reportTitle: { ...appFont, color: '#E03B3B', fontWeight: '600' },
 });
 
 export default ManifestList;

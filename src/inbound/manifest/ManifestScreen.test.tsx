@@ -11,6 +11,7 @@ import { fakeBluetoothClassic } from '../../test/fakes/bluetoothClassic';
 import { fakeKeyEvents } from '../../test/fakes/keyEvents';
 import { fakeSound } from '../../test/fakes/sound';
 import { fakeServer, type FakeAnswer, type RecordedRequest } from '../../test/fakeServer';
+import { textsNotIn } from '../../test/fonts';
 import { renderScreen, seedStore, type SeedState } from '../../test/renderScreen';
 import { inboundJob } from '../testing/jobFixtures';
 import type { InboundJob, InboundPallet, ManifestItem } from '../types';
@@ -64,6 +65,8 @@ function serve({
     products ?? ((request) => ({ json: { inboundProducts: productsFor(request) } })),
   );
   fakeServer.route('GET', PALLETS, Array.isArray(pallets) ? { json: pallets } : pallets);
+  // The processing overlay locks its line when it opens.
+  fakeServer.route('POST', /switch-status\/[12]$/, { text: 'Status changed' });
   if (barcode) fakeServer.route('POST', BARCODE, barcode);
 }
 
@@ -139,6 +142,22 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the job header', () => {
+  test('the header, chips, line badges and buttons are drawn in the app font', async () => {
+    serve({ pallets: [pallet(1, 'P-1', [])] });
+    await renderManifest();
+    fireEvent.press(screen.getByTestId('manifest_remark_button'));
+    expect(textsNotIn(screen.UNSAFE_root, 'Poppins')).toEqual([]);
+  });
+
+  test('the pallet list over the manifest is drawn in the app font', async () => {
+    serve({ pallets: [pallet(1, 'P-1', [palletLine('SKU-1')]), pallet(2, 'P-2', [])] });
+    await renderManifest();
+    fireEvent.press(screen.getByTestId('manifest_view_pallet_button'));
+    await flush();
+    expect(screen.getByText('P-1')).toBeTruthy();
+    expect(textsNotIn(screen.UNSAFE_root, 'Poppins')).toEqual([]);
+  });
+
   test('inbound number, client, remarks and the active receipt', async () => {
     serve();
     await renderManifest();
@@ -471,8 +490,10 @@ describe('scans from a Bluetooth scanner', () => {
     await scan('CODE-3');
     await scan('CODE-3');
     expect(fakeServer.requestsTo('POST', BARCODE)).toHaveLength(1);
-    expect(filters(result).inboundItemListBarcode).toBe('CODE-3');
+    // The overlay took the second scan and cleared the key.
+    expect(filters(result).inboundItemListBarcode).toBe('');
     fireEvent.press(within(screen.getByTestId('inbound_item_process_modal')).getByText('Cancel'));
+    await flush();
     await scan('CODE-3');
     expect(fakeServer.requestsTo('POST', BARCODE)).toHaveLength(2);
   });
@@ -484,6 +505,7 @@ describe('scans from a Bluetooth scanner', () => {
     expect(screen.getByText('Multiple SKU Found')).toBeTruthy();
     fireEvent.press(screen.getByTestId('multiple_sku_row_1'));
     expect(screen.queryByText('Multiple SKU Found')).toBeNull();
+    await flush();
     expect(
       within(screen.getByTestId('inbound_item_process_modal')).getByText('SKU-EIGHT'),
     ).toBeTruthy();

@@ -55,6 +55,7 @@ import { isAutoRecord, sameId, selectScannerInUse } from './manifestRules';
 import { MultipleSkuChooser } from './MultipleSkuChooser';
 import { PalletOverlay } from './PalletOverlay';
 import { useManifestPallets } from './useManifestPallets';
+import { appFont } from '../../app/theme/Typography';
 
 export interface ManifestParams {
   number?: Id;
@@ -643,6 +644,7 @@ const styles = StyleSheet.create({
   listContent: { paddingBottom: 20, flexGrow: 1 },
   row: { marginHorizontal: 20 },
   search: {
+    ...appFont,
     marginHorizontal: 20,
     marginVertical: 8,
     borderWidth: 1,
@@ -662,11 +664,11 @@ const styles = StyleSheet.create({
   },
   chipActive: { backgroundColor: '#F1811C', borderColor: '#F1811C' },
   chipIdle: { backgroundColor: '#FFF', borderColor: '#121C78' },
-  chipTextActive: { color: '#FFF', fontWeight: '600' },
-  chipTextIdle: { color: '#121C78', fontWeight: '600' },
+  chipTextActive: { ...appFont, color: '#FFF', fontWeight: '600' },
+  chipTextIdle: { ...appFont, color: '#121C78', fontWeight: '600' },
   emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   empty: { alignItems: 'center' },
-  emptyText: { marginTop: 10, color: '#121C78', fontWeight: '600', fontSize: 16 },
+  emptyText: { ...appFont, marginTop: 10, color: '#121C78', fontWeight: '600', fontSize: 16 },
   bottom: { paddingHorizontal: 20, paddingTop: 10, backgroundColor: '#FFF' },
   camera: {
     position: 'absolute',
@@ -690,7 +692,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     alignItems: 'center',
   },
-  bottomTitle: { color: '#FFF', fontWeight: '600' },
+  bottomTitle: { ...appFont, color: '#FFF', fontWeight: '600' },
   dim: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.5)',

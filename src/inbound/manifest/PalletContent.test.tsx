@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
+import { textsNotIn } from '../../test/fonts';
 import { renderScreen } from '../../test/renderScreen';
 import type { InboundPallet } from '../types';
 import { PalletContent } from './PalletContent';
@@ -36,6 +37,11 @@ describe('pallet content', () => {
     expect(screen.getByText('6')).toBeTruthy();
     expect(screen.getByText('SKU-2')).toBeTruthy();
     expect(screen.getAllByText('Acme Foods')).toHaveLength(2);
+  });
+
+  test.each([11, 12, 13, 99])('pallet %i is drawn in the app font', (id) => {
+    renderContent(id, 12);
+    expect(textsNotIn(screen.UNSAFE_root, 'Poppins')).toEqual([]);
   });
 
   test('reserving the pallet turns the button into "Reserved" at once', () => {

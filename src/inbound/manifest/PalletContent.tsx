@@ -8,6 +8,7 @@ import type { InboundPallet, InboundPalletLine, ServerId } from '../types';
 import { ListItemPalletContent } from './ListItemPalletContent';
 import { BadgeCheckIcon } from './ManifestIcons';
 import { sameId } from './manifestRules';
+import { appFont } from '../../app/theme/Typography';
 
 export interface PalletContentParams {
   palete_id?: ServerId;
@@ -89,6 +90,8 @@ export function PalletContent() {
                   testID="pallet_content_reserved"
                   accessibilityRole="button"
                   accessibilityState={{ disabled: true }}
+                  // the browser reads the state from the ARIA attribute
+                  aria-disabled
                   style={[styles.button, styles.reserved]}
                 >
                   <BadgeCheckIcon size={35} color="#FFF" />
@@ -116,7 +119,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
   header: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 10 },
   number: { ...styleSheet.h1, color: '#424141' },
-  missing: { color: '#E03B3B', marginTop: 6 },
+  missing: { ...appFont, color: '#E03B3B', marginTop: 6 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -128,7 +131,7 @@ const styles = StyleSheet.create({
   },
   reserve: { backgroundColor: '#F07120' },
   reserved: { backgroundColor: '#17B055' },
-  buttonTitle: { color: '#FFF', fontWeight: '600', fontSize: 16, marginLeft: 6 },
+  buttonTitle: { ...appFont, color: '#FFF', fontWeight: '600', fontSize: 16, marginLeft: 6 },
 });
 
 export default PalletContent;

@@ -16,6 +16,7 @@ import { ModalBackdrop } from '../../kit/ModalBackdrop';
 import { CheckCircleIcon, ChevronRightIcon, CloseIcon } from './ManifestIcons';
 import { sameId } from './manifestRules';
 import type { ChosenPallet } from './useManifestPallets';
+import { appFont } from '../../app/theme/Typography';
 
 export interface PalletOverlayProps {
   visible: boolean;
@@ -143,9 +144,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 15,
   },
-  heading: { fontSize: 16, fontWeight: '700', color: '#121C78', marginBottom: 10 },
+  heading: { ...appFont, fontSize: 16, fontWeight: '700', color: '#121C78', marginBottom: 10 },
   empty: { alignItems: 'center', paddingVertical: 30 },
-  emptyText: { marginTop: 10, color: '#121C78', fontWeight: '600' },
+  emptyText: { ...appFont, marginTop: 10, color: '#121C78', fontWeight: '600' },
   pallet: {
     flexDirection: 'row',
     borderWidth: 1,
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
   },
   palletBody: { flex: 1 },
   side: { justifyContent: 'space-between', alignItems: 'center', paddingLeft: 8 },
-  itemCode: { fontWeight: '700', marginTop: 4 },
+  itemCode: { ...appFont, fontWeight: '700', marginTop: 4 },
   dotted: {
     borderBottomWidth: 1,
     borderStyle: 'dotted',

@@ -56,7 +56,7 @@ describe('line rules', () => {
       'every set has a batch or serials',
       {
         preDefinedAttributes: true,
-        preDefinedAttributesData: [{ batchNo: 'B1' }, { serialNo: ['S1'] }],
+        preDefinedAttributesData: [{ batchNo: 'B1' }, { serialNo: [{ id: 1, data: 'S1' }] }],
       },
       true,
     ],
@@ -73,7 +73,10 @@ describe('line rules', () => {
     ],
     [
       'already processed serials count',
-      { preDefinedAttributes: true, preDefinedAttributesData: [{ processedSerialNo: ['S9'] }] },
+      {
+        preDefinedAttributes: true,
+        preDefinedAttributesData: [{ processedSerialNo: [{ id: 9, data: 'S9' }] }],
+      },
       true,
     ],
   ])('complete pre-defined sets: %s', (_, overrides, expected) => {

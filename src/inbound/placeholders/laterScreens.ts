@@ -1,7 +1,6 @@
 import { eagerScreen, lazyScreen, type ScreenLoader } from '../../app/lazyScreen';
-import { HeaderlessPlaceholder, InboundPlaceholder } from './InboundPlaceholder';
+import { HeaderlessPlaceholder } from './InboundPlaceholder';
 
-const standIn = eagerScreen(InboundPlaceholder);
 const headerlessStandIn = eagerScreen(HeaderlessPlaceholder);
 
 /**
@@ -29,33 +28,39 @@ export const laterScreens = {
     () => require('../reports/ReportWrongAttribute').ReportWrongAttribute,
   ),
   // put-away
-  PalletList: standIn,
-  PutawayDetailsNavigator: standIn,
-  PutawayTransitDetails: standIn,
-  PutawayItemDetails: standIn,
-  PalletDetails: standIn,
-  PalletScanner: standIn,
-  PutawayGRNScanner: standIn,
-  ManualGRNItem: standIn,
-  ManualPallet: standIn,
+  PalletList: lazyScreen(() => require('../putaway/PutawayList').PutawayList),
+  PutawayDetailsNavigator: lazyScreen(() => require('../putaway/PutawayDetails').PutawayDetails),
+  PutawayTransitDetails: lazyScreen(
+    () => require('../putaway/PutawayTransitDetails').PutawayTransitDetails,
+  ),
+  PutawayItemDetails: lazyScreen(() => require('../putaway/PutawayItemDetails').PutawayItemDetails),
+  PalletDetails: lazyScreen(() => require('../putaway/PalletDetails').PalletDetails),
+  PalletScanner: lazyScreen(() => require('../putaway/InboundPalletBarcode').InboundPalletBarcode),
+  PutawayGRNScanner: lazyScreen(
+    () => require('../putaway/InboundGRNItemBarcode').InboundGRNItemBarcode,
+  ),
+  ManualGRNItem: lazyScreen(() => require('../putaway/PutawayManualInput').ManualGRNItem),
+  ManualPallet: lazyScreen(() => require('../putaway/PutawayManualInput').ManualPallet),
   // job records and photos
-  ItemDetail: standIn,
-  ItemTransitDetail: standIn,
-  RegisterBarcode: standIn,
-  ManualRegister: standIn,
-  DetailsDraft: headerlessStandIn,
-  ReceivingDetail: standIn,
-  containerDetail: standIn,
-  newItem: standIn,
-  RecordIVAS: standIn,
-  EnlargePhoto: standIn,
-  ViewPhotoAttributes: standIn,
+  ItemDetail: lazyScreen(() => require('../records/ItemDetail').ItemDetail),
+  ItemTransitDetail: lazyScreen(() => require('../records/ItemTransitDetail').ItemTransitDetail),
+  RegisterBarcode: lazyScreen(() => require('../records/RegisterBarcode').RegisterBarcode),
+  ManualRegister: lazyScreen(() => require('../records/ManualRegister').ManualRegister),
+  DetailsDraft: lazyScreen(() => require('../records/DetailsDraft').DetailsDraft),
+  ReceivingDetail: lazyScreen(() => require('../records/ReceivingDetail').ReceivingDetail),
+  containerDetail: lazyScreen(() => require('../records/ContainerDetail').ContainerDetail),
+  newItem: lazyScreen(() => require('../records/RecordItem').RecordItem),
+  RecordIVAS: lazyScreen(() => require('../records/RecordIVAS').RecordIVAS),
+  EnlargePhoto: lazyScreen(() => require('../records/ProductPhotos').EnlargePhoto),
+  ViewPhotoAttributes: lazyScreen(() => require('../records/ProductPhotos').ViewPhotoAttributes),
   // item processing
-  Barcode: standIn,
-  ItemProcess: standIn,
-  ManualInput: standIn,
-  SerialInput: standIn,
-  PreDefineAttributes: standIn,
+  Barcode: lazyScreen(() => require('../processing/InboundItemBarcode').InboundItemBarcode),
+  ItemProcess: lazyScreen(() => require('../processing/InboundItemProcess').InboundItemProcess),
+  ManualInput: lazyScreen(() => require('../processing/ManualInput').ManualInput),
+  SerialInput: lazyScreen(() => require('../processing/SerialInput').SerialInput),
+  PreDefineAttributes: lazyScreen(
+    () => require('../processing/PreDefineAttributes').PreDefineAttributes,
+  ),
   // supervisor mode
   SupervisorMode: headerlessStandIn,
 } satisfies Record<string, ScreenLoader>;

@@ -10,6 +10,7 @@ import { StackBookkeeping } from '../../kit/StackBookkeeping';
 import { POSM_CAMERA_ROUTE, POSM_VIEWER_ROUTE, POSMCameraMulti } from './POSMCameraMulti';
 import { POSMEnlargeImage } from './POSMEnlargeImage';
 import { returnFromPOSM } from './posmReturn';
+import { stackCard } from '../../app/theme/CardStyle';
 
 const Stack = createStackNavigator();
 
@@ -44,7 +45,7 @@ export function POSMPhoto() {
   return (
     <Stack.Navigator
       initialRouteName={POSM_CAMERA_ROUTE}
-      screenOptions={{ animation: 'none', ...header }}
+      screenOptions={{ animation: 'none', cardStyle: stackCard, ...header }}
       layout={({ state, children }) => (
         <StackBookkeeping state={state}>{children}</StackBookkeeping>
       )}
@@ -72,7 +73,7 @@ export function POSMPhoto() {
               onPress={() => navigation.popTo(POSM_CAMERA_ROUTE)}
             />
           ),
-          cardStyle: styles.viewer,
+          cardStyle: [stackCard, styles.viewer],
         })}
       />
     </Stack.Navigator>

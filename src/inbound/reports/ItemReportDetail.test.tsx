@@ -50,6 +50,8 @@ describe('cards', () => {
         itemReport({ id: 3, qty: 1, void: 2, report: 4 }),
       ],
     });
+    // The voided report's 2 counts too.
+    expect(screen.getByText('Total Affected')).toBeOnTheScreen();
     expect(screen.getByTestId('item_report_total')).toHaveTextContent('6');
     expect(title(0)).toHaveTextContent('Damage Item (VOID)');
     expect(title(0)).toHaveStyle({ color: '#E03B3B' });

@@ -24,6 +24,7 @@ import { isRecord } from '../manifest/api';
 import { getItemReport, reportFailureText, voidConfirmation, voidReport } from './api';
 import { EnlargedReportPhoto } from './EnlargedReportPhoto';
 import { reportDate } from './reportCardRules';
+import { ReportNote } from './ReportNote';
 import { ReportPhotoRow } from './ReportPhotoRow';
 import { photosOf } from './reportPhotos';
 import {
@@ -160,24 +161,9 @@ export function ItemReportVoid({
             loadKey={report}
             onEnlarge={setPhoto}
           />
-          <Text style={styles.label}>Remarks</Text>
-          <TextInput
-            style={styles.box}
-            value={report.description ?? ''}
-            editable={false}
-            multiline
-            numberOfLines={3}
-          />
+          <ReportNote title="Remarks" value={report.description} numberOfLines={3} />
           {acknowledged ? (
-            <>
-              <Text style={styles.label}>Supervisor Remarks</Text>
-              <TextInput
-                style={styles.box}
-                value={report.spvRemarks ?? ''}
-                editable={false}
-                multiline
-              />
-            </>
+            <ReportNote title="Supervisor Remarks" value={report.spvRemarks} />
           ) : null}
         </View>
         <Text style={styles.label}>Cancel Reason</Text>

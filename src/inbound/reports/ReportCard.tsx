@@ -1,10 +1,11 @@
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
 import { TextList } from '../../kit/TextList';
 import { ChevronRightIcon } from '../manifest/ManifestIcons';
 import { AttributeComparison } from './AttributeComparison';
 import { receivedItemQty, reportDate, reportUom, showsReceivedQty } from './reportCardRules';
+import { ReportNote } from './ReportNote';
 import { ReportPhotoRow } from './ReportPhotoRow';
 import { photosOf } from './reportPhotos';
 import { reportLabel, type InboundItemReport, type ReportPhoto } from './types';
@@ -101,39 +102,12 @@ export function ReportCard({
           </TouchableOpacity>
         ) : null}
       </View>
-      <Text style={styles.label}>Note</Text>
-      <TextInput
-        style={styles.note}
-        value={report.description ?? ''}
-        editable={false}
-        multiline
-        numberOfLines={3}
-      />
+      <ReportNote title="Note" value={report.description} numberOfLines={3} />
       {report.wrongReceivedattributesItem ? (
         <AttributeComparison item={report.wrongReceivedattributesItem} timezone={timezone} />
       ) : null}
-      {acknowledged ? (
-        <>
-          <Text style={styles.label}>Supervisor Remarks</Text>
-          <TextInput
-            style={styles.note}
-            value={report.spvRemarks ?? ''}
-            editable={false}
-            multiline
-          />
-        </>
-      ) : null}
-      {report.void === 1 ? (
-        <>
-          <Text style={styles.label}>Cancel Reason</Text>
-          <TextInput
-            style={styles.note}
-            value={report.void_reason ?? ''}
-            editable={false}
-            multiline
-          />
-        </>
-      ) : null}
+      {acknowledged ? <ReportNote title="Supervisor Remarks" value={report.spvRemarks} /> : null}
+      {report.void === 1 ? <ReportNote title="Cancel Reason" value={report.void_reason} /> : null}
       {report.void === 0 && onVoid ? (
         <TouchableOpacity
           testID={`report_card_${index}_void`}
@@ -162,17 +136,6 @@ const styles = StyleSheet.create({
   title: { ...styleSheet.h5, marginBottom: 6 },
   flex: { flex: 1 },
   photos: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  label: { ...styleSheet.body1, color: '#6C6B6B', marginTop: 6 },
-  note: {
-    ...styleSheet.body1,
-    borderWidth: 1,
-    borderColor: '#D5D5D5',
-    borderRadius: 5,
-    padding: 8,
-    minHeight: 64,
-    color: '#424141',
-    textAlignVertical: 'top',
-  },
   void: {
     marginTop: 12,
     backgroundColor: '#E03B3B',

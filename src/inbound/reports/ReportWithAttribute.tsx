@@ -28,7 +28,7 @@ import type { ServerId } from '../types';
 import {
   isReportSubmitted,
   REPORT_SUBMITTED,
-  SAME_ITEM_REFUSAL,
+  reportRefusal,
   submitReport,
   type ClientProduct,
   type ProductAttributes,
@@ -208,17 +208,10 @@ export function ReportWithAttribute() {
       return;
     }
     setSubmitting(false);
-    const error =
-      typeof body === 'object' && body !== null && 'error' in body
-        ? (body as { error?: unknown }).error
-        : undefined;
-    if (error === SAME_ITEM_REFUSAL) {
-      setErrorAttr(SAME_ITEM_REFUSAL);
+    const refusal = reportRefusal(body);
+    setErrorAttr(refusal.error ?? WRONG_ITEM_FAILED);
+    if (refusal.sameItem) {
       timer.current = setTimeout(() => navigation.goBack(), REFUSAL_BACK_DELAY_MS);
-    } else if (typeof error === 'string' && error !== '') {
-      setErrorAttr(error);
-    } else {
-      setErrorAttr(WRONG_ITEM_FAILED);
     }
   };
 

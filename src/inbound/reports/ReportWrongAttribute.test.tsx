@@ -5,7 +5,7 @@ import { navigationRef } from '../../app/navigation';
 import { store } from '../../app/store';
 import { fakeServer, type FakeAnswer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
-import { REPORT_SUBMITTED } from './api';
+import { REPORT_SUBMITTED, SAME_ITEM_REFUSAL } from './api';
 import { ReportWrongAttribute, type ReportWrongAttributesParams } from './ReportWrongAttribute';
 import { JOB, palletWith, PHOTO, PID, reportLine, reportSeed } from './testing/reportFixtures';
 import { NO_CHANGES } from './wrongAttributeRules';
@@ -51,13 +51,14 @@ async function renderForm(
   item = line({ batchTracking: 1 }),
   pallets: FakeAnswer = LINES_ANSWER,
   answer?: FakeAnswer,
+  owner: number = PID,
 ) {
   fakeServer.route('GET', PALLETS, pallets);
   if (answer) fakeServer.route('POST', REPORTS, answer);
   const result = renderScreen(<ReportWrongAttribute />, {
     route: { name: 'ReportWrongAttributes', params: PARAMS },
     routes: ['ReportManifest', 'Manifest', 'SupervisorMode'],
-    state: reportSeed({ lines: [item], photos: [PHOTO], owner: PID }),
+    state: reportSeed({ lines: [item], photos: [PHOTO], owner }),
   });
   act(() =>
     navigationRef.dispatch(
@@ -146,6 +147,16 @@ describe('attribute page', () => {
     expect(result.currentRoute()?.name).toBe('Manifest');
   });
 
+  test('photos held for another line are not sent', async () => {
+    await renderForm(line({ batchTracking: 1 }), LINES_ANSWER, { text: REPORT_SUBMITTED }, 777);
+    await toAttributes();
+    fireEvent.changeText(screen.getByTestId('batch_attr_input'), 'B-9');
+    press('wrong_attr_button');
+    await flush();
+    expect(sent()).toHaveLength(1);
+    expect(sentParts().filter(([name]) => name === 'photos')).toEqual([]);
+  });
+
   test('success returns to the supervisor mode when it is in the stack', async () => {
     fakeServer.route('GET', PALLETS, LINES_ANSWER);
     fakeServer.route('POST', REPORTS, { text: REPORT_SUBMITTED });
@@ -192,18 +203,34 @@ describe('attribute page', () => {
     expect(button()).toHaveTextContent(/^Next Step$/);
   });
 
-  test('an unexpected answer says so and goes back after 800 ms', async () => {
-    const result = await renderForm(line({ batchTracking: 1 }), LINES_ANSWER, {
-      status: 502,
-      text: 'Bad gateway',
-    });
+  test.each([
+    [
+      'an unexpected answer says so and goes back',
+      { status: 502, text: 'Bad gateway' },
+      'Something went wrong',
+      'ReportManifest',
+    ],
+    [
+      'the same-item refusal shows and goes back',
+      { json: { error: SAME_ITEM_REFUSAL } },
+      SAME_ITEM_REFUSAL,
+      'ReportManifest',
+    ],
+    [
+      'another error shows and stays for a correction',
+      { json: { error: 'Lot is locked' } },
+      'Lot is locked',
+      'ReportWrongAttributes',
+    ],
+  ] as const)('%s', async (_, answer, text, after) => {
+    const result = await renderForm(line({ batchTracking: 1 }), LINES_ANSWER, answer);
     await toAttributes();
     fireEvent.changeText(screen.getByTestId('batch_attr_input'), 'B-9');
     press('wrong_attr_button');
     await flush();
-    expect(bannerText()).toBe('Something went wrong');
+    expect(bannerText()).toBe(text);
     await act(() => jest.advanceTimersByTimeAsync(800));
-    expect(result.currentRoute()?.name).toBe('ReportManifest');
+    expect(result.currentRoute()?.name).toBe(after);
   });
 
   test('leaving the screen lowers the step flag', async () => {

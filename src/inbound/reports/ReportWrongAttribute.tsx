@@ -25,7 +25,7 @@ import {
   isReportSubmitted,
   receivedLinesOf,
   REPORT_SUBMITTED,
-  SAME_ITEM_REFUSAL,
+  reportRefusal,
   submitReport,
 } from './api';
 import { ListItemReportedLine } from './ListItemReportedLine';
@@ -280,17 +280,10 @@ export function ReportWrongAttribute() {
       timer.current = setTimeout(() => leaveAfterReport(navigation, 'inStack'), RETURN_DELAY_MS);
       return;
     }
-    const error =
-      typeof body === 'object' && body !== null && 'error' in body
-        ? (body as { error?: unknown }).error
-        : undefined;
-    if (error === SAME_ITEM_REFUSAL) {
-      setErrorAttr(SAME_ITEM_REFUSAL);
-      timer.current = setTimeout(() => navigation.goBack(), REFUSAL_BACK_DELAY_MS);
-    } else if (typeof error === 'string' && error !== '') {
-      setErrorAttr(error);
-    } else {
-      setErrorAttr('Something went wrong');
+    const refusal = reportRefusal(body);
+    setErrorAttr(refusal.error ?? 'Something went wrong');
+    // Another error keeps the attribute page for a correction.
+    if (refusal.sameItem || refusal.error === null) {
       timer.current = setTimeout(() => navigation.goBack(), REFUSAL_BACK_DELAY_MS);
     }
   };

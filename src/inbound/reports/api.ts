@@ -24,6 +24,12 @@ export function isReportSubmitted(answer: unknown): boolean {
   return answer === REPORT_SUBMITTED;
 }
 
+/** A refused report of the attribute screens: the same-item refusal, another `error`, or none. */
+export function reportRefusal(answer: unknown): { sameItem: boolean; error: string | null } {
+  const error = isRecord(answer) && typeof answer.error === 'string' ? answer.error : '';
+  return { sameItem: error === SAME_ITEM_REFUSAL, error: error === '' ? null : error };
+}
+
 /** A client product offered as the item truly received. */
 export interface ClientProduct {
   _id: ServerId;

@@ -12,14 +12,28 @@ const line: OfferedLine = {
   attributes: { expiry_date: '2027-01-31T00:00:00.000Z' },
 };
 
-const zone = process.env.TZ;
+// West of UTC, where midnight UTC falls on the day before. The test process keeps its own zone,
+// so the local readings of a date are shifted five hours back instead.
+const WEST_MS = 5 * 60 * 60 * 1000;
+const LOCAL_READS = [
+  ['getFullYear', 'getUTCFullYear'],
+  ['getMonth', 'getUTCMonth'],
+  ['getDate', 'getUTCDate'],
+  ['getDay', 'getUTCDay'],
+  ['getHours', 'getUTCHours'],
+  ['getMinutes', 'getUTCMinutes'],
+  ['getSeconds', 'getUTCSeconds'],
+  ['getMilliseconds', 'getUTCMilliseconds'],
+] as const;
 beforeAll(() => {
-  // West of UTC, where midnight UTC falls on the day before.
-  process.env.TZ = 'America/New_York';
+  for (const [local, utc] of LOCAL_READS) {
+    jest.spyOn(Date.prototype, local).mockImplementation(function (this: Date) {
+      return new Date(this.getTime() - WEST_MS)[utc]();
+    });
+  }
+  jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(300);
 });
-afterAll(() => {
-  process.env.TZ = zone;
-});
+afterAll(() => jest.restoreAllMocks());
 
 test.each([
   ['nothing filled', {}, true],
@@ -34,7 +48,7 @@ test.each([
   ],
   ['another expiry day', { currentDateExpInput: '2027-02-01T00:00:00.000Z' }, false],
   ['a production date the line lacks', { currentDateMfgInput: '2027-02-01T00:00:00.000Z' }, false],
-])('%s: no change is %s', (_, inputs, expected) => {
+])('%s (%j): no change is %s', (_, inputs, expected) => {
   expect(checkNoValueChangeOnFixedAttribute({ selectedItem: line, ...inputs })).toBe(expected);
 });
 

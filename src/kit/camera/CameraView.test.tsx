@@ -159,6 +159,20 @@ describe('captures', () => {
     expect(fakeCamera.stopCount).toBe(0);
   });
 
+  test.each([
+    ['unavailable', ['Camera not available on this device']],
+    [
+      'denied',
+      ['Camera permission denied', 'Please enable the Camera permission in the app settings'],
+    ],
+  ] as const)('a camera that did not start (%s) says so in its place', async (cause, texts) => {
+    const { getByTestId, getByText, queryByTestId } = await renderCamera();
+    expect(queryByTestId('camera_failure')).toBeNull();
+    act(() => fakeCamera.error('no camera', cause));
+    expect(getByTestId('camera_failure')).toBeTruthy();
+    for (const text of texts) expect(getByText(text)).toBeTruthy();
+  });
+
   test('a recording uses the flash mode as its light and ends with the video when stopped', async () => {
     const { ref } = await renderCamera({ captureType: 'video', flashMode: 'on' });
     let recording: Promise<unknown> | undefined;

@@ -1,10 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Typography } from '../../app/theme/Typography';
 import { showAlert } from '../../platform/alerts';
 import {
   DeviceCamera,
+  type CameraFailure,
   type CapturedPhoto,
   type DeviceCameraHandle,
   type RecordedVideo,
@@ -116,8 +118,9 @@ export function CameraView({
   const isForeground = useIsForeground();
   const [audio, setAudio] = useState(false);
   const [recording, setRecording] = useState(false);
-  // A camera that fails to mount counts as no camera.
-  const [hasCamera, setHasCamera] = useState(true);
+  // A camera that fails to mount counts as no camera; the view says why in place of the picture.
+  const [failure, setFailure] = useState<CameraFailure | null>(null);
+  const hasCamera = failure === null;
   const mounted = useRef(true);
   const mountType = useRef(captureType);
 
@@ -180,18 +183,47 @@ export function CameraView({
             console.log('Camera initialized!');
             if (typeof isInitialize === 'function') isInitialize();
           }}
-          onError={(message) => {
+          onError={(message, cause) => {
             console.log('Camera error: ', message);
-            setHasCamera(false);
+            setFailure(cause);
           }}
         />
-      ) : null}
+      ) : (
+        <CameraFailureText failure={failure} />
+      )}
+    </View>
+  );
+}
+
+/** What the view shows where there is no camera picture: the texts of its own alerts. */
+function CameraFailureText({ failure }: { failure: CameraFailure }) {
+  return (
+    <View testID="camera_failure" style={styles.failure}>
+      {failure === 'denied' ? (
+        <>
+          <Text style={styles.failureTitle}>Camera permission denied</Text>
+          <Text style={styles.failureText}>
+            Please enable the Camera permission in the app settings
+          </Text>
+        </>
+      ) : (
+        <Text style={styles.failureTitle}>Camera not available on this device</Text>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#000' },
+  failure: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+    paddingBottom: 150,
+  },
+  failureTitle: { ...Typography.h5, color: '#FFF', textAlign: 'center' },
+  failureText: { ...Typography.normal, color: '#FFF', textAlign: 'center', marginTop: 8 },
 });
 
 export default CameraView;

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CameraStyle } from '../../app/theme/CameraStyle';
 import type { PhotoEntry } from '../../app/store/types';
-import { CheckIcon, CrossIcon, FlashOffIcon, FlashOnIcon } from './CameraIcons';
+import { CheckIcon, CrossIcon } from './CameraIcons';
 import { CameraView, type CameraViewHandle } from './CameraView';
+import { FlashToggle } from './FlashToggle';
 import { GaleryButton, type PickedMedia } from './GaleryButton';
 
 /** Test ids of the shutter and the review controls, which differ between the two cameras. */
@@ -30,6 +31,8 @@ export interface HeldPhotoCameraProps {
   testIds: HeldPhotoCameraTestIds;
   /** Top of the flash column on iOS. */
   iosOptionTop?: number;
+  /** With this many photos held the shutter stops and "Has Reached Max Photos" shows. */
+  maxPhotos?: number;
 }
 
 /** The local URI of a picked item: iOS gives it as `sourceURL`. */
@@ -50,6 +53,7 @@ export function HeldPhotoCamera({
   lastPhotoAlwaysEnabled,
   testIds,
   iosOptionTop,
+  maxPhotos,
 }: HeldPhotoCameraProps) {
   const navigation = useNavigation();
   const camera = useRef<CameraViewHandle>(null);
@@ -115,6 +119,8 @@ export function HeldPhotoCamera({
   const list = photos ?? [];
   const hasPhotos = list.length > 0;
   const newest = hasPhotos ? list[list.length - 1] : null;
+  const full = maxPhotos !== undefined && list.length >= maxPhotos;
+  const shutterDisabled = !started || full;
   const optionTop =
     Platform.OS === 'ios' && iosOptionTop !== undefined ? { top: iosOptionTop } : null;
 
@@ -145,19 +151,13 @@ export function HeldPhotoCamera({
         </View>
       ) : (
         <>
+          {full ? (
+            <Text testID="camera_max_photos" style={styles.full}>
+              Has Reached Max Photos
+            </Text>
+          ) : null}
           <View style={[CameraStyle.optionContainer, optionTop]}>
-            <Pressable
-              testID="camera_flash_button"
-              accessibilityRole="switch"
-              accessibilityState={{ checked: flash }}
-              onPress={() => setFlash((on) => !on)}
-            >
-              {flash ? (
-                <FlashOnIcon width={25} height={25} color="#fff" />
-              ) : (
-                <FlashOffIcon width={25} height={25} color="#fff" />
-              )}
-            </Pressable>
+            <FlashToggle on={flash} onToggle={() => setFlash((on) => !on)} />
           </View>
           {stripOpen && hasPhotos ? (
             <View style={[CameraStyle.pictureListContainer, styles.strip]}>
@@ -199,8 +199,8 @@ export function HeldPhotoCamera({
             <Pressable
               testID={testIds.shutter}
               accessibilityRole="button"
-              accessibilityState={{ disabled: !started }}
-              disabled={!started}
+              accessibilityState={{ disabled: shutterDisabled }}
+              disabled={shutterDisabled}
               style={CameraStyle.capture}
               onPress={() => void shoot()}
             />
@@ -216,6 +216,15 @@ const styles = StyleSheet.create({
   review: { zIndex: 4, backgroundColor: '#000' },
   strip: { left: 0, right: 0 },
   stripContent: { flexGrow: 1, justifyContent: 'center' },
+  full: {
+    position: 'absolute',
+    top: 90,
+    alignSelf: 'center',
+    zIndex: 3,
+    color: '#FFF',
+    fontSize: 14,
+    fontWeight: 'bold',
+  },
 });
 
 export default HeldPhotoCamera;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PhotoEntry } from '../../app/store/types';
@@ -21,6 +21,10 @@ export interface PhotoDeleteViewerProps {
   /** Called once "Yes" closes the question. */
   onDelete: () => void;
   testIDs: PhotoDeleteViewerTestIDs;
+  /** Shown between the photos and "Delete" (a position line, an answer text). */
+  children?: ReactNode;
+  /** Hides "Delete" (default false). */
+  hideDelete?: boolean;
 }
 
 /** Held photos full-size and swipeable, with "Delete" asking "Delete this image ?" first. */
@@ -30,6 +34,8 @@ export function PhotoDeleteViewer({
   onChange,
   onDelete,
   testIDs,
+  children,
+  hideDelete = false,
 }: PhotoDeleteViewerProps) {
   const [confirming, setConfirming] = useState(false);
   const images = (photos ?? []).map((url) => ({ url }));
@@ -42,15 +48,18 @@ export function PhotoDeleteViewer({
           <ZoomImageViewer images={images} index={current} onChange={onChange} />
         ) : null}
       </View>
-      <Pressable
-        testID={testIDs.delete}
-        accessibilityRole="button"
-        style={EnlargeImageStyle.deleteButton}
-        onPress={() => setConfirming(true)}
-      >
-        <BinIcon width={25} height={30} color="#fff" />
-        <Text style={styles.deleteText}>Delete</Text>
-      </Pressable>
+      {children}
+      {hideDelete ? null : (
+        <Pressable
+          testID={testIDs.delete}
+          accessibilityRole="button"
+          style={EnlargeImageStyle.deleteButton}
+          onPress={() => setConfirming(true)}
+        >
+          <BinIcon width={25} height={30} color="#fff" />
+          <Text style={styles.deleteText}>Delete</Text>
+        </Pressable>
+      )}
       {confirming ? (
         <View style={EnlargeImageStyle.transparentOverlay}>
           <View style={EnlargeImageStyle.deleteContainer}>

@@ -10,6 +10,12 @@ export interface UseScannedValueOptions {
    * the same code scanned later is still seen as new.
    */
   enabled?: boolean;
+  /**
+   * Leaves a handed-on value in the key (the screen clears it itself, e.g. on focus or a search
+   * edit) so that it can still act on it when its rows change; the same text scanned again
+   * while held is not handed on again.
+   */
+  hold?: boolean;
 }
 
 /** Reads one scanned-value key of the store. */
@@ -30,7 +36,7 @@ export function selectScannedValue(state: RootState, key: ScanTargetKey): string
 export function useScannedValue(
   key: ScanTargetKey,
   onScan: (text: string) => void,
-  { enabled = true }: UseScannedValueOptions = {},
+  { enabled = true, hold = false }: UseScannedValueOptions = {},
 ): void {
   const dispatch = useAppDispatch();
   const value = useAppSelector((state) => selectScannedValue(state, key));
@@ -45,9 +51,10 @@ export function useScannedValue(
       takenRef.current = '';
       return;
     }
-    dispatch(scanAction(key, ''));
-    if (value === takenRef.current) return;
+    const stale = value === takenRef.current;
+    if (!hold || stale) dispatch(scanAction(key, ''));
+    if (stale) return;
     takenRef.current = value;
     take(value);
-  }, [dispatch, key, value]);
+  }, [dispatch, hold, key, value]);
 }

@@ -5,6 +5,7 @@ import { Colors } from '../../app/theme/Colors';
 import { styleSheet } from '../../app/theme/themeStore';
 import { BluetoothScannerPicker } from '../scanning/BluetoothScannerPicker';
 import { Settings } from './Settings';
+import { stackCard } from '../../app/theme/CardStyle';
 
 export type SettingsStackParamList = {
   Settings: undefined;
@@ -32,6 +33,7 @@ export function SettingsNavigator() {
       initialRouteName="Settings"
       screenOptions={{
         animation: 'none',
+        cardStyle: stackCard,
         headerStyle: styleSheet.headerStyle,
         headerTitleStyle: styleSheet.headerTitleStyle,
         headerTitleAlign: 'center',

@@ -5,25 +5,24 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
 import { SafeAreaBanner } from '../../kit/SafeAreaBanner';
-import { BluetoothIcon } from '../../kit/scanning/BluetoothIcon';
-import { BluetoothScannerPicker } from '../../kit/scanning/BluetoothScannerPicker';
-import { onBackPress } from '../../platform/backKey';
-import { PICK_MEMBERS } from './confirmWalk';
+import { PICK_MEMBERS, walkOutcome, type WalkOutcome } from './confirmWalk';
 import { FAILURE_ORANGE } from './PickBanner';
 import { PickDetailRows } from './PickDetailRows';
 import { setBusyHeaderBack } from './PickHeaderBack';
 import { CheckCircle } from './PickIcons';
 import { findItem, generateProductsReadyToProcess, itemSums } from './pickRules';
+import { PickScannerLayer } from './PickScannerLayer';
 import { selectLocationId, selectPickItems, selectTaskId } from './pickStore';
 import { filledCount, placeScan, SerialFields } from './SerialFields';
 import type { PickId } from './types';
+import { useKeyboardShown } from './useKeyboardShown';
 import { usePickWalk } from './usePickWalk';
 
 const member = PICK_MEMBERS.serialEntry;
@@ -48,32 +47,16 @@ export function InputSerial() {
     Array.from({ length: quantity }, () => ''),
   );
   const [focused, setFocused] = useState<number | null>(null);
-  const [keyboardShown, setKeyboardShown] = useState(false);
   const [scannerShown, setScannerShown] = useState(false);
   const [done, setDone] = useState(false);
   const [pickedNow, setPickedNow] = useState(0);
-  const [successText, setSuccessText] = useState('');
-  const [failureText, setFailureText] = useState('');
+  const [handOver, setHandOver] = useState<WalkOutcome['handOver']>(null);
   const [error, setError] = useState('');
   const walk = usePickWalk(member, { taskId, groupId });
   const { running } = walk;
 
-  useEffect(() => {
-    const subscription = onBackPress(() => running);
-    return () => subscription.remove();
-  }, [running]);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => {
-      setKeyboardShown(true);
-      setScannerShown(false);
-    });
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  // The keyboard takes the place of the scanner card.
+  const keyboardShown = useKeyboardShown(() => setScannerShown(false));
 
   if (!item || pickProductId === null) return <View style={styles.screen} />;
   const sums = itemSums(item);
@@ -95,27 +78,22 @@ export function InputSerial() {
     });
     setBusyHeaderBack(navigation, false);
     if (result === null) return;
-    if (result.otherUserText !== null && result.confirmedUnits === 0) {
-      dispatch({ type: 'TaskError', payload: result.otherUserText });
+    const outcome = walkOutcome(result);
+    if (outcome.leaveWith !== null) {
+      dispatch({ type: 'TaskError', payload: outcome.leaveWith });
       navigation.navigate('PickTaskItemList');
       return;
     }
-    if (result.confirmedUnits > 0) {
-      setDone(true);
-      setPickedNow(result.confirmedUnits);
-      setSuccessText(result.failed ? '' : (result.successText ?? ''));
-      setFailureText(result.failed ? (result.otherUserText ?? result.failureText) : '');
-      if (result.failed && result.failureText !== '') setError(result.failureText);
-      navigation.setOptions({ title: 'Item Processed' });
-      return;
-    }
-    if (result.failureText !== '') setError(result.failureText);
+    if (outcome.banner !== '') setError(outcome.banner);
+    if (outcome.pickedNow === null) return;
+    setDone(true);
+    setPickedNow(outcome.pickedNow);
+    setHandOver(outcome.handOver);
+    navigation.setOptions({ title: 'Item Processed' });
   };
 
   const backToList = () => {
-    // A partial pick goes back as the failed row's text, not as an empty success.
-    if (failureText !== '') dispatch({ type: 'TaskError', payload: failureText });
-    else dispatch({ type: 'TaskSuccess', payload: successText });
+    if (handOver) dispatch(handOver);
     dispatch({ type: 'ScannerActive', payload: true });
     navigation.navigate('PickTaskItemList');
   };
@@ -146,29 +124,14 @@ export function InputSerial() {
               disabled={running}
             />
           </ScrollView>
-          {!keyboardShown ? (
-            <Pressable
-              testID="bluetooth_button"
-              accessibilityRole="button"
-              disabled={running}
-              style={styles.fab}
-              onPress={() => setScannerShown((shown) => !shown)}
-            >
-              <BluetoothIcon width={24} height={24} fill="#FFF" />
-            </Pressable>
-          ) : null}
-          <View style={scannerShown ? styles.scannerLayer : styles.hidden} pointerEvents="box-none">
-            {scannerShown ? (
-              <Pressable
-                testID="scanner_backdrop"
-                style={styles.backdrop}
-                onPress={() => setScannerShown(false)}
-              />
-            ) : null}
-            <View style={styles.scannerCard}>
-              <BluetoothScannerPicker disable={false} listenerDevice={onScan} />
-            </View>
-          </View>
+          <PickScannerLayer
+            shown={scannerShown}
+            onShownChange={setScannerShown}
+            withButton={!keyboardShown}
+            disabled={running}
+            onRead={onScan}
+            placement="bottom"
+          />
           {!keyboardShown && !scannerShown ? (
             <View style={styles.bottomBar}>
               <Button
@@ -202,29 +165,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 10, borderWidth: 1, borderColor: '#EFEFEF', padding: 15 },
   doneRow: { alignItems: 'center', marginBottom: 10 },
   doneText: { ...styleSheet.h4, color: '#17B055', marginTop: 6 },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 90,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: 'rgb(26, 115, 233)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  scannerLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center' },
-  // Kept mounted while hidden so a connected scanner keeps delivering reads.
-  hidden: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
-  scannerCard: {
-    width: '80%',
-    height: '35%',
-    marginBottom: '20%',
-    backgroundColor: '#FFF',
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
   bottomBar: {
     position: 'absolute',
     left: 0,

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
@@ -14,8 +14,7 @@ import { Button } from '../../kit/Button';
 import { formatQtyInput } from '../../kit/codeTables';
 import { SafeAreaBanner } from '../../kit/SafeAreaBanner';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
-import { onBackPress } from '../../platform/backKey';
-import { PICK_MEMBERS } from './confirmWalk';
+import { PICK_MEMBERS, walkOutcome, type WalkOutcome } from './confirmWalk';
 import { FAILURE_ORANGE } from './PickBanner';
 import { PickDetailRows } from './PickDetailRows';
 import { setBusyHeaderBack } from './PickHeaderBack';
@@ -35,7 +34,8 @@ import { selectLocationId, selectPickItems, selectTaskId } from './pickStore';
 import { QuantityStepper } from './QuantityStepper';
 import type { PickBarcode, PickId } from './types';
 import { useHeldRow } from './useHeldRow';
-import { useKeyStackChange } from './useKeyStackChange';
+import { VerifySerialField } from './VerifySerialField';
+import { useKeyStackChange } from '../../kit/useKeyStackChange';
 import { usePickWalk } from './usePickWalk';
 
 const member = PICK_MEMBERS.camera;
@@ -67,10 +67,7 @@ export function OutboundBarcodeItem() {
   const [verify, setVerify] = useState('');
   const [picked, setPicked] = useState(false);
   const [pickedNow, setPickedNow] = useState(0);
-  const [handOver, setHandOver] = useState<{ success: string; error: string }>({
-    success: '',
-    error: '',
-  });
+  const [handOver, setHandOver] = useState<WalkOutcome['handOver']>(null);
   const [error, setError] = useState('');
   const [sound, setSound] = useState<'correct' | 'error' | null>(null);
   // Whether a matching code was taken since the last reset.
@@ -91,11 +88,6 @@ export function OutboundBarcodeItem() {
   useEffect(() => {
     if (pickProductId !== null) dispatch({ type: 'ScannerActive', payload: true });
   }, [dispatch, pickProductId]);
-
-  useEffect(() => {
-    const subscription = onBackPress(() => running);
-    return () => subscription.remove();
-  }, [running]);
 
   useEffect(() => {
     navigation.setOptions({ headerShown: error === '' });
@@ -185,29 +177,22 @@ export function OutboundBarcodeItem() {
     setBusyHeaderBack(navigation, false);
     setSound(null);
     if (result === null) return;
-    if (result.failureText !== '') setError(result.failureText);
-    if (result.otherUserText !== null) {
-      dispatch({ type: 'TaskError', payload: result.otherUserText });
-      if (result.confirmedUnits === 0) {
-        navigation.navigate('PickTaskItemList');
-        return;
-      }
+    const outcome = walkOutcome(result);
+    if (outcome.leaveWith !== null) {
+      dispatch({ type: 'TaskError', payload: outcome.leaveWith });
+      navigation.navigate('PickTaskItemList');
+      return;
     }
-    if (result.confirmedUnits > 0) {
-      setPicked(true);
-      setPickedNow(result.confirmedUnits);
-      setHandOver({
-        success: result.failed ? '' : (result.successText ?? ''),
-        error: result.failed ? (result.otherUserText ?? result.failureText) : '',
-      });
-    }
+    if (outcome.banner !== '') setError(outcome.banner);
+    if (outcome.pickedNow === null) return;
+    setPicked(true);
+    setPickedNow(outcome.pickedNow);
+    setHandOver(outcome.handOver);
   };
 
   const backToList = () => {
     setError('');
-    // A partial pick goes back as the failed row's text, not as an empty success.
-    if (handOver.error !== '') dispatch({ type: 'TaskError', payload: handOver.error });
-    else dispatch({ type: 'TaskSuccess', payload: handOver.success });
+    if (handOver) dispatch(handOver);
     dispatch({ type: 'ScannerActive', payload: true });
     navigation.navigate('PickTaskItemList');
   };
@@ -270,19 +255,7 @@ export function OutboundBarcodeItem() {
             ) : (
               <View>
                 {serial !== null ? (
-                  <View>
-                    <Text style={styles.label}>Verify Serial No</Text>
-                    <TextInput
-                      testID="verify_serial_input"
-                      style={styles.field}
-                      placeholder="Press here to scan serial number"
-                      placeholderTextColor="#ABABAB"
-                      value={verify}
-                      editable={!running}
-                      autoCapitalize="none"
-                      onChangeText={setVerify}
-                    />
-                  </View>
+                  <VerifySerialField value={verify} onChangeText={setVerify} disabled={running} />
                 ) : null}
                 <QuantityStepper
                   value={qty}
@@ -389,15 +362,4 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   success: { ...styleSheet.h5, color: '#17B055', marginLeft: 8 },
   invalid: { ...styleSheet.h5, color: '#E03B3B', marginLeft: 8 },
-  label: { ...styleSheet.body2, color: '#424141', marginTop: 10 },
-  field: {
-    ...styleSheet.body1,
-    height: 40,
-    marginTop: 6,
-    borderWidth: 1,
-    borderColor: '#D5D5D5',
-    borderRadius: 5,
-    paddingHorizontal: 10,
-    color: '#424141',
-  },
 });

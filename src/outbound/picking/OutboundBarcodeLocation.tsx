@@ -19,7 +19,7 @@ import { FAILURE_ORANGE } from './PickBanner';
 import { CheckCircle, CrossCircle } from './PickIcons';
 import { selectPickLocations, selectTaskId } from './pickStore';
 import type { PickId } from './types';
-import { useKeyStackChange } from './useKeyStackChange';
+import { useKeyStackChange } from '../../kit/useKeyStackChange';
 
 export interface OutboundBarcodeLocationParams {
   pickLocationId?: PickId;

@@ -94,18 +94,21 @@ test('an errors list shows each msg and a blank; everything stays for another tr
   expect(screen.getByTestId('qty_input').props.value).toBe('2');
 });
 
-test('a failed later share goes back as an error and the held photos stay', async () => {
+test.each([
+  ['with its text', { json: { error: 'Row closed' } }, 'Row closed'],
+  ['without a text', { json: { message: 'nope' } }, undefined],
+])('a failed later share %s: no success, the held photos stay', async (_kind, refusal, error) => {
   fakeServer.route('POST', `${productPath(1)}/reports`, {
     text: 'Pick Item successfully reported',
   });
-  fakeServer.route('POST', `${productPath(3)}/reports`, { json: { error: 'Row closed' } });
+  fakeServer.route('POST', `${productPath(3)}/reports`, refusal);
   const result = renderForm();
   fill('5');
   fireEvent.press(screen.getByText('Submit'));
   await wait();
   expect(result.currentRoute()?.name).toBe('PickTaskItemList');
   const state = result.store.getState().originReducer;
-  expect(state.filters.taskError).toBe('Row closed');
+  expect(state.filters.taskError ?? undefined).toBe(error);
   expect(state.photoReportPostpone).toHaveLength(2);
 });
 

@@ -19,10 +19,10 @@ import { FormatImageFormInbound } from '../../kit/multipart';
 import { UploadProgressTooltip } from '../../kit/UploadProgressTooltip';
 import { fileReport, getReportErrorMessage, isReported } from './api';
 import { FAILURE_ORANGE } from './PickBanner';
-import { findItem, itemSums } from './pickRules';
+import { findItem, generateProductsReadyToProcess, itemSums } from './pickRules';
 import { selectLocationId, selectPickItems, selectTaskId } from './pickStore';
 import { QuantityStepper } from './QuantityStepper';
-import { REPORT_REASONS, reportShares, type ReportReason } from './reportRules';
+import { REPORT_REASONS, type ReportReason } from './reportRules';
 import type { PickId } from './types';
 
 export interface PickItemReportParams {
@@ -85,8 +85,10 @@ export function PickItemReport() {
     // Compressed once; the same photo parts go with every row's report.
     const photoParts = await FormatImageFormInbound(heldPhotos, 'photos');
     const mergedId = generate(MERGE_ID_LENGTH, MERGE_ID_COUNTS);
-    const shares = reportShares(item, Number(quantity));
+    // The same split as a confirm: earlier rows first, rows with nothing open take nothing.
+    const shares = generateProductsReadyToProcess(item, itemId, Number(quantity));
     let filed = 0;
+    let laterFailed = false;
     let laterFailure = '';
     for (const [index, share] of shares.entries()) {
       const answer = await fileReport({ taskId, groupId }, share.id, [
@@ -104,15 +106,16 @@ export function PickItemReport() {
         setError(getReportErrorMessage(answer));
         break;
       }
-      laterFailure = getReportErrorMessage(answer);
+      laterFailed = true;
+      laterFailure = getReportErrorMessage(answer) || laterFailure;
     }
     submittingRef.current = false;
     setSubmitting(false);
     if (filed === 0) return;
     setError('');
-    if (laterFailure !== '') {
+    if (laterFailed) {
       // What was filed stays filed; the held photos stay for the rows that failed.
-      dispatch({ type: 'TaskError', payload: laterFailure });
+      if (laterFailure !== '') dispatch({ type: 'TaskError', payload: laterFailure });
     } else {
       dispatch({ type: 'PhotoReportPostpone', payload: null });
     }

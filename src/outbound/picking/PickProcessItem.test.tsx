@@ -1,11 +1,14 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { fakeServer } from '../../test/fakeServer';
+import { fakeBackKey } from '../../test/fakes/backKey';
 import { renderScreen } from '../../test/renderScreen';
 import { InputSerial } from './InputSerial';
 import { OutboundBarcodeItem } from './OutboundBarcodeItem';
 import { PickProcessItem } from './PickProcessItem';
+import { PickTaskNavigator } from './PickTaskNavigator';
 import { merged, pickRow, pickSeed } from './testing/pickFixtures';
 import type { MergedPickProduct } from './types';
 
@@ -90,6 +93,19 @@ describe('full-screen pick', () => {
     ]);
   });
 
+  test('the back key does nothing while a confirm runs, and is left alone after', async () => {
+    serve({ 1: { text: 'Item Picked', delayMs: 500 } });
+    renderPick(merged(pickRow(1, { qtytoPick: 2 })), 1);
+    await wait();
+    expect(fakeBackKey.press()).toBe(false);
+    fireEvent.press(screen.getByText('Confirm'));
+    await wait();
+    expect(fakeBackKey.press()).toBe(true);
+    await wait(500);
+    expect(screen.getByText('Item Processed')).toBeTruthy();
+    expect(fakeBackKey.press()).toBe(false);
+  });
+
   test('leaving without a confirm releases the held row', async () => {
     serve();
     renderPick(merged(pickRow(1)), 1);
@@ -108,6 +124,23 @@ describe('full-screen pick', () => {
     expect(confirm()).toBe(true);
     fireEvent.changeText(screen.getByTestId('verify_serial_input'), 'SN1');
     expect(confirm()).toBe(false);
+  });
+
+  test('the scanner card opens from its button and closes on the backdrop', async () => {
+    serve();
+    renderPick(merged(pickRow(1, { detail: [{ serial_no: 'SN1' }] as never })), 1);
+    await wait();
+    expect(screen.queryByTestId('scanner_backdrop')).toBeNull();
+    fireEvent.press(screen.getByTestId('bluetooth_button'));
+    fireEvent.press(screen.getByTestId('scanner_backdrop'));
+    expect(screen.queryByTestId('scanner_backdrop')).toBeNull();
+  });
+
+  test('a stock line without a serial has no scanner card', async () => {
+    serve();
+    renderPick(merged(pickRow(1)), 1);
+    await wait();
+    expect(screen.queryByTestId('bluetooth_button')).toBeNull();
   });
 });
 
@@ -144,6 +177,50 @@ describe('serial entry', () => {
       'Pick Product Completed',
     );
     expect(result.currentRoute()?.name).toBe('PickTaskItemList');
+  });
+
+  test('the full screen keeps its row once the serial entry above it confirmed that row', async () => {
+    // The stack's own transitions want real time.
+    jest.useRealTimers();
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    serve();
+    const raw = pickRow(1, { qtytoPick: 1, serial_record: 1 });
+    fakeServer.route('GET', /outbound\/pickTask\/mobile\/.*/, (request) => ({
+      json: request.path.endsWith('/groups/11') ? [raw] : [],
+    }));
+    const row = merged(raw);
+    const result = renderScreen(<PickTaskNavigator />, {
+      route: { name: 'PickTaskNavigator' },
+      state: pickSeed([row]),
+    });
+    await settle();
+    // The job list forgets the location on focus; the location list would set it again.
+    act(() => {
+      result.store.dispatch({ type: 'setCurrentPickLocationId', payload: 11 });
+    });
+    for (const [name, params] of [
+      ['PickTaskItemList', { pickLocationId: 11 }],
+      ['ProcessItem', { pickProductId: 1 }],
+    ] as const) {
+      act(() =>
+        navigationRef.dispatch(
+          CommonActions.navigate('PickTaskNavigator', { screen: name, params }),
+        ),
+      );
+      await settle();
+    }
+    fireEvent.press(screen.getByText('Next Step'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('serial_input_0'), 'S1');
+    fireEvent.press(screen.getByText('Submit'));
+    await settle();
+    fireEvent.press(screen.getByText('Back To List'));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PickTaskItemList');
+    expect(pickRequests().filter((line) => !line.startsWith('undefined'))).toEqual([
+      '1 status/2 {"activity":2}',
+      '1 confirm {"quantity":1,"action":2,"serials":["S1"]}',
+    ]);
   });
 });
 

@@ -5,18 +5,15 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Banner } from '../../kit/Banner';
 import { Button } from '../../kit/Button';
 import { formatQtyInput } from '../../kit/codeTables';
-import { BluetoothIcon } from '../../kit/scanning/BluetoothIcon';
-import { BluetoothScannerPicker } from '../../kit/scanning/BluetoothScannerPicker';
-import { onBackPress } from '../../platform/backKey';
-import { PICK_MEMBERS } from './confirmWalk';
+import { PICK_MEMBERS, walkOutcome } from './confirmWalk';
 import { FAILURE_ORANGE } from './PickBanner';
 import { PickDetailRows } from './PickDetailRows';
 import { setBusyHeaderBack } from './PickHeaderBack';
@@ -28,10 +25,13 @@ import {
   itemSums,
   serialOf,
 } from './pickRules';
+import { PickScannerLayer } from './PickScannerLayer';
 import { selectLocationId, selectPickItems, selectTaskId } from './pickStore';
 import { QuantityStepper } from './QuantityStepper';
 import type { PickId } from './types';
 import { useHeldRow } from './useHeldRow';
+import { VerifySerialField } from './VerifySerialField';
+import { useKeyboardShown } from './useKeyboardShown';
 import { usePickWalk } from './usePickWalk';
 
 const member = PICK_MEMBERS.fullScreen;
@@ -59,7 +59,6 @@ export function PickProcessItem() {
   const [pickedNow, setPickedNow] = useState(0);
   const [error, setError] = useState('');
   const [scannerShown, setScannerShown] = useState(false);
-  const [keyboardShown, setKeyboardShown] = useState(false);
   const walk = usePickWalk(member, path);
   const { running } = walk;
 
@@ -73,22 +72,8 @@ export function PickProcessItem() {
     },
   });
 
-  useEffect(() => {
-    const subscription = onBackPress(() => running);
-    return () => subscription.remove();
-  }, [running]);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => {
-      setKeyboardShown(true);
-      setScannerShown(false);
-    });
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  // The keyboard takes the place of the scanner card.
+  const keyboardShown = useKeyboardShown(() => setScannerShown(false));
 
   if (!item || pickProductId === null) return <View style={styles.screen} />;
 
@@ -113,27 +98,17 @@ export function PickProcessItem() {
     });
     setBusyHeaderBack(navigation, false);
     if (result === null) return;
-    if (result.otherUserText !== null) {
-      dispatch({ type: 'TaskError', payload: result.otherUserText });
-      if (result.confirmedUnits === 0) {
-        navigation.navigate('PickTaskItemList');
-        return;
-      }
-    }
-    if (result.confirmedUnits > 0) {
-      setCompleted(true);
-      setPickedNow(result.confirmedUnits);
-      if (result.failed) {
-        if (result.failureText !== '') {
-          setError(result.failureText);
-          dispatch({ type: 'TaskError', payload: result.failureText });
-        }
-      } else {
-        dispatch({ type: 'TaskSuccess', payload: result.successText ?? '' });
-      }
+    const outcome = walkOutcome(result);
+    if (outcome.leaveWith !== null) {
+      dispatch({ type: 'TaskError', payload: outcome.leaveWith });
+      navigation.navigate('PickTaskItemList');
       return;
     }
-    if (result.failureText !== '') setError(result.failureText);
+    if (outcome.banner !== '') setError(outcome.banner);
+    if (outcome.pickedNow === null) return;
+    setCompleted(true);
+    setPickedNow(outcome.pickedNow);
+    if (outcome.handOver) dispatch(outcome.handOver);
   };
 
   const blocked = disableSubmitButton({ item, qty, verify, running });
@@ -153,19 +128,7 @@ export function PickProcessItem() {
           {!completed ? (
             <View>
               {serial !== null ? (
-                <View>
-                  <Text style={styles.label}>Verify Serial No</Text>
-                  <TextInput
-                    testID="verify_serial_input"
-                    style={styles.field}
-                    placeholder="Press here to scan serial number"
-                    placeholderTextColor="#ABABAB"
-                    value={verify}
-                    editable={!running}
-                    autoCapitalize="none"
-                    onChangeText={setVerify}
-                  />
-                </View>
+                <VerifySerialField value={verify} onChangeText={setVerify} disabled={running} />
               ) : null}
               <QuantityStepper
                 value={qty}
@@ -215,30 +178,15 @@ export function PickProcessItem() {
           )}
         </View>
       </ScrollView>
-      {serial !== null && !keyboardShown ? (
-        <Pressable
-          testID="bluetooth_button"
-          accessibilityRole="button"
-          disabled={running}
-          style={styles.fab}
-          onPress={() => setScannerShown((shown) => !shown)}
-        >
-          <BluetoothIcon width={24} height={24} fill="#FFF" />
-        </Pressable>
-      ) : null}
       {serial !== null ? (
-        <View style={scannerShown ? styles.scannerLayer : styles.hidden} pointerEvents="box-none">
-          {scannerShown ? (
-            <Pressable
-              testID="scanner_backdrop"
-              style={styles.backdrop}
-              onPress={() => setScannerShown(false)}
-            />
-          ) : null}
-          <View style={styles.scannerCard}>
-            <BluetoothScannerPicker disable={false} listenerDevice={setVerify} />
-          </View>
-        </View>
+        <PickScannerLayer
+          shown={scannerShown}
+          onShownChange={setScannerShown}
+          withButton={!keyboardShown}
+          disabled={running}
+          onRead={setVerify}
+          placement="center"
+        />
       ) : null}
       {error !== '' ? (
         <Banner title={error} backgroundColor={FAILURE_ORANGE} closeBanner={() => setError('')} />
@@ -256,37 +204,4 @@ const styles = StyleSheet.create({
   card: { borderRadius: 10, borderWidth: 1, borderColor: '#EFEFEF', padding: 15 },
   done: { alignItems: 'center', marginBottom: 10 },
   doneText: { ...styleSheet.h4, color: '#17B055', marginTop: 6 },
-  label: { ...styleSheet.body2, color: '#424141', marginTop: 10 },
-  field: {
-    ...styleSheet.body1,
-    height: 40,
-    marginTop: 6,
-    borderWidth: 1,
-    borderColor: '#D5D5D5',
-    borderRadius: 5,
-    paddingHorizontal: 10,
-    color: '#424141',
-  },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 20,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: 'rgb(26, 115, 233)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  scannerLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
-  // The picker stays mounted while hidden so a connected scanner keeps filling the field.
-  hidden: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
-  scannerCard: {
-    width: '80%',
-    height: '30%',
-    backgroundColor: '#FFF',
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
 });

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
@@ -8,8 +8,7 @@ import { formatQtyInput } from '../../kit/codeTables';
 import { SafeAreaBanner } from '../../kit/SafeAreaBanner';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import type { ScanSoundType } from '../../kit/scanning/useScanSound';
-import { onBackPress } from '../../platform/backKey';
-import { PICK_MEMBERS } from './confirmWalk';
+import { PICK_MEMBERS, walkOutcome } from './confirmWalk';
 import { FAILURE_ORANGE } from './PickBanner';
 import { PickDetailRows } from './PickDetailRows';
 import { CheckCircle } from './PickIcons';
@@ -27,6 +26,7 @@ import { QuantityStepper } from './QuantityStepper';
 import { filledCount, placeScan, SerialFields } from './SerialFields';
 import type { MergedPickProduct, PickId } from './types';
 import { useHeldRow } from './useHeldRow';
+import { VerifySerialField } from './VerifySerialField';
 import { usePickWalk } from './usePickWalk';
 
 const member = PICK_MEMBERS.overlay;
@@ -90,10 +90,6 @@ export function PickProcessItemModal({
   });
 
   const { running } = walk;
-  useEffect(() => {
-    const subscription = onBackPress(() => running);
-    return () => subscription.remove();
-  }, [running]);
 
   const handleInput = (text: string | number) =>
     setQty(capQuantity(formatQtyInput(String(text)), sums.remaining));
@@ -136,28 +132,18 @@ export function PickProcessItemModal({
     });
     setHeaderBackGoBackButton(false);
     if (result === null) return;
-    if (result.otherUserText !== null) {
-      dispatch({ type: 'TaskError', payload: result.otherUserText });
-      if (result.confirmedUnits === 0) {
-        handleCloseProcessModal(false);
-        return;
-      }
-    }
-    if (result.confirmedUnits > 0) {
-      setCompleted(true);
-      setSerialMode(false);
-      setPickedNow(result.confirmedUnits);
-      if (result.failed) {
-        if (result.failureText !== '') {
-          setError(result.failureText);
-          dispatch({ type: 'TaskError', payload: result.failureText });
-        }
-      } else {
-        dispatch({ type: 'TaskSuccess', payload: result.successText ?? '' });
-      }
+    const outcome = walkOutcome(result);
+    if (outcome.leaveWith !== null) {
+      dispatch({ type: 'TaskError', payload: outcome.leaveWith });
+      handleCloseProcessModal(false);
       return;
     }
-    if (result.failureText !== '') setError(result.failureText);
+    if (outcome.banner !== '') setError(outcome.banner);
+    if (outcome.pickedNow === null) return;
+    setCompleted(true);
+    setSerialMode(false);
+    setPickedNow(outcome.pickedNow);
+    if (outcome.handOver) dispatch(outcome.handOver);
   };
 
   const blocked = disableSubmitButton({
@@ -201,19 +187,7 @@ export function PickProcessItemModal({
         {!completed && !serialMode ? (
           <View>
             {serial !== null ? (
-              <View>
-                <Text style={styles.label}>Verify Serial No</Text>
-                <TextInput
-                  testID="verify_serial_input"
-                  style={styles.field}
-                  placeholder="Press here to scan serial number"
-                  placeholderTextColor="#ABABAB"
-                  value={verify}
-                  editable={!running}
-                  autoCapitalize="none"
-                  onChangeText={setVerify}
-                />
-              </View>
+              <VerifySerialField value={verify} onChangeText={setVerify} disabled={running} />
             ) : null}
             <QuantityStepper
               value={qty}
@@ -301,15 +275,4 @@ const styles = StyleSheet.create({
   title: { ...styleSheet.h4, color: '#121C78', textAlign: 'center', marginBottom: 10 },
   done: { alignItems: 'center', marginBottom: 10 },
   doneText: { ...styleSheet.h4, color: '#17B055', marginTop: 6 },
-  label: { ...styleSheet.body2, color: '#424141', marginTop: 10 },
-  field: {
-    ...styleSheet.body1,
-    height: 40,
-    marginTop: 6,
-    borderWidth: 1,
-    borderColor: '#D5D5D5',
-    borderRadius: 5,
-    paddingHorizontal: 10,
-    color: '#424141',
-  },
 });

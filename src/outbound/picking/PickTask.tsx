@@ -38,7 +38,7 @@ import { asStored } from './pickStore';
 import { JobStatusChips } from '../../kit/JobStatusChips';
 import { SortArrow } from './PickIcons';
 import type { PickId, PickTaskJob, PickTaskPageAnswer, PickTaskWarehouse } from './types';
-import { useKeyStackChange } from './useKeyStackChange';
+import { useKeyStackChange } from '../../kit/useKeyStackChange';
 
 export interface PickTaskParams {
   success?: boolean;

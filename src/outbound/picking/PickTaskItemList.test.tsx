@@ -190,6 +190,21 @@ describe('the overlay', () => {
     expect(pickRequests()).toEqual(['1 status/2 {"activity":2}']);
   });
 
+  test('"process by other user" during the walk closes the overlay and hands the text to the list', async () => {
+    serve(merged, { lock: { 3: { json: { error: 'Item is process by other user' } } } });
+    const result = await renderItems();
+    await open(result);
+    plus(5);
+    fireEvent.press(screen.getByText('Confirm'));
+    await wait();
+    await wait();
+    // row 2 was confirmed before row 3's lock was refused; row 3 is not confirmed
+    expect(pickRequests()).toContain('2 confirm {"quantity":2,"action":2,"serials":[]}');
+    expect(pickRequests().some((line) => line.startsWith('3 confirm'))).toBe(false);
+    expect(screen.queryByTestId('pick_process_modal')).toBeNull();
+    expect(screen.getByText('Item is process by other user.')).toBeTruthy();
+  });
+
   test('a lock not acknowledged exactly is not held: Cancel releases nothing', async () => {
     serve(merged, { lock: { 1: { text: 'Product status changed to Processing' } } });
     const result = await renderItems();

@@ -48,7 +48,7 @@ import {
   selectTaskId,
 } from './pickStore';
 import type { MergedPickProduct, PickId } from './types';
-import { useKeyStackChange } from './useKeyStackChange';
+import { useKeyStackChange } from '../../kit/useKeyStackChange';
 
 export interface PickTaskItemListParams {
   pickLocationId?: PickId;

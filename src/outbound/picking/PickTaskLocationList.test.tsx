@@ -198,3 +198,22 @@ test('a handed-back success shows green once; a failed load shows its text', asy
   expect(screen.getByText('Not found.')).toBeTruthy();
   expect(screen.getByText('Empty List')).toBeTruthy();
 });
+
+test('only the newest load counts when two overlap', async () => {
+  let call = 0;
+  fakeServer.route('GET', LOCATIONS, () => {
+    call += 1;
+    return call === 2
+      ? { json: [pickLocation(40)], delayMs: 500 }
+      : { json: [pickLocation(41)], delayMs: call === 1 ? 0 : 10 };
+  });
+  const result = await renderLocations();
+  fireEvent(screen.getByTestId('pick_location_list'), 'refresh');
+  fireEvent(screen.getByTestId('pick_location_list'), 'refresh');
+  await wait(1000);
+  expect(screen.getByTestId('pick_location_41')).toBeTruthy();
+  expect(screen.queryByTestId('pick_location_40')).toBeNull();
+  expect(result.store.getState().originReducer.outboundLocationList.map((row) => row.id)).toEqual([
+    41,
+  ]);
+});

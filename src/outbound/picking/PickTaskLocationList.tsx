@@ -53,7 +53,7 @@ import {
 } from './pickStore';
 import { OutboundLocationItem } from './OutboundLocationItem';
 import type { PickId, PickTaskLocation, PickTaskSalesOrder } from './types';
-import { useKeyStackChange } from './useKeyStackChange';
+import { useKeyStackChange } from '../../kit/useKeyStackChange';
 
 export interface PickTaskLocationListParams {
   number?: PickId;

@@ -16,6 +16,7 @@ import { StackBookkeeping } from '../../kit/StackBookkeeping';
 import { HeaderBackButton } from '../../shells/stacks/HeaderBackButton';
 import { pickScreens } from './pickScreens';
 import { PICK_ROUTES, type PickBack, type PickRouteSpec } from './pickRoutes';
+import { stackCard } from '../../app/theme/CardStyle';
 
 const Stack = createStackNavigator();
 
@@ -94,7 +95,7 @@ export function PickTaskNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="PickTask"
-      screenOptions={{ animation: 'none' }}
+      screenOptions={{ animation: 'none', cardStyle: stackCard }}
       UNSTABLE_router={returnToExistingRoute}
       layout={({ state, children }) => (
         <StackBookkeeping state={state}>{children}</StackBookkeeping>

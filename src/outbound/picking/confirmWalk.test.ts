@@ -1,5 +1,11 @@
 import { fakeServer, type FakeAnswer } from '../../test/fakeServer';
-import { PICK_MEMBERS, runConfirmWalk, wasConfirmed } from './confirmWalk';
+import {
+  PICK_MEMBERS,
+  runConfirmWalk,
+  walkOutcome,
+  wasConfirmed,
+  type WalkResult,
+} from './confirmWalk';
 import { generateProductsReadyToProcess, itemSums } from './pickRules';
 import { GROUP, merged, pickRow, productPath, TASK } from './testing/pickFixtures';
 
@@ -134,5 +140,58 @@ test('the camera tries every row and releases a failed row it locked', async () 
     confirmedUnits: 3,
     failureText: 'Bad row',
     successText: 'Item Picked',
+  });
+});
+
+describe('what a screen makes of a walk', () => {
+  const base: WalkResult = {
+    confirmedUnits: 0,
+    confirmedRows: [],
+    successText: null,
+    failureText: '',
+    failed: false,
+    otherUserText: null,
+  };
+  test.each([
+    [
+      'all confirmed',
+      { confirmedUnits: 5, successText: 'Pick Product Completed' },
+      {
+        banner: '',
+        pickedNow: 5,
+        handOver: { type: 'TaskSuccess', payload: 'Pick Product Completed' },
+      },
+    ],
+    [
+      'a later row failing',
+      { confirmedUnits: 2, failed: true, failureText: 'Bad row' },
+      { banner: 'Bad row', pickedNow: 2, handOver: { type: 'TaskError', payload: 'Bad row' } },
+    ],
+    [
+      'a later row failing silently',
+      { confirmedUnits: 2, failed: true },
+      { banner: '', pickedNow: 2, handOver: null },
+    ],
+    [
+      'another user after a confirmed row: the screen leaves with the error',
+      { confirmedUnits: 2, failed: true, otherUserText: 'Item is process by other user' },
+      {
+        leaveWith: 'Item is process by other user',
+        pickedNow: 2,
+        handOver: { type: 'TaskError', payload: 'Item is process by other user' },
+      },
+    ],
+    [
+      'another user before any confirm',
+      { failed: true, otherUserText: 'Item is process by other user' },
+      { leaveWith: 'Item is process by other user', pickedNow: null, handOver: null },
+    ],
+    [
+      'a failed first row',
+      { failed: true, failureText: 'Bad row' },
+      { leaveWith: null, banner: 'Bad row', pickedNow: null, handOver: null },
+    ],
+  ] as const)('%s', (_case, result, outcome) => {
+    expect(walkOutcome({ ...base, ...result })).toMatchObject(outcome);
   });
 });

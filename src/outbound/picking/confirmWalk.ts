@@ -166,3 +166,31 @@ export async function runConfirmWalk(input: WalkInput): Promise<WalkResult> {
   }
   return result;
 }
+
+/** What a pick screen does with a walk's result. */
+export interface WalkOutcome {
+  /** Another user holds a row: back to the list with this error, whatever was confirmed. */
+  leaveWith: string | null;
+  /** The screen's own banner ("" for none). */
+  banner: string;
+  /** Units confirmed, when the screen turns to its completed form. */
+  pickedNow: number | null;
+  /** What the list shows: a partial pick goes back as its error, never as an empty success. */
+  handOver: { type: 'TaskSuccess' | 'TaskError'; payload: string } | null;
+}
+
+export function walkOutcome(result: WalkResult): WalkOutcome {
+  const error = result.otherUserText ?? result.failureText;
+  const handOver = !result.failed
+    ? { type: 'TaskSuccess' as const, payload: result.successText ?? '' }
+    : error !== ''
+      ? { type: 'TaskError' as const, payload: error }
+      : null;
+  const nothingConfirmed = result.confirmedUnits === 0;
+  return {
+    leaveWith: result.otherUserText,
+    banner: result.failureText,
+    pickedNow: nothingConfirmed ? null : result.confirmedUnits,
+    handOver: nothingConfirmed ? null : handOver,
+  };
+}

@@ -1,5 +1,4 @@
-import type { MergedPickProduct, PickId, PickTaskReport } from './types';
-import { rowRemaining } from './pickRules';
+import type { PickTaskReport } from './types';
 
 export const REPORT_REASONS = [
   { label: 'Damage Item', value: 'damage-goods', type: '1' },
@@ -23,26 +22,6 @@ export function reportTypeTitle(type: unknown): string {
     default:
       return 'Other';
   }
-}
-
-export interface ReportShare {
-  id: PickId;
-  qty: number;
-}
-
-/** The affected quantity handed to the rows in order, each taking at most what it has open. */
-export function reportShares(item: MergedPickProduct, quantity: number): ReportShare[] {
-  const shares: ReportShare[] = [];
-  let left = quantity;
-  for (const id of item.pick_task_product_id) {
-    if (left < 1) break;
-    const open = rowRemaining(item, id);
-    if (open <= 0) continue;
-    const qty = Math.min(left, open);
-    shares.push({ id, qty });
-    left -= qty;
-  }
-  return shares;
 }
 
 /** Reports of one submission (one non-empty merge id) folded into the first, quantities added. */

@@ -6,10 +6,11 @@ import { profilePhotoAction } from '../../app/store/actions';
 import { fetchClientPicture } from './clientApi';
 import { clientFeatures } from './clientFeatures';
 import { ClientMenuScreen } from './ClientMenuScreen';
+import { stackCard } from '../../app/theme/CardStyle';
 
 const Stack = createStackNavigator();
 
-const stackOptions = { headerShown: false, animation: 'none' } as const;
+const stackOptions = { headerShown: false, animation: 'none', cardStyle: stackCard } as const;
 
 /** The client menu tab: the menu and the client features it opens. Asks for the picture once. */
 export function Home() {

@@ -38,11 +38,9 @@ export const featureNavigators = {
     title: 'Sort Task',
   }),
   // WAREHOUSE
-  StockCountNavigator: standIn({
-    name: 'StockCountNavigator',
-    initialRoute: 'StockCountList',
-    title: 'Stock Count',
-  }),
+  StockCountNavigator: lazyScreen(
+    () => require('../../stockCount/StockCountNavigator').StockCountNavigator,
+  ),
   StockTakeSupervisorNavigator: standIn({
     name: 'StockTakeSupervisorNavigator',
     initialRoute: 'StockCountList',

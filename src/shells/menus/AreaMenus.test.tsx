@@ -56,18 +56,20 @@ const topRoute = (result: ReturnType<typeof renderScreen>) => {
 
 describe('WAREHOUSE menu', () => {
   test.each([
-    ['stock_count_menu', 'StockCountNavigator', 'StockCountList'],
-    ['warehouse_relocation_menu', 'RelocationNavigator', 'RelocationList'],
-    ['search_location_menu', 'SearchLocationNavigator', 'SearchLocation'],
-    ['search_inventory_menu', 'SearchInventoryNavigator', 'SearchInventory'],
-  ])('with "m14" the tile %s opens %s', (testID, route, first) => {
+    ['stock_count_menu', 'StockCountNavigator', 'stock_count_job_list'],
+    ['warehouse_relocation_menu', 'RelocationNavigator', 'placeholder_RelocationList'],
+    ['search_location_menu', 'SearchLocationNavigator', 'placeholder_SearchLocation'],
+    ['search_inventory_menu', 'SearchInventoryNavigator', 'placeholder_SearchInventory'],
+  ])('with "m14" the tile %s opens %s', (testID, route, firstScreen) => {
     const result = renderManagement(['m14']);
     expect(faceOf(testID)).toBe('#FFFFFF');
     fireEvent.press(screen.getByTestId(testID));
     expect(topRoute(result)?.name).toBe(route);
-    expect(screen.getByTestId(`placeholder_${first}`)).toBeTruthy();
-    // The WAREHOUSE tiles leave the bar alone.
-    expect(result.store.getState().originReducer.filters.bottomBar).toBe(false);
+    expect(screen.getByTestId(firstScreen)).toBeTruthy();
+    // The WAREHOUSE tiles leave the bar alone; the stock-count job list shows it itself.
+    expect(result.store.getState().originReducer.filters.bottomBar).toBe(
+      route === 'StockCountNavigator',
+    );
   });
 
   test('without "m13" the supervisor tile is grey and answers with the orange strip', () => {

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
 import { MenuIcon } from './MenuIcons';
 import { NoticeBadge } from './NoticeBadge';
@@ -54,7 +55,7 @@ export function MenuTile({ tile, enabled, colours, onPress, badge = 0 }: MenuTil
 
 const styles = StyleSheet.create({
   cell: { width: 140, height: 140, margin: 10 },
-  tile: { width: 140, height: 140, flex: 0, borderRadius: 8 },
+  tile: { width: 140, height: 140, ...fixedSize, borderRadius: 8 },
   titleBox: { paddingHorizontal: 6 },
   title: { fontWeight: 'bold', textAlign: 'center', lineHeight: 18 },
   badge: { top: -8, right: -8 },

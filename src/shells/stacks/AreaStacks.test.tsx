@@ -101,7 +101,7 @@ describe('opening', () => {
   test('navigating to the menu route from a feature closes the feature', () => {
     const result = renderStack('WAREHOUSE', withRights(['m13']));
     fireEvent.press(screen.getByTestId('stock_count_menu'));
-    expect(screen.getByTestId('placeholder_StockCountList')).toBeTruthy();
+    expect(screen.getByTestId('stock_count_job_list')).toBeTruthy();
     act(() =>
       navigationRef.dispatch(
         CommonActions.navigate('Management', { screen: 'ManagementMenu', pop: true }),

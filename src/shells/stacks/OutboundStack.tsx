@@ -6,6 +6,7 @@ import { WarehouseOut } from '../menus/WarehouseOut';
 import { MenuBackButton } from './MenuBackButton';
 import { StackBookkeeper } from './StackBookkeeper';
 import type { BookkeepingRule } from './stackBookkeeping';
+import { stackCard } from '../../app/theme/CardStyle';
 
 const Stack = createStackNavigator();
 
@@ -17,6 +18,7 @@ export const outboundRule: BookkeepingRule = ({ route, indexBottomBar }) =>
 
 const screenOptions: StackNavigationOptions = {
   animation: 'none',
+  cardStyle: stackCard,
   headerStyle: styleSheet.headerStyle,
   headerTitle: '',
   headerTitleAlign: 'center',

@@ -1,7 +1,8 @@
 import { type NavigationState, useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useEffect } from 'react';
+import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '../../app/store';
+import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { type BookkeepingRule, recordFocusedRoute } from './stackBookkeeping';
 
 export interface StackBookkeeperProps {
@@ -17,6 +18,7 @@ export interface StackBookkeeperProps {
  */
 export function StackBookkeeper({ state, rule, children }: StackBookkeeperProps) {
   const dispatch = useAppDispatch();
+  const appStore = useStore<RootState>();
   const indexBottomBar = useAppSelector((root) => root.originReducer.filters.indexBottomBar);
   const isFocused = useIsFocused();
   const route = state.routes[state.index]?.name ?? '';
@@ -24,9 +26,10 @@ export function StackBookkeeper({ state, rule, children }: StackBookkeeperProps)
 
   useEffect(() => {
     if (!isFocused) return;
-    const name = rule({ route, index, indexBottomBar });
+    const { keyStack } = appStore.getState().originReducer.filters;
+    const name = rule({ route, index, indexBottomBar, keyStack });
     if (name !== null) recordFocusedRoute(dispatch, name, index);
-  }, [dispatch, index, indexBottomBar, isFocused, route, rule]);
+  }, [appStore, dispatch, index, indexBottomBar, isFocused, route, rule]);
 
   return children;
 }

@@ -6,6 +6,7 @@ import { VASMenu } from '../menus/VASMenu';
 import { MenuBackButton } from './MenuBackButton';
 import { StackBookkeeper } from './StackBookkeeper';
 import type { BookkeepingRule } from './stackBookkeeping';
+import { stackCard } from '../../app/theme/CardStyle';
 
 const Stack = createStackNavigator();
 
@@ -18,6 +19,7 @@ export const vasRule: BookkeepingRule = ({ route, indexBottomBar }) =>
 
 const screenOptions: StackNavigationOptions = {
   animation: 'none',
+  cardStyle: stackCard,
   headerTransparent: true,
   headerTitle: '',
   headerTitleAlign: 'center',

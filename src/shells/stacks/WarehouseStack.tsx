@@ -9,6 +9,7 @@ import { StockCountNoticeContext } from '../menus/stockCountNotices';
 import { MenuBackButton } from './MenuBackButton';
 import { StackBookkeeper } from './StackBookkeeper';
 import type { BookkeepingRule } from './stackBookkeeping';
+import { stackCard } from '../../app/theme/CardStyle';
 
 const Stack = createStackNavigator();
 
@@ -20,6 +21,7 @@ export const warehouseRule: BookkeepingRule = ({ route, index }) =>
 
 const screenOptions: StackNavigationOptions = {
   animation: 'none',
+  cardStyle: stackCard,
   headerTransparent: true,
   headerTitle: '',
   headerTintColor: '#FFF',

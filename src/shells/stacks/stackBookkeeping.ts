@@ -13,7 +13,13 @@ export interface BookkeepingInput {
   /** Index of the current route in the stack. */
   index: number;
   indexBottomBar: number;
+  /** The route on record when the stack's route changed. */
+  keyStack: string;
 }
 
 /** A stack's rule: the route to record, or null when the rule does not fire. */
 export type BookkeepingRule = (input: BookkeepingInput) => string | null;
+
+/** Records the stack's top route only when another name is on record (an index alone is not). */
+export const recordNewRoute: BookkeepingRule = ({ route, keyStack }) =>
+  route !== '' && route !== keyStack ? route : null;

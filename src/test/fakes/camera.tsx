@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import type {
+  CameraFailure,
   CapturedPhoto,
   DeviceCameraHandle,
   DeviceCameraProps,
@@ -10,6 +11,7 @@ import type {
 } from '../../platform/camera';
 
 export type {
+  CameraFailure,
   CapturedPhoto,
   DeviceCameraHandle,
   DeviceCameraProps,
@@ -131,8 +133,9 @@ export const fakeCamera = {
       ),
     );
   },
-  error(message: string) {
-    latest().onError?.(message);
+  /** The camera fails to start: none there (default), or access refused. */
+  error(message: string, failure: CameraFailure = 'unavailable') {
+    latest().onError?.(message, failure);
   },
   /** The next photo fails. */
   failNextPicture(error = new Error('Capture failed')) {

@@ -9,6 +9,7 @@ import { HeaderBackButton } from '../../stacks/HeaderBackButton';
 import { bottomBarAction } from '../driverActions';
 import { DefaultMap } from './DefaultMap';
 import { DriverSettings } from './DriverSettings';
+import { stackCard } from '../../../app/theme/CardStyle';
 
 export type DriverSettingsParamList = {
   Settings: undefined;
@@ -33,6 +34,7 @@ export function SetttingsDriverNavigator() {
       initialRouteName="Settings"
       screenOptions={{
         animation: 'none',
+        cardStyle: stackCard,
         title: 'Settings',
         headerStyle: styleSheet.headerStyle,
         headerTitleStyle: [styleSheet.headerTitleStyle, { color: Colors.screenHeaderTitle }],

@@ -1,0 +1,308 @@
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { store, useAppDispatch } from '../../app/store';
+import { Banner } from '../../kit/Banner';
+import { Button } from '../../kit/Button';
+import { TextList } from '../../kit/TextList';
+import { useSearch } from '../../kit/useSearch';
+import { getProductByBarcode } from '../manifest/api';
+import { EmptyGrnPicture } from '../manifest/EmptyGrnPicture';
+import { sameId } from '../manifest/manifestRules';
+import type { ManifestItem, ServerId } from '../types';
+import { isBlindGrn, makeMutableItem } from './processingRules';
+
+export const INVALID_BARCODE = 'Invalid input barcode , please try it again';
+
+export interface ManualInputParams {
+  dataCode?: ServerId;
+}
+
+type ManualInputRoute = RouteProp<{ ManualInput: ManualInputParams | undefined }, 'ManualInput'>;
+
+const filledId = (id: unknown) => id !== undefined && id !== null && id !== '';
+
+/** The `pId` a search answer is handed on with. */
+export function searchAnswerId(answer: ManifestItem, blindGrn: boolean): ServerId {
+  if (!blindGrn) return filledId(answer.pId) ? answer.pId : 'mutable';
+  const received = Number(answer.qty) > 0 || Number(answer.qty_processed) > 0;
+  return filledId(answer.pId) && received
+    ? `mutable${String(answer.pId)}`
+    : `mutable${String(answer._id)}`;
+}
+
+/** The code shown for an answer: the first barcode holding the typed text, else its primary. */
+export function rowCode(answer: ManifestItem, typed: string): string {
+  const codes = Array.isArray(answer.barcodes) ? answer.barcodes : [];
+  const match =
+    codes.find(
+      (code) => typeof code.code_number === 'string' && code.code_number.includes(typed),
+    ) ??
+    codes.find((code) => code.primary === 1) ??
+    codes[0];
+  return match?.code_number ?? 'EMPTY';
+}
+
+const hasBarcode = (lines: readonly ManifestItem[], text: string) =>
+  lines.some((line) => (line.barcodes ?? []).some((code) => code.code_number === text));
+
+const searchItems = (text: string): Promise<ManifestItem[] | null> =>
+  getProductByBarcode(store.getState().originReducer.filters.currentASN ?? '', text);
+
+/** Route "ManualInput": finds an item by barcode, item code or description for the camera. */
+export function ManualInput() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const route = useRoute<ManualInputRoute>();
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const [answers, setAnswers] = useState<ManifestItem[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [popover, setPopover] = useState(false);
+  const [banner, setBanner] = useState(false);
+  // The code "Confirm" compares; emptied by a failed Confirm until the text changes.
+  const [confirmCode, setConfirmCode] = useState('');
+  const latest = useRef(0);
+
+  const filters = () => store.getState().originReducer.filters;
+  const blindGrn = () =>
+    isBlindGrn(filters().currentManifestType, filters().currentManifestBlindScanning);
+  const manifestList = () => store.getState().originReducer.manifestList as ManifestItem[];
+  const [lineInHand] = useState(() =>
+    manifestList().find((line) => sameId(line.pId, route.params?.dataCode)),
+  );
+
+  const search = useSearch({
+    minLength: 1,
+    onSearch: (text) => {
+      setAnswers([]);
+      const token = ++latest.current;
+      if (text === '') {
+        setLoading(false);
+        return;
+      }
+      void searchItems(text).then((found) => {
+        if (token !== latest.current) return;
+        const blind = blindGrn();
+        setAnswers(
+          (found ?? []).map((answer) => ({ ...answer, pId: searchAnswerId(answer, blind) })),
+        );
+        setLoading(false);
+      });
+    },
+  });
+
+  const type = (text: string) => {
+    search.setText(text);
+    setConfirmCode(text);
+    setLoading(true);
+  };
+
+  const toCamera = (params: object) => navigation.navigate('Barcode', params);
+
+  const append = (answer: ManifestItem): number => {
+    const list = manifestList();
+    dispatch({ type: 'ManifestList', payload: [...list, answer] });
+    return list.length;
+  };
+
+  const choosePopoverRow = (answer: ManifestItem) => {
+    setPopover(false);
+    search.setText('');
+    if (!blindGrn()) {
+      toCamera({ dataCode: answer.pId, selectedProduct: answer });
+      return;
+    }
+    const before = manifestList().length;
+    if (!answer.preDefinedAttributes) append(answer);
+    toCamera({ dataCode: answer.pId, indexItem: before, selectedProduct: answer });
+  };
+
+  const chooseCard = (answer: ManifestItem) => {
+    if (String(answer.pId).includes('mutable')) {
+      const before = append(answer);
+      toCamera({ dataCode: answer.pId, indexItem: before, selectedProduct: answer });
+      return;
+    }
+    const indexItem = manifestList().findIndex((line) => sameId(line.pId, answer.pId));
+    toCamera({ dataCode: answer.pId, indexItem, selectedProduct: answer });
+  };
+
+  const confirm = async () => {
+    const text = confirmCode;
+    let passed = false;
+    if (lineInHand) passed = hasBarcode([lineInHand], text);
+    else if (!blindGrn()) passed = hasBarcode(manifestList(), text);
+    else {
+      const longer = makeMutableItem(await searchItems(text), manifestList());
+      passed = text !== '' && hasBarcode(longer, text);
+      if (passed) dispatch({ type: 'ManifestList', payload: longer });
+    }
+    if (passed && text !== '') {
+      dispatch({ type: 'BottomBar', payload: false });
+      toCamera({ manualCode: text });
+      return;
+    }
+    setBanner(true);
+    setConfirmCode('');
+  };
+
+  const typed = search.text;
+  const empty = (
+    <View style={styles.empty}>
+      <EmptyGrnPicture />
+      <Text>No Item Found</Text>
+    </View>
+  );
+  return (
+    <View style={styles.screen}>
+      {banner ? (
+        <Banner
+          title={INVALID_BARCODE}
+          backgroundColor="#E03B3B"
+          closeBanner={() => setBanner(false)}
+        />
+      ) : null}
+      <View style={styles.top}>
+        <Text style={styles.label}>Search Item</Text>
+        <TouchableOpacity
+          testID="search_item_box"
+          accessibilityRole="search"
+          style={styles.box}
+          onPress={() => setPopover(true)}
+        >
+          <Text style={typed === '' ? styles.hint : undefined}>
+            {typed === '' ? 'Search Barcode, Item Code, Item Description ' : typed}
+          </Text>
+        </TouchableOpacity>
+        <Button
+          title="Confirm"
+          type="primary"
+          testID="confirm_manual_button"
+          onPress={() => void confirm()}
+        />
+      </View>
+      <View style={styles.caption}>
+        <Text>{`Results ${typed}`}</Text>
+        <Text>{`${answers.length} Result`}</Text>
+      </View>
+      {loading && !popover ? <ActivityIndicator testID="search_loading" color="#121C78" /> : null}
+      <ScrollView contentContainerStyle={styles.list}>
+        {answers.length === 0
+          ? empty
+          : answers.map((answer, index) => (
+              <Pressable
+                key={`${String(answer.pId)}-${index}`}
+                testID={`search_result_${index}`}
+                style={styles.card}
+                onPress={() => chooseCard(answer)}
+              >
+                <View style={styles.cardText}>
+                  <TextList title="Item Code" value={answer.item_code} />
+                  <TextList title="Description" value={answer.description} />
+                </View>
+                <TouchableOpacity accessibilityRole="button" onPress={() => chooseCard(answer)}>
+                  <Text style={styles.chevron}>›</Text>
+                </TouchableOpacity>
+              </Pressable>
+            ))}
+      </ScrollView>
+      {popover ? (
+        <Pressable
+          testID="search_popover_backdrop"
+          style={styles.backdrop}
+          onPress={() => setPopover(false)}
+        >
+          <Pressable style={[styles.popover, { width: width - 40 }]}>
+            <TextInput
+              testID="search_item_input"
+              autoFocus
+              style={styles.input}
+              placeholder="Search Barcode, Item Code, Item Description "
+              value={typed}
+              onChangeText={type}
+              onSubmitEditing={() => setPopover(false)}
+            />
+            {loading ? <ActivityIndicator color="#121C78" /> : null}
+            <ScrollView>
+              {answers.length === 0
+                ? empty
+                : answers.map((answer, index) => (
+                    <TouchableOpacity
+                      key={`${String(answer.pId)}-${index}`}
+                      testID={`search_popover_row_${index}`}
+                      style={styles.row}
+                      onPress={() => choosePopoverRow(answer)}
+                    >
+                      <Text>{`${rowCode(answer, typed)} - ${answer.item_code}`}</Text>
+                    </TouchableOpacity>
+                  ))}
+            </ScrollView>
+          </Pressable>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F4F4F4' },
+  top: { padding: 15, backgroundColor: '#FFFFFF' },
+  label: { fontWeight: '700', marginBottom: 6 },
+  box: { borderWidth: 1, borderColor: '#D5D5D5', borderRadius: 5, padding: 10, marginBottom: 8 },
+  hint: { color: '#ABABAB' },
+  caption: { flexDirection: 'row', justifyContent: 'space-between', padding: 15 },
+  list: { paddingHorizontal: 15, paddingBottom: 40 },
+  empty: { alignItems: 'center', marginTop: 30 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    padding: 10,
+    marginBottom: 8,
+  },
+  cardText: { flex: 1 },
+  chevron: { fontSize: 30, color: '#121C78', paddingHorizontal: 8 },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  popover: {
+    marginTop: 60,
+    height: 300,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    padding: 10,
+    borderWidth: 1,
+    borderColor: '#D5D5D5',
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  input: {
+    borderWidth: 1,
+    borderColor: '#D5D5D5',
+    borderRadius: 5,
+    height: 40,
+    paddingHorizontal: 8,
+  },
+  row: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
+});
+
+export default ManualInput;

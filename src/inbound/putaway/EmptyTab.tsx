@@ -1,0 +1,20 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { styleSheet } from '../../app/theme/themeStore';
+import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
+
+/** The tabs' and details' empty view: a spinner while loading, else the picture and `text`. */
+export function EmptyTab({ loading, text }: { loading: boolean; text: string }) {
+  if (loading) return <ActivityIndicator testID="putaway_loading" size={50} color="#121C78" />;
+  return (
+    <View style={styles.empty}>
+      <EmptyJobPicture />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center' },
+  text: { ...styleSheet.h5, color: '#121C78' },
+});

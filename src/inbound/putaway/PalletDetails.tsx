@@ -1,0 +1,240 @@
+import {
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { ApiResult } from '../../app/api/types';
+import { store, useAppDispatch, useAppSelector } from '../../app/store';
+import { styleSheet } from '../../app/theme/themeStore';
+import { TransitDeliveryType } from '../../kit/codeTables';
+import { Loading } from '../../kit/Loading';
+import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
+import { useScannedValue } from '../../kit/scanning/useScannedValue';
+import { TextList } from '../../kit/TextList';
+import { usePagedList } from '../../kit/usePagedList';
+import { selectScannerInUse } from '../manifest/manifestRules';
+import { getPalletProducts, pageRows } from './api';
+import { EmptyTab } from './EmptyTab';
+import { openPutawayTab } from './openTab';
+import { StatusCard, SuggestedLocations } from './PutawayCardParts';
+import { PutawayCheckInModal } from './PutawayCheckInModal';
+import { PutawayPalletProduct } from './PutawayPalletProduct';
+import { RoundScanButton, ScanButtonDock } from './RoundScanButton';
+import { PROCESSED, productHeadings, sortProducts, type ProductHeading } from './putawayRules';
+import type { PutawayJobPallet, PutawayProductEntry, PutawayProductPage } from './types';
+
+export interface PalletDetailsParams {
+  palletId?: unknown;
+}
+
+/** The pallet of the job in hand with this id, from the pallets the tab loaded. */
+export function findPallet(palletId: unknown): PutawayJobPallet | null {
+  if (palletId === null || palletId === undefined) return null;
+  const content = store.getState().originReducer.putawayContent;
+  const list = Array.isArray(content) ? (content as PutawayJobPallet[]) : [];
+  return list.find((pallet) => pallet.id === palletId) ?? null;
+}
+
+function headingText(heading: ProductHeading): string {
+  switch (heading.kind) {
+    case 'ready':
+      return 'Ready to Put-Away';
+    case 'record':
+      return 'Check In Record';
+    case 'perPallet':
+      return 'Put-Away Per Pallet';
+    default:
+      return 'Put-Away Per Item';
+  }
+}
+
+const Headings = memo(function Headings({ headings }: { headings: readonly ProductHeading[] }) {
+  return headings.map((heading) => (
+    <View key={heading.kind}>
+      <Text style={styles.section}>{headingText(heading)}</Text>
+      {heading.kind === 'perPallet' ? (
+        <Text style={styles.sectionNote}>{`(Check In Location: ${heading.location} )`}</Text>
+      ) : null}
+    </View>
+  ));
+});
+
+/**
+ * `PalletDetails`, route "PalletDetails": one pallet of the job in hand with its products by
+ * put-away stage. A hardware scan is taken as its location and confirmed in the check-in modal;
+ * without a scanner the round button opens the camera location scanner.
+ */
+export function PalletDetails() {
+  const route = useRoute<RouteProp<{ P: PalletDetailsParams | undefined }, 'P'>>();
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const palletId = route.params?.palletId ?? null;
+  // Taken once, when the screen opens.
+  const [pallet] = useState(() => findPallet(palletId));
+  const [scannedLocation, setScannedLocation] = useState<string | null>(null);
+  const scannerInUse = useAppSelector(selectScannerInUse);
+  // Screens beneath another keep no scanner field, so its text reaches only the screen on top.
+  const focused = useIsFocused();
+  const timezone = useAppSelector((state) => state.originReducer.userRole?.timezone);
+  const loadsProducts = pallet !== null && pallet.transit !== true;
+
+  const renderRow = useCallback<ListRenderItem<PutawayProductEntry>>(
+    ({ item }) => (
+      <PutawayPalletProduct item={item} timezone={typeof timezone === 'string' ? timezone : null} />
+    ),
+    [timezone],
+  );
+  const list = usePagedList<ApiResult<PutawayProductPage>, PutawayProductEntry>({
+    fetchPage: (page) =>
+      getPalletProducts(store.getState().originReducer.putawayID, palletId, page),
+    renderRow,
+    toRows: (answer) => pageRows<PutawayProductEntry>(answer, 'products'),
+    loadOnMount: loadsProducts,
+  });
+  const products = sortProducts(list.rows);
+  const headings = productHeadings(products);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch({ type: 'PutawayPalletBarcode', payload: '' });
+    }, [dispatch]),
+  );
+
+  useScannedValue(
+    'putawayPalletBarcode',
+    (text) => {
+      if (pallet && pallet.status !== PROCESSED) setScannedLocation(text);
+    },
+    { enabled: scannerInUse && focused },
+  );
+
+  if (pallet === null) return <Loading />;
+
+  const transit = pallet.transit === true;
+  const header = (
+    <View>
+      <Text style={styles.title}>Pallet Details</Text>
+      <StatusCard color="#121C78" style={styles.card}>
+        <TextList
+          title="Pallet"
+          value={pallet.pallet ?? undefined}
+          titleTextStyle={styles.bold}
+          valueTextStyle={styles.bold}
+        />
+        <SuggestedLocations locations={pallet.suggestedLocation} warehouse={pallet.warehouse} />
+      </StatusCard>
+      {transit ? (
+        <StatusCard color="#F1811C" style={styles.card}>
+          <View style={styles.transitBadge}>
+            <Text style={styles.transitText}>Transit</Text>
+          </View>
+          <TextList title="Total Pallet" value={pallet.noOfPallet ?? undefined} />
+          <TextList title="Total Carton" value={pallet.noOfCarton ?? undefined} />
+          <View style={styles.divider} />
+          <Text style={styles.subtitle}>Delivery Information</Text>
+          <TextList title="Delivery Type" value={TransitDeliveryType(pallet.deliveryType)} />
+        </StatusCard>
+      ) : null}
+      {transit && pallet.status === PROCESSED ? (
+        <>
+          <Text style={styles.title}>Check In Record</Text>
+          <StatusCard color="#17B055" style={styles.card}>
+            <TextList title="Pallet" value={pallet.pallet ?? undefined} />
+            <TextList title="Location" value={pallet.checkinLocation ?? undefined} />
+          </StatusCard>
+        </>
+      ) : null}
+      {scannerInUse ? <Text style={styles.hint}>Continue to Scan Location Barcode</Text> : null}
+    </View>
+  );
+
+  const showButton = !scannerInUse && pallet.status !== PROCESSED;
+  const noPalletId = palletId === null || palletId === '';
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        {...list.listProps}
+        testID="pallet_product_list"
+        data={transit ? [] : products}
+        extraData={headings}
+        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        renderItem={(info) => (
+          <View style={styles.row}>
+            <Headings headings={headings[info.index] ?? []} />
+            {renderRow(info)}
+          </View>
+        )}
+        ListHeaderComponent={header}
+        ListFooterComponent={list.loadingNextPage && !list.loading ? list.footer : null}
+        refreshing={false}
+        onRefresh={undefined}
+        contentContainerStyle={styles.content}
+        ListEmptyComponent={
+          transit ? null : (
+            <View style={styles.empty}>
+              <EmptyTab loading={list.loading} text="Empty Items" />
+            </View>
+          )
+        }
+      />
+      {showButton ? (
+        <ScanButtonDock>
+          <RoundScanButton
+            testID="pallet_scan_button"
+            label="Scan location"
+            disabled={noPalletId}
+            onPress={() => {
+              dispatch({ type: 'ScannerActive', payload: true });
+              navigation.navigate('PalletScanner', { inputCode: palletId });
+            }}
+          />
+        </ScanButtonDock>
+      ) : null}
+      {scannerInUse && scannedLocation !== null ? (
+        <PutawayCheckInModal
+          item={pallet}
+          type="pallet"
+          scannedLocation={scannedLocation}
+          handleCloseProcessModal={() => setScannedLocation(null)}
+          backToList={() => openPutawayTab(navigation, 'PutawayPallet')}
+        />
+      ) : null}
+      {focused ? (
+        <BuiltInScannerInput scanKey="putawayPalletBarcode" routeName="PalletDetails" />
+      ) : null}
+    </View>
+  );
+}
+
+export default PalletDetails;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  content: { paddingHorizontal: 20, paddingBottom: 110 },
+  row: {},
+  title: { ...styleSheet.h5, color: '#121C78', marginTop: 15, marginBottom: 5 },
+  card: { marginVertical: 6 },
+  bold: { ...styleSheet.small1, color: '#121C78', fontWeight: '700' },
+  transitBadge: {
+    alignSelf: 'flex-end',
+    backgroundColor: '#F1811C',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  transitText: { ...styleSheet.small1, color: '#FFF', fontWeight: '700' },
+  divider: { height: 1, backgroundColor: '#D5D5D5', marginVertical: 8 },
+  subtitle: { ...styleSheet.subtitle3, color: '#121C78' },
+  hint: { ...styleSheet.body1, color: '#F1811C', textAlign: 'center', marginVertical: 8 },
+  section: { ...styleSheet.subtitle1, color: '#121C78', fontWeight: '700', marginTop: 12 },
+  sectionNote: { ...styleSheet.body2, color: '#424141' },
+  empty: { alignItems: 'center', paddingTop: 40 },
+});

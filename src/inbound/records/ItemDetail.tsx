@@ -1,0 +1,180 @@
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { store, useAppDispatch, useAppSelector } from '../../app/store';
+import type { Id } from '../../app/store/types';
+import { Banner } from '../../kit/Banner';
+import { Loading } from '../../kit/Loading';
+import { isRecord } from '../manifest/api';
+import { sameId } from '../manifest/manifestRules';
+import type { ManifestItem } from '../types';
+import { getItemLogs, getItemReports, getJob } from './api';
+import { ItemDetailsView } from './ItemDetailsView';
+import { ReceivedLines, useReceivedLines } from './ReceivedLines';
+import { customAttributeRows, primaryBarcode, sortLogs, type SortChoice } from './recordsRules';
+import { ALERT_ORANGE, GREEN } from './RecordsWidgets';
+import type { ItemLogEntry } from './types';
+
+export interface ItemDetailParams {
+  dataCode?: Id;
+  /** The job id, from a link. */
+  id?: Id;
+  type?: string;
+  pId?: Id;
+}
+
+type ItemDetailRoute = RouteProp<{ ItemDetail: ItemDetailParams | undefined }>;
+
+/** Route "ItemDetail": one manifest line with its attributes, reports, received lines and log. */
+export function ItemDetail() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const route = useRoute<ItemDetailRoute>();
+  const dispatch = useAppDispatch();
+  const manifestList = useAppSelector((state) => state.originReducer.manifestList);
+  const manifestType = useAppSelector((state) => state.originReducer.filters.currentManifestType);
+  const blind = useAppSelector((state) => state.originReducer.filters.currentManifestBlindScanning);
+  const timezone = useAppSelector((state) => state.originReducer.userRole?.timezone);
+  const dataCode = route.params?.dataCode;
+  const linkedJob = route.params?.id;
+
+  const [item, setItem] = useState<ManifestItem | null>(null);
+  const [missing, setMissing] = useState(false);
+  const [barcode, setBarcode] = useState('');
+  const [log, setLog] = useState<ItemLogEntry[]>([]);
+  const [reportCount, setReportCount] = useState(0);
+  const [sortChoice, setSortChoice] = useState<SortChoice>('Sort By Name');
+  const mounted = useRef(true);
+
+  // The item is looked up until it is found, then held.
+  if (item === null && dataCode !== undefined) {
+    const found = (manifestList as ManifestItem[]).find((line) => sameId(line.pId, dataCode));
+    if (found) {
+      setItem(found);
+      setBarcode(primaryBarcode(found.barcodes));
+      setMissing(false);
+    } else if (!missing) {
+      setMissing(true);
+    }
+  }
+
+  const readLog = async () => {
+    const job = store.getState().originReducer.filters.currentASN;
+    if (job === null || dataCode === undefined) return;
+    const answer = await getItemLogs(job, dataCode);
+    if (!mounted.current || !isRecord(answer)) return;
+    setLog('error' in answer ? [] : Array.isArray(answer.productLogs) ? answer.productLogs : []);
+  };
+
+  const readReportCount = async (current: ManifestItem) => {
+    const job = store.getState().originReducer.filters.currentASN;
+    if (job === null) return;
+    const answer = await getItemReports(job, current.pId);
+    if (!mounted.current) return;
+    if (Array.isArray(answer)) setReportCount(answer.length);
+  };
+
+  const lines = useReceivedLines({
+    item,
+    dataCode,
+    onChanged: () => {
+      void readLog();
+      void lines.readLines(store.getState().originReducer.filters.currentASN);
+    },
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    void readLog();
+    const current = item;
+    const job = store.getState().originReducer.filters.currentASN;
+    if (current !== null) {
+      // The count is set once its answer is in.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      void readReportCount(current).then(() => lines.readLines(job));
+    } else if (linkedJob !== undefined && !sameId(job, linkedJob)) {
+      void getJob(linkedJob).then((answer) => {
+        if (!mounted.current || !isRecord(answer)) return;
+        if ('error' in answer) {
+          navigation.popToTop();
+          return;
+        }
+        dispatch({ type: 'setASN', payload: answer.id as Id });
+        dispatch({ type: 'setManifestBlindScanning', payload: answer.type === 2 });
+        dispatch({ type: 'setManifestType', payload: answer.type as number });
+        void lines.readLines(answer.id as Id);
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // Mount only: the item and job as they are when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A linked item that reaches the store later gets its report count.
+  const wasMissing = useRef(missing);
+  useEffect(() => {
+    const cleared = wasMissing.current && !missing;
+    wasMissing.current = missing;
+    const job = store.getState().originReducer.filters.currentASN;
+    if (cleared && item !== null && sameId(linkedJob, job)) void readReportCount(item);
+    // Runs when the missing mark clears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [missing]);
+
+  const sort = (choice: SortChoice) => {
+    if (choice === sortChoice) return;
+    setSortChoice(choice);
+    if (item !== null && log.length > 0) setLog(sortLogs(log, choice));
+  };
+
+  const seeReports = () => {
+    if (item === null) return;
+    navigation.navigate('ItemReportDetail', {
+      number: item.pId,
+      itemCode: item.item_code,
+      description: item.description,
+      uom: item.uom,
+    });
+  };
+
+  if (item === null && !missing) return <Loading />;
+
+  const attributes =
+    item === null
+      ? []
+      : customAttributeRows(item, { manifestType, blindScanning: blind, timezone });
+
+  return (
+    <View style={{ flex: 1, backgroundColor: '#F6F6F6' }}>
+      <ItemDetailsView
+        variant="detail"
+        item={item}
+        barcode={barcode}
+        attributes={attributes}
+        reportCount={reportCount}
+        onSeeReports={seeReports}
+        log={log}
+        sortChoice={sortChoice}
+        onSort={sort}
+        belowCard={<ReceivedLines state={lines} />}
+      />
+      {lines.notice.text !== '' ? (
+        <Banner
+          title={lines.notice.text}
+          backgroundColor={lines.notice.success ? GREEN : ALERT_ORANGE}
+          closeBanner={() => lines.setNotice({ text: '', success: false })}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default ItemDetail;

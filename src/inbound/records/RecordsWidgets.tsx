@@ -1,0 +1,150 @@
+import type { ReactNode, Ref } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { SOMETHING_WENT_WRONG } from '../../app/api/client';
+import { raisedCard } from '../../app/theme/CardStyle';
+import { AnimatedSVGUpload } from '../../kit/AnimatedSVGUpload';
+import { handleError } from '../../kit/handleError';
+import {
+  UploadProgressTooltip,
+  type UploadProgressTooltipHandle,
+} from '../../kit/UploadProgressTooltip';
+import { CameraIcon, CheckCircleIcon } from '../manifest/ManifestIcons';
+
+export const GREEN = '#17B055';
+export const ORANGE = '#F07120';
+export const ALERT_ORANGE = '#F1811C';
+export const GREY = '#ABABAB';
+export const RED = '#E03B3B';
+
+/** The banner line of a failed answer: the client's text or the server's error. */
+export function failureText(body: unknown): string {
+  if (typeof body === 'string') return body || SOMETHING_WENT_WRONG;
+  return handleError(body) || SOMETHING_WENT_WRONG;
+}
+
+export interface PhotoTileProps {
+  testID: string;
+  color: string;
+  checked: boolean;
+  uploading?: boolean;
+  disabled?: boolean;
+  onPress: () => void;
+  tooltipRef?: Ref<UploadProgressTooltipHandle>;
+}
+
+/** The 79-point photo tile: camera icon or the turning upload icon, and a check when held. */
+export function PhotoTile({
+  testID,
+  color,
+  checked,
+  uploading = false,
+  disabled = false,
+  onPress,
+  tooltipRef,
+}: PhotoTileProps) {
+  return (
+    <View style={styles.tileBox}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        disabled={disabled}
+        style={[styles.tile, { backgroundColor: color }]}
+        onPress={onPress}
+      >
+        {uploading ? (
+          <AnimatedSVGUpload width={79} height={79} TIMING={100} DURATION={5000} />
+        ) : (
+          <CameraIcon size={40} color="#FFF" />
+        )}
+        {checked ? (
+          <View testID={`${testID}_check`} style={styles.check}>
+            <CheckCircleIcon size={20} color="#FFF" />
+          </View>
+        ) : null}
+      </TouchableOpacity>
+      {tooltipRef !== undefined ? (
+        <UploadProgressTooltip
+          ref={tooltipRef}
+          enabled={uploading}
+          variant="indeterminate"
+          overlayLinearProgress={{ variant: 'indeterminate', color: ALERT_ORANGE }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export interface ActionButtonProps {
+  testID?: string;
+  title: string;
+  disabled?: boolean;
+  busy?: boolean;
+  /** Shown green once its record is done. */
+  done?: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Orange action button; grey with a white title when disabled, a spinner at its right while busy. */
+export function ActionButton({
+  testID,
+  title,
+  disabled = false,
+  busy = false,
+  done = false,
+  onPress,
+  style,
+}: ActionButtonProps) {
+  let backgroundColor = ORANGE;
+  if (done) backgroundColor = GREEN;
+  else if (disabled) backgroundColor = GREY;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled}
+      style={[styles.button, { backgroundColor }, style]}
+      onPress={onPress}
+    >
+      <Text style={styles.buttonTitle}>{title}</Text>
+      {busy ? <ActivityIndicator size={25} color="#FFF" style={styles.spinner} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+export function Card({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return <View style={[styles.card, style]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  tileBox: { alignItems: 'center' },
+  tile: {
+    width: 79,
+    height: 79,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  check: { position: 'absolute', right: 4, bottom: 4 },
+  button: {
+    flexDirection: 'row',
+    marginTop: 15,
+    paddingVertical: 12,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonTitle: { color: '#FFF', fontWeight: '600', fontSize: 16 },
+  spinner: { marginLeft: 10 },
+  card: { ...raisedCard, padding: 15, marginBottom: 15 },
+});

@@ -1,0 +1,39 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { styleSheet } from '../../app/theme/themeStore';
+
+export interface ReportNoteProps {
+  title: string;
+  value: string | null | undefined;
+  numberOfLines?: number;
+}
+
+/** A titled text of a filed report, shown in a box that cannot be edited. */
+export function ReportNote({ title, value, numberOfLines }: ReportNoteProps) {
+  return (
+    <View>
+      <Text style={styles.label}>{title}</Text>
+      <TextInput
+        style={styles.box}
+        value={value ?? ''}
+        editable={false}
+        multiline
+        numberOfLines={numberOfLines}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { ...styleSheet.body1, color: '#6C6B6B', marginTop: 6 },
+  box: {
+    ...styleSheet.body1,
+    borderWidth: 1,
+    borderColor: '#D5D5D5',
+    borderRadius: 5,
+    padding: 8,
+    minHeight: 64,
+    color: '#424141',
+    textAlignVertical: 'top',
+  },
+});

@@ -1,0 +1,26 @@
+import { Pressable } from 'react-native';
+
+import { FlashOffIcon, FlashOnIcon } from './CameraIcons';
+
+export interface FlashToggleProps {
+  on: boolean;
+  onToggle: () => void;
+}
+
+/** The cameras' flash switch: a white bolt, struck through while off. */
+export function FlashToggle({ on, onToggle }: FlashToggleProps) {
+  return (
+    <Pressable
+      testID="camera_flash_button"
+      accessibilityRole="switch"
+      accessibilityState={{ checked: on }}
+      onPress={onToggle}
+    >
+      {on ? (
+        <FlashOnIcon width={25} height={25} color="#fff" />
+      ) : (
+        <FlashOffIcon width={25} height={25} color="#fff" />
+      )}
+    </Pressable>
+  );
+}

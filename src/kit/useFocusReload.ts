@@ -1,0 +1,25 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+
+import { isServerPageOnTop, lastServerPageExit } from '../app/serverPage';
+
+/**
+ * Runs `reload` each time the screen gains focus, except when the user came back by Back from the
+ * server-unreachable page that covered it: the server is still away, so the reload would only
+ * open the page again and the user could never leave. The screen keeps what it shows until the
+ * user refreshes it or moves on. After the page's own "Refresh" (the server answered) it reloads.
+ * `skip` says whether this focus is already served (e.g. by the mount's load); both stay stable.
+ */
+export function useFocusReload(reload: () => void, skip?: () => boolean): void {
+  const coveredByServerPage = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      const backFromServerPage = coveredByServerPage.current && lastServerPageExit() === 'back';
+      coveredByServerPage.current = false;
+      if (!skip?.() && !backFromServerPage) reload();
+      return () => {
+        coveredByServerPage.current = isServerPageOnTop();
+      };
+    }, [reload, skip]),
+  );
+}

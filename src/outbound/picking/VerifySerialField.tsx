@@ -1,0 +1,42 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { styleSheet } from '../../app/theme/themeStore';
+
+export interface VerifySerialFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  disabled: boolean;
+}
+
+/** "Verify Serial No": the stock line's serial, scanned or typed before a confirm. */
+export function VerifySerialField({ value, onChangeText, disabled }: VerifySerialFieldProps) {
+  return (
+    <View>
+      <Text style={styles.label}>Verify Serial No</Text>
+      <TextInput
+        testID="verify_serial_input"
+        style={styles.field}
+        placeholder="Press here to scan serial number"
+        placeholderTextColor="#ABABAB"
+        value={value}
+        editable={!disabled}
+        autoCapitalize="none"
+        onChangeText={onChangeText}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { ...styleSheet.body2, color: '#424141', marginTop: 10 },
+  field: {
+    ...styleSheet.body1,
+    height: 40,
+    marginTop: 6,
+    borderWidth: 1,
+    borderColor: '#D5D5D5',
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    color: '#424141',
+  },
+});

@@ -1,0 +1,220 @@
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { raisedCard } from '../../app/theme/CardStyle';
+import { styleSheet } from '../../app/theme/themeStore';
+import { Banner } from '../../kit/Banner';
+import { Button } from '../../kit/Button';
+import { productGradeToString } from '../../kit/codeTables';
+import { handleRequestError } from '../../kit/handleError';
+import { NavigateTextList } from '../../kit/NavigateTextList';
+import { TextList } from '../../kit/TextList';
+import {
+  getTotalReport,
+  isAnswerRecord,
+  messageOf,
+  reEnterCountedQuantity,
+  RE_ENTRY_UPDATED,
+} from '../api';
+import { countedQtyText, quantityNumber, quantityRule, type Quantity } from '../shared/countRules';
+import { ItemAttributeRows } from '../shared/ItemAttributeRows';
+import { useLocationInHand } from '../shared/jobInHand';
+import { QuantityStepper } from '../shared/QuantityStepper';
+import { ITEM_STATUS, type StockCountItem } from '../types';
+
+export interface StockCountProductDetailsParams {
+  stockCountProduct: StockCountItem;
+  isBlindCount?: boolean;
+}
+
+type Route = RouteProp<
+  { StockCountProductDetails: StockCountProductDetailsParams },
+  'StockCountProductDetails'
+>;
+
+export const RE_ENTERED_BANNER = 'Edited Counted Quantity Successful';
+const rule = quantityRule({ stepAsText: true });
+
+/** The barcodes one per line: texts as they are, records by their codes. */
+function barcodeLines(barcodes: StockCountItem['barcodes']): string[] | string {
+  if (Array.isArray(barcodes)) {
+    return barcodes.map((record) => record.code_number ?? '').filter((code) => code !== '');
+  }
+  return barcodes ?? '';
+}
+
+/**
+ * `StockCountProductDetails`, route "StockCountProductDetails": one item of the location with
+ * its attributes and report count, and the re-entry of its counted quantity.
+ */
+export function StockCountProductDetails() {
+  const route = useRoute<Route>();
+  const product = route.params?.stockCountProduct;
+  return product ? (
+    <ProductDetails product={product} blind={route.params.isBlindCount === true} />
+  ) : null;
+}
+
+function ProductDetails({ product, blind }: { product: StockCountItem; blind: boolean }) {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const location = useLocationInHand();
+  const [item, setItem] = useState<StockCountItem>(product);
+  const [totalReport, setTotalReport] = useState(0);
+  const [editing, setEditing] = useState(false);
+  const [quantity, setQuantity] = useState<Quantity>(0);
+  const [banner, setBanner] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    void getTotalReport(product.id).then((answer) => {
+      if (!mounted.current || !isAnswerRecord(answer) || messageOf(answer) !== undefined) return;
+      const total = Number(
+        (answer as { pagination_info?: { total_record?: unknown } }).pagination_info?.total_record,
+      );
+      if (Number.isFinite(total)) setTotalReport(total);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [product.id]);
+
+  const openPanel = (open: boolean) => {
+    setQuantity(item.countedQuantity ?? 0);
+    setEditing(open);
+  };
+
+  const confirmEditedQuantity = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    const sentQty = quantity;
+    const answer = await reEnterCountedQuantity(item.id, sentQty);
+    busyRef.current = false;
+    if (!mounted.current) return;
+    setBusy(false);
+    if (messageOf(answer) === RE_ENTRY_UPDATED) {
+      setItem((current) => ({ ...current, countedQuantity: Math.trunc(quantityNumber(sentQty)) }));
+      setBanner(RE_ENTERED_BANNER);
+      setEditing(false);
+      setQuantity(0);
+      return;
+    }
+    setBanner(handleRequestError(answer, { quiet: true }));
+    openPanel(false);
+  };
+
+  const status = item.status ?? 0;
+  const canEdit = status > ITEM_STATUS.pending && location?.status !== ITEM_STATUS.completed;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title}>Product Details</Text>
+        <View style={[styles.card, raisedCard]}>
+          <TextList title="Location" value={location?.location ?? '-'} />
+          <TextList title="Item Code" value={item.itemCode} />
+          <TextList title="Description" value={item.description} />
+          <TextList
+            title="Counted Qty"
+            testID="details_counted_qty"
+            value={countedQtyText(item.countedQuantity, item.quantity, blind)}
+          />
+          <TextList title="Barcode" value={barcodeLines(item.barcodes)} />
+          <TextList title="UOM" value={item.uom} />
+          <TextList title="Grade" value={productGradeToString(item.grade)} />
+          <View style={styles.divider} />
+          <Text style={styles.heading}>Attributes</Text>
+          <ItemAttributeRows item={item} variant="details" />
+          <View style={styles.divider} />
+          <Text style={styles.heading}>Report :</Text>
+          <NavigateTextList
+            title="Total Report"
+            value={totalReport}
+            navigate={() => {
+              if (totalReport > 0) {
+                navigation.navigate('StockCountProductReported', { productId: item.id });
+              }
+            }}
+          />
+        </View>
+        {canEdit ? (
+          <Button title="Edit Counted Quantity" type="primary" onPress={() => openPanel(true)} />
+        ) : null}
+      </ScrollView>
+      {editing ? (
+        <View style={styles.panel} testID="edit_counted_panel">
+          <Text style={styles.heading}>Edit Counted Quantity</Text>
+          <QuantityStepper
+            testID="edit_counted_input"
+            value={quantity}
+            disabled={busy}
+            onChangeText={(text) => setQuantity(rule.typed(text))}
+            onMinus={() => {
+              const next = rule.minus(quantity);
+              if (next !== null) setQuantity(next);
+            }}
+            onPlus={() => setQuantity(rule.plus(quantity))}
+          />
+          <View style={styles.row}>
+            <Button
+              title="Cancel"
+              type="report"
+              disabled={busy}
+              buttonStyle={styles.half}
+              onPress={() => openPanel(false)}
+            />
+            <Button
+              title="Confirm"
+              type="primary"
+              disabled={quantity === ''}
+              isSubmitting={busy}
+              buttonStyle={styles.half}
+              onPress={() => void confirmEditedQuantity()}
+            />
+          </View>
+        </View>
+      ) : null}
+      {banner !== '' ? (
+        <Banner
+          title={banner}
+          backgroundColor={banner === RE_ENTERED_BANNER ? '#17B055' : '#F07120'}
+          closeBanner={() => setBanner('')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default StockCountProductDetails;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  content: { padding: 20, paddingBottom: 280 },
+  title: { ...styleSheet.h5, color: '#121C78', marginBottom: 10 },
+  card: { backgroundColor: '#FFF', borderRadius: 5, padding: 12, marginBottom: 16 },
+  divider: { height: 1, backgroundColor: '#D5D5D5', marginVertical: 8 },
+  heading: { ...styleSheet.subtitle2, color: '#121C78' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 250,
+    backgroundColor: '#FFF',
+    padding: 20,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    elevation: 8,
+  },
+  row: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+});

@@ -1,0 +1,111 @@
+import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { styleSheet } from '../../app/theme/themeStore';
+import { Button } from '../../kit/Button';
+import { productGradeToString } from '../../kit/codeTables';
+import { TextList } from '../../kit/TextList';
+import { countedQtyText, quantityNumber, type Quantity } from '../shared/countRules';
+import { ItemAttributeRows } from '../shared/ItemAttributeRows';
+import { QuantityStepper } from '../shared/QuantityStepper';
+import type { StockCountItem } from '../types';
+
+export interface CountModalProps {
+  item: StockCountItem | null;
+  isBlindCount: boolean;
+  quantity: Quantity;
+  sending: boolean;
+  onChangeText: (text: string) => void;
+  onMinus: () => void;
+  onPlus: () => void;
+  onSubmit: () => void;
+  onReport: () => void;
+  onCancel: () => void;
+}
+
+/** The count of the scanned or tapped item, over the item list. */
+export function CountModal({
+  item,
+  isBlindCount,
+  quantity,
+  sending,
+  onChangeText,
+  onMinus,
+  onPlus,
+  onSubmit,
+  onReport,
+  onCancel,
+}: CountModalProps) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <Modal visible={item !== null} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        {item ? (
+          <View
+            testID="count_modal"
+            style={[styles.card, { width: width * 0.9, maxHeight: height * 0.75 }]}
+          >
+            <ScrollView>
+              <TextList title="Item Code" value={item.itemCode} />
+              <TextList title="Description" value={item.description} />
+              {isBlindCount ? (
+                <TextList title="Item Counted" value={String(item.countedQuantity ?? 0)} />
+              ) : (
+                <TextList
+                  title="Total Qty"
+                  value={countedQtyText(item.countedQuantity, item.quantity, false)}
+                />
+              )}
+              <TextList title="UOM" value={item.uom} />
+              <TextList title="Grade" value={productGradeToString(item.grade)} />
+              <View style={styles.divider} />
+              <ItemAttributeRows item={item} variant="count" />
+            </ScrollView>
+            <Text style={styles.label}>Enter Qty</Text>
+            <QuantityStepper
+              testID="count_quantity_input"
+              value={quantity}
+              disabled={sending}
+              onChangeText={onChangeText}
+              onMinus={onMinus}
+              onPlus={onPlus}
+            />
+            <Button
+              title="Submit"
+              type="primary"
+              disabled={quantityNumber(quantity) <= 0}
+              isSubmitting={sending}
+              onPress={onSubmit}
+            />
+            <Button
+              title="Report"
+              type="secondary"
+              disabled={sending}
+              buttonStyle={styles.gap}
+              onPress={onReport}
+            />
+            <Button
+              title="Cancel"
+              type="report"
+              disabled={sending}
+              buttonStyle={styles.gap}
+              onPress={onCancel}
+            />
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { backgroundColor: '#FFF', borderRadius: 8, padding: 16 },
+  divider: { height: 1, backgroundColor: '#D5D5D5', marginVertical: 8 },
+  label: { ...styleSheet.subtitle2, color: '#424141', marginTop: 8 },
+  gap: { marginTop: 8 },
+});

@@ -1,0 +1,41 @@
+import type { ComponentType } from 'react';
+
+import type { Id } from '../../app/store/types';
+import type { StockCountItem } from '../types';
+import { StockCountPlaceholder } from './StockCountPlaceholder';
+
+/** Route params of the scanning and review screens that the count screens open. */
+export interface LaterParams {
+  BarcodeLocation: {
+    stockCountLocationId?: Id;
+    manualCode?: string;
+    indexData?: number;
+    inputByBarcode?: boolean;
+  };
+  StockCountItemBarcode: { item?: StockCountItem } | undefined;
+  ManualInput: { dataCode?: string | null; indexData?: number; inputByBarcode?: boolean };
+  ManualInputItem: undefined;
+  ReportExcessCamera: undefined;
+  EnlargeImage: { index?: number };
+  EnlargePhoto: { index?: number; photoListType?: 'ReportExcessCamera' };
+  StockCountProductReported: { productId?: Id };
+  StockCountListDiscrepancy: undefined;
+}
+
+export type LaterRouteName = keyof LaterParams;
+
+/**
+ * Screens of the stock-count stack that the scanning and review work supplies. Each entry stands
+ * in until its screen lands; the screen then replaces its one line here.
+ */
+export const laterScreens = {
+  BarcodeLocation: StockCountPlaceholder,
+  StockCountItemBarcode: StockCountPlaceholder,
+  ManualInput: StockCountPlaceholder,
+  ManualInputItem: StockCountPlaceholder,
+  ReportExcessCamera: StockCountPlaceholder,
+  EnlargeImage: StockCountPlaceholder,
+  EnlargePhoto: StockCountPlaceholder,
+  StockCountProductReported: StockCountPlaceholder,
+  StockCountListDiscrepancy: StockCountPlaceholder,
+} satisfies Record<LaterRouteName, ComponentType<never>>;

@@ -1,0 +1,495 @@
+import DateTimePicker, {
+  DateTimePickerAndroid,
+  type DateTimePickerEvent,
+} from '@react-native-community/datetimepicker';
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+import { useStore } from 'react-redux';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
+import { styleSheet } from '../../app/theme/themeStore';
+import { Banner } from '../../kit/Banner';
+import { Button } from '../../kit/Button';
+import { GradeList, productGradeToString } from '../../kit/codeTables';
+import { Format } from '../../kit/Format';
+import { handleRequestError } from '../../kit/handleError';
+import { FormatImageForm } from '../../kit/multipart';
+import {
+  getCustomGradeList,
+  messageOf,
+  REPORT_CREATED,
+  REPORT_KIND_MISSING,
+  submitStockCountReport,
+  type CustomGrade,
+} from '../api';
+import { quantityRule } from '../shared/countRules';
+import { QuantityStepper } from '../shared/QuantityStepper';
+import type { StockCountItem } from '../types';
+import {
+  canSubmit,
+  chooseType,
+  DATE_KEYS,
+  EMPTY_FORM,
+  OTHERS,
+  REPORT_TYPES,
+  reportableAttributes,
+  reportTextParts,
+  reviseAttribute,
+  toggleAttribute,
+  WRONG_ATTRIBUTES,
+  type ReportForm,
+} from './reportRules';
+
+export interface StockReportReportParams {
+  stockCountProduct: StockCountItem;
+  isBlindCount?: boolean;
+}
+
+type Route = RouteProp<{ ReportStockCount: StockReportReportParams }, 'ReportStockCount'>;
+
+export const REPORTED_BANNER = 'Stock Count job reported successfully';
+export const REMARKS_REQUIRED = 'Remarks Required';
+export const UNREADABLE_PHOTO = 'A report photo could not be read. Please take the photos again.';
+const AFTER_SUCCESS_MS = 600;
+const rule = quantityRule({ stepAsText: true });
+
+type DateKey = (typeof DATE_KEYS)[number];
+
+const REVISION_ROWS: { key: string; title: string; field?: keyof StockCountItem }[] = [
+  { key: 'grade', title: 'Grade' },
+  { key: 'batch_no', title: 'Batch No', field: 'batchNo' },
+  { key: 'lot_no', title: 'Lot No', field: 'lotNo' },
+  { key: 'serial_no', title: 'Serial No', field: 'serialNo' },
+  { key: 'production_date', title: 'Production Date' },
+  { key: 'expiry_date', title: 'Expiry Date' },
+];
+
+function PhotoTileIcon({ done }: { done: boolean }) {
+  return (
+    <Svg width={36} height={36} viewBox="0 0 24 24">
+      {done ? (
+        <Path d="M4 12 L10 18 L20 6" stroke="#FFF" strokeWidth={3} fill="none" />
+      ) : (
+        <>
+          <Rect x={2} y={6} width={20} height={14} rx={3} fill="#FFF" />
+          <Circle cx={12} cy={13} r={4} fill="#F07120" />
+        </>
+      )}
+    </Svg>
+  );
+}
+
+/**
+ * `StockReportReport`, route "ReportStockCount": a report on one item (damage, missing, excess,
+ * wrong attributes or another problem) with its affected quantity and photo proof, sent as one
+ * multipart request.
+ */
+export function StockReportReport() {
+  const route = useRoute<Route>();
+  const product = route.params?.stockCountProduct;
+  // Without the item there is nothing to report on.
+  return product ? <ReportFormScreen product={product} /> : null;
+}
+
+function ReportFormScreen({ product }: { product: StockCountItem }) {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const appStore = useStore<RootState>();
+  const zone = useAppSelector((state) => state.originReducer.userRole?.timezone);
+  const photosConfirmed = useAppSelector(
+    (state) => state.originReducer.filters.isStockCountReportPhotoSubmitted,
+  );
+
+  const [form, setForm] = useState<ReportForm>(EMPTY_FORM);
+  const [customGrades, setCustomGrades] = useState<CustomGrade[]>([]);
+  const [dateKey, setDateKey] = useState<DateKey | null>(null);
+  const [remembered, setRemembered] = useState<Date | null>(null);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [banner, setBanner] = useState('');
+  const submittingRef = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    // Photos held for another item's report are not this item's proof.
+    const { stockCountReportPhotoOwner } = appStore.getState().originReducer;
+    if (stockCountReportPhotoOwner !== product.id) {
+      dispatch({ type: 'StockCountReportPhotoList', payload: [] });
+      dispatch({ type: 'StockCountReportPhotoSubmitted', payload: false });
+      dispatch({ type: 'StockCountReportPhotoOwner', payload: product.id });
+    }
+    const client = appStore.getState().originReducer.filters.stockCountClientId;
+    void getCustomGradeList(client).then((answer) => {
+      if (mounted.current && Array.isArray(answer) && answer.length > 0) setCustomGrades(answer);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [appStore, dispatch, product.id]);
+
+  const grades: CustomGrade[] = [...GradeList, ...customGrades];
+  const boxes = reportableAttributes(product);
+
+  const revise = (key: string, value: string | number) =>
+    setForm((current) => reviseAttribute(current, key, value));
+
+  const pickedDate = (event: DateTimePickerEvent, date?: Date) => {
+    const key = dateKey;
+    setDateKey(null);
+    if (date && key && event.type !== 'dismissed' && event.type !== 'neutralButtonPressed') {
+      revise(key, date.toISOString());
+      setRemembered(date);
+    } else if (event.type === 'neutralButtonPressed') {
+      setRemembered(null);
+    }
+  };
+
+  const openDate = (key: DateKey) => {
+    setDateKey(key);
+    if (Platform.OS !== 'ios') {
+      DateTimePickerAndroid.open({
+        value: remembered ?? new Date(),
+        mode: 'date',
+        neutralButton: { label: 'clear' },
+        onChange: (event: DateTimePickerEvent, date?: Date) => {
+          setDateKey(null);
+          if (event.type === 'set' && date) {
+            revise(key, date.toISOString());
+            setRemembered(date);
+          } else if (event.type === 'neutralButtonPressed') {
+            setRemembered(null);
+          }
+        },
+      });
+    }
+  };
+
+  const submitReport = async () => {
+    if (submittingRef.current) return;
+    submittingRef.current = true;
+    setIsSubmitting(true);
+    const done = () => {
+      submittingRef.current = false;
+      if (mounted.current) setIsSubmitting(false);
+    };
+    const photos = appStore.getState().originReducer.stockCountReportPhotoList;
+    let proof;
+    try {
+      proof = await FormatImageForm(photos, 'proof');
+    } catch {
+      // A held photo gone from the phone: nothing is sent and everything entered stays.
+      if (mounted.current) setBanner(UNREADABLE_PHOTO);
+      done();
+      return;
+    }
+    const answer = await submitStockCountReport(product.id, [...reportTextParts(form), ...proof]);
+    if (messageOf(answer) === REPORT_CREATED) {
+      if (mounted.current) {
+        setBanner(REPORTED_BANNER);
+        setForm((current) => ({ ...current, reasonOption: '', remarks: '', quantity: 0 }));
+      }
+      done();
+      setTimeout(() => {
+        dispatch({ type: 'StockCountReportPhotoList', payload: [] });
+        dispatch({ type: 'StockCountReportPhotoSubmitted', payload: false });
+        dispatch({ type: 'StockCountReportPhotoOwner', payload: null });
+        // Only the form still on screen returns to the list; elsewhere the counter stays put.
+        if (!mounted.current) return;
+        dispatch({ type: 'BottomBar', payload: false });
+        navigation.navigate('StockCountItemList');
+      }, AFTER_SUCCESS_MS);
+      return;
+    }
+    if (mounted.current) {
+      setBanner(
+        handleRequestError(answer, {
+          quiet: true,
+          rewrite: { [REPORT_KIND_MISSING]: REMARKS_REQUIRED },
+        }),
+      );
+    }
+    done();
+  };
+
+  const isOthers = form.reasonOption === OTHERS;
+  const isWrong = form.reasonOption === WRONG_ATTRIBUTES;
+  const enabled = !isSubmitting && canSubmit(form, photosConfirmed);
+
+  const fromValue = (key: string, field?: keyof StockCountItem): string => {
+    if (key === 'grade') return productGradeToString(product.grade);
+    if (field) return String(product[field] ?? '');
+    return Format.formatDateWithTimeZone(product.attributes?.[key] as string, zone);
+  };
+
+  const revisionRows = REVISION_ROWS.filter((row) =>
+    form.selectedAttribute.includes(row.key),
+  ).filter((row) => !row.field || (product[row.field] !== '' && product[row.field] != null));
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>Report</Text>
+        {REPORT_TYPES.map((type) => {
+          const chosen = form.reasonOption === type.code;
+          return (
+            <TouchableOpacity
+              key={type.code}
+              testID={`report_type_${type.code}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
+              style={styles.radioRow}
+              onPress={() => {
+                setBanner('');
+                setForm((current) => chooseType(current, type.code));
+              }}
+            >
+              <View style={[styles.radio, chosen && styles.radioOn]} />
+              <Text style={styles.text}>{type.label}</Text>
+            </TouchableOpacity>
+          );
+        })}
+
+        <Text style={styles.label}>Affected Quantity</Text>
+        <QuantityStepper
+          testID="affected_quantity_input"
+          value={form.quantity}
+          disabled={isSubmitting}
+          onChangeText={(text) =>
+            setForm((current) => ({ ...current, quantity: rule.typed(text) }))
+          }
+          onMinus={() =>
+            setForm((current) => {
+              const next = rule.minus(current.quantity);
+              return next === null ? current : { ...current, quantity: next };
+            })
+          }
+          onPlus={() =>
+            setForm((current) => ({ ...current, quantity: rule.plus(current.quantity) }))
+          }
+        />
+
+        {isWrong ? (
+          <>
+            <Text style={styles.label}>Affected Attributes</Text>
+            <View style={styles.boxes}>
+              {boxes.map((box) => {
+                const ticked = form.selectedAttribute.includes(box.key);
+                return (
+                  <TouchableOpacity
+                    key={box.key}
+                    testID={`attribute_box_${box.key}`}
+                    accessibilityRole="checkbox"
+                    accessibilityState={{ checked: ticked }}
+                    style={styles.box}
+                    onPress={() => setForm((current) => toggleAttribute(current, box.key))}
+                  >
+                    <View style={[styles.tick, ticked && styles.tickOn]} />
+                    <Text style={styles.text}>{box.label}</Text>
+                  </TouchableOpacity>
+                );
+              })}
+            </View>
+            {revisionRows.length > 0 ? (
+              <View>
+                <View style={styles.heads}>
+                  <Text style={[styles.label, styles.from]}>From</Text>
+                  <Text style={[styles.label, styles.to]}>To</Text>
+                </View>
+                {revisionRows.map((row) => (
+                  <View key={row.key} style={styles.revision}>
+                    <View style={styles.cell}>
+                      <Text style={styles.small}>{row.title}</Text>
+                      <TextInput
+                        style={styles.input}
+                        editable={false}
+                        value={fromValue(row.key, row.field)}
+                      />
+                    </View>
+                    <View style={styles.cell}>
+                      <Text style={styles.small}>{row.title}</Text>
+                      {row.key === 'grade' ? (
+                        <Dropdown
+                          testID="revise_grade"
+                          style={styles.input}
+                          data={grades}
+                          labelField="grade"
+                          valueField="id"
+                          placeholder=""
+                          value={form.attributeTo.grade ?? null}
+                          onChange={(entry: CustomGrade) => revise('grade', entry.id)}
+                        />
+                      ) : (DATE_KEYS as readonly string[]).includes(row.key) ? (
+                        <Pressable
+                          testID={`revise_${row.key}`}
+                          accessibilityRole="button"
+                          onPress={() => openDate(row.key as DateKey)}
+                        >
+                          <Text style={[styles.input, styles.dateText]}>
+                            {Format.formatDate((form.attributeTo[row.key] as string) || null)}
+                          </Text>
+                        </Pressable>
+                      ) : (
+                        <TextInput
+                          testID={`revise_${row.key}`}
+                          style={[styles.input, styles.multi]}
+                          multiline
+                          numberOfLines={3}
+                          value={String(form.attributeTo[row.key] ?? '')}
+                          onChangeText={(text) => revise(row.key, text)}
+                        />
+                      )}
+                    </View>
+                  </View>
+                ))}
+              </View>
+            ) : null}
+          </>
+        ) : null}
+
+        <Text style={styles.label}>
+          {isOthers ? <Text style={styles.required}>* </Text> : null}
+          Remarks
+        </Text>
+        <TextInput
+          testID="report_remarks_input"
+          style={[styles.input, styles.multi]}
+          multiline
+          numberOfLines={3}
+          autoCorrect={false}
+          value={isOthers ? form.otherReason : form.remarks}
+          onChangeText={(text) =>
+            setForm((current) =>
+              isOthers ? { ...current, otherReason: text } : { ...current, remarks: text },
+            )
+          }
+        />
+
+        <View style={styles.photoRow}>
+          <Pressable
+            testID="report_photo_tile"
+            accessibilityRole="button"
+            style={[styles.tile, { backgroundColor: photosConfirmed ? '#17B055' : '#F07120' }]}
+            onPress={() => {
+              dispatch({ type: 'StockCountReportPhotoOwner', payload: product.id });
+              navigation.navigate('StockTakeReportCamera');
+            }}
+          >
+            <PhotoTileIcon done={photosConfirmed} />
+          </Pressable>
+          <View>
+            <Text style={styles.text}>Photo Proof</Text>
+            <Text style={styles.small}>(Max 3 Photos)</Text>
+          </View>
+        </View>
+
+        <Button
+          title="Submit"
+          type="primary"
+          disabled={!enabled}
+          isSubmitting={isSubmitting}
+          onPress={() => void submitReport()}
+        />
+      </ScrollView>
+      {Platform.OS === 'ios' ? (
+        <Modal transparent visible={dateKey !== null} onRequestClose={() => setDateKey(null)}>
+          <Pressable style={styles.backdrop} onPress={() => setDateKey(null)}>
+            <Pressable style={styles.picker}>
+              <DateTimePicker
+                mode="date"
+                display="inline"
+                value={remembered ?? new Date()}
+                onChange={pickedDate}
+              />
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => {
+                  setRemembered(null);
+                  setDateKey(null);
+                }}
+              >
+                <Text style={styles.clear}>Clear</Text>
+              </Pressable>
+            </Pressable>
+          </Pressable>
+        </Modal>
+      ) : null}
+      {banner !== '' ? (
+        <Banner
+          title={banner}
+          backgroundColor={banner === REPORTED_BANNER ? '#17B055' : '#F1811C'}
+          closeBanner={() => setBanner('')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default StockReportReport;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  content: { padding: 20, paddingBottom: 40 },
+  title: { ...styleSheet.h5, color: '#121C78', marginBottom: 10 },
+  radioRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: '#121C78',
+    marginRight: 10,
+  },
+  radioOn: { backgroundColor: '#F07120', borderColor: '#F07120' },
+  label: { ...styleSheet.subtitle2, color: '#424141', marginTop: 12 },
+  text: { ...styleSheet.body1, color: '#424141' },
+  small: { ...styleSheet.small1, color: '#6C6B6B' },
+  required: { color: '#E03B3B' },
+  boxes: { flexDirection: 'row', flexWrap: 'wrap' },
+  box: { width: '50%', flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  tick: { width: 18, height: 18, borderWidth: 2, borderColor: '#121C78', marginRight: 8 },
+  tickOn: { backgroundColor: '#121C78' },
+  heads: { flexDirection: 'row' },
+  from: { flex: 1, color: '#E03B3B' },
+  to: { flex: 1, color: '#17B055' },
+  revision: { flexDirection: 'row', gap: 10, marginTop: 6 },
+  cell: { flex: 1 },
+  input: {
+    ...styleSheet.body1,
+    borderWidth: 1,
+    borderColor: '#D5D5D5',
+    borderRadius: 5,
+    minHeight: 40,
+    paddingHorizontal: 10,
+    color: '#424141',
+  },
+  dateText: { paddingVertical: 10 },
+  multi: { minHeight: 70, textAlignVertical: 'top' },
+  photoRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 16 },
+  tile: { width: 64, height: 64, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picker: { backgroundColor: '#FFF', borderRadius: 8, padding: 12 },
+  clear: { ...styleSheet.subtitle2, color: '#E03B3B', textAlign: 'center', marginTop: 8 },
+});
