@@ -58,7 +58,7 @@ test('the second driver acknowledges the day, then proves an Ad hoc Connote deli
   await page.getByTestId('delivery_camera_submit').click();
 
   await expect(page.getByTestId('pod_photo_tile')).toBeVisible();
-  const send = page.getByTestId('complete_delivery');
+  const send = page.getByTestId('pod_screen').getByTestId('complete_delivery');
   await expect(send).toBeInViewport();
   await expect(send).toBeEnabled();
   await send.click();

@@ -1,14 +1,13 @@
 import { eagerScreen, lazyScreen, type ScreenLoader } from '../../app/lazyScreen';
-import { DeliveryPlaceholder } from '../placeholders/DeliveryPlaceholder';
 import { AcknowledgeList } from './AcknowledgeList';
 
-/** The acknowledgement stack's screens, as loaders for `getComponent`; the change of driver stands in. */
+/** The acknowledgement stack's screens, as loaders for `getComponent`. */
 export const acknowledgementFeatures = {
   AcknowledgementList: eagerScreen(AcknowledgeList),
   AcknowledgeDeliveryBarcode: lazyScreen(
     () => require('./AcknowledgeDeliveryBarcode').AcknowledgeDeliveryBarcode,
   ),
-  AcknowledgementChange: eagerScreen(DeliveryPlaceholder),
+  AcknowledgementChange: lazyScreen(() => require('./AcknowledgementChange').AcknowledgementChange),
 } satisfies Record<string, ScreenLoader<object>>;
 
 export type AcknowledgementRoute = keyof typeof acknowledgementFeatures;

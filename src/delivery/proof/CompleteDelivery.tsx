@@ -275,7 +275,7 @@ export function CompleteDelivery() {
     : `${job.address ?? ''} - ${job.zipcode ?? ''}`;
 
   return (
-    <View style={styles.screen}>
+    <View testID="pod_screen" style={styles.screen}>
       <BuiltInScannerInput scanKey="driverPODBarcode" routeName="CompleteDelivery" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
