@@ -470,3 +470,149 @@ describe('the signature', () => {
     expect(request.parts?.[2].filename).toBe(uri.split('/').pop()?.replace('.', '-'));
   });
 });
+
+describe('jobs at one address together', () => {
+  const at = (deliveryId: number, patch: Partial<DeliveryJob> = {}) =>
+    job({
+      deliveryId,
+      list: [pkg({ id: `P-${deliveryId}`, packageId: deliveryId * 10, scannedBeforeComplete: 1 })],
+      ...patch,
+    });
+  const runningJob = at(7, { deliveryStatus: 'On Delivery' });
+  const EPOD_OF = (id: number) => new RegExp(`driver/${id}/epod$`);
+  const START_OF = (id: number) => new RegExp(`driver/${id}/start$`);
+
+  async function group(others: DeliveryJob[], server: ServerRoute[] = []) {
+    const result = renderScreen(<CompleteDelivery />, {
+      route: { name: 'CompleteDelivery' },
+      state: {
+        driverReducer: {
+          deliveryList: [runningJob, ...others],
+          currentDeliveryId: 7,
+          deliveryPhotoList: ['file:///data/documents/manifest_a.jpg'],
+          deliveryPhotoListSubmitted: true,
+        },
+      },
+      server: [
+        ['POST', /driver\/\d+\/epod$/, { json: {} }],
+        ['POST', /driver\/\d+\/start$/, { json: {} }],
+        ...server,
+      ],
+      routes: ['DeliveryCompleted'],
+    });
+    await flush();
+    fireEvent.press(processButton('Complete Delivery'));
+    return { ...result, driver: () => result.store.getState().driverReducer };
+  }
+
+  test.each([
+    ['a pending job with the same client and address', {}, true],
+    ['one in "Postponed"', { deliveryStatus: 'Postponed' }, false],
+    ['one of another job type', { jobType: 'ZOV' }, false],
+    ['another address', { address: '2 Harbour Road' }, false],
+    ['another client', { clientId: 4 }, false],
+  ])('%s is offered: %s', async (_, patch, offered) => {
+    await group([at(8, patch)]);
+    expect(!!screen.queryByTestId('group_overlay')).toBe(offered);
+    expect(!!screen.queryByText('Are you sure you want to Submit the POD ?')).toBe(!offered);
+  });
+
+  test('without a client id the recipient name decides', async () => {
+    const nameless = { ...runningJob, clientId: null };
+    renderScreen(<CompleteDelivery />, {
+      route: { name: 'CompleteDelivery' },
+      state: {
+        driverReducer: {
+          deliveryList: [
+            nameless,
+            at(8, { clientId: null }),
+            at(9, { clientId: null, name: 'Other' }),
+          ],
+          currentDeliveryId: 7,
+          deliveryPhotoListSubmitted: true,
+        },
+      },
+    });
+    await flush();
+    fireEvent.press(processButton('Complete Delivery'));
+    expect(screen.getByTestId('group_row_0')).toBeTruthy();
+    expect(screen.queryByTestId('group_row_1')).toBeNull();
+  });
+
+  test('alone: only the running job is sent, with no start and no coordinate', async () => {
+    await group([at(8)]);
+    fireEvent.press(screen.getByTestId('group_primary'));
+    fireEvent.press(screen.getByTestId('group_confirm_yes'));
+    await flush();
+    expect(fakeServer.requests.map((r) => r.path)).toEqual([
+      'transport/delivery/mobile/driver/7/epod',
+    ]);
+    expect(navigationRef.current?.getCurrentRoute()?.params).toEqual({
+      totalSubmit: 1,
+      totalError: 0,
+    });
+  });
+
+  test('three with a chosen one failing: "2 of 3", the failed job keeps its status', async () => {
+    const { driver } = await group(
+      [at(8), at(9)],
+      [['POST', EPOD_OF(9), { status: 400, json: { error: 'Refused' } }]],
+    );
+    fireEvent.press(screen.getByTestId('group_row_0'));
+    fireEvent.press(screen.getByTestId('group_row_1'));
+    fireEvent.press(screen.getByTestId('group_primary'));
+    expect(screen.getByText('Complete Delivery (3)')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('group_primary'));
+    fireEvent.press(screen.getByTestId('group_confirm_yes'));
+    await flush();
+    expect(fakeServer.requestsTo('POST', START_OF(8))).toHaveLength(1);
+    expect(navigationRef.current?.getCurrentRoute()?.params).toEqual({
+      totalSubmit: 3,
+      totalError: 1,
+    });
+    expect(driver().deliveryList.map((j) => j.deliveryStatus)).toEqual([
+      'Completed',
+      'Completed',
+      'Pending',
+    ]);
+  });
+
+  test('all failing: "Cannot Complete All Delivery" with the first text and its REF ID; nothing reset', async () => {
+    const { driver } = await group(
+      [at(8)],
+      [
+        ['POST', EPOD_OF(7), { status: 400, json: { error: 'Closed' } }],
+        ['POST', EPOD_OF(8), { status: 400, json: { error: 'Locked' } }],
+      ],
+    );
+    fireEvent.press(screen.getByTestId('group_row_0'));
+    fireEvent.press(screen.getByTestId('group_primary'));
+    fireEvent.press(screen.getByTestId('group_primary'));
+    fireEvent.press(screen.getByTestId('group_confirm_yes'));
+    await flush();
+    expect(screen.getByTestId('banner_text').props.children[0]).toBe(
+      'Cannot Complete All Delivery \nClosed, REF ID: P-7. ',
+    );
+    expect(driver().currentDeliveryId).toBe(7);
+    expect(driver().deliveryPhotoList).toHaveLength(1);
+    expect(driver().multipleDeliveryData).toHaveLength(1);
+  });
+
+  test('the running job failing resets nothing; a chosen job that completed leaves the group', async () => {
+    const { driver } = await group(
+      [at(8)],
+      [['POST', EPOD_OF(7), { status: 400, json: { error: 'Closed' } }]],
+    );
+    fireEvent.press(screen.getByTestId('group_row_0'));
+    fireEvent.press(screen.getByTestId('group_primary'));
+    fireEvent.press(screen.getByTestId('group_primary'));
+    fireEvent.press(screen.getByTestId('group_confirm_yes'));
+    await flush();
+    expect(screen.getByText(/Closed, REF ID: P-7/)).toBeTruthy();
+    expect(screen.queryByTestId('route_DeliveryCompleted')).toBeNull();
+    expect(driver().currentDeliveryId).toBe(7);
+    expect(driver().deliveryPhotoList).toHaveLength(1);
+    expect(driver().multipleDeliveryData).toHaveLength(0);
+    expect(driver().deliveryList[1].deliveryStatus).toBe('Completed');
+  });
+});

@@ -27,6 +27,7 @@ import {
   deliveryPackageAcknowledgedAction,
   driverPODBarcodeAction,
   keyStackAction,
+  multipleDeliveryDataAction,
   resetDeliveryDataAction,
   updateDeliveryPackageScannedAction,
   updateDeliveryStatusAction,
@@ -44,6 +45,7 @@ import {
   sendCompletion,
 } from './api';
 import { DriverAcknowledgePODModal } from './DriverAcknowledgePODModal';
+import { DeliveryMultipleModal } from './group/DeliveryMultipleModal';
 import { goBackToList } from './returnToList';
 import { DeliverySignature } from './signature/DeliverySignature';
 import { CountField, ProofTile, ReadOnlyField } from './ProofParts';
@@ -54,6 +56,7 @@ import {
   cartonSuffix,
   findPackage,
   PACKAGE_CONFIRMED,
+  sameAddressCandidates,
   palletSuffix,
   proofTitle,
   REPORT_QUESTION,
@@ -107,7 +110,7 @@ export function CompleteDelivery() {
   const job = findJob(deliveryList, currentDeliveryId);
   const [pallet, setPallet] = useState<Count>(0);
   const [carton, setCarton] = useState<Count>(0);
-  const [candidates] = useState<MultipleDeliveryEntry[]>([]);
+  const [candidates, setCandidates] = useState<MultipleDeliveryEntry[]>([]);
   const [banner, setBanner] = useState('');
   const [signatureOpen, setSignatureOpen] = useState(false);
   const [listOpen, setListOpen] = useState(false);
@@ -187,11 +190,19 @@ export function CompleteDelivery() {
     enabled: listOpen && scannerOn && !groupShown,
   });
 
-  const openSubmit = () => setSheet('submit');
+  const checkAbleCompleteMultiple = (): boolean => {
+    const found = sameAddressCandidates(job, deliveryList);
+    setCandidates(found);
+    return found.length > 0;
+  };
 
-  const completeDelivery = () => {
+  const openSubmit = () => {
+    if (!checkAbleCompleteMultiple()) setSheet('submit');
+  };
+
+  const completeDelivery = (params?: { totalSubmit: number; totalError: number }) => {
     dispatch(resetDeliveryDataAction());
-    navigation.navigate('DeliveryCompleted');
+    navigation.navigate('DeliveryCompleted', params);
     dispatch(bottomBarAction(false));
   };
 
@@ -365,13 +376,6 @@ export function CompleteDelivery() {
           </View>
         </View>
       </ScrollView>
-      {banner !== '' ? (
-        <Banner
-          title={banner}
-          backgroundColor={banner === PACKAGE_CONFIRMED ? GREEN : ORANGE}
-          closeBanner={() => setBanner('')}
-        />
-      ) : null}
       <ConfirmSheet
         visible={sheet === 'submit'}
         question={submitQuestion(job)}
@@ -405,6 +409,30 @@ export function CompleteDelivery() {
           }}
         />
       ) : null}
+      {groupShown ? (
+        <DeliveryMultipleModal
+          currentDelivery={job}
+          pallet={pallet}
+          carton={carton}
+          useExternalBarcode={scannerOn}
+          updateSoundType={playResult}
+          handleRequestError={failure}
+          setBannerTitle={setBanner}
+          unselectedMultipleAddress={candidates}
+          handleConfirmSelectedForMultipleDelivery={(entries) => {
+            dispatch(multipleDeliveryDataAction(entries));
+            setCandidates([]);
+          }}
+          navigateToAcknowledgeMultiplePackageBarcode={(deliveryData) =>
+            navigation.navigate('DeliveryAcknowledgePackageBarcode', {
+              deliveryData,
+              isMultiple: true,
+            })
+          }
+          completeDelivery={completeDelivery}
+          checkAbleCompleteMultiple={checkAbleCompleteMultiple}
+        />
+      ) : null}
       {signatureOpen ? (
         <DeliverySignature handleShowSubmitSignature={() => setSignatureOpen(false)} />
       ) : null}
@@ -412,6 +440,13 @@ export function CompleteDelivery() {
         showContactModal={contactOpen}
         toggleShowContactModal={() => setContactOpen((open) => !open)}
       />
+      {banner !== '' ? (
+        <Banner
+          title={banner}
+          backgroundColor={banner === PACKAGE_CONFIRMED ? GREEN : ORANGE}
+          closeBanner={() => setBanner('')}
+        />
+      ) : null}
     </View>
   );
 }
