@@ -116,6 +116,21 @@ function focusedChain(): Level[] {
 const names = () => focusedChain().map((level) => level.name);
 const innermostRoutes = () => focusedChain().at(-1)?.routes;
 
+/** A library's console.error that a test expects: silenced for that test and handed back to it. */
+const errorSpies: jest.SpyInstance[] = [];
+function spyOnConsoleError() {
+  const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  errorSpies.push(spy);
+  return spy;
+}
+afterEach(() => {
+  for (const spy of errorSpies.splice(0)) spy.mockRestore();
+});
+
+/** The navigators' notice for a link naming a screen the navigator does not have. */
+const notApplied = (screens: string) =>
+  expect.stringContaining(`couldn't be applied to the navigator with the screens: ${screens}`);
+
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   store.dispatch({ type: 'logout' });
@@ -215,11 +230,19 @@ describe('links of a signed-in warehouse user, as the stand-in navigators take t
       ['Gamification', 'Event', 'EventDetails'],
     ],
   ])('ferrow://%s', async (path, chain, backStack) => {
+    const error = spyOnConsoleError();
     signIn({});
     await mount('MenuWarehouse');
     await openLink(`ferrow://${path}`);
     expect(names()).toEqual(chain);
     expect(innermostRoutes()).toEqual(backStack);
+    // The stock-count links name a stack the management stack does not hold: the library says
+    // so, and the link stops on the menu.
+    if (path.includes('/stock-count')) {
+      expect(error).toHaveBeenCalledWith(notApplied("'ManagementMenu', 'StockCountNavigator'"));
+    } else {
+      expect(error).not.toHaveBeenCalled();
+    }
   });
 
   test('the linked screens carry the ids of the link', async () => {
@@ -319,6 +342,7 @@ describe('the link checks', () => {
   });
 
   test('the reset to Login waits until interactions have finished', async () => {
+    const error = spyOnConsoleError();
     signIn({ type: 'Client', userRights: [] });
     await mount('Details');
     fakeInteractions.hold();
@@ -329,6 +353,8 @@ describe('the link checks', () => {
     expect(names()[0]).toBe('Details');
     await act(async () => fakeInteractions.flush());
     await waitFor(() => expect(names()).toEqual(['Login']));
+    // Until the reset, the client's "Details" holds no outbound area for the link's screens.
+    expect(error).toHaveBeenCalledWith(notApplied("'ClientModule'."));
   });
 
   test('a link seen before a sign-in does not sign the new user out', async () => {

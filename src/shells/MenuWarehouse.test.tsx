@@ -310,8 +310,10 @@ describe('tabs', () => {
   test('"Home" and "Other" switch between the area chooser and the settings', async () => {
     renderMenu({ rights: ['m20'] });
     await settle();
+    // The settings' scanner section reads the paired devices as it opens.
     await act(async () => {
       fireEvent.press(screen.getByTestId('bottombar-warehouse-other'));
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
     });
     expect(navigationRef.getCurrentRoute()?.name).toBe('Settings');
     expect(screen.getByTestId('bottombar-warehouse-home')).toBeTruthy();

@@ -37,6 +37,8 @@ export interface RenderScreenOptions {
   server?: ServerRoute[];
   /** More route names beside the screen; each shows its name, so tests can see what opened. */
   routes?: string[];
+  /** A route (one of `routes` or the root routes) under the screen, so its Back lands there. */
+  below?: string;
 }
 
 /** The root routes are always there, so popToLogout and switchLogged land somewhere visible. */
@@ -134,6 +136,14 @@ export function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}
       <SafeAreaProvider initialMetrics={SAFE_AREA}>
         <NavigationContainer
           ref={navigationRef as never}
+          initialState={
+            options.below === undefined
+              ? undefined
+              : {
+                  index: 1,
+                  routes: [{ name: options.below }, { name, params: options.route?.params }],
+                }
+          }
           onReady={() => {
             isReadyRef.current = true;
           }}

@@ -112,12 +112,61 @@ Object.defineProperty(globalThis, 'requestAnimationFrame', {
   },
 });
 
-// The stack navigator reads React Native's deprecated InteractionManager when it loads; that
-// one library notice says nothing about the code under test.
+// Two library timers update React state on their own, with nothing on screen for a test to wait
+// on: the bottom tab view clears its previous screen 32 ms after each mount and tab change, and a
+// virtualized list renders its next batch of rows after its batching period. Like the frames
+// above, they run inside act wherever a test is when they fire. Every other timer is left alone.
+const LIBRARY_TIMER_CALLERS = /bottom-tabs\/.*BottomTabView|virtualized-lists\/.*VirtualizedList/;
+const setTimer = globalThis.setTimeout;
+globalThis.setTimeout = ((
+  callback: (...args: unknown[]) => void,
+  ms?: number,
+  ...args: unknown[]
+) => {
+  if (typeof callback === 'function' && ms !== undefined && ms > 0 && ms <= 50 && fromLibrary()) {
+    return setTimer(() => {
+      const { act } =
+        require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+      // After the file's environment is torn down there is no act left to run it in.
+      if (typeof act === 'function') act(() => callback(...args));
+      else callback(...args);
+    }, ms);
+  }
+  return setTimer(callback, ms, ...args);
+}) as typeof setTimeout;
+
+/** Whether the timer being set comes from one of those library views (raw call sites, no maps). */
+function fromLibrary(): boolean {
+  const prepare = Error.prepareStackTrace;
+  Error.prepareStackTrace = (_error, sites) => sites.map((site) => site.getFileName()).join('\n');
+  const files = new Error().stack ?? '';
+  Error.prepareStackTrace = prepare;
+  return LIBRARY_TIMER_CALLERS.test(files);
+}
+
+// Two library notices say nothing about the code under test, so they are dropped here:
+// - the stack navigator reads React Native's deprecated InteractionManager when it loads;
+// - the navigation container warns, once per file and in whichever test first draws them, about
+//   the app's deliberate same-name nestings: the drawer's "Profile" holds the profile stack
+//   opening on "Profile", "Gamification" holds "Gamification", and the client's "ClientMenu" tab
+//   sits in the "ClientMenu" root route. Those names are what links and screens navigate to.
+//   Any other duplicate still prints.
+const NESTED_ON_PURPOSE = new Set(['Profile', 'Gamification', 'ClientMenu']);
 const warn = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
-    return;
-  }
+  if (typeof args[0] === 'string' && isKnownLibraryNotice(args[0])) return;
   warn(...args);
 };
+
+function isKnownLibraryNotice(message: string): boolean {
+  if (message.startsWith('InteractionManager has been deprecated')) return true;
+  if (!message.startsWith('Found screens with the same name nested inside one another')) {
+    return false;
+  }
+  // One line per duplicate: "A > Profile, A > Profile > Profile".
+  const duplicates = message.split('\n').filter((line) => line.includes(' > '));
+  return (
+    duplicates.length > 0 &&
+    duplicates.every((line) => NESTED_ON_PURPOSE.has(line.split(' > ').at(-1)?.trim() ?? ''))
+  );
+}

@@ -37,6 +37,7 @@ async function setup(
     },
     server: options.server,
     routes: ['Home', 'DeliveryPackageDetail', 'CompleteDelivery', 'PostponeDelivery'],
+    below: 'Home',
   });
   await flush();
   const driver = () => result.store.getState().driverReducer;
@@ -158,7 +159,7 @@ describe('the running sheet', () => {
   ])(
     'stop %s: the stop, then the position, then "Pending" and back',
     async (_, position, posts) => {
-      const { driver } = await setup([running()], {
+      const { driver, currentRoute } = await setup([running()], {
         position,
         server: [
           ['POST', /driver\/7\/cancel/, { json: {} }],
@@ -180,6 +181,7 @@ describe('the running sheet', () => {
       if (posts) expect(complete[0].json).toEqual({ latitude: 1.33, longitude: 103.84 });
       expect(driver().deliveryList[0].deliveryStatus).toBe('Pending');
       expect(driver().currentDeliveryId).toBeNull();
+      expect(currentRoute()?.name).toBe('Home');
     },
   );
 

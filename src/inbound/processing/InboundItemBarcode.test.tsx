@@ -1,10 +1,12 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
 
 import { BarcodeCamera } from '../../kit/scanning/BarcodeCamera';
+import { fakeAppState } from '../../test/fakes/appState';
 import { fakeServer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
 import type { ManifestItem } from '../types';
@@ -61,6 +63,14 @@ const press = async (testID: string) => {
   await flush();
   await flush();
 };
+
+// The pallet dropdown reads the keyboard's size from the event.
+const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide') =>
+  act(() => {
+    DeviceEventEmitter.emit(event, {
+      endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 400 },
+    });
+  });
 
 function serveLookup(lines: ManifestItem[] | null) {
   fakeServer.route(
@@ -120,6 +130,123 @@ test('Cancel releases, re-arms the camera and leaves nothing in hand', async () 
   expect(lockCalls()).toEqual(['4/switch-status/2', '4/switch-status/1']);
   expect(store.getState().originReducer.filters.isBarcodeScan).toBe(true);
   expect(screen.queryByText('Item Found')).toBeNull();
+});
+
+describe('answers to releases', () => {
+  const takeLine = async () => {
+    fakeServer.route('POST', /switch-status\/2$/, { text: 'Status changed' });
+    serveLookup([manifestLine(4)]);
+    const opened = await open();
+    await disarm(opened.store);
+    await deliver('CODE-4');
+    return opened;
+  };
+  const refuseReleases = () =>
+    fakeServer.route('POST', /switch-status\/1$/, {
+      status: 400,
+      json: { error: 'Line held by another user' },
+    });
+
+  test.each([
+    ['Cancel', () => press('cancel_button')],
+    ['the background', () => act(async () => fakeAppState.set('background'))],
+  ])('a refused release on %s goes back to the manifest with its text', async (_, how) => {
+    const { store, currentRoute } = await takeLine();
+    refuseReleases();
+    await how();
+    await flush();
+    expect(store.getState().originReducer.filters.manifestError).toBe('Line held by another user');
+    expect(currentRoute()?.name).toBe('Manifest');
+    // Counted as not held: coming back to the foreground locks nothing again.
+    await act(async () => fakeAppState.set('active'));
+    await flush();
+    expect(lockCalls()).toEqual(['4/switch-status/2', '4/switch-status/1']);
+  });
+
+  test.each([
+    ['a text', { text: 'Bad gateway' }],
+    ['"Status changed"', { text: 'Status changed' }],
+  ])('a release answered by %s keeps the screen', async (_, answer) => {
+    const { store, currentRoute } = await takeLine();
+    fakeServer.route('POST', /switch-status\/1$/, answer);
+    await press('cancel_button');
+    expect(store.getState().originReducer.filters.manifestError ?? null).toBeNull();
+    expect(currentRoute()?.name).toBe('Barcode');
+  });
+
+  test('a refused release after the screen is left for the manifest is not shown', async () => {
+    const { store } = await takeLine();
+    refuseReleases();
+    await act(async () => store.dispatch({ type: 'keyStack', payload: 'Manifest' }));
+    await flush();
+    expect(lockCalls()).toEqual(['4/switch-status/2', '4/switch-status/1']);
+    expect(store.getState().originReducer.filters.manifestError ?? null).toBeNull();
+  });
+});
+
+test('in Bluetooth mode the typed quantity becomes a number when the keyboard closes', async () => {
+  serveLocks();
+  serveLookup([manifestLine(4)]);
+  const { store } = await open();
+  await act(async () => screen.UNSAFE_getByType(BarcodeCamera).props.useCallbackType(2));
+  await disarm(store);
+  await deliver('CODE-4');
+  keyboard('keyboardDidShow');
+  fireEvent.changeText(screen.getByTestId('input_qty'), '007');
+  await flush();
+  expect(screen.getByTestId('input_qty').props.value).toBe('007');
+  keyboard('keyboardDidHide');
+  expect(screen.getByTestId('input_qty').props.value).toBe('7');
+  // Read as a number: a scan of the line adds to it.
+  await deliver('CODE-4');
+  expect(screen.getByTestId('input_qty').props.value).toBe('8');
+  keyboard('keyboardDidShow');
+  fireEvent.changeText(screen.getByTestId('input_qty'), 'x');
+  keyboard('keyboardDidHide');
+  expect(screen.getByTestId('input_qty').props.value).toBe('0');
+});
+
+test('in barcode mode the keyboard closing leaves the typed text', async () => {
+  serveLocks();
+  serveLookup([manifestLine(4)]);
+  const { store } = await open({ filters: { currentBarcodeType: 'Barcode' } });
+  await disarm(store);
+  await deliver('CODE-4');
+  keyboard('keyboardDidShow');
+  fireEvent.changeText(screen.getByTestId('input_qty'), '007');
+  keyboard('keyboardDidHide');
+  expect(screen.getByTestId('input_qty').props.value).toBe('007');
+});
+
+test('a line with an open pre-defined set sends its first set as stored, none as ""', async () => {
+  serveLocks();
+  serveProcess({ json: {} });
+  const sets = [
+    {
+      id: 9,
+      qty: 5,
+      qtyProcessed: 0,
+      batchNo: 'B-9',
+      lotTracking: null,
+      expiryDate: '2027-05-01T00:00:00.000Z',
+    },
+    { id: 10, qty: 2, qtyProcessed: 0, batchNo: null },
+  ];
+  serveLookup([manifestLine(4, { preDefinedAttributes: true, preDefinedAttributesData: sets })]);
+  const { store } = await open();
+  await disarm(store);
+  await deliver('CODE-4');
+  fireEvent.changeText(screen.getByTestId('input_qty'), '1');
+  await press('next_confirm_button');
+  expect(processRequests()[0]?.parts?.map((part) => [part.name, part.value])).toEqual([
+    ['id', '9'],
+    ['batchNo', 'B-9'],
+    ['lotNo', ''],
+    ['expiryDate', '2027-05-01T00:00:00.000Z'],
+    ['palletId', '502'],
+    ['qty', '1'],
+    ['processBy', '2'],
+  ]);
 });
 
 test('a blind GRN line with nothing processed is taken without a lock', async () => {

@@ -26,8 +26,9 @@ import { getProductByBarcode } from '../manifest/api';
 import { Manifest } from '../manifest/Manifest';
 import type { ManifestItem, ServerId } from '../types';
 import { fillFocusedFields } from './AttributeBlock';
-import { ProcessingForm } from './ProcessingForm';
+import { numberLeft, ProcessingForm } from './ProcessingForm';
 import { useItemProcessing } from './useItemProcessing';
+import { useKeyboardShown } from '../../kit/useKeyboardShown';
 
 export interface BarcodeParams {
   dataCode?: ServerId;
@@ -167,6 +168,19 @@ export function InboundItemBarcode() {
   );
 
   const bluetooth = mode === BLUETOOTH_MODE;
+
+  // In the Bluetooth sheet the box may keep its focus when the keyboard goes: the text is read then.
+  const keyboardShown = useKeyboardShown();
+  const keyboardWasShown = useRef(false);
+  const readQtyOnClose = useEffectEvent(() => {
+    const qty = flow.state.qty;
+    if (bluetooth && typeof qty === 'string') flow.setQty(numberLeft(qty));
+  });
+  useEffect(() => {
+    const closed = keyboardWasShown.current && !keyboardShown;
+    keyboardWasShown.current = keyboardShown;
+    if (closed) readQtyOnClose();
+  }, [keyboardShown]);
   const form = (bodyMaxHeight?: number) => (
     <ProcessingForm
       rendering="card"

@@ -9,7 +9,7 @@ import { TextList } from '../../kit/TextList';
 import { hasCompletePredefinedSets, isTransitLine } from '../manifest/manifestRules';
 import type { ManifestItem } from '../types';
 import { AttributeBlock } from './AttributeBlock';
-import { useKeyboardShown } from './useKeyboardShown';
+import { useKeyboardShown } from '../../kit/useKeyboardShown';
 import {
   excessText,
   gradeText,
@@ -146,7 +146,7 @@ function CountBox({
 }
 
 /** The camera keeps a number: the box's text becomes one when it is left. */
-const numberLeft = (text: string): number => {
+export const numberLeft = (text: string): number => {
   const value = parseFloat(text);
   return Number.isNaN(value) ? 0 : value;
 };

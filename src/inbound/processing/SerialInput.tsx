@@ -15,7 +15,7 @@ import { BluetoothIcon } from '../../kit/scanning/BluetoothIcon';
 import { BluetoothScannerPicker } from '../../kit/scanning/BluetoothScannerPicker';
 import type { PredefinedSerialEntry } from '../types';
 import { filledCount, SerialRows, type SerialRowsHandle } from './SerialRows';
-import { useKeyboardShown } from './useKeyboardShown';
+import { useKeyboardShown } from '../../kit/useKeyboardShown';
 
 export interface SerialInputParams {
   quantities?: number;

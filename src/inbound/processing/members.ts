@@ -27,6 +27,8 @@ export interface MemberRules {
   releasesOnLeave: boolean;
   /** Releases when it goes away, processed or not (the overlay). */
   releasesOnClose: boolean;
+  /** An error record answering a release, while on top, is handled like a refused lock. */
+  examinesReleases: boolean;
   /** An error answer drops the serial numbers returned by serial entry. */
   errorDropsSerials: boolean;
   /** "BottomBar" false after each run of the item-form submit. */
@@ -54,6 +56,7 @@ export const MEMBERS: Readonly<Record<Member, MemberRules>> = {
     blindLockException: true,
     releasesOnLeave: true,
     releasesOnClose: false,
+    examinesReleases: true,
     errorDropsSerials: true,
     hidesBottomBarAfterSubmit: false,
     attributeExcessTest: 'rule',
@@ -73,6 +76,7 @@ export const MEMBERS: Readonly<Record<Member, MemberRules>> = {
     blindLockException: false,
     releasesOnLeave: true,
     releasesOnClose: false,
+    examinesReleases: false,
     errorDropsSerials: true,
     hidesBottomBarAfterSubmit: true,
     attributeExcessTest: 'rule',
@@ -92,6 +96,7 @@ export const MEMBERS: Readonly<Record<Member, MemberRules>> = {
     blindLockException: true,
     releasesOnLeave: false,
     releasesOnClose: true,
+    examinesReleases: false,
     errorDropsSerials: false,
     hidesBottomBarAfterSubmit: true,
     attributeExcessTest: 'overlay',

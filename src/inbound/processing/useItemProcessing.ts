@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { isErrorRecord } from '../../app/api/accepted';
 import type { ApiResponse, FormPart } from '../../app/api/types';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
@@ -182,12 +183,20 @@ export function useItemProcessing(options: ProcessingOptions) {
     return false;
   };
 
+  const sendRelease = async (item: ManifestItem): Promise<void> => {
+    const answer = await switchProductStatus(job(), lockId(item), 1);
+    // The camera screen treats a refused release like a refused lock, while it is on top.
+    if (rules.examinesReleases && alive.current && onTop() && isErrorRecord(answer.body)) {
+      refuse(answer.body);
+    }
+  };
+
   /** Sends the one release of a held lock; none when nothing is held. */
   const release = async (): Promise<void> => {
     const item = lockedItem.current;
     if (lock.current !== 'held' || !item) return;
     lock.current = 'none';
-    await switchProductStatus(job(), lockId(item), 1);
+    await sendRelease(item);
   };
 
   const blindException = (item: ManifestItem): boolean => {
@@ -227,7 +236,7 @@ export function useItemProcessing(options: ProcessingOptions) {
     if (!item || ref.current.isConfirm) return;
     if (!foreground && lock.current === 'held') {
       lock.current = 'paused';
-      void switchProductStatus(job(), lockId(item), 1);
+      void sendRelease(item);
     } else if (foreground && lock.current === 'paused') {
       void requestLock(item);
     }

@@ -7,6 +7,11 @@ import { InboundGRNItemBarcode } from './InboundGRNItemBarcode';
 import { ManualGRNItem } from './PutawayManualInput';
 import { bodiesTo, flush, putawayItem, serve } from './testing/putawayFixtures';
 
+// What a manual-input screen does on "Confirm": hand its text back, merged into the params.
+type MergingNavigation = {
+  navigate: (name: string, params: object, options: { merge: boolean }) => void;
+};
+
 const SCAN = 'inbound/mobile/putaways/content/7/scan';
 
 async function renderScanner() {
@@ -27,11 +32,11 @@ async function renderScanner() {
     act(() => navigationRef.navigate('ManualGRNItem' as never));
     await flush();
     act(() =>
-      navigationRef.navigate({
-        name: 'PutawayGRNScanner',
-        params: { manualCode: code },
-        merge: true,
-      } as never),
+      (navigationRef as unknown as MergingNavigation).navigate(
+        'PutawayGRNScanner',
+        { manualCode: code },
+        { merge: true },
+      ),
     );
     await flush();
   };

@@ -16,6 +16,11 @@ import {
   wait,
 } from './testing/putawayFixtures';
 
+// What a manual-input screen does on "Confirm": hand its text back, merged into the params.
+type MergingNavigation = {
+  navigate: (name: string, params: object, options: { merge: boolean }) => void;
+};
+
 const PALLET_PATH = 'inbound/mobile/putaways/7/check-in/pallet/9';
 const ITEM_PATH = 'inbound/mobile/putaways/7/check-in/item/3';
 
@@ -45,11 +50,11 @@ async function renderScanner(params: object = { inputCode: 9 }) {
     act(() => navigationRef.navigate('ManualPallet' as never));
     await flush();
     act(() =>
-      navigationRef.navigate({
-        name: 'PalletScanner',
-        params: { manualCode: code },
-        merge: true,
-      } as never),
+      (navigationRef as unknown as MergingNavigation).navigate(
+        'PalletScanner',
+        { manualCode: code },
+        { merge: true },
+      ),
     );
     await flush();
   };
@@ -119,18 +124,23 @@ describe('pallet mode', () => {
     expect(screen.getByText('Check In Successful')).toBeTruthy();
   });
 
-  test.each([['"Not found"', { status: 404, text: 'x', contentType: 'text/plain' }, 'Not found']])(
-    'a client text %s is a failure, not a success',
-    async (_name, answer, text) => {
-      fakeServer.route('POST', PALLET_PATH, () => answer);
-      const { read } = await renderScanner();
-      await read('LOC-7');
-      fireEvent.press(screen.getByText('Confirm Check In'));
-      await flush();
-      expect(screen.queryByText('Check In Successful')).toBeNull();
-      expect(screen.getByTestId('banner_text').props.children).toBe(text);
-    },
-  );
+  test.each([
+    ['"Not found"', { status: 404, text: 'x', contentType: 'text/plain' }, 'Not found'],
+    ['"Bad gateway"', { status: 502, text: 'x', contentType: 'text/plain' }, 'Bad gateway'],
+    [
+      'a 400 text',
+      { status: 400, text: 'Unknown location', contentType: 'text/plain' },
+      'Unknown location',
+    ],
+  ])('a client text %s is a failure, not a success', async (_name, answer, text) => {
+    fakeServer.route('POST', PALLET_PATH, () => answer);
+    const { read } = await renderScanner();
+    await read('LOC-7');
+    fireEvent.press(screen.getByText('Confirm Check In'));
+    await flush();
+    expect(screen.queryByText('Check In Successful')).toBeNull();
+    expect(screen.getByTestId('banner_text').props.children).toBe(text);
+  });
 
   test('"Cancel" returns to scanning; the back key is consumed while submitting', async () => {
     serve(PALLET_PATH, () => ({}), { delayFor: () => 300 });

@@ -71,8 +71,9 @@ export function InboundPalletBarcode() {
   const onSubmission = scan.target === null || submitting;
 
   useEffect(() => {
-    if (opening === null) navigation.goBack();
-    else dispatch({ type: 'ScannerActive', payload: true });
+    if (opening === null) {
+      if (navigation.canGoBack()) navigation.goBack();
+    } else dispatch({ type: 'ScannerActive', payload: true });
     // The target is taken once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -87,6 +87,8 @@ describe('failures keep the modal', () => {
     ['"Not found"', { status: 404, text: 'oops' }, 'Not found'],
     ['"Bad gateway"', { status: 502, text: 'down' }, 'Bad gateway'],
     ['a 400 body', { status: 400, text: 'Invalid location' }, 'Invalid location'],
+    ['a 500 record without error', { status: 500, json: { message: 'x' } }, 'Something went wrong'],
+    ['an errors list', { json: { errors: [{ msg: 'Location closed' }] } }, 'Location closed'],
   ])('%s shows its text in the banner; confirm works again', async (_name, answer, text) => {
     let calls = 0;
     fakeServer.route('POST', ITEM_PATH, () => {

@@ -6,6 +6,9 @@ import { PutawayTransitDetails } from './PutawayTransitDetails';
 import { flush, putawayItem } from './testing/putawayFixtures';
 import type { PutawayItemEntry } from './types';
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 function renderDetails(item?: PutawayItemEntry) {
   return renderScreen(<PutawayItemDetails />, {
     route: { name: 'PutawayItemDetails', params: item ? { itemDetail: item } : undefined },

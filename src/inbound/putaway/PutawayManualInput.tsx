@@ -29,7 +29,7 @@ export function PutawayManualInput({ title, scannerRoute, blankMessage }: Putawa
       return;
     }
     dispatch({ type: 'BottomBar', payload: false });
-    navigation.navigate({ name: scannerRoute, params: { manualCode: inputCode }, merge: true });
+    navigation.navigate(scannerRoute, { manualCode: inputCode }, { merge: true });
   };
 
   return (

@@ -2,6 +2,7 @@ import { isAcceptedAnswer } from '../../app/api/accepted';
 import { postData, requestJson } from '../../app/api/client';
 import { REFUSED_PATH_MESSAGE, segment } from '../../app/api/segment';
 import type { ApiResult } from '../../app/api/types';
+import { handleRequestError } from '../../kit/handleError';
 import type {
   PutawayContentPage,
   PutawayItemEntry,
@@ -170,7 +171,8 @@ export async function checkIn(request: CheckInRequest): Promise<CheckInResult> {
   if (isAcceptedAnswer(response)) return { ok: true };
   const { body } = response;
   if (hasError(body)) return { ok: false, error: errorText(body) };
-  return { ok: false, error: typeof body === 'string' ? body : '' };
+  // A refusal with nothing readable still gets a banner line.
+  return { ok: false, error: handleRequestError(body) };
 }
 
 // End-of-list rules of the put-away lists.

@@ -8,8 +8,10 @@ import { putawayRoutesRefusal } from '../stack/putawayRights';
 import { bodiesTo, flush } from './testing/putawayFixtures';
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
+afterEach(() => jest.useRealTimers());
 
 async function openLink(rights: string[]) {
   fakeServer.route('POST', /putaways/, { json: { content: [], putawayList: [] } });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { store } from '../../app/store';
@@ -259,6 +259,10 @@ describe('the upload camera', () => {
     expect(fakeServer.requestsTo('GET', PHOTO_IDS)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('camera_last_photo_button'));
     expect(screen.getByTestId('camera_multi_photo_1')).toBeTruthy();
+    // The strip's pictures download last.
+    expect(
+      await within(screen.getByTestId('camera_multi_photo_1')).findAllByTestId('remote_image'),
+    ).not.toHaveLength(0);
   });
 
   test.each([

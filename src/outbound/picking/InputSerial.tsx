@@ -22,7 +22,7 @@ import { PickScannerLayer } from './PickScannerLayer';
 import { selectLocationId, selectPickItems, selectTaskId } from './pickStore';
 import { filledCount, placeScan, SerialFields } from './SerialFields';
 import type { PickId } from './types';
-import { useKeyboardShown } from './useKeyboardShown';
+import { useKeyboardShown } from '../../kit/useKeyboardShown';
 import { usePickWalk } from './usePickWalk';
 
 const member = PICK_MEMBERS.serialEntry;

@@ -31,7 +31,7 @@ import { QuantityStepper } from './QuantityStepper';
 import type { PickId } from './types';
 import { useHeldRow } from './useHeldRow';
 import { VerifySerialField } from './VerifySerialField';
-import { useKeyboardShown } from './useKeyboardShown';
+import { useKeyboardShown } from '../../kit/useKeyboardShown';
 import { usePickWalk } from './usePickWalk';
 
 const member = PICK_MEMBERS.fullScreen;

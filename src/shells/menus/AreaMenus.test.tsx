@@ -60,7 +60,7 @@ describe('WAREHOUSE menu', () => {
     ['warehouse_relocation_menu', 'RelocationNavigator', 'placeholder_RelocationList'],
     ['search_location_menu', 'SearchLocationNavigator', 'placeholder_SearchLocation'],
     ['search_inventory_menu', 'SearchInventoryNavigator', 'placeholder_SearchInventory'],
-  ])('with "m14" the tile %s opens %s', (testID, route, firstScreen) => {
+  ])('with "m14" the tile %s opens %s', async (testID, route, firstScreen) => {
     const result = renderManagement(['m14']);
     expect(faceOf(testID)).toBe('#FFFFFF');
     fireEvent.press(screen.getByTestId(testID));
@@ -70,6 +70,8 @@ describe('WAREHOUSE menu', () => {
     expect(result.store.getState().originReducer.filters.bottomBar).toBe(
       route === 'StockCountNavigator',
     );
+    // The job list's first page (the fake server has none) is its last update.
+    if (route === 'StockCountNavigator') expect(await screen.findByText('Empty Job')).toBeTruthy();
   });
 
   test('without "m13" the supervisor tile is grey and answers with the orange strip', () => {
