@@ -6,6 +6,7 @@ import { manifestRoutes } from './fixtures/manifest';
 import { pickingRoutes } from './fixtures/picking';
 import { processingRoutes } from './fixtures/processing';
 import { profileRoutes } from './fixtures/profile';
+import { proofOfDeliveryRoutes, withSecondDriver } from './fixtures/proofOfDelivery';
 import { putawayRoutes } from './fixtures/putaway';
 import { recordsRoutes } from './fixtures/records';
 import { reportRoutes } from './fixtures/reports';
@@ -19,8 +20,8 @@ export const fixtureRoutes: FixtureRoute[] = [
   { method: 'HEAD', path: 'health', handler: () => ({ json: null }) },
   ...authRoutes,
   ...profileRoutes,
-  ...driverRoutes,
-  ...deliveryRoutes,
+  ...proofOfDeliveryRoutes,
+  ...withSecondDriver([...driverRoutes, ...deliveryRoutes]),
   // Before the inbound ones: the supervisor's list and its own jobs.
   ...supervisorRoutes,
   ...inboundRoutes,

@@ -44,11 +44,11 @@ describe('camera Submit', () => {
   });
 });
 
-test('the proof screens stand in; the completion screen has no header', () => {
+test('the proof screen is titled "POD"; the completion screen has no header', () => {
   setup();
   open('CompleteDelivery');
   expect(screen.getByText('POD')).toBeTruthy();
   open('DeliveryCompleted');
-  expect(screen.getByTestId('placeholder_DeliveryCompleted')).toBeTruthy();
+  expect(screen.getByText('TASK COMPLETED')).toBeTruthy();
   expect(screen.queryByTestId('header_back_button')).toBeNull();
 });

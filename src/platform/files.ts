@@ -64,6 +64,15 @@ export async function stat(path: string): Promise<FileStat> {
   return { exists: true, isDirectory: info.isDirectory, size: info.size ?? 0, uri: info.uri };
 }
 
+/** Copies a file (a URI or a plain path) to a new place. */
+export function copyFile(from: string, to: string): Promise<void> {
+  return FileSystem.copyAsync({ from: toFileUri(from), to: toFileUri(to) });
+}
+
+export async function exists(path: string): Promise<boolean> {
+  return (await FileSystem.getInfoAsync(toFileUri(path))).exists;
+}
+
 /** Deletes a file or folder; a missing one is not an error. */
 export function deleteFile(path: string): Promise<void> {
   return FileSystem.deleteAsync(toFileUri(path), { idempotent: true });

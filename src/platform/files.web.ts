@@ -56,6 +56,16 @@ export async function stat(path: string): Promise<FileStat> {
   return { exists: text !== undefined, isDirectory: false, size: text?.length ?? 0, uri };
 }
 
+export async function copyFile(from: string, to: string): Promise<void> {
+  const text = memory.get(toFileUri(from));
+  if (text === undefined) throw missing(from);
+  memory.set(toFileUri(to), text);
+}
+
+export async function exists(path: string): Promise<boolean> {
+  return memory.has(toFileUri(path));
+}
+
 export async function deleteFile(path: string): Promise<void> {
   memory.delete(toFileUri(path));
 }

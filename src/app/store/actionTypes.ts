@@ -151,6 +151,7 @@ export const TYPE = {
   DELIVERYSIGNATUREBASE64: 'deliverySignatureBase64',
   DELIVERYPHOTOLISTSUBMITTED: 'deliveryPhotoListSubmitted',
   POSTPONEPHOTOLISTSUBMITTED: 'postponePhotoListSubmitted',
+  POSTPONEPHOTOOWNER: 'postponePhotoOwner',
   DELIVERYSIGNATURESUBMITTED: 'deliverySignatureSubmitted',
   MULTIPLEDELIVERYDATA: 'multipleDeliveryData',
   RESETDELIVERYDATA: 'resetDeliveryData',

@@ -33,8 +33,8 @@ test.each([
 test('every other TYPE value is its key in camel case', () => {
   const odd = ['ISBARCODESCAN', 'BARCODETYPE', 'DRIVERACKOWLEDGEBARCODE', 'ONEMAPTOKEN'];
   const entries = Object.entries(TYPE);
-  expect(entries).toHaveLength(143);
-  expect(new Set(Object.values(TYPE)).size).toBe(143);
+  expect(entries).toHaveLength(144);
+  expect(new Set(Object.values(TYPE)).size).toBe(144);
   expect(entries.filter(([key, value]) => key !== value.toUpperCase()).map(([key]) => key)).toEqual(
     odd,
   );

@@ -60,6 +60,23 @@ describe('delivery list', () => {
       after.multipleDeliveryData.map((entry) => entry.data.list?.[0].scannedBeforeComplete),
     ).toEqual([undefined, 1]);
   });
+
+  test.each(['updateDeliveryPackageScanned', 'updateMultipleDeliveryPackageScanned'])(
+    '"%s" marks the package in the day list and in the chosen group, as new records',
+    (type) => {
+      const job = { deliveryId: 2, list: [{ packageId: 'A', scannedBeforeComplete: 0 }] };
+      const state: DriverState = {
+        ...initialDriverState,
+        deliveryList: [job],
+        multipleDeliveryData: [{ data: job }],
+      };
+      const after = reduce(state, type, { deliveryId: 2, packageId: 'A' });
+      expect(after.deliveryList[0].list?.[0].scannedBeforeComplete).toBe(1);
+      expect(after.multipleDeliveryData[0].data.list?.[0].scannedBeforeComplete).toBe(1);
+      expect(job.list[0].scannedBeforeComplete).toBe(0);
+      expect(reduce(state, type, { deliveryId: 2, packageId: 'B' })).toBe(state);
+    },
+  );
 });
 
 describe('proof photos and position', () => {

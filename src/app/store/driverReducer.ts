@@ -46,6 +46,8 @@ export interface DriverState {
   deliverySignatureBase64: string | null;
   deliveryPhotoListSubmitted: boolean;
   postponePhotoListSubmitted: boolean;
+  /** The job the report photos were taken for. */
+  postponePhotoOwner: Id | null;
   multipleDeliveryData: MultipleDeliveryEntry[];
   deliveryPackageAcknowledged: boolean;
   driverStartDeliveryByBarcode: string;
@@ -72,6 +74,7 @@ export const initialDriverState: DriverState = {
   deliverySignatureBase64: null,
   deliveryPhotoListSubmitted: false,
   postponePhotoListSubmitted: false,
+  postponePhotoOwner: null,
   multipleDeliveryData: [],
   deliveryPackageAcknowledged: false,
   driverStartDeliveryByBarcode: '',
@@ -110,6 +113,7 @@ export interface DriverPayloads {
   deliverySignatureBase64: string | null;
   deliveryPhotoListSubmitted: boolean;
   postponePhotoListSubmitted: boolean;
+  postponePhotoOwner: Id | null;
   multipleDeliveryData: MultipleDeliveryEntry[];
   resetDeliveryData: null | undefined;
   deliveryPackageAcknowledged: boolean;
@@ -144,6 +148,7 @@ const PLAIN_KEYS = [
   TYPE.DELIVERYSIGNATUREBASE64,
   TYPE.DELIVERYPHOTOLISTSUBMITTED,
   TYPE.POSTPONEPHOTOLISTSUBMITTED,
+  TYPE.POSTPONEPHOTOOWNER,
   TYPE.MULTIPLEDELIVERYDATA,
   TYPE.DELIVERYPACKAGEACKNOWLEDGED,
   TYPE.REFRESHDELIVERYLIST,
@@ -178,13 +183,53 @@ function editPhotoList(
   return list ? { ...state, [key]: list } : state;
 }
 
-/** Marks the first package `packageId` of the first job `deliveryId` (both compared strictly). */
+/** Marks the first package `packageId` of a job (compared strictly). */
 function markPackage(job: DeliveryJobRecord, packageId: Id): DeliveryJobRecord | null {
   const packages = job.list ?? [];
   const index = packages.findIndex((pkg) => pkg.packageId === packageId);
   if (index < 0) return null;
   const list = packages.map((pkg, i) => (i === index ? { ...pkg, scannedBeforeComplete: 1 } : pkg));
   return { ...job, list };
+}
+
+function markIn<T>(
+  items: T[],
+  jobOf: (item: T) => DeliveryJobRecord | undefined,
+  put: (item: T, job: DeliveryJobRecord) => T,
+  { deliveryId, packageId }: PackageScanPayload,
+): T[] | null {
+  let changed = false;
+  const next = items.map((item) => {
+    const job = jobOf(item);
+    if (!job || job.deliveryId !== deliveryId) return item;
+    const marked = markPackage(job, packageId);
+    if (!marked) return item;
+    changed = true;
+    return put(item, marked);
+  });
+  return changed ? next : null;
+}
+
+/** Marks the package on the job wherever it is held: the day's list and the chosen group. */
+function markPackageEverywhere(state: DriverState, payload: PackageScanPayload): DriverState {
+  const deliveryList = markIn(
+    state.deliveryList,
+    (job) => job,
+    (_, job) => job,
+    payload,
+  );
+  const multipleDeliveryData = markIn(
+    state.multipleDeliveryData,
+    (entry) => entry.data,
+    (entry, data) => ({ ...entry, data }),
+    payload,
+  );
+  if (!deliveryList && !multipleDeliveryData) return state;
+  return {
+    ...state,
+    deliveryList: deliveryList ?? state.deliveryList,
+    multipleDeliveryData: multipleDeliveryData ?? state.multipleDeliveryData,
+  };
 }
 
 export function driverReducer(
@@ -236,30 +281,13 @@ export function driverReducer(
         multipleDeliveryData: [],
         deliveryPhotoListSubmitted: false,
         postponePhotoListSubmitted: false,
+        postponePhotoOwner: null,
         deliveryPackageAcknowledged: false,
       };
-    case TYPE.UPDATEDELIVERYPACKAGESCANNED: {
-      const { deliveryId, packageId } = (payload ?? {}) as PackageScanPayload;
-      const index = state.deliveryList.findIndex((job) => job.deliveryId === deliveryId);
-      if (index < 0) return state;
-      const marked = markPackage(state.deliveryList[index], packageId);
-      if (!marked) return state;
-      const deliveryList = state.deliveryList.map((job, i) => (i === index ? marked : job));
-      return { ...state, deliveryList };
-    }
-    case TYPE.UPDATEMULTIPLEDELIVERYPACKAGESCANNED: {
-      const { deliveryId, packageId } = (payload ?? {}) as PackageScanPayload;
-      const index = state.multipleDeliveryData.findIndex(
-        (entry) => entry.data?.deliveryId === deliveryId,
-      );
-      if (index < 0) return state;
-      const marked = markPackage(state.multipleDeliveryData[index].data, packageId);
-      if (!marked) return state;
-      const multipleDeliveryData = state.multipleDeliveryData.map((entry, i) =>
-        i === index ? { ...entry, data: marked } : entry,
-      );
-      return { ...state, multipleDeliveryData };
-    }
+    case TYPE.UPDATEDELIVERYPACKAGESCANNED:
+    case TYPE.UPDATEMULTIPLEDELIVERYPACKAGESCANNED:
+      // the job is held in both lists: a check must show in each, as new records
+      return markPackageEverywhere(state, (payload ?? {}) as PackageScanPayload);
     default:
       return state;
   }

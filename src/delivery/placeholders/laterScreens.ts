@@ -1,29 +1,29 @@
-import { eagerScreen, type ScreenLoader } from '../../app/lazyScreen';
-import { DeliveryPlaceholder, HeaderlessDeliveryPlaceholder } from './DeliveryPlaceholder';
-
-const standIn = eagerScreen(DeliveryPlaceholder);
-const headerlessStandIn = eagerScreen(HeaderlessDeliveryPlaceholder);
+import { lazyScreen, type ScreenLoader } from '../../app/lazyScreen';
 
 /**
  * The proof-of-delivery and acknowledgement screens of the delivery stack, as loaders for
- * `getComponent`. Each entry stands in until its screen lands; the screen then replaces its one
- * line here with `lazyScreen(() => require('<its module>').<its screen>)`.
+ * `getComponent`.
  */
 export const laterScreens = {
   // CompleteDelivery: the proof of delivery, pick-up or collection form
-  CompleteDelivery: standIn,
+  CompleteDelivery: lazyScreen(() => require('../proof/CompleteDelivery').CompleteDelivery),
   // DeliveryCamera: the proof and report photo camera
-  Camera: standIn,
+  Camera: lazyScreen(() => require('../proof/photos/DeliveryCamera').DeliveryCamera),
   // DeliveryEnlargeImage: the held proof and report photo viewer
-  EnlargeImage: standIn,
+  EnlargeImage: lazyScreen(
+    () => require('../proof/photos/DeliveryEnlargeImage').DeliveryEnlargeImage,
+  ),
   // DeliveryAcknowledgePackageBarcode: the package check by camera
-  DeliveryAcknowledgePackageBarcode: standIn,
+  DeliveryAcknowledgePackageBarcode: lazyScreen(
+    () =>
+      require('../proof/check/DeliveryAcknowledgePackageBarcode').DeliveryAcknowledgePackageBarcode,
+  ),
   // DeliveryManualInput: the package check by typed code
-  ManualInput: standIn,
+  ManualInput: lazyScreen(() => require('../proof/check/DeliveryManualInput').DeliveryManualInput),
   // DeliveryCompleted: the completion screen ("Back to Delivery List")
-  DeliveryCompleted: headerlessStandIn,
+  DeliveryCompleted: lazyScreen(() => require('../proof/DeliveryCompleted').DeliveryCompleted),
   // PostponeDelivery: the report and postponement form
-  PostponeDelivery: standIn,
+  PostponeDelivery: lazyScreen(() => require('../proof/report/PostponeDelivery').PostponeDelivery),
 } satisfies Record<string, ScreenLoader<object>>;
 
 export type LaterRouteName = keyof typeof laterScreens;

@@ -19,8 +19,11 @@ export interface HeldPhotoCameraTestIds {
 export interface HeldPhotoCameraProps {
   /** The held list as the store has it; null while nothing is held. */
   photos: PhotoEntry[] | null;
-  /** Stores one kept photo. */
-  onKeep: (entry: PhotoEntry) => void;
+  /**
+   * Stores one kept photo. A screen that writes a file first may answer with a promise: false
+   * (the write failed) keeps the review open.
+   */
+  onKeep: (entry: PhotoEntry) => unknown;
   /** Opens the viewer at a thumbnail. */
   onOpenPhoto: (index: number) => void;
   /** False: the last-photo button is disabled while the list has no value. */
@@ -98,9 +101,19 @@ export function HeldPhotoCamera({
     if (entry) startReview(entry);
   };
 
+  const keeping = useRef(false);
   const keep = () => {
-    if (review !== null) onKeep(review);
-    endReview();
+    if (keeping.current) return;
+    const kept = review !== null ? onKeep(review) : undefined;
+    if (!(kept instanceof Promise)) {
+      endReview();
+      return;
+    }
+    keeping.current = true;
+    void (kept as Promise<unknown>).then((ok) => {
+      keeping.current = false;
+      if (ok !== false) endReview();
+    });
   };
 
   const list = photos ?? [];

@@ -133,3 +133,12 @@ export const driverPODBarcodeAction = action<typeof TYPE.DRIVERPODBARCODE, strin
 export const updateLoadingDeliveryList = action<typeof TYPE.ISLOADINGDELIVERYLIST, boolean>(
   TYPE.ISLOADINGDELIVERYLIST,
 );
+/** The job the held report photos belong to. */
+export const postponePhotoOwnerAction = action<typeof TYPE.POSTPONEPHOTOOWNER, Id | null>(
+  TYPE.POSTPONEPHOTOOWNER,
+);
+/** Empties the held report photos. */
+export const resetPostponePhotoListAction = () => ({
+  type: TYPE.RESETPOSTPONEPHOTOLIST,
+  payload: undefined,
+});

@@ -31,6 +31,7 @@ import * as remotePage from './remotePage';
 import * as secureRandom from './secureRandom';
 import * as secureStorage from './secureStorage';
 import * as sound from './sound';
+import * as signaturePad from './signaturePad';
 import * as webView from './webView';
 
 // Compile-time check: each fake offers every export of its module, with the same types.
@@ -63,6 +64,7 @@ type Conforms = {
   secureRandom: typeof import('../../platform/secureRandom');
   secureStorage: typeof import('../../platform/secureStorage');
   sound: typeof import('../../platform/sound');
+  signaturePad: typeof import('../../platform/signaturePad');
   webView: typeof import('../../platform/webView');
 };
 const fakes: Conforms = {
@@ -94,6 +96,7 @@ const fakes: Conforms = {
   secureRandom,
   secureStorage,
   sound,
+  signaturePad,
   webView,
 };
 

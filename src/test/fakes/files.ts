@@ -55,6 +55,12 @@ export const stat = fakeFn<typeof Real.stat>(async (path) => {
   if (content === undefined) return { exists: isDirectory, isDirectory, size: 0, uri };
   return { exists: true, isDirectory: false, size: Buffer.from(content, 'base64').length, uri };
 });
+export const copyFile = fakeFn<typeof Real.copyFile>(async (from, to) => {
+  const content = files.get(toFileUri(from));
+  if (content === undefined) throw missing(from);
+  files.set(toFileUri(to), content);
+});
+export const exists = fakeFn<typeof Real.exists>(async (path) => files.has(toFileUri(path)));
 export const deleteFile = fakeFn<typeof Real.deleteFile>(async (path) => {
   const uri = toFileUri(path);
   files.delete(uri);
@@ -145,6 +151,8 @@ export const fakeFiles = {
       writeText,
       stat,
       deleteFile,
+      copyFile,
+      exists,
       makeDirectory,
       readDirectory,
       download,

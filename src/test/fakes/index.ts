@@ -27,3 +27,4 @@ export { fakeSecureRandom } from './secureRandom';
 export { fakeSecureStorage } from './secureStorage';
 export { fakeSound } from './sound';
 export { fakeWebView } from './webView';
+export { fakeSignaturePad } from './signaturePad';

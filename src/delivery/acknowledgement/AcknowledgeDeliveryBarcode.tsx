@@ -1,0 +1,256 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { isBarcodeScanAction } from '../../app/store/actions';
+import { Colors } from '../../app/theme/Colors';
+import { styleSheet } from '../../app/theme/themeStore';
+import { handleError } from '../../kit/handleError';
+import { SafeAreaBanner } from '../../kit/SafeAreaBanner';
+import { BarcodeCamera } from '../../kit/scanning/BarcodeCamera';
+import { acknowledgedBanner, acknowledgeJob, ALL_ACKNOWLEDGED, bodyOf, lookUpScan } from './api';
+import { referenceLabel } from './acknowledgementRules';
+import { nearEnd } from './DriverAcknowledgeModal';
+import { PackageLines } from './PackageLines';
+import type { DailyAcknowledgementJob, DailyAcknowledgementScan } from './types';
+
+const LOW = 110;
+const HIGH = 320;
+
+/** The camera road of the daily acknowledgement: scan a job, see its packages, acknowledge. */
+export function AcknowledgeDeliveryBarcode() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const { height } = useWindowDimensions();
+  const armed = useAppSelector((state) => state.originReducer.filters.isBarcodeScan === true);
+  const latestRows = useAppSelector(
+    (state) => state.driverReducer.acknowledgementList as unknown as DailyAcknowledgementJob[],
+  );
+  const [scanned, setScanned] = useState('');
+  const [found, setFound] = useState<DailyAcknowledgementScan | null>(null);
+  const [shown, setShown] = useState(false);
+  const [high, setHigh] = useState(HIGH);
+  const [banner, setBanner] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const [sound, setSound] = useState<'correct' | 'error' | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [footer, setFooter] = useState(false);
+  const submittingRef = useRef(false);
+  const page = useRef(1);
+  const end = useRef(false);
+  const lock = useRef(false);
+  // Only the newest lookup's answer counts.
+  const newest = useRef(0);
+
+  useEffect(() => {
+    dispatch(isBarcodeScanAction(true));
+  }, [dispatch]);
+
+  const load = async (text: string, pageNo: number) => {
+    const id = ++newest.current;
+    if (pageNo === 1) setLoading(true);
+    else setFooter(true);
+    const answer = await lookUpScan(text, pageNo);
+    if (id !== newest.current) return;
+    const record = bodyOf(answer);
+    if (record) {
+      const packages = Array.isArray(record.packages) ? record.packages : [];
+      setFound((held) =>
+        pageNo === 1 || !held
+          ? record
+          : { ...held, packages: [...(held.packages ?? []), ...packages] },
+      );
+      lock.current = false;
+      end.current = packages.length === 0;
+      setSound('correct');
+      setShown(true);
+    } else {
+      setScanned('');
+      setSound('error');
+      setBanner(handleError(answer.data));
+      dispatch(isBarcodeScanAction(true));
+    }
+    setLoading(false);
+    setFooter(false);
+  };
+
+  const onCodes = (records: { data: string }[]) => {
+    const text = records[0]?.data;
+    if (!text) return;
+    // a new scan starts from page 1
+    page.current = 1;
+    end.current = false;
+    lock.current = false;
+    setSound(null);
+    setScanned(text);
+    void load(text, 1);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!nearEnd(event) || lock.current) return;
+    lock.current = true;
+    if (end.current || !scanned) return;
+    page.current += 1;
+    void load(scanned, page.current);
+  };
+
+  const acknowledge = async () => {
+    if (submittingRef.current || !found) return;
+    submittingRef.current = true;
+    setSubmitting(true);
+    const answer = await acknowledgeJob(found.id);
+    if (answer.success) {
+      navigation.setOptions({ headerShown: false });
+      setBanner(acknowledgedBanner(bodyOf(answer)?.message));
+    } else {
+      setBanner(handleError(answer.data));
+    }
+    setScanned('');
+    setShown(false);
+    setHigh(HIGH);
+    dispatch(isBarcodeScanAction(true));
+    page.current = 1;
+    end.current = false;
+    lock.current = false;
+    setFooter(false);
+    setSound(null);
+    submittingRef.current = false;
+    setSubmitting(false);
+  };
+
+  const measure = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    if (measured > HIGH) setHigh(Math.min(measured, height * 0.8));
+  };
+
+  const row = latestRows.find((candidate) => candidate.referenceId === scanned);
+  const label = row ? referenceLabel(row.jobType) : 'SO/Inbound ID';
+  const good = banner === 'Acknowledged!' || banner === ALL_ACKNOWLEDGED;
+
+  return (
+    <View style={styles.screen}>
+      <BarcodeCamera
+        title="Scan Pallet/Carton Here"
+        continues
+        soundType={sound}
+        renderBarcode={onCodes}
+      />
+      {shown && !loading && !armed ? (
+        <View testID="ack_scan_sheet" style={[styles.sheet, { height: Math.max(high, LOW) }]}>
+          <View onLayout={measure}>
+            <Text style={styles.header}>
+              {label} : {scanned}
+            </Text>
+            <View style={styles.divider} />
+            <View style={styles.totals}>
+              <View>
+                <Text style={styles.label}>Total Pallet</Text>
+                <Text style={styles.value}>{String(found?.totalPallet ?? '')}</Text>
+              </View>
+              <View>
+                <Text style={styles.label}>Total Carton</Text>
+                <Text style={styles.value}>{String(found?.totalCarton ?? '')}</Text>
+              </View>
+            </View>
+            <ScrollView
+              testID="ack_scan_packages"
+              style={{ maxHeight: height * 0.5 - 210 }}
+              contentContainerStyle={styles.packages}
+              onScroll={onScroll}
+              scrollEventThrottle={100}
+            >
+              <PackageLines record={found} />
+              {footer ? <ActivityIndicator color={Colors.blue} /> : null}
+            </ScrollView>
+          </View>
+          <Pressable
+            testID="ack_scan_acknowledge"
+            accessibilityRole="button"
+            disabled={submitting}
+            style={[
+              styles.button,
+              { backgroundColor: submitting ? Colors.greyLight : Colors.orangePrimary },
+            ]}
+            onPress={() => void acknowledge()}
+          >
+            <Text style={styles.buttonText}>Acknowledge</Text>
+            {submitting ? <ActivityIndicator size="small" color={Colors.white} /> : null}
+          </Pressable>
+        </View>
+      ) : null}
+      {loading && !shown ? (
+        <View style={styles.cover}>
+          <ActivityIndicator testID="ack_scan_loading" size="large" color={Colors.white} />
+        </View>
+      ) : null}
+      {banner !== '' ? (
+        <View style={styles.banner}>
+          <SafeAreaBanner
+            title={banner}
+            backgroundColor={good ? Colors.green : '#F94242'}
+            closeBanner={() => {
+              navigation.setOptions({ headerShown: true });
+              setBanner('');
+            }}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.black },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 10,
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 16,
+  },
+  header: { ...styleSheet.subtitle1, color: Colors.green },
+  divider: { height: 1, backgroundColor: Colors.greyLightest, marginVertical: 8 },
+  totals: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 8 },
+  label: { ...styleSheet.small1, color: Colors.grey },
+  value: { ...styleSheet.subtitle3, color: Colors.black },
+  packages: { paddingBottom: 80 },
+  button: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 16,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 5,
+    paddingVertical: 12,
+  },
+  buttonText: { ...styleSheet.subtitle3, color: Colors.white },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  banner: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 20 },
+});
