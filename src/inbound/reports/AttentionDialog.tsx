@@ -18,6 +18,8 @@ export interface AttentionDialogProps {
   onConfirm: () => void;
   busy?: boolean;
   testID: string;
+  /** Ids of the two buttons where the screen names them; default `<testID>_cancel`/`_confirm`. */
+  buttonTestIDs?: { cancel: string; confirm: string };
 }
 
 /** A centred question or notice over a dimmed screen. */
@@ -33,6 +35,7 @@ export function AttentionDialog({
   onConfirm,
   busy = false,
   testID,
+  buttonTestIDs = { cancel: `${testID}_cancel`, confirm: `${testID}_confirm` },
 }: AttentionDialogProps) {
   return (
     <ModalBackdrop
@@ -51,7 +54,7 @@ export function AttentionDialog({
           <View style={styles.buttons}>
             {cancelTitle !== undefined ? (
               <TouchableOpacity
-                testID={`${testID}_cancel`}
+                testID={buttonTestIDs.cancel}
                 accessibilityRole="button"
                 accessibilityState={{ disabled: busy }}
                 disabled={busy}
@@ -62,7 +65,7 @@ export function AttentionDialog({
               </TouchableOpacity>
             ) : null}
             <TouchableOpacity
-              testID={`${testID}_confirm`}
+              testID={buttonTestIDs.confirm}
               accessibilityRole="button"
               accessibilityState={{ disabled: busy }}
               disabled={busy}

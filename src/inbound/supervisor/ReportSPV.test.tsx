@@ -122,3 +122,21 @@ test('the report list: every card has its chevron; the return reloads and shows 
   expect(fakeServer.requestsTo('GET', REPORTS)).toHaveLength(2);
   expect(screen.queryByTestId('banner_text')).toBeNull();
 });
+
+test('"Void Report" asks first: "No" stays, "Yes" opens the void screen with the report', async () => {
+  fakeServer.route('GET', ONE, { json: itemReport({ qty: 3 }) });
+  const { currentRoute } = renderScreen(<ReportSingleDetailsSPV />, {
+    route: { name: 'ReportSingleDetailsSPV', params: ids },
+    routes: ['ReportDetailsSPV', 'VoidSingleDetailsSPV'],
+    state: supervisorSeed('ReportSingleDetailsSPV'),
+  });
+  await flush();
+  fireEvent.press(screen.getByTestId('void_report_button'));
+  fireEvent.press(screen.getByTestId('void_submit_no'));
+  await flush();
+  expect(currentRoute()?.name).toBe('ReportSingleDetailsSPV');
+  fireEvent.press(screen.getByTestId('void_report_button'));
+  fireEvent.press(screen.getByTestId('void_submit_yes'));
+  await flush();
+  expect(currentRoute()).toMatchObject({ name: 'VoidSingleDetailsSPV', params: ids });
+});

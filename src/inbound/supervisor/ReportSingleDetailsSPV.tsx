@@ -213,6 +213,7 @@ export function ReportSingleDetailsSPV() {
       <EnlargedReportPhoto photo={photo} onClose={() => setPhoto(null)} />
       <AttentionDialog
         testID="void_submit"
+        buttonTestIDs={{ cancel: 'void_submit_no', confirm: 'void_submit_yes' }}
         visible={voidAsked}
         text="This report will be cancelled. Continue?"
         onClose={() => setVoidAsked(false)}
