@@ -1,22 +1,16 @@
-import 'react-native-gesture-handler';
+import './src/app/gestureHandler';
 
-import { AppRegistry, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
-import { keepLaunchScreen } from './src/platform/launchScreen';
-import { registerEntryHandlers } from './src/app/pushNotices';
-import Root from './src/app/Root';
-import { preloadAppFonts } from './src/app/theme/fonts';
+import { startApp } from './src/app/startApp';
 
-export const APP_NAME = 'FerrowApp';
-
-// Notice and push handlers must exist even when no screen is shown.
-registerEntryHandlers();
-keepLaunchScreen();
-void preloadAppFonts();
-
-AppRegistry.registerComponent(APP_NAME, () => Root);
-
-// The web build has no native host to start the registered component, so start it here.
-if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+if (Platform.OS === 'web') {
+  // In the browser, start from a microtask, outside the bundle's top-level run: the style sheet's
+  // set-up throws and catches an exception, and with the bundle's top-level code on the stack the
+  // browser re-reads the whole bundle to describe that exception (over 100 ms of start-up).
+  // startApp's modules are first evaluated there too.
+  queueMicrotask(() => startApp());
+} else {
+  // The native host starts the registered component right after the bundle has run.
+  startApp();
 }

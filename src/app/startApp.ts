@@ -1,0 +1,24 @@
+import { AppRegistry, Platform } from 'react-native';
+
+import { keepLaunchScreen } from '../platform/launchScreen';
+import { registerEntryHandlers } from './pushNotices';
+import Root from './Root';
+import { preloadAppFonts } from './theme/fonts';
+
+/** The name the native hosts start the application under. */
+export const APP_NAME = 'FerrowApp';
+
+/** Registers the root component (and starts it in the browser). */
+export function startApp(): void {
+  // Notice and push handlers must exist even when no screen is shown.
+  registerEntryHandlers();
+  keepLaunchScreen();
+  void preloadAppFonts();
+
+  AppRegistry.registerComponent(APP_NAME, () => Root);
+
+  // The web build has no native host to start the registered component, so start it here.
+  if (Platform.OS === 'web' && typeof document !== 'undefined') {
+    AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  }
+}
