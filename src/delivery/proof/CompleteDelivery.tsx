@@ -42,7 +42,7 @@ import {
   ProofOfDeliveryForm,
   proofPaths,
   replyMessage,
-  sendCompletion,
+  sendProofForm,
 } from './api';
 import { DriverAcknowledgePODModal } from './DriverAcknowledgePODModal';
 import { DeliveryMultipleModal } from './group/DeliveryMultipleModal';
@@ -225,7 +225,7 @@ export function CompleteDelivery() {
       const path = singleUsesDeliveryJobPath(job)
         ? proofPaths.deliveryJobComplete(job.deliveryId)
         : proofPaths.epod(job.deliveryId);
-      const answer = await sendCompletion(path, parts);
+      const answer = await sendProofForm(path, parts);
       if (answer.success) {
         recordFleetPosition(job.deliveryId, position);
         dispatch(

@@ -16,6 +16,8 @@ const deliveryJobPath = (id: Id, step: string) =>
 export const proofPaths = {
   deliveryJobComplete: (id: Id) => deliveryJobPath(id, 'complete'),
   epod: (id: Id) => `/transport/delivery/mobile/driver/${segment(id)}/epod`,
+  postpone: (id: Id) => `/transport/delivery/mobile/driver/${segment(id)}/postpone`,
+  report: (id: Id) => `/transport/mobile/route/${segment(id)}/report`,
   packageCheck: (deliveryId: Id, packageId: Id) =>
     `${deliveryJobPath(deliveryId, 'package-checking')}/${segment(packageId)}/confirm-checking`,
 };
@@ -66,7 +68,8 @@ export async function ProofOfDeliveryForm({
   return order === 'counts first' ? [...counts, ...files] : [...files, ...counts];
 }
 
-export const sendCompletion = (path: string, parts: FormPart[]) => postFormData(path, parts);
+/** Sends a proof, completion or report form (multipart, envelope answer). */
+export const sendProofForm = (path: string, parts: FormPart[]) => postFormData(path, parts);
 
 export interface PackageCheckReply {
   message?: string;

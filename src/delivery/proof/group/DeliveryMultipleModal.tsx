@@ -31,7 +31,7 @@ import { isPickPending, refIdList } from '../../jobRules';
 import { paths } from '../../paths';
 import type { DeliveryJob } from '../../types';
 import { ListItemDeliveryAcknowledgePackage } from '../AcknowledgePackageItem';
-import { confirmPackageCheck, ProofOfDeliveryForm, proofPaths, sendCompletion } from '../api';
+import { confirmPackageCheck, ProofOfDeliveryForm, proofPaths, sendProofForm } from '../api';
 import { CountField } from '../ProofParts';
 import {
   allPackagesChecked,
@@ -216,7 +216,7 @@ export function DeliveryMultipleModal(props: DeliveryMultipleModalProps) {
     const path = deliveryJobPaths
       ? proofPaths.deliveryJobComplete(job.deliveryId)
       : proofPaths.epod(job.deliveryId);
-    const answer = await sendCompletion(path, parts);
+    const answer = await sendProofForm(path, parts);
     if (!answer.success) return { error: 1, message: groupFailureMessage(answer.data, job) };
     dispatch(
       updateDeliveryStatusAction({

@@ -32,7 +32,7 @@ import {
 import { findJob } from '../../jobRules';
 import { selectDeliveryList } from '../../selectors';
 import type { DeliveryJob } from '../../types';
-import { PHOTO_UNREADABLE } from '../api';
+import { PHOTO_UNREADABLE, sendProofForm } from '../api';
 import { ProofTile } from '../ProofParts';
 import {
   isZov,
@@ -40,7 +40,6 @@ import {
   OTHER_REASON,
   reasonsFor,
   reportRequest,
-  sendReport,
   type ReasonLabel,
 } from './reportForm';
 
@@ -95,7 +94,7 @@ export function PostponeDelivery() {
       setBanner(PHOTO_UNREADABLE);
     }
     if (request) {
-      const answer = await sendReport(request.path, request.parts);
+      const answer = await sendProofForm(request.path, request.parts);
       if (answer.success) {
         dispatch(
           updateDeliveryStatusAction({

@@ -1,9 +1,8 @@
-import { postFormData } from '../../../app/api/envelopeClient';
-import { segment } from '../../../app/api/segment';
 import type { FormPart } from '../../../app/api/types';
 import type { Id, PhotoEntry } from '../../../app/store/types';
 import { FormatImageForm } from '../../../kit/multipart';
 import type { DeliveryJob } from '../../types';
+import { proofPaths } from '../api';
 
 /** The reasons offered, in screen order; "Other reason" only for a ZOV job. */
 export const DeliveryReportReason = [
@@ -55,9 +54,7 @@ export async function reportRequest({
   const value = zov ? (reason === OTHER_REASON ? otherText : (row?.zov ?? '')) : (row?.code ?? '');
   const photoParts = await FormatImageForm([...photos], zov ? 'photos' : 'files');
   return {
-    path: zov
-      ? `/transport/delivery/mobile/driver/${segment(deliveryId)}/postpone`
-      : `/transport/mobile/route/${segment(deliveryId)}/report`,
+    path: zov ? proofPaths.postpone(deliveryId) : proofPaths.report(deliveryId),
     parts: [
       ...photoParts,
       { name: zov ? 'reason' : 'reportReason', data: value },
@@ -65,5 +62,3 @@ export async function reportRequest({
     ],
   };
 }
-
-export const sendReport = (path: string, parts: FormPart[]) => postFormData(path, parts);
