@@ -22,6 +22,7 @@ import type { ApiResult } from '../../app/api/types';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
+import { useFocusReload } from '../../kit/useFocusReload';
 import { JobStatusChips, type JobStatusChip } from '../../kit/JobStatusChips';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
@@ -110,17 +111,22 @@ export function ListSupervisor() {
   useFocusEffect(
     useCallback(() => {
       dispatch({ type: 'BottomBar', payload: false });
-      if (skipNextFocus.current) {
-        skipNextFocus.current = false;
-        return;
-      }
-      linkedPending.current = false;
-      setLinkedJob(null);
-      setFetchingLinked(false);
-      scrollToTop();
-      refresh();
-    }, [dispatch, refresh, scrollToTop]),
+    }, [dispatch]),
   );
+  const reloadOnFocus = useCallback(() => {
+    linkedPending.current = false;
+    setLinkedJob(null);
+    setFetchingLinked(false);
+    scrollToTop();
+    refresh();
+  }, [refresh, scrollToTop]);
+  const focusServed = useCallback(() => {
+    const served = skipNextFocus.current;
+    skipNextFocus.current = false;
+    return served;
+  }, []);
+  // Not after a Back from the server-unreachable page, which would only open it again.
+  useFocusReload(reloadOnFocus, focusServed);
 
   useEffect(() => {
     if (!hasLinkedJob) return;
