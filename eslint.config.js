@@ -1,4 +1,9 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const expoConfig = require('eslint-config-expo/flat');
+
+const ROOT = path.dirname(require.resolve('./eslint.config.js'));
 const { defineConfig } = require('eslint/config');
 
 // Device libraries are reached only through src/platform, so screens stay testable with fakes.
@@ -29,6 +34,94 @@ const deviceLibraries = [
   '@react-native-community/netinfo',
 ];
 
+// Layers of src/: imports run one way. Every folder of src/ that is not one of these is a feature.
+const LAYERS = ['app', 'auth', 'kit', 'platform', 'shells', 'test'];
+const FEATURES = fs
+  .readdirSync(path.join(ROOT, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !LAYERS.includes(entry.name))
+  .map((entry) => entry.name);
+
+/**
+ * The hand-offs by which one feature mounts another's screens, each named here: supervisor mode
+ * mounts the inbound reports and records screens. Any other import between features, or between
+ * the subsystems listed in SUBSYSTEMS, is an error.
+ */
+const HAND_OFFS = [
+  { target: 'inbound/supervisor', from: 'inbound/reports' },
+  { target: 'inbound/supervisor', from: 'inbound/records' },
+];
+/** Subsystem folders inside a feature that only a named hand-off may reach. */
+const SUBSYSTEMS = ['inbound/supervisor', 'inbound/reports', 'inbound/records'];
+
+const src = (name) => `./src/${name}`;
+const others = (self) => FEATURES.filter((name) => name !== self);
+
+/** Files whose loaders, `lazyScreen(() => require(...))`, are the one way across a boundary. */
+const REGISTRIES = [
+  'src/**/laterScreens.ts',
+  'src/**/featureNavigators.ts',
+  'src/**/*Features.ts',
+  'src/app/rootScreens.ts',
+  'src/shells/areas.ts',
+  'src/shells/roleScreens.ts',
+];
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
+
+const boundaryZones = [
+  {
+    target: src('platform'),
+    from: './src',
+    except: ['./platform'],
+    message: 'src/platform imports nothing of src/.',
+    bridged: true,
+  },
+  {
+    target: src('app'),
+    from: ['kit', 'auth', 'shells', ...FEATURES].map(src),
+    message: 'src/app imports only src/platform; it reaches screens through its registry loaders.',
+    bridged: true,
+  },
+  {
+    target: src('kit'),
+    from: ['auth', 'shells', ...FEATURES].map(src),
+    message: 'src/kit imports only src/app and src/platform.',
+  },
+  ...FEATURES.map((feature) => ({
+    target: src(feature),
+    from: [src('shells'), ...others(feature).map(src)],
+    message:
+      'A feature imports app, kit, platform and auth, and another feature only by a hand-off.',
+  })),
+  ...SUBSYSTEMS.map((subsystem) => {
+    const [feature] = subsystem.split('/');
+    const allowed = HAND_OFFS.filter((h) => h.from === subsystem).map((h) => h.target);
+    return {
+      target: fs
+        .readdirSync(path.join(ROOT, 'src', feature))
+        .map((entry) => `${feature}/${entry.replace(/\.tsx?$/, '')}`)
+        .filter((entry) => entry !== subsystem && !allowed.includes(entry))
+        .map((entry) =>
+          fs.existsSync(path.join(ROOT, 'src', entry)) ? src(entry) : `${src(entry)}.*`,
+        ),
+      from: src(subsystem),
+      message: `Only a named hand-off reaches ${subsystem}.`,
+      bridged: true,
+    };
+  }),
+  {
+    target: src('shells'),
+    from: FEATURES.map(src),
+    message: "The shells reach features only through their registries' loaders.",
+    bridged: true,
+  },
+];
+const zones = (keep) => boundaryZones.filter(keep).map(({ bridged: _bridged, ...zone }) => zone);
+// What a registry may reach by a loader it may not reach by a static import.
+const staticImportOfScreens = {
+  selector: `ImportDeclaration[source.value=/\\/(shells|auth|${FEATURES.join('|')})\\//]`,
+  message: 'A registry reaches screens only through `lazyScreen(() => require(...))` loaders.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -55,6 +148,30 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...REGISTRIES, ...TESTS],
+    rules: { 'import/no-restricted-paths': ['error', { zones: zones(() => true) }] },
+  },
+  {
+    files: REGISTRIES,
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: zones((zone) => !zone.bridged) }],
+      'no-restricted-syntax': ['error', staticImportOfScreens],
+    },
+  },
+  {
+    // Tests may use the test kit and drive the registries; features' and the kit's tests keep
+    // the boundaries.
+    files: TESTS,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: zones((zone) => !zone.bridged && zone.target !== src('platform')) },
+      ],
     },
   },
   {

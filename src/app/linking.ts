@@ -15,7 +15,7 @@ import {
   TAB_LINK_MARKERS,
   WAREHOUSE_MARKERS,
 } from './linkingConfig';
-import { AREA_RIGHTS, GAMIFICATION_RIGHT, hasAnyRight } from '../shells/menus/areaRights';
+import { AREA_RIGHTS, GAMIFICATION_RIGHT, hasAnyRight } from './areaRights';
 
 /** A route of a state built from a link. */
 export interface LinkRoute {

@@ -1,4 +1,4 @@
-import { getDetailsId } from '../shells/detailsId';
+import { getDetailsId } from './detailsId';
 import { eagerScreen, lazyScreen, type ScreenLoader } from './lazyScreen';
 import type { RootRouteName } from './navigation';
 import { ConnectionErrorBoundary } from './NoAccess';

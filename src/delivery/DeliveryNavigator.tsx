@@ -10,11 +10,11 @@ import { store } from '../app/store';
 import { Colors } from '../app/theme/Colors';
 import { styleSheet } from '../app/theme/themeStore';
 import { CameraSubmitButton } from '../kit/camera/cameraHeader';
-import { HeaderBackButton } from '../shells/stacks/HeaderBackButton';
+import { HeaderBackButton } from '../kit/navigation/HeaderBackButton';
 import {
   deliveryPhotoListSubmittedAction,
   postponePhotoListSubmittedAction,
-} from '../shells/driver/driverActions';
+} from '../app/store/driverActions';
 import { DeliveryPackageDetail } from './detail/DeliveryPackageDetail';
 import { DeliveryMap } from './map/DeliveryMap';
 import { laterScreens } from './placeholders/laterScreens';

@@ -5,7 +5,7 @@ import {
   currentPositionDataAction,
   deliveryRouteDataAction,
   loadingDirectionAPIAction,
-} from '../shells/driver/driverActions';
+} from '../app/store/driverActions';
 import { routeLegUrl } from './jobRules';
 import { routingServiceAddress } from './serviceAddresses';
 import type { DeliveryRouteData, DeliveryRouteEntry, LatLng } from './types';

@@ -1,9 +1,6 @@
 import type { ResultEnvelope } from '../app/api/types';
 import type { AppDispatch } from '../app/store';
-import {
-  currentDeliveryIdAction,
-  updateDeliveryStatusAction,
-} from '../shells/driver/driverActions';
+import { currentDeliveryIdAction, updateDeliveryStatusAction } from '../app/store/driverActions';
 import { sendRunRequest } from './api';
 import { startRequest } from './jobRules';
 import type { DeliveryJob } from './types';

@@ -28,9 +28,12 @@ import {
 import { jobRoutesRefusal } from './stack/jobTypeRights';
 import { putawayRoutesRefusal } from './stack/putawayRights';
 import { supervisorRouteRefusal } from './stack/supervisorRights';
-import { returnToExistingRoute } from '../kit/returnToExistingRoute';
-import { StackBookkeeping } from '../kit/StackBookkeeping';
+import { returnToExistingRoute } from '../kit/navigation/returnToExistingRoute';
+import { recordOnFirstTab, StackBookkeeper } from '../kit/navigation/routeRecorder';
 import { stackCard } from '../app/theme/CardStyle';
+
+/** Records every change of this stack while the first tab is selected. */
+const RECORD_RULE = recordOnFirstTab(SELF_RECORDING_ROUTES);
 
 type ScreenComponent = ComponentType<object>;
 
@@ -106,9 +109,9 @@ function InboundLayout({ state, navigation, type, children }: InboundLayoutProps
 
   if (refusal !== null) return null;
   return (
-    <StackBookkeeping state={state} skip={SELF_RECORDING_ROUTES}>
+    <StackBookkeeper state={state} rule={RECORD_RULE}>
       {children}
-    </StackBookkeeping>
+    </StackBookkeeper>
   );
 }
 

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Button } from './Button';
-import { LoadingPagination } from './LoadingPagination';
-import { PageEndFooter } from './PageEndFooter';
+import { LoadingPagination } from './lists/LoadingPagination';
+import { PageEndFooter } from './lists/PageEndFooter';
 
 const styleOf = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;

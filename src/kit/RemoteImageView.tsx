@@ -16,7 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { LinearProgress, type ProgressVariant } from './LinearProgress';
+import { LinearProgress, type ProgressVariant } from './feedback/LinearProgress';
 
 /** What a fetch may give: a web address or file path, or a base64 record. */
 export type RemoteImageResult =

@@ -4,12 +4,12 @@ import { FlatList, Pressable, Text, TextInput } from 'react-native';
 
 import { RequestFailure } from '../app/api/transport';
 import { renderScreen } from '../test/renderScreen';
-import { handleRequestError, requestErrorDetails } from './handleError';
+import { handleRequestError, requestErrorDetails } from './feedback/handleError';
 import { scanAction } from './scanning/barcodeScanRouting';
 import { selectScannedValue, useScannedValue } from './scanning/useScannedValue';
-import { usePagedList } from './usePagedList';
-import { useReturnFrom } from './useReturnFrom';
-import { useSearch } from './useSearch';
+import { usePagedList } from './lists/usePagedList';
+import { useReturnFrom } from './navigation/useReturnFrom';
+import { useSearch } from './lists/useSearch';
 
 describe("handleRequestError with the count screens' options", () => {
   const record = { errorRecord: true, quiet: true };

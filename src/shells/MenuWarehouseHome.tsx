@@ -6,7 +6,7 @@ import { BrandLogo } from '../app/BrandLogo';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import type { WarehouseArea } from '../app/store/types';
 import { styleSheet } from '../app/theme/themeStore';
-import { AREA_RIGHTS, hasAnyRight, WAREHOUSE_AREAS } from './menus/areaRights';
+import { AREA_RIGHTS, hasAnyRight, WAREHOUSE_AREAS } from '../app/areaRights';
 import { MenuIcon, type MenuIconName } from './menus/MenuIcons';
 
 interface AreaTile {

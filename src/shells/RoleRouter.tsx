@@ -10,11 +10,11 @@ import {
   checkPermission as checkDevicePermission,
 } from '../platform/permissions';
 import { AREA_ORDER, mayOpenArea } from './areas';
-import type { DetailsParams } from './detailsId';
+import type { DetailsParams } from '../app/detailsId';
 import { ROLE_SCREENS, type RoleScreen } from './roleScreens';
 import { stackCard } from '../app/theme/CardStyle';
 
-export { getDetailsId } from './detailsId';
+export { getDetailsId } from '../app/detailsId';
 export type { RoleScreen } from './roleScreens';
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';

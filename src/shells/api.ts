@@ -1,13 +1,10 @@
-import { getData, postData } from '../app/api/client';
+import { EVENT_NOTIFICATION_PATH, getData, postData } from '../app/api/client';
 import { popToLogout } from '../app/navigation';
 import type { AppDispatch } from '../app/store';
 import { base64Image, PICTURE_PATH, PICTURE_SMALL_PATH } from '../auth/profile/api';
 
-export { PICTURE_PATH, PICTURE_SMALL_PATH };
+export { EVENT_NOTIFICATION_PATH, PICTURE_PATH, PICTURE_SMALL_PATH };
 export const LOGOUT_PATH = '/auth/logout';
-
-/** The unread-notice request; a quiet path, so a failure opens no error page. */
-export const EVENT_NOTIFICATION_PATH = 'gamification/mobile/all-gamification-notification';
 
 /** The main client's answer when the server has no picture of the user. */
 export const isNotFoundRecord = (answer: unknown) =>

@@ -1,6 +1,8 @@
 import { lazyScreen, type ScreenLoader } from '../app/lazyScreen';
 import type { UserRole, WarehouseArea } from '../app/store/types';
-import { AREA_RIGHTS, hasAnyRight, WAREHOUSE_AREAS } from './menus/areaRights';
+import { AREA_RIGHTS, hasAnyRight, isWarehouseArea, WAREHOUSE_AREAS } from '../app/areaRights';
+
+export { isWarehouseArea };
 
 /** One warehouse area shell: everything in which the five shells differ. */
 export interface AreaShellConfig {
@@ -83,11 +85,6 @@ export const AREAS: Readonly<Record<WarehouseArea, AreaShellConfig>> = {
     rights: AREA_RIGHTS.TRANSPORT,
   },
 };
-
-/** Exact, case-sensitive: "Inbound" is no area. */
-export function isWarehouseArea(value: unknown): value is WarehouseArea {
-  return typeof value === 'string' && (AREA_ORDER as readonly string[]).includes(value);
-}
 
 /** Whether this user may work in the area: warehouse staff holding one of the area's rights. */
 export function mayOpenArea(

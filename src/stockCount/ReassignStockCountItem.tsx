@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { raisedCard } from '../app/theme/CardStyle';
 import { styleSheet } from '../app/theme/themeStore';
-import { ConfirmSheet } from '../kit/ConfirmSheet';
+import { ConfirmSheet } from '../kit/feedback/ConfirmSheet';
 import { Button } from '../kit/Button';
 import { TextList } from '../kit/TextList';
 

@@ -7,10 +7,9 @@ import {
 import type { ComponentType } from 'react';
 
 import { styleSheet } from '../app/theme/themeStore';
-import { returnToExistingRoute } from '../kit/returnToExistingRoute';
-import { HeaderBackButton } from '../shells/stacks/HeaderBackButton';
-import { StackBookkeeper } from '../shells/stacks/StackBookkeeper';
-import { recordNewRoute } from '../shells/stacks/stackBookkeeping';
+import { returnToExistingRoute } from '../kit/navigation/returnToExistingRoute';
+import { HeaderBackButton } from '../kit/navigation/HeaderBackButton';
+import { recordNewRoute, StackBookkeeper } from '../kit/navigation/routeRecorder';
 import { StockCountProductDetails } from './details/StockCountProductDetails';
 import { StockCountProductReportDetails } from './details/StockCountProductReportDetails';
 import { StockCountItemList } from './items/StockCountItemList';

@@ -1,4 +1,4 @@
-import { handleRequestError } from '../../kit/handleError';
+import { handleRequestError } from '../../kit/feedback/handleError';
 import { acceptedText, isAcceptedAnswer } from './accepted';
 import { BAD_GATEWAY, NOT_FOUND } from './client';
 

@@ -19,11 +19,14 @@ export const NOT_FOUND = 'Not found';
 export const BAD_GATEWAY = 'Bad gateway';
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
+/** The unread-notice request of the shells and the gamification screens. */
+export const EVENT_NOTIFICATION_PATH = 'gamification/mobile/all-gamification-notification';
+
 /** Paths whose failures never open the server-unreachable page (compared as typed). */
 export const QUIET_PATHS: readonly string[] = [
   '/transport/mobile/driver-delivery-list',
   'transport/mobile/acknowledge-delivery-driver/acknowledgement-screen-router',
-  'gamification/mobile/all-gamification-notification',
+  EVENT_NOTIFICATION_PATH,
 ];
 
 export function isQuietPath(path: string): boolean {

@@ -1,4 +1,4 @@
-import { handleError } from '../../kit/handleError';
+import { handleError } from '../../kit/feedback/handleError';
 import { fakeServer, type FakeAnswer } from '../../test/fakeServer';
 import { fakeDeviceInfo } from '../../test/fakes/deviceInfo';
 import { store } from '../store';

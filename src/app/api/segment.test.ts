@@ -1,4 +1,4 @@
-import { handleError } from '../../kit/handleError';
+import { handleError } from '../../kit/feedback/handleError';
 import { fakeServer } from '../../test/fakeServer';
 import { rootParams, session } from './apiTestKit';
 import { getData, postBlob, requestJson } from './client';

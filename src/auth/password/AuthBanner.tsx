@@ -1,4 +1,4 @@
-import { SafeAreaBanner } from '../../kit/SafeAreaBanner';
+import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 
 export const BANNER_GREEN = '#17B055';
 export const BANNER_RED = '#F94242';

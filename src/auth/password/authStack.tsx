@@ -5,13 +5,12 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { StatusBar } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
-import { HeaderBackButton } from '../../shells/stacks/HeaderBackButton';
-import { recordFocusedRoute } from '../../shells/stacks/stackBookkeeping';
+import { HeaderBackButton } from '../../kit/navigation/HeaderBackButton';
+import { recordNewRouteExcept, useRouteRecorder } from '../../kit/navigation/routeRecorder';
 import { stackCard } from '../../app/theme/CardStyle';
 
 /** The brand-blue header of the sign-in stacks: no shadow, centred white title. */
@@ -36,16 +35,11 @@ export function backHeader(title: string, onBack: () => void): StackNavigationOp
 
 /**
  * Records the focused route in `keyStack` and `indexStack` while it draws a header and differs
- * from the recorded one.
+ * from the recorded one (also when another writer changed the record).
  */
 export function useHeaderBookkeeping(state: NavigationState, headerless: readonly string[]) {
-  const dispatch = useAppDispatch();
-  const keyStack = useAppSelector((root) => root.originReducer.filters.keyStack);
-  const name = state.routes[state.index]?.name;
-  useEffect(() => {
-    if (name === undefined || headerless.includes(name) || name === keyStack) return;
-    recordFocusedRoute(dispatch, name, state.index);
-  }, [dispatch, headerless, keyStack, name, state.index]);
+  const rule = useMemo(() => recordNewRouteExcept(headerless), [headerless]);
+  useRouteRecorder(state, { rule, whileFocused: false, followRecord: true });
 }
 
 const NESTED_KEYS = ['screen', 'params', 'initial', 'path'] as const;

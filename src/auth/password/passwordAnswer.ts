@@ -1,4 +1,4 @@
-import { handleError } from '../../kit/handleError';
+import { handleError } from '../../kit/feedback/handleError';
 import type { PasswordRuleCode } from './passwordRules';
 
 /** The server's word for an accepted password. */

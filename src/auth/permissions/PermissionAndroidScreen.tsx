@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { switchLogged } from '../../app/navigation';
 import { store } from '../../app/store';
-import { Loading } from '../../kit/Loading';
+import { Loading } from '../../kit/feedback/Loading';
 import { PermissionHandlerScreen } from './PermissionHandlerScreen';
 import { type PageTitle, walkExit } from './permissionPages';
 import { PERMISSION_PICTURES } from './permissionPictures';

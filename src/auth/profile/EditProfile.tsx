@@ -16,7 +16,7 @@ import {
 
 import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
-import { SafeAreaBanner } from '../../kit/SafeAreaBanner';
+import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { NO_CHANGES, saveProfile, SUCCESSFULLY_UPDATED, updateAnswerText } from './api';
 import { joinContact, splitContact } from './contact';
 import type { ProfileStackParamList } from './types';

@@ -10,9 +10,9 @@ import { profilePhotoAction } from '../../app/store/actions';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
 import { Format } from '../../kit/Format';
-import { Loading } from '../../kit/Loading';
-import { SafeAreaBanner } from '../../kit/SafeAreaBanner';
-import { UploadProgressTooltip } from '../../kit/UploadProgressTooltip';
+import { Loading } from '../../kit/feedback/Loading';
+import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
+import { UploadProgressTooltip } from '../../kit/feedback/UploadProgressTooltip';
 import {
   displayName,
   fetchMyProfile,

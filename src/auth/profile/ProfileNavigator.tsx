@@ -1,16 +1,10 @@
-import {
-  useIsFocused,
-  useNavigation,
-  useRoute,
-  type NavigationState,
-} from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useAppDispatch } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { recordUnder, StackBookkeeper } from '../../kit/navigation/routeRecorder';
 import { ChangePassword } from './ChangePassword';
 import { EditProfile } from './EditProfile';
 import { Profile } from './Profile';
@@ -58,31 +52,8 @@ const headerOptions: StackNavigationOptions = {
   headerTintColor: '#FFF',
 };
 
-/**
- * Writes `keyStack` and `indexStack` for the focused screen, but only when the stack sits under
- * the drawer route "Profile" (the driver's drawer registers it under another name).
- */
-function ProfileStackBookkeeper({
-  state,
-  children,
-}: {
-  state: NavigationState;
-  children: ReactNode;
-}) {
-  const dispatch = useAppDispatch();
-  const drawerRoute = useRoute();
-  const isFocused = useIsFocused();
-  const name = state.routes[state.index]?.name;
-  const index = state.index;
-
-  useEffect(() => {
-    if (!isFocused || drawerRoute.name !== PROFILE_DRAWER_ROUTE || name === undefined) return;
-    dispatch({ type: 'keyStack', payload: name });
-    dispatch({ type: 'indexStack', payload: index });
-  }, [dispatch, drawerRoute.name, index, isFocused, name]);
-
-  return children;
-}
+/** Records the focused screen only under the drawer route "Profile" (the driver's has another name). */
+const RECORD_RULE = recordUnder(PROFILE_DRAWER_ROUTE);
 
 /**
  * The profile stack: "Profile", "EditProfile" and "ChangePassword". A shell's drawer registers
@@ -96,7 +67,9 @@ export function ProfileNavigator() {
       initialRouteName="Profile"
       screenOptions={headerOptions}
       layout={({ state, children }) => (
-        <ProfileStackBookkeeper state={state}>{children}</ProfileStackBookkeeper>
+        <StackBookkeeper state={state} rule={RECORD_RULE}>
+          {children}
+        </StackBookkeeper>
       )}
     >
       <Stack.Screen

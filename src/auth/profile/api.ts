@@ -1,6 +1,6 @@
 import { getData, putBlob, putData } from '../../app/api/client';
 import type { ApiResult, FormPart } from '../../app/api/types';
-import { handleError } from '../../kit/handleError';
+import { handleError } from '../../kit/feedback/handleError';
 import type { MyProfile, ProfileFields } from './types';
 
 export const MY_PROFILE_PATH = '/users/my-profile';

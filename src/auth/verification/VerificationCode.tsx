@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { setRootParams } from '../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
-import { handleError } from '../../kit/handleError';
+import { handleError } from '../../kit/feedback/handleError';
 import { AuthBanner } from '../password/AuthBanner';
 import { backToLogin } from '../password/passwordRoutes';
 import { CODE_LENGTH, CodeField } from './CodeField';

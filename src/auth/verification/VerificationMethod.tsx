@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { styleSheet } from '../../app/theme/themeStore';
-import { handleError } from '../../kit/handleError';
+import { handleError } from '../../kit/feedback/handleError';
 import { onBackPress } from '../../platform/backKey';
 import { AuthBanner } from '../password/AuthBanner';
 import { MailIcon, SmsIcon } from '../password/authIcons';

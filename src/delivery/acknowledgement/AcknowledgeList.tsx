@@ -12,19 +12,19 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id, ServerRecord } from '../../app/store/types';
 import { Colors } from '../../app/theme/Colors';
 import { styleSheet } from '../../app/theme/themeStore';
-import { Banner } from '../../kit/Banner';
-import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
-import { handleError } from '../../kit/handleError';
+import { Banner } from '../../kit/feedback/Banner';
+import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
+import { handleError } from '../../kit/feedback/handleError';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { playScanSound } from '../../kit/scanning/useScanSound';
-import { usePagedList } from '../../kit/usePagedList';
+import { usePagedList } from '../../kit/lists/usePagedList';
 import {
   acknowledgementListAction,
   bottomBarAction,
   driverAcknowledgeBarcodeAction,
   keyStackAction,
   refreshDeliveryListAction,
-} from '../../shells/driver/driverActions';
+} from '../../app/store/driverActions';
 import {
   acknowledgedBanner,
   acknowledgeJob,

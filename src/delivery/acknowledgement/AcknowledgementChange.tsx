@@ -19,15 +19,15 @@ import { useAppDispatch } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { Colors } from '../../app/theme/Colors';
 import { styleSheet } from '../../app/theme/themeStore';
-import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
-import { handleError } from '../../kit/handleError';
-import { SafeAreaBanner } from '../../kit/SafeAreaBanner';
-import { useDebounce } from '../../kit/useDebounce';
+import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
+import { handleError } from '../../kit/feedback/handleError';
+import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
+import { useDebounce } from '../../kit/lists/useDebounce';
 import {
   bottomBarAction,
   keyStackAction,
   refreshDeliveryListAction,
-} from '../../shells/driver/driverActions';
+} from '../../app/store/driverActions';
 import { ListItemDeliveryPackageDetail } from '../detail/ListItemDeliveryPackageDetail';
 import type { DeliveryPackage } from '../types';
 import { acknowledgeChangeDriver, bodyOf, getChangeDriverList, getScreenRoute } from './api';

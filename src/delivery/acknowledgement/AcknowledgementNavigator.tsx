@@ -9,8 +9,8 @@ import { useCallback } from 'react';
 import { useAppDispatch } from '../../app/store';
 import { Colors } from '../../app/theme/Colors';
 import { styleSheet } from '../../app/theme/themeStore';
-import { HeaderBackButton } from '../../shells/stacks/HeaderBackButton';
-import { bottomBarAction } from '../../shells/driver/driverActions';
+import { HeaderBackButton } from '../../kit/navigation/HeaderBackButton';
+import { bottomBarAction } from '../../app/store/driverActions';
 import { acknowledgementFeatures, type AcknowledgementRoute } from './acknowledgementFeatures';
 
 const Stack = createStackNavigator();

@@ -11,14 +11,14 @@ import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, View } from 'r
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { Colors } from '../../app/theme/Colors';
-import { Banner } from '../../kit/Banner';
+import { Banner } from '../../kit/feedback/Banner';
 import { Button } from '../../kit/Button';
 import { DeliveryPackageTypeColor } from '../../kit/codeTables';
-import { ConfirmSheet } from '../../kit/ConfirmSheet';
-import { handleError } from '../../kit/handleError';
-import { Loading } from '../../kit/Loading';
-import { usePagedList } from '../../kit/usePagedList';
-import { bottomBarAction } from '../../shells/driver/driverActions';
+import { ConfirmSheet } from '../../kit/feedback/ConfirmSheet';
+import { handleError } from '../../kit/feedback/handleError';
+import { Loading } from '../../kit/feedback/Loading';
+import { usePagedList } from '../../kit/lists/usePagedList';
+import { bottomBarAction } from '../../app/store/driverActions';
 import { getGrnManifestPage, GRN_PAGE_SIZE, markCollectionPicked } from '../api';
 import { DeliveryIcon } from '../DeliveryIcons';
 import {

@@ -12,11 +12,11 @@ import {
 
 import { ServerUnreachablePicture } from '../../app/ServerUnreachablePicture';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
-import { Banner } from '../../kit/Banner';
+import { Banner } from '../../kit/feedback/Banner';
 import { Button } from '../../kit/Button';
-import { handleRequestError } from '../../kit/handleError';
-import { Loading } from '../../kit/Loading';
-import { ModalBackdrop } from '../../kit/ModalBackdrop';
+import { handleRequestError } from '../../kit/feedback/handleError';
+import { Loading } from '../../kit/feedback/Loading';
+import { ModalBackdrop } from '../../kit/feedback/ModalBackdrop';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { playScanSound } from '../../kit/scanning/useScanSound';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
@@ -25,7 +25,7 @@ import {
   currentDeliveryIdAction,
   deliveryIdByBarcodeAction,
   filterDeliveryStatusAction,
-} from '../../shells/driver/driverActions';
+} from '../../app/store/driverActions';
 import { checkConnection } from '../api';
 import { DeliveryIcon } from '../DeliveryIcons';
 import {

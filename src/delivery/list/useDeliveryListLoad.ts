@@ -13,7 +13,7 @@ import {
   loadingDirectionAPIAction,
   refreshDeliveryListAction,
   updateLoadingDeliveryList,
-} from '../../shells/driver/driverActions';
+} from '../../app/store/driverActions';
 import {
   checkConnection,
   fetchPosition,

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
-import { Banner } from '../../kit/Banner';
-import { Loading } from '../../kit/Loading';
+import { Banner } from '../../kit/feedback/Banner';
+import { Loading } from '../../kit/feedback/Loading';
 import { RemotePageView } from '../../platform/remotePage';
-import { bottomBarAction, currentDeliveryIdAction } from '../../shells/driver/driverActions';
+import { bottomBarAction, currentDeliveryIdAction } from '../../app/store/driverActions';
 import {
   checkForOnDelivery,
   combinedCoords,

@@ -2,7 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { Button } from '../../kit/Button';
-import { ModalBackdrop } from '../../kit/ModalBackdrop';
+import { ModalBackdrop } from '../../kit/feedback/ModalBackdrop';
 import { showAlert } from '../../platform/alerts';
 import { canOpenURL, openURL } from '../../platform/links';
 import { placeCall, sendSms } from '../../platform/phone';

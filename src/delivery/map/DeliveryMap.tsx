@@ -19,13 +19,13 @@ import {
 
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
-import { Banner } from '../../kit/Banner';
+import { Banner } from '../../kit/feedback/Banner';
 import { Button } from '../../kit/Button';
 import { DeliveryPackageTypeColor, generateTitleByOrderType } from '../../kit/codeTables';
-import { ConfirmSheet } from '../../kit/ConfirmSheet';
+import { ConfirmSheet } from '../../kit/feedback/ConfirmSheet';
 import { Format } from '../../kit/Format';
-import { Loading } from '../../kit/Loading';
-import { bottomBarAction } from '../../shells/driver/driverActions';
+import { Loading } from '../../kit/feedback/Loading';
+import { bottomBarAction } from '../../app/store/driverActions';
 import { REPORT_QUESTION } from '../detail/DeliveryPackageDetail';
 import {
   type AddressLabel,

@@ -2,11 +2,11 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
-import { Loading } from '../../kit/Loading';
+import { Loading } from '../../kit/feedback/Loading';
 import { watchPosition } from '../../platform/location';
 import type { Subscription } from '../../platform/types';
 import { RemotePageView } from '../../platform/remotePage';
-import { updateCurrentPositionCoordinateAction } from '../../shells/driver/driverActions';
+import { updateCurrentPositionCoordinateAction } from '../../app/store/driverActions';
 import { DeliveryIcon } from '../DeliveryIcons';
 import { oneJobAddress } from '../jobRules';
 import { checkAndRequestPermission } from '../permissionCheck';

@@ -2,13 +2,13 @@ import { useCallback, useRef, useState } from 'react';
 
 import { store, useAppDispatch } from '../../app/store';
 import type { Id } from '../../app/store/types';
-import { handleError } from '../../kit/handleError';
+import { handleError } from '../../kit/feedback/handleError';
 import {
   bottomBarAction,
   currentDeliveryIdAction,
   resetDeliveryDataAction,
   updateDeliveryStatusAction,
-} from '../../shells/driver/driverActions';
+} from '../../app/store/driverActions';
 import { fetchPosition, postStartCoordinate, postStopCoordinate, sendRunRequest } from '../api';
 import { checkedPoint, checkForOnDelivery, findJob, stopRequest } from '../jobRules';
 import { selectCurrentPosition, selectDeliveryList } from '../selectors';

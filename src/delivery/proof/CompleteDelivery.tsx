@@ -12,12 +12,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { Colors } from '../../app/theme/Colors';
-import { Banner } from '../../kit/Banner';
+import { Banner } from '../../kit/feedback/Banner';
 import { Button } from '../../kit/Button';
-import { ConfirmSheet } from '../../kit/ConfirmSheet';
+import { ConfirmSheet } from '../../kit/feedback/ConfirmSheet';
 import { formatQtyInput } from '../../kit/codeTables';
-import { handleError } from '../../kit/handleError';
-import { Loading } from '../../kit/Loading';
+import { handleError } from '../../kit/feedback/handleError';
+import { Loading } from '../../kit/feedback/Loading';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScanSound } from '../../kit/scanning/useScanSound';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
@@ -31,7 +31,7 @@ import {
   resetDeliveryDataAction,
   updateDeliveryPackageScannedAction,
   updateDeliveryStatusAction,
-} from '../../shells/driver/driverActions';
+} from '../../app/store/driverActions';
 import { postStopCoordinate, sendRunRequest } from '../api';
 import { checkedPoint, findJob, isCollection, isPickPending, stopRequest } from '../jobRules';
 import { DeliveryContact } from '../map/DeliveryContact';

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { AppDispatch } from '../../app/store';
-import { refreshDeliveryListAction } from '../../shells/driver/driverActions';
+import { refreshDeliveryListAction } from '../../app/store/driverActions';
 
 /**
  * Leaves the delivery stack for the delivery list, which reloads: the stack goes back to its

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { store, useAppDispatch } from '../../app/store';
 import { isBarcodeScanAction } from '../../app/store/actions';
-import { SafeAreaBanner } from '../../kit/SafeAreaBanner';
+import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
-import { deliveryIdByBarcodeAction } from '../../shells/driver/driverActions';
+import { deliveryIdByBarcodeAction } from '../../app/store/driverActions';
 import { findJobByPackage } from '../jobRules';
 import { selectDeliveryList } from '../selectors';
 

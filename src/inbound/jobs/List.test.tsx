@@ -8,7 +8,7 @@ import { fakeServer } from '../../test/fakeServer';
 import { renderScreen, type SeedState } from '../../test/renderScreen';
 import { inboundJob, jobPage } from '../testing/jobFixtures';
 import type { InboundJob } from '../types';
-import { chipTestId } from '../../kit/JobStatusChips';
+import { chipTestId } from '../../kit/lists/JobStatusChips';
 import { List } from './List';
 
 // Counts how often each card body is drawn: the "Inbound ID " row names the job.

@@ -21,9 +21,9 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
-import { useFocusReload } from '../../kit/useFocusReload';
-import { usePagedList } from '../../kit/usePagedList';
-import { MIN_SEARCH_LENGTH, useSearch } from '../../kit/useSearch';
+import { useFocusReload } from '../../kit/lists/useFocusReload';
+import { usePagedList } from '../../kit/lists/usePagedList';
+import { MIN_SEARCH_LENGTH, useSearch } from '../../kit/lists/useSearch';
 import {
   getInboundJob,
   getInboundJobs,
@@ -34,9 +34,9 @@ import {
   type JobStatusFilter,
 } from '../api';
 import type { InboundJob } from '../types';
-import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
+import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
 import { InboundJobCard } from './InboundJobCard';
-import { JobStatusChips } from '../../kit/JobStatusChips';
+import { JobStatusChips } from '../../kit/lists/JobStatusChips';
 import { JOB_STATUS_CHIPS } from './jobStatusChips';
 import { openInboundJob } from './openInboundJob';
 import { SortDateDropdown } from './SortDateDropdown';

@@ -1,4 +1,4 @@
-import type { JobStatusChip } from '../../kit/JobStatusChips';
+import type { JobStatusChip } from '../../kit/lists/JobStatusChips';
 import type { JobStatusFilter } from '../api';
 
 /** The inbound job list's chips, in screen order; "Has Issue" also asks for open issues. */

@@ -23,15 +23,15 @@ import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id, PhotoEntry } from '../../app/store/types';
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
-import { AnimatedSVGUpload } from '../../kit/AnimatedSVGUpload';
-import { Banner } from '../../kit/Banner';
+import { AnimatedSVGUpload } from '../../kit/feedback/AnimatedSVGUpload';
+import { Banner } from '../../kit/feedback/Banner';
 import { SINGLE_CAMERA_ROUTE } from '../../kit/camera/heldPhotoLists';
-import { handleRequestError } from '../../kit/handleError';
+import { handleRequestError } from '../../kit/feedback/handleError';
 import { FormatImageFormInbound } from '../../kit/multipart';
 import {
   UploadProgressTooltip,
   type UploadProgressTooltipHandle,
-} from '../../kit/UploadProgressTooltip';
+} from '../../kit/feedback/UploadProgressTooltip';
 import type { ServerId } from '../types';
 import {
   COMPLETE_RECEIVING_PHOTO_PART,
@@ -41,7 +41,7 @@ import {
   isRecord,
   uploadCompleteReceivingPhotos,
 } from './api';
-import { ConfirmSheet } from '../../kit/ConfirmSheet';
+import { ConfirmSheet } from '../../kit/feedback/ConfirmSheet';
 import { CameraIcon, CheckCircleIcon } from './ManifestIcons';
 import { sameId } from './manifestRules';
 

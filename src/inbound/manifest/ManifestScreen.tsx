@@ -23,15 +23,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ApiResult } from '../../app/api/types';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
-import { Banner } from '../../kit/Banner';
+import { Banner } from '../../kit/feedback/Banner';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import { useScanSound } from '../../kit/scanning/useScanSound';
-import { LoadingPagination } from '../../kit/LoadingPagination';
-import { usePagedList } from '../../kit/usePagedList';
-import { useSearch } from '../../kit/useSearch';
+import { LoadingPagination } from '../../kit/lists/LoadingPagination';
+import { usePagedList } from '../../kit/lists/usePagedList';
+import { useSearch } from '../../kit/lists/useSearch';
 import { getInboundJob, isJobRecord } from '../api';
-import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
+import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
 import type { InboundJob, InboundReceipt, ManifestItem, ServerId } from '../types';
 import {
   getProductByBarcode,
@@ -45,7 +45,7 @@ import {
   type ProductsPage,
   type ServerError,
 } from './api';
-import { ConfirmSheet } from '../../kit/ConfirmSheet';
+import { ConfirmSheet } from '../../kit/feedback/ConfirmSheet';
 import { EmptyGrnPicture } from './EmptyGrnPicture';
 import { InboundItemProcessModal } from './InboundItemProcessModal';
 import { ManifestHeader } from './ManifestHeader';

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import { TextList } from '../../kit/TextList';
-import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
+import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
 import type { InboundPallet } from '../types';
-import { ModalBackdrop } from '../../kit/ModalBackdrop';
+import { ModalBackdrop } from '../../kit/feedback/ModalBackdrop';
 import { CheckCircleIcon, ChevronRightIcon, CloseIcon } from './ManifestIcons';
 import { sameId } from './manifestRules';
 import type { ChosenPallet } from './useManifestPallets';

@@ -16,7 +16,7 @@ import { BrandLogo } from '../../app/BrandLogo';
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { getDisplayedNotices } from '../../platform/notices';
-import { Banner } from '../../kit/Banner';
+import { Banner } from '../../kit/feedback/Banner';
 import { holdsRight, INBOUND_TILES, type InboundTile } from './inboundTiles';
 import { countInboundNotices, NO_NOTICES, type NoticeCounts } from './noticeBadges';
 

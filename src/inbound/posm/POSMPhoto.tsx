@@ -6,11 +6,14 @@ import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { CameraSubmitButton } from '../../kit/camera/cameraHeader';
 import { InboundHeaderBack } from '../stack/InboundHeaderBack';
-import { StackBookkeeping } from '../../kit/StackBookkeeping';
+import { recordOnFirstTab, StackBookkeeper } from '../../kit/navigation/routeRecorder';
 import { POSM_CAMERA_ROUTE, POSM_VIEWER_ROUTE, POSMCameraMulti } from './POSMCameraMulti';
 import { POSMEnlargeImage } from './POSMEnlargeImage';
 import { returnFromPOSM } from './posmReturn';
 import { stackCard } from '../../app/theme/CardStyle';
+
+/** Records every change of this stack while the first tab is selected. */
+const RECORD_RULE = recordOnFirstTab();
 
 const Stack = createStackNavigator();
 
@@ -47,7 +50,9 @@ export function POSMPhoto() {
       initialRouteName={POSM_CAMERA_ROUTE}
       screenOptions={{ animation: 'none', cardStyle: stackCard, ...header }}
       layout={({ state, children }) => (
-        <StackBookkeeping state={state}>{children}</StackBookkeeping>
+        <StackBookkeeper state={state} rule={RECORD_RULE}>
+          {children}
+        </StackBookkeeper>
       )}
     >
       <Stack.Screen

@@ -19,7 +19,7 @@ import {
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
-import { SafeAreaBanner } from '../../kit/SafeAreaBanner';
+import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
 import { TextList } from '../../kit/TextList';
 import { getProductByBarcode } from '../manifest/api';

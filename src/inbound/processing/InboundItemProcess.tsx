@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
-import { Banner } from '../../kit/Banner';
+import { Banner } from '../../kit/feedback/Banner';
 import { BluetoothIcon } from '../../kit/scanning/BluetoothIcon';
 import { BluetoothScannerPicker } from '../../kit/scanning/BluetoothScannerPicker';
 import { EmptyGrnPicture } from '../manifest/EmptyGrnPicture';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { SafeAreaBanner } from '../../kit/SafeAreaBanner';
+import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import { EmptyGrnPicture } from '../manifest/EmptyGrnPicture';
 import type { ManifestItem } from '../types';

@@ -19,10 +19,10 @@ import {
 } from 'react-native';
 
 import { store, useAppDispatch } from '../../app/store';
-import { Banner } from '../../kit/Banner';
+import { Banner } from '../../kit/feedback/Banner';
 import { Button } from '../../kit/Button';
 import { TextList } from '../../kit/TextList';
-import { useSearch } from '../../kit/useSearch';
+import { useSearch } from '../../kit/lists/useSearch';
 import { getProductByBarcode } from '../manifest/api';
 import { EmptyGrnPicture } from '../manifest/EmptyGrnPicture';
 import { sameId } from '../manifest/manifestRules';

@@ -1,7 +1,7 @@
 import { requestBlob, requestJson } from '../../app/api/client';
 import type { ApiResponse, FormPart } from '../../app/api/types';
 import type { Id } from '../../app/store/types';
-import { handleError } from '../../kit/handleError';
+import { handleError } from '../../kit/feedback/handleError';
 import { isAcceptedAnswer, isConnectionFailure, isSuccessStatus } from '../../app/api/accepted';
 import { segment } from '../../app/api/segment';
 

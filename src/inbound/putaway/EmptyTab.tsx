@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
-import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
+import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
 
 /** The tabs' and details' empty view: a spinner while loading, else the picture and `text`. */
 export function EmptyTab({ loading, text }: { loading: boolean; text: string }) {

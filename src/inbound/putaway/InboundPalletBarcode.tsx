@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { onBackPress } from '../../platform/backKey';
 import { Button } from '../../kit/Button';
-import { SafeAreaBanner } from '../../kit/SafeAreaBanner';
+import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
 import { TextList } from '../../kit/TextList';
 import { CheckCircleIcon } from '../manifest/ManifestIcons';

@@ -15,7 +15,7 @@ import { useScanSound } from '../../kit/scanning/useScanSound';
 import { selectScannerInUse } from '../manifest/manifestRules';
 import { getPutawayItems, scanPutawayItem, type PutawayStatusFilter } from './api';
 import { EmptyTab } from './EmptyTab';
-import { JobStatusChips, type JobStatusChip } from '../../kit/JobStatusChips';
+import { JobStatusChips, type JobStatusChip } from '../../kit/lists/JobStatusChips';
 import {
   idleItemTab,
   itemTabReducer,

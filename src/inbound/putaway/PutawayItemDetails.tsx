@@ -12,7 +12,7 @@ import { raisedCard } from '../../app/theme/CardStyle';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { DetailItemList } from '../../kit/DetailItemList';
-import { Loading } from '../../kit/Loading';
+import { Loading } from '../../kit/feedback/Loading';
 import {
   attributeRows,
   isShown,

@@ -2,7 +2,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../test/renderScreen';
-import { chipTestId } from '../../kit/JobStatusChips';
+import { chipTestId } from '../../kit/lists/JobStatusChips';
 import { PutawayList } from './PutawayList';
 import {
   bodiesTo,

@@ -22,14 +22,14 @@ import type { ApiResult } from '../../app/api/types';
 import { useAppDispatch } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Format } from '../../kit/Format';
-import { usePagedList } from '../../kit/usePagedList';
-import { useSearch } from '../../kit/useSearch';
-import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
+import { usePagedList } from '../../kit/lists/usePagedList';
+import { useSearch } from '../../kit/lists/useSearch';
+import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
 import { getPutawayJobs, jobsEnded, pageRows, type PutawayTypeFilter } from './api';
-import { JobStatusChips, type JobStatusChip } from '../../kit/JobStatusChips';
+import { JobStatusChips, type JobStatusChip } from '../../kit/lists/JobStatusChips';
 import { Putaway } from './Putaway';
 import type { PutawayJob, PutawayJobPage } from './types';
-import { useReturnFrom } from '../../kit/useReturnFrom';
+import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
 
 export const JOB_TYPE_CHIPS: readonly JobStatusChip<PutawayTypeFilter>[] = [
   { label: 'All', status: 0 },

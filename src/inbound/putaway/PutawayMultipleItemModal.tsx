@@ -4,7 +4,7 @@ import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
 import { CheckCircleIcon } from '../manifest/ManifestIcons';
-import { ModalBackdrop } from '../../kit/ModalBackdrop';
+import { ModalBackdrop } from '../../kit/feedback/ModalBackdrop';
 import { PutawayItemChoiceRow } from './PutawayItemChoiceRow';
 import type { PutawayItemEntry } from './types';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { renderScreen, type SeedState } from '../../test/renderScreen';
-import { chipTestId } from '../../kit/JobStatusChips';
+import { chipTestId } from '../../kit/lists/JobStatusChips';
 import { PutawayDetails } from './PutawayDetails';
 import {
   bodiesTo,

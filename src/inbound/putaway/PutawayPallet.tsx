@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useAppDispatch } from '../../app/store';
 import { getPutawayPallets, type PutawayStatusFilter } from './api';
 import { EmptyTab } from './EmptyTab';
-import { JobStatusChips, type JobStatusChip } from '../../kit/JobStatusChips';
+import { JobStatusChips, type JobStatusChip } from '../../kit/lists/JobStatusChips';
 import { PutawayJobHeader } from './PutawayJobHeader';
 import { PutawayPalletItem } from './PutawayPalletItem';
 import { PutawaySearchBar } from './PutawaySearchBar';

@@ -2,7 +2,7 @@ import { isAcceptedAnswer } from '../../app/api/accepted';
 import { postData, requestJson } from '../../app/api/client';
 import { REFUSED_PATH_MESSAGE, segment } from '../../app/api/segment';
 import type { ApiResult } from '../../app/api/types';
-import { handleRequestError } from '../../kit/handleError';
+import { handleRequestError } from '../../kit/feedback/handleError';
 import type {
   PutawayContentPage,
   PutawayItemEntry,

@@ -4,8 +4,8 @@ import type { ListRenderItem } from 'react-native';
 
 import type { ApiResult } from '../../app/api/types';
 import { useAppDispatch, useAppSelector } from '../../app/store';
-import { usePagedList } from '../../kit/usePagedList';
-import { useSearch } from '../../kit/useSearch';
+import { usePagedList } from '../../kit/lists/usePagedList';
+import { useSearch } from '../../kit/lists/useSearch';
 import {
   errorText,
   CONTENT_NOT_FOUND,
@@ -15,7 +15,7 @@ import {
   type PutawayStatusFilter,
 } from './api';
 import type { PutawayContentPage } from './types';
-import { useReturnFrom } from '../../kit/useReturnFrom';
+import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
 
 export type TabRoute = 'PutawayPallet' | 'PutawayItem';
 

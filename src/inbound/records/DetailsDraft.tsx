@@ -7,13 +7,16 @@ import { store } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { InboundHeaderBack } from '../stack/InboundHeaderBack';
 import { jobTypeTitle } from '../stack/inboundRoutes';
-import { StackBookkeeping } from '../../kit/StackBookkeeping';
+import { recordOnFirstTab, StackBookkeeper } from '../../kit/navigation/routeRecorder';
 import { ItemDraftDetails } from './ItemDraftDetails';
 import { ItemTransitDetail } from './ItemTransitDetail';
 import { ManifestDetails } from './ManifestDetails';
 import { PhotosDraft } from './PhotosDraft';
 import { UpdatePhotos } from './UpdatePhotos';
 import { stackCard } from '../../app/theme/CardStyle';
+
+/** Records every change of this stack while the first tab is selected. */
+const RECORD_RULE = recordOnFirstTab(['UpdatePhotos']);
 
 interface DetailsDraftParams {
   type?: string;
@@ -71,9 +74,9 @@ export function DetailsDraft() {
         ),
       })}
       layout={({ state, children }) => (
-        <StackBookkeeping state={state} skip={['UpdatePhotos']}>
+        <StackBookkeeper state={state} rule={RECORD_RULE}>
           {children}
-        </StackBookkeeping>
+        </StackBookkeeper>
       )}
     >
       <Stack.Screen

@@ -10,8 +10,8 @@ import { View } from 'react-native';
 
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
-import { Banner } from '../../kit/Banner';
-import { Loading } from '../../kit/Loading';
+import { Banner } from '../../kit/feedback/Banner';
+import { Loading } from '../../kit/feedback/Loading';
 import { isRecord } from '../manifest/api';
 import { sameId } from '../manifest/manifestRules';
 import type { ManifestItem } from '../types';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
-import { Loading } from '../../kit/Loading';
+import { Loading } from '../../kit/feedback/Loading';
 import { sameId } from '../manifest/manifestRules';
 import type { ManifestItem } from '../types';
 import { getItemReports } from './api';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { DetailItemList } from '../../kit/DetailItemList';
-import { Loading } from '../../kit/Loading';
+import { Loading } from '../../kit/feedback/Loading';
 import { sameId } from '../manifest/manifestRules';
 import type { ManifestItem } from '../types';
 import { fieldText } from './recordsRules';

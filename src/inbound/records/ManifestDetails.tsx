@@ -25,11 +25,11 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
-import { LoadingPagination } from '../../kit/LoadingPagination';
+import { LoadingPagination } from '../../kit/lists/LoadingPagination';
 import { TextList } from '../../kit/TextList';
-import { lastPageWhenEmpty, usePagedList } from '../../kit/usePagedList';
-import { useSearch } from '../../kit/useSearch';
-import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
+import { lastPageWhenEmpty, usePagedList } from '../../kit/lists/usePagedList';
+import { useSearch } from '../../kit/lists/useSearch';
+import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
 import {
   getProductsList,
   isRecord,

@@ -16,7 +16,7 @@ import { getImage, InboundPhotoGroup } from './api';
 import { groupPhotoIds, photoIdList } from './recordsRules';
 import { ActionButton, Card } from './RecordsWidgets';
 import { ServerThumb } from './ServerPhotos';
-import { useReturnFrom } from '../../kit/useReturnFrom';
+import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
 
 type PhotosRoute = RouteProp<{ PhotosDraft: { number?: Id } | undefined }>;
 type Groups = Record<2 | 3 | 4, string[]>;

@@ -18,7 +18,7 @@ import type { ManifestItem } from '../types';
 import { deletePhoto, downloadImage, getImage, getProductPhotos, productPhotosPath } from './api';
 import { Card } from './RecordsWidgets';
 import { ServerPhotoViewer, ServerThumb } from './ServerPhotos';
-import { useReturnFrom } from '../../kit/useReturnFrom';
+import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
 
 /** The ids of a product-photo list answer; null for a failed one. */
 function photoIdsOf(answer: unknown): string[] | null {

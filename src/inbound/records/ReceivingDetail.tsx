@@ -13,12 +13,12 @@ import type { ApiResponse } from '../../app/api/types';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
-import { Banner } from '../../kit/Banner';
+import { Banner } from '../../kit/feedback/Banner';
 import { SINGLE_CAMERA_ROUTE } from '../../kit/camera/heldPhotoLists';
-import { Loading } from '../../kit/Loading';
+import { Loading } from '../../kit/feedback/Loading';
 import { FormatImageFormInbound } from '../../kit/multipart';
 import { TextList } from '../../kit/TextList';
-import type { UploadProgressTooltipHandle } from '../../kit/UploadProgressTooltip';
+import type { UploadProgressTooltipHandle } from '../../kit/feedback/UploadProgressTooltip';
 import { NO_PHOTO_MESSAGE } from '../manifest/CompleteReceiving';
 import { getPhotoIds, isConnectionFailure, isErrorRecord, isRecord } from '../manifest/api';
 import { sameId } from '../manifest/manifestRules';
@@ -35,7 +35,7 @@ import {
   ORANGE,
   PhotoTile,
 } from './RecordsWidgets';
-import { useReturnFrom } from '../../kit/useReturnFrom';
+import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
 
 export interface ReceivingDetailParams {
   number?: Id;

@@ -20,17 +20,17 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
-import { Banner } from '../../kit/Banner';
+import { Banner } from '../../kit/feedback/Banner';
 import { SINGLE_CAMERA_ROUTE } from '../../kit/camera/heldPhotoLists';
-import { Loading } from '../../kit/Loading';
+import { Loading } from '../../kit/feedback/Loading';
 import { FormatImageFormInbound } from '../../kit/multipart';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import { useScanSound } from '../../kit/scanning/useScanSound';
 import { TextList } from '../../kit/TextList';
-import type { UploadProgressTooltipHandle } from '../../kit/UploadProgressTooltip';
+import type { UploadProgressTooltipHandle } from '../../kit/feedback/UploadProgressTooltip';
 import { NO_PHOTO_MESSAGE } from '../manifest/CompleteReceiving';
-import { ConfirmSheet } from '../../kit/ConfirmSheet';
+import { ConfirmSheet } from '../../kit/feedback/ConfirmSheet';
 import { isConnectionFailure, isErrorRecord, isRecord } from '../manifest/api';
 import { sameId } from '../manifest/manifestRules';
 import type { ManifestItem } from '../types';
@@ -67,7 +67,7 @@ import {
   PhotoTile,
 } from './RecordsWidgets';
 import type { ProductPackaging } from './types';
-import { useReturnFrom } from '../../kit/useReturnFrom';
+import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
 
 export const ROUTE = 'newItem';
 /** Routes the auto-record road returns to. */

@@ -11,12 +11,12 @@ import {
 
 import { SOMETHING_WENT_WRONG } from '../../app/api/client';
 import { raisedCard } from '../../app/theme/CardStyle';
-import { AnimatedSVGUpload } from '../../kit/AnimatedSVGUpload';
-import { handleError } from '../../kit/handleError';
+import { AnimatedSVGUpload } from '../../kit/feedback/AnimatedSVGUpload';
+import { handleError } from '../../kit/feedback/handleError';
 import {
   UploadProgressTooltip,
   type UploadProgressTooltipHandle,
-} from '../../kit/UploadProgressTooltip';
+} from '../../kit/feedback/UploadProgressTooltip';
 import { CameraIcon, CheckCircleIcon } from '../manifest/ManifestIcons';
 
 export const GREEN = '#17B055';

@@ -18,7 +18,7 @@ import { registerBarcode } from './api';
 import { InboundRegisterBarcodeModal } from './InboundRegisterBarcodeModal';
 import { isKnownBarcode } from './recordsRules';
 import { ActionButton, RED } from './RecordsWidgets';
-import { useReturnFrom } from '../../kit/useReturnFrom';
+import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
 
 export const ROUTE = 'RegisterBarcode';
 export const REGISTER_FAIL = 'Register Barcode fail';

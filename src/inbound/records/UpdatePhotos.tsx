@@ -21,18 +21,21 @@ import { CameraView, type CameraViewHandle } from '../../kit/camera/CameraView';
 import { FlashToggle } from '../../kit/camera/FlashToggle';
 import { GaleryButton } from '../../kit/camera/GaleryButton';
 import { pickedEntry } from '../../kit/camera/HeldPhotoCamera';
-import { LinearProgress } from '../../kit/LinearProgress';
+import { LinearProgress } from '../../kit/feedback/LinearProgress';
 import { PHOTO_TYPE } from '../../kit/multipart';
 import { stat, toFileUri } from '../../platform/files';
 import { InboundHeaderBack } from '../stack/InboundHeaderBack';
-import { StackBookkeeping } from '../../kit/StackBookkeeping';
+import { recordOnFirstTab, StackBookkeeper } from '../../kit/navigation/routeRecorder';
 import { getPhotoIds } from '../manifest/api';
 import { acceptedText, deletePhoto, getImage, photoGroupOf, uploadGroupPhoto } from './api';
 import { photoIdList } from './recordsRules';
 import { failureText } from './RecordsWidgets';
 import { ServerPhotoViewer, ServerThumb } from './ServerPhotos';
-import { useReturnFrom } from '../../kit/useReturnFrom';
+import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
 import { stackCard } from '../../app/theme/CardStyle';
+
+/** Records every change of this stack while the first tab is selected. */
+const RECORD_RULE = recordOnFirstTab();
 
 export const CAMERA_ROUTE = 'CameraMulti';
 export const VIEWER_ROUTE = 'enlargeImage';
@@ -297,7 +300,9 @@ export function UpdatePhotos() {
         ),
       })}
       layout={({ state, children }) => (
-        <StackBookkeeping state={state}>{children}</StackBookkeeping>
+        <StackBookkeeper state={state} rule={RECORD_RULE}>
+          {children}
+        </StackBookkeeper>
       )}
     >
       <Stack.Screen name={CAMERA_ROUTE} component={CameraMulti} initialParams={params} />

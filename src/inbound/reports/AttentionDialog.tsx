@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
-import { ModalBackdrop } from '../../kit/ModalBackdrop';
+import { ModalBackdrop } from '../../kit/feedback/ModalBackdrop';
 
 export interface AttentionDialogProps {
   visible: boolean;

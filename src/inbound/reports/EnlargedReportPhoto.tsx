@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ModalBackdrop } from '../../kit/ModalBackdrop';
+import { ModalBackdrop } from '../../kit/feedback/ModalBackdrop';
 import { RemoteImageView, type RemoteImageViewHandle } from '../../kit/RemoteImageView';
 import { fetchReportPhoto } from './api';
 import type { ReportPhoto } from './types';

@@ -10,7 +10,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { store, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
-import { Banner } from '../../kit/Banner';
+import { Banner } from '../../kit/feedback/Banner';
 import { TextList } from '../../kit/TextList';
 import { isRecord } from '../manifest/api';
 import { getItemReports } from './api';

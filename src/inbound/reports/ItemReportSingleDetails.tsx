@@ -3,9 +3,9 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
-import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
+import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
 import { Format } from '../../kit/Format';
-import { Loading } from '../../kit/Loading';
+import { Loading } from '../../kit/feedback/Loading';
 import { TextList } from '../../kit/TextList';
 import { useOneReport, useReportIds } from './ItemReportVoid';
 import { reportDate } from './reportCardRules';

@@ -17,8 +17,8 @@ import {
 } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
-import { Banner } from '../../kit/Banner';
-import { Loading } from '../../kit/Loading';
+import { Banner } from '../../kit/feedback/Banner';
+import { Loading } from '../../kit/feedback/Loading';
 import { TextList } from '../../kit/TextList';
 import { isRecord } from '../manifest/api';
 import { getItemReport, reportFailureText, voidConfirmation, voidReport } from './api';

@@ -20,15 +20,15 @@ import {
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
-import { AnimatedSVGUpload } from '../../kit/AnimatedSVGUpload';
-import { Banner } from '../../kit/Banner';
-import { NO_INTERNET_CONNECTION } from '../../kit/handleError';
-import { Loading } from '../../kit/Loading';
+import { AnimatedSVGUpload } from '../../kit/feedback/AnimatedSVGUpload';
+import { Banner } from '../../kit/feedback/Banner';
+import { NO_INTERNET_CONNECTION } from '../../kit/feedback/handleError';
+import { Loading } from '../../kit/feedback/Loading';
 import { TextList } from '../../kit/TextList';
 import {
   UploadProgressTooltip,
   type UploadProgressTooltipHandle,
-} from '../../kit/UploadProgressTooltip';
+} from '../../kit/feedback/UploadProgressTooltip';
 import { isRecord } from '../manifest/api';
 import { CameraIcon, CheckCircleIcon } from '../manifest/ManifestIcons';
 import type { InboundPallet, ManifestItem } from '../types';

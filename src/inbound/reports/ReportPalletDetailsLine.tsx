@@ -18,9 +18,9 @@ import {
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
-import { Banner } from '../../kit/Banner';
-import { Loading } from '../../kit/Loading';
-import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
+import { Banner } from '../../kit/feedback/Banner';
+import { Loading } from '../../kit/feedback/Loading';
+import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
 import type { ManifestItem } from '../types';
 import {
   getPalletList,

@@ -23,7 +23,7 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { isAttributeFieldError } from '../../kit/attributes/AttributeField';
 import { DateAttributeField } from '../../kit/attributes/DateAttributeField';
 import { TextAttributeField } from '../../kit/attributes/TextAttributeField';
-import { Banner } from '../../kit/Banner';
+import { Banner } from '../../kit/feedback/Banner';
 import type { ServerId } from '../types';
 import {
   isReportSubmitted,

@@ -15,10 +15,10 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { isAttributeFieldError } from '../../kit/attributes/AttributeField';
 import { DateAttributeField } from '../../kit/attributes/DateAttributeField';
 import { TextAttributeField } from '../../kit/attributes/TextAttributeField';
-import { Banner } from '../../kit/Banner';
-import { Loading } from '../../kit/Loading';
+import { Banner } from '../../kit/feedback/Banner';
+import { Loading } from '../../kit/feedback/Loading';
 import { TextList } from '../../kit/TextList';
-import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
+import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
 import type { ManifestItem } from '../types';
 import {
   getPalletList,

@@ -1,4 +1,4 @@
-import { HeaderBackButton } from '../../shells/stacks/HeaderBackButton';
+import { HeaderBackButton } from '../../kit/navigation/HeaderBackButton';
 
 export interface InboundHeaderBackProps {
   onPress: () => void;

@@ -15,7 +15,7 @@ import { isErrorRecord } from '../../app/api/accepted';
 import { useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
-import { handleRequestError } from '../../kit/handleError';
+import { handleRequestError } from '../../kit/feedback/handleError';
 import { isJobId } from '../api';
 import { isRecord } from '../manifest/api';
 import { sameId } from '../manifest/manifestRules';

@@ -21,13 +21,13 @@ import {
 import type { ApiResult } from '../../app/api/types';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
-import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
-import { useFocusReload } from '../../kit/useFocusReload';
-import { JobStatusChips, type JobStatusChip } from '../../kit/JobStatusChips';
+import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
+import { useFocusReload } from '../../kit/lists/useFocusReload';
+import { JobStatusChips, type JobStatusChip } from '../../kit/lists/JobStatusChips';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
-import { usePagedList } from '../../kit/usePagedList';
-import { MIN_SEARCH_LENGTH, useSearch } from '../../kit/useSearch';
+import { usePagedList } from '../../kit/lists/usePagedList';
+import { MIN_SEARCH_LENGTH, useSearch } from '../../kit/lists/useSearch';
 import {
   getInboundJob,
   isJobId,

@@ -33,12 +33,12 @@ import { NOT_FOUND } from '../../app/api/client';
 import type { ApiResult } from '../../app/api/types';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
-import { Banner } from '../../kit/Banner';
-import { ConfirmSheet } from '../../kit/ConfirmSheet';
-import { handleRequestError } from '../../kit/handleError';
-import { JobStatusChips, type JobStatusChip } from '../../kit/JobStatusChips';
-import { usePagedList } from '../../kit/usePagedList';
-import { useSearch } from '../../kit/useSearch';
+import { Banner } from '../../kit/feedback/Banner';
+import { ConfirmSheet } from '../../kit/feedback/ConfirmSheet';
+import { handleRequestError } from '../../kit/feedback/handleError';
+import { JobStatusChips, type JobStatusChip } from '../../kit/lists/JobStatusChips';
+import { usePagedList } from '../../kit/lists/usePagedList';
+import { useSearch } from '../../kit/lists/useSearch';
 import { getInboundJob, isJobId, isJobRecord } from '../api';
 import {
   getProductsList,

@@ -18,8 +18,8 @@ import {
 
 import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
-import { Banner } from '../../kit/Banner';
-import { Loading } from '../../kit/Loading';
+import { Banner } from '../../kit/feedback/Banner';
+import { Loading } from '../../kit/feedback/Loading';
 import { TextList } from '../../kit/TextList';
 import { AttentionDialog } from '../reports/AttentionDialog';
 import { AttributeComparison } from '../reports/AttributeComparison';

@@ -3,39 +3,28 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../app/navigation';
 import { fakeServer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
-import { supervisorRecord } from './supervisorBookkeeping';
+import { SUPERVISOR_RECORD_RULE } from './supervisorBookkeeping';
 import { SupervisorInbound } from './SupervisorInbound';
 import { flush, supervisorSeed } from './testing/supervisorFixtures';
 
 describe('what the stack records', () => {
   test.each([
-    [0, 'ListSupervisor', 0, true, ['ListSupervisor', 0]],
-    [0, 'ItemDetailSPV', 2, true, ['ItemDetailSPV', 2]],
-    [0, 'ReportExcessCameraSPV', 3, true, ['ReportExcessCameraSPV', 3]],
-    [1, 'ManifestSupervisor', 1, true, null],
-    [null, 'ManifestSupervisor', 1, true, null],
-    [0, 'UpdatePhotosSPV', 3, true, null],
-    // A report screen of the inbound stack lies over supervisor mode.
-    [0, 'ManifestSupervisor', 1, false, null],
-  ])(
-    'tab %p, focused %p at %p, supervisor mode on top %p: %p',
-    (indexBottomBar, routeName, index, supervisorModeFocused, expected) => {
-      const actions = supervisorRecord({
-        indexBottomBar,
-        routeName,
+    [0, 'ListSupervisor', 0, 'ListSupervisor'],
+    [0, 'ItemDetailSPV', 2, 'ItemDetailSPV'],
+    [0, 'ReportExcessCameraSPV', 3, 'ReportExcessCameraSPV'],
+    [1, 'ManifestSupervisor', 1, null],
+    [null, 'ManifestSupervisor', 1, null],
+    [0, 'UpdatePhotosSPV', 3, null],
+  ])('tab %p, focused %p at %p: %p', (indexBottomBar, route, index, expected) => {
+    expect(
+      SUPERVISOR_RECORD_RULE({
+        indexBottomBar: indexBottomBar as number,
+        route,
         index,
-        supervisorModeFocused,
-      });
-      expect(actions).toEqual(
-        expected === null
-          ? []
-          : [
-              { type: 'keyStack', payload: expected[0] },
-              { type: 'indexStack', payload: expected[1] },
-            ],
-      );
-    },
-  );
+        keyStack: 'WarehouseIn',
+      }),
+    ).toBe(expected);
+  });
 });
 
 const openScreen = (screenName: string) =>

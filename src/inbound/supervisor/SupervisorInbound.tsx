@@ -1,21 +1,22 @@
-import { useIsFocused, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { type ParamListBase } from '@react-navigation/native';
 import {
   createStackNavigator,
   type StackNavigationOptions,
   type StackNavigationProp,
 } from '@react-navigation/stack';
-import { type ComponentType, type ReactNode, useEffect } from 'react';
+import { type ComponentType, useEffect } from 'react';
 
 import { eagerScreen, type ScreenLoader } from '../../app/lazyScreen';
-import { useAppDispatch, useAppSelector } from '../../app/store';
+import { useAppDispatch } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { ReportExcessSubmitButton } from '../../kit/camera/cameraHeader';
 import { ReportExcessCamera } from '../../kit/camera/ReportExcessCamera';
-import { returnToExistingRoute } from '../../kit/returnToExistingRoute';
+import { returnToExistingRoute } from '../../kit/navigation/returnToExistingRoute';
+import { StackBookkeeper } from '../../kit/navigation/routeRecorder';
 import { InboundPlaceholder } from '../placeholders/InboundPlaceholder';
 import { InboundHeaderBack } from '../stack/InboundHeaderBack';
 import { supervisorScreens } from './supervisorScreens';
-import { CLOSING_ACTIONS, supervisorRecord } from './supervisorBookkeeping';
+import { CLOSING_ACTIONS, SUPERVISOR_RECORD_RULE } from './supervisorBookkeeping';
 import { SUPERVISOR_ROUTES, type SupervisorRouteSpec } from './supervisorRoutes';
 
 const Stack = createStackNavigator();
@@ -27,34 +28,6 @@ const placeholder = eagerScreen(InboundPlaceholder as ScreenComponent);
 function loaderOf(name: string): ScreenLoader {
   if (name === 'ReportExcessCameraSPV') return eagerScreen(ReportExcessCamera as ScreenComponent);
   return supervisorScreens[name] ?? placeholder;
-}
-
-function SupervisorLayout({
-  state,
-  children,
-}: {
-  state: NavigationState<ParamListBase>;
-  children: ReactNode;
-}) {
-  const dispatch = useAppDispatch();
-  const indexBottomBar = useAppSelector((root) => root.originReducer.filters.indexBottomBar);
-  // True while "SupervisorMode" is the inbound stack's focused route (and its tab the shell's).
-  const supervisorModeFocused = useIsFocused();
-  const routeName = state.routes[state.index]?.name ?? '';
-  const index = state.index;
-
-  useEffect(() => {
-    for (const action of supervisorRecord({
-      indexBottomBar,
-      routeName,
-      index,
-      supervisorModeFocused,
-    })) {
-      dispatch(action);
-    }
-  }, [dispatch, index, indexBottomBar, routeName, supervisorModeFocused]);
-
-  return children;
 }
 
 function optionsFor(entry: SupervisorRouteSpec) {
@@ -112,7 +85,9 @@ export function SupervisorInbound() {
       screenOptions={{ animation: 'none' }}
       UNSTABLE_router={returnToExistingRoute}
       layout={({ state, children }) => (
-        <SupervisorLayout state={state}>{children}</SupervisorLayout>
+        <StackBookkeeper state={state} rule={SUPERVISOR_RECORD_RULE}>
+          {children}
+        </StackBookkeeper>
       )}
     >
       {SUPERVISOR_ROUTES.map((entry) => (

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PhotoEntry } from '../../app/store/types';
 import { EnlargeImageStyle } from '../../app/theme/EnlargeImageStyle';
 import { styleSheet } from '../../app/theme/themeStore';
-import { OfflineMode } from '../OfflineMode';
+import { OfflineMode } from '../feedback/OfflineMode';
 import { BinIcon } from './CameraIcons';
 import { ZoomImageViewer } from './ZoomImageViewer';
 

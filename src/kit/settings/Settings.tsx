@@ -24,8 +24,8 @@ import {
   type PermissionStatus,
 } from '../../platform/permissions';
 import { Button } from '../Button';
-import { OfflineMode } from '../OfflineMode';
-import { SafeAreaBanner } from '../SafeAreaBanner';
+import { OfflineMode } from '../feedback/OfflineMode';
+import { SafeAreaBanner } from '../feedback/SafeAreaBanner';
 import { NewBluetooth } from '../scanning/NewBluetooth';
 import { isServerAddress } from './serverAddress';
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
-import { Banner } from '../../kit/Banner';
+import { Banner } from '../../kit/feedback/Banner';
 import { SOOrderTypeToString } from '../../kit/codeTables';
 import { TextList } from '../../kit/TextList';
 import { getErrorMessage, getProductSalesOrders } from './api';

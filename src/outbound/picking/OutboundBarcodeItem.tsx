@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
 import { formatQtyInput } from '../../kit/codeTables';
-import { SafeAreaBanner } from '../../kit/SafeAreaBanner';
+import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
 import { PICK_MEMBERS, walkOutcome, type WalkOutcome } from './confirmWalk';
 import { FAILURE_ORANGE } from './PickBanner';
@@ -35,7 +35,7 @@ import { QuantityStepper } from './QuantityStepper';
 import type { PickBarcode, PickId } from './types';
 import { useHeldRow } from './useHeldRow';
 import { VerifySerialField } from './VerifySerialField';
-import { useKeyStackChange } from '../../kit/useKeyStackChange';
+import { useKeyStackChange } from '../../kit/navigation/useKeyStackChange';
 import { usePickWalk } from './usePickWalk';
 
 const member = PICK_MEMBERS.camera;

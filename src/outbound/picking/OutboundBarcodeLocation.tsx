@@ -12,14 +12,14 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
-import { SafeAreaBanner } from '../../kit/SafeAreaBanner';
+import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { TextList } from '../../kit/TextList';
 import { getErrorMessage, isLocationStarted, startLocation } from './api';
 import { FAILURE_ORANGE } from './PickBanner';
 import { CheckCircle, CrossCircle } from './PickIcons';
 import { selectPickLocations, selectTaskId } from './pickStore';
 import type { PickId } from './types';
-import { useKeyStackChange } from '../../kit/useKeyStackChange';
+import { useKeyStackChange } from '../../kit/navigation/useKeyStackChange';
 
 export interface OutboundBarcodeLocationParams {
   pickLocationId?: PickId;

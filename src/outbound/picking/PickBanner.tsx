@@ -1,4 +1,4 @@
-import { Banner } from '../../kit/Banner';
+import { Banner } from '../../kit/feedback/Banner';
 
 export const SUCCESS_GREEN = '#17B055';
 export const FAILURE_ORANGE = '#F1811C';

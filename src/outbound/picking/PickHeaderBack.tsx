@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { HeaderBackButton } from '../../shells/stacks/HeaderBackButton';
+import { HeaderBackButton } from '../../kit/navigation/HeaderBackButton';
 
 export interface PickHeaderBackProps {
   navigation: StackNavigationProp<ParamListBase>;

@@ -11,12 +11,12 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 import { generate } from '../../auth/password/generate';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
-import { AnimatedSVGUpload } from '../../kit/AnimatedSVGUpload';
-import { Banner } from '../../kit/Banner';
+import { AnimatedSVGUpload } from '../../kit/feedback/AnimatedSVGUpload';
+import { Banner } from '../../kit/feedback/Banner';
 import { Button } from '../../kit/Button';
 import { formatQtyInput } from '../../kit/codeTables';
 import { FormatImageFormInbound } from '../../kit/multipart';
-import { UploadProgressTooltip } from '../../kit/UploadProgressTooltip';
+import { UploadProgressTooltip } from '../../kit/feedback/UploadProgressTooltip';
 import { fileReport, getReportErrorMessage, isReported } from './api';
 import { FAILURE_ORANGE } from './PickBanner';
 import { findItem, generateProductsReadyToProcess, itemSums } from './pickRules';

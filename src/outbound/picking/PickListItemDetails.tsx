@@ -15,7 +15,7 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
 import { formatVolume, productClassToString } from '../../kit/codeTables';
 import { Format } from '../../kit/Format';
-import { Loading } from '../../kit/Loading';
+import { Loading } from '../../kit/feedback/Loading';
 import { NavigateTextList } from '../../kit/NavigateTextList';
 import { TextList } from '../../kit/TextList';
 import { getProductActivities } from './api';

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
 import { formatQtyInput } from '../../kit/codeTables';
-import { SafeAreaBanner } from '../../kit/SafeAreaBanner';
+import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import type { ScanSoundType } from '../../kit/scanning/useScanSound';
 import { PICK_MEMBERS, walkOutcome } from './confirmWalk';

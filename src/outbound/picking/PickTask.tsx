@@ -22,10 +22,10 @@ import { Dropdown } from 'react-native-element-dropdown';
 import type { ApiResult } from '../../app/api/types';
 import { useAppDispatch } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
-import { SafeAreaBanner } from '../../kit/SafeAreaBanner';
-import { lastPageByTotalRecord, usePagedList } from '../../kit/usePagedList';
-import { useSearch } from '../../kit/useSearch';
-import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
+import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
+import { lastPageByTotalRecord, usePagedList } from '../../kit/lists/usePagedList';
+import { useSearch } from '../../kit/lists/useSearch';
+import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
 import {
   getPickJobs,
   getWarehouses,
@@ -35,10 +35,10 @@ import {
 } from './api';
 import { ListItemOutbound } from './ListItemOutbound';
 import { asStored } from './pickStore';
-import { JobStatusChips } from '../../kit/JobStatusChips';
+import { JobStatusChips } from '../../kit/lists/JobStatusChips';
 import { SortArrow } from './PickIcons';
 import type { PickId, PickTaskJob, PickTaskPageAnswer, PickTaskWarehouse } from './types';
-import { useKeyStackChange } from '../../kit/useKeyStackChange';
+import { useKeyStackChange } from '../../kit/navigation/useKeyStackChange';
 
 export interface PickTaskParams {
   success?: boolean;

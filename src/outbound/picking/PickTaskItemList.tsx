@@ -27,12 +27,12 @@ import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import { useScanSound, type ScanSoundType } from '../../kit/scanning/useScanSound';
 import { TextList } from '../../kit/TextList';
-import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
-import { ModalBackdrop } from '../../kit/ModalBackdrop';
+import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
+import { ModalBackdrop } from '../../kit/feedback/ModalBackdrop';
 import { getErrorMessage, getLocationProducts } from './api';
 import { OutboundProductItem } from './OutboundProductItem';
 import { NO_BANNER, PickBanner, type PickBannerState } from './PickBanner';
-import { JobStatusChips } from '../../kit/JobStatusChips';
+import { JobStatusChips } from '../../kit/lists/JobStatusChips';
 import { setBusyHeaderBack } from './PickHeaderBack';
 import { Chevron } from './PickIcons';
 import { PickProcessItemModal } from './PickProcessItemModal';
@@ -48,7 +48,7 @@ import {
   selectTaskId,
 } from './pickStore';
 import type { MergedPickProduct, PickId } from './types';
-import { useKeyStackChange } from '../../kit/useKeyStackChange';
+import { useKeyStackChange } from '../../kit/navigation/useKeyStackChange';
 
 export interface PickTaskItemListParams {
   pickLocationId?: PickId;

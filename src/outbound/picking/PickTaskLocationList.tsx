@@ -28,9 +28,9 @@ import { formatDecimalInput, formatQtyInput } from '../../kit/codeTables';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import { TextList } from '../../kit/TextList';
-import { ConfirmSheet } from '../../kit/ConfirmSheet';
-import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
-import { ModalBackdrop } from '../../kit/ModalBackdrop';
+import { ConfirmSheet } from '../../kit/feedback/ConfirmSheet';
+import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
+import { ModalBackdrop } from '../../kit/feedback/ModalBackdrop';
 import {
   completeJob,
   getErrorMessage,
@@ -41,7 +41,7 @@ import {
   startLocation,
 } from './api';
 import { NO_BANNER, PickBanner, type PickBannerState } from './PickBanner';
-import { JobStatusChips } from '../../kit/JobStatusChips';
+import { JobStatusChips } from '../../kit/lists/JobStatusChips';
 import { filterLocations } from './pickRules';
 import {
   asStored,
@@ -53,7 +53,7 @@ import {
 } from './pickStore';
 import { OutboundLocationItem } from './OutboundLocationItem';
 import type { PickId, PickTaskLocation, PickTaskSalesOrder } from './types';
-import { useKeyStackChange } from '../../kit/useKeyStackChange';
+import { useKeyStackChange } from '../../kit/navigation/useKeyStackChange';
 
 export interface PickTaskLocationListParams {
   number?: PickId;

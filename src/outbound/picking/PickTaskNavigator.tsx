@@ -11,12 +11,15 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { singleCameraOptions } from '../../kit/camera/cameraHeader';
 import { CameraSingle } from '../../kit/camera/CameraSingle';
 import { EnlargeImage } from '../../kit/camera/EnlargeImage';
-import { returnToExistingRoute } from '../../kit/returnToExistingRoute';
-import { StackBookkeeping } from '../../kit/StackBookkeeping';
-import { HeaderBackButton } from '../../shells/stacks/HeaderBackButton';
+import { returnToExistingRoute } from '../../kit/navigation/returnToExistingRoute';
+import { recordOnFirstTab, StackBookkeeper } from '../../kit/navigation/routeRecorder';
+import { HeaderBackButton } from '../../kit/navigation/HeaderBackButton';
 import { pickScreens } from './pickScreens';
 import { PICK_ROUTES, type PickBack, type PickRouteSpec } from './pickRoutes';
 import { stackCard } from '../../app/theme/CardStyle';
+
+/** Records every change of this stack while the first tab is selected. */
+const RECORD_RULE = recordOnFirstTab();
 
 const Stack = createStackNavigator();
 
@@ -98,7 +101,9 @@ export function PickTaskNavigator() {
       screenOptions={{ animation: 'none', cardStyle: stackCard }}
       UNSTABLE_router={returnToExistingRoute}
       layout={({ state, children }) => (
-        <StackBookkeeping state={state}>{children}</StackBookkeeping>
+        <StackBookkeeper state={state} rule={RECORD_RULE}>
+          {children}
+        </StackBookkeeper>
       )}
     >
       {PICK_ROUTES.map((entry) => (

@@ -1,7 +1,7 @@
 import { getData, postBlob, postData, requestDownload } from '../../app/api/client';
 import { segment } from '../../app/api/segment';
 import type { ApiResult, FormPart, ProgressHandler } from '../../app/api/types';
-import { NO_INTERNET_CONNECTION } from '../../kit/handleError';
+import { NO_INTERNET_CONNECTION } from '../../kit/feedback/handleError';
 import type {
   PickId,
   PickProductSalesOrder,

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { popToLogout } from '../../app/navigation';
 import { useAppDispatch } from '../../app/store';
-import { Banner } from '../../kit/Banner';
+import { Banner } from '../../kit/feedback/Banner';
 import { SettingsNavigator } from '../../kit/settings/SettingsNavigator';
 import { clientLogout } from './clientApi';
 import { ClientDrawerContent } from './ClientDrawerContent';

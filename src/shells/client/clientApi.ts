@@ -2,7 +2,7 @@ import { requestJson } from '../../app/api/client';
 import { popToLogout } from '../../app/navigation';
 import type { AppDispatch } from '../../app/store';
 import { base64Image } from '../../auth/profile/api';
-import { handleRequestError } from '../../kit/handleError';
+import { handleRequestError } from '../../kit/feedback/handleError';
 import { isNotFoundRecord, LOGOUT_PATH, PICTURE_PATH, PICTURE_SMALL_PATH } from '../api';
 
 /** The only log-out answer that signs the client user out as usual. */

@@ -3,7 +3,7 @@ import { type ReactNode, useCallback } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { featureNavigators } from '../featurePlaceholders/featureNavigators';
-import { GAMIFICATION_RIGHT, hasAnyRight } from '../menus/areaRights';
+import { GAMIFICATION_RIGHT, hasAnyRight } from '../../app/areaRights';
 import { GamificationDrawerIcon, HomeDrawerIcon, ProfileDrawerIcon } from './DrawerIcons';
 import { drawerLogout } from '../api';
 import { ShellDrawerContent } from './ShellDrawerContent';

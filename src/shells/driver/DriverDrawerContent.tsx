@@ -7,7 +7,7 @@ import { DrawerFrame } from '../drawer/DrawerFrame';
 import { DrawerRow } from '../drawer/DrawerRow';
 import { LogoutIcon, ProfileIcon } from '../drawer/ShellIcons';
 import { useDrawerSync } from '../drawer/useDrawerSync';
-import { GAMIFICATION_RIGHT, hasAnyRight } from '../menus/areaRights';
+import { GAMIFICATION_RIGHT, hasAnyRight } from '../../app/areaRights';
 import { AcknowledgementIcon } from './DriverIcons';
 
 export interface DriverDrawerContentProps extends DrawerContentComponentProps {

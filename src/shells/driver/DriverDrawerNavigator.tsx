@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { store, useAppDispatch } from '../../app/store';
 import { profilePhotoAction } from '../../app/store/actions';
 import { BottomTabNavigator } from './BottomTabNavigator';
-import { driverOneMapTokenAction } from './driverActions';
+import { driverOneMapTokenAction } from '../../app/store/driverActions';
 import { drawerLogout, fetchDriverPicture, getOneMapToken } from './driverApi';
 import { DriverDrawerContent } from './DriverDrawerContent';
 import { driverFeatures } from './driverFeatures';

@@ -6,7 +6,7 @@ import type { RecordWhen } from '../../app/placeholders/StandInScreen';
 import { standInStack } from '../../app/placeholders/standInStack';
 import { useAppDispatch } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
-import { HeaderBackButton } from '../stacks/HeaderBackButton';
+import { HeaderBackButton } from '../../kit/navigation/HeaderBackButton';
 
 /** What a stand-in navigator is known by until the feature's own navigator replaces it. */
 export interface PlaceholderSpec {

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandLogo } from '../../app/BrandLogo';
 import { styleSheet } from '../../app/theme/themeStore';
-import { Banner } from '../../kit/Banner';
+import { Banner } from '../../kit/feedback/Banner';
 import { MenuTile, type TileColours } from './MenuTile';
 import type { MenuTileSpec } from './menuTiles';
 import { NoticeBadge } from './NoticeBadge';

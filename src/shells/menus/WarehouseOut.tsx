@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { BrandLogo } from '../../app/BrandLogo';
 import { styleSheet, useThemeStore } from '../../app/theme/themeStore';
-import { Banner } from '../../kit/Banner';
+import { Banner } from '../../kit/feedback/Banner';
 import { MenuTile, type TileColours } from './MenuTile';
 import { OUTBOUND_TILES } from './menuTiles';
 import { OUTBOUND_NOTICE_LINK, useNoticeCount } from './noticeCount';

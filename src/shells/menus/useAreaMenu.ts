@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { RootState } from '../../app/store/storeTypes';
-import { hasAnyRight } from './areaRights';
+import { hasAnyRight } from '../../app/areaRights';
 import type { MenuTileSpec } from './menuTiles';
 
 /** Orange of the no-access strip. */

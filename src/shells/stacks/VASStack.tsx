@@ -3,9 +3,8 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { styleSheet } from '../../app/theme/themeStore';
 import { featureNavigators } from '../featurePlaceholders/featureNavigators';
 import { VASMenu } from '../menus/VASMenu';
-import { MenuBackButton } from './MenuBackButton';
-import { StackBookkeeper } from './StackBookkeeper';
-import type { BookkeepingRule } from './stackBookkeeping';
+import { MenuBackButton } from '../../kit/navigation/MenuBackButton';
+import { type BookkeepingRule, StackBookkeeper } from '../../kit/navigation/routeRecorder';
 import { stackCard } from '../../app/theme/CardStyle';
 
 const Stack = createStackNavigator();

@@ -6,9 +6,8 @@ import { featureNavigators } from '../featurePlaceholders/featureNavigators';
 import { ManagementMenu } from '../menus/ManagementMenu';
 import { STOCK_COUNT_NOTICE_LINK, useNoticeCount } from '../menus/noticeCount';
 import { StockCountNoticeContext } from '../menus/stockCountNotices';
-import { MenuBackButton } from './MenuBackButton';
-import { StackBookkeeper } from './StackBookkeeper';
-import type { BookkeepingRule } from './stackBookkeeping';
+import { MenuBackButton } from '../../kit/navigation/MenuBackButton';
+import { type BookkeepingRule, StackBookkeeper } from '../../kit/navigation/routeRecorder';
 import { stackCard } from '../../app/theme/CardStyle';
 
 const Stack = createStackNavigator();

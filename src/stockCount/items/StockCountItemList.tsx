@@ -14,16 +14,16 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { useAppDispatch, type RootState } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
-import { Banner } from '../../kit/Banner';
+import { Banner } from '../../kit/feedback/Banner';
 import { Button } from '../../kit/Button';
-import { ConfirmSheet } from '../../kit/ConfirmSheet';
-import { handleRequestError } from '../../kit/handleError';
+import { ConfirmSheet } from '../../kit/feedback/ConfirmSheet';
+import { handleRequestError } from '../../kit/feedback/handleError';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScanSound } from '../../kit/scanning/useScanSound';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
-import { usePagedList } from '../../kit/usePagedList';
-import { useReturnFrom } from '../../kit/useReturnFrom';
-import { MIN_SEARCH_LENGTH, useSearch } from '../../kit/useSearch';
+import { usePagedList } from '../../kit/lists/usePagedList';
+import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
+import { MIN_SEARCH_LENGTH, useSearch } from '../../kit/lists/useSearch';
 import {
   completeLocation,
   errorOf,
@@ -41,7 +41,7 @@ import { ALL_STATUSES } from '../locations/locationRules';
 import { JobHeader } from '../shared/JobHeader';
 import { ListEmpty, listStyles, loadForSearch, SearchBox } from '../shared/listParts';
 import { useJobInHand, useLocationInHand, useScannerInUse } from '../shared/jobInHand';
-import { JobStatusChips, type JobStatusChip } from '../../kit/JobStatusChips';
+import { JobStatusChips, type JobStatusChip } from '../../kit/lists/JobStatusChips';
 import type { ItemPage, ItemPageInfo, StockCountItem } from '../types';
 import { CountModal } from './CountModal';
 import { ListItemStockCountItem } from './ListItemStockCountItem';

@@ -11,12 +11,12 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../../app/store';
 import type { Id } from '../../app/store/types';
-import { Banner } from '../../kit/Banner';
-import { usePagedList } from '../../kit/usePagedList';
-import { useReturnFrom } from '../../kit/useReturnFrom';
-import { useSearch } from '../../kit/useSearch';
+import { Banner } from '../../kit/feedback/Banner';
+import { usePagedList } from '../../kit/lists/usePagedList';
+import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
+import { useSearch } from '../../kit/lists/useSearch';
 import { getStockCountList, isLastListPage, pageRows } from '../api';
-import { JobStatusChips } from '../../kit/JobStatusChips';
+import { JobStatusChips } from '../../kit/lists/JobStatusChips';
 import { ListEmpty, listStyles, loadForSearch, SearchBox } from '../shared/listParts';
 import type { JobPage, StockCountJob } from '../types';
 import { ListItemStockTake } from './ListItemStockTake';

@@ -3,7 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
-import { ModalBackdrop } from '../../kit/ModalBackdrop';
+import { ModalBackdrop } from '../../kit/feedback/ModalBackdrop';
 
 export interface StockCountErrorProductProps {
   visible: boolean;

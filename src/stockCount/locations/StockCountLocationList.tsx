@@ -15,15 +15,15 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
-import { Banner } from '../../kit/Banner';
+import { Banner } from '../../kit/feedback/Banner';
 import { Button } from '../../kit/Button';
-import { ConfirmSheet } from '../../kit/ConfirmSheet';
-import { handleRequestError, requestErrorDetails } from '../../kit/handleError';
+import { ConfirmSheet } from '../../kit/feedback/ConfirmSheet';
+import { handleRequestError, requestErrorDetails } from '../../kit/feedback/handleError';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
-import { usePagedList } from '../../kit/usePagedList';
-import { useReturnFrom } from '../../kit/useReturnFrom';
-import { useSearch } from '../../kit/useSearch';
+import { usePagedList } from '../../kit/lists/usePagedList';
+import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
+import { useSearch } from '../../kit/lists/useSearch';
 import {
   completeStockCount,
   confirmLocation as sendConfirmLocation,
@@ -39,7 +39,7 @@ import {
 import { JobHeader } from '../shared/JobHeader';
 import { ListEmpty, listStyles, loadForSearch, SearchBox } from '../shared/listParts';
 import { useJobInHand, useScannerInUse } from '../shared/jobInHand';
-import { JobStatusChips, type JobStatusChip } from '../../kit/JobStatusChips';
+import { JobStatusChips, type JobStatusChip } from '../../kit/lists/JobStatusChips';
 import { ITEM_STATUS, type LocationPage, type StockCountLocation } from '../types';
 import { countDateAllows, statusFilterOf, type LocationFilter } from './locationRules';
 import { StockCountErrorProduct } from './StockCountErrorProduct';

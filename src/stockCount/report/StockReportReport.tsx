@@ -27,11 +27,11 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
-import { Banner } from '../../kit/Banner';
+import { Banner } from '../../kit/feedback/Banner';
 import { Button } from '../../kit/Button';
 import { GradeList, productGradeToString } from '../../kit/codeTables';
 import { Format } from '../../kit/Format';
-import { handleRequestError } from '../../kit/handleError';
+import { handleRequestError } from '../../kit/feedback/handleError';
 import { FormatImageForm } from '../../kit/multipart';
 import {
   getCustomGradeList,

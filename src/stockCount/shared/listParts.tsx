@@ -9,9 +9,9 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { styleSheet } from '../../app/theme/themeStore';
-import { EmptyJobPicture } from '../../kit/EmptyJobPicture';
-import type { PagedList } from '../../kit/usePagedList';
-import { MIN_SEARCH_LENGTH } from '../../kit/useSearch';
+import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
+import type { PagedList } from '../../kit/lists/usePagedList';
+import { MIN_SEARCH_LENGTH } from '../../kit/lists/useSearch';
 
 /**
  * A paused search loads page 1 for any length of text; from 3 characters the shown rows go

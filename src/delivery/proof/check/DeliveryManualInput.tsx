@@ -4,9 +4,9 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '../../../app/theme/Colors';
 import { styleSheet } from '../../../app/theme/themeStore';
-import { Banner } from '../../../kit/Banner';
+import { Banner } from '../../../kit/feedback/Banner';
 import { Button } from '../../../kit/Button';
-import { Loading } from '../../../kit/Loading';
+import { Loading } from '../../../kit/feedback/Loading';
 import type { DeliveryPackage } from '../../types';
 import { findPackage } from '../proofRules';
 import { ItemSheet, WrongPackageSheet } from './PackageSheets';

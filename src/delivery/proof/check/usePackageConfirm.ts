@@ -7,11 +7,11 @@ import {
 import { useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../../app/store';
-import { handleError } from '../../../kit/handleError';
+import { handleError } from '../../../kit/feedback/handleError';
 import {
   updateDeliveryPackageScannedAction,
   updateMultipleDeliveryPackageScannedAction,
-} from '../../../shells/driver/driverActions';
+} from '../../../app/store/driverActions';
 import type { DeliveryJob, DeliveryPackage } from '../../types';
 import { confirmPackageCheck, replyMessage } from '../api';
 import { taskSuccessMessageAction } from './taskMessages';

@@ -13,7 +13,7 @@ import { sendRunRequest } from '../../api';
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { Colors } from '../../../app/theme/Colors';
 import { styleSheet } from '../../../app/theme/themeStore';
-import { ConfirmSheet } from '../../../kit/ConfirmSheet';
+import { ConfirmSheet } from '../../../kit/feedback/ConfirmSheet';
 import {
   DeliveryPackageTypeColor,
   deliveryStatusColor,
@@ -26,7 +26,7 @@ import {
   updateDeliveryPackageScannedAction,
   updateDeliveryStatusAction,
   updateMultipleDeliveryPackageScannedAction,
-} from '../../../shells/driver/driverActions';
+} from '../../../app/store/driverActions';
 import { isPickPending, refIdList } from '../../jobRules';
 import { paths } from '../../paths';
 import type { DeliveryJob } from '../../types';

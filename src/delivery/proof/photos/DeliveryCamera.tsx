@@ -10,12 +10,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import type { PhotoEntry } from '../../../app/store/types';
-import { Banner } from '../../../kit/Banner';
+import { Banner } from '../../../kit/feedback/Banner';
 import { HeldPhotoCamera } from '../../../kit/camera/HeldPhotoCamera';
 import {
   addDeliveryPhotoListAction,
   addPostponePhotoListAction,
-} from '../../../shells/driver/driverActions';
+} from '../../../app/store/driverActions';
 import { keepPhotoCopy } from './keepPhoto';
 
 export type DeliveryPhotoType = 'complete' | 'postpone';

@@ -14,7 +14,7 @@ import {
   postponePhotoListSubmittedAction,
   removeDeliveryPhotoListAction,
   removePostponePhotoListAction,
-} from '../../../shells/driver/driverActions';
+} from '../../../app/store/driverActions';
 import { usePhotoList, type DeliveryPhotoType } from './DeliveryCamera';
 
 interface ViewerParams {

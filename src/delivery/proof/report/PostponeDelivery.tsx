@@ -12,11 +12,11 @@ import { useAppDispatch, useAppSelector } from '../../../app/store';
 import type { Id } from '../../../app/store/types';
 import { Colors } from '../../../app/theme/Colors';
 import { styleSheet } from '../../../app/theme/themeStore';
-import { Banner } from '../../../kit/Banner';
+import { Banner } from '../../../kit/feedback/Banner';
 import { Button } from '../../../kit/Button';
-import { ConfirmSheet } from '../../../kit/ConfirmSheet';
-import { handleError } from '../../../kit/handleError';
-import { Loading } from '../../../kit/Loading';
+import { ConfirmSheet } from '../../../kit/feedback/ConfirmSheet';
+import { handleError } from '../../../kit/feedback/handleError';
+import { Loading } from '../../../kit/feedback/Loading';
 import { TextList } from '../../../kit/TextList';
 import {
   bottomBarAction,
@@ -28,7 +28,7 @@ import {
   resetDeliveryDataAction,
   resetPostponePhotoListAction,
   updateDeliveryStatusAction,
-} from '../../../shells/driver/driverActions';
+} from '../../../app/store/driverActions';
 import { findJob } from '../../jobRules';
 import { selectDeliveryList } from '../../selectors';
 import type { DeliveryJob } from '../../types';

@@ -9,7 +9,7 @@ import { SignaturePad } from '../../../platform/signaturePad';
 import {
   deliverySignatureAction,
   deliverySignatureBase64Action,
-} from '../../../shells/driver/driverActions';
+} from '../../../app/store/driverActions';
 import { writeSignatureFile } from '../photos/keepPhoto';
 
 export const SIGNATURE_NOT_SAVED = 'The signature could not be saved. Please try again.';

@@ -7,7 +7,7 @@ import { store, useAppDispatch } from '../../../app/store';
 import { Colors } from '../../../app/theme/Colors';
 import { styleSheet } from '../../../app/theme/themeStore';
 import { Button } from '../../../kit/Button';
-import { applicationNavigationalAction } from '../driverActions';
+import { applicationNavigationalAction } from '../../../app/store/driverActions';
 import { type MapsAppKey, mapsAppName, offeredMapsApps } from './mapsApps';
 
 const SWITCH_TRACK = { false: Colors.greyLightest, true: Colors.blue };

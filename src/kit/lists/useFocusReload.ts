@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import { isServerPageOnTop, lastServerPageExit } from '../app/serverPage';
+import { isServerPageOnTop, lastServerPageExit } from '../../app/serverPage';
 
 /**
  * Runs `reload` each time the screen gains focus, except when the user came back by Back from the

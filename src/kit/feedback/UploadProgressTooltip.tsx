@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useImperativeHandle, useState, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Colors } from '../app/theme/Colors';
-import { styleSheet } from '../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
+import { styleSheet } from '../../app/theme/themeStore';
 import { LinearProgress, type LinearProgressProps } from './LinearProgress';
 
 export interface UploadProgressTooltipHandle {

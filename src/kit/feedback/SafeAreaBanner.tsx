@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { styleSheet } from '../app/theme/themeStore';
+import { styleSheet } from '../../app/theme/themeStore';
 import { BannerCloseButton, bannerStyles } from './Banner';
 
 export interface SafeAreaBannerProps {

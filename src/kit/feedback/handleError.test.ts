@@ -1,4 +1,4 @@
-import { RequestFailure } from '../app/api/transport';
+import { RequestFailure } from '../../app/api/transport';
 import { handleError } from './handleError';
 
 describe('handleError', () => {

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../app/store';
-import { changeQueueSemaphore } from '../app/store/offlineActions';
-import { styleSheet } from '../app/theme/themeStore';
-import { CloseIcon, OfflineIcon, OnlineIcon } from './KitIcons';
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { changeQueueSemaphore } from '../../app/store/offlineActions';
+import { styleSheet } from '../../app/theme/themeStore';
+import { CloseIcon, OfflineIcon, OnlineIcon } from '../KitIcons';
 
 export const ONLINE_MESSAGE = 'ONLINE MODE , There\u2019s new pending task';
 export const OFFLINE_MESSAGE = 'Theres problem with connection, It will go OFFLINE MODE';

@@ -7,7 +7,7 @@ import {
   CHANGE_QUEUE_SEMAPHORE,
   CONNECTION_CHANGE,
   connectionChange,
-} from '../app/store/offlineActions';
+} from '../../app/store/offlineActions';
 import { OFFLINE_MESSAGE, OfflineMode, ONLINE_MESSAGE, type OfflineModeProps } from './OfflineMode';
 
 interface NetworkOnly {

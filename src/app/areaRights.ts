@@ -1,4 +1,4 @@
-import type { WarehouseArea } from '../../app/store/types';
+import type { WarehouseArea } from './store/types';
 
 /** The warehouse areas in the order of the main menu's tiles. */
 export const WAREHOUSE_AREAS: readonly WarehouseArea[] = [
@@ -8,6 +8,11 @@ export const WAREHOUSE_AREAS: readonly WarehouseArea[] = [
   'VAS',
   'TRANSPORT',
 ];
+
+/** Exact, case-sensitive: "Inbound" is no area. */
+export function isWarehouseArea(value: unknown): value is WarehouseArea {
+  return typeof value === 'string' && (WAREHOUSE_AREAS as readonly string[]).includes(value);
+}
 
 /** The rights codes that open each area; any one of them is enough. */
 export const AREA_RIGHTS: Readonly<Record<WarehouseArea, readonly string[]>> = {

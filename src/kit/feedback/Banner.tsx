@@ -10,8 +10,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { styleSheet } from '../app/theme/themeStore';
-import { CloseIcon } from './KitIcons';
+import { styleSheet } from '../../app/theme/themeStore';
+import { CloseIcon } from '../KitIcons';
 
 export interface BannerProps {
   /** The message; shown followed by ". ". */

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { styleSheet } from '../app/theme/themeStore';
+import { styleSheet } from '../../app/theme/themeStore';
 export interface JobStatusChip<Status> {
   label: string;
   status: Status;

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
-import { useAppSelector } from '../app/store';
+import { useAppSelector } from '../../app/store';
 
 /**
  * Calls `onChange(from, to)` each time the route on top (`keyStack`) changes; screens that stay

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { styleSheet } from '../app/theme/themeStore';
-import { ArrowUpIcon } from './KitIcons';
+import { styleSheet } from '../../app/theme/themeStore';
+import { ArrowUpIcon } from '../KitIcons';
 
 export const PAGE_END_TEXT = 'You have reached the end of the list';
 

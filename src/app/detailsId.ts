@@ -1,4 +1,4 @@
-import { isWarehouseArea } from './areas';
+import { isWarehouseArea } from './areaRights';
 
 /** The params of the root route "Details". */
 export interface DetailsParams {

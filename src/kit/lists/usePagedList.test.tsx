@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { FlatList, Pressable, Text, TextInput } from 'react-native';
 
-import { Loading } from './Loading';
+import { Loading } from '../feedback/Loading';
 import {
   END_REACHED_THRESHOLD,
   lastPageByTotalRecord,

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../app/theme/Colors';
+import { Colors } from '../../app/theme/Colors';
 
 export type ProgressVariant = 'determinate' | 'indeterminate';
 

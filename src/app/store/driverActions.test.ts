@@ -1,5 +1,5 @@
-import { combineAppReducers } from '../../app/store/createAppStore';
-import type { RootState } from '../../app/store/storeTypes';
+import { combineAppReducers } from './createAppStore';
+import type { RootState } from './storeTypes';
 import * as creators from './driverActions';
 
 const reduce = combineAppReducers();
@@ -262,7 +262,7 @@ describe('driver creators through the store', () => {
 });
 
 test('the routing token is never persisted and "logout" drops it', () => {
-  const { originPersistConfig } = jest.requireActual('../../app/store/createAppStore');
+  const { originPersistConfig } = jest.requireActual('./createAppStore');
   expect(originPersistConfig({} as never).blacklist).toEqual(
     expect.arrayContaining(['oneMapToken']),
   );

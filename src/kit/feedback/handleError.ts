@@ -1,6 +1,6 @@
-import { SOMETHING_WENT_WRONG } from '../app/api/client';
-import { RefusedPath } from '../app/api/segment';
-import { CANCELLED_MESSAGE, RequestFailure } from '../app/api/transport';
+import { SOMETHING_WENT_WRONG } from '../../app/api/client';
+import { RefusedPath } from '../../app/api/segment';
+import { CANCELLED_MESSAGE, RequestFailure } from '../../app/api/transport';
 
 export const NO_INTERNET_CONNECTION = 'No internet connection';
 

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useRef } from 'react';
 
-import { useAppSelector } from '../app/store';
+import { useAppSelector } from '../../app/store';
 import { useKeyStackChange } from './useKeyStackChange';
 
 export interface ReturnOptions {

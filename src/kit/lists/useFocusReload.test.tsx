@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../app/navigation';
-import { serverPageOpened, serverPageRefreshed } from '../app/serverPage';
-import { renderScreen } from '../test/renderScreen';
+import { navigationRef } from '../../app/navigation';
+import { serverPageOpened, serverPageRefreshed } from '../../app/serverPage';
+import { renderScreen } from '../../test/renderScreen';
 import { useFocusReload } from './useFocusReload';
 
 function Probe({ reload, skip }: { reload: () => void; skip?: () => boolean }) {

@@ -1,11 +1,11 @@
-import { TYPE } from '../../app/store/actionTypes';
+import { TYPE } from './actionTypes';
 import type {
   DeliveryJobRecord,
   MultipleDeliveryEntry,
   PackageScanPayload,
   PositionData,
-} from '../../app/store/driverReducer';
-import type { Id, PhotoEntry, ServerRecord } from '../../app/store/types';
+} from './driverReducer';
+import type { Id, PhotoEntry, ServerRecord } from './types';
 
 // Every driver screen writes the store through these creators: one value in, a plain action out.
 

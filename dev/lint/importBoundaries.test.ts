@@ -1,0 +1,103 @@
+/**
+ * @jest-environment node
+ */
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+// Each case is a file the tree does not hold, linted as if it stood at `file`.
+const CASES: [string, string, string, boolean][] = [
+  ['a feature importing the shells', 'src/inbound/Probe.ts', "import '../shells/areas';", false],
+  [
+    'a feature importing a stack of the shells',
+    'src/stockCount/Probe.ts',
+    "import '../shells/stacks/VASStack';",
+    false,
+  ],
+  [
+    'a feature importing another feature',
+    'src/inbound/Probe.ts',
+    "import '../delivery/startJob';",
+    false,
+  ],
+  [
+    'a feature importing the kit, app, platform and auth',
+    'src/delivery/Probe.ts',
+    "import '../kit/codeTables';\nimport '../app/navigation';\nimport '../platform/sound';\nimport '../auth/profile/api';",
+    true,
+  ],
+  [
+    'supervisor mode mounting a reports screen (a named hand-off)',
+    'src/inbound/supervisor/Probe.ts',
+    "import '../reports/ReportCard';",
+    true,
+  ],
+  [
+    'supervisor mode mounting a records screen (a named hand-off)',
+    'src/inbound/supervisor/Probe.ts',
+    "import '../records/ItemDetail';",
+    true,
+  ],
+  [
+    'processing reaching supervisor mode',
+    'src/inbound/processing/Probe.ts',
+    "import '../supervisor/supervisorBookkeeping';",
+    false,
+  ],
+  ['the kit importing a feature', 'src/kit/Probe.ts', "import '../inbound/types';", false],
+  ['the kit importing the shells', 'src/kit/Probe.ts', "import '../shells/areas';", false],
+  ['the app importing the kit', 'src/app/Probe.ts', "import '../kit/codeTables';", false],
+  ['the platform importing the app', 'src/platform/Probe.ts', "import '../app/settings';", false],
+  [
+    'a shell importing a feature screen',
+    'src/shells/Probe.ts',
+    "import '../inbound/InboundNavigator';",
+    false,
+  ],
+  [
+    'a registry loading a feature',
+    'src/shells/featurePlaceholders/featureNavigators.ts',
+    "export const x = () => require('../../inbound/InboundNavigator');",
+    true,
+  ],
+  [
+    'a registry importing a feature',
+    'src/shells/featurePlaceholders/featureNavigators.ts',
+    "import '../../inbound/InboundNavigator';",
+    false,
+  ],
+];
+
+const PROBE = `
+const { ESLint } = require('eslint');
+const cases = JSON.parse(process.argv[1]);
+(async () => {
+  const eslint = new ESLint({ cwd: process.cwd() });
+  const out = [];
+  for (const [file, code] of cases) {
+    const [result] = await eslint.lintText(code, { filePath: file });
+    out.push(result.messages.filter((m) => /no-restricted-(paths|syntax)/.test(m.ruleId ?? '')).length);
+  }
+  process.stdout.write(JSON.stringify(out));
+})();
+`;
+
+let counts: number[] = [];
+
+beforeAll(() => {
+  const run = spawnSync(
+    process.execPath,
+    ['-e', PROBE, JSON.stringify(CASES.map(([, file, code]) => [file, code]))],
+    { cwd: path.resolve(__dirname, '../..'), encoding: 'utf8' },
+  );
+  if (run.status !== 0) throw new Error(run.stderr);
+  counts = JSON.parse(run.stdout);
+}, 120_000);
+
+describe('import boundaries', () => {
+  test.each(CASES.map((c, i) => [c[0], c[3], i] as const))(
+    '%s: allowed %p',
+    (_name, allowed, i) => {
+      expect(counts[i] === 0).toBe(allowed);
+    },
+  );
+});
