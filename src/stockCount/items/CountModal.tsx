@@ -6,7 +6,7 @@ import { productGradeToString } from '../../kit/codeTables';
 import { TextList } from '../../kit/TextList';
 import { countedQtyText, quantityNumber, type Quantity } from '../shared/countRules';
 import { ItemAttributeRows } from '../shared/ItemAttributeRows';
-import { QuantityStepper } from '../shared/QuantityStepper';
+import { QuantityStepper } from '../../kit/QuantityStepper';
 import type { StockCountItem } from '../types';
 
 export interface CountModalProps {
@@ -62,6 +62,7 @@ export function CountModal({
             </ScrollView>
             <Text style={styles.label}>Enter Qty</Text>
             <QuantityStepper
+              variant="count"
               testID="count_quantity_input"
               value={quantity}
               disabled={sending}
