@@ -17,6 +17,7 @@ import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
 import { handleError } from '../../kit/feedback/handleError';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { playScanSound } from '../../kit/scanning/useScanSound';
+import { useFocusReload } from '../../kit/lists/useFocusReload';
 import { usePagedList } from '../../kit/lists/usePagedList';
 import {
   acknowledgementListAction,
@@ -153,15 +154,21 @@ export function AcknowledgeList() {
   useFocusEffect(
     useCallback(() => {
       dispatch(keyStackAction('AcknowledgementList'));
-      if (!focusedOnce.current) {
-        focusedOnce.current = true;
-        return;
-      }
-      dispatch(bottomBarAction(false));
-      setBanner({ text: '', success: false });
-      reload();
-    }, [dispatch, reload]),
+    }, [dispatch]),
   );
+  const reloadOnFocus = useCallback(() => {
+    dispatch(bottomBarAction(false));
+    setBanner({ text: '', success: false });
+    reload();
+  }, [dispatch, reload]);
+  // The mount loads the list itself; later focuses reload it.
+  const firstFocus = useCallback(() => {
+    const first = !focusedOnce.current;
+    focusedOnce.current = true;
+    return first;
+  }, []);
+  // Not after a Back from the server-unreachable page, which would only open it again.
+  useFocusReload(reloadOnFocus, firstFocus);
 
   const checkCompleteable = async () => {
     const answer = await getCompleteable();
