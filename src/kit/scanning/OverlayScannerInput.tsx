@@ -16,8 +16,11 @@ export type OverlayScannerInputProps = BuiltInScannerInputProps;
  *     <OverlayScannerInput scanKey="stockCountItemListBarcode" routeName="StockCountItemList" />
  *   </Modal>
  */
-export function OverlayScannerInput(props: OverlayScannerInputProps) {
-  return <ScannerField {...props} overlay />;
+export function OverlayScannerInput({
+  testID = 'overlay_key_event_input',
+  ...props
+}: OverlayScannerInputProps) {
+  return <ScannerField {...(props as BuiltInScannerInputProps)} testID={testID} overlay />;
 }
 
 export default OverlayScannerInput;
