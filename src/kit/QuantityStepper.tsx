@@ -38,7 +38,8 @@ const looks = StyleSheet.create({
     justifyContent: 'center',
   },
   countStepText: { ...styleSheet.h5, color: '#FFF' },
-  countInput: {
+  // The count and pick boxes look alike.
+  boxInput: {
     ...styleSheet.body1,
     flex: 1,
     height: 40,
@@ -59,17 +60,6 @@ const looks = StyleSheet.create({
     justifyContent: 'center',
   },
   pickStepText: { color: '#FFF', fontSize: 20, fontWeight: '700' },
-  pickInput: {
-    ...styleSheet.body1,
-    flex: 1,
-    height: 40,
-    marginHorizontal: 10,
-    borderWidth: 1,
-    borderColor: '#D5D5D5',
-    borderRadius: 5,
-    textAlign: 'center',
-    color: '#424141',
-  },
   pickLabel: { ...styleSheet.body2, color: '#424141', marginTop: 10 },
   reportRow: { flexDirection: 'row', alignItems: 'center' },
   reportStep: {
@@ -105,7 +95,7 @@ export const QUANTITY_STEPPER_LOOKS: Readonly<Record<QuantityStepperVariant, Var
       row: looks.countRow,
       step: looks.countStep,
       stepText: looks.countStepText,
-      input: looks.countInput,
+      input: looks.boxInput,
     },
   },
   picking: {
@@ -115,7 +105,7 @@ export const QUANTITY_STEPPER_LOOKS: Readonly<Record<QuantityStepperVariant, Var
       row: looks.pickRow,
       step: looks.pickStep,
       stepText: looks.pickStepText,
-      input: looks.pickInput,
+      input: looks.boxInput,
     },
   },
   report: {

@@ -17,7 +17,7 @@ import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
 import { handleError } from '../../kit/feedback/handleError';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { playScanSound } from '../../kit/scanning/useScanSound';
-import { useFocusReload } from '../../kit/lists/useFocusReload';
+import { useFirstFocusServed, useFocusReload } from '../../kit/lists/useFocusReload';
 import { usePagedList } from '../../kit/lists/usePagedList';
 import {
   acknowledgementListAction,
@@ -83,7 +83,6 @@ export function AcknowledgeList() {
   const submittingRef = useRef(false);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const focusedOnce = useRef(false);
 
   // The store holds the rows of the page that came last; the figures come with every page.
   const lastPage = useRef<{ answer: ListAnswer; rows: DailyAcknowledgementJob[] } | null>(null);
@@ -162,11 +161,7 @@ export function AcknowledgeList() {
     reload();
   }, [dispatch, reload]);
   // The mount loads the list itself; later focuses reload it.
-  const firstFocus = useCallback(() => {
-    const first = !focusedOnce.current;
-    focusedOnce.current = true;
-    return first;
-  }, []);
+  const firstFocus = useFirstFocusServed(true);
   // Not after a Back from the server-unreachable page, which would only open it again.
   useFocusReload(reloadOnFocus, firstFocus);
 

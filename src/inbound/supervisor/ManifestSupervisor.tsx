@@ -37,7 +37,7 @@ import { Banner } from '../../kit/feedback/Banner';
 import { ConfirmSheet } from '../../kit/feedback/ConfirmSheet';
 import { handleRequestError } from '../../kit/feedback/handleError';
 import { JobStatusChips, type JobStatusChip } from '../../kit/lists/JobStatusChips';
-import { useFocusReload } from '../../kit/lists/useFocusReload';
+import { useFirstFocusServed, useFocusReload } from '../../kit/lists/useFocusReload';
 import { usePagedList } from '../../kit/lists/usePagedList';
 import { useSearch } from '../../kit/lists/useSearch';
 import { getInboundJob, isJobId, isJobRecord } from '../api';
@@ -242,16 +242,11 @@ export function ManifestSupervisor() {
     }, [dispatch]),
   );
   // The mount load already serves the focus that comes with the mount.
-  const skipNextFocus = useRef(navigation.isFocused());
+  const focusServed = useFirstFocusServed(navigation.isFocused());
   const reloadOnFocus = useCallback(() => {
     scrollToTop();
     reload();
   }, [reload, scrollToTop]);
-  const focusServed = useCallback(() => {
-    const served = skipNextFocus.current;
-    skipNextFocus.current = false;
-    return served;
-  }, []);
   // Not after a Back from the server-unreachable page, which would only open it again.
   useFocusReload(reloadOnFocus, focusServed);
 
