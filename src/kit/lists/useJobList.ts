@@ -175,7 +175,11 @@ export function useJobList<Answer, Row>(options: JobListOptions<Answer, Row>): J
   useLayoutEffect(() => {
     onFocusRef.current = options.onFocus;
   });
-  useFocusEffect(useCallback(() => onFocusRef.current?.(), []));
+  useFocusEffect(
+    useCallback(() => {
+      onFocusRef.current?.();
+    }, []),
+  );
 
   // The mount load already serves the focus that comes with the mount.
   const mountFocusServed = useFirstFocusServed(!hasLinked && navigation.isFocused());
