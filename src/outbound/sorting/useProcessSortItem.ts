@@ -67,7 +67,9 @@ export function useProcessSortItem({
 
   const [item, setItemState] = useState<SortTaskItem | undefined>(itemParam ?? undefined);
   const [scannedItems, setScannedItems] = useState<SortTaskItem[]>([]);
-  const [selectedSerialNo, setSelectedSerialNo] = useState<string | undefined>(undefined);
+  const [selectedSerialNo, setSelectedSerialNo] = useState<string | undefined>(() =>
+    itemParam ? onlySerial(itemParam) : undefined,
+  );
   const [errorScanBasket, setErrorScanBasket] = useState(false);
   const [isSubmitting, setIsSubmittingState] = useState(false);
   const [soundType, setSoundType] = useState<SortSound | undefined>(undefined);

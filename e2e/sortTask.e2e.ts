@@ -1,0 +1,55 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { signIn } from './signIn';
+
+async function press(page: Page, testId: string) {
+  const target = page.getByTestId(testId);
+  await expect(target).toBeInViewport();
+  await target.click();
+}
+
+/** Through the camera screen's "Input Manual": an item code, then its basket code. */
+async function sortOneUnit(page: Page, itemCode: string, basketCode: string) {
+  await press(page, 'sort_camera_button');
+  await expect(page.getByText('Scan Item Barcode Here')).toBeVisible();
+  await press(page, 'input_manual');
+  await expect(page.getByText('Input Manual Item Barcode')).toBeVisible();
+  await page.getByTestId('manual_input_field').fill(itemCode);
+  await press(page, 'confirm');
+  await expect(page.getByText('Scan Basket Here')).toBeVisible();
+  await press(page, 'input_manual');
+  await expect(page.getByText('Input Manual Basket ID')).toBeVisible();
+  await page.getByTestId('manual_input_field').fill(basketCode);
+  await press(page, 'confirm');
+  await expect(page.getByText('Item Sorted!')).toBeVisible();
+  await expect(page.getByText('Scan Item Barcode Here')).toBeVisible();
+}
+
+test('an operator sorts a job by typed codes and completes it', async ({ page }) => {
+  await signIn(page, 'operator@ferrow.test');
+  await page.getByTestId('button_navigate_outbound').click();
+  await page.getByTestId('sort_task_menu').locator('svg').first().click();
+
+  await press(page, 'sort_job_501');
+  await expect(page.getByTestId('sort_task_number')).toHaveText('ST-2026-501');
+  // The two rows of SKU-100 into basket B-01 are one card.
+  await expect(page.getByTestId('sort_item_qty_0')).toHaveText('0/2');
+  await expect(page.getByTestId('complete_sort_task')).toBeDisabled();
+
+  await sortOneUnit(page, 'SKU-100', 'B-01');
+  await page.getByLabel('Back').click();
+  await expect(page.getByTestId('sort_item_qty_0')).toHaveText('1/2');
+
+  await sortOneUnit(page, 'SKU-100', 'B-01');
+  await sortOneUnit(page, 'SKU-300', 'B-03');
+  await page.getByLabel('Back').click();
+  await expect(page.getByTestId('sort_item_qty_0')).toHaveText('2/2');
+  await expect(page.getByTestId('sort_item_qty_1')).toHaveText('1/1');
+
+  await expect(page.getByTestId('complete_sort_task')).toBeEnabled();
+  await press(page, 'complete_sort_task');
+  await expect(page.getByText('Are you sure you want Complete Sort Task ?')).toBeVisible();
+  await press(page, 'complete');
+  await expect(page.getByText('Sort Task Completed!')).toBeVisible();
+  await expect(page.getByTestId('sort_job_501')).toBeVisible();
+});
