@@ -10,19 +10,19 @@ async function press(page: Page, testId: string) {
 
 /** Through the camera screen's "Input Manual": an item code, then its basket code. */
 async function sortOneUnit(page: Page, itemCode: string, basketCode: string) {
+  // The browser has no camera: the scan screen offers its Bluetooth mode and "Input Manual".
   await press(page, 'sort_camera_button');
-  await expect(page.getByText('Scan Item Barcode Here')).toBeVisible();
   await press(page, 'input_manual');
   await expect(page.getByText('Input Manual Item Barcode')).toBeVisible();
   await page.getByTestId('manual_input_field').fill(itemCode);
   await press(page, 'confirm');
-  await expect(page.getByText('Scan Basket Here')).toBeVisible();
+  await expect(page.getByText('Scan Basket To Continue')).toBeVisible();
   await press(page, 'input_manual');
   await expect(page.getByText('Input Manual Basket ID')).toBeVisible();
   await page.getByTestId('manual_input_field').fill(basketCode);
   await press(page, 'confirm');
   await expect(page.getByText('Item Sorted!')).toBeVisible();
-  await expect(page.getByText('Scan Item Barcode Here')).toBeVisible();
+  await expect(page.getByText('Scan Basket To Continue')).toBeHidden();
 }
 
 test('an operator sorts a job by typed codes and completes it', async ({ page }) => {
