@@ -8,6 +8,14 @@ async function press(page: Page, testId: string) {
   await target.click();
 }
 
+/** The banner hides the scan screen's header: close it, then go back to the item list. */
+async function backToList(page: Page) {
+  await page.getByTestId('banner_close_button').click();
+  const back = page.getByTestId('sort_header_back').filter({ visible: true });
+  await expect(back).toBeInViewport();
+  await back.click();
+}
+
 /** Through the camera screen's "Input Manual": an item code, then its basket code. */
 async function sortOneUnit(page: Page, itemCode: string, basketCode: string) {
   // The browser has no camera: the scan screen offers its Bluetooth mode and "Input Manual".
@@ -37,12 +45,12 @@ test('an operator sorts a job by typed codes and completes it', async ({ page })
   await expect(page.getByTestId('complete_sort_task')).toBeDisabled();
 
   await sortOneUnit(page, 'SKU-100', 'B-01');
-  await page.getByLabel('Back').click();
+  await backToList(page);
   await expect(page.getByTestId('sort_item_qty_0')).toHaveText('1/2');
 
   await sortOneUnit(page, 'SKU-100', 'B-01');
   await sortOneUnit(page, 'SKU-300', 'B-03');
-  await page.getByLabel('Back').click();
+  await backToList(page);
   await expect(page.getByTestId('sort_item_qty_0')).toHaveText('2/2');
   await expect(page.getByTestId('sort_item_qty_1')).toHaveText('1/1');
 

@@ -127,7 +127,7 @@ test('built-in scanner: "Sort" with the setting on opens the overlay and reads c
   expect(screen.queryByTestId('sort_camera_button')).toBeNull();
   fireEvent.press(screen.getByTestId('sort_button_0'));
   expect(screen.getByText('Item To Sort')).toBeTruthy();
-  fireEvent.changeText(screen.getByTestId('sort_modal_scanner_input'), 'BSK-7');
+  fireEvent.changeText(screen.getByTestId('overlay_key_event_input'), 'BSK-7');
   await flush(60);
   expect(posts()[0].json).toEqual({ basketId: 7, processBy: 5 });
 });
@@ -206,7 +206,10 @@ test('new items with one changed sum draw that card again and no other', async (
   act(() => {
     result.store.dispatch({
       type: 'SortTaskItemList',
-      payload: mergeSortRows([row(1, { totalQty: 2, processedQty: 1, status: 2 }), row(2)]),
+      payload: mergeSortRows([
+        row(1, { totalQty: 2, processedQty: 1, status: 2 }),
+        row(2),
+      ]) as never,
     });
   });
   fireEvent.changeText(screen.getByTestId('search_input'), 'item');

@@ -12,6 +12,7 @@ import { Button } from '../../kit/Button';
 import { Banner } from '../../kit/feedback/Banner';
 import { useFocusReload } from '../../kit/lists/useFocusReload';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
+import { OverlayScannerInput } from '../../kit/scanning/OverlayScannerInput';
 import { SORT_TASK_SCAN_KEY } from '../../kit/scanning/barcodeScanRouting';
 import { useScanSound } from '../../kit/scanning/useScanSound';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
@@ -172,20 +173,14 @@ export function SortTaskItemList({ navigation, route }: Props) {
     </View>
   );
 
+  // Inside the overlay's own window, so the built-in scanner's reads reach it there.
   const overlayScanner = (
-    <BuiltInScannerInput
-      scanKey={SORT_TASK_SCAN_KEY}
-      routeName={ITEM_LIST_ROUTE}
-      testID="sort_modal_scanner_input"
-    />
+    <OverlayScannerInput scanKey={SORT_TASK_SCAN_KEY} routeName={ITEM_LIST_ROUTE} />
   );
-  const overlayOpen = (!!item && scannedItems.length === 0) || (!item && scannedItems.length > 0);
 
   return (
     <View style={styles.screen}>
-      {overlayOpen ? null : (
-        <BuiltInScannerInput scanKey={SORT_TASK_SCAN_KEY} routeName={ITEM_LIST_ROUTE} />
-      )}
+      <BuiltInScannerInput scanKey={SORT_TASK_SCAN_KEY} routeName={ITEM_LIST_ROUTE} />
       <FlatList
         ref={listRef}
         testID="sort_item_list"

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
 import { useStore } from 'react-redux';
 
@@ -21,45 +21,68 @@ export function useFetchSortTaskItem({ jobId }: { jobId: SortId | null | undefin
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const newest = useRef(0);
+  const searchRef = useRef('');
+  const filterRef = useRef<SortItemFilter>('All');
 
-  const load = useCallback(async () => {
+  const load = useCallback(() => {
     const seq = ++newest.current;
-    setIsLoading(true);
-    const rows = jobId === null || jobId === undefined ? null : await fetchSortTaskRows(jobId);
-    if (seq !== newest.current) return;
-    if (rows) {
-      const merged = mergeSortRows(rows);
-      setSource(merged);
-      setSortTaskItemList(merged);
-    }
-    setIsLoading(false);
-    setIsRefreshing(false);
+    const request =
+      jobId === null || jobId === undefined ? Promise.resolve(null) : fetchSortTaskRows(jobId);
+    return request.then((rows) => {
+      if (seq !== newest.current) return;
+      if (rows) {
+        const merged = mergeSortRows(rows);
+        setSource(merged);
+        setSortTaskItemList(merged);
+      }
+      setIsLoading(false);
+      setIsRefreshing(false);
+    });
   }, [jobId, setSortTaskItemList]);
 
-  useEffect(() => {
+  const loadForJob = useEffectEvent(() => {
     void load();
+  });
+  useEffect(() => {
+    loadForJob();
     return () => {
       newest.current += 1;
     };
-  }, [load]);
+  }, [jobId]);
 
   // A new search or filter works on the merged items in the store, without a request.
-  const firstFilter = useRef(true);
-  useEffect(() => {
-    if (firstFilter.current) {
-      firstFilter.current = false;
-      return;
-    }
-    setSource(appStore.getState().sortTaskReducer.sortTaskItemList as unknown as SortTaskItem[]);
-  }, [appStore, search, filterStatus]);
+  const fromStore = useCallback(
+    () => appStore.getState().sortTaskReducer.sortTaskItemList as unknown as SortTaskItem[],
+    [appStore],
+  );
+  const changeSearch = useCallback(
+    (text: string) => {
+      if (text === searchRef.current) return;
+      searchRef.current = text;
+      setSearch(text);
+      setSource(fromStore());
+    },
+    [fromStore],
+  );
+  const changeFilter = useCallback(
+    (title: SortItemFilter) => {
+      if (title === filterRef.current) return;
+      filterRef.current = title;
+      setFilterStatus(title);
+      setSource(fromStore());
+    },
+    [fromStore],
+  );
 
   const onRefresh = useCallback(() => {
     setIsRefreshing(true);
+    setIsLoading(true);
     setSource([]);
     void load();
   }, [load]);
 
   const reFetchSortItemList = useCallback(() => {
+    setIsLoading(true);
     void load();
   }, [load]);
 
@@ -74,8 +97,8 @@ export function useFetchSortTaskItem({ jobId }: { jobId: SortId | null | undefin
     isRefreshing,
     search,
     filterStatus,
-    setSearch,
-    setFilterStatus,
+    setSearch: changeSearch,
+    setFilterStatus: changeFilter,
     onRefresh,
     reFetchSortItemList,
   };

@@ -16,13 +16,16 @@ let armed: boolean[];
 
 function Harness({ itemParam }: { itemParam?: SortTaskItem }) {
   const banner = useBannerMessage();
-  hook = useProcessSortItem({
+  const processing = useProcessSortItem({
     itemParam,
     setBannerMessage: banner.setBannerMessage,
     setIsSuccess: banner.setIsSuccess,
     setIsBarcodeScan: (flag) => armed.push(flag),
   });
-  const { soundType } = hook;
+  useEffect(() => {
+    hook = processing;
+  });
+  const { soundType } = processing;
   useEffect(() => {
     if (soundType) sounds.push(soundType);
   }, [soundType]);
