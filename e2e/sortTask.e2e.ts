@@ -11,15 +11,16 @@ async function press(page: Page, testId: string) {
 /** The banner hides the scan screen's header: close it, then go back to the item list. */
 async function backToList(page: Page) {
   await page.getByTestId('banner_close_button').click();
-  const back = page.getByTestId('sort_header_back').filter({ visible: true });
+  // The floating header layer keeps the headers of the routes below; the top one is last.
+  const back = page.getByTestId('sort_header_back').filter({ visible: true }).last();
   await expect(back).toBeInViewport();
   await back.click();
 }
 
 /** Through the camera screen's "Input Manual": an item code, then its basket code. */
-async function sortOneUnit(page: Page, itemCode: string, basketCode: string) {
+async function sortOneUnit(page: Page, itemCode: string, basketCode: string, fromList = true) {
   // The browser has no camera: the scan screen offers its Bluetooth mode and "Input Manual".
-  await press(page, 'sort_camera_button');
+  if (fromList) await press(page, 'sort_camera_button');
   await press(page, 'input_manual');
   await expect(page.getByText('Input Manual Item Barcode')).toBeVisible();
   await page.getByTestId('manual_input_field').fill(itemCode);
@@ -49,7 +50,8 @@ test('an operator sorts a job by typed codes and completes it', async ({ page })
   await expect(page.getByTestId('sort_item_qty_0')).toHaveText('1/2');
 
   await sortOneUnit(page, 'SKU-100', 'B-01');
-  await sortOneUnit(page, 'SKU-300', 'B-03');
+  // The scan screen stays for the next item code.
+  await sortOneUnit(page, 'SKU-300', 'B-03', false);
   await backToList(page);
   await expect(page.getByTestId('sort_item_qty_0')).toHaveText('2/2');
   await expect(page.getByTestId('sort_item_qty_1')).toHaveText('1/1');

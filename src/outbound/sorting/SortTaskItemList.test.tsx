@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { onDataReceivedListener } from '../../kit/scanning/routeScan';
 import { fakeServer, type FakeAnswer } from '../../test/fakeServer';
@@ -217,4 +218,15 @@ test('new items with one changed sum draw that card again and no other', async (
   expect(screen.getByTestId('sort_item_qty_0').props.children).toBe('1/2');
   expect(mockRenders.get('ITEM-1')).toBe(1);
   expect(mockRenders.get('ITEM-2') ?? 0).toBe(0);
+});
+
+test('the status filter holds across a reload', async () => {
+  await open([row(1, { status: 2 }), row(2, { status: 1 })]);
+  fireEvent.press(screen.getByTestId('filter_processing'));
+  await flush();
+  serve([row(1, { status: 2 }), row(2, { status: 2 }), row(3, { status: 1 })]);
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await flush();
+  const codes = screen.getAllByText(/^ITEM-/).map((text) => text.props.children);
+  expect(codes).toEqual(['ITEM-1', 'ITEM-2']);
 });

@@ -44,11 +44,7 @@ export function SortTaskManualInput({ navigation, route }: Props) {
         type="primary"
         disabled={text === ''}
         onPress={() =>
-          navigation.navigate({
-            name: 'SortTaskBarcode',
-            params: { manualInputValue: text },
-            merge: true,
-          })
+          navigation.navigate('SortTaskBarcode', { manualInputValue: text }, { merge: true })
         }
       />
     </View>

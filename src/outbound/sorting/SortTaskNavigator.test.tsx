@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
+import { store } from '../../app/store';
 import { BarcodeCamera } from '../../kit/scanning/BarcodeCamera';
 import { onDataReceivedListener } from '../../kit/scanning/routeScan';
 import { fakeServer } from '../../test/fakeServer';
@@ -60,16 +61,20 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('the stack records its route on a change only, and a read over the camera reaches nothing', async () => {
+  const dispatch = jest.spyOn(store, 'dispatch');
   const result = await renderStack();
-  const written: unknown[] = [];
-  const stop = result.store.subscribe(() => {
-    const { keyStack, indexStack } = filters(result);
-    written.push([keyStack, indexStack]);
-  });
+  const records = () =>
+    dispatch.mock.calls
+      .map(([action]) => action as { type?: string; payload?: unknown })
+      .filter((action) => action.type === 'keyStack' || action.type === 'indexStack')
+      .map((action) => action.payload);
   fireEvent.press(screen.getByTestId('sort_job_41'));
   await flush();
   expect(filters(result)).toMatchObject({ keyStack: 'SortTaskItemList', indexStack: 1 });
   expect(result.store.getState().sortTaskReducer.sortTaskId).toBe(41);
+  // Drawing again with the same route on top writes nothing.
+  fireEvent.changeText(screen.getByTestId('search_input'), 'x');
+  await flush(600);
 
   fireEvent.press(screen.getByTestId('sort_camera_button'));
   await flush();
@@ -81,15 +86,23 @@ test('the stack records its route on a change only, and a read over the camera r
   await flush();
   fireEvent.press(screen.getAllByTestId('sort_header_back').at(-1)!);
   await flush();
-  stop();
-  expect(filters(result)).toMatchObject({ keyStack: 'SortTaskJobList', indexStack: 0 });
-  // Each name was written once, when it changed.
-  const names = written.filter((entry, index) => index === 0 || entry !== written[index - 1]);
-  expect(names.length).toBeGreaterThan(0);
+  expect(records()).toEqual([
+    'SortTaskJobList',
+    0,
+    'SortTaskItemList',
+    1,
+    'SortTaskBarcode',
+    2,
+    'SortTaskItemList',
+    1,
+    'SortTaskJobList',
+    0,
+  ]);
   expect(result.store.getState().sortTaskReducer).toMatchObject({
     sortTaskId: null,
     sortTaskItemList: [],
   });
+  dispatch.mockRestore();
 });
 
 test('scan screen with an item of total 3 and processed 1: two basket codes, then back', async () => {
