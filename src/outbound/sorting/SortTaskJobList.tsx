@@ -1,23 +1,26 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../app/theme/Colors';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
-import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
-import { usePagedList } from '../../kit/lists/usePagedList';
-import { useFocusReload } from '../../kit/lists/useFocusReload';
+import { JobListScreen, chipRow } from '../../kit/lists/JobListScreen';
+import { useJobList } from '../../kit/lists/useJobList';
 import { SORT_TASK_COMPLETED, fetchSortJobs } from './api';
-import { SearchBar } from './SearchBar';
+import { SEARCH_DELAY_MS } from './SearchBar';
 import { SortTaskJobItem } from './SortTaskJobItem';
-import { FilterStatus, FlatListEmptyList } from './StatusBadges';
+import { FILTER_TEST_PREFIX, SELECTED_PILL, titleChips } from './StatusBadges';
 import { FilterSortTaskStatusRecord, jobFilterValue } from './sortRules';
 import type { SortJobFilter, SortTaskJob } from './types';
 import { useBannerMessage } from './useBannerMessage';
 import { useSortTaskReduxActions } from './useSortTaskReduxActions';
 
-const JOB_FILTERS = Object.keys(FilterSortTaskStatusRecord) as SortJobFilter[];
+const JOB_CHIPS = titleChips(Object.keys(FilterSortTaskStatusRecord) as SortJobFilter[]);
+const TEST_IDS = {
+  list: 'sort_job_list',
+  loading: 'sort_job_list_loading',
+  search: 'search_input',
+};
 
 type Props = StackScreenProps<ParamListBase, 'SortTaskJobList'>;
 
@@ -25,7 +28,6 @@ type Props = StackScreenProps<ParamListBase, 'SortTaskJobList'>;
 export function SortTaskJobList({ navigation, route }: Props) {
   const { setSortTaskId, setSortTaskItemList } = useSortTaskReduxActions();
   const banner = useBannerMessage();
-  const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<SortJobFilter>('All');
 
   const open = useCallback(
@@ -36,24 +38,21 @@ export function SortTaskJobList({ navigation, route }: Props) {
     [navigation, setSortTaskId],
   );
 
-  const list = usePagedList<SortTaskJob[] | null, SortTaskJob>({
-    fetchPage: (page) =>
+  const jobs = useJobList<SortTaskJob[] | null, SortTaskJob>({
+    request: (page, search) =>
       fetchSortJobs({ page, searchQuery: search, filterStatus: jobFilterValue(filter) }),
-    toRows: (answer) => answer,
-    renderRow: ({ item }) => <SortTaskJobItem item={item} navigate={open} />,
-    loadOnMount: false,
-    resetOn: [search, filter],
+    rows: (answer) => answer,
+    row: ({ item }) => <SortTaskJobItem item={item} navigate={open} />,
+    filters: [filter],
+    // Any text searches, the empty one included.
+    search: { minLength: 0, delay: SEARCH_DELAY_MS },
+    // Each focus, the first included, empties the sort slice; later ones load page 1 again.
+    onFocus: () => {
+      setSortTaskId(null);
+      setSortTaskItemList([]);
+    },
+    focusReload: true,
   });
-
-  const { refresh, scrollToTop } = list;
-  // Each focus, the first included: the sort slice is emptied and page 1 loaded again.
-  const onFocus = useCallback(() => {
-    setSortTaskId(null);
-    setSortTaskItemList([]);
-    refresh();
-    scrollToTop();
-  }, [refresh, scrollToTop, setSortTaskId, setSortTaskItemList]);
-  useFocusReload(onFocus);
 
   const successComplete = (route.params as { successComplete?: boolean } | undefined)
     ?.successComplete;
@@ -66,31 +65,22 @@ export function SortTaskJobList({ navigation, route }: Props) {
   }, [navigation, setBannerMessage, setIsSuccess, successComplete]);
 
   return (
-    <View style={styles.screen}>
-      <FlatList
-        {...list.listProps}
-        testID="sort_job_list"
-        ListHeaderComponent={
-          <View>
-            <SearchBar onChange={setSearch} />
-            <FilterStatus statusList={JOB_FILTERS} activeStatus={filter} selectStatus={setFilter} />
-          </View>
-        }
-        ListEmptyComponent={
-          <FlatListEmptyList title="Empty Job List" isLoading={list.loading}>
-            <EmptyJobPicture />
-          </FlatListEmptyList>
-        }
-        contentContainerStyle={styles.listContent}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={list.refresh}
-            colors={['#121C78']}
-            tintColor="#121C78"
-          />
-        }
-      />
+    <JobListScreen
+      jobList={jobs}
+      testIds={TEST_IDS}
+      searchLabel={null}
+      headerInList
+      emptyText="Empty Job List"
+      chips={[
+        chipRow({
+          chips: JOB_CHIPS,
+          selected: filter,
+          onSelect: setFilter,
+          activeColor: SELECTED_PILL,
+          testIdPrefix: FILTER_TEST_PREFIX,
+        }),
+      ]}
+    >
       {banner.bannerMessage ? (
         <SafeAreaBanner
           title={banner.bannerMessage}
@@ -98,11 +88,6 @@ export function SortTaskJobList({ navigation, route }: Props) {
           closeBanner={banner.reset}
         />
       ) : null}
-    </View>
+    </JobListScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
-  listContent: { flexGrow: 1, paddingBottom: 20 },
-});

@@ -6,7 +6,13 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { appFont } from '../../app/theme/Typography';
 import { JobStatusChips } from '../../kit/lists/JobStatusChips';
 
-const SELECTED = '#F07120';
+/** The selected pill's fill and border. */
+export const SELECTED_PILL = '#F07120';
+export const FILTER_TEST_PREFIX = 'filter_';
+
+/** One pill per title, in order; the pill's status is its title. */
+export const titleChips = <Title extends string>(titles: readonly Title[]) =>
+  titles.map((title) => ({ label: title, status: title }));
 
 export interface FilterStatusProps<Title extends string> {
   statusList: readonly Title[];
@@ -20,17 +26,14 @@ export function FilterStatus<Title extends string>({
   activeStatus,
   selectStatus,
 }: FilterStatusProps<Title>) {
-  const chips = useMemo(
-    () => statusList.map((title) => ({ label: title, status: title })),
-    [statusList],
-  );
+  const chips = useMemo(() => titleChips(statusList), [statusList]);
   return (
     <JobStatusChips
       chips={chips}
       selected={activeStatus}
       onSelect={selectStatus}
-      activeColor={SELECTED}
-      testIdPrefix="filter_"
+      activeColor={SELECTED_PILL}
+      testIdPrefix={FILTER_TEST_PREFIX}
     />
   );
 }
