@@ -2,6 +2,7 @@ import { authRoutes } from './fixtures/auth';
 import { deliveryRoutes } from './fixtures/delivery';
 import { driverRoutes } from './fixtures/driver';
 import { inboundRoutes } from './fixtures/inbound';
+import { ivasRoutes } from './fixtures/ivas';
 import { manifestRoutes } from './fixtures/manifest';
 import { pickingRoutes } from './fixtures/picking';
 import { processingRoutes } from './fixtures/processing';
@@ -35,4 +36,5 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...pickingRoutes,
   ...stockCountRoutes,
   ...sortTaskRoutes,
+  ...ivasRoutes,
 ];

@@ -65,12 +65,7 @@ export const featureNavigators = {
     initialRoute: 'OVASList',
     title: 'OVAS',
   }),
-  IVASNavigator: standIn({
-    name: 'IVASNavigator',
-    initialRoute: 'List',
-    title: 'IVAS',
-    initialParams: { type: 'IVAS' },
-  }),
+  IVASNavigator: lazyScreen(() => require('../../vas/ivas/IVASNavigator').IVASNavigator),
   DisposalNavigator: standIn({
     name: 'DisposalNavigator',
     initialRoute: 'DisposalJobList',

@@ -1,5 +1,5 @@
 /** One IVAS job as the job list answers it. */
-export interface IVASJob {
+export type IVASJob = {
   vasIvasId: string | number;
   inboundType?: number;
   jobStatus?: string;
@@ -9,21 +9,21 @@ export interface IVASJob {
   clientId?: string | number;
   inboundId?: string | number;
   vasJobId?: string | number;
-}
+};
 
 /** One location of a job. */
-export interface IVASLocation {
+export type IVASLocation = {
   id: string | number;
   location: string | null;
   warehouse?: string;
   totalItem?: number;
   status?: number;
-}
+};
 
 export type ServiceFlag = 0 | 1;
 
 /** One product stored at a location. */
-export interface IVASProduct {
+export type IVASProduct = {
   ivasProductStorageId: string | number;
   itemCode?: string;
   description?: string;
@@ -47,13 +47,13 @@ export interface IVASProduct {
   volume?: string | number;
   weight?: string | number;
   attributes?: Record<string, unknown> | null;
-}
+};
 
 /** One product chosen for mass processing, in the server's own field spelling. */
-export interface IVASMassProcessEntry {
+export type IVASMassProcessEntry = {
   relabelingQty: number;
   removePackingQty: number;
   unbundledQty: number;
   labelPrintingQty: number;
   ivasStorageId: string | number;
-}
+};

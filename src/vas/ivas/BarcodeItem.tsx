@@ -1,0 +1,1 @@
+export function BarcodeItem() { return null; }

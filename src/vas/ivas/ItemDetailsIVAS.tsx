@@ -1,0 +1,1 @@
+export function ItemDetailsIVAS() { return null; }

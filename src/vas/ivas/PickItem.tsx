@@ -1,0 +1,1 @@
+export function PickItem() { return null; }

@@ -1,0 +1,2 @@
+export function LocationDetails() { return null; }
+export function ItemReportDetail() { return null; }
