@@ -72,8 +72,6 @@ export interface JobListScreenProps<Row> {
   successBanner?: 'safeArea' | 'plain';
   /** Drawn over the list (menus, pickers). */
   children?: ReactNode;
-  /** Cells are drawn again when this changes (e.g. the expanded card); none by default. */
-  extraData?: unknown;
 }
 
 /** Feeds a scanned value into the search box, as typed, while a scanner is in use. */
@@ -119,7 +117,6 @@ export function JobListScreen<Row>({
   pullSpinner = true,
   successBanner = 'safeArea',
   children,
-  extraData,
 }: JobListScreenProps<Row>) {
   const { list, search, rows, loading } = jobList;
 
@@ -168,7 +165,6 @@ export function JobListScreen<Row>({
         style={styles.list}
         testID={testIds.list}
         data={rows}
-        extraData={extraData}
         refreshing={pullSpinner ? list.refreshing : false}
         onRefresh={jobList.pull}
         ListHeaderComponent={headerInList ? header : null}

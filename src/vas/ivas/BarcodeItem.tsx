@@ -1,1 +1,3 @@
-export function BarcodeItem() { return null; }
+export function BarcodeItem() {
+  return null;
+}

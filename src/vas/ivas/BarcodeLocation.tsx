@@ -1,11 +1,12 @@
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
+import { useKeyStackChange } from '../../kit/navigation/useKeyStackChange';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
 import { completeLocation, initializeLocation, isLocationComplete } from './api';
 import { matchesExactly } from './matchRules';
@@ -26,7 +27,9 @@ export function BarcodeLocation() {
   const params = (route.params ?? {}) as Params;
   const dispatch = useAppDispatch();
   const [job] = useState(useAppSelector((state) => state.originReducer.filters.currentVASID));
-  const [expected] = useState(useAppSelector((state) => state.originReducer.filters.currentVASLocation));
+  const [expected] = useState(
+    useAppSelector((state) => state.originReducer.filters.currentVASLocation),
+  );
   const [revert] = useState(params.inputCode === undefined && params.dataCode !== undefined);
   const content = useAppSelector((state) => state.originReducer.IVASContent);
   const rows = (Array.isArray(content) ? content : []) as unknown as IVASLocation[];
@@ -73,7 +76,9 @@ export function BarcodeLocation() {
       return;
     }
     const errorText =
-      typeof reply === 'object' && reply !== null && typeof (reply as { error?: unknown }).error === 'string'
+      typeof reply === 'object' &&
+      reply !== null &&
+      typeof (reply as { error?: unknown }).error === 'string'
         ? (reply as { error: string }).error
         : revert && reply === 'Not found'
           ? 'Not found'
@@ -83,15 +88,12 @@ export function BarcodeLocation() {
     play('error');
   };
 
-  const manualCode = params.manualCode;
-  const takeManual = useEffectEvent((code: string) => {
+  useKeyStackChange((from, to) => {
+    const manual = params.manualCode;
+    if (from !== 'ManualInputLocation' || to !== 'BarcodeLocation' || manual === undefined) return;
     setNotFound(false);
-    void take(code);
+    void take(manual);
   });
-  // Runs once per code handed back.
-  useEffect(() => {
-    if (manualCode !== undefined) takeManual(manualCode);
-  }, [manualCode]);
 
   const openManual = () => {
     dispatch({ type: 'BottomBar', payload: false });
@@ -136,7 +138,9 @@ export function BarcodeLocation() {
                     })
               }
             >
-              <Text style={styles.buttonText}>{revert ? 'Back to Location List' : 'Go To Item List'}</Text>
+              <Text style={styles.buttonText}>
+                {revert ? 'Back to Location List' : 'Go To Item List'}
+              </Text>
             </Pressable>
           </View>
         </View>
@@ -179,12 +183,39 @@ export default BarcodeLocation;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: '90%', minHeight: '40%', backgroundColor: '#FFF', borderRadius: 10, padding: 20, justifyContent: 'center' },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    width: '90%',
+    minHeight: '40%',
+    backgroundColor: '#FFF',
+    borderRadius: 10,
+    padding: 20,
+    justifyContent: 'center',
+  },
   title: { ...styleSheet.h4, textAlign: 'center', marginBottom: 15 },
   row: { ...styleSheet.body1, color: '#424141', marginVertical: 4 },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFF', borderTopLeftRadius: 15, borderTopRightRadius: 15, padding: 20 },
-  button: { marginTop: 12, backgroundColor: '#F07120', borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFF',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    padding: 20,
+  },
+  button: {
+    marginTop: 12,
+    backgroundColor: '#F07120',
+    borderRadius: 5,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
   backButton: { backgroundColor: '#FFF', borderWidth: 1, borderColor: '#ABABAB' },
   buttonText: { ...styleSheet.body1, color: '#FFF' },
 });

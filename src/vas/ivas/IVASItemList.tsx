@@ -1,7 +1,13 @@
-import { CommonActions, StackActions, useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+} from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiResult } from '../../app/api/types';
 import { useAppDispatch, useAppSelector } from '../../app/store';
@@ -14,7 +20,7 @@ import { useJobList } from '../../kit/lists/useJobList';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import { getIVASItems, massProcess, selectAllItems } from './api';
-import { IVASProductItem } from './IVASProductItem';
+import { ProductRowContext, renderProductRow } from './IVASProductItem';
 import { findItemListProduct } from './matchRules';
 import { isProcessSuccess, processFailureText } from './processRules';
 import type { IVASMassProcessEntry, IVASProduct } from './types';
@@ -27,15 +33,32 @@ const CHIPS = [
   { label: 'Completed', status: 3 },
   { label: 'Reported', status: 4 },
 ] as const;
-const TEST_IDS = { list: 'ivas_item_list', loading: 'ivas_item_loading', search: 'ivas_item_search' };
-const RETURN_FROM = ['LocationIVASList', 'ProcessItem', 'BarcodeItem', 'ItemDetailsIVAS', 'BarcodeLocation', 'PickItem'];
+const TEST_IDS = {
+  list: 'ivas_item_list',
+  loading: 'ivas_item_loading',
+  search: 'ivas_item_search',
+};
+const RETURN_FROM = [
+  'LocationIVASList',
+  'ProcessItem',
+  'BarcodeItem',
+  'ItemDetailsIVAS',
+  'BarcodeLocation',
+  'PickItem',
+];
 
 type Answer = ApiResult<{ results?: IVASProduct[]; info?: { completeVerified?: unknown } }>;
 const resultsOf = (answer: Answer) =>
-  typeof answer === 'object' && answer !== null && Array.isArray(answer.results) ? answer.results : [];
+  typeof answer === 'object' && answer !== null && Array.isArray(answer.results)
+    ? answer.results
+    : [];
 
 /** The item list, route "ItemIVASList": the products of the location in hand. */
-export function IVASItemList({ onCardDraw }: { onCardDraw?: (id: IVASProduct['ivasProductStorageId']) => void }) {
+export function IVASItemList({
+  onCardDraw,
+}: {
+  onCardDraw?: (id: IVASProduct['ivasProductStorageId']) => void;
+}) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const warehouse = (useRoute().params as { warehouse?: string } | undefined)?.warehouse;
   const dispatch = useAppDispatch();
@@ -43,7 +66,9 @@ export function IVASItemList({ onCardDraw }: { onCardDraw?: (id: IVASProduct['iv
   const job = useAppSelector((state) => state.originReducer.filters.currentVASID);
   const location = useAppSelector((state) => state.originReducer.filters.currentVASLocation);
   const expandedId = useAppSelector((state) => state.originReducer.filters.currentVASProduct);
-  const timezone = useAppSelector((state) => (state.originReducer.userRole as { timezone?: string }).timezone);
+  const timezone = useAppSelector(
+    (state) => (state.originReducer.userRole as { timezone?: string }).timezone,
+  );
   const [chip, setChip] = useState<number>(0);
   const [selection, setSelection] = useState<IVASMassProcessEntry[]>([]);
   const [allLength, setAllLength] = useState(0);
@@ -75,7 +100,8 @@ export function IVASItemList({ onCardDraw }: { onCardDraw?: (id: IVASProduct['iv
     [dispatch, toggle],
   );
   const toDetail = useCallback(
-    (id: IVASProduct['ivasProductStorageId']) => navigation.navigate('ItemDetailsIVAS', { bayScanned: false, dataCode: id }),
+    (id: IVASProduct['ivasProductStorageId']) =>
+      navigation.navigate('ItemDetailsIVAS', { bayScanned: false, dataCode: id }),
     [navigation],
   );
   const toProcess = useCallback(
@@ -86,32 +112,43 @@ export function IVASItemList({ onCardDraw }: { onCardDraw?: (id: IVASProduct['iv
     [dispatch, navigation],
   );
 
-  const renderRow: ListRenderItem<IVASProduct> = ({ item }) => (
-    <IVASProductItem
-      item={item}
-      isChecked={selection.some((entry) => entry.ivasStorageId === item.ivasProductStorageId)}
-      isProductExpanded={String(expandedId) === String(item.ivasProductStorageId)}
-      connectedToBluetoothScanner={scannerOn}
-      timezone={timezone}
-      handleExpandCard={expand}
-      toggleSingleCheckBox={toggle}
-      handleSelectItem={setSelected}
-      navigateToItemDetail={toDetail}
-      navigateToProcessItem={toProcess}
-      onDraw={onCardDraw}
-    />
+  const selectedIds = useMemo(
+    () => new Set(selection.map((entry) => String(entry.ivasStorageId))),
+    [selection],
+  );
+  const rowContext = useMemo(
+    () => ({
+      selectedIds,
+      expandedId: expandedId === null ? null : String(expandedId),
+      connectedToBluetoothScanner: scannerOn,
+      timezone,
+      handleExpandCard: expand,
+      toggleSingleCheckBox: toggle,
+      handleSelectItem: setSelected,
+      navigateToItemDetail: toDetail,
+      navigateToProcessItem: toProcess,
+      onDraw: onCardDraw,
+    }),
+    [selectedIds, expandedId, scannerOn, timezone, expand, toggle, toDetail, toProcess, onCardDraw],
   );
 
   const list = useJobList<Answer, IVASProduct>({
     request: (page, search) =>
-      getIVASItems(job ?? '', { location, page, search, status: chip === 0 ? null : chip }).then((answer) => {
-        if (page === 1 && resultsOf(answer).length > 0 && typeof answer === 'object' && answer !== null) {
-          setCompleteDisabled(Number(answer.info?.completeVerified) === 1);
-        }
-        return answer;
-      }),
+      getIVASItems(job ?? '', { location, page, search, status: chip === 0 ? null : chip }).then(
+        (answer) => {
+          if (
+            page === 1 &&
+            resultsOf(answer).length > 0 &&
+            typeof answer === 'object' &&
+            answer !== null
+          ) {
+            setCompleteDisabled(Number(answer.info?.completeVerified) === 1);
+          }
+          return answer;
+        },
+      ),
     rows: resultsOf,
-    row: (info) => renderRow(info),
+    row: renderProductRow,
     endThreshold: 0.5,
     endFooter: false,
     emptyOnFailure: true,
@@ -141,7 +178,11 @@ export function IVASItemList({ onCardDraw }: { onCardDraw?: (id: IVASProduct['iv
       setSelection([]);
       return;
     }
-    const answer = await selectAllItems(job ?? '', { location, search: list.search.text, status: chip === 0 ? 1 : chip });
+    const answer = await selectAllItems(job ?? '', {
+      location,
+      search: list.search.text,
+      status: chip === 0 ? 1 : chip,
+    });
     if (Array.isArray(answer)) {
       setSelection(answer);
       setAllLength(answer.length);
@@ -169,7 +210,9 @@ export function IVASItemList({ onCardDraw }: { onCardDraw?: (id: IVASProduct['iv
     const others = state.routes.filter((route) => route.name !== 'BarcodeLocation');
     // Every scan screen already in the stack goes first; the others stay.
     if (others.length !== state.routes.length) {
-      navigation.dispatch(CommonActions.reset({ ...state, routes: others, index: others.length - 1 }));
+      navigation.dispatch(
+        CommonActions.reset({ ...state, routes: others, index: others.length - 1 }),
+      );
     }
     navigation.dispatch(StackActions.push('BarcodeLocation', { dataCode: location }));
   };
@@ -184,9 +227,18 @@ export function IVASItemList({ onCardDraw }: { onCardDraw?: (id: IVASProduct['iv
     selection.length > 0 ? (
       <View style={styles.selectionBar}>
         <Pressable testID="ivas_select_all" onPress={() => void selectAll()}>
-          <Text style={styles.barText}>{`${selection.length === allLength ? '☑' : '☐'} Select All`}</Text>
+          <Text
+            style={styles.barText}
+          >{`${selection.length === allLength ? '☑' : '☐'} Select All`}</Text>
         </Pressable>
-        <Pressable testID="ivas_clear_selection" onPress={() => { setSelection([]); setAllLength(0); setMassBusy(false); }}>
+        <Pressable
+          testID="ivas_clear_selection"
+          onPress={() => {
+            setSelection([]);
+            setAllLength(0);
+            setMassBusy(false);
+          }}
+        >
           <Text style={[styles.barText, { color: '#F94242' }]}>Clear</Text>
         </Pressable>
         <Text style={styles.barText}>{`${selection.length} Item Selected`}</Text>
@@ -194,46 +246,77 @@ export function IVASItemList({ onCardDraw }: { onCardDraw?: (id: IVASProduct['iv
     ) : null;
 
   return (
-    <View style={styles.screen}>
-      <JobListScreen
-        jobList={list}
-        testIds={TEST_IDS}
-        searchLabel={null}
-        above={header}
-        chips={[chipRow({ chips: CHIPS, selected: chip, onSelect: setChip, testIdPrefix: 'ivas_item_chip' })]}
-        emptyText="Empty Job"
-        pullSpinner={false}
-        extraData={`${JSON.stringify(selection.map((entry) => entry.ivasStorageId))}|${String(expandedId)}|${scannerOn}`}
-      >
-        {selectionBar}
-        <BuiltInScannerInput scanKey="ivasItemListBarcode" routeName="ItemIVASList" />
-      </JobListScreen>
-      <View style={styles.footer}>
-        {!scannerOn && selection.length === 0 ? (
+    <ProductRowContext value={rowContext}>
+      <View style={styles.screen}>
+        <JobListScreen
+          jobList={list}
+          testIds={TEST_IDS}
+          searchLabel={null}
+          above={header}
+          chips={[
+            chipRow({
+              chips: CHIPS,
+              selected: chip,
+              onSelect: setChip,
+              testIdPrefix: 'ivas_item_chip_',
+            }),
+          ]}
+          emptyText="Empty Job"
+          pullSpinner={false}
+        >
+          {selectionBar}
+          <BuiltInScannerInput scanKey="ivasItemListBarcode" routeName="ItemIVASList" />
+        </JobListScreen>
+        <View style={styles.footer}>
+          {!scannerOn && selection.length === 0 ? (
+            <Pressable
+              testID="ivas_camera_button"
+              style={styles.camera}
+              onPress={() => {
+                dispatch({ type: 'ScannerActive', payload: true });
+                navigation.navigate('BarcodeItem');
+              }}
+            >
+              <Text style={styles.buttonText}>⌖</Text>
+            </Pressable>
+          ) : null}
+          {selection.length > 0 ? (
+            <Pressable
+              testID="ivas_complete_selected"
+              disabled={massBusy}
+              style={[styles.button, massBusy && styles.disabled]}
+              onPress={() => setMassSheet(true)}
+            >
+              <Text style={styles.buttonText}>Complete Selected IVAS</Text>
+            </Pressable>
+          ) : null}
           <Pressable
-            testID="ivas_camera_button"
-            style={styles.camera}
-            onPress={() => {
-              dispatch({ type: 'ScannerActive', payload: true });
-              navigation.navigate('BarcodeItem');
-            }}
+            testID="ivas_complete_location"
+            disabled={completeDisabled}
+            style={[styles.button, completeDisabled && styles.disabled]}
+            onPress={() => setCompleteSheet(true)}
           >
-            <Text style={styles.buttonText}>⌖</Text>
+            <Text style={styles.buttonText}>Complete IVAS Location</Text>
           </Pressable>
+        </View>
+        <ConfirmSheet
+          visible={massSheet}
+          question="Are You Sure You Want Complete Selected IVAS ?"
+          onNo={() => setMassSheet(false)}
+          onYes={() => void confirmMass()}
+        />
+        <ConfirmSheet
+          visible={completeSheet}
+          question="Are you sure you want Return Item to Location ?"
+          onNo={() => setCompleteSheet(false)}
+          onYes={completeYes}
+          yesTestID="ivas_complete_location_yes"
+        />
+        {banner !== '' ? (
+          <Banner title={banner} backgroundColor="#F1811C" closeBanner={() => setBanner('')} />
         ) : null}
-        {selection.length > 0 ? (
-          <Pressable testID="ivas_complete_selected" disabled={massBusy} style={[styles.button, massBusy && styles.disabled]} onPress={() => setMassSheet(true)}>
-            <Text style={styles.buttonText}>Complete Selected IVAS</Text>
-          </Pressable>
-        ) : null}
-        <Pressable testID="ivas_complete_location" disabled={completeDisabled} style={[styles.button, completeDisabled && styles.disabled]} onPress={() => setCompleteSheet(true)}>
-          <Text style={styles.buttonText}>Complete IVAS Location</Text>
-        </Pressable>
       </View>
-      <ConfirmSheet visible={massSheet} question="Are You Sure You Want Complete Selected IVAS ?" onNo={() => setMassSheet(false)} onYes={() => void confirmMass()} />
-      <ConfirmSheet visible={completeSheet} question="Are you sure you want Return Item to Location ?" onNo={() => setCompleteSheet(false)} onYes={completeYes} yesTestID="ivas_complete_location_yes" />
-      {banner !== '' ? <Banner title={banner} backgroundColor="#F1811C" closeBanner={() => setBanner('')} /> : null}
-    </View>
+    </ProductRowContext>
   );
 }
 
@@ -241,14 +324,40 @@ export default IVASItemList;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
-  header: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 15 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 15,
+  },
   location: { ...styleSheet.h5, color: '#121C78' },
   warehouse: { ...styleSheet.body2, color: '#424141' },
-  selectionBar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 8 },
+  selectionBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
   barText: { ...styleSheet.body2, color: '#424141' },
   footer: { paddingHorizontal: 20, paddingBottom: 10 },
-  camera: { alignSelf: 'flex-end', width: 56, height: 56, borderRadius: 28, backgroundColor: '#F07120', alignItems: 'center', justifyContent: 'center', marginBottom: 8, ...fixedSize },
-  button: { marginTop: 8, backgroundColor: '#F07120', borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
+  camera: {
+    alignSelf: 'flex-end',
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#F07120',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+    ...fixedSize,
+  },
+  button: {
+    marginTop: 8,
+    backgroundColor: '#F07120',
+    borderRadius: 5,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
   disabled: { backgroundColor: '#ABABAB' },
   buttonText: { ...styleSheet.body1, color: '#FFF' },
 });

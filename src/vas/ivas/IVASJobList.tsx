@@ -23,9 +23,16 @@ const STATUS_CHIPS = [
   { label: 'Reported', status: 4 },
 ] as const;
 
-const TEST_IDS = { list: 'ivas_job_list', loading: 'ivas_job_list_loading', search: 'ivas_search_input' };
+const TEST_IDS = {
+  list: 'ivas_job_list',
+  loading: 'ivas_job_list_loading',
+  search: 'ivas_search_input',
+};
 
-const TYPE_BADGE: Record<number, [string, string]> = { 1: ['ASN', '#121C78'], 2: ['GRN', '#F07120'] };
+const TYPE_BADGE: Record<number, [string, string]> = {
+  1: ['ASN', '#121C78'],
+  2: ['GRN', '#F07120'],
+};
 
 export const jobStatusText = (status: string | undefined) =>
   status === 'In Progress' ? 'Processing' : (status ?? '');
@@ -42,12 +49,23 @@ export const ListItemIVASJob = memo(function ListItemIVASJob({
   const [typeText, typeColor] = TYPE_BADGE[Number(item.inboundType)] ?? ['Others', '#ABABAB'];
   const date = item.date ? dayjs(item.date) : null;
   return (
-    <Pressable testID={`ivas_job_${item.vasIvasId}`} style={cardStyles.card} onPress={() => open(item)}>
-      <View testID={`ivas_job_strip_${item.vasIvasId}`} style={[cardStyles.strip, { backgroundColor: color }]} />
+    <Pressable
+      testID={`ivas_job_${item.vasIvasId}`}
+      style={cardStyles.card}
+      onPress={() => open(item)}
+    >
+      <View
+        testID={`ivas_job_strip_${item.vasIvasId}`}
+        style={[cardStyles.strip, { backgroundColor: color }]}
+      />
       <View style={cardStyles.body}>
         <View style={cardStyles.badgeRow}>
           <StatusBadge text={typeText} color={typeColor} />
-          <StatusBadge testID={`ivas_job_status_${item.vasIvasId}`} text={jobStatusText(item.jobStatus)} color={color} />
+          <StatusBadge
+            testID={`ivas_job_status_${item.vasIvasId}`}
+            text={jobStatusText(item.jobStatus)}
+            color={color}
+          />
         </View>
         <TextList title="Ready Date" value={date?.isValid() ? date.format('DD-MM-YYYY') : '-'} />
         <TextList title="Client ID" value={item.clientCode} />
@@ -76,11 +94,19 @@ export function IVASJobList() {
     },
     [dispatch, navigation],
   );
-  const row = useCallback<ListRenderItem<IVASJob>>(({ item }) => <ListItemIVASJob item={item} open={open} />, [open]);
+  const row = useCallback<ListRenderItem<IVASJob>>(
+    ({ item }) => <ListItemIVASJob item={item} open={open} />,
+    [open],
+  );
 
   const jobs = useJobList<ApiResult<IVASJob[]>, IVASJob>({
     request: (page, search) =>
-      getIVASJobs({ page, search, status, orderBy: sort.toLowerCase().includes('desc') ? 'desc' : 'asc' }),
+      getIVASJobs({
+        page,
+        search,
+        status,
+        orderBy: sort.toLowerCase().includes('desc') ? 'desc' : 'asc',
+      }),
     row,
     end: lastPageWhenEmpty,
     filters: [status, sort],
@@ -94,10 +120,15 @@ export function IVASJobList() {
       jobList={jobs}
       testIds={TEST_IDS}
       placeholder="Type Here..."
-      beside={
-<SortByColumn value={sort} onChange={setSort} />
-      }
-      chips={[chipRow({ chips: STATUS_CHIPS, selected: status, onSelect: setStatus, testIdPrefix: 'ivas_job_chip' })]}
+      beside={<SortByColumn value={sort} onChange={setSort} />}
+      chips={[
+        chipRow({
+          chips: STATUS_CHIPS,
+          selected: status,
+          onSelect: setStatus,
+          testIdPrefix: 'ivas_job_chip_',
+        }),
+      ]}
       emptyText="Empty Job"
       pullSpinner={false}
     />

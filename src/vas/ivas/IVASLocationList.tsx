@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiResult } from '../../app/api/types';
 import { useAppDispatch, useAppSelector } from '../../app/store';
@@ -13,8 +13,14 @@ import { chipRow, JobListScreen } from '../../kit/lists/JobListScreen';
 import { useJobList } from '../../kit/lists/useJobList';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
-import { JOB_COMPLETE, completeJob, getIVASLocations, initializeLocation, isInitialized } from './api';
-import { ListItemIVASLocation, isPendingLocation } from './ListItemIVASLocation';
+import {
+  JOB_COMPLETE,
+  completeJob,
+  getIVASLocations,
+  initializeLocation,
+  isInitialized,
+} from './api';
+import { LocationRowContext, isPendingLocation, renderLocationRow } from './ListItemIVASLocation';
 import type { IVASJob, IVASLocation } from './types';
 import { useScannerOn } from './useScannerOn';
 
@@ -27,10 +33,22 @@ const CHIPS = [
 ] as const;
 type Chip = (typeof CHIPS)[number]['status'];
 
-const TEST_IDS = { list: 'ivas_location_list', loading: 'ivas_location_loading', search: 'ivas_location_search' };
+const TEST_IDS = {
+  list: 'ivas_location_list',
+  loading: 'ivas_location_loading',
+  search: 'ivas_location_search',
+};
 const RETURN_FROM = [
-  'ItemIVASList', 'BarcodeLocation', 'ManualInputLocation', 'ProcessItem', 'BarcodeItem',
-  'ItemDetailsIVAS', 'locationDetails', 'ItemReportDetail', 'PickItem', 'ManualInputIVAS',
+  'ItemIVASList',
+  'BarcodeLocation',
+  'ManualInputLocation',
+  'ProcessItem',
+  'BarcodeItem',
+  'ItemDetailsIVAS',
+  'locationDetails',
+  'ItemReportDetail',
+  'PickItem',
+  'ManualInputIVAS',
 ];
 export const OPEN_DELAY_MS = 100;
 
@@ -118,8 +136,10 @@ export function IVASLocationList() {
       });
     },
     rows: (answer) =>
-      typeof answer === 'object' && answer !== null && Array.isArray(answer.results) ? answer.results : [],
-    row: (info) => renderRow(info),
+      typeof answer === 'object' && answer !== null && Array.isArray(answer.results)
+        ? answer.results
+        : [],
+    row: renderLocationRow,
     endThreshold: 0.5,
     endFooter: false,
     filters: [chip],
@@ -134,7 +154,8 @@ export function IVASLocationList() {
       }
     },
     onFailure: () => {
-      if (heldScan.current !== null && answerFor.current === heldScan.current) heldScan.current = null;
+      if (heldScan.current !== null && answerFor.current === heldScan.current)
+        heldScan.current = null;
     },
     onFocus: () => {
       heldScan.current = null;
@@ -147,17 +168,25 @@ export function IVASLocationList() {
   const answerFor = useRef<string | null>(null);
 
   const enableSelectConfirm = list.rows.length > 1 && list.search.text !== '';
-  const renderRow: ListRenderItem<IVASLocation> = ({ item }) => (
-    <ListItemIVASLocation
-      item={item}
-      expanded={expanded === item.id}
-      handleExpandCard={(id) => setExpanded((was) => (was === id ? null : id))}
-      confirmLocation={(row) => void confirmLocation(row)}
-      navigateToProductList={openProducts}
-      navigateToBarcodeLocation={openScan}
-      connectedToBluetoothScanner={scannerOn}
-      enableSelectConfirm={enableSelectConfirm}
-    />
+  const expand = useCallback(
+    (id: IVASLocation['id']) => setExpanded((was) => (was === id ? null : id)),
+    [],
+  );
+  const confirmRow = useCallback(
+    (row: IVASLocation) => void confirmLocation(row),
+    [confirmLocation],
+  );
+  const rowContext = useMemo(
+    () => ({
+      expanded,
+      handleExpandCard: expand,
+      confirmLocation: confirmRow,
+      navigateToProductList: openProducts,
+      navigateToBarcodeLocation: openScan,
+      connectedToBluetoothScanner: scannerOn,
+      enableSelectConfirm,
+    }),
+    [expanded, expand, confirmRow, openProducts, openScan, scannerOn, enableSelectConfirm],
   );
 
   useScannedValue(
@@ -183,7 +212,9 @@ export function IVASLocationList() {
   };
 
   const clientLine =
-    [job?.clientCode, job?.clientName].filter((part) => part !== undefined && part !== '').join(' - ') || '-';
+    [job?.clientCode, job?.clientName]
+      .filter((part) => part !== undefined && part !== '')
+      .join(' - ') || '-';
   const header = (
     <View style={styles.header}>
       <View style={styles.headerLeft}>
@@ -195,40 +226,50 @@ export function IVASLocationList() {
   );
 
   return (
-    <View style={styles.screen}>
-      <JobListScreen
-        jobList={list}
-        testIds={TEST_IDS}
-        searchLabel={null}
-        above={header}
-        chips={[chipRow({ chips: CHIPS, selected: chip, onSelect: setChip, testIdPrefix: 'ivas_location_chip' })]}
-        emptyText="Empty Job"
-        pullSpinner={false}
-        extraData={`${String(expanded)}|${scannerOn}|${enableSelectConfirm}`}
-      >
-        <BuiltInScannerInput scanKey="ivasLocationListBarcode" routeName="LocationIVASList" />
-      </JobListScreen>
-      <Pressable
-        testID="ivas_complete_job"
-        disabled={completeDisabled}
-        style={[styles.complete, completeDisabled && styles.disabled]}
-        onPress={() => setSheet(true)}
-      >
-        <Text style={styles.completeText}>Complete IVAS Job</Text>
-      </Pressable>
-      <ConfirmSheet
-        visible={sheet}
-        question="Are you sure you want to Submit ?"
-        onNo={() => setSheet(false)}
-        onYes={() => void complete()}
-      />
-      {confirming ? (
-        <View testID="ivas_location_confirming" style={styles.cover}>
-          <ActivityIndicator size="large" color="#FFF" />
-        </View>
-      ) : null}
-      {banner !== '' ? <Banner title={banner} backgroundColor="#F1811C" closeBanner={() => setBanner('')} /> : null}
-    </View>
+    <LocationRowContext value={rowContext}>
+      <View style={styles.screen}>
+        <JobListScreen
+          jobList={list}
+          testIds={TEST_IDS}
+          searchLabel={null}
+          above={header}
+          chips={[
+            chipRow({
+              chips: CHIPS,
+              selected: chip,
+              onSelect: setChip,
+              testIdPrefix: 'ivas_location_chip_',
+            }),
+          ]}
+          emptyText="Empty Job"
+          pullSpinner={false}
+        >
+          <BuiltInScannerInput scanKey="ivasLocationListBarcode" routeName="LocationIVASList" />
+        </JobListScreen>
+        <Pressable
+          testID="ivas_complete_job"
+          disabled={completeDisabled}
+          style={[styles.complete, completeDisabled && styles.disabled]}
+          onPress={() => setSheet(true)}
+        >
+          <Text style={styles.completeText}>Complete IVAS Job</Text>
+        </Pressable>
+        <ConfirmSheet
+          visible={sheet}
+          question="Are you sure you want to Submit ?"
+          onNo={() => setSheet(false)}
+          onYes={() => void complete()}
+        />
+        {confirming ? (
+          <View testID="ivas_location_confirming" style={styles.cover}>
+            <ActivityIndicator size="large" color="#FFF" />
+          </View>
+        ) : null}
+        {banner !== '' ? (
+          <Banner title={banner} backgroundColor="#F1811C" closeBanner={() => setBanner('')} />
+        ) : null}
+      </View>
+    </LocationRowContext>
   );
 }
 
@@ -236,12 +277,28 @@ export default IVASLocationList;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
-  header: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 15, justifyContent: 'space-between' },
+  header: {
+    flexDirection: 'row',
+    paddingHorizontal: 20,
+    paddingTop: 15,
+    justifyContent: 'space-between',
+  },
   headerLeft: { flex: 1 },
   client: { ...styleSheet.h5, color: '#121C78' },
   sub: { ...styleSheet.body3, color: '#424141' },
-  complete: { margin: 20, backgroundColor: '#F07120', borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
+  complete: {
+    margin: 20,
+    backgroundColor: '#F07120',
+    borderRadius: 5,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
   disabled: { backgroundColor: '#ABABAB' },
   completeText: { ...styleSheet.body1, color: '#FFF' },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

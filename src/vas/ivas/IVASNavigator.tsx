@@ -40,16 +40,38 @@ interface IVASRoute {
 /** The routes in registration order; the first opens. */
 export const IVAS_ROUTES: readonly IVASRoute[] = [
   { name: 'List', screen: IVASJobList, title: 'IVAS', back: 'menu' },
-  { name: 'LocationIVASList', screen: IVASLocationList, title: 'IVAS - Location List', back: 'parentList' },
-  { name: 'ItemIVASList', screen: IVASItemList, title: 'IVAS - Item List', back: 'locationList', tooltip: true },
+  {
+    name: 'LocationIVASList',
+    screen: IVASLocationList,
+    title: 'IVAS - Location List',
+    back: 'parentList',
+  },
+  {
+    name: 'ItemIVASList',
+    screen: IVASItemList,
+    title: 'IVAS - Item List',
+    back: 'locationList',
+    tooltip: true,
+  },
   { name: 'PickItem', screen: PickItem, title: 'Pick Item', back: 'default' },
   { name: 'ProcessItem', screen: ProcessItem, title: 'IVAS', back: 'default' },
   { name: 'locationDetails', screen: LocationDetails, title: 'Report Details', back: 'default' },
   { name: 'ItemDetailsIVAS', screen: ItemDetailsIVAS, title: 'IVAS', back: 'default' },
-  { name: 'ItemReportDetail', screen: ItemReportDetail, title: 'Report Details', back: 'barFalseBack' },
+  {
+    name: 'ItemReportDetail',
+    screen: ItemReportDetail,
+    title: 'Report Details',
+    back: 'barFalseBack',
+  },
   { name: 'ManualInputIVAS', screen: ManualInputIVAS, title: 'Manual Input', back: 'default' },
   { name: 'ManualInputLocation', screen: ManualInputLocation, title: 'IVAS', back: 'default' },
-  { name: 'BarcodeLocation', screen: BarcodeLocation, title: '', back: 'barcodeLocation', transparent: true },
+  {
+    name: 'BarcodeLocation',
+    screen: BarcodeLocation,
+    title: '',
+    back: 'barcodeLocation',
+    transparent: true,
+  },
   { name: 'BarcodeItem', screen: BarcodeItem, title: '', back: 'default', transparent: true },
 ];
 
@@ -104,7 +126,11 @@ function SelectTip() {
   const [remarkHeight, setRemarkHeight] = useState(100);
   return (
     <View>
-      <Pressable testID="ivas_item_list_tooltip" onPress={() => setOpen((was) => !was)} style={styles.info}>
+      <Pressable
+        testID="ivas_item_list_tooltip"
+        onPress={() => setOpen((was) => !was)}
+        style={styles.info}
+      >
         <Text style={styles.infoText}>i</Text>
       </Pressable>
       {open ? (

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { createContext, memo, use } from 'react';
+import { Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { IVASProductStatusColor, productGradeToString } from '../../kit/codeTables';
 import { Format } from '../../kit/Format';
@@ -23,7 +23,8 @@ export interface ProductCardProps {
   onDraw?: (id: IVASProduct['ivasProductStorageId']) => void;
 }
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== '-';
+const present = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && value !== '-';
 const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** `IVASProductItem`: one product with its services; drawn again only when its props change. */
@@ -53,7 +54,11 @@ export const IVASProductItem = memo(function IVASProductItem(props: ProductCardP
       <View style={[cardStyles.strip, { backgroundColor: color }]} />
       <View style={cardStyles.body}>
         <View style={cardStyles.badgeRow}>
-          <StatusBadge testID={`ivas_product_status_${item.ivasProductStorageId}`} text={capitalize(status)} color={color} />
+          <StatusBadge
+            testID={`ivas_product_status_${item.ivasProductStorageId}`}
+            text={capitalize(status)}
+            color={color}
+          />
           {IVASService.filter((service) => item[service.flag] === 1).map((service) => (
             <StatusBadge key={service.flag} text={service.label} color="#121C78" />
           ))}
@@ -63,9 +68,15 @@ export const IVASProductItem = memo(function IVASProductItem(props: ProductCardP
         <TextList title="QTY" value={item.quantity} />
         <TextList title="UOM" value={item.uom} />
         <TextList title="Grade" value={productGradeToString(item.grade)} />
-        {present(item.expiryDate) ? <TextList title="Expiry Date" value={date(item.expiryDate)} /> : null}
-        {present(item.productionDate) ? <TextList title="Production Date" value={date(item.productionDate)} /> : null}
-        {present(item.receiveDate) ? <TextList title="Receipt Date" value={date(item.receiveDate)} /> : null}
+        {present(item.expiryDate) ? (
+          <TextList title="Expiry Date" value={date(item.expiryDate)} />
+        ) : null}
+        {present(item.productionDate) ? (
+          <TextList title="Production Date" value={date(item.productionDate)} />
+        ) : null}
+        {present(item.receiveDate) ? (
+          <TextList title="Receipt Date" value={date(item.receiveDate)} />
+        ) : null}
         {present(item.batchNo) ? <TextList title="Batch No" value={item.batchNo} /> : null}
         {present(item.lotNo) ? <TextList title="Lot No" value={item.lotNo} /> : null}
         {present(item.serialNo) ? <TextList title="Serial No" value={item.serialNo} /> : null}
@@ -73,16 +84,49 @@ export const IVASProductItem = memo(function IVASProductItem(props: ProductCardP
           <Pressable
             testID={`ivas_process_item_${item.ivasProductStorageId}`}
             disabled={status.toLowerCase() === 'completed'}
-            style={[cardStyles.button, status.toLowerCase() === 'completed' && cardStyles.buttonDisabled]}
+            style={[
+              cardStyles.button,
+              status.toLowerCase() === 'completed' && cardStyles.buttonDisabled,
+            ]}
             onPress={() => props.navigateToProcessItem(item.ivasProductStorageId)}
           >
             <Text style={cardStyles.buttonText}>Process Item</Text>
           </Pressable>
         ) : null}
       </View>
-      <Pressable style={cardStyles.chevron} onPress={() => props.navigateToItemDetail(item.ivasProductStorageId)}>
+      <Pressable
+        style={cardStyles.chevron}
+        onPress={() => props.navigateToItemDetail(item.ivasProductStorageId)}
+      >
         <Text style={cardStyles.chevronText}>›</Text>
       </Pressable>
     </Pressable>
   );
 });
+
+type RowContext = Omit<ProductCardProps, 'item' | 'isChecked' | 'isProductExpanded'> & {
+  selectedIds: ReadonlySet<string>;
+  expandedId: string | null;
+};
+
+/** What every card of the list shares; cards follow it without the list drawing them again. */
+export const ProductRowContext = createContext<RowContext | null>(null);
+
+function ProductRow({ item }: { item: IVASProduct }) {
+  const context = use(ProductRowContext);
+  if (!context) return null;
+  const { selectedIds, expandedId, ...rest } = context;
+  const id = String(item.ivasProductStorageId);
+  return (
+    <IVASProductItem
+      item={item}
+      isChecked={selectedIds.has(id)}
+      isProductExpanded={expandedId === id}
+      {...rest}
+    />
+  );
+}
+
+export const renderProductRow: ListRenderItem<IVASProduct> = ({ item }) => (
+  <ProductRow item={item} />
+);

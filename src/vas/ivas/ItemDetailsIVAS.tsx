@@ -1,1 +1,3 @@
-export function ItemDetailsIVAS() { return null; }
+export function ItemDetailsIVAS() {
+  return null;
+}

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { createContext, memo, use } from 'react';
+import { Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { IVASLocationProductStatusColor, IvasLocationStatus } from '../../kit/codeTables';
 import { TextList } from '../../kit/TextList';
@@ -62,3 +62,21 @@ export const ListItemIVASLocation = memo(function ListItemIVASLocation(props: Lo
     </Pressable>
   );
 });
+
+type RowContext = Omit<LocationCardProps, 'item' | 'expanded'> & {
+  expanded: IVASLocation['id'] | null;
+};
+
+/** What every card of the list shares; cards follow it without the list drawing them again. */
+export const LocationRowContext = createContext<RowContext | null>(null);
+
+function LocationRow({ item }: { item: IVASLocation }) {
+  const context = use(LocationRowContext);
+  if (!context) return null;
+  const { expanded, ...rest } = context;
+  return <ListItemIVASLocation item={item} expanded={expanded === item.id} {...rest} />;
+}
+
+export const renderLocationRow: ListRenderItem<IVASLocation> = ({ item }) => (
+  <LocationRow item={item} />
+);

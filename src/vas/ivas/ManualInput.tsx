@@ -9,7 +9,15 @@ import { Banner } from '../../kit/feedback/Banner';
 
 export const INVALID_INPUT = 'Invalid input barcode , please try it again';
 
-function ManualPage({ title, accept, target }: { title: string; accept: (text: string) => boolean; target: string }) {
+function ManualPage({
+  title,
+  accept,
+  target,
+}: {
+  title: string;
+  accept: (text: string) => boolean;
+  target: string;
+}) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const [text, setText] = useState('');
@@ -17,7 +25,14 @@ function ManualPage({ title, accept, target }: { title: string; accept: (text: s
   return (
     <View style={styles.screen}>
       <Text style={styles.title}>{title}</Text>
-      <TextInput testID="ivas_manual_input" style={styles.input} value={text} onChangeText={setText} autoCapitalize="none" autoCorrect={false} />
+      <TextInput
+        testID="ivas_manual_input"
+        style={styles.input}
+        value={text}
+        onChangeText={setText}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
       <Pressable
         testID="ivas_manual_confirm"
         style={styles.button}
@@ -33,7 +48,13 @@ function ManualPage({ title, accept, target }: { title: string; accept: (text: s
       >
         <Text style={styles.buttonText}>Confirm</Text>
       </Pressable>
-      {invalid ? <Banner title={INVALID_INPUT} backgroundColor="#F1811C" closeBanner={() => setInvalid(false)} /> : null}
+      {invalid ? (
+        <Banner
+          title={INVALID_INPUT}
+          backgroundColor="#F1811C"
+          closeBanner={() => setInvalid(false)}
+        />
+      ) : null}
     </View>
   );
 }
@@ -42,7 +63,11 @@ function ManualPage({ title, accept, target }: { title: string; accept: (text: s
 export function ManualInputLocation() {
   const expected = (useRoute().params as { dataCode?: string } | undefined)?.dataCode;
   return (
-    <ManualPage title="Input Manual Location Barcode" target="BarcodeLocation" accept={(text) => text === expected} />
+    <ManualPage
+      title="Input Manual Location Barcode"
+      target="BarcodeLocation"
+      accept={(text) => text === expected}
+    />
   );
 }
 
@@ -62,6 +87,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF', padding: 20 },
   title: { ...styleSheet.h4, color: '#121C78', marginBottom: 20 },
   input: { borderWidth: 1, borderColor: '#D5D5D5', borderRadius: 5, fontSize: 20, padding: 10 },
-  button: { marginTop: 20, backgroundColor: '#F07120', borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
+  button: {
+    marginTop: 20,
+    backgroundColor: '#F07120',
+    borderRadius: 5,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
   buttonText: { ...styleSheet.body1, color: '#FFF' },
 });

@@ -1,1 +1,3 @@
-export function PickItem() { return null; }
+export function PickItem() {
+  return null;
+}

@@ -25,7 +25,8 @@ import { FORM_ORDER, neededServices, wholeQuantity, type ServiceKey } from './se
 import type { IVASProduct } from './types';
 import { useProductLock } from './useProductLock';
 
-const shown = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== '-';
+const shown = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && value !== '-';
 
 /** `ProcessItem`: one product's four service quantities, under the product's lock. */
 export function ProcessItem() {
@@ -127,7 +128,9 @@ export function ProcessItem() {
           <TextList title="Description" value={product.description} />
           <TextList title="Quantity" value={product.quantity} />
           <TextList title="UOM" value={product.uom} />
-          {shown(product.grade) ? <TextList title="Grade" value={productGradeToString(product.grade)} /> : null}
+          {shown(product.grade) ? (
+            <TextList title="Grade" value={productGradeToString(product.grade)} />
+          ) : null}
           <TextList title="Barcode" value={barcode} />
           {shown(product.batchNo) ? <TextList title="Batch No" value={product.batchNo} /> : null}
           {shown(product.lotNo) ? <TextList title="Lot No" value={product.lotNo} /> : null}
@@ -137,7 +140,11 @@ export function ProcessItem() {
           <View key={service.flag} style={styles.card}>
             <Text style={styles.prompt}>{service.screenPrompt}</Text>
             <View style={styles.stepper}>
-              <Pressable testID={`ivas_minus_${service.flag}`} style={styles.step} onPress={() => set(service.flag, screenStep(quantities[service.flag], -1, max))}>
+              <Pressable
+                testID={`ivas_minus_${service.flag}`}
+                style={styles.step}
+                onPress={() => set(service.flag, screenStep(quantities[service.flag], -1, max))}
+              >
                 <Text style={styles.stepText}>-</Text>
               </Pressable>
               <TextInput
@@ -146,10 +153,18 @@ export function ProcessItem() {
                 keyboardType="number-pad"
                 value={String(quantities[service.flag])}
                 onChangeText={(text) => set(service.flag, text)}
-                onBlur={() => set(service.flag, screenQuantityOnBlur(quantities[service.flag], max))}
-                onEndEditing={() => set(service.flag, screenQuantityOnBlur(quantities[service.flag], max))}
+                onBlur={() =>
+                  set(service.flag, screenQuantityOnBlur(quantities[service.flag], max))
+                }
+                onEndEditing={() =>
+                  set(service.flag, screenQuantityOnBlur(quantities[service.flag], max))
+                }
               />
-              <Pressable testID={`ivas_plus_${service.flag}`} style={styles.step} onPress={() => set(service.flag, screenStep(quantities[service.flag], 1, max))}>
+              <Pressable
+                testID={`ivas_plus_${service.flag}`}
+                style={styles.step}
+                onPress={() => set(service.flag, screenStep(quantities[service.flag], 1, max))}
+              >
                 <Text style={styles.stepText}>+</Text>
               </Pressable>
             </View>
@@ -164,7 +179,9 @@ export function ProcessItem() {
           <Text style={styles.confirmText}>Confirm</Text>
         </Pressable>
       </ScrollView>
-      {error !== '' ? <Banner title={error} backgroundColor="#F1811C" closeBanner={() => setError('')} /> : null}
+      {error !== '' ? (
+        <Banner title={error} backgroundColor="#F1811C" closeBanner={() => setError('')} />
+      ) : null}
     </View>
   );
 }
@@ -175,13 +192,42 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
   heading: { ...styleSheet.h4, color: '#121C78', padding: 20, paddingBottom: 5 },
   content: { padding: 20, paddingTop: 5 },
-  card: { backgroundColor: '#FFF', borderRadius: 5, padding: 12, marginBottom: 12, borderWidth: 1, borderColor: '#E7E8F2' },
+  card: {
+    backgroundColor: '#FFF',
+    borderRadius: 5,
+    padding: 12,
+    marginBottom: 12,
+    borderWidth: 1,
+    borderColor: '#E7E8F2',
+  },
   prompt: { ...styleSheet.body1, color: '#424141', marginBottom: 8 },
   stepper: { flexDirection: 'row', alignItems: 'center' },
-  step: { width: 40, height: 40, ...fixedSize, borderRadius: 20, backgroundColor: '#121C78', alignItems: 'center', justifyContent: 'center' },
+  step: {
+    width: 40,
+    height: 40,
+    ...fixedSize,
+    borderRadius: 20,
+    backgroundColor: '#121C78',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   stepText: { color: '#FFF', fontSize: 20 },
-  field: { flex: 1, marginHorizontal: 10, borderWidth: 1, borderColor: '#D5D5D5', borderRadius: 5, textAlign: 'center', fontSize: 18, height: 40 },
-  confirm: { backgroundColor: '#F07120', borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
+  field: {
+    flex: 1,
+    marginHorizontal: 10,
+    borderWidth: 1,
+    borderColor: '#D5D5D5',
+    borderRadius: 5,
+    textAlign: 'center',
+    fontSize: 18,
+    height: 40,
+  },
+  confirm: {
+    backgroundColor: '#F07120',
+    borderRadius: 5,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
   disabled: { backgroundColor: '#ABABAB' },
   confirmText: { ...styleSheet.body1, color: '#FFF' },
 });

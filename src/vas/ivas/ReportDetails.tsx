@@ -1,2 +1,6 @@
-export function LocationDetails() { return null; }
-export function ItemReportDetail() { return null; }
+export function LocationDetails() {
+  return null;
+}
+export function ItemReportDetail() {
+  return null;
+}

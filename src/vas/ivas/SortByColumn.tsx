@@ -35,6 +35,12 @@ export function SortByColumn({ value, onChange }: { value: Sort; onChange: (sort
 const styles = StyleSheet.create({
   column: { width: 130 },
   label: { ...styleSheet.body2, color: '#424141', marginBottom: 4 },
-  box: { height: 40, borderWidth: 1, borderColor: '#D5D5D5', borderRadius: 5, paddingHorizontal: 8 },
+  box: {
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#D5D5D5',
+    borderRadius: 5,
+    paddingHorizontal: 8,
+  },
   text: { ...styleSheet.body2, color: '#424141' },
 });

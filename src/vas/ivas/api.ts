@@ -15,10 +15,12 @@ export const JOB_COMPLETE = 'Ivas job complete.';
 // Every id from the store, a route or the server enters a path as one encoded segment.
 export const locationsPath = (job: Id) => `vas/mobile/ivas-locations/${segment(job)}`;
 export const initializePath = (job: Id) => `/vas/mobile/ivas-location/initialize/${segment(job)}`;
-export const completeLocationPath = (job: Id) => `/vas/mobile/ivas-location/${segment(job)}/complete`;
+export const completeLocationPath = (job: Id) =>
+  `/vas/mobile/ivas-location/${segment(job)}/complete`;
 export const completeJobPath = (job: Id) => `/vas/mobile/complete-ivas/${segment(job)}`;
 export const itemListPath = (job: Id) => `vas/mobile/ivas-item-list/${segment(job)}`;
-export const selectAllPath = (job: Id) => `/vas/mobile/ivas-item-list/${segment(job)}/select-all-option`;
+export const selectAllPath = (job: Id) =>
+  `/vas/mobile/ivas-item-list/${segment(job)}/select-all-option`;
 export const massProcessPath = (job: Id) => `/vas/mobile/mass-process-item/product/${segment(job)}`;
 export const lockPath = (job: Id, product: Id, flag: '0' | '1') =>
   `/vas/mobile/ivas-product-init/${segment(job)}/${segment(product)}/${flag}`;
@@ -48,7 +50,10 @@ interface Paged<Row> {
   info?: { completeVerified?: unknown };
 }
 
-export function getIVASLocations(job: Id, query: { page: number; search: string; status: number | null }) {
+export function getIVASLocations(
+  job: Id,
+  query: { page: number; search: string; status: number | null },
+) {
   return postData<Paged<IVASLocation>>(locationsPath(job), {
     search: query.search,
     filter: { status: query.status },

@@ -1,6 +1,5 @@
 export type BarcodeLocationBack =
-  | { kind: 'parent'; screen: 'LocationIVASList' | 'ItemIVASList' }
-  | { kind: 'back' };
+  { kind: 'parent'; screen: 'LocationIVASList' | 'ItemIVASList' } | { kind: 'back' };
 
 /**
  * The header back of the location scan, judged on the stack's route names (bottom first) and

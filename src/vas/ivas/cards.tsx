@@ -4,7 +4,15 @@ import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
 
 /** The left strip and badge of every IVAS card. */
-export function StatusBadge({ text, color, testID }: { text: string; color: string; testID?: string }) {
+export function StatusBadge({
+  text,
+  color,
+  testID,
+}: {
+  text: string;
+  color: string;
+  testID?: string;
+}) {
   return (
     <View testID={testID} style={[cardStyles.badge, { backgroundColor: color }]}>
       <Text style={cardStyles.badgeText}>{text}</Text>
@@ -13,7 +21,15 @@ export function StatusBadge({ text, color, testID }: { text: string; color: stri
 }
 
 export const cardStyles = StyleSheet.create({
-  card: { ...raisedCard, flexDirection: 'row', marginHorizontal: 20, marginVertical: 8, backgroundColor: '#FFF', borderRadius: 5, overflow: 'hidden' },
+  card: {
+    ...raisedCard,
+    flexDirection: 'row',
+    marginHorizontal: 20,
+    marginVertical: 8,
+    backgroundColor: '#FFF',
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
   strip: { width: 7 },
   body: { flex: 1, padding: 12 },
   badgeRow: { flexDirection: 'row', gap: 6, marginBottom: 6, flexWrap: 'wrap' },
@@ -21,7 +37,13 @@ export const cardStyles = StyleSheet.create({
   badgeText: { ...styleSheet.small1, color: '#FFF' },
   chevron: { justifyContent: 'center', paddingHorizontal: 12 },
   chevronText: { fontSize: 22, color: '#6C6B6B' },
-  button: { marginTop: 10, backgroundColor: '#F07120', borderRadius: 5, paddingVertical: 10, alignItems: 'center' },
+  button: {
+    marginTop: 10,
+    backgroundColor: '#F07120',
+    borderRadius: 5,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
   buttonDisabled: { backgroundColor: '#ABABAB' },
   buttonText: { ...styleSheet.body1, color: '#FFF' },
 });

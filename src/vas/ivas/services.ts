@@ -10,7 +10,8 @@ export interface IVASServiceRow {
   /** The prompt of the processing screens (their titles end in a blank but one). */
   screenPrompt: string;
   /** Field of the process-item request. */
-  processField: 'relabellingQuantity' | 'removePackQuantity' | 'unbundleQuantity' | 'labelPrintingQuantity';
+  processField:
+    'relabellingQuantity' | 'removePackQuantity' | 'unbundleQuantity' | 'labelPrintingQuantity';
   /** Field of a mass-process entry: the server spells these differently. */
   massField: 'relabelingQty' | 'removePackingQty' | 'unbundledQty' | 'labelPrintingQty';
 }
@@ -62,8 +63,10 @@ export const FORM_ORDER: readonly IVASServiceRow[] = [
 ];
 
 /** The services a product needs (flag 1). */
-export const neededServices = (product: IVASProduct, rows: readonly IVASServiceRow[] = IVASService) =>
-  rows.filter((row) => product[row.flag] === 1);
+export const neededServices = (
+  product: IVASProduct,
+  rows: readonly IVASServiceRow[] = IVASService,
+) => rows.filter((row) => product[row.flag] === 1);
 
 /** The product's quantity as a whole number; 0 when absent or not a number. */
 export function wholeQuantity(product: IVASProduct | undefined): number {
