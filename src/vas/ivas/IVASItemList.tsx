@@ -155,7 +155,9 @@ export function IVASItemList({
     filters: [chip],
     search: { minLength: 0, clearRowsFrom: 3 },
     keyOf: (item) => String(item.ivasProductStorageId),
-    onRows: (rows) => dispatch({ type: 'IVASProduct', payload: [...rows] }),
+    onRows: (rows) => {
+      if (rows.length > 0) dispatch({ type: 'IVASProduct', payload: [...rows] });
+    },
     onFocus: () => {
       dispatch({ type: 'BottomBar', payload: false });
       dispatch({ type: 'IvasItemListBarcode', payload: '' });

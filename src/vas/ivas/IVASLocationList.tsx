@@ -130,7 +130,9 @@ export function IVASLocationList() {
   const list = useJobList<Answer, IVASLocation>({
     request: (page, search) => {
       const sent = search;
-      return getIVASLocations(job!.vasIvasId, { page, search, status: chip }).then((answer) => {
+      // A job that is not in the loaded list asks for nothing.
+      if (job === undefined) return Promise.resolve<Answer>({ results: [] });
+      return getIVASLocations(job.vasIvasId, { page, search, status: chip }).then((answer) => {
         answerFor.current = sent;
         return answer;
       });
@@ -146,7 +148,7 @@ export function IVASLocationList() {
     search: { minLength: 0, clearRowsFrom: 3 },
     keyOf: (item) => String(item.id),
     onRows: (rows, page) => {
-      dispatch({ type: 'IVASContent', payload: [...rows] });
+      if (rows.length > 0) dispatch({ type: 'IVASContent', payload: [...rows] });
       const scan = heldScan.current;
       if (page === 1 && scan !== null && answerFor.current === scan) {
         heldScan.current = null;

@@ -59,7 +59,7 @@ export function ProcessItem() {
     if (!product || job === null) return;
     const target = { job, product: product.ivasProductStorageId, location };
     const take = () => {
-      void lock.take(target).then(({ reply, refused: no }) => {
+      void lock.take(target)?.then(({ reply, refused: no }) => {
         if (no) {
           setRefused(true);
           setError(String(reply));

@@ -13,7 +13,9 @@ const signedIn = () => store.getState().originReducer.jwtToken != null;
 export function useProductLock() {
   const held = useRef<LockTarget | null>(null);
 
-  const take = useCallback((target: LockTarget): Promise<LockReply> => {
+  const take = useCallback((target: LockTarget): Promise<LockReply> | null => {
+    // Already held: the server has it, one take is enough.
+    if (held.current !== null) return null;
     held.current = target;
     return IVASProductLock.take(target);
   }, []);

@@ -1,7 +1,7 @@
 import type { IVASJob, IVASLocation, IVASProduct } from '../types';
 
-export const job = (id: number, patch: Partial<IVASJob> = {}): IVASJob => ({
-  vasIvasId: id,
+export const job = (id: number | string, patch: Partial<IVASJob> = {}): IVASJob => ({
+  vasIvasId: id as never,
   inboundType: 1,
   jobStatus: 'Waiting',
   date: '2026-05-01T02:00:00.000Z',
