@@ -29,7 +29,7 @@ test('an operator checks in a location by typed code and processes a product', a
 
   await press(page, 'ivas_product_70101');
   await press(page, 'ivas_process_item_70101');
-  await expect(page.getByText('Process Item', { exact: true })).toBeVisible();
+  await expect(page.getByText('Process Item', { exact: true }).last()).toBeVisible();
   await press(page, 'ivas_process_confirm');
 
   await expect(page.getByTestId('ivas_product_status_70101').filter({ visible: true })).toHaveText(

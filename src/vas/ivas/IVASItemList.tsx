@@ -20,6 +20,7 @@ import { useJobList } from '../../kit/lists/useJobList';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import { getIVASItems, massProcess, selectAllItems } from './api';
+import { IVASItemProcessModal } from './IVASItemProcessModal';
 import { ProductRowContext, renderProductRow } from './IVASProductItem';
 import { findItemListProduct } from './matchRules';
 import { isProcessSuccess, processFailureText } from './processRules';
@@ -314,6 +315,16 @@ export function IVASItemList({
           onYes={completeYes}
           yesTestID="ivas_complete_location_yes"
         />
+        {selected ? (
+          <IVASItemProcessModal
+            selectedItem={selected}
+            handleCloseProcessModal={(processed) => {
+              setSelected(null);
+              if (processed) list.list.refresh();
+              dispatch({ type: 'IvasItemListBarcode', payload: '' });
+            }}
+          />
+        ) : null}
         {banner !== '' ? (
           <Banner title={banner} backgroundColor="#F1811C" closeBanner={() => setBanner('')} />
         ) : null}

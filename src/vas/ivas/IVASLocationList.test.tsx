@@ -45,7 +45,9 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('a page of 9 ends paging', async () => {
-  await open((_search, page) => (page === 1 ? Array.from({ length: 9 }, (_, at) => location(at + 1)) : []));
+  await open((_search, page) =>
+    page === 1 ? Array.from({ length: 9 }, (_, at) => location(at + 1)) : [],
+  );
   act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
   await flush();
   expect(fakeServer.requestsTo('POST', LIST)).toHaveLength(1);
@@ -55,7 +57,9 @@ test('a page of 9 ends paging', async () => {
 test('a scan narrowing to one Pending row initialises it and opens its products', async () => {
   await open((search) => (search === 'LOC-1' ? [location(1)] : [location(1), location(2)]));
   await scan('LOC-1');
-  expect(fakeServer.requestsTo('POST', INIT).map((request) => request.json)).toEqual([{ location: 'LOC-1' }]);
+  expect(fakeServer.requestsTo('POST', INIT).map((request) => request.json)).toEqual([
+    { location: 'LOC-1' },
+  ]);
   expect(current()).toBe('ItemIVASList');
 });
 

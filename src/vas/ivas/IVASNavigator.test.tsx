@@ -19,14 +19,22 @@ const camera = () => screen.UNSAFE_getAllByType(BarcodeCamera).at(-1)!;
 
 function renderStack(filters: object = {}) {
   fakeServer.route('POST', 'vas/mobile/ivas-list-mobile-v2', { json: [] });
-  fakeServer.route('POST', /ivas-item-list\/\w+$/, { json: { results: [product('P1', { quantity: 5 })] } });
+  fakeServer.route('POST', /ivas-item-list\/\w+$/, {
+    json: { results: [product('P1', { quantity: 5 })] },
+  });
   fakeServer.route('POST', /ivas-locations\//, { json: { results: [] } });
   return renderScreen(<IVASNavigator />, {
     route: { name: 'IVASNavigator' },
     state: {
       originReducer: {
         jwtToken: 'token',
-        filters: { keyStack: 'VASMenu', indexStack: 0, currentVASID: 'J1', currentVASLocation: 'LOC-1', ...filters },
+        filters: {
+          keyStack: 'VASMenu',
+          indexStack: 0,
+          currentVASID: 'J1',
+          currentVASLocation: 'LOC-1',
+          ...filters,
+        },
         VASList: [job('J1')],
         IVASContent: [location(1, { location: 'LOC-1', totalItem: 3 })],
         IVASProduct: [product('P1', { quantity: 5 })],
@@ -50,7 +58,9 @@ test('opening records "List" and 0; a push of the same name records nothing', as
   await flush();
   expect(screen.getByText('IVAS')).toBeTruthy();
   expect(records(dispatch)).toEqual(['List', 0]);
-  act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'List', params: { type: 'IVAS' } } }));
+  act(() =>
+    navigationRef.dispatch({ type: 'PUSH', payload: { name: 'List', params: { type: 'IVAS' } } }),
+  );
   await flush();
   expect(records(dispatch)).toEqual(['List', 0]);
   dispatch.mockRestore();
@@ -113,7 +123,8 @@ describe('ProcessItem under the product lock', () => {
     fireEvent.changeText(screen.getByTestId('ivas_qty_relabelling'), '');
     fireEvent.changeText(screen.getByTestId('ivas_qty_relabelling'), '2');
     fireEvent.changeText(screen.getByTestId(`ivas_qty_${flag}`), '');
-    if (flag === 'relabelling') fireEvent.changeText(screen.getByTestId('ivas_qty_labelPrinting'), '3');
+    if (flag === 'relabelling')
+      fireEvent.changeText(screen.getByTestId('ivas_qty_labelPrinting'), '3');
     // An emptied Re-Labelling keeps Confirm off; an emptied Label Printing is refused on press.
     if (flag === 'labelPrinting') {
       fireEvent.press(screen.getByTestId('ivas_process_confirm'));
@@ -125,7 +136,10 @@ describe('ProcessItem under the product lock', () => {
 });
 
 describe('location check-in', () => {
-  async function openCheckIn(reply: { text?: string; json?: unknown }, params: object = { inputCode: 'LOC-1' }) {
+  async function openCheckIn(
+    reply: { text?: string; json?: unknown },
+    params: object = { inputCode: 'LOC-1' },
+  ) {
     fakeServer.route('POST', /ivas-location\//, reply);
     renderStack();
     await flush();
@@ -141,12 +155,15 @@ describe('location check-in', () => {
     await flush();
   };
 
-  test.each(['loc-1', '0LOC-1'])('%p is "Barcode Location Not Found" and sends nothing', async (code) => {
-    await openCheckIn({ text: 'ivas location initialized.' });
-    await scan(code);
-    expect(screen.getByText('Barcode Location Not Found')).toBeTruthy();
-    expect(fakeServer.requestsTo('POST', /ivas-location\//)).toHaveLength(0);
-  });
+  test.each(['loc-1', '0LOC-1'])(
+    '%p is "Barcode Location Not Found" and sends nothing',
+    async (code) => {
+      await openCheckIn({ text: 'ivas location initialized.' });
+      await scan(code);
+      expect(screen.getByText('Barcode Location Not Found')).toBeTruthy();
+      expect(fakeServer.requestsTo('POST', /ivas-location\//)).toHaveLength(0);
+    },
+  );
 
   test('"ivas location initialized" without the stop fails; two errors sound twice', async () => {
     await openCheckIn({ text: 'ivas location initialized' });
