@@ -13,8 +13,15 @@ function open(reply: { text?: string; json?: unknown; delayMs?: number }) {
   fakeServer.route('POST', PROCESS, reply);
   const close = jest.fn();
   const result = renderScreen(
-    <IVASItemProcessModal selectedItem={product('P1', { quantity: 10 })} handleCloseProcessModal={close} />,
-    { state: { originReducer: { jwtToken: 't', filters: { currentVASID: 'J1', currentVASLocation: 'L' } } } },
+    <IVASItemProcessModal
+      selectedItem={product('P1', { quantity: 10 })}
+      handleCloseProcessModal={close}
+    />,
+    {
+      state: {
+        originReducer: { jwtToken: 't', filters: { currentVASID: 'J1', currentVASLocation: 'L' } },
+      },
+    },
   );
   return { close, result };
 }
@@ -34,18 +41,23 @@ test('"12" with Q 10 is refused; "SUCCESSFULLY PROCESSED" closes; two presses se
   expect(close).toHaveBeenCalledWith(true);
   result.unmount();
   await flush();
-  expect(fakeServer.requestsTo('POST', /ivas-product-init/).map((request) => request.path.at(-1))).toEqual(['1', '0']);
+  expect(
+    fakeServer.requestsTo('POST', /ivas-product-init/).map((request) => request.path.at(-1)),
+  ).toEqual(['1', '0']);
 });
 
-test.each(['relabelling', 'labelPrinting'])('an emptied %s shows "Qty only in integer" and sends nothing', async (flag) => {
-  open({ text: 'successfully processed' });
-  await flush();
-  fireEvent.changeText(screen.getByTestId(`ivas_modal_qty_${flag}`), '');
-  fireEvent.press(screen.getByTestId('ivas_modal_confirm'));
-  await flush();
-  expect(screen.getByText(/Qty only in integer/)).toBeTruthy();
-  expect(fakeServer.requestsTo('POST', PROCESS)).toHaveLength(0);
-});
+test.each(['relabelling', 'labelPrinting'])(
+  'an emptied %s shows "Qty only in integer" and sends nothing',
+  async (flag) => {
+    open({ text: 'successfully processed' });
+    await flush();
+    fireEvent.changeText(screen.getByTestId(`ivas_modal_qty_${flag}`), '');
+    fireEvent.press(screen.getByTestId('ivas_modal_confirm'));
+    await flush();
+    expect(screen.getByText(/Qty only in integer/)).toBeTruthy();
+    expect(fakeServer.requestsTo('POST', PROCESS)).toHaveLength(0);
+  },
+);
 
 test('a record without error keeps the modal open with "Something went wrong"', async () => {
   const { close } = open({ json: {} });

@@ -1,27 +1,15 @@
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
-import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
 import { onAppStateChange } from '../../platform/appState';
 import { productGradeToString } from '../../kit/codeTables';
 import { Banner } from '../../kit/feedback/Banner';
 import { TextList } from '../../kit/TextList';
-import { processItem } from './api';
-import {
-  buildProcessBody,
-  isProcessSuccess,
-  processFailureText,
-  screenCanConfirm,
-  screenQuantityOnBlur,
-  screenStep,
-  startQuantities,
-  type Quantities,
-} from './processRules';
-import { FORM_ORDER, neededServices, wholeQuantity, type ServiceKey } from './services';
+import { ScreenProcessForm } from './ScreenProcessForm';
 import type { IVASProduct } from './types';
 import { useProductLock } from './useProductLock';
 
@@ -41,11 +29,7 @@ export function ProcessItem() {
   });
   const job = useAppSelector((state) => state.originReducer.filters.currentVASID);
   const location = useAppSelector((state) => state.originReducer.filters.currentVASLocation);
-  const max = wholeQuantity(product);
-  const [quantities, setQuantities] = useState<Quantities>(() => startQuantities(max));
   const [error, setError] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
   const lock = useProductLock();
   const [refused, setRefused] = useState(false);
 
@@ -93,31 +77,7 @@ export function ProcessItem() {
 
   if (!product) return null;
 
-  const set = (flag: ServiceKey, value: number | string) =>
-    setQuantities((was) => ({ ...was, [flag]: value }));
-
-  const confirm = async () => {
-    if (submittingRef.current || job === null) return;
-    submittingRef.current = true;
-    setSubmitting(true);
-    const built = buildProcessBody(quantities, location);
-    if ('error' in built) setError(built.error);
-    else {
-      const reply = await processItem(job, product.ivasProductStorageId, built.body);
-      if (isProcessSuccess(reply)) {
-        submittingRef.current = false;
-        setSubmitting(false);
-        navigation.goBack();
-        return;
-      }
-      setError(processFailureText(reply));
-    }
-    submittingRef.current = false;
-    setSubmitting(false);
-  };
-
   const barcode = [...(product.barCode ?? [])].reverse().find((code) => code !== '');
-  const disabled = submitting || refused || !screenCanConfirm(quantities);
   return (
     <View style={styles.screen}>
       <Text style={styles.heading}>Process Item</Text>
@@ -136,48 +96,12 @@ export function ProcessItem() {
           {shown(product.lotNo) ? <TextList title="Lot No" value={product.lotNo} /> : null}
           {shown(product.serialNo) ? <TextList title="Serial No" value={product.serialNo} /> : null}
         </View>
-        {neededServices(product, FORM_ORDER).map((service) => (
-          <View key={service.flag} style={styles.card}>
-            <Text style={styles.prompt}>{service.screenPrompt}</Text>
-            <View style={styles.stepper}>
-              <Pressable
-                testID={`ivas_minus_${service.flag}`}
-                style={styles.step}
-                onPress={() => set(service.flag, screenStep(quantities[service.flag], -1, max))}
-              >
-                <Text style={styles.stepText}>-</Text>
-              </Pressable>
-              <TextInput
-                testID={`ivas_qty_${service.flag}`}
-                style={styles.field}
-                keyboardType="number-pad"
-                value={String(quantities[service.flag])}
-                onChangeText={(text) => set(service.flag, text)}
-                onBlur={() =>
-                  set(service.flag, screenQuantityOnBlur(quantities[service.flag], max))
-                }
-                onEndEditing={() =>
-                  set(service.flag, screenQuantityOnBlur(quantities[service.flag], max))
-                }
-              />
-              <Pressable
-                testID={`ivas_plus_${service.flag}`}
-                style={styles.step}
-                onPress={() => set(service.flag, screenStep(quantities[service.flag], 1, max))}
-              >
-                <Text style={styles.stepText}>+</Text>
-              </Pressable>
-            </View>
-          </View>
-        ))}
-        <Pressable
-          testID="ivas_process_confirm"
-          disabled={disabled}
-          style={[styles.confirm, disabled && styles.disabled]}
-          onPress={() => void confirm()}
-        >
-          <Text style={styles.confirmText}>Confirm</Text>
-        </Pressable>
+        <ScreenProcessForm
+          product={product}
+          blocked={refused}
+          onDone={() => navigation.goBack()}
+          onError={setError}
+        />
       </ScrollView>
       {error !== '' ? (
         <Banner title={error} backgroundColor="#F1811C" closeBanner={() => setError('')} />
@@ -200,34 +124,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#E7E8F2',
   },
-  prompt: { ...styleSheet.body1, color: '#424141', marginBottom: 8 },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  step: {
-    width: 40,
-    height: 40,
-    ...fixedSize,
-    borderRadius: 20,
-    backgroundColor: '#121C78',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepText: { color: '#FFF', fontSize: 20 },
-  field: {
-    flex: 1,
-    marginHorizontal: 10,
-    borderWidth: 1,
-    borderColor: '#D5D5D5',
-    borderRadius: 5,
-    textAlign: 'center',
-    fontSize: 18,
-    height: 40,
-  },
-  confirm: {
-    backgroundColor: '#F07120',
-    borderRadius: 5,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  disabled: { backgroundColor: '#ABABAB' },
-  confirmText: { ...styleSheet.body1, color: '#FFF' },
 });
