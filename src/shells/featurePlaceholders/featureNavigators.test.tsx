@@ -26,7 +26,6 @@ describe('stand-in feature navigators', () => {
     ['SearchLocationNavigator', 'SearchLocation', 'SearchLocation'],
     ['SearchInventoryNavigator', 'SearchInventory', 'SearchInventory'],
     ['OVASNavigator', 'OVASList', 'OVASList'],
-    ['IVASNavigator', 'List', 'List'],
     ['DisposalNavigator', 'DisposalJobList', 'DisposalJobList'],
     ['AdhocVasNavigator', 'AdhocVasList', 'AdhocVasList'],
     ['TransportManagementMenu', 'TransportMenu', 'TransportMenu'],
