@@ -45,6 +45,7 @@ export function ProcessItem() {
     const take = () => {
       void lock.take(target)?.then(({ reply, refused: no }) => {
         if (no) {
+          lock.forget();
           setRefused(true);
           setError(String(reply));
         }

@@ -27,6 +27,11 @@ export function useProductLock() {
     return IVASProductLock.release(target);
   }, []);
 
+  /** A refused take leaves nothing to release. */
+  const forget = useCallback(() => {
+    held.current = null;
+  }, []);
+
   useEffect(
     () => () => {
       const target = held.current;
@@ -36,5 +41,5 @@ export function useProductLock() {
     [],
   );
 
-  return { take, release, held };
+  return { take, release, forget };
 }
