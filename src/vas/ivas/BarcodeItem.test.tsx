@@ -11,7 +11,10 @@ import { product } from './testing/ivasFixtures';
 const flush = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));
 const LOCK = /ivas-product-init/;
 const camera = () => screen.UNSAFE_getAllByType(BarcodeCamera).at(-1)!;
-const locks = () => fakeServer.requestsTo('POST', LOCK).map((request) => request.path.replace('vas/mobile/ivas-product-init/', ''));
+const locks = () =>
+  fakeServer
+    .requestsTo('POST', LOCK)
+    .map((request) => request.path.replace('vas/mobile/ivas-product-init/', ''));
 
 async function openScan(lockReply = 'ok') {
   fakeServer.route('POST', 'vas/mobile/ivas-list-mobile-v2', { json: [] });
