@@ -46,11 +46,9 @@ export const featureNavigators = {
     initialRoute: 'StockCountList',
     title: 'Stock Count Supervisor',
   }),
-  RelocationNavigator: standIn({
-    name: 'RelocationNavigator',
-    initialRoute: 'RelocationList',
-    title: 'Relocation',
-  }),
+  RelocationNavigator: lazyScreen(
+    () => require('../../relocation/RelocationNavigator').RelocationNavigator,
+  ),
   SearchLocationNavigator: standIn({
     name: 'SearchLocationNavigator',
     initialRoute: 'SearchLocation',
