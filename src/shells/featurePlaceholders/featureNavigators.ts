@@ -49,16 +49,12 @@ export const featureNavigators = {
   RelocationNavigator: lazyScreen(
     () => require('../../relocation/RelocationNavigator').RelocationNavigator,
   ),
-  SearchLocationNavigator: standIn({
-    name: 'SearchLocationNavigator',
-    initialRoute: 'SearchLocation',
-    title: 'Search Location',
-  }),
-  SearchInventoryNavigator: standIn({
-    name: 'SearchInventoryNavigator',
-    initialRoute: 'SearchInventory',
-    title: 'Search Inventory',
-  }),
+  SearchLocationNavigator: lazyScreen(
+    () => require('../../search/SearchLocationNavigator').SearchLocationNavigator,
+  ),
+  SearchInventoryNavigator: lazyScreen(
+    () => require('../../search/SearchInventoryNavigator').SearchInventoryNavigator,
+  ),
   // VAS
   OVASNavigator: standIn({
     name: 'OVASNavigator',
