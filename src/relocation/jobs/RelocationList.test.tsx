@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen, type SeedState } from '../../test/renderScreen';
-import { flush, relocationJob, requests, serve, wait } from '../testing/fixtures';
+import { flush, relocationJob, requests, serve } from '../testing/fixtures';
 import { RelocationNavigator } from '../RelocationNavigator';
 
 // Counts card draws: the "Job ID" row names the job.
