@@ -73,16 +73,17 @@ export function stockRow(id: number, extra: Partial<ProductStorageRow> = {}): Pr
   };
 }
 
-/** Answers one method and path with JSON (or a text when `answer` is a string). */
+type Answer = object | string | null;
+
+/** Answers one method and path with JSON, or a text when the answer is a string. */
 export function serve(
   method: string,
   path: string | RegExp,
-  answer: unknown | ((request: RecordedRequest) => unknown),
+  answer: Answer | ((request: RecordedRequest) => Answer),
   extra: Partial<FakeAnswer> = {},
 ) {
   fakeServer.route(method, path, (request) => {
-    const value =
-      typeof answer === 'function' ? (answer as (r: RecordedRequest) => unknown)(request) : answer;
+    const value = typeof answer === 'function' ? answer(request) : answer;
     return typeof value === 'string' ? { text: value, ...extra } : { json: value, ...extra };
   });
 }
