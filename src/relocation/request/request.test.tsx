@@ -23,7 +23,7 @@ const STOCKS = [
   stockRow(2, { allProductBarcodes: ['BC-TWIN'], serialNumber: '' }),
 ];
 
-async function openRequest(state: SeedState = {}, stocks: unknown = STOCKS) {
+async function openRequest(state: SeedState = {}, stocks: object | string = STOCKS) {
   serve('GET', 'stocks/stock-relocations/mobile', []);
   serve('GET', SEARCH, { results: OPTIONS }, { delayMs: 300 });
   serve('GET', BY_ID, stocks);
