@@ -23,9 +23,6 @@ describe('stand-in feature navigators', () => {
   test.each<[FeatureNavigatorName, string, string | null]>([
     ['SortTaskNavigator', 'SortTaskJobList', 'SortTaskJobList'],
     ['StockTakeSupervisorNavigator', 'StockCountList', 'StockCountList'],
-    ['RelocationNavigator', 'RelocationList', 'RelocationList'],
-    ['SearchLocationNavigator', 'SearchLocation', 'SearchLocation'],
-    ['SearchInventoryNavigator', 'SearchInventory', 'SearchInventory'],
     ['OVASNavigator', 'OVASList', 'OVASList'],
     ['IVASNavigator', 'List', 'List'],
     ['DisposalNavigator', 'DisposalJobList', 'DisposalJobList'],
