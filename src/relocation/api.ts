@@ -142,20 +142,10 @@ export function requestOutcome(answer: unknown): RequestOutcome {
   return { kind: 'failure' };
 }
 
-function firstErrorMsg(errors: unknown): string {
-  if (!Array.isArray(errors)) return '';
-  const first: unknown = errors[0];
-  const msg = isRecord(first) ? first.msg : undefined;
-  return typeof msg === 'string' ? msg : '';
-}
-
 /**
  * Banner line of a failed relocation request: a client text ("No internet connection" for an
  * unresolved host), the server's `error`, else the `msg` of the first of `errors`; "" for none.
  */
 export function requestErrorText(answer: unknown): string {
-  if (typeof answer === 'string') return handleRequestError(answer, { quiet: true });
-  if (!isRecord(answer)) return '';
-  if (typeof answer.error === 'string' && answer.error !== '') return answer.error;
-  return firstErrorMsg(answer.errors);
+  return handleRequestError(answer, { quiet: true, firstErrorMsg: true });
 }

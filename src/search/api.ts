@@ -37,11 +37,7 @@ export function isGoodAnswer(answer: unknown): boolean {
  * host), the server's `error`, else its `message`, else "Something went wrong".
  */
 export function searchErrorText(answer: unknown): string {
-  if (isRecord(answer) && !errorText(answer)) {
-    const { message } = answer;
-    if (typeof message === 'string' && message !== '') return message;
-  }
-  return handleRequestError(answer, {});
+  return handleRequestError(answer, { message: true });
 }
 
 export function getWarehouseNames(): Promise<ApiResult<WarehouseEntry[]>> {

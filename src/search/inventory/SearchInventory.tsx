@@ -17,6 +17,7 @@ import { InfoLine } from '../../kit/feedback/InfoLine';
 import { useLoadingText } from '../../kit/feedback/useLoadingText';
 import { SuggestionList } from '../../kit/lists/SuggestionList';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
+import { OverlayScannerInput } from '../../kit/scanning/OverlayScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import { useScannerInUse } from '../../kit/scanning/useScannerInUse';
 import { useScanSound } from '../../kit/scanning/useScanSound';
@@ -256,6 +257,7 @@ export function SearchInventory() {
       ) : null}
       {sheetOpen && focused ? (
         <CenteredOverlay testID="several_hits_sheet" onRequestClose={cancel}>
+          <OverlayScannerInput routeName="SearchInventory" scanKey="searchInventoryItemBarcode" />
           <FlatList
             style={styles.hits}
             data={hits}
