@@ -44,8 +44,7 @@ export function RelocationRequestConfirm() {
         <Text style={formStyles.heading}>Relocate From</Text>
         {firstStock ? (
           <View style={[styles.card, raisedCard]} testID="relocate_from_card">
-            <StockRows item={firstStock} lead="location" />
-            <TextList title="Client" value={firstStock.client?.name} />
+            <StockRows item={firstStock} lead="both" />
           </View>
         ) : null}
         <StockCountLine form={form} />

@@ -7,7 +7,6 @@ import {
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   type ListRenderItem,
   StyleSheet,
@@ -21,6 +20,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { useAppDispatch } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Loading } from '../../kit/feedback/Loading';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
 import { JobStatusChips } from '../../kit/lists/JobStatusChips';
@@ -203,7 +203,9 @@ export function RelocationList() {
         }
         ListEmptyComponent={
           firstLoad ? (
-            <ActivityIndicator testID="relocation_list_loading" size={50} color="#121C78" />
+            <View style={styles.loading}>
+              <Loading />
+            </View>
           ) : (
             <View style={styles.empty}>
               <EmptyJobPicture />
@@ -229,6 +231,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
   content: { paddingBottom: 20 },
   emptyContent: { flexGrow: 1 },
+  loading: { flex: 1, minHeight: 200 },
   requestBox: {
     margin: 20,
     marginBottom: 5,

@@ -18,11 +18,11 @@ const trackingShown = (value: unknown) =>
 const emptyOrZero = (value: unknown) =>
   value === null || value === undefined || value === '' || value === '0';
 
-type Lead = 'location' | 'client' | 'none';
+type Lead = 'location' | 'client' | 'both';
 
 export interface StockRowsProps {
   item: ProductStorageRow;
-  /** What opens the card: "Warehouse"/"Location", or "Client" alone. */
+  /** What opens the card: "Warehouse"/"Location", "Client", or all three. */
   lead: Lead;
 }
 
@@ -30,13 +30,13 @@ export interface StockRowsProps {
 export function StockRows({ item, lead }: StockRowsProps) {
   return (
     <>
-      {lead === 'location' ? (
+      {lead !== 'client' ? (
         <>
           <TextList title="Warehouse" value={item.warehouse?.warehouse} />
           <TextList title="Location" value={item.warehouse?.locationId} />
         </>
       ) : null}
-      {lead === 'client' ? <TextList title="Client" value={item.client?.name} /> : null}
+      {lead !== 'location' ? <TextList title="Client" value={item.client?.name} /> : null}
       <TextList title="Item Code" value={item.product?.item_code} />
       <TextList title="Description" value={item.product?.description} />
       <TextList title="Quantity" value={item.quantity} />
