@@ -30,6 +30,7 @@ export function ScanFailedPanel({ testID, retryTitle, onRetry, children }: ScanF
       <View style={styles.top}>{children}</View>
       <View style={styles.divider} />
       <Button
+        type="primary"
         title={retryTitle}
         buttonStyle={styles.button}
         titleStyle={styles.buttonTitle}

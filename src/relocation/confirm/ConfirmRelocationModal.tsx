@@ -56,6 +56,7 @@ export function ConfirmRelocationModal({
       ) : null}
       <CustomTextList title="Destination Grade" value={productGradeToString(data.gradeTo)} />
       <Button
+        type="primary"
         title="Back To List"
         testID="back_to_list"
         buttonStyle={styles.button}

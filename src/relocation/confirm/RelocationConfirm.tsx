@@ -118,6 +118,7 @@ export function RelocationConfirm() {
           />
           {scannerOn ? null : (
             <Button
+              type="primary"
               title="Confirm Relocation"
               testID="confirm_relocation"
               disabled={submitting}

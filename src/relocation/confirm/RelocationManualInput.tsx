@@ -79,6 +79,7 @@ export function RelocationManualInput() {
             autoCapitalize="none"
           />
           <Button
+            type="primary"
             title="Confirm"
             testID="confirm"
             disabled={submitting || value === ''}

@@ -80,6 +80,7 @@ export function RelocationDetails() {
             }
           />
           <Button
+            type="primary"
             title="Start Relocate"
             testID="start_relocate"
             disabled={submitting}

@@ -54,6 +54,7 @@ export function RelocationRequestConfirm() {
         </View>
         <TransferFields form={form} />
         <Button
+          type="primary"
           title="Confirm Relocation"
           testID="confirm_relocation"
           disabled={disabled}

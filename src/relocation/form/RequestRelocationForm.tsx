@@ -239,6 +239,7 @@ export function RequestRelocationForm() {
         ) : null}
         <TransferFields form={form} />
         <Button
+          type="primary"
           title="Confirm Relocate"
           testID="confirm_relocate"
           disabled={disabled}

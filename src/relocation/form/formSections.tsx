@@ -158,6 +158,7 @@ export function RequestSuccessOverlay({ form, warehouse, location }: RequestSucc
         onPress={form.backToLocationList}
       />
       <Button
+        type="primary"
         title="Back To Job List"
         testID="back_to_job_list"
         buttonStyle={styles.field}
@@ -220,6 +221,7 @@ export function ReservedOverlay({ form }: { form: RequestForm }) {
         renderItem={({ item }) => <ListItemStockRelocationUnsuccessfulItem item={item} />}
       />
       <Button
+        type="primary"
         title="Close"
         testID="close_reserved"
         buttonStyle={styles.field}

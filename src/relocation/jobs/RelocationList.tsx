@@ -19,6 +19,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { useAppDispatch } from '../../app/store';
 import type { Id } from '../../app/store/types';
+import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Loading } from '../../kit/feedback/Loading';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
@@ -245,6 +246,7 @@ const styles = StyleSheet.create({
   searchBox: {
     ...styleSheet.body1,
     flex: 1,
+    minWidth: 0,
     height: 40,
     borderWidth: 1,
     borderColor: '#D5D5D5',
@@ -254,6 +256,7 @@ const styles = StyleSheet.create({
     color: '#424141',
   },
   sort: {
+    ...fixedSize,
     width: 120,
     height: 40,
     marginLeft: 10,

@@ -224,6 +224,7 @@ export function RequestRelocation() {
               />
             ) : null}
             <Button
+              type="primary"
               title="Search"
               testID="request_location_search"
               disabled={!chosen || isSubmitting}

@@ -167,6 +167,7 @@ export function SelectRelocateItem() {
       />
       <View style={styles.bottom}>
         <Button
+          type="primary"
           title={`Confirm (${selection.length})`}
           testID="confirm_selection"
           disabled={selection.length === 0}

@@ -226,6 +226,7 @@ export function SearchInventory() {
           />
         ) : null}
         <Button
+          type="primary"
           title="Search"
           testID="search_inventory_button"
           disabled={clientId === null || productId === null}
@@ -270,6 +271,7 @@ export function SearchInventory() {
             )}
           />
           <Button
+            type="primary"
             title="Cancel"
             testID="hits_cancel"
             disabled={clientId === null}

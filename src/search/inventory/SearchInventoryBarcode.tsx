@@ -107,7 +107,7 @@ export function SearchInventoryBarcode() {
               <ListItemScannedOVASItem item={item} selectItem={openTotals} />
             )}
           />
-          <Button title="Cancel" testID="hits_cancel" onPress={cancel} />
+          <Button type="primary" title="Cancel" testID="hits_cancel" onPress={cancel} />
         </View>
       ) : null}
       {notFound && !busy ? (

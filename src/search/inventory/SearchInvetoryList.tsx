@@ -18,6 +18,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import type { Id } from '../../app/store/types';
 import { raisedCard } from '../../app/theme/CardStyle';
+import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Loading } from '../../kit/feedback/Loading';
 import { CardChevron } from '../../kit/lists/CardChevron';
@@ -227,7 +228,7 @@ const styles = StyleSheet.create({
   client: { ...styleSheet.subtitle1, color: '#2A3386', marginTop: 8 },
   product: { ...styleSheet.small1, color: '#2A3386', marginTop: 4 },
   sortRow: { flexDirection: 'row', alignItems: 'center' },
-  sort: { width: 120, height: 36, marginLeft: 8 },
+  sort: { ...fixedSize, width: 120, height: 36, marginLeft: 8 },
   tableLoading: { height: 200 },
   table: { marginHorizontal: 20, marginTop: 12, overflow: 'hidden' },
   tableRow: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10 },

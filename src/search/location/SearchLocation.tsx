@@ -204,6 +204,7 @@ export function SearchLocation() {
           />
         ) : null}
         <Button
+          type="primary"
           title="Search"
           testID="search_location_button"
           disabled={selectedWarehouse === null}

@@ -10,6 +10,7 @@ import { FlatList, Text, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import type { Id } from '../../app/store/types';
+import { fixedSize } from '../../app/theme/fixedSize';
 import { Loading } from '../../kit/feedback/Loading';
 import { TextList } from '../../kit/TextList';
 import { searchLocations } from '../api';
@@ -63,6 +64,7 @@ export function ListItemSearchInventory({
 }
 
 const SORT_OPTIONS = [{ label: 'Location', value: 'Location' }];
+const sortStyle = { ...fixedSize, width: 140, height: 36 };
 
 /** `SearchLocationList`, route "SearchLocationList": the locations that match the search. */
 export function SearchLocationList() {
@@ -114,7 +116,7 @@ export function SearchLocationList() {
                 <Text style={styles.label}>Sort By</Text>
                 <Dropdown
                   testID="search_location_sort"
-                  style={{ width: 140, height: 36 }}
+                  style={sortStyle}
                   data={SORT_OPTIONS}
                   labelField="label"
                   valueField="value"
