@@ -14,6 +14,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { store, useAppDispatch } from '../../app/store';
 import { raisedCard } from '../../app/theme/CardStyle';
+import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
 import { Loading } from '../../kit/feedback/Loading';
@@ -190,7 +191,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   checked: { borderColor: '#17B055' },
-  search: { flex: 0, marginHorizontal: 20, marginTop: 10 },
+  search: { ...fixedSize, marginHorizontal: 20, marginTop: 10 },
   selectRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 12 },
   selectAll: { flexDirection: 'row', alignItems: 'center' },
   selectText: { ...styleSheet.body1, color: '#2D2C2C', marginLeft: 8 },
