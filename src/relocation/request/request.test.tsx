@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Dropdown } from 'react-native-element-dropdown';
+
 import { BarcodeCamera } from '../../kit/scanning/BarcodeCamera';
 import { fakeSound } from '../../test/fakes';
 import { renderScreen, type SeedState } from '../../test/renderScreen';
@@ -215,4 +217,30 @@ describe('several stocks', () => {
     expect(toggleStock([rows[0]], { ...rows[0] })).toEqual([]);
     expect(toggleStock([rows[0]], rows[2]).map((row) => row.id)).toEqual([1, 3]);
   });
+});
+
+test('"Back to Location List" after a request lists the same location again', async () => {
+  const { currentRoute } = await openRequest(SCANNER);
+  serve('GET', 'warehouses/names', [{ id: 1, name: 'Tuas WH' }]);
+  serve('GET', /warehouses\/1\/containers$/, [{ id: 101, locationId: 'B-02-01' }]);
+  serve('POST', 'stocks/mobile/stock-relocations', {
+    message: 'Stock Relocation created and relocated successfully',
+  });
+  await scan('A-01');
+  await scan('BC-1');
+  expect(currentRoute()?.name).toBe('RequestRelocationForm');
+  const dropdown = (testID: string) =>
+    screen.UNSAFE_getAllByType(Dropdown).find((node) => node.props.testID === testID)!;
+  act(() => dropdown('destination_warehouse_dropdown').props.onChange({ id: 1, name: 'Tuas WH' }));
+  await flush();
+  fireEvent.changeText(screen.getByTestId('destination_location_input'), 'b-02');
+  fireEvent.press(screen.getByTestId('suggestion_B-02-01'));
+  act(() => dropdown('reason_code_dropdown').props.onChange({ id: 1 }));
+  fireEvent.changeText(screen.getByTestId('quantity_input'), '5');
+  fireEvent.press(screen.getByTestId('confirm_relocate'));
+  await flush();
+  fireEvent.press(screen.getByTestId('back_to_location_list'));
+  await flush();
+  expect(currentRoute()?.name).toBe('RequestRelocation');
+  expect(requests('GET', BY_ID)).toHaveLength(2);
 });
