@@ -12,6 +12,7 @@ import { recordsRoutes } from './fixtures/records';
 import { relocationRoutes } from './fixtures/relocation';
 import { reportRoutes } from './fixtures/reports';
 import { searchRoutes } from './fixtures/search';
+import { sortTaskRoutes } from './fixtures/sortTask';
 import { stockCountRoutes } from './fixtures/stockCount';
 import { supervisorRoutes } from './fixtures/supervisor';
 import type { FixtureRoute } from './server';
@@ -37,4 +38,5 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...stockCountRoutes,
   ...relocationRoutes,
   ...searchRoutes,
+  ...sortTaskRoutes,
 ];
