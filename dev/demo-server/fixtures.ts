@@ -9,7 +9,9 @@ import { profileRoutes } from './fixtures/profile';
 import { proofOfDeliveryRoutes, withSecondDriver } from './fixtures/proofOfDelivery';
 import { putawayRoutes } from './fixtures/putaway';
 import { recordsRoutes } from './fixtures/records';
+import { relocationRoutes } from './fixtures/relocation';
 import { reportRoutes } from './fixtures/reports';
+import { searchRoutes } from './fixtures/search';
 import { sortTaskRoutes } from './fixtures/sortTask';
 import { stockCountRoutes } from './fixtures/stockCount';
 import { supervisorRoutes } from './fixtures/supervisor';
@@ -34,5 +36,7 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...reportRoutes,
   ...pickingRoutes,
   ...stockCountRoutes,
+  ...relocationRoutes,
+  ...searchRoutes,
   ...sortTaskRoutes,
 ];
