@@ -22,6 +22,8 @@ export interface JobStatusChipsProps<Status> {
   testIdPrefix?: string;
   /** End of each chip's test id ("sort_" + "all" + "_badge"); none by default. */
   testIdSuffix?: string;
+  /** Fill and border of the selected chip (default "#F1811C"). */
+  activeColor?: string;
 }
 
 /** One horizontally scrolling row of status chips; the selected one is orange. */
@@ -32,6 +34,7 @@ export function JobStatusChips<Status>({
   disabled = false,
   testIdPrefix,
   testIdSuffix,
+  activeColor,
 }: JobStatusChipsProps<Status>) {
   return (
     <ScrollView
@@ -49,7 +52,15 @@ export function JobStatusChips<Status>({
             accessibilityRole="button"
             accessibilityState={{ selected: active, disabled }}
             disabled={disabled}
-            style={[styles.chip, active && styles.activeChip]}
+            style={[
+              styles.chip,
+              active && styles.activeChip,
+              active &&
+                activeColor !== undefined && {
+                  backgroundColor: activeColor,
+                  borderColor: activeColor,
+                },
+            ]}
             onPress={() => onSelect(chip.status)}
           >
             <Text style={[styles.text, active && styles.activeText]}>{chip.label}</Text>
