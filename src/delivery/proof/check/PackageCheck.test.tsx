@@ -85,6 +85,22 @@ describe('camera check', () => {
     },
   );
 
+  test('back from the typed check, a job of a group is still checked as one', async () => {
+    const { currentName, navigation } = await open('DeliveryAcknowledgePackageBarcode', {
+      group: true,
+    });
+    fireEvent.press(screen.getByText('Manual Input'));
+    await settle();
+    expect(currentName()).toBe('ManualInput');
+    act(() => navigation.goBack());
+    await settle();
+    expect(currentName()).toBe('DeliveryAcknowledgePackageBarcode');
+    await capture('PKG-2');
+    fireEvent.press(screen.getByTestId('confirm'));
+    await settle();
+    expect(fakeServer.requestsTo('POST', CHECK)[0].json).toEqual({ multiple: true });
+  });
+
   test('another letter case is a wrong package: no request', async () => {
     await open('DeliveryAcknowledgePackageBarcode');
     await capture('pkg-2');
