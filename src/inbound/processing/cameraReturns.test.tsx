@@ -8,6 +8,9 @@ import { renderScreen } from '../../test/renderScreen';
 import { HomeNavigator } from '../InboundNavigator';
 import { jobState, lockCalls, manifestLine, serveLocks } from './testing/processingFixtures';
 
+// The first test loads the stack's screens on demand, which a cold cache makes slow.
+jest.setTimeout(60_000);
+
 // The sheet's animations need a device; its test double draws the content plainly.
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,

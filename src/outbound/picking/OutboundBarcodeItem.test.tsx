@@ -11,6 +11,9 @@ import {
   typeOnManualEntry,
 } from './testing/pickStack';
 
+// The first test loads the stack's screens on demand, which a cold cache makes slow.
+jest.setTimeout(60_000);
+
 const LOCK = 'Product status changed to Processing ';
 
 function serve(confirm: object = { text: 'Item Picked' }) {

@@ -10,6 +10,9 @@ import {
   typeOnManualEntry,
 } from './testing/pickStack';
 
+// The first test loads the stack's screens on demand, which a cold cache makes slow.
+jest.setTimeout(60_000);
+
 const START = 'outbound/pickTask/mobile/301/groups/11';
 
 beforeEach(() => {
