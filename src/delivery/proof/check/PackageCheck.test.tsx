@@ -8,6 +8,9 @@ import { job, pkg } from '../../testing/jobFixtures';
 import { renderDeliveryStack, settle } from '../../testing/deliveryStack';
 import type { DeliveryJob } from '../../types';
 
+// The stack loads its screens on demand, which a cold cache makes slow.
+jest.setTimeout(60_000);
+
 const CHECK = /delivery-job\/7\/package-checking\/102\/confirm-checking$/;
 
 const running = job({
