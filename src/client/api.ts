@@ -48,10 +48,6 @@ function send<T>(path: string | null, call: (path: string) => Promise<ApiResult<
   return path === null ? Promise.resolve<ApiResult<T>>(REFUSED_PATH_MESSAGE) : call(path);
 }
 
-function notSent<T>(): Promise<ApiResponse<T>> {
-  return Promise.resolve({ status: null, body: REFUSED_PATH_MESSAGE });
-}
-
 // Sales orders
 
 export interface SalesOrderListQuery {

@@ -52,15 +52,12 @@ export function SalesOrderDetails() {
   const route = useRoute<Route>();
   const [order] = useState(() => route.params?.salesOrder);
   const [products, setProducts] = useState<ProductForm[]>([]);
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(order !== undefined);
   const [chosen, setChosen] = useState<ProductRenderGroup | null>(null);
 
   useEffect(() => {
     let live = true;
-    if (order === undefined) {
-      setLoading(false);
-      return;
-    }
+    if (order === undefined) return;
     void getSalesOrder(order.id).then((answer) => {
       if (!live) return;
       if (!isFailure(answer) && typeof answer === 'object') {

@@ -1,6 +1,6 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,14 +13,11 @@ import {
   View,
 } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/store';
+import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { SalesOrderStatus } from '../../kit/codeTables';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { LoadingPagination } from '../../kit/lists/LoadingPagination';
-import { useFocusReload } from '../../kit/lists/useFocusReload';
-import { usePagedList } from '../../kit/lists/usePagedList';
-import { useSearch } from '../../kit/lists/useSearch';
 import {
   getSalesOrderList,
   isActionSuccess,
@@ -31,14 +28,12 @@ import {
 } from '../api';
 import { FilterIcon, PlusIcon } from '../ClientIcons';
 import { firstErrorText } from '../requestErrors';
+import { useClientList } from '../shared/useClientList';
 import type { Id, SalesOrder } from '../types';
 import { ListItemSalesOrder } from './ListItemSalesOrder';
 import { SalesOrderConfirmModal } from './SalesOrderConfirmModal';
 import { SalesOrderFilterSheet } from './SalesOrderFilterSheet';
 import { canCreateSalesOrder } from './salesOrderRights';
-
-/** The load that follows a focus waits this long. */
-export const FOCUS_RELOAD_MS = 50;
 
 /** The rows of a list answer: `results`; "No SOs found" is an empty page; else a failure. */
 export function salesOrderRows(answer: unknown): SalesOrder[] | null {
@@ -61,7 +56,6 @@ interface PendingAction {
 /** `SalesOrderList`: the client's sales orders page by page, with search, filter and actions. */
 export function SalesOrderList() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const dispatch = useAppDispatch();
   const userRole = useAppSelector((state) => state.originReducer.userRole);
   const isMainAccount = userRole?.isClientPrimary === true;
   const subAccountRights = userRole?.subAccountRights;
@@ -118,47 +112,17 @@ export function SalesOrderList() {
     ],
   );
 
-  const search = useSearch({ delay: 0, onSearch: () => startOver() });
-  const list = usePagedList<unknown, SalesOrder>({
-    loadOnMount: false,
-    fetchPage: (page) =>
-      getSalesOrderList({ page, searchQuery: search.text, status: statusFilter }),
+  const { list, search, startOver } = useClientList<SalesOrder>({
+    fetchPage: (page, searchQuery) =>
+      getSalesOrderList({ page, searchQuery, status: statusFilter }),
     toRows: salesOrderRows,
     resetOn: [statusFilter],
     renderRow,
-    keyOf: (_, index) => String(index),
+    onStartOver: () => setExpandedSOId(null),
   });
-  const listRef = useRef(list);
-  listRef.current = list;
-
-  // Every load of page 1 collapses the open card.
-  const startOver = useCallback(() => {
-    setExpandedSOId(null);
-    listRef.current.reset();
-  }, []);
-  useEffect(() => {
-    if (list.loading) setExpandedSOId(null);
-  }, [list.loading]);
-
-  useEffect(() => {
-    dispatch({ type: 'BottomBar', payload: false });
-  }, [dispatch]);
-
-  const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const onFocus = useCallback(() => {
-    listRef.current.scrollToTop();
-    if (focusTimer.current) clearTimeout(focusTimer.current);
-    focusTimer.current = setTimeout(startOver, FOCUS_RELOAD_MS);
-  }, [startOver]);
-  useFocusReload(onFocus);
-  useEffect(
-    () => () => {
-      if (focusTimer.current) clearTimeout(focusTimer.current);
-    },
-    [],
-  );
 
   const clearFilter = () => {
+    setExpandedSOId(null);
     setStatusFilter(null);
     setTempStatusFilter(null);
     setIsShowBottomSheet(false);
@@ -270,6 +234,7 @@ export function SalesOrderList() {
         onChoose={setTempStatusFilter}
         onClose={() => setIsShowBottomSheet(false)}
         onApply={() => {
+          if (tempStatusFilter !== statusFilter) setExpandedSOId(null);
           setStatusFilter(tempStatusFilter);
           setIsShowBottomSheet(false);
         }}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { allocateProduct, getFreeInventory, getPickQuantity, searchProducts } from '../../api';
 import { firstErrorText } from '../../requestErrors';
@@ -15,7 +15,6 @@ import {
   addProductWithInventoryData,
   bundleEntriesFromAllocation,
   formatInventoryProductToProductForm,
-  handleUpdateBundleProductList,
   inventoryInput,
   mergeIdenticsProduct,
   mergeProductsToEdit,
@@ -60,7 +59,6 @@ export function useProductStep({ data, clientId, handleInput, handleRemove }: Pr
   const [productList, setProductList] = useState<ClientProduct[]>([]);
   const [inventoryProductList, setInventoryProductList] = useState<InventoryProduct[]>([]);
   const [removePositions, setRemovePositions] = useState<number[] | null>(null);
-  const [bundleProductList, setBundleProductList] = useState<ProductRenderGroup | null>(null);
   const [selectedBundleProductIndex, setSelectedBundleProductIndex] = useState<number | null>(null);
   const [isShowModal, setIsShowModal] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
@@ -75,24 +73,6 @@ export function useProductStep({ data, clientId, handleInput, handleRemove }: Pr
 
   const groups = useMemo(() => formatSalesOrderProductRender(data), [data]);
   const context: StepContext = { data, isEditingProduct, selectedProduct };
-
-  // Every change to 3 or more characters searches at once, while no product is chosen.
-  useEffect(() => {
-    if (selectedProduct !== null || search.length < MIN_SEARCH) return;
-    const isNewest = searchGuard.begin();
-    setIsLoading(true);
-    void searchProducts(clientId, searchStringOf(search)).then((answer) => {
-      if (!isNewest()) return;
-      if (Array.isArray(answer)) setProductList(answer as ClientProduct[]);
-      setIsLoading(false);
-    });
-  }, [search, selectedProduct, clientId, searchGuard]);
-
-  // The bundle box follows the order: it shows the group at its position.
-  useEffect(() => {
-    if (selectedBundleProductIndex === null) return;
-    setBundleProductList((shown) => (shown === null ? null : (groups[selectedBundleProductIndex] ?? null)));
-  }, [groups, selectedBundleProductIndex]);
 
   const loadPickQuantity = useCallback(
     (productId: Id) => {
@@ -116,9 +96,22 @@ export function useProductStep({ data, clientId, handleInput, handleRemove }: Pr
     [loadPickQuantity],
   );
 
+  // Every change to 3 or more characters searches at once; the newest search's answer is shown.
   const onChangeSearch = (text: string) => {
     setSearch(text);
     setSelectedProduct(null);
+    if (text.length < MIN_SEARCH) {
+      searchGuard.drop();
+      setIsLoading(false);
+      return;
+    }
+    const isNewest = searchGuard.begin();
+    setIsLoading(true);
+    void searchProducts(clientId, searchStringOf(text)).then((answer) => {
+      if (!isNewest()) return;
+      if (Array.isArray(answer)) setProductList(answer as ClientProduct[]);
+      setIsLoading(false);
+    });
   };
 
   const resetProductModal = useCallback(() => {
@@ -140,12 +133,11 @@ export function useProductStep({ data, clientId, handleInput, handleRemove }: Pr
     setIsShowModal(false);
   };
 
-  const handOver = (form: ProductForm, updatesBundleOverlay: boolean) => {
-    if (updatesBundleOverlay) {
-      setBundleProductList((group) => handleUpdateBundleProductList(group, form) ?? group);
-    }
-    handleInput(form);
-  };
+  // The bundle box shows the group at its position in the order as it now stands.
+  const bundleProductList =
+    selectedBundleProductIndex === null ? null : (groups[selectedBundleProductIndex] ?? null);
+
+  const handOver = (form: ProductForm) => handleInput(form);
 
   const showInventory = () => {
     setIsShowInventory(true);
@@ -168,7 +160,7 @@ export function useProductStep({ data, clientId, handleInput, handleRemove }: Pr
       setErrorMessage(outcome.error);
       return false;
     }
-    handOver(outcome.form, outcome.updatesBundleOverlay);
+    handOver(outcome.form);
     closeModal();
     return true;
   };
@@ -198,14 +190,14 @@ export function useProductStep({ data, clientId, handleInput, handleRemove }: Pr
     }
     if (isBundle) {
       for (const built of bundleEntriesFromAllocation(lines, quantity, allocationContext)) {
-        handOver(built.form, built.updatesBundleOverlay);
+        handOver(built.form);
       }
       closeModal();
       return;
     }
     if (lines.length === 1) {
       const built = formatInventoryProductToProductForm(lines[0], allocationContext);
-      handOver(built.form, built.updatesBundleOverlay);
+      handOver(built.form);
       closeModal();
       return;
     }
@@ -261,15 +253,11 @@ export function useProductStep({ data, clientId, handleInput, handleRemove }: Pr
     setRemovePositions(null);
   };
 
-  const handleShowBundleProductList = useCallback((index: number, group: ProductRenderGroup) => {
-    setBundleProductList(group);
+  const handleShowBundleProductList = useCallback((index: number, _group: ProductRenderGroup) => {
     setSelectedBundleProductIndex(index);
   }, []);
 
-  const closeBundle = () => {
-    setBundleProductList(null);
-    setSelectedBundleProductIndex(null);
-  };
+  const closeBundle = () => setSelectedBundleProductIndex(null);
 
   const setRequestText = (text: string) => setRequestQuantity((held) => requestQuantityInput(held, text));
   const stepRequest = (by: number) => setRequestQuantity((held) => (by < 0 && held <= 0 ? held : held + by));

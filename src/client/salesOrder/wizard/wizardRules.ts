@@ -1,6 +1,6 @@
-import type { Id } from '../../types';
 import type {
   CustomerProfile,
+  Id,
   ProductForm,
   SalesOrderRecord,
   SubmitFormProduct,
