@@ -1,4 +1,5 @@
 import { authRoutes } from './fixtures/auth';
+import { clientStockRoutes } from './fixtures/clientStock';
 import { deliveryRoutes } from './fixtures/delivery';
 import { driverRoutes } from './fixtures/driver';
 import { inboundRoutes } from './fixtures/inbound';
@@ -10,8 +11,10 @@ import { proofOfDeliveryRoutes, withSecondDriver } from './fixtures/proofOfDeliv
 import { putawayRoutes } from './fixtures/putaway';
 import { recordsRoutes } from './fixtures/records';
 import { reportRoutes } from './fixtures/reports';
+import { salesOrderRoutes } from './fixtures/salesOrders';
 import { stockCountRoutes } from './fixtures/stockCount';
 import { supervisorRoutes } from './fixtures/supervisor';
+import { trackingRoutes } from './fixtures/tracking';
 import type { FixtureRoute } from './server';
 
 /** The demo back-end's routes. Feature fixtures are added here as features land. */
@@ -33,4 +36,7 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...reportRoutes,
   ...pickingRoutes,
   ...stockCountRoutes,
+  ...salesOrderRoutes,
+  ...clientStockRoutes,
+  ...trackingRoutes,
 ];

@@ -244,19 +244,24 @@ export interface TrackingRecord {
 /** One stock record of a client product as the inventory search lists it. */
 export interface StorageRecord {
   id: Id;
-  inboundNo?: string;
-  salesOrderNo?: string;
-  product?: { item_code?: string; description?: string; category?: string };
-  productBarcodes?: string[] | string;
-  grade?: unknown;
-  quantity?: number;
-  uom?: { packaging?: string };
-  serialNumber?: string;
-  batchNo?: string;
-  lotNumber?: string;
-  receiptDate?: unknown;
+  inboundNo?: string | null;
+  salesOrderNo?: string | null;
+  product?: {
+    item_code?: string | null;
+    description?: string | null;
+    category?: string | null;
+  } | null;
+  productBarcodes?: readonly string[] | string | null;
+  grade?: number | string | null;
+  quantity?: number | string | null;
+  uom?: { packaging?: string | null } | null;
+  serialNumber?: string | null;
+  batchNo?: string | number | null;
+  lotNumber?: string | null;
+  receiptDate?: string | number | null;
   attributes?: Record<string, unknown> | null;
-  warehouse?: { warehouse?: string; locationId?: string };
+  /** Never shown to a client. */
+  warehouse?: { warehouse?: string | null; locationId?: string | null } | null;
 }
 
 /** A product handed back by the inventory barcode search. */
