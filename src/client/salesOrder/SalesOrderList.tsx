@@ -201,7 +201,8 @@ export function SalesOrderList() {
       <FlatList
         {...list.listProps}
         testID="sales_order_list"
-        extraData={`${String(expandedSOId)}-${String(isSubmitting)}`}
+        // The open card and the running action are read as the list draws, not a frame late.
+        renderItem={renderRow}
         refreshing={false}
         ListHeaderComponent={header}
         ListFooterComponent={list.loadingNextPage && !list.loading ? <LoadingPagination /> : null}
