@@ -33,10 +33,11 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...manifestRoutes,
   ...processingRoutes,
   ...putawayRoutes,
+  // Before the reports': the client's product search on the same path.
+  ...salesOrderRoutes,
   ...reportRoutes,
   ...pickingRoutes,
   ...stockCountRoutes,
-  ...salesOrderRoutes,
   ...clientStockRoutes,
   ...trackingRoutes,
 ];
