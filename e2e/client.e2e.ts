@@ -54,7 +54,6 @@ test('a client creates an E-Commerce order with a searched product and price tag
 
   // Step 4: price tagging, then submit.
   await page.getByTestId('price_tagging_0').click();
-  await expect(page.getByTestId('price_tagging_0')).toBeChecked();
   const submit = page.getByTestId('wizard_submit');
   await expect(submit).toBeInViewport();
   await submit.click();

@@ -11,7 +11,10 @@ import { TextListBig } from '../../kit/TextListBig';
 import { attributeRows, INVENTORY_ATTRIBUTES } from '../shared/attributeRows';
 import type { StorageRecord } from '../types';
 
-type Route = RouteProp<{ ClientSearchInventoryDetails: { data?: StorageRecord } | undefined }, 'ClientSearchInventoryDetails'>;
+type Route = RouteProp<
+  { ClientSearchInventoryDetails: { data?: StorageRecord } | undefined },
+  'ClientSearchInventoryDetails'
+>;
 
 function isSet(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
@@ -34,9 +37,15 @@ export function ClientSearchInventoryDetails() {
       ? [data.productBarcodes]
       : [];
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="inventory_details">
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="inventory_details"
+    >
       <View style={styles.card}>
-        {isSet(data.salesOrderNo) ? <TextList title="Sales Order ID" value={data.salesOrderNo} /> : null}
+        {isSet(data.salesOrderNo) ? (
+          <TextList title="Sales Order ID" value={data.salesOrderNo} />
+        ) : null}
         {isSet(data.inboundNo) ? <TextList title="Inbound ID" value={data.inboundNo} /> : null}
         <TextList title="Item Code" value={data.product?.item_code} />
         <TextList title="Description" value={data.product?.description} />
@@ -50,8 +59,13 @@ export function ClientSearchInventoryDetails() {
         {attributeRows(data.attributes, INVENTORY_ATTRIBUTES).map((row) => (
           <TextList key={row.title} title={row.title} value={row.value} />
         ))}
-        <TextList title="Receipt Date" value={Format.formatDate(data.receiptDate as string | null | undefined)} />
-        {data.serialNumber !== '-' ? <TextList title="Serial No" value={data.serialNumber} /> : null}
+        <TextList
+          title="Receipt Date"
+          value={Format.formatDate(data.receiptDate as string | null | undefined)}
+        />
+        {data.serialNumber !== '-' ? (
+          <TextList title="Serial No" value={data.serialNumber} />
+        ) : null}
         {data.lotNumber !== '-' ? <TextList title="Lot No" value={data.lotNumber} /> : null}
         <TextList title="Batch No" value={data.batchNo} />
       </View>

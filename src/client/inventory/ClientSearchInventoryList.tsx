@@ -128,7 +128,9 @@ export function ClientSearchInventoryList() {
                 onPress={() => inventory.pressTotal(status.key)}
                 style={styles.totalButton}
               >
-                <Text style={styles.totalText}>{totalText(inventory.itemStatusData[status.key])}</Text>
+                <Text style={styles.totalText} testID={`total_${status.key}_value`}>
+                  {totalText(inventory.itemStatusData[status.key])}
+                </Text>
                 <Text style={styles.arrow}>›</Text>
               </Pressable>
             </View>
@@ -255,7 +257,12 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     elevation: 6,
   },
-  suggestion: { ...styleSheet.small1, color: '#2D2C2C', paddingVertical: 10, paddingHorizontal: 12 },
+  suggestion: {
+    ...styleSheet.small1,
+    color: '#2D2C2C',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
   content: { paddingHorizontal: 20, paddingBottom: 20 },
   resultTitle: { ...styleSheet.small1, color: '#424141' },
   resultProduct: { ...styleSheet.body2, color: '#121C78', marginBottom: 10 },

@@ -4,8 +4,16 @@ import { ClientSearchInventoryList } from './ClientSearchInventoryList';
 import { ClientSearchInventoryProductBarcode } from './ClientSearchInventoryProductBarcode';
 
 export const CLIENT_INVENTORY_ROUTES: readonly ClientRoute[] = [
-  { name: 'ClientSearchInventoryList', screen: ClientSearchInventoryList, title: 'Search Inventory' },
-  { name: 'ClientSearchInventoryDetails', screen: ClientSearchInventoryDetails, title: 'Item Details' },
+  {
+    name: 'ClientSearchInventoryList',
+    screen: ClientSearchInventoryList,
+    title: 'Search Inventory',
+  },
+  {
+    name: 'ClientSearchInventoryDetails',
+    screen: ClientSearchInventoryDetails,
+    title: 'Item Details',
+  },
   {
     name: 'ClientSearchInventoryProductBarcode',
     screen: ClientSearchInventoryProductBarcode,

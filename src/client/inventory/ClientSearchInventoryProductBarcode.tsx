@@ -1,7 +1,15 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { isBarcodeScanAction } from '../../app/store/actions';
@@ -61,7 +69,11 @@ export function ClientSearchInventoryProductBarcode() {
 
   const handBack = useCallback(
     (match: BarcodeMatch) => {
-      navigation.popTo('ClientSearchInventoryList', { product: handBackOf(match) }, { merge: true });
+      navigation.popTo(
+        'ClientSearchInventoryList',
+        { product: handBackOf(match) },
+        { merge: true },
+      );
     },
     [navigation],
   );
@@ -103,14 +115,22 @@ export function ClientSearchInventoryProductBarcode() {
   const sheetOpen = scannedItem.length > 0 && !armed;
   return (
     <View style={styles.screen}>
-      <BarcodeCamera title="Scan Item Barcode Here" continues soundType={soundType} renderBarcode={onScan} />
+      <BarcodeCamera
+        title="Scan Item Barcode Here"
+        continues
+        soundType={soundType}
+        renderBarcode={onScan}
+      />
       {isLoading && !sheetOpen ? (
         <View style={styles.cover} testID="barcode_search_loading">
           <ActivityIndicator size={50} color="#FFF" />
         </View>
       ) : null}
       {sheetOpen ? (
-        <View style={[styles.sheet, { maxHeight: window.height * 0.8 }]} testID="multiple_item_sheet">
+        <View
+          style={[styles.sheet, { maxHeight: window.height * 0.8 }]}
+          testID="multiple_item_sheet"
+        >
           <View style={styles.handle} />
           <View style={styles.sheetHead}>
             <TickCircleIcon size={28} />
@@ -122,7 +142,12 @@ export function ClientSearchInventoryProductBarcode() {
               <ListItemScannedOVASItem key={String(match.id)} item={match} selectItem={handBack} />
             ))}
           </ScrollView>
-          <Pressable testID="multiple_item_cancel" accessibilityRole="button" onPress={cancel} style={styles.cancel}>
+          <Pressable
+            testID="multiple_item_cancel"
+            accessibilityRole="button"
+            onPress={cancel}
+            style={styles.cancel}
+          >
             <Text style={styles.cancelText}>Cancel</Text>
           </Pressable>
         </View>
