@@ -66,14 +66,14 @@ test('a client creates an E-Commerce order with a searched product and price tag
 
 test('a client cancels a draft order', async ({ page }) => {
   await openClientMenu(page, 'Sales Order');
-  const draft = page.getByTestId('sales_order_SO-2026-0001');
+  const draft = page.getByTestId('sales_order_SO-2026-0012');
   await expect(draft).toBeVisible();
   await draft.click();
   await draft.getByTestId('cancel_sales_order').click();
-  await expect(page.getByText('Sales Order SO-2026-0001 Will be Cancelled. Continue?')).toBeVisible();
+  await expect(page.getByText('Sales Order SO-2026-0012 Will be Cancelled. Continue?')).toBeVisible();
   await page.getByTestId('confirm_yes').click();
   await expect(page.getByText('Sales order successfully cancelled')).toBeVisible();
-  await expect(page.getByTestId('sales_order_SO-2026-0001')).toContainText('Cancelled');
+  await expect(page.getByTestId('sales_order_SO-2026-0012')).toContainText('Cancelled');
 });
 
 test('a client tracks a delivery and sees its timeline', async ({ page }) => {
