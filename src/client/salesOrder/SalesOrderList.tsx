@@ -17,7 +17,6 @@ import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { SalesOrderStatus } from '../../kit/codeTables';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
-import { LoadingPagination } from '../../kit/lists/LoadingPagination';
 import {
   getSalesOrderList,
   isActionSuccess,
@@ -205,7 +204,6 @@ export function SalesOrderList() {
         renderItem={renderRow}
         refreshing={false}
         ListHeaderComponent={header}
-        ListFooterComponent={list.loadingNextPage && !list.loading ? <LoadingPagination /> : null}
         contentContainerStyle={list.rows.length === 0 ? styles.emptyContent : styles.content}
         ListEmptyComponent={
           list.loading ? (

@@ -2,9 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { useAppDispatch } from '../../app/store';
-import { useFocusReload } from '../../kit/lists/useFocusReload';
-import { usePagedList, type LastPageRule } from '../../kit/lists/usePagedList';
-import { useSearch } from '../../kit/lists/useSearch';
+import { useJobList } from '../../kit/lists/useJobList';
+import type { LastPageRule } from '../../kit/lists/usePagedList';
 
 /** The load that follows a focus waits this long. */
 export const FOCUS_RELOAD_MS = 50;
@@ -17,13 +16,14 @@ export interface ClientListOptions<Row> {
   renderRow: ListRenderItem<Row>;
   /** Plain values whose change starts over from page 1 (a filter). */
   resetOn?: readonly unknown[];
-  /** Called before each load of page 1 that a focus, a search or `startOver` starts. */
+  /** Called when page 1 has been answered (or failed), and by `startOver`. */
   onStartOver?: () => void;
 }
 
 /**
- * The client's lists: page 1 50 ms after each focus (scrolled to the top), a search at once on
- * each change that leaves 3 or more characters or none, newest answer wins, no end text.
+ * The client's lists on the kit's job list: page 1 50 ms after each focus (scrolled to the
+ * top), a search at once on each change that leaves 3 or more characters or none, the newest
+ * answer wins, no end text.
  */
 export function useClientList<Row>({
   fetchPage,
@@ -34,22 +34,28 @@ export function useClientList<Row>({
   onStartOver,
 }: ClientListOptions<Row>) {
   const dispatch = useAppDispatch();
-  const search = useSearch({ delay: 0, onSearch: () => startOver() });
-  const list = usePagedList<unknown, Row>({
-    loadOnMount: false,
-    fetchPage: (page) => fetchPage(page, search.text),
-    toRows,
-    isLastPage,
-    resetOn,
-    renderRow,
-    keyOf: (_, index) => String(index),
-  });
-  const { reset, scrollToTop } = list;
   const onStartOverRef = useRef(onStartOver);
   useLayoutEffect(() => {
     onStartOverRef.current = onStartOver;
   });
+  const firstPage = (page: number) => {
+    if (page === 1) onStartOverRef.current?.();
+  };
+  const jobs = useJobList<unknown, Row>({
+    request: fetchPage,
+    row: renderRow,
+    rows: toRows,
+    end: isLastPage,
+    filters: resetOn,
+    search: { delay: 0 },
+    endFooter: false,
+    focusLoadDelay: FOCUS_RELOAD_MS,
+    keyOf: (_, index) => String(index),
+    onRows: (_, page) => firstPage(page),
+    onFailure: (_, page) => firstPage(page),
+  });
 
+  const { reset } = jobs.list;
   const startOver = useCallback(() => {
     onStartOverRef.current?.();
     reset();
@@ -59,19 +65,5 @@ export function useClientList<Row>({
     dispatch({ type: 'BottomBar', payload: false });
   }, [dispatch]);
 
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const onFocus = useCallback(() => {
-    scrollToTop();
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(startOver, FOCUS_RELOAD_MS);
-  }, [scrollToTop, startOver]);
-  useFocusReload(onFocus);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  return { list, search, startOver };
+  return { list: jobs.list, search: jobs.search, startOver };
 }

@@ -4,8 +4,7 @@ import { useCallback, useRef } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
-import { LoadingPagination } from '../../kit/lists/LoadingPagination';
-import type { LastPageInput } from '../../kit/lists/usePagedList';
+import { lastPageByPaginationInfo } from '../../kit/lists/usePagedList';
 import { generateTrackingNumber, getDeliveryTrackingList, getSelfCollectionList } from '../api';
 import { SearchIcon } from '../ClientIcons';
 import { useClientList } from '../shared/useClientList';
@@ -24,15 +23,6 @@ export function trackingRows<Row>(key: string) {
     const rows = answer[key];
     return Array.isArray(rows) ? (rows as Row[]) : null;
   };
-}
-
-/** The last page: `thisPageEndNo` reached `totalRecord`; an answer without them ends it too. */
-export function lastPageByPaginationInfo({ answer }: LastPageInput<unknown, unknown>): boolean {
-  const info = isRecord(answer) ? answer.paginationInfo : undefined;
-  if (!isRecord(info)) return true;
-  const end = Number(info.thisPageEndNo);
-  const total = Number(info.totalRecord);
-  return !(Number.isFinite(end) && Number.isFinite(total)) || end >= total;
 }
 
 interface TrackingListProps<Row> {
@@ -66,7 +56,6 @@ function TrackingList<Row>({ fetchPage, rowsKey, renderRow, testID }: TrackingLi
         {...list.listProps}
         testID={testID}
         refreshing={false}
-        ListFooterComponent={list.loadingNextPage && !list.loading ? <LoadingPagination /> : null}
         contentContainerStyle={list.rows.length === 0 ? styles.emptyContent : styles.content}
         removeClippedSubviews
         ListEmptyComponent={
