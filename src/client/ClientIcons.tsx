@@ -10,7 +10,13 @@ export interface ClientIconProps {
 export function ChevronRight({ size = 24, color = '#2D2C2C', testID }: ClientIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M9 6 L15 12 L9 18" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" />
+      <Path
+        d="M9 6 L15 12 L9 18"
+        stroke={color}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

@@ -1,6 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { getStockTotal, getStorageRecords, searchClientProducts, type StockStatusWord } from '../api';
+import {
+  getStockTotal,
+  getStorageRecords,
+  searchClientProducts,
+  type StockStatusWord,
+} from '../api';
 import { useLatestRequest } from '../shared/useLatestRequest';
 import type { Id, InventoryHandBack, StorageRecord } from '../types';
 
@@ -37,7 +42,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** Accents and case set aside. */
 function folded(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 /** The suggestions whose title holds the typed text, without regard to case or accents. */
@@ -47,10 +55,15 @@ export function matchingSuggestions(list: readonly Suggestion[], text: string): 
 }
 
 function toSuggestion(product: { id: Id; itemCode: string; description: string }): Suggestion {
-  return { id: product.id, title: `${product.itemCode} • ${product.description}`, itemCode: product.itemCode };
+  return {
+    id: product.id,
+    title: `${product.itemCode} • ${product.description}`,
+    itemCode: product.itemCode,
+  };
 }
 
-const statusOf = (key: StatusKey) => STOCK_STATUSES.find((status) => status.key === key) as StockStatus;
+const statusOf = (key: StatusKey) =>
+  STOCK_STATUSES.find((status) => status.key === key) as StockStatus;
 
 /**
  * The client inventory search: product suggestions, the four totals of the chosen product and
@@ -81,7 +94,11 @@ export function useInventorySearch(clientId: Id | null | undefined) {
       void searchClientProducts(clientId, text).then((answer) => {
         if (!isNewest()) return;
         if (isRecord(answer) && !('error' in answer) && Array.isArray(answer.products)) {
-          setSuggestions((answer.products as { id: Id; itemCode: string; description: string }[]).map(toSuggestion));
+          setSuggestions(
+            (answer.products as { id: Id; itemCode: string; description: string }[]).map(
+              toSuggestion,
+            ),
+          );
         }
         setIsLoadingProductList(false);
       });

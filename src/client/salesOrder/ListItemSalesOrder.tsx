@@ -33,7 +33,17 @@ function dateText(value: unknown): string {
   return typeof value === 'string' ? Format.formatDate(value) : '-';
 }
 
-function Badge({ title, color, border, background }: { title: string; color: string; border: string; background: string }) {
+function Badge({
+  title,
+  color,
+  border,
+  background,
+}: {
+  title: string;
+  color: string;
+  border: string;
+  background: string;
+}) {
   return (
     <View style={[styles.badge, { borderColor: border, backgroundColor: background }]}>
       <Text style={[styles.badgeText, { color }]}>{title}</Text>
@@ -59,7 +69,8 @@ const LOOKS = {
 
 function CardButton({ title, testID, disabled, onPress, look, style }: CardButtonProps) {
   const { color, ...box } = LOOKS[look];
-  const greyed = look === 'orange' && disabled ? { backgroundColor: '#ABABAB', borderColor: '#ABABAB' } : null;
+  const greyed =
+    look === 'orange' && disabled ? { backgroundColor: '#ABABAB', borderColor: '#ABABAB' } : null;
   return (
     <TouchableOpacity
       testID={testID}

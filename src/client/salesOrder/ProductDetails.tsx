@@ -24,7 +24,11 @@ export function ProductDetails() {
   const [product] = useState(() => route.params?.product);
   if (!product) return <Loading />;
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="product_details">
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="product_details"
+    >
       <Text style={styles.heading}>Product Details</Text>
       <TextList title="Item Code" value={product.item_code} />
       <TextList title="Description" value={product.description} />
@@ -32,12 +36,22 @@ export function ProductDetails() {
       <TextList title="Requested Qty" value={formQuantity(product)} />
       <Text style={styles.heading}>Selected item Lines</Text>
       {mergeLinesByIdentics(product.productLine).map((line, at) => (
-        <View key={`${String(line.product_storage_id)}-${at}`} style={styles.card} testID={`item_line_${at}`}>
+        <View
+          key={`${String(line.product_storage_id)}-${at}`}
+          style={styles.card}
+          testID={`item_line_${at}`}
+        >
           <TextList title="Requested Qty" value={line.selected_quantity} />
           <TextList title="Grade" value={productGradeToString(line.grade)} />
-          {isFilled(line.serial_no) ? <TextList title="Serial No" value={String(line.serial_no)} /> : null}
-          {isFilled(line.batch_no) ? <TextList title="Batch No" value={String(line.batch_no)} /> : null}
-          {isFilled(line.lot_track) ? <TextList title="Lot No" value={String(line.lot_track)} /> : null}
+          {isFilled(line.serial_no) ? (
+            <TextList title="Serial No" value={String(line.serial_no)} />
+          ) : null}
+          {isFilled(line.batch_no) ? (
+            <TextList title="Batch No" value={String(line.batch_no)} />
+          ) : null}
+          {isFilled(line.lot_track) ? (
+            <TextList title="Lot No" value={String(line.lot_track)} />
+          ) : null}
           <TextList
             title="Received Date"
             value={Format.formatDate(line.receive_date as string | null | undefined)}

@@ -26,7 +26,12 @@ export function confirmQuestion(action: SalesOrderAction, soId: string): string 
 }
 
 /** "Attention!": one order's action to confirm, over the dimmed list. */
-export function SalesOrderConfirmModal({ order, action, isSubmitting, onAnswer }: SalesOrderConfirmModalProps) {
+export function SalesOrderConfirmModal({
+  order,
+  action,
+  isSubmitting,
+  onAnswer,
+}: SalesOrderConfirmModalProps) {
   const window = useWindowDimensions();
   const shown = order !== undefined && action !== null;
   const confirmTitle = action ? CONFIRM_TITLE[action] : '';

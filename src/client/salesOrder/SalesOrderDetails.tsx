@@ -7,14 +7,21 @@ import { Format } from '../../kit/Format';
 import { TextList } from '../../kit/TextList';
 import { getSalesOrder } from '../api';
 import type { ProductForm, ProductRenderGroup, SalesOrder } from '../types';
-import { formatSalesOrderProductRender, formatSalesOrderProductToEditOrView, groupBundle } from './productFormats';
+import {
+  formatSalesOrderProductRender,
+  formatSalesOrderProductToEditOrView,
+  groupBundle,
+} from './productFormats';
 import { BundleProductBox } from './rows/BundleProductBox';
 import { RowButton } from './rows/RowButton';
 import { ProductHead } from './rows/ProductHead';
 import { rowStyles } from './rows/rowStyles';
 import { SalesOrderProductCard } from './rows/SalesOrderProductCard';
 
-type Route = RouteProp<{ SalesOrderDetails: { salesOrder?: SalesOrder } | undefined }, 'SalesOrderDetails'>;
+type Route = RouteProp<
+  { SalesOrderDetails: { salesOrder?: SalesOrder } | undefined },
+  'SalesOrderDetails'
+>;
 
 export interface SalesOrderProductBundleCardProps {
   item: ProductRenderGroup;
@@ -98,13 +105,23 @@ export function SalesOrderDetails() {
         }
         ListEmptyComponent={
           loading ? (
-            <ActivityIndicator size={50} color="#121C78" style={styles.empty} testID="details_loading" />
+            <ActivityIndicator
+              size={50}
+              color="#121C78"
+              style={styles.empty}
+              testID="details_loading"
+            />
           ) : (
             <Text style={[styles.emptyTitle, styles.empty]}>No Product</Text>
           )
         }
       />
-      <BundleProductBox group={chosen} viewOnly onClose={() => setChosen(null)} handleEditProduct={() => {}} />
+      <BundleProductBox
+        group={chosen}
+        viewOnly
+        onClose={() => setChosen(null)}
+        handleEditProduct={() => {}}
+      />
     </View>
   );
 }

@@ -58,7 +58,12 @@ export function SalesOrderFilterSheet({
             );
           })}
         </View>
-        <Pressable testID="filter_apply" accessibilityRole="button" onPress={onApply} style={styles.apply}>
+        <Pressable
+          testID="filter_apply"
+          accessibilityRole="button"
+          onPress={onApply}
+          style={styles.apply}
+        >
           <Text style={styles.applyText}>Apply</Text>
         </Pressable>
       </View>

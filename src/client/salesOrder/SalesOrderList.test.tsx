@@ -20,9 +20,11 @@ jest.mock('../../kit/TextList', () => {
 
 const LIST = 'salesOrder/all';
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const bodies = () => fakeServer.requestsTo('POST', LIST).map((request) => request.json as Record<string, unknown>);
+const bodies = () =>
+  fakeServer.requestsTo('POST', LIST).map((request) => request.json as Record<string, unknown>);
 const lastBody = () => bodies()[bodies().length - 1];
-const shown = () => (screen.UNSAFE_getByType(FlatList).props.data as SalesOrder[]).map((row) => row.so_id);
+const shown = () =>
+  (screen.UNSAFE_getByType(FlatList).props.data as SalesOrder[]).map((row) => row.so_id);
 const endReached = async () => {
   act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
   await wait(1);
@@ -43,7 +45,15 @@ const page = (from: number, count: number, extra: Partial<SalesOrder> = {}) => (
   results: Array.from({ length: count }, (_, at) => order(from + at, extra)),
 });
 
-const MAIN = { id: 1, role: 'Client', name: 'Clara', type: 'Client', clientId: 7, isClientPrimary: true, subAccountRights: [] };
+const MAIN = {
+  id: 1,
+  role: 'Client',
+  name: 'Clara',
+  type: 'Client',
+  clientId: 7,
+  isClientPrimary: true,
+  subAccountRights: [],
+};
 
 function serveList(answer: (body: Record<string, unknown>) => FakeAnswer) {
   fakeServer.route('POST', LIST, (request) => answer(request.json as Record<string, unknown>));
@@ -68,7 +78,10 @@ afterEach(() => jest.useRealTimers());
 describe('loading the list', () => {
   test('the first body goes 50 ms after focus: page 1, limit 10, empty search and filters', async () => {
     serveList(() => ({ json: page(1, 2) }));
-    renderScreen(<SalesOrderList />, { route: { name: 'SalesOrderList' }, state: { originReducer: { userRole: MAIN } } });
+    renderScreen(<SalesOrderList />, {
+      route: { name: 'SalesOrderList' },
+      state: { originReducer: { userRole: MAIN } },
+    });
     await wait(40);
     expect(bodies()).toHaveLength(0);
     await wait(20);
@@ -99,7 +112,12 @@ describe('loading the list', () => {
     fireEvent.press(screen.getByTestId('filter_status_9'));
     fireEvent.press(screen.getByTestId('filter_apply'));
     await wait(1);
-    expect(lastBody()).toEqual({ page: 1, limit: 10, searchQuery: '', filters: [{ field: 'status', status: [9] }] });
+    expect(lastBody()).toEqual({
+      page: 1,
+      limit: 10,
+      searchQuery: '',
+      filters: [{ field: 'status', status: [9] }],
+    });
     expect(screen.getByTestId('sort_by_status_badge')).toHaveTextContent('New');
     fireEvent.press(screen.getByTestId('sort_by_status_badge'));
     await wait(1);
@@ -143,14 +161,18 @@ describe('actions', () => {
 
   test('"SALES ORDER SUCCESSFULLY CANCELLED" succeeds: green banner and page 1 again', async () => {
     serveList(() => ({ json: { results: [DRAFT, NEW] } }));
-    fakeServer.route('POST', 'salesOrderQueue/1/cancel', { text: 'SALES ORDER SUCCESSFULLY CANCELLED' });
+    fakeServer.route('POST', 'salesOrderQueue/1/cancel', {
+      text: 'SALES ORDER SUCCESSFULLY CANCELLED',
+    });
     await renderList();
     fireEvent.press(screen.getByTestId('sales_order_SO-1'));
     fireEvent.press(screen.getByTestId('cancel_sales_order'));
     expect(screen.getByText('Sales Order SO-1 Will be Cancelled. Continue?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm_yes'));
     await wait(10);
-    expect(screen.getByTestId('banner_text')).toHaveTextContent('SALES ORDER SUCCESSFULLY CANCELLED');
+    expect(screen.getByTestId('banner_text')).toHaveTextContent(
+      'SALES ORDER SUCCESSFULLY CANCELLED',
+    );
     expect(screen.getByTestId('banner_container')).toHaveStyle({ backgroundColor: '#17B055' });
     expect(bodies()).toHaveLength(2);
   });
@@ -164,7 +186,9 @@ describe('actions', () => {
     expect(screen.getByText('Approve Sales Order SO-2?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm_yes'));
     await wait(10);
-    expect(screen.getByTestId('banner_text')).toHaveTextContent('Something Wrong, Please try again');
+    expect(screen.getByTestId('banner_text')).toHaveTextContent(
+      'Something Wrong, Please try again',
+    );
     expect(screen.getByTestId('banner_container')).toHaveStyle({ backgroundColor: '#F94242' });
     expect(bodies()).toHaveLength(1);
     // the card stays open
@@ -173,7 +197,10 @@ describe('actions', () => {
 
   test('while an action runs a second confirmation sends nothing', async () => {
     serveList(() => ({ json: { results: [DRAFT] } }));
-    fakeServer.route('DELETE', 'salesOrderQueue/1', { text: 'Sales order successfully deleted', delayMs: 500 });
+    fakeServer.route('DELETE', 'salesOrderQueue/1', {
+      text: 'Sales order successfully deleted',
+      delayMs: 500,
+    });
     await renderList();
     fireEvent.press(screen.getByTestId('sales_order_SO-1'));
     fireEvent.press(screen.getByTestId('delete_sales_order'));
@@ -189,15 +216,26 @@ describe('actions', () => {
     const view = await renderList({ ...MAIN, isClientPrimary: false, subAccountRights: ['mso1'] });
     fireEvent.press(screen.getByTestId('sales_order_SO-3'));
     await wait(1);
-    expect(view.currentRoute()).toMatchObject({ name: 'SalesOrderDetails', params: { salesOrder: { id: 3 } } });
+    expect(view.currentRoute()).toMatchObject({
+      name: 'SalesOrderDetails',
+      params: { salesOrder: { id: 3 } },
+    });
   });
 });
 
 describe('the create button', () => {
   test.each([
     ['the main account', MAIN, true],
-    ['a sub-account with "mso2"', { ...MAIN, isClientPrimary: false, subAccountRights: ['mso2'] }, true],
-    ['a sub-account without it', { ...MAIN, isClientPrimary: false, subAccountRights: ['mso1', 'mso3'] }, false],
+    [
+      'a sub-account with "mso2"',
+      { ...MAIN, isClientPrimary: false, subAccountRights: ['mso2'] },
+      true,
+    ],
+    [
+      'a sub-account without it',
+      { ...MAIN, isClientPrimary: false, subAccountRights: ['mso1', 'mso3'] },
+      false,
+    ],
   ])('%s', async (_, userRole, visible) => {
     serveList(() => ({ text: 'No SOs found' }));
     await renderList(userRole);

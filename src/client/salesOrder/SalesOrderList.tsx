@@ -207,7 +207,12 @@ export function SalesOrderList() {
         contentContainerStyle={list.rows.length === 0 ? styles.emptyContent : styles.content}
         ListEmptyComponent={
           list.loading ? (
-            <ActivityIndicator testID="sales_order_loading" size={50} color="#121C78" style={styles.empty} />
+            <ActivityIndicator
+              testID="sales_order_loading"
+              size={50}
+              color="#121C78"
+              style={styles.empty}
+            />
           ) : (
             <View style={styles.empty}>
               <Text style={styles.emptyTitle}>No Orders Yet</Text>
@@ -254,7 +259,6 @@ export function SalesOrderList() {
       ) : null}
     </View>
   );
-
 }
 
 export default SalesOrderList;
@@ -283,7 +287,12 @@ const styles = StyleSheet.create({
   },
   sortRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
   sortText: { ...styleSheet.small1, color: '#424141' },
-  sortBadge: { backgroundColor: '#F1811C', borderRadius: 7, paddingHorizontal: 10, paddingVertical: 2 },
+  sortBadge: {
+    backgroundColor: '#F1811C',
+    borderRadius: 7,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
   sortBadgeText: { ...styleSheet.small3, color: '#FFF' },
   content: { paddingBottom: 100 },
   emptyContent: { flexGrow: 1 },

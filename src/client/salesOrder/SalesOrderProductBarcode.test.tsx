@@ -8,8 +8,14 @@ import { SalesOrderProductBarcode } from './SalesOrderProductBarcode';
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const SEARCH = '/clients/7/products/so/search';
-const product = (at: number) => ({ _id: `p${at}`, item_code: `CL-${at}`, description: `Item ${at}`, uom: 'PCS' });
-const bodies = () => fakeServer.requestsTo('POST', SEARCH).map((request) => request.json as Record<string, unknown>);
+const product = (at: number) => ({
+  _id: `p${at}`,
+  item_code: `CL-${at}`,
+  description: `Item ${at}`,
+  uom: 'PCS',
+});
+const bodies = () =>
+  fakeServer.requestsTo('POST', SEARCH).map((request) => request.json as Record<string, unknown>);
 
 async function renderScanner() {
   const view = renderScreen(<SalesOrderProductBarcode />, {
@@ -53,7 +59,10 @@ test('one match is listed and handed back only when pressed', async () => {
   expect(view.currentRoute()?.name).toBe('SalesOrderProductBarcode');
   fireEvent.press(screen.getByTestId('found_product_CL-1'));
   await wait(1);
-  expect(view.currentRoute()).toMatchObject({ name: 'CreateSalesOrder', params: { product: product(1) } });
+  expect(view.currentRoute()).toMatchObject({
+    name: 'CreateSalesOrder',
+    params: { product: product(1) },
+  });
 });
 
 test.each([
@@ -70,7 +79,9 @@ test.each([
 test('10 products allow one further page; a new code searches from page 1', async () => {
   fakeServer.route('POST', SEARCH, (request) => {
     const page = Number((request.json as { page: number }).page);
-    return { json: Array.from({ length: page === 1 ? 10 : 3 }, (_, at) => product(page * 100 + at)) };
+    return {
+      json: Array.from({ length: page === 1 ? 10 : 3 }, (_, at) => product(page * 100 + at)),
+    };
   });
   const view = await renderScanner();
   await scan('AAA');

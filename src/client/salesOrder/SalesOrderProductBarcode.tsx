@@ -116,7 +116,12 @@ export function SalesOrderProductBarcode() {
   const busy = isLoading || isLoadingPagination;
   return (
     <View style={styles.screen}>
-      <BarcodeCamera title="Scan Item Barcode" continues soundType={soundType} renderBarcode={onScan} />
+      <BarcodeCamera
+        title="Scan Item Barcode"
+        continues
+        soundType={soundType}
+        renderBarcode={onScan}
+      />
       {isLoading && productList.length === 0 ? (
         <View style={styles.cover} testID="barcode_search_loading">
           <ActivityIndicator size={50} color="#FFF" />

@@ -18,7 +18,11 @@ import { formatProductToSubmitForm, formatSalesOrderProductRender } from './prod
 
 const bundle = { id: 'b1', code: 'BDL-1', description: 'Starter' };
 
-const free = (id: string, quantity: number, extra: Partial<InventoryProduct> = {}): InventoryProduct => ({
+const free = (
+  id: string,
+  quantity: number,
+  extra: Partial<InventoryProduct> = {},
+): InventoryProduct => ({
   _id: id,
   quantity,
   uom: { packaging: 'PCS' },
@@ -51,7 +55,11 @@ const entry = (lines: ProductLine[], extra: Partial<ProductForm> = {}): ProductF
   ...extra,
 });
 
-const pick = (storage: string, selected: number, extra: Partial<ProductLine> = {}): ProductLine => ({
+const pick = (
+  storage: string,
+  selected: number,
+  extra: Partial<ProductLine> = {},
+): ProductLine => ({
   product_id: 'p1',
   product_storage_id: storage,
   selected_quantity: selected,
@@ -67,7 +75,11 @@ const context = (data: ProductForm[] = [], extra: Partial<StepContext> = {}): St
 
 describe('identics merge', () => {
   test('5, 3 and 4 of one identics become one record of 12 with all three storages', () => {
-    const input = [free('s1', 5, { identics: 'A' }), free('s2', 3, { identics: 'A' }), free('s3', 4, { identics: 'A' })];
+    const input = [
+      free('s1', 5, { identics: 'A' }),
+      free('s2', 3, { identics: 'A' }),
+      free('s3', 4, { identics: 'A' }),
+    ];
     const [group, ...rest] = mergeIdenticsProduct(input);
     expect(rest).toEqual([]);
     expect(group._id).toEqual(['s1', 's2', 's3']);
@@ -82,7 +94,11 @@ describe('identics merge', () => {
       allocation('s3', 4, 3, { identics: 'A' }),
       allocation('s4', 9, 1),
     ]);
-    expect(group).toMatchObject({ _id: ['s1', 's2', 's3'], quantity: [5, 3, 4], selected_quantity: 5 });
+    expect(group).toMatchObject({
+      _id: ['s1', 's2', 's3'],
+      quantity: [5, 3, 4],
+      selected_quantity: 5,
+    });
     expect(group.uom).toEqual({ packaging: 'PCS' });
     expect(alone).toMatchObject({ _id: 's4', quantity: 9, selected_quantity: 1 });
   });
@@ -94,7 +110,10 @@ describe('identics merge', () => {
   ])('members selected %s give %s', (_, selections, expected) => {
     const [group] = mergeIdenticsProduct(
       selections.map((selected, at) =>
-        free(`s${at}`, 5, { identics: 'A', ...(selected === undefined ? {} : { selected_quantity: selected }) }),
+        free(`s${at}`, 5, {
+          identics: 'A',
+          ...(selected === undefined ? {} : { selected_quantity: selected }),
+        }),
       ),
     );
     expect(group.selected_quantity).toBe(expected);
@@ -109,9 +128,28 @@ describe('spreading a group pick over its storages', () => {
   ])[0];
 
   test.each([
-    [8, [['s1', 5], ['s2', 3]]],
-    [6, [['s1', 5], ['s2', 1]]],
-    [12, [['s1', 5], ['s2', 3], ['s3', 4]]],
+    [
+      8,
+      [
+        ['s1', 5],
+        ['s2', 3],
+      ],
+    ],
+    [
+      6,
+      [
+        ['s1', 5],
+        ['s2', 1],
+      ],
+    ],
+    [
+      12,
+      [
+        ['s1', 5],
+        ['s2', 3],
+        ['s3', 4],
+      ],
+    ],
   ])('%s gives %j', (selected, parts) => {
     const spread = spreadSelection({ ...group, selected_quantity: selected });
     expect(spread.map((part) => [part._id, part.selected_quantity])).toEqual(parts);
@@ -120,21 +158,31 @@ describe('spreading a group pick over its storages', () => {
 
 describe('adding from the shown storages', () => {
   test.each([
-    ['more than requested', [free('s1', 5, { selected_quantity: 4 }), free('s2', 5, { selected_quantity: 2 })], 5, SELECTED_EXCEEDS_REQUEST],
+    [
+      'more than requested',
+      [free('s1', 5, { selected_quantity: 4 }), free('s2', 5, { selected_quantity: 2 })],
+      5,
+      SELECTED_EXCEEDS_REQUEST,
+    ],
     ['nothing picked', [free('s1', 5)], 5, ADD_AT_LEAST_ONE],
   ])('%s is refused', (_, records, request, error) => {
     expect(addProductWithInventoryData(records, request, context())).toEqual({ error });
   });
 
   test('a pick below the request is added as it is; a group spreads over its members', () => {
-    const group = mergeIdenticsProduct([free('s1', 5, { identics: 'A' }), free('s2', 3, { identics: 'A' })])[0];
+    const group = mergeIdenticsProduct([
+      free('s1', 5, { identics: 'A' }),
+      free('s2', 3, { identics: 'A' }),
+    ])[0];
     const outcome = addProductWithInventoryData(
       [{ ...group, selected_quantity: 6 }, free('s3', 2, { selected_quantity: 1 })],
       10,
       context(),
     );
     if (outcome.error !== undefined) throw new Error(outcome.error);
-    expect(outcome.form.productLine.map((line) => [line.product_storage_id, line.selected_quantity])).toEqual([
+    expect(
+      outcome.form.productLine.map((line) => [line.product_storage_id, line.selected_quantity]),
+    ).toEqual([
       ['s1', 5],
       ['s2', 1],
       ['s3', 1],
@@ -146,22 +194,45 @@ describe('adding from the shown storages', () => {
 describe('building an entry', () => {
   test.each([
     ['storage S again', 's1', [['s1', 7]]],
-    ['another storage T', 's2', [['s1', 3], ['s2', 4]]],
+    [
+      'another storage T',
+      's2',
+      [
+        ['s1', 3],
+        ['s2', 4],
+      ],
+    ],
   ])('the order holds 3 from S: 4 from %s', (_, storage, lines) => {
-    const built = formatInventoryProductToProductForm(pick(storage, 4), context([entry([pick('s1', 3)])]));
-    expect(built.form.productLine.map((line) => [line.product_storage_id, line.selected_quantity])).toEqual(lines);
+    const built = formatInventoryProductToProductForm(
+      pick(storage, 4),
+      context([entry([pick('s1', 3)])]),
+    );
+    expect(
+      built.form.productLine.map((line) => [line.product_storage_id, line.selected_quantity]),
+    ).toEqual(lines);
     expect(built.form.ovas).toEqual({ priceTagging: 0, labelling: 0 });
   });
 
   test('a bundle with 3 requested, added again with 2, asks for 5', () => {
-    const held = entry([pick('s1', 3, { product_bundle: bundle })], { bundle: 'b1', bundleRequestedQty: 3 });
-    const built = formatInventoryProductToProductForm(pick('s1', 2, { product_bundle: bundle }), context([held]), 2);
+    const held = entry([pick('s1', 3, { product_bundle: bundle })], {
+      bundle: 'b1',
+      bundleRequestedQty: 3,
+    });
+    const built = formatInventoryProductToProductForm(
+      pick('s1', 2, { product_bundle: bundle }),
+      context([held]),
+      2,
+    );
     expect(built.form).toMatchObject({ bundle: 'b1', bundleRequestedQty: 5 });
     expect(built.form.productLine[0].selected_quantity).toBe(5);
   });
 
   test('a new bundle line without a quantity takes the bundle count', () => {
-    const built = formatInventoryProductToProductForm(pick('s1', 0, { product_bundle: bundle }), context(), 2);
+    const built = formatInventoryProductToProductForm(
+      pick('s1', 0, { product_bundle: bundle }),
+      context(),
+      2,
+    );
     expect(built.form).toMatchObject({ bundle: 'b1', bundleRequestedQty: 2 });
     expect(built.form.productLine[0].selected_quantity).toBe(2);
   });
@@ -174,12 +245,18 @@ describe('building an entry', () => {
   });
 
   test('a bundle component under edit keeps the bundle and its count', () => {
-    const held = entry([pick('s1', 2, { product_bundle: bundle })], { bundle: 'b1', bundleRequestedQty: 2 });
+    const held = entry([pick('s1', 2, { product_bundle: bundle })], {
+      bundle: 'b1',
+      bundleRequestedQty: 2,
+    });
     const built = formatInventoryProductToProductForm(
       pick('s2', 2),
       context([held], { isEditingProduct: true, selectedProduct: { _id: 'p1', bundle: 'b1' } }),
     );
-    expect(built).toMatchObject({ updatesBundleOverlay: true, form: { bundle: 'b1', bundleRequestedQty: 2 } });
+    expect(built).toMatchObject({
+      updatesBundleOverlay: true,
+      form: { bundle: 'b1', bundleRequestedQty: 2 },
+    });
     expect(built.form.productLine[0].product_bundle).toEqual(bundle);
   });
 
@@ -190,18 +267,24 @@ describe('building an entry', () => {
       context(),
     );
     if (outcome.error !== undefined) throw new Error(outcome.error);
-    expect(formatProductToSubmitForm([outcome.form]).map((line) => line.requestedQuantity)).toEqual([5, 5]);
+    expect(formatProductToSubmitForm([outcome.form]).map((line) => line.requestedQuantity)).toEqual(
+      [5, 5],
+    );
   });
 
   test('a storage line: 0 for missing serial and batch, identics only as a text', () => {
-    expect(formatInventoryProductToProductLine(free('s1', 5, { identics: 7, serial_no: null }))).toMatchObject({
+    expect(
+      formatInventoryProductToProductLine(free('s1', 5, { identics: 7, serial_no: null })),
+    ).toMatchObject({
       serial_no: 0,
       batch_no: 0,
       uom: 'PCS',
       product_storage_id: 's1',
       allocated_quantity: 0,
     });
-    expect(formatInventoryProductToProductLine(free('s1', 5, { identics: null }))).not.toHaveProperty('identics');
+    expect(
+      formatInventoryProductToProductLine(free('s1', 5, { identics: null })),
+    ).not.toHaveProperty('identics');
   });
 });
 
@@ -213,7 +296,9 @@ describe('a bundle allocation', () => {
       pick('s3', 1, { product_bundle: bundle }),
     ];
     const built = bundleEntriesFromAllocation(lines, 2, context());
-    expect(built.map(({ form }) => [form.product_id, form.bundleRequestedQty, form.productLine.length])).toEqual([
+    expect(
+      built.map(({ form }) => [form.product_id, form.bundleRequestedQty, form.productLine.length]),
+    ).toEqual([
       ['p1', 2, 2],
       ['p2', 2, 1],
     ]);
@@ -223,7 +308,10 @@ describe('a bundle allocation', () => {
 describe('editing', () => {
   test('the free list takes the edited entry quantities; a gone storage is not shown', () => {
     const held = entry([pick('s1', 2), pick('gone', 4)]);
-    const records = mergeProductsToEdit([free('s1', 5), free('s2', 5)], context([held], { isEditingProduct: true }));
+    const records = mergeProductsToEdit(
+      [free('s1', 5), free('s2', 5)],
+      context([held], { isEditingProduct: true }),
+    );
     expect(records.map((record) => record.selected_quantity)).toEqual([2, undefined]);
   });
 
@@ -232,7 +320,10 @@ describe('editing', () => {
     const inBundle = entry([pick('s1', 4, { product_bundle: bundle })], { bundle: 'b1' });
     const records = mergeProductsToEdit(
       [free('s1', 5)],
-      context([alone, inBundle], { isEditingProduct: true, selectedProduct: { _id: 'p1', bundle: 'b1' } }),
+      context([alone, inBundle], {
+        isEditingProduct: true,
+        selectedProduct: { _id: 'p1', bundle: 'b1' },
+      }),
     );
     expect(records[0].selected_quantity).toBe(4);
   });

@@ -91,7 +91,8 @@ export function mergeIdenticsProduct(
           record: copy,
           ids: [storageIdOf(copy as Record<string, unknown>)],
           quantities: [availableOf(copy as Record<string, unknown>)],
-          selected: copy.selected_quantity === undefined ? undefined : numberOf(copy.selected_quantity),
+          selected:
+            copy.selected_quantity === undefined ? undefined : numberOf(copy.selected_quantity),
         });
       }
       continue;
@@ -158,7 +159,10 @@ export function formatInventoryProductToProductLine(record: InventoryProduct): P
 }
 
 /** A line added to a list of lines: onto the line of the same storage, else at the end. */
-export function handleMergeProductLine(line: ProductLine, lines: readonly ProductLine[]): ProductLine[] {
+export function handleMergeProductLine(
+  line: ProductLine,
+  lines: readonly ProductLine[],
+): ProductLine[] {
   const copy = lines.map((held) => ({ ...held }));
   const same = copy.find((held) => held.product_storage_id === line.product_storage_id);
   if (same) {

@@ -8,7 +8,11 @@ import {
 
 const bundle = { id: 'b1', code: 'BDL-1', description: 'Starter' };
 
-const line = (storage: string, selected: number, extra: Partial<ProductLine> = {}): ProductLine => ({
+const line = (
+  storage: string,
+  selected: number,
+  extra: Partial<ProductLine> = {},
+): ProductLine => ({
   product_id: 'p1',
   product_storage_id: storage,
   selected_quantity: selected,
@@ -91,8 +95,22 @@ describe('the submitted lines', () => {
       }),
     ]);
     expect(lines).toEqual([
-      { ovas, productId: 'p1', productStorageId: 's1', quantity: 3, requestedQuantity: 5, stockAction: null },
-      { ovas, productId: 'p1', productStorageId: 's2', quantity: 2, requestedQuantity: 5, stockAction: null },
+      {
+        ovas,
+        productId: 'p1',
+        productStorageId: 's1',
+        quantity: 3,
+        requestedQuantity: 5,
+        stockAction: null,
+      },
+      {
+        ovas,
+        productId: 'p1',
+        productStorageId: 's2',
+        quantity: 2,
+        requestedQuantity: 5,
+        stockAction: null,
+      },
       {
         ovas: { priceTagging: 0, labelling: 0 },
         productId: 'p2',
@@ -114,7 +132,9 @@ describe('the display groups', () => {
       form('p3', []),
       form('p4', [], { bundle: 'b1' }),
     ]);
-    expect(groups.map((group) => group.products.map((entry) => [entry.product_id, entry.index]))).toEqual([
+    expect(
+      groups.map((group) => group.products.map((entry) => [entry.product_id, entry.index])),
+    ).toEqual([
       [
         ['p1', 0],
         ['p4', 3],
@@ -128,7 +148,11 @@ describe('the display groups', () => {
 
 describe('lines merged by identics for display', () => {
   test('A, none, A with 2, 5, 3 give 5 and 5; the lines keep their own quantities', () => {
-    const lines = [line('s1', 2, { identics: 'A' }), line('s2', 5), line('s3', 3, { identics: 'A' })];
+    const lines = [
+      line('s1', 2, { identics: 'A' }),
+      line('s2', 5),
+      line('s3', 3, { identics: 'A' }),
+    ];
     expect(mergeLinesByIdentics(lines).map((merged) => merged.selected_quantity)).toEqual([5, 5]);
     expect(lines[0].selected_quantity).toBe(2);
   });

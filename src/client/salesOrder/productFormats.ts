@@ -73,7 +73,9 @@ export function formatSalesOrderProductToEditOrView(
 }
 
 /** The submission's lines: one per pick, in list order. */
-export function formatProductToSubmitForm(productList: readonly ProductForm[]): SubmitFormProduct[] {
+export function formatProductToSubmitForm(
+  productList: readonly ProductForm[],
+): SubmitFormProduct[] {
   return productList.flatMap((form) => {
     const requestedQuantity = formQuantity(form);
     return form.productLine.map((line) => {
@@ -86,7 +88,10 @@ export function formatProductToSubmitForm(productList: readonly ProductForm[]): 
         stockAction: null,
       };
       if (line.product_bundle && form.bundleRequestedQty) {
-        item.productBundle = { id: line.product_bundle.id, requestedQuantity: form.bundleRequestedQty };
+        item.productBundle = {
+          id: line.product_bundle.id,
+          requestedQuantity: form.bundleRequestedQty,
+        };
       }
       return item;
     });

@@ -57,7 +57,9 @@ export function SelectList<Option>({
           onPress={() => setOpen(false)}
         />
         <View style={styles.center} pointerEvents="box-none">
-          <View style={[styles.box, { width: window.width * 0.85, maxHeight: window.height * 0.6 }]}>
+          <View
+            style={[styles.box, { width: window.width * 0.85, maxHeight: window.height * 0.6 }]}
+          >
             <FlatList
               data={options}
               keyExtractor={(_, at) => String(at)}

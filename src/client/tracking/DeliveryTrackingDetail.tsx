@@ -24,7 +24,10 @@ type Route = RouteProp<
 const FOCUS_RELOAD_MS = 50;
 
 /** The arrangement shown: an ad hoc job's own text, else the name of its shipping option. */
-export function arrangementText(job: Partial<TrackingJob>, options: readonly DeliveryArrangementOption[]): string {
+export function arrangementText(
+  job: Partial<TrackingJob>,
+  options: readonly DeliveryArrangementOption[],
+): string {
   if (job.jobType === 'Ad hoc') {
     const own = job.deliveryArrangement;
     return own === null || own === undefined || own === '' ? '-' : String(own);
@@ -104,7 +107,11 @@ export function DeliveryTrackingDetail() {
       : '-';
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="delivery_tracking_detail">
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="delivery_tracking_detail"
+    >
       <Text style={styles.title}>{`${job.jobType ?? ''} - ${job.orderTypeStr ?? ''}`}</Text>
       <Text style={styles.ref}>{`Ref ID: ${job.refId ?? ''}`}</Text>
       <Text style={styles.name}>{job.customerName}</Text>
@@ -123,7 +130,10 @@ export function DeliveryTrackingDetail() {
           <View style={styles.statusLine}>
             <View
               testID="tracking_detail_dot"
-              style={[styles.dot, { backgroundColor: trackingDotColor(deliveryDetails?.status ?? '') }]}
+              style={[
+                styles.dot,
+                { backgroundColor: trackingDotColor(deliveryDetails?.status ?? '') },
+              ]}
             />
             <Text style={styles.status} testID="tracking_detail_status">
               {deliveryDetails?.status ?? ''}
@@ -195,7 +205,13 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   label: { ...styleSheet.small1, lineHeight: 18, color: '#6C6B6B' },
   value: { ...styleSheet.body3, lineHeight: 20, color: '#2D2C2C' },
-  block: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: '#D5D5D5', marginVertical: 12, paddingVertical: 10 },
+  block: {
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: '#D5D5D5',
+    marginVertical: 12,
+    paddingVertical: 10,
+  },
   statusLine: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 20, height: 20, borderRadius: 10, marginRight: 8 },
   status: { ...styleSheet.body3, color: '#2D2C2C', marginRight: 8 },

@@ -11,7 +11,10 @@ import { TrackingStatusLabel, trackingAddress, trackingDotColor } from './tracki
 export interface ListItemDeliveryTrackingProps {
   item: TrackingJob | SelfCollectionJob;
   isSelfCollection?: boolean;
-  navigateToDeliveryTrackingDetail?: (trackingId: string | null | undefined, job: TrackingJob) => void;
+  navigateToDeliveryTrackingDetail?: (
+    trackingId: string | null | undefined,
+    job: TrackingJob,
+  ) => void;
 }
 
 function dateText(value: unknown): string {
@@ -24,18 +27,24 @@ function DeliveryTrackingRow({
   isSelfCollection = false,
   navigateToDeliveryTrackingDetail,
 }: ListItemDeliveryTrackingProps) {
-  const statusText = isSelfCollection ? String(item.status ?? '') : TrackingStatusLabel(item.status);
+  const statusText = isSelfCollection
+    ? String(item.status ?? '')
+    : TrackingStatusLabel(item.status);
   const address = trackingAddress(item.status, item as TrackingJob);
   const total = item.totalSKU === null || item.totalSKU === undefined ? '-' : String(item.totalSKU);
   return (
     <View style={[styles.card, raisedCard]} testID={`tracking_row_${item.refId}`}>
       <Text style={styles.ref}>{`Ref ID: ${item.refId}`}</Text>
       <Text style={styles.name}>
-        {isSelfCollection ? (item as SelfCollectionJob).courier : (item as TrackingJob).customerName}
+        {isSelfCollection
+          ? (item as SelfCollectionJob).courier
+          : (item as TrackingJob).customerName}
       </Text>
       <View style={styles.columns}>
         <View style={styles.column}>
-          <Text style={styles.label}>{isSelfCollection ? 'Arranged Date' : 'Arranged Delivery Date'}</Text>
+          <Text style={styles.label}>
+            {isSelfCollection ? 'Arranged Date' : 'Arranged Delivery Date'}
+          </Text>
           <Text style={styles.value}>{dateText(item.arrangedDate)}</Text>
         </View>
         <View style={styles.column}>
@@ -67,7 +76,10 @@ function DeliveryTrackingRow({
             testID={`track_${item.refId}`}
             accessibilityRole="button"
             onPress={() =>
-              navigateToDeliveryTrackingDetail((item as TrackingJob).trackingId, item as TrackingJob)
+              navigateToDeliveryTrackingDetail(
+                (item as TrackingJob).trackingId,
+                item as TrackingJob,
+              )
             }
             style={styles.track}
           >
@@ -96,7 +108,13 @@ const styles = StyleSheet.create({
   dot: { width: 20, height: 20, borderRadius: 10, marginRight: 8 },
   statusText: { ...styleSheet.body3, color: '#2D2C2C' },
   address: { flexDirection: 'row', alignItems: 'center', marginTop: 6, paddingRight: 8 },
-  addressText: { ...styleSheet.small1, lineHeight: 18, color: '#6C6B6B', marginLeft: 4, flexShrink: 1 },
+  addressText: {
+    ...styleSheet.small1,
+    lineHeight: 18,
+    color: '#6C6B6B',
+    marginLeft: 4,
+    flexShrink: 1,
+  },
   track: { backgroundColor: '#121C78', borderRadius: 5, paddingHorizontal: 16, paddingVertical: 8 },
   trackText: { ...styleSheet.body2, color: '#FFF' },
 });

@@ -8,7 +8,10 @@ import { DeliveryTrackingList, SelfCollectionTrackingList } from './trackingList
 const TopTab = createMaterialTopTabNavigator();
 
 type Tab = 'DeliveryTrackingList' | 'SelfCollectionTrackingList';
-type Route = RouteProp<{ TrackingDetails: { initialRouteName?: Tab } | undefined }, 'TrackingDetails'>;
+type Route = RouteProp<
+  { TrackingDetails: { initialRouteName?: Tab } | undefined },
+  'TrackingDetails'
+>;
 
 /** `TrackingDetails`: the tabs "Delivery" and "Self Collection", changed by tapping only. */
 export function TrackingDetails() {
@@ -32,7 +35,11 @@ export function TrackingDetails() {
         tabBarPressColor: 'transparent',
       }}
     >
-      <TopTab.Screen name="DeliveryTrackingList" component={DeliveryTrackingList} options={{ title: 'Delivery' }} />
+      <TopTab.Screen
+        name="DeliveryTrackingList"
+        component={DeliveryTrackingList}
+        options={{ title: 'Delivery' }}
+      />
       <TopTab.Screen
         name="SelfCollectionTrackingList"
         component={SelfCollectionTrackingList}

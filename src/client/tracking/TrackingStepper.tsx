@@ -46,8 +46,12 @@ export function TrackingStepper({ item, userRole }: TrackingStepperProps) {
       {item.map((entry, at) => (
         <View key={at} style={styles.row} onLayout={onRowLayout(at)} testID={`timeline_row_${at}`}>
           <View style={styles.when}>
-            <Text style={styles.text}>{Format.formatDateTimeWithMonth(when(entry.datetime), zone)}</Text>
-            <Text style={styles.text}>{Format.formatDateTimeWithHour(when(entry.datetime), zone)}</Text>
+            <Text style={styles.text}>
+              {Format.formatDateTimeWithMonth(when(entry.datetime), zone)}
+            </Text>
+            <Text style={styles.text}>
+              {Format.formatDateTimeWithHour(when(entry.datetime), zone)}
+            </Text>
           </View>
           <View style={styles.box} onLayout={at === 0 ? onBoxLayout : undefined}>
             <View style={styles.marker} />
@@ -58,10 +62,7 @@ export function TrackingStepper({ item, userRole }: TrackingStepperProps) {
       <View
         testID="timeline_line"
         pointerEvents="none"
-        style={[
-          styles.line,
-          { left: (marks?.boxLeft ?? 0) + 21.5, top: 24 + 10, height: length },
-        ]}
+        style={[styles.line, { left: (marks?.boxLeft ?? 0) + 21.5, top: 24 + 10, height: length }]}
       />
     </View>
   );

@@ -11,7 +11,8 @@ import { DeliveryTrackingList, SelfCollectionTrackingList } from './trackingList
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const LIST = '/transport/transport-centre/delivery-tracking-list';
-const bodies = () => fakeServer.requestsTo('POST', LIST).map((request) => request.json as Record<string, unknown>);
+const bodies = () =>
+  fakeServer.requestsTo('POST', LIST).map((request) => request.json as Record<string, unknown>);
 
 const job = (id: number, extra: Partial<TrackingJob> = {}): TrackingJob => ({
   id,
@@ -48,20 +49,30 @@ async function renderDeliveries() {
 
 describe('the delivery list', () => {
   test('rows show their label, dot and address line', async () => {
-    fakeServer.route('POST', LIST, page([job(1, { status: 17 }), job(2, { status: 5 }), job(3, { status: 18 })], 3, 3));
+    fakeServer.route(
+      'POST',
+      LIST,
+      page([job(1, { status: 17 }), job(2, { status: 5 }), job(3, { status: 18 })], 3, 3),
+    );
     await renderDeliveries();
     expect(bodies()).toEqual([{ page: 1, limit: 10, searchQuery: '' }]);
     const texts = screen.getAllByTestId('tracking_status_text').map((node) => node.props.children);
     expect(texts).toEqual(['Waiting to be Collected', 'Delivered', '']);
     expect(screen.getAllByTestId('tracking_address')).toHaveLength(1);
     expect(screen.getByText('pick-up address')).toBeTruthy();
-    expect(screen.getAllByTestId('tracking_status_dot')[2]).toHaveStyle({ backgroundColor: '#ABABAB' });
+    expect(screen.getAllByTestId('tracking_status_dot')[2]).toHaveStyle({
+      backgroundColor: '#ABABAB',
+    });
   });
 
   test('paging ends when thisPageEndNo reaches totalRecord', async () => {
     fakeServer.route('POST', LIST, (request) =>
       (request.json as { page: number }).page === 1
-        ? page(Array.from({ length: 10 }, (_, at) => job(at + 1)), 10, 12)
+        ? page(
+            Array.from({ length: 10 }, (_, at) => job(at + 1)),
+            10,
+            12,
+          )
         : page([job(11), job(12)], 12, 12),
     );
     await renderDeliveries();
@@ -85,7 +96,12 @@ describe('the delivery list', () => {
   });
 
   test.each([
-    ['an ad hoc row without a number asks for one first', job(6, { jobType: 'Ad hoc', trackingId: null }), 1, 'TRKNEW'],
+    [
+      'an ad hoc row without a number asks for one first',
+      job(6, { jobType: 'Ad hoc', trackingId: null }),
+      1,
+      'TRKNEW',
+    ],
     ['an ad hoc row with a number opens at once', job(7, { jobType: 'Ad hoc' }), 0, 'TRK7'],
     ['another job without a number opens with none', job(8, { trackingId: null }), 0, null],
   ])('%s', async (_, row, asked, trackingId) => {
@@ -96,14 +112,24 @@ describe('the delivery list', () => {
     const view = await renderDeliveries();
     fireEvent.press(screen.getByTestId(`track_${row.refId}`));
     await wait(10);
-    expect(fakeServer.requestsTo('POST', `/transport/transport-centre/${row.id}/generate-tracking-number`)).toHaveLength(asked);
-    expect(view.currentRoute()).toMatchObject({ name: 'DeliveryTrackingDetail', params: { trackingId, item: { id: row.id } } });
+    expect(
+      fakeServer.requestsTo(
+        'POST',
+        `/transport/transport-centre/${row.id}/generate-tracking-number`,
+      ),
+    ).toHaveLength(asked);
+    expect(view.currentRoute()).toMatchObject({
+      name: 'DeliveryTrackingDetail',
+      params: { trackingId, item: { id: row.id } },
+    });
   });
 
   test('self-collection rows show the courier and their own status, with no "Track"', async () => {
     fakeServer.route('POST', '/transport/self-collection-centre/lists', {
       json: {
-        selfCollectionJobs: [{ refId: 'SC-1', courier: 'Speedy', status: 'Ready for Collection', totalSKU: 1 }],
+        selfCollectionJobs: [
+          { refId: 'SC-1', courier: 'Speedy', status: 'Ready for Collection', totalSKU: 1 },
+        ],
         paginationInfo: { thisPageEndNo: 1, totalRecord: 1 },
       },
     });
@@ -147,7 +173,9 @@ describe('the tracking detail', () => {
       ],
     });
     await renderDetail({ trackingId: 'TRK1', item: job(1) });
-    expect(fakeServer.requestsTo('POST', '/tracking-order')[0].json).toEqual({ trackingNumber: ['TRK1'] });
+    expect(fakeServer.requestsTo('POST', '/tracking-order')[0].json).toEqual({
+      trackingNumber: ['TRK1'],
+    });
     expect(screen.getByTestId('tracking_detail_dot')).toHaveStyle({ backgroundColor: '#17B055' });
     expect(screen.getByText('Picked')).toBeTruthy();
     expect(screen.getAllByText('-').length).toBeGreaterThanOrEqual(2);
@@ -165,7 +193,10 @@ describe('the tracking detail', () => {
 
   test('a failed tracking answer shows a grey dot, no status and no timeline', async () => {
     fakeServer.route('POST', '/tracking-order', { status: 400, json: { error: 'Not found' } });
-    await renderDetail({ trackingId: 'TRK1', item: job(1, { jobType: 'Ad hoc', deliveryArrangement: '' }) });
+    await renderDetail({
+      trackingId: 'TRK1',
+      item: job(1, { jobType: 'Ad hoc', deliveryArrangement: '' }),
+    });
     expect(screen.getByTestId('tracking_detail_dot')).toHaveStyle({ backgroundColor: '#ABABAB' });
     expect(screen.getByTestId('tracking_detail_status')).toHaveTextContent('');
     expect(screen.queryByTestId('tracking_stepper')).toBeNull();
@@ -177,6 +208,8 @@ describe('the tracking detail', () => {
     fakeServer.route('POST', '/tracking-order', { json: [] });
     await renderDetail({ trackingId: null, item: job(8, { trackingId: null }) });
     expect(screen.queryByTestId('tracking_block')).toBeNull();
-    expect(fakeServer.requestsTo('POST', '/tracking-order')[0].json).toEqual({ trackingNumber: [''] });
+    expect(fakeServer.requestsTo('POST', '/tracking-order')[0].json).toEqual({
+      trackingNumber: [''],
+    });
   });
 });

@@ -1,7 +1,15 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
 import { lastPageByPaginationInfo } from '../../kit/lists/usePagedList';
@@ -60,7 +68,12 @@ function TrackingList<Row>({ fetchPage, rowsKey, renderRow, testID }: TrackingLi
         removeClippedSubviews
         ListEmptyComponent={
           list.loading ? (
-            <ActivityIndicator size="large" color="#121C78" style={styles.empty} testID="tracking_loading" />
+            <ActivityIndicator
+              size="large"
+              color="#121C78"
+              style={styles.empty}
+              testID="tracking_loading"
+            />
           ) : (
             <View style={styles.empty}>
               <Text style={styles.emptyTitle}>No Delivery Yet</Text>
@@ -96,7 +109,10 @@ export function DeliveryTrackingList() {
   );
   const renderRow = useCallback<ListRenderItem<TrackingJob>>(
     ({ item }) => (
-      <ListItemDeliveryTracking item={item} navigateToDeliveryTrackingDetail={navigateToDeliveryTrackingDetail} />
+      <ListItemDeliveryTracking
+        item={item}
+        navigateToDeliveryTrackingDetail={navigateToDeliveryTrackingDetail}
+      />
     ),
     [navigateToDeliveryTrackingDetail],
   );

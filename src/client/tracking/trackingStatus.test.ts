@@ -31,7 +31,9 @@ describe('the status label and its dot', () => {
     [18, null],
     ['Waiting to be Collected', null],
   ])('status %j shows the %s address', (code, address) => {
-    expect(trackingAddress(code, { deliveryAddress: 'delivery', pickUpAddress: 'pick-up' })).toBe(address);
+    expect(trackingAddress(code, { deliveryAddress: 'delivery', pickUpAddress: 'pick-up' })).toBe(
+      address,
+    );
   });
 });
 
@@ -43,9 +45,17 @@ describe('the tracking message', () => {
   };
 
   test.each([
-    ['the staging server', 'https://api-staging.ferrow.example/', 'https://track-staging.ferrow.example'],
+    [
+      'the staging server',
+      'https://api-staging.ferrow.example/',
+      'https://track-staging.ferrow.example',
+    ],
     ['the production server', 'https://api.ferrow.example/', 'https://track.ferrow.example'],
-    ['another spelling of staging', 'https://api-staging.ferrow.example', 'https://track.ferrow.example'],
+    [
+      'another spelling of staging',
+      'https://api-staging.ferrow.example',
+      'https://track.ferrow.example',
+    ],
     ['no server', null, 'https://track.ferrow.example'],
   ])('on %s', (_, serverDomain, site) => {
     expect(trackingSite({ ...sites, serverDomain })).toBe(site);

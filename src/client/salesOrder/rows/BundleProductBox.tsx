@@ -1,4 +1,12 @@
-import { FlatList, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { styleSheet } from '../../../app/theme/themeStore';
 import { CloseIcon } from '../../../kit/KitIcons';
@@ -19,7 +27,12 @@ export interface BundleProductBoxProps {
 const NOTHING = () => {};
 
 /** The products of one bundle in a box; only its close button closes it. */
-export function BundleProductBox({ group, onClose, viewOnly = false, handleEditProduct }: BundleProductBoxProps) {
+export function BundleProductBox({
+  group,
+  onClose,
+  viewOnly = false,
+  handleEditProduct,
+}: BundleProductBoxProps) {
   const window = useWindowDimensions();
   const bundle = group ? groupBundle(group) : undefined;
   return (

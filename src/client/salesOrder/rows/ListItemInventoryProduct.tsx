@@ -30,7 +30,9 @@ function InventoryProductRow({ item, index, handleInventoryInput }: ListItemInve
     <View style={rowStyles.card} testID={`inventory_row_${index}`}>
       <TextList title="Available Qty" value={String(availableQuantity(item))} />
       <TextList title="Grade" value={grade} />
-      {hasValue(item.serial_no) ? <TextList title="Serial No" value={String(item.serial_no)} /> : null}
+      {hasValue(item.serial_no) ? (
+        <TextList title="Serial No" value={String(item.serial_no)} />
+      ) : null}
       {hasValue(item.batch_no) ? <TextList title="Batch No" value={String(item.batch_no)} /> : null}
       {hasValue(item.lot_track) ? <TextList title="Lot No" value={String(item.lot_track)} /> : null}
       {attributeRows(item.attributes, WIZARD_ATTRIBUTES).map((row) => (

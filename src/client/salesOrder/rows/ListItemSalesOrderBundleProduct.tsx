@@ -14,7 +14,11 @@ export interface ListItemSalesOrderBundleProductProps {
 }
 
 /** One product of a bundle in the bundle box; "Edit" unless read-only. */
-function BundleProductRow({ item, viewOnly = false, handleEditProduct }: ListItemSalesOrderBundleProductProps) {
+function BundleProductRow({
+  item,
+  viewOnly = false,
+  handleEditProduct,
+}: ListItemSalesOrderBundleProductProps) {
   return (
     <View style={rowStyles.card} testID={`bundle_product_${item.item_code}`}>
       <TextList title="Item Code" value={item.item_code} />

@@ -21,7 +21,9 @@ export function RowButton({ title, look, onPress, testID, style }: RowButtonProp
       onPress={onPress}
       style={[rowStyles.button, rowStyles[look], style]}
     >
-      <Text style={[rowStyles.buttonText, look === 'outlineBlue' ? rowStyles.blue : rowStyles.white]}>
+      <Text
+        style={[rowStyles.buttonText, look === 'outlineBlue' ? rowStyles.blue : rowStyles.white]}
+      >
         {title}
       </Text>
     </TouchableOpacity>

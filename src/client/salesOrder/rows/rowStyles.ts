@@ -8,7 +8,13 @@ export const rowStyles = StyleSheet.create({
   card: { ...raisedCard, padding: 15, marginBottom: 15 },
   head: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   code: { ...styleSheet.body2, lineHeight: 20, color: '#2D2C2C' },
-  description: { ...styleSheet.body3, lineHeight: 20, color: '#2D2C2C', fontWeight: '500', flexShrink: 1 },
+  description: {
+    ...styleSheet.body3,
+    lineHeight: 20,
+    color: '#2D2C2C',
+    fontWeight: '500',
+    flexShrink: 1,
+  },
   bundleFlag: {
     marginLeft: 8,
     borderWidth: 1,

@@ -9,10 +9,35 @@ export interface CheckRowProps {
   onPress: () => void;
   disabled?: boolean;
   testID: string;
+  /** The box after the title, across the row. */
+  boxRight?: boolean;
+  /** Disabled: a grey box (default), or a light one that keeps an empty box white. */
+  disabledLook?: 'grey' | 'light';
 }
 
 /** A check box before its title: a white tick on dark blue, grey while disabled. */
-export function CheckRow({ title, checked, onPress, disabled = false, testID }: CheckRowProps) {
+export function CheckRow({
+  title,
+  checked,
+  onPress,
+  disabled = false,
+  testID,
+  boxRight = false,
+  disabledLook = 'grey',
+}: CheckRowProps) {
+  let off = null;
+  if (disabled)
+    off =
+      disabledLook === 'grey' ? styles.disabled : checked ? styles.lightChecked : styles.lightEmpty;
+  const box = (
+    <View style={[styles.box, boxRight && styles.boxRight, checked && styles.checked, off]}>
+      {checked ? (
+        <Svg width={16} height={16} viewBox="0 0 24 24">
+          <Path d="M5 12.5 L10 17 L19 7" stroke="#FFF" strokeWidth={3} fill="none" />
+        </Svg>
+      ) : null}
+    </View>
+  );
   return (
     <Pressable
       testID={testID}
@@ -20,16 +45,11 @@ export function CheckRow({ title, checked, onPress, disabled = false, testID }: 
       accessibilityState={{ checked, disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={styles.row}
+      style={[styles.row, boxRight && styles.spread]}
     >
-      <View style={[styles.box, checked && styles.checked, disabled && styles.disabled]}>
-        {checked ? (
-          <Svg width={16} height={16} viewBox="0 0 24 24">
-            <Path d="M5 12.5 L10 17 L19 7" stroke="#FFF" strokeWidth={3} fill="none" />
-          </Svg>
-        ) : null}
-      </View>
+      {boxRight ? null : box}
       <Text style={styles.title}>{title}</Text>
+      {boxRight ? box : null}
     </Pressable>
   );
 }
@@ -48,5 +68,9 @@ const styles = StyleSheet.create({
   },
   checked: { backgroundColor: '#2A3386', borderColor: '#2A3386' },
   disabled: { backgroundColor: '#ABABAB', borderColor: '#ABABAB' },
+  lightChecked: { backgroundColor: '#D5D5D5', borderColor: '#D5D5D5' },
+  lightEmpty: { backgroundColor: '#FFF', borderColor: '#D5D5D5' },
+  spread: { justifyContent: 'space-between' },
+  boxRight: { width: 24, height: 24, marginRight: 0 },
   title: { ...styleSheet.small1, color: '#2D2C2C' },
 });

@@ -5,7 +5,14 @@ import { renderScreen } from '../../../test/renderScreen';
 import { CreateSalesOrder } from './CreateSalesOrder';
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const CLIENT = { id: 1, role: 'Client', name: 'Clara', type: 'Client', clientId: 7, isClientPrimary: true };
+const CLIENT = {
+  id: 1,
+  role: 'Client',
+  name: 'Clara',
+  type: 'Client',
+  clientId: 7,
+  isClientPrimary: true,
+};
 
 const ARRANGEMENTS = [
   { id: 1, deliveryOptionName: 'Standard Delivery', status: 1 },
@@ -82,7 +89,9 @@ async function chooseFirstStep(arrangement: string) {
 
 async function addSearchedProduct(allocation: FakeAnswer, available = 8) {
   fakeServer.route('POST', '/clients/7/products/so/search', { json: [PRODUCT] });
-  fakeServer.route('GET', '/clients/7/products/p-102/pickQuantity', { json: { quantity: available } });
+  fakeServer.route('GET', '/clients/7/products/p-102/pickQuantity', {
+    json: { quantity: available },
+  });
   fakeServer.route('POST', '/clients/7/products/p-102/pickQuantity', allocation);
   fireEvent.changeText(screen.getByTestId('product_search_input'), 'Den');
   await wait(1);
@@ -103,7 +112,9 @@ afterEach(() => jest.useRealTimers());
 describe('a new order', () => {
   test('an E-Commerce order without delivery data passes step 2 empty, is sent, and leaves one list', async () => {
     serveToken();
-    fakeServer.route('POST', 'salesOrderQueue/createDraft', { text: 'Sales order created successfully' });
+    fakeServer.route('POST', 'salesOrderQueue/createDraft', {
+      text: 'Sales order created successfully',
+    });
     const view = await renderWizard();
     expect(screen.getByTestId('wizard_next')).toBeDisabled();
     await chooseFirstStep('No Delivery');
@@ -191,7 +202,9 @@ describe('an order being edited', () => {
   test('is loaded into the steps and sent by PUT; "SO edited successfully" leaves one list', async () => {
     serveToken();
     fakeServer.route('GET', 'salesOrder/55', { json: LOADED_ORDER });
-    fakeServer.route('PUT', '/salesOrderQueue/55/draft', { json: { message: 'SO edited successfully' } });
+    fakeServer.route('PUT', '/salesOrderQueue/55/draft', {
+      json: { message: 'SO edited successfully' },
+    });
     const view = await renderWizard({ id: 55 });
     await next();
     expect(screen.getByTestId('delivery_address_input').props.value).toBe('10 Marina');
@@ -201,13 +214,21 @@ describe('an order being edited', () => {
     fireEvent.press(screen.getByTestId('wizard_submit'));
     await wait(10);
     const [sent] = fakeServer.requestsTo('PUT', '/salesOrderQueue/55/draft');
-    expect(sent.json).toMatchObject({ orderType: 2, refNo: 'REF-1', customerId: 41, country: 'SG' });
+    expect(sent.json).toMatchObject({
+      orderType: 2,
+      refNo: 'REF-1',
+      customerId: 41,
+      country: 'SG',
+    });
     expect(view.navigationState()?.routes.map((route) => route.name)).toEqual(['SalesOrderList']);
   });
 
   test('a failed load shows its text and keeps "Submit" off: nothing overwrites the order', async () => {
     serveToken();
-    fakeServer.route('GET', 'salesOrder/55', { status: 400, json: { error: 'Sales order not found' } });
+    fakeServer.route('GET', 'salesOrder/55', {
+      status: 400,
+      json: { error: 'Sales order not found' },
+    });
     await renderWizard({ id: 55 });
     expect(screen.getByTestId('banner_text')).toHaveTextContent('Sales order not found');
     await chooseFirstStep('No Delivery');

@@ -1,4 +1,9 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -19,7 +24,10 @@ export interface CreateSalesOrderParams {
   product?: ClientProduct;
 }
 
-type Route = RouteProp<{ CreateSalesOrder: CreateSalesOrderParams | undefined }, 'CreateSalesOrder'>;
+type Route = RouteProp<
+  { CreateSalesOrder: CreateSalesOrderParams | undefined },
+  'CreateSalesOrder'
+>;
 
 function StepBar({ steps }: { steps: number }) {
   return (
@@ -134,7 +142,9 @@ export function CreateSalesOrder() {
             { backgroundColor: wizard.nextDisabled ? '#ABABAB' : '#121C78' },
           ]}
         >
-          <Text style={[styles.buttonText, styles.nextText]}>{steps === 4 ? 'Submit' : 'Next'}</Text>
+          <Text style={[styles.buttonText, styles.nextText]}>
+            {steps === 4 ? 'Submit' : 'Next'}
+          </Text>
           {steps === 4 && wizard.isSubmitting ? (
             <ActivityIndicator color="#FFF" style={styles.spinner} testID="submit_spinner" />
           ) : null}
@@ -165,7 +175,13 @@ const styles = StyleSheet.create({
     height: 40,
   },
   stepLine: { position: 'absolute', left: 0, right: 0, height: 2, backgroundColor: '#D9D9D9' },
-  badge: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeCurrent: { width: 38, height: 38, borderRadius: 19 },
   badgeText: { ...styleSheet.body2, color: '#FFF' },
   step: { flex: 1 },

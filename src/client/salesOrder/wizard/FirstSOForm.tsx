@@ -1,6 +1,6 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { Format } from '../../../kit/Format';
 import { getCouriers, getDeliveryArrangements } from '../../api';
@@ -8,6 +8,7 @@ import { CalendarIcon } from '../../ClientIcons';
 import { SelectList } from '../../shared/SelectList';
 import type { CompanyCourier, DeliveryArrangementOption } from '../../types';
 import { CheckRow } from './CheckRow';
+import { Field } from './Field';
 import { formStyles } from './formStyles';
 import { StepBox } from './StepBox';
 import { isCode, ORDER_TYPE, type FirstForm, type FirstFormKey } from './wizardRules';
@@ -103,12 +104,10 @@ export function FirstSOForm({ data, handleInput }: FirstSOFormProps) {
         />
       ) : null}
 
-      <Text style={formStyles.label}>Sales Order Number</Text>
-      <TextInput
+      <Field
+        label="Sales Order Number"
         testID="so_number_input"
-        style={formStyles.input}
         placeholder="Sales Order Number"
-        placeholderTextColor="#ABABAB"
         value={data.salesOrderNumber}
         onChangeText={(text) => handleInput('SO Number', text)}
       />
@@ -137,15 +136,12 @@ export function FirstSOForm({ data, handleInput }: FirstSOFormProps) {
         </View>
       ) : null}
       {followUp === 'timing' ? (
-        <View>
-          <Text style={formStyles.label}>Delivery Timing</Text>
-          <TextInput
-            testID="delivery_timing_input"
-            style={formStyles.input}
-            value={data.deliveryTiming}
-            onChangeText={(text) => handleInput('Delivery Timing', text)}
-          />
-        </View>
+        <Field
+          label="Delivery Timing"
+          testID="delivery_timing_input"
+          value={data.deliveryTiming}
+          onChangeText={(text) => handleInput('Delivery Timing', text)}
+        />
       ) : null}
 
       <Text style={formStyles.label}>Order Setting</Text>
@@ -163,27 +159,19 @@ export function FirstSOForm({ data, handleInput }: FirstSOFormProps) {
         onPress={() => handleInput('Urgent', data.urgent ? 0 : 1)}
       />
 
-      <Text style={formStyles.label}>Pick Instruction (Optional)</Text>
-      <TextInput
+      <Field
+        label="Pick Instruction (Optional)"
         testID="pick_instruction_input"
-        style={[formStyles.input, formStyles.notes]}
         multiline
-        numberOfLines={3}
-        textAlignVertical="top"
         placeholder="Add Notes"
-        placeholderTextColor="#ABABAB"
         value={data.pickInstruction}
         onChangeText={(text) => handleInput('Pick Ins', text)}
       />
-      <Text style={formStyles.label}>Pack Instruction (Optional)</Text>
-      <TextInput
+      <Field
+        label="Pack Instruction (Optional)"
         testID="pack_instruction_input"
-        style={[formStyles.input, formStyles.notes]}
         multiline
-        numberOfLines={3}
-        textAlignVertical="top"
         placeholder="Add Notes"
-        placeholderTextColor="#ABABAB"
         value={data.packInstruction}
         onChangeText={(text) => handleInput('Pack Ins', text)}
       />

@@ -5,6 +5,7 @@ import { styleSheet } from '../../../app/theme/themeStore';
 import { getCountries, getCustomerList, getPhoneCodes } from '../../api';
 import type { ClientCustomer, CountryEntry, Id, PhoneCodeEntry } from '../../types';
 import { useLatestRequest } from '../../shared/useLatestRequest';
+import { Field } from './Field';
 import { formStyles } from './formStyles';
 import { StepBox } from './StepBox';
 import type { SecondForm, SecondFormKey } from './wizardRules';
@@ -31,7 +32,10 @@ function contains(field: string, text: string): boolean {
 }
 
 /** The phone codes that hold the box's whole text, five at most. */
-export function phoneCodeSuggestions(list: readonly PhoneCodeEntry[], text: string): PhoneCodeEntry[] {
+export function phoneCodeSuggestions(
+  list: readonly PhoneCodeEntry[],
+  text: string,
+): PhoneCodeEntry[] {
   return list
     .filter(
       (entry) =>
@@ -71,34 +75,6 @@ function Suggestions({ rows, testID }: SuggestionProps) {
           <Text style={styles.suggestionText}>{row.text}</Text>
         </Pressable>
       ))}
-    </View>
-  );
-}
-
-interface FieldProps {
-  label: string;
-  required?: boolean;
-  value: string;
-  onChangeText: (text: string) => void;
-  testID: string;
-  multiline?: boolean;
-  keyboardType?: 'number-pad' | 'default';
-}
-
-function Field({ label, required = false, value, onChangeText, testID, multiline, keyboardType }: FieldProps) {
-  return (
-    <View>
-      <Text style={formStyles.label}>{`${required ? '*' : ''}${label}`}</Text>
-      <TextInput
-        testID={testID}
-        style={[formStyles.input, multiline && formStyles.notes]}
-        value={value}
-        onChangeText={onChangeText}
-        multiline={multiline}
-        numberOfLines={multiline ? 3 : undefined}
-        textAlignVertical={multiline ? 'top' : undefined}
-        keyboardType={keyboardType}
-      />
     </View>
   );
 }
@@ -275,7 +251,12 @@ export function SecondSOForm({
           />
         ) : null}
       </View>
-      <Field label="City" testID="city_input" value={data.city} onChangeText={(text) => handleInput('City', text)} />
+      <Field
+        label="City"
+        testID="city_input"
+        value={data.city}
+        onChangeText={(text) => handleInput('City', text)}
+      />
       <Field
         label="State/Province"
         testID="state_input"

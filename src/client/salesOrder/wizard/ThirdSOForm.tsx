@@ -86,7 +86,10 @@ function ProductModal({ step }: { step: Step }) {
           style={[styles.modal, { width: window.width * 0.9, maxHeight: window.height * 0.75 }]}
           testID="product_modal"
         >
-          <ScrollView contentContainerStyle={styles.modalContent} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            contentContainerStyle={styles.modalContent}
+            keyboardShouldPersistTaps="handled"
+          >
             <Text style={styles.modalCode}>{`${product?.item_code ?? ''} •`}</Text>
             <Text style={styles.modalDescription}>{product?.description}</Text>
             <View style={styles.availableRow}>
@@ -178,7 +181,12 @@ function ProductModal({ step }: { step: Step }) {
 
 function RemoveModal({ step }: { step: Step }) {
   return (
-    <Modal visible={step.isShowRemoveModal} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal
+      visible={step.isShowRemoveModal}
+      transparent
+      animationType="fade"
+      onRequestClose={() => {}}
+    >
       <View style={styles.backdrop}>
         <View style={styles.removeBox}>
           <Text style={styles.removeTitle}>Remove Product</Text>
@@ -228,7 +236,10 @@ export function ThirdSOForm({
   });
 
   const { handleEditProduct, handleShowRemoveModal, handleShowBundleProductList } = step;
-  const editProduct = useCallback((position: number) => void handleEditProduct(position), [handleEditProduct]);
+  const editProduct = useCallback(
+    (position: number) => void handleEditProduct(position),
+    [handleEditProduct],
+  );
   const renderGroup = useCallback(
     ({ item, index }: { item: ProductRenderGroup; index: number }) => (
       <ListItemSalesOrderProduct
@@ -318,7 +329,13 @@ const styles = StyleSheet.create({
     zIndex: 20,
   },
   dropScroll: { maxHeight: 200 },
-  dropRow: { ...styleSheet.small1, height: 40, lineHeight: 40, paddingHorizontal: 12, color: '#424141' },
+  dropRow: {
+    ...styleSheet.small1,
+    height: 40,
+    lineHeight: 40,
+    paddingHorizontal: 12,
+    color: '#424141',
+  },
   dropItem: { height: 40, justifyContent: 'center', paddingHorizontal: 12 },
   dropText: { ...styleSheet.small1, color: '#424141' },
   shaded: { backgroundColor: '#E7E8F2' },
@@ -339,7 +356,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 4,
   },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   modal: { backgroundColor: '#FFF', borderRadius: 10, overflow: 'hidden' },
   modalContent: { padding: 20 },
   modalCode: { ...styleSheet.subtitle1, color: '#2D2C2C' },
@@ -351,7 +373,14 @@ const styles = StyleSheet.create({
   modalHeading: { ...styleSheet.body3, color: '#2D2C2C' },
   inventory: { marginTop: 10 },
   none: { ...styleSheet.small1, color: '#6C6B6B', textAlign: 'center', marginVertical: 10 },
-  modalButton: { borderRadius: 5, paddingVertical: 10, alignItems: 'center', marginTop: 10, borderWidth: 1, borderColor: 'transparent' },
+  modalButton: {
+    borderRadius: 5,
+    paddingVertical: 10,
+    alignItems: 'center',
+    marginTop: 10,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
   modalButtonText: { ...styleSheet.body2, color: '#424141' },
   outlineBlue: { borderColor: '#121C78', backgroundColor: '#FFF' },
   outlineRed: { borderColor: '#E03B3B', backgroundColor: '#FFF' },

@@ -147,8 +147,13 @@ export function useProductStep({ data, clientId, handleInput, handleRemove }: Pr
     setIsLoadingInventory(true);
     void getFreeInventory(clientId, selectedProduct._id).then((answer) => {
       if (!isCurrent()) return;
-      const products = isRecord(answer) && Array.isArray(answer.products) ? (answer.products as InventoryProduct[]) : [];
-      const prefilled = editing.isEditingProduct ? mergeProductsToEdit(products, editing) : products;
+      const products =
+        isRecord(answer) && Array.isArray(answer.products)
+          ? (answer.products as InventoryProduct[])
+          : [];
+      const prefilled = editing.isEditingProduct
+        ? mergeProductsToEdit(products, editing)
+        : products;
       setInventoryProductList(mergeIdenticsProduct(prefilled));
       setIsLoadingInventory(false);
     });
@@ -259,8 +264,10 @@ export function useProductStep({ data, clientId, handleInput, handleRemove }: Pr
 
   const closeBundle = () => setSelectedBundleProductIndex(null);
 
-  const setRequestText = (text: string) => setRequestQuantity((held) => requestQuantityInput(held, text));
-  const stepRequest = (by: number) => setRequestQuantity((held) => (by < 0 && held <= 0 ? held : held + by));
+  const setRequestText = (text: string) =>
+    setRequestQuantity((held) => requestQuantityInput(held, text));
+  const stepRequest = (by: number) =>
+    setRequestQuantity((held) => (by < 0 && held <= 0 ? held : held + by));
 
   return {
     groups,

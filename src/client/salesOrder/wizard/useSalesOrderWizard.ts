@@ -94,9 +94,12 @@ export function useSalesOrderWizard({ orderId, clientId, onSaved }: WizardOption
     });
   }, [orderId]);
 
-  const handleInputFirstForm = useCallback((key: FirstFormKey, value: unknown, status?: unknown) => {
-    setFirstForm((form) => applyFirstFormInput(form, key, value, status));
-  }, []);
+  const handleInputFirstForm = useCallback(
+    (key: FirstFormKey, value: unknown, status?: unknown) => {
+      setFirstForm((form) => applyFirstFormInput(form, key, value, status));
+    },
+    [],
+  );
   const handleInputSecondForm = useCallback((key: SecondFormKey, value: unknown) => {
     setSecondForm((form) => applySecondFormInput(form, key, value));
   }, []);

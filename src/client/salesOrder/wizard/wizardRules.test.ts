@@ -19,7 +19,10 @@ import {
 const NOW = new Date('2026-12-20T15:30:00+08:00');
 
 const first = (extra: Partial<FirstForm> = {}): FirstForm => ({ ...startFirstForm(NOW), ...extra });
-const second = (extra: Partial<SecondForm> = {}): SecondForm => ({ ...startSecondForm(), ...extra });
+const second = (extra: Partial<SecondForm> = {}): SecondForm => ({
+  ...startSecondForm(),
+  ...extra,
+});
 
 const product = (id: string, extra: Partial<ProductForm> = {}): ProductForm => ({
   product_id: id,
@@ -33,12 +36,54 @@ const product = (id: string, extra: Partial<ProductForm> = {}): ProductForm => (
 
 describe('step 1 follow-on changes', () => {
   test.each([
-    ['Export sets the carton manifest', first({ orderType: '2' }), 'Order Type', '3', undefined, { requiredCartonManifest: 1 }],
-    ['leaving Export clears it', first({ orderType: 3, requiredCartonManifest: 1 }), 'Order Type', '1', undefined, { requiredCartonManifest: 0 }],
-    ['between two others it stays', first({ orderType: '1', requiredCartonManifest: 1 }), 'Order Type', '2', undefined, { requiredCartonManifest: 1 }],
-    ['an arrangement clears timing and courier', first({ deliveryTiming: 'am', courierId: 31, foc: 1 }), 'Delivery Arrangement', 1, 1, { deliveryTiming: '', courierId: '', foc: 1, deliveryArrangement: 1 }],
-    ['an arrangement of status 2 clears foc', first({ foc: 1 }), 'Delivery Arrangement', 2, 2, { foc: 0 }],
-    ['another key changes only itself', first({ courierId: 31 }), 'Urgent', 1, undefined, { urgent: 1, courierId: 31 }],
+    [
+      'Export sets the carton manifest',
+      first({ orderType: '2' }),
+      'Order Type',
+      '3',
+      undefined,
+      { requiredCartonManifest: 1 },
+    ],
+    [
+      'leaving Export clears it',
+      first({ orderType: 3, requiredCartonManifest: 1 }),
+      'Order Type',
+      '1',
+      undefined,
+      { requiredCartonManifest: 0 },
+    ],
+    [
+      'between two others it stays',
+      first({ orderType: '1', requiredCartonManifest: 1 }),
+      'Order Type',
+      '2',
+      undefined,
+      { requiredCartonManifest: 1 },
+    ],
+    [
+      'an arrangement clears timing and courier',
+      first({ deliveryTiming: 'am', courierId: 31, foc: 1 }),
+      'Delivery Arrangement',
+      1,
+      1,
+      { deliveryTiming: '', courierId: '', foc: 1, deliveryArrangement: 1 },
+    ],
+    [
+      'an arrangement of status 2 clears foc',
+      first({ foc: 1 }),
+      'Delivery Arrangement',
+      2,
+      2,
+      { foc: 0 },
+    ],
+    [
+      'another key changes only itself',
+      first({ courierId: 31 }),
+      'Urgent',
+      1,
+      undefined,
+      { urgent: 1, courierId: 31 },
+    ],
   ] as const)('%s', (_, form, key, value, status, expected) => {
     expect(applyFirstFormInput(form, key, value, status)).toMatchObject(expected);
   });
@@ -80,7 +125,13 @@ describe('the step rule', () => {
     [false, false],
   ])('step 4 while submitting %s', (isSubmitting, disabled) => {
     expect(
-      disableNextButton({ steps: 4, firstForm: ready, secondForm: customer, productList: [], isSubmitting }),
+      disableNextButton({
+        steps: 4,
+        firstForm: ready,
+        secondForm: customer,
+        productList: [],
+        isSubmitting,
+      }),
     ).toBe(disabled);
   });
 
@@ -90,9 +141,12 @@ describe('the step rule', () => {
     ['1', '1', true],
     ['2', 4, true],
     [null, null, true],
-  ])('delivery data of type %s and arrangement %s required: %s', (orderType, deliveryArrangement, required) => {
-    expect(isRequiredDeliveryData({ orderType, deliveryArrangement })).toBe(required);
-  });
+  ])(
+    'delivery data of type %s and arrangement %s required: %s',
+    (orderType, deliveryArrangement, required) => {
+      expect(isRequiredDeliveryData({ orderType, deliveryArrangement })).toBe(required);
+    },
+  );
 });
 
 describe('the product list', () => {
@@ -125,18 +179,21 @@ describe('the product list', () => {
 
 describe('step 2', () => {
   test('a customer profile fills the recipient and address; phone code and remark stay', () => {
-    const form = fillFromCustomerProfile(second({ remarks: 'ring twice', phoneCode: 'Malaysia (60)' }), {
-      id: 41,
-      code: 'CUST-1',
-      name: 'Harbour',
-      telephone: null,
-      email: 'a@b.example',
-      country: '',
-      city: 'SG',
-      state: 'C',
-      zipCode: '0189',
-      address: '10 Marina',
-    });
+    const form = fillFromCustomerProfile(
+      second({ remarks: 'ring twice', phoneCode: 'Malaysia (60)' }),
+      {
+        id: 41,
+        code: 'CUST-1',
+        name: 'Harbour',
+        telephone: null,
+        email: 'a@b.example',
+        country: '',
+        city: 'SG',
+        state: 'C',
+        zipCode: '0189',
+        address: '10 Marina',
+      },
+    );
     expect(form).toEqual({
       customerId: 41,
       customerCode: 'CUST-1',
@@ -156,22 +213,57 @@ describe('step 2', () => {
   });
 
   test('"Cust Code" with no value clears the held code only', () => {
-    const form = applySecondFormInput(second({ customerId: 41, customerCode: 'C1' }), 'Cust Code', undefined);
+    const form = applySecondFormInput(
+      second({ customerId: 41, customerCode: 'C1' }),
+      'Cust Code',
+      undefined,
+    );
     expect(form).toMatchObject({ customerId: 41, customerCode: '' });
   });
 });
 
 describe('the draft request', () => {
   test('fields in order, the date in UTC with "Z", the bare number without its code', () => {
-    const firstForm = first({ orderType: '1', deliveryArrangement: 4, salesOrderNumber: 'PO-9', urgent: 1 });
+    const firstForm = first({
+      orderType: '1',
+      deliveryArrangement: 4,
+      salesOrderNumber: 'PO-9',
+      urgent: 1,
+    });
     const secondForm = second({ phoneCode: 'Malaysia (60)', phoneNumber: '61234567' });
     const body = buildDraftRequest(firstForm, secondForm, [], 7, 'token-1');
     expect(Object.keys(body)).toEqual([
-      'addressName', 'arrangedDate', 'city', 'clientId', 'contactNo', 'country', 'customerEmail',
-      'customerId', 'customerName', 'deliveryAddress', 'deliveryDate', 'deliveryInstruction',
-      'deliveryType', 'deliveryTiming', 'fullPick', 'foc', 'courierId', 'isClient', 'orderType',
-      'products', 'recipientCompany', 'email', 'requiredCarton', 'refNo', 'state', 'urgent',
-      'zipCode', 'pickInstruction', 'packInstruction', 'transit', 'rfToken',
+      'addressName',
+      'arrangedDate',
+      'city',
+      'clientId',
+      'contactNo',
+      'country',
+      'customerEmail',
+      'customerId',
+      'customerName',
+      'deliveryAddress',
+      'deliveryDate',
+      'deliveryInstruction',
+      'deliveryType',
+      'deliveryTiming',
+      'fullPick',
+      'foc',
+      'courierId',
+      'isClient',
+      'orderType',
+      'products',
+      'recipientCompany',
+      'email',
+      'requiredCarton',
+      'refNo',
+      'state',
+      'urgent',
+      'zipCode',
+      'pickInstruction',
+      'packInstruction',
+      'transit',
+      'rfToken',
     ]);
     expect(body).toMatchObject({
       arrangedDate: '2026-12-20T07:30:00.000Z',

@@ -5,7 +5,11 @@ import type {
   SalesOrderRecord,
   SubmitFormProduct,
 } from '../../types';
-import { formatProductToSubmitForm, formatSalesOrderProductToEditOrView, sameBundle } from '../productFormats';
+import {
+  formatProductToSubmitForm,
+  formatSalesOrderProductToEditOrView,
+  sameBundle,
+} from '../productFormats';
 
 /** Step 1: the order's type, date, numbers, arrangement, courier, settings and instructions. */
 export interface FirstForm {
@@ -158,7 +162,11 @@ const SECOND_FORM_FIELD: Record<SecondFormKey, keyof SecondForm> = {
   Remark: 'remarks',
 };
 
-export function applySecondFormInput(form: SecondForm, key: SecondFormKey, value: unknown): SecondForm {
+export function applySecondFormInput(
+  form: SecondForm,
+  key: SecondFormKey,
+  value: unknown,
+): SecondForm {
   const field = SECOND_FORM_FIELD[key];
   // "Cust Code" comes with no value: the held code is cleared.
   const text = value === null || value === undefined ? '' : String(value);
@@ -186,7 +194,9 @@ export function fillFromCustomerProfile(form: SecondForm, profile: CustomerProfi
 }
 
 /** Only an E-Commerce order delivered other than by arrangement 1 or 2 may go without an address. */
-export function isRequiredDeliveryData(form: Pick<FirstForm, 'orderType' | 'deliveryArrangement'>): boolean {
+export function isRequiredDeliveryData(
+  form: Pick<FirstForm, 'orderType' | 'deliveryArrangement'>,
+): boolean {
   return (
     !isCode(form.orderType, ORDER_TYPE.eCommerce) ||
     isCode(form.deliveryArrangement, '1') ||
@@ -246,7 +256,10 @@ export function upsertProduct(list: readonly ProductForm[], form: ProductForm): 
 }
 
 /** Removes the entries at the given positions (one display group's, in any order). */
-export function removeProducts(list: readonly ProductForm[], positions: readonly number[]): ProductForm[] {
+export function removeProducts(
+  list: readonly ProductForm[],
+  positions: readonly number[],
+): ProductForm[] {
   const next = [...list];
   [...new Set(positions)]
     .sort((a, b) => b - a)
@@ -259,7 +272,11 @@ export function removeProducts(list: readonly ProductForm[], positions: readonly
 export type OvasKey = 'priceTagging' | 'labelling';
 
 /** Flips one service of the entry at a position: 0 becomes 1, anything else 0. */
-export function toggleOvas(list: readonly ProductForm[], key: OvasKey, position: number): ProductForm[] {
+export function toggleOvas(
+  list: readonly ProductForm[],
+  key: OvasKey,
+  position: number,
+): ProductForm[] {
   const entry = list[position];
   if (!entry) return [...list];
   const flipped = { ...entry, ovas: { ...entry.ovas, [key]: entry.ovas[key] === 0 ? 1 : 0 } };
