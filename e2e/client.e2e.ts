@@ -70,7 +70,9 @@ test('a client cancels a draft order', async ({ page }) => {
   await expect(draft).toBeVisible();
   await draft.click();
   await draft.getByTestId('cancel_sales_order').click();
-  await expect(page.getByText('Sales Order SO-2026-0012 Will be Cancelled. Continue?')).toBeVisible();
+  await expect(
+    page.getByText('Sales Order SO-2026-0012 Will be Cancelled. Continue?'),
+  ).toBeVisible();
   await page.getByTestId('confirm_yes').click();
   await expect(page.getByText('Sales order successfully cancelled')).toBeVisible();
   await expect(page.getByTestId('sales_order_SO-2026-0012')).toContainText('Cancelled');
