@@ -165,6 +165,42 @@ describe('the inventory search', () => {
   });
 });
 
+test('a product handed back by the barcode search is chosen and its totals load', async () => {
+  serveTotals('p2', {
+    free: { json: { total: 1 } },
+    outgoing: { json: { total: 2 } },
+    incoming: { json: { total: 3 } },
+    'on-hand': { json: { total: 4 } },
+  });
+  const view = await renderList();
+  fireEvent.press(screen.getByTestId('scan_item_barcode'));
+  await wait(1);
+  expect(view.currentRoute()?.name).toBe('ClientSearchInventoryProductBarcode');
+  act(() => {
+    view.store.dispatch({ type: 'keyStack', payload: 'ClientSearchInventoryProductBarcode' });
+  });
+  await act(async () => {
+    const { navigationRef } = jest.requireActual('../../app/navigation');
+    navigationRef.dispatch({
+      type: 'POP_TO',
+      payload: {
+        name: 'ClientSearchInventoryList',
+        params: {
+          product: { id: 'p2', title: 'CL-102 • Denim', itemCode: 'CL-102', description: 'Denim' },
+        },
+        merge: true,
+      },
+    });
+  });
+  act(() => {
+    view.store.dispatch({ type: 'keyStack', payload: 'ClientSearchInventoryList' });
+  });
+  await wait(1);
+  expect(screen.getByTestId('search_result_product')).toHaveTextContent('CL-102 • Denim');
+  expect(total('onhand')).toHaveTextContent('4');
+  expect(view.currentRoute()?.params).not.toHaveProperty('product.id', 'p2');
+});
+
 describe('the barcode search', () => {
   async function scan(answer: FakeAnswer) {
     fakeServer.route('POST', '/clients/7/products-list-by-barcode', answer);
