@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { styleSheet } from '../../../app/theme/themeStore';
 import { getCountries, getCustomerList, getPhoneCodes } from '../../api';
@@ -79,6 +88,46 @@ function Suggestions({ rows, testID }: SuggestionProps) {
   );
 }
 
+interface SuggestionBoxProps {
+  /** Test ids `<name>_input` and `<name>_suggestions`. */
+  name: string;
+  value: string;
+  open: boolean;
+  rows: SuggestionProps['rows'];
+  onFocus: () => void;
+  onChangeText: (text: string) => void;
+  editable?: boolean;
+  boxStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+}
+
+/** A text box whose suggestions float over the fields below it while open. */
+function SuggestionBox({
+  name,
+  value,
+  open,
+  rows,
+  onFocus,
+  onChangeText,
+  editable = true,
+  boxStyle,
+  inputStyle,
+}: SuggestionBoxProps) {
+  return (
+    <View style={[styles.anchor, boxStyle]}>
+      <TextInput
+        testID={`${name}_input`}
+        style={[formStyles.input, inputStyle]}
+        editable={editable}
+        value={value}
+        onFocus={onFocus}
+        onChangeText={onChangeText}
+      />
+      {open ? <Suggestions testID={`${name}_suggestions`} rows={rows} /> : null}
+    </View>
+  );
+}
+
 /** Step 2: the customer from a list that follows the typed text, the recipient and the address. */
 export function SecondSOForm({
   data,
@@ -139,36 +188,31 @@ export function SecondSOForm({
   return (
     <StepBox testID="second_so_form">
       <Text style={formStyles.label}>{`${star ? '*' : ''}Customer Code`}</Text>
-      <View style={[styles.anchor, styles.top]}>
-        <TextInput
-          testID="customer_code_input"
-          style={[formStyles.input, !required && formStyles.disabledInput]}
-          editable={required}
-          value={search}
-          onFocus={() => {
-            if (data.customerId === null) setOpen('customer');
-          }}
-          onChangeText={(text) => {
-            setSearch(text);
-            setOpen('customer');
-            handleInput('Cust Code', undefined);
-          }}
-        />
-        {open === 'customer' ? (
-          <Suggestions
-            testID="customer_suggestions"
-            rows={customerList.slice(0, 10).map((customer) => ({
-              key: String(customer.id),
-              text: `${customer.code} • ${customer.name}`,
-              onPress: () => {
-                setSearch(customer.code);
-                setOpen(null);
-                getCustomerProfileById(customer.id);
-              },
-            }))}
-          />
-        ) : null}
-      </View>
+      <SuggestionBox
+        name="customer_code"
+        boxStyle={styles.top}
+        inputStyle={!required && formStyles.disabledInput}
+        editable={required}
+        value={search}
+        open={open === 'customer'}
+        onFocus={() => {
+          if (data.customerId === null) setOpen('customer');
+        }}
+        onChangeText={(text) => {
+          setSearch(text);
+          setOpen('customer');
+          handleInput('Cust Code', undefined);
+        }}
+        rows={customerList.slice(0, 10).map((customer) => ({
+          key: String(customer.id),
+          text: `${customer.code} • ${customer.name}`,
+          onPress: () => {
+            setSearch(customer.code);
+            setOpen(null);
+            getCustomerProfileById(customer.id);
+          },
+        }))}
+      />
       <Field
         label="Delivery Address Name"
         required={star}
@@ -190,32 +234,26 @@ export function SecondSOForm({
       />
       <Text style={formStyles.label}>Phone Number</Text>
       <View style={styles.phoneRow}>
-        <View style={[styles.anchor, styles.phoneCode]}>
-          <TextInput
-            testID="phone_code_input"
-            style={formStyles.input}
-            value={searchPhoneCode.replace('|', ' ')}
-            onFocus={() => setOpen('phoneCode')}
-            onChangeText={(text) => {
-              setSearchPhoneCode(text);
-              setOpen('phoneCode');
-            }}
-          />
-          {open === 'phoneCode' ? (
-            <Suggestions
-              testID="phone_code_suggestions"
-              rows={phoneCodeSuggestions(phoneCodeList, searchPhoneCode).map((entry) => ({
-                key: entry.countryCode,
-                text: phoneCodeText(entry),
-                onPress: () => {
-                  setSearchPhoneCode(phoneCodeText(entry));
-                  setOpen(null);
-                  handleSelectPhoneCode(phoneCodeText(entry));
-                },
-              }))}
-            />
-          ) : null}
-        </View>
+        <SuggestionBox
+          name="phone_code"
+          boxStyle={styles.phoneCode}
+          value={searchPhoneCode.replace('|', ' ')}
+          open={open === 'phoneCode'}
+          onFocus={() => setOpen('phoneCode')}
+          onChangeText={(text) => {
+            setSearchPhoneCode(text);
+            setOpen('phoneCode');
+          }}
+          rows={phoneCodeSuggestions(phoneCodeList, searchPhoneCode).map((entry) => ({
+            key: entry.countryCode,
+            text: phoneCodeText(entry),
+            onPress: () => {
+              setSearchPhoneCode(phoneCodeText(entry));
+              setOpen(null);
+              handleSelectPhoneCode(phoneCodeText(entry));
+            },
+          }))}
+        />
         <TextInput
           testID="phone_number_input"
           style={[formStyles.input, styles.phoneNumber]}
@@ -225,32 +263,25 @@ export function SecondSOForm({
         />
       </View>
       <Text style={formStyles.label}>{`${star ? '*' : ''}Country`}</Text>
-      <View style={styles.anchor}>
-        <TextInput
-          testID="country_input"
-          style={formStyles.input}
-          value={searchCountry}
-          onFocus={() => setOpen('country')}
-          onChangeText={(text) => {
-            setSearchCountry(text);
-            setOpen('country');
-          }}
-        />
-        {open === 'country' ? (
-          <Suggestions
-            testID="country_suggestions"
-            rows={countrySuggestions(countryList, searchCountry).map((entry) => ({
-              key: entry.countryCode,
-              text: entry.countryName,
-              onPress: () => {
-                setSearchCountry(entry.countryName);
-                setOpen(null);
-                handleSelectCountry(entry.countryCode);
-              },
-            }))}
-          />
-        ) : null}
-      </View>
+      <SuggestionBox
+        name="country"
+        value={searchCountry}
+        open={open === 'country'}
+        onFocus={() => setOpen('country')}
+        onChangeText={(text) => {
+          setSearchCountry(text);
+          setOpen('country');
+        }}
+        rows={countrySuggestions(countryList, searchCountry).map((entry) => ({
+          key: entry.countryCode,
+          text: entry.countryName,
+          onPress: () => {
+            setSearchCountry(entry.countryName);
+            setOpen(null);
+            handleSelectCountry(entry.countryCode);
+          },
+        }))}
+      />
       <Field
         label="City"
         testID="city_input"
