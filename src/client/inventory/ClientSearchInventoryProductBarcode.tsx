@@ -13,13 +13,13 @@ import {
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { isBarcodeScanAction } from '../../app/store/actions';
-import { Colors } from '../../app/theme/Colors';
 import { styleSheet } from '../../app/theme/themeStore';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
 import { ListItemScannedOVASItem } from '../../search/inventory/ListItemScannedOVASItem';
 import { getProductsByBarcode } from '../api';
 import { TickCircleIcon } from '../ClientIcons';
+import { BottomPanel } from '../shared/BottomPanel';
 import { barcodeSearchError } from '../requestErrors';
 import { useLatestRequest } from '../shared/useLatestRequest';
 import type { Id, InventoryHandBack } from '../types';
@@ -127,11 +127,7 @@ export function ClientSearchInventoryProductBarcode() {
         </View>
       ) : null}
       {sheetOpen ? (
-        <View
-          style={[styles.sheet, { maxHeight: window.height * 0.8 }]}
-          testID="multiple_item_sheet"
-        >
-          <View style={styles.handle} />
+        <BottomPanel testID="multiple_item_sheet" style={{ maxHeight: window.height * 0.8 }}>
           <View style={styles.sheetHead}>
             <TickCircleIcon size={28} />
             <Text style={styles.sheetTitle}>Multiple Item Found</Text>
@@ -150,7 +146,7 @@ export function ClientSearchInventoryProductBarcode() {
           >
             <Text style={styles.cancelText}>Cancel</Text>
           </Pressable>
-        </View>
+        </BottomPanel>
       ) : null}
       {bannerMessage !== '' ? (
         <SafeAreaBanner
@@ -168,25 +164,6 @@ export default ClientSearchInventoryProductBarcode;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#FFF',
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    padding: 20,
-    paddingTop: 8,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: '30%',
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: Colors.greyLight,
-    marginBottom: 10,
-  },
   sheetHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   sheetTitle: { ...styleSheet.h6, color: '#17B055' },
   divider: { height: 1, backgroundColor: '#D5D5D5', marginVertical: 10 },

@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../app/theme/Colors';
 import { styleSheet } from '../../app/theme/themeStore';
 import { SalesOrderStatus } from '../../kit/codeTables';
+import { BottomPanel } from '../shared/BottomPanel';
 
 /** The status codes offered, in order. */
 export const FILTER_STATUSES = [0, 1, 2, 3, 4, 5, 6, 8, 9] as const;
@@ -30,8 +30,7 @@ export function SalesOrderFilterSheet({
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable testID="filter_sheet_backdrop" style={styles.backdrop} onPress={onClose} />
-      <View style={styles.sheet} testID="filter_sheet">
-        <View style={styles.handle} />
+      <BottomPanel testID="filter_sheet" style={styles.sheet}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>Filter</Text>
           <Pressable testID="filter_reset" accessibilityRole="button" onPress={onReset}>
@@ -66,32 +65,14 @@ export function SalesOrderFilterSheet({
         >
           <Text style={styles.applyText}>Apply</Text>
         </Pressable>
-      </View>
+      </BottomPanel>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.69)' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 280,
-    backgroundColor: '#FFF',
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    paddingHorizontal: 20,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: '30%',
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: Colors.greyLight,
-    marginVertical: 8,
-  },
+  sheet: { height: 280, paddingBottom: 0 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { ...styleSheet.subtitle1, color: '#2D2C2C' },
   reset: { ...styleSheet.body3, color: '#F94242' },
