@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
 import type { SalesOrderAction } from '../api';
+import { CenteredModal } from '../shared/CenteredModal';
 import type { SalesOrder } from '../types';
 
 export interface SalesOrderConfirmModalProps {
@@ -36,50 +37,47 @@ export function SalesOrderConfirmModal({
   const shown = order !== undefined && action !== null;
   const confirmTitle = action ? CONFIRM_TITLE[action] : '';
   return (
-    <Modal visible={shown} transparent animationType="fade" onRequestClose={() => onAnswer(false)}>
-      <View style={styles.backdrop}>
-        {shown ? (
-          <View style={[styles.box, { width: window.width * 0.9, maxHeight: window.height * 0.7 }]}>
-            <Text style={styles.title}>Attention!</Text>
-            <View style={styles.divider} />
-            <Text style={styles.question}>{confirmQuestion(action, order.so_id)}</Text>
-            <View style={styles.buttons}>
-              <Pressable
-                testID="confirm_no"
-                accessibilityRole="button"
-                onPress={() => onAnswer(false)}
-                style={[styles.button, styles.no]}
-              >
-                <Text style={[styles.buttonText, styles.noText]}>No</Text>
-              </Pressable>
-              <Pressable
-                testID="confirm_yes"
-                accessibilityRole="button"
-                accessibilityState={{ disabled: isSubmitting }}
-                disabled={isSubmitting}
-                onPress={() => onAnswer(true)}
-                style={[
-                  styles.button,
-                  { backgroundColor: confirmTitle === 'Delete' ? '#E03B3B' : '#F07120' },
-                ]}
-              >
-                <Text style={[styles.buttonText, styles.yesText]}>{confirmTitle}</Text>
-              </Pressable>
-            </View>
+    <CenteredModal
+      visible={shown}
+      onClose={() => onAnswer(false)}
+      dim={0.5}
+      backdropTestID="confirm_backdrop"
+    >
+      {shown ? (
+        <View style={[styles.box, { width: window.width * 0.9, maxHeight: window.height * 0.7 }]}>
+          <Text style={styles.title}>Attention!</Text>
+          <View style={styles.divider} />
+          <Text style={styles.question}>{confirmQuestion(action, order.so_id)}</Text>
+          <View style={styles.buttons}>
+            <Pressable
+              testID="confirm_no"
+              accessibilityRole="button"
+              onPress={() => onAnswer(false)}
+              style={[styles.button, styles.no]}
+            >
+              <Text style={[styles.buttonText, styles.noText]}>No</Text>
+            </Pressable>
+            <Pressable
+              testID="confirm_yes"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: isSubmitting }}
+              disabled={isSubmitting}
+              onPress={() => onAnswer(true)}
+              style={[
+                styles.button,
+                { backgroundColor: confirmTitle === 'Delete' ? '#E03B3B' : '#F07120' },
+              ]}
+            >
+              <Text style={[styles.buttonText, styles.yesText]}>{confirmTitle}</Text>
+            </Pressable>
           </View>
-        ) : null}
-      </View>
-    </Modal>
+        </View>
+      ) : null}
+    </CenteredModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: { backgroundColor: '#FFF', borderRadius: 10, padding: 20 },
   title: { ...styleSheet.h6, color: '#E03B3B', textAlign: 'center' },
   divider: { height: 1, backgroundColor: '#D5D5D5', marginVertical: 10 },

@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
 import { SalesOrderStatus } from '../../kit/codeTables';
+import { ModalBackdrop } from '../../kit/feedback/ModalBackdrop';
 import { BottomPanel } from '../shared/BottomPanel';
 
 /** The status codes offered, in order. */
@@ -28,8 +29,13 @@ export function SalesOrderFilterSheet({
   onReset,
 }: SalesOrderFilterSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable testID="filter_sheet_backdrop" style={styles.backdrop} onPress={onClose} />
+    <ModalBackdrop
+      visible={visible}
+      onClose={onClose}
+      animationType="slide"
+      dim={0.69}
+      backdropTestID="filter_sheet_backdrop"
+    >
       <BottomPanel testID="filter_sheet" style={styles.sheet}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>Filter</Text>
@@ -66,12 +72,11 @@ export function SalesOrderFilterSheet({
           <Text style={styles.applyText}>Apply</Text>
         </Pressable>
       </BottomPanel>
-    </Modal>
+    </ModalBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.69)' },
   sheet: { height: 280, paddingBottom: 0 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { ...styleSheet.subtitle1, color: '#2D2C2C' },

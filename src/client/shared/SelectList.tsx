@@ -1,15 +1,8 @@
 import { useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { CenteredModal } from './CenteredModal';
 
 export interface SelectListProps<Option> {
   options: readonly Option[];
@@ -50,37 +43,33 @@ export function SelectList<Option>({
         </Text>
         <Text style={styles.caret}>▾</Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          testID={`${testID}_backdrop`}
-          style={styles.backdrop}
-          onPress={() => setOpen(false)}
-        />
-        <View style={styles.center} pointerEvents="box-none">
-          <View
-            style={[styles.box, { width: window.width * 0.85, maxHeight: window.height * 0.6 }]}
-          >
-            <FlatList
-              data={options}
-              keyExtractor={(_, at) => String(at)}
-              ListEmptyComponent={<Text style={styles.none}>No options</Text>}
-              renderItem={({ item }) => (
-                <Pressable
-                  accessibilityRole="button"
-                  testID={`${testID}_option_${labelOf(item)}`}
-                  onPress={() => {
-                    setOpen(false);
-                    onSelect(item);
-                  }}
-                  style={[styles.row, item === selected && styles.chosen]}
-                >
-                  <Text style={styles.rowText}>{labelOf(item)}</Text>
-                </Pressable>
-              )}
-            />
-          </View>
+      <CenteredModal
+        visible={open}
+        onClose={() => setOpen(false)}
+        dim={0.4}
+        backdropTestID={`${testID}_backdrop`}
+      >
+        <View style={[styles.box, { width: window.width * 0.85, maxHeight: window.height * 0.6 }]}>
+          <FlatList
+            data={options}
+            keyExtractor={(_, at) => String(at)}
+            ListEmptyComponent={<Text style={styles.none}>No options</Text>}
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                testID={`${testID}_option_${labelOf(item)}`}
+                onPress={() => {
+                  setOpen(false);
+                  onSelect(item);
+                }}
+                style={[styles.row, item === selected && styles.chosen]}
+              >
+                <Text style={styles.rowText}>{labelOf(item)}</Text>
+              </Pressable>
+            )}
+          />
         </View>
-      </Modal>
+      </CenteredModal>
     </View>
   );
 }
@@ -99,8 +88,6 @@ const styles = StyleSheet.create({
   buttonText: { ...styleSheet.small1, color: '#424141', flex: 1 },
   placeholder: { color: '#ABABAB' },
   caret: { color: '#6C6B6B', fontSize: 14 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: '#FFF', borderRadius: 8, paddingVertical: 8 },
   row: { paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center' },
   chosen: { backgroundColor: '#e7e8f2' },

@@ -1,16 +1,9 @@
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { styleSheet } from '../../../app/theme/themeStore';
 import { CloseIcon } from '../../../kit/KitIcons';
 import { TextList } from '../../../kit/TextList';
+import { CenteredModal } from '../../shared/CenteredModal';
 import type { ProductForm, ProductRenderGroup } from '../../types';
 import { groupBundle } from '../productFormats';
 import { ListItemSalesOrderBundleProduct } from './ListItemSalesOrderBundleProduct';
@@ -36,53 +29,45 @@ export function BundleProductBox({
   const window = useWindowDimensions();
   const bundle = group ? groupBundle(group) : undefined;
   return (
-    <Modal visible={group !== null} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={[styles.box, { width: window.width * 0.9, maxHeight: window.height * 0.75 }]}>
-          <FlatList<ProductForm>
-            data={group?.products ?? []}
-            keyExtractor={(product, at) => String(product.index ?? at)}
-            contentContainerStyle={styles.content}
-            ListHeaderComponent={
-              <View>
-                <Text style={styles.title}>Bundle Item</Text>
-                <TextList title="Bundle Code" value={bundle?.code} />
-                <TextList title="Description" value={bundle?.description} />
-                <TextList title="Total Item" value={group?.products.length} />
-                <TextList title="Requested Qty" value={group?.bundleRequestedQty} />
-                <Text style={styles.title}>Product List</Text>
-              </View>
-            }
-            renderItem={({ item }) => (
-              <ListItemSalesOrderBundleProduct
-                item={item}
-                viewOnly={viewOnly}
-                handleEditProduct={viewOnly ? NOTHING : handleEditProduct}
-              />
-            )}
-          />
-          <Pressable
-            testID="bundle_box_close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            style={styles.close}
-          >
-            <CloseIcon size={15} color="#FFF" />
-          </Pressable>
-        </View>
+    <CenteredModal visible={group !== null} dim={0.5} backdropTestID="bundle_box_backdrop">
+      <View style={[styles.box, { width: window.width * 0.9, maxHeight: window.height * 0.75 }]}>
+        <FlatList<ProductForm>
+          data={group?.products ?? []}
+          keyExtractor={(product, at) => String(product.index ?? at)}
+          contentContainerStyle={styles.content}
+          ListHeaderComponent={
+            <View>
+              <Text style={styles.title}>Bundle Item</Text>
+              <TextList title="Bundle Code" value={bundle?.code} />
+              <TextList title="Description" value={bundle?.description} />
+              <TextList title="Total Item" value={group?.products.length} />
+              <TextList title="Requested Qty" value={group?.bundleRequestedQty} />
+              <Text style={styles.title}>Product List</Text>
+            </View>
+          }
+          renderItem={({ item }) => (
+            <ListItemSalesOrderBundleProduct
+              item={item}
+              viewOnly={viewOnly}
+              handleEditProduct={viewOnly ? NOTHING : handleEditProduct}
+            />
+          )}
+        />
+        <Pressable
+          testID="bundle_box_close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={styles.close}
+        >
+          <CloseIcon size={15} color="#FFF" />
+        </Pressable>
       </View>
-    </Modal>
+    </CenteredModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: { backgroundColor: '#FFF', borderRadius: 10 },
   content: { padding: 20 },
   title: { ...styleSheet.subtitle1, color: '#2D2C2C', marginVertical: 5 },

@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,6 +15,7 @@ import { styleSheet } from '../../../app/theme/themeStore';
 import { CloseIcon } from '../../../kit/KitIcons';
 import { useReturnFrom } from '../../../kit/navigation/useReturnFrom';
 import { BarcodeIcon } from '../../ClientIcons';
+import { CenteredModal } from '../../shared/CenteredModal';
 import { QuantityControls } from '../../shared/QuantityControls';
 import type { ClientProduct, Id, ProductForm, ProductRenderGroup } from '../../types';
 import { hasBundle } from '../productFormats';
@@ -80,139 +80,127 @@ function ProductModal({ step }: { step: Step }) {
   const offersInventory = !hasBundle(product?.bundle) || step.isEditingProduct;
   const canAdd = step.requestQuantity > 0 && !step.isSubmittingProduct;
   return (
-    <Modal visible={step.isShowModal} transparent animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.backdrop}>
-        <View
-          style={[styles.modal, { width: window.width * 0.9, maxHeight: window.height * 0.75 }]}
-          testID="product_modal"
-        >
-          <ScrollView
-            contentContainerStyle={styles.modalContent}
-            keyboardShouldPersistTaps="handled"
-          >
-            <Text style={styles.modalCode}>{`${product?.item_code ?? ''} •`}</Text>
-            <Text style={styles.modalDescription}>{product?.description}</Text>
-            <View style={styles.availableRow}>
-              <Text style={styles.available}>{`Quantity Available (${product?.uom ?? ''})`}</Text>
-              <View style={styles.greenDot} />
-            </View>
-            <Text style={styles.pickQuantity} testID="product_pick_quantity">
-              {step.productPickQuantity}
-            </Text>
-            <Text style={styles.modalHeading}>Request Quantity</Text>
-            <QuantityControls
-              testIDPrefix="request_quantity"
-              large
-              disabled={quantityLocked}
-              value={String(step.requestQuantity)}
-              onMinus={() => step.stepRequest(-1)}
-              onPlus={() => step.stepRequest(1)}
-              onChangeText={step.setRequestText}
-            />
-            {step.isShowInventory ? (
-              <View style={styles.inventory}>
-                {step.inventoryProductList.map((row, at) => (
-                  <ListItemInventoryProduct
-                    key={Array.isArray(row._id) ? row._id.join('+') : String(row._id)}
-                    item={row}
-                    index={at}
-                    handleInventoryInput={step.handleInventoryInput}
-                  />
-                ))}
-                {step.inventoryProductList.length === 0 ? (
-                  step.isLoadingInventory ? (
-                    <ActivityIndicator color="#121C78" testID="inventory_loading" />
-                  ) : (
-                    <Text style={styles.none}>No Inventory</Text>
-                  )
-                ) : null}
-              </View>
-            ) : null}
-            {offersInventory ? (
-              <Pressable
-                testID="show_inventory"
-                accessibilityRole="button"
-                disabled={step.isSubmittingProduct || step.isShowInventory}
-                onPress={step.showInventory}
-                style={[styles.modalButton, styles.outlineBlue]}
-              >
-                <Text style={[styles.modalButtonText, styles.blueText]}>Show Inventory</Text>
-              </Pressable>
-            ) : null}
-            <Pressable
-              testID="add_product"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !canAdd }}
-              disabled={!canAdd}
-              onPress={() => void step.addProduct()}
-              style={[styles.modalButton, { backgroundColor: canAdd ? '#F07120' : '#ABABAB' }]}
-            >
-              <Text style={[styles.modalButtonText, styles.whiteText]}>Add Product</Text>
-            </Pressable>
-            <Pressable
-              testID="cancel_product"
-              accessibilityRole="button"
-              disabled={step.isSubmittingProduct}
-              onPress={step.closeModal}
-              style={[styles.modalButton, styles.outlineRed]}
-            >
-              <Text style={[styles.modalButtonText, styles.redText]}>Cancel</Text>
-            </Pressable>
-          </ScrollView>
-          {step.errorMessage !== '' ? (
-            <View style={styles.strip} testID="product_modal_error">
-              <Text style={styles.stripText}>{step.errorMessage}</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                testID="product_modal_error_close"
-                onPress={() => step.setErrorMessage('')}
-                style={styles.stripClose}
-              >
-                <CloseIcon size={12} color="#FFF" />
-              </Pressable>
+    <CenteredModal visible={step.isShowModal} dim={0.5} backdropTestID="product_modal_backdrop">
+      <View
+        style={[styles.modal, { width: window.width * 0.9, maxHeight: window.height * 0.75 }]}
+        testID="product_modal"
+      >
+        <ScrollView contentContainerStyle={styles.modalContent} keyboardShouldPersistTaps="handled">
+          <Text style={styles.modalCode}>{`${product?.item_code ?? ''} •`}</Text>
+          <Text style={styles.modalDescription}>{product?.description}</Text>
+          <View style={styles.availableRow}>
+            <Text style={styles.available}>{`Quantity Available (${product?.uom ?? ''})`}</Text>
+            <View style={styles.greenDot} />
+          </View>
+          <Text style={styles.pickQuantity} testID="product_pick_quantity">
+            {step.productPickQuantity}
+          </Text>
+          <Text style={styles.modalHeading}>Request Quantity</Text>
+          <QuantityControls
+            testIDPrefix="request_quantity"
+            large
+            disabled={quantityLocked}
+            value={String(step.requestQuantity)}
+            onMinus={() => step.stepRequest(-1)}
+            onPlus={() => step.stepRequest(1)}
+            onChangeText={step.setRequestText}
+          />
+          {step.isShowInventory ? (
+            <View style={styles.inventory}>
+              {step.inventoryProductList.map((row, at) => (
+                <ListItemInventoryProduct
+                  key={Array.isArray(row._id) ? row._id.join('+') : String(row._id)}
+                  item={row}
+                  index={at}
+                  handleInventoryInput={step.handleInventoryInput}
+                />
+              ))}
+              {step.inventoryProductList.length === 0 ? (
+                step.isLoadingInventory ? (
+                  <ActivityIndicator color="#121C78" testID="inventory_loading" />
+                ) : (
+                  <Text style={styles.none}>No Inventory</Text>
+                )
+              ) : null}
             </View>
           ) : null}
-        </View>
+          {offersInventory ? (
+            <Pressable
+              testID="show_inventory"
+              accessibilityRole="button"
+              disabled={step.isSubmittingProduct || step.isShowInventory}
+              onPress={step.showInventory}
+              style={[styles.modalButton, styles.outlineBlue]}
+            >
+              <Text style={[styles.modalButtonText, styles.blueText]}>Show Inventory</Text>
+            </Pressable>
+          ) : null}
+          <Pressable
+            testID="add_product"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !canAdd }}
+            disabled={!canAdd}
+            onPress={() => void step.addProduct()}
+            style={[styles.modalButton, { backgroundColor: canAdd ? '#F07120' : '#ABABAB' }]}
+          >
+            <Text style={[styles.modalButtonText, styles.whiteText]}>Add Product</Text>
+          </Pressable>
+          <Pressable
+            testID="cancel_product"
+            accessibilityRole="button"
+            disabled={step.isSubmittingProduct}
+            onPress={step.closeModal}
+            style={[styles.modalButton, styles.outlineRed]}
+          >
+            <Text style={[styles.modalButtonText, styles.redText]}>Cancel</Text>
+          </Pressable>
+        </ScrollView>
+        {step.errorMessage !== '' ? (
+          <View style={styles.strip} testID="product_modal_error">
+            <Text style={styles.stripText}>{step.errorMessage}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="product_modal_error_close"
+              onPress={() => step.setErrorMessage('')}
+              style={styles.stripClose}
+            >
+              <CloseIcon size={12} color="#FFF" />
+            </Pressable>
+          </View>
+        ) : null}
       </View>
-    </Modal>
+    </CenteredModal>
   );
 }
 
 function RemoveModal({ step }: { step: Step }) {
   return (
-    <Modal
-      visible={step.isShowRemoveModal}
-      transparent
-      animationType="fade"
-      onRequestClose={() => {}}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.removeBox}>
-          <Text style={styles.removeTitle}>Remove Product</Text>
-          <Text style={styles.removeText}>You will lose all the items inside</Text>
-          <Text style={styles.removeText}>Continue?</Text>
-          <View style={styles.removeButtons}>
-            <Pressable
-              testID="remove_cancel"
-              accessibilityRole="button"
-              onPress={() => step.confirmRemove(false)}
-              style={[styles.modalButton, styles.outlineGrey, styles.half]}
-            >
-              <Text style={styles.modalButtonText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              testID="remove_confirm"
-              accessibilityRole="button"
-              onPress={() => step.confirmRemove(true)}
-              style={[styles.modalButton, styles.red, styles.half]}
-            >
-              <Text style={[styles.modalButtonText, styles.whiteText]}>Remove</Text>
-            </Pressable>
-          </View>
+    <CenteredModal visible={step.isShowRemoveModal} dim={0.5} backdropTestID="remove_backdrop">
+      <View style={styles.removeBox}>
+        <Text style={styles.removeTitle}>Remove Product</Text>
+        <Text style={styles.removeText}>You will lose all the items inside</Text>
+        <Text style={styles.removeText}>Continue?</Text>
+        <View style={styles.removeButtons}>
+          <Pressable
+            testID="remove_cancel"
+            accessibilityRole="button"
+            onPress={() => step.confirmRemove(false)}
+            style={[styles.modalButton, styles.outlineGrey, styles.half]}
+          >
+            <Text style={styles.modalButtonText}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            testID="remove_confirm"
+            accessibilityRole="button"
+            onPress={() => step.confirmRemove(true)}
+            style={[styles.modalButton, styles.red, styles.half]}
+          >
+            <Text style={[styles.modalButtonText, styles.whiteText]}>Remove</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </CenteredModal>
   );
 }
 
@@ -355,12 +343,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-  },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   modal: { backgroundColor: '#FFF', borderRadius: 10, overflow: 'hidden' },
   modalContent: { padding: 20 },
