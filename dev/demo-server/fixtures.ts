@@ -12,6 +12,7 @@ import { putawayRoutes } from './fixtures/putaway';
 import { recordsRoutes } from './fixtures/records';
 import { reportRoutes } from './fixtures/reports';
 import { salesOrderRoutes } from './fixtures/salesOrders';
+import { sortTaskRoutes } from './fixtures/sortTask';
 import { stockCountRoutes } from './fixtures/stockCount';
 import { supervisorRoutes } from './fixtures/supervisor';
 import { trackingRoutes } from './fixtures/tracking';
@@ -38,6 +39,7 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...reportRoutes,
   ...pickingRoutes,
   ...stockCountRoutes,
+  ...sortTaskRoutes,
   ...clientStockRoutes,
   ...trackingRoutes,
 ];

@@ -4,7 +4,7 @@ import type { ListRenderItem } from 'react-native';
 
 import { useKeyStackChange } from '../navigation/useKeyStackChange';
 import type { ScanTargetKey } from '../scanning/barcodeScanRouting';
-import { useFocusReload } from './useFocusReload';
+import { useFirstFocusServed, useFocusReload } from './useFocusReload';
 import { usePagedList, type LastPageRule, type PagedList } from './usePagedList';
 import { useSearch, type Search } from './useSearch';
 
@@ -181,10 +181,16 @@ export function useJobList<Answer, Row>(options: JobListOptions<Answer, Row>): J
   useLayoutEffect(() => {
     onFocusRef.current = options.onFocus;
   });
-  useFocusEffect(useCallback(() => onFocusRef.current?.(), []));
+  useFocusEffect(
+    useCallback(() => {
+      onFocusRef.current?.();
+    }, []),
+  );
 
   // The mount load already serves the focus that comes with the mount.
-  const skipNextFocus = useRef(!hasLinked && !delayedFocusLoad && navigation.isFocused());
+  const mountFocusServed = useFirstFocusServed(
+    !hasLinked && !delayedFocusLoad && navigation.isFocused(),
+  );
   const { refresh, reset, scrollToTop } = list;
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const reloadOnFocus = useCallback(() => {
@@ -199,11 +205,10 @@ export function useJobList<Answer, Row>(options: JobListOptions<Answer, Row>): J
     if (focusTimer.current) clearTimeout(focusTimer.current);
     focusTimer.current = setTimeout(() => reset(), focusLoadDelay);
   }, [focusLoadDelay, refresh, reset, scrollToTop]);
-  const focusServed = useCallback(() => {
-    const served = skipNextFocus.current;
-    skipNextFocus.current = false;
-    return served || (!focusReload && !delayedFocusLoad);
-  }, [delayedFocusLoad, focusReload]);
+  const focusServed = useCallback(
+    () => mountFocusServed() || (!focusReload && !delayedFocusLoad),
+    [mountFocusServed, focusReload, delayedFocusLoad],
+  );
   useEffect(
     () => () => {
       if (focusTimer.current) clearTimeout(focusTimer.current);
