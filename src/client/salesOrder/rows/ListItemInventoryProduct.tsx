@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { productGradeToString } from '../../../kit/codeTables';
+import { QuantityStepper } from '../../../kit/QuantityStepper';
 import { TextList } from '../../../kit/TextList';
 import { attributeRows, WIZARD_ATTRIBUTES } from '../../shared/attributeRows';
-import { QuantityControls } from '../../shared/QuantityControls';
 import type { InventoryProduct } from '../../types';
 import { availableQuantity } from '../allocationRules';
 import { rowStyles } from './rowStyles';
@@ -39,8 +39,9 @@ function InventoryProductRow({ item, index, handleInventoryInput }: ListItemInve
         <TextList key={row.title} title={row.title} value={row.value} />
       ))}
       {NOT_PICKABLE.includes(grade) ? null : (
-        <QuantityControls
-          testIDPrefix={`inventory_${index}`}
+        <QuantityStepper
+          variant="client"
+          testID={`inventory_${index}`}
           value={String(selected)}
           onMinus={() => handleInventoryInput(index, String(selected - 1))}
           onPlus={() => handleInventoryInput(index, String(selected + 1))}

@@ -13,10 +13,10 @@ import {
 
 import { styleSheet } from '../../../app/theme/themeStore';
 import { CloseIcon } from '../../../kit/KitIcons';
+import { QuantityStepper } from '../../../kit/QuantityStepper';
 import { useReturnFrom } from '../../../kit/navigation/useReturnFrom';
 import { BarcodeIcon } from '../../ClientIcons';
 import { CenteredModal } from '../../shared/CenteredModal';
-import { QuantityControls } from '../../shared/QuantityControls';
 import type { ClientProduct, Id, ProductForm, ProductRenderGroup } from '../../types';
 import { hasBundle } from '../productFormats';
 import { BundleProductBox } from '../rows/BundleProductBox';
@@ -96,9 +96,9 @@ function ProductModal({ step }: { step: Step }) {
             {step.productPickQuantity}
           </Text>
           <Text style={styles.modalHeading}>Request Quantity</Text>
-          <QuantityControls
-            testIDPrefix="request_quantity"
-            large
+          <QuantityStepper
+            variant="client"
+            testID="request_quantity"
             disabled={quantityLocked}
             value={String(step.requestQuantity)}
             onMinus={() => step.stepRequest(-1)}
