@@ -73,3 +73,19 @@ describe('handleRequestError variants', () => {
     expect(handleRequestError(result, options)).toBe(expected);
   });
 });
+
+describe('handleRequestError reading an errors list', () => {
+  const F = 'Fall back';
+  test.each([
+    ['first', { errors: ['a', { msg: 'b' }] }, 'a'],
+    ['first', { errors: [{ msg: 'b' }] }, 'b'],
+    ['first', { errors: [] }, F],
+    ['lines', { errors: ['a', { msg: 'b' }] }, 'a\nb'],
+    ['lines', { errors: ['a', 7, 'c'] }, `${F}\nc`],
+    ['lines', { errors: { messages: ['m1', 'm2'] } }, 'm1'],
+    ['first', { error: 'wins', errors: ['a'] }, 'wins'],
+    ['first', { other: 1 }, ''],
+  ] as const)('%s: %j gives %j', (errorsList, answer, text) => {
+    expect(handleRequestError(answer, { quiet: true, errorsList, errorsFallback: F })).toBe(text);
+  });
+});

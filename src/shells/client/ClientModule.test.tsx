@@ -64,9 +64,9 @@ describe('drawer and tabs', () => {
     const view = await renderShell();
     expect(view.currentRoute()?.name).toBe('ClientNavigator');
     for (const [title, route] of [
-      ['Sales Order', 'SalesOrder'],
-      ['Tracking', 'Tracking'],
-      ['Search Inventory', 'SearchInventory'],
+      ['Sales Order', 'SalesOrderList'],
+      ['Tracking', 'DeliveryTrackingList'],
+      ['Search Inventory', 'ClientSearchInventoryList'],
     ]) {
       fireEvent.press(screen.getByLabelText(title));
       await settle();
