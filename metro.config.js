@@ -1,8 +1,17 @@
 // Expo's default Metro configuration, with inline requires: a module imported by a screen is
 // evaluated when first used, not when the bundle starts.
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The transform cache lives in the checkout, not in the machine's shared temporary folder: every
+// export runs with --clear (settings are baked into bundles), and one checkout's clear must not
+// empty the cache under another checkout's build running at the same time.
+const [sharedStore] = config.cacheStores;
+config.cacheStores = [
+  new sharedStore.constructor({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer = {
