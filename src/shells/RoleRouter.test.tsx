@@ -11,7 +11,12 @@ import type { UserRole, WarehouseArea } from '../app/store/types';
 import { fakePermissions } from '../test/fakes/permissions';
 import { renderScreen, seedStore } from '../test/renderScreen';
 import { settle } from './AreaShellTestKit';
+import { preloadScreens } from '../test/preloadScreens';
 import { Details, getDetailsId } from './RoleRouter';
+import { ROLE_SCREENS } from './roleScreens';
+
+// The lazy screens these tests open are loaded before the first test, outside its time limit.
+preloadScreens(ROLE_SCREENS);
 
 const user = (fields: Partial<UserRole>): UserRole => ({
   id: 7,

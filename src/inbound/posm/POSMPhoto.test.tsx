@@ -6,7 +6,12 @@ import { ZoomImageViewer } from '../../kit/camera/ZoomImageViewer';
 import { fakeCamera } from '../../test/fakes/camera';
 import { fakeServer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
+import { preloadScreens } from '../../test/preloadScreens';
 import { HomeNavigator } from '../InboundNavigator';
+import { laterScreens } from '../placeholders/laterScreens';
+
+// The lazy screens these tests open are loaded before the first test, outside its time limit.
+preloadScreens(laterScreens);
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 const shot = (n: number) => `file:///data/cache/Camera/photo-${n}.jpg`;
