@@ -17,8 +17,8 @@ module.exports = {
   // a gigabyte, so half the cores, and a worker grown past that is replaced between files.
   maxWorkers: '50%',
   workerIdleMemoryLimit: '1GB',
-  // A limit against a hung test, not a speed check: with the machine loaded by other builds a
-  // test that draws a whole stack runs ten times slower than on an idle one. Suites that open
-  // lazy screens load them first (src/test/preloadScreens.ts).
-  testTimeout: 60000,
+  // A limit against a hung test, not a speed check: on a cold cache with the machine loaded four
+  // times over by other builds, a file's first test (which evaluates React Native's modules) ran
+  // past 60 s. Suites that open lazy screens load them first (src/test/preloadScreens.ts).
+  testTimeout: 180000,
 };
