@@ -10,6 +10,7 @@ import { proofOfDeliveryRoutes, withSecondDriver } from './fixtures/proofOfDeliv
 import { putawayRoutes } from './fixtures/putaway';
 import { recordsRoutes } from './fixtures/records';
 import { reportRoutes } from './fixtures/reports';
+import { sortTaskRoutes } from './fixtures/sortTask';
 import { stockCountRoutes } from './fixtures/stockCount';
 import { supervisorRoutes } from './fixtures/supervisor';
 import type { FixtureRoute } from './server';
@@ -33,4 +34,5 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...reportRoutes,
   ...pickingRoutes,
   ...stockCountRoutes,
+  ...sortTaskRoutes,
 ];
