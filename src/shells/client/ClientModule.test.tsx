@@ -2,7 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type FakeAnswer, fakeServer } from '../../test/fakeServer';
 import { renderScreen, type SeedState } from '../../test/renderScreen';
+import { preloadScreens } from '../../test/preloadScreens';
+import { clientFeatures } from './clientFeatures';
 import { ClientModule } from './ClientModule';
+
+// The lazy screens these tests open are loaded before the first test, outside its time limit.
+preloadScreens(clientFeatures);
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAAB';
 const SMALL_PNG = 'iVBORw0KGgoSMALL';

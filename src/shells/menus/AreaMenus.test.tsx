@@ -6,10 +6,15 @@ import { StyleSheet } from 'react-native';
 import { navigationRef } from '../../app/navigation';
 import { displayNotice, fakeNotices, getDisplayedNotices } from '../../test/fakes/notices';
 import type { SeedState } from '../../test/renderScreen';
+import { preloadScreens } from '../../test/preloadScreens';
 import { renderScreen } from '../../test/renderScreen';
+import { featureNavigators } from '../featurePlaceholders/featureNavigators';
 import { OutboundHomeNavigator } from '../stacks/OutboundStack';
 import { VASHomeNavigator } from '../stacks/VASStack';
 import { WarehouseManagement } from '../stacks/WarehouseStack';
+
+// The lazy screens these tests open are loaded before the first test, outside its time limit.
+preloadScreens(featureNavigators);
 
 const show = (id: string, link?: string) =>
   act(() =>
