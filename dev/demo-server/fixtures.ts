@@ -1,4 +1,5 @@
 import { authRoutes } from './fixtures/auth';
+import { clientStockRoutes } from './fixtures/clientStock';
 import { deliveryRoutes } from './fixtures/delivery';
 import { driverRoutes } from './fixtures/driver';
 import { inboundRoutes } from './fixtures/inbound';
@@ -10,10 +11,14 @@ import { profileRoutes } from './fixtures/profile';
 import { proofOfDeliveryRoutes, withSecondDriver } from './fixtures/proofOfDelivery';
 import { putawayRoutes } from './fixtures/putaway';
 import { recordsRoutes } from './fixtures/records';
+import { relocationRoutes } from './fixtures/relocation';
 import { reportRoutes } from './fixtures/reports';
+import { salesOrderRoutes } from './fixtures/salesOrders';
+import { searchRoutes } from './fixtures/search';
 import { sortTaskRoutes } from './fixtures/sortTask';
 import { stockCountRoutes } from './fixtures/stockCount';
 import { supervisorRoutes } from './fixtures/supervisor';
+import { trackingRoutes } from './fixtures/tracking';
 import type { FixtureRoute } from './server';
 
 /** The demo back-end's routes. Feature fixtures are added here as features land. */
@@ -32,9 +37,15 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...manifestRoutes,
   ...processingRoutes,
   ...putawayRoutes,
+  // Before the reports': the client's product search on the same path.
+  ...salesOrderRoutes,
   ...reportRoutes,
   ...pickingRoutes,
   ...stockCountRoutes,
+  ...relocationRoutes,
+  ...searchRoutes,
   ...sortTaskRoutes,
+  ...clientStockRoutes,
+  ...trackingRoutes,
   ...ivasRoutes,
 ];
