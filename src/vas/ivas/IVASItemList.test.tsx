@@ -140,3 +140,26 @@ test('a card is drawn once per row while pages are added', async () => {
   expect(draws.size).toBeGreaterThanOrEqual(10);
   expect([...draws.values()].every((count) => count === 1)).toBe(true);
 });
+
+test('scanner-mode completion: another code plays error, shows the not-found text and sends nothing', async () => {
+  fakeServer.route('POST', /ivas-location\/J1\/complete$/, { text: 'ivas location complete.' });
+  await open({ 1: [product('P1')] }, { scanner: true });
+  fireEvent.press(screen.getByTestId('ivas_complete_location'));
+  fireEvent.press(screen.getByTestId('ivas_complete_location_yes'));
+  await flush();
+  expect(screen.getByText('Scan Location Barcode To Complete')).toBeTruthy();
+  act(() => {
+    store.dispatch({ type: 'IvasItemListBarcode', payload: 'loc-1' });
+  });
+  await flush();
+  expect(screen.getByText(/Barcode Location Not Found/)).toBeTruthy();
+  expect(fakeServer.requestsTo('POST', /complete$/)).toHaveLength(0);
+  act(() => {
+    store.dispatch({ type: 'IvasItemListBarcode', payload: 'LOC-1' });
+  });
+  await flush();
+  expect(fakeServer.requestsTo('POST', /complete$/).map((request) => request.json)).toEqual([
+    { location: 'LOC-1' },
+  ]);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('LocationIVASList');
+});

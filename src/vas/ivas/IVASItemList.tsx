@@ -19,13 +19,22 @@ import { chipRow, JobListScreen } from '../../kit/lists/JobListScreen';
 import { useJobList } from '../../kit/lists/useJobList';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
-import { getIVASItems, massProcess, selectAllItems } from './api';
+import {
+  completeLocation,
+  getIVASItems,
+  isLocationComplete,
+  massProcess,
+  selectAllItems,
+} from './api';
+import { playScanSound } from '../../kit/scanning/useScanSound';
 import { IVASItemProcessModal } from './IVASItemProcessModal';
 import { ProductRowContext, renderProductRow } from './IVASProductItem';
-import { findItemListProduct } from './matchRules';
+import { findItemListProduct, matchesExactly } from './matchRules';
 import { isProcessSuccess, processFailureText } from './processRules';
 import type { IVASMassProcessEntry, IVASProduct } from './types';
 import { useScannerOn } from './useScannerOn';
+
+export const LOCATION_NOT_FOUND = 'Barcode Location Not Found';
 
 const CHIPS = [
   { label: 'All', status: 0 },
@@ -78,6 +87,9 @@ export function IVASItemList({
   const massRef = useRef(false);
   const [massSheet, setMassSheet] = useState(false);
   const [completeSheet, setCompleteSheet] = useState(false);
+  const [armedComplete, setArmedComplete] = useState(false);
+  const [completing, setCompleting] = useState(false);
+  const completingRef = useRef(false);
   const [banner, setBanner] = useState('');
   const [selected, setSelected] = useState<IVASProduct | null>(null);
 
@@ -166,9 +178,39 @@ export function IVASItemList({
     onReturn: { from: RETURN_FROM, route: 'ItemIVASList', successText: '' },
   });
 
+  const completeByScan = async (code: string) => {
+    if (completingRef.current || job === null || location === null) return;
+    // The scan must be the location in hand before anything is sent.
+    if (!matchesExactly(code, location)) {
+      playScanSound('error');
+      setBanner(LOCATION_NOT_FOUND);
+      return;
+    }
+    completingRef.current = true;
+    setCompleting(true);
+    const reply = await completeLocation(job, code);
+    if (isLocationComplete(reply)) {
+      playScanSound('correct');
+      navigation.navigate('LocationIVASList');
+    } else {
+      playScanSound('error');
+      const text = processFailureText(reply);
+      if (text === 'Not found' || (typeof reply === 'object' && reply !== null && 'error' in reply))
+        setBanner(text);
+    }
+    completingRef.current = false;
+    setCompleting(false);
+    setArmedComplete(false);
+    setCompleteSheet(false);
+  };
+
   useScannedValue(
     'ivasItemListBarcode',
     (code) => {
+      if (armedComplete) {
+        void completeByScan(code);
+        return;
+      }
       if (selected) return;
       const match = findItemListProduct(list.rows, code);
       if (match) setSelected(match);
@@ -310,9 +352,20 @@ export function IVASItemList({
         />
         <ConfirmSheet
           visible={completeSheet}
-          question="Are you sure you want Return Item to Location ?"
-          onNo={() => setCompleteSheet(false)}
-          onYes={completeYes}
+          question={
+            armedComplete
+              ? completing
+                ? 'Completing In Progress'
+                : 'Scan Location Barcode To Complete'
+              : 'Are you sure you want Return Item to Location ?'
+          }
+          onNo={() => {
+            setArmedComplete(false);
+            setCompleteSheet(false);
+          }}
+          noDisabled={completing}
+          yesDisabled={armedComplete}
+          onYes={() => (scannerOn ? setArmedComplete(true) : completeYes())}
           yesTestID="ivas_complete_location_yes"
         />
         {selected ? (
