@@ -10,6 +10,8 @@ import { proofOfDeliveryRoutes, withSecondDriver } from './fixtures/proofOfDeliv
 import { putawayRoutes } from './fixtures/putaway';
 import { recordsRoutes } from './fixtures/records';
 import { reportRoutes } from './fixtures/reports';
+import { handoverRoutes } from './fixtures/handover';
+import { selfCollectionRoutes } from './fixtures/selfCollection';
 import { stockCountRoutes } from './fixtures/stockCount';
 import { supervisorRoutes } from './fixtures/supervisor';
 import type { FixtureRoute } from './server';
@@ -33,4 +35,6 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...reportRoutes,
   ...pickingRoutes,
   ...stockCountRoutes,
+  ...selfCollectionRoutes,
+  ...handoverRoutes,
 ];

@@ -86,6 +86,8 @@ export interface Filters extends PermissionSet, Record<ScanKey, string> {
   isCollectionPhotoSubmitted: boolean;
   isSignatureSubmitted: boolean;
   selfCollectionReportPhotoSubmitted: boolean;
+  /** The job the self-collection report photos were taken for. */
+  selfCollectionReportPhotoOwner: Id | null;
   acknowledgeDeliveryReportPhotoSubmitted: boolean;
   // inbound
   currentASN: Id | null;
@@ -129,7 +131,7 @@ export interface Filters extends PermissionSet, Record<ScanKey, string> {
   selectedSelfCollectionIdList: Id[];
   deliveryPlanId: Id | null;
   acknowledgeDeliveryList: ServerRecord[];
-  acknowledgeDeliveryDetails: ServerRecord | null;
+  acknowledgeDeliveryDetails: ServerRecord[];
   acknowledgeDriverList: ServerRecord[];
   handoverVehicleDetails: ServerRecord | null;
   currentVehicleId: Id | null;
@@ -164,6 +166,8 @@ export interface OriginState {
   stockCountReportPhotoList: PhotoEntry[];
   /** The stock-count item whose report the held report photos were taken for. */
   stockCountReportPhotoOwner: Id | null;
+  /** The jobs the car-plate photos and the signature were taken for. */
+  collectionProofOwner: Id[] | null;
   disposalPhoto: PhotoEntry[];
   disposalVideo: PhotoEntry[];
   collectionPhotoList: PhotoEntry[];
@@ -185,7 +189,7 @@ export interface OriginState {
   OVASItemList: ServerRecord[];
   selfCollectionList: ServerRecord[];
   acknowledgeSelfCollectionList: ServerRecord[];
-  collectionSignatureData: ServerRecord | null;
+  collectionSignatureData: string | null;
   collectionSignatureBase64: string;
   /** Read by several screens' state maps; never changed. */
   todos: { name: string };
@@ -241,6 +245,7 @@ export const initialFilters: Filters = {
   isCollectionPhotoSubmitted: false,
   isSignatureSubmitted: false,
   selfCollectionReportPhotoSubmitted: false,
+  selfCollectionReportPhotoOwner: null,
   acknowledgeDeliveryReportPhotoSubmitted: false,
   currentASN: null,
   currentManifest: null,
@@ -277,7 +282,7 @@ export const initialFilters: Filters = {
   selectedSelfCollectionIdList: [],
   deliveryPlanId: null,
   acknowledgeDeliveryList: [],
-  acknowledgeDeliveryDetails: null,
+  acknowledgeDeliveryDetails: [],
   acknowledgeDriverList: [],
   handoverVehicleDetails: null,
   currentVehicleId: null,
@@ -306,6 +311,7 @@ export const initialOriginState: OriginState = {
   reportExcessPhotos: [],
   stockCountReportPhotoList: [],
   stockCountReportPhotoOwner: null,
+  collectionProofOwner: null,
   disposalPhoto: [],
   disposalVideo: [],
   collectionPhotoList: [],
@@ -351,6 +357,7 @@ export const USER_DATA_KEYS = [
   'reportExcessPhotos',
   'stockCountReportPhotoList',
   'stockCountReportPhotoOwner',
+  'collectionProofOwner',
   'disposalPhoto',
   'disposalVideo',
   'collectionPhotoList',
@@ -385,5 +392,6 @@ export const USER_FILTER_KEYS = [
   'POSMPostpone',
   'reportExcessStockCountPhotos',
   'selfCollectionReportPhotos',
+  'selfCollectionReportPhotoOwner',
   'acknowledgeDeliveryReportPhotos',
 ] as const satisfies readonly (keyof Filters)[];
