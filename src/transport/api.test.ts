@@ -60,7 +60,7 @@ describe('list bodies', () => {
 
   test('keys in order; only the acknowledge list sends a limit and status [1]', () => {
     const date = '2026-04-03T00:00:00.000Z';
-    const applied = { ...NO_FILTER, arrangedDeliveryDate: date as const };
+    const applied: AppliedFilter = { ...NO_FILTER, arrangedDeliveryDate: date };
     expect(Object.keys(listBody(applied, 'acknowledge', 2, 'a'))).toEqual([
       'searchQuery',
       'page',
