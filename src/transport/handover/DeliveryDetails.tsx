@@ -142,9 +142,7 @@ export function DeliveryDetails() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [handleSinglePartiallyAcknowledge, list.reset],
   );
-  function acknowledgeJob(id: Id) {
-    void singleAcknowledge(id);
-  }
+  const acknowledgeJob = useCallback((id: Id) => void singleAcknowledge(id), [singleAcknowledge]);
 
   const handleCompleteAcknowledgePartially = async () => {
     if (submitting) return;

@@ -27,8 +27,6 @@ export interface ListItemDeliveryDetailProps {
   singleAcknowledge: (id: Id) => void;
   /** The job whose card acknowledge runs, or null. */
   submittingId: Id | null;
-  /** Counts draws, for the list's tests. */
-  onDraw?: (id: Id) => void;
 }
 
 function Row({ title, value }: { title: string; value: string | null | undefined }) {
@@ -56,11 +54,9 @@ function DeliveryDetailCard({
   item,
   singleAcknowledge,
   submittingId,
-  onDraw,
 }: ListItemDeliveryDetailProps) {
   const [submitting, setSubmitting] = useState(false);
   const previous = useRef(submittingId);
-  onDraw?.(item.id);
 
   // The card leaves its submitting look when the screen's acknowledge of it ends.
   useEffect(() => {
