@@ -96,7 +96,7 @@ describe('plan list', () => {
 
 describe('report', () => {
   const REPORT = /self-collection-centre\/5\/report$/;
-  const open = (answer: object) =>
+  const open = (answer: object, owner = 5) =>
     renderScreen(<SelfCollectionReport />, {
       route: {
         name: 'SelfCollectionReport',
@@ -106,9 +106,9 @@ describe('report', () => {
       state: {
         originReducer: {
           filters: {
-            selfCollectionReportPhotos: [],
+            selfCollectionReportPhotos: ['file:///data/camera/r.jpg'],
             selfCollectionReportPhotoSubmitted: true,
-            selfCollectionReportPhotoOwner: 5,
+            selfCollectionReportPhotoOwner: owner,
           },
         },
       },
@@ -135,6 +135,14 @@ describe('report', () => {
     result.unmount();
     act(() => jest.advanceTimersByTime(2000));
     expect(result.currentRoute()).toBeUndefined();
+  });
+
+  test("photos held for another job's report are not this one's", async () => {
+    const result = open({ json: {} }, 9);
+    await flush();
+    expect(filters(result).selfCollectionReportPhotos).toEqual([]);
+    expect(filters(result).selfCollectionReportPhotoSubmitted).toBe(false);
+    expect(screen.getByTestId('report_submit_button')).toBeDisabled();
   });
 
   test('the return comes 1500 ms later; a different message is a failure', async () => {

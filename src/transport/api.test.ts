@@ -99,7 +99,10 @@ describe('list bodies', () => {
   });
 
   test.each<[unknown, unknown[]]>([
-    [[3, 'a'], [3, 'a']],
+    [
+      [3, 'a'],
+      [3, 'a'],
+    ],
     [[], []],
     ['Bad gateway', []],
     [{ error: 'Not found' }, []],
@@ -114,14 +117,16 @@ test.each<[unknown, boolean]>([
   [{ paginationInfo: { thisPageEndNo: 25, totalRecord: 20 } }, true],
   [{}, false],
 ])('paginationInfo %j ends the list: %p', (answer, end) => {
-  expect(lastPageByPaginationInfo({ answer, pageRows: [], allRows: [], page: 2, pageSize: 10 })).toBe(
-    end,
-  );
+  expect(
+    lastPageByPaginationInfo({ answer, pageRows: [], allRows: [], page: 2, pageSize: 10 }),
+  ).toBe(end);
 });
 
 describe('paths', () => {
   test('ids are path segments', () => {
-    expect(jobDetailsPath('a/../b')).toBe('/transport/mobile/self-collection-centre/a%2F..%2Fb/details');
+    expect(jobDetailsPath('a/../b')).toBe(
+      '/transport/mobile/self-collection-centre/a%2F..%2Fb/details',
+    );
     expect(reportPath(5)).toBe('/transport/self-collection-centre/5/report');
     expect(vehicleBasePath('p 1', 'v?2')).toBe(
       '/transport/mobile/acknowledge-delivery-operator/delivery-plan/p%201/vehicle/v%3F2',
@@ -194,7 +199,12 @@ describe('failure texts', () => {
     [{ errors: [{ param: 'phoneNumber', msg: 'too long' }] }, 'Phone Number too long'],
     [{ errors: [{ param: 'collectorName', msg: 'missing' }] }, 'Collector Name missing'],
     [
-      { errors: [{ param: 'remark', msg: 'bad' }, { param: 'phoneNumber', msg: 'x' }] },
+      {
+        errors: [
+          { param: 'remark', msg: 'bad' },
+          { param: 'phoneNumber', msg: 'x' },
+        ],
+      },
       'remark bad',
     ],
     [{ errors: [] }, ''],

@@ -1,3 +1,4 @@
+import { jobTypeText } from './cards/cardParts';
 import {
   collectForm,
   completedJobs,
@@ -14,6 +15,7 @@ import {
   withOneMoreAcknowledged,
 } from './handover/handoverRules';
 import { tapSortChip } from './handover/SortSheet';
+import { PHOTO_SUBMIT, submitPhotoList } from './stacks/photoSubmit';
 import {
   checkingCheckAll,
   disableProcessButton,
@@ -250,5 +252,31 @@ describe('handover', () => {
       option: 1,
       direction: 'asc',
     });
+  });
+});
+
+test.each<[unknown, string]>([
+  ['Sales Order', 'SALES ORDER'],
+  [undefined, '-'],
+  ['', '-'],
+])('job type %p shows %p', (type, text) => {
+  expect(jobTypeText(type)).toBe(text);
+});
+
+describe('header "Submit"', () => {
+  test.each<[keyof typeof PHOTO_SUBMIT, string, string | null]>([
+    ['collection', 'CollectionPhotoSubmitted', 'CollectionForm'],
+    ['selfCollectionReport', 'SelfCollectionReportPhotoSubmitted', 'SelfCollectionReport'],
+    ['handoverReport', 'AcknowledgeDeliveryReportPhotoSubmitted', null],
+  ])('%s with photos sets %p and returns to %p', (kind, flag, route) => {
+    const dispatch = jest.fn();
+    const navigate = jest.fn();
+    submitPhotoList(kind, ['file:///a.jpg'], dispatch, navigate);
+    expect(dispatch).toHaveBeenCalledWith({ type: flag, payload: true });
+    if (route === null) expect(navigate).not.toHaveBeenCalled();
+    else expect(navigate).toHaveBeenCalledWith(route);
+    dispatch.mockClear();
+    submitPhotoList(kind, [], dispatch, navigate);
+    expect(dispatch).not.toHaveBeenCalled();
   });
 });

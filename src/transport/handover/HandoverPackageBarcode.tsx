@@ -49,7 +49,7 @@ function PlanJobCard({ job }: { job: HandoverJob }) {
     <View>
       <View style={styles.badges}>
         <Badge
-          text={String(job.jobType ?? '')}
+          text={job.jobType || '-'}
           backgroundColor={DeliveryPackageTypeColor(lower(job.jobType))}
         />
         <Badge

@@ -69,7 +69,7 @@ function DeliveryDetailCard({
     <View testID={`delivery_detail_${String(item.id)}`} style={[styles.card, raisedCard]}>
       <View style={styles.badges}>
         <Badge
-          text={String(item.jobType ?? '')}
+          text={item.jobType || '-'}
           backgroundColor={DeliveryPackageTypeColor(lower(item.jobType))}
         />
         <Badge
