@@ -37,6 +37,10 @@ const page: FakeAnswerFn = (request) => {
   };
 };
 
+const details: FakeAnswerFn = (request) => ({
+  json: row(Number(DETAILS.exec(request.path)?.[1])),
+});
+
 function open(ui: React.ReactElement, server: [string, RegExp, FakeAnswerFn | object][] = []) {
   return renderScreen(ui, {
     route: { name: 'SelfCollectionList' },
@@ -45,7 +49,7 @@ function open(ui: React.ReactElement, server: [string, RegExp, FakeAnswerFn | ob
     server: [
       ['POST', LIST, page],
       ['GET', /company\/couriers$/, { json: [{ id: 10, name: 'SpeedyPost' }] }],
-      ['GET', DETAILS, (request) => ({ json: row(Number(DETAILS.exec(request.path)?.[1])) })],
+      ['GET', DETAILS, details],
       ...server,
     ] as never,
   });
