@@ -116,11 +116,16 @@ describe('report', () => {
     });
 
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
   test('success empties photos and flag at once; leaving first cancels the return', async () => {
     const result = open({ json: { message: 'Self collection job reported successfully' } });
     await flush();
+    const set = jest.spyOn(global, 'setTimeout');
+    const cleared = jest.spyOn(global, 'clearTimeout');
     fireEvent.press(screen.getByTestId('reason_courier_rejected'));
     fireEvent.press(screen.getByTestId('report_submit_button'));
     await flush();
@@ -132,9 +137,11 @@ describe('report', () => {
     ]);
     expect(screen.getByText('Self collection job reported successfully')).toBeTruthy();
     expect(filters(result).selfCollectionReportPhotoSubmitted).toBe(false);
+    const index = set.mock.calls.findIndex((call) => call[1] === 1500);
+    const timer = set.mock.results[index]?.value;
+    expect(timer).toBeDefined();
     result.unmount();
-    act(() => jest.advanceTimersByTime(2000));
-    expect(result.currentRoute()).toBeUndefined();
+    expect(cleared).toHaveBeenCalledWith(timer);
   });
 
   test("photos held for another job's report are not this one's", async () => {
@@ -145,7 +152,22 @@ describe('report', () => {
     expect(screen.getByTestId('report_submit_button')).toBeDisabled();
   });
 
-  test('the return comes 1500 ms later; a different message is a failure', async () => {
+  test('the success returns to the list 1500 ms later', async () => {
+    const result = open({ json: { message: 'Self collection job reported successfully' } });
+    await flush();
+    fireEvent.press(screen.getByTestId('reason_courier_rejected'));
+    fireEvent.press(screen.getByTestId('report_submit_button'));
+    await flush();
+    act(() => jest.advanceTimersByTime(1400));
+    expect(result.currentRoute()?.name).toBe('SelfCollectionReport');
+    act(() => jest.advanceTimersByTime(200));
+    expect(result.currentRoute()).toEqual({
+      name: 'SelfCollectionList',
+      params: { refreshList: true },
+    });
+  });
+
+  test('a different message is a failure', async () => {
     const result = open({ json: { message: 'Self Collection job reported successfully' } });
     await flush();
     fireEvent.press(screen.getByTestId('reason_other_reason'));

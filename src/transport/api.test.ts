@@ -20,7 +20,7 @@ import {
   vehicleBasePath,
   type AppliedFilter,
 } from './api';
-import { lastPageByPaginationInfo } from './handover/paging';
+import { lastPageByPaginationInfo } from '../kit/lists/usePagedList';
 import { WORKING_START } from './lists/useCollectionListCore';
 
 const ok = (body: unknown) => ({ status: 200, body });
@@ -115,7 +115,7 @@ test.each<[unknown, boolean]>([
   [{ paginationInfo: { thisPageEndNo: 20, totalRecord: 20 } }, true],
   [{ paginationInfo: { thisPageEndNo: 10, totalRecord: 20 } }, false],
   [{ paginationInfo: { thisPageEndNo: 25, totalRecord: 20 } }, true],
-  [{}, false],
+  [{}, true],
 ])('paginationInfo %j ends the list: %p', (answer, end) => {
   expect(
     lastPageByPaginationInfo({ answer, pageRows: [], allRows: [], page: 2, pageSize: 10 }),

@@ -427,3 +427,14 @@ export function lookUpPackage(
 export function asServerRecords(rows: readonly object[]): ServerRecord[] {
   return rows as unknown as ServerRecord[];
 }
+
+/**
+ * The rows of a list answer: "Not found" and a text answer give none (the end, the rows held
+ * stay); any other `error` is a failure, which empties the list.
+ */
+export function pageRows<Row>(answer: unknown, key: string): readonly Row[] | null {
+  if (typeof answer === 'string' || errorOf(answer) === NOT_FOUND) return [];
+  if (!isGoodRecord(answer)) return null;
+  const rows = answer[key];
+  return Array.isArray(rows) ? (rows as Row[]) : [];
+}

@@ -24,7 +24,7 @@ import { Format } from '../../kit/Format';
 import { Loading } from '../../kit/feedback/Loading';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
-import { usePagedList } from '../../kit/lists/usePagedList';
+import { lastPageByPaginationInfo, usePagedList } from '../../kit/lists/usePagedList';
 import { useKeyStackChange } from '../../kit/navigation/useKeyStackChange';
 import { GlobalKeyEventInput } from '../../kit/scanning/GlobalKeyEventInput';
 import { useScanSound } from '../../kit/scanning/useScanSound';
@@ -42,6 +42,7 @@ import {
   isRecord,
   jobListFailureText,
   lookUpPackage,
+  pageRows,
   NOT_FOUND,
   acknowledgedBanner,
   asServerRecords,
@@ -52,7 +53,6 @@ import type { HandoverJob, HandoverJobPage, HandoverVehicle, Id, VehicleDetails 
 import { driverNameText, emptyJobsText } from './handoverRules';
 import { HandOverItemProcessModal } from './HandOverItemProcessModal';
 import { ListItemDeliveryDetail } from './ListItemDeliveryDetail';
-import { lastPageByPaginationInfo } from './paging';
 
 export const GREEN_JOB_BANNERS: readonly string[] = [
   'Acknowledged!',
@@ -93,8 +93,10 @@ export function DeliveryDetails() {
 
   const list = usePagedList<unknown, HandoverJob>({
     fetchPage: (page) => getVehicleJobs(ids().plan, ids().vehicle, { page }),
-    toRows: (answer) => (isGoodRecord<HandoverJobPage>(answer) ? (answer.routes ?? []) : null),
+    toRows: (answer) => pageRows<HandoverJob>(answer, 'routes'),
     isLastPage: lastPageByPaginationInfo,
+    emptyOnFailure: true,
+    endFooter: false,
     onRows: (rows, _page, answer) => {
       const info = isGoodRecord<HandoverJobPage>(answer) ? answer.vehicleInfo : null;
       const held = appStore.getState().originReducer.filters.handoverVehicleDetails;
@@ -105,11 +107,7 @@ export function DeliveryDetails() {
       dispatch({ type: 'HandoverVehicleDetails', payload: merged });
       dispatch({ type: 'AcknowledgeDeliveryDetails', payload: asServerRecords(rows) });
     },
-    onFailure: (answer, page) => {
-      if (page === 1 || errorOf(answer) !== NOT_FOUND) {
-        dispatch({ type: 'AcknowledgeDeliveryDetails', payload: [] });
-      }
-    },
+    onFailure: () => dispatch({ type: 'AcknowledgeDeliveryDetails', payload: [] }),
     renderRow: ({ item }) => (
       <ListItemDeliveryDetail
         item={item}
@@ -253,7 +251,6 @@ export function DeliveryDetails() {
       <Text style={[styleSheet.headerTitle, styles.title]}>Delivery Detail</Text>
       <FlatList
         {...list.listProps}
-        ListFooterComponent={list.loadingNextPage && !list.loading ? <ActivityIndicator /> : null}
         extraData={submittingId}
         contentContainerStyle={styles.content}
         ListHeaderComponent={

@@ -14,15 +14,15 @@ import { AcknowledgeDeliveryPlanStatusColor } from '../../kit/codeTables';
 import { Loading } from '../../kit/feedback/Loading';
 import { Format } from '../../kit/Format';
 import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
-import { usePagedList } from '../../kit/lists/usePagedList';
-import { useSearch } from '../../kit/lists/useSearch';
+import { useJobList } from '../../kit/lists/useJobList';
+import { lastPageByPaginationInfo } from '../../kit/lists/usePagedList';
 import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
 import { TextList } from '../../kit/TextList';
 import { usePressScale } from '../../kit/usePressScale';
 import {
   asServerRecords,
   getDeliveryPlanPage,
-  isGoodRecord,
+  pageRows,
   PLAN_SORT_OPTIONS,
   planListBody,
 } from '../api';
@@ -30,7 +30,6 @@ import { cardStyles } from '../cards/cardParts';
 import { SearchBar } from '../SearchBar';
 import { TransportIcon } from '../TransportIcons';
 import type { DeliveryPlan, Id } from '../types';
-import { lastPageByPaginationInfo } from './paging';
 import {
   RESET_IN_FORCE,
   RESET_PENDING,
@@ -90,8 +89,6 @@ export function DeliveryPlanList() {
   const [inForce, setInForce] = useState<SortChoice>(START);
   const [sheetShown, setSheetShown] = useState(false);
 
-  const search = useSearch({ onSearch: () => list.reset(), minLength: 1 });
-
   const navigateToDriverList = useCallback(
     (id: Id) => {
       dispatch({ type: 'DeliveryPlanId', payload: id });
@@ -100,20 +97,22 @@ export function DeliveryPlanList() {
     [dispatch, navigation],
   );
 
-  const list = usePagedList<unknown, DeliveryPlan>({
-    fetchPage: (page) =>
-      getDeliveryPlanPage(planListBody(search.text, page, inForce.option, inForce.direction)),
-    toRows: (answer) =>
-      isGoodRecord<{ deliveryPlans?: DeliveryPlan[] }>(answer)
-        ? (answer.deliveryPlans ?? [])
-        : null,
-    isLastPage: lastPageByPaginationInfo,
-    resetOn: [inForce],
+  const jobs = useJobList<unknown, DeliveryPlan>({
+    request: (page, text) =>
+      getDeliveryPlanPage(planListBody(text, page, inForce.option, inForce.direction)),
+    rows: (answer) => pageRows<DeliveryPlan>(answer, 'deliveryPlans'),
+    end: lastPageByPaginationInfo,
+    filters: [inForce],
+    search: { minLength: 0 },
+    emptyOnFailure: true,
     onRows: (rows) => dispatch({ type: 'AcknowledgeDeliveryList', payload: asServerRecords(rows) }),
-    renderRow: ({ item }) => (
+    onFailure: () => dispatch({ type: 'AcknowledgeDeliveryList', payload: [] }),
+    onPull: () => dispatch({ type: 'AcknowledgeDeliveryList', payload: [] }),
+    row: ({ item }) => (
       <ListItemDeliveryPlan item={item} navigateToDriverList={navigateToDriverList} />
     ),
   });
+  const { list, search } = jobs;
 
   useFocusEffect(
     useCallback(() => {
@@ -145,10 +144,7 @@ export function DeliveryPlanList() {
     <View style={styles.screen}>
       <FlatList
         {...list.listProps}
-        onRefresh={() => {
-          dispatch({ type: 'AcknowledgeDeliveryList', payload: [] });
-          list.refresh();
-        }}
+        onRefresh={jobs.pull}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
           <View style={styles.header}>

@@ -175,6 +175,7 @@ function CollectionListFrame({
       ) : null}
       <FlatList
         {...list.listProps}
+        onRefresh={core.pull}
         extraData={selection}
         contentContainerStyle={styles.content}
         ListHeaderComponent={

@@ -11,8 +11,8 @@ import type { ListRenderItem, TextInput } from 'react-native';
 import type { RefObject } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
-import { usePagedList } from '../../kit/lists/usePagedList';
-import { useSearch } from '../../kit/lists/useSearch';
+import { lastPageByPaginationInfo } from '../../kit/lists/usePagedList';
+import { useJobList } from '../../kit/lists/useJobList';
 import { useKeyStackChange } from '../../kit/navigation/useKeyStackChange';
 import { useScanSound } from '../../kit/scanning/useScanSound';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
@@ -21,17 +21,16 @@ import {
   asServerRecords,
   getCourierList,
   getSelfCollectionPage,
-  isGoodRecord,
   listBody,
   NO_FILTER,
+  pageRows,
   selectAll,
   selectAllBody,
   selectAllIds,
   type AppliedFilter,
   type ListMode,
 } from '../api';
-import { lastPageByPaginationInfo } from '../handover/paging';
-import type { CourierOption, Id, SelfCollectionJob, SelfCollectionPage } from '../types';
+import type { CourierOption, Id, SelfCollectionJob } from '../types';
 import { checkingCheckAll, NO_SELECTION, selectionReducer } from './selectionRules';
 
 /** What differs between the collect list and the acknowledge list. */
@@ -87,17 +86,20 @@ export function useCollectionListCore({
   const [picked, select] = useReducer(selectionReducer, NO_SELECTION);
   const selection = picked.ids;
 
-  const search = useSearch({ onSearch: () => list.reset(), minLength: 1 });
-
-  const list = usePagedList<unknown, SelfCollectionJob>({
-    fetchPage: (page) => getSelfCollectionPage(listBody(applied, member.mode, page, search.text)),
-    toRows: (answer) =>
-      isGoodRecord<SelfCollectionPage>(answer) ? (answer.selfCollectionJobs ?? []) : null,
-    isLastPage: lastPageByPaginationInfo,
-    resetOn: [applied],
-    renderRow,
+  const jobs = useJobList<unknown, SelfCollectionJob>({
+    request: (page, text) => getSelfCollectionPage(listBody(applied, member.mode, page, text)),
+    row: renderRow,
+    rows: (answer) => pageRows<SelfCollectionJob>(answer, 'selfCollectionJobs'),
+    end: lastPageByPaginationInfo,
+    filters: [applied],
+    search: { minLength: 0 },
+    dropHeldIds: true,
+    emptyOnFailure: true,
     onRows: (rows) => dispatch({ type: member.storeAction, payload: asServerRecords(rows) }),
+    onFailure: () => dispatch({ type: member.storeAction, payload: [] }),
+    onPull: () => dispatch({ type: member.storeAction, payload: [] }),
   });
+  const { list, search } = jobs;
 
   useEffect(() => {
     dispatch({ type: 'SelfCollectionBarcode', payload: '' });
@@ -209,6 +211,7 @@ export function useCollectionListCore({
     playResult,
     search,
     list,
+    pull: jobs.pull,
     working,
     setWorking,
     applied,
