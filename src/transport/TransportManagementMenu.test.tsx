@@ -50,6 +50,16 @@ describe('menu', () => {
   });
 });
 
+test("the menu's back arrow leaves the area for the warehouse menu", async () => {
+  const result = renderScreen(<TransportManagementMenu />, {
+    state: { originReducer: { userRole: { id: 1, role: 'op', name: 'Op', userRights: [] } } },
+  });
+  await flush();
+  fireEvent.press(screen.getByTestId('header_back_button'));
+  await flush();
+  expect(result.currentRoute()?.name).toBe('MenuWarehouse');
+});
+
 describe('plan list', () => {
   test('bodies by the sort in force; 20 of 20 ends the paging', async () => {
     renderScreen(<AcknowledgeDeliveryNavigator />, {

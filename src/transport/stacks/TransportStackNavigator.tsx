@@ -91,7 +91,8 @@ function BackButton({
           navigation.goBack();
           return;
         }
-        navigation.navigate(target.route, target.params);
+        // Back to the route already below (the menu's "MenuWarehouse" too), else opened anew.
+        navigation.navigate(target.route, target.params, { pop: true });
         if (target.showBar) dispatch({ type: 'BottomBar', payload: true });
       }}
     />
