@@ -12,6 +12,7 @@ import { recordsRoutes } from './fixtures/records';
 import { reportRoutes } from './fixtures/reports';
 import { handoverRoutes } from './fixtures/handover';
 import { selfCollectionRoutes } from './fixtures/selfCollection';
+import { sortTaskRoutes } from './fixtures/sortTask';
 import { stockCountRoutes } from './fixtures/stockCount';
 import { supervisorRoutes } from './fixtures/supervisor';
 import type { FixtureRoute } from './server';
@@ -37,4 +38,5 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...stockCountRoutes,
   ...selfCollectionRoutes,
   ...handoverRoutes,
+  ...sortTaskRoutes,
 ];
