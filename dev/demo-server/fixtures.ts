@@ -9,8 +9,10 @@ import { profileRoutes } from './fixtures/profile';
 import { proofOfDeliveryRoutes, withSecondDriver } from './fixtures/proofOfDelivery';
 import { putawayRoutes } from './fixtures/putaway';
 import { recordsRoutes } from './fixtures/records';
+import { relocationRoutes } from './fixtures/relocation';
 import { reportRoutes } from './fixtures/reports';
 import { handoverRoutes } from './fixtures/handover';
+import { searchRoutes } from './fixtures/search';
 import { selfCollectionRoutes } from './fixtures/selfCollection';
 import { sortTaskRoutes } from './fixtures/sortTask';
 import { stockCountRoutes } from './fixtures/stockCount';
@@ -38,5 +40,7 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...stockCountRoutes,
   ...selfCollectionRoutes,
   ...handoverRoutes,
+  ...relocationRoutes,
+  ...searchRoutes,
   ...sortTaskRoutes,
 ];
