@@ -2,6 +2,7 @@ import { authRoutes } from './fixtures/auth';
 import { clientStockRoutes } from './fixtures/clientStock';
 import { deliveryRoutes } from './fixtures/delivery';
 import { driverRoutes } from './fixtures/driver';
+import { handoverRoutes } from './fixtures/handover';
 import { inboundRoutes } from './fixtures/inbound';
 import { manifestRoutes } from './fixtures/manifest';
 import { pickingRoutes } from './fixtures/picking';
@@ -14,6 +15,7 @@ import { relocationRoutes } from './fixtures/relocation';
 import { reportRoutes } from './fixtures/reports';
 import { salesOrderRoutes } from './fixtures/salesOrders';
 import { searchRoutes } from './fixtures/search';
+import { selfCollectionRoutes } from './fixtures/selfCollection';
 import { sortTaskRoutes } from './fixtures/sortTask';
 import { stockCountRoutes } from './fixtures/stockCount';
 import { supervisorRoutes } from './fixtures/supervisor';
@@ -41,6 +43,8 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...reportRoutes,
   ...pickingRoutes,
   ...stockCountRoutes,
+  ...selfCollectionRoutes,
+  ...handoverRoutes,
   ...relocationRoutes,
   ...searchRoutes,
   ...sortTaskRoutes,

@@ -26,7 +26,6 @@ describe('stand-in feature navigators', () => {
     ['IVASNavigator', 'List', 'List'],
     ['DisposalNavigator', 'DisposalJobList', 'DisposalJobList'],
     ['AdhocVasNavigator', 'AdhocVasList', 'AdhocVasList'],
-    ['TransportManagementMenu', 'TransportMenu', 'TransportMenu'],
     ['GamificationNavigator', 'Gamification', null],
   ])('%s opens on "%s" and records %p', (name, first, recorded) => {
     const result = renderNavigator(name);

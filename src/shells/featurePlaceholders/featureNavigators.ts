@@ -22,12 +22,9 @@ const standIn = (entry: PlaceholderSpec) => lazyScreen(() => placeholderNavigato
 export const featureNavigators = {
   // area stacks of other features
   HomeNavigator: lazyScreen(() => require('../../inbound/InboundNavigator').HomeNavigator),
-  TransportManagementMenu: standIn({
-    name: 'TransportManagementMenu',
-    initialRoute: 'TransportMenu',
-    title: 'Transport',
-    exit: 'menu',
-  }),
+  TransportManagementMenu: lazyScreen(
+    () => require('../../transport/TransportManagementMenu').TransportManagementMenu,
+  ),
   // OUTBOUND
   PickTaskNavigator: lazyScreen(
     () => require('../../outbound/picking/PickTaskNavigator').PickTaskNavigator,
