@@ -1,6 +1,6 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -98,7 +98,9 @@ export function StockCountListDiscrepancy() {
     renderRow: ({ item }) => renderCard(item),
   });
   const listRef = useRef(list);
-  listRef.current = list;
+  useLayoutEffect(() => {
+    listRef.current = list;
+  });
 
   useReturnFrom('StockCountListDiscrepancy', ['StockCountItemList'], () => {
     later(RELOAD_AFTER_ARRIVAL_MS, () => {
@@ -162,7 +164,9 @@ export function StockCountListDiscrepancy() {
   };
 
   const remarksRef = useRef(remarks);
-  remarksRef.current = remarks;
+  useLayoutEffect(() => {
+    remarksRef.current = remarks;
+  });
 
   const submitReport = useCallback(
     (id: Id, quantity: number) =>
@@ -247,14 +251,7 @@ export function StockCountListDiscrepancy() {
       <FlatList
         {...list.listProps}
         testID="discrepancy_list"
-        extraData={[
-          selectedProduct,
-          actionType,
-          remarks,
-          reportDetails,
-          isSubmitting,
-          photosSubmitted,
-        ]}
+        renderItem={({ item }) => renderCard(item)}
         ListFooterComponent={null}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={list.rows.length === 0 ? styles.emptyContent : undefined}

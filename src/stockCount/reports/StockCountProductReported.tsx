@@ -16,9 +16,8 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Banner } from '../../kit/feedback/Banner';
 import { handleRequestError } from '../../kit/feedback/handleError';
 import { usePagedList } from '../../kit/lists/usePagedList';
-import { acceptedWith, REPORT_CANCELLED, voidReport } from '../reviewApi';
 import type { StockCountReportRecord } from '../reviewTypes';
-import { getProductReports } from '../reviewApi';
+import { acceptedWith, getProductReports, REPORT_CANCELLED, voidReport } from '../reviewApi';
 import { AttentionDialog } from './AttentionDialog';
 import { ListItemStockCountReportDetail } from './ListItemStockCountReportDetail';
 import { EnlargedProofPhoto } from './ProofPhotoStrip';
@@ -108,7 +107,7 @@ export function StockCountProductReported() {
         {...list.listProps}
         testID="product_report_list"
         // The cards read the screen's open card, reason and running void.
-        extraData={[cards.selectedProduct, cards.cancelVoidReason, voiding]}
+        renderItem={({ item }) => renderCard(item)}
         refreshing={list.refreshing}
         onRefresh={reload}
         ListFooterComponent={null}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -30,7 +30,7 @@ function ResultIcon({ kind }: { kind: ResultDialogProps['kind'] }) {
 
 /** The result card over the disarmed camera; it grows to full size over 300 ms. */
 export function ResultDialog({ kind, title, children }: ResultDialogProps) {
-  const scale = useRef(new Animated.Value(0)).current;
+  const [scale] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const growing = Animated.timing(scale, {
       toValue: 1,

@@ -27,6 +27,7 @@ export function useBarcodeLookup({ onHit, onNotFound, renderRow }: BarcodeLookup
   const codeRef = useRef('');
   const notFoundRef = useRef(false);
   const [listed, setListed] = useState(false);
+  const [active, setActive] = useState(false);
 
   const list = usePagedList<ApiResponse<unknown>, StockCountItem>({
     loadOnMount: false,
@@ -61,6 +62,7 @@ export function useBarcodeLookup({ onHit, onNotFound, renderRow }: BarcodeLookup
   const start = useCallback(
     (code: string) => {
       codeRef.current = code;
+      setActive(code !== '');
       setListed(false);
       reset();
     },
@@ -69,6 +71,7 @@ export function useBarcodeLookup({ onHit, onNotFound, renderRow }: BarcodeLookup
   const clear = useCallback(() => {
     if (codeRef.current === '') return;
     codeRef.current = '';
+    setActive(false);
     setListed(false);
     reset();
   }, [reset]);
@@ -81,7 +84,7 @@ export function useBarcodeLookup({ onHit, onNotFound, renderRow }: BarcodeLookup
     /** The hits listed under "Multiple Item Found". */
     listed,
     /** A first-page lookup runs. */
-    busy: list.loading && codeRef.current !== '',
+    busy: list.loading && active,
     listProps: list.listProps,
   };
 }

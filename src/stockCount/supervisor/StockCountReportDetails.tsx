@@ -114,7 +114,7 @@ export function StockCountReportDetails() {
       <FlatList
         {...list.listProps}
         testID="supervisor_report_list"
-        extraData={[cards.selectedProduct, cards.cancelVoidReason, voidReports, confirming]}
+        renderItem={({ item }) => renderCard(item)}
         refreshing={list.refreshing}
         onRefresh={reload}
         ListFooterComponent={null}
