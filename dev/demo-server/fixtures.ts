@@ -11,6 +11,7 @@ import { putawayRoutes } from './fixtures/putaway';
 import { recordsRoutes } from './fixtures/records';
 import { reportRoutes } from './fixtures/reports';
 import { stockCountRoutes } from './fixtures/stockCount';
+import { stockCountReviewRoutes } from './fixtures/stockCountReview';
 import { supervisorRoutes } from './fixtures/supervisor';
 import type { FixtureRoute } from './server';
 
@@ -32,5 +33,6 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...putawayRoutes,
   ...reportRoutes,
   ...pickingRoutes,
+  ...stockCountReviewRoutes,
   ...stockCountRoutes,
 ];
