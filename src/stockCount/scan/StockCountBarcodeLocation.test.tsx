@@ -14,6 +14,7 @@ const PROCESS = 'stocks/mobile/stock-counts/1/locations/11/process';
 async function openCamera(
   answer: FakeAnswer = { json: { message: 'Location processed successfully' } },
   rows = [stockLocation(11, { location: 'A-01-02', totalItemLine: 4 })],
+  locationId = 11,
 ) {
   fakeServer.route('PUT', /locations\/[^/]+\/process$/, answer);
   fakeServer.route('POST', /stock-counts/, { json: { error: 'Not found' } });
@@ -27,11 +28,15 @@ async function openCamera(
     state,
   });
   await flush();
+  // The job list below clears the job in hand when it has focus.
+  act(() => {
+    result.store.dispatch({ type: 'StockCountId', payload: 1 });
+  });
   act(() =>
     navigationRef.navigate(
       ...([
         'StockCountNavigator',
-        { screen: 'BarcodeLocation', params: { stockCountLocationId: rows[0]?.id ?? 11 } },
+        { screen: 'BarcodeLocation', params: { stockCountLocationId: locationId } },
       ] as never as [never]),
     ),
   );
@@ -165,16 +170,7 @@ describe('the typed code', () => {
   });
 
   test('without the location among the listed rows nothing confirms: every text is refused', async () => {
-    await openCamera(undefined, [stockLocation(12, { location: 'Z-9' })]);
-    act(() =>
-      navigationRef.navigate(
-        ...([
-          'StockCountNavigator',
-          { screen: 'BarcodeLocation', params: { stockCountLocationId: 99 } },
-        ] as never as [never]),
-      ),
-    );
-    await flush();
+    await openCamera(undefined, [stockLocation(12, { location: 'Z-9' })], 99);
     await capture('Z-9');
     expect(screen.getByText('Invalid Barcode')).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('result_dialog_error')).getByTestId('input_manual'));
