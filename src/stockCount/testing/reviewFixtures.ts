@@ -8,7 +8,12 @@ const window = Dimensions.get('window');
 
 /** Lets answers and timers of the fake server settle. */
 export const flush = () => act(() => jest.advanceTimersByTimeAsync(1));
-export const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+/** Advances in steps, so that timers set by answers that arrive meanwhile run too. */
+export async function wait(ms: number) {
+  for (let left = ms; left > 0; left -= 100) {
+    await act(() => jest.advanceTimersByTimeAsync(Math.min(100, left)));
+  }
+}
 
 /** The camera sees `text` in the middle of its target and the user taps the target. */
 export async function capture(text: string) {
