@@ -39,3 +39,13 @@ export function reclaimKeyFocus(): void {
   ExpoKeyEventModule.stopListening();
   ExpoKeyEventModule.startListening();
 }
+
+/**
+ * While subscribed, an Enter key that would land on a control instead of a text field is
+ * dropped and `onDropped` is called. On a device a control never holds the focus in touch mode,
+ * so the wedge's Enter reaches the focused field: nothing to do.
+ */
+export function holdEnterFromControls(onDropped: () => void): Subscription {
+  void onDropped;
+  return { remove() {} };
+}

@@ -2,6 +2,7 @@ import { getData, postBlob, postData, putData, requestDownload } from '../app/ap
 import type { ApiResult, FormPart, ProgressHandler } from '../app/api/types';
 import type { Id } from '../app/store/types';
 import { segment } from '../app/api/segment';
+import { paginationInfoEnds } from '../kit/lists/usePagedList';
 import type {
   ItemPage,
   JobPage,
@@ -223,9 +224,7 @@ export function isListPage<P extends ListPage>(
 
 /** The end of a list: a page whose last row is the last of all, or no page at all. */
 export function isLastListPage(answer: unknown): boolean {
-  if (!isListPage(answer)) return true;
-  const { thisPageEndNo = 0, totalRecord = 0 } = answer.paginationInfo ?? {};
-  return thisPageEndNo >= totalRecord;
+  return !isListPage(answer) || paginationInfoEnds(answer);
 }
 
 /** The rows of a page; "Not found" is an empty page; anything else a failed answer (null). */

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { styleSheet } from '../../app/theme/themeStore';
@@ -39,7 +39,28 @@ export function SortDateDropdown({ value, onChange, disabled }: SortDateDropdown
   );
 }
 
+/**
+ * "Sort Date" over its drop-down, beside a job list's search box. Only a change of order is
+ * handed on; the choice waits while a page loads.
+ */
+export function SortDateColumn({ value, onChange, disabled }: SortDateDropdownProps) {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.label}>Sort Date</Text>
+      <SortDateDropdown
+        value={value}
+        onChange={(next) => {
+          if (next !== value) onChange(next);
+        }}
+        disabled={disabled}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  column: { width: 150 },
+  label: { ...styleSheet.body2, color: '#424141', marginBottom: 4 },
   box: {
     height: 40,
     borderWidth: 1,

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
+import { OverlayScannerInput } from '../../kit/scanning/OverlayScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import { EmptyGrnPicture } from '../manifest/EmptyGrnPicture';
 import type { ManifestItem } from '../types';
@@ -102,6 +103,7 @@ export function InboundItemProcessModal({
           <ActivityIndicator testID="item_process_loading" size={50} color="#121C78" />
         )}
       </View>
+      <OverlayScannerInput scanKey="inboundItemListBarcode" routeName="Manifest" />
     </View>
   );
 }

@@ -6,14 +6,11 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import {
-  ActivityIndicator,
-  FlatList,
   Modal,
   Platform,
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -22,14 +19,13 @@ import type { ApiResult } from '../../app/api/types';
 import { useAppDispatch } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Format } from '../../kit/Format';
-import { usePagedList } from '../../kit/lists/usePagedList';
-import { useSearch } from '../../kit/lists/useSearch';
-import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
+import { chipRow, JobListScreen } from '../../kit/lists/JobListScreen';
+import type { JobStatusChip } from '../../kit/lists/JobStatusChips';
+import { useJobList } from '../../kit/lists/useJobList';
+import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
 import { getPutawayJobs, jobsEnded, pageRows, type PutawayTypeFilter } from './api';
-import { JobStatusChips, type JobStatusChip } from '../../kit/lists/JobStatusChips';
 import { Putaway } from './Putaway';
 import type { PutawayJob, PutawayJobPage } from './types';
-import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
 
 export const JOB_TYPE_CHIPS: readonly JobStatusChip<PutawayTypeFilter>[] = [
   { label: 'All', status: 0 },
@@ -37,6 +33,12 @@ export const JOB_TYPE_CHIPS: readonly JobStatusChip<PutawayTypeFilter>[] = [
   { label: 'GRN', status: 2 },
   { label: 'TRANSIT', status: 3 },
 ];
+
+const TEST_IDS = {
+  list: 'putaway_list',
+  loading: 'putaway_list_loading',
+  search: 'putaway_search_input',
+} as const;
 
 type PickerResult = 'set' | 'dismissed' | 'neutralButtonPressed';
 
@@ -72,17 +74,17 @@ export function PutawayList() {
     [openJob],
   );
 
-  const search = useSearch({ onSearch: () => list.reset() });
-  const list = usePagedList<ApiResult<PutawayJobPage>, PutawayJob>({
-    fetchPage: (page) => getPutawayJobs({ page, search: search.text, filter, dateFilter }),
-    renderRow,
+  const jobs = useJobList<ApiResult<PutawayJobPage>, PutawayJob>({
+    request: (page, search) => getPutawayJobs({ page, search, filter, dateFilter }),
+    row: renderRow,
     // "Not Found!" is the empty last page; other failures change nothing.
-    toRows: (answer) => (jobsEnded({ answer }) ? [] : pageRows<PutawayJob>(answer, 'putawayList')),
-    isLastPage: jobsEnded,
+    rows: (answer) => (jobsEnded({ answer }) ? [] : pageRows<PutawayJob>(answer, 'putawayList')),
+    end: jobsEnded,
     onRows: (rows) => dispatch({ type: 'PutawayList', payload: [...rows] }),
+    onPull: () => dispatch({ type: 'PutawayList', payload: [] }),
   });
 
-  const { refresh, reset } = list;
+  const { refresh, reset } = jobs.list;
   useReturnFrom(
     'PalletList',
     undefined,
@@ -124,27 +126,12 @@ export function PutawayList() {
     }
   };
 
-  const pullToRefresh = () => {
-    dispatch({ type: 'PutawayList', payload: [] });
-    refresh();
-  };
-
   return (
-    <View style={styles.screen}>
-      <View style={styles.filters}>
-        <View style={styles.searchColumn}>
-          <Text style={styles.label}>Search</Text>
-          <TextInput
-            testID="putaway_search_input"
-            style={styles.box}
-            placeholder="Search...."
-            placeholderTextColor="#ABABAB"
-            value={search.text}
-            onChangeText={search.setText}
-            autoCorrect={false}
-            autoCapitalize="none"
-          />
-        </View>
+    <JobListScreen
+      jobList={jobs}
+      testIds={TEST_IDS}
+      placeholder="Search...."
+      beside={
         <View style={styles.dateColumn}>
           <Text style={styles.label}>Date</Text>
           <Pressable testID="putaway_date_filter" style={styles.box} onPress={openPicker}>
@@ -153,30 +140,11 @@ export function PutawayList() {
             </Text>
           </Pressable>
         </View>
-      </View>
-      <View>
-        <JobStatusChips chips={JOB_TYPE_CHIPS} selected={filter} onSelect={chooseFilter} />
-      </View>
-      <FlatList
-        {...list.listProps}
-        testID="putaway_list"
-        data={list.loading ? [] : list.rows}
-        refreshing={false}
-        onRefresh={pullToRefresh}
-        contentContainerStyle={
-          list.loading || list.rows.length === 0 ? styles.emptyContent : styles.content
-        }
-        ListEmptyComponent={
-          list.loading ? (
-            <ActivityIndicator testID="putaway_list_loading" size={50} color="#121C78" />
-          ) : (
-            <View style={styles.empty}>
-              <EmptyJobPicture />
-              <Text style={styles.emptyText}>Empty List</Text>
-            </View>
-          )
-        }
-      />
+      }
+      chips={[chipRow({ chips: JOB_TYPE_CHIPS, selected: filter, onSelect: chooseFilter })]}
+      emptyText="Empty List"
+      pullSpinner={false}
+    >
       {Platform.OS === 'ios' ? (
         <Modal transparent visible={pickerOpen} onRequestClose={() => setPickerOpen(false)}>
           <Pressable
@@ -204,34 +172,24 @@ export function PutawayList() {
           </Pressable>
         </Modal>
       ) : null}
-    </View>
+    </JobListScreen>
   );
 }
 
 export default PutawayList;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
-  filters: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 15 },
-  searchColumn: { flex: 1, marginRight: 10 },
   dateColumn: { width: 120 },
   label: { ...styleSheet.body2, color: '#424141', marginBottom: 4 },
   box: {
-    ...styleSheet.body1,
     height: 40,
     borderWidth: 1,
     borderColor: '#D5D5D5',
     borderRadius: 5,
     paddingHorizontal: 10,
-    paddingVertical: 0,
-    color: '#424141',
     justifyContent: 'center',
   },
   dateText: { ...styleSheet.body1, color: '#424141' },
-  content: { paddingBottom: 20 },
-  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { alignItems: 'center' },
-  emptyText: { ...styleSheet.h5, color: '#121C78' },
   backdrop: {
     flex: 1,
     justifyContent: 'center',

@@ -1,5 +1,5 @@
 import { RequestFailure } from '../../app/api/transport';
-import { handleError } from './handleError';
+import { handleError, handleRequestError, type RequestErrorOptions } from './handleError';
 
 describe('handleError', () => {
   test.each([
@@ -31,5 +31,38 @@ describe('handleError', () => {
       'No internet connection',
     );
     expect(handleError(new RequestFailure('Request cancelled', true))).toBe('Request cancelled');
+  });
+});
+
+describe('handleRequestError variants', () => {
+  const firstMsg: RequestErrorOptions = { firstErrorMsg: true, quiet: true };
+  const message: RequestErrorOptions = { message: true };
+  test.each<[string, unknown, RequestErrorOptions, string]>([
+    ['error first', { error: 'Locked', errors: [{ msg: 'A' }] }, firstMsg, 'Locked'],
+    ['the first entry only', { errors: [{ msg: 'A' }, { msg: 'B' }] }, firstMsg, 'A'],
+    ['a first entry without msg', { errors: [{ param: 'qty' }, { msg: 'B' }] }, firstMsg, ''],
+    ['an empty list', { errors: [] }, firstMsg, ''],
+    ['errors not a list', { errors: { msg: 'A' } }, firstMsg, ''],
+    ['a text', 'Unable to resolve host "x"', firstMsg, 'No internet connection'],
+    ['without quiet the fallback', { errors: [] }, { firstErrorMsg: true }, 'Something went wrong'],
+    ['no msg reading without the option', { errors: [{ msg: 'A' }] }, { quiet: true }, ''],
+    ['message after error', { error: 'Locked', message: 'Done' }, message, 'Locked'],
+    ['a message text', { message: 'Job completed' }, message, 'Job completed'],
+    ['an empty message', { message: '' }, message, 'Something went wrong'],
+    ['a message not a text', { message: { text: 'x' } }, message, 'Something went wrong'],
+    [
+      'no message reading without the option',
+      { message: 'Job completed' },
+      {},
+      'Something went wrong',
+    ],
+    [
+      'both: the entry before the message',
+      { errors: [{ msg: 'A' }], message: 'M' },
+      { ...firstMsg, ...message },
+      'A',
+    ],
+  ])('%s', (_case, result, options, expected) => {
+    expect(handleRequestError(result, options)).toBe(expected);
   });
 });

@@ -49,6 +49,17 @@ export interface RequestErrorOptions {
   rewrite?: Readonly<Record<string, string>>;
   /** An answer without a readable error shows no banner ("") rather than the fallback text. */
   quiet?: boolean;
+  /** Without an `error` text, the `msg` of the first entry of an `errors` list is shown. */
+  firstErrorMsg?: boolean;
+  /** Without an `error` text (or first `errors` entry), a top-level `message` text is shown. */
+  message?: boolean;
+}
+
+function firstEntryMsg(errors: unknown): string {
+  if (!Array.isArray(errors) || errors.length === 0) return '';
+  const [first] = errors as unknown[];
+  const msg = isRecord(first) ? first.msg : undefined;
+  return typeof msg === 'string' ? msg : '';
 }
 
 function errorRecordOf(result: unknown): Record<string, unknown> | null {
@@ -60,14 +71,21 @@ function errorRecordOf(result: unknown): Record<string, unknown> | null {
  * The banner line of a failed request: the client's or server's text, or "Something went wrong"
  * when the answer says nothing readable (a banner is never left empty). With options (the count
  * screens): an unresolved host reads "No internet connection", `error` records and rewrites as
- * the options say, and `quiet` leaves an unreadable answer without a banner.
+ * the options say, `quiet` leaves an unreadable answer without a banner, and `firstErrorMsg`
+ * and `message` read the first `errors` entry and a top-level `message` after the `error`.
  */
 export function handleRequestError(result: unknown, options?: RequestErrorOptions): string {
   if (options === undefined) {
     if (typeof result === 'string') return result || SOMETHING_WENT_WRONG;
     return handleError(result) || SOMETHING_WENT_WRONG;
   }
-  const { errorRecord = false, rewrite = {}, quiet = false } = options;
+  const {
+    errorRecord = false,
+    rewrite = {},
+    quiet = false,
+    firstErrorMsg = false,
+    message = false,
+  } = options;
   const fallback = quiet ? '' : SOMETHING_WENT_WRONG;
   if (typeof result === 'string' || result instanceof RequestFailure) {
     return handleError(result) || fallback;
@@ -79,7 +97,12 @@ export function handleRequestError(result: unknown, options?: RequestErrorOption
     return typeof message === 'string' && message !== '' ? message : SOMETHING_WENT_WRONG;
   }
   const { error } = result;
-  if (typeof error !== 'string' || error === '') return fallback;
+  if (typeof error !== 'string' || error === '') {
+    const entry = firstErrorMsg ? firstEntryMsg(result.errors) : '';
+    if (entry !== '') return entry;
+    const text = message ? result.message : undefined;
+    return typeof text === 'string' && text !== '' ? text : fallback;
+  }
   const key = Object.keys(rewrite).find((part) => error.includes(part));
   return key === undefined ? error : rewrite[key];
 }

@@ -5,6 +5,7 @@ import { FlatList, Pressable, Text, TextInput } from 'react-native';
 import { Loading } from '../feedback/Loading';
 import {
   END_REACHED_THRESHOLD,
+  lastPageByPaginationInfo,
   lastPageByTotalRecord,
   lastPageWhenEmpty,
   usePagedList,
@@ -251,6 +252,7 @@ describe('end rules', () => {
     rows: Job[];
     total_record?: number | string;
     page_end_no?: number;
+    paginationInfo?: { thisPageEndNo?: number; totalRecord?: number };
   }
   // [rule, page answers, pages asked for before the end footer]
   test.each<[string, LastPageRule<Counted, Job> | undefined, Counted[], number]>([
@@ -287,6 +289,27 @@ describe('end rules', () => {
         { rows: [], total_record: 99 },
       ],
       2,
+    ],
+    [
+      'paginationInfo: thisPageEndNo reaches totalRecord',
+      lastPageByPaginationInfo,
+      [
+        { rows: jobs(1, 10), paginationInfo: { thisPageEndNo: 10, totalRecord: 15 } },
+        { rows: jobs(11, 5), paginationInfo: { thisPageEndNo: 15, totalRecord: 15 } },
+      ],
+      2,
+    ],
+    [
+      'paginationInfo: a full page that is the last',
+      lastPageByPaginationInfo,
+      [{ rows: jobs(1, 10), paginationInfo: { thisPageEndNo: 10, totalRecord: 10 } }],
+      1,
+    ],
+    [
+      'paginationInfo: an answer without it ends the list',
+      lastPageByPaginationInfo,
+      [{ rows: jobs(1, 10) }],
+      1,
     ],
     [
       'only an empty page',
@@ -383,5 +406,47 @@ describe('with the debounced search box', () => {
     await act(async () => jest.advanceTimersByTime(500));
     expect(fetchPage).toHaveBeenLastCalledWith(1, '');
     expect(fetchPage).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('options for the end footer, held ids and failures', () => {
+  const ids = (from: number, to: number) => jobs(from, to - from + 1).map((job) => job.id);
+  // [case, options, page answers, ids shown at the end, end footer shown]
+  test.each<[string, Partial<PagedListOptions<Answer, Job>>, Answer[], number[], boolean]>([
+    ['default: the footer at the end', {}, [jobs(1, 10), jobs(11, 2)], ids(1, 12), true],
+    ['no end footer', { endFooter: false }, [jobs(1, 10), jobs(11, 2)], ids(1, 12), false],
+    [
+      'default: a repeated id is kept',
+      {},
+      [jobs(1, 10), [...jobs(9, 2), ...jobs(11, 2)]],
+      [...ids(1, 10), 9, 10, 11, 12],
+      true,
+    ],
+    [
+      'rows whose id is held are dropped',
+      { dropHeldIds: true },
+      [jobs(1, 10), [...jobs(9, 2), ...jobs(11, 2)]],
+      ids(1, 12),
+      true,
+    ],
+    ['default: a failed page keeps the rows', {}, [jobs(1, 10), 'Bad gateway'], ids(1, 10), true],
+    [
+      'a failed page empties the rows',
+      { emptyOnFailure: true },
+      [jobs(1, 10), 'Bad gateway'],
+      [],
+      false,
+    ],
+  ])('%s', async (_case, extra, answers, expected, footer) => {
+    const r = requests();
+    render(<JobList fetchPage={r.fetchPage} extra={extra} />);
+    for (const answer of answers) {
+      await r.last().answer(answer);
+      endReached();
+    }
+    const shown = (screen.UNSAFE_getByType(FlatList).props.data as Job[]).map((job) => job.id);
+    expect(shown).toEqual(expected);
+    expect(screen.queryByText('You have reached the end of the list') !== null).toBe(footer);
+    expect(r.sent).toHaveLength(answers.length);
   });
 });

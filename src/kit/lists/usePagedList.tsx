@@ -27,7 +27,7 @@ export interface PagedListOptions<Answer, Row> {
   pageSize?: number;
   /**
    * Whether an answer was the last page; by default a page shorter than `pageSize`. Ready rules:
-   * `lastPageByTotalRecord`, `lastPageWhenEmpty`.
+   * `lastPageByTotalRecord`, `lastPageByPaginationInfo`, `lastPageWhenEmpty`.
    */
   isLastPage?: LastPageRule<Answer, Row>;
   /** How near the list's end (in visible lengths) the next page is asked for; default 0.3. */
@@ -41,6 +41,12 @@ export interface PagedListOptions<Answer, Row> {
   /** Called with an answer that is not a list (a failure text or record); undefined if it threw. */
   onFailure?: (answer: Answer | undefined, page: number) => void;
   keyOf?: (row: Row, index: number) => string;
+  /** The end footer ("You have reached the end of the list") shows at the end; default true. */
+  endFooter?: boolean;
+  /** Rows of a later page whose `id` is already held are dropped; default false (all kept). */
+  dropHeldIds?: boolean;
+  /** A failed answer empties the rows; default false (the rows held stay). */
+  emptyOnFailure?: boolean;
 }
 
 /** What a paged list screen spreads onto its FlatList. */
@@ -129,12 +135,44 @@ export function lastPageByTotalRecord({
   return (pageEnd !== null && pageEnd >= total) || allRows.length >= total;
 }
 
+/**
+ * Whether an answer's `paginationInfo` says it is the last page: `thisPageEndNo` reached
+ * `totalRecord` (a missing number counts as 0, so an answer without the record is the last).
+ */
+export function paginationInfoEnds(answer: unknown): boolean {
+  const info =
+    typeof answer === 'object' && answer !== null
+      ? (answer as { paginationInfo?: unknown }).paginationInfo
+      : undefined;
+  return (numberField(info, 'thisPageEndNo') ?? 0) >= (numberField(info, 'totalRecord') ?? 0);
+}
+
+/** The end rule of the answers that carry `paginationInfo` (see `paginationInfoEnds`). */
+export function lastPageByPaginationInfo({ answer }: LastPageInput<unknown, unknown>): boolean {
+  return paginationInfoEnds(answer);
+}
+
 export const END_REACHED_THRESHOLD = 0.3;
 export const DEFAULT_PAGE_SIZE = 10;
 const BACK_TO_TOP_AFTER = 10;
 
 function defaultToRows<Row>(answer: unknown): readonly Row[] | null {
   return Array.isArray(answer) ? (answer as Row[]) : null;
+}
+
+function idOf(row: unknown): string | number | undefined {
+  if (!row || typeof row !== 'object' || !('id' in row)) return undefined;
+  const id = (row as { id: unknown }).id;
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+}
+
+/** The rows of a later page without those whose id is held already (rows without an id stay). */
+function withoutHeldIds<Row>(held: readonly Row[], pageRows: readonly Row[]): readonly Row[] {
+  const ids = new Set(held.map(idOf));
+  return pageRows.filter((row) => {
+    const id = idOf(row);
+    return id === undefined || !ids.has(id);
+  });
 }
 
 function defaultKey(row: unknown, index: number): string {
@@ -241,11 +279,14 @@ export function usePagedList<Answer, Row = ListItemOf<Answer>>(
         onFailure,
         pageSize = DEFAULT_PAGE_SIZE,
         isLastPage = lastPageWhenShort,
+        dropHeldIds = false,
+        emptyOnFailure = false,
       } = optionsRef.current;
       let pageRows: readonly Row[] | null = null;
       if (!failed) pageRows = toRows ? toRows(answer as Answer) : defaultToRows<Row>(answer);
       if (pageRows) {
-        const next = page === 1 ? pageRows : [...held, ...pageRows];
+        const added = dropHeldIds ? withoutHeldIds(held, pageRows) : pageRows;
+        const next = page === 1 ? added : [...held, ...added];
         rowsRef.current = next;
         setRowsState(next);
         endGuardRef.current = false;
@@ -262,7 +303,11 @@ export function usePagedList<Answer, Row = ListItemOf<Answer>>(
       } else {
         endRef.current = true;
         setEndOfData(true);
-        setShowBackToTop(held.length > BACK_TO_TOP_AFTER);
+        if (emptyOnFailure) {
+          rowsRef.current = [];
+          setRowsState([]);
+        }
+        setShowBackToTop(!emptyOnFailure && held.length > BACK_TO_TOP_AFTER);
         onFailure?.(answer, page);
       }
       setLoading(false);
@@ -304,7 +349,7 @@ export function usePagedList<Answer, Row = ListItemOf<Answer>>(
 
   let footer: ReactElement | null = null;
   if (loadingNextPage && !loading) footer = <LoadingPagination />;
-  else if (endOfData && rows.length > 0) {
+  else if (endOfData && rows.length > 0 && options.endFooter !== false) {
     footer = <PageEndFooter showButton={showBackToTop} backToTop={scrollToTop} />;
   }
 

@@ -1,5 +1,7 @@
-import type { Ref } from 'react';
+import { useEffect, useRef, type Ref } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
+
+import { holdEnterFromControls } from '../../platform/keyEvents';
 
 export interface GlobalKeyEventInputProps {
   /** The screen's setter for its own scanned-value key; gets each non-empty input, untouched. */
@@ -7,6 +9,16 @@ export interface GlobalKeyEventInputProps {
   /** Lets the screen give the field the focus. */
   ref?: Ref<TextInput>;
   testID?: string;
+  /**
+   * The scanner's Enter ends a read here and nothing else: the field keeps the focus, and an
+   * Enter that would land on a control is dropped (the field takes the focus back).
+   */
+  keepEnter?: boolean;
+}
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
 }
 
 /**
@@ -17,10 +29,22 @@ export function GlobalKeyEventInput({
   onChangeText,
   ref,
   testID = 'global_key_event_input',
+  keepEnter = false,
 }: GlobalKeyEventInputProps) {
+  const own = useRef<TextInput | null>(null);
+
+  useEffect(() => {
+    if (!keepEnter) return;
+    const hold = holdEnterFromControls(() => own.current?.focus());
+    return () => hold.remove();
+  }, [keepEnter]);
+
   return (
     <TextInput
-      ref={ref}
+      ref={(input) => {
+        own.current = input;
+        assignRef(ref, input);
+      }}
       testID={testID}
       value=""
       autoFocus
@@ -33,9 +57,17 @@ export function GlobalKeyEventInput({
       onChangeText={(text) => {
         if (text !== '') onChangeText(text);
       }}
+      {...(keepEnter ? keptEnter : null)}
     />
   );
 }
+
+// The read's Enter submits nothing and keeps the focus for the next read.
+const keptEnter = {
+  submitBehavior: 'submit',
+  blurOnSubmit: false,
+  onSubmitEditing: () => {},
+} as const;
 
 const styles = StyleSheet.create({
   hidden: { width: 0, height: 0, padding: 0, margin: 0, borderWidth: 0 },

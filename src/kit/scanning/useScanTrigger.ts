@@ -12,16 +12,31 @@ export interface UseScanTriggerOptions {
    * the screen counts as on top while it has the navigation focus.
    */
   routeName?: string;
+  /**
+   * The field belongs to an overlay drawn over its screen: while it is mounted, the trigger
+   * focuses it and not the screen's own field.
+   */
+  overlay?: boolean;
+}
+
+// Fields of the overlays now open, the latest last; the trigger belongs to the last one.
+const overlayFields: RefObject<TextInput | null>[] = [];
+
+/** Whether the trigger goes to this field: no overlay is open, or it is the latest overlay's. */
+function ownsTrigger(inputRef: RefObject<TextInput | null>): boolean {
+  const top = overlayFields[overlayFields.length - 1];
+  return top === undefined || top === inputRef;
 }
 
 /**
  * While "Use Device Built In Scanner" is on, a `ScanTriggerKeys` key-down gives the hidden field
- * the focus, but only while this screen is on top; any other key, or another screen on top, does
- * nothing. The key-down subscription lives while the setting is on and the screen is mounted.
+ * the focus, but only while this screen is on top and no overlay field has claimed the trigger;
+ * any other key, or another screen on top, does nothing. The key-down subscription lives while
+ * the setting is on and the field is mounted.
  */
 export function useScanTrigger(
   inputRef: RefObject<TextInput | null>,
-  { routeName }: UseScanTriggerOptions = {},
+  { routeName, overlay = false }: UseScanTriggerOptions = {},
 ): void {
   const enabled = useAppSelector((state) => state.originReducer.useDeviceBuiltInScanner === true);
   const navigation = useContext(NavigationContext);
@@ -29,13 +44,22 @@ export function useScanTrigger(
   const focusField = useEffectEvent(() => {
     const state = store.getState().originReducer;
     const input = inputRef.current;
-    if (state.useDeviceBuiltInScanner !== true || !input) return;
+    if (state.useDeviceBuiltInScanner !== true || !input || !ownsTrigger(inputRef)) return;
     const onTop =
       routeName !== undefined
         ? state.filters.keyStack === routeName
         : (navigation?.isFocused() ?? false);
     if (onTop) input.focus();
   });
+
+  useEffect(() => {
+    if (!enabled || !overlay) return;
+    overlayFields.push(inputRef);
+    return () => {
+      const index = overlayFields.lastIndexOf(inputRef);
+      if (index >= 0) overlayFields.splice(index, 1);
+    };
+  }, [enabled, overlay, inputRef]);
 
   useEffect(() => {
     if (!enabled) return;

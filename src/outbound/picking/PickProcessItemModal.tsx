@@ -6,6 +6,7 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
 import { formatQtyInput } from '../../kit/codeTables';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
+import { OverlayScannerInput } from '../../kit/scanning/OverlayScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import type { ScanSoundType } from '../../kit/scanning/useScanSound';
 import { PICK_MEMBERS, walkOutcome } from './confirmWalk';
@@ -257,6 +258,7 @@ export function PickProcessItemModal({
         )}
       </ScrollView>
       <OverlayScanWatcher onScan={onScan} />
+      <OverlayScannerInput scanKey="pickItemListBarcode" routeName="PickTaskItemList" />
     </View>
   );
 }

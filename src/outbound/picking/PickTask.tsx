@@ -1,44 +1,20 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { type ListRenderItem, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import type { ApiResult } from '../../app/api/types';
 import { useAppDispatch } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
-import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
-import { lastPageByTotalRecord, usePagedList } from '../../kit/lists/usePagedList';
-import { useSearch } from '../../kit/lists/useSearch';
-import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
-import {
-  getPickJobs,
-  getWarehouses,
-  isNoJobsFound,
-  isPickJobsPage,
-  type PickJobsQuery,
-} from './api';
+import { chipRow, JobListScreen } from '../../kit/lists/JobListScreen';
+import { lastPageByTotalRecord } from '../../kit/lists/usePagedList';
+import { useJobList } from '../../kit/lists/useJobList';
+import { getPickJobs, getWarehouses, isNoJobsFound, isPickJobsPage } from './api';
 import { ListItemOutbound } from './ListItemOutbound';
 import { asStored } from './pickStore';
-import { JobStatusChips } from '../../kit/lists/JobStatusChips';
 import { SortArrow } from './PickIcons';
 import type { PickId, PickTaskJob, PickTaskPageAnswer, PickTaskWarehouse } from './types';
-import { useKeyStackChange } from '../../kit/navigation/useKeyStackChange';
 
 export interface PickTaskParams {
   success?: boolean;
@@ -58,8 +34,13 @@ const SORT_ROWS = [
 
 /** The next page is asked for within two list heights of the end. */
 const NEXT_PAGE_WITHIN = 2;
-const RETURN_RELOAD_DELAY_MS = 50;
 export const PICK_TASK_COMPLETED = 'Pick Task Completed';
+
+const TEST_IDS = {
+  list: 'pick_job_list',
+  loading: 'pick_job_loading',
+  search: 'pick_search_input',
+} as const;
 
 interface WarehouseOption {
   label: string;
@@ -69,7 +50,6 @@ interface WarehouseOption {
 /** `PickTask`: the pick jobs page by page, by warehouse, status, date order and search. */
 export function PickTask() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ PickTask: PickTaskParams | undefined }, 'PickTask'>>();
   const dispatch = useAppDispatch();
 
   const [warehouseId, setWarehouseId] = useState<PickId | ''>('');
@@ -78,7 +58,6 @@ export function PickTask() {
   const [sortField, setSortField] = useState<1 | 2>(2);
   const [sortType, setSortType] = useState<'asc' | 'desc'>('asc');
   const [sortOpen, setSortOpen] = useState(false);
-  const [banner, setBanner] = useState('');
 
   const openJob = useCallback(
     (job: PickTaskJob) => {
@@ -94,34 +73,6 @@ export function PickTask() {
     [openJob],
   );
 
-  const search = useSearch({ onSearch: () => list.reset(), minLength: 0 });
-  const query = (page: number): PickJobsQuery => ({
-    searchQuery: search.text,
-    page,
-    pickStatus,
-    warehouseId,
-    sortType,
-    sortField,
-  });
-  const list = usePagedList<ApiResult<PickTaskPageAnswer>, PickTaskJob>({
-    fetchPage: (page) => getPickJobs(query(page)),
-    toRows: (answer) => (isPickJobsPage(answer) ? (answer.results ?? []) : null),
-    renderRow,
-    isLastPage: ({ answer, ...page }) =>
-      lastPageByTotalRecord({
-        ...page,
-        answer: isPickJobsPage(answer) ? answer.pagination_info : null,
-      }),
-    endThreshold: NEXT_PAGE_WITHIN,
-    resetOn: [pickStatus, warehouseId, sortField, sortType],
-    onRows: (rows) => dispatch({ type: 'OutboundPickTaskList', payload: asStored(rows) }),
-    onFailure: (answer, page) => {
-      if (page === 1 && isNoJobsFound(answer)) {
-        dispatch({ type: 'OutboundPickTaskList', payload: [] });
-      }
-    },
-  });
-
   const loadWarehouses = useCallback(() => {
     void getWarehouses().then((answer) => {
       if (Array.isArray(answer)) setWarehouses(answer);
@@ -129,40 +80,41 @@ export function PickTask() {
   }, []);
   useEffect(loadWarehouses, [loadWarehouses]);
 
-  useFocusEffect(
-    useCallback(() => {
+  const jobs = useJobList<ApiResult<PickTaskPageAnswer>, PickTaskJob>({
+    request: (page, searchQuery) =>
+      getPickJobs({ searchQuery, page, pickStatus, warehouseId, sortType, sortField }),
+    rows: (answer) => (isPickJobsPage(answer) ? (answer.results ?? []) : null),
+    row: renderRow,
+    end: ({ answer, ...page }) =>
+      lastPageByTotalRecord({
+        ...page,
+        answer: isPickJobsPage(answer) ? answer.pagination_info : null,
+      }),
+    endThreshold: NEXT_PAGE_WITHIN,
+    filters: [pickStatus, warehouseId, sortField, sortType],
+    search: { minLength: 0 },
+    onRows: (rows) => dispatch({ type: 'OutboundPickTaskList', payload: asStored(rows) }),
+    onFailure: (answer, page) => {
+      if (page === 1 && isNoJobsFound(answer)) {
+        dispatch({ type: 'OutboundPickTaskList', payload: [] });
+      }
+    },
+    onPull: () => {
+      dispatch({ type: 'OutboundPickTaskList', payload: [] });
+      loadWarehouses();
+    },
+    onFocus: () => {
       dispatch({ type: 'setCurrentPickLocationId', payload: null });
       dispatch({ type: 'OutboundLocationList', payload: [] });
-    }, [dispatch]),
-  );
-
-  // Back from a completed job: a fresh first page and the success banner.
-  const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timerRef.current) clearTimeout(timerRef.current);
     },
-    [],
-  );
-  const { reset } = list;
-  useKeyStackChange((from) => {
-    if (from !== 'PickTaskLocationList') return;
-    const { refreshList, success } = route.params ?? {};
-    if (refreshList) {
-      search.setText('');
-      timerRef.current = setTimeout(() => reset(), RETURN_RELOAD_DELAY_MS);
-    }
-    if (success) setBanner(PICK_TASK_COMPLETED);
-    if (refreshList !== undefined || success !== undefined) {
-      navigation.setParams({ refreshList: undefined, success: undefined });
-    }
+    // Back from a completed job: a fresh first page and the success banner.
+    onReturn: {
+      from: ['PickTaskLocationList'],
+      successText: PICK_TASK_COMPLETED,
+      reload: 'refreshList',
+      clearSearch: 'typed',
+    },
   });
-
-  const pullToRefresh = () => {
-    dispatch({ type: 'OutboundPickTaskList', payload: [] });
-    list.refresh();
-    loadWarehouses();
-  };
 
   const chooseSort = (field: 1 | 2) => {
     if (field === sortField) setSortType((type) => (type === 'asc' ? 'desc' : 'asc'));
@@ -175,80 +127,54 @@ export function PickTask() {
     ...warehouses.map((entry) => ({ label: entry.name, value: entry.id })),
   ];
 
-  const header = (
-    <View>
-      <View style={styles.filters}>
-        <View style={styles.column}>
-          <Text style={styles.label}>Warehouse</Text>
-          <Dropdown
-            testID="warehouse_dropdown"
-            data={warehouseOptions}
-            labelField="label"
-            valueField="value"
-            value={warehouseId}
-            activeColor="#e7e8f2"
-            style={styles.box}
-            selectedTextStyle={styles.text}
-            itemTextStyle={styles.text}
-            onChange={(option: WarehouseOption) => {
-              if (option.value !== warehouseId) setWarehouseId(option.value);
-            }}
-          />
-        </View>
-        <View style={styles.sortColumn}>
-          <Text style={styles.label}>Sort Date</Text>
-          <TouchableOpacity
-            testID="sort_date_button"
-            style={[styles.box, styles.sortButton]}
-            onPress={() => setSortOpen((open) => !open)}
-          >
-            <Text style={styles.text}>{sortField === 2 ? 'By Delivery' : 'By Release'}</Text>
-            <SortArrow direction={sortType} />
-          </TouchableOpacity>
-        </View>
-      </View>
-      <View style={styles.searchRow}>
-        <Text style={styles.label}>Search</Text>
-        <TextInput
-          testID="pick_search_input"
-          style={styles.box}
-          placeholder="Input min 3 char"
-          placeholderTextColor="#ABABAB"
-          value={search.text}
-          onChangeText={search.setText}
-          autoCorrect={false}
-          autoCapitalize="none"
-        />
-      </View>
-      <JobStatusChips
-        chips={STATUS_CHIPS}
-        selected={pickStatus}
-        onSelect={(value) => {
-          if (value !== pickStatus) setPickStatus(value);
-        }}
-      />
-    </View>
-  );
-
   return (
-    <View style={styles.screen}>
-      <FlatList
-        {...list.listProps}
-        testID="pick_job_list"
-        onRefresh={pullToRefresh}
-        ListHeaderComponent={header}
-        contentContainerStyle={list.rows.length === 0 ? styles.emptyContent : styles.content}
-        ListEmptyComponent={
-          list.loading ? (
-            <ActivityIndicator testID="pick_job_loading" size="large" color="#121C78" />
-          ) : (
-            <View style={styles.empty}>
-              <EmptyJobPicture />
-              <Text style={styles.emptyText}>Empty Job</Text>
-            </View>
-          )
-        }
-      />
+    <JobListScreen
+      jobList={jobs}
+      testIds={TEST_IDS}
+      placeholder="Input min 3 char"
+      above={
+        <View style={styles.filters}>
+          <View style={styles.column}>
+            <Text style={styles.label}>Warehouse</Text>
+            <Dropdown
+              testID="warehouse_dropdown"
+              data={warehouseOptions}
+              labelField="label"
+              valueField="value"
+              value={warehouseId}
+              activeColor="#e7e8f2"
+              style={styles.box}
+              selectedTextStyle={styles.text}
+              itemTextStyle={styles.text}
+              onChange={(option: WarehouseOption) => {
+                if (option.value !== warehouseId) setWarehouseId(option.value);
+              }}
+            />
+          </View>
+          <View style={styles.sortColumn}>
+            <Text style={styles.label}>Sort Date</Text>
+            <TouchableOpacity
+              testID="sort_date_button"
+              style={[styles.box, styles.sortButton]}
+              onPress={() => setSortOpen((open) => !open)}
+            >
+              <Text style={styles.text}>{sortField === 2 ? 'By Delivery' : 'By Release'}</Text>
+              <SortArrow direction={sortType} />
+            </TouchableOpacity>
+          </View>
+        </View>
+      }
+      chips={[
+        chipRow({
+          chips: STATUS_CHIPS,
+          selected: pickStatus,
+          onSelect: (value) => {
+            if (value !== pickStatus) setPickStatus(value);
+          },
+        }),
+      ]}
+      headerInList
+    >
       {sortOpen ? (
         <View testID="sort_menu" style={styles.sortMenu}>
           {SORT_ROWS.map((row) => (
@@ -264,25 +190,16 @@ export function PickTask() {
           ))}
         </View>
       ) : null}
-      {banner !== '' ? (
-        <SafeAreaBanner
-          title={banner}
-          backgroundColor="#17B055"
-          closeBanner={() => setBanner('')}
-        />
-      ) : null}
-    </View>
+    </JobListScreen>
   );
 }
 
 export default PickTask;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
   filters: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 15 },
   column: { flex: 1, marginRight: 10 },
   sortColumn: { width: 150 },
-  searchRow: { paddingHorizontal: 20, paddingTop: 10 },
   label: { ...styleSheet.body2, color: '#424141', marginBottom: 4 },
   box: {
     height: 40,
@@ -314,8 +231,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 12,
   },
-  content: { paddingBottom: 20 },
-  emptyContent: { flexGrow: 1 },
-  empty: { alignItems: 'center', marginTop: 40 },
-  emptyText: { ...styleSheet.h5, color: '#121C78' },
 });

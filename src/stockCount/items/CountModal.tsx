@@ -3,6 +3,7 @@ import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
 import { productGradeToString } from '../../kit/codeTables';
+import { OverlayScannerInput } from '../../kit/scanning/OverlayScannerInput';
 import { TextList } from '../../kit/TextList';
 import { countedQtyText, quantityNumber, type Quantity } from '../shared/countRules';
 import { ItemAttributeRows } from '../shared/ItemAttributeRows';
@@ -91,6 +92,10 @@ export function CountModal({
               onPress={onCancel}
             />
           </View>
+        ) : null}
+        {/* The built-in scanner types into the window on top: this modal, while it is open. */}
+        {item ? (
+          <OverlayScannerInput scanKey="stockCountItemListBarcode" routeName="StockCountItemList" />
         ) : null}
       </View>
     </Modal>

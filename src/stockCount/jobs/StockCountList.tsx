@@ -1,23 +1,15 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
 
 import { useAppDispatch } from '../../app/store';
 import type { Id } from '../../app/store/types';
-import { Banner } from '../../kit/feedback/Banner';
-import { usePagedList } from '../../kit/lists/usePagedList';
-import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
-import { useSearch } from '../../kit/lists/useSearch';
-import { getStockCountList, isLastListPage, pageRows } from '../api';
-import { JobStatusChips } from '../../kit/lists/JobStatusChips';
-import { ListEmpty, listStyles, loadForSearch, SearchBox } from '../shared/listParts';
+import { chipRow, JobListScreen } from '../../kit/lists/JobListScreen';
+import { lastPageByPaginationInfo } from '../../kit/lists/usePagedList';
+import { useJobList } from '../../kit/lists/useJobList';
+import { MIN_SEARCH_LENGTH } from '../../kit/lists/useSearch';
+import { getStockCountList, pageRows } from '../api';
 import type { JobPage, StockCountJob } from '../types';
 import { ListItemStockTake } from './ListItemStockTake';
 
@@ -40,18 +32,18 @@ export function jobStatusFilter(filter: JobFilter): number[] {
 }
 
 export const STOCK_COUNT_COMPLETED_BANNER = 'Stock Count Completed';
-/** The reload after a return waits this long. */
-const RETURN_RELOAD_MS = 50;
 
-type Route = RouteProp<{ StockCountList: StockCountListParams | undefined }, 'StockCountList'>;
+const TEST_IDS = {
+  list: 'stock_count_job_list',
+  loading: 'job_list_loading',
+  search: 'stock_count_search_input',
+} as const;
 
 /** `StockCountList`, route "StockCountList": the counter's stock-count jobs, page by page. */
 export function StockCountList() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute<Route>();
   const dispatch = useAppDispatch();
   const [filter, setFilter] = useState<JobFilter>(0);
-  const [banner, setBanner] = useState('');
 
   const openJob = useCallback(
     (id: Id, clientId: Id | null | undefined) => {
@@ -68,84 +60,40 @@ export function StockCountList() {
     [openJob],
   );
 
-  const search = useSearch({
-    minLength: 0,
-    onSearch: (text) => loadForSearch(list, text),
-  });
-  const list = usePagedList<unknown, StockCountJob>({
-    fetchPage: (page) =>
-      getStockCountList({ page, search: search.text, statusFilter: jobStatusFilter(filter) }),
-    toRows: (answer) => pageRows<JobPage>(answer, { withPaginationInfo: true }),
-    isLastPage: ({ answer }) => isLastListPage(answer),
+  const jobs = useJobList<unknown, StockCountJob>({
+    request: (page, search) =>
+      getStockCountList({ page, search, statusFilter: jobStatusFilter(filter) }),
+    rows: (answer) => pageRows<JobPage>(answer, { withPaginationInfo: true }),
+    end: lastPageByPaginationInfo,
     endThreshold: 2,
-    resetOn: [filter],
-    renderRow,
+    filters: [filter],
+    row: renderRow,
+    // Any text searches; from 3 characters the shown rows go first.
+    search: { minLength: 0, clearRowsFrom: MIN_SEARCH_LENGTH },
     onRows: (rows) => dispatch({ type: 'StockCountList', payload: [...rows] as never }),
-  });
-
-  useFocusEffect(
-    useCallback(() => {
+    onPull: () => dispatch({ type: 'StockCountList', payload: [] }),
+    onFocus: () => {
       dispatch({ type: 'StockCountId', payload: null });
       dispatch({ type: 'BottomBar', payload: true });
       dispatch({ type: 'StockCountLocationListBarcode', payload: '' });
-    }, [dispatch]),
-  );
-
-  const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (returnTimer.current) clearTimeout(returnTimer.current);
     },
-    [],
-  );
-  useReturnFrom('StockCountList', ['StockCountLocationList'], () => {
-    search.setText('', { silent: true });
-    if (returnTimer.current) clearTimeout(returnTimer.current);
-    returnTimer.current = setTimeout(() => list.reset(), RETURN_RELOAD_MS);
-    if (route.params?.success) setBanner(STOCK_COUNT_COMPLETED_BANNER);
-    navigation.setParams({ success: undefined, refreshList: undefined });
+    onReturn: {
+      route: 'StockCountList',
+      from: ['StockCountLocationList'],
+      successText: STOCK_COUNT_COMPLETED_BANNER,
+    },
   });
 
-  const pullToRefresh = () => {
-    dispatch({ type: 'StockCountList', payload: [] });
-    list.refresh();
-  };
-
   return (
-    <View style={styles.screen}>
-      <FlatList
-        {...list.listProps}
-        style={styles.list}
-        testID="stock_count_job_list"
-        refreshing={list.refreshing}
-        onRefresh={pullToRefresh}
-        ListHeaderComponent={
-          <View>
-            <SearchBox
-              testID="stock_count_search_input"
-              value={search.text}
-              onChangeText={search.setText}
-              style={styles.searchTop}
-            />
-            <JobStatusChips chips={CHIPS} selected={filter} onSelect={setFilter} />
-          </View>
-        }
-        contentContainerStyle={list.rows.length === 0 ? styles.emptyContent : styles.content}
-        ListEmptyComponent={
-          <ListEmpty loading={list.loading} text="Empty Job" loadingTestID="job_list_loading" />
-        }
-      />
-      {banner !== '' ? (
-        <Banner title={banner} backgroundColor="#17B055" closeBanner={() => setBanner('')} />
-      ) : null}
-    </View>
+    <JobListScreen
+      jobList={jobs}
+      testIds={TEST_IDS}
+      searchLabel={null}
+      chips={[chipRow({ chips: CHIPS, selected: filter, onSelect: setFilter })]}
+      headerInList
+      successBanner="plain"
+    />
   );
 }
 
 export default StockCountList;
-
-const styles = StyleSheet.create({
-  ...listStyles,
-  searchTop: { marginTop: 15 },
-  content: { paddingBottom: 20 },
-});

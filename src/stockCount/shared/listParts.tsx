@@ -10,6 +10,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { styleSheet } from '../../app/theme/themeStore';
 import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
+import { searchBoxStyle } from '../../kit/lists/JobListScreen';
 import type { PagedList } from '../../kit/lists/usePagedList';
 import { MIN_SEARCH_LENGTH } from '../../kit/lists/useSearch';
 
@@ -26,18 +27,7 @@ export function loadForSearch(list: Pick<PagedList<unknown>, 'reset' | 'reload'>
 export const listStyles = {
   screen: { flex: 1, backgroundColor: '#FFF' },
   list: { flex: 1 },
-  searchBox: {
-    ...styleSheet.body1,
-    height: 40,
-    borderWidth: 1,
-    borderColor: '#D5D5D5',
-    borderRadius: 5,
-    marginHorizontal: 20,
-    marginTop: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 0,
-    color: '#424141',
-  },
+  searchBox: { ...searchBoxStyle, marginHorizontal: 20, marginTop: 10 },
   emptyContent: { flexGrow: 1 },
   empty: { alignItems: 'center', marginTop: 40 },
   emptyText: { ...styleSheet.h5, color: '#121C78' },

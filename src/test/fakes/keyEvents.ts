@@ -13,8 +13,21 @@ export const reclaimKeyFocus = fakeFn<typeof Real.reclaimKeyFocus>(() => {
   fakeKeyEvents.reclaimCount += 1;
 });
 
+const enterHolds = createEmitter<void>();
+
+export const holdEnterFromControls = fakeFn<typeof Real.holdEnterFromControls>((onDropped) =>
+  enterHolds.add(() => onDropped()),
+);
+
 export const fakeKeyEvents = {
   reclaimCount: 0,
+  /** An Enter that would land on a control while a hold is on. */
+  enterOnControl() {
+    enterHolds.emit();
+  },
+  get enterHoldCount() {
+    return enterHolds.count;
+  },
   /** A hardware key-down with this key code. */
   press(keyCode: number) {
     keys.emit({ keyCode });
@@ -24,7 +37,8 @@ export const fakeKeyEvents = {
   },
   reset() {
     keys.clear();
+    enterHolds.clear();
     fakeKeyEvents.reclaimCount = 0;
-    restoreAll({ onKeyDown, reclaimKeyFocus });
+    restoreAll({ onKeyDown, reclaimKeyFocus, holdEnterFromControls });
   },
 };
