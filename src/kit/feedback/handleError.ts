@@ -53,6 +53,8 @@ export interface RequestErrorOptions {
   firstErrorMsg?: boolean;
   /** Without an `error` text (or first `errors` entry), a top-level `message` text is shown. */
   message?: boolean;
+  /** An `error` that is neither a text nor a record reads "Something went wrong", also when quiet. */
+  otherErrorKind?: boolean;
 }
 
 function firstEntryMsg(errors: unknown): string {
@@ -85,6 +87,7 @@ export function handleRequestError(result: unknown, options?: RequestErrorOption
     quiet = false,
     firstErrorMsg = false,
     message = false,
+    otherErrorKind = false,
   } = options;
   const fallback = quiet ? '' : SOMETHING_WENT_WRONG;
   if (typeof result === 'string' || result instanceof RequestFailure) {
@@ -97,6 +100,9 @@ export function handleRequestError(result: unknown, options?: RequestErrorOption
     return typeof message === 'string' && message !== '' ? message : SOMETHING_WENT_WRONG;
   }
   const { error } = result;
+  if (otherErrorKind && error !== undefined && error !== null && typeof error !== 'string') {
+    return SOMETHING_WENT_WRONG;
+  }
   if (typeof error !== 'string' || error === '') {
     const entry = firstErrorMsg ? firstEntryMsg(result.errors) : '';
     if (entry !== '') return entry;

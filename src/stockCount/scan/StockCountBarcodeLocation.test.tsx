@@ -126,6 +126,7 @@ describe('failed confirmations', () => {
 
   test.each([
     [{ status: 400, json: { error: 'Location closed' } }, 'Location closed'],
+    [{ status: 400, json: { error: 42 } }, 'Something went wrong'],
     [{ status: 200, text: 'Unable to resolve host "api"' }, 'No internet connection'],
   ])('%p shows the orange banner %p and "Invalid Barcode"', async (answer, text) => {
     await openCamera(answer as FakeAnswer);

@@ -36,7 +36,7 @@ type Route = RouteProp<
 >;
 
 const NO_CODE = '0';
-const ERROR_OPTIONS = { errorRecord: true, quiet: true } as const;
+const ERROR_OPTIONS = { errorRecord: true, quiet: true, otherErrorKind: true } as const;
 type Cue = 'correct' | 'error' | null;
 
 /**

@@ -14,7 +14,9 @@ const PROCESS = 'stocks/mobile/stock-counts/1/locations/11/items/3/process';
 type ScanAnswer = (body: { page: number; barcode: string }) => FakeAnswer;
 
 const hits = (count: number, from = 1) =>
-  Array.from({ length: count }, (_, i) => stockItem(from + i, { barcodes: ['SAME'] }));
+  Array.from({ length: count }, (_, i) =>
+    stockItem(from + i, { barcodes: [{ code_number: 'SAME' }] }),
+  );
 
 /** Eleven hits: ten on page 1, one on page 2. */
 const elevenHits: ScanAnswer = ({ page }) => ({
@@ -165,7 +167,8 @@ describe('submit', () => {
     expect(keyStack() === 'StockCountItemList').toBe(back);
     if (!back) {
       expect(screen.getByText('Item Found')).toBeTruthy();
-      expect(screen.getByTestId('banner_container')).toBeTruthy();
+      const shown = 'error' in (answer.json ?? {}) ? 'Item locked' : 'item processed successfully';
+      expect(screen.getByText(new RegExp(shown))).toBeTruthy();
     }
   });
 });

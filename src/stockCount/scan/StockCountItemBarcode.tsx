@@ -38,6 +38,8 @@ type Route = RouteProp<
 const RETURN_AFTER_MS = 100;
 const FAILURE_ORANGE = '#F07120';
 const rule = quantityRule();
+/** `error`, else `message`, else "Something went wrong". */
+const SUBMIT_ERROR = { message: true } as const;
 
 /**
  * `StockCountItemBarcode`, route "StockCountItemBarcode": an item of the location in hand found
@@ -129,7 +131,7 @@ export function StockCountItemBarcode() {
       }, RETURN_AFTER_MS);
       return;
     }
-    setBanner(handleRequestError(response.body));
+    setBanner(handleRequestError(response.body, SUBMIT_ERROR));
   };
 
   const showItem = item !== null && !lookup.listed && !lookup.busy;

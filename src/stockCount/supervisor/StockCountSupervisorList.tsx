@@ -1,23 +1,28 @@
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import type { ApiResponse } from '../../app/api/types';
 import { useAppDispatch } from '../../app/store';
 import type { Id } from '../../app/store/types';
-import { usePagedList } from '../../kit/lists/usePagedList';
-import { useSearch } from '../../kit/lists/useSearch';
+import { JobListScreen } from '../../kit/lists/JobListScreen';
+import { useJobList } from '../../kit/lists/useJobList';
+import { MIN_SEARCH_LENGTH } from '../../kit/lists/useSearch';
 import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
 import { isLastListPage, isListPage } from '../api';
 import { ListItemStockTake } from '../jobs/ListItemStockTake';
 import { getSupervisorJobs } from '../reviewApi';
-import { ListEmpty, listStyles, loadForSearch, SearchBox } from '../shared/listParts';
 import type { StockCountJob } from '../types';
 
 const RETURN_RELOAD_MS = 50;
+const TEST_IDS = {
+  list: 'supervisor_job_list',
+  loading: 'supervisor_jobs_loading',
+  search: 'supervisor_job_search',
+};
 
-/** A page's rows; any failed answer is an empty last page (page 1 shows "Empty Job"). */
+/** A page's rows; any failed answer is an empty last page (page 1 then shows the empty list). */
 export function supervisorRows<Row>(response: ApiResponse<unknown>): Row[] {
   return isListPage<{ results: Row[] }>(response.body) ? response.body.results : [];
 }
@@ -51,64 +56,40 @@ export function StockCountSupervisorList() {
     [dispatch, navigation],
   );
 
-  const search = useSearch({ minLength: 0, onSearch: (text) => loadForSearch(list, text) });
-  const list = usePagedList<ApiResponse<unknown>, StockCountJob>({
-    fetchPage: (page) => getSupervisorJobs(page, search.text),
-    toRows: supervisorRows<StockCountJob>,
-    isLastPage: isLastSupervisorPage,
-    endThreshold: 2,
-    onRows: (rows) => dispatch({ type: 'StockCountList', payload: rows as never }),
-    renderRow: ({ item, index }) => (
-      <ListItemStockTake item={item} index={index} navigate={openJob} />
-    ),
-  });
-
-  useFocusEffect(
-    useCallback(() => {
-      dispatch({ type: 'StockCountId', payload: null });
-      dispatch({ type: 'BottomBar', payload: true });
-    }, [dispatch]),
+  const renderRow = useCallback<ListRenderItem<StockCountJob>>(
+    ({ item, index }) => <ListItemStockTake item={item} index={index} navigate={openJob} />,
+    [openJob],
   );
 
-  // Back from a job: its counts may have changed.
+  const jobs = useJobList<ApiResponse<unknown>, StockCountJob>({
+    request: (page, search) => getSupervisorJobs(page, search),
+    rows: supervisorRows<StockCountJob>,
+    end: isLastSupervisorPage,
+    endThreshold: 2,
+    row: renderRow,
+    // Any text searches; from 3 characters the shown rows go first.
+    search: { minLength: 0, clearRowsFrom: MIN_SEARCH_LENGTH },
+    onRows: (rows) => dispatch({ type: 'StockCountList', payload: [...rows] as never }),
+    onPull: () => dispatch({ type: 'StockCountList', payload: [] }),
+    onFocus: () => {
+      dispatch({ type: 'StockCountId', payload: null });
+      dispatch({ type: 'BottomBar', payload: true });
+    },
+  });
+
+  // Back from a job: page 1 again, the search text kept.
+  const { reset } = jobs.list;
   useReturnFrom(
     'StockCountList',
     undefined,
     () => {
       if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(() => list.reset(), RETURN_RELOAD_MS);
+      timer.current = setTimeout(() => reset(), RETURN_RELOAD_MS);
     },
     { skipOwnArrival: true },
   );
 
-  const refresh = () => {
-    dispatch({ type: 'StockCountList', payload: [] });
-    list.refresh();
-  };
-
-  return (
-    <View style={listStyles.screen}>
-      <SearchBox testID="supervisor_job_search" value={search.text} onChangeText={search.setText} />
-      <FlatList
-        {...list.listProps}
-        testID="supervisor_job_list"
-        style={listStyles.list}
-        onRefresh={refresh}
-        contentContainerStyle={list.rows.length === 0 ? styles.emptyContent : undefined}
-        ListEmptyComponent={
-          <ListEmpty
-            loading={list.loading}
-            text="Empty Job"
-            loadingTestID="supervisor_jobs_loading"
-          />
-        }
-      />
-    </View>
-  );
+  return <JobListScreen jobList={jobs} testIds={TEST_IDS} searchLabel={null} />;
 }
 
 export default StockCountSupervisorList;
-
-const styles = StyleSheet.create({
-  emptyContent: { flexGrow: 1 },
-});
