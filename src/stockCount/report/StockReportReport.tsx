@@ -142,7 +142,11 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
     if (by === 'supervisor' || stockCountReportPhotoOwner !== product.id) {
       dispatch({ type: 'StockCountReportPhotoList', payload: [] });
       dispatch({ type: 'StockCountReportPhotoSubmitted', payload: false });
-      dispatch({ type: 'StockCountReportPhotoOwner', payload: product.id });
+      // The supervisor's photos are no counter's proof.
+      dispatch({
+        type: 'StockCountReportPhotoOwner',
+        payload: by === 'counter' ? product.id : null,
+      });
     }
     const client = appStore.getState().originReducer.filters.stockCountClientId;
     void getCustomGradeList(client).then((answer) => {
