@@ -22,7 +22,6 @@ const filters = (result: ReturnType<typeof renderScreen>) =>
 describe('stand-in feature navigators', () => {
   test.each<[FeatureNavigatorName, string, string | null]>([
     ['SortTaskNavigator', 'SortTaskJobList', 'SortTaskJobList'],
-    ['StockTakeSupervisorNavigator', 'StockCountList', 'StockCountList'],
     ['RelocationNavigator', 'RelocationList', 'RelocationList'],
     ['SearchLocationNavigator', 'SearchLocation', 'SearchLocation'],
     ['SearchInventoryNavigator', 'SearchInventory', 'SearchInventory'],

@@ -31,10 +31,7 @@ export interface LaterParams {
 
 export type LaterRouteName = keyof LaterParams;
 
-/**
- * Screens of the stock-count stack that the scanning and review work supplies. Each entry stands
- * in until its screen lands; the screen then replaces its one line here.
- */
+/** Screens of the stock-count stack that the scanning and review work supplies. */
 export const laterScreens = {
   BarcodeLocation: StockCountBarcodeLocation,
   StockCountItemBarcode: StockCountItemBarcode,
