@@ -10,6 +10,7 @@ import { proofOfDeliveryRoutes, withSecondDriver } from './fixtures/proofOfDeliv
 import { putawayRoutes } from './fixtures/putaway';
 import { recordsRoutes } from './fixtures/records';
 import { reportRoutes } from './fixtures/reports';
+import { sortTaskRoutes } from './fixtures/sortTask';
 import { stockCountRoutes } from './fixtures/stockCount';
 import { stockCountReviewRoutes } from './fixtures/stockCountReview';
 import { supervisorRoutes } from './fixtures/supervisor';
@@ -35,4 +36,5 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...pickingRoutes,
   ...stockCountReviewRoutes,
   ...stockCountRoutes,
+  ...sortTaskRoutes,
 ];

@@ -20,6 +20,8 @@ export interface JobStatusChipsProps<Status> {
   disabled?: boolean;
   /** Start of each chip's test id, for a screen with two rows of chips. */
   testIdPrefix?: string;
+  /** Fill and border of the selected chip (default "#F1811C"). */
+  activeColor?: string;
 }
 
 /** One horizontally scrolling row of status chips; the selected one is orange. */
@@ -29,6 +31,7 @@ export function JobStatusChips<Status>({
   onSelect,
   disabled = false,
   testIdPrefix,
+  activeColor,
 }: JobStatusChipsProps<Status>) {
   return (
     <ScrollView
@@ -46,7 +49,15 @@ export function JobStatusChips<Status>({
             accessibilityRole="button"
             accessibilityState={{ selected: active, disabled }}
             disabled={disabled}
-            style={[styles.chip, active && styles.activeChip]}
+            style={[
+              styles.chip,
+              active && styles.activeChip,
+              active &&
+                activeColor !== undefined && {
+                  backgroundColor: activeColor,
+                  borderColor: activeColor,
+                },
+            ]}
             onPress={() => onSelect(chip.status)}
           >
             <Text style={[styles.text, active && styles.activeText]}>{chip.label}</Text>

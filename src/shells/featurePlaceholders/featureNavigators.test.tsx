@@ -21,7 +21,6 @@ const filters = (result: ReturnType<typeof renderScreen>) =>
 
 describe('stand-in feature navigators', () => {
   test.each<[FeatureNavigatorName, string, string | null]>([
-    ['SortTaskNavigator', 'SortTaskJobList', 'SortTaskJobList'],
     ['RelocationNavigator', 'RelocationList', 'RelocationList'],
     ['SearchLocationNavigator', 'SearchLocation', 'SearchLocation'],
     ['SearchInventoryNavigator', 'SearchInventory', 'SearchInventory'],
@@ -44,9 +43,12 @@ describe('stand-in feature navigators', () => {
   });
 
   test('a feature stand-in goes back one step; an area stand-in leaves for the main menu', () => {
-    const feature = renderNavigator('SortTaskNavigator');
+    const feature = renderNavigator('SearchLocationNavigator');
     act(() =>
-      navigationRef.reset({ index: 1, routes: [{ name: 'Login' }, { name: 'SortTaskNavigator' }] }),
+      navigationRef.reset({
+        index: 1,
+        routes: [{ name: 'Login' }, { name: 'SearchLocationNavigator' }],
+      }),
     );
     fireEvent.press(screen.getByLabelText('Back'));
     expect(feature.currentRoute()?.name).toBe('Login');

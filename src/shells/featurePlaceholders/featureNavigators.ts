@@ -32,11 +32,9 @@ export const featureNavigators = {
   PickTaskNavigator: lazyScreen(
     () => require('../../outbound/picking/PickTaskNavigator').PickTaskNavigator,
   ),
-  SortTaskNavigator: standIn({
-    name: 'SortTaskNavigator',
-    initialRoute: 'SortTaskJobList',
-    title: 'Sort Task',
-  }),
+  SortTaskNavigator: lazyScreen(
+    () => require('../../outbound/sorting/SortTaskNavigator').SortTaskNavigator,
+  ),
   // WAREHOUSE
   StockCountNavigator: lazyScreen(
     () => require('../../stockCount/StockCountNavigator').StockCountNavigator,

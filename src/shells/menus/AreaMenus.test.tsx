@@ -163,11 +163,14 @@ describe('OUTBOUND menu', () => {
     expect(screen.getByTestId('pick_job_list')).toBeTruthy();
   });
 
-  test('SORT TASK shows the bar and opens the sort task', () => {
+  test('SORT TASK shows the bar and opens the sort task', async () => {
     const result = renderOutbound(['m20']);
     fireEvent.press(screen.getByTestId('sort_task_menu'));
     expect(result.store.getState().originReducer.filters.bottomBar).toBe(true);
-    expect(screen.getByTestId('placeholder_SortTaskJobList')).toBeTruthy();
+    // The sort task's job list asks the server for its first page.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(topRoute(result)?.name).toBe('SortTaskNavigator');
+    expect(screen.getByTestId('sort_job_list')).toBeTruthy();
   });
 
   test('rights are whole codes: "m2" enables neither tile', () => {

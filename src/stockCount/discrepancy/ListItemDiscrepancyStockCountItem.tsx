@@ -13,7 +13,7 @@ import { TextList } from '../../kit/TextList';
 import { ProofPhotoStrip } from '../reports/ProofPhotoStrip';
 import type { StockCountDiscrepancyItem, StockCountReportRecord } from '../reviewTypes';
 import { quantityNumber, quantityRule, type Quantity } from '../shared/countRules';
-import { QuantityStepper } from '../shared/QuantityStepper';
+import { QuantityStepper } from '../../kit/QuantityStepper';
 
 export type DiscrepancyAction = 'report' | 'edit' | 'void';
 
@@ -89,6 +89,8 @@ function DiscrepancyCard({
 
   const stepper = (
     <QuantityStepper
+      variant="count"
+      boxEditable
       testID="discrepancy_quantity_input"
       value={quantity}
       disabled={isSubmitting}

@@ -35,7 +35,7 @@ import { handleRequestError } from '../../kit/feedback/handleError';
 import { getCustomGradeList, REPORT_KIND_MISSING, type CustomGrade } from '../api';
 import type { ReportPath } from '../reviewApi';
 import { quantityRule } from '../shared/countRules';
-import { QuantityStepper } from '../shared/QuantityStepper';
+import { QuantityStepper } from '../../kit/QuantityStepper';
 import type { StockCountItem } from '../types';
 import {
   canSubmit,
@@ -279,9 +279,11 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
 
         <Text style={styles.label}>Affected Quantity</Text>
         <QuantityStepper
+          variant="count"
           testID="affected_quantity_input"
           value={form.quantity}
           disabled={isSubmitting}
+          boxEditable
           onChangeText={(text) =>
             setForm((current) => ({ ...current, quantity: rule.typed(text) }))
           }

@@ -23,7 +23,7 @@ import { acceptedWith, processCountedItem } from '../reviewApi';
 import { countedQtyText, quantityNumber, quantityRule, type Quantity } from '../shared/countRules';
 import { ItemAttributeRows } from '../shared/ItemAttributeRows';
 import { useJobInHand } from '../shared/jobInHand';
-import { QuantityStepper } from '../shared/QuantityStepper';
+import { QuantityStepper } from '../../kit/QuantityStepper';
 import type { StockCountItem } from '../types';
 import { ListItemStockCountBarcodeItem } from './ListItemStockCountBarcodeItem';
 import { MultipleItemFound } from './MultipleItemFound';
@@ -166,6 +166,7 @@ export function StockCountItemBarcode() {
           <ItemAttributeRows item={item} variant="count" />
           <Text style={styles.label}>Enter Qty</Text>
           <QuantityStepper
+            variant="count"
             testID="item_quantity_input"
             value={quantity}
             disabled={submitting}

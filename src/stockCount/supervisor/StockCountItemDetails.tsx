@@ -29,7 +29,7 @@ import {
 } from '../reviewApi';
 import type { StockCountProductDetailsRecord } from '../reviewTypes';
 import { quantityNumber, quantityRule, type Quantity } from '../shared/countRules';
-import { QuantityStepper } from '../shared/QuantityStepper';
+import { QuantityStepper } from '../../kit/QuantityStepper';
 
 type Route = RouteProp<
   { StockCountItemDetails: { productId?: Id; locationStockDetail?: string } | undefined },
@@ -183,6 +183,7 @@ export function StockCountItemDetails() {
         <View testID="edit_quantity_panel" style={styles.panel}>
           <Text style={styles.heading}>Edit Counted Quantity</Text>
           <QuantityStepper
+            variant="count"
             testID="details_quantity_input"
             value={quantity}
             onChangeText={(text) => setQuantity(rule.typed(text))}

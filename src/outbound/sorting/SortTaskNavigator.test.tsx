@@ -1,0 +1,177 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../../app/navigation';
+import { store } from '../../app/store';
+import { BarcodeCamera } from '../../kit/scanning/BarcodeCamera';
+import { onDataReceivedListener } from '../../kit/scanning/routeScan';
+import { fakeServer } from '../../test/fakeServer';
+import { renderScreen } from '../../test/renderScreen';
+import { SortTaskNavigator } from './SortTaskNavigator';
+import { mergeSortRows } from './sortRules';
+import { JOB, row, rowsAnswer } from './testing/sortFixtures';
+
+jest.mock('react-native-autocomplete-dropdown', () =>
+  require('../../kit/attributes/testing/AutocompleteStandIn'),
+);
+
+const flush = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));
+const PROCESS = /outbound\/sortTask\/mobile\/41\/processItem\/.+/;
+
+const ROWS = [
+  row(1, { identicId: 'M', totalQty: 2, processedQty: 1, barcode: [{ code_number: 'CODE-M' }] }),
+  row(2, { identicId: 'M', totalQty: 1, processedQty: 0, barcode: [{ code_number: 'CODE-M' }] }),
+  row(3, {
+    identicId: 'S',
+    serialNo: 'SN-A',
+    barcode: [{ code_number: 'CODE-S' }],
+    basketId: 8,
+    basketCode: 'BSK-8',
+  }),
+  row(4, {
+    identicId: 'S',
+    serialNo: 'SN-B',
+    barcode: [{ code_number: 'CODE-S' }],
+    basketId: 8,
+    basketCode: 'BSK-8',
+  }),
+];
+
+async function renderStack() {
+  fakeServer.route('POST', 'outbound/sortTask/mobile', { json: { data: [JOB] } });
+  fakeServer.route('GET', 'outbound/sortTask/mobile/41', rowsAnswer(ROWS));
+  fakeServer.route('POST', PROCESS, { json: { message: 'ok' } });
+  const result = renderScreen(<SortTaskNavigator />, {
+    route: { name: 'SortTaskNavigator' },
+    state: { originReducer: { filters: { keyStack: 'WarehouseOut', indexStack: 0 } } },
+  });
+  await flush();
+  return result;
+}
+
+const filters = (result: Awaited<ReturnType<typeof renderStack>>) =>
+  result.store.getState().originReducer.filters;
+const go = async (name: string, params?: object) => {
+  act(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
+  await flush();
+};
+const camera = () => screen.UNSAFE_getByType(BarcodeCamera);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('the stack records its route on a change only, and a read over the camera reaches nothing', async () => {
+  const dispatch = jest.spyOn(store, 'dispatch');
+  const result = await renderStack();
+  const records = () =>
+    dispatch.mock.calls
+      .map(([action]) => action as { type?: string; payload?: unknown })
+      .filter((action) => action.type === 'keyStack' || action.type === 'indexStack')
+      .map((action) => action.payload);
+  fireEvent.press(screen.getByTestId('sort_job_41'));
+  await flush();
+  expect(filters(result)).toMatchObject({ keyStack: 'SortTaskItemList', indexStack: 1 });
+  expect(result.store.getState().sortTaskReducer.sortTaskId).toBe(41);
+  // Drawing again with the same route on top writes nothing.
+  fireEvent.changeText(screen.getByTestId('search_input'), 'x');
+  await flush(600);
+
+  fireEvent.press(screen.getByTestId('sort_camera_button'));
+  await flush();
+  expect(filters(result).keyStack).toBe('SortTaskBarcode');
+  act(() => onDataReceivedListener('CODE-M'));
+  expect(result.store.getState().sortTaskReducer.sortItemListBarcode).toBe('');
+
+  fireEvent.press(screen.getAllByTestId('sort_header_back').at(-1)!);
+  await flush();
+  fireEvent.press(screen.getAllByTestId('sort_header_back').at(-1)!);
+  await flush();
+  expect(records()).toEqual([
+    'SortTaskJobList',
+    0,
+    'SortTaskItemList',
+    1,
+    'SortTaskBarcode',
+    2,
+    'SortTaskItemList',
+    1,
+    'SortTaskJobList',
+    0,
+  ]);
+  expect(result.store.getState().sortTaskReducer).toMatchObject({
+    sortTaskId: null,
+    sortTaskItemList: [],
+  });
+  dispatch.mockRestore();
+});
+
+test('scan screen with an item of total 3 and processed 1: two basket codes, then back', async () => {
+  const result = await renderStack();
+  fireEvent.press(screen.getByTestId('sort_job_41'));
+  await flush();
+  const item = mergeSortRows(ROWS)[0];
+  await go('SortTaskBarcode', { data: item });
+  expect(camera().props.title).toBe('Scan Basket Here');
+  act(() => camera().props.renderBarcode([{ data: 'BSK-7' }]));
+  await flush(60);
+  expect(result.currentRoute()?.name).toBe('SortTaskBarcode');
+  act(() => camera().props.renderBarcode([{ data: 'BSK-7' }]));
+  await flush(60);
+  expect(fakeServer.requestsTo('POST', PROCESS).map((r) => [r.path, r.json])).toEqual([
+    ['outbound/sortTask/mobile/41/processItem/1', { basketId: 7, processBy: 2 }],
+    ['outbound/sortTask/mobile/41/processItem/2', { basketId: 7, processBy: 2 }],
+  ]);
+  expect(result.currentRoute()?.name).toBe('SortTaskItemList');
+});
+
+test('two serials ask "Select Serial Number" first; "Cancel" drops the item', async () => {
+  await renderStack();
+  fireEvent.press(screen.getByTestId('sort_job_41'));
+  await flush();
+  await go('SortTaskBarcode', { data: mergeSortRows(ROWS)[1] });
+  expect(screen.getByText('Select Serial Number')).toBeTruthy();
+  expect(screen.getByTestId('next_step').props.accessibilityState.disabled).toBe(true);
+  fireEvent.press(screen.getByTestId('select_entry_SN-B'));
+  expect(screen.getByTestId('next_step').props.accessibilityState.disabled).toBe(false);
+  fireEvent.press(screen.getByTestId('cancel'));
+  await flush();
+  expect(screen.queryByText('Select Serial Number')).toBeNull();
+  expect(camera().props.title).toBe('Scan Item Barcode Here');
+});
+
+test('typed codes come back through the manual input: an item code, then its basket (processBy 4)', async () => {
+  await renderStack();
+  fireEvent.press(screen.getByTestId('sort_job_41'));
+  await flush();
+  fireEvent.press(screen.getByTestId('sort_camera_button'));
+  await flush();
+  fireEvent.press(screen.getByTestId('input_manual'));
+  await flush();
+  expect(screen.getByText('Input Manual Item Barcode')).toBeTruthy();
+  expect(screen.getByTestId('confirm').props.accessibilityState.disabled).toBe(true);
+  fireEvent.changeText(screen.getByTestId('manual_input_field'), 'CODE-M');
+  fireEvent.press(screen.getByTestId('confirm'));
+  await flush(60);
+  expect(camera().props.title).toBe('Scan Basket Here');
+  fireEvent.press(screen.getByTestId('input_manual'));
+  await flush();
+  expect(screen.getByText('Input Manual Basket ID')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('manual_input_field'), 'BSK-7');
+  fireEvent.press(screen.getByTestId('confirm'));
+  await flush(60);
+  expect(fakeServer.requestsTo('POST', PROCESS).map((r) => r.json)).toEqual([
+    { basketId: 7, processBy: 4 },
+  ]);
+  expect(screen.getByText(/Item Sorted!/)).toBeTruthy();
+  expect(camera().props.title).toBe('Scan Item Barcode Here');
+});
+
+test('details show the total quantity', async () => {
+  await renderStack();
+  fireEvent.press(screen.getByTestId('sort_job_41'));
+  await flush();
+  fireEvent.press(screen.getByTestId('sort_item_details_0'));
+  await flush();
+  expect(screen.getByText('Item Details')).toBeTruthy();
+  expect(screen.getByTestId('sort_details_qty').props.children).toBe('3');
+});

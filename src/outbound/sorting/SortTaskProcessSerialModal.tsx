@@ -1,0 +1,87 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AutocompleteDropdown } from 'react-native-autocomplete-dropdown';
+
+import { appFont } from '../../app/theme/Typography';
+import { Button } from '../../kit/Button';
+import { TextList } from '../../kit/TextList';
+import { SortModalCard } from './SortModalCard';
+import { serialsOf } from './sortRules';
+import type { SortTaskItem } from './types';
+
+export interface SortTaskSerialDropdownProps {
+  data: readonly string[];
+  initialValue?: string;
+  onSelect: (serial: string | undefined) => void;
+}
+
+/** The serial list: typing narrows it, a choice hands on the serial, none when cleared. */
+export function SortTaskSerialDropdown({
+  data,
+  initialValue,
+  onSelect,
+}: SortTaskSerialDropdownProps) {
+  const dataSet = useMemo(() => data.map((serial) => ({ id: serial, title: serial })), [data]);
+  return (
+    <AutocompleteDropdown
+      dataSet={dataSet}
+      initialValue={initialValue}
+      clearOnFocus={false}
+      closeOnBlur
+      closeOnSubmit={false}
+      useFilter
+      onSelectItem={(entry) => onSelect(entry?.id ?? undefined)}
+      onClear={() => onSelect(undefined)}
+      textInputProps={{
+        placeholder: 'Select Serial No',
+        autoCorrect: false,
+        autoCapitalize: 'none',
+      }}
+    />
+  );
+}
+
+export interface SortTaskProcessSerialModalProps {
+  item: SortTaskItem;
+  onSelectSerial: (serial: string) => void;
+  onCancel: () => void;
+}
+
+/** "Select Serial Number": which serial of the item in hand is sorted. */
+export function SortTaskProcessSerialModal({
+  item,
+  onSelectSerial,
+  onCancel,
+}: SortTaskProcessSerialModalProps) {
+  const [picked, setPicked] = useState<string | undefined>(undefined);
+  const serials = useMemo(() => serialsOf(item), [item]);
+  return (
+    <SortModalCard
+      title="Select Serial Number"
+      testID="sort_serial_modal"
+      onCancel={onCancel}
+      footer={
+        <Button
+          title="Next Step"
+          type="primary"
+          disabled={!picked}
+          onPress={() => picked && onSelectSerial(picked)}
+          buttonStyle={styles.next}
+        />
+      }
+    >
+      <Text style={styles.heading}>Item Attribute</Text>
+      <TextList title="Item Code" value={item.itemCode} />
+      <TextList title="Description" value={item.description} />
+      <View style={styles.dropdown}>
+        <SortTaskSerialDropdown data={serials} onSelect={setPicked} />
+      </View>
+    </SortModalCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { ...appFont, fontSize: 14, fontWeight: '700', color: '#2D2C2C', marginBottom: 5 },
+  dropdown: { marginTop: 10, minHeight: 50 },
+  next: { marginTop: 10 },
+});

@@ -1,0 +1,92 @@
+import { isAcceptedAnswer } from '../../app/api/accepted';
+import { getPresetData, postPresetData } from '../../app/api/presetClient';
+import { segment } from '../../app/api/segment';
+import type { ResultEnvelope } from '../../app/api/types';
+import { handleRequestError } from '../../kit/feedback/handleError';
+import type { SortId, SortProcessBy, SortTaskJob, SortTaskRow } from './types';
+
+export const SORT_JOBS_PATH = '/outbound/sortTask/mobile';
+
+export const ITEM_SORTED = 'Item Sorted!';
+export const ITEM_NOT_FOUND = 'Item Not Found!';
+export const WRONG_BASKET = 'Wrong Basket!';
+export const SORT_FAILED = 'Something Went Wrong';
+export const SORT_TASK_COMPLETED = 'Sort Task Completed!';
+
+/** Sort job ids and row ids from the server enter a path only as encoded segments. */
+export const sortJobPath = (job: SortId) => `${SORT_JOBS_PATH}/${segment(job)}`;
+export const completePath = (job: SortId) => `${sortJobPath(job)}/complete`;
+export const processItemPath = (job: SortId, row: SortId) =>
+  `${sortJobPath(job)}/processItem/${segment(row)}`;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A 2xx envelope whose body is not an error record. */
+export function isSortSuccess(answer: ResultEnvelope<unknown>): boolean {
+  return (
+    answer.success && isAcceptedAnswer({ status: answer.status ?? 200, body: answer.data as never })
+  );
+}
+
+/** The rows under the answer's `data`; none when the answer holds no list. */
+function rowsOf<Row>(answer: ResultEnvelope<unknown>): Row[] | null {
+  if (!isSortSuccess(answer)) return null;
+  const data = isRecord(answer.data) ? answer.data.data : undefined;
+  return Array.isArray(data) ? (data as Row[]) : [];
+}
+
+export interface SortJobsQuery {
+  page: number;
+  searchQuery: string;
+  filterStatus: 'All' | number;
+}
+
+/** One page of sort jobs, or null for a failed request. */
+export async function fetchSortJobs(query: SortJobsQuery): Promise<SortTaskJob[] | null> {
+  const { page, searchQuery, filterStatus } = query;
+  return rowsOf<SortTaskJob>(
+    await postPresetData(SORT_JOBS_PATH, { page, searchQuery, filterStatus }),
+  );
+}
+
+/** Every row of one job, or null for a failed request. */
+export async function fetchSortTaskRows(job: SortId): Promise<SortTaskRow[] | null> {
+  return rowsOf<SortTaskRow>(await getPresetData(sortJobPath(job)));
+}
+
+export type CompleteResult = { ok: true } | { ok: false; message: string };
+
+/** Completes a job; a failure carries its banner line. */
+export async function completeSortTask(job: SortId): Promise<CompleteResult> {
+  const answer = await postPresetData(completePath(job));
+  return isSortSuccess(answer)
+    ? { ok: true }
+    : { ok: false, message: handleRequestError(answer.data) };
+}
+
+export interface ProcessBody {
+  basketId: SortId | null | undefined;
+  processBy: SortProcessBy;
+}
+
+/** Sorts one unit of one row into its basket. */
+export function processSortTaskProduct({
+  sortTaskId,
+  sortTaskProductId,
+  body,
+}: {
+  sortTaskId: SortId;
+  sortTaskProductId: SortId;
+  body: ProcessBody;
+}): Promise<ResultEnvelope<unknown>> {
+  return postPresetData(processItemPath(sortTaskId, sortTaskProductId), body);
+}
+
+/** The banner of a refused sort: the server's `error`, else the fixed text. */
+export function sortFailureText(data: unknown): string {
+  return isRecord(data) && typeof data.error === 'string' && data.error !== ''
+    ? data.error
+    : SORT_FAILED;
+}

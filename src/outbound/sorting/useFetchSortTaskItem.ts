@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+
+import { useStore } from 'react-redux';
+
+import type { RootState } from '../../app/store';
+import { fetchSortTaskRows } from './api';
+import { filterSortItems, mergeSortRows } from './sortRules';
+import type { SortId, SortItemFilter, SortTaskItem } from './types';
+import { useSortTaskReduxActions } from './useSortTaskReduxActions';
+
+/**
+ * The items of one job: loaded whole, rows merged, the merged items written to the store, and
+ * the list shown after the search text and the status filter. The newest load wins.
+ */
+export function useFetchSortTaskItem({ jobId }: { jobId: SortId | null | undefined }) {
+  const { setSortTaskItemList } = useSortTaskReduxActions();
+  const appStore = useStore<RootState>();
+  const [source, setSource] = useState<readonly SortTaskItem[]>([]);
+  const [search, setSearch] = useState('');
+  const [filterStatus, setFilterStatus] = useState<SortItemFilter>('All');
+  const [isLoading, setIsLoading] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const newest = useRef(0);
+  const searchRef = useRef('');
+  const filterRef = useRef<SortItemFilter>('All');
+
+  const load = useCallback(() => {
+    const seq = ++newest.current;
+    const request =
+      jobId === null || jobId === undefined ? Promise.resolve(null) : fetchSortTaskRows(jobId);
+    return request.then((rows) => {
+      if (seq !== newest.current) return;
+      if (rows) {
+        const merged = mergeSortRows(rows);
+        setSource(merged);
+        setSortTaskItemList(merged);
+      }
+      setIsLoading(false);
+      setIsRefreshing(false);
+    });
+  }, [jobId, setSortTaskItemList]);
+
+  const loadForJob = useEffectEvent(() => {
+    void load();
+  });
+  useEffect(() => {
+    loadForJob();
+    return () => {
+      newest.current += 1;
+    };
+  }, [jobId]);
+
+  // A new search or filter works on the merged items in the store, without a request.
+  const fromStore = useCallback(
+    () => appStore.getState().sortTaskReducer.sortTaskItemList as unknown as SortTaskItem[],
+    [appStore],
+  );
+  const changeSearch = useCallback(
+    (text: string) => {
+      if (text === searchRef.current) return;
+      searchRef.current = text;
+      setSearch(text);
+      setSource(fromStore());
+    },
+    [fromStore],
+  );
+  const changeFilter = useCallback(
+    (title: SortItemFilter) => {
+      if (title === filterRef.current) return;
+      filterRef.current = title;
+      setFilterStatus(title);
+      setSource(fromStore());
+    },
+    [fromStore],
+  );
+
+  const onRefresh = useCallback(() => {
+    setIsRefreshing(true);
+    setIsLoading(true);
+    setSource([]);
+    void load();
+  }, [load]);
+
+  const reFetchSortItemList = useCallback(() => {
+    setIsLoading(true);
+    void load();
+  }, [load]);
+
+  const list = useMemo(
+    () => filterSortItems(source, search, filterStatus),
+    [source, search, filterStatus],
+  );
+
+  return {
+    list,
+    isLoading,
+    isRefreshing,
+    search,
+    filterStatus,
+    setSearch: changeSearch,
+    setFilterStatus: changeFilter,
+    onRefresh,
+    reFetchSortItemList,
+  };
+}
