@@ -72,7 +72,7 @@ describe('the job list', () => {
   test('an older answer never replaces a newer one', async () => {
     await renderStack(({ search }) =>
       search === 'SC-1'
-        ? { json: listPage([stockJob(91)], 1, 1), delayMs: 8000 }
+        ? { json: listPage([stockJob(91)], 1, 1), delayMs: 4000 }
         : search === 'SC-2'
           ? { json: listPage([stockJob(92)], 1, 1), delayMs: 100 }
           : allJobs({ page: 1, search }),
@@ -82,7 +82,7 @@ describe('the job list', () => {
     fireEvent.changeText(screen.getByTestId('supervisor_job_search'), 'SC-2');
     await wait(1000);
     expect(shownJobs()).toEqual([92]);
-    await wait(8000);
+    await wait(4000);
     expect(fakeServer.requestsTo('POST', JOBS)).toHaveLength(3);
     expect(shownJobs()).toEqual([92]);
   });

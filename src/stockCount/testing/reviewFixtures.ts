@@ -10,8 +10,8 @@ const window = Dimensions.get('window');
 export const flush = () => act(() => jest.advanceTimersByTimeAsync(1));
 /** Advances in steps, so that timers set by answers that arrive meanwhile run too. */
 export async function wait(ms: number) {
-  for (let left = ms; left > 0; left -= 100) {
-    await act(() => jest.advanceTimersByTimeAsync(Math.min(100, left)));
+  for (let left = ms; left > 0; left -= 250) {
+    await act(() => jest.advanceTimersByTimeAsync(Math.min(250, left)));
   }
 }
 
