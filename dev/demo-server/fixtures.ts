@@ -9,7 +9,9 @@ import { profileRoutes } from './fixtures/profile';
 import { proofOfDeliveryRoutes, withSecondDriver } from './fixtures/proofOfDelivery';
 import { putawayRoutes } from './fixtures/putaway';
 import { recordsRoutes } from './fixtures/records';
+import { relocationRoutes } from './fixtures/relocation';
 import { reportRoutes } from './fixtures/reports';
+import { searchRoutes } from './fixtures/search';
 import { sortTaskRoutes } from './fixtures/sortTask';
 import { stockCountRoutes } from './fixtures/stockCount';
 import { stockCountReviewRoutes } from './fixtures/stockCountReview';
@@ -36,5 +38,7 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...pickingRoutes,
   ...stockCountReviewRoutes,
   ...stockCountRoutes,
+  ...relocationRoutes,
+  ...searchRoutes,
   ...sortTaskRoutes,
 ];

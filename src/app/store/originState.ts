@@ -1,5 +1,13 @@
 import { USER } from './constants';
-import type { BarcodeType, Id, PhotoEntry, ServerRecord, UserRole, WarehouseArea } from './types';
+import type {
+  BarcodeType,
+  Id,
+  PhotoEntry,
+  SelectedLocation,
+  ServerRecord,
+  UserRole,
+  WarehouseArea,
+} from './types';
 
 /** Scanned values waiting for a screen; each is set by its name with the first letter in upper case. */
 export const SCAN_KEYS = [
@@ -109,8 +117,9 @@ export interface Filters extends PermissionSet, Record<ScanKey, string> {
   stockCountItemList: ServerRecord[];
   // relocation
   selectedRequestRelocation: ServerRecord[] | null;
-  selectedLocationId: Id | null;
-  requestRelocationProduct: ServerRecord | null;
+  /** The request's source location with its kind: a chosen location's id or a scanned code. */
+  selectedLocationId: SelectedLocation | null;
+  requestRelocationProduct: ServerRecord[] | null;
   // value-added services
   currentVASID: Id | null;
   currentVASLocation: string | null;

@@ -1,4 +1,4 @@
-import { RequestFailure } from '../../app/api/transport';
+import { FILE_UNREADABLE_MESSAGE, RequestFailure, UnreadableFile } from '../../app/api/transport';
 import { handleError, handleRequestError, type RequestErrorOptions } from './handleError';
 
 describe('handleError', () => {
@@ -31,6 +31,13 @@ describe('handleError', () => {
       'No internet connection',
     );
     expect(handleError(new RequestFailure('Request cancelled', true))).toBe('Request cancelled');
+  });
+
+  test('a form part whose file cannot be read says so, with and without options', () => {
+    const failure = new UnreadableFile('signature_1-png');
+    expect(handleError(failure)).toBe(FILE_UNREADABLE_MESSAGE);
+    expect(handleRequestError(failure)).toBe(FILE_UNREADABLE_MESSAGE);
+    expect(handleRequestError(failure, { quiet: true })).toBe(FILE_UNREADABLE_MESSAGE);
   });
 });
 

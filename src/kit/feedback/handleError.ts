@@ -1,6 +1,6 @@
 import { SOMETHING_WENT_WRONG } from '../../app/api/client';
 import { RefusedPath } from '../../app/api/segment';
-import { CANCELLED_MESSAGE, RequestFailure } from '../../app/api/transport';
+import { CANCELLED_MESSAGE, RequestFailure, UnreadableFile } from '../../app/api/transport';
 
 export const NO_INTERNET_CONNECTION = 'No internet connection';
 
@@ -21,7 +21,7 @@ export function handleError(result: unknown): string {
     return result.includes('resolve host') ? NO_INTERNET_CONNECTION : result;
   }
   // A request that got no answer must not leave an empty banner.
-  if (result instanceof RefusedPath) return result.message;
+  if (result instanceof RefusedPath || result instanceof UnreadableFile) return result.message;
   if (result instanceof RequestFailure) {
     return result.aborted ? CANCELLED_MESSAGE : NO_INTERNET_CONNECTION;
   }

@@ -21,9 +21,6 @@ const filters = (result: ReturnType<typeof renderScreen>) =>
 
 describe('stand-in feature navigators', () => {
   test.each<[FeatureNavigatorName, string, string | null]>([
-    ['RelocationNavigator', 'RelocationList', 'RelocationList'],
-    ['SearchLocationNavigator', 'SearchLocation', 'SearchLocation'],
-    ['SearchInventoryNavigator', 'SearchInventory', 'SearchInventory'],
     ['OVASNavigator', 'OVASList', 'OVASList'],
     ['IVASNavigator', 'List', 'List'],
     ['DisposalNavigator', 'DisposalJobList', 'DisposalJobList'],
@@ -43,11 +40,11 @@ describe('stand-in feature navigators', () => {
   });
 
   test('a feature stand-in goes back one step; an area stand-in leaves for the main menu', () => {
-    const feature = renderNavigator('SearchLocationNavigator');
+    const feature = renderNavigator('OVASNavigator');
     act(() =>
       navigationRef.reset({
         index: 1,
-        routes: [{ name: 'Login' }, { name: 'SearchLocationNavigator' }],
+        routes: [{ name: 'Login' }, { name: 'OVASNavigator' }],
       }),
     );
     fireEvent.press(screen.getByLabelText('Back'));

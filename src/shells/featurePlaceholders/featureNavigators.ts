@@ -44,21 +44,15 @@ export const featureNavigators = {
       require('../../stockCount/supervisor/StockTakeSupervisorNavigator')
         .StockTakeSupervisorNavigator,
   ),
-  RelocationNavigator: standIn({
-    name: 'RelocationNavigator',
-    initialRoute: 'RelocationList',
-    title: 'Relocation',
-  }),
-  SearchLocationNavigator: standIn({
-    name: 'SearchLocationNavigator',
-    initialRoute: 'SearchLocation',
-    title: 'Search Location',
-  }),
-  SearchInventoryNavigator: standIn({
-    name: 'SearchInventoryNavigator',
-    initialRoute: 'SearchInventory',
-    title: 'Search Inventory',
-  }),
+  RelocationNavigator: lazyScreen(
+    () => require('../../relocation/RelocationNavigator').RelocationNavigator,
+  ),
+  SearchLocationNavigator: lazyScreen(
+    () => require('../../search/SearchLocationNavigator').SearchLocationNavigator,
+  ),
+  SearchInventoryNavigator: lazyScreen(
+    () => require('../../search/SearchInventoryNavigator').SearchInventoryNavigator,
+  ),
   // VAS
   OVASNavigator: standIn({
     name: 'OVASNavigator',
