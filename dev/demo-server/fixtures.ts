@@ -18,6 +18,7 @@ import { searchRoutes } from './fixtures/search';
 import { selfCollectionRoutes } from './fixtures/selfCollection';
 import { sortTaskRoutes } from './fixtures/sortTask';
 import { stockCountRoutes } from './fixtures/stockCount';
+import { stockCountReviewRoutes } from './fixtures/stockCountReview';
 import { supervisorRoutes } from './fixtures/supervisor';
 import { trackingRoutes } from './fixtures/tracking';
 import type { FixtureRoute } from './server';
@@ -42,6 +43,7 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...salesOrderRoutes,
   ...reportRoutes,
   ...pickingRoutes,
+  ...stockCountReviewRoutes,
   ...stockCountRoutes,
   ...selfCollectionRoutes,
   ...handoverRoutes,

@@ -21,7 +21,6 @@ const filters = (result: ReturnType<typeof renderScreen>) =>
 
 describe('stand-in feature navigators', () => {
   test.each<[FeatureNavigatorName, string, string | null]>([
-    ['StockTakeSupervisorNavigator', 'StockCountList', 'StockCountList'],
     ['OVASNavigator', 'OVASList', 'OVASList'],
     ['IVASNavigator', 'List', 'List'],
     ['DisposalNavigator', 'DisposalJobList', 'DisposalJobList'],
@@ -40,11 +39,11 @@ describe('stand-in feature navigators', () => {
   });
 
   test('a feature stand-in goes back one step; an area stand-in leaves for the main menu', () => {
-    const feature = renderNavigator('StockTakeSupervisorNavigator');
+    const feature = renderNavigator('OVASNavigator');
     act(() =>
       navigationRef.reset({
         index: 1,
-        routes: [{ name: 'Login' }, { name: 'StockTakeSupervisorNavigator' }],
+        routes: [{ name: 'Login' }, { name: 'OVASNavigator' }],
       }),
     );
     fireEvent.press(screen.getByLabelText('Back'));

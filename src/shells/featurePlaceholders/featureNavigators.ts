@@ -36,11 +36,11 @@ export const featureNavigators = {
   StockCountNavigator: lazyScreen(
     () => require('../../stockCount/StockCountNavigator').StockCountNavigator,
   ),
-  StockTakeSupervisorNavigator: standIn({
-    name: 'StockTakeSupervisorNavigator',
-    initialRoute: 'StockCountList',
-    title: 'Stock Count Supervisor',
-  }),
+  StockTakeSupervisorNavigator: lazyScreen(
+    () =>
+      require('../../stockCount/supervisor/StockTakeSupervisorNavigator')
+        .StockTakeSupervisorNavigator,
+  ),
   RelocationNavigator: lazyScreen(
     () => require('../../relocation/RelocationNavigator').RelocationNavigator,
   ),
