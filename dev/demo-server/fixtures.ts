@@ -2,6 +2,7 @@ import { authRoutes } from './fixtures/auth';
 import { clientStockRoutes } from './fixtures/clientStock';
 import { deliveryRoutes } from './fixtures/delivery';
 import { driverRoutes } from './fixtures/driver';
+import { handoverRoutes } from './fixtures/handover';
 import { inboundRoutes } from './fixtures/inbound';
 import { ivasRoutes } from './fixtures/ivas';
 import { manifestRoutes } from './fixtures/manifest';
@@ -15,8 +16,10 @@ import { relocationRoutes } from './fixtures/relocation';
 import { reportRoutes } from './fixtures/reports';
 import { salesOrderRoutes } from './fixtures/salesOrders';
 import { searchRoutes } from './fixtures/search';
+import { selfCollectionRoutes } from './fixtures/selfCollection';
 import { sortTaskRoutes } from './fixtures/sortTask';
 import { stockCountRoutes } from './fixtures/stockCount';
+import { stockCountReviewRoutes } from './fixtures/stockCountReview';
 import { supervisorRoutes } from './fixtures/supervisor';
 import { trackingRoutes } from './fixtures/tracking';
 import type { FixtureRoute } from './server';
@@ -41,7 +44,10 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...salesOrderRoutes,
   ...reportRoutes,
   ...pickingRoutes,
+  ...stockCountReviewRoutes,
   ...stockCountRoutes,
+  ...selfCollectionRoutes,
+  ...handoverRoutes,
   ...relocationRoutes,
   ...searchRoutes,
   ...sortTaskRoutes,

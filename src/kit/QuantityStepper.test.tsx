@@ -88,3 +88,26 @@ describe('QuantityStepper', () => {
     expect(screen.queryByText('Enter Qty')).toBeNull();
   });
 });
+
+test.each([
+  [false, false],
+  [true, true],
+])(
+  'disabled, with boxEditable %p: the box is editable %p, the buttons are off',
+  (boxEditable, editable) => {
+    const noop = () => undefined;
+    render(
+      <QuantityStepper
+        variant="count"
+        value={3}
+        disabled
+        boxEditable={boxEditable}
+        onChangeText={noop}
+        onMinus={noop}
+        onPlus={noop}
+      />,
+    );
+    expect(screen.getByTestId('quantity_input').props.editable).toBe(editable);
+    expect(screen.getByTestId('quantity_input_plus').props.accessibilityState?.disabled).toBe(true);
+  },
+);

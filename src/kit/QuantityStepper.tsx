@@ -162,6 +162,8 @@ export interface QuantityStepperProps {
   testID?: string;
   /** The label over the stepper of the "picking" look ("Enter Qty"). */
   title?: string;
+  /** The box stays editable while `disabled` turns the buttons off (default false). */
+  boxEditable?: boolean;
 }
 
 /** A minus button, a number-pad box and a plus button, in one of the three looks. */
@@ -174,6 +176,7 @@ export function QuantityStepper({
   disabled = false,
   testID,
   title = 'Enter Qty',
+  boxEditable = false,
 }: QuantityStepperProps) {
   const look = QUANTITY_STEPPER_LOOKS[variant];
   const ids = look.ids(testID);
@@ -199,7 +202,7 @@ export function QuantityStepper({
         keyboardType="number-pad"
         textAlign="center"
         value={String(value)}
-        editable={!disabled}
+        editable={boxEditable || !disabled}
         onChangeText={onChangeText}
       />
       {step(ids.plus, look.glyphs[1], look.labels?.[1], onPlus)}

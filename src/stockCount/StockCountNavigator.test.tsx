@@ -111,11 +111,13 @@ describe('headers', () => {
     );
   });
 
-  test('the later screens stand in with their params', async () => {
+  test("the review screens are registered: the product's reports open with their params", async () => {
     await renderNavigator();
     open('StockCountProductReported', { productId: 7 });
     await flush();
-    expect(screen.getByText('StockCountProductReported')).toBeTruthy();
-    void fakeServer;
+    expect(screen.getByText('Report Details')).toBeTruthy();
+    expect(
+      fakeServer.requestsTo('POST', 'stocks/mobile/stock-counts/Report/7/show-all')[0].json,
+    ).toEqual({ page: 1, limit: 10 });
   });
 });

@@ -102,15 +102,6 @@ export type StockCountReportTypeCode = '0' | '1' | '2' | '3' | '4';
 /** The corrected values of a "Wrong Attributes" report, by attribute key. */
 export type AttributeRevision = Record<string, string | number>;
 
-/** A report as written by the report form. */
-export interface StockCountReportRecord {
-  reportType: StockCountReportTypeCode;
-  otherType: string;
-  affectedQuantity: number;
-  remarks: string;
-  attributesTo: AttributeRevision;
-}
-
 /** A report as the product report details read it. */
 export interface StockCountProductReport {
   reportType?: string;

@@ -94,6 +94,8 @@ export interface Filters extends PermissionSet, Record<ScanKey, string> {
   isCollectionPhotoSubmitted: boolean;
   isSignatureSubmitted: boolean;
   selfCollectionReportPhotoSubmitted: boolean;
+  /** The job the self-collection report photos were taken for. */
+  selfCollectionReportPhotoOwner: Id | null;
   acknowledgeDeliveryReportPhotoSubmitted: boolean;
   // inbound
   currentASN: Id | null;
@@ -138,7 +140,7 @@ export interface Filters extends PermissionSet, Record<ScanKey, string> {
   selectedSelfCollectionIdList: Id[];
   deliveryPlanId: Id | null;
   acknowledgeDeliveryList: ServerRecord[];
-  acknowledgeDeliveryDetails: ServerRecord | null;
+  acknowledgeDeliveryDetails: ServerRecord[];
   acknowledgeDriverList: ServerRecord[];
   handoverVehicleDetails: ServerRecord | null;
   currentVehicleId: Id | null;
@@ -173,6 +175,8 @@ export interface OriginState {
   stockCountReportPhotoList: PhotoEntry[];
   /** The stock-count item whose report the held report photos were taken for. */
   stockCountReportPhotoOwner: Id | null;
+  /** The jobs the car-plate photos and the signature were taken for. */
+  collectionProofOwner: Id[] | null;
   disposalPhoto: PhotoEntry[];
   disposalVideo: PhotoEntry[];
   collectionPhotoList: PhotoEntry[];
@@ -194,7 +198,7 @@ export interface OriginState {
   OVASItemList: ServerRecord[];
   selfCollectionList: ServerRecord[];
   acknowledgeSelfCollectionList: ServerRecord[];
-  collectionSignatureData: ServerRecord | null;
+  collectionSignatureData: string | null;
   collectionSignatureBase64: string;
   /** Read by several screens' state maps; never changed. */
   todos: { name: string };
@@ -250,6 +254,7 @@ export const initialFilters: Filters = {
   isCollectionPhotoSubmitted: false,
   isSignatureSubmitted: false,
   selfCollectionReportPhotoSubmitted: false,
+  selfCollectionReportPhotoOwner: null,
   acknowledgeDeliveryReportPhotoSubmitted: false,
   currentASN: null,
   currentManifest: null,
@@ -286,7 +291,7 @@ export const initialFilters: Filters = {
   selectedSelfCollectionIdList: [],
   deliveryPlanId: null,
   acknowledgeDeliveryList: [],
-  acknowledgeDeliveryDetails: null,
+  acknowledgeDeliveryDetails: [],
   acknowledgeDriverList: [],
   handoverVehicleDetails: null,
   currentVehicleId: null,
@@ -315,6 +320,7 @@ export const initialOriginState: OriginState = {
   reportExcessPhotos: [],
   stockCountReportPhotoList: [],
   stockCountReportPhotoOwner: null,
+  collectionProofOwner: null,
   disposalPhoto: [],
   disposalVideo: [],
   collectionPhotoList: [],
@@ -360,6 +366,7 @@ export const USER_DATA_KEYS = [
   'reportExcessPhotos',
   'stockCountReportPhotoList',
   'stockCountReportPhotoOwner',
+  'collectionProofOwner',
   'disposalPhoto',
   'disposalVideo',
   'collectionPhotoList',
@@ -394,5 +401,6 @@ export const USER_FILTER_KEYS = [
   'POSMPostpone',
   'reportExcessStockCountPhotos',
   'selfCollectionReportPhotos',
+  'selfCollectionReportPhotoOwner',
   'acknowledgeDeliveryReportPhotos',
 ] as const satisfies readonly (keyof Filters)[];

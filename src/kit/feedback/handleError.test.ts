@@ -64,6 +64,26 @@ describe('handleRequestError variants', () => {
       'Something went wrong',
     ],
     [
+      'an error of another kind',
+      { error: 42 },
+      { quiet: true, otherErrorKind: true },
+      'Something went wrong',
+    ],
+    [
+      'an error list',
+      { error: ['A'] },
+      { quiet: true, otherErrorKind: true },
+      'Something went wrong',
+    ],
+    ['no error at all stays quiet', { message: 'x' }, { quiet: true, otherErrorKind: true }, ''],
+    ['another kind, quiet without the option', { error: 42 }, { quiet: true }, ''],
+    [
+      'a record with the error records',
+      { error: { message: 'Moved', data: ['A'] } },
+      { errorRecord: true, quiet: true, otherErrorKind: true },
+      'Moved',
+    ],
+    [
       'both: the entry before the message',
       { errors: [{ msg: 'A' }], message: 'M' },
       { ...firstMsg, ...message },

@@ -53,6 +53,8 @@ export interface RequestErrorOptions {
   firstErrorMsg?: boolean;
   /** Without an `error` text (or first `errors` entry), a top-level `message` text is shown. */
   message?: boolean;
+  /** An `error` that is neither a text nor a record reads "Something went wrong", also when quiet. */
+  otherErrorKind?: boolean;
   /**
    * How an `errors` list is read without an `error` text: 'first', its first entry (a text or
    * its `msg`); 'lines', every entry on its own line, an unreadable entry starting the lines
@@ -121,6 +123,7 @@ export function handleRequestError(result: unknown, options?: RequestErrorOption
     message = false,
     errorsList,
     errorsFallback = SOMETHING_WENT_WRONG,
+    otherErrorKind = false,
   } = options;
   const fallback = quiet ? '' : SOMETHING_WENT_WRONG;
   if (typeof result === 'string' || result instanceof RequestFailure) {
@@ -133,6 +136,9 @@ export function handleRequestError(result: unknown, options?: RequestErrorOption
     return typeof message === 'string' && message !== '' ? message : SOMETHING_WENT_WRONG;
   }
   const { error } = result;
+  if (otherErrorKind && error !== undefined && error !== null && typeof error !== 'string') {
+    return SOMETHING_WENT_WRONG;
+  }
   if (typeof error !== 'string' || error === '') {
     const listed = errorsList ? errorsText(result.errors, errorsList, errorsFallback) : null;
     if (listed !== null) return listed;

@@ -21,11 +21,9 @@ const filters = (result: ReturnType<typeof renderScreen>) =>
 
 describe('stand-in feature navigators', () => {
   test.each<[FeatureNavigatorName, string, string | null]>([
-    ['StockTakeSupervisorNavigator', 'StockCountList', 'StockCountList'],
     ['OVASNavigator', 'OVASList', 'OVASList'],
     ['DisposalNavigator', 'DisposalJobList', 'DisposalJobList'],
     ['AdhocVasNavigator', 'AdhocVasList', 'AdhocVasList'],
-    ['TransportManagementMenu', 'TransportMenu', 'TransportMenu'],
     ['GamificationNavigator', 'Gamification', null],
   ])('%s opens on "%s" and records %p', (name, first, recorded) => {
     const result = renderNavigator(name);
@@ -40,11 +38,11 @@ describe('stand-in feature navigators', () => {
   });
 
   test('a feature stand-in goes back one step; an area stand-in leaves for the main menu', () => {
-    const feature = renderNavigator('StockTakeSupervisorNavigator');
+    const feature = renderNavigator('OVASNavigator');
     act(() =>
       navigationRef.reset({
         index: 1,
-        routes: [{ name: 'Login' }, { name: 'StockTakeSupervisorNavigator' }],
+        routes: [{ name: 'Login' }, { name: 'OVASNavigator' }],
       }),
     );
     fireEvent.press(screen.getByLabelText('Back'));

@@ -22,12 +22,9 @@ const standIn = (entry: PlaceholderSpec) => lazyScreen(() => placeholderNavigato
 export const featureNavigators = {
   // area stacks of other features
   HomeNavigator: lazyScreen(() => require('../../inbound/InboundNavigator').HomeNavigator),
-  TransportManagementMenu: standIn({
-    name: 'TransportManagementMenu',
-    initialRoute: 'TransportMenu',
-    title: 'Transport',
-    exit: 'menu',
-  }),
+  TransportManagementMenu: lazyScreen(
+    () => require('../../transport/TransportManagementMenu').TransportManagementMenu,
+  ),
   // OUTBOUND
   PickTaskNavigator: lazyScreen(
     () => require('../../outbound/picking/PickTaskNavigator').PickTaskNavigator,
@@ -39,11 +36,11 @@ export const featureNavigators = {
   StockCountNavigator: lazyScreen(
     () => require('../../stockCount/StockCountNavigator').StockCountNavigator,
   ),
-  StockTakeSupervisorNavigator: standIn({
-    name: 'StockTakeSupervisorNavigator',
-    initialRoute: 'StockCountList',
-    title: 'Stock Count Supervisor',
-  }),
+  StockTakeSupervisorNavigator: lazyScreen(
+    () =>
+      require('../../stockCount/supervisor/StockTakeSupervisorNavigator')
+        .StockTakeSupervisorNavigator,
+  ),
   RelocationNavigator: lazyScreen(
     () => require('../../relocation/RelocationNavigator').RelocationNavigator,
   ),

@@ -2,7 +2,14 @@ import type { ComponentType } from 'react';
 
 import type { Id } from '../../app/store/types';
 import type { StockCountItem } from '../types';
-import { StockCountPlaceholder } from './StockCountPlaceholder';
+import { StockCountListDiscrepancy } from '../discrepancy/StockCountListDiscrepancy';
+import { StockCountEnlargeImage, StockCountEnlargePhoto } from '../photos/StockCountPhotoViewer';
+import { StockCountReportExcessCamera } from '../photos/StockCountReportExcessCamera';
+import { StockCountProductReported } from '../reports/StockCountProductReported';
+import { StockCountBarcodeLocation } from '../scan/StockCountBarcodeLocation';
+import { StockCountItemBarcode } from '../scan/StockCountItemBarcode';
+import { StockCountManualInput } from '../scan/StockCountManualInput';
+import { StockCountManualInputItem } from '../scan/StockCountManualInputItem';
 
 /** Route params of the scanning and review screens that the count screens open. */
 export interface LaterParams {
@@ -24,18 +31,15 @@ export interface LaterParams {
 
 export type LaterRouteName = keyof LaterParams;
 
-/**
- * Screens of the stock-count stack that the scanning and review work supplies. Each entry stands
- * in until its screen lands; the screen then replaces its one line here.
- */
+/** Screens of the stock-count stack that the scanning and review work supplies. */
 export const laterScreens = {
-  BarcodeLocation: StockCountPlaceholder,
-  StockCountItemBarcode: StockCountPlaceholder,
-  ManualInput: StockCountPlaceholder,
-  ManualInputItem: StockCountPlaceholder,
-  ReportExcessCamera: StockCountPlaceholder,
-  EnlargeImage: StockCountPlaceholder,
-  EnlargePhoto: StockCountPlaceholder,
-  StockCountProductReported: StockCountPlaceholder,
-  StockCountListDiscrepancy: StockCountPlaceholder,
+  BarcodeLocation: StockCountBarcodeLocation,
+  StockCountItemBarcode: StockCountItemBarcode,
+  ManualInput: StockCountManualInput,
+  ManualInputItem: StockCountManualInputItem,
+  ReportExcessCamera: StockCountReportExcessCamera,
+  EnlargeImage: StockCountEnlargeImage,
+  EnlargePhoto: StockCountEnlargePhoto,
+  StockCountProductReported: StockCountProductReported,
+  StockCountListDiscrepancy: StockCountListDiscrepancy,
 } satisfies Record<LaterRouteName, ComponentType<never>>;

@@ -32,15 +32,8 @@ import { Button } from '../../kit/Button';
 import { GradeList, productGradeToString } from '../../kit/codeTables';
 import { Format } from '../../kit/Format';
 import { handleRequestError } from '../../kit/feedback/handleError';
-import { FormatImageForm } from '../../kit/multipart';
-import {
-  getCustomGradeList,
-  messageOf,
-  REPORT_CREATED,
-  REPORT_KIND_MISSING,
-  submitStockCountReport,
-  type CustomGrade,
-} from '../api';
+import { getCustomGradeList, REPORT_KIND_MISSING, type CustomGrade } from '../api';
+import type { ReportPath } from '../reviewApi';
 import { quantityRule } from '../shared/countRules';
 import { QuantityStepper } from '../../kit/QuantityStepper';
 import type { StockCountItem } from '../types';
@@ -52,12 +45,18 @@ import {
   OTHERS,
   REPORT_TYPES,
   reportableAttributes,
-  reportTextParts,
+  reportFields,
   reviseAttribute,
   toggleAttribute,
   WRONG_ATTRIBUTES,
   type ReportForm,
 } from './reportRules';
+import {
+  CLEAR_PHOTOS_AFTER_MS,
+  REPORTED_BANNER,
+  sendStockCountReport,
+  UNREADABLE_PHOTO,
+} from './StockCountReportUpload';
 
 export interface StockReportReportParams {
   stockCountProduct: StockCountItem;
@@ -66,10 +65,8 @@ export interface StockReportReportParams {
 
 type Route = RouteProp<{ ReportStockCount: StockReportReportParams }, 'ReportStockCount'>;
 
-export const REPORTED_BANNER = 'Stock Count job reported successfully';
+export { REPORTED_BANNER, UNREADABLE_PHOTO };
 export const REMARKS_REQUIRED = 'Remarks Required';
-export const UNREADABLE_PHOTO = 'A report photo could not be read. Please take the photos again.';
-const AFTER_SUCCESS_MS = 600;
 const rule = quantityRule({ stepAsText: true });
 
 type DateKey = (typeof DATE_KEYS)[number];
@@ -107,10 +104,21 @@ export function StockReportReport() {
   const route = useRoute<Route>();
   const product = route.params?.stockCountProduct;
   // Without the item there is nothing to report on.
-  return product ? <ReportFormScreen product={product} /> : null;
+  return product ? <ReportFormScreen product={product} by="counter" /> : null;
 }
 
-function ReportFormScreen({ product }: { product: StockCountItem }) {
+export interface ReportFormScreenProps {
+  product: StockCountItem;
+  /** Whose path the report is filed on. */
+  by: ReportPath;
+}
+
+/**
+ * The report form of the counter and of the supervisor. The counter's photos are kept while they
+ * belong to this item; the supervisor's form starts with none, so photos of an unsent report never
+ * go out with another.
+ */
+export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
@@ -131,10 +139,14 @@ function ReportFormScreen({ product }: { product: StockCountItem }) {
   useEffect(() => {
     // Photos held for another item's report are not this item's proof.
     const { stockCountReportPhotoOwner } = appStore.getState().originReducer;
-    if (stockCountReportPhotoOwner !== product.id) {
+    if (by === 'supervisor' || stockCountReportPhotoOwner !== product.id) {
       dispatch({ type: 'StockCountReportPhotoList', payload: [] });
       dispatch({ type: 'StockCountReportPhotoSubmitted', payload: false });
-      dispatch({ type: 'StockCountReportPhotoOwner', payload: product.id });
+      // The supervisor's photos are no counter's proof.
+      dispatch({
+        type: 'StockCountReportPhotoOwner',
+        payload: by === 'counter' ? product.id : null,
+      });
     }
     const client = appStore.getState().originReducer.filters.stockCountClientId;
     void getCustomGradeList(client).then((answer) => {
@@ -143,7 +155,7 @@ function ReportFormScreen({ product }: { product: StockCountItem }) {
     return () => {
       mounted.current = false;
     };
-  }, [appStore, dispatch, product.id]);
+  }, [appStore, by, dispatch, product.id]);
 
   const grades: CustomGrade[] = [...GradeList, ...customGrades];
   const boxes = reportableAttributes(product);
@@ -191,17 +203,8 @@ function ReportFormScreen({ product }: { product: StockCountItem }) {
       if (mounted.current) setIsSubmitting(false);
     };
     const photos = appStore.getState().originReducer.stockCountReportPhotoList;
-    let proof;
-    try {
-      proof = await FormatImageForm(photos, 'proof');
-    } catch {
-      // A held photo gone from the phone: nothing is sent and everything entered stays.
-      if (mounted.current) setBanner(UNREADABLE_PHOTO);
-      done();
-      return;
-    }
-    const answer = await submitStockCountReport(product.id, [...reportTextParts(form), ...proof]);
-    if (messageOf(answer) === REPORT_CREATED) {
+    const result = await sendStockCountReport(product.id, by, reportFields(form), photos);
+    if (result.ok) {
       if (mounted.current) {
         setBanner(REPORTED_BANNER);
         setForm((current) => ({ ...current, reasonOption: '', remarks: '', quantity: 0 }));
@@ -211,13 +214,20 @@ function ReportFormScreen({ product }: { product: StockCountItem }) {
         dispatch({ type: 'StockCountReportPhotoList', payload: [] });
         dispatch({ type: 'StockCountReportPhotoSubmitted', payload: false });
         dispatch({ type: 'StockCountReportPhotoOwner', payload: null });
-        // Only the form still on screen returns to the list; elsewhere the counter stays put.
+        // Only the form still on screen returns to the list; elsewhere the user stays put.
         if (!mounted.current) return;
         dispatch({ type: 'BottomBar', payload: false });
         navigation.navigate('StockCountItemList');
-      }, AFTER_SUCCESS_MS);
+      }, CLEAR_PHOTOS_AFTER_MS);
       return;
     }
+    if ('unreadablePhoto' in result) {
+      // A held photo gone from the phone: nothing was sent and everything entered stays.
+      if (mounted.current) setBanner(UNREADABLE_PHOTO);
+      done();
+      return;
+    }
+    const answer = result.answer;
     if (mounted.current) {
       setBanner(
         handleRequestError(answer, {
@@ -273,6 +283,7 @@ function ReportFormScreen({ product }: { product: StockCountItem }) {
           testID="affected_quantity_input"
           value={form.quantity}
           disabled={isSubmitting}
+          boxEditable
           onChangeText={(text) =>
             setForm((current) => ({ ...current, quantity: rule.typed(text) }))
           }
@@ -389,7 +400,10 @@ function ReportFormScreen({ product }: { product: StockCountItem }) {
             accessibilityRole="button"
             style={[styles.tile, { backgroundColor: photosConfirmed ? '#17B055' : '#F07120' }]}
             onPress={() => {
-              dispatch({ type: 'StockCountReportPhotoOwner', payload: product.id });
+              // The supervisor's photos are no counter's proof.
+              if (by === 'counter') {
+                dispatch({ type: 'StockCountReportPhotoOwner', payload: product.id });
+              }
               navigation.navigate('StockTakeReportCamera');
             }}
           >

@@ -1,5 +1,13 @@
 import { stockItem } from '../testing/fixtures';
-import { EMPTY_FORM, reportableAttributes, reviseAttribute, toggleAttribute } from './reportRules';
+import {
+  canSubmit,
+  EMPTY_FORM,
+  reportableAttributes,
+  reportFields,
+  reviseAttribute,
+  toggleAttribute,
+  type ReportForm,
+} from './reportRules';
 
 describe('ticking attributes', () => {
   test.each<[string, Record<string, string | number>, string[], Record<string, string | number>]>([
@@ -34,4 +42,49 @@ test('the boxes follow the item: tracking texts it has, then its date attributes
     { key: 'expiry_date', label: 'Expiry Date' },
     { key: 'production_date', label: 'Production Date' },
   ]);
+});
+
+describe('the Submit rule', () => {
+  const filled = { ...EMPTY_FORM, reasonOption: '0' as const, quantity: 2 };
+  test.each<[string, Partial<ReportForm>, boolean, boolean]>([
+    ['everything in place', {}, true, true],
+    ['photos not confirmed', {}, false, false],
+    ['no reason', { reasonOption: '' }, true, false],
+    ['quantity 0', { quantity: 0 }, true, false],
+    ['the box emptied', { quantity: '' }, true, false],
+    ['"Others" without its text', { reasonOption: '4', remarks: 'earlier' }, true, false],
+    ['"Others" with its text', { reasonOption: '4', otherReason: 'Seal' }, true, true],
+    ['"Wrong Attributes" with nothing ticked', { reasonOption: '3' }, true, false],
+    [
+      '"Wrong Attributes" ticked, a value still unset (wrongAttr)',
+      { reasonOption: '3', selectedAttribute: ['grade'], wrongAttr: true },
+      true,
+      false,
+    ],
+    [
+      '"Wrong Attributes" ticked and one value set',
+      { reasonOption: '3', selectedAttribute: ['grade', 'batch_no'], wrongAttr: false },
+      true,
+      true,
+    ],
+  ])('%s', (_case, change, photos, enabled) => {
+    expect(canSubmit({ ...filled, ...change }, photos)).toBe(enabled);
+  });
+
+  test('"Others" sends its text as the remarks; a date goes as ISO UTC with milliseconds', () => {
+    const others = reportFields({
+      ...filled,
+      reasonOption: '4',
+      otherReason: 'Seal',
+      remarks: 'x',
+    });
+    expect([others.otherType, others.remarks]).toEqual(['Seal', 'Seal']);
+    const date = new Date(Date.UTC(2024, 2, 5, 8, 0, 0));
+    const wrong = reviseAttribute(
+      { ...filled, reasonOption: '3', selectedAttribute: ['expiry_date'] },
+      'expiry_date',
+      date.toISOString(),
+    );
+    expect(reportFields(wrong).attributesTo).toEqual({ expiry_date: '2024-03-05T08:00:00.000Z' });
+  });
 });

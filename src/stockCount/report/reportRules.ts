@@ -1,7 +1,7 @@
-import type { FormPart } from '../../app/api/types';
 import { attributeLabel } from '../../kit/AttributesTextList';
 import { quantityNumber, type Quantity } from '../shared/countRules';
 import type { AttributeRevision, StockCountItem, StockCountReportTypeCode } from '../types';
+import type { StockCountReportFields } from './StockCountReportUpload';
 
 export const REPORT_TYPES: { code: StockCountReportTypeCode; label: string }[] = [
   { code: '0', label: 'Damage Item' },
@@ -88,21 +88,18 @@ export function chooseType(form: ReportForm, code: StockCountReportTypeCode): Re
 }
 
 /**
- * The five text parts of a report, in the server's order. Only a "Wrong Attributes" report
- * carries its revisions: values entered under that type and left behind by a change of type
- * are not sent with another kind of report.
+ * The report's fields as the form fills them. Only a "Wrong Attributes" report carries its
+ * revisions: values entered under that type and left behind by a change of type are not sent
+ * with another kind of report.
  */
-export function reportTextParts(form: ReportForm): FormPart[] {
+export function reportFields(form: ReportForm): StockCountReportFields {
   const isOthers = form.reasonOption === OTHERS;
   const otherType = isOthers ? form.otherReason : '';
-  return [
-    { name: 'reportType', data: form.reasonOption },
-    { name: 'otherType', data: otherType },
-    { name: 'affectedQuantity', data: String(quantityNumber(form.quantity)) },
-    { name: 'remarks', data: otherType !== '' ? otherType : form.remarks },
-    {
-      name: 'attributesTo',
-      data: form.reasonOption === WRONG_ATTRIBUTES ? JSON.stringify(form.attributeTo) : '{}',
-    },
-  ];
+  return {
+    reportType: form.reasonOption,
+    otherType,
+    affectedQuantity: quantityNumber(form.quantity),
+    remarks: otherType !== '' ? otherType : form.remarks,
+    attributesTo: form.reasonOption === WRONG_ATTRIBUTES ? form.attributeTo : {},
+  };
 }

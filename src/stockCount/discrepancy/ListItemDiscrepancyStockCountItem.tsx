@@ -1,0 +1,304 @@
+import { memo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import type { Id } from '../../app/store/types';
+import { raisedCard } from '../../app/theme/CardStyle';
+import { fixedSize } from '../../app/theme/fixedSize';
+import { styleSheet } from '../../app/theme/themeStore';
+import { Button } from '../../kit/Button';
+import { productGradeToString, stockCountReportType } from '../../kit/codeTables';
+import { Format } from '../../kit/Format';
+import { TextList } from '../../kit/TextList';
+import { ProofPhotoStrip } from '../reports/ProofPhotoStrip';
+import type { StockCountDiscrepancyItem, StockCountReportRecord } from '../reviewTypes';
+import { quantityNumber, quantityRule, type Quantity } from '../shared/countRules';
+import { QuantityStepper } from '../../kit/QuantityStepper';
+
+export type DiscrepancyAction = 'report' | 'edit' | 'void';
+
+export interface ListItemDiscrepancyStockCountItemProps {
+  item: StockCountDiscrepancyItem;
+  selectedProduct: Id | null;
+  actionType: DiscrepancyAction | null;
+  remarks: string;
+  reportDetails: StockCountReportRecord | null;
+  isSubmitting: boolean;
+  isReportPhotoSubmitted: boolean;
+  handleExpandCard: (id: Id, action: DiscrepancyAction | null) => void;
+  onChangeRemarks: (text: string) => void;
+  submitReport: (id: Id, quantity: number, reportType: 1 | 2) => void;
+  submitEditReceivedQty: (quantity: number, id: Id) => void;
+  getStockCountReportDetails: (reportId: Id) => void;
+  submitVoidExistingReport: (reportId: Id, reason: string) => void;
+  handleShowOverlayImage: (address: string) => void;
+  navigateToStockTakeReportCamera: () => void;
+}
+
+const rule = quantityRule();
+
+/** Excess above 0, else missing: the report's type code. */
+export const discrepancyType = (discrepancy: number | undefined): 1 | 2 =>
+  (discrepancy ?? 0) > 0 ? 2 : 1;
+
+function PhotoIcon({ done }: { done: boolean }) {
+  return (
+    <Svg width={32} height={32} viewBox="0 0 24 24">
+      {done ? (
+        <Path d="M4 12 L10 18 L20 6" stroke="#FFF" strokeWidth={3} fill="none" />
+      ) : (
+        <>
+          <Rect x={2} y={6} width={20} height={14} rx={3} fill="#FFF" />
+          <Circle cx={12} cy={13} r={4} fill="#F07120" />
+        </>
+      )}
+    </Svg>
+  );
+}
+
+/** One discrepancy of a location: report it, correct the count, or void its report. */
+function DiscrepancyCard({
+  item,
+  selectedProduct,
+  actionType,
+  remarks,
+  reportDetails,
+  isSubmitting,
+  isReportPhotoSubmitted,
+  handleExpandCard,
+  onChangeRemarks,
+  submitReport,
+  submitEditReceivedQty,
+  getStockCountReportDetails,
+  submitVoidExistingReport,
+  handleShowOverlayImage,
+  navigateToStockTakeReportCamera,
+}: ListItemDiscrepancyStockCountItemProps) {
+  const discrepancy = Math.abs(item.discrepancyQuantity ?? 0);
+  const [quantity, setQuantity] = useState<Quantity>(discrepancy);
+  const open = selectedProduct !== null && selectedProduct === item.id;
+  const hasReport = item.reportId !== undefined && item.reportId !== null && item.reportId !== '';
+  const kind = discrepancyType(item.discrepancyQuantity) === 2 ? 'Excess' : 'Missing';
+
+  const handleReportAction = (action: DiscrepancyAction) => {
+    if (isSubmitting) return;
+    if (action === 'void' && hasReport) getStockCountReportDetails(item.reportId as Id);
+    handleExpandCard(item.id, action);
+    setQuantity(action === 'edit' ? (item.countedQuantity ?? 0) : discrepancy);
+  };
+
+  const stepper = (
+    <QuantityStepper
+      variant="count"
+      boxEditable
+      testID="discrepancy_quantity_input"
+      value={quantity}
+      disabled={isSubmitting}
+      onChangeText={(text) => setQuantity(rule.typed(text))}
+      onMinus={() => {
+        const next = rule.minus(quantity);
+        if (next !== null) setQuantity(next);
+      }}
+      onPlus={() => setQuantity(rule.plus(quantity))}
+    />
+  );
+
+  let subView = null;
+  if (open && actionType === 'report') {
+    subView = (
+      <>
+        <Text style={styles.heading}>{`Report Item: ${kind}`}</Text>
+        <Text style={styles.label}>Affected Quantity</Text>
+        {stepper}
+        <Text style={styles.label}>Remarks</Text>
+        <TextInput
+          testID="discrepancy_remarks_input"
+          style={[styles.box, styles.multi]}
+          multiline
+          numberOfLines={3}
+          value={remarks}
+          onChangeText={onChangeRemarks}
+        />
+        <View style={styles.photoRow}>
+          <Pressable
+            testID="discrepancy_photo_tile"
+            accessibilityRole="button"
+            style={[
+              styles.tile,
+              fixedSize,
+              { backgroundColor: isReportPhotoSubmitted ? '#17B055' : '#F07120' },
+            ]}
+            onPress={navigateToStockTakeReportCamera}
+          >
+            <PhotoIcon done={isReportPhotoSubmitted} />
+          </Pressable>
+          <Text style={styles.text}>
+            <Text style={styles.required}>* </Text>
+            Photo Proof
+          </Text>
+        </View>
+        <Button
+          testID="submit_report_button"
+          title="Submit Report"
+          type="primary"
+          disabled={!isReportPhotoSubmitted}
+          isSubmitting={isSubmitting}
+          onPress={() =>
+            submitReport(
+              item.id,
+              quantityNumber(quantity),
+              discrepancyType(item.discrepancyQuantity),
+            )
+          }
+        />
+      </>
+    );
+  } else if (open && actionType === 'edit') {
+    subView = (
+      <>
+        <Text style={styles.heading}>Edit Counted Quantity</Text>
+        {stepper}
+        <Button
+          testID="save_changes_button"
+          title="Save Changes"
+          type="secondary"
+          isSubmitting={isSubmitting}
+          onPress={() => submitEditReceivedQty(quantityNumber(quantity), item.id)}
+        />
+      </>
+    );
+  } else if (open && actionType === 'void') {
+    subView = reportDetails ? (
+      <>
+        <Text style={styles.heading}>
+          {`Void Report: ${stockCountReportType(reportDetails.report_type)}`}
+        </Text>
+        <TextList title="Report By" value={reportDetails.reported_by} />
+        <TextList title="Date and Time" value={Format.formatDateTime(reportDetails.date)} />
+        <TextList title="Affected Quantity" value={reportDetails.affected_quantity} />
+        <TextList title="Photo Proof" value=" " />
+        <ProofPhotoStrip
+          photos={reportDetails.proof_image}
+          size={60}
+          onPress={handleShowOverlayImage}
+        />
+        <Text style={styles.label}>Remarks</Text>
+        <TextInput
+          style={[styles.box, styles.multi, styles.readOnly]}
+          editable={false}
+          multiline
+          numberOfLines={3}
+          value={reportDetails.remarks ?? ''}
+        />
+        <Text style={styles.label}>
+          <Text style={styles.required}>* </Text>
+          Cancel Reason
+        </Text>
+        <TextInput
+          testID="discrepancy_cancel_reason_input"
+          style={[styles.box, styles.multi]}
+          multiline
+          numberOfLines={3}
+          value={remarks}
+          onChangeText={onChangeRemarks}
+        />
+        <Button
+          testID="void_report_button"
+          title="Void Report"
+          type="primary"
+          disabled={remarks === ''}
+          isSubmitting={isSubmitting}
+          onPress={() => submitVoidExistingReport(item.reportId as Id, remarks)}
+        />
+      </>
+    ) : (
+      <ActivityIndicator testID="report_details_loading" color="#121C78" />
+    );
+  }
+
+  return (
+    <View testID={`discrepancy_card_${String(item.id)}`} style={styles.card}>
+      <TextList title="Item Code" value={item.itemCode} />
+      <TextList title="Description" value={item.description} />
+      <TextList title="Barcodes" value={item.barcodes as never} />
+      <View style={styles.counted}>
+        <Text style={styles.countedTitle}>Counted Qty</Text>
+        <Text style={styles.text}>
+          {': '}
+          {`${String(item.countedQuantity ?? 0)}/${String(item.quantity ?? 0)} `}
+          <Text style={styles.red}>{`(Discrepancy ${discrepancy} Qty)`}</Text>
+        </Text>
+      </View>
+      <TextList title="UOM" value={item.uom ?? '-'} />
+      <TextList title="Grade" value={productGradeToString(item.grade)} />
+      {open ? (
+        <>
+          <View style={styles.divider} />
+          {subView}
+          <Button
+            testID="discrepancy_cancel_button"
+            title="Cancel"
+            type="report"
+            onPress={() => {
+              if (!isSubmitting) handleExpandCard(item.id, null);
+            }}
+          />
+        </>
+      ) : (
+        <>
+          {hasReport ? (
+            <Button
+              testID="void_existing_report_button"
+              title="Void Existing Report"
+              type="report"
+              onPress={() => handleReportAction('void')}
+            />
+          ) : (
+            <Button
+              testID="submit_new_report_button"
+              title="Submit New Report"
+              type="primary"
+              onPress={() => handleReportAction('report')}
+            />
+          )}
+          <Button
+            testID="edit_counted_quantity_button"
+            title="Edit Counted Quantity"
+            type="secondary"
+            onPress={() => handleReportAction('edit')}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+/** Drawn again only when an input changes (shallow comparison). */
+export const ListItemDiscrepancyStockCountItem = memo(DiscrepancyCard);
+
+export default ListItemDiscrepancyStockCountItem;
+
+const styles = StyleSheet.create({
+  card: { ...raisedCard, marginHorizontal: 16, marginVertical: 8, padding: 14, gap: 4 },
+  heading: { ...styleSheet.subtitle1, color: '#121C78', marginTop: 4 },
+  label: { ...styleSheet.subtitle2, color: '#424141', marginTop: 8 },
+  text: { ...styleSheet.body2, color: '#424141', flexShrink: 1 },
+  required: { color: '#E03B3B' },
+  red: { color: '#E03B3B' },
+  counted: { flexDirection: 'row', marginVertical: 2 },
+  countedTitle: { ...styleSheet.body2, color: '#424141', width: 100 },
+  divider: { height: 1, backgroundColor: '#EEE', marginVertical: 8 },
+  box: {
+    ...styleSheet.body2,
+    borderWidth: 1,
+    borderColor: '#D5D5D5',
+    borderRadius: 5,
+    minHeight: 36,
+    paddingHorizontal: 10,
+    color: '#424141',
+  },
+  multi: { minHeight: 66, textAlignVertical: 'top' },
+  readOnly: { backgroundColor: '#F2F2F2' },
+  photoRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 10 },
+  tile: { width: 64, height: 64, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+});

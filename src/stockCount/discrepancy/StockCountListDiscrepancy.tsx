@@ -1,0 +1,284 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { ApiResponse } from '../../app/api/types';
+import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
+import type { Id } from '../../app/store/types';
+import { styleSheet } from '../../app/theme/themeStore';
+import { Banner } from '../../kit/feedback/Banner';
+import { handleRequestError } from '../../kit/feedback/handleError';
+import { usePagedList } from '../../kit/lists/usePagedList';
+import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
+import { isLastListPage, pageRows, RE_ENTRY_UPDATED } from '../api';
+import {
+  CLEAR_PHOTOS_AFTER_MS,
+  discrepancyReportFields,
+  REPORTED_BANNER,
+  sendStockCountReport,
+  UNREADABLE_PHOTO,
+} from '../report/StockCountReportUpload';
+import { EnlargedProofPhoto } from '../reports/ProofPhotoStrip';
+import {
+  acceptedWith,
+  EDITED_COUNTED_QUANTITY,
+  getDiscrepancyPage,
+  getReportDetail,
+  reEnterQuantity,
+  REPORT_CANCELLED,
+  REPORT_VOIDED_BANNER,
+  voidReport,
+} from '../reviewApi';
+import type { StockCountDiscrepancyItem, StockCountReportRecord } from '../reviewTypes';
+import { ListEmpty } from '../shared/listParts';
+import {
+  ListItemDiscrepancyStockCountItem,
+  type DiscrepancyAction,
+} from './ListItemDiscrepancyStockCountItem';
+
+const RELOAD_AFTER_ARRIVAL_MS = 600;
+const QUIET = { quiet: true } as const;
+
+function rowsOf(response: ApiResponse<unknown>): StockCountDiscrepancyItem[] | null {
+  return pageRows<{ results: StockCountDiscrepancyItem[] }>(response.body);
+}
+
+function hasId(value: unknown): value is StockCountReportRecord {
+  return typeof value === 'object' && value !== null && 'id' in value;
+}
+
+/**
+ * `StockCountListDiscrepancy`, route "StockCountListDiscrepancy": the items of the location in
+ * hand whose count differs from the expected quantity, settled one card at a time.
+ */
+export function StockCountListDiscrepancy() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const appStore = useStore<RootState>();
+  const photosSubmitted = useAppSelector(
+    (state) => state.originReducer.filters.isStockCountReportPhotoSubmitted === true,
+  );
+  // The job and location of the requests are those in hand when the screen opened.
+  const [place] = useState(() => {
+    const { stockCountId, stockCountLocationId } = appStore.getState().originReducer.filters;
+    return { job: stockCountId, location: stockCountLocationId };
+  });
+
+  const [selectedProduct, setSelectedProduct] = useState<Id | null>(null);
+  const [actionType, setActionType] = useState<DiscrepancyAction | null>(null);
+  const [remarks, setRemarks] = useState('');
+  const [reportDetails, setReportDetails] = useState<StockCountReportRecord | null>(null);
+  const [overlayImage, setOverlayImage] = useState<string | null>(null);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [banner, setBanner] = useState('');
+  const submittingRef = useRef(false);
+  // The report whose details the open card waits for; other answers are dropped.
+  const awaitedReport = useRef<Id | null>(null);
+  const openRef = useRef<Id | null>(null);
+  const mounted = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      timers.current.forEach(clearTimeout);
+    },
+    [],
+  );
+  const later = (ms: number, run: () => void) => {
+    timers.current.push(setTimeout(run, ms));
+  };
+
+  const list = usePagedList<ApiResponse<unknown>, StockCountDiscrepancyItem>({
+    fetchPage: (page) => getDiscrepancyPage(place.job, place.location, page),
+    toRows: rowsOf,
+    isLastPage: ({ answer }) => isLastListPage(answer.body),
+    renderRow: ({ item }) => renderCard(item),
+  });
+  const listRef = useRef(list);
+  useLayoutEffect(() => {
+    listRef.current = list;
+  });
+
+  useReturnFrom('StockCountListDiscrepancy', ['StockCountItemList'], () => {
+    later(RELOAD_AFTER_ARRIVAL_MS, () => {
+      if (mounted.current) listRef.current.reset();
+    });
+  });
+
+  const clearPhotos = useCallback(() => {
+    dispatch({ type: 'StockCountReportPhotoList', payload: [] });
+    dispatch({ type: 'StockCountReportPhotoSubmitted', payload: false });
+    dispatch({ type: 'StockCountReportPhotoOwner', payload: null });
+  }, [dispatch]);
+
+  const closeCard = () => {
+    openRef.current = null;
+    setSelectedProduct(null);
+    setActionType(null);
+    setRemarks('');
+    setReportDetails(null);
+    awaitedReport.current = null;
+  };
+
+  const handleExpandCard = useCallback(
+    (id: Id, action: DiscrepancyAction | null) => {
+      // Photos taken for one card never go out with another.
+      clearPhotos();
+      const closing = openRef.current === id || action === null;
+      openRef.current = closing ? null : id;
+      setSelectedProduct(openRef.current);
+      setActionType(closing ? null : action);
+      if (closing || action !== 'void') awaitedReport.current = null;
+      setRemarks('');
+      setReportDetails(null);
+    },
+    [clearPhotos],
+  );
+
+  const getStockCountReportDetails = useCallback((reportId: Id) => {
+    awaitedReport.current = reportId;
+    void getReportDetail(reportId).then((response) => {
+      if (!mounted.current || awaitedReport.current !== reportId) return;
+      if (typeof response.body === 'object' && hasId(response.body)) {
+        setReportDetails(response.body);
+      }
+    });
+  }, []);
+
+  const run = async (request: () => Promise<void>) => {
+    if (submittingRef.current) return;
+    submittingRef.current = true;
+    setIsSubmitting(true);
+    await request();
+    submittingRef.current = false;
+    if (mounted.current) setIsSubmitting(false);
+  };
+
+  const succeeded = (text: string) => {
+    setBanner(text);
+    closeCard();
+    list.refresh();
+  };
+
+  const remarksRef = useRef(remarks);
+  useLayoutEffect(() => {
+    remarksRef.current = remarks;
+  });
+
+  const submitReport = useCallback(
+    (id: Id, quantity: number) =>
+      void run(async () => {
+        const row = listRef.current.rows.find((entry) => entry.id === id);
+        const photos = appStore.getState().originReducer.stockCountReportPhotoList;
+        const fields = discrepancyReportFields(
+          row?.discrepancyQuantity,
+          quantity,
+          remarksRef.current,
+        );
+        const result = await sendStockCountReport(id, 'counter', fields, photos);
+        if (!mounted.current) return;
+        if (result.ok) {
+          succeeded(REPORTED_BANNER);
+          later(CLEAR_PHOTOS_AFTER_MS, clearPhotos);
+        } else if ('unreadablePhoto' in result) {
+          setBanner(UNREADABLE_PHOTO);
+        } else {
+          setBanner(handleRequestError(result.answer, QUIET));
+        }
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const submitEditReceivedQty = useCallback(
+    (quantity: number, id: Id) =>
+      void run(async () => {
+        const response = await reEnterQuantity(id, quantity, true);
+        if (!mounted.current) return;
+        if (acceptedWith(response, RE_ENTRY_UPDATED)) succeeded(EDITED_COUNTED_QUANTITY);
+        else setBanner(handleRequestError(response.body, QUIET));
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const submitVoidExistingReport = useCallback(
+    (reportId: Id, reason: string) =>
+      void run(async () => {
+        const response = await voidReport(reportId, reason);
+        if (!mounted.current) return;
+        if (acceptedWith(response, REPORT_CANCELLED)) succeeded(REPORT_VOIDED_BANNER);
+        else setBanner(handleRequestError(response.body, QUIET));
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const handleShowOverlayImage = useCallback((address: string) => {
+    if (address !== '') setOverlayImage(address);
+  }, []);
+  const navigateToStockTakeReportCamera = useCallback(
+    () => navigation.navigate('StockTakeReportCamera'),
+    [navigation],
+  );
+
+  const renderCard = (item: StockCountDiscrepancyItem) => (
+    <ListItemDiscrepancyStockCountItem
+      item={item}
+      selectedProduct={selectedProduct}
+      actionType={actionType}
+      remarks={remarks}
+      reportDetails={reportDetails}
+      isSubmitting={isSubmitting}
+      isReportPhotoSubmitted={photosSubmitted}
+      handleExpandCard={handleExpandCard}
+      onChangeRemarks={setRemarks}
+      submitReport={submitReport}
+      submitEditReceivedQty={submitEditReceivedQty}
+      getStockCountReportDetails={getStockCountReportDetails}
+      submitVoidExistingReport={submitVoidExistingReport}
+      handleShowOverlayImage={handleShowOverlayImage}
+      navigateToStockTakeReportCamera={navigateToStockTakeReportCamera}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.title}>List of Discrepancy</Text>
+      <FlatList
+        {...list.listProps}
+        testID="discrepancy_list"
+        renderItem={({ item }) => renderCard(item)}
+        ListFooterComponent={null}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={list.rows.length === 0 ? styles.emptyContent : undefined}
+        ListEmptyComponent={
+          <ListEmpty
+            loading={list.loading}
+            text="Empty Product"
+            loadingTestID="discrepancy_loading"
+          />
+        }
+      />
+      <EnlargedProofPhoto address={overlayImage} onClose={() => setOverlayImage(null)} />
+      {banner !== '' ? (
+        <Banner
+          title={banner}
+          backgroundColor={banner === REPORTED_BANNER ? '#17B055' : '#F1811C'}
+          closeBanner={() => setBanner('')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default StockCountListDiscrepancy;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  title: { ...styleSheet.h5, color: '#121C78', marginHorizontal: 16, marginTop: 12 },
+  emptyContent: { flexGrow: 1 },
+});

@@ -1,0 +1,189 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { Id } from '../../app/store/types';
+import { raisedCard } from '../../app/theme/CardStyle';
+import { styleSheet } from '../../app/theme/themeStore';
+import { Button } from '../../kit/Button';
+import { Format } from '../../kit/Format';
+import { TextList } from '../../kit/TextList';
+import type { StagedVoid } from '../reviewApi';
+import type { StockCountReportRecord } from '../reviewTypes';
+import { ProofPhotoStrip } from './ProofPhotoStrip';
+import {
+  comparisonLines,
+  confirmVoidEnabled,
+  isStaged,
+  reportCardView,
+  reportTitle,
+} from './reportCardRules';
+
+export interface ListItemStockCountReportDetailProps {
+  item: StockCountReportRecord;
+  isVoided: boolean;
+  isConfirmed: boolean;
+  isSubmitting: boolean;
+  /** The counter's screen: the title stays red. */
+  fromOperator?: boolean;
+  selectedProduct: Id | null;
+  cancelVoidReason: string;
+  /** The staged voids (supervisor's screen); hand a new list on every change. */
+  voidReports?: readonly StagedVoid[];
+  userTimezone?: string | null;
+  toggleOverlay: (address: string) => void;
+  handleExpandCard: (id: Id) => void;
+  onChangeCancelReason: (text: string) => void;
+  /** Voids at once (the counter's screen). */
+  voidReport?: (id: Id, reason: string) => void;
+  /** Stages the void instead; its presence puts the card into staging. */
+  submitVoidReportToState?: (id: Id, reason: string) => void;
+}
+
+/** One stock-count report, read-only, with its void controls; it holds no state of its own. */
+function ReportCard({
+  item,
+  isVoided,
+  isConfirmed,
+  isSubmitting,
+  fromOperator = false,
+  selectedProduct,
+  cancelVoidReason,
+  voidReports,
+  userTimezone,
+  toggleOverlay,
+  handleExpandCard,
+  onChangeCancelReason,
+  voidReport,
+  submitVoidReportToState,
+}: ListItemStockCountReportDetailProps) {
+  const staging = submitVoidReportToState !== undefined;
+  const open = selectedProduct !== null && selectedProduct !== '' && selectedProduct === item.id;
+  const view = reportCardView({
+    voided: isVoided,
+    confirmed: isConfirmed,
+    staged: isStaged(item, staging, voidReports),
+    open,
+    fromOperator,
+  });
+  const confirmEnabled = confirmVoidEnabled(staging, isSubmitting, cancelVoidReason);
+
+  return (
+    <View testID={`report_card_${String(item.id)}`} style={styles.card}>
+      <Text testID="report_card_title" style={[styles.title, { color: view.titleColor }]}>
+        {reportTitle(item, view.voidedMark)}
+      </Text>
+      <TextList title="Report By" value={item.reported_by} />
+      <TextList title="Date and Time" value={Format.formatDateTime(item.date)} />
+      <TextList title="Affected Quantity" value={item.affected_quantity} />
+      {item.report_type === 3 ? (
+        <>
+          <TextList title="Affected Attribute" value=" " />
+          <View style={styles.sides}>
+            <Text style={[styles.side, styles.system]}>System</Text>
+            <Text style={[styles.side, styles.physical]}>Physical</Text>
+          </View>
+          {comparisonLines(item.choosenAttributes, userTimezone).map((line) => (
+            <View key={line.key} testID={`comparison_${line.key}`} style={styles.sides}>
+              {[line.system, line.physical].map((value, index) => (
+                <View key={index} style={styles.side}>
+                  <Text style={styles.small}>{line.label}</Text>
+                  <TextInput style={styles.box} editable={false} value={value} />
+                </View>
+              ))}
+            </View>
+          ))}
+        </>
+      ) : null}
+      <TextList title="Photo Proof" value=" " />
+      <ProofPhotoStrip photos={item.proof_image} size={75} onPress={toggleOverlay} />
+      <Text style={styles.label}>Remarks</Text>
+      <TextInput
+        style={[styles.box, styles.multi, styles.readOnly]}
+        editable={false}
+        multiline
+        numberOfLines={3}
+        value={item.remarks ?? ''}
+      />
+      {item.cancel_reason ? (
+        <>
+          <Text style={styles.label}>Cancel Reason</Text>
+          <TextInput
+            testID="report_cancel_reason"
+            style={[styles.box, styles.multi, styles.readOnly]}
+            editable={false}
+            multiline
+            numberOfLines={3}
+            value={item.cancel_reason}
+          />
+        </>
+      ) : null}
+      {view.showVoidButton ? (
+        <Button
+          testID="void_report_button"
+          title="Void Report"
+          type="primary"
+          disabled={isSubmitting}
+          onPress={() => handleExpandCard(item.id)}
+        />
+      ) : null}
+      {view.showReasonBox ? (
+        <>
+          <Text style={styles.label}>
+            <Text style={styles.required}>* </Text>
+            Cancel Reason
+          </Text>
+          <TextInput
+            testID="void_reason_input"
+            style={[styles.box, styles.multi]}
+            multiline
+            numberOfLines={3}
+            autoCorrect={false}
+            value={cancelVoidReason}
+            onChangeText={onChangeCancelReason}
+          />
+        </>
+      ) : null}
+      {view.showConfirmVoid ? (
+        <Button
+          testID="confirm_void_report_button"
+          title="Confirm Void Report"
+          type="primary"
+          disabled={!confirmEnabled}
+          onPress={() =>
+            staging
+              ? submitVoidReportToState(item.id, cancelVoidReason)
+              : voidReport?.(item.id, cancelVoidReason)
+          }
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** Drawn again only when an input changes by identity. */
+export const ListItemStockCountReportDetail = memo(ReportCard);
+
+export default ListItemStockCountReportDetail;
+
+const styles = StyleSheet.create({
+  card: { ...raisedCard, marginHorizontal: 16, marginVertical: 8, padding: 14, gap: 4 },
+  title: { ...styleSheet.subtitle1, marginBottom: 6 },
+  sides: { flexDirection: 'row', gap: 10, marginVertical: 4 },
+  side: { flex: 1 },
+  system: { ...styleSheet.subtitle2, color: '#E03B3B' },
+  physical: { ...styleSheet.subtitle2, color: '#17B055' },
+  small: { ...styleSheet.small1, color: '#6C6B6B' },
+  label: { ...styleSheet.subtitle2, color: '#424141', marginTop: 8 },
+  required: { color: '#E03B3B' },
+  box: {
+    ...styleSheet.body2,
+    borderWidth: 1,
+    borderColor: '#D5D5D5',
+    borderRadius: 5,
+    minHeight: 36,
+    paddingHorizontal: 10,
+    color: '#424141',
+  },
+  multi: { minHeight: 66, textAlignVertical: 'top' },
+  readOnly: { backgroundColor: '#F2F2F2' },
+});

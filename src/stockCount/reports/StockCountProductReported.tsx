@@ -1,0 +1,149 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  Text,
+} from 'react-native';
+
+import type { ApiResponse } from '../../app/api/types';
+import { useAppSelector } from '../../app/store';
+import type { Id } from '../../app/store/types';
+import { styleSheet } from '../../app/theme/themeStore';
+import { Banner } from '../../kit/feedback/Banner';
+import { handleRequestError } from '../../kit/feedback/handleError';
+import { usePagedList } from '../../kit/lists/usePagedList';
+import type { StockCountReportRecord } from '../reviewTypes';
+import { acceptedWith, getProductReports, REPORT_CANCELLED, voidReport } from '../reviewApi';
+import { AttentionDialog } from './AttentionDialog';
+import { ListItemStockCountReportDetail } from './ListItemStockCountReportDetail';
+import { EnlargedProofPhoto } from './ProofPhotoStrip';
+import { isLastReportPage, reportRows } from './reportLists';
+import { useReportCards } from './useReportCards';
+
+type Route = RouteProp<
+  { StockCountProductReported: { productId?: Id } | undefined },
+  'StockCountProductReported'
+>;
+
+export const BANNER_GREEN = '#17B055';
+export const BANNER_ORANGE = '#F1811C';
+const QUIET = { quiet: true } as const;
+
+/**
+ * `StockCountProductReported`, route "StockCountProductReported": the reports filed on one item,
+ * page by page, where the counter voids one that is neither voided nor confirmed.
+ */
+export function StockCountProductReported() {
+  const route = useRoute<Route>();
+  const [productId] = useState(() => route.params?.productId);
+  const zone = useAppSelector((state) => state.originReducer.userRole?.timezone);
+  const cards = useReportCards();
+  const { setBanner } = cards;
+  const [asking, setAsking] = useState<Id | null>(null);
+  const [voiding, setVoiding] = useState(false);
+  const voidingRef = useRef(false);
+
+  const list = usePagedList<ApiResponse<unknown>, StockCountReportRecord>({
+    fetchPage: (page) => getProductReports(productId, page),
+    toRows: reportRows,
+    isLastPage: isLastReportPage,
+    endThreshold: 0.5,
+    loadOnMount: productId !== undefined,
+    renderRow: ({ item }) => renderCard(item),
+  });
+
+  const reload = () => {
+    if (list.loading || list.refreshing) return;
+    list.refresh();
+  };
+
+  const sendVoid = async () => {
+    const report = asking;
+    setAsking(null);
+    if (report === null || voidingRef.current) return;
+    voidingRef.current = true;
+    setVoiding(true);
+    const response = await voidReport(report, cards.cancelVoidReason);
+    voidingRef.current = false;
+    setVoiding(false);
+    if (acceptedWith(response, REPORT_CANCELLED)) {
+      setBanner(REPORT_CANCELLED);
+      reload();
+    } else {
+      setBanner(handleRequestError(response.body, QUIET));
+    }
+  };
+
+  const askVoid = useCallback((id: Id) => setAsking(id), []);
+
+  const renderCard = (item: StockCountReportRecord) => (
+    <ListItemStockCountReportDetail
+      item={item}
+      isVoided={item.void === true}
+      isConfirmed={item.confirm === true}
+      isSubmitting={voiding}
+      fromOperator
+      selectedProduct={cards.selectedProduct}
+      cancelVoidReason={cards.cancelVoidReason}
+      userTimezone={zone}
+      toggleOverlay={cards.toggleOverlay}
+      handleExpandCard={cards.handleExpandCard}
+      onChangeCancelReason={cards.onChangeCancelReason}
+      voidReport={askVoid}
+    />
+  );
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <Text style={styles.title}>Report Details</Text>
+      <FlatList
+        {...list.listProps}
+        testID="product_report_list"
+        // The cards read the screen's open card, reason and running void.
+        renderItem={({ item }) => renderCard(item)}
+        refreshing={list.refreshing}
+        onRefresh={reload}
+        ListFooterComponent={null}
+        contentContainerStyle={list.rows.length === 0 ? styles.emptyContent : undefined}
+        ListEmptyComponent={
+          list.loading ? (
+            <ActivityIndicator testID="reports_loading" size="large" color="#121C78" />
+          ) : (
+            <Text style={styles.empty}>No Report</Text>
+          )
+        }
+      />
+      <AttentionDialog
+        visible={asking !== null}
+        text="This report will be cancelled. Continue?"
+        onNo={() => setAsking(null)}
+        onYes={() => void sendVoid()}
+        yesDisabled={voiding}
+      />
+      <EnlargedProofPhoto address={cards.overlayImage} onClose={cards.closeOverlay} />
+      {cards.banner !== '' ? (
+        <Banner
+          title={cards.banner}
+          backgroundColor={cards.banner === REPORT_CANCELLED ? BANNER_GREEN : BANNER_ORANGE}
+          closeBanner={() => setBanner('')}
+        />
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+export default StockCountProductReported;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  title: { ...styleSheet.h5, color: '#121C78', marginHorizontal: 16, marginTop: 12 },
+  emptyContent: { flexGrow: 1, justifyContent: 'center' },
+  empty: { ...styleSheet.h5, color: '#121C78', textAlign: 'center' },
+});

@@ -1,0 +1,248 @@
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../../app/store';
+import type { Id } from '../../app/store/types';
+import { raisedCard } from '../../app/theme/CardStyle';
+import { styleSheet } from '../../app/theme/themeStore';
+import { AttributesTextList } from '../../kit/AttributesTextList';
+import { Button } from '../../kit/Button';
+import { productClassToString } from '../../kit/codeTables';
+import { Banner } from '../../kit/feedback/Banner';
+import { handleRequestError } from '../../kit/feedback/handleError';
+import { Format } from '../../kit/Format';
+import { NavigateTextList } from '../../kit/NavigateTextList';
+import { TextList } from '../../kit/TextList';
+import { isAnswerRecord, RE_ENTRY_UPDATED } from '../api';
+import {
+  acceptedWith,
+  getProductDetails,
+  reEnterQuantity,
+  RE_ENTER_SUCCESSFUL,
+} from '../reviewApi';
+import type { StockCountProductDetailsRecord } from '../reviewTypes';
+import { quantityNumber, quantityRule, type Quantity } from '../shared/countRules';
+import { QuantityStepper } from '../../kit/QuantityStepper';
+
+type Route = RouteProp<
+  { StockCountItemDetails: { productId?: Id; locationStockDetail?: string } | undefined },
+  'StockCountItemDetails'
+>;
+
+const QUIET = { quiet: true } as const;
+const rule = quantityRule({ floorAtZero: true, stepAsText: true });
+
+const shown = (value: unknown) =>
+  value !== null && value !== undefined && value !== '' && value !== '-';
+
+/** The attribute rows in key order, empty and "-" values left out; only `attributes` dates format. */
+export function detailAttributeRows(
+  details: StockCountProductDetailsRecord,
+  zone: string | null | undefined,
+): { key: string; title: string; value: string }[] {
+  const rows: { key: string; title: string; value: string }[] = [];
+  for (const [key, value] of Object.entries(details.attributes ?? {})) {
+    if (!shown(value)) continue;
+    const text = key.includes('date')
+      ? Format.formatDateWithTimeZone(value as string, zone)
+      : String(value);
+    rows.push({ key: `a-${key}`, title: key, value: text });
+  }
+  for (const [key, value] of Object.entries(details.customAttributes ?? {})) {
+    if (shown(value)) rows.push({ key: `c-${key}`, title: key, value: String(value) });
+  }
+  return rows;
+}
+
+/**
+ * `StockCountItemDetails`, route "StockCountItemDetails": the supervisor's view of one item with
+ * its attributes and report count, where the counted quantity is entered again.
+ */
+export function StockCountItemDetails() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const route = useRoute<Route>();
+  const zone = useAppSelector((state) => state.originReducer.userRole?.timezone);
+  const [opened] = useState(() => ({
+    productId: route.params?.productId,
+    location: route.params?.locationStockDetail,
+  }));
+  const [details, setDetails] = useState<StockCountProductDetailsRecord | null>(null);
+  const [panel, setPanel] = useState(false);
+  const [quantity, setQuantity] = useState<Quantity>(0);
+  const [sending, setSending] = useState(false);
+  const [banner, setBanner] = useState('');
+  const sendingRef = useRef(false);
+  const detailsRef = useRef(details);
+  useLayoutEffect(() => {
+    detailsRef.current = details;
+  });
+  const mounted = useRef(true);
+
+  const load = async () => {
+    if (opened.productId === undefined) return;
+    const response = await getProductDetails(opened.productId);
+    if (mounted.current && isAnswerRecord(response.body)) {
+      setDetails(response.body as StockCountProductDetailsRecord);
+    }
+  };
+
+  useEffect(() => {
+    void load();
+    return () => {
+      mounted.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const togglePanel = () => {
+    setPanel((open) => !open);
+    setQuantity(details?.count_quantity ?? 0);
+  };
+
+  const confirm = async () => {
+    if (sendingRef.current || quantity === '') return;
+    sendingRef.current = true;
+    setSending(true);
+    const response = await reEnterQuantity(opened.productId, quantity, false);
+    sendingRef.current = false;
+    if (!mounted.current) return;
+    setSending(false);
+    if (acceptedWith(response, RE_ENTRY_UPDATED)) {
+      setBanner(RE_ENTER_SUCCESSFUL);
+      void load();
+    } else {
+      setBanner(handleRequestError(response.body, QUIET));
+    }
+    setPanel(false);
+    setQuantity(detailsRef.current?.count_quantity ?? 0);
+  };
+
+  const openReports = () => {
+    if (!details || quantityNumber(details.ttlReport ?? 0) === 0) return;
+    navigation.navigate('StockCountReportDetails', {
+      productId: opened.productId,
+      productUOM: details.uom,
+    });
+  };
+
+  const attributes = details ? detailAttributeRows(details, zone) : [];
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title}>Product Details</Text>
+        {details === null ? (
+          <ActivityIndicator testID="product_details_loading" size="large" color="#121C78" />
+        ) : (
+          <View style={styles.card}>
+            <TextList title="Location" value={opened.location} />
+            <TextList title="Item Code" value={details.item_code} />
+            <TextList title="Description" value={details.description} />
+            <TextList title="Barcode" value={details.barcode ?? ''} />
+            <TextList
+              title="Quantity"
+              value={`${String(details.count_quantity ?? 0)}/${String(details.system_quantity ?? 0)}`}
+            />
+            <TextList title="UOM" value={details.uom} />
+            <TextList title="Item Class" value={productClassToString(details.product_class)} />
+            <TextList title="CBM" value={details.cbm} />
+            <TextList title="Weight" value={details.weight} />
+            {attributes.length > 0 ? (
+              <>
+                <View style={styles.divider} />
+                <Text style={styles.heading}>Attributes</Text>
+                {attributes.map((row) => (
+                  <AttributesTextList key={row.key} title={row.title} value={row.value} />
+                ))}
+              </>
+            ) : null}
+            <View style={styles.divider} />
+            <Text style={styles.heading}>Report</Text>
+            <NavigateTextList
+              title="Total report"
+              value={details.ttlReport ?? 0}
+              navigate={openReports}
+            />
+          </View>
+        )}
+        <Button
+          testID="edit_counted_quantity"
+          title="Edit Counted Quantity"
+          type="primary"
+          onPress={togglePanel}
+        />
+      </ScrollView>
+      {panel ? (
+        <View testID="edit_quantity_panel" style={styles.panel}>
+          <Text style={styles.heading}>Edit Counted Quantity</Text>
+          <QuantityStepper
+            variant="count"
+            testID="details_quantity_input"
+            value={quantity}
+            onChangeText={(text) => setQuantity(rule.typed(text))}
+            onMinus={() => {
+              const next = rule.minus(quantity);
+              if (next !== null) setQuantity(next);
+            }}
+            onPlus={() => setQuantity(rule.plus(quantity))}
+          />
+          <View style={styles.buttons}>
+            <View style={styles.button}>
+              <Button
+                testID="details_cancel"
+                title="Cancel"
+                type="cancel"
+                disabled={sending}
+                onPress={() => setPanel(false)}
+              />
+            </View>
+            <View style={styles.button}>
+              <Button
+                testID="details_confirm"
+                title="Confirm"
+                type="primary"
+                disabled={quantity === '' || sending}
+                onPress={() => void confirm()}
+              />
+            </View>
+          </View>
+        </View>
+      ) : null}
+      {banner !== '' ? (
+        <Banner
+          title={banner}
+          backgroundColor={banner === RE_ENTER_SUCCESSFUL ? '#17B055' : '#F07120'}
+          closeBanner={() => setBanner('')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default StockCountItemDetails;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  content: { padding: 16, paddingBottom: 40 },
+  title: { ...styleSheet.h5, color: '#121C78', marginBottom: 10 },
+  card: { ...raisedCard, padding: 14, marginBottom: 12 },
+  divider: { height: 1, backgroundColor: '#EEE', marginVertical: 8 },
+  heading: { ...styleSheet.subtitle1, color: '#121C78' },
+  panel: {
+    padding: 16,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    backgroundColor: '#FFF',
+    borderTopWidth: 1,
+    borderTopColor: '#EEE',
+  },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1 },
+});

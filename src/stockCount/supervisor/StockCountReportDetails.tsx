@@ -1,0 +1,168 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { ApiResponse } from '../../app/api/types';
+import { useAppSelector } from '../../app/store';
+import type { Id } from '../../app/store/types';
+import { styleSheet } from '../../app/theme/themeStore';
+import { Button } from '../../kit/Button';
+import { Banner } from '../../kit/feedback/Banner';
+import { handleRequestError } from '../../kit/feedback/handleError';
+import { usePagedList } from '../../kit/lists/usePagedList';
+import { AttentionDialog } from '../reports/AttentionDialog';
+import { ListItemStockCountReportDetail } from '../reports/ListItemStockCountReportDetail';
+import { EnlargedProofPhoto } from '../reports/ProofPhotoStrip';
+import { reportRows } from '../reports/reportLists';
+import { BANNER_GREEN, BANNER_ORANGE } from '../reports/StockCountProductReported';
+import { useReportCards } from '../reports/useReportCards';
+import {
+  acceptedWith,
+  ALL_REPORTS_CONFIRMED,
+  confirmAllReports,
+  getProductReports,
+  REPORT_CANCELLED,
+  REPORT_CONFIRMED,
+  type StagedVoid,
+} from '../reviewApi';
+import type { StockCountReportRecord } from '../reviewTypes';
+
+type Route = RouteProp<
+  { StockCountReportDetails: { productId?: Id; productUOM?: string } | undefined },
+  'StockCountReportDetails'
+>;
+
+const QUIET = { quiet: true } as const;
+const GREEN_TEXTS = [ALL_REPORTS_CONFIRMED, REPORT_CANCELLED];
+
+/** Whether "Confirm All Reports" has anything left to confirm. */
+export function hasOpenReports(reports: readonly StockCountReportRecord[]): boolean {
+  return reports.some((report) => report.confirm !== true && report.void !== true);
+}
+
+/**
+ * `StockCountReportDetails`, route "StockCountReportDetails": the supervisor's review of one item's
+ * reports. Voids are staged on the phone and go out with "Confirm All Reports".
+ */
+export function StockCountReportDetails() {
+  const route = useRoute<Route>();
+  const [productId] = useState(() => route.params?.productId);
+  const zone = useAppSelector((state) => state.originReducer.userRole?.timezone);
+  const cards = useReportCards();
+  const { setBanner } = cards;
+  const [voidReports, setVoidReports] = useState<readonly StagedVoid[]>([]);
+  const [asking, setAsking] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const confirmingRef = useRef(false);
+
+  // The server gives the reports in one answer, without paging fields.
+  const list = usePagedList<ApiResponse<unknown>, StockCountReportRecord>({
+    fetchPage: () => getProductReports(productId),
+    toRows: reportRows,
+    isLastPage: () => true,
+    loadOnMount: productId !== undefined,
+    renderRow: ({ item }) => renderCard(item),
+  });
+
+  const reload = () => {
+    if (list.loading || list.refreshing) return;
+    list.refresh();
+  };
+
+  const stage = useCallback((id: Id, cancelReason: string) => {
+    setVoidReports((staged) => [...staged, { id, cancelReason }]);
+  }, []);
+
+  const confirmAll = async () => {
+    setAsking(false);
+    if (confirmingRef.current) return;
+    confirmingRef.current = true;
+    setConfirming(true);
+    const response = await confirmAllReports(productId, voidReports);
+    confirmingRef.current = false;
+    setConfirming(false);
+    if (acceptedWith(response, REPORT_CONFIRMED)) {
+      // They were sent: staging them again would void them twice.
+      setVoidReports([]);
+      setBanner(ALL_REPORTS_CONFIRMED);
+      reload();
+    } else {
+      setBanner(handleRequestError(response.body, QUIET));
+    }
+  };
+
+  const renderCard = (item: StockCountReportRecord) => (
+    <ListItemStockCountReportDetail
+      item={item}
+      isVoided={item.void === true}
+      isConfirmed={item.confirm === true}
+      isSubmitting={confirming}
+      selectedProduct={cards.selectedProduct}
+      cancelVoidReason={cards.cancelVoidReason}
+      voidReports={voidReports}
+      userTimezone={zone}
+      toggleOverlay={cards.toggleOverlay}
+      handleExpandCard={cards.handleExpandCard}
+      onChangeCancelReason={cards.onChangeCancelReason}
+      submitVoidReportToState={stage}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.title}>Report Details</Text>
+      <FlatList
+        {...list.listProps}
+        testID="supervisor_report_list"
+        renderItem={({ item }) => renderCard(item)}
+        refreshing={list.refreshing}
+        onRefresh={reload}
+        ListFooterComponent={null}
+        contentContainerStyle={list.rows.length === 0 ? styles.emptyContent : undefined}
+        ListEmptyComponent={
+          list.loading ? (
+            <ActivityIndicator testID="reports_loading" size="large" color="#121C78" />
+          ) : (
+            <Text style={styles.empty}>No Report</Text>
+          )
+        }
+      />
+      {hasOpenReports(list.rows) ? (
+        <View style={styles.bar}>
+          <Button
+            testID="confirm_all_reports"
+            title="Confirm All Reports"
+            type="secondary"
+            disabled={confirming}
+            onPress={() => setAsking(true)}
+          />
+        </View>
+      ) : null}
+      <AttentionDialog
+        visible={asking}
+        text="All Report Will be Confirmed. Continue?"
+        onNo={() => setAsking(false)}
+        onYes={() => void confirmAll()}
+        yesDisabled={confirming}
+      />
+      <EnlargedProofPhoto address={cards.overlayImage} onClose={cards.closeOverlay} />
+      {cards.banner !== '' ? (
+        <Banner
+          title={cards.banner}
+          backgroundColor={GREEN_TEXTS.includes(cards.banner) ? BANNER_GREEN : BANNER_ORANGE}
+          closeBanner={() => setBanner('')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default StockCountReportDetails;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  title: { ...styleSheet.h5, color: '#121C78', marginHorizontal: 16, marginTop: 12 },
+  emptyContent: { flexGrow: 1, justifyContent: 'center' },
+  empty: { ...styleSheet.h5, color: '#121C78', textAlign: 'center' },
+  bar: { padding: 16, borderTopWidth: 1, borderTopColor: '#EEE', backgroundColor: '#FFF' },
+});

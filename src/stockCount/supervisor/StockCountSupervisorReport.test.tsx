@@ -1,0 +1,121 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+
+import { navigationRef } from '../../app/navigation';
+import { fakeServer, type FakeAnswer, type RecordedRequest } from '../../test/fakeServer';
+import { fakeFiles } from '../../test/fakes/files';
+import { compressedUriOf } from '../../test/fakes/imageCompression';
+import { renderScreen } from '../../test/renderScreen';
+import { inHand, stockItem } from '../testing/fixtures';
+import { flush, wait } from '../testing/reviewFixtures';
+import { StockCountSupervisorReport } from './StockCountSupervisorReport';
+
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View, DateTimePickerAndroid: { open: jest.fn() } };
+});
+
+const REPORT = 'stocks/mobile/stock-counts/supervisor/40/Create/Report';
+const PHOTO = 'file:///data/photos/left.jpg';
+const item = stockItem(40, { grade: 1, batchNo: 'B-1', location: 'A-1' } as never);
+
+async function renderForm(
+  answer: FakeAnswer = { json: { message: 'Successfully Create Report Stock Count' } },
+) {
+  fakeFiles.seedFile(compressedUriOf(PHOTO), 'jpeg');
+  fakeServer.route('GET', 'clients/7/settings/custom-grade', {
+    json: [{ id: 101, grade: 'CLIENT HOLD' }],
+  });
+  fakeServer.route('POST', REPORT, answer);
+  const state = inHand(undefined, undefined, { isStockCountReportPhotoSubmitted: true });
+  const result = renderScreen(<StockCountSupervisorReport />, {
+    route: { name: 'StockCountReport', params: { stockCountProduct: item } },
+    routes: ['StockCountItemList', 'StockTakeReportCamera'],
+    state: {
+      ...state,
+      originReducer: {
+        ...state.originReducer,
+        // left by an unsent report, even one on this very item
+        stockCountReportPhotoList: [PHOTO],
+        stockCountReportPhotoOwner: 40,
+      },
+    },
+  });
+  await flush();
+  return result;
+}
+
+const origin = (result: Awaited<ReturnType<typeof renderForm>>) =>
+  result.store.getState().originReducer;
+const parts = (request: RecordedRequest) =>
+  (request.parts ?? []).map((part) => [part.name, part.value ?? part.filename]);
+
+function takePhotos(result: Awaited<ReturnType<typeof renderForm>>) {
+  act(() => {
+    result.store.dispatch({ type: 'StockCountReportPhotoList', payload: [PHOTO] });
+    result.store.dispatch({ type: 'StockCountReportPhotoSubmitted', payload: true });
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('opening the form empties the photos and the flag left by an unsent report', async () => {
+  const result = await renderForm();
+  expect(origin(result).stockCountReportPhotoList).toEqual([]);
+  expect(origin(result).filters.isStockCountReportPhotoSubmitted).toBe(false);
+  expect(screen.getByTestId('submit').props.accessibilityState.disabled).toBe(true);
+});
+
+test('a wrong grade from the custom grades goes to the supervisor path with its id', async () => {
+  const result = await renderForm();
+  takePhotos(result);
+  fireEvent.press(screen.getByTestId('report_type_3'));
+  fireEvent.changeText(screen.getByTestId('affected_quantity_input'), '2');
+  fireEvent.press(screen.getByTestId('attribute_box_grade'));
+  act(() => screen.UNSAFE_getByType(Dropdown).props.onChange({ id: 101, grade: 'CLIENT HOLD' }));
+  fireEvent.press(screen.getByTestId('submit'));
+  await flush();
+  const [sent] = fakeServer.requestsTo('POST', REPORT);
+  expect(parts(sent)).toEqual([
+    ['reportType', '3'],
+    ['otherType', ''],
+    ['affectedQuantity', '2'],
+    ['remarks', ''],
+    ['attributesTo', '{"grade":101}'],
+    ['proof', 'compressed-left-jpg'],
+  ]);
+  expect(screen.getByText(/Stock Count job reported successfully/)).toBeTruthy();
+  await wait(600);
+  expect(origin(result).stockCountReportPhotoList).toEqual([]);
+  expect(origin(result).filters.bottomBar).toBe(false);
+  expect(screen.getByTestId('route_StockCountItemList')).toBeTruthy();
+});
+
+test('a failed upload keeps the photos and the flag; the tile gives no counter owner', async () => {
+  const result = await renderForm({
+    status: 400,
+    json: { error: 'Please Input What Kind Report It is' },
+  });
+  fireEvent.press(screen.getByTestId('report_photo_tile'));
+  expect(origin(result).stockCountReportPhotoOwner).toBeNull();
+  act(() => navigationRef.goBack());
+  await flush();
+  takePhotos(result);
+  fireEvent.press(screen.getByTestId('report_type_4'));
+  fireEvent.changeText(screen.getByTestId('report_remarks_input'), 'Seal broken');
+  fireEvent.changeText(screen.getByTestId('affected_quantity_input'), '1');
+  fireEvent.press(screen.getByTestId('submit'));
+  await flush();
+  await wait(600);
+  expect(screen.getByText(/Remarks Required/)).toBeTruthy();
+  expect(origin(result).stockCountReportPhotoList).toEqual([PHOTO]);
+  expect(origin(result).filters.isStockCountReportPhotoSubmitted).toBe(true);
+  const [sent] = fakeServer.requestsTo('POST', REPORT);
+  expect(parts(sent).slice(0, 4)).toEqual([
+    ['reportType', '4'],
+    ['otherType', 'Seal broken'],
+    ['affectedQuantity', '1'],
+    ['remarks', 'Seal broken'],
+  ]);
+});

@@ -1,0 +1,112 @@
+import type { ParamListBase } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { stackCard } from '../../app/theme/CardStyle';
+import { styleSheet } from '../../app/theme/themeStore';
+import { HeaderBackButton } from '../../kit/navigation/HeaderBackButton';
+import { returnToExistingRoute } from '../../kit/navigation/returnToExistingRoute';
+import { recordNewRoute, StackBookkeeper } from '../../kit/navigation/routeRecorder';
+import { StockCountEnlargeImage } from '../photos/StockCountPhotoViewer';
+import { StockTakeReportCamera } from '../report/StockTakeReportCamera';
+import { ReportPhotoSubmitButton } from '../stack/StockCountHeader';
+import { StockCountItemDetails } from './StockCountItemDetails';
+import { StockCountReportDetails } from './StockCountReportDetails';
+import { StockCountSupervisorItemList } from './StockCountSupervisorItemList';
+import { StockCountSupervisorList } from './StockCountSupervisorList';
+import { StockCountSupervisorReport } from './StockCountSupervisorReport';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+
+interface SupervisorRoute {
+  name: string;
+  screen: ComponentType<object>;
+  header: 'standard' | 'camera' | 'transparent';
+  /** The back arrow navigates here instead of one step back. */
+  backTo?: string;
+}
+
+/** The supervisor's routes in the order of registration; the first opens. */
+export const SUPERVISOR_STOCK_COUNT_ROUTES: readonly SupervisorRoute[] = [
+  { name: 'StockCountList', screen: StockCountSupervisorList, header: 'standard' },
+  {
+    name: 'StockCountItemList',
+    screen: StockCountSupervisorItemList,
+    header: 'standard',
+    backTo: 'StockCountList',
+  },
+  { name: 'StockCountItemDetails', screen: StockCountItemDetails, header: 'standard' },
+  { name: 'StockCountReportDetails', screen: StockCountReportDetails, header: 'standard' },
+  { name: 'StockCountReport', screen: StockCountSupervisorReport, header: 'standard' },
+  { name: 'StockTakeReportCamera', screen: StockTakeReportCamera, header: 'camera' },
+  { name: 'EnlargeImage', screen: StockCountEnlargeImage, header: 'transparent' },
+];
+
+const Stack = createStackNavigator();
+
+function optionsFor(entry: SupervisorRoute, navigation: Navigation): StackNavigationOptions {
+  const base: StackNavigationOptions = {
+    headerShown: true,
+    title: 'Stock Count Supervisor',
+    headerTitleAlign: 'center',
+    headerTitleAllowFontScaling: false,
+    headerTitleStyle: styleSheet.headerTitleStyle,
+    headerStyle: styleSheet.headerStyle,
+    headerTintColor: '#FFF',
+    headerLeft: ({ tintColor }) => (
+      <HeaderBackButton
+        testID="stock_count_supervisor_back"
+        tintColor={tintColor}
+        onPress={() => {
+          if (entry.backTo) navigation.navigate(entry.backTo);
+          else navigation.goBack();
+        }}
+      />
+    ),
+  };
+  if (entry.header === 'standard') return base;
+  const transparent: StackNavigationOptions = {
+    ...base,
+    title: '',
+    headerTransparent: true,
+    headerStyle: undefined,
+  };
+  return entry.header === 'camera'
+    ? { ...transparent, headerRight: () => <ReportPhotoSubmitButton navigation={navigation} /> }
+    : transparent;
+}
+
+/**
+ * `StockTakeSupervisorNavigator`: the stock-count supervisor's stack under "Stock Count
+ * Supervisor". It records the route on top when it differs and returns to a route already in the
+ * stack when a screen navigates to it.
+ */
+export function StockTakeSupervisorNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="StockCountList"
+      screenOptions={{ animation: 'none', cardStyle: stackCard }}
+      UNSTABLE_router={returnToExistingRoute}
+      layout={({ state, children }) => (
+        <StackBookkeeper state={state} rule={recordNewRoute}>
+          {children}
+        </StackBookkeeper>
+      )}
+    >
+      {SUPERVISOR_STOCK_COUNT_ROUTES.map((entry) => (
+        <Stack.Screen
+          key={entry.name}
+          name={entry.name}
+          component={entry.screen}
+          options={({ navigation }) => optionsFor(entry, navigation as Navigation)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export default StockTakeSupervisorNavigator;
