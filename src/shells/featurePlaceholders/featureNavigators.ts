@@ -60,11 +60,7 @@ export const featureNavigators = {
     title: 'Search Inventory',
   }),
   // VAS
-  OVASNavigator: standIn({
-    name: 'OVASNavigator',
-    initialRoute: 'OVASList',
-    title: 'OVAS',
-  }),
+  OVASNavigator: lazyScreen(() => require('../../vas/ovas/OVASNavigator').OVASNavigator),
   IVASNavigator: standIn({
     name: 'IVASNavigator',
     initialRoute: 'List',
@@ -76,11 +72,9 @@ export const featureNavigators = {
     initialRoute: 'DisposalJobList',
     title: 'Disposal',
   }),
-  AdhocVasNavigator: standIn({
-    name: 'AdhocVasNavigator',
-    initialRoute: 'AdhocVasList',
-    title: 'Other VAS',
-  }),
+  AdhocVasNavigator: lazyScreen(
+    () => require('../../vas/adhoc/AdhocVasNavigator').AdhocVasNavigator,
+  ),
   // drawer routes
   ProfileNavigator: lazyScreen(
     () => require('../../auth/profile/ProfileNavigator').ProfileNavigator,
