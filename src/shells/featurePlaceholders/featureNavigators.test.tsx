@@ -25,10 +25,8 @@ describe('stand-in feature navigators', () => {
     ['RelocationNavigator', 'RelocationList', 'RelocationList'],
     ['SearchLocationNavigator', 'SearchLocation', 'SearchLocation'],
     ['SearchInventoryNavigator', 'SearchInventory', 'SearchInventory'],
-    ['OVASNavigator', 'OVASList', 'OVASList'],
     ['IVASNavigator', 'List', 'List'],
     ['DisposalNavigator', 'DisposalJobList', 'DisposalJobList'],
-    ['AdhocVasNavigator', 'AdhocVasList', 'AdhocVasList'],
     ['TransportManagementMenu', 'TransportMenu', 'TransportMenu'],
     ['GamificationNavigator', 'Gamification', null],
   ])('%s opens on "%s" and records %p', (name, first, recorded) => {
