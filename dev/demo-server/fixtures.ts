@@ -1,8 +1,10 @@
+import { adhocRoutes } from './fixtures/adhoc';
 import { authRoutes } from './fixtures/auth';
 import { deliveryRoutes } from './fixtures/delivery';
 import { driverRoutes } from './fixtures/driver';
 import { inboundRoutes } from './fixtures/inbound';
 import { manifestRoutes } from './fixtures/manifest';
+import { ovasRoutes } from './fixtures/ovas';
 import { pickingRoutes } from './fixtures/picking';
 import { processingRoutes } from './fixtures/processing';
 import { profileRoutes } from './fixtures/profile';
@@ -35,4 +37,6 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...pickingRoutes,
   ...stockCountRoutes,
   ...sortTaskRoutes,
+  ...ovasRoutes,
+  ...adhocRoutes,
 ];
