@@ -8,10 +8,10 @@ import type { Id, ServerRecord } from '../../app/store/types';
 import { OVASStatusColor, stockCountStatus } from '../../kit/codeTables';
 import { Format } from '../../kit/Format';
 import { chipRow, JobListScreen } from '../../kit/lists/JobListScreen';
-import { lastPageByTotalRecord } from '../../kit/lists/usePagedList';
 import { useJobList } from '../../kit/lists/useJobList';
 import { TextList } from '../../kit/TextList';
 import { VasStatusCard } from '../VasStatusCard';
+import { lastPageByPaginationCount } from '../ovas/api';
 import { ADHOC_COMPLETED_BANNER, adhocRows, fetchAdhocJobs } from './api';
 import type { AdhocVasJob } from './types';
 
@@ -79,7 +79,7 @@ export function AdhocVasList() {
     rows: adhocRows,
     row: renderRow,
     // Rows reaching `total_record`, or an empty page, end the list.
-    end: lastPageByTotalRecord,
+    end: lastPageByPaginationCount,
     filters: [filter],
     search: { minLength: 0, clearRowsFrom: 3 },
     keyOf: (job, index) => String(job.vasAdhocId ?? index),

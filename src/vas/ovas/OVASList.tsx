@@ -6,9 +6,14 @@ import type { ListRenderItem } from 'react-native';
 import { useAppDispatch } from '../../app/store';
 import type { Id, ServerRecord } from '../../app/store/types';
 import { chipRow, JobListScreen } from '../../kit/lists/JobListScreen';
-import { lastPageByTotalRecord } from '../../kit/lists/usePagedList';
 import { useJobList } from '../../kit/lists/useJobList';
-import { OVAS_JOB_COMPLETED_BANNER, fetchOvasJobs, jobRows, jobStatusList } from './api';
+import {
+  OVAS_JOB_COMPLETED_BANNER,
+  fetchOvasJobs,
+  jobRows,
+  jobStatusList,
+  lastPageByPaginationCount,
+} from './api';
 import { ListItemOVAS } from './ListItemOVAS';
 import type { OVASJob } from './types';
 
@@ -52,7 +57,7 @@ export function OVASList() {
       fetchOvasJobs({ page, searchQuery: search, status: jobStatusList(filter) }),
     rows: jobRows,
     row: renderRow,
-    end: lastPageByTotalRecord,
+    end: lastPageByPaginationCount,
     filters: [filter],
     search: { minLength: 0 },
     keyOf: (job, index) => String(job.id ?? index),
