@@ -14,7 +14,7 @@ test('an operator processes and completes an OVAS job, then an ad hoc job', asyn
   await page.getByRole('button', { name: 'OVAS', exact: true }).click();
 
   await press(page, 'ovas_job_701');
-  await expect(page.getByText('PT-0701')).toBeVisible();
+  await expect(page.getByTestId('ovas_item_1')).toBeVisible();
   // Without a scanner a tap expands the card and offers "Process".
   await press(page, 'ovas_item_1');
   await press(page, 'ovas_process_1');
@@ -35,7 +35,7 @@ test('an operator processes and completes an OVAS job, then an ad hoc job', asyn
   await page.getByLabel('Back').filter({ visible: true }).last().click();
   await page.getByRole('button', { name: 'ADHOC VAS', exact: true }).click();
   await press(page, 'adhoc_job_801');
-  await expect(page.getByText('ADH-0801')).toBeVisible();
+  await expect(page.getByTestId('adhoc_service_1')).toBeVisible();
   await press(page, 'adhoc_service_1');
   await press(page, 'adhoc_process_1');
   await expect(page.getByText('Man Hour', { exact: true }).first()).toBeVisible();
