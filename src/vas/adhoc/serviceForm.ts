@@ -199,6 +199,8 @@ export function canConfirmService(
   busy: boolean,
 ): boolean {
   if (!service || busy || service.status === 2) return false;
+  // "Provide Packing" has nothing to send.
+  if (serviceType(service.type)?.word === null) return false;
   return provisions !== null || (values.manHour !== '' && values.manPower !== '');
 }
 
