@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { navigationRef } from '../../app/navigation';
+import { serverPageOpened } from '../../app/serverPage';
 import { fakeServer } from '../../test/fakeServer';
 import { renderScreen, type ServerRoute } from '../../test/renderScreen';
 import { rowLayout } from './acknowledgementRules';
@@ -298,5 +300,25 @@ describe('the scanner overlay', () => {
     await flush();
     expect(screen.queryByTestId('driver_acknowledge_modal')).toBeNull();
     expect(screen.getByText(/Package Not Found/)).toBeTruthy();
+  });
+});
+
+describe('reload on focus', () => {
+  test.each<[string, string, boolean, number]>([
+    ['another screen', 'AcknowledgeDeliveryBarcode', false, 1],
+    ['the server page, left by Back', 'NoAccess', true, 0],
+  ])('coming back from %s reloads the list %i time(s)', async (_case, to, serverPage, reloads) => {
+    await setup([row()]);
+    const pages = () =>
+      fakeServer
+        .requestsTo('POST', LIST)
+        .filter((request) => (request.json as { limit?: number }).limit !== 1).length;
+    const before = pages();
+    await act(async () => navigationRef.navigate(to as never));
+    if (serverPage) serverPageOpened();
+    await act(async () => navigationRef.goBack());
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await flush();
+    expect(pages() - before).toBe(reloads);
   });
 });

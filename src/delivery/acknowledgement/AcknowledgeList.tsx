@@ -17,6 +17,7 @@ import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
 import { handleError } from '../../kit/feedback/handleError';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { playScanSound } from '../../kit/scanning/useScanSound';
+import { useFirstFocusServed, useFocusReload } from '../../kit/lists/useFocusReload';
 import { usePagedList } from '../../kit/lists/usePagedList';
 import {
   acknowledgementListAction,
@@ -82,7 +83,6 @@ export function AcknowledgeList() {
   const submittingRef = useRef(false);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const focusedOnce = useRef(false);
 
   // The store holds the rows of the page that came last; the figures come with every page.
   const lastPage = useRef<{ answer: ListAnswer; rows: DailyAcknowledgementJob[] } | null>(null);
@@ -153,15 +153,17 @@ export function AcknowledgeList() {
   useFocusEffect(
     useCallback(() => {
       dispatch(keyStackAction('AcknowledgementList'));
-      if (!focusedOnce.current) {
-        focusedOnce.current = true;
-        return;
-      }
-      dispatch(bottomBarAction(false));
-      setBanner({ text: '', success: false });
-      reload();
-    }, [dispatch, reload]),
+    }, [dispatch]),
   );
+  const reloadOnFocus = useCallback(() => {
+    dispatch(bottomBarAction(false));
+    setBanner({ text: '', success: false });
+    reload();
+  }, [dispatch, reload]);
+  // The mount loads the list itself; later focuses reload it.
+  const firstFocus = useFirstFocusServed(true);
+  // Not after a Back from the server-unreachable page, which would only open it again.
+  useFocusReload(reloadOnFocus, firstFocus);
 
   const checkCompleteable = async () => {
     const answer = await getCompleteable();

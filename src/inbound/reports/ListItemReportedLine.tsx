@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { styleSheet } from '../../app/theme/themeStore';
 import { Format } from '../../kit/Format';
 import { TextList } from '../../kit/TextList';
-import { QuantityStepper } from './QuantityStepper';
+import { QuantityStepper } from '../../kit/QuantityStepper';
 import type { OfferedLine } from './types';
 
 export interface ListItemReportedLineProps {
@@ -64,10 +64,11 @@ export function ListItemReportedLine({
         <View style={styles.quantity}>
           <Text style={styles.label}>Select Qty</Text>
           <QuantityStepper
+            variant="report"
             testID={`reported_line_${index}_qty`}
             value={quantity}
-            onDown={() => onStep(index, 'down')}
-            onUp={() => onStep(index, 'up')}
+            onMinus={() => onStep(index, 'down')}
+            onPlus={() => onStep(index, 'up')}
             onChangeText={(text) => onType(index, text)}
           />
         </View>

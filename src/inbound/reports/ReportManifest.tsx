@@ -44,7 +44,7 @@ import {
   type ProductAttributes,
 } from './api';
 import { AttentionDialog } from './AttentionDialog';
-import { QuantityStepper } from './QuantityStepper';
+import { QuantityStepper } from '../../kit/QuantityStepper';
 import {
   allDamaged,
   disableSubmitButton,
@@ -296,10 +296,11 @@ export function ReportManifest() {
       <View style={styles.field}>
         <Text style={styles.label}>{label}</Text>
         <QuantityStepper
+          variant="report"
           testID={`report_qty_${kind}`}
           value={value}
-          onDown={() => applyQuantity(kind, stepDown(value, kind, pair))}
-          onUp={() => applyQuantity(kind, stepUp(value, kind, pair))}
+          onMinus={() => applyQuantity(kind, stepDown(value, kind, pair))}
+          onPlus={() => applyQuantity(kind, stepUp(value, kind, pair))}
           onChangeText={(text) => applyQuantity(kind, handleInput(text, kind, pair))}
         />
       </View>

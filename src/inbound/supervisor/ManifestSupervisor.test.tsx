@@ -1,5 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { navigationRef } from '../../app/navigation';
+import { serverPageOpened } from '../../app/serverPage';
 import { fakeServer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
 import { inboundJob } from '../testing/jobFixtures';
@@ -164,5 +166,21 @@ describe('a line', () => {
     expect(store.getState().originReducer.filters.currentManifest).toBe(1);
     expect(screen.getByTestId('supervisor_detail_lis_0')).toHaveTextContent(/Transit Item/);
     expect(screen.queryByTestId('report_details_button')).toBeNull();
+  });
+});
+
+describe('reload on focus', () => {
+  test.each<[string, string, boolean, number]>([
+    ['another screen', 'CompletedSupervisor', false, 1],
+    ['the server page, left by Back', 'NoAccess', true, 0],
+  ])('coming back from %s reloads the lines %i time(s)', async (_case, to, serverPage, reloads) => {
+    serve([manifestLine(1)]);
+    await renderManifest();
+    const before = bodiesOf('POST', PRODUCTS).length;
+    await act(async () => navigationRef.navigate(to as never));
+    if (serverPage) serverPageOpened();
+    await act(async () => navigationRef.goBack());
+    await flush();
+    expect(bodiesOf('POST', PRODUCTS).length - before).toBe(reloads);
   });
 });

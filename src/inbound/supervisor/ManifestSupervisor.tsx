@@ -37,6 +37,7 @@ import { Banner } from '../../kit/feedback/Banner';
 import { ConfirmSheet } from '../../kit/feedback/ConfirmSheet';
 import { handleRequestError } from '../../kit/feedback/handleError';
 import { JobStatusChips, type JobStatusChip } from '../../kit/lists/JobStatusChips';
+import { useFirstFocusServed, useFocusReload } from '../../kit/lists/useFocusReload';
 import { usePagedList } from '../../kit/lists/usePagedList';
 import { useSearch } from '../../kit/lists/useSearch';
 import { getInboundJob, isJobId, isJobRecord } from '../api';
@@ -235,18 +236,19 @@ export function ManifestSupervisor() {
     setJobReload((count) => count + 1);
   }, [refresh]);
 
-  const skipNextFocus = useRef(navigation.isFocused());
   useFocusEffect(
     useCallback(() => {
       dispatch({ type: 'BottomBar', payload: false });
-      if (skipNextFocus.current) {
-        skipNextFocus.current = false;
-        return;
-      }
-      scrollToTop();
-      reload();
-    }, [dispatch, reload, scrollToTop]),
+    }, [dispatch]),
   );
+  // The mount load already serves the focus that comes with the mount.
+  const focusServed = useFirstFocusServed(navigation.isFocused());
+  const reloadOnFocus = useCallback(() => {
+    scrollToTop();
+    reload();
+  }, [reload, scrollToTop]);
+  // Not after a Back from the server-unreachable page, which would only open it again.
+  useFocusReload(reloadOnFocus, focusServed);
 
   const lines = useMemo(() => orderedLines(list.rows), [list.rows]);
   const listRow = spvList.find((row) => sameId(row.id, number ?? currentASN));

@@ -23,3 +23,16 @@ export function useFocusReload(reload: () => void, skip?: () => boolean): void {
     }, [reload, skip]),
   );
 }
+
+/**
+ * A `skip` for `useFocusReload` that says the first focus is served already when
+ * `servedAtMount` held at mount (the mount's own load came with it); later focuses reload.
+ */
+export function useFirstFocusServed(servedAtMount: boolean): () => boolean {
+  const pending = useRef(servedAtMount);
+  return useCallback(() => {
+    const served = pending.current;
+    pending.current = false;
+    return served;
+  }, []);
+}

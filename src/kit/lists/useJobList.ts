@@ -4,7 +4,7 @@ import type { ListRenderItem } from 'react-native';
 
 import { useKeyStackChange } from '../navigation/useKeyStackChange';
 import type { ScanTargetKey } from '../scanning/barcodeScanRouting';
-import { useFocusReload } from './useFocusReload';
+import { useFirstFocusServed, useFocusReload } from './useFocusReload';
 import { usePagedList, type LastPageRule, type PagedList } from './usePagedList';
 import { useSearch, type Search } from './useSearch';
 
@@ -175,10 +175,14 @@ export function useJobList<Answer, Row>(options: JobListOptions<Answer, Row>): J
   useLayoutEffect(() => {
     onFocusRef.current = options.onFocus;
   });
-  useFocusEffect(useCallback(() => onFocusRef.current?.(), []));
+  useFocusEffect(
+    useCallback(() => {
+      onFocusRef.current?.();
+    }, []),
+  );
 
   // The mount load already serves the focus that comes with the mount.
-  const skipNextFocus = useRef(!hasLinked && navigation.isFocused());
+  const mountFocusServed = useFirstFocusServed(!hasLinked && navigation.isFocused());
   const { refresh, reset, scrollToTop } = list;
   const reloadOnFocus = useCallback(() => {
     linkedPending.current = false;
@@ -187,11 +191,10 @@ export function useJobList<Answer, Row>(options: JobListOptions<Answer, Row>): J
     scrollToTop();
     refresh();
   }, [refresh, scrollToTop]);
-  const focusServed = useCallback(() => {
-    const served = skipNextFocus.current;
-    skipNextFocus.current = false;
-    return served || !focusReload;
-  }, [focusReload]);
+  const focusServed = useCallback(
+    () => mountFocusServed() || !focusReload,
+    [mountFocusServed, focusReload],
+  );
   useFocusReload(reloadOnFocus, focusServed);
 
   useEffect(() => {

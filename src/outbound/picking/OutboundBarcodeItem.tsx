@@ -31,7 +31,7 @@ import {
   stockLine,
 } from './pickRules';
 import { selectLocationId, selectPickItems, selectTaskId } from './pickStore';
-import { QuantityStepper } from './QuantityStepper';
+import { QuantityStepper } from '../../kit/QuantityStepper';
 import type { PickBarcode, PickId } from './types';
 import { useHeldRow } from './useHeldRow';
 import { VerifySerialField } from './VerifySerialField';
@@ -258,6 +258,7 @@ export function OutboundBarcodeItem() {
                   <VerifySerialField value={verify} onChangeText={setVerify} disabled={running} />
                 ) : null}
                 <QuantityStepper
+                  variant="picking"
                   value={qty}
                   disabled={running}
                   onChangeText={setEntry}

@@ -21,7 +21,7 @@ import { fileReport, getReportErrorMessage, isReported } from './api';
 import { FAILURE_ORANGE } from './PickBanner';
 import { findItem, generateProductsReadyToProcess, itemSums } from './pickRules';
 import { selectLocationId, selectPickItems, selectTaskId } from './pickStore';
-import { QuantityStepper } from './QuantityStepper';
+import { QuantityStepper } from '../../kit/QuantityStepper';
 import { REPORT_REASONS, type ReportReason } from './reportRules';
 import type { PickId } from './types';
 
@@ -143,6 +143,7 @@ export function PickItemReport() {
           </TouchableOpacity>
         ))}
         <QuantityStepper
+          variant="picking"
           title="Affected Quantity"
           value={quantity}
           disabled={submitting}

@@ -27,7 +27,7 @@ import {
 } from './pickRules';
 import { PickScannerLayer } from './PickScannerLayer';
 import { selectLocationId, selectPickItems, selectTaskId } from './pickStore';
-import { QuantityStepper } from './QuantityStepper';
+import { QuantityStepper } from '../../kit/QuantityStepper';
 import type { PickId } from './types';
 import { useHeldRow } from './useHeldRow';
 import { VerifySerialField } from './VerifySerialField';
@@ -131,6 +131,7 @@ export function PickProcessItem() {
                 <VerifySerialField value={verify} onChangeText={setVerify} disabled={running} />
               ) : null}
               <QuantityStepper
+                variant="picking"
                 value={qty}
                 disabled={running}
                 onChangeText={handleInput}

@@ -23,7 +23,7 @@ import {
   serialOf,
 } from './pickRules';
 import { selectLocationId, selectTaskId } from './pickStore';
-import { QuantityStepper } from './QuantityStepper';
+import { QuantityStepper } from '../../kit/QuantityStepper';
 import { filledCount, placeScan, SerialFields } from './SerialFields';
 import type { MergedPickProduct, PickId } from './types';
 import { useHeldRow } from './useHeldRow';
@@ -191,6 +191,7 @@ export function PickProcessItemModal({
               <VerifySerialField value={verify} onChangeText={setVerify} disabled={running} />
             ) : null}
             <QuantityStepper
+              variant="picking"
               value={qty}
               disabled={running}
               onChangeText={handleInput}

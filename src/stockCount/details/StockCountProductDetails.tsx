@@ -26,7 +26,7 @@ import {
 import { countedQtyText, quantityNumber, quantityRule, type Quantity } from '../shared/countRules';
 import { ItemAttributeRows } from '../shared/ItemAttributeRows';
 import { useLocationInHand } from '../shared/jobInHand';
-import { QuantityStepper } from '../shared/QuantityStepper';
+import { QuantityStepper } from '../../kit/QuantityStepper';
 import { ITEM_STATUS, type StockCountItem } from '../types';
 
 export interface StockCountProductDetailsParams {
@@ -154,6 +154,7 @@ function ProductDetails({ product, blind }: { product: StockCountItem; blind: bo
         <View style={styles.panel} testID="edit_counted_panel">
           <Text style={styles.heading}>Edit Counted Quantity</Text>
           <QuantityStepper
+            variant="count"
             testID="edit_counted_input"
             value={quantity}
             disabled={busy}

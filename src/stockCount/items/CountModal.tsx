@@ -7,7 +7,7 @@ import { OverlayScannerInput } from '../../kit/scanning/OverlayScannerInput';
 import { TextList } from '../../kit/TextList';
 import { countedQtyText, quantityNumber, type Quantity } from '../shared/countRules';
 import { ItemAttributeRows } from '../shared/ItemAttributeRows';
-import { QuantityStepper } from '../shared/QuantityStepper';
+import { QuantityStepper } from '../../kit/QuantityStepper';
 import type { StockCountItem } from '../types';
 
 export interface CountModalProps {
@@ -63,6 +63,7 @@ export function CountModal({
             </ScrollView>
             <Text style={styles.label}>Enter Qty</Text>
             <QuantityStepper
+              variant="count"
               testID="count_quantity_input"
               value={quantity}
               disabled={sending}

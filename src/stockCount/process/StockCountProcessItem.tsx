@@ -29,7 +29,7 @@ import {
 } from '../api';
 import { countedQtyText, quantityNumber, quantityRule, type Quantity } from '../shared/countRules';
 import { ItemAttributeRows } from '../shared/ItemAttributeRows';
-import { QuantityStepper } from '../shared/QuantityStepper';
+import { QuantityStepper } from '../../kit/QuantityStepper';
 import { ITEM_STATUS, type StockCountItem, type StockCountJob } from '../types';
 
 export interface StockCountProcessItemParams {
@@ -143,6 +143,7 @@ export function StockCountProcessItem() {
             <>
               <Text style={styles.label}>Enter Qty</Text>
               <QuantityStepper
+                variant="count"
                 testID="process_quantity_input"
                 value={inputQuantity}
                 disabled={isSubmitting}

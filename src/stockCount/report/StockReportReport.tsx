@@ -42,7 +42,7 @@ import {
   type CustomGrade,
 } from '../api';
 import { quantityRule } from '../shared/countRules';
-import { QuantityStepper } from '../shared/QuantityStepper';
+import { QuantityStepper } from '../../kit/QuantityStepper';
 import type { StockCountItem } from '../types';
 import {
   canSubmit,
@@ -269,6 +269,7 @@ function ReportFormScreen({ product }: { product: StockCountItem }) {
 
         <Text style={styles.label}>Affected Quantity</Text>
         <QuantityStepper
+          variant="count"
           testID="affected_quantity_input"
           value={form.quantity}
           disabled={isSubmitting}

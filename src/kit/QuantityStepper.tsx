@@ -1,0 +1,192 @@
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { styleSheet } from '../app/theme/themeStore';
+
+/** The three looks: the stock count screens, the pick screens and the inbound reports. */
+export type QuantityStepperVariant = 'count' | 'picking' | 'report';
+
+export interface QuantityStepperIds {
+  minus: string;
+  input: string;
+  plus: string;
+}
+
+interface VariantLook {
+  /** The test ids from the screen's `testID` (or the variant's own default). */
+  ids: (testID?: string) => QuantityStepperIds;
+  glyphs: readonly [string, string];
+  /** Accessibility labels of the two buttons, when the look has them. */
+  labels?: readonly [string, string];
+  /** The buttons tell assistive technology when they are disabled. */
+  announcesDisabled?: boolean;
+  styles: {
+    row: object;
+    step: object;
+    stepText: object;
+    input: object;
+  };
+}
+
+const looks = StyleSheet.create({
+  countRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  countStep: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#121C78',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countStepText: { ...styleSheet.h5, color: '#FFF' },
+  // The count and pick boxes look alike.
+  boxInput: {
+    ...styleSheet.body1,
+    flex: 1,
+    height: 40,
+    marginHorizontal: 10,
+    borderWidth: 1,
+    borderColor: '#D5D5D5',
+    borderRadius: 5,
+    textAlign: 'center',
+    color: '#424141',
+  },
+  pickRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  pickStep: {
+    width: 40,
+    height: 40,
+    borderRadius: 5,
+    backgroundColor: '#F07120',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pickStepText: { color: '#FFF', fontSize: 20, fontWeight: '700' },
+  pickLabel: { ...styleSheet.body2, color: '#424141', marginTop: 10 },
+  reportRow: { flexDirection: 'row', alignItems: 'center' },
+  reportStep: {
+    width: 36,
+    height: 36,
+    borderRadius: 5,
+    backgroundColor: '#121C78',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  reportStepText: { color: '#FFF', fontSize: 22, lineHeight: 24, fontWeight: '700' },
+  reportInput: {
+    ...styleSheet.body1,
+    flex: 1,
+    marginHorizontal: 8,
+    borderWidth: 1,
+    borderColor: '#D5D5D5',
+    borderRadius: 5,
+    paddingVertical: 6,
+    textAlign: 'center',
+    color: '#424141',
+  },
+});
+
+/** Per look: test ids, glyphs, labels and styles. */
+export const QUANTITY_STEPPER_LOOKS: Readonly<Record<QuantityStepperVariant, VariantLook>> = {
+  count: {
+    ids: (id = 'quantity_input') => ({ minus: `${id}_minus`, input: id, plus: `${id}_plus` }),
+    glyphs: ['-', '+'],
+    labels: ['Minus', 'Plus'],
+    announcesDisabled: true,
+    styles: {
+      row: looks.countRow,
+      step: looks.countStep,
+      stepText: looks.countStepText,
+      input: looks.boxInput,
+    },
+  },
+  picking: {
+    ids: (id = 'qty') => ({ minus: `${id}_minus`, input: `${id}_input`, plus: `${id}_plus` }),
+    glyphs: ['-', '+'],
+    styles: {
+      row: looks.pickRow,
+      step: looks.pickStep,
+      stepText: looks.pickStepText,
+      input: looks.boxInput,
+    },
+  },
+  report: {
+    ids: (id = 'quantity') => ({ minus: `${id}_down`, input: `${id}_input`, plus: `${id}_up` }),
+    glyphs: ['‹', '›'],
+    labels: ['Decrease', 'Increase'],
+    styles: {
+      row: looks.reportRow,
+      step: looks.reportStep,
+      stepText: looks.reportStepText,
+      input: looks.reportInput,
+    },
+  },
+};
+
+export interface QuantityStepperProps {
+  /** The look and test-id set. */
+  variant: QuantityStepperVariant;
+  value: string | number;
+  onChangeText: (text: string) => void;
+  onMinus: () => void;
+  onPlus: () => void;
+  disabled?: boolean;
+  /**
+   * Base of the test ids: "count" gives `<id>`, `<id>_minus`, `<id>_plus` ("quantity_input");
+   * "picking" `<id>_input`, `<id>_minus`, `<id>_plus` ("qty"); "report" `<id>_input`,
+   * `<id>_down`, `<id>_up`.
+   */
+  testID?: string;
+  /** The label over the stepper of the "picking" look ("Enter Qty"). */
+  title?: string;
+}
+
+/** A minus button, a number-pad box and a plus button, in one of the three looks. */
+export function QuantityStepper({
+  variant,
+  value,
+  onChangeText,
+  onMinus,
+  onPlus,
+  disabled = false,
+  testID,
+  title = 'Enter Qty',
+}: QuantityStepperProps) {
+  const look = QUANTITY_STEPPER_LOOKS[variant];
+  const ids = look.ids(testID);
+  const step = (id: string, glyph: string, label: string | undefined, onPress: () => void) => (
+    <TouchableOpacity
+      testID={id}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={look.announcesDisabled ? { disabled } : undefined}
+      disabled={disabled}
+      style={look.styles.step}
+      onPress={onPress}
+    >
+      <Text style={look.styles.stepText}>{glyph}</Text>
+    </TouchableOpacity>
+  );
+  const row = (
+    <View style={look.styles.row}>
+      {step(ids.minus, look.glyphs[0], look.labels?.[0], onMinus)}
+      <TextInput
+        testID={ids.input}
+        style={look.styles.input}
+        keyboardType="number-pad"
+        textAlign="center"
+        value={String(value)}
+        editable={!disabled}
+        onChangeText={onChangeText}
+      />
+      {step(ids.plus, look.glyphs[1], look.labels?.[1], onPlus)}
+    </View>
+  );
+  if (variant !== 'picking') return row;
+  return (
+    <View>
+      <Text style={looks.pickLabel}>{title}</Text>
+      {row}
+    </View>
+  );
+}
+
+export default QuantityStepper;
