@@ -25,7 +25,7 @@ async function open(
   fakeServer.route('POST', /ovasQueue\/ovas-item-process\//, answer);
   const result = renderScreen(<OvasItemBarcode />, {
     route: { name: 'OVASItemBarcode' },
-    state: { originReducer: { OVASItemList: items, filters: { currentOvasId: 7 } } },
+    state: { originReducer: { OVASItemList: items as never, filters: { currentOvasId: 7 } } },
   });
   await flush();
   return result;
