@@ -45,7 +45,9 @@ test('an operator processes and completes an OVAS job, then an ad hoc job', asyn
   // Back on the services: the confirmed service lets the job complete.
   await expect(page.getByTestId('adhoc_complete')).toBeEnabled({ timeout: 10_000 });
   await press(page, 'adhoc_complete');
-  await expect(page.getByText('Are you sure you want to Complete This Adhoc Vas Job?')).toBeVisible();
+  await expect(
+    page.getByText('Are you sure you want to Complete This Adhoc Vas Job?'),
+  ).toBeVisible();
   await press(page, 'adhoc_confirm_yes');
   await expect(page.getByText('Adhoc VAS Completed')).toBeVisible();
 });

@@ -198,7 +198,9 @@ describe('service form', () => {
     );
     fireEvent.changeText(screen.getByTestId('adhoc_input_manHour'), '1');
     fireEvent.changeText(screen.getByTestId('adhoc_input_manPower'), '1');
-    expect(screen.getByTestId('adhoc_confirm_service').props.accessibilityState?.disabled).toBe(true);
+    expect(screen.getByTestId('adhoc_confirm_service').props.accessibilityState?.disabled).toBe(
+      true,
+    );
     fireEvent.press(screen.getByTestId('adhoc_confirm_service'));
     await flush(150);
     expect(confirms()).toHaveLength(0);
