@@ -109,3 +109,27 @@ test('opening a job stores it and hides the bar; a card is drawn once while page
   expect(result.currentRoute()?.params).toEqual({ ovasId: 3, pickTaskId: 103 });
   draws.mockRestore();
 });
+
+test('back from a completed job: the banner, the search emptied, the chip kept', async () => {
+  serve(3);
+  const result = renderScreen(<OVASList />, {
+    route: { name: 'OVASList', params: { success: true, refreshList: true } },
+    routes: ['OVASItemList'],
+    state: { originReducer: { filters: { keyStack: 'OVASList' } } },
+  });
+  await flush();
+  fireEvent.press(screen.getByTestId('status_chip_pending'));
+  await flush();
+  fireEvent.changeText(screen.getByTestId('ovas_search_input'), 'x');
+  await flush(600);
+  act(() => {
+    result.store.dispatch({ type: 'keyStack', payload: 'OVASItemList' });
+  });
+  act(() => {
+    result.store.dispatch({ type: 'keyStack', payload: 'OVASList' });
+  });
+  await flush(100);
+  expect(screen.getByText('OVAS Job Completed', { exact: false })).toBeTruthy();
+  expect(screen.getByTestId('ovas_search_input').props.value).toBe('');
+  expect(bodies().at(-1)).toEqual({ page: 1, searchQuery: '', status: [1], limit: 10 });
+});
