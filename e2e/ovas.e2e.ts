@@ -38,7 +38,7 @@ test('an operator processes and completes an OVAS job, then an ad hoc job', asyn
   await expect(page.getByTestId('adhoc_service_1')).toBeVisible();
   await press(page, 'adhoc_service_1');
   await press(page, 'adhoc_process_1');
-  await expect(page.getByText('Man Hour', { exact: true }).first()).toBeVisible();
+  await expect(page.getByTestId('adhoc_input_manHour')).toBeInViewport();
   await page.getByTestId('adhoc_input_manHour').fill('1.5');
   await page.getByTestId('adhoc_input_manPower').fill('2');
   await press(page, 'adhoc_confirm_service');
