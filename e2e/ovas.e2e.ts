@@ -41,7 +41,9 @@ test('an operator processes and completes an OVAS job, then an ad hoc job', asyn
   await expect(page.getByTestId('adhoc_input_manHour')).toBeInViewport();
   await page.getByTestId('adhoc_input_manHour').fill('1.5');
   await page.getByTestId('adhoc_input_manPower').fill('2');
+  await expect(page.getByTestId('adhoc_confirm_service')).toBeEnabled();
   await press(page, 'adhoc_confirm_service');
+  await expect(page.getByTestId('adhoc_input_manHour')).toBeHidden();
   // Back on the services: the confirmed service lets the job complete.
   await expect(page.getByTestId('adhoc_complete')).toBeEnabled({ timeout: 10_000 });
   await press(page, 'adhoc_complete');

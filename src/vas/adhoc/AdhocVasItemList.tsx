@@ -86,7 +86,9 @@ export function JobHeader({
 /** `AdhocVasItemList`: one ad hoc job's details and services, and its completion. */
 export function AdhocVasItemList() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as { id?: Id };
+  const routeParams = (useRoute().params ?? {}) as { id?: Id };
+  // The screen keeps the job it opened with: a return from the form may replace the params.
+  const [params] = useState(routeParams);
   const dispatch = useAppDispatch();
   const heldJob = useAppSelector((state) => state.originReducer.filters.adhocVasId);
   const [detail, setDetail] = useState<AdhocVasJobDetail | null>(null);

@@ -61,7 +61,9 @@ const heldItems = () => store.getState().originReducer.OVASItemList as unknown a
 /** `OVASItemList`: the items of the job in hand, worked singly, by scan or in bulk. */
 export function OVASItemList() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as { pickTaskId?: Id };
+  const routeParams = (useRoute().params ?? {}) as { pickTaskId?: Id };
+  // The screen keeps the ids it opened with: a return may replace the params.
+  const [params] = useState(routeParams);
   const dispatch = useAppDispatch();
   const playSound = useScanSound();
   const { width, height } = useWindowDimensions();
