@@ -50,6 +50,17 @@ const HAND_OFFS = [
   { target: 'inbound/supervisor', from: 'inbound/reports' },
   { target: 'inbound/supervisor', from: 'inbound/records' },
 ];
+/**
+ * Screens and rows one feature uses of another, each named here: the client's inventory search
+ * shows the search's storage and scanned-product rows.
+ */
+const FEATURE_HAND_OFFS = [
+  {
+    from: 'client',
+    target: 'search',
+    files: ['inventory/ListItemSearchInventoryList.tsx', 'inventory/ListItemScannedOVASItem.tsx'],
+  },
+];
 /** Subsystem folders inside a feature that only a named hand-off may reach. */
 const SUBSYSTEMS = ['inbound/supervisor', 'inbound/reports', 'inbound/records'];
 
@@ -86,12 +97,30 @@ const boundaryZones = [
     from: ['auth', 'shells', ...FEATURES].map(src),
     message: 'src/kit imports only src/app and src/platform.',
   },
-  ...FEATURES.map((feature) => ({
-    target: src(feature),
-    from: [src('shells'), ...others(feature).map(src)],
-    message:
-      'A feature imports app, kit, platform and auth, and another feature only by a hand-off.',
-  })),
+  ...FEATURES.flatMap((feature) => {
+    const handOffs = FEATURE_HAND_OFFS.filter((h) => h.from === feature);
+    const reached = handOffs.map((h) => h.target);
+    const message =
+      'A feature imports app, kit, platform and auth, and another feature only by a hand-off.';
+    return [
+      {
+        target: src(feature),
+        from: [
+          src('shells'),
+          ...others(feature)
+            .filter((name) => !reached.includes(name))
+            .map(src),
+        ],
+        message,
+      },
+      ...handOffs.map((h) => ({
+        target: src(feature),
+        from: src(h.target),
+        except: h.files.map((file) => `./${file}`),
+        message,
+      })),
+    ];
+  }),
   ...SUBSYSTEMS.map((subsystem) => {
     const [feature] = subsystem.split('/');
     const allowed = HAND_OFFS.filter((h) => h.from === subsystem).map((h) => h.target);

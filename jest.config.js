@@ -13,7 +13,12 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|redux|redux-persist|redux-thunk|immer|mobx|mobx-react-lite|uuid|@gorhom/.*))',
   ],
   clearMocks: true,
-  // A test that first opens a lazily loaded feature transforms and evaluates its modules then;
-  // on a cold cache with every worker busy that alone can pass Jest's default 5 s.
-  testTimeout: 20000,
+  // The machine is shared with other builds: a worker holds a React Native environment of up to
+  // a gigabyte, so half the cores, and a worker grown past that is replaced between files.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '1GB',
+  // A limit against a hung test, not a speed check: on a cold cache with the machine loaded four
+  // times over by other builds, a file's first test (which evaluates React Native's modules) ran
+  // past 60 s. Suites that open lazy screens load them first (src/test/preloadScreens.ts).
+  testTimeout: 180000,
 };

@@ -34,7 +34,7 @@ test('a supervisor acknowledges a report of a job with an issue', async ({ page 
   await expect(details).toBeInViewport();
   await details.click();
 
-  const card = page.getByTestId('report_card_0');
+  const card = page.getByTestId('list_report_detail').first();
   await expect(page.getByTestId('report_card_0_title')).toHaveText('Damage Item');
   await card.click();
 

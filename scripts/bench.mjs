@@ -1,10 +1,11 @@
 // `npm run bench`: start-up and bundle size of the app against a bare Expo app (bench/bare) with
 // one stack screen. Not a test and not a gate: it prints figures, the last line being
-//   bench: start-up 1.21x (app 330 ms, bare 273 ms); web js 1.9x; hermes 1.9x
+//   bench: start-up 1.21x (app 330 ms, bare 273 ms); web js first load 1.45x (total 5.3x); hermes 1.9x
 // Start-up is the median, over fresh browser contexts at 412x915, of the time from navigation
-// start to a visible "username_input".
+// start to a visible "username_input". The first load is the scripts the page itself loads (the
+// entry's); the total adds every chunk the features load later.
 import { execSync, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -34,6 +35,16 @@ function bytesOf(dir, suffix) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) return sum + bytesOf(path, suffix);
     return path.endsWith(suffix) ? sum + statSync(path).size : sum;
+  }, 0);
+}
+
+/** Bytes of the scripts the exported page names: what a browser loads before the first screen. */
+function firstLoadBytes(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  return sources.reduce((sum, source) => {
+    const path = join(dir, decodeURIComponent(new URL(source, 'http://127.0.0.1/').pathname));
+    return existsSync(path) ? sum + statSync(path).size : sum;
   }, 0);
 }
 
@@ -121,6 +132,8 @@ exportBundle('bench/bare', 'android', join(OUT, 'bare-android'));
 const sizes = {
   appJs: bytesOf(join(OUT, 'app-web'), '.js'),
   bareJs: bytesOf(join(OUT, 'bare-web'), '.js'),
+  appFirstJs: firstLoadBytes(join(OUT, 'app-web')),
+  bareFirstJs: firstLoadBytes(join(OUT, 'bare-web')),
   appHbc: bytesOf(join(OUT, 'app-android'), '.hbc'),
   bareHbc: bytesOf(join(OUT, 'bare-android'), '.hbc'),
 };
@@ -150,11 +163,14 @@ try {
   console.log(`bench: app runs ${appTimes.map(Math.round).join(', ')} ms`);
   console.log(`bench: bare runs ${bareTimes.map(Math.round).join(', ')} ms`);
   console.log(
-    `bench: web js ${sizes.appJs} / ${sizes.bareJs} bytes; hermes ${sizes.appHbc} / ${sizes.bareHbc} bytes`,
+    `bench: web js first load ${sizes.appFirstJs} / ${sizes.bareFirstJs} bytes, ` +
+      `total ${sizes.appJs} / ${sizes.bareJs} bytes; hermes ${sizes.appHbc} / ${sizes.bareHbc} bytes`,
   );
   console.log(
     `bench: start-up ${ratio(appMs, bareMs, 2)}x (app ${appMs} ms, bare ${bareMs} ms); ` +
-      `web js ${ratio(sizes.appJs, sizes.bareJs, 1)}x; hermes ${ratio(sizes.appHbc, sizes.bareHbc, 1)}x`,
+      `web js first load ${ratio(sizes.appFirstJs, sizes.bareFirstJs, 2)}x ` +
+      `(total ${ratio(sizes.appJs, sizes.bareJs, 1)}x); ` +
+      `hermes ${ratio(sizes.appHbc, sizes.bareHbc, 1)}x`,
   );
 } finally {
   await browser.close();

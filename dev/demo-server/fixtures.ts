@@ -1,7 +1,9 @@
 import { adhocRoutes } from './fixtures/adhoc';
 import { authRoutes } from './fixtures/auth';
+import { clientStockRoutes } from './fixtures/clientStock';
 import { deliveryRoutes } from './fixtures/delivery';
 import { driverRoutes } from './fixtures/driver';
+import { handoverRoutes } from './fixtures/handover';
 import { inboundRoutes } from './fixtures/inbound';
 import { manifestRoutes } from './fixtures/manifest';
 import { ovasRoutes } from './fixtures/ovas';
@@ -11,10 +13,15 @@ import { profileRoutes } from './fixtures/profile';
 import { proofOfDeliveryRoutes, withSecondDriver } from './fixtures/proofOfDelivery';
 import { putawayRoutes } from './fixtures/putaway';
 import { recordsRoutes } from './fixtures/records';
+import { relocationRoutes } from './fixtures/relocation';
 import { reportRoutes } from './fixtures/reports';
+import { salesOrderRoutes } from './fixtures/salesOrders';
+import { searchRoutes } from './fixtures/search';
+import { selfCollectionRoutes } from './fixtures/selfCollection';
 import { sortTaskRoutes } from './fixtures/sortTask';
 import { stockCountRoutes } from './fixtures/stockCount';
 import { supervisorRoutes } from './fixtures/supervisor';
+import { trackingRoutes } from './fixtures/tracking';
 import type { FixtureRoute } from './server';
 
 /** The demo back-end's routes. Feature fixtures are added here as features land. */
@@ -33,10 +40,18 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...manifestRoutes,
   ...processingRoutes,
   ...putawayRoutes,
+  // Before the reports': the client's product search on the same path.
+  ...salesOrderRoutes,
   ...reportRoutes,
   ...pickingRoutes,
   ...stockCountRoutes,
+  ...selfCollectionRoutes,
+  ...handoverRoutes,
+  ...relocationRoutes,
+  ...searchRoutes,
   ...sortTaskRoutes,
+  ...clientStockRoutes,
+  ...trackingRoutes,
   ...ovasRoutes,
   ...adhocRoutes,
 ];

@@ -14,6 +14,42 @@ export interface FixtureRequest {
   headers: IncomingMessage['headers'];
   body: string;
   json: unknown;
+  /** The body's bytes, for multipart forms with files (the text body when absent). */
+  raw?: Buffer;
+}
+
+/** One part of a multipart form. */
+export interface FormPartReceived {
+  name: string;
+  filename?: string;
+  type?: string;
+  data: Buffer;
+}
+
+/** The parts of a multipart request, in order; none for any other body. */
+export function formParts(request: FixtureRequest): FormPartReceived[] {
+  const contentType = String(request.headers['content-type'] ?? '');
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!contentType.startsWith('multipart/form-data') || !boundary) return [];
+  const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
+  const raw = request.raw ?? Buffer.from(request.body, 'utf8');
+  const parts: FormPartReceived[] = [];
+  let start = raw.indexOf(delimiter);
+  while (start >= 0) {
+    const next = raw.indexOf(delimiter, start + delimiter.length);
+    if (next < 0) break;
+    const chunk = raw.subarray(start + delimiter.length + 2, next - 2);
+    const split = chunk.indexOf('\r\n\r\n');
+    if (split >= 0) {
+      const head = chunk.subarray(0, split).toString('utf8');
+      const name = /name="([^"]*)"/.exec(head)?.[1] ?? '';
+      const filename = /filename="([^"]*)"/.exec(head)?.[1];
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim();
+      parts.push({ name, filename, type, data: chunk.subarray(split + 4) });
+    }
+    start = next;
+  }
+  return parts;
 }
 
 export type FixtureHandler = (request: FixtureRequest) => FixtureAnswer | Promise<FixtureAnswer>;
@@ -33,11 +69,11 @@ function matches(route: FixtureRoute, method: string, path: string): boolean {
   return typeof route.path === 'string' ? route.path === path : route.path.test(path);
 }
 
-function readBody(request: IncomingMessage): Promise<string> {
+function readBody(request: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('end', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);
   });
 }
@@ -83,7 +119,8 @@ export function startDemoServer(
     const path = url.pathname.replace(/^\/+/, '');
     const route = routes.find((candidate) => matches(candidate, method, path));
     try {
-      const body = await readBody(request);
+      const raw = await readBody(request);
+      const body = raw.toString('utf8');
       if (!route) {
         send(response, { status: 404, text: 'Not found' });
         return;
@@ -95,6 +132,7 @@ export function startDemoServer(
         headers: request.headers,
         body,
         json: parseJson(body),
+        raw,
       });
       send(response, answer);
     } catch (error) {

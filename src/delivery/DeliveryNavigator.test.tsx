@@ -2,7 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation';
 import { renderScreen } from '../test/renderScreen';
+import { preloadScreens } from '../test/preloadScreens';
 import { DeliveryNavigator } from './DeliveryNavigator';
+import { laterScreens } from './placeholders/laterScreens';
+
+// The lazy screens these tests open are loaded before the first test, outside its time limit.
+preloadScreens(laterScreens);
 
 const open = (name: string, params?: object) =>
   act(() => {

@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { fixedSize } from '../app/theme/fixedSize';
 import { textListStyles as s, type RowValue } from './textListStyles';
 
 export interface CustomTextListProps {
@@ -47,6 +48,6 @@ export function CustomTextList({ title, value, separateQuantity = false }: Custo
   );
 }
 
-const fitted = { flex: 0 } as const;
+const fitted = fixedSize;
 
 export default CustomTextList;

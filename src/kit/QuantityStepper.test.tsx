@@ -15,6 +15,7 @@ describe('QuantityStepper', () => {
     ],
     ['count', undefined, 'quantity_input_minus', 'quantity_input', 'quantity_input_plus', '-+'],
     ['picking', undefined, 'qty_minus', 'qty_input', 'qty_plus', '-+'],
+    ['client', 'inventory_0', 'inventory_0_minus', 'inventory_0_input', 'inventory_0_plus', '-+'],
     [
       'report',
       'report_qty_damaged',
@@ -59,6 +60,7 @@ describe('QuantityStepper', () => {
     ['count', 'quantity_input'],
     ['picking', 'qty_input'],
     ['report', 'quantity_input'],
+    ['client', 'quantity_input'],
   ])('%s disabled: no step and no typing', (variant, input) => {
     const onPlus = jest.fn();
     render(

@@ -2,8 +2,8 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 
 import { styleSheet } from '../app/theme/themeStore';
 
-/** The three looks: the stock count screens, the pick screens and the inbound reports. */
-export type QuantityStepperVariant = 'count' | 'picking' | 'report';
+/** The looks: the stock count screens, the pick screens, the inbound reports and the client's. */
+export type QuantityStepperVariant = 'count' | 'picking' | 'report' | 'client';
 
 export interface QuantityStepperIds {
   minus: string;
@@ -24,6 +24,8 @@ interface VariantLook {
     step: object;
     stepText: object;
     input: object;
+    /** Added to the buttons while disabled. */
+    disabledStep?: object;
   };
 }
 
@@ -61,6 +63,16 @@ const looks = StyleSheet.create({
   },
   pickStepText: { color: '#FFF', fontSize: 20, fontWeight: '700' },
   pickLabel: { ...styleSheet.body2, color: '#424141', marginTop: 10 },
+  clientRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  clientStep: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#F07120',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clientStepDisabled: { backgroundColor: '#ABABAB' },
   reportRow: { flexDirection: 'row', alignItems: 'center' },
   reportStep: {
     width: 36,
@@ -108,6 +120,19 @@ export const QUANTITY_STEPPER_LOOKS: Readonly<Record<QuantityStepperVariant, Var
       input: looks.boxInput,
     },
   },
+  client: {
+    ids: (id = 'quantity') => ({ minus: `${id}_minus`, input: `${id}_input`, plus: `${id}_plus` }),
+    glyphs: ['-', '+'],
+    labels: ['Less', 'More'],
+    announcesDisabled: true,
+    styles: {
+      row: looks.clientRow,
+      step: looks.clientStep,
+      stepText: looks.pickStepText,
+      input: looks.boxInput,
+      disabledStep: looks.clientStepDisabled,
+    },
+  },
   report: {
     ids: (id = 'quantity') => ({ minus: `${id}_down`, input: `${id}_input`, plus: `${id}_up` }),
     glyphs: ['‹', '›'],
@@ -132,7 +157,7 @@ export interface QuantityStepperProps {
   /**
    * Base of the test ids: "count" gives `<id>`, `<id>_minus`, `<id>_plus` ("quantity_input");
    * "picking" `<id>_input`, `<id>_minus`, `<id>_plus` ("qty"); "report" `<id>_input`,
-   * `<id>_down`, `<id>_up`.
+   * `<id>_down`, `<id>_up`; "client" `<id>_input`, `<id>_minus`, `<id>_plus` ("quantity").
    */
   testID?: string;
   /** The label over the stepper of the "picking" look ("Enter Qty"). */
@@ -159,7 +184,7 @@ export function QuantityStepper({
       accessibilityLabel={label}
       accessibilityState={look.announcesDisabled ? { disabled } : undefined}
       disabled={disabled}
-      style={look.styles.step}
+      style={[look.styles.step, disabled && look.styles.disabledStep]}
       onPress={onPress}
     >
       <Text style={look.styles.stepText}>{glyph}</Text>

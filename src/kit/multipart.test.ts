@@ -14,6 +14,7 @@ import {
   FormatImageFormInbound,
   FormatSignatureForm,
   sentFileName,
+  UnreadablePhoto,
 } from './multipart';
 
 jest.mock('../app/settings', () => ({
@@ -81,12 +82,13 @@ describe('on Android', () => {
     expect(fakeImageCompression.compressed).toEqual(SHOTS);
   });
 
-  test('a copy that is not a regular file is left out by FormatImageForm and CompressImages only', async () => {
+  test('a copy that is not a regular file stops FormatImageForm: no form goes out without it', async () => {
     seedCompressed([SHOTS[0], SHOTS[2]]);
-    expect((await FormatImageForm(SHOTS, 'files')).map((part) => part.filename)).toEqual([
-      'compressed-IMG_1-jpg',
-      'compressed-IMG_3-jpg',
-    ]);
+    await expect(FormatImageForm(SHOTS, 'files')).rejects.toBeInstanceOf(UnreadablePhoto);
+  });
+
+  test('CompressImages leaves out a copy that is not a regular file', async () => {
+    seedCompressed([SHOTS[0], SHOTS[2]]);
     expect(await CompressImages(SHOTS)).toEqual([
       {
         name: 'compressed-IMG_1-jpg',

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { PresetFile } from '../app/api/presetClient';
+import { FILE_UNREADABLE_MESSAGE } from '../app/api/transport';
 import type { FormPart } from '../app/api/types';
 import type { PhotoEntry } from '../app/store/types';
 import { documentsDirectory, stat, toFileUri } from '../platform/files';
@@ -50,20 +51,32 @@ async function compressAll(paths: PhotoEntry[] | null | undefined): Promise<Sent
   return files;
 }
 
-/** File parts of the compressed photos that are regular files, in list order. */
+/** A held photo that is no readable file: the form must not go out without it. */
+export class UnreadablePhoto extends Error {
+  constructor(readonly path: string) {
+    super(FILE_UNREADABLE_MESSAGE);
+    this.name = 'UnreadablePhoto';
+  }
+}
+
+/**
+ * File parts of the compressed photos, in list order. A photo shown as taken is never left out:
+ * one that is no regular file (a compressed copy gone, a revoked browser address) throws
+ * `UnreadablePhoto`, and the caller stops the send with a banner.
+ */
 export async function FormatImageForm(
   paths: PhotoEntry[] | null | undefined,
   name: string,
 ): Promise<FormPart[]> {
   const files = await compressAll(paths);
-  return files
-    .filter((file) => file.isFile)
-    .map((file) => ({
-      name,
-      filename: file.filename,
-      type: PHOTO_TYPE,
-      data: toFileUri(file.path),
-    }));
+  const unreadable = files.find((file) => !file.isFile);
+  if (unreadable) throw new UnreadablePhoto(unreadable.path);
+  return files.map((file) => ({
+    name,
+    filename: file.filename,
+    type: PHOTO_TYPE,
+    data: toFileUri(file.path),
+  }));
 }
 
 /** One file part per photo, in list order; on iOS the part carries the plain path. */

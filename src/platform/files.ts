@@ -58,6 +58,16 @@ export function writeText(path: string, text: string): Promise<void> {
   return FileSystem.writeAsStringAsync(toFileUri(path), text);
 }
 
+/**
+ * The file's bytes as a Blob. Forms on a device send a file part by its URI; this is for the
+ * web build, where a part must carry the bytes.
+ */
+export async function readAsBlob(path: string, type = ''): Promise<Blob> {
+  const response = await fetch(toFileUri(path));
+  const blob = await response.blob();
+  return type === '' ? blob : blob.slice(0, blob.size, type);
+}
+
 export async function stat(path: string): Promise<FileStat> {
   const info = await FileSystem.getInfoAsync(toFileUri(path));
   if (!info.exists) return { exists: false, isDirectory: false, size: 0, uri: info.uri };

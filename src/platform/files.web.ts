@@ -7,59 +7,82 @@ export type { Download, DownloadOptions, DownloadResult, FileStat } from './file
 export const documentsDirectory = 'file:///documents/';
 export const cacheDirectory = 'file:///cache/';
 
-const memory = new Map<string, string>();
+// Files are kept as their bytes, so a PNG written from base64 stays a PNG.
+const memory = new Map<string, Uint8Array>();
+// The persisted storage where localStorage is missing, by file name.
+const storageMemory = new Map<string, string>();
 
 export function toFileUri(path: string): string {
   return /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
 }
 
-function encodeBase64(text: string): string {
-  const bytes = new TextEncoder().encode(text);
+function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
   bytes.forEach((byte) => (binary += String.fromCharCode(byte)));
   return btoa(binary);
 }
 
-function decodeBase64(base64: string): string {
-  const binary = atob(base64);
-  const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));
-  return new TextDecoder().decode(bytes);
+function base64ToBytes(base64: string): Uint8Array {
+  return Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
 }
 
 function missing(path: string): Error {
   return new Error(`File '${path}' does not exist`);
 }
 
+/** Addresses the browser itself holds the bytes of: picked and compressed photos. */
+const isBrowserUri = (uri: string) => /^(blob|data):/i.test(uri);
+
+function bytesOf(path: string): Uint8Array {
+  const bytes = memory.get(toFileUri(path));
+  if (bytes === undefined) throw missing(path);
+  return bytes;
+}
+
 export async function readAsBase64(path: string): Promise<string> {
-  const text = memory.get(toFileUri(path));
-  if (text === undefined) throw missing(path);
-  return encodeBase64(text);
+  return bytesToBase64(bytesOf(path));
 }
 
 export async function writeBase64(path: string, base64: string): Promise<void> {
-  memory.set(toFileUri(path), decodeBase64(base64));
+  memory.set(toFileUri(path), base64ToBytes(base64));
 }
 
 export async function readText(path: string): Promise<string> {
-  const text = memory.get(toFileUri(path));
-  if (text === undefined) throw missing(path);
-  return text;
+  return new TextDecoder().decode(bytesOf(path));
 }
 
 export async function writeText(path: string, text: string): Promise<void> {
-  memory.set(toFileUri(path), text);
+  memory.set(toFileUri(path), new TextEncoder().encode(text));
+}
+
+/** The file's bytes as a Blob, the form a browser sends a file part in. */
+export async function readAsBlob(path: string, type = ''): Promise<Blob> {
+  const uri = toFileUri(path);
+  const bytes = memory.get(uri);
+  if (bytes !== undefined) return new Blob([bytes as BlobPart], { type });
+  if (!isBrowserUri(uri)) throw missing(path);
+  const response = await fetch(uri);
+  if (!response.ok) throw missing(path);
+  return response.blob();
 }
 
 export async function stat(path: string): Promise<FileStat> {
   const uri = toFileUri(path);
-  const text = memory.get(uri);
-  return { exists: text !== undefined, isDirectory: false, size: text?.length ?? 0, uri };
+  const bytes = memory.get(uri);
+  if (bytes !== undefined) return { exists: true, isDirectory: false, size: bytes.length, uri };
+  if (isBrowserUri(uri)) {
+    try {
+      const blob = await readAsBlob(uri);
+      return { exists: true, isDirectory: false, size: blob.size, uri };
+    } catch {
+      // a revoked or unknown address: no file
+    }
+  }
+  return { exists: false, isDirectory: false, size: 0, uri };
 }
 
 export async function copyFile(from: string, to: string): Promise<void> {
-  const text = memory.get(toFileUri(from));
-  if (text === undefined) throw missing(from);
-  memory.set(toFileUri(to), text);
+  memory.set(toFileUri(to), bytesOf(from));
 }
 
 export async function exists(path: string): Promise<boolean> {
@@ -83,10 +106,10 @@ export function download(url: string, toPath: string, options: DownloadOptions =
   const controller = new AbortController();
   const done = (async (): Promise<DownloadResult> => {
     const response = await fetch(url, { headers: options.headers, signal: controller.signal });
-    const text = await response.text();
-    options.onProgress?.(text.length, text.length);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    options.onProgress?.(bytes.length, bytes.length);
     const uri = toFileUri(toPath);
-    memory.set(uri, text);
+    memory.set(uri, bytes);
     const headers: Record<string, string> = {};
     response.headers.forEach((value, name) => (headers[name] = value));
     return { status: response.status, headers, uri };
@@ -110,18 +133,18 @@ export function createFileStorage(folder: string): KeyValueStorage {
   return {
     async getItem(key) {
       const name = prefix + keyToFileName(key);
-      return local()?.getItem(name) ?? memory.get(name) ?? null;
+      return local()?.getItem(name) ?? storageMemory.get(name) ?? null;
     },
     async setItem(key, value) {
       const name = prefix + keyToFileName(key);
       const store = local();
       if (store) store.setItem(name, value);
-      else memory.set(name, value);
+      else storageMemory.set(name, value);
     },
     async removeItem(key) {
       const name = prefix + keyToFileName(key);
       local()?.removeItem(name);
-      memory.delete(name);
+      storageMemory.delete(name);
     },
   };
 }

@@ -11,7 +11,18 @@ import type { UserRole, WarehouseArea } from '../app/store/types';
 import { fakePermissions } from '../test/fakes/permissions';
 import { renderScreen, seedStore } from '../test/renderScreen';
 import { settle } from './AreaShellTestKit';
+import { preloadScreens } from '../test/preloadScreens';
 import { Details, getDetailsId } from './RoleRouter';
+import { AREAS } from './areas';
+import { featureNavigators } from './featurePlaceholders/featureNavigators';
+import { ROLE_SCREENS } from './roleScreens';
+
+// The lazy screens these tests open are loaded before the first test, outside its time limit.
+preloadScreens(
+  ROLE_SCREENS,
+  Object.fromEntries(Object.values(AREAS).map((area) => [area.area, area.stack])),
+  featureNavigators,
+);
 
 const user = (fields: Partial<UserRole>): UserRole => ({
   id: 7,

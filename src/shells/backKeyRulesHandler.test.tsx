@@ -5,6 +5,8 @@ import { store } from '../app/store';
 import { onBackPress } from '../platform/backKey';
 import { fakeBackKey } from '../test/fakes/backKey';
 import { fakeInteractions } from '../test/fakes/interactions';
+import { preloadScreens } from '../test/preloadScreens';
+import { featureNavigators } from './featurePlaceholders/featureNavigators';
 import {
   filters,
   focusedLeaf,
@@ -13,6 +15,9 @@ import {
   openInArea,
   settle,
 } from './AreaShellTestKit';
+
+// The lazy screens these tests open are loaded before the first test, outside its time limit.
+preloadScreens(featureNavigators);
 
 jest.mock('./stacks/InboundStack', () => ({
   InboundStack: require('./placeholders/areaStackFixtures').InboundStackPlaceholder,

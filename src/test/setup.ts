@@ -3,6 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 import fs from 'fs';
 import path from 'path';
 
+import { configure } from '@testing-library/react-native';
+
 import { fakeServer } from './fakeServer';
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -85,6 +87,10 @@ function platformModuleNames(): string[] {
 }
 
 fakeServer.install();
+
+// findBy* and waitFor wait for what a screen shows; their 1 s default is a speed check that a
+// machine busy with other builds fails. Tests that assert timing use fake timers.
+configure({ asyncUtilTimeout: 10_000 });
 
 beforeEach(() => {
   // The app logs its actions and device states to the console; a passing test prints none of it.

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { handleError, handleRequestError } from '../../kit/feedback/handleError';
 import { fakeServer, type FakeAnswer } from '../../test/fakeServer';
 import { fakeDeviceInfo } from '../../test/fakes/deviceInfo';
@@ -13,7 +15,7 @@ import {
   putEnvelopeFormData,
   UNREADABLE_ANSWER,
 } from './envelopeClient';
-import { RequestFailure } from './transport';
+import { FILE_UNREADABLE_MESSAGE, RequestFailure, UnreadableFile } from './transport';
 
 jest.mock('../settings', () => ({
   settings: { API_URL: 'https://api.ferrow.example/' },
@@ -186,6 +188,19 @@ describe('file step', () => {
       { name: 'jobId', value: '3' },
       { name: 'signature', uri: 'file:///docs/sign.png', filename: 'sign-png', type: 'image/png' },
     ]);
+  });
+
+  test('on the web a file that cannot be read stops the send with its own banner text', async () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => 'web' });
+    try {
+      const answer = await postFormData('pod', parts);
+      expect(answer).toEqual({ success: false, data: expect.any(UnreadableFile), redirect: false });
+      expect(handleError(answer.data)).toBe(FILE_UNREADABLE_MESSAGE);
+      expect(fakeServer.requests).toHaveLength(0);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+    }
   });
 
   test('no connection gives the failure record', async () => {

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { readAsBlob } from '../../platform/files';
 import { bytesToBase64, utf8Decode } from './bytes';
 
 /**
@@ -20,6 +21,17 @@ export class RequestFailure extends Error {
     super(message);
     this.name = 'RequestFailure';
     this.aborted = aborted;
+  }
+}
+
+export const FILE_UNREADABLE_MESSAGE =
+  'A photo or the signature could not be read. Please take it again.';
+
+/** A file part whose file cannot be read: nothing is sent, and the reason is shown as it is. */
+export class UnreadableFile extends RequestFailure {
+  constructor(readonly fileName: string) {
+    super(FILE_UNREADABLE_MESSAGE);
+    this.name = 'UnreadableFile';
   }
 }
 
@@ -125,7 +137,12 @@ async function buildForm(fields: MultipartField[]): Promise<FormData> {
       form.append(field.name, field.value);
     } else if (Platform.OS === 'web') {
       // Browsers take file content as a Blob, not as a {uri, name, type} record.
-      const blob = await (await fetch(field.file.uri)).blob();
+      let blob: Blob;
+      try {
+        blob = await readAsBlob(field.file.uri, field.file.type);
+      } catch {
+        throw new UnreadableFile(field.file.name);
+      }
       form.append(field.name, blob, field.file.name);
     } else {
       form.append(field.name, field.file as unknown as Blob);

@@ -99,6 +99,8 @@ const PLAIN_SETS: [string, string][] = [
   ['ReportExcessPhotos', 'reportExcessPhotos'],
   ['StockCountReportPhotoList', 'stockCountReportPhotoList'],
   ['StockCountReportPhotoOwner', 'stockCountReportPhotoOwner'],
+  ['CollectionProofOwner', 'collectionProofOwner'],
+  ['SelfCollectionReportPhotoOwner', 'filters.selfCollectionReportPhotoOwner'],
   ['DisposalPhoto', 'disposalPhoto'],
   ['DisposalVideo', 'disposalVideo'],
   ['CollectionPhotoList', 'collectionPhotoList'],

@@ -120,6 +120,8 @@ export const ORIGIN_ACTIONS = {
   ReportExcessPhotos: { mode: 'replace', path: 'reportExcessPhotos' },
   StockCountReportPhotoList: { mode: 'replace', path: 'stockCountReportPhotoList' },
   StockCountReportPhotoOwner: { mode: 'owner', path: 'stockCountReportPhotoOwner' },
+  CollectionProofOwner: { mode: 'set', path: 'collectionProofOwner' },
+  SelfCollectionReportPhotoOwner: { mode: 'owner', path: 'filters.selfCollectionReportPhotoOwner' },
   DisposalPhoto: { mode: 'replace', path: 'disposalPhoto' },
   DisposalVideo: { mode: 'replace', path: 'disposalVideo' },
   CollectionPhotoList: { mode: 'replace', path: 'collectionPhotoList' },

@@ -1,5 +1,13 @@
 import { USER } from './constants';
-import type { BarcodeType, Id, PhotoEntry, ServerRecord, UserRole, WarehouseArea } from './types';
+import type {
+  BarcodeType,
+  Id,
+  PhotoEntry,
+  SelectedLocation,
+  ServerRecord,
+  UserRole,
+  WarehouseArea,
+} from './types';
 
 /** Scanned values waiting for a screen; each is set by its name with the first letter in upper case. */
 export const SCAN_KEYS = [
@@ -86,6 +94,8 @@ export interface Filters extends PermissionSet, Record<ScanKey, string> {
   isCollectionPhotoSubmitted: boolean;
   isSignatureSubmitted: boolean;
   selfCollectionReportPhotoSubmitted: boolean;
+  /** The job the self-collection report photos were taken for. */
+  selfCollectionReportPhotoOwner: Id | null;
   acknowledgeDeliveryReportPhotoSubmitted: boolean;
   // inbound
   currentASN: Id | null;
@@ -109,8 +119,9 @@ export interface Filters extends PermissionSet, Record<ScanKey, string> {
   stockCountItemList: ServerRecord[];
   // relocation
   selectedRequestRelocation: ServerRecord[] | null;
-  selectedLocationId: Id | null;
-  requestRelocationProduct: ServerRecord | null;
+  /** The request's source location with its kind: a chosen location's id or a scanned code. */
+  selectedLocationId: SelectedLocation | null;
+  requestRelocationProduct: ServerRecord[] | null;
   // value-added services
   currentVASID: Id | null;
   currentVASLocation: string | null;
@@ -129,7 +140,7 @@ export interface Filters extends PermissionSet, Record<ScanKey, string> {
   selectedSelfCollectionIdList: Id[];
   deliveryPlanId: Id | null;
   acknowledgeDeliveryList: ServerRecord[];
-  acknowledgeDeliveryDetails: ServerRecord | null;
+  acknowledgeDeliveryDetails: ServerRecord[];
   acknowledgeDriverList: ServerRecord[];
   handoverVehicleDetails: ServerRecord | null;
   currentVehicleId: Id | null;
@@ -164,6 +175,8 @@ export interface OriginState {
   stockCountReportPhotoList: PhotoEntry[];
   /** The stock-count item whose report the held report photos were taken for. */
   stockCountReportPhotoOwner: Id | null;
+  /** The jobs the car-plate photos and the signature were taken for. */
+  collectionProofOwner: Id[] | null;
   disposalPhoto: PhotoEntry[];
   disposalVideo: PhotoEntry[];
   collectionPhotoList: PhotoEntry[];
@@ -185,7 +198,7 @@ export interface OriginState {
   OVASItemList: ServerRecord[];
   selfCollectionList: ServerRecord[];
   acknowledgeSelfCollectionList: ServerRecord[];
-  collectionSignatureData: ServerRecord | null;
+  collectionSignatureData: string | null;
   collectionSignatureBase64: string;
   /** Read by several screens' state maps; never changed. */
   todos: { name: string };
@@ -241,6 +254,7 @@ export const initialFilters: Filters = {
   isCollectionPhotoSubmitted: false,
   isSignatureSubmitted: false,
   selfCollectionReportPhotoSubmitted: false,
+  selfCollectionReportPhotoOwner: null,
   acknowledgeDeliveryReportPhotoSubmitted: false,
   currentASN: null,
   currentManifest: null,
@@ -277,7 +291,7 @@ export const initialFilters: Filters = {
   selectedSelfCollectionIdList: [],
   deliveryPlanId: null,
   acknowledgeDeliveryList: [],
-  acknowledgeDeliveryDetails: null,
+  acknowledgeDeliveryDetails: [],
   acknowledgeDriverList: [],
   handoverVehicleDetails: null,
   currentVehicleId: null,
@@ -306,6 +320,7 @@ export const initialOriginState: OriginState = {
   reportExcessPhotos: [],
   stockCountReportPhotoList: [],
   stockCountReportPhotoOwner: null,
+  collectionProofOwner: null,
   disposalPhoto: [],
   disposalVideo: [],
   collectionPhotoList: [],
@@ -351,6 +366,7 @@ export const USER_DATA_KEYS = [
   'reportExcessPhotos',
   'stockCountReportPhotoList',
   'stockCountReportPhotoOwner',
+  'collectionProofOwner',
   'disposalPhoto',
   'disposalVideo',
   'collectionPhotoList',
@@ -385,5 +401,6 @@ export const USER_FILTER_KEYS = [
   'POSMPostpone',
   'reportExcessStockCountPhotos',
   'selfCollectionReportPhotos',
+  'selfCollectionReportPhotoOwner',
   'acknowledgeDeliveryReportPhotos',
 ] as const satisfies readonly (keyof Filters)[];

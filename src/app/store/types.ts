@@ -9,6 +9,12 @@ export type PhotoEntry = string;
 /** A server record kept in the store as received; feature code narrows it to its own interface. */
 export type ServerRecord = Record<string, unknown>;
 
+/**
+ * A relocation request's source location: the id of a location chosen from the suggestions, or
+ * the code of a scanned location. Each is asked for by its own list.
+ */
+export type SelectedLocation = { kind: 'id'; id: Id } | { kind: 'code'; code: string };
+
 export type UserType = 'Warehouse' | 'Delivery' | 'Client' | '';
 
 /**

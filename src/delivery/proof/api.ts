@@ -1,5 +1,6 @@
 import { postEnvelopeData, postFormData } from '../../app/api/envelopeClient';
 import { segment } from '../../app/api/segment';
+import { FILE_UNREADABLE_MESSAGE } from '../../app/api/transport';
 import type { FormPart, ResultEnvelope } from '../../app/api/types';
 import type { Id, PhotoEntry } from '../../app/store/types';
 import { FormatImageFormInbound, FormatSignatureForm } from '../../kit/multipart';
@@ -8,7 +9,7 @@ import { countPartNames, countText, type Count } from './proofRules';
 
 // The completion upload and the package check, for one job or each job of a group.
 
-export const PHOTO_UNREADABLE = 'A photo or the signature could not be read. Please take it again.';
+export const PHOTO_UNREADABLE = FILE_UNREADABLE_MESSAGE;
 
 const deliveryJobPath = (id: Id, step: string) =>
   `/transport/mobile/delivery-job/${segment(id)}/${step}`;

@@ -6,7 +6,13 @@ import { ZoomImageViewer } from '../../kit/camera/ZoomImageViewer';
 import { fakeCamera } from '../../test/fakes/camera';
 import { fakeServer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
+import { preloadScreens } from '../../test/preloadScreens';
 import { HomeNavigator } from '../InboundNavigator';
+import { laterScreens } from '../placeholders/laterScreens';
+import { POSMPhoto } from './POSMPhoto';
+
+// The lazy screens these tests open are loaded before the first test, outside its time limit.
+preloadScreens(laterScreens);
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 const shot = (n: number) => `file:///data/cache/Camera/photo-${n}.jpg`;
@@ -120,8 +126,15 @@ describe('camera', () => {
 });
 
 describe('viewer', () => {
+  // The viewer lives inside the photo stack: the stack alone shows it, without the inbound
+  // screens below.
   async function openViewer(photos: string[], index: number) {
-    const result = await openPOSM(['Barcode'], photos);
+    const result = renderScreen(<POSMPhoto />, {
+      route: { name: 'POSMPhoto' },
+      state: { originReducer: { filters: { indexBottomBar: 0, POSMPostpone: photos } } },
+    });
+    await flush();
+    act(() => fakeCamera.ready());
     fireEvent.press(screen.getByTestId('camera_last_photo_button'));
     fireEvent.press(screen.getByTestId(`held_photo_${index}`));
     await flush();

@@ -7,6 +7,7 @@ import {
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { ITEM_DETAIL_IDS, type ItemDetailTestIds } from './itemDetailIds';
 
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
@@ -35,10 +36,12 @@ type ItemDetailRoute = RouteProp<{ ItemDetail: ItemDetailParams | undefined }>;
 export interface ItemDetailProps {
   /** The supervisor's page ("ItemDetailSPV"): its changes, camera and report list. */
   supervisor?: boolean;
+  /** The mode's own test ids; the records page's by default. */
+  testIds?: ItemDetailTestIds;
 }
 
 /** Route "ItemDetail": one manifest line with its attributes, reports, received lines and log. */
-export function ItemDetail({ supervisor = false }: ItemDetailProps) {
+export function ItemDetail({ supervisor = false, testIds = ITEM_DETAIL_IDS }: ItemDetailProps) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const route = useRoute<ItemDetailRoute>();
   const dispatch = useAppDispatch();
@@ -188,7 +191,8 @@ export function ItemDetail({ supervisor = false }: ItemDetailProps) {
         log={log}
         sortChoice={sortChoice}
         onSort={sort}
-        belowCard={<ReceivedLines state={lines} />}
+        belowCard={<ReceivedLines state={lines} testIds={testIds} />}
+        testIds={testIds}
       />
       {lines.notice.text !== '' ? (
         <Banner

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
+import { ITEM_DETAIL_IDS, type ItemDetailTestIds } from './itemDetailIds';
 
 import { styleSheet } from '../../app/theme/themeStore';
 import { DetailItemList } from '../../kit/DetailItemList';
@@ -34,6 +35,7 @@ export interface ItemDetailsViewProps {
   onSort: (choice: SortChoice) => void;
   /** Drawn under the card, above the log ("Item Lines"). */
   belowCard?: ReactElement | null;
+  testIds?: ItemDetailTestIds;
 }
 
 const SORT_OPTIONS = SORT_CHOICES.map((choice) => ({ label: choice, value: choice }));
@@ -56,6 +58,7 @@ export function ItemDetailsView({
   sortChoice,
   onSort,
   belowCard,
+  testIds = ITEM_DETAIL_IDS,
 }: ItemDetailsViewProps) {
   const canOpenReports = variant === 'detail' && reportCount !== 0 && onSeeReports !== undefined;
 
@@ -92,7 +95,7 @@ export function ItemDetailsView({
             <DetailItemList key={`${row.label}-${index}`} title={row.label} value={row.value} />
           ))}
           <Text style={styles.heading}>Report:</Text>
-          <Pressable testID="item_total_report" disabled={!canOpenReports} onPress={onSeeReports}>
+          <Pressable testID={testIds.totalReport} disabled={!canOpenReports} onPress={onSeeReports}>
             <DetailItemList title="Total Report" value={`${reportCount} Report`} report />
           </Pressable>
         </Card>
@@ -100,7 +103,7 @@ export function ItemDetailsView({
         <View style={styles.logHeader}>
           <Text style={styles.heading}>Log</Text>
           <Dropdown
-            testID="item_log_sort"
+            testID={testIds.logSort}
             data={SORT_OPTIONS}
             labelField="label"
             valueField="value"
@@ -125,7 +128,7 @@ export function ItemDetailsView({
       <View style={styles.titleRow}>
         <Text style={styles.title}>Item Details</Text>
         {canOpenReports && item !== null ? (
-          <Pressable testID="item_see_reports" style={styles.seeReports} onPress={onSeeReports}>
+          <Pressable testID={testIds.seeReports} style={styles.seeReports} onPress={onSeeReports}>
             <Text style={styles.seeReportsText}>See Reports</Text>
             <ChevronRightIcon size={16} color={RED} />
           </Pressable>

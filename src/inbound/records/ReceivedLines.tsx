@@ -11,6 +11,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { ITEM_DETAIL_IDS, type ItemDetailTestIds } from './itemDetailIds';
 
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
@@ -266,7 +267,13 @@ export function useReceivedLines({
 export type ReceivedLinesState = ReturnType<typeof useReceivedLines>;
 
 /** The "Item Lines" section: one card per received line; the selected one can be edited. */
-export function ReceivedLines({ state }: { state: ReceivedLinesState }) {
+export function ReceivedLines({
+  state,
+  testIds = ITEM_DETAIL_IDS,
+}: {
+  state: ReceivedLinesState;
+  testIds?: ItemDetailTestIds;
+}) {
   const timezone = useAppSelector((root) => root.originReducer.userRole?.timezone);
   const currentASN = useAppSelector((root) => root.originReducer.filters.currentASN);
   const processed = useAppSelector((root) =>
@@ -288,7 +295,7 @@ export function ReceivedLines({ state }: { state: ReceivedLinesState }) {
       {lines.map((line, index) => (
         <Pressable
           key={`${String(line.lineId)}-${index}`}
-          testID={`item_line_${index}`}
+          testID={`${testIds.linePrefix}${index}`}
           onPress={() => state.select(index, true)}
         >
           <Card style={styles.lineCard}>
@@ -311,7 +318,7 @@ export function ReceivedLines({ state }: { state: ReceivedLinesState }) {
               ))}
               {selected === index ? (
                 <ActionButton
-                  testID="edit_received_quantity_button"
+                  testID={testIds.editQty}
                   title="Edit Received Quantity"
                   disabled={processed}
                   onPress={state.openEditor}
@@ -328,12 +335,18 @@ export function ReceivedLines({ state }: { state: ReceivedLinesState }) {
           </Card>
         </Pressable>
       ))}
-      <QuantityOverlay state={state} />
+      <QuantityOverlay state={state} testIds={testIds} />
     </View>
   );
 }
 
-function QuantityOverlay({ state }: { state: ReceivedLinesState }) {
+function QuantityOverlay({
+  state,
+  testIds,
+}: {
+  state: ReceivedLinesState;
+  testIds: ItemDetailTestIds;
+}) {
   const submittedPhotos = useAppSelector(
     (root) => root.originReducer.filters.isReportExcessPhotoSubmitted,
   );
@@ -350,28 +363,28 @@ function QuantityOverlay({ state }: { state: ReceivedLinesState }) {
             <>
               <Text style={styles.boxTitle}>Edit Received Qty</Text>
               <View style={styles.stepper}>
-                <TouchableOpacity testID="quantity_decrement" onPress={state.decrement}>
+                <TouchableOpacity testID={testIds.decrement} onPress={state.decrement}>
                   <Text style={styles.step}>−</Text>
                 </TouchableOpacity>
                 <TextInput
-                  testID="quantity_input"
+                  testID={testIds.qtyInput}
                   value={state.editQty}
                   keyboardType="number-pad"
                   onChangeText={state.typeQty}
                   style={styles.qty}
                 />
-                <TouchableOpacity testID="quantity_increment" onPress={state.increment}>
+                <TouchableOpacity testID={testIds.increment} onPress={state.increment}>
                   <Text style={styles.step}>+</Text>
                 </TouchableOpacity>
               </View>
               <ActionButton
-                testID="save_changes_button"
+                testID={testIds.save}
                 title="Save Changes"
                 disabled={state.saveDisabled}
                 onPress={() => void state.confirm(true)}
               />
               <ActionButton
-                testID="cancel_changes_button"
+                testID={testIds.cancel}
                 title="Cancel"
                 style={styles.cancel}
                 onPress={() => void state.confirm(false)}
@@ -388,7 +401,7 @@ function QuantityOverlay({ state }: { state: ReceivedLinesState }) {
               </Text>
               <View style={styles.tile}>
                 <PhotoTile
-                  testID="excess_photo_button"
+                  testID={testIds.excessPhoto}
                   color={submittedPhotos ? GREEN : ORANGE}
                   checked={submittedPhotos}
                   onPress={state.openExcessCamera}

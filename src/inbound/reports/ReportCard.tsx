@@ -35,7 +35,21 @@ export interface ReportCardProps {
   noteLabel?: string;
   /** Shows the attribute comparison and the supervisor's remarks (the default). */
   showReview?: boolean;
+  /** Another mode's ids of the card, its thumbnail strip and its chevron. */
+  testIds?: ReportCardTestIds;
 }
+
+export interface ReportCardTestIds {
+  card: string;
+  photos: string;
+  chevron: string;
+}
+
+const ownTestIds = (index: number): ReportCardTestIds => ({
+  card: `report_card_${index}`,
+  photos: `report_card_${index}_photos`,
+  chevron: `report_card_${index}_details`,
+});
 
 /** One report with its photos, remarks and, for a wrong attribute, the comparison. */
 export function ReportCard({
@@ -55,7 +69,9 @@ export function ReportCard({
   onPress,
   noteLabel = 'Note',
   showReview = true,
+  testIds,
 }: ReportCardProps) {
+  const ids = testIds ?? ownTestIds(index);
   const acknowledged = report.acknowledged === 1;
   const title =
     reportLabel(report.report, { singular: singularLabel }) + (report.void === 1 ? ' (VOID)' : '');
@@ -93,7 +109,7 @@ export function ReportCard({
       <View style={styles.photos}>
         <View style={styles.flex}>
           <ReportPhotoRow
-            testID={`report_card_${index}_photos`}
+            testID={ids.photos}
             photos={photosOf(report.inbound_report_photos, report)}
             size={thumbSize}
             loadKey={loadKey}
@@ -102,7 +118,7 @@ export function ReportCard({
         </View>
         {showChevron ? (
           <TouchableOpacity
-            testID={`report_card_${index}_details`}
+            testID={ids.chevron}
             accessibilityRole="button"
             accessibilityLabel="Report lines"
             onPress={() => onDetails(report)}
@@ -135,14 +151,14 @@ export function ReportCard({
   );
   if (!onPress) {
     return (
-      <View style={styles.card} testID={`report_card_${index}`}>
+      <View style={styles.card} testID={ids.card}>
         {body}
       </View>
     );
   }
   return (
     <Pressable
-      testID={`report_card_${index}`}
+      testID={ids.card}
       accessibilityRole="button"
       onPress={() => onPress(report)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}

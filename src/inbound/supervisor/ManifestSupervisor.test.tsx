@@ -58,7 +58,10 @@ test('asks five lines a page of the job, with the filter code and search', async
   serve([manifestLine(1)]);
   await renderManifest();
   expect(bodiesOf('POST', PRODUCTS)).toEqual([{ status: 0, page: 1, limit: 5, search: '' }]);
-  fireEvent.press(screen.getByTestId('sort_badge_reported'));
+  for (const id of ['sort_all_badge', 'sort_reported_badge', 'sort_processed_badge']) {
+    expect(screen.getByTestId(id)).toBeTruthy();
+  }
+  fireEvent.press(screen.getByTestId('sort_reported_badge'));
   await flush();
   fireEvent.changeText(screen.getByTestId('search_manifest_input'), 'SK');
   await wait(600);

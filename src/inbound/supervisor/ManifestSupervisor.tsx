@@ -337,7 +337,8 @@ export function ManifestSupervisor() {
           chips={SUPERVISOR_MANIFEST_FILTERS}
           selected={filtered}
           onSelect={onFilter}
-          testIdPrefix="sort_badge_"
+          testIdPrefix="sort_"
+          testIdSuffix="_badge"
         />
       </View>
       <FlatList

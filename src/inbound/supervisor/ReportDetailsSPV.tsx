@@ -24,6 +24,12 @@ import { totalAffected } from '../reports/reportCardRules';
 import type { InboundItemReport, ReportPhoto } from '../reports/types';
 import { isRecord } from '../manifest/api';
 
+const SUPERVISOR_CARD_IDS = {
+  card: 'list_report_detail',
+  photos: 'photo_proof_view',
+  chevron: 'chevron_right_button',
+};
+
 export interface ReportDetailsSPVParams {
   number?: Id | null;
   productId?: Id;
@@ -145,6 +151,7 @@ export function ReportDetailsSPV() {
             singularLabel={false}
             noteLabel="Remarks"
             showReview={false}
+            testIds={SUPERVISOR_CARD_IDS}
             onEnlarge={setPhoto}
             onPress={(report) =>
               navigation.navigate('ReportSingleDetailsSPV', reportScreenParams(report))

@@ -87,11 +87,13 @@ test('the report list: every card has its chevron; the return reloads and shows 
     state: supervisorSeed('ReportDetailsSPV'),
   });
   await flush();
-  expect(screen.getByTestId('report_card_0_details')).toBeTruthy();
-  expect(screen.getByTestId('report_card_1_details')).toBeTruthy();
+  // The supervisor's own ids of the card, its thumbnail strip and its arrow.
+  expect(screen.getAllByTestId('chevron_right_button')).toHaveLength(2);
+  expect(screen.getAllByTestId('photo_proof_view')).toHaveLength(2);
+  expect(screen.queryByTestId('report_card_0')).toBeNull();
   expect(fakeServer.requestsTo('GET', REPORTS)).toHaveLength(1);
 
-  fireEvent.press(screen.getByTestId('report_card_0'));
+  fireEvent.press(screen.getAllByTestId('list_report_detail')[0]);
   await flush();
   act(() => {
     store.dispatch({ type: 'keyStack', payload: 'ReportSingleDetailsSPV' });

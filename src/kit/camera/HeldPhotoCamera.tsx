@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CameraStyle } from '../../app/theme/CameraStyle';
@@ -33,6 +33,8 @@ export interface HeldPhotoCameraProps {
   iosOptionTop?: number;
   /** With this many photos held the shutter stops and "Has Reached Max Photos" shows. */
   maxPhotos?: number;
+  /** Drawn over the live view only (a framing guide), under the controls. */
+  overlay?: ReactNode;
 }
 
 /** The local URI of a picked item: iOS gives it as `sourceURL`. */
@@ -54,6 +56,7 @@ export function HeldPhotoCamera({
   testIds,
   iosOptionTop,
   maxPhotos,
+  overlay,
 }: HeldPhotoCameraProps) {
   const navigation = useNavigation();
   const camera = useRef<CameraViewHandle>(null);
@@ -151,6 +154,7 @@ export function HeldPhotoCamera({
         </View>
       ) : (
         <>
+          {overlay}
           {full ? (
             <Text testID="camera_max_photos" style={styles.full}>
               Has Reached Max Photos

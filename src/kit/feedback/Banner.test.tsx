@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Banner } from './Banner';
+import { Banner, bannerTitle } from './Banner';
 import { SafeAreaBanner } from './SafeAreaBanner';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -30,10 +30,20 @@ describe('Banner', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
-  test('a title that ends in a full stop gets a second one', () => {
-    render(<Banner title="Saved." />);
-    expect(screen.getByTestId('banner_text')).toHaveTextContent('Saved..');
+  test('a title that ends in a full stop keeps its one', () => {
+    const action = jest.fn();
+    render(<Banner title="Some item still not processed." actionText actionBanner={action} />);
+    expect(screen.getByTestId('banner_text')).toHaveTextContent(
+      /^Some item still not processed\. See More$/,
+    );
   });
+
+  test.each([
+    ['Saved', 'Saved. '],
+    ['Saved.', 'Saved. '],
+    ['Wait...', 'Wait... '],
+    ['', '. '],
+  ])('the title %p is shown as %p', (title, shown) => expect(bannerTitle(title)).toBe(shown));
 
   test('actionText without actionBanner: link layout, but no link', () => {
     render(<Banner title="Reported" actionText />);

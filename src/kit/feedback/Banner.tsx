@@ -14,7 +14,7 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { CloseIcon } from '../KitIcons';
 
 export interface BannerProps {
-  /** The message; shown followed by ". ". */
+  /** The message; shown followed by ". " (only " " when it already ends in a full stop). */
   title: string;
   /** Strip colour, chosen by the caller. */
   backgroundColor?: ColorValue;
@@ -24,6 +24,11 @@ export interface BannerProps {
   actionBanner?: () => void;
   /** Text of the action link; "See More" when absent. */
   actionTitle?: string;
+}
+
+/** The title as the strip shows it: one full stop, then a blank before any action link. */
+export function bannerTitle(title: string): string {
+  return title.endsWith('.') ? `${title} ` : `${title}. `;
 }
 
 /** Message strip laid over the top of a screen, with a close button and an optional action link. */
@@ -49,7 +54,7 @@ export function Banner({
         testID="banner_text"
         style={actionText ? [styles.actionText, { width: width * 0.8 }] : styles.text}
       >
-        {`${title}. `}
+        {bannerTitle(title)}
         {showLink ? (
           <Text style={[styles.actionText, styles.link]} onPress={actionBanner}>
             {actionTitle ?? 'See More'}

@@ -1,4 +1,4 @@
-import { RequestFailure } from '../../app/api/transport';
+import { FILE_UNREADABLE_MESSAGE, RequestFailure, UnreadableFile } from '../../app/api/transport';
 import { handleError, handleRequestError, type RequestErrorOptions } from './handleError';
 
 describe('handleError', () => {
@@ -32,6 +32,13 @@ describe('handleError', () => {
     );
     expect(handleError(new RequestFailure('Request cancelled', true))).toBe('Request cancelled');
   });
+
+  test('a form part whose file cannot be read says so, with and without options', () => {
+    const failure = new UnreadableFile('signature_1-png');
+    expect(handleError(failure)).toBe(FILE_UNREADABLE_MESSAGE);
+    expect(handleRequestError(failure)).toBe(FILE_UNREADABLE_MESSAGE);
+    expect(handleRequestError(failure, { quiet: true })).toBe(FILE_UNREADABLE_MESSAGE);
+  });
 });
 
 describe('handleRequestError variants', () => {
@@ -64,5 +71,21 @@ describe('handleRequestError variants', () => {
     ],
   ])('%s', (_case, result, options, expected) => {
     expect(handleRequestError(result, options)).toBe(expected);
+  });
+});
+
+describe('handleRequestError reading an errors list', () => {
+  const F = 'Fall back';
+  test.each([
+    ['first', { errors: ['a', { msg: 'b' }] }, 'a'],
+    ['first', { errors: [{ msg: 'b' }] }, 'b'],
+    ['first', { errors: [] }, F],
+    ['lines', { errors: ['a', { msg: 'b' }] }, 'a\nb'],
+    ['lines', { errors: ['a', 7, 'c'] }, `${F}\nc`],
+    ['lines', { errors: { messages: ['m1', 'm2'] } }, 'm1'],
+    ['first', { error: 'wins', errors: ['a'] }, 'wins'],
+    ['first', { other: 1 }, ''],
+  ] as const)('%s: %j gives %j', (errorsList, answer, text) => {
+    expect(handleRequestError(answer, { quiet: true, errorsList, errorsFallback: F })).toBe(text);
   });
 });

@@ -1,6 +1,6 @@
 import { SOMETHING_WENT_WRONG } from '../../app/api/client';
 import { RefusedPath } from '../../app/api/segment';
-import { CANCELLED_MESSAGE, RequestFailure } from '../../app/api/transport';
+import { CANCELLED_MESSAGE, RequestFailure, UnreadableFile } from '../../app/api/transport';
 
 export const NO_INTERNET_CONNECTION = 'No internet connection';
 
@@ -21,7 +21,7 @@ export function handleError(result: unknown): string {
     return result.includes('resolve host') ? NO_INTERNET_CONNECTION : result;
   }
   // A request that got no answer must not leave an empty banner.
-  if (result instanceof RefusedPath) return result.message;
+  if (result instanceof RefusedPath || result instanceof UnreadableFile) return result.message;
   if (result instanceof RequestFailure) {
     return result.aborted ? CANCELLED_MESSAGE : NO_INTERNET_CONNECTION;
   }
@@ -53,6 +53,40 @@ export interface RequestErrorOptions {
   firstErrorMsg?: boolean;
   /** Without an `error` text (or first `errors` entry), a top-level `message` text is shown. */
   message?: boolean;
+  /**
+   * How an `errors` list is read without an `error` text: 'first', its first entry (a text or
+   * its `msg`); 'lines', every entry on its own line, an unreadable entry starting the lines
+   * again from `errorsFallback`. An `errors` record's `messages` list gives its first message;
+   * an empty or unreadable list gives `errorsFallback`.
+   */
+  errorsList?: 'first' | 'lines';
+  /** The text of an `errors` list that says nothing readable (with `errorsList`). */
+  errorsFallback?: string;
+}
+
+function entryText(entry: unknown): string | null {
+  if (typeof entry === 'string') return entry;
+  if (isRecord(entry) && typeof entry.msg === 'string') return entry.msg;
+  return null;
+}
+
+/** The `errors` of an answer as `errorsList` reads them; null when there are none. */
+function errorsText(errors: unknown, mode: 'first' | 'lines', fallback: string): string | null {
+  if (Array.isArray(errors)) {
+    if (mode === 'first') return (errors.length > 0 ? entryText(errors[0]) : null) ?? fallback;
+    let lines: string[] = [];
+    for (const entry of errors as unknown[]) {
+      const text = entryText(entry);
+      if (text === null) lines = [fallback];
+      else lines.push(text);
+    }
+    return lines.join('\n');
+  }
+  if (isRecord(errors) && Array.isArray(errors.messages)) {
+    const [first] = errors.messages as unknown[];
+    return first === undefined ? fallback : String(first);
+  }
+  return null;
 }
 
 function firstEntryMsg(errors: unknown): string {
@@ -85,6 +119,8 @@ export function handleRequestError(result: unknown, options?: RequestErrorOption
     quiet = false,
     firstErrorMsg = false,
     message = false,
+    errorsList,
+    errorsFallback = SOMETHING_WENT_WRONG,
   } = options;
   const fallback = quiet ? '' : SOMETHING_WENT_WRONG;
   if (typeof result === 'string' || result instanceof RequestFailure) {
@@ -98,6 +134,8 @@ export function handleRequestError(result: unknown, options?: RequestErrorOption
   }
   const { error } = result;
   if (typeof error !== 'string' || error === '') {
+    const listed = errorsList ? errorsText(result.errors, errorsList, errorsFallback) : null;
+    if (listed !== null) return listed;
     const entry = firstErrorMsg ? firstEntryMsg(result.errors) : '';
     if (entry !== '') return entry;
     const text = message ? result.message : undefined;

@@ -6,9 +6,9 @@ export interface JobStatusChip<Status> {
   status: Status;
 }
 
-/** "Has Issue" -> "status_chip_has_issue". */
-export function chipTestId(label: string, prefix = 'status_chip_'): string {
-  return `${prefix}${label.toLowerCase().replace(/ /g, '_')}`;
+/** "Has Issue" -> "status_chip_has_issue"; with the suffix "_badge", "status_chip_has_issue_badge". */
+export function chipTestId(label: string, prefix = 'status_chip_', suffix = ''): string {
+  return `${prefix}${label.toLowerCase().replace(/ /g, '_')}${suffix}`;
 }
 
 export interface JobStatusChipsProps<Status> {
@@ -20,6 +20,8 @@ export interface JobStatusChipsProps<Status> {
   disabled?: boolean;
   /** Start of each chip's test id, for a screen with two rows of chips. */
   testIdPrefix?: string;
+  /** End of each chip's test id ("sort_" + "all" + "_badge"); none by default. */
+  testIdSuffix?: string;
   /** Fill and border of the selected chip (default "#F1811C"). */
   activeColor?: string;
 }
@@ -31,6 +33,7 @@ export function JobStatusChips<Status>({
   onSelect,
   disabled = false,
   testIdPrefix,
+  testIdSuffix,
   activeColor,
 }: JobStatusChipsProps<Status>) {
   return (
@@ -45,7 +48,7 @@ export function JobStatusChips<Status>({
         return (
           <TouchableOpacity
             key={chip.label}
-            testID={chipTestId(chip.label, testIdPrefix)}
+            testID={chipTestId(chip.label, testIdPrefix, testIdSuffix)}
             accessibilityRole="button"
             accessibilityState={{ selected: active, disabled }}
             disabled={disabled}

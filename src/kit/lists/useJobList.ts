@@ -89,6 +89,11 @@ export interface JobListOptions<Answer, Row> {
    * the server-unreachable page (see `useFocusReload`). Off by default.
    */
   focusReload?: boolean;
+  /**
+   * Each focus, the first one too, loads page 1 this many ms later, the rows emptied and the list
+   * at its top, in place of the mount load (the client's lists). Default: none.
+   */
+  focusLoadDelay?: number;
   /** The job of a link: the list itself then loads on its first focus (needs `focusReload`). */
   linked?: JobListLinkedJob<Row>;
   /** The return from a sub-screen with its one-time success text; none by default. */
@@ -135,7 +140,8 @@ interface ReturnParams {
 export function useJobList<Answer, Row>(options: JobListOptions<Answer, Row>): JobList<Row> {
   const navigation = useNavigation();
   const route = useRoute();
-  const { search: searchRule = {}, scan, onReturn, focusReload = false } = options;
+  const { search: searchRule = {}, scan, onReturn, focusReload = false, focusLoadDelay } = options;
+  const delayedFocusLoad = focusLoadDelay !== undefined;
   const [linkedJob, setLinkedJob] = useState<Row | null>(null);
   // Only the link the screen opened with counts.
   const [linkedAtMount] = useState(options.linked);
@@ -161,7 +167,7 @@ export function useJobList<Answer, Row>(options: JobListOptions<Answer, Row>): J
     pageSize: options.pageSize,
     endThreshold: options.endThreshold,
     // With a linked job the list lies beneath the job's screen and loads on its first focus.
-    loadOnMount: !hasLinked,
+    loadOnMount: !hasLinked && !delayedFocusLoad,
     resetOn: options.filters,
     onRows: options.onRows,
     onFailure: options.onFailure,
@@ -182,18 +188,32 @@ export function useJobList<Answer, Row>(options: JobListOptions<Answer, Row>): J
   );
 
   // The mount load already serves the focus that comes with the mount.
-  const mountFocusServed = useFirstFocusServed(!hasLinked && navigation.isFocused());
+  const mountFocusServed = useFirstFocusServed(
+    !hasLinked && !delayedFocusLoad && navigation.isFocused(),
+  );
   const { refresh, reset, scrollToTop } = list;
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const reloadOnFocus = useCallback(() => {
     linkedPending.current = false;
     setLinkedJob(null);
     setFetchingLinked(false);
     scrollToTop();
-    refresh();
-  }, [refresh, scrollToTop]);
+    if (focusLoadDelay === undefined) {
+      refresh();
+      return;
+    }
+    if (focusTimer.current) clearTimeout(focusTimer.current);
+    focusTimer.current = setTimeout(() => reset(), focusLoadDelay);
+  }, [focusLoadDelay, refresh, reset, scrollToTop]);
   const focusServed = useCallback(
-    () => mountFocusServed() || !focusReload,
-    [mountFocusServed, focusReload],
+    () => mountFocusServed() || (!focusReload && !delayedFocusLoad),
+    [mountFocusServed, focusReload, delayedFocusLoad],
+  );
+  useEffect(
+    () => () => {
+      if (focusTimer.current) clearTimeout(focusTimer.current);
+    },
+    [],
   );
   useFocusReload(reloadOnFocus, focusServed);
 

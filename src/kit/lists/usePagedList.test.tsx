@@ -152,7 +152,7 @@ test('a filter change on page 3 starts over from page 1 with the new filter', as
   expect(r.last()).toMatchObject({ page: 1, filter: 'done' });
   expect(screen.queryByText('Job 1')).toBeNull();
   await r.last().answer(jobs(50, 2));
-  expect(onRows).toHaveBeenLastCalledWith(jobs(50, 2), 1);
+  expect(onRows).toHaveBeenLastCalledWith(jobs(50, 2), 1, jobs(50, 2));
   expect(screen.getByText('You have reached the end of the list')).toBeTruthy();
   expect(screen.queryByText('Back To The Top')).toBeNull();
 });

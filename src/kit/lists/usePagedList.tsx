@@ -37,7 +37,7 @@ export interface PagedListOptions<Answer, Row> {
   /** Plain values (filter, sort); any change after mount starts over from page 1, like `reset()`. */
   resetOn?: readonly unknown[];
   /** Called with every row held after a list answer (e.g. to mirror them in the store). */
-  onRows?: (rows: readonly Row[], page: number) => void;
+  onRows?: (rows: readonly Row[], page: number, answer: Answer) => void;
   /** Called with an answer that is not a list (a failure text or record); undefined if it threw. */
   onFailure?: (answer: Answer | undefined, page: number) => void;
   keyOf?: (row: Row, index: number) => string;
@@ -299,7 +299,7 @@ export function usePagedList<Answer, Row = ListItemOf<Answer>>(
         });
         setEndOfData(endRef.current);
         setShowBackToTop(next.length > BACK_TO_TOP_AFTER);
-        onRows?.(next, page);
+        onRows?.(next, page, answer as Answer);
       } else {
         endRef.current = true;
         setEndOfData(true);

@@ -36,11 +36,13 @@ import type { PickBarcode, PickId } from './types';
 import { useHeldRow } from './useHeldRow';
 import { VerifySerialField } from './VerifySerialField';
 import { useKeyStackChange } from '../../kit/navigation/useKeyStackChange';
+import { useOpeningParams } from '../../kit/navigation/useOpeningParams';
 import { usePickWalk } from './usePickWalk';
 
 const member = PICK_MEMBERS.camera;
 // The camera takes codes as they come: a stored code keeps its blanks after the leading "0".
 const CAMERA_MATCH = { trim: false };
+const OPENED_WITH = ['pickProductId'] as const;
 
 export interface OutboundBarcodeItemParams {
   pickProductId?: PickId;
@@ -58,7 +60,8 @@ export function OutboundBarcodeItem() {
   const groupId = useAppSelector(selectLocationId) ?? '';
   const armed = useAppSelector((state) => state.originReducer.filters.isBarcodeScan === true);
   const barcodeType = useAppSelector((state) => state.originReducer.filters.currentBarcodeType);
-  const pickProductId = route.params?.pickProductId ?? null;
+  // The typed code comes back as the route's only params: the item is the one opened with.
+  const pickProductId = useOpeningParams(route.params, OPENED_WITH).pickProductId ?? null;
   const [item] = useState(() => findItem(items, pickProductId));
 
   const [qty, setQty] = useState<string | number>(0);

@@ -1,51 +1,62 @@
-import { act, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigation';
 import { fakeServer } from '../../test/fakeServer';
-import { renderScreen } from '../../test/renderScreen';
-import { OutboundBarcodeLocation } from './OutboundBarcodeLocation';
 import { pickLocation, pickSeed } from './testing/pickFixtures';
+import {
+  openPickRoute,
+  pickStackRoutes,
+  renderPickStack,
+  settle,
+  typeOnManualEntry,
+} from './testing/pickStack';
+
+// The first test loads the stack's screens on demand, which a cold cache makes slow.
+jest.setTimeout(60_000);
 
 const START = 'outbound/pickTask/mobile/301/groups/11';
-const wait = (ms = 1) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  fakeServer.route('POST', 'outbound/pickTask/mobile', { json: { error: 'No jobs found' } });
+  fakeServer.route('GET', /outbound\/pickTask\/mobile\/.*/, { json: [] });
+});
 
-function renderCamera(answer: object = { text: 'success' }) {
+/** The location camera, opened inside the pick stack as the location list opens it. */
+async function openCamera(answer: object = { text: 'success' }) {
   fakeServer.route('POST', START, answer);
-  const seed = pickSeed([], { keyStack: 'BarcodeLocation' });
-  seed.originReducer!.outboundLocationList = [pickLocation(11, { location: 'A-01-02' })] as never;
-  return renderScreen(<OutboundBarcodeLocation />, {
-    route: { name: 'BarcodeLocation', params: { pickLocationId: 11 } },
-    routes: ['ManualInput', 'PickTaskItemList'],
-    state: seed,
+  const result = await renderPickStack(pickSeed([]), {
+    locations: [pickLocation(11, { location: 'A-01-02' })],
   });
+  await openPickRoute('BarcodeLocation', { pickLocationId: 11 });
+  return result;
 }
 
-/** As the manual entry does: back to the camera with the typed code, then the header records it. */
-async function typeCode(result: ReturnType<typeof renderCamera>, code: string) {
-  act(() => {
-    result.store.dispatch({ type: 'keyStack', payload: 'ManualInput' });
-    navigationRef.setParams({ manualCode: code } as never);
-  });
-  act(() => {
-    result.store.dispatch({ type: 'keyStack', payload: 'BarcodeLocation' });
-  });
-  await wait();
-}
-
-test('a typed code in other letter case confirms the location with one request', async () => {
-  const result = renderCamera();
+test('a code typed in other letter case comes back to the camera and confirms the location once', async () => {
+  const result = await openCamera();
   expect(result.store.getState().originReducer.filters.isBarcodeScan).toBe(true);
-  await typeCode(result, 'a-01-02');
+  await typeOnManualEntry('a-01-02');
+  // The manual entry is gone and the camera holds only what it handed back.
+  const top = pickStackRoutes().at(-1);
+  expect(top?.name).toBe('BarcodeLocation');
+  expect(top?.params).toEqual({ manualCode: 'a-01-02', indexData: 11, inputBayBarcode: true });
   expect(fakeServer.requestsTo('POST', START)).toHaveLength(1);
+  expect(screen.getByText('Success Scan Location')).toBeTruthy();
+  expect(screen.getByText('A-01-02')).toBeTruthy();
+});
+
+test('after a typed code "Back" keeps the location: scanning again confirms it again', async () => {
+  await openCamera();
+  await typeOnManualEntry('A-01-02');
+  fireEvent.press(screen.getAllByText('Back').at(-1)!);
+  await settle();
+  expect(screen.getByTestId('location_sheet')).toBeTruthy();
+  await typeOnManualEntry('A-01-02');
+  expect(fakeServer.requestsTo('POST', START)).toHaveLength(2);
   expect(screen.getByText('Success Scan Location')).toBeTruthy();
 });
 
-test('a refused confirm shows the banner and the "Invalid Barcode" card', async () => {
-  const result = renderCamera({ json: { error: 'Location closed' } });
-  await typeCode(result, 'A-01-02');
+test('a refused confirm of a typed code shows the banner and the "Invalid Barcode" card', async () => {
+  await openCamera({ json: { error: 'Location closed' } });
+  await typeOnManualEntry('A-01-02');
   expect(screen.getByText('Location closed')).toBeTruthy();
   expect(screen.getByText('Invalid Barcode')).toBeTruthy();
 });

@@ -20,6 +20,7 @@ import { CheckCircle, CrossCircle } from './PickIcons';
 import { selectPickLocations, selectTaskId } from './pickStore';
 import type { PickId } from './types';
 import { useKeyStackChange } from '../../kit/navigation/useKeyStackChange';
+import { useOpeningParams } from '../../kit/navigation/useOpeningParams';
 
 export interface OutboundBarcodeLocationParams {
   pickLocationId?: PickId;
@@ -27,6 +28,7 @@ export interface OutboundBarcodeLocationParams {
 }
 
 const NO_CODE = '0';
+const OPENED_WITH = ['pickLocationId'] as const;
 
 /** `OutboundBarcodeLocation`: confirms one pick location by camera or a typed code. */
 export function OutboundBarcodeLocation() {
@@ -37,7 +39,8 @@ export function OutboundBarcodeLocation() {
   const taskId = useAppSelector(selectTaskId);
   const armed = useAppSelector((state) => state.originReducer.filters.isBarcodeScan === true);
 
-  const pickLocationId = route.params?.pickLocationId;
+  // The typed code comes back as the route's only params: the location is the one opened with.
+  const { pickLocationId } = useOpeningParams(route.params, OPENED_WITH);
   const location = locations.find((entry) => String(entry.id) === String(pickLocationId));
   const code = location?.location ?? '';
 

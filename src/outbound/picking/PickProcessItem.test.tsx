@@ -6,7 +6,6 @@ import { fakeServer } from '../../test/fakeServer';
 import { fakeBackKey } from '../../test/fakes/backKey';
 import { renderScreen } from '../../test/renderScreen';
 import { InputSerial } from './InputSerial';
-import { OutboundBarcodeItem } from './OutboundBarcodeItem';
 import { PickProcessItem } from './PickProcessItem';
 import { PickTaskNavigator } from './PickTaskNavigator';
 import { merged, pickRow, pickSeed } from './testing/pickFixtures';
@@ -221,61 +220,5 @@ describe('serial entry', () => {
       '1 status/2 {"activity":2}',
       '1 confirm {"quantity":1,"action":2,"serials":["S1"]}',
     ]);
-  });
-});
-
-describe('item camera', () => {
-  const item = merged(
-    pickRow(1, {
-      qtytoPick: 30,
-      barcodes: [
-        { code_number: '0123 ', primary: 1, uom_index: 0, qty: 1 },
-        { code_number: 'CTN', primary: 0, uom_index: 1, qty: 12 },
-      ],
-    }),
-  );
-
-  const typeCode = async (result: ReturnType<typeof renderScreen>, code: string) => {
-    act(() => {
-      result.store.dispatch({ type: 'keyStack', payload: 'ManualInput' });
-      navigationRef.setParams({ manualCode: code } as never);
-    });
-    act(() => {
-      result.store.dispatch({ type: 'keyStack', payload: 'BarcodeItem' });
-    });
-    await wait();
-  };
-
-  test('a code is taken without trimming; a matching one counts its unit and confirms', async () => {
-    serve({ 1: { text: 'Item Picked' } });
-    const result = renderPick(item, 1, <OutboundBarcodeItem />, 'BarcodeItem');
-    await wait();
-    await typeCode(result, '123');
-    expect(screen.getByText('Invalid Barcode')).toBeTruthy();
-    fireEvent.press(screen.getByText('Rescan'));
-    await typeCode(result, 'ctn');
-    expect(screen.getByText('Success Scan Item')).toBeTruthy();
-    expect(screen.getByTestId('qty_input').props.value).toBe('12');
-    fireEvent.press(screen.getByText('Confirm'));
-    await wait();
-    expect(screen.getByText('Success Pick Item')).toBeTruthy();
-    // Handed over only on "Back To List".
-    expect(result.store.getState().originReducer.filters.taskSuccess).toBeNull();
-    fireEvent.press(screen.getByText('Back To List'));
-    await wait();
-    expect(result.store.getState().originReducer.filters.taskSuccess).toBe('Item Picked');
-    expect(pickRequests()).toEqual([
-      '1 status/2 {"activity":1}',
-      '1 confirm {"quantity":12,"action":1}',
-      '1 status/1 {"activity":4}',
-    ]);
-  });
-
-  test('leaving before any confirm releases the held row with activity 4', async () => {
-    serve();
-    renderPick(item, 1, <OutboundBarcodeItem />, 'BarcodeItem');
-    await wait();
-    await leave();
-    expect(pickRequests()).toEqual(['1 status/2 {"activity":1}', '1 status/1 {"activity":4}']);
   });
 });

@@ -2,7 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type FakeAnswer, fakeServer } from '../../test/fakeServer';
 import { renderScreen, type SeedState } from '../../test/renderScreen';
+import { preloadScreens } from '../../test/preloadScreens';
+import { clientFeatures } from './clientFeatures';
 import { ClientModule } from './ClientModule';
+
+// The lazy screens these tests open are loaded before the first test, outside its time limit.
+preloadScreens(clientFeatures);
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAAB';
 const SMALL_PNG = 'iVBORw0KGgoSMALL';
@@ -64,9 +69,9 @@ describe('drawer and tabs', () => {
     const view = await renderShell();
     expect(view.currentRoute()?.name).toBe('ClientNavigator');
     for (const [title, route] of [
-      ['Sales Order', 'SalesOrder'],
-      ['Tracking', 'Tracking'],
-      ['Search Inventory', 'SearchInventory'],
+      ['Sales Order', 'SalesOrderList'],
+      ['Tracking', 'DeliveryTrackingList'],
+      ['Search Inventory', 'ClientSearchInventoryList'],
     ]) {
       fireEvent.press(screen.getByLabelText(title));
       await settle();

@@ -1,33 +1,16 @@
 import { lazyScreen, type ScreenLoader } from '../../app/lazyScreen';
-import {
-  placeholderNavigator,
-  type PlaceholderSpec,
-} from '../featurePlaceholders/placeholderNavigator';
 
-/** A stand-in navigator, built the first time its route is drawn. */
-const standIn = (entry: PlaceholderSpec) => lazyScreen(() => placeholderNavigator(entry));
-
-/**
- * The client module's feature stacks that the client menu opens, as loaders for `getComponent`.
- * Each stands in until the feature lands; the feature then replaces its own line with
- * `lazyScreen(() => require('<its module>').<its navigator>)`.
- */
+/** The client module's feature stacks that the client menu opens, as loaders for `getComponent`. */
 export const clientFeatures = {
-  SalesOrderNavigator: standIn({
-    name: 'SalesOrderNavigator',
-    initialRoute: 'SalesOrder',
-    title: 'Sales Order',
-  }),
-  TrackingNavigator: standIn({
-    name: 'TrackingNavigator',
-    initialRoute: 'Tracking',
-    title: 'Tracking',
-    records: false,
-  }),
-  ClientSearchInventoryNavigator: standIn({
-    name: 'ClientSearchInventoryNavigator',
-    initialRoute: 'SearchInventory',
-    title: 'Search Inventory',
-    records: false,
-  }),
+  SalesOrderNavigator: lazyScreen(
+    () => require('../../client/salesOrder/SalesOrderNavigator').SalesOrderNavigator,
+  ),
+  TrackingNavigator: lazyScreen(
+    () => require('../../client/tracking/TrackingNavigator').TrackingNavigator,
+  ),
+  ClientSearchInventoryNavigator: lazyScreen(
+    () =>
+      require('../../client/inventory/ClientSearchInventoryNavigator')
+        .ClientSearchInventoryNavigator,
+  ),
 } satisfies Record<string, ScreenLoader<object>>;

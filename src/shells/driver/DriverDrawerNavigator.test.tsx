@@ -2,7 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeServer } from '../../test/fakeServer';
 import { renderScreen, type SeedState } from '../../test/renderScreen';
+import { preloadScreens } from '../../test/preloadScreens';
+import { driverFeatures } from './driverFeatures';
 import { DriverDrawerNavigator } from './DriverDrawerNavigator';
+
+// The lazy screens these tests open are loaded before the first test, outside its time limit.
+preloadScreens(driverFeatures);
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAAB';
 const SMALL_PNG = 'iVBORw0KGgoSMALL';

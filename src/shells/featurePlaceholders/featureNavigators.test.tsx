@@ -22,12 +22,8 @@ const filters = (result: ReturnType<typeof renderScreen>) =>
 describe('stand-in feature navigators', () => {
   test.each<[FeatureNavigatorName, string, string | null]>([
     ['StockTakeSupervisorNavigator', 'StockCountList', 'StockCountList'],
-    ['RelocationNavigator', 'RelocationList', 'RelocationList'],
-    ['SearchLocationNavigator', 'SearchLocation', 'SearchLocation'],
-    ['SearchInventoryNavigator', 'SearchInventory', 'SearchInventory'],
     ['IVASNavigator', 'List', 'List'],
     ['DisposalNavigator', 'DisposalJobList', 'DisposalJobList'],
-    ['TransportManagementMenu', 'TransportMenu', 'TransportMenu'],
     ['GamificationNavigator', 'Gamification', null],
   ])('%s opens on "%s" and records %p', (name, first, recorded) => {
     const result = renderNavigator(name);
@@ -42,11 +38,11 @@ describe('stand-in feature navigators', () => {
   });
 
   test('a feature stand-in goes back one step; an area stand-in leaves for the main menu', () => {
-    const feature = renderNavigator('SearchLocationNavigator');
+    const feature = renderNavigator('StockTakeSupervisorNavigator');
     act(() =>
       navigationRef.reset({
         index: 1,
-        routes: [{ name: 'Login' }, { name: 'SearchLocationNavigator' }],
+        routes: [{ name: 'Login' }, { name: 'StockTakeSupervisorNavigator' }],
       }),
     );
     fireEvent.press(screen.getByLabelText('Back'));

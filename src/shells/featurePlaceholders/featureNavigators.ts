@@ -22,12 +22,9 @@ const standIn = (entry: PlaceholderSpec) => lazyScreen(() => placeholderNavigato
 export const featureNavigators = {
   // area stacks of other features
   HomeNavigator: lazyScreen(() => require('../../inbound/InboundNavigator').HomeNavigator),
-  TransportManagementMenu: standIn({
-    name: 'TransportManagementMenu',
-    initialRoute: 'TransportMenu',
-    title: 'Transport',
-    exit: 'menu',
-  }),
+  TransportManagementMenu: lazyScreen(
+    () => require('../../transport/TransportManagementMenu').TransportManagementMenu,
+  ),
   // OUTBOUND
   PickTaskNavigator: lazyScreen(
     () => require('../../outbound/picking/PickTaskNavigator').PickTaskNavigator,
@@ -44,21 +41,15 @@ export const featureNavigators = {
     initialRoute: 'StockCountList',
     title: 'Stock Count Supervisor',
   }),
-  RelocationNavigator: standIn({
-    name: 'RelocationNavigator',
-    initialRoute: 'RelocationList',
-    title: 'Relocation',
-  }),
-  SearchLocationNavigator: standIn({
-    name: 'SearchLocationNavigator',
-    initialRoute: 'SearchLocation',
-    title: 'Search Location',
-  }),
-  SearchInventoryNavigator: standIn({
-    name: 'SearchInventoryNavigator',
-    initialRoute: 'SearchInventory',
-    title: 'Search Inventory',
-  }),
+  RelocationNavigator: lazyScreen(
+    () => require('../../relocation/RelocationNavigator').RelocationNavigator,
+  ),
+  SearchLocationNavigator: lazyScreen(
+    () => require('../../search/SearchLocationNavigator').SearchLocationNavigator,
+  ),
+  SearchInventoryNavigator: lazyScreen(
+    () => require('../../search/SearchInventoryNavigator').SearchInventoryNavigator,
+  ),
   // VAS
   OVASNavigator: lazyScreen(() => require('../../vas/ovas/OVASNavigator').OVASNavigator),
   IVASNavigator: standIn({

@@ -6,10 +6,15 @@ import { StyleSheet } from 'react-native';
 import { navigationRef } from '../../app/navigation';
 import { displayNotice, fakeNotices, getDisplayedNotices } from '../../test/fakes/notices';
 import type { SeedState } from '../../test/renderScreen';
+import { preloadScreens } from '../../test/preloadScreens';
 import { renderScreen } from '../../test/renderScreen';
+import { featureNavigators } from '../featurePlaceholders/featureNavigators';
 import { OutboundHomeNavigator } from '../stacks/OutboundStack';
 import { VASHomeNavigator } from '../stacks/VASStack';
 import { WarehouseManagement } from '../stacks/WarehouseStack';
+
+// The lazy screens these tests open are loaded before the first test, outside its time limit.
+preloadScreens(featureNavigators);
 
 const show = (id: string, link?: string) =>
   act(() =>
@@ -57,21 +62,25 @@ const topRoute = (result: ReturnType<typeof renderScreen>) => {
 describe('WAREHOUSE menu', () => {
   test.each([
     ['stock_count_menu', 'StockCountNavigator', 'stock_count_job_list'],
-    ['warehouse_relocation_menu', 'RelocationNavigator', 'placeholder_RelocationList'],
-    ['search_location_menu', 'SearchLocationNavigator', 'placeholder_SearchLocation'],
-    ['search_inventory_menu', 'SearchInventoryNavigator', 'placeholder_SearchInventory'],
+    ['warehouse_relocation_menu', 'RelocationNavigator', 'relocation_job_list'],
+    ['search_location_menu', 'SearchLocationNavigator', 'search_warehouse_input'],
+    ['search_inventory_menu', 'SearchInventoryNavigator', 'search_client_input'],
   ])('with "m14" the tile %s opens %s', async (testID, route, firstScreen) => {
     const result = renderManagement(['m14']);
     expect(faceOf(testID)).toBe('#FFFFFF');
     fireEvent.press(screen.getByTestId(testID));
     expect(topRoute(result)?.name).toBe(route);
     expect(screen.getByTestId(firstScreen)).toBeTruthy();
-    // The WAREHOUSE tiles leave the bar alone; the stock-count job list shows it itself.
+    // The WAREHOUSE tiles leave the bar alone; the stock-count list and the searches show it.
     expect(result.store.getState().originReducer.filters.bottomBar).toBe(
-      route === 'StockCountNavigator',
+      route !== 'RelocationNavigator',
     );
-    // The job list's first page (the fake server has none) is its last update.
-    if (route === 'StockCountNavigator') expect(await screen.findByText('Empty Job')).toBeTruthy();
+    // The lists' first loads (the fake server has none) are their last updates.
+    if (route === 'StockCountNavigator' || route === 'RelocationNavigator') {
+      expect(await screen.findByText('Empty Job')).toBeTruthy();
+    } else {
+      await act(async () => {});
+    }
   });
 
   test('without "m13" the supervisor tile is grey and answers with the orange strip', () => {

@@ -30,6 +30,7 @@ import * as reachability from './reachability';
 import * as remotePage from './remotePage';
 import * as secureRandom from './secureRandom';
 import * as secureStorage from './secureStorage';
+import * as share from './share';
 import * as sound from './sound';
 import * as signaturePad from './signaturePad';
 import * as webView from './webView';
@@ -63,6 +64,7 @@ type Conforms = {
   remotePage: typeof import('../../platform/remotePage');
   secureRandom: typeof import('../../platform/secureRandom');
   secureStorage: typeof import('../../platform/secureStorage');
+  share: typeof import('../../platform/share');
   sound: typeof import('../../platform/sound');
   signaturePad: typeof import('../../platform/signaturePad');
   webView: typeof import('../../platform/webView');
@@ -95,6 +97,7 @@ const fakes: Conforms = {
   remotePage,
   secureRandom,
   secureStorage,
+  share,
   sound,
   signaturePad,
   webView,

@@ -46,6 +46,11 @@ export const readText = fakeFn<typeof Real.readText>(async (path) => {
 export const writeText = fakeFn<typeof Real.writeText>(async (path, text) => {
   files.set(toFileUri(path), toBase64(text));
 });
+export const readAsBlob = fakeFn<typeof Real.readAsBlob>(async (path, type = '') => {
+  const content = files.get(toFileUri(path));
+  if (content === undefined) throw missing(path);
+  return new Blob([Buffer.from(content, 'base64')], { type });
+});
 export const stat = fakeFn<typeof Real.stat>(async (path) => {
   const uri = toFileUri(path);
   const content = files.get(uri);
@@ -146,6 +151,7 @@ export const fakeFiles = {
     downloadAnswer = { status: 200, body: '' };
     restoreAll({
       readAsBase64,
+      readAsBlob,
       writeBase64,
       readText,
       writeText,

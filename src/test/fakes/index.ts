@@ -25,6 +25,7 @@ export { fakePush } from './push';
 export { fakeReachability } from './reachability';
 export { fakeSecureRandom } from './secureRandom';
 export { fakeSecureStorage } from './secureStorage';
+export { fakeShare } from './share';
 export { fakeSound } from './sound';
 export { fakeWebView } from './webView';
 export { fakeSignaturePad } from './signaturePad';

@@ -11,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { isBarcodeScanAction } from '../../../app/store/actions';
 import { Button } from '../../../kit/Button';
+import { useOpeningParams } from '../../../kit/navigation/useOpeningParams';
 import { SafeAreaBanner } from '../../../kit/feedback/SafeAreaBanner';
 import { BarcodeCamera } from '../../../kit/scanning/BarcodeCamera';
 import { bottomBarAction } from '../../../app/store/driverActions';
@@ -21,6 +22,8 @@ import { findPackage, PACKAGE_CONFIRMED } from '../proofRules';
 import { ItemSheet, WrongPackageSheet } from './PackageSheets';
 import { usePackageConfirm, type PackageCheckParams } from './usePackageConfirm';
 
+const OPENED_WITH = ['deliveryData', 'isMultiple'] as const;
+
 /** The camera check of one job's packages, for the running job or a job of a group. */
 export function DeliveryAcknowledgePackageBarcode() {
   const route = useRoute<RouteProp<{ Check: PackageCheckParams | undefined }>>();
@@ -29,15 +32,16 @@ export function DeliveryAcknowledgePackageBarcode() {
   const deliveryList = useAppSelector(selectDeliveryList);
   const currentDeliveryId = useAppSelector((state) => state.driverReducer.currentDeliveryId);
   const armed = useAppSelector((state) => state.originReducer.filters.isBarcodeScan === true);
-  // The job is read once, when the screen opens.
+  // The job and the group flag are the ones the screen opened with.
+  const opened = useOpeningParams(route.params, OPENED_WITH);
   const [job] = useState<DeliveryJob | undefined>(
-    () => route.params?.deliveryData ?? findJob(deliveryList, currentDeliveryId),
+    () => opened.deliveryData ?? findJob(deliveryList, currentDeliveryId),
   );
   const [selected, setSelected] = useState<DeliveryPackage | null>(null);
   const [wrong, setWrong] = useState(false);
   const [sound, setSound] = useState<'correct' | 'error' | null>(null);
   const soundTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const isMultiple = route.params?.isMultiple;
+  const isMultiple = opened.isMultiple;
   const { confirm, submitting, banner, setBanner } = usePackageConfirm(isMultiple, () => {
     setSelected(null);
     dispatch(isBarcodeScanAction(true));

@@ -8,6 +8,9 @@ import { job, pkg } from '../../testing/jobFixtures';
 import { renderDeliveryStack, settle } from '../../testing/deliveryStack';
 import type { DeliveryJob } from '../../types';
 
+// The stack loads its screens on demand, which a cold cache makes slow.
+jest.setTimeout(60_000);
+
 const CHECK = /delivery-job\/7\/package-checking\/102\/confirm-checking$/;
 
 const running = job({
@@ -84,6 +87,22 @@ describe('camera check', () => {
       expect(screen.getByText(/Package confirmed successfully/)).toBeTruthy();
     },
   );
+
+  test('back from the typed check, a job of a group is still checked as one', async () => {
+    const { currentName, navigation } = await open('DeliveryAcknowledgePackageBarcode', {
+      group: true,
+    });
+    fireEvent.press(screen.getByText('Manual Input'));
+    await settle();
+    expect(currentName()).toBe('ManualInput');
+    act(() => navigation.goBack());
+    await settle();
+    expect(currentName()).toBe('DeliveryAcknowledgePackageBarcode');
+    await capture('PKG-2');
+    fireEvent.press(screen.getByTestId('confirm'));
+    await settle();
+    expect(fakeServer.requestsTo('POST', CHECK)[0].json).toEqual({ multiple: true });
+  });
 
   test('another letter case is a wrong package: no request', async () => {
     await open('DeliveryAcknowledgePackageBarcode');

@@ -32,6 +32,8 @@ async function setup(running: DeliveryJob, { owner = 7 as number | null, confirm
       ['POST', REPORT_PATH, { json: { message: 'ok' } }],
     ],
     routes: ['Camera', 'DeliveryList'],
+    // The stack's first route: a report goes back to it, then the tabs back to the list.
+    below: 'DeliveryList',
   });
   await flush();
   return { ...result, driver: () => result.store.getState().driverReducer };

@@ -34,6 +34,7 @@ import { selectDeliveryList } from '../../selectors';
 import type { DeliveryJob } from '../../types';
 import { PHOTO_UNREADABLE, sendProofForm } from '../api';
 import { ProofTile } from '../ProofParts';
+import { goBackToList } from '../returnToList';
 import {
   isZov,
   missingInput,
@@ -106,9 +107,8 @@ export function PostponeDelivery() {
         dispatch(resetDeliveryDataAction());
         dispatch(currentDeliveryIdAction(null));
         dispatch(deliveryListAction([]));
-        const parent = navigation.getParent();
-        if (navigation.canGoBack()) (navigation as unknown as { popToTop: () => void }).popToTop();
-        (parent ?? navigation).navigate('DeliveryList');
+        // "DeliveryList" lies in another navigator of the tabs: back the way the proof screens go.
+        goBackToList(navigation, dispatch);
       } else {
         setBanner(handleError(answer.data));
       }

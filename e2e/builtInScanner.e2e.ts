@@ -1,0 +1,120 @@
+import { expect, type Page, type Request, test } from '@playwright/test';
+
+import { signIn } from './signIn';
+
+// The handheld's trigger, recorded in the settings as the scan key: F9 (key code 120).
+const TRIGGER = 'F9';
+
+// The built-in scanner is switched on in the saved settings before the app starts.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('persist:originReducer')) return;
+    localStorage.setItem(
+      'persist:originReducer',
+      JSON.stringify({
+        useDeviceBuiltInScanner: 'true',
+        scanKeyCode: '120',
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+  });
+});
+
+/** One read as a keyboard-wedge scanner makes it: the trigger, the code, then Enter. */
+async function read(page: Page, code: string) {
+  await page.keyboard.press(TRIGGER);
+  await page.keyboard.insertText(code);
+  await page.keyboard.press('Enter');
+}
+
+async function slowReads(page: Page, code: string, count: number) {
+  for (let i = 0; i < count; i += 1) {
+    await read(page, code);
+    await page.waitForTimeout(400);
+  }
+}
+
+test('the stock count modal counts every read of the built-in scanner and sends one count', async ({
+  page,
+}) => {
+  const counts: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/process')) counts.push(request);
+  });
+  await signIn(page, 'operator@ferrow.test');
+  await page.getByTestId('button_navigate_warehouse').click();
+  await page.getByText('STOCK COUNT', { exact: true }).click();
+  await page.getByTestId('status_chip_processing').click();
+  const job = page.getByTestId('list_stock_count_job').filter({ hasText: 'SC-2026-0503' });
+  await expect(job).toBeVisible();
+  await job.click();
+  const location = page.getByTestId('stock_count_location_card').filter({ hasText: 'C-03-01' });
+  await expect(location).toBeVisible();
+  // With a scanner in use a card opens its item list at once.
+  await location.click();
+  await expect(page.getByTestId('stock_count_item_card').first()).toBeVisible();
+
+  // A read with no item open finds the item and opens its count at 1.
+  await read(page, 'EA7');
+  const modal = page.getByTestId('count_modal');
+  const quantity = page.getByTestId('count_quantity_input');
+  await expect(modal).toBeVisible();
+  await expect(quantity).toHaveValue('1');
+
+  // Three slow reads of its barcode: 4, nothing sent early, the modal still open.
+  await slowReads(page, 'EA7', 3);
+  await expect(quantity).toHaveValue('4');
+  await expect(modal).toBeVisible();
+  expect(counts).toHaveLength(0);
+
+  await page.getByText('Cancel', { exact: true }).click();
+  await expect(modal).toHaveCount(0);
+
+  // A burst of 50 reads in about a second: 51, then one count of 51 on "Submit".
+  await read(page, 'EA7');
+  await expect(quantity).toHaveValue('1');
+  for (let i = 0; i < 50; i += 1) await read(page, 'EA7');
+  await expect(quantity).toHaveValue('51');
+  await expect(modal).toBeVisible();
+  expect(counts).toHaveLength(0);
+  const submit = modal.getByText('Submit', { exact: true });
+  await expect(submit).toBeInViewport();
+  await submit.click();
+  await expect(modal).toHaveCount(0);
+  expect(counts).toHaveLength(1);
+  expect(
+    Number((counts[0].postDataJSON() as { quantityToProcess: unknown }).quantityToProcess),
+  ).toBe(51);
+});
+
+test('the pick overlay counts three slow reads of the built-in scanner', async ({ page }) => {
+  const confirms: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/confirm')) confirms.push(request);
+  });
+  await signIn(page, 'operator@ferrow.test');
+  await page.getByTestId('button_navigate_outbound').click();
+  await page.getByTestId('pick_task_menu').locator('svg').first().click();
+  const job = page.getByTestId('pick_job_301');
+  await expect(job).toBeInViewport();
+  await job.click();
+  const location = page.getByTestId('pick_location_11');
+  await expect(location).toBeInViewport();
+  // With a scanner in use a card opens its item list at once.
+  await location.click();
+  await expect(page.getByTestId('pick_item_1101')).toBeVisible();
+
+  // The read that finds the item opens the overlay with its unit counted.
+  await read(page, '8880001');
+  const overlay = page.getByTestId('pick_process_modal');
+  await expect(overlay).toBeVisible();
+  await expect(page.getByTestId('qty_input')).toHaveValue('1');
+
+  await slowReads(page, '8880001', 3);
+  await expect(page.getByTestId('qty_input')).toHaveValue('4');
+  await expect(overlay).toBeVisible();
+  expect(confirms).toHaveLength(0);
+
+  await overlay.getByText('Cancel', { exact: true }).click();
+  await expect(overlay).toHaveCount(0);
+});

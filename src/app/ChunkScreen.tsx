@@ -1,0 +1,94 @@
+import { observer } from 'mobx-react-lite';
+import { type ComponentType, useSyncExternalStore } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { ErrorPage } from './ErrorPage';
+import { LoadingCover } from './LoadingCover';
+import { ServerUnreachablePicture } from './ServerUnreachablePicture';
+import { Colors } from './theme/Colors';
+import { useThemeStore } from './theme/themeStore';
+
+/** A chunk still loading after this long is reported as failed (its load goes on). */
+export const CHUNK_TIME_LIMIT_MS = 30_000;
+
+type ChunkState<Props> =
+  | { status: 'loading' }
+  | { status: 'failed' }
+  | { status: 'loaded'; component: ComponentType<Props> };
+
+/**
+ * The route component of a screen whose module comes in a chunk of its own (the web build): the
+ * loading cover while it loads, the screen once loaded, and a page with a retry when the load
+ * failed or took too long. Nothing else changes on a failure: the session and the held data stay.
+ * One load serves every mount of the route.
+ */
+export function chunkScreen<Props>(
+  load: () => PromiseLike<ComponentType<Props>>,
+  pending: PromiseLike<ComponentType<Props>>,
+): ComponentType<Props> {
+  let state: ChunkState<Props> = { status: 'loading' };
+  let attempt = 0;
+  const listeners = new Set<() => void>();
+  const update = (next: ChunkState<Props>) => {
+    state = next;
+    for (const listener of listeners) listener();
+  };
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+
+  const start = (loading: PromiseLike<ComponentType<Props>>) => {
+    const current = (attempt += 1);
+    update({ status: 'loading' });
+    const limit = setTimeout(() => {
+      if (current === attempt && state.status === 'loading') update({ status: 'failed' });
+    }, CHUNK_TIME_LIMIT_MS);
+    loading.then(
+      (component) => {
+        clearTimeout(limit);
+        update({ status: 'loaded', component });
+      },
+      () => {
+        clearTimeout(limit);
+        if (current === attempt) update({ status: 'failed' });
+      },
+    );
+  };
+  const retry = () => start(Promise.resolve().then(load));
+  start(pending);
+
+  function ChunkScreen(props: Props) {
+    const current = useSyncExternalStore(subscribe, () => state);
+    if (current.status === 'loaded') {
+      const Screen = current.component as ComponentType<object>;
+      return <Screen {...(props as object)} />;
+    }
+    if (current.status === 'failed') return <ChunkFailed onRetry={retry} />;
+    return <LoadingCover />;
+  }
+  return ChunkScreen;
+}
+
+/** The page of a screen that could not be loaded: no connection, or a build replaced meanwhile. */
+const ChunkFailed = observer(function ChunkFailed({ onRetry }: { onRetry: () => void }) {
+  const { styleSheet } = useThemeStore();
+  return (
+    <ErrorPage
+      testID="chunk_failed_page"
+      backgroundColor={Colors.white}
+      buttonLabel="Try Again"
+      buttonTestID="chunk_retry_button"
+      onPress={onRetry}
+    >
+      <ServerUnreachablePicture />
+      <Text style={[styleSheet.subtitle3, styles.message]} testID="chunk_failed_text">
+        This screen could not be loaded. Check the connection and try again.
+      </Text>
+    </ErrorPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  message: { textAlign: 'center', marginTop: 16 },
+});

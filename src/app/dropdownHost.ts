@@ -1,0 +1,1 @@
+export { AutocompleteDropdownContextProvider } from 'react-native-autocomplete-dropdown';

@@ -1,0 +1,292 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { styleSheet } from '../../app/theme/themeStore';
+import { CloseIcon } from '../../kit/KitIcons';
+import { Loading } from '../../kit/feedback/Loading';
+import { useSearch } from '../../kit/lists/useSearch';
+import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
+import { ListItemSearchInventoryList } from '../../search/inventory/ListItemSearchInventoryList';
+import { SearchIcon } from '../ClientIcons';
+import type { InventoryHandBack, StorageRecord } from '../types';
+import { matchingSuggestions, STOCK_STATUSES, useInventorySearch } from './useInventorySearch';
+
+/** The product search waits for this pause in typing. */
+export const PRODUCT_SEARCH_PAUSE = 600;
+
+type Route = RouteProp<
+  { ClientSearchInventoryList: { product?: InventoryHandBack } | undefined },
+  'ClientSearchInventoryList'
+>;
+
+function totalText(value: unknown): string {
+  return value === undefined || value === null ? '-' : String(value);
+}
+
+/** `ClientSearchInventoryList`: a client product's stock totals and the storages behind them. */
+export function ClientSearchInventoryList() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const route = useRoute<Route>();
+  const dispatch = useAppDispatch();
+  const window = useWindowDimensions();
+  const clientId = useAppSelector((state) => state.originReducer.userRole?.clientId);
+  const inventory = useInventorySearch(clientId);
+  const [open, setOpen] = useState(false);
+  const search = useSearch({
+    delay: PRODUCT_SEARCH_PAUSE,
+    onSearch: inventory.searchProducts,
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch({ type: 'BottomBar', payload: false });
+    }, [dispatch]),
+  );
+
+  useReturnFrom('ClientSearchInventoryList', ['ClientSearchInventoryProductBarcode'], () => {
+    const handBack = route.params?.product;
+    if (!handBack) return;
+    inventory.takeHandBack(handBack);
+    search.setText(handBack.title, { silent: true });
+    navigation.setParams({ product: undefined });
+  });
+
+  const clear = () => {
+    search.setText('', { silent: true });
+    setOpen(false);
+    inventory.reset();
+  };
+
+  const onChangeText = (text: string) => {
+    search.setText(text);
+    setOpen(true);
+    if (text === '') inventory.reset();
+  };
+
+  const scan = () => {
+    setOpen(false);
+    clear();
+    dispatch({ type: 'BottomBar', payload: false });
+    navigation.navigate('ClientSearchInventoryProductBarcode', {});
+  };
+
+  const openDetails = useCallback(
+    (data: StorageRecord) => {
+      setOpen(false);
+      navigation.navigate('ClientSearchInventoryDetails', { data });
+    },
+    [navigation],
+  );
+
+  const chosen = inventory.selectedProductId !== null || inventory.product !== '';
+  const shown = matchingSuggestions(inventory.suggestions, search.text);
+
+  const head = (
+    <View>
+      <Text style={styles.resultTitle}>Search Result :</Text>
+      <Text style={styles.resultProduct} testID="search_result_product">
+        {inventory.product}
+      </Text>
+      {inventory.isLoading ? (
+        <View style={styles.tableCover}>
+          <Loading />
+        </View>
+      ) : (
+        <View style={[styles.table, { width: window.width * 0.9 }]} testID="stock_totals">
+          <View style={styles.tableRow}>
+            <Text style={[styles.cell, styles.headCell]}>Item Status</Text>
+            <View style={styles.split} />
+            <Text style={[styles.cell, styles.headCell]}>Quantity</Text>
+          </View>
+          {STOCK_STATUSES.map((status, at) => (
+            <View key={status.key} style={[styles.tableRow, at % 2 === 0 && styles.lightRow]}>
+              <Text style={styles.cell}>{status.label}</Text>
+              <View style={styles.split} />
+              <Pressable
+                testID={`total_${status.key}`}
+                accessibilityRole="button"
+                disabled={inventory.isLoadingStorageList}
+                onPress={() => inventory.pressTotal(status.key)}
+                style={styles.totalButton}
+              >
+                <Text style={styles.totalText} testID={`total_${status.key}_value`}>
+                  {totalText(inventory.itemStatusData[status.key])}
+                </Text>
+                <Text style={styles.arrow}>›</Text>
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      )}
+      <View style={styles.separator} />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.searchArea}>
+        <View style={styles.searchBox}>
+          <SearchIcon />
+          <TextInput
+            testID="inventory_product_search"
+            style={styles.search}
+            placeholder="Search Product"
+            placeholderTextColor="#ABABAB"
+            autoCorrect={false}
+            value={search.text}
+            onChangeText={onChangeText}
+          />
+          {search.text !== '' ? (
+            <Pressable
+              testID="inventory_search_clear"
+              accessibilityRole="button"
+              accessibilityLabel="Clear"
+              onPress={clear}
+            >
+              <CloseIcon size={14} color="#6C6B6B" />
+            </Pressable>
+          ) : null}
+        </View>
+        {open && (shown.length > 0 || inventory.isLoadingProductList) ? (
+          <ScrollView
+            style={[styles.suggestions, { maxHeight: window.height * 0.4 }]}
+            keyboardShouldPersistTaps="handled"
+            testID="inventory_suggestions"
+          >
+            {shown.length === 0 ? (
+              <Text style={styles.suggestion}>Searching...</Text>
+            ) : (
+              shown.map((entry) => (
+                <Pressable
+                  key={String(entry.id)}
+                  testID={`suggestion_${entry.itemCode}`}
+                  accessibilityRole="button"
+                  onPress={() => {
+                    setOpen(false);
+                    search.setText(entry.title, { silent: true });
+                    inventory.choose(entry);
+                  }}
+                >
+                  <Text style={styles.suggestion}>{entry.title}</Text>
+                </Pressable>
+              ))
+            )}
+          </ScrollView>
+        ) : null}
+      </View>
+      {chosen ? (
+        <FlatList
+          testID="storage_list"
+          data={inventory.storageList}
+          keyExtractor={(record) => String(record.id)}
+          ListHeaderComponent={head}
+          contentContainerStyle={styles.content}
+          renderItem={({ item }) => (
+            <ListItemSearchInventoryList item={item} navigate={openDetails} fromClient />
+          )}
+          ListEmptyComponent={
+            inventory.isLoadingStorageList ? (
+              <ActivityIndicator size={50} color="#121C78" testID="storage_loading" />
+            ) : inventory.isStorageListLoaded ? (
+              <Text style={styles.noResult}>No Result</Text>
+            ) : null
+          }
+        />
+      ) : (
+        <View style={styles.scanArea}>
+          <View style={styles.orRow}>
+            <View style={styles.orLine} />
+            <Text style={styles.or}>or</Text>
+            <View style={styles.orLine} />
+          </View>
+          <Pressable
+            testID="scan_item_barcode"
+            accessibilityRole="button"
+            onPress={scan}
+            style={styles.scanButton}
+          >
+            <Text style={styles.scanText}>Scan Item Barcode</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+export default ClientSearchInventoryList;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  searchArea: { margin: 20, marginBottom: 10, zIndex: 10 },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#D5D5D5',
+    borderRadius: 5,
+    paddingHorizontal: 10,
+  },
+  search: { ...styleSheet.small1, flex: 1, height: 44, marginLeft: 8, color: '#424141' },
+  suggestions: {
+    position: 'absolute',
+    top: 46,
+    left: 0,
+    right: 0,
+    backgroundColor: '#FFF',
+    borderWidth: 1,
+    borderColor: '#D5D5D5',
+    borderRadius: 5,
+    elevation: 6,
+  },
+  suggestion: {
+    ...styleSheet.small1,
+    color: '#2D2C2C',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
+  content: { paddingHorizontal: 20, paddingBottom: 20 },
+  resultTitle: { ...styleSheet.small1, color: '#424141' },
+  resultProduct: { ...styleSheet.body2, color: '#121C78', marginBottom: 10 },
+  tableCover: { height: 200 },
+  table: { alignSelf: 'center', borderWidth: 1, borderColor: '#D5D5D5', borderRadius: 5 },
+  tableRow: { flexDirection: 'row', alignItems: 'center' },
+  lightRow: { backgroundColor: '#F5F5FB' },
+  cell: { ...styleSheet.small1, flex: 1, padding: 10, color: '#424141' },
+  headCell: { fontWeight: '700' },
+  split: { width: 1, alignSelf: 'stretch', backgroundColor: '#D5D5D5' },
+  totalButton: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10 },
+  totalText: { ...styleSheet.body3, color: '#121C78', flex: 1 },
+  arrow: { color: '#121C78', fontSize: 16 },
+  separator: { height: 1, backgroundColor: '#D5D5D5', marginVertical: 15 },
+  noResult: { ...styleSheet.h6, color: '#6C6B6B', textAlign: 'center', marginTop: 30 },
+  scanArea: { alignItems: 'center', marginTop: 20 },
+  orRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 15 },
+  orLine: { width: 60, height: 1, backgroundColor: '#D5D5D5' },
+  or: { ...styleSheet.small1, color: '#6C6B6B', marginHorizontal: 10 },
+  scanButton: {
+    backgroundColor: '#F07120',
+    borderRadius: 5,
+    paddingVertical: 12,
+    paddingHorizontal: 30,
+  },
+  scanText: { ...styleSheet.body2, color: '#FFF' },
+});

@@ -1,0 +1,106 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { styleSheet } from '../../app/theme/themeStore';
+import { SalesOrderStatus } from '../../kit/codeTables';
+import { ModalBackdrop } from '../../kit/feedback/ModalBackdrop';
+import { BottomPanel } from '../shared/BottomPanel';
+
+/** The status codes offered, in order. */
+export const FILTER_STATUSES = [0, 1, 2, 3, 4, 5, 6, 8, 9] as const;
+
+export interface SalesOrderFilterSheetProps {
+  visible: boolean;
+  /** The choice in the sheet, not yet applied. */
+  chosen: number | null;
+  onChoose: (status: number) => void;
+  /** Closed without applying; the choice stays for the next opening. */
+  onClose: () => void;
+  onApply: () => void;
+  onReset: () => void;
+}
+
+/** The status filter: one badge per status, one chosen at most; "Apply" and "Reset". */
+export function SalesOrderFilterSheet({
+  visible,
+  chosen,
+  onChoose,
+  onClose,
+  onApply,
+  onReset,
+}: SalesOrderFilterSheetProps) {
+  return (
+    <ModalBackdrop
+      visible={visible}
+      onClose={onClose}
+      animationType="slide"
+      dim={0.69}
+      backdropTestID="filter_sheet_backdrop"
+    >
+      <BottomPanel testID="filter_sheet" style={styles.sheet}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>Filter</Text>
+          <Pressable testID="filter_reset" accessibilityRole="button" onPress={onReset}>
+            <Text style={styles.reset}>Reset</Text>
+          </Pressable>
+        </View>
+        <Text style={styles.heading}>Show</Text>
+        <View style={styles.badges}>
+          {FILTER_STATUSES.map((status) => {
+            const active = status === chosen;
+            return (
+              <Pressable
+                key={status}
+                testID={`filter_status_${status}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: active }}
+                onPress={() => onChoose(status)}
+                style={[styles.badge, active && styles.badgeActive]}
+              >
+                <Text style={[styles.badgeText, active && styles.badgeTextActive]}>
+                  {SalesOrderStatus(status)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <Pressable
+          testID="filter_apply"
+          accessibilityRole="button"
+          onPress={onApply}
+          style={styles.apply}
+        >
+          <Text style={styles.applyText}>Apply</Text>
+        </Pressable>
+      </BottomPanel>
+    </ModalBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { height: 280, paddingBottom: 0 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { ...styleSheet.subtitle1, color: '#2D2C2C' },
+  reset: { ...styleSheet.body3, color: '#F94242' },
+  heading: { ...styleSheet.body3, color: '#424141', marginTop: 5 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 5 },
+  badge: {
+    borderWidth: 1,
+    borderColor: '#ABABAB',
+    backgroundColor: '#FFF',
+    borderRadius: 7,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  badgeActive: { borderColor: '#F1811C', backgroundColor: '#FBD8B9' },
+  badgeText: { ...styleSheet.small1, color: '#424141' },
+  badgeTextActive: { color: '#F1811C' },
+  apply: {
+    marginTop: 'auto',
+    marginBottom: 20,
+    backgroundColor: '#F07120',
+    borderRadius: 5,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  applyText: { ...styleSheet.body2, color: '#FFF' },
+});

@@ -1,0 +1,344 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { styleSheet } from '../../../app/theme/themeStore';
+import { getCountries, getCustomerList, getPhoneCodes } from '../../api';
+import type { ClientCustomer, CountryEntry, Id, PhoneCodeEntry } from '../../types';
+import { useLatestRequest } from '../../shared/useLatestRequest';
+import { Field } from './Field';
+import { formStyles } from './formStyles';
+import { StepBox } from './StepBox';
+import type { SecondForm, SecondFormKey } from './wizardRules';
+
+export interface SecondSOFormProps {
+  data: SecondForm;
+  clientId: Id | null | undefined;
+  isRequiredDeliveryData: boolean;
+  handleInput: (key: SecondFormKey, value: unknown) => void;
+  getCustomerProfileById: (customerId: Id) => void;
+  handleSelectPhoneCode: (text: string) => void;
+  handleSelectCountry: (code: string) => void;
+}
+
+type OpenList = 'customer' | 'phoneCode' | 'country' | null;
+
+/** A phone code as the box shows it: country, blank, code in brackets. */
+export function phoneCodeText(entry: PhoneCodeEntry): string {
+  return `${entry.countryName} (${entry.phoneCode})`;
+}
+
+function contains(field: string, text: string): boolean {
+  return field.toLowerCase().includes(text.toLowerCase());
+}
+
+/** The phone codes that hold the box's whole text, five at most. */
+export function phoneCodeSuggestions(
+  list: readonly PhoneCodeEntry[],
+  text: string,
+): PhoneCodeEntry[] {
+  return list
+    .filter(
+      (entry) =>
+        contains(entry.countryCode, text) ||
+        contains(entry.countryName, text) ||
+        contains(entry.phoneCode, text),
+    )
+    .slice(0, 5);
+}
+
+export function countrySuggestions(list: readonly CountryEntry[], text: string): CountryEntry[] {
+  return list
+    .filter((entry) => contains(entry.countryCode, text) || contains(entry.countryName, text))
+    .slice(0, 5);
+}
+
+/** The country box's text: the name of the held code, or the held value itself. */
+export function countryName(list: readonly CountryEntry[], country: string): string {
+  return list.find((entry) => entry.countryCode === country)?.countryName ?? country;
+}
+
+interface SuggestionProps {
+  rows: readonly { key: string; text: string; onPress: () => void }[];
+  testID: string;
+}
+
+function Suggestions({ rows, testID }: SuggestionProps) {
+  return (
+    <View style={styles.suggestions} testID={testID}>
+      {rows.map((row, at) => (
+        <Pressable
+          key={row.key}
+          accessibilityRole="button"
+          onPress={row.onPress}
+          style={[styles.suggestion, at % 2 === 1 && styles.tinted]}
+        >
+          <Text style={styles.suggestionText}>{row.text}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+interface SuggestionBoxProps {
+  /** Test ids `<name>_input` and `<name>_suggestions`. */
+  name: string;
+  value: string;
+  open: boolean;
+  rows: SuggestionProps['rows'];
+  onFocus: () => void;
+  onChangeText: (text: string) => void;
+  editable?: boolean;
+  boxStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+}
+
+/** A text box whose suggestions float over the fields below it while open. */
+function SuggestionBox({
+  name,
+  value,
+  open,
+  rows,
+  onFocus,
+  onChangeText,
+  editable = true,
+  boxStyle,
+  inputStyle,
+}: SuggestionBoxProps) {
+  return (
+    <View style={[styles.anchor, boxStyle]}>
+      <TextInput
+        testID={`${name}_input`}
+        style={[formStyles.input, inputStyle]}
+        editable={editable}
+        value={value}
+        onFocus={onFocus}
+        onChangeText={onChangeText}
+      />
+      {open ? <Suggestions testID={`${name}_suggestions`} rows={rows} /> : null}
+    </View>
+  );
+}
+
+/** Step 2: the customer from a list that follows the typed text, the recipient and the address. */
+export function SecondSOForm({
+  data,
+  clientId,
+  isRequiredDeliveryData: required,
+  handleInput,
+  getCustomerProfileById,
+  handleSelectPhoneCode,
+  handleSelectCountry,
+}: SecondSOFormProps) {
+  const [customerList, setCustomerList] = useState<ClientCustomer[]>([]);
+  const [phoneCodeList, setPhoneCodeList] = useState<PhoneCodeEntry[]>([]);
+  const [countryList, setCountryList] = useState<CountryEntry[]>([]);
+  const [search, setSearch] = useState(data.customerCode);
+  const [searchPhoneCode, setSearchPhoneCode] = useState(data.phoneCode);
+  const [searchCountry, setSearchCountry] = useState(data.country);
+  const [open, setOpen] = useState<OpenList>(null);
+  const latest = useLatestRequest();
+
+  useEffect(() => {
+    let live = true;
+    void getPhoneCodes().then((answer) => {
+      const list = (answer as { phoneCodeList?: unknown } | null)?.phoneCodeList;
+      if (live && Array.isArray(list)) setPhoneCodeList(list as PhoneCodeEntry[]);
+    });
+    void getCountries().then((answer) => {
+      const list = (answer as { countryList?: unknown } | null)?.countryList;
+      if (live && Array.isArray(list)) setCountryList(list as CountryEntry[]);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // Every change of the box searches; only the newest search's answer is shown.
+  useEffect(() => {
+    const isNewest = latest.begin();
+    void getCustomerList(clientId, search === '' ? null : search).then((answer) => {
+      if (!isNewest()) return;
+      if (typeof answer === 'object' && answer !== null && !('error' in answer)) {
+        const list = (answer as { clientCustomers?: unknown }).clientCustomers;
+        setCustomerList(Array.isArray(list) ? (list as ClientCustomer[]) : []);
+      }
+    });
+  }, [clientId, search, latest]);
+
+  const countryLength = countryList.length;
+  const lastCountry = useRef<{ length: number; country: string } | null>(null);
+  useEffect(() => {
+    if (countryLength === 0) return;
+    const seen = lastCountry.current;
+    if (seen && seen.length === countryLength && seen.country === data.country) return;
+    lastCountry.current = { length: countryLength, country: data.country };
+    setSearchCountry(countryName(countryList, data.country));
+  }, [countryLength, countryList, data.country]);
+
+  const star = required;
+  return (
+    <StepBox testID="second_so_form">
+      <Text style={formStyles.label}>{`${star ? '*' : ''}Customer Code`}</Text>
+      <SuggestionBox
+        name="customer_code"
+        boxStyle={styles.top}
+        inputStyle={!required && formStyles.disabledInput}
+        editable={required}
+        value={search}
+        open={open === 'customer'}
+        onFocus={() => {
+          if (data.customerId === null) setOpen('customer');
+        }}
+        onChangeText={(text) => {
+          setSearch(text);
+          setOpen('customer');
+          handleInput('Cust Code', undefined);
+        }}
+        rows={customerList.slice(0, 10).map((customer) => ({
+          key: String(customer.id),
+          text: `${customer.code} • ${customer.name}`,
+          onPress: () => {
+            setSearch(customer.code);
+            setOpen(null);
+            getCustomerProfileById(customer.id);
+          },
+        }))}
+      />
+      <Field
+        label="Delivery Address Name"
+        required={star}
+        testID="delivery_address_name_input"
+        value={data.deliveryAddressName}
+        onChangeText={(text) => handleInput('Deli Address Name', text)}
+      />
+      <Field
+        label="Recipient Company"
+        testID="recipient_company_input"
+        value={data.customerCompany}
+        onChangeText={(text) => handleInput('Cust Company', text)}
+      />
+      <Field
+        label="Recipient Email"
+        testID="recipient_email_input"
+        value={data.email}
+        onChangeText={(text) => handleInput('Email', text)}
+      />
+      <Text style={formStyles.label}>Phone Number</Text>
+      <View style={styles.phoneRow}>
+        <SuggestionBox
+          name="phone_code"
+          boxStyle={styles.phoneCode}
+          value={searchPhoneCode.replace('|', ' ')}
+          open={open === 'phoneCode'}
+          onFocus={() => setOpen('phoneCode')}
+          onChangeText={(text) => {
+            setSearchPhoneCode(text);
+            setOpen('phoneCode');
+          }}
+          rows={phoneCodeSuggestions(phoneCodeList, searchPhoneCode).map((entry) => ({
+            key: entry.countryCode,
+            text: phoneCodeText(entry),
+            onPress: () => {
+              setSearchPhoneCode(phoneCodeText(entry));
+              setOpen(null);
+              handleSelectPhoneCode(phoneCodeText(entry));
+            },
+          }))}
+        />
+        <TextInput
+          testID="phone_number_input"
+          style={[formStyles.input, styles.phoneNumber]}
+          keyboardType="number-pad"
+          value={data.phoneNumber}
+          onChangeText={(text) => handleInput('Phone', text)}
+        />
+      </View>
+      <Text style={formStyles.label}>{`${star ? '*' : ''}Country`}</Text>
+      <SuggestionBox
+        name="country"
+        value={searchCountry}
+        open={open === 'country'}
+        onFocus={() => setOpen('country')}
+        onChangeText={(text) => {
+          setSearchCountry(text);
+          setOpen('country');
+        }}
+        rows={countrySuggestions(countryList, searchCountry).map((entry) => ({
+          key: entry.countryCode,
+          text: entry.countryName,
+          onPress: () => {
+            setSearchCountry(entry.countryName);
+            setOpen(null);
+            handleSelectCountry(entry.countryCode);
+          },
+        }))}
+      />
+      <Field
+        label="City"
+        testID="city_input"
+        value={data.city}
+        onChangeText={(text) => handleInput('City', text)}
+      />
+      <Field
+        label="State/Province"
+        testID="state_input"
+        value={data.state}
+        onChangeText={(text) => handleInput('State', text)}
+      />
+      <Field
+        label="Zip Code"
+        required={star}
+        testID="zip_code_input"
+        value={data.zipcode}
+        onChangeText={(text) => handleInput('Zipcode', text)}
+      />
+      <Field
+        label="Delivery Address"
+        required={star}
+        multiline
+        testID="delivery_address_input"
+        value={data.deliveryAddress}
+        onChangeText={(text) => handleInput('Deli Address', text)}
+      />
+      <Field
+        label="Delivery Instruction"
+        multiline
+        testID="delivery_instruction_input"
+        value={data.remarks}
+        onChangeText={(text) => handleInput('Remark', text)}
+      />
+    </StepBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { zIndex: 10 },
+  top: { zIndex: 30 },
+  suggestions: {
+    position: 'absolute',
+    top: 46,
+    left: 0,
+    right: 0,
+    zIndex: 20,
+    elevation: 6,
+    backgroundColor: '#FFF',
+    borderWidth: 1,
+    borderColor: '#D5D5D5',
+    borderRadius: 5,
+  },
+  suggestion: { paddingVertical: 10, paddingHorizontal: 12 },
+  tinted: { backgroundColor: '#E7E8F2' },
+  suggestionText: { ...styleSheet.small1, color: '#2D2C2C' },
+  phoneRow: { flexDirection: 'row', gap: 10, zIndex: 20 },
+  phoneCode: { width: 125 },
+  phoneNumber: { flex: 1 },
+});

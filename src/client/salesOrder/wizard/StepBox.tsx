@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+
+export interface StepBoxProps {
+  testID: string;
+  children: ReactNode;
+}
+
+/** A step's outlined, scrolling box that moves clear of the keyboard. */
+export function StepBox({ testID, children }: StepBoxProps) {
+  return (
+    <KeyboardAvoidingView
+      style={styles.outer}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      keyboardVerticalOffset={Platform.OS === 'ios' ? 100 : 90}
+    >
+      <ScrollView
+        testID={testID}
+        style={styles.box}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { flex: 1 },
+  box: { flex: 1, marginHorizontal: 20, borderWidth: 1, borderColor: '#D5D5D5', borderRadius: 8 },
+  content: { padding: 15, paddingBottom: 30 },
+});

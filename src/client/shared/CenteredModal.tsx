@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ModalBackdrop } from '../../kit/feedback/ModalBackdrop';
+
+export interface CenteredModalProps {
+  visible: boolean;
+  /** The back key and a tap on the dimmed screen; boxes that only their buttons close pass none. */
+  onClose?: () => void;
+  dim: number;
+  backdropTestID: string;
+  children: ReactNode;
+}
+
+const STAY = () => {};
+
+/** A box in the middle of the dimmed screen. */
+export function CenteredModal({
+  visible,
+  onClose = STAY,
+  dim,
+  backdropTestID,
+  children,
+}: CenteredModalProps) {
+  return (
+    <ModalBackdrop
+      visible={visible}
+      onClose={onClose}
+      animationType="fade"
+      dim={dim}
+      backdropTestID={backdropTestID}
+    >
+      <View style={styles.center} pointerEvents="box-none">
+        {children}
+      </View>
+    </ModalBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+export interface CenteredOverlayProps {
+  testID?: string;
+  /** Android back key; nothing by default, the overlay closes only by its own buttons. */
+  onRequestClose?: () => void;
+  children: ReactNode;
+}
+
+/** A white box, 90% of the window wide and at most 80% high, over the screen dimmed by half. */
+export function CenteredOverlay({ testID, onRequestClose, children }: CenteredOverlayProps) {
+  return (
+    <Modal transparent animationType="fade" onRequestClose={onRequestClose ?? (() => undefined)}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} testID={testID}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: '90%', maxHeight: '80%', backgroundColor: '#FFF', borderRadius: 8, padding: 20 },
+});

@@ -1,0 +1,135 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch } from '../../app/store';
+import type { Id } from '../../app/store/types';
+import { styleSheet } from '../../app/theme/themeStore';
+import { Button } from '../../kit/Button';
+import { productGradeToString } from '../../kit/codeTables';
+import { CustomTextList } from '../../kit/CustomTextList';
+import { FailureMark, ScanFailedPanel } from '../../kit/scanning/ScanFailedPanel';
+import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
+import { useScanSound } from '../../kit/scanning/useScanSound';
+import { TextList } from '../../kit/TextList';
+import { ConfirmRelocationModal } from './ConfirmRelocationModal';
+import { destinationMatches, LOCATION_NOT_MATCH } from './confirmRules';
+import { confirmFailureText, SubmittingCover } from './RelocationConfirm';
+import { useConfirmRelocation, useRelocationJob } from './useRelocationJob';
+
+type Route = RouteProp<
+  { ConfirmRelocationBarcode: { relocationId?: Id } | undefined },
+  'ConfirmRelocationBarcode'
+>;
+
+/** `ConfirmRelocationBarcode`: the destination read by the camera, compared exactly. */
+export function ConfirmRelocationBarcode() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const relocationId = useRoute<Route>().params?.relocationId;
+  const playResult = useScanSound();
+  const [errorMessage, setErrorMessage] = useState('');
+  const job = useRelocationJob(relocationId, (answer) =>
+    setErrorMessage(confirmFailureText(answer)),
+  );
+  const { submitting, confirm } = useConfirmRelocation(relocationId);
+  const [showSuccess, setShowSuccess] = useState(false);
+
+  const arm = useCallback(() => {
+    dispatch({ type: 'ScannerActive', payload: true });
+  }, [dispatch]);
+  useFocusEffect(arm);
+
+  const renderBarcode = (records: ScanRecord[]) => {
+    const code = records[0]?.data ?? '';
+    if (code === '') return;
+    dispatch({ type: 'ScannerActive', payload: false });
+    if (!job.details || !destinationMatches('camera', code, job.details.locationTo)) {
+      setErrorMessage(LOCATION_NOT_MATCH);
+      playResult('error');
+      return;
+    }
+    void confirm({
+      onConfirmed: () => {
+        setShowSuccess(true);
+        playResult('correct');
+      },
+      onFailed: (answer) => {
+        setErrorMessage(confirmFailureText(answer));
+        playResult('error');
+      },
+    });
+  };
+
+  const tryAgain = () => {
+    arm();
+    setErrorMessage('');
+  };
+
+  const backToList = () => {
+    setShowSuccess(false);
+    dispatch({ type: 'BottomBar', payload: true });
+    navigation.navigate('RelocationList', { success: true });
+  };
+
+  const { details } = job;
+  return (
+    <View style={styles.screen}>
+      <BarcodeCamera title="Scan Destination Barcode" renderBarcode={renderBarcode} />
+      {!job.loading && !showSuccess && errorMessage === '' && details ? (
+        <View style={styles.sheet} testID="destination_sheet">
+          <TextList title="Warehouse" value={details.warehouseNameTo} />
+          <TextList title="Location" value={details.locationTo} />
+          <CustomTextList title="Destination Grade" value={productGradeToString(details.gradeTo)} />
+          <Button
+            title="Manual Input"
+            testID="manual_input"
+            type="secondary"
+            buttonStyle={styles.manual}
+            onPress={() =>
+              navigation.navigate('ManualInput', { relocationId, type: 'Destination Barcode' })
+            }
+          />
+        </View>
+      ) : null}
+      {errorMessage !== '' && !showSuccess ? (
+        <ScanFailedPanel testID="confirm_failed_panel" onRetry={tryAgain} retryTitle="Try Again">
+          <FailureMark />
+          <Text style={styles.failedTitle}>Confirm Failed</Text>
+          <Text style={styles.failedText}>{errorMessage}</Text>
+        </ScanFailedPanel>
+      ) : null}
+      {submitting && !showSuccess ? <SubmittingCover /> : null}
+      {showSuccess && details ? (
+        <ConfirmRelocationModal data={details} navigateToRelocationJobList={backToList} />
+      ) : null}
+    </View>
+  );
+}
+
+export default ConfirmRelocationBarcode;
+
+export const cameraStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 20,
+  },
+  manual: { marginTop: 12 },
+  failedTitle: { ...styleSheet.h5, color: '#E03B3B', marginTop: 8 },
+  failedText: { ...styleSheet.body1, color: '#E03B3B', marginTop: 6, textAlign: 'center' },
+});
+const styles = cameraStyles;

@@ -1,0 +1,125 @@
+import {
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useAppDispatch } from '../../app/store';
+import type { Id } from '../../app/store/types';
+import { styleSheet } from '../../app/theme/themeStore';
+import { Button } from '../../kit/Button';
+import { Banner } from '../../kit/feedback/Banner';
+import { Loading } from '../../kit/feedback/Loading';
+import { errorOf } from '../details/jobParts';
+import { ConfirmRelocationModal } from './ConfirmRelocationModal';
+import { destinationMatches, LOCATION_NOT_MATCH } from './confirmRules';
+import { useConfirmRelocation, useRelocationJob } from './useRelocationJob';
+
+type Route = RouteProp<
+  { ManualInput: { relocationId?: Id; type?: string } | undefined },
+  'ManualInput'
+>;
+
+/** A failed typed confirmation: the server's `error`, or a text answer as it came. */
+function typedFailureText(answer: unknown): string {
+  return typeof answer === 'string' ? answer : errorOf(answer);
+}
+
+/** `RelocationManualInput`, route "ManualInput": the destination typed, letter case ignored. */
+export function RelocationManualInput() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const params = useRoute<Route>().params;
+  const relocationId = params?.relocationId;
+  const { submitting, confirm } = useConfirmRelocation(relocationId);
+  const [value, setValue] = useState('');
+  const [errorMessage, setErrorMessage] = useState('');
+  const job = useRelocationJob(relocationId, (answer) => {
+    if (errorOf(answer)) setErrorMessage(errorOf(answer));
+  });
+  const [showOverlay, setShowOverlay] = useState(false);
+
+  const confirmValidation = () => {
+    if (!job.details || !destinationMatches('typed', value, job.details.locationTo)) {
+      setErrorMessage(LOCATION_NOT_MATCH);
+      return;
+    }
+    void confirm({
+      onConfirmed: () => setShowOverlay(true),
+      onFailed: (answer) => {
+        const text = typedFailureText(answer);
+        if (text) setErrorMessage(text);
+      },
+    });
+  };
+
+  const backToList = () => {
+    setShowOverlay(false);
+    dispatch({ type: 'BottomBar', payload: true });
+    navigation.navigate('RelocationList');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.title}>{`Manual Input ${params?.type ?? ''}`}</Text>
+      {job.loading && !job.details ? (
+        <Loading />
+      ) : (
+        <View style={styles.body}>
+          <TextInput
+            testID="relocation_manual_input"
+            style={styles.input}
+            value={value}
+            onChangeText={setValue}
+            autoCorrect={false}
+            autoCapitalize="none"
+          />
+          <Button
+            type="primary"
+            title="Confirm"
+            testID="confirm"
+            disabled={submitting || value === ''}
+            buttonStyle={styles.confirm}
+            onPress={confirmValidation}
+          />
+        </View>
+      )}
+      {showOverlay && job.details ? (
+        <ConfirmRelocationModal
+          data={job.details}
+          navigateToRelocationJobList={backToList}
+          showQuantity={false}
+        />
+      ) : null}
+      {!job.loading && errorMessage !== '' ? (
+        <Banner
+          title={errorMessage}
+          backgroundColor="#E03B3B"
+          closeBanner={() => setErrorMessage('')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default RelocationManualInput;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  title: { ...styleSheet.h5, color: '#121C78', marginHorizontal: 20, marginTop: 20 },
+  body: { marginHorizontal: 20, marginTop: 20 },
+  input: {
+    ...styleSheet.body1,
+    height: 44,
+    borderWidth: 1,
+    borderColor: '#D5D5D5',
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    color: '#424141',
+  },
+  confirm: { marginTop: 20 },
+});

@@ -1,0 +1,149 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import type { Id } from '../../app/store/types';
+import { styleSheet } from '../../app/theme/themeStore';
+import { Button } from '../../kit/Button';
+import { handleRequestError } from '../../kit/feedback/handleError';
+import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
+import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
+import { FailureMark, ScanFailedPanel } from '../../kit/scanning/ScanFailedPanel';
+import { useScanSound } from '../../kit/scanning/useScanSound';
+import { errorText, getProductsByBarcode, NOT_FOUND_ERROR, productLabel } from '../api';
+import { searchStyles } from '../shared/searchParts';
+import type { ClientProductEntry } from '../types';
+import { ListItemScannedOVASItem } from './ListItemScannedOVASItem';
+
+type Route = RouteProp<
+  { SearchInventoryBarcode: { client?: { id: Id | null; name: string } } | undefined },
+  'SearchInventoryBarcode'
+>;
+
+/** `SearchInventoryBarcode`: a product barcode of the chosen client read by the camera. */
+export function SearchInventoryBarcode() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const client = useRoute<Route>().params?.client;
+  const armed = useAppSelector((state) => state.originReducer.filters.isBarcodeScan === true);
+  const playResult = useScanSound();
+  const [hits, setHits] = useState<ClientProductEntry[]>([]);
+  const [banner, setBanner] = useState('');
+  const [notFound, setNotFound] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  const arm = useCallback(() => {
+    dispatch({ type: 'ScannerActive', payload: true });
+  }, [dispatch]);
+  useFocusEffect(arm);
+
+  const openTotals = (entry: ClientProductEntry) =>
+    navigation.navigate('SearchInventoryList', {
+      client: { id: client?.id ?? null, name: client?.name ?? '' },
+      product: { id: entry.id, name: productLabel(entry) },
+    });
+
+  const showBanner = (text: string) => {
+    setBanner(text);
+    navigation.setOptions({ headerShown: text === '' });
+  };
+
+  const renderBarcode = (records: ScanRecord[]) => {
+    const code = records[0]?.data ?? '';
+    const clientId = client?.id;
+    if (code === '' || busyRef.current || clientId === null || clientId === undefined) return;
+    busyRef.current = true;
+    setBusy(true);
+    void getProductsByBarcode(clientId, code).then((answer) => {
+      busyRef.current = false;
+      setBusy(false);
+      if (Array.isArray(answer)) {
+        playResult('correct');
+        if (answer.length === 1) openTotals(answer[0] as ClientProductEntry);
+        else setHits(answer as ClientProductEntry[]);
+      } else if (errorText(answer) === NOT_FOUND_ERROR) {
+        playResult('error');
+        setNotFound(true);
+      } else {
+        playResult('error');
+        showBanner(handleRequestError(answer, { quiet: true }));
+        arm();
+      }
+    });
+  };
+
+  const cancel = () => {
+    arm();
+    setHits([]);
+    setNotFound(false);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <BarcodeCamera title="Scan Item Barcode Here" renderBarcode={renderBarcode} />
+      {busy && hits.length === 0 ? (
+        <View style={searchStyles.cover}>
+          <ActivityIndicator size={50} color="#FFF" />
+        </View>
+      ) : null}
+      {hits.length > 0 && !armed ? (
+        <View style={styles.sheet} testID="multiple_item_sheet">
+          <Text style={styles.found}>Multiple Item Found</Text>
+          <View style={styles.divider} />
+          <FlatList
+            style={styles.list}
+            data={hits}
+            keyExtractor={(entry) => String(entry.id)}
+            renderItem={({ item }) => (
+              <ListItemScannedOVASItem item={item} selectItem={openTotals} />
+            )}
+          />
+          <Button type="primary" title="Cancel" testID="hits_cancel" onPress={cancel} />
+        </View>
+      ) : null}
+      {notFound && !busy ? (
+        <ScanFailedPanel testID="item_not_found_panel" retryTitle="Scan Again" onRetry={cancel}>
+          <FailureMark />
+          <Text style={styles.failed}>Item Not Found</Text>
+        </ScanFailedPanel>
+      ) : null}
+      {banner !== '' ? (
+        <SafeAreaBanner
+          title={banner}
+          backgroundColor="#F94242"
+          closeBanner={() => showBanner('')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default SearchInventoryBarcode;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    maxHeight: '80%',
+    backgroundColor: '#FFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 20,
+  },
+  found: { ...styleSheet.h6, color: '#17B055' },
+  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 10 },
+  list: { maxHeight: 360 },
+  failed: { ...styleSheet.h5, color: '#E03B3B', marginTop: 8 },
+});

@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { fixedSize } from '../app/theme/fixedSize';
+import { styleSheet } from '../app/theme/themeStore';
+import { TransportIcon } from './TransportIcons';
+
+export interface SearchBarProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The square button beside the box: the sort (and filter) sheet. */
+  onOpenSheet: () => void;
+  disabled?: boolean;
+}
+
+/** The search box ("Search...") and the button that opens the list's sheet. */
+export function SearchBar({ value, onChangeText, onOpenSheet, disabled = false }: SearchBarProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.box}>
+        <TransportIcon name="search" size={20} color="#ABABAB" />
+        <TextInput
+          testID="search_input"
+          placeholder="Search..."
+          value={value}
+          editable={!disabled}
+          onChangeText={onChangeText}
+          style={styles.input}
+        />
+      </View>
+      <Pressable
+        testID="sheet_button"
+        accessibilityRole="button"
+        disabled={disabled}
+        style={styles.button}
+        onPress={onOpenSheet}
+      >
+        <TransportIcon name="filter" size={22} color="#FFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 8 },
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFF',
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: '#D5D5D5',
+    paddingHorizontal: 8,
+  },
+  input: { ...styleSheet.body1, flex: 1, paddingVertical: 6, marginLeft: 6 },
+  button: {
+    width: 40,
+    height: 40,
+    ...fixedSize,
+    borderRadius: 5,
+    backgroundColor: '#121C78',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,82 @@
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { styleSheet } from '../app/theme/themeStore';
+
+export const ORANGE = '#F07120';
+export const NAVY = '#121C78';
+export const GREY = '#ABABAB';
+export const RED = '#F94242';
+export const GREEN = '#17B055';
+
+export interface TransportButtonProps {
+  title: string;
+  onPress: () => void;
+  /** Face colour while enabled. */
+  color?: string;
+  /** White with a border of this colour and a title in it. */
+  outline?: string;
+  disabled?: boolean;
+  /** A white spinner right of the title; the button ignores presses meanwhile. */
+  busy?: boolean;
+  /** Face while disabled; grey by default. */
+  disabledColor?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A full-width button of the transport screens: a title, and a spinner beside it while busy. */
+export function TransportButton({
+  title,
+  onPress,
+  color = ORANGE,
+  outline,
+  disabled = false,
+  busy = false,
+  disabledColor = GREY,
+  testID,
+  style,
+}: TransportButtonProps) {
+  const inactive = disabled || busy;
+  // An outlined button keeps its look while inactive.
+  const face: ViewStyle = outline
+    ? { backgroundColor: '#FFF', borderColor: outline, borderWidth: 1 }
+    : { backgroundColor: inactive ? disabledColor : color };
+  const titleColor = outline ?? '#FFF';
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: inactive, busy }}
+      disabled={inactive}
+      onPress={onPress}
+      style={[styles.button, face, style]}
+    >
+      <View style={styles.content}>
+        <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
+        {busy ? <ActivityIndicator color="#FFF" style={styles.spinner} /> : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  content: { flexDirection: 'row', alignItems: 'center' },
+  title: { ...styleSheet.subtitle1, textAlign: 'center' },
+  spinner: { marginLeft: 8 },
+});

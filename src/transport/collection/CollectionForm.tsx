@@ -1,0 +1,365 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { PresetFile } from '../../app/api/presetClient';
+import { useAppDispatch, useAppSelector, type AppDispatch, type RootState } from '../../app/store';
+import { raisedCard } from '../../app/theme/CardStyle';
+import { styleSheet } from '../../app/theme/themeStore';
+import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
+import { UploadProgressTooltip } from '../../kit/feedback/UploadProgressTooltip';
+import { CompressImages } from '../../kit/multipart';
+import { deleteFile, stat } from '../../platform/files';
+import { collect, collectFailureText, getJobDetails } from '../api';
+import { ORANGE, TransportButton } from '../TransportButton';
+import { ProofTile } from '../ProofTile';
+import type { Id, SelfCollectionJob } from '../types';
+import { CollectionSignaturePad } from './CollectionSignaturePad';
+import {
+  canSubmitCollection,
+  collectForm,
+  completedJobs,
+  EMPTY_FIELDS,
+  idsWithout,
+  sameJobs,
+  warningText,
+  type CollectionFields,
+} from './collectionRules';
+
+export const PHOTO_NOT_READY =
+  'A car plate photo could not be prepared. Please take the photos again.';
+
+const withoutScheme = (uri: string) => uri.replace(/^file:\/\//, '');
+
+/** The held signature as a file field, or null when none is held or the file is gone. */
+async function signatureProof(reference: string | null): Promise<PresetFile | null> {
+  if (!reference) return null;
+  const path = Platform.OS === 'ios' ? withoutScheme(reference) : reference;
+  try {
+    const info = await stat(path);
+    if (!info.exists || info.isDirectory) return null;
+  } catch {
+    return null;
+  }
+  return { uri: path, type: 'image/png', name: path.split('/').pop() ?? path };
+}
+
+/** Empties the held photos and signature with their flags, and forgets whose they were. */
+export function clearCollectionProof(dispatch: AppDispatch): void {
+  dispatch({ type: 'Signature', payload: false });
+  dispatch({ type: 'CollectionSignatureData', payload: null });
+  dispatch({ type: 'CollectionSignatureBase64', payload: '' });
+  dispatch({ type: 'CollectionPhotoList', payload: [] });
+  dispatch({ type: 'CollectionPhotoSubmitted', payload: false });
+  dispatch({ type: 'CollectionProofOwner', payload: null });
+}
+
+function Field({
+  label,
+  required = false,
+  ...input
+}: {
+  label: string;
+  required?: boolean;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  editable: boolean;
+  testID: string;
+  multiline?: boolean;
+  keyboardType?: 'numeric';
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>
+        {required ? <Text style={styles.required}>* </Text> : null}
+        {label}
+      </Text>
+      <TextInput
+        {...input}
+        style={[styleSheet.lineInputDefaultStyle, input.multiline ? styles.multiline : null]}
+      />
+    </View>
+  );
+}
+
+/** `CollectionForm`: who collects the selected jobs, with car-plate photos and a signature. */
+export function CollectionForm() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const appStore = useStore<RootState>();
+  const photosSubmitted = useAppSelector(
+    (state) => state.originReducer.filters.isCollectionPhotoSubmitted,
+  );
+  const signatureSubmitted = useAppSelector(
+    (state) => state.originReducer.filters.isSignatureSubmitted,
+  );
+  const signatureBase64 = useAppSelector((state) => state.originReducer.collectionSignatureBase64);
+  const [fields, setFields] = useState<CollectionFields>(EMPTY_FIELDS);
+  const [showSignature, setShowSignature] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [overlay, setOverlay] = useState(false);
+  const [banner, setBanner] = useState('');
+  const [completed, setCompleted] = useState<SelfCollectionJob[]>([]);
+  const [showWarning, setShowWarning] = useState(false);
+  const submittingRef = useRef(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    // Proof held for another selection is not this collection's.
+    const state = appStore.getState().originReducer;
+    const ids = state.filters.selectedSelfCollectionIdList;
+    if (!sameJobs(state.collectionProofOwner, ids)) {
+      clearCollectionProof(dispatch);
+      dispatch({ type: 'CollectionProofOwner', payload: [...ids] });
+    }
+    return () => {
+      live.current = false;
+    };
+  }, [appStore, dispatch]);
+
+  const start = () => {
+    submittingRef.current = true;
+    setSubmitting(true);
+    setOverlay(true);
+  };
+  const stop = () => {
+    submittingRef.current = false;
+    if (!live.current) return;
+    setSubmitting(false);
+    setOverlay(false);
+  };
+
+  const submitCollectCollection = async (ids: readonly Id[]) => {
+    const state = appStore.getState().originReducer;
+    const photos = state.collectionPhotoList;
+    let files: PresetFile[] | null;
+    try {
+      files = await CompressImages(photos);
+    } catch {
+      files = null;
+    }
+    // A photo that is gone or cannot be compressed stops the send; everything stays held.
+    if (files === null || files.length !== photos.length) {
+      stop();
+      if (live.current) setBanner(PHOTO_NOT_READY);
+      return;
+    }
+    const signature = await signatureProof(state.collectionSignatureData);
+    const result = await collect(collectForm(files, signature, fields, ids));
+    stop();
+    if (result.success) {
+      clearCollectionProof(dispatch);
+      if (signature) void deleteFile(signature.uri).catch(() => undefined);
+      navigation.navigate('SelfCollectionCompleted');
+      return;
+    }
+    if (live.current) setBanner(collectFailureText(result.data));
+  };
+
+  const checkAndSubmitCollection = async () => {
+    if (submittingRef.current) return;
+    start();
+    const ids = appStore.getState().originReducer.filters.selectedSelfCollectionIdList;
+    const answers: unknown[] = [];
+    await Promise.all(ids.map((id) => getJobDetails(id).then((answer) => answers.push(answer))));
+    const done = completedJobs(answers);
+    if (done.length === 0) {
+      await submitCollectCollection(ids);
+      return;
+    }
+    stop();
+    if (!live.current) return;
+    setCompleted(done);
+    setShowWarning(true);
+  };
+
+  const selected = () => appStore.getState().originReducer.filters.selectedSelfCollectionIdList;
+  const left = idsWithout(selected(), completed);
+
+  const proceedSubmission = () => {
+    setShowWarning(false);
+    if (submittingRef.current) return;
+    start();
+    void submitCollectCollection(idsWithout(selected(), completed));
+  };
+
+  const edit = (key: keyof CollectionFields) => (text: string) => {
+    if (submittingRef.current) return;
+    setFields((held) => ({ ...held, [key]: text }));
+  };
+
+  const enabled = canSubmitCollection(fields, photosSubmitted, signatureSubmitted, submitting);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styleSheet.headerTitle}>Process Collection</Text>
+        <View style={[styles.card, raisedCard]}>
+          <Field
+            testID="collector_name_input"
+            label="Driver Name"
+            required
+            placeholder="Input name"
+            value={fields.collectorName}
+            onChangeText={edit('collectorName')}
+            editable={!submitting}
+          />
+          <Field
+            testID="car_plate_input"
+            label="Car Plate Number"
+            required
+            placeholder="Input number"
+            value={fields.plateNumber}
+            onChangeText={edit('plateNumber')}
+            editable={!submitting}
+          />
+          <Field
+            testID="phone_number_input"
+            label="Phone Number"
+            placeholder="Input number"
+            keyboardType="numeric"
+            value={fields.phoneNumber}
+            onChangeText={edit('phoneNumber')}
+            editable={!submitting}
+          />
+          <Field
+            testID="remarks_input"
+            label="Remarks"
+            placeholder="Input remarks"
+            multiline
+            value={fields.remarks}
+            onChangeText={edit('remarks')}
+            editable={!submitting}
+          />
+          <View style={styles.row}>
+            <TransportButton
+              testID="collection_detail_button"
+              title="Collection Detail"
+              color="#F1811C"
+              disabledColor="#F1811C"
+              disabled={submitting}
+              onPress={() => navigation.navigate('SelectedCollectionList')}
+            />
+          </View>
+        </View>
+        <View style={styles.tiles}>
+          <ProofTile
+            testID="photo_proof_tile"
+            title="Photo Proof"
+            icon="camera"
+            done={photosSubmitted}
+            disabled={submitting}
+            onPress={() => navigation.navigate('CollectionCamera')}
+          />
+          <ProofTile
+            testID="signature_tile"
+            title="E-Signature"
+            icon="signature"
+            done={signatureSubmitted}
+            disabled={submitting}
+            onPress={() => setShowSignature((open) => !open)}
+          />
+        </View>
+        <View style={styles.row}>
+          <TransportButton
+            testID="collection_submit_button"
+            title={submitting ? 'Submitting' : 'Submit'}
+            busy={submitting}
+            disabled={!enabled}
+            onPress={() => void checkAndSubmitCollection()}
+          />
+        </View>
+      </ScrollView>
+      {showSignature ? (
+        <CollectionSignaturePad
+          collectionSignatureBase64={signatureBase64}
+          showSignatureHandler={() => setShowSignature(false)}
+          submitSignature={() => {
+            dispatch({ type: 'Signature', payload: true });
+            setShowSignature(false);
+          }}
+        />
+      ) : null}
+      <Modal
+        visible={showWarning}
+        transparent
+        animationType="fade"
+        onRequestClose={() => undefined}
+      >
+        <View style={styles.veil}>
+          <View testID="completed_warning" style={styles.warning}>
+            <Text style={styles.warningTitle}>Warning</Text>
+            <Text style={styles.warningText}>{warningText(completed.length)}</Text>
+            {left.length > 0 ? (
+              <Text style={styles.warningText}>Do you want to proceed without these job?</Text>
+            ) : null}
+            <Text style={[styles.warningText, styles.bold]}>SO / Inbound ID</Text>
+            <ScrollView style={styles.warningList}>
+              {completed.map((job, index) => (
+                <Text key={`${String(job.id)}-${index}`} style={styles.warningText}>
+                  {`• ${job.referenceIdId ?? ''}`}
+                </Text>
+              ))}
+            </ScrollView>
+            <View style={styles.row}>
+              {left.length > 0 ? (
+                <TransportButton
+                  testID="warning_proceed_button"
+                  title="Proceed"
+                  outline={ORANGE}
+                  onPress={proceedSubmission}
+                />
+              ) : null}
+              <TransportButton
+                testID="warning_cancel_button"
+                title="Cancel"
+                outline={ORANGE}
+                onPress={() => setShowWarning(false)}
+              />
+            </View>
+          </View>
+        </View>
+      </Modal>
+      <UploadProgressTooltip
+        enabled={overlay}
+        variant="indeterminate"
+        overlayLinearProgress={{ variant: 'indeterminate', color: '#F1811C' }}
+      />
+      {banner !== '' ? (
+        <View style={styles.banner}>
+          <SafeAreaBanner
+            title={banner}
+            backgroundColor="#E03B3B"
+            closeBanner={() => setBanner('')}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5FB' },
+  content: { padding: 20, paddingBottom: 40 },
+  card: { backgroundColor: '#FFF', borderRadius: 8, padding: 16, marginTop: 10 },
+  field: { marginBottom: 12 },
+  label: { ...styleSheet.body3, color: '#2D2C2C' },
+  required: { color: '#E03B3B' },
+  multiline: { minHeight: 60, textAlignVertical: 'top' },
+  row: { flexDirection: 'row', gap: 10, marginTop: 10 },
+  tiles: { flexDirection: 'row', justifyContent: 'center', gap: 30, marginVertical: 16 },
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  warning: { backgroundColor: '#FFF', borderRadius: 10, padding: 16 },
+  warningTitle: { ...styleSheet.h5, color: '#E03B3B', textAlign: 'center' },
+  warningText: { ...styleSheet.body1, color: '#424141' },
+  bold: { fontWeight: 'bold' },
+  warningList: { maxHeight: 120, backgroundColor: '#EAEAEA', padding: 8, borderRadius: 5 },
+  banner: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 20 },
+});

@@ -1,0 +1,98 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '../../app/store';
+import { styleSheet } from '../../app/theme/themeStore';
+import { Loading } from '../../kit/feedback/Loading';
+import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
+import { getJobDetails, isGoodRecord } from '../api';
+import { ListItemCollectionSummary } from '../cards/ListItemCollectionSummary';
+import type { SelfCollectionJob } from '../types';
+
+/** "Courier: " and the first row's courier, "-" when there is none. */
+export function courierHeading(rows: readonly SelfCollectionJob[]): string {
+  const courier = rows[0]?.courier;
+  return `Courier: ${courier === null || courier === undefined ? '-' : courier}`;
+}
+
+/** The jobs of the collection in hand, fetched afresh, under their courier's name. */
+export function SelectedCollectionList() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const appStore = useStore<RootState>();
+  const [rows, setRows] = useState<SelfCollectionJob[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    const ids = appStore.getState().originReducer.filters.selectedSelfCollectionIdList ?? [];
+    const arrived: SelfCollectionJob[] = [];
+    // All at once; the rows follow the order the answers arrive in.
+    void Promise.all(
+      ids.map((id) =>
+        getJobDetails(id).then((answer) => {
+          if (isGoodRecord<SelfCollectionJob>(answer)) arrived.push(answer);
+        }),
+      ),
+    ).then(() => {
+      if (!live) return;
+      setRows(arrived);
+      setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [appStore]);
+
+  return (
+    <View style={styles.screen}>
+      <Text style={[styleSheet.headerTitle, styles.title]}>Collection Details</Text>
+      <View style={styles.list}>
+        <FlatList
+          data={rows}
+          keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+          ListHeaderComponent={
+            <Text testID="selected_courier" style={styles.courier}>
+              {courierHeading(loading ? [] : rows)}
+            </Text>
+          }
+          renderItem={({ item }) => (
+            <ListItemCollectionSummary
+              item={item}
+              isChecked={false}
+              isSubmitting={false}
+              isSelectedSelfCollection
+              toggleSingleCheckBox={() => undefined}
+              navigateToCollectionDetails={(job) =>
+                navigation.navigate('CollectionDetails', { collectionDetail: job })
+              }
+            />
+          )}
+          ListEmptyComponent={
+            loading ? null : (
+              <View style={styles.empty}>
+                <EmptyJobPicture />
+                <Text style={styleSheet.subtitle1}>No Result</Text>
+              </View>
+            )
+          }
+        />
+        {loading ? (
+          <View style={styles.cover}>
+            <Loading />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5FB' },
+  title: { marginHorizontal: 20, marginTop: 10 },
+  list: { flex: 1 },
+  courier: { ...styleSheet.subtitle1, marginHorizontal: 20, marginVertical: 8 },
+  empty: { alignItems: 'center', marginTop: 40 },
+  cover: { position: 'absolute', top: 44, left: 0, right: 0, bottom: 0 },
+});

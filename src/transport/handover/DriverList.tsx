@@ -1,0 +1,322 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch, type RootState } from '../../app/store';
+import { raisedCard } from '../../app/theme/CardStyle';
+import { fixedSize } from '../../app/theme/fixedSize';
+import { styleSheet } from '../../app/theme/themeStore';
+import { AcknowledgeDeliveryDriverStatusColor } from '../../kit/codeTables';
+import { Loading } from '../../kit/feedback/Loading';
+import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
+import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
+import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
+import { TextList } from '../../kit/TextList';
+import { usePressScale } from '../../kit/usePressScale';
+import {
+  asServerRecords,
+  DRIVER_SORT_OPTIONS,
+  failureText,
+  getVehicleList,
+  isRecord,
+} from '../api';
+import { cardStyles } from '../cards/cardParts';
+import { SearchBar } from '../SearchBar';
+import { TransportIcon } from '../TransportIcons';
+import type { DeliveryPlan, HandoverVehicle, Id, VehicleDetails } from '../types';
+import { filterDriverList, filteringSortBy } from './driverRules';
+import { disableBarcodeButton, driverNameText, zonesText } from './handoverRules';
+import {
+  RESET_IN_FORCE,
+  RESET_PENDING,
+  SortBadge,
+  SortSheet,
+  tapSortChip,
+  type SortChoice,
+} from './SortSheet';
+
+export interface ListItemDeliveryDriverProps {
+  item: HandoverVehicle;
+  navigateToDeliveryDetails: (id: Id, vehicle: VehicleDetails) => void;
+}
+
+function DeliveryDriverCard({ item, navigateToDeliveryDetails }: ListItemDeliveryDriverProps) {
+  const press = usePressScale();
+  const status = String(item.status ?? '').toLowerCase();
+  return (
+    <Animated.View style={press.style}>
+      <Pressable
+        testID={`driver_card_${String(item.id)}`}
+        accessibilityRole="button"
+        onPressIn={press.onPressIn}
+        onPressOut={press.onPressOut}
+        onPress={() =>
+          navigateToDeliveryDetails(item.id, {
+            completeable: 0,
+            driverName: item.driverName,
+            vehicleName: item.vehicleName,
+            totalDeliveryJob: item.totalDeliveryJob,
+            totalAcknowledged: item.totalAcknowledged,
+          })
+        }
+        style={[cardStyles.card, raisedCard]}
+      >
+        <View
+          style={[
+            cardStyles.stripe,
+            { backgroundColor: AcknowledgeDeliveryDriverStatusColor(status) },
+          ]}
+        />
+        <View style={cardStyles.body}>
+          <Text style={styleSheet.subtitle1}>{driverNameText(item.driverName)}</Text>
+          <TextList title="Vehicle Name" value={item.vehicleName} />
+          <TextList title="Total Pallet" value={String(item.totalPallet ?? 0)} />
+          <TextList title="Total Carton" value={String(item.totalCarton ?? 0)} />
+          <TextList title="Zone" value={zonesText(item.zones)} />
+          <TextList
+            title="Item Scanned"
+            value={`(${String(item.totalAcknowledged ?? 0)}/${String(item.totalDeliveryJob ?? 0)})`}
+          />
+        </View>
+        <View style={cardStyles.chevron}>
+          <TransportIcon name="chevron" size={28} color="#6C6B6B" />
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+export const ListItemDeliveryDriver = memo(DeliveryDriverCard);
+
+const RETURNS = ['DeliveryDetails', 'AcknowledgeDeliveryBarcode', 'Completed'];
+
+/** `DriverList`: the vehicles of the plan in hand, searched and sorted on the phone. */
+export function DriverList() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const appStore = useStore<RootState>();
+  const [plan] = useState<DeliveryPlan | null>(() => {
+    const { filters } = appStore.getState().originReducer;
+    const plans = (filters.acknowledgeDeliveryList ?? []) as unknown as DeliveryPlan[];
+    return plans.find((entry) => entry.id === filters.deliveryPlanId) ?? null;
+  });
+  const [vehicles, setVehicles] = useState<HandoverVehicle[]>([]);
+  const [search, setSearch] = useState('');
+  const [pending, setPending] = useState<SortChoice>(RESET_PENDING);
+  const [inForce, setInForce] = useState<SortChoice>(RESET_IN_FORCE);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [sheetShown, setSheetShown] = useState(false);
+  const [banner, setBanner] = useState('');
+  const newest = useRef(0);
+
+  const take = useCallback(
+    (id: number, answer: unknown) => {
+      if (id !== newest.current) return;
+      setLoading(false);
+      setRefreshing(false);
+      if (Array.isArray(answer)) {
+        setVehicles(answer as HandoverVehicle[]);
+        dispatch({
+          type: 'AcknowledgeDriverList',
+          payload: asServerRecords(answer as HandoverVehicle[]),
+        });
+      } else if (isRecord(answer)) {
+        setVehicles([]);
+        dispatch({ type: 'AcknowledgeDriverList', payload: [] });
+      } else {
+        // A text answer keeps the vehicles and says why.
+        setBanner(failureText(answer));
+      }
+    },
+    [dispatch],
+  );
+
+  const getDeliveryDriverList = useCallback(() => {
+    const id = ++newest.current;
+    return getVehicleList(appStore.getState().originReducer.filters.deliveryPlanId).then((answer) =>
+      take(id, answer),
+    );
+  }, [appStore, take]);
+
+  useEffect(() => {
+    void getDeliveryDriverList();
+  }, [getDeliveryDriverList]);
+
+  /** A load starts with no sort in force: the answer shows in the server's order. */
+  const reload = () => {
+    setInForce(RESET_IN_FORCE);
+    void getDeliveryDriverList();
+  };
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch({ type: 'BottomBar', payload: true });
+      dispatch({ type: 'CurrentVehicleId', payload: null });
+      dispatch({ type: 'HandoverVehicleDetails', payload: {} });
+    }, [dispatch]),
+  );
+
+  useReturnFrom('DriverList', RETURNS, reload);
+
+  const changeSort = (next: SortChoice) => {
+    if (next.option === null) reload();
+    else setInForce(next);
+  };
+
+  const closeSheet = () => {
+    setSheetShown(false);
+    dispatch({ type: 'BottomBar', payload: true });
+  };
+
+  const refresh = () => {
+    setRefreshing(true);
+    setLoading(true);
+    setVehicles([]);
+    dispatch({ type: 'AcknowledgeDriverList', payload: [] });
+    reload();
+  };
+
+  const sorted = filteringSortBy(vehicles, inForce);
+  const shown = search === '' ? sorted : filterDriverList(sorted, search);
+  const label = DRIVER_SORT_OPTIONS.find((option) => option.code === inForce.option)?.label ?? null;
+  const barShown = !sheetShown && shown.length > 0 && plan?.status !== 'Completed';
+  const barDisabled = disableBarcodeButton(shown);
+
+  const navigateToDeliveryDetails = useCallback(
+    (id: Id, vehicle: VehicleDetails) => {
+      dispatch({ type: 'CurrentVehicleId', payload: id });
+      navigation.navigate('DeliveryDetails', {
+        vehicleDetails: plan ? { ...vehicle, plannedDate: plan.plannedDate } : vehicle,
+      });
+      dispatch({ type: 'BottomBar', payload: false });
+    },
+    [dispatch, navigation, plan],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={shown}
+        keyExtractor={(item) => String(item.id)}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <Text testID="plan_name" style={styleSheet.subtitle1}>
+              {plan?.planName ?? ''}
+            </Text>
+            <SearchBar
+              value={search}
+              onChangeText={setSearch}
+              onOpenSheet={() => {
+                setSheetShown(true);
+                dispatch({ type: 'BottomBar', payload: false });
+              }}
+            />
+            <SortBadge
+              label={label}
+              direction={inForce.direction}
+              onRemove={() => {
+                setPending((held) => ({ ...held, option: null }));
+                changeSort({ option: null, direction: inForce.direction });
+              }}
+            />
+          </View>
+        }
+        renderItem={({ item }) => (
+          <ListItemDeliveryDriver
+            item={item}
+            navigateToDeliveryDetails={navigateToDeliveryDetails}
+          />
+        )}
+        ListEmptyComponent={
+          loading ? null : (
+            <View style={styles.empty}>
+              {search === '' ? <EmptyJobPicture /> : null}
+              <Text style={styleSheet.subtitle1}>
+                {search === '' ? 'All Driver Has Been Assigned' : 'No Result'}
+              </Text>
+            </View>
+          )
+        }
+      />
+      {loading && shown.length === 0 ? <Loading /> : null}
+      {barShown ? (
+        <View style={styles.bar}>
+          <Pressable
+            testID="driver_barcode_button"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: barDisabled }}
+            disabled={barDisabled}
+            style={[styles.barcode, { backgroundColor: barDisabled ? '#D5D5D5' : '#F07120' }]}
+            onPress={() => {
+              navigation.navigate('AcknowledgeDeliveryBarcode', { fromDriverList: true });
+              dispatch({ type: 'BottomBar', payload: false });
+            }}
+          >
+            <TransportIcon name="scanner" size={32} color="#FFF" />
+          </Pressable>
+        </View>
+      ) : null}
+      <SortSheet
+        visible={sheetShown}
+        options={DRIVER_SORT_OPTIONS}
+        pending={pending}
+        onChip={(code) => setPending((held) => tapSortChip(held, code))}
+        onApply={() => {
+          closeSheet();
+          changeSort(pending);
+        }}
+        onReset={() => {
+          setPending(RESET_PENDING);
+          closeSheet();
+          changeSort(RESET_IN_FORCE);
+        }}
+        onClose={closeSheet}
+      />
+      {banner !== '' ? (
+        <View style={styles.banner}>
+          <SafeAreaBanner
+            title={banner}
+            backgroundColor="#F07120"
+            closeBanner={() => setBanner('')}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5FB' },
+  content: { paddingBottom: 100 },
+  header: { paddingHorizontal: 20, paddingTop: 10 },
+  empty: { alignItems: 'center', marginTop: 40 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 50,
+    backgroundColor: '#FFF',
+    alignItems: 'center',
+  },
+  barcode: {
+    width: 70,
+    height: 70,
+    ...fixedSize,
+    borderRadius: 35,
+    marginTop: -35,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  banner: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 20 },
+});

@@ -1,0 +1,176 @@
+import type { ParamListBase } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch, type RootState } from '../../app/store';
+import { stackCard } from '../../app/theme/CardStyle';
+import { styleSheet } from '../../app/theme/themeStore';
+import { HeaderBackButton } from '../../kit/navigation/HeaderBackButton';
+import { returnToExistingRoute } from '../../kit/navigation/returnToExistingRoute';
+import { StackBookkeeper } from '../../kit/navigation/routeRecorder';
+import type { BookkeepingRule } from '../../kit/navigation/routeRecorder';
+import { heldPhotosOf } from '../photos/photoLists';
+import { submitPhotoList, type PhotoSubmitKind } from './photoSubmit';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+
+/** Where a header back button goes instead of one step back. */
+export interface BackTarget {
+  route: string;
+  params?: object;
+  /** Shows the shell's bottom bar after leaving. */
+  showBar?: boolean;
+}
+
+/** One route of a stack: its screen, title, header, back and "Submit". */
+export interface TransportRoute {
+  name: string;
+  screen: ComponentType<never>;
+  /** The title; null for none. */
+  title: string | null;
+  /** "title": the stack's header; "transparent": over the screen; "none": no header. */
+  header: 'title' | 'transparent' | 'none';
+  back?: BackTarget;
+  submit?: PhotoSubmitKind;
+}
+
+export const route = (
+  name: string,
+  screen: ComponentType<never>,
+  title: string | null,
+  extra: Partial<TransportRoute> = {},
+): TransportRoute => ({
+  name,
+  screen,
+  title,
+  header: title === null ? 'transparent' : 'title',
+  ...extra,
+});
+
+function SubmitButton({ kind, navigation }: { kind: PhotoSubmitKind; navigation: Navigation }) {
+  const dispatch = useAppDispatch();
+  const appStore = useStore<RootState>();
+  return (
+    <Pressable
+      testID="header_submit_button"
+      accessibilityRole="button"
+      style={styles.submit}
+      onPress={() =>
+        submitPhotoList(kind, heldPhotosOf(appStore.getState(), kind), dispatch, (name) =>
+          navigation.navigate(name),
+        )
+      }
+    >
+      <Text style={styles.submitTitle}>Submit</Text>
+    </Pressable>
+  );
+}
+
+function BackButton({
+  target,
+  navigation,
+  tintColor,
+}: {
+  target: BackTarget | undefined;
+  navigation: Navigation;
+  tintColor?: string;
+}) {
+  const dispatch = useAppDispatch();
+  return (
+    <HeaderBackButton
+      testID="header_back_button"
+      tintColor={tintColor}
+      onPress={() => {
+        if (!target) {
+          navigation.goBack();
+          return;
+        }
+        // Back to the route already below (the menu's "MenuWarehouse" too), else opened anew.
+        navigation.navigate(target.route, target.params, { pop: true });
+        if (target.showBar) dispatch({ type: 'BottomBar', payload: true });
+      }}
+    />
+  );
+}
+
+/** The header of one route, from its table entry. */
+export function routeOptions(
+  entry: TransportRoute,
+  navigation: Navigation,
+): StackNavigationOptions {
+  if (entry.header === 'none') return { headerShown: false };
+  const base: StackNavigationOptions = {
+    headerShown: true,
+    title: entry.title ?? '',
+    headerTitleAlign: 'center',
+    headerTitleAllowFontScaling: false,
+    headerTitleStyle: styleSheet.headerTitleStyle,
+    headerStyle: styleSheet.headerStyle,
+    headerBackTitle: 'Back',
+    headerBackTitleStyle: styleSheet.headerBackTitleStyle,
+    headerTintColor: '#FFF',
+    headerLeft: ({ tintColor, canGoBack }) =>
+      canGoBack || entry.back ? (
+        <BackButton target={entry.back} navigation={navigation} tintColor={tintColor} />
+      ) : null,
+  };
+  const withSubmit: StackNavigationOptions = entry.submit
+    ? {
+        headerRight: () => (
+          <SubmitButton kind={entry.submit as PhotoSubmitKind} navigation={navigation} />
+        ),
+      }
+    : {};
+  if (entry.header === 'title') return { ...base, ...withSubmit };
+  return {
+    ...base,
+    title: '',
+    headerTransparent: true,
+    headerStyle: undefined,
+    headerPressColor: 'transparent',
+    ...withSubmit,
+  };
+}
+
+const Stack = createStackNavigator();
+
+export interface TransportStackProps {
+  routes: readonly TransportRoute[];
+  rule: BookkeepingRule;
+}
+
+/** A stack drawn from its route table, recording its route on top by `rule`. */
+export function TransportStackNavigator({ routes, rule }: TransportStackProps) {
+  return (
+    <Stack.Navigator
+      initialRouteName={routes[0].name}
+      screenOptions={{ animation: 'none', cardStyle: stackCard }}
+      UNSTABLE_router={returnToExistingRoute}
+      layout={({ state, children }) => (
+        <StackBookkeeper state={state} rule={rule}>
+          {children}
+        </StackBookkeeper>
+      )}
+    >
+      {routes.map((entry) => (
+        <Stack.Screen
+          key={entry.name}
+          name={entry.name}
+          component={entry.screen as ComponentType<object>}
+          options={({ navigation }) => routeOptions(entry, navigation as Navigation)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  submit: { paddingHorizontal: 15, paddingVertical: 8 },
+  submitTitle: { ...styleSheet.subtitle1, color: '#FFF' },
+});
