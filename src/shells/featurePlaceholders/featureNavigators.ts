@@ -51,11 +51,7 @@ export const featureNavigators = {
     () => require('../../search/SearchInventoryNavigator').SearchInventoryNavigator,
   ),
   // VAS
-  OVASNavigator: standIn({
-    name: 'OVASNavigator',
-    initialRoute: 'OVASList',
-    title: 'OVAS',
-  }),
+  OVASNavigator: lazyScreen(() => require('../../vas/ovas/OVASNavigator').OVASNavigator),
   IVASNavigator: standIn({
     name: 'IVASNavigator',
     initialRoute: 'List',
@@ -67,11 +63,9 @@ export const featureNavigators = {
     initialRoute: 'DisposalJobList',
     title: 'Disposal',
   }),
-  AdhocVasNavigator: standIn({
-    name: 'AdhocVasNavigator',
-    initialRoute: 'AdhocVasList',
-    title: 'Other VAS',
-  }),
+  AdhocVasNavigator: lazyScreen(
+    () => require('../../vas/adhoc/AdhocVasNavigator').AdhocVasNavigator,
+  ),
   // drawer routes
   ProfileNavigator: lazyScreen(
     () => require('../../auth/profile/ProfileNavigator').ProfileNavigator,
