@@ -1,3 +1,4 @@
+import { adhocRoutes } from './fixtures/adhoc';
 import { authRoutes } from './fixtures/auth';
 import { clientStockRoutes } from './fixtures/clientStock';
 import { deliveryRoutes } from './fixtures/delivery';
@@ -6,6 +7,7 @@ import { handoverRoutes } from './fixtures/handover';
 import { inboundRoutes } from './fixtures/inbound';
 import { ivasRoutes } from './fixtures/ivas';
 import { manifestRoutes } from './fixtures/manifest';
+import { ovasRoutes } from './fixtures/ovas';
 import { pickingRoutes } from './fixtures/picking';
 import { processingRoutes } from './fixtures/processing';
 import { profileRoutes } from './fixtures/profile';
@@ -53,5 +55,7 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...sortTaskRoutes,
   ...clientStockRoutes,
   ...trackingRoutes,
+  ...ovasRoutes,
+  ...adhocRoutes,
   ...ivasRoutes,
 ];

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { fakeFiles } from '../test/fakes/files';
+import { compressedUriOf } from '../test/fakes/imageCompression';
 import { fakeServer } from '../test/fakeServer';
 import { renderScreen } from '../test/renderScreen';
 import { SelfCollectionReport } from './report/SelfCollectionReport';
@@ -125,7 +127,11 @@ describe('report', () => {
       server: [['POST', REPORT, answer]],
     });
 
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // The held photo is on the device: a photo that is not is never sent.
+    fakeFiles.seedFile(compressedUriOf('file:///data/camera/r.jpg'), 'jpeg bytes');
+  });
   afterEach(() => {
     jest.restoreAllMocks();
     jest.useRealTimers();
@@ -140,10 +146,11 @@ describe('report', () => {
     fireEvent.press(screen.getByTestId('report_submit_button'));
     await flush();
     const [request] = fakeServer.requestsTo('POST', REPORT);
-    expect(request.parts?.map((part) => [part.name, part.value])).toEqual([
+    expect(request.parts?.map((part) => [part.name, part.value ?? part.filename])).toEqual([
       ['reportReason', 'Courier Rejected'],
       ['remark', ''],
       ['via', 'Mobile'],
+      ['files', 'compressed-r-jpg'],
     ]);
     expect(screen.getByText('Self collection job reported successfully')).toBeTruthy();
     expect(filters(result).selfCollectionReportPhotoSubmitted).toBe(false);

@@ -21,9 +21,7 @@ const filters = (result: ReturnType<typeof renderScreen>) =>
 
 describe('stand-in feature navigators', () => {
   test.each<[FeatureNavigatorName, string, string | null]>([
-    ['OVASNavigator', 'OVASList', 'OVASList'],
     ['DisposalNavigator', 'DisposalJobList', 'DisposalJobList'],
-    ['AdhocVasNavigator', 'AdhocVasList', 'AdhocVasList'],
     ['GamificationNavigator', 'Gamification', null],
   ])('%s opens on "%s" and records %p', (name, first, recorded) => {
     const result = renderNavigator(name);
@@ -38,11 +36,11 @@ describe('stand-in feature navigators', () => {
   });
 
   test('a feature stand-in goes back one step; an area stand-in leaves for the main menu', () => {
-    const feature = renderNavigator('OVASNavigator');
+    const feature = renderNavigator('DisposalNavigator');
     act(() =>
       navigationRef.reset({
         index: 1,
-        routes: [{ name: 'Login' }, { name: 'OVASNavigator' }],
+        routes: [{ name: 'Login' }, { name: 'DisposalNavigator' }],
       }),
     );
     fireEvent.press(screen.getByLabelText('Back'));

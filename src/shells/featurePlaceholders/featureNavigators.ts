@@ -51,22 +51,16 @@ export const featureNavigators = {
     () => require('../../search/SearchInventoryNavigator').SearchInventoryNavigator,
   ),
   // VAS
-  OVASNavigator: standIn({
-    name: 'OVASNavigator',
-    initialRoute: 'OVASList',
-    title: 'OVAS',
-  }),
+  OVASNavigator: lazyScreen(() => require('../../vas/ovas/OVASNavigator').OVASNavigator),
   IVASNavigator: lazyScreen(() => require('../../vas/ivas/IVASNavigator').IVASNavigator),
   DisposalNavigator: standIn({
     name: 'DisposalNavigator',
     initialRoute: 'DisposalJobList',
     title: 'Disposal',
   }),
-  AdhocVasNavigator: standIn({
-    name: 'AdhocVasNavigator',
-    initialRoute: 'AdhocVasList',
-    title: 'Other VAS',
-  }),
+  AdhocVasNavigator: lazyScreen(
+    () => require('../../vas/adhoc/AdhocVasNavigator').AdhocVasNavigator,
+  ),
   // drawer routes
   ProfileNavigator: lazyScreen(
     () => require('../../auth/profile/ProfileNavigator').ProfileNavigator,

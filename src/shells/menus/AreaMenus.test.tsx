@@ -141,16 +141,17 @@ describe('VAS menu', () => {
   });
 
   test.each([
-    ['ovas_menu', ['m22'], 'OVASNavigator', 'OVASList'],
-    ['disposal_menu', ['m22'], 'DISPOSALNavigator', 'DisposalJobList'],
-    ['ADHOC VAS', ['m27'], 'AdhocVasNavigator', 'AdhocVasList'],
-  ])('%s with %p opens %s', (tile, rights, route, first) => {
+    ['ovas_menu', ['m22'], 'OVASNavigator', 'ovas_search_input', false],
+    ['disposal_menu', ['m22'], 'DISPOSALNavigator', 'placeholder_DisposalJobList', false],
+    // The ad hoc job list shows the bar itself when it first shows.
+    ['ADHOC VAS', ['m27'], 'AdhocVasNavigator', 'adhoc_search_input', true],
+  ])('%s with %p opens %s', async (tile, rights, route, first, bar) => {
     const result = renderVAS(rights);
     const target = tile === 'ADHOC VAS' ? tileByTitle(tile) : screen.getByTestId(tile);
     fireEvent.press(target);
     expect(topRoute(result)?.name).toBe(route);
-    expect(screen.getByTestId(`placeholder_${first}`)).toBeTruthy();
-    expect(result.store.getState().originReducer.filters.bottomBar).toBe(false);
+    expect(await screen.findByTestId(first)).toBeTruthy();
+    expect(result.store.getState().originReducer.filters.bottomBar).toBe(bar);
   });
 });
 

@@ -93,9 +93,9 @@ describe('opening', () => {
     expect(screen.getByTestId('vas_menu')).toBeTruthy();
   });
 
-  test('a registered nested screen opens on it', () => {
+  test('a registered nested screen opens on it', async () => {
     renderStack('VAS', withRights(['m22']), { screen: 'OVASNavigator' });
-    expect(screen.getByTestId('placeholder_OVASList')).toBeTruthy();
+    expect(await screen.findByTestId('ovas_search_input')).toBeTruthy();
   });
 
   test('navigating to the menu route from a feature closes the feature', () => {

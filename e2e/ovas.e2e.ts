@@ -1,0 +1,55 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { signIn } from './signIn';
+
+async function press(page: Page, testId: string) {
+  const target = page.getByTestId(testId).filter({ visible: true }).last();
+  await expect(target).toBeInViewport();
+  await target.click();
+}
+
+test('an operator processes and completes an OVAS job, then an ad hoc job', async ({ page }) => {
+  await signIn(page, 'operator@ferrow.test');
+  await page.getByTestId('button_navigate_vas').click();
+  await page.getByRole('button', { name: 'OVAS', exact: true }).click();
+
+  await press(page, 'ovas_job_701');
+  await expect(page.getByTestId('ovas_item_1')).toBeVisible();
+  // Without a scanner a tap expands the card and offers "Process".
+  await press(page, 'ovas_item_1');
+  await press(page, 'ovas_process_1');
+  await expect(page.getByText('Process Item')).toBeVisible();
+  await expect(page.getByTestId('ovas_label_qty')).toHaveValue('5');
+  await press(page, 'ovas_confirm');
+  await expect(page.getByText('Item Processed').first()).toBeVisible();
+  await press(page, 'ovas_back_to_list');
+  await expect(page.getByText('Completed.', { exact: false }).first()).toBeVisible();
+
+  await expect(page.getByTestId('ovas_complete_job')).toBeEnabled();
+  await press(page, 'ovas_complete_job');
+  await expect(page.getByText('Are you sure you want to Complete OVAS ?')).toBeVisible();
+  await press(page, 'ovas_confirm_yes');
+  await expect(page.getByText('OVAS Job Completed')).toBeVisible();
+
+  // Back to the VAS menu, then the ad hoc jobs.
+  await page.getByLabel('Back').filter({ visible: true }).last().click();
+  await page.getByRole('button', { name: 'ADHOC VAS', exact: true }).click();
+  await press(page, 'adhoc_job_801');
+  await expect(page.getByTestId('adhoc_service_1')).toBeVisible();
+  await press(page, 'adhoc_service_1');
+  await press(page, 'adhoc_process_1');
+  await expect(page.getByTestId('adhoc_input_manHour')).toBeInViewport();
+  await page.getByTestId('adhoc_input_manHour').fill('1.5');
+  await page.getByTestId('adhoc_input_manPower').fill('2');
+  await expect(page.getByTestId('adhoc_confirm_service')).toBeEnabled();
+  await press(page, 'adhoc_confirm_service');
+  await expect(page.getByTestId('adhoc_input_manHour')).toBeHidden();
+  // Back on the services: the confirmed service lets the job complete.
+  await expect(page.getByTestId('adhoc_complete')).toBeEnabled({ timeout: 10_000 });
+  await press(page, 'adhoc_complete');
+  await expect(
+    page.getByText('Are you sure you want to Complete This Adhoc Vas Job?'),
+  ).toBeVisible();
+  await press(page, 'adhoc_confirm_yes');
+  await expect(page.getByText('Adhoc VAS Completed')).toBeVisible();
+});

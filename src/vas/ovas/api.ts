@@ -1,0 +1,89 @@
+import { getData, postData } from '../../app/api/client';
+import { segment } from '../../app/api/segment';
+import { lastPageByTotalRecord, type LastPageInput } from '../../kit/lists/usePagedList';
+import type { ApiResult } from '../../app/api/types';
+import type { Id } from '../../app/store/types';
+import type { OVASJob, OVASJobPage, OVASProduct } from './types';
+
+export const OVAS_JOBS_PATH = 'vas/mobile/ovas';
+/** Exact reply texts of the server contract. */
+export const OVAS_PRODUCT_PROCESSED = 'ovas product processed.';
+export const OVAS_JOB_COMPLETED = 'OVAS job completed.';
+/** Texts the screens show. */
+export const OVAS_JOB_COMPLETED_BANNER = 'OVAS Job Completed';
+export const ITEM_COMPLETED = 'Completed';
+export const ITEM_PROCESSED = 'Item Processed';
+export const NOT_FOUND_BANNER = 'Not found';
+
+const isId = (id: unknown): id is Id =>
+  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+
+export const ovasItemsPath = (job: Id) => `/vas/mobile/ovas/${segment(job)}`;
+export const ovasItemProcessPath = (job: Id, item: Id) =>
+  `ovasQueue/ovas-item-process/${segment(job)}/${segment(item)}`;
+export const completeOvasPath = (job: Id, pickTask: Id) =>
+  `ovasQueue/complete-ovas/${segment(job)}/${segment(pickTask)}`;
+
+/** The chip's statuses: completed and reported jobs are never asked for. */
+export function jobStatusList(filter: 0 | 1 | 2): number[] {
+  return filter === 0 ? [1, 2] : [filter];
+}
+
+export function isOvasJobPage(answer: unknown): answer is OVASJobPage {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
+  const record = answer as Record<string, unknown>;
+  return (
+    !('error' in record) &&
+    Array.isArray(record.results) &&
+    typeof record.pagination_info === 'object' &&
+    record.pagination_info !== null
+  );
+}
+
+export function fetchOvasJobs(query: {
+  page: number;
+  searchQuery: string;
+  status: number[];
+}): Promise<ApiResult<OVASJobPage>> {
+  return postData<OVASJobPage>(OVAS_JOBS_PATH, { ...query, limit: 10 });
+}
+
+/** Rows of a job page; null for a failed answer. */
+export function jobRows(answer: unknown): OVASJob[] | null {
+  return isOvasJobPage(answer) ? answer.results : null;
+}
+
+/** The items of a job; null when nothing was sent or the answer is not a list. */
+export async function fetchOvasItems(job: unknown): Promise<OVASProduct[] | null> {
+  if (!isId(job)) return null;
+  const answer = await getData<OVASProduct[]>(ovasItemsPath(job));
+  return Array.isArray(answer) ? answer : null;
+}
+
+/** Sends one item's processing; undefined when an id is missing (nothing sent). */
+export async function processOvasItem(
+  job: unknown,
+  item: unknown,
+  body: Record<string, unknown>,
+): Promise<ApiResult<unknown> | undefined> {
+  if (!isId(job) || !isId(item)) return undefined;
+  return postData(ovasItemProcessPath(job, item), body);
+}
+
+export async function completeOvasJob(
+  job: unknown,
+  pickTask: unknown,
+): Promise<ApiResult<unknown> | undefined> {
+  if (!isId(job) || !isId(pickTask)) return undefined;
+  return postData(completeOvasPath(job, pickTask));
+}
+
+/** The server's count under `pagination_info` ends a list (an empty page too). */
+export function lastPageByPaginationCount(input: LastPageInput<unknown, unknown>): boolean {
+  const { answer } = input;
+  const info =
+    typeof answer === 'object' && answer !== null
+      ? (answer as { pagination_info?: unknown }).pagination_info
+      : undefined;
+  return lastPageByTotalRecord({ ...input, answer: info });
+}
