@@ -5,6 +5,7 @@ import { deliveryRoutes } from './fixtures/delivery';
 import { driverRoutes } from './fixtures/driver';
 import { handoverRoutes } from './fixtures/handover';
 import { inboundRoutes } from './fixtures/inbound';
+import { ivasRoutes } from './fixtures/ivas';
 import { manifestRoutes } from './fixtures/manifest';
 import { ovasRoutes } from './fixtures/ovas';
 import { pickingRoutes } from './fixtures/picking';
@@ -56,4 +57,5 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...trackingRoutes,
   ...ovasRoutes,
   ...adhocRoutes,
+  ...ivasRoutes,
 ];

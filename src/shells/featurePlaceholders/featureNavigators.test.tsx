@@ -21,7 +21,6 @@ const filters = (result: ReturnType<typeof renderScreen>) =>
 
 describe('stand-in feature navigators', () => {
   test.each<[FeatureNavigatorName, string, string | null]>([
-    ['IVASNavigator', 'List', 'List'],
     ['DisposalNavigator', 'DisposalJobList', 'DisposalJobList'],
     ['GamificationNavigator', 'Gamification', null],
   ])('%s opens on "%s" and records %p', (name, first, recorded) => {

@@ -52,12 +52,7 @@ export const featureNavigators = {
   ),
   // VAS
   OVASNavigator: lazyScreen(() => require('../../vas/ovas/OVASNavigator').OVASNavigator),
-  IVASNavigator: standIn({
-    name: 'IVASNavigator',
-    initialRoute: 'List',
-    title: 'IVAS',
-    initialParams: { type: 'IVAS' },
-  }),
+  IVASNavigator: lazyScreen(() => require('../../vas/ivas/IVASNavigator').IVASNavigator),
   DisposalNavigator: standIn({
     name: 'DisposalNavigator',
     initialRoute: 'DisposalJobList',

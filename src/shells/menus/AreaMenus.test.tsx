@@ -136,8 +136,8 @@ describe('VAS menu', () => {
 
     fireEvent.press(screen.getByTestId('ivas_menu'));
     expect(topRoute(result)?.name).toBe('IVASNavigator');
-    const ivas = screen.getByTestId('placeholder_List');
-    expect(within(ivas).getByText('type: IVAS')).toBeTruthy();
+    // The IVAS stack opens on its job list.
+    expect(screen.getByTestId('ivas_job_list')).toBeTruthy();
   });
 
   test.each([

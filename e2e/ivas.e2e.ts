@@ -1,0 +1,38 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { signIn } from './signIn';
+
+async function press(page: Page, testId: string) {
+  const target = page.getByTestId(testId).filter({ visible: true }).last();
+  await target.scrollIntoViewIfNeeded();
+  await expect(target).toBeInViewport();
+  await target.click();
+}
+
+test('an operator checks in a location by typed code and processes a product', async ({ page }) => {
+  await signIn(page, 'operator@ferrow.test');
+  await page.getByTestId('button_navigate_vas').click();
+  await page.getByRole('button', { name: 'IVAS', exact: true }).click();
+
+  await press(page, 'ivas_job_701');
+  await expect(page.getByText('NWT - Northwind Traders')).toBeVisible();
+  await press(page, 'ivas_location_7011');
+  await press(page, 'ivas_location_action_7011');
+  await expect(page.getByText('Scan Location Barcode', { exact: true })).toBeHidden();
+
+  await press(page, 'ivas_location_input_manual');
+  await expect(page.getByText('Input Manual Location Barcode')).toBeVisible();
+  await page.getByTestId('ivas_manual_input').filter({ visible: true }).fill('IV-A-01');
+  await press(page, 'ivas_manual_confirm');
+  await expect(page.getByText('Success Scan Location')).toBeVisible();
+  await press(page, 'ivas_location_success_button');
+
+  await press(page, 'ivas_product_70101');
+  await press(page, 'ivas_process_item_70101');
+  await expect(page.getByText('Process Item', { exact: true }).last()).toBeVisible();
+  await press(page, 'ivas_process_confirm');
+
+  await expect(page.getByTestId('ivas_product_status_70101').filter({ visible: true })).toHaveText(
+    'Completed',
+  );
+});

@@ -1,0 +1,74 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../../app/navigation';
+import { BarcodeCamera } from '../../kit/scanning/BarcodeCamera';
+import { fakeServer } from '../../test/fakeServer';
+import { renderScreen } from '../../test/renderScreen';
+import { IVASNavigator } from './IVASNavigator';
+import { product } from './testing/ivasFixtures';
+
+const flush = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));
+const LOCK = /ivas-product-init/;
+const camera = () => screen.UNSAFE_getAllByType(BarcodeCamera).at(-1)!;
+const locks = () =>
+  fakeServer
+    .requestsTo('POST', LOCK)
+    .map((request) => request.path.replace('vas/mobile/ivas-product-init/', ''));
+
+async function openScan(lockReply = 'ok') {
+  fakeServer.route('POST', 'vas/mobile/ivas-list-mobile-v2', { json: [] });
+  fakeServer.route('POST', LOCK, { text: lockReply });
+  renderScreen(<IVASNavigator />, {
+    route: { name: 'IVASNavigator' },
+    state: {
+      originReducer: {
+        jwtToken: 't',
+        filters: { keyStack: 'VASMenu', currentVASID: 'J1', currentVASLocation: 'L' },
+        IVASProduct: [
+          product('done', { barCode: ['ABC123'], productStatus: 'Completed' }),
+          product('A', { barCode: ['XABC123'] }),
+          product('B', { barCode: ['0ABC123'] }),
+          product('C', { barCode: ['abc123'] }),
+        ],
+      },
+    },
+  });
+  await flush();
+  act(() => navigationRef.dispatch(CommonActions.navigate('BarcodeItem')));
+  await flush();
+}
+const scan = async (code: string) => {
+  act(() => camera().props.renderBarcode([{ data: code }]));
+  await flush();
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('several open matches show the choice list and lock nothing; a choice takes only it', async () => {
+  await openScan();
+  await scan('ABC123');
+  expect(screen.getByText('Multiple Item Found')).toBeTruthy();
+  expect(screen.queryByTestId('ivas_choice_done')).toBeNull();
+  expect(screen.queryByTestId('ivas_choice_C')).toBeNull();
+  expect(locks()).toEqual([]);
+  fireEvent.press(screen.getByTestId('ivas_choice_B'));
+  await flush();
+  expect(locks()).toEqual(['J1/B/1']);
+  expect(screen.getByText('Success Scan IVAS')).toBeTruthy();
+});
+
+test('a refused take shows the reply and lets the product go', async () => {
+  await openScan('You are not the processing user.');
+  await scan('0ABC123');
+  expect(screen.getByText(/not the processing user/)).toBeTruthy();
+  expect(screen.queryByText('Success Scan IVAS')).toBeNull();
+});
+
+test('no match shows "Item Not Found"', async () => {
+  await openScan();
+  await scan('BC123');
+  expect(screen.getByText(/Item Not Found/)).toBeTruthy();
+  expect(locks()).toEqual([]);
+});

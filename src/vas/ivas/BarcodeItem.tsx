@@ -1,0 +1,211 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { store, useAppDispatch, useAppSelector } from '../../app/store';
+import { styleSheet } from '../../app/theme/themeStore';
+import { productGradeToString } from '../../kit/codeTables';
+import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
+import { Format } from '../../kit/Format';
+import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
+import { TextList } from '../../kit/TextList';
+import { onAppStateChange } from '../../platform/appState';
+import { barcodeItemMatches } from './matchRules';
+import { ScreenProcessForm } from './ScreenProcessForm';
+import type { IVASProduct } from './types';
+import { useProductLock } from './useProductLock';
+
+export const ITEM_NOT_FOUND = 'Item Not Found';
+type Sound = 'correct' | 'error' | null;
+const STRIP: Record<number, string> = { 1: '#ABABAB', 2: '#F1811C', 3: '#17B055', 4: '#E03B3B' };
+
+/** `IVASItemBarcode`, route "BarcodeItem": a product found by camera scan, processed under its lock. */
+export function BarcodeItem() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const job = useAppSelector((state) => state.originReducer.filters.currentVASID);
+  const location = useAppSelector((state) => state.originReducer.filters.currentVASLocation);
+  const armed = useAppSelector((state) => state.originReducer.filters.isBarcodeScan);
+  const [held, setHeld] = useState<IVASProduct | null>(null);
+  const [choices, setChoices] = useState<IVASProduct[] | null>(null);
+  const [error, setError] = useState('');
+  const [sound, setSound] = useState<Sound>(null);
+  const lock = useProductLock();
+  const heldRef = useRef(held);
+  useLayoutEffect(() => {
+    heldRef.current = held;
+  });
+
+  const play = (kind: 'correct' | 'error') => {
+    setSound(kind);
+    setTimeout(() => setSound(null), 250);
+  };
+  const arm = () => dispatch({ type: 'ScannerActive', payload: true });
+
+  useEffect(() => {
+    navigation.setOptions({ headerShown: error === '' });
+  }, [error, navigation]);
+
+  const refuse = (reply: unknown) => {
+    setError(String(reply));
+    setHeld(null);
+    setChoices(null);
+    play('error');
+    arm();
+  };
+
+  // A product is released before another is taken; nothing is locked while the choice shows.
+  const hold = async (product: IVASProduct) => {
+    if (job === null) return;
+    await lock.release();
+    setChoices(null);
+    setHeld(product);
+    const answer = await lock.take({ job, product: product.ivasProductStorageId, location });
+    if (answer?.refused) {
+      lock.forget();
+      refuse(answer.reply);
+    }
+  };
+
+  const onCode = (code: string) => {
+    if (heldRef.current || choices) return;
+    const rows = store.getState().originReducer.IVASProduct;
+    const products = (Array.isArray(rows) ? rows : []) as unknown as IVASProduct[];
+    const open = barcodeItemMatches(products, code).filter(
+      (row) => row.productStatus !== 'Completed',
+    );
+    if (open.length === 0) {
+      setError(ITEM_NOT_FOUND);
+      play('error');
+      arm();
+      return;
+    }
+    dispatch({ type: 'ScannerActive', payload: false });
+    play('correct');
+    if (open.length > 1) setChoices(open);
+    else void hold(open[0]);
+  };
+
+  useEffect(() => {
+    const onState = () => {
+      const state = navigation.getState();
+      if (state.routes[state.index]?.name !== 'BarcodeItem' && heldRef.current) void lock.release();
+    };
+    const unsubscribe = navigation.addListener('state', onState);
+    const appState = onAppStateChange((next) => {
+      const product = heldRef.current;
+      if (!product || job === null) return;
+      if (next === 'active')
+        void lock.take({ job, product: product.ivasProductStorageId, location });
+      else void lock.release();
+    });
+    return () => {
+      unsubscribe();
+      appState.remove();
+    };
+  }, [job, location, lock, navigation]);
+
+  const barcode = held
+    ? [...(held.barCode ?? [])].reverse().find((code) => code !== '')
+    : undefined;
+  return (
+    <View style={styles.screen}>
+      <BarcodeCamera
+        title="Scan Item Barcode Here"
+        continues
+        soundType={sound}
+        renderBarcode={(records: ScanRecord[]) => {
+          const data = records[0]?.data;
+          if (data) onCode(data);
+        }}
+      />
+      {!armed && (choices || held) ? (
+        <View style={styles.sheet}>
+          <Text style={styles.heading}>
+            {choices ? 'Multiple Item Found' : 'Success Scan IVAS'}
+          </Text>
+          <ScrollView style={choices ? styles.choiceList : undefined}>
+            {choices
+              ? choices.map((item) => (
+                  <Pressable
+                    key={String(item.ivasProductStorageId)}
+                    testID={`ivas_choice_${item.ivasProductStorageId}`}
+                    style={styles.choice}
+                    onPress={() => void hold(item)}
+                  >
+                    <View
+                      style={[
+                        styles.strip,
+                        {
+                          backgroundColor:
+                            STRIP[Number((item as { status?: number }).status)] ?? '#FFF',
+                        },
+                      ]}
+                    />
+                    <View style={styles.choiceBody}>
+                      <TextList title="Item Code" value={item.itemCode} />
+                      <TextList title="Description" value={item.description} />
+                    </View>
+                  </Pressable>
+                ))
+              : held && (
+                  <>
+                    <TextList title="Location" value={location} />
+                    <TextList title="Item Code" value={held.itemCode} />
+                    <TextList title="Description" value={held.description} />
+                    <TextList title="Quantity" value={held.quantity} />
+                    <TextList title="UOM" value={held.uom} />
+                    <TextList title="Grade " value={productGradeToString(held.grade)} />
+                    <TextList title="Barcode" value={barcode} />
+                    {held.batchNo ? <TextList title="Batch Number " value={held.batchNo} /> : null}
+                    <TextList
+                      title="EXP Date "
+                      value={held.expiryDate ? Format.formatDateWithTimeZone(held.expiryDate) : '-'}
+                    />
+                    <ScreenProcessForm
+                      key={String(held.ivasProductStorageId)}
+                      product={held}
+                      onDone={() => navigation.goBack()}
+                      onError={setError}
+                    />
+                  </>
+                )}
+          </ScrollView>
+        </View>
+      ) : null}
+      {error !== '' ? (
+        <SafeAreaBanner title={error} backgroundColor="#F1811C" closeBanner={() => setError('')} />
+      ) : null}
+    </View>
+  );
+}
+
+export default BarcodeItem;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    maxHeight: '85%',
+    backgroundColor: '#FFF',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    padding: 20,
+  },
+  heading: { ...styleSheet.h5, color: '#17B055', marginBottom: 10 },
+  choiceList: { maxHeight: 300 },
+  choice: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: '#E7E8F2',
+    borderRadius: 5,
+    marginBottom: 8,
+    overflow: 'hidden',
+  },
+  strip: { width: 6 },
+  choiceBody: { flex: 1, padding: 8 },
+});

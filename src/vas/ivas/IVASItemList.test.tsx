@@ -1,0 +1,165 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { navigationRef } from '../../app/navigation';
+import { store } from '../../app/store';
+import { fakeServer, type RecordedRequest } from '../../test/fakeServer';
+import { renderScreen } from '../../test/renderScreen';
+import { IVASItemList } from './IVASItemList';
+import { product } from './testing/ivasFixtures';
+import type { IVASProduct } from './types';
+
+const flush = (ms = 10) => act(() => jest.advanceTimersByTimeAsync(ms));
+const LIST = /ivas-item-list\/J1$/;
+
+async function open(
+  pages: Record<number, IVASProduct[]>,
+  {
+    scanner = false,
+    completeVerified = 0,
+    onCardDraw,
+  }: { scanner?: boolean; completeVerified?: number; onCardDraw?: (id: unknown) => void } = {},
+) {
+  fakeServer.route('POST', LIST, (request: RecordedRequest) => ({
+    json: {
+      results: pages[(request.json as { page: number }).page] ?? [],
+      info: { completeVerified },
+    },
+  }));
+  const result = renderScreen(<IVASItemList onCardDraw={onCardDraw} />, {
+    route: { name: 'ItemIVASList', params: { dataCode: 'LOC-1', warehouse: 'WH' } },
+    routes: [
+      'BarcodeLocation',
+      'ProcessItem',
+      'BarcodeItem',
+      'ItemDetailsIVAS',
+      'LocationIVASList',
+    ],
+    state: {
+      originReducer: {
+        useDeviceBuiltInScanner: scanner,
+        filters: { currentVASID: 'J1', currentVASLocation: 'LOC-1', keyStack: 'ItemIVASList' },
+      },
+    },
+  });
+  await flush();
+  return result;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('the body names the location and status null; completeVerified 1 disables completion', async () => {
+  await open({ 1: [product('P1')] }, { completeVerified: 1 });
+  expect(fakeServer.requestsTo('POST', LIST)[0].json).toEqual({
+    locations: 'LOC-1',
+    search: '',
+    filter: { status: null },
+    page: 1,
+    limit: 10,
+  });
+  expect(screen.getByTestId('ivas_complete_location')).toBeDisabled();
+});
+
+describe('scans (scanner mode)', () => {
+  const rows = [
+    product('done', { barCode: ['C1'], productStatus: 'Completed' }),
+    product('a', { barCode: ['C1'] }),
+  ];
+  test.each([
+    ['C1', true],
+    ['c1', false],
+    ['C9', false],
+  ])('%p opens a product: %p', async (code, opens) => {
+    await open({ 1: rows }, { scanner: true });
+    act(() => {
+      store.dispatch({ type: 'IvasItemListBarcode', payload: code });
+    });
+    await flush();
+    // The modal is not built: the match is what the list took.
+    expect(store.getState().originReducer.filters.ivasItemListBarcode).toBe('');
+    expect(Boolean(findOpened())).toBe(opens);
+  });
+  const findOpened = () => screen.queryByTestId('ivas_process_modal');
+});
+
+test('"Select All" under "All" asks status 1; {} from mass process keeps the selection', async () => {
+  fakeServer.route('POST', /select-all-option$/, {
+    json: [
+      {
+        ivasStorageId: 'P1',
+        relabelingQty: 1,
+        removePackingQty: 1,
+        unbundledQty: 1,
+        labelPrintingQty: 1,
+      },
+    ],
+  });
+  fakeServer.route('POST', /mass-process-item\/product\/J1$/, { json: {} });
+  await open({ 1: [product('P1'), product('P2')] });
+  fireEvent(screen.getByTestId('ivas_product_P2'), 'longPress');
+  await flush();
+  fireEvent.press(screen.getByTestId('ivas_select_all'));
+  await flush();
+  expect(fakeServer.requestsTo('POST', /select-all-option$/)[0].json).toMatchObject({
+    filter: { status: 1 },
+  });
+  expect(screen.getByText('1 Item Selected')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('ivas_complete_selected'));
+  fireEvent.press(screen.getAllByText('Yes').at(-1)!);
+  await flush();
+  expect(screen.getByText(/Something went wrong/)).toBeTruthy();
+  expect(screen.getByText('1 Item Selected')).toBeTruthy();
+});
+
+test('camera-mode "Yes" leaves one BarcodeLocation', async () => {
+  await open({ 1: [product('P1')] });
+  fireEvent.press(screen.getByTestId('ivas_complete_location'));
+  fireEvent.press(screen.getByTestId('ivas_complete_location_yes'));
+  await flush();
+  act(() => navigationRef.goBack());
+  await flush();
+  fireEvent.press(screen.getByTestId('ivas_complete_location'));
+  fireEvent.press(screen.getByTestId('ivas_complete_location_yes'));
+  await flush();
+  const names = navigationRef.getRootState()!.routes.map((route) => route.name);
+  expect(names.filter((name) => name === 'BarcodeLocation')).toHaveLength(1);
+  expect(names.at(-1)).toBe('BarcodeLocation');
+});
+
+test('a card is drawn once per row while pages are added', async () => {
+  const draws = new Map<unknown, number>();
+  const ten = Array.from({ length: 10 }, (_, at) => product(`A${at}`));
+  await open(
+    { 1: ten, 2: [product('B0')] },
+    { onCardDraw: (id) => draws.set(id, (draws.get(id) ?? 0) + 1) },
+  );
+  act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+  await flush();
+  expect(fakeServer.requestsTo('POST', LIST)).toHaveLength(2);
+  expect(draws.size).toBeGreaterThanOrEqual(10);
+  expect([...draws.values()].every((count) => count === 1)).toBe(true);
+});
+
+test('scanner-mode completion: another code plays error, shows the not-found text and sends nothing', async () => {
+  fakeServer.route('POST', /ivas-location\/J1\/complete$/, { text: 'ivas location complete.' });
+  await open({ 1: [product('P1')] }, { scanner: true });
+  fireEvent.press(screen.getByTestId('ivas_complete_location'));
+  fireEvent.press(screen.getByTestId('ivas_complete_location_yes'));
+  await flush();
+  expect(screen.getByText('Scan Location Barcode To Complete')).toBeTruthy();
+  act(() => {
+    store.dispatch({ type: 'IvasItemListBarcode', payload: 'loc-1' });
+  });
+  await flush();
+  expect(screen.getByText(/Barcode Location Not Found/)).toBeTruthy();
+  expect(fakeServer.requestsTo('POST', /complete$/)).toHaveLength(0);
+  act(() => {
+    store.dispatch({ type: 'IvasItemListBarcode', payload: 'LOC-1' });
+  });
+  await flush();
+  expect(fakeServer.requestsTo('POST', /complete$/).map((request) => request.json)).toEqual([
+    { location: 'LOC-1' },
+  ]);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('LocationIVASList');
+});

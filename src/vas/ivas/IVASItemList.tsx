@@ -1,0 +1,429 @@
+import {
+  CommonActions,
+  StackActions,
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ApiResult } from '../../app/api/types';
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { fixedSize } from '../../app/theme/fixedSize';
+import { styleSheet } from '../../app/theme/themeStore';
+import { Banner } from '../../kit/feedback/Banner';
+import { ConfirmSheet } from '../../kit/feedback/ConfirmSheet';
+import { chipRow, JobListScreen } from '../../kit/lists/JobListScreen';
+import { useJobList } from '../../kit/lists/useJobList';
+import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
+import { useScannedValue } from '../../kit/scanning/useScannedValue';
+import {
+  completeLocation,
+  getIVASItems,
+  isLocationComplete,
+  massProcess,
+  selectAllItems,
+} from './api';
+import { playScanSound } from '../../kit/scanning/useScanSound';
+import { IVASItemProcessModal } from './IVASItemProcessModal';
+import { ProductRowContext, renderProductRow } from './IVASProductItem';
+import { findItemListProduct, matchesExactly } from './matchRules';
+import { isProcessSuccess, processFailureText } from './processRules';
+import type { IVASMassProcessEntry, IVASProduct } from './types';
+import { useScannerOn } from './useScannerOn';
+
+export const LOCATION_NOT_FOUND = 'Barcode Location Not Found';
+
+const CHIPS = [
+  { label: 'All', status: 0 },
+  { label: 'Pending', status: 1 },
+  { label: 'Processing', status: 2 },
+  { label: 'Completed', status: 3 },
+  { label: 'Reported', status: 4 },
+] as const;
+const TEST_IDS = {
+  list: 'ivas_item_list',
+  loading: 'ivas_item_loading',
+  search: 'ivas_item_search',
+};
+const RETURN_FROM = [
+  'LocationIVASList',
+  'ProcessItem',
+  'BarcodeItem',
+  'ItemDetailsIVAS',
+  'BarcodeLocation',
+  'PickItem',
+];
+
+type Answer = ApiResult<{ results?: IVASProduct[]; info?: { completeVerified?: unknown } }>;
+const resultsOf = (answer: Answer) =>
+  typeof answer === 'object' && answer !== null && Array.isArray(answer.results)
+    ? answer.results
+    : [];
+
+/** The item list, route "ItemIVASList": the products of the location in hand. */
+export function IVASItemList({
+  onCardDraw,
+}: {
+  onCardDraw?: (id: IVASProduct['ivasProductStorageId']) => void;
+}) {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const warehouse = (useRoute().params as { warehouse?: string } | undefined)?.warehouse;
+  const dispatch = useAppDispatch();
+  const scannerOn = useScannerOn();
+  const job = useAppSelector((state) => state.originReducer.filters.currentVASID);
+  const location = useAppSelector((state) => state.originReducer.filters.currentVASLocation);
+  const expandedId = useAppSelector((state) => state.originReducer.filters.currentVASProduct);
+  const timezone = useAppSelector(
+    (state) => (state.originReducer.userRole as { timezone?: string }).timezone,
+  );
+  const [chip, setChip] = useState<number>(0);
+  const [selection, setSelection] = useState<IVASMassProcessEntry[]>([]);
+  const [allLength, setAllLength] = useState(0);
+  const [completeDisabled, setCompleteDisabled] = useState(true);
+  const [massBusy, setMassBusy] = useState(false);
+  const massRef = useRef(false);
+  const [massSheet, setMassSheet] = useState(false);
+  const [completeSheet, setCompleteSheet] = useState(false);
+  const [armedComplete, setArmedComplete] = useState(false);
+  const [completing, setCompleting] = useState(false);
+  const completingRef = useRef(false);
+  const [banner, setBanner] = useState('');
+  const [selected, setSelected] = useState<IVASProduct | null>(null);
+
+  const toggle = useCallback((entry: IVASMassProcessEntry) => {
+    setSelection((was) =>
+      was.some((held) => held.ivasStorageId === entry.ivasStorageId)
+        ? was.filter((held) => held.ivasStorageId !== entry.ivasStorageId)
+        : [...was, entry],
+    );
+    setMassBusy(false);
+  }, []);
+  const selectionRef = useRef(selection);
+  useLayoutEffect(() => {
+    selectionRef.current = selection;
+  });
+  const expand = useCallback(
+    (entry: IVASMassProcessEntry) => {
+      if (selectionRef.current.length > 0) toggle(entry);
+      else dispatch({ type: 'setCurrentVASProduct', payload: entry.ivasStorageId });
+    },
+    [dispatch, toggle],
+  );
+  const toDetail = useCallback(
+    (id: IVASProduct['ivasProductStorageId']) =>
+      navigation.navigate('ItemDetailsIVAS', { bayScanned: false, dataCode: id }),
+    [navigation],
+  );
+  const toProcess = useCallback(
+    (id: IVASProduct['ivasProductStorageId']) => {
+      dispatch({ type: 'BottomBar', payload: false });
+      navigation.navigate('ProcessItem', { bayScanned: false, dataCode: id });
+    },
+    [dispatch, navigation],
+  );
+
+  const selectedIds = useMemo(
+    () => new Set(selection.map((entry) => String(entry.ivasStorageId))),
+    [selection],
+  );
+  const rowContext = useMemo(
+    () => ({
+      selectedIds,
+      expandedId: expandedId === null ? null : String(expandedId),
+      connectedToBluetoothScanner: scannerOn,
+      timezone,
+      handleExpandCard: expand,
+      toggleSingleCheckBox: toggle,
+      handleSelectItem: setSelected,
+      navigateToItemDetail: toDetail,
+      navigateToProcessItem: toProcess,
+      onDraw: onCardDraw,
+    }),
+    [selectedIds, expandedId, scannerOn, timezone, expand, toggle, toDetail, toProcess, onCardDraw],
+  );
+
+  const list = useJobList<Answer, IVASProduct>({
+    request: (page, search) =>
+      getIVASItems(job ?? '', { location, page, search, status: chip === 0 ? null : chip }).then(
+        (answer) => {
+          if (
+            page === 1 &&
+            resultsOf(answer).length > 0 &&
+            typeof answer === 'object' &&
+            answer !== null
+          ) {
+            setCompleteDisabled(Number(answer.info?.completeVerified) === 1);
+          }
+          return answer;
+        },
+      ),
+    rows: resultsOf,
+    row: renderProductRow,
+    endThreshold: 0.5,
+    endFooter: false,
+    emptyOnFailure: true,
+    filters: [chip],
+    search: { minLength: 0, clearRowsFrom: 3 },
+    keyOf: (item) => String(item.ivasProductStorageId),
+    onRows: (rows) => {
+      if (rows.length > 0) dispatch({ type: 'IVASProduct', payload: [...rows] });
+    },
+    onFocus: () => {
+      dispatch({ type: 'BottomBar', payload: false });
+      dispatch({ type: 'IvasItemListBarcode', payload: '' });
+    },
+    onReturn: { from: RETURN_FROM, route: 'ItemIVASList', successText: '' },
+  });
+
+  const completeByScan = async (code: string) => {
+    if (completingRef.current || job === null || location === null) return;
+    // The scan must be the location in hand before anything is sent.
+    if (!matchesExactly(code, location)) {
+      playScanSound('error');
+      setBanner(LOCATION_NOT_FOUND);
+      return;
+    }
+    completingRef.current = true;
+    setCompleting(true);
+    const reply = await completeLocation(job, code);
+    if (isLocationComplete(reply)) {
+      playScanSound('correct');
+      navigation.navigate('LocationIVASList');
+    } else {
+      playScanSound('error');
+      const text = processFailureText(reply);
+      if (text === 'Not found' || (typeof reply === 'object' && reply !== null && 'error' in reply))
+        setBanner(text);
+    }
+    completingRef.current = false;
+    setCompleting(false);
+    setArmedComplete(false);
+    setCompleteSheet(false);
+  };
+
+  useScannedValue(
+    'ivasItemListBarcode',
+    (code) => {
+      if (armedComplete) {
+        void completeByScan(code);
+        return;
+      }
+      if (selected) return;
+      const match = findItemListProduct(list.rows, code);
+      if (match) setSelected(match);
+    },
+    { enabled: scannerOn },
+  );
+
+  const selectAll = async () => {
+    if (selection.length > 0 && selection.length === allLength) {
+      setSelection([]);
+      return;
+    }
+    const answer = await selectAllItems(job ?? '', {
+      location,
+      search: list.search.text,
+      status: chip === 0 ? 1 : chip,
+    });
+    if (Array.isArray(answer)) {
+      setSelection(answer);
+      setAllLength(answer.length);
+    }
+  };
+
+  const confirmMass = async () => {
+    if (massRef.current) return;
+    massRef.current = true;
+    setMassBusy(true);
+    setMassSheet(false);
+    const reply = await massProcess(job ?? '', location, selection);
+    // Only the server's words count as done; anything else keeps the selection.
+    if (isProcessSuccess(reply)) {
+      setSelection([]);
+      list.list.refresh();
+    } else setBanner(processFailureText(reply));
+    massRef.current = false;
+    setMassBusy(false);
+  };
+
+  const completeYes = () => {
+    setCompleteSheet(false);
+    const state = navigation.getState();
+    const others = state.routes.filter((route) => route.name !== 'BarcodeLocation');
+    // Every scan screen already in the stack goes first; the others stay.
+    if (others.length !== state.routes.length) {
+      navigation.dispatch(
+        CommonActions.reset({ ...state, routes: others, index: others.length - 1 }),
+      );
+    }
+    navigation.dispatch(StackActions.push('BarcodeLocation', { dataCode: location }));
+  };
+
+  const header = (
+    <View style={styles.header}>
+      <Text style={styles.location}>{location ?? '-'}</Text>
+      <Text style={styles.warehouse}>{`Warehouse ${warehouse ?? '-'}`}</Text>
+    </View>
+  );
+  const selectionBar =
+    selection.length > 0 ? (
+      <View style={styles.selectionBar}>
+        <Pressable testID="ivas_select_all" onPress={() => void selectAll()}>
+          <Text
+            style={styles.barText}
+          >{`${selection.length === allLength ? '☑' : '☐'} Select All`}</Text>
+        </Pressable>
+        <Pressable
+          testID="ivas_clear_selection"
+          onPress={() => {
+            setSelection([]);
+            setAllLength(0);
+            setMassBusy(false);
+          }}
+        >
+          <Text style={[styles.barText, { color: '#F94242' }]}>Clear</Text>
+        </Pressable>
+        <Text style={styles.barText}>{`${selection.length} Item Selected`}</Text>
+      </View>
+    ) : null;
+
+  return (
+    <ProductRowContext value={rowContext}>
+      <View style={styles.screen}>
+        <JobListScreen
+          jobList={list}
+          testIds={TEST_IDS}
+          searchLabel={null}
+          above={header}
+          chips={[
+            chipRow({
+              chips: CHIPS,
+              selected: chip,
+              onSelect: setChip,
+              testIdPrefix: 'ivas_item_chip_',
+            }),
+          ]}
+          emptyText="Empty Job"
+          pullSpinner={false}
+        >
+          {selectionBar}
+          <BuiltInScannerInput scanKey="ivasItemListBarcode" routeName="ItemIVASList" />
+        </JobListScreen>
+        <View style={styles.footer}>
+          {!scannerOn && selection.length === 0 ? (
+            <Pressable
+              testID="ivas_camera_button"
+              style={styles.camera}
+              onPress={() => {
+                dispatch({ type: 'ScannerActive', payload: true });
+                navigation.navigate('BarcodeItem');
+              }}
+            >
+              <Text style={styles.buttonText}>⌖</Text>
+            </Pressable>
+          ) : null}
+          {selection.length > 0 ? (
+            <Pressable
+              testID="ivas_complete_selected"
+              disabled={massBusy}
+              style={[styles.button, massBusy && styles.disabled]}
+              onPress={() => setMassSheet(true)}
+            >
+              <Text style={styles.buttonText}>Complete Selected IVAS</Text>
+            </Pressable>
+          ) : null}
+          <Pressable
+            testID="ivas_complete_location"
+            disabled={completeDisabled}
+            style={[styles.button, completeDisabled && styles.disabled]}
+            onPress={() => setCompleteSheet(true)}
+          >
+            <Text style={styles.buttonText}>Complete IVAS Location</Text>
+          </Pressable>
+        </View>
+        <ConfirmSheet
+          visible={massSheet}
+          question="Are You Sure You Want Complete Selected IVAS ?"
+          onNo={() => setMassSheet(false)}
+          onYes={() => void confirmMass()}
+        />
+        <ConfirmSheet
+          visible={completeSheet}
+          question={
+            armedComplete
+              ? completing
+                ? 'Completing In Progress'
+                : 'Scan Location Barcode To Complete'
+              : 'Are you sure you want Return Item to Location ?'
+          }
+          onNo={() => {
+            setArmedComplete(false);
+            setCompleteSheet(false);
+          }}
+          noDisabled={completing}
+          yesDisabled={armedComplete}
+          onYes={() => (scannerOn ? setArmedComplete(true) : completeYes())}
+          yesTestID="ivas_complete_location_yes"
+        />
+        {selected ? (
+          <IVASItemProcessModal
+            selectedItem={selected}
+            handleCloseProcessModal={(processed) => {
+              setSelected(null);
+              if (processed) list.list.refresh();
+              dispatch({ type: 'IvasItemListBarcode', payload: '' });
+            }}
+          />
+        ) : null}
+        {banner !== '' ? (
+          <Banner title={banner} backgroundColor="#F1811C" closeBanner={() => setBanner('')} />
+        ) : null}
+      </View>
+    </ProductRowContext>
+  );
+}
+
+export default IVASItemList;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 15,
+  },
+  location: { ...styleSheet.h5, color: '#121C78' },
+  warehouse: { ...styleSheet.body2, color: '#424141' },
+  selectionBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+  barText: { ...styleSheet.body2, color: '#424141' },
+  footer: { paddingHorizontal: 20, paddingBottom: 10 },
+  camera: {
+    alignSelf: 'flex-end',
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#F07120',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+    ...fixedSize,
+  },
+  button: {
+    marginTop: 8,
+    backgroundColor: '#F07120',
+    borderRadius: 5,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  disabled: { backgroundColor: '#ABABAB' },
+  buttonText: { ...styleSheet.body1, color: '#FFF' },
+});

@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeServer } from '../../test/fakeServer';
+import { renderScreen } from '../../test/renderScreen';
+import { IVASItemProcessModal } from './IVASItemProcessModal';
+import { product } from './testing/ivasFixtures';
+
+const flush = (ms = 10) => act(() => jest.advanceTimersByTimeAsync(ms));
+const PROCESS = /process-item\/J1\/P1$/;
+
+function open(reply: { text?: string; json?: unknown; delayMs?: number }) {
+  fakeServer.route('POST', /ivas-product-init/, { text: 'ok' });
+  fakeServer.route('POST', PROCESS, reply);
+  const close = jest.fn();
+  const result = renderScreen(
+    <IVASItemProcessModal
+      selectedItem={product('P1', { quantity: 10 })}
+      handleCloseProcessModal={close}
+    />,
+    {
+      state: {
+        originReducer: { jwtToken: 't', filters: { currentVASID: 'J1', currentVASLocation: 'L' } },
+      },
+    },
+  );
+  return { close, result };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('"12" with Q 10 is refused; "SUCCESSFULLY PROCESSED" closes; two presses send one request', async () => {
+  const { close, result } = open({ text: 'Item SUCCESSFULLY PROCESSED', delayMs: 20 });
+  await flush();
+  fireEvent.changeText(screen.getByTestId('ivas_modal_qty_unbundle'), '12');
+  expect(screen.getByTestId('ivas_modal_qty_unbundle').props.value).toBe('10');
+  fireEvent.press(screen.getByTestId('ivas_modal_confirm'));
+  fireEvent.press(screen.getByTestId('ivas_modal_confirm'));
+  await flush(50);
+  expect(fakeServer.requestsTo('POST', PROCESS)).toHaveLength(1);
+  expect(close).toHaveBeenCalledWith(true);
+  result.unmount();
+  await flush();
+  expect(
+    fakeServer.requestsTo('POST', /ivas-product-init/).map((request) => request.path.at(-1)),
+  ).toEqual(['1', '0']);
+});
+
+test.each(['relabelling', 'labelPrinting'])(
+  'an emptied %s shows "Qty only in integer" and sends nothing',
+  async (flag) => {
+    open({ text: 'successfully processed' });
+    await flush();
+    fireEvent.changeText(screen.getByTestId(`ivas_modal_qty_${flag}`), '');
+    fireEvent.press(screen.getByTestId('ivas_modal_confirm'));
+    await flush();
+    expect(screen.getByText(/Qty only in integer/)).toBeTruthy();
+    expect(fakeServer.requestsTo('POST', PROCESS)).toHaveLength(0);
+  },
+);
+
+test('a record without error keeps the modal open with "Something went wrong"', async () => {
+  const { close } = open({ json: {} });
+  await flush();
+  fireEvent.press(screen.getByTestId('ivas_modal_confirm'));
+  await flush();
+  expect(screen.getByText(/Something went wrong/)).toBeTruthy();
+  expect(close).not.toHaveBeenCalled();
+  expect(screen.getByTestId('ivas_modal_confirm')).toBeEnabled();
+});

@@ -1,0 +1,225 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { useAppSelector } from '../../app/store';
+import { fixedSize } from '../../app/theme/fixedSize';
+import { styleSheet } from '../../app/theme/themeStore';
+import { productGradeToString } from '../../kit/codeTables';
+import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
+import { Format } from '../../kit/Format';
+import { OverlayScannerInput } from '../../kit/scanning/OverlayScannerInput';
+import { TextList } from '../../kit/TextList';
+import { processItem } from './api';
+import {
+  buildProcessBody,
+  isProcessSuccess,
+  modalQuantityInput,
+  modalStep,
+  processFailureText,
+  startQuantities,
+  type Quantities,
+} from './processRules';
+import { FORM_ORDER, neededServices, wholeQuantity, type ServiceKey } from './services';
+import type { IVASProduct } from './types';
+import { useProductLock } from './useProductLock';
+
+/** `IVASItemProcessModal`: one product processed over the item list, under its lock. */
+export function IVASItemProcessModal({
+  selectedItem,
+  handleCloseProcessModal,
+}: {
+  selectedItem: IVASProduct;
+  handleCloseProcessModal: (processed?: boolean) => void;
+}) {
+  const job = useAppSelector((state) => state.originReducer.filters.currentVASID);
+  const location = useAppSelector((state) => state.originReducer.filters.currentVASLocation);
+  const max = wholeQuantity(selectedItem);
+  const [quantities, setQuantities] = useState<Quantities>(() => startQuantities(max));
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [error, setError] = useState('');
+  const [refused, setRefused] = useState(false);
+  const lock = useProductLock();
+
+  // Taken on opening; the lock hook releases it when the modal goes, whatever the reason.
+  useEffect(() => {
+    if (job === null) return;
+    void lock
+      .take({ job, product: selectedItem.ivasProductStorageId, location })
+      ?.then(({ reply, refused: no }) => {
+        if (!no) return;
+        setRefused(true);
+        setError(String(reply));
+      });
+    // The product is fixed for the modal's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const set = (flag: ServiceKey, value: number | string | null) => {
+    if (value === null) return;
+    setQuantities((was) => ({ ...was, [flag]: value }));
+  };
+
+  const confirm = async () => {
+    if (busyRef.current || job === null) return;
+    busyRef.current = true;
+    setBusy(true);
+    const built = buildProcessBody(quantities, location);
+    if ('error' in built) setError(built.error);
+    else {
+      const reply = await processItem(job, selectedItem.ivasProductStorageId, built.body);
+      if (isProcessSuccess(reply)) {
+        busyRef.current = false;
+        handleCloseProcessModal(true);
+        return;
+      }
+      setError(processFailureText(reply));
+    }
+    busyRef.current = false;
+    setBusy(false);
+  };
+
+  const disabled = busy || refused;
+  return (
+    <View testID="ivas_process_modal" style={styles.backdrop}>
+      <View style={styles.box}>
+        <OverlayScannerInput onChangeText={() => undefined} />
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.card}>
+            <TextList title="Location" value={selectedItem.location} />
+            <TextList title="Item Code" value={selectedItem.itemCode} />
+            <TextList title="Description" value={selectedItem.description} />
+            <TextList title="Quantity" value={selectedItem.quantity} />
+            <TextList title="UOM" value={selectedItem.uom} />
+            <TextList title="Grade" value={productGradeToString(selectedItem.grade)} />
+            <TextList title="Barcode" value={selectedItem.barCode?.[0]} />
+            {selectedItem.batchNo ? (
+              <TextList title="Batch Number" value={selectedItem.batchNo} />
+            ) : null}
+            <TextList title="EXP Date" value={Format.formatDate(selectedItem.expiryDate)} />
+          </View>
+          {neededServices(selectedItem, FORM_ORDER).map((service) => (
+            <View key={service.flag} style={styles.card}>
+              <Text style={styles.prompt}>{service.prompt}</Text>
+              <View style={styles.stepper}>
+                <Pressable
+                  disabled={busy}
+                  style={styles.step}
+                  onPress={() => set(service.flag, modalStep(quantities[service.flag], -1, max))}
+                >
+                  <Text style={styles.stepText}>-</Text>
+                </Pressable>
+                <TextInput
+                  testID={`ivas_modal_qty_${service.flag}`}
+                  editable={!busy}
+                  style={styles.field}
+                  keyboardType="number-pad"
+                  value={String(quantities[service.flag])}
+                  onChangeText={(text) => set(service.flag, modalQuantityInput(text, max))}
+                />
+                <Pressable
+                  disabled={busy}
+                  style={styles.step}
+                  onPress={() => set(service.flag, modalStep(quantities[service.flag], 1, max))}
+                >
+                  <Text style={styles.stepText}>+</Text>
+                </Pressable>
+              </View>
+            </View>
+          ))}
+          <Pressable
+            testID="ivas_modal_confirm"
+            disabled={disabled}
+            style={[styles.confirm, disabled && styles.disabled]}
+            onPress={() => void confirm()}
+          >
+            <Text style={styles.confirmText}>Confirm</Text>
+            {busy ? <ActivityIndicator color="#FFF" style={styles.spinner} /> : null}
+          </Pressable>
+          <Pressable
+            testID="ivas_modal_cancel"
+            disabled={busy}
+            style={styles.cancel}
+            onPress={() => handleCloseProcessModal()}
+          >
+            <Text style={styles.cancelText}>Cancel</Text>
+          </Pressable>
+        </ScrollView>
+        {error !== '' ? (
+          <SafeAreaBanner
+            title={error}
+            backgroundColor="#F1811C"
+            useViewWidth
+            closeBanner={() => setError('')}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: '90%',
+    maxHeight: '75%',
+    backgroundColor: '#FFF',
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  content: { padding: 15 },
+  card: { borderWidth: 1, borderColor: '#E7E8F2', borderRadius: 5, padding: 10, marginBottom: 10 },
+  prompt: { ...styleSheet.body1, color: '#424141', marginBottom: 6 },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  step: {
+    width: 36,
+    height: 36,
+    ...fixedSize,
+    borderRadius: 18,
+    backgroundColor: '#121C78',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepText: { color: '#FFF', fontSize: 18 },
+  field: {
+    flex: 1,
+    marginHorizontal: 10,
+    borderWidth: 1,
+    borderColor: '#D5D5D5',
+    borderRadius: 5,
+    textAlign: 'center',
+    height: 36,
+  },
+  confirm: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    backgroundColor: '#F07120',
+    borderRadius: 5,
+    paddingVertical: 12,
+  },
+  disabled: { backgroundColor: '#ABABAB' },
+  confirmText: { ...styleSheet.body1, color: '#FFF' },
+  spinner: { marginLeft: 8 },
+  cancel: {
+    marginTop: 10,
+    borderWidth: 1,
+    borderColor: '#6C6B6B',
+    borderRadius: 5,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  cancelText: { ...styleSheet.body1, color: '#E03B3B' },
+});

@@ -1,0 +1,87 @@
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { store, useAppSelector } from '../../app/store';
+import { styleSheet } from '../../app/theme/themeStore';
+import { productGradeToString } from '../../kit/codeTables';
+import { Loading } from '../../kit/feedback/Loading';
+import { Format } from '../../kit/Format';
+import { NavigateTextList } from '../../kit/NavigateTextList';
+import { TextList } from '../../kit/TextList';
+import { attributeRows } from './attributeRows';
+import type { IVASProduct } from './types';
+
+const set = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && value !== '-';
+
+/** `IVASItemDetails`, route "ItemDetailsIVAS": one product, read-only. */
+export function ItemDetailsIVAS() {
+  const dataCode = (useRoute().params as { dataCode?: string | number } | undefined)?.dataCode;
+  const timezone = useAppSelector(
+    (state) => (state.originReducer.userRole as { timezone?: string }).timezone,
+  );
+  const [item] = useState<IVASProduct | undefined>(() => {
+    const rows = store.getState().originReducer.IVASProduct;
+    return ((Array.isArray(rows) ? rows : []) as unknown as IVASProduct[]).find(
+      (row) => dataCode !== undefined && String(row.ivasProductStorageId) === String(dataCode),
+    );
+  });
+  if (!item) return <Loading />;
+  const date = (value: unknown) => Format.formatDateWithTimeZone(value as string, timezone);
+  const barcode = [...(item.barCode ?? [])].reverse().find((code) => code !== '');
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={styles.headingRow}>
+        <Text style={styles.heading}>Item Details</Text>
+        <Text style={styles.reports}>See Reports</Text>
+      </View>
+      <View style={styles.card}>
+        <Text style={styles.title}>{item.itemCode ?? '-'}</Text>
+        <TextList title="Item Code" value={item.itemCode} />
+        <TextList title="Description" value={item.description} />
+        <TextList title="Barcode" value={barcode} />
+        <TextList title="Quantity" value={item.quantity} />
+        <TextList title="UOM" value={item.uom} />
+        <TextList title="Grade" value={productGradeToString(item.grade)} />
+        <TextList title="Item Classification" value={item.productClass} />
+        {set(item.volume) ? <TextList title="CBM" value={item.volume} /> : null}
+        {set(item.weight) ? <TextList title="Weight" value={item.weight} /> : null}
+        {set(item.expiryDate) ? (
+          <TextList title="Expiry Date" value={date(item.expiryDate)} />
+        ) : null}
+        {set(item.productionDate) ? (
+          <TextList title="Production Date" value={date(item.productionDate)} />
+        ) : null}
+        {set(item.receiveDate) ? (
+          <TextList title="Receipt Date" value={date(item.receiveDate)} />
+        ) : null}
+        {set(item.batchNo) ? <TextList title="Batch No" value={item.batchNo} /> : null}
+        {set(item.lotNo) ? <TextList title="Lot No" value={item.lotNo} /> : null}
+        {set(item.serialNo) ? <TextList title="Serial No" value={item.serialNo} /> : null}
+        <View style={styles.divider} />
+        <Text style={styles.section}>Custom Attributes</Text>
+        {attributeRows(item.attributes, timezone).map(([title, value]) => (
+          <TextList key={title} title={title} value={value} />
+        ))}
+        <View style={styles.divider} />
+        <Text style={styles.section}>Report:</Text>
+        <NavigateTextList title="Total Report" value={0} />
+      </View>
+    </ScrollView>
+  );
+}
+
+export default ItemDetailsIVAS;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  content: { padding: 20 },
+  headingRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
+  heading: { ...styleSheet.h4, color: '#121C78' },
+  reports: { ...styleSheet.body2, color: '#E03B3B' },
+  card: { borderWidth: 1, borderColor: '#E7E8F2', borderRadius: 5, padding: 12 },
+  title: { ...styleSheet.h5, color: '#424141', marginBottom: 6 },
+  divider: { height: 1, backgroundColor: '#E7E8F2', marginVertical: 10 },
+  section: { ...styleSheet.subtitle1, color: '#424141' },
+});

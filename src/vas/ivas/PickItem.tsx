@@ -1,0 +1,159 @@
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { postData } from '../../app/api/client';
+import { segment } from '../../app/api/segment';
+import { store, useAppDispatch } from '../../app/store';
+import { fixedSize } from '../../app/theme/fixedSize';
+import { styleSheet } from '../../app/theme/themeStore';
+import { productGradeToString } from '../../kit/codeTables';
+import { Banner } from '../../kit/feedback/Banner';
+import { TextList } from '../../kit/TextList';
+import {
+  QTY_ONLY_INTEGER,
+  processFailureText,
+  screenQuantityOnBlur,
+  screenStep,
+} from './processRules';
+import { wholeQuantity } from './services';
+import type { IVASProduct } from './types';
+
+export const NOT_NEGATIVE = 'not allow negative numbers input';
+export const startPath = (job: string | number, product: string | number) =>
+  `/vas/mobile/start-ivas/${segment(job)}/${segment(product)}`;
+
+/** `IVASPickItem`, route "PickItem": one picked quantity sent to the start request. */
+export function PickItem() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const dataCode = (useRoute().params as { dataCode?: string | number } | undefined)?.dataCode;
+  const [product] = useState<IVASProduct | undefined>(() => {
+    const rows = store.getState().originReducer.IVASProduct;
+    return ((Array.isArray(rows) ? rows : []) as unknown as IVASProduct[]).find(
+      (row) => dataCode !== undefined && String(row.ivasProductStorageId) === String(dataCode),
+    );
+  });
+  const [qty, setQty] = useState<number | string>(0);
+  const [error, setError] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const submittingRef = useRef(false);
+
+  useEffect(() => {
+    dispatch({ type: 'ScannerActive', payload: true });
+    if (!product) navigation.goBack();
+  }, [dispatch, navigation, product]);
+  if (!product) return null;
+  const max = wholeQuantity(product);
+
+  const confirm = async () => {
+    const job = store.getState().originReducer.filters.currentVASID;
+    if (submittingRef.current || job === null) return;
+    const value = Number(qty);
+    if (!Number.isInteger(value) || String(qty).trim() === '') return setError(QTY_ONLY_INTEGER);
+    if (value <= 0) return setError(NOT_NEGATIVE);
+    submittingRef.current = true;
+    setSubmitting(true);
+    const reply = await postData(startPath(job, product.ivasProductStorageId), {
+      pickedQuantity: value,
+      location: product.location,
+    });
+    submittingRef.current = false;
+    setSubmitting(false);
+    // Every reply ends the submission: success leaves, anything else is shown.
+    if (typeof reply === 'string' && reply.toLowerCase().includes('vas operation'))
+      navigation.goBack();
+    else setError(processFailureText(reply));
+  };
+
+  const barcode = [...(product.barCode ?? [])].reverse().find((code) => code !== '');
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <TextList title="Location" value={product.location} />
+          <TextList title="Item Code" value={product.itemCode} />
+          <TextList title="Description" value={product.description} />
+          <TextList title="Received Qty" value={product.quantity} />
+          <TextList title="UOM" value={product.uom} />
+          <TextList title="Barcode" value={barcode} />
+          <TextList title="Grade " value={productGradeToString(product.grade)} />
+          <TextList title="Receipt Date " value={product.receiveDate} />
+          {product.batchNo ? <TextList title="Batch Number " value={product.batchNo} /> : null}
+        </View>
+        <View style={styles.stepper}>
+          <Pressable style={styles.step} onPress={() => setQty(screenStep(qty, -1, max))}>
+            <Text style={styles.stepText}>-</Text>
+          </Pressable>
+          <TextInput
+            testID="ivas_pick_qty"
+            style={styles.field}
+            keyboardType="number-pad"
+            value={String(qty)}
+            onChangeText={setQty}
+            onBlur={() => setQty(screenQuantityOnBlur(qty, max))}
+          />
+          <Pressable style={styles.step} onPress={() => setQty(screenStep(qty, 1, max))}>
+            <Text style={styles.stepText}>+</Text>
+          </Pressable>
+        </View>
+        <Pressable
+          testID="ivas_pick_confirm"
+          disabled={submitting}
+          style={[styles.button, submitting && styles.disabled]}
+          onPress={() => void confirm()}
+        >
+          <Text style={styles.buttonText}>Confirm</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, styles.back]}
+          onPress={() => dispatch({ type: 'ScannerActive', payload: true })}
+        >
+          <Text style={[styles.buttonText, { color: '#F07120' }]}>Back</Text>
+        </Pressable>
+      </ScrollView>
+      {error !== '' ? (
+        <Banner title={error} backgroundColor="#F1811C" closeBanner={() => setError('')} />
+      ) : null}
+    </View>
+  );
+}
+
+export default PickItem;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  content: { padding: 20 },
+  card: { borderWidth: 1, borderColor: '#E7E8F2', borderRadius: 5, padding: 12, marginBottom: 12 },
+  stepper: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  step: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#121C78',
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...fixedSize,
+  },
+  stepText: { color: '#FFF', fontSize: 20 },
+  field: {
+    flex: 1,
+    marginHorizontal: 10,
+    borderWidth: 1,
+    borderColor: '#D5D5D5',
+    borderRadius: 5,
+    textAlign: 'center',
+    height: 40,
+  },
+  button: {
+    backgroundColor: '#F07120',
+    borderRadius: 5,
+    paddingVertical: 12,
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  back: { backgroundColor: '#FFF', borderWidth: 1, borderColor: '#ABABAB' },
+  disabled: { backgroundColor: '#ABABAB' },
+  buttonText: { ...styleSheet.body1, color: '#FFF' },
+});

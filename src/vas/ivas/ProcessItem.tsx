@@ -1,0 +1,128 @@
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { store, useAppDispatch, useAppSelector } from '../../app/store';
+import { styleSheet } from '../../app/theme/themeStore';
+import { onAppStateChange } from '../../platform/appState';
+import { productGradeToString } from '../../kit/codeTables';
+import { Banner } from '../../kit/feedback/Banner';
+import { TextList } from '../../kit/TextList';
+import { ScreenProcessForm } from './ScreenProcessForm';
+import type { IVASProduct } from './types';
+import { useProductLock } from './useProductLock';
+
+const shown = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && value !== '-';
+
+/** `ProcessItem`: one product's four service quantities, under the product's lock. */
+export function ProcessItem() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const dataCode = (useRoute().params as { dataCode?: string | number } | undefined)?.dataCode;
+  const dispatch = useAppDispatch();
+  const [product] = useState<IVASProduct | undefined>(() => {
+    const rows = store.getState().originReducer.IVASProduct;
+    return ((Array.isArray(rows) ? rows : []) as unknown as IVASProduct[]).find(
+      (row) => dataCode !== undefined && String(row.ivasProductStorageId) === String(dataCode),
+    );
+  });
+  const job = useAppSelector((state) => state.originReducer.filters.currentVASID);
+  const location = useAppSelector((state) => state.originReducer.filters.currentVASLocation);
+  const [error, setError] = useState('');
+  const lock = useProductLock();
+  const [refused, setRefused] = useState(false);
+
+  useEffect(() => {
+    dispatch({ type: 'ScannerActive', payload: true });
+    // Without its product the form cannot be built: back to the list.
+    if (!product) navigation.goBack();
+  }, [dispatch, navigation, product]);
+
+  useEffect(() => {
+    if (!product || job === null) return;
+    const target = { job, product: product.ivasProductStorageId, location };
+    const take = () => {
+      void lock.take(target)?.then(({ reply, refused: no }) => {
+        if (no) {
+          lock.forget();
+          setRefused(true);
+          setError(String(reply));
+        }
+      });
+    };
+    const release = () => {
+      const sent = lock.release();
+      void sent?.then(({ refused: no }) => {
+        if (no && navigation.isFocused()) navigation.goBack();
+      });
+    };
+    const onState = () => {
+      const state = navigation.getState();
+      if (state.routes[state.index]?.name === 'ProcessItem') take();
+      else release();
+    };
+    onState();
+    const unsubscribe = navigation.addListener('state', onState);
+    const appState = onAppStateChange((next) => {
+      if (next === 'active') take();
+      else release();
+    });
+    return () => {
+      unsubscribe();
+      appState.remove();
+    };
+    // The product and its ids are fixed for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!product) return null;
+
+  const barcode = [...(product.barCode ?? [])].reverse().find((code) => code !== '');
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.heading}>Process Item</Text>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <TextList title="Location" value={location} />
+          <TextList title="Item Code" value={product.itemCode} />
+          <TextList title="Description" value={product.description} />
+          <TextList title="Quantity" value={product.quantity} />
+          <TextList title="UOM" value={product.uom} />
+          {shown(product.grade) ? (
+            <TextList title="Grade" value={productGradeToString(product.grade)} />
+          ) : null}
+          <TextList title="Barcode" value={barcode} />
+          {shown(product.batchNo) ? <TextList title="Batch No" value={product.batchNo} /> : null}
+          {shown(product.lotNo) ? <TextList title="Lot No" value={product.lotNo} /> : null}
+          {shown(product.serialNo) ? <TextList title="Serial No" value={product.serialNo} /> : null}
+        </View>
+        <ScreenProcessForm
+          product={product}
+          blocked={refused}
+          onDone={() => navigation.goBack()}
+          onError={setError}
+        />
+      </ScrollView>
+      {error !== '' ? (
+        <Banner title={error} backgroundColor="#F1811C" closeBanner={() => setError('')} />
+      ) : null}
+    </View>
+  );
+}
+
+export default ProcessItem;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  heading: { ...styleSheet.h4, color: '#121C78', padding: 20, paddingBottom: 5 },
+  content: { padding: 20, paddingTop: 5 },
+  card: {
+    backgroundColor: '#FFF',
+    borderRadius: 5,
+    padding: 12,
+    marginBottom: 12,
+    borderWidth: 1,
+    borderColor: '#E7E8F2',
+  },
+});

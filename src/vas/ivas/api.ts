@@ -1,0 +1,108 @@
+import { postData } from '../../app/api/client';
+import { segment } from '../../app/api/segment';
+import type { IVASItemProcessBody } from './processRules';
+import type { IVASJob, IVASLocation, IVASMassProcessEntry, IVASProduct } from './types';
+
+type Id = string | number;
+
+export const JOB_LIST_PATH = '/vas/mobile/ivas-list-mobile-v2';
+export const PAGE_LIMIT = 10;
+
+export const LOCATION_INITIALIZED = 'ivas location initialized';
+export const LOCATION_COMPLETE = 'ivas location complete';
+export const JOB_COMPLETE = 'Ivas job complete.';
+
+// Every id from the store, a route or the server enters a path as one encoded segment.
+export const locationsPath = (job: Id) => `vas/mobile/ivas-locations/${segment(job)}`;
+export const initializePath = (job: Id) => `/vas/mobile/ivas-location/initialize/${segment(job)}`;
+export const completeLocationPath = (job: Id) =>
+  `/vas/mobile/ivas-location/${segment(job)}/complete`;
+export const completeJobPath = (job: Id) => `/vas/mobile/complete-ivas/${segment(job)}`;
+export const itemListPath = (job: Id) => `vas/mobile/ivas-item-list/${segment(job)}`;
+export const selectAllPath = (job: Id) =>
+  `/vas/mobile/ivas-item-list/${segment(job)}/select-all-option`;
+export const massProcessPath = (job: Id) => `/vas/mobile/mass-process-item/product/${segment(job)}`;
+export const lockPath = (job: Id, product: Id, flag: '0' | '1') =>
+  `/vas/mobile/ivas-product-init/${segment(job)}/${segment(product)}/${flag}`;
+export const processItemPath = (job: Id, product: Id) =>
+  `/vas/mobile/process-item/${segment(job)}/${segment(product)}`;
+
+export interface JobQuery {
+  page: number;
+  orderBy: 'asc' | 'desc';
+  status: number;
+  search: string;
+}
+
+export function getIVASJobs({ page, orderBy, status, search }: JobQuery) {
+  return postData<IVASJob[]>(JOB_LIST_PATH, {
+    page,
+    limit: PAGE_LIMIT,
+    sortBy: 1,
+    orderBy,
+    status,
+    search,
+  });
+}
+
+interface Paged<Row> {
+  results?: Row[];
+  info?: { completeVerified?: unknown };
+}
+
+export function getIVASLocations(
+  job: Id,
+  query: { page: number; search: string; status: number | null },
+) {
+  return postData<Paged<IVASLocation>>(locationsPath(job), {
+    search: query.search,
+    filter: { status: query.status },
+    page: query.page,
+    limit: PAGE_LIMIT,
+  });
+}
+
+export const initializeLocation = (job: Id, location: string) =>
+  postData(initializePath(job), { location });
+
+export const completeLocation = (job: Id, location: string) =>
+  postData(completeLocationPath(job), { location });
+
+export const completeJob = (job: Id) => postData(completeJobPath(job));
+
+export function getIVASItems(
+  job: Id,
+  query: { location: string | null; page: number; search: string; status: number | null },
+) {
+  return postData<Paged<IVASProduct>>(itemListPath(job), {
+    locations: query.location,
+    search: query.search,
+    filter: { status: query.status },
+    page: query.page,
+    limit: PAGE_LIMIT,
+  });
+}
+
+export const selectAllItems = (
+  job: Id,
+  query: { location: string | null; search: string; status: number },
+) =>
+  postData<IVASMassProcessEntry[]>(selectAllPath(job), {
+    locations: query.location,
+    search: query.search,
+    filter: { status: query.status },
+  });
+
+export const massProcess = (job: Id, location: string | null, items: IVASMassProcessEntry[]) =>
+  postData(massProcessPath(job), { locations: location, items });
+
+export const processItem = (job: Id, product: Id, body: IVASItemProcessBody) =>
+  postData(processItemPath(job, product), body);
+
+/** Success of the initialise request: the text holds the server's words. */
+export const isInitialized = (reply: unknown) =>
+  typeof reply === 'string' && reply.includes(LOCATION_INITIALIZED);
+
+/** Success of the location completion (letter case counts). */
+export const isLocationComplete = (reply: unknown) =>
+  typeof reply === 'string' && reply.includes(LOCATION_COMPLETE);
