@@ -4,8 +4,12 @@ import { signIn } from './signIn';
 
 async function press(page: Page, testId: string) {
   const target = page.getByTestId(testId).filter({ visible: true }).last();
-  await target.scrollIntoViewIfNeeded();
-  await expect(target).toBeInViewport();
+  // A list that is still drawing its answer may replace the row between the look-up and the
+  // scroll: look it up again then.
+  await expect(async () => {
+    await target.scrollIntoViewIfNeeded({ timeout: 2_000 });
+    await expect(target).toBeInViewport({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
   await target.click();
 }
 

@@ -51,9 +51,10 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...selfCollectionRoutes,
   ...handoverRoutes,
   ...relocationRoutes,
+  // Before the warehouse search's: it answers the products of any client, this one the client user's.
+  ...clientStockRoutes,
   ...searchRoutes,
   ...sortTaskRoutes,
-  ...clientStockRoutes,
   ...trackingRoutes,
   ...ovasRoutes,
   ...adhocRoutes,
