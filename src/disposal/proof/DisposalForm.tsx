@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+/** `DisposalForm`, route "DisposalForm". */
+export function DisposalForm() {
+  return <View testID="DisposalForm" />;
+}
