@@ -18,7 +18,9 @@ test('an operator confirms a location by typed code and picks a product', async 
   await page.getByRole('button', { name: 'DISPOSAL', exact: true }).click();
 
   await press(page, 'disposal_job_801');
-  await expect(page.getByText('DSP-5100')).toBeVisible();
+  await expect(page.getByTestId('disposal_location_code').filter({ visible: true })).toHaveText(
+    'DSP-5100',
+  );
   await press(page, 'disposal_location_8011');
   await press(page, 'disposal_location_action_8011');
 
