@@ -171,7 +171,7 @@ test.each<[string, string, string, boolean]>([
     fireEvent.press(screen.getByTestId(`disposal_${kind}_submit`));
     await flush();
     expect(routeNames()).toEqual(['DisposalJobList', 'DisposalForm']);
-    expect((filters() as Record<string, unknown>)[flag]).toBe(held);
+    expect((filters() as unknown as Record<string, unknown>)[flag]).toBe(held);
   },
 );
 
