@@ -103,7 +103,10 @@ export function DisposalForm() {
   const [jobData, setJobData] = useState<DisposalJobData | null>(null);
   const [counts, setCounts] = useState<DisposalCounts>(INITIAL_COUNTS);
   const [isShowModal, setIsShowModal] = useState(false);
-  const [bannerMessage, setBannerMessage] = useState('');
+  // Without a job in hand there is nothing to load: the cover stays with the banner.
+  const [bannerMessage, setBannerMessage] = useState(() =>
+    jobId === null || jobId === undefined ? handleRequestError(null) : '',
+  );
   const mounted = useRef(true);
 
   const completion = useDisposalCompletion(setBannerMessage, () => {
@@ -117,10 +120,7 @@ export function DisposalForm() {
 
   useEffect(() => {
     mounted.current = true;
-    if (jobId === null || jobId === undefined) {
-      setBannerMessage(handleRequestError(null));
-      return;
-    }
+    if (jobId === null || jobId === undefined) return;
     void fetchDisposalDetails(jobId).then((answer) => {
       if (!mounted.current) return;
       if (isAcceptedAnswer(answer) && isRecord(answer.body)) {

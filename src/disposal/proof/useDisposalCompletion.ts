@@ -98,7 +98,9 @@ export function useDisposalCompletion(
   const running = useRef(false);
   const mounted = useRef(true);
   const latest = useRef({ onBanner, onCompleted });
-  latest.current = { onBanner, onCompleted };
+  useEffect(() => {
+    latest.current = { onBanner, onCompleted };
+  });
 
   useEffect(() => {
     mounted.current = true;
