@@ -215,6 +215,10 @@ export function ownedProof(
 
 export type ProofKind = 'photo' | 'video';
 
+export type ProofAction =
+  | { type: 'DisposalPhoto' | 'DisposalVideo'; payload: PhotoEntry[] }
+  | { type: 'DisposalProofOwner'; payload: Id | null };
+
 /**
  * The writes that add one entry for the job in hand: appended to its own list, or, when the held
  * lists are another job's, fresh lists owned by this job.
@@ -224,11 +228,10 @@ export function addProofActions(
   jobId: Id,
   kind: ProofKind,
   entry: PhotoEntry,
-): { type: 'DisposalPhoto' | 'DisposalVideo' | 'DisposalProofOwner'; payload: unknown }[] {
+): ProofAction[] {
   const { photos, videos } = ownedProof(held, jobId);
   const fresh = !sameId(held.disposalProofOwner, jobId);
-  const actions: { type: 'DisposalPhoto' | 'DisposalVideo' | 'DisposalProofOwner'; payload: unknown }[] =
-    [];
+  const actions: ProofAction[] = [];
   if (fresh) {
     actions.push({ type: 'DisposalProofOwner', payload: jobId });
     actions.push({ type: kind === 'photo' ? 'DisposalVideo' : 'DisposalPhoto', payload: [] });
