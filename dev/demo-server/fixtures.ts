@@ -2,6 +2,7 @@ import { adhocRoutes } from './fixtures/adhoc';
 import { authRoutes } from './fixtures/auth';
 import { clientStockRoutes } from './fixtures/clientStock';
 import { deliveryRoutes } from './fixtures/delivery';
+import { disposalCompletionRoutes } from './fixtures/disposalCompletion';
 import { driverRoutes } from './fixtures/driver';
 import { handoverRoutes } from './fixtures/handover';
 import { inboundRoutes } from './fixtures/inbound';
@@ -59,4 +60,5 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...ovasRoutes,
   ...adhocRoutes,
   ...ivasRoutes,
+  ...disposalCompletionRoutes,
 ];
