@@ -2,6 +2,7 @@ import { adhocRoutes } from './fixtures/adhoc';
 import { authRoutes } from './fixtures/auth';
 import { clientStockRoutes } from './fixtures/clientStock';
 import { deliveryRoutes } from './fixtures/delivery';
+import { disposalRoutes } from './fixtures/disposal';
 import { disposalCompletionRoutes } from './fixtures/disposalCompletion';
 import { driverRoutes } from './fixtures/driver';
 import { handoverRoutes } from './fixtures/handover';
@@ -60,5 +61,6 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...ovasRoutes,
   ...adhocRoutes,
   ...ivasRoutes,
+  ...disposalRoutes,
   ...disposalCompletionRoutes,
 ];

@@ -21,7 +21,6 @@ const filters = (result: ReturnType<typeof renderScreen>) =>
 
 describe('stand-in feature navigators', () => {
   test.each<[FeatureNavigatorName, string, string | null]>([
-    ['DisposalNavigator', 'DisposalJobList', 'DisposalJobList'],
     ['GamificationNavigator', 'Gamification', null],
   ])('%s opens on "%s" and records %p', (name, first, recorded) => {
     const result = renderNavigator(name);
@@ -36,11 +35,11 @@ describe('stand-in feature navigators', () => {
   });
 
   test('a feature stand-in goes back one step; an area stand-in leaves for the main menu', () => {
-    const feature = renderNavigator('DisposalNavigator');
+    const feature = renderNavigator('GamificationNavigator');
     act(() =>
       navigationRef.reset({
         index: 1,
-        routes: [{ name: 'Login' }, { name: 'DisposalNavigator' }],
+        routes: [{ name: 'Login' }, { name: 'GamificationNavigator' }],
       }),
     );
     fireEvent.press(screen.getByLabelText('Back'));

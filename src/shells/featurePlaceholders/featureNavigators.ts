@@ -53,11 +53,9 @@ export const featureNavigators = {
   // VAS
   OVASNavigator: lazyScreen(() => require('../../vas/ovas/OVASNavigator').OVASNavigator),
   IVASNavigator: lazyScreen(() => require('../../vas/ivas/IVASNavigator').IVASNavigator),
-  DisposalNavigator: standIn({
-    name: 'DisposalNavigator',
-    initialRoute: 'DisposalJobList',
-    title: 'Disposal',
-  }),
+  DisposalNavigator: lazyScreen(
+    () => require('../../disposal/DisposalNavigator').DisposalNavigator,
+  ),
   AdhocVasNavigator: lazyScreen(
     () => require('../../vas/adhoc/AdhocVasNavigator').AdhocVasNavigator,
   ),
