@@ -69,20 +69,17 @@ export function DisposalVideo() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count]);
 
-  // Leaving while recording stops it; the finished file is still saved and listed.
-  useEffect(
-    () =>
-      navigation.addListener('blur', () => {
-        if (recordingRef.current) void camera.current?.stopRecording();
-      }),
-    [navigation],
-  );
-  useEffect(
-    () => () => {
+  // Leaving while recording stops it (before the camera goes); the file is still saved and listed.
+  useEffect(() => {
+    const stop = () => {
       if (recordingRef.current) void camera.current?.stopRecording();
-    },
-    [],
-  );
+    };
+    const subscriptions = [
+      navigation.addListener('beforeRemove', stop),
+      navigation.addListener('blur', stop),
+    ];
+    return () => subscriptions.forEach((unsubscribe) => unsubscribe());
+  }, [navigation]);
 
   const saveRecording = async (path: string) => {
     try {
