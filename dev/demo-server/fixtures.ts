@@ -61,6 +61,7 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...ovasRoutes,
   ...adhocRoutes,
   ...ivasRoutes,
-  ...disposalRoutes,
+  // Before the disposal jobs': the completion form's details request is answered here.
   ...disposalCompletionRoutes,
+  ...disposalRoutes,
 ];

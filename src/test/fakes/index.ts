@@ -29,3 +29,6 @@ export { fakeShare } from './share';
 export { fakeSound } from './sound';
 export { fakeWebView } from './webView';
 export { fakeSignaturePad } from './signaturePad';
+export { fakeObjectStorage } from './objectStorage';
+export { fakeVideoPlayer } from './videoPlayer';
+export { fakeVideoThumbnails } from './videoThumbnails';
