@@ -9,7 +9,13 @@ import {
   persistForMode,
   type UploadLink,
 } from './linkModes';
-import { clearSubs, markPersist, type Persistable, type RequestList } from './requestList';
+import {
+  asRequestList,
+  clearSubs,
+  markPersist,
+  type Persistable,
+  type RequestList,
+} from './requestList';
 import type { LiveCredentials, OfflineUploadRequest, PrintJob } from './types';
 
 /** The session slice that holds both request lists. */
@@ -100,8 +106,7 @@ function createLink<R extends Persistable>(options: LinkOptions<R>) {
   /** The state with the list and the key in step by the link mode. */
   function synced(state: State, reducer: Reducer): State {
     if (modes.mode === 'adopt') {
-      const held = readKey(state, storeKey);
-      list = Array.isArray(held) ? (held as (R | null)[]) : [];
+      list = asRequestList<R>(readKey(state, storeKey));
       return state;
     }
     if (modes.mode === 'mirror' && readKey(state, storeKey) !== list) {

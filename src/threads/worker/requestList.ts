@@ -33,5 +33,5 @@ export function markPersist<R extends Persistable>(
 
 /** A stored list as the store key holds it: anything but a list counts as empty. */
 export function asRequestList<R>(value: unknown): RequestList<R> {
-  return Array.isArray(value) ? (value as (R | null)[]).map((entry) => entry ?? null) : [];
+  return Array.isArray(value) ? (value as (R | null)[]) : [];
 }
