@@ -132,6 +132,19 @@ describe('print side', () => {
     );
   });
 
+  test('in adopt mode a new job and a cleared entry survive the next state change', async () => {
+    const worker = applyWorker('print-thread');
+    const store = await enhancedStore(worker.applyPrintingEnhancher());
+    worker.watchEnqueuePrinting(() => undefined, PRINTABLE);
+    worker.watchEnqueuePrinting(() => undefined, ABSENT);
+    await settle();
+    await store.dispatch({ type: 'keyStack', payload: 'Home' });
+    expect(worker.linkMode).toBe('adopt');
+    expect(worker.list).toEqual([null, ABSENT]);
+    await store.persistor.flush();
+    expect(storedKey('enqueueprint')).toEqual([null, ABSENT]);
+  });
+
   test('adopt mode follows the store key until the link switches to mirror', async () => {
     const worker = applyWorker('print-thread');
     const store = await enhancedStore(worker.applyPrintingEnhancher());
@@ -148,6 +161,19 @@ describe('print side', () => {
     await store.dispatch({ type: 'persist/PERSIST' });
     expect(worker.linkMode).toBe('adopt');
   });
+});
+
+test('upload side: a restore in mirror mode switches the link off until the next switch to mirror', async () => {
+  const worker = applyWorker('worker-thread');
+  const store = await enhancedStore(worker.applyWatchOfflineEnhancher());
+  await store.dispatch({ type: 'logout' });
+  await store.dispatch({ type: 'persist/REHYDRATE' });
+  expect([worker.linkMode, worker.latch]).toEqual(['off', true]);
+  await store.dispatch({ type: 'keyStack', payload: 'Home' });
+  expect([worker.linkMode, worker.latch]).toEqual(['off', true]);
+  await store.dispatch({ type: 'DeviceSignature', payload: 'device-2' });
+  await store.dispatch({ type: 'keyStack', payload: 'Jobs' });
+  expect([worker.linkMode, worker.latch]).toEqual(['mirror', false]);
 });
 
 describe('upload side credentials', () => {

@@ -115,13 +115,17 @@ function createLink<R extends Persistable>(options: LinkOptions<R>) {
     return state;
   }
 
-  /** Writes a changed list into the store at once in mirror mode, so it is persisted now. */
+  /**
+   * Writes a list changed by a send or an answer into the store key at once (unless the link is
+   * off), so it is persisted now and an adopt at the next state change does not drop it.
+   */
   function commit() {
-    if (!attached || modes.mode !== 'mirror') return;
+    if (!attached || modes.mode === 'off') return;
     const { reducer, store } = attached;
     const state = store.getState() as State;
-    const next = synced(state, reducer);
-    if (next !== state) store.dispatch({ type: storeKey, [NEW_STATE]: next } as Step);
+    if (readKey(state, storeKey) === list) return;
+    const next = reducer(state, { type: storeKey, payload: list }) as State;
+    store.dispatch({ type: storeKey, [NEW_STATE]: next } as Step);
   }
 
   function clear(position: number): false | undefined {
