@@ -1,9 +1,7 @@
-import { startThread } from '../../platform/threadChannel';
 import { fakeCrashLog } from '../../test/fakes/crashLog';
 import { fakeNotices } from '../../test/fakes/notices';
 import { fakeReceiptPrinters, usbPrinter } from '../../test/fakes/receiptPrinters';
-import { fakeThreadChannel } from '../../test/fakes/threadChannel';
-import { noticeBodies, printJob, settle } from '../testing/threadKit';
+import { noticeBodies, printJob, runningThread, settle } from '../testing/threadKit';
 import type { PrintJob } from '../worker/types';
 import { PRINT_TEXTS } from './printThread';
 
@@ -30,15 +28,7 @@ function printersInReach() {
   fakeReceiptPrinters.setDevices('wifi', ['10.0.0.9']);
 }
 
-/** Starts the print thread as the app would and gives a sender and its answers. */
-function printThread() {
-  const port = startThread('print-thread');
-  const thread = fakeThreadChannel.thread('print-thread')!;
-  return {
-    send: (list: (PrintJob | null)[]) => port.postMessage(JSON.stringify(list)),
-    answers: () => thread.answers,
-  };
-}
+const printThread = () => runningThread<PrintJob>('print-thread');
 
 test('starting opens the "printing" channel and logs the connection', () => {
   printThread();

@@ -5,7 +5,9 @@ import { createRootReducer } from '../../app/store/createAppStore';
 import type { RootState } from '../../app/store/storeTypes';
 import { createFileStorage } from '../../platform/files';
 import { keyValueStorage } from '../../platform/keyValueStorage';
+import { startThread, type ThreadBundle } from '../../platform/threadChannel';
 import { fakeNotices } from '../../test/fakes/notices';
+import { fakeThreadChannel } from '../../test/fakes/threadChannel';
 import type { PrintJob } from '../worker/types';
 
 /**
@@ -55,3 +57,13 @@ export const printJob = (overrides: PrintJob = {}): PrintJob => ({
   ],
   ...overrides,
 });
+
+/** Starts a thread as the app would: a sender of request lists and the thread's answers. */
+export function runningThread<R>(bundle: ThreadBundle) {
+  const port = startThread(bundle);
+  const thread = fakeThreadChannel.thread(bundle)!;
+  return {
+    send: (list: (R | null)[]) => port.postMessage(JSON.stringify(list)),
+    answers: () => thread.answers,
+  };
+}

@@ -1,10 +1,8 @@
-import { startThread } from '../../platform/threadChannel';
 import { fakeServer } from '../../test/fakeServer';
 import { fakeConnectivity } from '../../test/fakes/connectivity';
 import { fakeCrashLog } from '../../test/fakes/crashLog';
 import { fakeNotices } from '../../test/fakes/notices';
-import { fakeThreadChannel } from '../../test/fakes/threadChannel';
-import { noticeBodies, settle } from '../testing/threadKit';
+import { noticeBodies, runningThread, settle } from '../testing/threadKit';
 import type { OfflineUploadRequest } from '../worker/types';
 import { UPLOAD_TEXTS } from './uploadThread';
 
@@ -52,14 +50,7 @@ function answerWith(...statuses: number[]) {
   });
 }
 
-function uploadThread() {
-  const port = startThread('worker-thread');
-  const thread = fakeThreadChannel.thread('worker-thread')!;
-  return {
-    send: (list: (OfflineUploadRequest | null)[]) => port.postMessage(JSON.stringify(list)),
-    answers: () => thread.answers,
-  };
-}
+const uploadThread = () => runningThread<OfflineUploadRequest>('worker-thread');
 
 const replays = () => fakeServer.requests.filter((request) => request.url.includes('/cmobile/'));
 
