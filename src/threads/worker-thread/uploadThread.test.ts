@@ -171,6 +171,20 @@ describe('replay', () => {
     ]);
   });
 
+  test.each([
+    ['a method in lower case is sent in upper case', 'put', ['PUT']],
+    ['a method the transport does not know is never taken', 'TRACE', []],
+  ])('%s', async (_name, method, sent) => {
+    fakeServer.route('PUT', /cmobile\/driver\//, { status: 200, json: {} });
+    fakeConnectivity.goOffline();
+    const thread = uploadThread();
+    thread.send([json({ method })]);
+    await settle();
+    fakeConnectivity.goOnline();
+    await settle();
+    expect(replays().map((request) => request.method)).toEqual(sent);
+  });
+
   test('a 401 keeps the request until a later message brings it with other credentials', async () => {
     answerWith(401, 200);
     fakeConnectivity.goOffline();

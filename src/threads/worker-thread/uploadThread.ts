@@ -39,6 +39,12 @@ export const UNAUTHORISED = 401;
 const MULTIPART_HEADERS = ['Content-Type', 'User-Agent', 'fingerprint', 'authToken'];
 const METHODS: readonly HttpMethod[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
 
+/** The request's method in upper case, or null for one the transport does not send. */
+function methodOf(request: { method?: unknown }): HttpMethod | null {
+  const method = typeof request.method === 'string' ? request.method.toUpperCase() : '';
+  return METHODS.includes(method as HttpMethod) ? (method as HttpMethod) : null;
+}
+
 export interface UploadRegistry extends TaskRegistry<Record<string, never>, OfflineUploadRequest> {
   updatePendingTask(list: OfflineUploadRequest[]): void;
   cleanStatusTask(): void;
@@ -51,7 +57,7 @@ function isUploadRequest(entry: unknown): entry is OfflineUploadRequest {
   const jsonForm = !!request.headers && typeof request.headers === 'object';
   return (
     typeof request.url === 'string' &&
-    METHODS.includes(request.method as HttpMethod) &&
+    methodOf(request) !== null &&
     (jsonForm || Array.isArray(request.data))
   );
 }
@@ -125,7 +131,8 @@ export function startUploadThread(port: ThreadPort, server = UPLOAD_SERVER_URL):
   async function replay(request: OfflineUploadRequest): Promise<number | null> {
     // Only what a pattern of this bundle matches is ever sent.
     if (!matchesAny(registry.tasks.keys(), request.url)) return null;
-    const method = request.method as HttpMethod;
+    const method = methodOf(request);
+    if (!method) return null;
     try {
       if (isJsonUpload(request)) {
         const headers = textHeaders(request.headers);
