@@ -34,6 +34,13 @@ function findFiles(dir, suffix) {
 /** The background thread bundles: each entry is a script of its own beside the app. */
 const THREADS = ['print-thread', 'worker-thread'];
 
+// The upload thread talks to the app's own server unless UPLOAD_SERVER_URL names another one.
+const threadEnv = {
+  ...env,
+  EXPO_PUBLIC_UPLOAD_SERVER_URL:
+    process.env.UPLOAD_SERVER_URL || process.env.API_URL || 'https://api.ferrow.example/',
+};
+
 function exportThread(name) {
   const output = join('dist', 'threads', `${name}.android.js`);
   rmSync(output, { force: true });
@@ -54,7 +61,7 @@ function exportThread(name) {
       // the thread's server address is baked in: no cached transform may carry an old one
       '--reset-cache',
     ],
-    { stdio: 'inherit', env },
+    { stdio: 'inherit', env: threadEnv },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
   return output;

@@ -1,6 +1,6 @@
 /**
- * The upload thread's own server, a setting of this bundle alone (not `API_URL`): read from
- * `EXPO_PUBLIC_UPLOAD_SERVER_URL` when the bundle is exported, which bakes the value in.
+ * The upload thread's server, baked into this bundle when it is exported: the build passes
+ * `UPLOAD_SERVER_URL`, else the app's `API_URL`, as `EXPO_PUBLIC_UPLOAD_SERVER_URL`.
  */
 export const DEFAULT_UPLOAD_SERVER_URL = 'https://api.ferrow.example';
 
