@@ -295,7 +295,11 @@ test('back from the full-screen pick shows its text and reloads 600 ms later', a
   });
   await flush();
   expect(screen.getByText('Pick Product Completed. ')).toBeTruthy();
+  // The rows picked from are not shown again until the reload.
+  expect(screen.queryByTestId('disposal_item_1')).toBeNull();
+  expect(screen.getByTestId('disposal_item_loading')).toBeTruthy();
   const before = loads().length;
   await flush(700);
   expect(loads().length).toBe(before + 1);
+  expect(screen.getByTestId('disposal_item_1')).toBeTruthy();
 });
