@@ -19,7 +19,10 @@ function serve() {
 
 async function openCamera(state = proofState([]), screenName = 'DisposalCamera') {
   serve();
-  const view = renderProofStack(state, [...FORM, { name: screenName, params: { mediaType: 'photo' } }]);
+  const view = renderProofStack(state, [
+    ...FORM,
+    { name: screenName, params: { mediaType: 'photo' } },
+  ]);
   await settle();
   act(() => fakeCamera.ready());
   return view;
@@ -205,7 +208,10 @@ describe('video proof', () => {
     afterEach(() => jest.restoreAllMocks());
 
     it('shows thumbnails made for the whole list, kept when a later request fails', async () => {
-      const { store } = await openCamera(proofState(['file:///p.jpg'], ['file:///v1.mp4']), 'DisposalVideo');
+      const { store } = await openCamera(
+        proofState(['file:///p.jpg'], ['file:///v1.mp4']),
+        'DisposalVideo',
+      );
       await waitFor(() => expect(fakeVideoThumbnails.calls).toEqual([['file:///v1.mp4']]));
       fakeVideoThumbnails.nextAnswer(new Error('No frame'));
       fireEvent.press(screen.getByTestId('video'));
