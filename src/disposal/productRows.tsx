@@ -96,8 +96,8 @@ export function ProductRows({
 }) {
   return (
     <>
-      {productRowsOf(product, variant, timezone).map(([title, value]) => (
-        <TextList key={title} title={title} value={value} />
+      {productRowsOf(product, variant, timezone).map(([title, value], at) => (
+        <TextList key={`${at}_${title}`} title={title} value={value} />
       ))}
     </>
   );

@@ -28,12 +28,14 @@ import * as permissions from './permissions';
 import * as phone from './phone';
 import * as push from './push';
 import * as reachability from './reachability';
+import * as receiptPrinters from './receiptPrinters';
 import * as remotePage from './remotePage';
 import * as secureRandom from './secureRandom';
 import * as secureStorage from './secureStorage';
 import * as share from './share';
 import * as sound from './sound';
 import * as signaturePad from './signaturePad';
+import * as threadChannel from './threadChannel';
 import * as videoPlayer from './videoPlayer';
 import * as videoThumbnails from './videoThumbnails';
 import * as webView from './webView';
@@ -65,12 +67,14 @@ type Conforms = {
   phone: typeof import('../../platform/phone');
   push: typeof import('../../platform/push');
   reachability: typeof import('../../platform/reachability');
+  receiptPrinters: typeof import('../../platform/receiptPrinters');
   remotePage: typeof import('../../platform/remotePage');
   secureRandom: typeof import('../../platform/secureRandom');
   secureStorage: typeof import('../../platform/secureStorage');
   share: typeof import('../../platform/share');
   sound: typeof import('../../platform/sound');
   signaturePad: typeof import('../../platform/signaturePad');
+  threadChannel: typeof import('../../platform/threadChannel');
   videoPlayer: typeof import('../../platform/videoPlayer');
   videoThumbnails: typeof import('../../platform/videoThumbnails');
   webView: typeof import('../../platform/webView');
@@ -101,12 +105,14 @@ const fakes: Conforms = {
   phone,
   push,
   reachability,
+  receiptPrinters,
   remotePage,
   secureRandom,
   secureStorage,
   share,
   sound,
   signaturePad,
+  threadChannel,
   videoPlayer,
   videoThumbnails,
   webView,
