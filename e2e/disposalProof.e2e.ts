@@ -63,14 +63,18 @@ test('an operator completes a disposal with counts and a gallery photo, which th
   await expect(page.getByTestId('camera_last_photo').filter({ visible: true })).toBeAttached();
   await press(page, 'disposal_photo_submit');
 
-  await expect(page.getByTestId('disposal_photo_proof_done').filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByTestId('disposal_photo_proof_done').filter({ visible: true }),
+  ).toBeVisible();
   await expect(complete).toBeEnabled();
   await press(page, 'complete_disposal_button');
   await expect(page.getByText('Are you sure you want to Complete Disposal?')).toBeVisible();
   await press(page, 'disposal_confirm_yes');
 
   // Back on the job list, without the completed job.
-  await expect(page.getByTestId(`disposal_job_${DISPOSAL_ROAD_JOB}`).filter({ visible: true })).toBeVisible({
+  await expect(
+    page.getByTestId(`disposal_job_${DISPOSAL_ROAD_JOB}`).filter({ visible: true }),
+  ).toBeVisible({
     timeout: 20_000,
   });
   await expect(page.getByTestId(`disposal_job_${READY_JOB}`).filter({ visible: true })).toHaveCount(

@@ -8,11 +8,7 @@ import {
   type UploadResult,
 } from './internal/s3Upload';
 
-export type {
-  UploadContentType,
-  UploadFileToS3Options,
-  UploadResult,
-} from './internal/s3Upload';
+export type { UploadContentType, UploadFileToS3Options, UploadResult } from './internal/s3Upload';
 
 /** A photo-library reference ("ph://<id>") is read through the file it stands for. */
 async function readableUri(fileUri: string): Promise<string> {

@@ -6,11 +6,7 @@ import {
   type UploadResult,
 } from './internal/s3Upload';
 
-export type {
-  UploadContentType,
-  UploadFileToS3Options,
-  UploadResult,
-} from './internal/s3Upload';
+export type { UploadContentType, UploadFileToS3Options, UploadResult } from './internal/s3Upload';
 
 // The browser sends the bytes it holds for the address (a picked file, a written file).
 const putFile: PutFile = async (url, headers, fileUri) => {

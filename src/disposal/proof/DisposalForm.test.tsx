@@ -18,10 +18,7 @@ import {
 const ROUTES = ['DisposalJobList', 'DisposalCamera', 'DisposalVideo'];
 const UPLOAD_FAILED = "There's something wrong uploading files try again later.";
 
-function openForm(
-  state = proofState(['file:///p1.jpg', 'file:///p2.jpg']),
-  server = formServer(),
-) {
+function openForm(state = proofState(['file:///p1.jpg', 'file:///p2.jpg']), server = formServer()) {
   return renderScreen(<DisposalForm />, {
     state,
     server,
@@ -59,7 +56,11 @@ describe('DisposalForm', () => {
 
   it.each([
     ['typed counts with a photo', { manHour: '2', manPower: '1', pallet: '0', carton: '5' }, true],
-    ['pallets and cartons both 0', { manHour: '2', manPower: '1', pallet: '0', carton: '0' }, false],
+    [
+      'pallets and cartons both 0',
+      { manHour: '2', manPower: '1', pallet: '0', carton: '0' },
+      false,
+    ],
     ['pallets left empty', { manHour: '2', manPower: '1', carton: '5' }, false],
     ['a negative man-hour', { manHour: '-5', manPower: '1', pallet: '1', carton: '5' }, false],
     ['a man-hour with a space', { manHour: '1 5', manPower: '1', pallet: '1', carton: '5' }, false],
@@ -177,10 +178,21 @@ describe('DisposalForm', () => {
   });
 
   it.each([
-    ['a reply that differs only in case', { text: 'complete disposal success' }, 'complete disposal success'],
-    ['a 400 record with a message', { status: 400, json: { status: 400, message: 'Counts do not match' } }, 'Counts do not match'],
+    [
+      'a reply that differs only in case',
+      { text: 'complete disposal success' },
+      'complete disposal success',
+    ],
+    [
+      'a 400 record with a message',
+      { status: 400, json: { status: 400, message: 'Counts do not match' } },
+      'Counts do not match',
+    ],
   ])('fails on %s and shows it', async (_, reply, banner) => {
-    const { store, currentRoute } = openForm(proofState(['file:///p1.jpg']), formServer(JOB_DATA, reply));
+    const { store, currentRoute } = openForm(
+      proofState(['file:///p1.jpg']),
+      formServer(JOB_DATA, reply),
+    );
     await fillAndConfirm();
     expect(await screen.findByText(new RegExp(banner))).toBeTruthy();
     expect(currentRoute()?.name).toBe('DisposalForm');
@@ -201,7 +213,9 @@ describe('DisposalForm', () => {
     const { currentRoute } = openForm();
     await screen.findByTestId('disposal_form');
     fireEvent.press(screen.getByTestId('disposal_video_proof'));
-    await waitFor(() => expect(currentRoute()).toEqual({ name: 'DisposalVideo', params: { mediaType: 'video' } }));
+    await waitFor(() =>
+      expect(currentRoute()).toEqual({ name: 'DisposalVideo', params: { mediaType: 'video' } }),
+    );
   });
 
   it('keeps the sheet open on a tap outside it', async () => {

@@ -1,8 +1,4 @@
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   Modal,
@@ -186,9 +182,7 @@ export function DisposalForm() {
           <TextList title="Required Video Proof" value={requiresVideo ? 'Yes' : 'No'} />
           <View style={styles.divider} />
           <Text style={styles.instructionTitle}>Instruction and Remarks</Text>
-          <Text style={styles.instruction}>
-            {jobData.instruction ? jobData.instruction : '-'}
-          </Text>
+          <Text style={styles.instruction}>{jobData.instruction ? jobData.instruction : '-'}</Text>
         </View>
         <View style={[styles.card, raisedCard]}>
           {COUNT_FIELDS.map((field) => (

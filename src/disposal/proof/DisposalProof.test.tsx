@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import type { RootState } from '../../app/store';
 import { fakeCamera } from '../../test/fakes/camera';
 import { fakeGallery } from '../../test/fakes/gallery';
+import { fakeVideoThumbnails } from '../../test/fakes/videoThumbnails';
 import { formServer, isDisabled, JOB_ID, proofState, typeCounts } from './testing/proofFixtures';
 import { renderProofStack, settle } from './testing/proofStack';
 import { fakeServer } from '../../test/fakeServer';
@@ -17,7 +19,10 @@ function serve() {
 
 async function openCamera(state = proofState([]), screenName = 'DisposalCamera') {
   serve();
-  const view = renderProofStack(state, [...FORM, { name: screenName, params: { mediaType: 'photo' } }]);
+  const view = renderProofStack(state, [
+    ...FORM,
+    { name: screenName, params: { mediaType: 'photo' } },
+  ]);
   await settle();
   act(() => fakeCamera.ready());
   return view;
@@ -79,6 +84,17 @@ describe('photo proof', () => {
     // The typed counts are still the form's: with the photo it may be completed.
     expect(isDisabled('complete_disposal_button')).toBe(false);
     expect(fakeServer.requestsTo('POST', /dispose$/)).toHaveLength(1);
+  });
+
+  it('"Submit" while a shot waits returns to the form without that shot', async () => {
+    const { store, current } = await openCamera();
+    fireEvent.press(screen.getByTestId('disposal_camera_capture_button'));
+    await screen.findByTestId('camera_review_photo');
+    // The header stays over a camera shot, with its "Submit".
+    fireEvent.press(screen.getByTestId('disposal_photo_submit'));
+    await waitFor(() => expect(current()).toBe('DisposalForm'));
+    expect(origin(store).disposalPhoto).toEqual([]);
+    expect(fakeGallery.savedFiles).toEqual([]);
   });
 
   it('"Submit" with no photo marks nothing and the tile stays orange', async () => {
@@ -171,6 +187,41 @@ describe('video proof', () => {
     await waitFor(() => expect(origin(store).disposalVideo).toEqual([saved('video-1.mp4')]));
     // The flag tells of the list as it was when "Submit" was pressed.
     expect(origin(store).filters.isDisposalVideoSubmitted).toBe(false);
+  });
+
+  it('deleting a video in the viewer writes the rest back', async () => {
+    serve();
+    const { store } = renderProofStack(proofState(['file:///p.jpg'], three), [
+      ...FORM,
+      { name: 'DisposalVideo' },
+      { name: 'DisposalEnlargeMedia', params: { mediaType: 'video', index: 2 } },
+    ]);
+    fireEvent.press(await screen.findByTestId('disposal_enlarge_delete_button'));
+    fireEvent.press(screen.getByTestId('disposal_enlarge_yes_button'));
+    await waitFor(() =>
+      expect(origin(store).disposalVideo).toEqual(['file:///v1.mp4', 'file:///v2.mp4']),
+    );
+  });
+
+  describe('on iOS', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
+    afterEach(() => jest.restoreAllMocks());
+
+    it('shows thumbnails made for the whole list, kept when a later request fails', async () => {
+      const { store } = await openCamera(
+        proofState(['file:///p.jpg'], ['file:///v1.mp4']),
+        'DisposalVideo',
+      );
+      await waitFor(() => expect(fakeVideoThumbnails.calls).toEqual([['file:///v1.mp4']]));
+      fakeVideoThumbnails.nextAnswer(new Error('No frame'));
+      fireEvent.press(screen.getByTestId('video'));
+      await settle();
+      await waitFor(() => expect(fakeVideoThumbnails.calls).toHaveLength(2));
+      expect(fakeVideoThumbnails.calls[1]).toEqual(origin(store).disposalVideo);
+      fireEvent.press(screen.getByTestId('video_last_button'));
+      expect(await screen.findByTestId('held_video_0')).toBeTruthy();
+      expect(screen.queryByTestId('held_video_1')).toBeNull();
+    });
   });
 
   it('plays a photo-library recording through its asset address, and asks about videos', async () => {

@@ -1,8 +1,4 @@
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -141,7 +137,11 @@ export function DisposalVideo() {
         isInitialize={() => setStarted(true)}
       />
       {isShowBanner ? (
-        <SafeAreaBanner title={MAX_RECORD_TEXT} backgroundColor="#F94242" closeBanner={closeBanner} />
+        <SafeAreaBanner
+          title={MAX_RECORD_TEXT}
+          backgroundColor="#F94242"
+          closeBanner={closeBanner}
+        />
       ) : null}
       <View style={[CameraStyle.optionContainer, optionTop]}>
         <FlashToggle on={flash} onToggle={() => setFlash((on) => !on)} />

@@ -91,7 +91,9 @@ describe('completionBody', () => {
       'videos',
       'photos',
     ]);
-    expect(body.videos).toEqual([{ name: 'videos', originalname: 'v1.mp4', mimetype: 'video/mp4' }]);
+    expect(body.videos).toEqual([
+      { name: 'videos', originalname: 'v1.mp4', mimetype: 'video/mp4' },
+    ]);
     expect(body.photos.map((file) => [file.name, file.originalname, file.mimetype])).toEqual([
       ['images', 'p1.jpg', 'image/jpg'],
       ['images', 'p2.jpg', 'image/jpg'],
@@ -106,7 +108,11 @@ describe('disposalErrorText', () => {
     ['an error record with a message', { error: { message: 'Job is locked' } }, 'Job is locked'],
     ['an error record without one', { error: { code: 7 } }, 'Something went wrong'],
     ['an error text', { error: 'Not allowed' }, 'Not allowed'],
-    ['a 400 record with a message', { status: 400, message: 'Pallet count missing' }, 'Pallet count missing'],
+    [
+      'a 400 record with a message',
+      { status: 400, message: 'Pallet count missing' },
+      'Pallet count missing',
+    ],
     ['a record of another status', { status: 200, message: 'ok' }, ''],
     ['a record without anything', {}, ''],
   ])('%s', (_, reply, text) => {
@@ -123,7 +129,11 @@ describe('readGrant', () => {
   it.each<[string, unknown, boolean]>([
     ['a whole grant', grant, true],
     ['no credentials', { ...grant, Credentials: undefined }, false],
-    ['no session token', { ...grant, Credentials: { AccessKeyId: 'a', SecretAccessKey: 's' } }, false],
+    [
+      'no session token',
+      { ...grant, Credentials: { AccessKeyId: 'a', SecretAccessKey: 's' } },
+      false,
+    ],
     ['no bucket', { ...grant, bucketName: 3 }, false],
     ['a text', 'Bad gateway', false],
   ])('%s', (_, reply, usable) => {
@@ -168,7 +178,10 @@ describe('proof ownership', () => {
 
 describe('addresses', () => {
   it.each([
-    ['/storage/emulated/0/Pictures/disposal/a.jpg', 'file:///storage/emulated/0/Pictures/disposal/a.jpg'],
+    [
+      '/storage/emulated/0/Pictures/disposal/a.jpg',
+      'file:///storage/emulated/0/Pictures/disposal/a.jpg',
+    ],
     ['ph://ABC-123/L0/001', 'ph://ABC-123/L0/001'],
     ['file:///already.jpg', 'file:///already.jpg'],
     ['blob:http://localhost/1234', 'blob:http://localhost/1234'],

@@ -76,8 +76,7 @@ async function uploadAll(
     const photos = await upload(grant, input.photos, 'images');
     onStep(2);
     const stored =
-      allFilesStored(photos, input.photos.length) &&
-      allFilesStored(videos, input.videos.length);
+      allFilesStored(photos, input.photos.length) && allFilesStored(videos, input.videos.length);
     return stored ? { videos, photos } : null;
   } catch (error) {
     console.log('Error uploading :', uploadErrorMessage(error));

@@ -7,9 +7,9 @@ import { ownedProof, type HeldProof } from './proofRules';
 
 /** The held proof of the job in hand: the job's id and its own photo and video lists. */
 export function useOwnedProof() {
-  const jobId = useAppSelector((state) => state.originReducer.filters.currentDisposalId) as
-    | Id
-    | null;
+  const jobId = useAppSelector(
+    (state) => state.originReducer.filters.currentDisposalId,
+  ) as Id | null;
   const held: HeldProof = useAppSelector(
     (state) => ({
       disposalPhoto: state.originReducer.disposalPhoto ?? [],

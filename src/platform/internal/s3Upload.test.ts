@@ -117,8 +117,16 @@ describe('uploadWith', () => {
   });
 
   it.each([
-    ['a port of its own and a base path', 'http://127.0.0.1:8620/object-store/', 'http://127.0.0.1:8620/object-store/proof-bucket/'],
-    ['the scheme port', 'https://objects.example.test:443', 'https://objects.example.test/proof-bucket/'],
+    [
+      'a port of its own and a base path',
+      'http://127.0.0.1:8620/object-store/',
+      'http://127.0.0.1:8620/object-store/proof-bucket/',
+    ],
+    [
+      'the scheme port',
+      'https://objects.example.test:443',
+      'https://objects.example.test/proof-bucket/',
+    ],
   ])('addresses an endpoint with %s', async (_, endpoint, prefix) => {
     const { sent, put } = recorder();
     await uploadWith(put, { ...GRANT, endpoint, fileUri: ['x'] });
@@ -137,9 +145,7 @@ describe('uploadWith', () => {
     ['an endpoint with a user', { endpoint: 'https://user@objects.example.test' }],
   ])('refuses %s and sends nothing', async (_, change) => {
     const { sent, put } = recorder();
-    await expect(uploadWith(put, { ...GRANT, ...change })).rejects.toThrow(
-      INVALID_STORAGE_ADDRESS,
-    );
+    await expect(uploadWith(put, { ...GRANT, ...change })).rejects.toThrow(INVALID_STORAGE_ADDRESS);
     expect(sent).toEqual([]);
   });
 

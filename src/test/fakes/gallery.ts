@@ -42,7 +42,8 @@ let queuedSaves: Save[] = [];
 
 export const saveFile = fakeFn<typeof Real.saveFile>(async ({ filePath, album }) => {
   fakeGallery.savedFiles.push({ filePath, album });
-  const next = queuedSaves.shift() ?? `/storage/emulated/0/Pictures/${album}/${filePath.split('/').pop()}`;
+  const next =
+    queuedSaves.shift() ?? `/storage/emulated/0/Pictures/${album}/${filePath.split('/').pop()}`;
   if (next instanceof Error) throw next;
   return next;
 });
