@@ -127,7 +127,7 @@ export function DisposalBarcodeItem() {
     );
   } else if (valid && !invalid) {
     overlay = (
-      <ScanDialog testID="disposal_entry_success" title={TITLES[phase][1]} tone="success">
+      <ScanDialog testID="disposal_entry_success" title={TITLES[phase][1]} tone="success" grow>
         {rows}
         {phase === 'location' ? (
           <>
@@ -186,7 +186,7 @@ export function DisposalBarcodeItem() {
     );
   } else if (invalid && !valid) {
     overlay = (
-      <ScanDialog testID="disposal_entry_invalid" title="Invalid Barcode" tone="failure">
+      <ScanDialog testID="disposal_entry_invalid" title="Invalid Barcode" tone="failure" grow>
         {phase !== 'location' ? (
           <ScanButton
             testID="disposal_entry_invalid_manual"

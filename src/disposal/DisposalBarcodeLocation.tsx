@@ -138,7 +138,12 @@ export function DisposalBarcodeLocation() {
     );
   } else if (confirmed && !invalid) {
     overlay = (
-      <ScanDialog testID="disposal_location_success" title="Success Scan Location" tone="success">
+      <ScanDialog
+        testID="disposal_location_success"
+        title="Success Scan Location"
+        tone="success"
+        grow
+      >
         {dataItem ? (
           <>
             <Text style={scanStyles.row}>{`Location : ${dataItem.locationId ?? '-'}`}</Text>
@@ -154,7 +159,7 @@ export function DisposalBarcodeLocation() {
     );
   } else if (!confirmed && invalid) {
     overlay = (
-      <ScanDialog testID="disposal_location_invalid" title="Invalid Barcode" tone="failure">
+      <ScanDialog testID="disposal_location_invalid" title="Invalid Barcode" tone="failure" grow>
         <ScanButton
           testID="disposal_location_invalid_manual"
           title="Input Manual"

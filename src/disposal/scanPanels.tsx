@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { styleSheet } from '../app/theme/themeStore';
 
@@ -10,23 +10,38 @@ export function ScanDialog({
   tone,
   children,
   maxHeight = '80%',
+  grow = false,
 }: {
   testID: string;
   title: string;
   tone: 'success' | 'failure';
   children?: ReactNode;
   maxHeight?: `${number}%`;
+  /** Grows from nothing over 300 ms when it appears (the scan results). */
+  grow?: boolean;
 }) {
   const color = tone === 'success' ? '#17B055' : '#E03B3B';
+  const [scale] = useState(() => new Animated.Value(grow ? 0 : 1));
+  useEffect(() => {
+    if (!grow) return;
+    const animation = Animated.timing(scale, {
+      toValue: 1,
+      duration: 300,
+      easing: Easing.ease,
+      useNativeDriver: true,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [grow, scale]);
   return (
     <View testID={testID} style={styles.backdrop}>
-      <View style={[styles.dialog, { maxHeight }]}>
+      <Animated.View style={[styles.dialog, { maxHeight, transform: [{ scale }] }]}>
         <View style={[styles.icon, { backgroundColor: color }]}>
           <Text style={styles.iconText}>{tone === 'success' ? '✓' : '!'}</Text>
         </View>
         <Text style={[styles.title, { color }]}>{title}</Text>
         {children}
-      </View>
+      </Animated.View>
     </View>
   );
 }
