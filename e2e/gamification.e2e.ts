@@ -36,7 +36,7 @@ test('an operator opens Gamification from the drawer, reads a notice and walks t
   );
   await expect(page.getByText('Community Progress')).toBeVisible();
   await expect(page.getByText('Wei Ling Tan')).toBeVisible();
-  await page.getByTestId('gamification_header_back').click();
+  await page.getByTestId('gamification_header_back').last().click();
 
   // the events, one event and its prize pool
   await page.getByTestId('gamification_event_button').click();
