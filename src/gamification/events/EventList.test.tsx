@@ -6,14 +6,11 @@ import { renderScreen } from '../../test/renderScreen';
 import { FEATURED_EVENT_PATH, UPCOMING_EVENT_PATH } from '../api';
 import * as eventRules from '../eventRules';
 import { featuredEvent, operator, page } from '../testing/gamificationFixtures';
+import { CAROUSEL_CARD_WIDTH, loopedSnap } from './EventCarousel';
 import { EventList } from './EventList';
 
 const pagesAsked = () =>
   fakeServer.requestsTo('POST', FEATURED_EVENT_PATH).map((r) => (r.json as { page: number }).page);
-const list = () =>
-  screen.UNSAFE_getByProps({ testID: 'event_featured_list' }) as unknown as {
-    props: { onEndReached: () => void; onRefresh: () => void };
-  };
 const featuredList = () => screen.UNSAFE_getAllByType(FlatList)[0];
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 30)));
 
@@ -136,5 +133,46 @@ describe('the events', () => {
       .map((node) => String(node.props.children));
     expect(texts).toHaveLength(2);
     for (const shown of texts) expect(shown.startsWith(text)).toBe(true);
+  });
+});
+
+describe('the upcoming carousel', () => {
+  const selected = () =>
+    screen
+      .getAllByTestId('event_carousel_dot')
+      .map((dot) => dot.props.accessibilityState?.selected === true);
+  const snapTo = (slot: number) =>
+    fireEvent(screen.getByTestId('event_carousel_scroll'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: slot * CAROUSEL_CARD_WIDTH, y: 0 } },
+    });
+
+  test.each<[number, number, number | null]>([
+    [3, 0, null],
+    [5, 2, null],
+    [6, 0, 3],
+    [2, 2, 5],
+    [0, 0, 3],
+  ])(
+    'with three events a snap to slot %p shows event %p and recentres to %p',
+    (slot, index, recentre) => {
+      expect(loopedSnap(slot, 3)).toEqual({ index, recentre });
+    },
+  );
+
+  test('a snap moves the dot, past the last card it loops to the first; a dot moves there', async () => {
+    renderEvents(
+      { json: { results: [featuredEvent(1), featuredEvent(2), featuredEvent(3)] } },
+      { json: { results: [] } },
+    );
+    await screen.findByTestId('event_carousel');
+    // three copies of the three events
+    expect(screen.getAllByTestId(/^event_upcoming_/)).toHaveLength(9);
+    expect(selected()).toEqual([true, false, false]);
+    snapTo(5);
+    expect(selected()).toEqual([false, false, true]);
+    snapTo(6);
+    expect(selected()).toEqual([true, false, false]);
+    fireEvent.press(screen.getAllByTestId('event_carousel_dot')[1]);
+    expect(selected()).toEqual([false, true, false]);
   });
 });

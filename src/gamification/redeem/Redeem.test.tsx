@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderScreen } from '../../test/renderScreen';
 import { operator } from '../testing/gamificationFixtures';
@@ -8,8 +10,7 @@ import { Redeem } from './Redeem';
 import { pointsColor, samplePointDetail, sampleRedeemHistory } from './redeemSamples';
 
 const amounts = () => screen.getAllByTestId('redeem_points');
-const colourOf = (node: { props: { style: object[] } }) =>
-  (Object.assign({}, ...node.props.style) as { color: string }).color;
+const colourOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style).color;
 
 describe('redeem', () => {
   test('opens on the redeem history with five cards; "Point Details" shows four', async () => {
