@@ -77,11 +77,10 @@ describe('the notice window', () => {
     });
     fakeServer.route('POST', READ_ONE, { text: 'OK' });
     fireEvent.press(await screen.findByTestId('gamification_notice_1'));
-    await settle();
+    await waitFor(() => expect(rowIds('UNREAD')).toEqual(['gamification_notice_2']));
     expect(fakeServer.requestsTo('POST', READ_ONE).map((r) => r.path)).toEqual([
       'gamification/mobile/read-one-notification/1',
     ]);
-    expect(rowIds('UNREAD')).toEqual(['gamification_notice_2']);
     expect(rowIds('READED')).toEqual(['gamification_notice_9', 'gamification_notice_1']);
     expect(count()).toBe(2);
     // a read row is not tapped again
@@ -98,13 +97,15 @@ describe('the notice window', () => {
   ])('only "OK" counts: %s leaves the notice unread', async (_, answer) => {
     renderWindow({ json: { readed: [], unreaded: [notice(1)] } });
     fakeServer.route('POST', READ_ONE, answer);
-    fireEvent.press(await screen.findByTestId('gamification_notice_1'));
-    await settle();
+    const row = await screen.findByTestId('gamification_notice_1');
+    fireEvent.press(row);
+    await waitFor(() => expect(fakeServer.requestsTo('POST', READ_ONE)).toHaveLength(1));
+    // the busy flag is cleared whatever the answer: the next tap is sent
+    await waitFor(() => expect(screen.getByTestId('gamification_notice_1')).toBeEnabled());
     expect(rowIds('UNREAD')).toEqual(['gamification_notice_1']);
-    // the busy flag is cleared: the next tap is sent
     fireEvent.press(screen.getByTestId('gamification_notice_1'));
-    await settle();
-    expect(fakeServer.requestsTo('POST', READ_ONE)).toHaveLength(2);
+    await waitFor(() => expect(fakeServer.requestsTo('POST', READ_ONE)).toHaveLength(2));
+    expect(rowIds('UNREAD')).toEqual(['gamification_notice_1']);
   });
 
   test('a tap while a mark request runs sends nothing', async () => {
@@ -130,9 +131,8 @@ describe('the notice window', () => {
       json: { readed: unread.length ? [] : [notice(1, 1), notice(2, 1)], unreaded: unread },
     }));
     fireEvent.press(await screen.findByText('Mark all as read'));
-    await settle();
+    await waitFor(() => expect(rowIds('READED')).toHaveLength(2));
     expect(fakeServer.requestsTo('POST', EVENT_NOTIFICATION_PATH)).toHaveLength(2);
-    expect(rowIds('READED')).toHaveLength(2);
     expect(screen.queryByText('UNREAD')).toBeNull();
     expect(count()).toBe(0);
   });
