@@ -53,4 +53,11 @@ test('an operator opens Gamification from the drawer, reads a notice and walks t
   await expect(rows.first()).toContainText('$100 voucher');
   await page.getByTestId('prize_pool_close').click();
   await expect(page.getByTestId('prize_pool_window')).toBeHidden();
+
+  // a milestone event shows the user's progress towards its tiers
+  await page.getByTestId('gamification_header_back').last().click();
+  await page.getByTestId('event_featured_102').click();
+  await expect(page.getByText('My Progress')).toBeVisible();
+  await expect(page.getByTestId('stepper_progress_bar')).toBeVisible();
+  await expect(page.getByTestId('stepper_circle_reached')).toHaveCount(2);
 });

@@ -4,6 +4,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { styleSheet } from '../../app/theme/themeStore';
 import { PRESSABLE_CARD_ROLE } from '../../kit/pressableCard';
 import { eventRoleColor, eventRoleLabel, imageCardStatusText, NO_ROLE_COLOR } from '../eventRules';
+import { useGradientId } from '../shared/GamificationIcons';
 import type { GamificationEvent, Id } from '../types';
 import { clockNow, EventStatusLine, RoleBadge } from './eventCardParts';
 
@@ -27,7 +28,7 @@ export function ListItemEventImage({
 }: ListItemEventImageProps) {
   const label = eventRoleLabel(item);
   const color = eventRoleColor(label);
-  const gradientId = `eventCard${String(item.id ?? '')}`;
+  const gradientId = useGradientId('eventCard');
   const content = (
     <View style={[styles.card, width === undefined ? null : { width }]}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">

@@ -4,6 +4,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { BANNER_RED, GRADIENT_BOTTOM, GRADIENT_TOP } from '../gamificationRules';
+import { useGradientId } from './GamificationIcons';
 
 export interface GamificationFrameProps {
   children: ReactNode;
@@ -20,17 +21,18 @@ export function GamificationFrame({
   onCloseBanner,
   testID,
 }: GamificationFrameProps) {
+  const gradientId = useGradientId('gamificationGradient');
   return (
     <View style={styles.screen} testID={testID}>
       <StatusBar barStyle="dark-content" />
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
         <Defs>
-          <LinearGradient id="gamificationGradient" x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor={GRADIENT_TOP} />
             <Stop offset="1" stopColor={GRADIENT_BOTTOM} />
           </LinearGradient>
         </Defs>
-        <Rect width="100%" height="100%" fill="url(#gamificationGradient)" />
+        <Rect width="100%" height="100%" fill={`url(#${gradientId})`} />
       </Svg>
       {children}
       {bannerMessage !== '' ? (

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 interface IconProps {
@@ -180,4 +181,9 @@ export function RibbonPicture({ width = 288, height = 48 }: { width?: number; he
       <Rect x={24} y={2} width={240} height={44} rx={4} fill="#F07120" />
     </Svg>
   );
+}
+
+/** An id for an SVG gradient that no other drawing on the page shares (web pages share ids). */
+export function useGradientId(prefix: string): string {
+  return `${prefix}${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
 }
