@@ -1,9 +1,5 @@
-import { CommonActions, useNavigation, type ParamListBase } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackNavigationProp,
-} from '@react-navigation/stack';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { type ComponentType, useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -11,9 +7,13 @@ import Svg, { Path } from 'react-native-svg';
 import { GAMIFICATION_RIGHT, hasAnyRight } from '../app/areaRights';
 import { navigationRef } from '../app/navigation';
 import { useAppSelector } from '../app/store';
-import { stackCard } from '../app/theme/CardStyle';
 import { styleSheet } from '../app/theme/themeStore';
-import { recordUnder, StackBookkeeper } from '../kit/navigation/routeRecorder';
+import {
+  RouteTableStack,
+  type StackNavigation,
+  themedHeader,
+} from '../kit/navigation/RouteTableStack';
+import { recordUnder } from '../kit/navigation/routeRecorder';
 import { EventDetails } from './details/EventDetails';
 import { EventList } from './events/EventList';
 import { Gamification } from './home/Gamification';
@@ -69,23 +69,14 @@ function BackButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const Stack = createStackNavigator<GamificationStackParamList>();
-
-type Navigation = StackNavigationProp<ParamListBase>;
-
 function headerFor(
   route: GamificationRoute,
-  navigation: Navigation,
+  navigation: StackNavigation,
   leaveArea: () => void,
 ): StackNavigationOptions {
   return {
-    headerShown: true,
-    title: route.title,
-    headerTitleAlign: 'center',
-    headerTitleAllowFontScaling: false,
-    headerStyle: styleSheet.headerStyle,
+    ...themedHeader(route.title),
     headerTitleStyle: styles.title,
-    headerTintColor: '#FFF',
     headerLeft: () => (
       <BackButton onPress={route.name === 'Gamification' ? leaveArea : () => navigation.goBack()} />
     ),
@@ -113,26 +104,12 @@ export function GamificationNavigator() {
   if (!hasAnyRight(rights, [GAMIFICATION_RIGHT])) return <RefusedArea />;
 
   return (
-    <Stack.Navigator
-      initialRouteName="Gamification"
-      screenOptions={{ animation: 'none', cardStyle: stackCard }}
-      layout={({ state, children }) => (
-        <StackBookkeeper state={state} rule={RECORD_RULE}>
-          {children}
-        </StackBookkeeper>
-      )}
-    >
-      {GAMIFICATION_ROUTES.map((route) => (
-        <Stack.Screen
-          key={route.name}
-          name={route.name}
-          component={route.screen as ComponentType<object>}
-          options={({ navigation }) =>
-            headerFor(route, navigation as Navigation, () => drawer.goBack())
-          }
-        />
-      ))}
-    </Stack.Navigator>
+    <RouteTableStack
+      routes={GAMIFICATION_ROUTES}
+      rule={RECORD_RULE}
+      screenOf={(route) => route.screen as ComponentType<object>}
+      options={(route, navigation) => headerFor(route, navigation, () => drawer.goBack())}
+    />
   );
 }
 
