@@ -3,6 +3,7 @@ import { authRoutes } from './fixtures/auth';
 import { clientStockRoutes } from './fixtures/clientStock';
 import { deliveryRoutes } from './fixtures/delivery';
 import { driverRoutes } from './fixtures/driver';
+import { gamificationRoutes } from './fixtures/gamification';
 import { handoverRoutes } from './fixtures/handover';
 import { inboundRoutes } from './fixtures/inbound';
 import { ivasRoutes } from './fixtures/ivas';
@@ -31,6 +32,8 @@ export const fixtureRoutes: FixtureRoute[] = [
   { method: 'GET', path: 'health', handler: () => ({ json: { status: 'ok' } }) },
   { method: 'HEAD', path: 'health', handler: () => ({ json: null }) },
   ...authRoutes,
+  // Before the profile's: the notice list with notices of its own.
+  ...gamificationRoutes,
   ...profileRoutes,
   ...proofOfDeliveryRoutes,
   ...withSecondDriver([...driverRoutes, ...deliveryRoutes]),

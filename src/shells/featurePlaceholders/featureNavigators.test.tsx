@@ -22,17 +22,11 @@ const filters = (result: ReturnType<typeof renderScreen>) =>
 describe('stand-in feature navigators', () => {
   test.each<[FeatureNavigatorName, string, string | null]>([
     ['DisposalNavigator', 'DisposalJobList', 'DisposalJobList'],
-    ['GamificationNavigator', 'Gamification', null],
   ])('%s opens on "%s" and records %p', (name, first, recorded) => {
     const result = renderNavigator(name);
     expect(screen.getByTestId(`placeholder_${first}`)).toBeTruthy();
     expect(filters(result).keyStack).toBe(recorded ?? 'Menu');
     expect(filters(result).indexStack).toBe(recorded ? 0 : 3);
-  });
-
-  test('a route named by a link opens inside the stand-in', () => {
-    renderNavigator('GamificationNavigator', { screen: 'Leaderboard' });
-    expect(screen.getByTestId('placeholder_Leaderboard')).toBeTruthy();
   });
 
   test('a feature stand-in goes back one step; an area stand-in leaves for the main menu', () => {

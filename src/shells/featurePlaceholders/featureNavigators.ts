@@ -1,15 +1,6 @@
 import { lazyScreen, type ScreenLoader } from '../../app/lazyScreen';
 import { placeholderNavigator, type PlaceholderSpec } from './placeholderNavigator';
 
-const GAMIFICATION_ROUTES = [
-  'Gamification',
-  'Leaderboard',
-  'Redeem',
-  'Event',
-  'EventDetails',
-  'MyAchievement',
-] as const;
-
 /** A stand-in navigator, built the first time its route is drawn. */
 const standIn = (entry: PlaceholderSpec) => lazyScreen(() => placeholderNavigator(entry));
 
@@ -65,13 +56,9 @@ export const featureNavigators = {
   ProfileNavigator: lazyScreen(
     () => require('../../auth/profile/ProfileNavigator').ProfileNavigator,
   ),
-  GamificationNavigator: standIn({
-    name: 'GamificationNavigator',
-    initialRoute: 'Gamification',
-    title: 'Gamification',
-    routes: GAMIFICATION_ROUTES,
-    records: false,
-  }),
+  GamificationNavigator: lazyScreen(
+    () => require('../../gamification/GamificationNavigator').GamificationNavigator,
+  ),
 } satisfies Record<string, ScreenLoader<object>>;
 
 export type FeatureNavigatorName = keyof typeof featureNavigators;
