@@ -5,7 +5,7 @@ import { deliveryRoutes } from './fixtures/delivery';
 import { driverRoutes } from './fixtures/driver';
 import { handoverRoutes } from './fixtures/handover';
 import { inboundRoutes } from './fixtures/inbound';
-import { ivasRoutes } from './fixtures/ivas';
+import { ivasReportRoutes, ivasRoutes } from './fixtures/ivas';
 import { manifestRoutes } from './fixtures/manifest';
 import { ovasRoutes } from './fixtures/ovas';
 import { pickingRoutes } from './fixtures/picking';
@@ -44,6 +44,7 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...putawayRoutes,
   // Before the reports': the client's product search on the same path.
   ...salesOrderRoutes,
+  ...ivasReportRoutes,
   ...reportRoutes,
   ...pickingRoutes,
   ...stockCountReviewRoutes,

@@ -57,3 +57,16 @@ export type IVASMassProcessEntry = {
   labelPrintingQty: number;
   ivasStorageId: string | number;
 };
+
+/** One discrepancy report of an inbound item. */
+export type InboundItemReport = {
+  id: number | string;
+  report?: number;
+  acknowledged?: number;
+  reported_by?: { firstName?: string } | null;
+  reported_on?: string | number;
+  description?: string;
+  inbound_id?: number | string;
+  inbound_product_id?: number | string;
+  inbound_report_photos?: { id: number | string }[];
+};
