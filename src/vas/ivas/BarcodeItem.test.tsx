@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { BarcodeCamera } from '../../kit/scanning/BarcodeCamera';
@@ -71,4 +72,60 @@ test('no match shows "Item Not Found"', async () => {
   await scan('BC123');
   expect(screen.getByText(/Item Not Found/)).toBeTruthy();
   expect(locks()).toEqual([]);
+});
+
+describe('a code typed on "ManualInputIVAS"', () => {
+  const typeCode = async (text: string, allowed?: string[]) => {
+    act(() =>
+      navigationRef.dispatch(CommonActions.navigate('ManualInputIVAS', { dataCode: allowed })),
+    );
+    await flush();
+    fireEvent.changeText(screen.getByTestId('ivas_manual_input'), text);
+    fireEvent.press(screen.getByTestId('ivas_manual_confirm'));
+    await flush();
+  };
+
+  test.each([
+    ['one open product', 'XABC123', undefined, 'Success Scan IVAS', ['J1/A/1']],
+    ['no product', 'NOPE', undefined, 'Item Not Found', []],
+    ['several open products', 'ABC123', ['ABC123'], 'Multiple Item Found', []],
+  ])('matching %s is taken as a scan', async (_case, code, allowed, shown, taken) => {
+    await openScan();
+    await typeCode(code, allowed);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('BarcodeItem');
+    expect(screen.getByText(new RegExp(shown))).toBeTruthy();
+    expect(locks()).toEqual(taken);
+  });
+
+  test('a code outside the allowed list stays on the typed page and reaches nothing', async () => {
+    await openScan();
+    await typeCode('0ABC123', ['ABC123']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ManualInputIVAS');
+    expect(screen.getByText(/Invalid input barcode , please try it again/)).toBeTruthy();
+    expect(locks()).toEqual([]);
+  });
+
+  test('a second typed code after a miss is handled again', async () => {
+    await openScan();
+    await typeCode('NOPE');
+    await typeCode('0ABC123');
+    expect(screen.getByText('Success Scan IVAS')).toBeTruthy();
+    expect(locks()).toEqual(['J1/B/1']);
+  });
+});
+
+test('while the keyboard is up only the quantity cards show; the sheet clears the keyboard', async () => {
+  await openScan();
+  await scan('0ABC123');
+  expect(screen.getByTestId('ivas_item_details')).toBeTruthy();
+  act(() => {
+    DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } });
+  });
+  expect(screen.queryByTestId('ivas_item_details')).toBeNull();
+  expect(screen.getByTestId('ivas_qty_relabelling')).toBeTruthy();
+  expect(screen.getByTestId('ivas_item_sheet')).toHaveStyle({ height: 400 });
+  act(() => {
+    DeviceEventEmitter.emit('keyboardDidHide', {});
+  });
+  expect(screen.getByTestId('ivas_item_details')).toBeTruthy();
 });

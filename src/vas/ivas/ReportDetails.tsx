@@ -1,5 +1,4 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import {
   Modal,
@@ -20,6 +19,7 @@ import { DetailItemList } from '../../kit/DetailItemList';
 import { Loading } from '../../kit/feedback/Loading';
 import { RemoteImageView, type RemoteImageViewHandle } from '../../kit/RemoteImageView';
 import { getItemReports, getReportPhoto, type PhotoSize, type ReportPhotoRef } from './api';
+import { onPhone } from './phoneDates';
 import type { InboundItemReport } from './types';
 
 const REPORT_TITLES: Record<number, string> = {
@@ -34,13 +34,6 @@ export const reportTitle = (code: unknown) => REPORT_TITLES[Number(code)] ?? 'Ot
 /** Ids of the inbound job and item that a path is built from must be plain digits. */
 export const isDigits = (value: unknown) =>
   (typeof value === 'string' || typeof value === 'number') && /^\d+$/.test(String(value));
-
-/** "DD/MM/YYYY h:mm a" on the phone's clock; "-" without a valid time. */
-export function reportedOn(value: unknown): string {
-  if (value === undefined || value === null || value === '' || value === 0) return '-';
-  const moment = dayjs(value as string | number);
-  return moment.isValid() ? moment.format('DD/MM/YYYY h:mm a') : '-';
-}
 
 interface LocationRow {
   location?: string | null;
@@ -164,7 +157,10 @@ export function ItemReportDetail() {
             {reportTitle(report.report)}
           </Text>
           <DetailItemList title="Report By" value={report.reported_by?.firstName} />
-          <DetailItemList title="Date and Time" value={reportedOn(report.reported_on)} />
+          <DetailItemList
+            title="Date and Time"
+            value={onPhone(report.reported_on, 'DD/MM/YYYY h:mm a')}
+          />
           <DetailItemList title="Photo Proof" value="" />
           <ScrollView horizontal contentContainerStyle={styles.thumbs}>
             {(report.inbound_report_photos ?? []).map((photo) => {
