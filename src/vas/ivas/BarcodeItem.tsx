@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { store, useAppDispatch, useAppSelector } from '../../app/store';
+import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { productGradeToString } from '../../kit/codeTables';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
@@ -24,6 +24,7 @@ import { barcodeItemMatches } from './matchRules';
 import { PHONE_DATE, onPhone } from './phoneDates';
 import { ScreenProcessForm } from './ScreenProcessForm';
 import { START_SHEET, nextSheetHeight, type SheetEvent } from './sheetHeight';
+import { shownBarcode, storedProducts } from './storedProduct';
 import type { IVASProduct } from './types';
 import { useProductLock } from './useProductLock';
 
@@ -89,8 +90,7 @@ export function BarcodeItem() {
 
   const onCode = (code: string) => {
     if (heldRef.current || choices) return;
-    const rows = store.getState().originReducer.IVASProduct;
-    const products = (Array.isArray(rows) ? rows : []) as unknown as IVASProduct[];
+    const products = storedProducts();
     const open = barcodeItemMatches(products, code).filter(
       (row) => row.productStatus !== 'Completed',
     );
@@ -149,9 +149,7 @@ export function BarcodeItem() {
     };
   }, [job, location, lock, navigation]);
 
-  const barcode = held
-    ? [...(held.barCode ?? [])].reverse().find((code) => code !== '')
-    : undefined;
+  const barcode = shownBarcode(held);
   return (
     <View style={styles.screen}>
       <BarcodeCamera

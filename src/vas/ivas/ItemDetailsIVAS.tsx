@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { store, useAppSelector } from '../../app/store';
+import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { productGradeToString } from '../../kit/codeTables';
 import { Loading } from '../../kit/feedback/Loading';
@@ -10,6 +10,7 @@ import { Format } from '../../kit/Format';
 import { NavigateTextList } from '../../kit/NavigateTextList';
 import { TextList } from '../../kit/TextList';
 import { attributeRows } from './attributeRows';
+import { shownBarcode, storedProduct } from './storedProduct';
 import type { IVASProduct } from './types';
 
 const set = (value: unknown) =>
@@ -21,15 +22,10 @@ export function ItemDetailsIVAS() {
   const timezone = useAppSelector(
     (state) => (state.originReducer.userRole as { timezone?: string }).timezone,
   );
-  const [item] = useState<IVASProduct | undefined>(() => {
-    const rows = store.getState().originReducer.IVASProduct;
-    return ((Array.isArray(rows) ? rows : []) as unknown as IVASProduct[]).find(
-      (row) => dataCode !== undefined && String(row.ivasProductStorageId) === String(dataCode),
-    );
-  });
+  const [item] = useState<IVASProduct | undefined>(() => storedProduct(dataCode));
   if (!item) return <Loading />;
   const date = (value: unknown) => Format.formatDateWithTimeZone(value as string, timezone);
-  const barcode = [...(item.barCode ?? [])].reverse().find((code) => code !== '');
+  const barcode = shownBarcode(item);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.headingRow}>

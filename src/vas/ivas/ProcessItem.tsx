@@ -3,13 +3,15 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { store, useAppDispatch, useAppSelector } from '../../app/store';
+import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { onAppStateChange } from '../../platform/appState';
 import { productGradeToString } from '../../kit/codeTables';
 import { Banner } from '../../kit/feedback/Banner';
+import { Format } from '../../kit/Format';
 import { TextList } from '../../kit/TextList';
 import { ScreenProcessForm } from './ScreenProcessForm';
+import { shownBarcode, storedProduct } from './storedProduct';
 import type { IVASProduct } from './types';
 import { useProductLock } from './useProductLock';
 
@@ -21,14 +23,13 @@ export function ProcessItem() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const dataCode = (useRoute().params as { dataCode?: string | number } | undefined)?.dataCode;
   const dispatch = useAppDispatch();
-  const [product] = useState<IVASProduct | undefined>(() => {
-    const rows = store.getState().originReducer.IVASProduct;
-    return ((Array.isArray(rows) ? rows : []) as unknown as IVASProduct[]).find(
-      (row) => dataCode !== undefined && String(row.ivasProductStorageId) === String(dataCode),
-    );
-  });
+  const [product] = useState<IVASProduct | undefined>(() => storedProduct(dataCode));
   const job = useAppSelector((state) => state.originReducer.filters.currentVASID);
   const location = useAppSelector((state) => state.originReducer.filters.currentVASLocation);
+  const timezone = useAppSelector(
+    (state) => (state.originReducer.userRole as { timezone?: string }).timezone,
+  );
+  const inUserZone = (value?: string) => Format.formatDateWithTimeZone(value, timezone);
   const [error, setError] = useState('');
   const lock = useProductLock();
   const [refused, setRefused] = useState(false);
@@ -78,7 +79,7 @@ export function ProcessItem() {
 
   if (!product) return null;
 
-  const barcode = [...(product.barCode ?? [])].reverse().find((code) => code !== '');
+  const barcode = shownBarcode(product);
   return (
     <View style={styles.screen}>
       <Text style={styles.heading}>Process Item</Text>
@@ -96,6 +97,12 @@ export function ProcessItem() {
           {shown(product.batchNo) ? <TextList title="Batch No" value={product.batchNo} /> : null}
           {shown(product.lotNo) ? <TextList title="Lot No" value={product.lotNo} /> : null}
           {shown(product.serialNo) ? <TextList title="Serial No" value={product.serialNo} /> : null}
+          {shown(product.expiryDate) ? (
+            <TextList title="Expiry Date" value={inUserZone(product.expiryDate)} />
+          ) : null}
+          {shown(product.receiveDate) ? (
+            <TextList title="Receipt Date" value={inUserZone(product.receiveDate)} />
+          ) : null}
         </View>
         <ScreenProcessForm
           product={product}
