@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
+import { store } from '../../app/store';
 import { BarcodeCamera } from '../../kit/scanning/BarcodeCamera';
 import { fakeServer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
@@ -128,4 +129,21 @@ test('while the keyboard is up only the quantity cards show; the sheet clears th
     DeviceEventEmitter.emit('keyboardDidHide', {});
   });
   expect(screen.getByTestId('ivas_item_details')).toBeTruthy();
+});
+
+test('a code a "Completed" product carries first holds the open one after it, without a choice', async () => {
+  await openScan();
+  act(() => {
+    store.dispatch({
+      type: 'IVASProduct',
+      payload: [
+        product('done', { barCode: ['K1'], productStatus: 'Completed' }),
+        product('open', { barCode: ['K1'], productStatus: 'Reported' }),
+      ],
+    });
+  });
+  await scan('K1');
+  expect(screen.queryByText('Multiple Item Found')).toBeNull();
+  expect(screen.getByText('Success Scan IVAS')).toBeTruthy();
+  expect(locks()).toEqual(['J1/open/1']);
 });

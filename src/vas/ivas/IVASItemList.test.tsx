@@ -78,8 +78,13 @@ describe('scans (scanner mode)', () => {
     ['C1', true, 'correct'],
     ['c1', false, 'error'],
     ['C9', false, 'error'],
+    // A product of a page not loaded (page 1 is short, so page 2 is never asked).
+    ['C5', false, 'error'],
   ])('%p opens a product: %p, and sounds %p', async (code, opens, sound) => {
-    await open({ 1: rows }, { scanner: true, sound: true });
+    await open(
+      { 1: rows, 2: [product('later', { barCode: ['C5'] })] },
+      { scanner: true, sound: true },
+    );
     act(() => {
       store.dispatch({ type: 'IvasItemListBarcode', payload: code });
     });
@@ -218,4 +223,20 @@ test('scanner-mode completion: another code plays error, shows the not-found tex
     { location: 'LOC-1' },
   ]);
   expect(navigationRef.getCurrentRoute()?.name).toBe('LocationIVASList');
+});
+
+test.each([
+  ['an empty text', { text: '' }, 'Something went wrong'],
+  ['a text without the phrase', { text: 'processed' }, 'processed'],
+  ['an error record', { json: { error: 'Item locked' } }, 'Item locked'],
+])('mass process answered with %s keeps the selection and shows %p', async (_case, reply, text) => {
+  fakeServer.route('POST', /mass-process-item\/product\/J1$/, reply);
+  await open({ 1: [product('P1'), product('P2')] });
+  fireEvent(screen.getByTestId('ivas_product_P2'), 'longPress');
+  fireEvent.press(screen.getByTestId('ivas_complete_selected'));
+  fireEvent.press(screen.getAllByText('Yes').at(-1)!);
+  await flush();
+  expect(screen.getByText(new RegExp(text))).toBeTruthy();
+  expect(screen.getByText('1 Item Selected')).toBeTruthy();
+  expect(screen.getByTestId('ivas_complete_selected')).toBeEnabled();
 });

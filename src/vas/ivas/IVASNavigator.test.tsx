@@ -107,6 +107,25 @@ describe('ProcessItem under the product lock', () => {
   });
 
   test.each([
+    ['a record without error', { json: {} }, 'Something went wrong'],
+    ['an empty text', { text: '' }, 'Something went wrong'],
+    ['"Not found"', { status: 404, text: 'Not found' }, 'Not found'],
+    ['an error record', { status: 400, json: { error: 'Qty too high' } }, 'Qty too high'],
+  ])('a process answered with %s shows %p and "Confirm" works again', async (_c, reply, text) => {
+    fakeServer.route('POST', /ivas-product-init/, { text: 'ok' });
+    fakeServer.route('POST', /process-item/, reply);
+    renderStack();
+    await flush();
+    await go('ItemIVASList', { dataCode: 'LOC-1' });
+    await go('ProcessItem', { dataCode: 'P1' });
+    fireEvent.press(screen.getByTestId('ivas_process_confirm'));
+    await flush();
+    expect(screen.getByText(new RegExp(text))).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ProcessItem');
+    expect(screen.getByTestId('ivas_process_confirm')).toBeEnabled();
+  });
+
+  test.each([
     ['relabelling', 'Qty only in integer'],
     ['labelPrinting', 'Qty only in integer'],
   ])('an emptied %s shows %p and sends nothing; "12" gives 0 on leaving', async (flag, text) => {
