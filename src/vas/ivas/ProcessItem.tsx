@@ -8,15 +8,14 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { onAppStateChange } from '../../platform/appState';
 import { productGradeToString } from '../../kit/codeTables';
 import { Banner } from '../../kit/feedback/Banner';
-import { Format } from '../../kit/Format';
 import { TextList } from '../../kit/TextList';
+import { ProductOptionalRows, isSet } from './ProductOptionalRows';
 import { ScreenProcessForm } from './ScreenProcessForm';
 import { shownBarcode, storedProduct } from './storedProduct';
 import type { IVASProduct } from './types';
 import { useProductLock } from './useProductLock';
 
-const shown = (value: unknown) =>
-  value !== undefined && value !== null && value !== '' && value !== '-';
+const PROCESS_FIELDS = ['batchNo', 'lotNo', 'serialNo', 'expiryDate', 'receiveDate'] as const;
 
 /** `ProcessItem`: one product's four service quantities, under the product's lock. */
 export function ProcessItem() {
@@ -29,7 +28,6 @@ export function ProcessItem() {
   const timezone = useAppSelector(
     (state) => (state.originReducer.userRole as { timezone?: string }).timezone,
   );
-  const inUserZone = (value?: string) => Format.formatDateWithTimeZone(value, timezone);
   const [error, setError] = useState('');
   const lock = useProductLock();
   const [refused, setRefused] = useState(false);
@@ -90,19 +88,11 @@ export function ProcessItem() {
           <TextList title="Description" value={product.description} />
           <TextList title="Quantity" value={product.quantity} />
           <TextList title="UOM" value={product.uom} />
-          {shown(product.grade) ? (
+          {isSet(product.grade) ? (
             <TextList title="Grade" value={productGradeToString(product.grade)} />
           ) : null}
           <TextList title="Barcode" value={barcode} />
-          {shown(product.batchNo) ? <TextList title="Batch No" value={product.batchNo} /> : null}
-          {shown(product.lotNo) ? <TextList title="Lot No" value={product.lotNo} /> : null}
-          {shown(product.serialNo) ? <TextList title="Serial No" value={product.serialNo} /> : null}
-          {shown(product.expiryDate) ? (
-            <TextList title="Expiry Date" value={inUserZone(product.expiryDate)} />
-          ) : null}
-          {shown(product.receiveDate) ? (
-            <TextList title="Receipt Date" value={inUserZone(product.receiveDate)} />
-          ) : null}
+          <ProductOptionalRows product={product} fields={PROCESS_FIELDS} timezone={timezone} />
         </View>
         <ScreenProcessForm
           product={product}
