@@ -147,3 +147,20 @@ test('a code a "Completed" product carries first holds the open one after it, wi
   expect(screen.getByText('Success Scan IVAS')).toBeTruthy();
   expect(locks()).toEqual(['J1/open/1']);
 });
+
+test.each([
+  ['a fraction refused on the phone', true, '2.5', { text: 'ok' }],
+  ['a server error', false, '2', { json: { error: 'Qty too high' } }],
+  ['a text reply', false, '2', { text: 'Not found', status: 404 }],
+])('%s leaves the header shown: %p', async (_case, headerShown, typed, reply) => {
+  fakeServer.route('POST', /process-item/, reply);
+  await openScan();
+  await scan('0ABC123');
+  const field = screen.getByTestId('ivas_qty_relabelling');
+  fireEvent.changeText(field, typed);
+  fireEvent(field, 'blur');
+  fireEvent.press(screen.getByTestId('ivas_process_confirm'));
+  await flush();
+  expect(screen.getByText(/Qty only in integer|Qty too high|Not found/)).toBeTruthy();
+  expect(screen.queryByTestId('ivas_header_back') !== null).toBe(headerShown);
+});

@@ -22,6 +22,7 @@ import { TextList } from '../../kit/TextList';
 import { onAppStateChange } from '../../platform/appState';
 import { barcodeItemMatches } from './matchRules';
 import { PHONE_DATE, onPhone } from './phoneDates';
+import { QTY_ONLY_INTEGER } from './processRules';
 import { ScreenProcessForm } from './ScreenProcessForm';
 import { START_SHEET, nextSheetHeight, type SheetEvent } from './sheetHeight';
 import { shownBarcode, storedProducts } from './storedProduct';
@@ -44,6 +45,12 @@ export function BarcodeItem() {
   const [held, setHeld] = useState<IVASProduct | null>(null);
   const [choices, setChoices] = useState<IVASProduct[] | null>(null);
   const [error, setError] = useState('');
+  // Misses, refusals and server errors hide the header until the banner is closed.
+  const [headerHidden, setHeaderHidden] = useState(false);
+  const showError = (text: string, hideHeader = true) => {
+    setError(text);
+    if (hideHeader) setHeaderHidden(true);
+  };
   const [sound, setSound] = useState<Sound>(null);
   const lock = useProductLock();
   const [keyboardOpen, setKeyboardOpen] = useState(false);
@@ -64,11 +71,11 @@ export function BarcodeItem() {
   const arm = () => dispatch({ type: 'ScannerActive', payload: true });
 
   useEffect(() => {
-    navigation.setOptions({ headerShown: error === '' });
-  }, [error, navigation]);
+    navigation.setOptions({ headerShown: !headerHidden });
+  }, [headerHidden, navigation]);
 
   const refuse = (reply: unknown) => {
-    setError(String(reply));
+    showError(String(reply));
     setHeld(null);
     setChoices(null);
     play('error');
@@ -95,7 +102,7 @@ export function BarcodeItem() {
       (row) => row.productStatus !== 'Completed',
     );
     if (open.length === 0) {
-      setError(ITEM_NOT_FOUND);
+      showError(ITEM_NOT_FOUND);
       play('error');
       arm();
       return;
@@ -217,7 +224,7 @@ export function BarcodeItem() {
                     key={String(held.ivasProductStorageId)}
                     product={held}
                     onDone={() => navigation.goBack()}
-                    onError={setError}
+                    onError={(text) => showError(text, text !== QTY_ONLY_INTEGER)}
                   />
                 </ScrollView>
               </>
@@ -226,7 +233,14 @@ export function BarcodeItem() {
         </View>
       ) : null}
       {error !== '' ? (
-        <SafeAreaBanner title={error} backgroundColor="#F1811C" closeBanner={() => setError('')} />
+        <SafeAreaBanner
+          title={error}
+          backgroundColor="#F1811C"
+          closeBanner={() => {
+            setError('');
+            setHeaderHidden(false);
+          }}
+        />
       ) : null}
     </View>
   );
