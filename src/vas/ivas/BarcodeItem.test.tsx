@@ -6,6 +6,7 @@ import { navigationRef } from '../../app/navigation';
 import { store } from '../../app/store';
 import { BarcodeCamera } from '../../kit/scanning/BarcodeCamera';
 import { fakeServer } from '../../test/fakeServer';
+import { fakeAppState } from '../../test/fakes/appState';
 import { renderScreen } from '../../test/renderScreen';
 import { IVASNavigator } from './IVASNavigator';
 import { product } from './testing/ivasFixtures';
@@ -163,4 +164,28 @@ test.each([
   await flush();
   expect(screen.getByText(/Qty only in integer|Qty too high|Not found/)).toBeTruthy();
   expect(screen.queryByTestId('ivas_header_back') !== null).toBe(headerShown);
+});
+
+test('held: background, active, a processed product and the way out send take, release, take, process, release', async () => {
+  fakeServer.route('POST', /process-item/, { text: 'Item successfully processed' });
+  await openScan();
+  await scan('XABC123');
+  act(() => fakeAppState.set('background'));
+  await flush();
+  act(() => fakeAppState.set('active'));
+  await flush();
+  fireEvent.press(screen.getByTestId('ivas_process_confirm'));
+  await flush(50);
+  expect(
+    fakeServer
+      .requestsTo('POST', /ivas-product-init|process-item/)
+      .map((request) => request.path.replace('vas/mobile/', '')),
+  ).toEqual([
+    'ivas-product-init/J1/A/1',
+    'ivas-product-init/J1/A/0',
+    'ivas-product-init/J1/A/1',
+    'process-item/J1/A',
+    'ivas-product-init/J1/A/0',
+  ]);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('List');
 });

@@ -18,6 +18,7 @@ export type IVASLocation = {
   warehouse?: string;
   totalItem?: number;
   status?: number;
+  clientCode?: string;
 };
 
 export type ServiceFlag = 0 | 1;
