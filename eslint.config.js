@@ -78,6 +78,9 @@ const REGISTRIES = [
 ];
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
 
+const THREADS_MESSAGE =
+  'A thread bundle imports only the worker library, its tasks, src/platform and src/app/api/transport.ts.';
+
 const boundaryZones = [
   {
     target: src('platform'),
@@ -137,6 +140,25 @@ const boundaryZones = [
       bridged: true,
     };
   }),
+  // The background thread bundles carry their own copy of all they import: the worker library,
+  // their tasks, src/platform and the transport; never the app's root, store or entry.
+  ...(FEATURES.includes('threads')
+    ? [
+        {
+          target: src('threads'),
+          from: src('app'),
+          except: ['./api/transport.ts'],
+          message: THREADS_MESSAGE,
+          bridged: true,
+        },
+        {
+          target: src('threads'),
+          from: [src('kit'), src('auth'), './index.ts'],
+          message: THREADS_MESSAGE,
+          bridged: true,
+        },
+      ]
+    : []),
   {
     target: src('shells'),
     from: FEATURES.map(src),

@@ -54,6 +54,37 @@ const CASES: [string, string, string, boolean][] = [
     false,
   ],
   [
+    'a thread bundle importing the store',
+    'src/threads/print-thread/Probe.ts',
+    "import '../../app/store';",
+    false,
+  ],
+  [
+    'a thread bundle importing the app root',
+    'src/threads/worker-thread/Probe.ts',
+    "import '../../app/Root';",
+    false,
+  ],
+  ['a thread bundle importing the entry', 'src/threads/Probe.ts', "import '../../index';", false],
+  [
+    'a thread bundle importing the main HTTP client',
+    'src/threads/worker-thread/Probe.ts',
+    "import '../../app/api/client';",
+    false,
+  ],
+  [
+    'a thread bundle importing the kit',
+    'src/threads/worker/Probe.ts',
+    "import '../../kit/codeTables';",
+    false,
+  ],
+  [
+    'a thread bundle importing its library, the transport and the platform',
+    'src/threads/worker-thread/Probe.ts',
+    "import '../worker/createWorker';\nimport '../../app/api/transport';\nimport '../../platform/notices';",
+    true,
+  ],
+  [
     'a registry loading a feature',
     'src/shells/featurePlaceholders/featureNavigators.ts',
     "export const x = () => require('../../inbound/InboundNavigator');",

@@ -1,16 +1,13 @@
-import type { ParamListBase } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackNavigationProp,
-} from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { stackCard } from '../app/theme/CardStyle';
-import { styleSheet } from '../app/theme/themeStore';
 import { HeaderBackButton } from '../kit/navigation/HeaderBackButton';
-import { returnToExistingRoute } from '../kit/navigation/returnToExistingRoute';
-import { recordNewRoute, StackBookkeeper } from '../kit/navigation/routeRecorder';
+import {
+  RouteTableStack,
+  themedHeader,
+  transparentHeader,
+  type StackNavigation as Navigation,
+} from '../kit/navigation/RouteTableStack';
 
 export interface ClientRoute {
   name: string;
@@ -20,20 +17,11 @@ export interface ClientRoute {
   transparent?: boolean;
 }
 
-type Navigation = StackNavigationProp<ParamListBase>;
-
 /** The one header of the client stacks: centred white title, the back arrow with "Back". */
 export function clientHeader(route: ClientRoute, navigation: Navigation): StackNavigationOptions {
   const options: StackNavigationOptions = {
-    headerShown: true,
-    title: route.title,
-    headerTitleAlign: 'center',
-    headerTitleAllowFontScaling: false,
-    headerTitleStyle: styleSheet.headerTitleStyle,
-    headerStyle: styleSheet.headerStyle,
+    ...themedHeader(route.title),
     headerBackTitle: 'Back',
-    headerBackTitleStyle: styleSheet.headerBackTitleStyle,
-    headerTintColor: '#FFF',
     headerLeftContainerStyle: { paddingHorizontal: 15 },
     headerLeft: ({ tintColor }) => (
       <HeaderBackButton
@@ -45,10 +33,8 @@ export function clientHeader(route: ClientRoute, navigation: Navigation): StackN
     ),
   };
   if (!route.transparent) return options;
-  return { ...options, title: '', headerTransparent: true, headerStyle: undefined };
+  return { ...options, ...transparentHeader };
 }
-
-const Stack = createStackNavigator();
 
 export interface ClientStackProps {
   routes: readonly ClientRoute[];
@@ -60,24 +46,6 @@ export interface ClientStackProps {
  */
 export function ClientStack({ routes }: ClientStackProps) {
   return (
-    <Stack.Navigator
-      initialRouteName={routes[0].name}
-      screenOptions={{ animation: 'none', cardStyle: stackCard }}
-      UNSTABLE_router={returnToExistingRoute}
-      layout={({ state, children }) => (
-        <StackBookkeeper state={state} rule={recordNewRoute}>
-          {children}
-        </StackBookkeeper>
-      )}
-    >
-      {routes.map((route) => (
-        <Stack.Screen
-          key={route.name}
-          name={route.name}
-          component={route.screen}
-          options={({ navigation }) => clientHeader(route, navigation as Navigation)}
-        />
-      ))}
-    </Stack.Navigator>
+    <RouteTableStack routes={routes} screenOf={(route) => route.screen} options={clientHeader} />
   );
 }

@@ -1,17 +1,14 @@
-import type { ParamListBase } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackNavigationProp,
-} from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { store } from '../app/store';
-import { stackCard } from '../app/theme/CardStyle';
-import { styleSheet } from '../app/theme/themeStore';
 import { HeaderBackButton } from '../kit/navigation/HeaderBackButton';
-import { returnToExistingRoute } from '../kit/navigation/returnToExistingRoute';
-import { recordNewRoute, StackBookkeeper } from '../kit/navigation/routeRecorder';
+import {
+  RouteTableStack,
+  themedHeader,
+  transparentHeader,
+  type StackNavigation as Navigation,
+} from '../kit/navigation/RouteTableStack';
 import { ConfirmRelocationBarcode } from './confirm/ConfirmRelocationBarcode';
 import { RelocationConfirm } from './confirm/RelocationConfirm';
 import { RelocationManualInput } from './confirm/RelocationManualInput';
@@ -27,8 +24,6 @@ import { RelocationScanResult } from './request/RelocationScanResult';
 import { RequestRelocation } from './request/RequestRelocation';
 import { ScanRequestRelocationItem } from './request/ScanRequestRelocationItem';
 import { SelectRelocateItem } from './request/SelectRelocateItem';
-
-type Navigation = StackNavigationProp<ParamListBase>;
 
 interface RouteEntry {
   name: string;
@@ -64,19 +59,10 @@ export const RELOCATION_ROUTES: readonly RouteEntry[] = [
   row('ManualInput', RelocationManualInput),
 ];
 
-const Stack = createStackNavigator();
-
 function optionsFor(entry: RouteEntry, navigation: Navigation): StackNavigationOptions {
   const base: StackNavigationOptions = {
-    headerShown: true,
-    title: 'Relocation',
-    headerTitleAlign: 'center',
-    headerTitleAllowFontScaling: false,
-    headerTitleStyle: styleSheet.headerTitleStyle,
-    headerStyle: styleSheet.headerStyle,
+    ...themedHeader('Relocation'),
     headerBackTitle: 'Back',
-    headerBackTitleStyle: styleSheet.headerBackTitleStyle,
-    headerTintColor: '#FFF',
     headerLeft: ({ tintColor }) => (
       <HeaderBackButton
         testID="relocation_header_back"
@@ -93,13 +79,7 @@ function optionsFor(entry: RouteEntry, navigation: Navigation): StackNavigationO
     ),
   };
   if (!entry.camera) return base;
-  return {
-    ...base,
-    title: '',
-    headerTransparent: true,
-    headerStyle: undefined,
-    headerPressColor: 'transparent',
-  };
+  return { ...base, ...transparentHeader, headerPressColor: 'transparent' };
 }
 
 /**
@@ -108,25 +88,11 @@ function optionsFor(entry: RouteEntry, navigation: Navigation): StackNavigationO
  */
 export function RelocationNavigator() {
   return (
-    <Stack.Navigator
-      initialRouteName="RelocationList"
-      screenOptions={{ animation: 'none', cardStyle: stackCard }}
-      UNSTABLE_router={returnToExistingRoute}
-      layout={({ state, children }) => (
-        <StackBookkeeper state={state} rule={recordNewRoute}>
-          {children}
-        </StackBookkeeper>
-      )}
-    >
-      {RELOCATION_ROUTES.map((entry) => (
-        <Stack.Screen
-          key={entry.name}
-          name={entry.name}
-          component={entry.screen}
-          options={({ navigation }) => optionsFor(entry, navigation as Navigation)}
-        />
-      ))}
-    </Stack.Navigator>
+    <RouteTableStack
+      routes={RELOCATION_ROUTES}
+      screenOf={(entry) => entry.screen}
+      options={optionsFor}
+    />
   );
 }
 

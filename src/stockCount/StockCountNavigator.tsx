@@ -1,15 +1,13 @@
-import type { ParamListBase } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackNavigationProp,
-} from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { styleSheet } from '../app/theme/themeStore';
-import { returnToExistingRoute } from '../kit/navigation/returnToExistingRoute';
 import { HeaderBackButton } from '../kit/navigation/HeaderBackButton';
-import { recordNewRoute, StackBookkeeper } from '../kit/navigation/routeRecorder';
+import {
+  RouteTableStack,
+  themedHeader,
+  transparentHeader,
+  type StackNavigation as Navigation,
+} from '../kit/navigation/RouteTableStack';
 import { StockCountProductDetails } from './details/StockCountProductDetails';
 import { StockCountProductReportDetails } from './details/StockCountProductReportDetails';
 import { StockCountItemList } from './items/StockCountItemList';
@@ -21,10 +19,8 @@ import { ReassignStockCountItem } from './ReassignStockCountItem';
 import { StockReportReport } from './report/StockReportReport';
 import { StockTakeReportCamera } from './report/StockTakeReportCamera';
 import { ExcessPhotoSubmitButton, ReportPhotoSubmitButton } from './stack/StockCountHeader';
-import { stackCard } from '../app/theme/CardStyle';
 
 type ScreenComponent = ComponentType<object>;
-type Navigation = StackNavigationProp<ParamListBase>;
 
 type HeaderKind = 'title' | 'transparent';
 type RightButton = 'reportPhoto' | 'excessPhoto';
@@ -69,19 +65,10 @@ export const STOCK_COUNT_ROUTES: readonly RouteEntry[] = [
   row('StockCountListDiscrepancy', laterScreens.StockCountListDiscrepancy),
 ];
 
-const Stack = createStackNavigator();
-
 function optionsFor(entry: RouteEntry, navigation: Navigation): StackNavigationOptions {
   const base: StackNavigationOptions = {
-    headerShown: true,
-    title: 'Stock Count',
-    headerTitleAlign: 'center',
-    headerTitleAllowFontScaling: false,
-    headerTitleStyle: styleSheet.headerTitleStyle,
-    headerStyle: styleSheet.headerStyle,
+    ...themedHeader('Stock Count'),
     headerBackTitle: 'Back',
-    headerBackTitleStyle: styleSheet.headerBackTitleStyle,
-    headerTintColor: '#FFF',
     // On the job list, one step back leaves the stock count for the area menu.
     headerLeft: ({ tintColor }) => (
       <HeaderBackButton
@@ -97,9 +84,7 @@ function optionsFor(entry: RouteEntry, navigation: Navigation): StackNavigationO
   if (entry.header === 'title') return base;
   const transparent: StackNavigationOptions = {
     ...base,
-    title: '',
-    headerTransparent: true,
-    headerStyle: undefined,
+    ...transparentHeader,
     headerPressColor: 'transparent',
   };
   if (entry.right === 'reportPhoto') {
@@ -124,26 +109,11 @@ function optionsFor(entry: RouteEntry, navigation: Navigation): StackNavigationO
  */
 export function StockCountNavigator() {
   return (
-    <Stack.Navigator
-      initialRouteName="StockCountList"
-      // On the web a full-window stack card would grow with its content; the lists scroll inside.
-      screenOptions={{ animation: 'none', cardStyle: stackCard }}
-      UNSTABLE_router={returnToExistingRoute}
-      layout={({ state, children }) => (
-        <StackBookkeeper state={state} rule={recordNewRoute}>
-          {children}
-        </StackBookkeeper>
-      )}
-    >
-      {STOCK_COUNT_ROUTES.map((entry) => (
-        <Stack.Screen
-          key={entry.name}
-          name={entry.name}
-          component={entry.screen}
-          options={({ navigation }) => optionsFor(entry, navigation as Navigation)}
-        />
-      ))}
-    </Stack.Navigator>
+    <RouteTableStack
+      routes={STOCK_COUNT_ROUTES}
+      screenOf={(entry) => entry.screen}
+      options={optionsFor}
+    />
   );
 }
 

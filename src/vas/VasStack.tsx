@@ -1,16 +1,13 @@
-import type { ParamListBase } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackNavigationProp,
-} from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType, ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { stackCard } from '../app/theme/CardStyle';
-import { styleSheet } from '../app/theme/themeStore';
-import { returnToExistingRoute } from '../kit/navigation/returnToExistingRoute';
-import { StackBookkeeper, recordNewRoute } from '../kit/navigation/routeRecorder';
+import {
+  RouteTableStack,
+  themedHeader,
+  transparentHeader,
+  type StackNavigation,
+} from '../kit/navigation/RouteTableStack';
 
 export interface VasRoute {
   name: string;
@@ -20,30 +17,21 @@ export interface VasRoute {
   transparent?: boolean;
   /** A header part of its own (e.g. an information button or a back button). */
   headerRight?: () => ReactNode;
-  headerLeft?: (navigation: StackNavigationProp<ParamListBase>, tint?: string) => ReactNode;
+  headerLeft?: (navigation: StackNavigation, tint?: string) => ReactNode;
 }
 
-const Stack = createStackNavigator();
-
-function optionsFor(entry: VasRoute, navigation: StackNavigationProp<ParamListBase>) {
+function optionsFor(entry: VasRoute, navigation: StackNavigation) {
   const options: StackNavigationOptions = {
-    headerShown: true,
+    ...themedHeader(entry.title),
     headerMode: 'float',
-    title: entry.title,
-    headerTitleAlign: 'center',
-    headerTitleAllowFontScaling: false,
-    headerTintColor: '#FFF',
-    headerStyle: styleSheet.headerStyle,
-    headerTitleStyle: styleSheet.headerTitleStyle,
     headerBackTitle: 'Back',
-    headerBackTitleStyle: styleSheet.headerBackTitleStyle,
     headerLeftContainerStyle: Platform.OS === 'ios' ? { paddingHorizontal: 15 } : undefined,
   };
   if (entry.headerRight) options.headerRight = entry.headerRight;
   const left = entry.headerLeft;
   if (left) options.headerLeft = ({ tintColor }) => left(navigation, tintColor);
   if (!entry.transparent) return options;
-  return { ...options, headerTransparent: true, headerStyle: undefined };
+  return { ...options, ...transparentHeader };
 }
 
 /**
@@ -52,26 +40,10 @@ function optionsFor(entry: VasRoute, navigation: StackNavigationProp<ParamListBa
  */
 export function VasStack({ routes }: { routes: readonly VasRoute[] }) {
   return (
-    <Stack.Navigator
-      initialRouteName={routes[0].name}
-      screenOptions={{ animation: 'none', cardStyle: stackCard }}
-      UNSTABLE_router={returnToExistingRoute}
-      layout={({ state, children }) => (
-        <StackBookkeeper state={state} rule={recordNewRoute}>
-          {children}
-        </StackBookkeeper>
-      )}
-    >
-      {routes.map((entry) => (
-        <Stack.Screen
-          key={entry.name}
-          name={entry.name}
-          component={entry.screen as ComponentType<object>}
-          options={({ navigation }) =>
-            optionsFor(entry, navigation as StackNavigationProp<ParamListBase>)
-          }
-        />
-      ))}
-    </Stack.Navigator>
+    <RouteTableStack
+      routes={routes}
+      screenOf={(entry) => entry.screen as ComponentType<object>}
+      options={optionsFor}
+    />
   );
 }

@@ -173,6 +173,8 @@ const PLAIN_SETS: [string, string][] = [
   ['AcknowledgeDriverList', 'filters.acknowledgeDriverList'],
   ['HandoverVehicleDetails', 'filters.handoverVehicleDetails'],
   ['CurrentVehicleId', 'filters.currentVehicleId'],
+  ['enqueueprint', 'enqueueprint'],
+  ['persistOfflineSubscriptions', 'persistOfflineSubscriptions'],
 ];
 
 describe('plain sets', () => {

@@ -216,6 +216,9 @@ export const ORIGIN_ACTIONS = {
   AcknowledgeDriverList: { mode: 'set', path: 'filters.acknowledgeDriverList' },
   HandoverVehicleDetails: { mode: 'set', path: 'filters.handoverVehicleDetails' },
   CurrentVehicleId: { mode: 'set', path: 'filters.currentVehicleId' },
+  // background threads' request lists, written by their store enhancers
+  enqueueprint: { mode: 'replace', path: 'enqueueprint' },
+  persistOfflineSubscriptions: { mode: 'replace', path: 'persistOfflineSubscriptions' },
 } as const satisfies Record<string, OriginRule>;
 
 type OriginTable = typeof ORIGIN_ACTIONS;

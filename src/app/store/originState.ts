@@ -202,6 +202,12 @@ export interface OriginState {
   collectionSignatureBase64: string;
   /** Read by several screens' state maps; never changed. */
   todos: { name: string };
+  /**
+   * The request lists of the two background threads (print jobs, offline uploads), written only
+   * by their store enhancers; a finished entry is kept as null so positions stay.
+   */
+  enqueueprint: (ServerRecord | null)[];
+  persistOfflineSubscriptions: (ServerRecord | null)[];
   filters: Filters;
 }
 
@@ -344,6 +350,8 @@ export const initialOriginState: OriginState = {
   collectionSignatureData: null,
   collectionSignatureBase64: '',
   todos: { name: '' },
+  enqueueprint: [],
+  persistOfflineSubscriptions: [],
   filters: initialFilters,
 };
 

@@ -36,7 +36,13 @@ import { JobStatusChips } from '../../kit/lists/JobStatusChips';
 import { setBusyHeaderBack } from './PickHeaderBack';
 import { Chevron } from './PickIcons';
 import { PickProcessItemModal } from './PickProcessItemModal';
-import { filterItems, generatePickTaskProduct, isItemDisabled, itemsForScan } from './pickRules';
+import {
+  filterItems,
+  generatePickTaskProduct,
+  isItemDisabled,
+  itemsForScan,
+  PICK_STATUS_CHIPS,
+} from './pickRules';
 import {
   asStored,
   findJob,
@@ -54,13 +60,6 @@ export interface PickTaskItemListParams {
   pickLocationId?: PickId;
 }
 
-const CHIPS = [
-  { label: 'All', status: 0 },
-  { label: 'Pending', status: 1 },
-  { label: 'Processing', status: 2 },
-  { label: 'Completed', status: 3 },
-  { label: 'Reported', status: 4 },
-];
 const CHIP_TEXT: Record<number, string | null> = {
   0: null,
   1: 'Pending',
@@ -262,7 +261,7 @@ export function PickTaskItemList() {
         autoCapitalize="none"
       />
       <JobStatusChips
-        chips={CHIPS}
+        chips={PICK_STATUS_CHIPS}
         selected={chip}
         onSelect={(value) => {
           if (value === chip) return;

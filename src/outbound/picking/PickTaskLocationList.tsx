@@ -42,7 +42,7 @@ import {
 } from './api';
 import { NO_BANNER, PickBanner, type PickBannerState } from './PickBanner';
 import { JobStatusChips } from '../../kit/lists/JobStatusChips';
-import { filterLocations } from './pickRules';
+import { filterLocations, PICK_STATUS_CHIPS } from './pickRules';
 import {
   asStored,
   findJob,
@@ -58,14 +58,6 @@ import { useKeyStackChange } from '../../kit/navigation/useKeyStackChange';
 export interface PickTaskLocationListParams {
   number?: PickId;
 }
-
-const CHIPS = [
-  { label: 'All', status: 0 },
-  { label: 'Pending', status: 1 },
-  { label: 'Processing', status: 2 },
-  { label: 'Completed', status: 3 },
-  { label: 'Reported', status: 4 },
-];
 
 const OPEN_AFTER_SCAN_MS = 100;
 /** A scan longer than this picks the one location it matches. */
@@ -307,7 +299,7 @@ export function PickTaskLocationList() {
         />
       </View>
       <JobStatusChips
-        chips={CHIPS}
+        chips={PICK_STATUS_CHIPS}
         selected={status}
         onSelect={(value) => {
           // Inert while the job is being completed; the active chip does nothing.

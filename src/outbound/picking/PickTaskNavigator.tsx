@@ -1,29 +1,24 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackNavigationProp,
-} from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { useAppDispatch, type AppDispatch } from '../../app/store';
-import { styleSheet } from '../../app/theme/themeStore';
 import { singleCameraOptions } from '../../kit/camera/cameraHeader';
 import { CameraSingle } from '../../kit/camera/CameraSingle';
 import { EnlargeImage } from '../../kit/camera/EnlargeImage';
-import { returnToExistingRoute } from '../../kit/navigation/returnToExistingRoute';
-import { recordOnFirstTab, StackBookkeeper } from '../../kit/navigation/routeRecorder';
 import { HeaderBackButton } from '../../kit/navigation/HeaderBackButton';
+import { recordOnFirstTab } from '../../kit/navigation/routeRecorder';
+import {
+  RouteTableStack,
+  themedHeader,
+  transparentHeader,
+  type StackNavigation as Navigation,
+} from '../../kit/navigation/RouteTableStack';
 import { pickScreens } from './pickScreens';
 import { PICK_ROUTES, type PickBack, type PickRouteSpec } from './pickRoutes';
-import { stackCard } from '../../app/theme/CardStyle';
 
 /** Records every change of this stack while the first tab is selected. */
 const RECORD_RULE = recordOnFirstTab();
-
-const Stack = createStackNavigator();
-
-type Navigation = StackNavigationProp<ParamListBase>;
 
 const SCREENS: Record<string, ComponentType<object>> = {
   ...pickScreens,
@@ -53,14 +48,7 @@ function optionsFor(
 ): (props: { navigation: Navigation; route: RouteProp<ParamListBase> }) => StackNavigationOptions {
   return ({ navigation, route }) => {
     const base: StackNavigationOptions = {
-      headerShown: true,
-      title: entry.title,
-      headerTitleAlign: 'center',
-      headerTitleAllowFontScaling: false,
-      headerTintColor: '#FFF',
-      headerStyle: styleSheet.headerStyle,
-      headerTitleStyle: styleSheet.headerTitleStyle,
-      headerBackTitleStyle: styleSheet.headerBackTitleStyle,
+      ...themedHeader(entry.title),
       headerLeft: ({ tintColor }) => (
         <HeaderBackButton
           testID="header_back_button"
@@ -72,9 +60,7 @@ function optionsFor(
     if (entry.header === undefined) return base;
     const transparent: StackNavigationOptions = {
       ...base,
-      title: '',
-      headerTransparent: true,
-      headerStyle: undefined,
+      ...transparentHeader,
       headerPressColor: 'transparent',
     };
     if (entry.header === 'camera') {
@@ -96,25 +82,12 @@ function optionsFor(
 export function PickTaskNavigator() {
   const dispatch = useAppDispatch();
   return (
-    <Stack.Navigator
-      initialRouteName="PickTask"
-      screenOptions={{ animation: 'none', cardStyle: stackCard }}
-      UNSTABLE_router={returnToExistingRoute}
-      layout={({ state, children }) => (
-        <StackBookkeeper state={state} rule={RECORD_RULE}>
-          {children}
-        </StackBookkeeper>
-      )}
-    >
-      {PICK_ROUTES.map((entry) => (
-        <Stack.Screen
-          key={entry.name}
-          name={entry.name}
-          component={SCREENS[entry.name]}
-          options={optionsFor(entry, dispatch)}
-        />
-      ))}
-    </Stack.Navigator>
+    <RouteTableStack
+      routes={PICK_ROUTES}
+      rule={RECORD_RULE}
+      screenOf={(entry) => SCREENS[entry.name]}
+      options={(entry, navigation, route) => optionsFor(entry, dispatch)({ navigation, route })}
+    />
   );
 }
 

@@ -7,6 +7,15 @@ const key = (id: PickId) => String(id);
 const hasIdentity = (value: unknown): value is string | number =>
   value !== undefined && value !== null && value !== '';
 
+/** The status chips of a job's locations and items. */
+export const PICK_STATUS_CHIPS = [
+  { label: 'All', status: 0 },
+  { label: 'Pending', status: 1 },
+  { label: 'Processing', status: 2 },
+  { label: 'Completed', status: 3 },
+  { label: 'Reported', status: 4 },
+];
+
 /** Joins the rows that share a non-empty `identicId` into one item, in first-row order. */
 export function generatePickTaskProduct(rows: readonly PickTaskProduct[]): MergedPickProduct[] {
   const items: MergedPickProduct[] = [];

@@ -1,17 +1,14 @@
-import type { ParamListBase } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackNavigationProp,
-} from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { stackCard } from '../../app/theme/CardStyle';
-import { styleSheet } from '../../app/theme/themeStore';
+import {
+  RouteTableStack,
+  themedHeader,
+  transparentHeader,
+  type StackNavigation,
+} from '../../kit/navigation/RouteTableStack';
 import { HeaderBackButton } from '../../kit/navigation/HeaderBackButton';
-import { returnToExistingRoute } from '../../kit/navigation/returnToExistingRoute';
-import { StackBookkeeper, recordNewRoute } from '../../kit/navigation/routeRecorder';
 import { SortTaskBarcode } from './SortTaskBarcode';
 import { SortTaskItemDetails } from './SortTaskItemDetails';
 import { SortTaskItemList } from './SortTaskItemList';
@@ -35,20 +32,11 @@ export const SORT_TASK_ROUTES: readonly SortRoute[] = [
   { name: 'SortTaskManualInput', screen: SortTaskManualInput, title: 'Input Manual' },
 ];
 
-const Stack = createStackNavigator();
-
-function optionsFor(entry: SortRoute, navigation: StackNavigationProp<ParamListBase>) {
+function optionsFor(entry: SortRoute, navigation: StackNavigation) {
   const options: StackNavigationOptions = {
-    headerShown: true,
+    ...themedHeader(entry.title),
     headerMode: 'float',
-    title: entry.title,
-    headerTitleAlign: 'center',
-    headerTitleAllowFontScaling: false,
-    headerTintColor: '#FFF',
-    headerStyle: styleSheet.headerStyle,
-    headerTitleStyle: styleSheet.headerTitleStyle,
     headerBackTitle: 'Back',
-    headerBackTitleStyle: styleSheet.headerBackTitleStyle,
     headerLeftContainerStyle: Platform.OS === 'ios' ? { paddingHorizontal: 15 } : undefined,
     // On the job list one step back leaves the sort task for the outbound menu.
     headerLeft: ({ tintColor }) => (
@@ -60,7 +48,7 @@ function optionsFor(entry: SortRoute, navigation: StackNavigationProp<ParamListB
     ),
   };
   if (!entry.transparent) return options;
-  return { ...options, headerTransparent: true, headerStyle: undefined };
+  return { ...options, ...transparentHeader };
 }
 
 /**
@@ -70,27 +58,11 @@ function optionsFor(entry: SortRoute, navigation: StackNavigationProp<ParamListB
  */
 export function SortTaskNavigator() {
   return (
-    <Stack.Navigator
-      initialRouteName="SortTaskJobList"
-      screenOptions={{ animation: 'none', cardStyle: stackCard }}
-      UNSTABLE_router={returnToExistingRoute}
-      layout={({ state, children }) => (
-        <StackBookkeeper state={state} rule={recordNewRoute}>
-          {children}
-        </StackBookkeeper>
-      )}
-    >
-      {SORT_TASK_ROUTES.map((entry) => (
-        <Stack.Screen
-          key={entry.name}
-          name={entry.name}
-          component={entry.screen as ComponentType<object>}
-          options={({ navigation }) =>
-            optionsFor(entry, navigation as StackNavigationProp<ParamListBase>)
-          }
-        />
-      ))}
-    </Stack.Navigator>
+    <RouteTableStack
+      routes={SORT_TASK_ROUTES}
+      screenOf={(entry) => entry.screen as ComponentType<object>}
+      options={optionsFor}
+    />
   );
 }
 

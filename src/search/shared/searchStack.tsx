@@ -1,17 +1,13 @@
-import type { ParamListBase } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackNavigationProp,
-} from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { stackCard } from '../../app/theme/CardStyle';
-import { styleSheet } from '../../app/theme/themeStore';
 import { HeaderBackButton } from '../../kit/navigation/HeaderBackButton';
-import { recordNewRoute, StackBookkeeper } from '../../kit/navigation/routeRecorder';
-
-type Navigation = StackNavigationProp<ParamListBase>;
+import {
+  RouteTableStack,
+  themedHeader,
+  transparentHeader,
+  type StackNavigation as Navigation,
+} from '../../kit/navigation/RouteTableStack';
 
 export interface SearchRoute {
   name: string;
@@ -25,20 +21,12 @@ export interface SearchRoute {
  * route on top recorded in `keyStack`/`indexStack` when another name is on record.
  */
 export function createSearchNavigator(title: string, routes: readonly SearchRoute[]) {
-  const Stack = createStackNavigator();
   const first = routes[0].name;
 
   const optionsFor = (entry: SearchRoute, navigation: Navigation): StackNavigationOptions => {
     const base: StackNavigationOptions = {
-      headerShown: true,
-      title,
-      headerTitleAlign: 'center',
-      headerTitleAllowFontScaling: false,
-      headerTitleStyle: styleSheet.headerTitleStyle,
-      headerStyle: styleSheet.headerStyle,
+      ...themedHeader(title),
       headerBackTitle: 'Back',
-      headerBackTitleStyle: styleSheet.headerBackTitleStyle,
-      headerTintColor: '#FFF',
       headerLeft: ({ tintColor }) => (
         <HeaderBackButton
           testID="search_header_back"
@@ -47,31 +35,17 @@ export function createSearchNavigator(title: string, routes: readonly SearchRout
         />
       ),
     };
-    return entry.camera
-      ? { ...base, title: '', headerTransparent: true, headerStyle: undefined }
-      : base;
+    return entry.camera ? { ...base, ...transparentHeader } : base;
   };
 
   function SearchNavigator() {
     return (
-      <Stack.Navigator
-        initialRouteName={first}
-        screenOptions={{ animation: 'none', cardStyle: stackCard }}
-        layout={({ state, children }) => (
-          <StackBookkeeper state={state} rule={recordNewRoute}>
-            {children}
-          </StackBookkeeper>
-        )}
-      >
-        {routes.map((entry) => (
-          <Stack.Screen
-            key={entry.name}
-            name={entry.name}
-            component={entry.screen as ComponentType<object>}
-            options={({ navigation }) => optionsFor(entry, navigation as Navigation)}
-          />
-        ))}
-      </Stack.Navigator>
+      <RouteTableStack
+        routes={routes}
+        returnToExisting={false}
+        screenOf={(entry) => entry.screen as ComponentType<object>}
+        options={optionsFor}
+      />
     );
   }
   return SearchNavigator;

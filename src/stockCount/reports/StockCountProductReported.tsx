@@ -1,13 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  Text,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text } from 'react-native';
 
 import type { ApiResponse } from '../../app/api/types';
 import { useAppSelector } from '../../app/store';
@@ -16,6 +9,7 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Banner } from '../../kit/feedback/Banner';
 import { handleRequestError } from '../../kit/feedback/handleError';
 import { usePagedList } from '../../kit/lists/usePagedList';
+import { ReportCardList } from './ReportCardList';
 import type { StockCountReportRecord } from '../reviewTypes';
 import { acceptedWith, getProductReports, REPORT_CANCELLED, voidReport } from '../reviewApi';
 import { AttentionDialog } from './AttentionDialog';
@@ -103,22 +97,11 @@ export function StockCountProductReported() {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <Text style={styles.title}>Report Details</Text>
-      <FlatList
-        {...list.listProps}
+      <ReportCardList
+        list={list}
         testID="product_report_list"
-        // The cards read the screen's open card, reason and running void.
-        renderItem={({ item }) => renderCard(item)}
-        refreshing={list.refreshing}
+        renderCard={renderCard}
         onRefresh={reload}
-        ListFooterComponent={null}
-        contentContainerStyle={list.rows.length === 0 ? styles.emptyContent : undefined}
-        ListEmptyComponent={
-          list.loading ? (
-            <ActivityIndicator testID="reports_loading" size="large" color="#121C78" />
-          ) : (
-            <Text style={styles.empty}>No Report</Text>
-          )
-        }
       />
       <AttentionDialog
         visible={asking !== null}
@@ -144,6 +127,4 @@ export default StockCountProductReported;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
   title: { ...styleSheet.h5, color: '#121C78', marginHorizontal: 16, marginTop: 12 },
-  emptyContent: { flexGrow: 1, justifyContent: 'center' },
-  empty: { ...styleSheet.h5, color: '#121C78', textAlign: 'center' },
 });

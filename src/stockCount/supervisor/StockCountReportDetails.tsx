@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ApiResponse } from '../../app/api/types';
 import { useAppSelector } from '../../app/store';
@@ -10,6 +10,7 @@ import { Button } from '../../kit/Button';
 import { Banner } from '../../kit/feedback/Banner';
 import { handleRequestError } from '../../kit/feedback/handleError';
 import { usePagedList } from '../../kit/lists/usePagedList';
+import { ReportCardList } from '../reports/ReportCardList';
 import { AttentionDialog } from '../reports/AttentionDialog';
 import { ListItemStockCountReportDetail } from '../reports/ListItemStockCountReportDetail';
 import { EnlargedProofPhoto } from '../reports/ProofPhotoStrip';
@@ -111,21 +112,11 @@ export function StockCountReportDetails() {
   return (
     <View style={styles.screen}>
       <Text style={styles.title}>Report Details</Text>
-      <FlatList
-        {...list.listProps}
+      <ReportCardList
+        list={list}
         testID="supervisor_report_list"
-        renderItem={({ item }) => renderCard(item)}
-        refreshing={list.refreshing}
+        renderCard={renderCard}
         onRefresh={reload}
-        ListFooterComponent={null}
-        contentContainerStyle={list.rows.length === 0 ? styles.emptyContent : undefined}
-        ListEmptyComponent={
-          list.loading ? (
-            <ActivityIndicator testID="reports_loading" size="large" color="#121C78" />
-          ) : (
-            <Text style={styles.empty}>No Report</Text>
-          )
-        }
       />
       {hasOpenReports(list.rows) ? (
         <View style={styles.bar}>
@@ -162,7 +153,5 @@ export default StockCountReportDetails;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
   title: { ...styleSheet.h5, color: '#121C78', marginHorizontal: 16, marginTop: 12 },
-  emptyContent: { flexGrow: 1, justifyContent: 'center' },
-  empty: { ...styleSheet.h5, color: '#121C78', textAlign: 'center' },
   bar: { padding: 16, borderTopWidth: 1, borderTopColor: '#EEE', backgroundColor: '#FFF' },
 });

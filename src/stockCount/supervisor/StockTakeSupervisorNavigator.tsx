@@ -1,16 +1,13 @@
-import type { ParamListBase } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackNavigationProp,
-} from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { stackCard } from '../../app/theme/CardStyle';
-import { styleSheet } from '../../app/theme/themeStore';
 import { HeaderBackButton } from '../../kit/navigation/HeaderBackButton';
-import { returnToExistingRoute } from '../../kit/navigation/returnToExistingRoute';
-import { recordNewRoute, StackBookkeeper } from '../../kit/navigation/routeRecorder';
+import {
+  RouteTableStack,
+  themedHeader,
+  transparentHeader,
+  type StackNavigation as Navigation,
+} from '../../kit/navigation/RouteTableStack';
 import { StockCountEnlargeImage } from '../photos/StockCountPhotoViewer';
 import { StockTakeReportCamera } from '../report/StockTakeReportCamera';
 import { ReportPhotoSubmitButton } from '../stack/StockCountHeader';
@@ -19,8 +16,6 @@ import { StockCountReportDetails } from './StockCountReportDetails';
 import { StockCountSupervisorItemList } from './StockCountSupervisorItemList';
 import { StockCountSupervisorList } from './StockCountSupervisorList';
 import { StockCountSupervisorReport } from './StockCountSupervisorReport';
-
-type Navigation = StackNavigationProp<ParamListBase>;
 
 interface SupervisorRoute {
   name: string;
@@ -46,17 +41,9 @@ export const SUPERVISOR_STOCK_COUNT_ROUTES: readonly SupervisorRoute[] = [
   { name: 'EnlargeImage', screen: StockCountEnlargeImage, header: 'transparent' },
 ];
 
-const Stack = createStackNavigator();
-
 function optionsFor(entry: SupervisorRoute, navigation: Navigation): StackNavigationOptions {
   const base: StackNavigationOptions = {
-    headerShown: true,
-    title: 'Stock Count Supervisor',
-    headerTitleAlign: 'center',
-    headerTitleAllowFontScaling: false,
-    headerTitleStyle: styleSheet.headerTitleStyle,
-    headerStyle: styleSheet.headerStyle,
-    headerTintColor: '#FFF',
+    ...themedHeader('Stock Count Supervisor'),
     headerLeft: ({ tintColor }) => (
       <HeaderBackButton
         testID="stock_count_supervisor_back"
@@ -69,12 +56,7 @@ function optionsFor(entry: SupervisorRoute, navigation: Navigation): StackNaviga
     ),
   };
   if (entry.header === 'standard') return base;
-  const transparent: StackNavigationOptions = {
-    ...base,
-    title: '',
-    headerTransparent: true,
-    headerStyle: undefined,
-  };
+  const transparent: StackNavigationOptions = { ...base, ...transparentHeader };
   return entry.header === 'camera'
     ? { ...transparent, headerRight: () => <ReportPhotoSubmitButton navigation={navigation} /> }
     : transparent;
@@ -87,25 +69,11 @@ function optionsFor(entry: SupervisorRoute, navigation: Navigation): StackNaviga
  */
 export function StockTakeSupervisorNavigator() {
   return (
-    <Stack.Navigator
-      initialRouteName="StockCountList"
-      screenOptions={{ animation: 'none', cardStyle: stackCard }}
-      UNSTABLE_router={returnToExistingRoute}
-      layout={({ state, children }) => (
-        <StackBookkeeper state={state} rule={recordNewRoute}>
-          {children}
-        </StackBookkeeper>
-      )}
-    >
-      {SUPERVISOR_STOCK_COUNT_ROUTES.map((entry) => (
-        <Stack.Screen
-          key={entry.name}
-          name={entry.name}
-          component={entry.screen}
-          options={({ navigation }) => optionsFor(entry, navigation as Navigation)}
-        />
-      ))}
-    </Stack.Navigator>
+    <RouteTableStack
+      routes={SUPERVISOR_STOCK_COUNT_ROUTES}
+      screenOf={(entry) => entry.screen}
+      options={optionsFor}
+    />
   );
 }
 

@@ -27,12 +27,14 @@ import * as permissions from './permissions';
 import * as phone from './phone';
 import * as push from './push';
 import * as reachability from './reachability';
+import * as receiptPrinters from './receiptPrinters';
 import * as remotePage from './remotePage';
 import * as secureRandom from './secureRandom';
 import * as secureStorage from './secureStorage';
 import * as share from './share';
 import * as sound from './sound';
 import * as signaturePad from './signaturePad';
+import * as threadChannel from './threadChannel';
 import * as webView from './webView';
 
 // Compile-time check: each fake offers every export of its module, with the same types.
@@ -61,12 +63,14 @@ type Conforms = {
   phone: typeof import('../../platform/phone');
   push: typeof import('../../platform/push');
   reachability: typeof import('../../platform/reachability');
+  receiptPrinters: typeof import('../../platform/receiptPrinters');
   remotePage: typeof import('../../platform/remotePage');
   secureRandom: typeof import('../../platform/secureRandom');
   secureStorage: typeof import('../../platform/secureStorage');
   share: typeof import('../../platform/share');
   sound: typeof import('../../platform/sound');
   signaturePad: typeof import('../../platform/signaturePad');
+  threadChannel: typeof import('../../platform/threadChannel');
   webView: typeof import('../../platform/webView');
 };
 const fakes: Conforms = {
@@ -94,12 +98,14 @@ const fakes: Conforms = {
   phone,
   push,
   reachability,
+  receiptPrinters,
   remotePage,
   secureRandom,
   secureStorage,
   share,
   sound,
   signaturePad,
+  threadChannel,
   webView,
 };
 

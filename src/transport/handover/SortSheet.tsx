@@ -1,9 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../app/theme/Colors';
-import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
-import { TransportButton } from '../TransportButton';
+import { ChipRow, SheetChip, SheetFrame, sheetStyles } from '../SheetFrame';
 import { TransportIcon } from '../TransportIcons';
 
 export interface SortOption {
@@ -57,42 +55,24 @@ export function SortSheet({
 }: SortSheetProps) {
   if (!visible) return null;
   return (
-    <View style={styles.layer}>
-      <Pressable testID="sort_sheet_veil" style={styles.veil} onPress={onClose} />
-      <View testID="sort_sheet" style={styles.sheet}>
-        <View style={styles.handle} />
-        <View style={styles.titleRow}>
-          <Text style={styleSheet.h5}>Sort</Text>
-          <Pressable testID="sort_reset_button" accessibilityRole="button" onPress={onReset}>
-            <Text style={styles.reset}>Reset</Text>
-          </Pressable>
-        </View>
-        <Text style={styles.caption}>Sort By</Text>
-        <View style={styles.chips}>
-          {options.map((option) => {
-            const chosen = pending.option === option.code;
-            return (
-              <Pressable
-                key={option.code}
-                testID={`sort_chip_${option.code}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
-                style={[styles.chip, chosen ? styles.chosen : null]}
-                onPress={() => onChip(option.code)}
-              >
-                <Text style={[styles.chipText, chosen ? styles.chosenText : null]}>
-                  {option.label}
-                </Text>
-                {chosen ? <DirectionIcon direction={pending.direction} color="#FFF" /> : null}
-              </Pressable>
-            );
-          })}
-        </View>
-        <View style={styles.apply}>
-          <TransportButton testID="sort_apply_button" title="Apply" onPress={onApply} />
-        </View>
-      </View>
-    </View>
+    <SheetFrame name="sort" title="Sort" onReset={onReset} onApply={onApply} onClose={onClose}>
+      <ChipRow caption="Sort By">
+        {options.map((option) => {
+          const chosen = pending.option === option.code;
+          return (
+            <SheetChip
+              key={option.code}
+              testID={`sort_chip_${option.code}`}
+              label={option.label}
+              chosen={chosen}
+              onPress={() => onChip(option.code)}
+            >
+              {chosen ? <DirectionIcon direction={pending.direction} color="#FFF" /> : null}
+            </SheetChip>
+          );
+        })}
+      </ChipRow>
+    </SheetFrame>
   );
 }
 
@@ -131,41 +111,9 @@ export function SortBadge({ label, direction, onRemove, lead = 'Sort By: ' }: So
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 30, justifyContent: 'flex-end' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: {
-    backgroundColor: '#FFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 20,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    ...fixedSize,
-    borderRadius: 2,
-    backgroundColor: Colors.greyLight,
-    marginBottom: 10,
-  },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  reset: { ...styleSheet.subtitle1, color: '#F94242' },
-  caption: { ...styleSheet.body3, color: '#ABABAB', marginTop: 10 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 10 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: '#ABABAB',
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    backgroundColor: '#FFF',
-  },
-  chosen: { backgroundColor: '#F1811C', borderColor: '#F1811C' },
-  chipText: { ...styleSheet.body3, color: '#424141' },
-  chosenText: { color: '#FFF' },
-  apply: { flexDirection: 'row', marginTop: 10 },
+  chip: sheetStyles.chip,
+  chosen: sheetStyles.chosen,
+  chipText: sheetStyles.chipText,
+  chosenText: sheetStyles.chosenText,
   badgeLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 6 },
 });

@@ -3,44 +3,15 @@ import DateTimePicker, {
   type DateTimePickerEvent,
 } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors } from '../../app/theme/Colors';
 import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Format } from '../../kit/Format';
 import { JOB_TYPE_OPTIONS, SORT_OPTIONS, type AppliedFilter } from '../api';
 import { DirectionIcon } from '../handover/SortSheet';
-import { TransportButton } from '../TransportButton';
+import { ChipRow, SheetChip, SheetFrame, sheetStyles } from '../SheetFrame';
 import type { CourierOption, Id } from '../types';
-
-/** A chip of the sheet: orange while chosen. */
-function Chip({
-  label,
-  chosen,
-  onPress,
-  testID,
-  children,
-}: {
-  label: string;
-  chosen: boolean;
-  onPress: () => void;
-  testID: string;
-  children?: React.ReactNode;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
-      style={[styles.chip, chosen ? styles.chosen : null]}
-      onPress={onPress}
-    >
-      <Text style={[styles.chipText, chosen ? styles.chosenText : null]}>{label}</Text>
-      {children}
-    </Pressable>
-  );
-}
 
 type PickerResult = 'set' | 'dismissed' | 'neutralButtonPressed';
 
@@ -94,83 +65,72 @@ export function FilterSheet({
   };
 
   return (
-    <View style={styles.layer}>
-      <Pressable testID="filter_sheet_veil" style={styles.veil} onPress={onClose} />
-      <View testID="filter_sheet" style={styles.sheet}>
-        <View style={styles.handle} />
-        <ScrollView>
-          <View style={styles.titleRow}>
-            <Text style={styleSheet.h5}>Sort & Filter</Text>
-            <Pressable testID="filter_reset_button" accessibilityRole="button" onPress={onReset}>
-              <Text style={styles.reset}>Reset</Text>
-            </Pressable>
-          </View>
-          <Text style={styles.caption}>Sort By</Text>
-          <View style={styles.chips}>
-            {SORT_OPTIONS.map((option) => (
-              <Chip
-                key={option.code}
-                testID={`sort_chip_${option.code}`}
-                label={option.label}
-                chosen={working.sortBy === option.code}
-                onPress={() => tapSort(option.code)}
-              >
-                {working.sortBy === option.code ? (
-                  <DirectionIcon
-                    direction={working.sortType === 'asc' ? 'asc' : 'desc'}
-                    color="#FFF"
-                  />
-                ) : null}
-              </Chip>
-            ))}
-          </View>
-          <Text style={styles.caption}>Filter By</Text>
-          <Text style={styles.subCaption}>Date</Text>
-          <View style={styles.chips}>
-            <Chip
-              testID="date_chip"
-              label={
-                working.arrangedDeliveryDate === 0
-                  ? '-'
-                  : Format.formatDate(working.arrangedDeliveryDate)
-              }
-              chosen={working.arrangedDeliveryDate !== 0}
-              onPress={openPicker}
+    <>
+      <SheetFrame
+        name="filter"
+        title="Sort & Filter"
+        scroll
+        style={styles.sheet}
+        onReset={onReset}
+        onApply={onApply}
+        onClose={onClose}
+      >
+        <ChipRow caption="Sort By">
+          {SORT_OPTIONS.map((option) => (
+            <SheetChip
+              key={option.code}
+              testID={`sort_chip_${option.code}`}
+              label={option.label}
+              chosen={working.sortBy === option.code}
+              onPress={() => tapSort(option.code)}
+            >
+              {working.sortBy === option.code ? (
+                <DirectionIcon
+                  direction={working.sortType === 'asc' ? 'asc' : 'desc'}
+                  color="#FFF"
+                />
+              ) : null}
+            </SheetChip>
+          ))}
+        </ChipRow>
+        <Text style={styles.caption}>Filter By</Text>
+        <ChipRow caption="Date" sub>
+          <SheetChip
+            testID="date_chip"
+            label={
+              working.arrangedDeliveryDate === 0
+                ? '-'
+                : Format.formatDate(working.arrangedDeliveryDate)
+            }
+            chosen={working.arrangedDeliveryDate !== 0}
+            onPress={openPicker}
+          />
+        </ChipRow>
+        <ChipRow caption="Job Type" sub>
+          {JOB_TYPE_OPTIONS.map((option) => (
+            <SheetChip
+              key={option.code}
+              testID={`job_type_chip_${option.code}`}
+              label={option.label}
+              chosen={working.filterType === option.code}
+              onPress={() => set({ filterType: option.code })}
             />
-          </View>
-          <Text style={styles.subCaption}>Job Type</Text>
-          <View style={styles.chips}>
-            {JOB_TYPE_OPTIONS.map((option) => (
-              <Chip
-                key={option.code}
-                testID={`job_type_chip_${option.code}`}
-                label={option.label}
-                chosen={working.filterType === option.code}
-                onPress={() => set({ filterType: option.code })}
+          ))}
+        </ChipRow>
+        {courierList ? (
+          <ChipRow caption="Courier" sub>
+            {courierList.map((option: CourierOption) => (
+              <SheetChip
+                key={String(option.id)}
+                testID={`courier_chip_${String(option.id)}`}
+                label={option.name}
+                chosen={working.courier === option.id}
+                onPress={() => set({ courier: option.id as Id })}
               />
             ))}
-          </View>
-          {courierList ? (
-            <>
-              <Text style={styles.subCaption}>Courier</Text>
-              <View style={styles.chips}>
-                {courierList.map((option: CourierOption) => (
-                  <Chip
-                    key={String(option.id)}
-                    testID={`courier_chip_${String(option.id)}`}
-                    label={option.name}
-                    chosen={working.courier === option.id}
-                    onPress={() => set({ courier: option.id as Id })}
-                  />
-                ))}
-              </View>
-            </>
-          ) : null}
-        </ScrollView>
-        <View style={styles.apply}>
-          <TransportButton testID="filter_apply_button" title="Apply" onPress={onApply} />
-        </View>
-      </View>
+          </ChipRow>
+        ) : null}
+      </SheetFrame>
       {Platform.OS !== 'android' ? (
         <Modal transparent visible={pickerOpen} onRequestClose={() => setPickerOpen(false)}>
           <Pressable style={styles.veilPicker} onPress={() => onDate('dismissed')}>
@@ -190,50 +150,14 @@ export function FilterSheet({
           </Pressable>
         </Modal>
       ) : null}
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 30, justifyContent: 'flex-end' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: {
-    height: 430,
-    ...fixedSize,
-    backgroundColor: '#FFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 20,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    ...fixedSize,
-    borderRadius: 2,
-    backgroundColor: Colors.greyLight,
-    marginBottom: 10,
-  },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  reset: { ...styleSheet.subtitle1, color: '#F94242' },
+  sheet: { height: 430, ...fixedSize },
   caption: { ...styleSheet.body3, color: '#ABABAB', marginTop: 8 },
-  subCaption: { ...styleSheet.body3, color: '#424141', marginTop: 4 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 6 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: '#ABABAB',
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    backgroundColor: '#FFF',
-  },
-  chosen: { backgroundColor: '#F1811C', borderColor: '#F1811C' },
-  chipText: { ...styleSheet.body3, color: '#424141' },
-  chosenText: { color: '#FFF' },
-  apply: { flexDirection: 'row', marginTop: 10 },
+  reset: sheetStyles.reset,
   veilPicker: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',

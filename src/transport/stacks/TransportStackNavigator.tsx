@@ -1,24 +1,20 @@
-import type { ParamListBase } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackNavigationProp,
-} from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, type RootState } from '../../app/store';
-import { stackCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
 import { HeaderBackButton } from '../../kit/navigation/HeaderBackButton';
-import { returnToExistingRoute } from '../../kit/navigation/returnToExistingRoute';
-import { StackBookkeeper } from '../../kit/navigation/routeRecorder';
+import {
+  RouteTableStack,
+  themedHeader,
+  transparentHeader,
+  type StackNavigation as Navigation,
+} from '../../kit/navigation/RouteTableStack';
 import type { BookkeepingRule } from '../../kit/navigation/routeRecorder';
 import { heldPhotosOf } from '../photos/photoLists';
 import { submitPhotoList, type PhotoSubmitKind } from './photoSubmit';
-
-type Navigation = StackNavigationProp<ParamListBase>;
 
 /** Where a header back button goes instead of one step back. */
 export interface BackTarget {
@@ -106,15 +102,8 @@ export function routeOptions(
 ): StackNavigationOptions {
   if (entry.header === 'none') return { headerShown: false };
   const base: StackNavigationOptions = {
-    headerShown: true,
-    title: entry.title ?? '',
-    headerTitleAlign: 'center',
-    headerTitleAllowFontScaling: false,
-    headerTitleStyle: styleSheet.headerTitleStyle,
-    headerStyle: styleSheet.headerStyle,
+    ...themedHeader(entry.title ?? ''),
     headerBackTitle: 'Back',
-    headerBackTitleStyle: styleSheet.headerBackTitleStyle,
-    headerTintColor: '#FFF',
     headerLeft: ({ tintColor, canGoBack }) =>
       canGoBack || entry.back ? (
         <BackButton target={entry.back} navigation={navigation} tintColor={tintColor} />
@@ -130,15 +119,11 @@ export function routeOptions(
   if (entry.header === 'title') return { ...base, ...withSubmit };
   return {
     ...base,
-    title: '',
-    headerTransparent: true,
-    headerStyle: undefined,
+    ...transparentHeader,
     headerPressColor: 'transparent',
     ...withSubmit,
   };
 }
-
-const Stack = createStackNavigator();
 
 export interface TransportStackProps {
   routes: readonly TransportRoute[];
@@ -148,25 +133,12 @@ export interface TransportStackProps {
 /** A stack drawn from its route table, recording its route on top by `rule`. */
 export function TransportStackNavigator({ routes, rule }: TransportStackProps) {
   return (
-    <Stack.Navigator
-      initialRouteName={routes[0].name}
-      screenOptions={{ animation: 'none', cardStyle: stackCard }}
-      UNSTABLE_router={returnToExistingRoute}
-      layout={({ state, children }) => (
-        <StackBookkeeper state={state} rule={rule}>
-          {children}
-        </StackBookkeeper>
-      )}
-    >
-      {routes.map((entry) => (
-        <Stack.Screen
-          key={entry.name}
-          name={entry.name}
-          component={entry.screen as ComponentType<object>}
-          options={({ navigation }) => routeOptions(entry, navigation as Navigation)}
-        />
-      ))}
-    </Stack.Navigator>
+    <RouteTableStack
+      routes={routes}
+      rule={rule}
+      screenOf={(entry) => entry.screen as ComponentType<object>}
+      options={routeOptions}
+    />
   );
 }
 
