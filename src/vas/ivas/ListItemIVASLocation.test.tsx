@@ -37,13 +37,16 @@ test.each([
   ['scanner, pending, no select-confirm', 1, true, false, []],
   ['scanner, processing', 2, true, false, ['navigateToProductList']],
   ['scanner, a status outside the table', 7, true, true, ['navigateToProductList']],
-])('a tap with %s (status %p) calls the operation of its row', (_case, status, scanner, select, calls) => {
-  const { called } = card(location(1, { status }), {
-    connectedToBluetoothScanner: scanner,
-    enableSelectConfirm: select,
-  });
-  expect(called).toEqual(calls);
-});
+])(
+  'a tap with %s (status %p) calls the operation of its row',
+  (_case, status, scanner, select, calls) => {
+    const { called } = card(location(1, { status }), {
+      connectedToBluetoothScanner: scanner,
+      enableSelectConfirm: select,
+    });
+    expect(called).toEqual(calls);
+  },
+);
 
 test.each([
   [1, 'Pending', 'Scan Location Barcode'],
