@@ -96,6 +96,40 @@ describe('ProcessItem under the product lock', () => {
     expect(screen.queryByText('Process Item')).toBeNull();
   });
 
+  type LockEvent = 'background' | 'inactive' | 'active' | 'confirm' | 'back';
+  test.each<[LockEvent[], string[]]>([
+    [[], ['/1']],
+    [['background'], ['/1', '/0']],
+    [
+      ['inactive', 'active'],
+      ['/1', '/0', '/1'],
+    ],
+    [['back'], ['/1', '/0']],
+    [['confirm'], ['/1', 'process', '/0']],
+    [
+      ['background', 'active', 'back'],
+      ['/1', '/0', '/1', '/0'],
+    ],
+  ])('arrival then %j sends %j', async (events, calls) => {
+    fakeServer.route('POST', /ivas-product-init/, { text: 'ok' });
+    fakeServer.route('POST', /process-item/, { text: 'successfully processed' });
+    renderStack();
+    await flush();
+    await go('ItemIVASList', { dataCode: 'LOC-1' });
+    await go('ProcessItem', { dataCode: 'P1' });
+    for (const event of events) {
+      if (event === 'confirm') fireEvent.press(screen.getByTestId('ivas_process_confirm'));
+      else if (event === 'back') act(() => navigationRef.goBack());
+      else act(() => fakeAppState.set(event));
+      await flush();
+    }
+    expect(
+      lockCalls().map((path) =>
+        path.startsWith('process-item') ? 'process' : path.slice(path.lastIndexOf('/')),
+      ),
+    ).toEqual(calls);
+  });
+
   test('a refused take shows the reply and keeps "Confirm" disabled', async () => {
     fakeServer.route('POST', /ivas-product-init/, { text: 'You are not the processing user.' });
     renderStack();
