@@ -6,7 +6,7 @@ import { driverRoutes } from './fixtures/driver';
 import { gamificationRoutes } from './fixtures/gamification';
 import { handoverRoutes } from './fixtures/handover';
 import { inboundRoutes } from './fixtures/inbound';
-import { ivasRoutes } from './fixtures/ivas';
+import { ivasReportRoutes, ivasRoutes } from './fixtures/ivas';
 import { manifestRoutes } from './fixtures/manifest';
 import { ovasRoutes } from './fixtures/ovas';
 import { pickingRoutes } from './fixtures/picking';
@@ -47,6 +47,7 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...putawayRoutes,
   // Before the reports': the client's product search on the same path.
   ...salesOrderRoutes,
+  ...ivasReportRoutes,
   ...reportRoutes,
   ...pickingRoutes,
   ...stockCountReviewRoutes,
