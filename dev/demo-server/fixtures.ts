@@ -5,9 +5,10 @@ import { deliveryRoutes } from './fixtures/delivery';
 import { disposalRoutes } from './fixtures/disposal';
 import { disposalCompletionRoutes } from './fixtures/disposalCompletion';
 import { driverRoutes } from './fixtures/driver';
+import { gamificationRoutes } from './fixtures/gamification';
 import { handoverRoutes } from './fixtures/handover';
 import { inboundRoutes } from './fixtures/inbound';
-import { ivasRoutes } from './fixtures/ivas';
+import { ivasReportRoutes, ivasRoutes } from './fixtures/ivas';
 import { manifestRoutes } from './fixtures/manifest';
 import { ovasRoutes } from './fixtures/ovas';
 import { pickingRoutes } from './fixtures/picking';
@@ -33,6 +34,8 @@ export const fixtureRoutes: FixtureRoute[] = [
   { method: 'GET', path: 'health', handler: () => ({ json: { status: 'ok' } }) },
   { method: 'HEAD', path: 'health', handler: () => ({ json: null }) },
   ...authRoutes,
+  // Before the profile's: the notice list with notices of its own.
+  ...gamificationRoutes,
   ...profileRoutes,
   ...proofOfDeliveryRoutes,
   ...withSecondDriver([...driverRoutes, ...deliveryRoutes]),
@@ -46,6 +49,7 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...putawayRoutes,
   // Before the reports': the client's product search on the same path.
   ...salesOrderRoutes,
+  ...ivasReportRoutes,
   ...reportRoutes,
   ...pickingRoutes,
   ...stockCountReviewRoutes,

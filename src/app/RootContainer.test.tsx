@@ -314,7 +314,7 @@ describe('driver links', () => {
     'mobile/driver/path/transport/gamification/event/3',
     'mobile/driver/path/deliveries/package',
   ])('%s opens the driver shell on its first screen', async (path) => {
-    signIn({ type: 'Delivery', userRights: [] });
+    signIn({ type: 'Delivery', userRights: ['m4', 'm5', 'm25'] });
     await mount('PermissionNavigator');
     await openLink(`ferrow://${path}`);
     expect(names()).toEqual(['Details', 'Delivery', 'BottomStack']);
@@ -322,6 +322,13 @@ describe('driver links', () => {
       path.endsWith('acknowledgement') ? 'initialScreens: Acknowledgement' : 'initialScreens: List',
     );
   });
+});
+
+test('a driver without "m25" who follows a gamification link gets the no-access page', async () => {
+  signIn({ type: 'Delivery', userRights: ['m4', 'm5'] });
+  await mount('PermissionNavigator');
+  await openLink('ferrow://mobile/driver/path/transport/gamification/event/3');
+  expect(names()).toEqual(['NotFound']);
 });
 
 describe('the link checks', () => {

@@ -261,12 +261,28 @@ describe('driver links', () => {
     ['mobile/driver/path/deliveries/navigation', 'Navigation', D('List'), null],
     ['mobile/driver/path/deliveries/package', 'Package', D('List'), null],
   ])('%s opens %s', (path, linkedName, details, backStack) => {
-    const { env } = makeEnv({ roleType: 'Delivery', rights: [] });
+    const { env } = makeEnv({ roleType: 'Delivery', rights: ['m4', 'm5', 'm25'] });
     const state = stateFromPath(path, env) as LinkState;
     expect(chain(state).slice(0, 3)).toEqual(['Details', 'Delivery', 'HomeDrawer']);
     expect(findLinkedRoute(state)?.name).toBe(linkedName);
     expect(routeNamed(state, 'Details')?.params).toEqual(details);
     if (backStack) expect(stack(state)).toEqual(backStack);
+  });
+
+  test.each<[string, unknown]>([
+    ['mobile/driver/path/transport/gamification/dashboard', []],
+    ['mobile/driver/path/transport/gamification/leaderboard', ['m4', 'm250']],
+    ['mobile/driver/path/transport/gamification/event/3', undefined],
+    ['mobile/driver/path/transport/gamification/redeem', 'm25'],
+  ])('a driver without "m25" who follows %s gets the no-access page', (path, rights) => {
+    const { env } = makeEnv({ roleType: 'Delivery', rights });
+    expect(chain(stateFromPath(path, env))).toEqual(['NotFound']);
+  });
+
+  test('a driver without "m25" still follows the other driver links', () => {
+    const { env } = makeEnv({ roleType: 'Delivery', rights: [] });
+    const state = stateFromPath('mobile/driver/path/transport/list', env);
+    expect(findLinkedRoute(state)?.name).toBe('List');
   });
 
   test('the warehouse-transport link goes by the warehouse table, not the driver table', () => {

@@ -61,6 +61,7 @@ export const isClientPath = (path: string) => includesAny(path, CLIENT_MARKERS);
 const isInsideShell = (path: string) => path.includes('path');
 const isTabLink = (path: string) => includesAny(path, TAB_LINK_MARKERS);
 const isDetached = (path: string) => path.includes('reset-password');
+const isGamificationPath = (path: string) => /(^|\/)gamification(\/|$)/.test(path);
 
 function fitsRole(path: string, roleType: string): boolean {
   switch (roleType as RoleType) {
@@ -401,7 +402,11 @@ export function stateFromPath(rawPath: string, env: LinkEnv): LinkState | undefi
         ? applyRow(built, linked, warehouseRow(linked.name, linked.params ?? {}))
         : NOT_FOUND_STATE;
     } else if (isDriverPath(path)) {
-      result = applyRow(built, linked, driverRow(linked.name));
+      // The driver's gamification stack needs its right, as the warehouse one does.
+      result =
+        isGamificationPath(path) && !hasAnyRight(rights, [GAMIFICATION_RIGHT])
+          ? NOT_FOUND_STATE
+          : applyRow(built, linked, driverRow(linked.name));
     }
   } else if (!hasSession(token)) {
     result = { routes: [{ name: 'Login' }] };

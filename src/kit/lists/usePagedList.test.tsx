@@ -6,6 +6,7 @@ import { Loading } from '../feedback/Loading';
 import {
   END_REACHED_THRESHOLD,
   lastPageByPaginationInfo,
+  lastPageByPaginationCount,
   lastPageByTotalRecord,
   lastPageWhenEmpty,
   usePagedList,
@@ -253,6 +254,7 @@ describe('end rules', () => {
     total_record?: number | string;
     page_end_no?: number;
     paginationInfo?: { thisPageEndNo?: number; totalRecord?: number };
+    pagination_info?: { total_record?: number | string; page_end_no?: number };
   }
   // [rule, page answers, pages asked for before the end footer]
   test.each<[string, LastPageRule<Counted, Job> | undefined, Counted[], number]>([
@@ -310,6 +312,25 @@ describe('end rules', () => {
       lastPageByPaginationInfo,
       [{ rows: jobs(1, 10) }],
       1,
+    ],
+    [
+      'pagination_info: page_end_no reaches total_record',
+      lastPageByPaginationCount,
+      [
+        { rows: jobs(1, 10), pagination_info: { page_end_no: 10, total_record: 12 } },
+        { rows: jobs(11, 2), pagination_info: { page_end_no: 12, total_record: 12 } },
+      ],
+      2,
+    ],
+    [
+      'pagination_info: a count at the top level is not read',
+      lastPageByPaginationCount,
+      [
+        { rows: jobs(1, 10), page_end_no: 10, total_record: 10 },
+        { rows: jobs(11, 3) },
+        { rows: [] },
+      ],
+      3,
     ],
     [
       'only an empty page',

@@ -147,6 +147,16 @@ export function paginationInfoEnds(answer: unknown): boolean {
   return (numberField(info, 'thisPageEndNo') ?? 0) >= (numberField(info, 'totalRecord') ?? 0);
 }
 
+/** The server's count under `pagination_info` ends a list, as `lastPageByTotalRecord` reads it. */
+export function lastPageByPaginationCount(input: LastPageInput<unknown, unknown>): boolean {
+  const { answer } = input;
+  const info =
+    typeof answer === 'object' && answer !== null
+      ? (answer as { pagination_info?: unknown }).pagination_info
+      : undefined;
+  return lastPageByTotalRecord({ ...input, answer: info });
+}
+
 /** The end rule of the answers that carry `paginationInfo` (see `paginationInfoEnds`). */
 export function lastPageByPaginationInfo({ answer }: LastPageInput<unknown, unknown>): boolean {
   return paginationInfoEnds(answer);

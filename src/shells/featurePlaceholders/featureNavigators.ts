@@ -1,23 +1,10 @@
 import { lazyScreen, type ScreenLoader } from '../../app/lazyScreen';
-import { placeholderNavigator, type PlaceholderSpec } from './placeholderNavigator';
-
-const GAMIFICATION_ROUTES = [
-  'Gamification',
-  'Leaderboard',
-  'Redeem',
-  'Event',
-  'EventDetails',
-  'MyAchievement',
-] as const;
-
-/** A stand-in navigator, built the first time its route is drawn. */
-const standIn = (entry: PlaceholderSpec) => lazyScreen(() => placeholderNavigator(entry));
 
 /**
  * The feature navigators that the shells, the menus and the area stacks mount, as loaders for
- * `getComponent`: a feature's modules are evaluated when its route first opens. Each entry is a
- * stand-in until the feature lands; the feature then replaces its one line here with
- * `lazyScreen(() => require('<its module>').<its navigator>)`.
+ * `getComponent`: a feature's modules are evaluated when its route first opens. A feature that
+ * has not landed yet stands in with `lazyScreen(() => placeholderNavigator({...}))` until its
+ * line becomes `lazyScreen(() => require('<its module>').<its navigator>)`.
  */
 export const featureNavigators = {
   // area stacks of other features
@@ -63,13 +50,9 @@ export const featureNavigators = {
   ProfileNavigator: lazyScreen(
     () => require('../../auth/profile/ProfileNavigator').ProfileNavigator,
   ),
-  GamificationNavigator: standIn({
-    name: 'GamificationNavigator',
-    initialRoute: 'Gamification',
-    title: 'Gamification',
-    routes: GAMIFICATION_ROUTES,
-    records: false,
-  }),
+  GamificationNavigator: lazyScreen(
+    () => require('../../gamification/GamificationNavigator').GamificationNavigator,
+  ),
 } satisfies Record<string, ScreenLoader<object>>;
 
 export type FeatureNavigatorName = keyof typeof featureNavigators;

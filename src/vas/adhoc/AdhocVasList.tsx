@@ -11,7 +11,7 @@ import { chipRow, JobListScreen } from '../../kit/lists/JobListScreen';
 import { useJobList } from '../../kit/lists/useJobList';
 import { TextList } from '../../kit/TextList';
 import { VasStatusCard } from '../VasStatusCard';
-import { lastPageByPaginationCount } from '../ovas/api';
+import { lastPageByPaginationCount } from '../../kit/lists/usePagedList';
 import { ADHOC_COMPLETED_BANNER, adhocRows, fetchAdhocJobs } from './api';
 import type { AdhocVasJob } from './types';
 

@@ -1,9 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
+import { store } from '../../app/store';
 import { BarcodeCamera } from '../../kit/scanning/BarcodeCamera';
 import { fakeServer } from '../../test/fakeServer';
+import { fakeAppState } from '../../test/fakes/appState';
 import { renderScreen } from '../../test/renderScreen';
 import { IVASNavigator } from './IVASNavigator';
 import { product } from './testing/ivasFixtures';
@@ -71,4 +74,118 @@ test('no match shows "Item Not Found"', async () => {
   await scan('BC123');
   expect(screen.getByText(/Item Not Found/)).toBeTruthy();
   expect(locks()).toEqual([]);
+});
+
+describe('a code typed on "ManualInputIVAS"', () => {
+  const typeCode = async (text: string, allowed?: string[]) => {
+    act(() =>
+      navigationRef.dispatch(CommonActions.navigate('ManualInputIVAS', { dataCode: allowed })),
+    );
+    await flush();
+    fireEvent.changeText(screen.getByTestId('ivas_manual_input'), text);
+    fireEvent.press(screen.getByTestId('ivas_manual_confirm'));
+    await flush();
+  };
+
+  test.each([
+    ['one open product', 'XABC123', undefined, 'Success Scan IVAS', ['J1/A/1']],
+    ['no product', 'NOPE', undefined, 'Item Not Found', []],
+    ['several open products', 'ABC123', ['ABC123'], 'Multiple Item Found', []],
+  ])('matching %s is taken as a scan', async (_case, code, allowed, shown, taken) => {
+    await openScan();
+    await typeCode(code, allowed);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('BarcodeItem');
+    expect(screen.getByText(new RegExp(shown))).toBeTruthy();
+    expect(locks()).toEqual(taken);
+  });
+
+  test('a code outside the allowed list stays on the typed page and reaches nothing', async () => {
+    await openScan();
+    await typeCode('0ABC123', ['ABC123']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ManualInputIVAS');
+    expect(screen.getByText(/Invalid input barcode , please try it again/)).toBeTruthy();
+    expect(locks()).toEqual([]);
+  });
+
+  test('a second typed code after a miss is handled again', async () => {
+    await openScan();
+    await typeCode('NOPE');
+    await typeCode('0ABC123');
+    expect(screen.getByText('Success Scan IVAS')).toBeTruthy();
+    expect(locks()).toEqual(['J1/B/1']);
+  });
+});
+
+test('while the keyboard is up only the quantity cards show; the sheet clears the keyboard', async () => {
+  await openScan();
+  await scan('0ABC123');
+  expect(screen.getByTestId('ivas_item_details')).toBeTruthy();
+  act(() => {
+    DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } });
+  });
+  expect(screen.queryByTestId('ivas_item_details')).toBeNull();
+  expect(screen.getByTestId('ivas_qty_relabelling')).toBeTruthy();
+  expect(screen.getByTestId('ivas_item_sheet')).toHaveStyle({ height: 400 });
+  act(() => {
+    DeviceEventEmitter.emit('keyboardDidHide', {});
+  });
+  expect(screen.getByTestId('ivas_item_details')).toBeTruthy();
+});
+
+test('a code a "Completed" product carries first holds the open one after it, without a choice', async () => {
+  await openScan();
+  act(() => {
+    store.dispatch({
+      type: 'IVASProduct',
+      payload: [
+        product('done', { barCode: ['K1'], productStatus: 'Completed' }),
+        product('open', { barCode: ['K1'], productStatus: 'Reported' }),
+      ],
+    });
+  });
+  await scan('K1');
+  expect(screen.queryByText('Multiple Item Found')).toBeNull();
+  expect(screen.getByText('Success Scan IVAS')).toBeTruthy();
+  expect(locks()).toEqual(['J1/open/1']);
+});
+
+test.each([
+  ['a fraction refused on the phone', true, '2.5', { text: 'ok' }],
+  ['a server error', false, '2', { json: { error: 'Qty too high' } }],
+  ['a text reply', false, '2', { text: 'Not found', status: 404 }],
+])('%s leaves the header shown: %p', async (_case, headerShown, typed, reply) => {
+  fakeServer.route('POST', /process-item/, reply);
+  await openScan();
+  await scan('0ABC123');
+  const field = screen.getByTestId('ivas_qty_relabelling');
+  fireEvent.changeText(field, typed);
+  fireEvent(field, 'blur');
+  fireEvent.press(screen.getByTestId('ivas_process_confirm'));
+  await flush();
+  expect(screen.getByText(/Qty only in integer|Qty too high|Not found/)).toBeTruthy();
+  expect(screen.queryByTestId('ivas_header_back') !== null).toBe(headerShown);
+});
+
+test('held: background, active, a processed product and the way out send take, release, take, process, release', async () => {
+  fakeServer.route('POST', /process-item/, { text: 'Item successfully processed' });
+  await openScan();
+  await scan('XABC123');
+  act(() => fakeAppState.set('background'));
+  await flush();
+  act(() => fakeAppState.set('active'));
+  await flush();
+  fireEvent.press(screen.getByTestId('ivas_process_confirm'));
+  await flush(50);
+  expect(
+    fakeServer
+      .requestsTo('POST', /ivas-product-init|process-item/)
+      .map((request) => request.path.replace('vas/mobile/', '')),
+  ).toEqual([
+    'ivas-product-init/J1/A/1',
+    'ivas-product-init/J1/A/0',
+    'ivas-product-init/J1/A/1',
+    'process-item/J1/A',
+    'ivas-product-init/J1/A/0',
+  ]);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('List');
 });

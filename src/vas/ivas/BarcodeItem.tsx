@@ -1,18 +1,31 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
-import { store, useAppDispatch, useAppSelector } from '../../app/store';
+import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { productGradeToString } from '../../kit/codeTables';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
-import { Format } from '../../kit/Format';
+import { useKeyStackChange } from '../../kit/navigation/useKeyStackChange';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
 import { TextList } from '../../kit/TextList';
 import { onAppStateChange } from '../../platform/appState';
 import { barcodeItemMatches } from './matchRules';
+import { PHONE_DATE, onPhone } from './phoneDates';
+import { QTY_ONLY_INTEGER } from './processRules';
 import { ScreenProcessForm } from './ScreenProcessForm';
+import { START_SHEET, nextSheetHeight, type SheetEvent } from './sheetHeight';
+import { shownBarcode, storedProducts } from './storedProduct';
 import type { IVASProduct } from './types';
 import { useProductLock } from './useProductLock';
 
@@ -23,15 +36,29 @@ const STRIP: Record<number, string> = { 1: '#ABABAB', 2: '#F1811C', 3: '#17B055'
 /** `IVASItemBarcode`, route "BarcodeItem": a product found by camera scan, processed under its lock. */
 export function BarcodeItem() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const manualCode = (useRoute().params as { manualCode?: unknown } | undefined)?.manualCode;
   const dispatch = useAppDispatch();
+  const window = useWindowDimensions();
   const job = useAppSelector((state) => state.originReducer.filters.currentVASID);
   const location = useAppSelector((state) => state.originReducer.filters.currentVASLocation);
   const armed = useAppSelector((state) => state.originReducer.filters.isBarcodeScan);
   const [held, setHeld] = useState<IVASProduct | null>(null);
   const [choices, setChoices] = useState<IVASProduct[] | null>(null);
   const [error, setError] = useState('');
+  // Misses, refusals and server errors hide the header until the banner is closed.
+  const [headerHidden, setHeaderHidden] = useState(false);
+  const showError = (text: string, hideHeader = true) => {
+    setError(text);
+    if (hideHeader) setHeaderHidden(true);
+  };
   const [sound, setSound] = useState<Sound>(null);
   const lock = useProductLock();
+  const [keyboardOpen, setKeyboardOpen] = useState(false);
+  const [sheet, sheetEvent] = useReducer(
+    (state: typeof START_SHEET, event: SheetEvent) =>
+      nextSheetHeight(state, event, Platform.OS === 'android'),
+    START_SHEET,
+  );
   const heldRef = useRef(held);
   useLayoutEffect(() => {
     heldRef.current = held;
@@ -44,11 +71,11 @@ export function BarcodeItem() {
   const arm = () => dispatch({ type: 'ScannerActive', payload: true });
 
   useEffect(() => {
-    navigation.setOptions({ headerShown: error === '' });
-  }, [error, navigation]);
+    navigation.setOptions({ headerShown: !headerHidden });
+  }, [headerHidden, navigation]);
 
   const refuse = (reply: unknown) => {
-    setError(String(reply));
+    showError(String(reply));
     setHeld(null);
     setChoices(null);
     play('error');
@@ -70,13 +97,12 @@ export function BarcodeItem() {
 
   const onCode = (code: string) => {
     if (heldRef.current || choices) return;
-    const rows = store.getState().originReducer.IVASProduct;
-    const products = (Array.isArray(rows) ? rows : []) as unknown as IVASProduct[];
+    const products = storedProducts();
     const open = barcodeItemMatches(products, code).filter(
       (row) => row.productStatus !== 'Completed',
     );
     if (open.length === 0) {
-      setError(ITEM_NOT_FOUND);
+      showError(ITEM_NOT_FOUND);
       play('error');
       arm();
       return;
@@ -86,6 +112,30 @@ export function BarcodeItem() {
     if (open.length > 1) setChoices(open);
     else void hold(open[0]);
   };
+
+  // A code typed on "ManualInputIVAS" counts as a scan.
+  useKeyStackChange((from, to) => {
+    if (from !== 'ManualInputIVAS' || to !== 'BarcodeItem' || typeof manualCode !== 'string')
+      return;
+    dispatch({ type: 'ScannerActive', payload: false });
+    onCode(manualCode);
+  });
+
+  // While the keyboard is up only the quantity cards and "Confirm" show.
+  useEffect(() => {
+    const up = Keyboard.addListener('keyboardDidShow', (event) => {
+      setKeyboardOpen(true);
+      sheetEvent({ kind: 'keyboardShown', height: event?.endCoordinates?.height ?? 0 });
+    });
+    const down = Keyboard.addListener('keyboardDidHide', () => {
+      setKeyboardOpen(false);
+      sheetEvent({ kind: 'keyboardHidden' });
+    });
+    return () => {
+      up.remove();
+      down.remove();
+    };
+  }, []);
 
   useEffect(() => {
     const onState = () => {
@@ -106,9 +156,7 @@ export function BarcodeItem() {
     };
   }, [job, location, lock, navigation]);
 
-  const barcode = held
-    ? [...(held.barCode ?? [])].reverse().find((code) => code !== '')
-    : undefined;
+  const barcode = shownBarcode(held);
   return (
     <View style={styles.screen}>
       <BarcodeCamera
@@ -121,13 +169,19 @@ export function BarcodeItem() {
         }}
       />
       {!armed && (choices || held) ? (
-        <View style={styles.sheet}>
-          <Text style={styles.heading}>
-            {choices ? 'Multiple Item Found' : 'Success Scan IVAS'}
-          </Text>
-          <ScrollView style={choices ? styles.choiceList : undefined}>
-            {choices
-              ? choices.map((item) => (
+        <View style={[styles.sheet, { height: sheet.height }]} testID="ivas_item_sheet">
+          <View
+            style={styles.sheetContent}
+            onLayout={(event) =>
+              sheetEvent({ kind: 'layout', height: event.nativeEvent.layout.height })
+            }
+          >
+            <Text style={styles.heading}>
+              {choices ? 'Multiple Item Found' : 'Success Scan IVAS'}
+            </Text>
+            {choices ? (
+              <ScrollView style={{ maxHeight: window.height * 0.35 }}>
+                {choices.map((item) => (
                   <Pressable
                     key={String(item.ivasProductStorageId)}
                     testID={`ivas_choice_${item.ivasProductStorageId}`}
@@ -148,9 +202,12 @@ export function BarcodeItem() {
                       <TextList title="Description" value={item.description} />
                     </View>
                   </Pressable>
-                ))
-              : held && (
-                  <>
+                ))}
+              </ScrollView>
+            ) : held ? (
+              <>
+                {keyboardOpen ? null : (
+                  <View testID="ivas_item_details">
                     <TextList title="Location" value={location} />
                     <TextList title="Item Code" value={held.itemCode} />
                     <TextList title="Description" value={held.description} />
@@ -159,23 +216,31 @@ export function BarcodeItem() {
                     <TextList title="Grade " value={productGradeToString(held.grade)} />
                     <TextList title="Barcode" value={barcode} />
                     {held.batchNo ? <TextList title="Batch Number " value={held.batchNo} /> : null}
-                    <TextList
-                      title="EXP Date "
-                      value={held.expiryDate ? Format.formatDateWithTimeZone(held.expiryDate) : '-'}
-                    />
-                    <ScreenProcessForm
-                      key={String(held.ivasProductStorageId)}
-                      product={held}
-                      onDone={() => navigation.goBack()}
-                      onError={setError}
-                    />
-                  </>
+                    <TextList title="EXP Date " value={onPhone(held.expiryDate, PHONE_DATE)} />
+                  </View>
                 )}
-          </ScrollView>
+                <ScrollView style={styles.cards}>
+                  <ScreenProcessForm
+                    key={String(held.ivasProductStorageId)}
+                    product={held}
+                    onDone={() => navigation.goBack()}
+                    onError={(text) => showError(text, text !== QTY_ONLY_INTEGER)}
+                  />
+                </ScrollView>
+              </>
+            ) : null}
+          </View>
         </View>
       ) : null}
       {error !== '' ? (
-        <SafeAreaBanner title={error} backgroundColor="#F1811C" closeBanner={() => setError('')} />
+        <SafeAreaBanner
+          title={error}
+          backgroundColor="#F1811C"
+          closeBanner={() => {
+            setError('');
+            setHeaderHidden(false);
+          }}
+        />
       ) : null}
     </View>
   );
@@ -194,10 +259,11 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFF',
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
-    padding: 20,
+    overflow: 'hidden',
   },
+  sheetContent: { padding: 20 },
+  cards: { maxHeight: 150 },
   heading: { ...styleSheet.h5, color: '#17B055', marginBottom: 10 },
-  choiceList: { maxHeight: 300 },
   choice: {
     flexDirection: 'row',
     borderWidth: 1,

@@ -134,6 +134,7 @@ export function BarcodeLocation() {
                   : navigation.navigate('ItemIVASList', {
                       bayScanned: false,
                       dataCode: matched.location,
+                      clientCode: matched.clientCode,
                       warehouse: matched.warehouse,
                     })
               }

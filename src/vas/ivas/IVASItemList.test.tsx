@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { store } from '../../app/store';
 import { fakeServer, type RecordedRequest } from '../../test/fakeServer';
+import { fakeSound } from '../../test/fakes/sound';
 import { renderScreen } from '../../test/renderScreen';
 import { IVASItemList } from './IVASItemList';
 import { product } from './testing/ivasFixtures';
@@ -16,9 +17,15 @@ async function open(
   pages: Record<number, IVASProduct[]>,
   {
     scanner = false,
+    sound = false,
     completeVerified = 0,
     onCardDraw,
-  }: { scanner?: boolean; completeVerified?: number; onCardDraw?: (id: unknown) => void } = {},
+  }: {
+    scanner?: boolean;
+    sound?: boolean;
+    completeVerified?: number;
+    onCardDraw?: (id: unknown) => void;
+  } = {},
 ) {
   fakeServer.route('POST', LIST, (request: RecordedRequest) => ({
     json: {
@@ -38,6 +45,7 @@ async function open(
     state: {
       originReducer: {
         useDeviceBuiltInScanner: scanner,
+        playSoundForBarcode: sound,
         filters: { currentVASID: 'J1', currentVASLocation: 'LOC-1', keyStack: 'ItemIVASList' },
       },
     },
@@ -67,11 +75,16 @@ describe('scans (scanner mode)', () => {
     product('a', { barCode: ['C1'] }),
   ];
   test.each([
-    ['C1', true],
-    ['c1', false],
-    ['C9', false],
-  ])('%p opens a product: %p', async (code, opens) => {
-    await open({ 1: rows }, { scanner: true });
+    ['C1', true, 'correct'],
+    ['c1', false, 'error'],
+    ['C9', false, 'error'],
+    // A product of a page not loaded (page 1 is short, so page 2 is never asked).
+    ['C5', false, 'error'],
+  ])('%p opens a product: %p, and sounds %p', async (code, opens, sound) => {
+    await open(
+      { 1: rows, 2: [product('later', { barCode: ['C5'] })] },
+      { scanner: true, sound: true },
+    );
     act(() => {
       store.dispatch({ type: 'IvasItemListBarcode', payload: code });
     });
@@ -79,8 +92,56 @@ describe('scans (scanner mode)', () => {
     // The modal is not built: the match is what the list took.
     expect(store.getState().originReducer.filters.ivasItemListBarcode).toBe('');
     expect(Boolean(findOpened())).toBe(opens);
+    expect(fakeSound.played).toEqual([sound]);
   });
   const findOpened = () => screen.queryByTestId('ivas_process_modal');
+
+  test('with "Play Sound" off a scan plays nothing', async () => {
+    await open({ 1: rows }, { scanner: true });
+    act(() => {
+      store.dispatch({ type: 'IvasItemListBarcode', payload: 'C9' });
+    });
+    await flush();
+    expect(fakeSound.played).toEqual([]);
+  });
+
+  test('a scan while the modal is open is left alone; closing the modal clears it', async () => {
+    fakeServer.route('POST', /ivas-product-init/, { text: 'ok' });
+    await open({ 1: [...rows, product('b', { barCode: ['C2'] })] }, { scanner: true, sound: true });
+    act(() => {
+      store.dispatch({ type: 'IvasItemListBarcode', payload: 'C1' });
+    });
+    await flush();
+    const modal = () => within(screen.getByTestId('ivas_process_modal'));
+    expect(modal().getByText('SKU-a')).toBeTruthy();
+    // The built-in scanner types into the modal's own field, which writes the list's key.
+    fireEvent.changeText(screen.getByTestId('overlay_key_event_input'), 'C2');
+    await flush();
+    expect(store.getState().originReducer.filters.ivasItemListBarcode).toBe('C2');
+    act(() => {
+      store.dispatch({ type: 'IvasItemListBarcode', payload: 'C9' });
+    });
+    await flush();
+    expect(store.getState().originReducer.filters.ivasItemListBarcode).toBe('C9');
+    expect(modal().getByText('SKU-a')).toBeTruthy();
+    expect(modal().queryByText('SKU-b')).toBeNull();
+    expect(screen.getByTestId('ivas_modal_qty_relabelling').props.value).toBe('10');
+    expect(fakeSound.played).toEqual(['correct']);
+    expect(fakeServer.requestsTo('POST', /ivas-product-init/).map((r) => r.path)).toEqual([
+      'vas/mobile/ivas-product-init/J1/a/1',
+    ]);
+    fireEvent.press(screen.getByTestId('ivas_modal_cancel'));
+    await flush();
+    expect(findOpened()).toBeNull();
+    expect(store.getState().originReducer.filters.ivasItemListBarcode).toBe('');
+    // The same code again is a new scan.
+    act(() => {
+      store.dispatch({ type: 'IvasItemListBarcode', payload: 'C2' });
+    });
+    await flush();
+    expect(findOpened()).not.toBeNull();
+    expect(fakeSound.played).toEqual(['correct', 'correct']);
+  });
 });
 
 test('"Select All" under "All" asks status 1; {} from mass process keeps the selection', async () => {
@@ -162,4 +223,20 @@ test('scanner-mode completion: another code plays error, shows the not-found tex
     { location: 'LOC-1' },
   ]);
   expect(navigationRef.getCurrentRoute()?.name).toBe('LocationIVASList');
+});
+
+test.each([
+  ['an empty text', { text: '' }, 'Something went wrong'],
+  ['a text without the phrase', { text: 'processed' }, 'processed'],
+  ['an error record', { json: { error: 'Item locked' } }, 'Item locked'],
+])('mass process answered with %s keeps the selection and shows %p', async (_case, reply, text) => {
+  fakeServer.route('POST', /mass-process-item\/product\/J1$/, reply);
+  await open({ 1: [product('P1'), product('P2')] });
+  fireEvent(screen.getByTestId('ivas_product_P2'), 'longPress');
+  fireEvent.press(screen.getByTestId('ivas_complete_selected'));
+  fireEvent.press(screen.getAllByText('Yes').at(-1)!);
+  await flush();
+  expect(screen.getByText(new RegExp(text))).toBeTruthy();
+  expect(screen.getByText('1 Item Selected')).toBeTruthy();
+  expect(screen.getByTestId('ivas_complete_selected')).toBeEnabled();
 });

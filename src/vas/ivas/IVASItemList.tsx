@@ -26,7 +26,7 @@ import {
   massProcess,
   selectAllItems,
 } from './api';
-import { playScanSound } from '../../kit/scanning/useScanSound';
+import { useScanSound } from '../../kit/scanning/useScanSound';
 import { IVASItemProcessModal } from './IVASItemProcessModal';
 import { ProductRowContext, renderProductRow } from './IVASProductItem';
 import { findItemListProduct, matchesExactly } from './matchRules';
@@ -92,6 +92,7 @@ export function IVASItemList({
   const completingRef = useRef(false);
   const [banner, setBanner] = useState('');
   const [selected, setSelected] = useState<IVASProduct | null>(null);
+  const playScanSound = useScanSound();
 
   const toggle = useCallback((entry: IVASMassProcessEntry) => {
     setSelection((was) =>
@@ -211,11 +212,13 @@ export function IVASItemList({
         void completeByScan(code);
         return;
       }
+      // While the modal is open a scan is left in its key; closing the modal clears it.
       if (selected) return;
       const match = findItemListProduct(list.rows, code);
+      playScanSound(match ? 'correct' : 'error');
       if (match) setSelected(match);
     },
-    { enabled: scannerOn },
+    { enabled: scannerOn, hold: selected !== null },
   );
 
   const selectAll = async () => {

@@ -8,8 +8,8 @@ import { product } from './testing/ivasFixtures';
 const flush = (ms = 10) => act(() => jest.advanceTimersByTimeAsync(ms));
 const PROCESS = /process-item\/J1\/P1$/;
 
-function open(reply: { text?: string; json?: unknown; delayMs?: number }) {
-  fakeServer.route('POST', /ivas-product-init/, { text: 'ok' });
+function open(reply: { text?: string; json?: unknown; delayMs?: number }, lockReply = 'ok') {
+  fakeServer.route('POST', /ivas-product-init/, { text: lockReply });
   fakeServer.route('POST', PROCESS, reply);
   const close = jest.fn();
   const result = renderScreen(
@@ -67,4 +67,28 @@ test('a record without error keeps the modal open with "Something went wrong"', 
   expect(screen.getByText(/Something went wrong/)).toBeTruthy();
   expect(close).not.toHaveBeenCalled();
   expect(screen.getByTestId('ivas_modal_confirm')).toBeEnabled();
+});
+
+test('a refused take shows the reply and keeps "Confirm" disabled', async () => {
+  open({ text: 'successfully processed' }, 'You are NOT the processing user.');
+  await flush();
+  expect(screen.getByText(/You are NOT the processing user\./)).toBeTruthy();
+  expect(screen.getByTestId('ivas_modal_confirm')).toBeDisabled();
+  fireEvent.press(screen.getByTestId('ivas_modal_confirm'));
+  await flush();
+  expect(fakeServer.requestsTo('POST', PROCESS)).toHaveLength(0);
+});
+
+test.each([
+  ['the modal goes away', false, ['1', '0']],
+  ['the user signed out first', true, ['1']],
+])('when %s the lock release is %j', async (_case, signOut, flags) => {
+  const { result } = open({ text: 'successfully processed' });
+  await flush();
+  if (signOut) act(() => void result.store.dispatch({ type: 'logout' }));
+  result.unmount();
+  await flush();
+  expect(
+    fakeServer.requestsTo('POST', /ivas-product-init/).map((request) => request.path.at(-1)),
+  ).toEqual(flags);
 });

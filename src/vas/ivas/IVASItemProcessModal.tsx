@@ -91,7 +91,9 @@ export function IVASItemProcessModal({
   return (
     <View testID="ivas_process_modal" style={styles.backdrop}>
       <View style={styles.box}>
-        <OverlayScannerInput onChangeText={() => undefined} />
+        {/* The built-in scanner types here, never into a quantity field; the list leaves the
+            scan alone while the modal is open. */}
+        <OverlayScannerInput scanKey="ivasItemListBarcode" routeName="ItemIVASList" />
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.card}>
             <TextList title="Location" value={selectedItem.location} />

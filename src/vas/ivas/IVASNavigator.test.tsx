@@ -96,6 +96,40 @@ describe('ProcessItem under the product lock', () => {
     expect(screen.queryByText('Process Item')).toBeNull();
   });
 
+  type LockEvent = 'background' | 'inactive' | 'active' | 'confirm' | 'back';
+  test.each<[LockEvent[], string[]]>([
+    [[], ['/1']],
+    [['background'], ['/1', '/0']],
+    [
+      ['inactive', 'active'],
+      ['/1', '/0', '/1'],
+    ],
+    [['back'], ['/1', '/0']],
+    [['confirm'], ['/1', 'process', '/0']],
+    [
+      ['background', 'active', 'back'],
+      ['/1', '/0', '/1', '/0'],
+    ],
+  ])('arrival then %j sends %j', async (events, calls) => {
+    fakeServer.route('POST', /ivas-product-init/, { text: 'ok' });
+    fakeServer.route('POST', /process-item/, { text: 'successfully processed' });
+    renderStack();
+    await flush();
+    await go('ItemIVASList', { dataCode: 'LOC-1' });
+    await go('ProcessItem', { dataCode: 'P1' });
+    for (const event of events) {
+      if (event === 'confirm') fireEvent.press(screen.getByTestId('ivas_process_confirm'));
+      else if (event === 'back') act(() => navigationRef.goBack());
+      else act(() => fakeAppState.set(event));
+      await flush();
+    }
+    expect(
+      lockCalls().map((path) =>
+        path.startsWith('process-item') ? 'process' : path.slice(path.lastIndexOf('/')),
+      ),
+    ).toEqual(calls);
+  });
+
   test('a refused take shows the reply and keeps "Confirm" disabled', async () => {
     fakeServer.route('POST', /ivas-product-init/, { text: 'You are not the processing user.' });
     renderStack();
@@ -104,6 +138,25 @@ describe('ProcessItem under the product lock', () => {
     await go('ProcessItem', { dataCode: 'P1' });
     expect(screen.getByText(/You are not the processing user\./)).toBeTruthy();
     expect(screen.getByTestId('ivas_process_confirm')).toBeDisabled();
+  });
+
+  test.each([
+    ['a record without error', { json: {} }, 'Something went wrong'],
+    ['an empty text', { text: '' }, 'Something went wrong'],
+    ['"Not found"', { status: 404, text: 'Not found' }, 'Not found'],
+    ['an error record', { status: 400, json: { error: 'Qty too high' } }, 'Qty too high'],
+  ])('a process answered with %s shows %p and "Confirm" works again', async (_c, reply, text) => {
+    fakeServer.route('POST', /ivas-product-init/, { text: 'ok' });
+    fakeServer.route('POST', /process-item/, reply);
+    renderStack();
+    await flush();
+    await go('ItemIVASList', { dataCode: 'LOC-1' });
+    await go('ProcessItem', { dataCode: 'P1' });
+    fireEvent.press(screen.getByTestId('ivas_process_confirm'));
+    await flush();
+    expect(screen.getByText(new RegExp(text))).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ProcessItem');
+    expect(screen.getByTestId('ivas_process_confirm')).toBeEnabled();
   });
 
   test.each([

@@ -2,8 +2,8 @@ import { createContext, memo, use } from 'react';
 import { Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { IVASProductStatusColor, productGradeToString } from '../../kit/codeTables';
-import { Format } from '../../kit/Format';
 import { TextList } from '../../kit/TextList';
+import { ProductOptionalRows } from './ProductOptionalRows';
 import { StatusBadge, cardStyles } from './cards';
 import { IVASService, massEntryOf } from './services';
 import type { IVASMassProcessEntry, IVASProduct } from './types';
@@ -23,8 +23,6 @@ export interface ProductCardProps {
   onDraw?: (id: IVASProduct['ivasProductStorageId']) => void;
 }
 
-const present = (value: unknown) =>
-  value !== undefined && value !== null && value !== '' && value !== '-';
 const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** `IVASProductItem`: one product with its services; drawn again only when its props change. */
@@ -41,7 +39,6 @@ export const IVASProductItem = memo(function IVASProductItem(props: ProductCardP
       if (open) props.handleSelectItem(item);
     } else if (!completed) props.handleExpandCard(entry());
   };
-  const date = (value: unknown) => Format.formatDateWithTimeZone(value as string, props.timezone);
   return (
     <Pressable
       testID={`ivas_product_${item.ivasProductStorageId}`}
@@ -68,18 +65,7 @@ export const IVASProductItem = memo(function IVASProductItem(props: ProductCardP
         <TextList title="QTY" value={item.quantity} />
         <TextList title="UOM" value={item.uom} />
         <TextList title="Grade" value={productGradeToString(item.grade)} />
-        {present(item.expiryDate) ? (
-          <TextList title="Expiry Date" value={date(item.expiryDate)} />
-        ) : null}
-        {present(item.productionDate) ? (
-          <TextList title="Production Date" value={date(item.productionDate)} />
-        ) : null}
-        {present(item.receiveDate) ? (
-          <TextList title="Receipt Date" value={date(item.receiveDate)} />
-        ) : null}
-        {present(item.batchNo) ? <TextList title="Batch No" value={item.batchNo} /> : null}
-        {present(item.lotNo) ? <TextList title="Lot No" value={item.lotNo} /> : null}
-        {present(item.serialNo) ? <TextList title="Serial No" value={item.serialNo} /> : null}
+        <ProductOptionalRows product={item} timezone={props.timezone} />
         {props.isProductExpanded && !scanner ? (
           <Pressable
             testID={`ivas_process_item_${item.ivasProductStorageId}`}

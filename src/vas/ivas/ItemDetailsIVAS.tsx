@@ -2,18 +2,16 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { store, useAppSelector } from '../../app/store';
+import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { productGradeToString } from '../../kit/codeTables';
 import { Loading } from '../../kit/feedback/Loading';
-import { Format } from '../../kit/Format';
 import { NavigateTextList } from '../../kit/NavigateTextList';
 import { TextList } from '../../kit/TextList';
 import { attributeRows } from './attributeRows';
+import { ProductOptionalRows, isSet } from './ProductOptionalRows';
+import { shownBarcode, storedProduct } from './storedProduct';
 import type { IVASProduct } from './types';
-
-const set = (value: unknown) =>
-  value !== undefined && value !== null && value !== '' && value !== '-';
 
 /** `IVASItemDetails`, route "ItemDetailsIVAS": one product, read-only. */
 export function ItemDetailsIVAS() {
@@ -21,15 +19,9 @@ export function ItemDetailsIVAS() {
   const timezone = useAppSelector(
     (state) => (state.originReducer.userRole as { timezone?: string }).timezone,
   );
-  const [item] = useState<IVASProduct | undefined>(() => {
-    const rows = store.getState().originReducer.IVASProduct;
-    return ((Array.isArray(rows) ? rows : []) as unknown as IVASProduct[]).find(
-      (row) => dataCode !== undefined && String(row.ivasProductStorageId) === String(dataCode),
-    );
-  });
+  const [item] = useState<IVASProduct | undefined>(() => storedProduct(dataCode));
   if (!item) return <Loading />;
-  const date = (value: unknown) => Format.formatDateWithTimeZone(value as string, timezone);
-  const barcode = [...(item.barCode ?? [])].reverse().find((code) => code !== '');
+  const barcode = shownBarcode(item);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.headingRow}>
@@ -45,20 +37,9 @@ export function ItemDetailsIVAS() {
         <TextList title="UOM" value={item.uom} />
         <TextList title="Grade" value={productGradeToString(item.grade)} />
         <TextList title="Item Classification" value={item.productClass} />
-        {set(item.volume) ? <TextList title="CBM" value={item.volume} /> : null}
-        {set(item.weight) ? <TextList title="Weight" value={item.weight} /> : null}
-        {set(item.expiryDate) ? (
-          <TextList title="Expiry Date" value={date(item.expiryDate)} />
-        ) : null}
-        {set(item.productionDate) ? (
-          <TextList title="Production Date" value={date(item.productionDate)} />
-        ) : null}
-        {set(item.receiveDate) ? (
-          <TextList title="Receipt Date" value={date(item.receiveDate)} />
-        ) : null}
-        {set(item.batchNo) ? <TextList title="Batch No" value={item.batchNo} /> : null}
-        {set(item.lotNo) ? <TextList title="Lot No" value={item.lotNo} /> : null}
-        {set(item.serialNo) ? <TextList title="Serial No" value={item.serialNo} /> : null}
+        {isSet(item.volume) ? <TextList title="CBM" value={item.volume} /> : null}
+        {isSet(item.weight) ? <TextList title="Weight" value={item.weight} /> : null}
+        <ProductOptionalRows product={item} timezone={timezone} />
         <View style={styles.divider} />
         <Text style={styles.section}>Custom Attributes</Text>
         {attributeRows(item.attributes, timezone).map(([title, value]) => (

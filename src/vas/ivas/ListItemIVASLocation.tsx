@@ -1,8 +1,10 @@
 import { createContext, memo, use } from 'react';
-import { Pressable, Text, View, type ListRenderItem } from 'react-native';
+import { Animated, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { IVASLocationProductStatusColor, IvasLocationStatus } from '../../kit/codeTables';
+import { PRESSABLE_CARD_ROLE } from '../../kit/pressableCard';
 import { TextList } from '../../kit/TextList';
+import { usePressScale } from '../../kit/usePressScale';
 import { StatusBadge, cardStyles } from './cards';
 import type { IVASLocation } from './types';
 
@@ -26,6 +28,7 @@ export const ListItemIVASLocation = memo(function ListItemIVASLocation(props: Lo
   const statusText = IvasLocationStatus(item.status);
   const color = IVASLocationProductStatusColor(statusText);
   const pending = Number(item.status) === 1;
+  const scale = usePressScale();
   const press = () => {
     if (!scanner) props.handleExpandCard(item.id);
     else if (pending) {
@@ -33,33 +36,43 @@ export const ListItemIVASLocation = memo(function ListItemIVASLocation(props: Lo
     } else if (item.location !== null) props.navigateToProductList(item.location, item.warehouse);
   };
   return (
-    <Pressable testID={`ivas_location_${item.id}`} style={cardStyles.card} onPress={press}>
-      <View style={[cardStyles.strip, { backgroundColor: color }]} />
-      <View style={cardStyles.body}>
-        <View style={cardStyles.badgeRow}>
-          <StatusBadge text={statusText} color={color} />
+    <Animated.View style={scale.style}>
+      <Pressable
+        testID={`ivas_location_${item.id}`}
+        accessibilityRole={PRESSABLE_CARD_ROLE}
+        style={cardStyles.card}
+        onPress={press}
+        onPressIn={scale.onPressIn}
+        onPressOut={scale.onPressOut}
+      >
+        <View style={[cardStyles.strip, { backgroundColor: color }]} />
+        <View style={cardStyles.body}>
+          <View style={cardStyles.badgeRow}>
+            <StatusBadge text={statusText} color={color} />
+          </View>
+          <TextList title="Warehouse" value={item.warehouse} />
+          <TextList title="Location" value={item.location} />
+          <TextList title="Total Item" value={`${item.totalItem ?? 0} Item`} />
+          {expanded && !scanner ? (
+            <Pressable
+              testID={`ivas_location_action_${item.id}`}
+              accessibilityRole="button"
+              disabled={item.location === null}
+              style={[cardStyles.button, item.location === null && cardStyles.buttonDisabled]}
+              onPress={() => {
+                if (item.location === null) return;
+                if (pending) props.navigateToBarcodeLocation(item.location);
+                else props.navigateToProductList(item.location, item.warehouse);
+              }}
+            >
+              <Text style={cardStyles.buttonText}>
+                {pending ? 'Scan Location Barcode' : 'Go to Product List'}
+              </Text>
+            </Pressable>
+          ) : null}
         </View>
-        <TextList title="Warehouse" value={item.warehouse} />
-        <TextList title="Location" value={item.location} />
-        <TextList title="Total Item" value={`${item.totalItem ?? 0} Item`} />
-        {expanded && !scanner ? (
-          <Pressable
-            testID={`ivas_location_action_${item.id}`}
-            disabled={item.location === null}
-            style={[cardStyles.button, item.location === null && cardStyles.buttonDisabled]}
-            onPress={() => {
-              if (item.location === null) return;
-              if (pending) props.navigateToBarcodeLocation(item.location);
-              else props.navigateToProductList(item.location, item.warehouse);
-            }}
-          >
-            <Text style={cardStyles.buttonText}>
-              {pending ? 'Scan Location Barcode' : 'Go to Product List'}
-            </Text>
-          </Pressable>
-        ) : null}
-      </View>
-    </Pressable>
+      </Pressable>
+    </Animated.View>
   );
 });
 

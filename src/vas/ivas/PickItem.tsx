@@ -3,8 +3,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { postData } from '../../app/api/client';
-import { segment } from '../../app/api/segment';
 import { store, useAppDispatch } from '../../app/store';
 import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
@@ -17,24 +15,20 @@ import {
   screenQuantityOnBlur,
   screenStep,
 } from './processRules';
+import { isStarted, startIVAS } from './api';
+import { PHONE_DATE, onPhone } from './phoneDates';
 import { wholeQuantity } from './services';
+import { shownBarcode, storedProduct } from './storedProduct';
 import type { IVASProduct } from './types';
 
 export const NOT_NEGATIVE = 'not allow negative numbers input';
-export const startPath = (job: string | number, product: string | number) =>
-  `/vas/mobile/start-ivas/${segment(job)}/${segment(product)}`;
 
 /** `IVASPickItem`, route "PickItem": one picked quantity sent to the start request. */
 export function PickItem() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const dataCode = (useRoute().params as { dataCode?: string | number } | undefined)?.dataCode;
-  const [product] = useState<IVASProduct | undefined>(() => {
-    const rows = store.getState().originReducer.IVASProduct;
-    return ((Array.isArray(rows) ? rows : []) as unknown as IVASProduct[]).find(
-      (row) => dataCode !== undefined && String(row.ivasProductStorageId) === String(dataCode),
-    );
-  });
+  const [product] = useState<IVASProduct | undefined>(() => storedProduct(dataCode));
   const [qty, setQty] = useState<number | string>(0);
   const [error, setError] = useState('');
   const [submitting, setSubmitting] = useState(false);
@@ -55,19 +49,18 @@ export function PickItem() {
     if (value <= 0) return setError(NOT_NEGATIVE);
     submittingRef.current = true;
     setSubmitting(true);
-    const reply = await postData(startPath(job, product.ivasProductStorageId), {
+    const reply = await startIVAS(job, product.ivasProductStorageId, {
       pickedQuantity: value,
       location: product.location,
     });
     submittingRef.current = false;
     setSubmitting(false);
     // Every reply ends the submission: success leaves, anything else is shown.
-    if (typeof reply === 'string' && reply.toLowerCase().includes('vas operation'))
-      navigation.goBack();
+    if (isStarted(reply)) navigation.goBack();
     else setError(processFailureText(reply));
   };
 
-  const barcode = [...(product.barCode ?? [])].reverse().find((code) => code !== '');
+  const barcode = shownBarcode(product);
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -79,9 +72,11 @@ export function PickItem() {
           <TextList title="UOM" value={product.uom} />
           <TextList title="Barcode" value={barcode} />
           <TextList title="Grade " value={productGradeToString(product.grade)} />
-          <TextList title="Receipt Date " value={product.receiveDate} />
+          <TextList title="Receipt Date " value={onPhone(product.receiveDate, PHONE_DATE)} />
           {product.batchNo ? <TextList title="Batch Number " value={product.batchNo} /> : null}
+          <TextList title="EXP Date " value={onPhone(product.expiryDate, PHONE_DATE)} />
         </View>
+        <Text style={styles.qtyTitle}>Qty</Text>
         <View style={styles.stepper}>
           <Pressable style={styles.step} onPress={() => setQty(screenStep(qty, -1, max))}>
             <Text style={styles.stepText}>-</Text>
@@ -93,6 +88,7 @@ export function PickItem() {
             value={String(qty)}
             onChangeText={setQty}
             onBlur={() => setQty(screenQuantityOnBlur(qty, max))}
+            onEndEditing={() => setQty(screenQuantityOnBlur(qty, max))}
           />
           <Pressable style={styles.step} onPress={() => setQty(screenStep(qty, 1, max))}>
             <Text style={styles.stepText}>+</Text>
@@ -126,6 +122,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
   content: { padding: 20 },
   card: { borderWidth: 1, borderColor: '#E7E8F2', borderRadius: 5, padding: 12, marginBottom: 12 },
+  qtyTitle: { ...styleSheet.subtitle1, color: '#424141', marginBottom: 6 },
   stepper: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   step: {
     width: 40,

@@ -3,32 +3,31 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { store, useAppDispatch, useAppSelector } from '../../app/store';
+import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { onAppStateChange } from '../../platform/appState';
 import { productGradeToString } from '../../kit/codeTables';
 import { Banner } from '../../kit/feedback/Banner';
 import { TextList } from '../../kit/TextList';
+import { ProductOptionalRows, isSet } from './ProductOptionalRows';
 import { ScreenProcessForm } from './ScreenProcessForm';
+import { shownBarcode, storedProduct } from './storedProduct';
 import type { IVASProduct } from './types';
 import { useProductLock } from './useProductLock';
 
-const shown = (value: unknown) =>
-  value !== undefined && value !== null && value !== '' && value !== '-';
+const PROCESS_FIELDS = ['batchNo', 'lotNo', 'serialNo', 'expiryDate', 'receiveDate'] as const;
 
 /** `ProcessItem`: one product's four service quantities, under the product's lock. */
 export function ProcessItem() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const dataCode = (useRoute().params as { dataCode?: string | number } | undefined)?.dataCode;
   const dispatch = useAppDispatch();
-  const [product] = useState<IVASProduct | undefined>(() => {
-    const rows = store.getState().originReducer.IVASProduct;
-    return ((Array.isArray(rows) ? rows : []) as unknown as IVASProduct[]).find(
-      (row) => dataCode !== undefined && String(row.ivasProductStorageId) === String(dataCode),
-    );
-  });
+  const [product] = useState<IVASProduct | undefined>(() => storedProduct(dataCode));
   const job = useAppSelector((state) => state.originReducer.filters.currentVASID);
   const location = useAppSelector((state) => state.originReducer.filters.currentVASLocation);
+  const timezone = useAppSelector(
+    (state) => (state.originReducer.userRole as { timezone?: string }).timezone,
+  );
   const [error, setError] = useState('');
   const lock = useProductLock();
   const [refused, setRefused] = useState(false);
@@ -78,7 +77,7 @@ export function ProcessItem() {
 
   if (!product) return null;
 
-  const barcode = [...(product.barCode ?? [])].reverse().find((code) => code !== '');
+  const barcode = shownBarcode(product);
   return (
     <View style={styles.screen}>
       <Text style={styles.heading}>Process Item</Text>
@@ -89,13 +88,11 @@ export function ProcessItem() {
           <TextList title="Description" value={product.description} />
           <TextList title="Quantity" value={product.quantity} />
           <TextList title="UOM" value={product.uom} />
-          {shown(product.grade) ? (
+          {isSet(product.grade) ? (
             <TextList title="Grade" value={productGradeToString(product.grade)} />
           ) : null}
           <TextList title="Barcode" value={barcode} />
-          {shown(product.batchNo) ? <TextList title="Batch No" value={product.batchNo} /> : null}
-          {shown(product.lotNo) ? <TextList title="Lot No" value={product.lotNo} /> : null}
-          {shown(product.serialNo) ? <TextList title="Serial No" value={product.serialNo} /> : null}
+          <ProductOptionalRows product={product} fields={PROCESS_FIELDS} timezone={timezone} />
         </View>
         <ScreenProcessForm
           product={product}

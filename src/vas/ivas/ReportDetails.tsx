@@ -1,13 +1,26 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
-import { getData } from '../../app/api/client';
-import { segment } from '../../app/api/segment';
 import { store } from '../../app/store';
+import { raisedCard } from '../../app/theme/CardStyle';
+import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
+import { DetailItemList } from '../../kit/DetailItemList';
 import { Loading } from '../../kit/feedback/Loading';
-import { TextList } from '../../kit/TextList';
+import { RemoteImageView, type RemoteImageViewHandle } from '../../kit/RemoteImageView';
+import { getItemReports, getReportPhoto, type PhotoSize, type ReportPhotoRef } from './api';
+import { onPhone } from './phoneDates';
+import type { InboundItemReport } from './types';
 
 const REPORT_TITLES: Record<number, string> = {
   1: 'Damage Item',
@@ -18,81 +31,188 @@ const REPORT_TITLES: Record<number, string> = {
 };
 export const reportTitle = (code: unknown) => REPORT_TITLES[Number(code)] ?? 'Other';
 
-/** Ids that name a cached file must be plain digits. */
-export const isDigits = (value: unknown) => /^\d+$/.test(String(value ?? ''));
+/** Ids of the inbound job and item that a path is built from must be plain digits. */
+export const isDigits = (value: unknown) =>
+  (typeof value === 'string' || typeof value === 'number') && /^\d+$/.test(String(value));
 
 interface LocationRow {
-  location?: string;
+  location?: string | null;
   location_name?: string;
   warehouse?: string;
 }
 
+/** The loaded row of a location code: by `location`, else by `location_name`. */
+export function findLocationRow(rows: unknown, code: unknown): LocationRow | undefined {
+  if (typeof code !== 'string' || code === '' || !Array.isArray(rows)) return undefined;
+  const list = rows as LocationRow[];
+  return (
+    list.find((row) => row.location === code) ?? list.find((row) => row.location_name === code)
+  );
+}
+
 /** `IVASLocationDetails`, route "locationDetails": one loaded location, read-only. */
 export function LocationDetails() {
-  const code = (useRoute().params as { dataCode?: string } | undefined)?.dataCode;
-  const [row] = useState<LocationRow | undefined>(() => {
-    const rows = store.getState().originReducer.IVASContent;
-    if (code === undefined) return undefined;
-    return ((Array.isArray(rows) ? rows : []) as LocationRow[]).find(
-      (entry) => (entry.location ?? entry.location_name) === code,
-    );
-  });
+  const code = (useRoute().params as { dataCode?: unknown } | undefined)?.dataCode;
+  const [row] = useState(() => findLocationRow(store.getState().originReducer.IVASContent, code));
+  // No code, or no loaded row for it: the cover stays until the operator goes back.
+  if (!row) return <Loading />;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={styles.card}>
-        <TextList title="Location" value={row?.location ?? row?.location_name} />
-        <TextList title="Warehouse" value={row?.warehouse} />
+      <Text style={styles.heading}>Location Details</Text>
+      <View style={[styles.card, raisedCard]}>
+        <DetailItemList title="Warehouse" value={row.warehouse} />
+        <DetailItemList title="Location" value={row.location ?? row.location_name} />
       </View>
-      <Text style={styles.section}>Activity Log</Text>
+      <View style={styles.logHeader}>
+        <Text style={styles.section}>Log</Text>
+        <View style={styles.sortBox}>
+          <Text style={styles.sortText}>Sort By Name</Text>
+          <Text style={styles.sortText}>⇅</Text>
+        </View>
+      </View>
+      <View style={styles.columns}>
+        {['Date and Time', 'Name', 'Activities'].map((head) => (
+          <Text key={head} style={styles.column}>
+            {head}
+          </Text>
+        ))}
+      </View>
     </ScrollView>
   );
 }
 
-interface Report {
-  id: number;
-  report?: number;
-  acknowledged?: number;
-  reported_by?: { firstName?: string };
-  reported_on?: string;
-  description?: string;
+function photoRef(report: InboundItemReport, photo: ReportPhotoRef['photo']): ReportPhotoRef {
+  return {
+    inbound: report.inbound_id ?? '',
+    item: report.inbound_product_id ?? '',
+    report: report.id,
+    photo,
+  };
 }
+
+const fetchPhoto = (ref: ReportPhotoRef, size: PhotoSize) => (tick: (value: number) => void) =>
+  getReportPhoto(ref, size, (loaded, total) => tick(total > 0 ? loaded / total : 2));
 
 /** `IVASItemReportDetail`, route "ItemReportDetail": the reports of one inbound item. */
 export function ItemReportDetail() {
   const navigation = useNavigation();
+  const { width } = useWindowDimensions();
   const params = useRoute().params as
     { inboundId?: unknown; inboundProductId?: unknown } | undefined;
-  const valid = isDigits(params?.inboundId) && isDigits(params?.inboundProductId);
-  const [reports, setReports] = useState<Report[] | null>(null);
+  // The job and item the screen opened with; both must be plain ids.
+  const [ids] = useState(() =>
+    isDigits(params?.inboundId) && isDigits(params?.inboundProductId)
+      ? { inbound: String(params?.inboundId), item: String(params?.inboundProductId) }
+      : null,
+  );
+  const [reports, setReports] = useState<InboundItemReport[] | null>(null);
+  const [enlarged, setEnlarged] = useState<ReportPhotoRef | null>(null);
+  const thumbs = useRef(new Map<string, RemoteImageViewHandle | null>());
+  const enlargedView = useRef<RemoteImageViewHandle | null>(null);
 
   useEffect(() => {
-    if (!valid) {
+    if (ids === null) {
       navigation.goBack();
       return;
     }
     let live = true;
-    void getData<Report[]>(
-      `/inbound/mobile/${segment(String(params?.inboundId))}/${segment(String(params?.inboundProductId))}/reports`,
-    ).then((answer) => {
-      if (live) setReports(Array.isArray(answer) ? answer : []);
+    void getItemReports(ids.inbound, ids.item).then((answer) => {
+      if (!live) return;
+      // A failed load leaves at once, without a message.
+      if (Array.isArray(answer)) setReports(answer);
+      else navigation.goBack();
     });
     return () => {
       live = false;
     };
-  }, [navigation, params?.inboundId, params?.inboundProductId, valid]);
+  }, [ids, navigation]);
 
-  if (!valid || reports === null) return <Loading />;
+  // Every thumbnail loads again with each new list.
+  useEffect(() => {
+    for (const view of thumbs.current.values()) view?.init();
+  }, [reports]);
+
+  // The enlarged photo loads each time the view opens.
+  useEffect(() => {
+    if (enlarged !== null) enlargedView.current?.init();
+  }, [enlarged]);
+
+  if (reports === null) return <Loading />;
+  const side = width * 0.8;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Text style={styles.heading}>Report Details</Text>
       {reports.map((report) => (
-        <View key={report.id} style={styles.card}>
-          <Text style={styles.section}>{reportTitle(report.report)}</Text>
-          <TextList title="Reported By" value={report.reported_by?.firstName} />
-          <TextList title="Reported On" value={report.reported_on} />
-          <TextList title="Description" value={report.description} />
-          <TextList title="Acknowledged" value={report.acknowledged === 1 ? 'Yes' : 'No'} />
+        <View
+          key={String(report.id)}
+          testID={`ivas_report_${String(report.id)}`}
+          style={[styles.card, raisedCard]}
+        >
+          <Text
+            style={[
+              styles.reportTitle,
+              { color: report.acknowledged === 1 ? '#17B055' : '#E03B3B' },
+            ]}
+          >
+            {reportTitle(report.report)}
+          </Text>
+          <DetailItemList title="Report By" value={report.reported_by?.firstName} />
+          <DetailItemList
+            title="Date and Time"
+            value={onPhone(report.reported_on, 'DD/MM/YYYY h:mm a')}
+          />
+          <DetailItemList title="Photo Proof" value="" />
+          <ScrollView horizontal contentContainerStyle={styles.thumbs}>
+            {(report.inbound_report_photos ?? []).map((photo) => {
+              const ref = photoRef(report, photo.id);
+              const key = `${String(report.id)}/${String(photo.id)}`;
+              return (
+                <Pressable
+                  key={key}
+                  testID={`ivas_report_thumb_${key}`}
+                  accessibilityRole="imagebutton"
+                  style={styles.thumb}
+                  onPress={() => setEnlarged(ref)}
+                >
+                  <RemoteImageView
+                    ref={(view) => {
+                      thumbs.current.set(key, view);
+                    }}
+                    callbackToFetch={fetchPhoto(ref, 'thumb')}
+                    containerStyle={styles.thumb}
+                    imageStyle={styles.thumbImage}
+                  />
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+          <Text style={styles.label}>Note</Text>
+          <TextInput
+            style={styles.note}
+            editable={false}
+            multiline
+            numberOfLines={3}
+            value={report.description ?? ''}
+          />
         </View>
       ))}
+      <Modal transparent visible={enlarged !== null} onRequestClose={() => setEnlarged(null)}>
+        <Pressable
+          testID="ivas_report_photo_backdrop"
+          style={styles.backdrop}
+          onPress={() => setEnlarged(null)}
+        >
+          {enlarged !== null ? (
+            <RemoteImageView
+              key={`${String(enlarged.report)}/${String(enlarged.photo)}`}
+              ref={enlargedView}
+              callbackToFetch={fetchPhoto(enlarged, 'photo')}
+              containerStyle={{ width: side, height: side, ...fixedSize }}
+              imageStyle={{ width: side, height: side }}
+            />
+          ) : null}
+        </Pressable>
+      </Modal>
     </ScrollView>
   );
 }
@@ -100,6 +220,52 @@ export function ItemReportDetail() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
   content: { padding: 20 },
-  card: { borderWidth: 1, borderColor: '#E7E8F2', borderRadius: 5, padding: 12, marginBottom: 12 },
-  section: { ...styleSheet.subtitle1, color: '#424141', marginVertical: 6 },
+  heading: { ...styleSheet.h5, color: '#121C78', marginBottom: 10 },
+  card: { backgroundColor: '#FFF', borderRadius: 5, padding: 12, marginBottom: 12 },
+  reportTitle: { ...styleSheet.subtitle1, fontSize: 20, marginBottom: 6 },
+  section: { ...styleSheet.subtitle1, color: '#424141' },
+  thumbs: { gap: 8, paddingVertical: 6 },
+  thumb: { width: 65, height: 65, ...fixedSize, backgroundColor: '#000' },
+  thumbImage: { width: 65, height: 65 },
+  label: { ...styleSheet.subtitle2, color: '#424141', marginTop: 8 },
+  note: {
+    ...styleSheet.body1,
+    borderWidth: 1,
+    borderColor: '#D5D5D5',
+    borderRadius: 5,
+    minHeight: 70,
+    padding: 8,
+    color: '#424141',
+    textAlignVertical: 'top',
+  },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 10,
+  },
+  sortBox: {
+    flexDirection: 'row',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: '#D5D5D5',
+    borderRadius: 5,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  sortText: { ...styleSheet.body2, color: '#424141' },
+  columns: {
+    flexDirection: 'row',
+    marginTop: 10,
+    borderBottomWidth: 1,
+    borderColor: '#E7E8F2',
+    paddingBottom: 6,
+  },
+  column: { ...styleSheet.body2, flex: 1, color: '#6C6B6B' },
 });

@@ -1,7 +1,14 @@
-import { postData } from '../../app/api/client';
+import { getData, postData, requestDownload } from '../../app/api/client';
 import { segment } from '../../app/api/segment';
+import type { ProgressHandler } from '../../app/api/types';
 import type { IVASItemProcessBody } from './processRules';
-import type { IVASJob, IVASLocation, IVASMassProcessEntry, IVASProduct } from './types';
+import type {
+  IVASJob,
+  IVASLocation,
+  IVASMassProcessEntry,
+  IVASProduct,
+  InboundItemReport,
+} from './types';
 
 type Id = string | number;
 
@@ -106,3 +113,62 @@ export const isInitialized = (reply: unknown) =>
 /** Success of the location completion (letter case counts). */
 export const isLocationComplete = (reply: unknown) =>
   typeof reply === 'string' && reply.includes(LOCATION_COMPLETE);
+
+export const START_SUCCESS = 'vas operation';
+export const startPath = (job: Id, product: Id) =>
+  `/vas/mobile/start-ivas/${segment(job)}/${segment(product)}`;
+
+/** The start request of one product: the picked quantity at the product's own location. */
+export const startIVAS = (
+  job: Id,
+  product: Id,
+  body: { pickedQuantity: number; location: string | null | undefined },
+) => postData(startPath(job, product), body);
+
+/** Success of the start request: a text holding the phrase, in any letter case. */
+export const isStarted = (reply: unknown) =>
+  typeof reply === 'string' && reply.toLowerCase().includes(START_SUCCESS);
+
+export const reportsPath = (inbound: Id, item: Id) =>
+  `/inbound/mobile/${segment(inbound)}/${segment(item)}/reports`;
+
+export const getItemReports = (inbound: Id, item: Id) =>
+  getData<InboundItemReport[]>(reportsPath(inbound, item));
+
+/** One photo of one report, named by the four ids the server path takes. */
+export interface ReportPhotoRef {
+  inbound: Id;
+  item: Id;
+  report: Id;
+  photo: Id;
+}
+export type PhotoSize = 'thumb' | 'photo';
+
+const DIGITS = /^\d+$/;
+
+/**
+ * The cache file of a report photo: its four ids, each plain digits (anything else could leave
+ * the cache folder or name another file), joined by "_" so that report 1 photo 23 and report 12
+ * photo 3 never share a file.
+ */
+export function reportPhotoFile(ref: ReportPhotoRef, size: PhotoSize): string | null {
+  const ids = [ref.inbound, ref.item, ref.report, ref.photo].map((id) => String(id));
+  if (!ids.every((id) => DIGITS.test(id))) return null;
+  return `${ids.join('_')}${size === 'thumb' ? '.jpg' : '.png'}`;
+}
+
+export const reportPhotoPath = (ref: ReportPhotoRef, size: PhotoSize) =>
+  `${reportsPath(ref.inbound, ref.item)}/${segment(ref.report)}/${size}/${segment(ref.photo)}`;
+
+/** A report photo in the cache folder: the file's path, or null (nothing is asked for bad ids). */
+export async function getReportPhoto(
+  ref: ReportPhotoRef,
+  size: PhotoSize,
+  onProgress?: ProgressHandler,
+): Promise<string | null> {
+  const filename = reportPhotoFile(ref, size);
+  if (filename === null) return null;
+  const answer = await requestDownload(reportPhotoPath(ref, size), { filename, onProgress });
+  // Only a 200 answer is written to the cache; anything else is no picture.
+  return answer.status === 200 && typeof answer.body === 'string' ? answer.body : null;
+}

@@ -18,6 +18,7 @@ export type IVASLocation = {
   warehouse?: string;
   totalItem?: number;
   status?: number;
+  clientCode?: string;
 };
 
 export type ServiceFlag = 0 | 1;
@@ -56,4 +57,17 @@ export type IVASMassProcessEntry = {
   unbundledQty: number;
   labelPrintingQty: number;
   ivasStorageId: string | number;
+};
+
+/** One discrepancy report of an inbound item. */
+export type InboundItemReport = {
+  id: number | string;
+  report?: number;
+  acknowledged?: number;
+  reported_by?: { firstName?: string } | null;
+  reported_on?: string | number;
+  description?: string;
+  inbound_id?: number | string;
+  inbound_product_id?: number | string;
+  inbound_report_photos?: { id: number | string }[];
 };

@@ -7,13 +7,8 @@ import { useAppDispatch } from '../../app/store';
 import type { Id, ServerRecord } from '../../app/store/types';
 import { chipRow, JobListScreen } from '../../kit/lists/JobListScreen';
 import { useJobList } from '../../kit/lists/useJobList';
-import {
-  OVAS_JOB_COMPLETED_BANNER,
-  fetchOvasJobs,
-  jobRows,
-  jobStatusList,
-  lastPageByPaginationCount,
-} from './api';
+import { lastPageByPaginationCount } from '../../kit/lists/usePagedList';
+import { OVAS_JOB_COMPLETED_BANNER, fetchOvasJobs, jobRows, jobStatusList } from './api';
 import { ListItemOVAS } from './ListItemOVAS';
 import type { OVASJob } from './types';
 

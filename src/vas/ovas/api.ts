@@ -1,6 +1,5 @@
 import { getData, postData } from '../../app/api/client';
 import { segment } from '../../app/api/segment';
-import { lastPageByTotalRecord, type LastPageInput } from '../../kit/lists/usePagedList';
 import type { ApiResult } from '../../app/api/types';
 import type { Id } from '../../app/store/types';
 import type { OVASJob, OVASJobPage, OVASProduct } from './types';
@@ -76,14 +75,4 @@ export async function completeOvasJob(
 ): Promise<ApiResult<unknown> | undefined> {
   if (!isId(job) || !isId(pickTask)) return undefined;
   return postData(completeOvasPath(job, pickTask));
-}
-
-/** The server's count under `pagination_info` ends a list (an empty page too). */
-export function lastPageByPaginationCount(input: LastPageInput<unknown, unknown>): boolean {
-  const { answer } = input;
-  const info =
-    typeof answer === 'object' && answer !== null
-      ? (answer as { pagination_info?: unknown }).pagination_info
-      : undefined;
-  return lastPageByTotalRecord({ ...input, answer: info });
 }

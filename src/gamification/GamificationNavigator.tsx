@@ -1,0 +1,128 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { type ComponentType, useEffect } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { GAMIFICATION_RIGHT, hasAnyRight } from '../app/areaRights';
+import { navigationRef } from '../app/navigation';
+import { useAppSelector } from '../app/store';
+import { styleSheet } from '../app/theme/themeStore';
+import {
+  RouteTableStack,
+  type StackNavigation,
+  themedHeader,
+} from '../kit/navigation/RouteTableStack';
+import { recordUnder } from '../kit/navigation/routeRecorder';
+import { EventDetails } from './details/EventDetails';
+import { EventList } from './events/EventList';
+import { Gamification } from './home/Gamification';
+import { Leaderboard } from './leaderboard/Leaderboard';
+import { MyAchievement } from './redeem/MyAchievement';
+import { Redeem } from './redeem/Redeem';
+import type { GamificationStackParamList } from './types';
+
+/** The warehouse drawer's route name: only under it does the stack record its screens. */
+export const GAMIFICATION_DRAWER_ROUTE = 'Gamification';
+
+const RECORD_RULE = recordUnder(GAMIFICATION_DRAWER_ROUTE);
+
+interface GamificationRoute {
+  name: keyof GamificationStackParamList;
+  screen: ComponentType<never>;
+  title: string;
+}
+
+/** The routes of the stack; the first opens. The names are fixed by the app's links. */
+export const GAMIFICATION_ROUTES: readonly GamificationRoute[] = [
+  { name: 'Gamification', screen: Gamification, title: 'Gamification' },
+  { name: 'Leaderboard', screen: Leaderboard, title: 'Leaderboard' },
+  { name: 'Redeem', screen: Redeem, title: 'Redeem' },
+  { name: 'Event', screen: EventList, title: 'Event' },
+  { name: 'EventDetails', screen: EventDetails, title: 'Event' },
+  { name: 'MyAchievement', screen: MyAchievement, title: 'My Achievements' },
+];
+
+function BackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      testID="gamification_header_back"
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPress}
+      style={styles.back}
+    >
+      <Svg width={18} height={16} viewBox="0 0 18 16">
+        <Path
+          d="M17 8 H2 M8 1.5 L1.5 8 L8 14.5"
+          stroke="#FFF"
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+      </Svg>
+      <Text style={[styles.title, styles.backLabel]} allowFontScaling={false}>
+        Back
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+function headerFor(
+  route: GamificationRoute,
+  navigation: StackNavigation,
+  leaveArea: () => void,
+): StackNavigationOptions {
+  return {
+    ...themedHeader(route.title),
+    headerTitleStyle: styles.title,
+    headerLeft: () => (
+      <BackButton onPress={route.name === 'Gamification' ? leaveArea : () => navigation.goBack()} />
+    ),
+  };
+}
+
+/** Without the right the stack does not open: the root shows "NotFound", as for a refused link. */
+function RefusedArea() {
+  useEffect(() => {
+    navigationRef.current?.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: 'NotFound' }] }),
+    );
+  }, []);
+  return null;
+}
+
+/**
+ * `GamificationNavigator`: home, leaderboard, redeem, events, one event and the achievements. The
+ * drawer route holding it is "Gamification" in the warehouse shells and "GamificationNavigator"
+ * in the driver's; the first route's Back leaves the area through that drawer.
+ */
+export function GamificationNavigator() {
+  const drawer = useNavigation();
+  const rights = useAppSelector((state) => state.originReducer.userRole?.userRights);
+  if (!hasAnyRight(rights, [GAMIFICATION_RIGHT])) return <RefusedArea />;
+
+  return (
+    <RouteTableStack
+      routes={GAMIFICATION_ROUTES}
+      rule={RECORD_RULE}
+      screenOf={(route) => route.screen as ComponentType<object>}
+      options={(route, navigation) => headerFor(route, navigation, () => drawer.goBack())}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    ...styleSheet.h6,
+    fontSize: 16,
+    lineHeight: 23,
+    fontWeight: '400',
+    color: '#FFF',
+  },
+  back: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
+  backLabel: { marginLeft: 8 },
+});
+
+export default GamificationNavigator;

@@ -1,0 +1,160 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../../app/store';
+import { styleSheet } from '../../app/theme/themeStore';
+import { getLeaderboardList } from '../api';
+import {
+  capitalizeWords,
+  gamificationRole,
+  generateRankData,
+  isRecord,
+  recordAnswer,
+} from '../gamificationRules';
+import { GamificationFrame } from '../shared/GamificationFrame';
+import { EntrantPicture, FramedProfilePhoto } from '../shared/PhotoImage';
+import { RankBox, useRanksWidth } from '../shared/RankBox';
+import type { LeaderboardEntry } from '../types';
+
+const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+interface RowProps {
+  entry: LeaderboardEntry;
+  rankBox: ReactNode;
+  /** the own row reads "… Job" under "Job Done" */
+  own?: boolean;
+  testID: string;
+}
+
+function LeaderboardRow({ entry, rankBox, own = false, testID }: RowProps) {
+  return (
+    <View testID={testID} style={[styles.row, own && styles.ownRow]}>
+      {rankBox}
+      {own ? <View style={styles.rule} /> : null}
+      <View style={styles.picture}>
+        <EntrantPicture image={entry.image} />
+      </View>
+      <View style={styles.nameBox}>
+        <Text style={styles.name}>{shown(entry.name)}</Text>
+        <Text style={styles.points}>{`${shown(entry.points)} pts`}</Text>
+      </View>
+      <View style={styles.jobs}>
+        <Text style={styles.jobTitle}>Job Done</Text>
+        <Text style={styles.jobValue}>
+          {own ? `${shown(entry.job_done)} Job` : shown(entry.job_done)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The ranking of the user's role, with the user's own place on top. */
+export function Leaderboard() {
+  const userRole = useAppSelector((state) => state.originReducer.userRole);
+  const profilePhoto = useAppSelector((state) => state.originReducer.filters.profilePhoto);
+  const [leaderboardData, setLeaderboardData] = useState<LeaderboardEntry[]>([]);
+  const [currentUser, setCurrentUser] = useState<LeaderboardEntry | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [ranksWidth, measureRank] = useRanksWidth();
+  const role = useRef(gamificationRole(userRole));
+
+  useEffect(() => {
+    let live = true;
+    void getLeaderboardList(role.current).then((response) => {
+      if (!live) return;
+      const answer = recordAnswer(response);
+      const rows = answer?.leaderboard;
+      const own = answer?.current_user;
+      setLeaderboardData(Array.isArray(rows) ? (rows as LeaderboardEntry[]) : []);
+      setCurrentUser(isRecord(own) ? (own as LeaderboardEntry) : null);
+      setIsLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (isLoading) {
+    return (
+      <GamificationFrame testID="gamification_leaderboard">
+        <View style={styles.centre}>
+          <ActivityIndicator testID="gamification_loading" size={50} color="#121C78" />
+        </View>
+      </GamificationFrame>
+    );
+  }
+
+  const behind = currentUser?.total_points_behind;
+  const head = currentUser ? (
+    <View testID="leaderboard_own_block">
+      <FramedProfilePhoto photo={profilePhoto} />
+      <Text style={styles.ownName}>{capitalizeWords(currentUser.name)}</Text>
+      {typeof behind === 'number' && behind > 0 ? (
+        <Text testID="leaderboard_points_behind" style={styles.behind}>
+          {`${behind} more points to take 1st place`}
+        </Text>
+      ) : null}
+      <Text style={styles.title}>My Rank</Text>
+      <LeaderboardRow
+        own
+        testID="leaderboard_own_row"
+        entry={currentUser}
+        rankBox={
+          <RankBox testID="leaderboard_own_rank" rank={generateRankData(currentUser.my_rank)} />
+        }
+      />
+      <Text style={styles.title}>Community Progress</Text>
+    </View>
+  ) : null;
+
+  return (
+    <GamificationFrame testID="gamification_leaderboard">
+      <FlatList
+        testID="leaderboard_list"
+        data={leaderboardData}
+        keyExtractor={(_, index) => String(index)}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={head}
+        renderItem={({ item, index }) => (
+          <LeaderboardRow
+            testID="leaderboard_row"
+            entry={item}
+            rankBox={
+              <RankBox
+                testID="leaderboard_rank"
+                rank={generateRankData(index, true)}
+                minWidth={ranksWidth}
+                onWidth={measureRank}
+              />
+            }
+          />
+        )}
+      />
+    </GamificationFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 20 },
+  ownName: { ...styleSheet.h4, color: '#FFF', textAlign: 'center' },
+  behind: { ...styleSheet.small1, color: '#FFF', textAlign: 'center' },
+  title: { ...styleSheet.subtitle1, color: '#FFF', marginTop: 16, marginBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFF',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginBottom: 1,
+  },
+  ownRow: { borderRadius: 5 },
+  rule: { width: 1, alignSelf: 'stretch', backgroundColor: '#BABABA', marginLeft: 10 },
+  picture: { marginHorizontal: 10 },
+  nameBox: { flex: 1 },
+  name: { ...styleSheet.body3, lineHeight: 18, color: '#2D2C2C' },
+  points: { ...styleSheet.small1, lineHeight: 18, color: '#6C6B6B' },
+  jobs: { alignItems: 'flex-end' },
+  jobTitle: { ...styleSheet.small1, lineHeight: 18, color: '#6C6B6B' },
+  jobValue: { ...styleSheet.body2, lineHeight: 18, color: '#2D2C2C' },
+});

@@ -1,0 +1,164 @@
+import dayjs from 'dayjs';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { useAppSelector } from '../../app/store';
+import { fixedSize } from '../../app/theme/fixedSize';
+import { styleSheet } from '../../app/theme/themeStore';
+import { GamificationFrame } from '../shared/GamificationFrame';
+import { RewardIcon } from '../shared/GamificationIcons';
+import { fixedPicture, pngSource } from '../shared/PhotoImage';
+import {
+  pointsColor,
+  type RedeemActivity,
+  type RedeemEntry,
+  sampleRedeemHistory,
+  samplePointDetail,
+} from './redeemSamples';
+
+type Tab = 'redeem' | 'point';
+
+function ActivityBlock({ activity, tab }: { activity: RedeemActivity; tab: Tab }) {
+  return (
+    <View style={styles.activity}>
+      <View style={styles.activityTop}>
+        <Text style={styles.activityTitle}>
+          {tab === 'redeem' ? 'Points Redeemed' : `Points From ${activity.pointFrom ?? ''}`}
+        </Text>
+        <Text
+          testID="redeem_points"
+          style={[styles.points, { color: pointsColor(activity.points) }]}
+        >{`${activity.points} pts`}</Text>
+      </View>
+      {tab === 'redeem' ? (
+        <Text style={styles.line}>
+          <Text style={styles.reward}>{`${activity.redeemReward ?? ''} `}</Text>
+          redemeed
+        </Text>
+      ) : (
+        <Text style={styles.line}>{activity.message}</Text>
+      )}
+    </View>
+  );
+}
+
+/** The redeem screen: a points card over the redeem history or the point details (samples). */
+export function Redeem() {
+  const profilePhoto = useAppSelector((state) => state.originReducer.filters.profilePhoto);
+  const [activeTab, selectTab] = useState<Tab>('redeem');
+  const [{ redeemHistory, pointDetail }] = useState(() => {
+    const now = new Date();
+    return { redeemHistory: sampleRedeemHistory(now), pointDetail: samplePointDetail(now) };
+  });
+  const [isLoading, setIsLoading] = useState(true);
+  // the spinner covers the first frame only: the mount clears it
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setIsLoading(false), []);
+
+  if (isLoading) {
+    return (
+      <GamificationFrame>
+        <ActivityIndicator size={50} color="#121C78" style={styles.spinner} />
+      </GamificationFrame>
+    );
+  }
+
+  const photo = pngSource(profilePhoto);
+  const tabButton = (tab: Tab, label: string) => (
+    <TouchableOpacity
+      testID={`redeem_tab_${tab}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: activeTab === tab }}
+      onPress={() => selectTab(tab)}
+      style={[styles.tab, { backgroundColor: activeTab === tab ? '#117EF5' : '#BADDFF' }]}
+    >
+      <Text style={[styles.tabText, { color: activeTab === tab ? '#FFF' : '#000' }]}>{label}</Text>
+    </TouchableOpacity>
+  );
+
+  const head = (
+    <View>
+      <View style={styles.topRow}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.iconButton}
+          onPress={() => undefined}
+        >
+          <RewardIcon size={30} color="#FFF" />
+        </TouchableOpacity>
+        {photo ? <Image source={photo} style={styles.photo} /> : null}
+      </View>
+      <View style={styles.card}>
+        <View style={styles.pointsRow}>
+          <Text style={styles.cardTitle}>Your Points</Text>
+          <View style={styles.level}>
+            <Text style={styles.levelText}>Level 1</Text>
+          </View>
+        </View>
+        <Text style={styles.bigNumber}>120</Text>
+        <Text style={styles.line}>Collect more point and redeem exciting deals</Text>
+        <View style={styles.tabs}>
+          {tabButton('redeem', 'Redeem History')}
+          {tabButton('point', 'Point Details')}
+        </View>
+      </View>
+    </View>
+  );
+
+  const data: RedeemEntry[] = activeTab === 'redeem' ? redeemHistory : pointDetail;
+  return (
+    <GamificationFrame testID="gamification_redeem">
+      <FlatList
+        data={data}
+        keyExtractor={(_, index) => String(index)}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={head}
+        renderItem={({ item }) => (
+          <View testID="redeem_entry" style={styles.card}>
+            <View style={styles.dateBar}>
+              <Text testID="redeem_entry_date" style={styles.dateText}>
+                {dayjs(item.date).format('DD MMMM YYYY')}
+              </Text>
+            </View>
+            {item.activity.map((activity, at) => (
+              <ActivityBlock key={at} activity={activity} tab={activeTab} />
+            ))}
+          </View>
+        )}
+      />
+    </GamificationFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1 },
+  content: { padding: 20 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  iconButton: { ...fixedSize, width: 30, height: 30 },
+  photo: { ...fixedPicture, width: 40, height: 40, borderRadius: 20 },
+  card: { backgroundColor: '#FFF', borderRadius: 10, padding: 14, marginTop: 14 },
+  pointsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  cardTitle: { ...styleSheet.subtitle1, color: '#2D2C2C' },
+  level: { backgroundColor: '#C1C1C1', borderRadius: 10, paddingHorizontal: 10 },
+  levelText: { ...styleSheet.small3, color: '#FFF' },
+  bigNumber: { ...styleSheet.h1, fontSize: 49, lineHeight: 64, color: '#121C78' },
+  line: { ...styleSheet.small1, color: '#424141' },
+  tabs: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  tab: { flex: 1, borderRadius: 8, paddingVertical: 8, alignItems: 'center' },
+  tabText: { ...styleSheet.body3 },
+  dateBar: { borderBottomWidth: 1, borderBottomColor: '#E7E8F2', paddingBottom: 6 },
+  dateText: { ...styleSheet.body2, color: '#121C78' },
+  activity: { paddingTop: 8 },
+  activityTop: { flexDirection: 'row', justifyContent: 'space-between' },
+  activityTitle: { ...styleSheet.body3, color: '#2D2C2C' },
+  points: { ...styleSheet.body2 },
+  reward: { ...styleSheet.body3, color: '#377A5A' },
+});
