@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '../app/store';
 import { fakeServer, type RecordedRequest } from '../test/fakeServer';
+import { fakeBackKey } from '../test/fakes/backKey';
 import { fakeSound } from '../test/fakes/sound';
 import { renderScreen } from '../test/renderScreen';
 import { DisposalItemList } from './DisposalItemList';
@@ -258,6 +259,20 @@ describe('the pick overlay', () => {
     expect(screen.getByTestId('disposal_pick_confirm')).toBeEnabled();
   });
 
+  test('while the pick is posted the back key is held', async () => {
+    await open({ rows: [row(1)] });
+    let answer: (value: unknown) => void = () => undefined;
+    fakeServer.route('POST', PICK, () => new Promise((resolve) => (answer = resolve)) as never);
+    fireEvent.press(screen.getByTestId('disposal_item_1'));
+    fireEvent.press(screen.getByTestId('disposal_pick_qty_plus'));
+    fireEvent.press(screen.getByTestId('disposal_pick_confirm'));
+    await flush();
+    expect(fakeBackKey.press()).toBe(true);
+    answer(SUCCESS);
+    await flush();
+    expect(fakeBackKey.press()).toBe(false);
+  });
+
   test('a scan after the pick completed asks for the error sound', async () => {
     await open({ rows: [row(1)] });
     fireEvent.press(screen.getByTestId('disposal_item_1'));
@@ -280,7 +295,11 @@ test('back from the full-screen pick shows its text and reloads 600 ms later', a
   });
   await flush();
   expect(screen.getByText('Pick Product Completed. ')).toBeTruthy();
+  // The rows picked from are not shown again until the reload.
+  expect(screen.queryByTestId('disposal_item_1')).toBeNull();
+  expect(screen.getByTestId('disposal_item_loading')).toBeTruthy();
   const before = loads().length;
   await flush(700);
   expect(loads().length).toBe(before + 1);
+  expect(screen.getByTestId('disposal_item_1')).toBeTruthy();
 });

@@ -132,6 +132,8 @@ export function DisposalItemList() {
     checkTaskMessage();
   }, [taskSuccess, checkTaskMessage]);
 
+  // Back from a pick the old rows go at once; the reload follows once the pick has settled.
+  const [awaitingReload, setAwaitingReload] = useState(false);
   const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -145,8 +147,12 @@ export function DisposalItemList() {
     () => {
       setSelectedItem(null);
       setScannedBarcodeValue(null);
+      setAwaitingReload(true);
       if (returnTimer.current) clearTimeout(returnTimer.current);
-      returnTimer.current = setTimeout(reset, RETURN_RELOAD_MS);
+      returnTimer.current = setTimeout(() => {
+        setAwaitingReload(false);
+        reset();
+      }, RETURN_RELOAD_MS);
     },
     { skipOwnArrival: true },
   );
@@ -248,8 +254,8 @@ export function DisposalItemList() {
           jobList={{
             list,
             search,
-            rows: list.rows,
-            loading: list.loading,
+            rows: awaitingReload ? [] : list.rows,
+            loading: awaitingReload || list.loading,
             pull: list.refresh,
             successText: '',
             closeSuccessText: () => undefined,

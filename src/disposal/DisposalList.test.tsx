@@ -199,3 +199,18 @@ test('a failed first page empties the stored jobs and shows "Empty Job"', async 
   expect(screen.getByText('Empty Job')).toBeTruthy();
   expect(result.store.getState().originReducer.filters.disposalList).toEqual([]);
 });
+
+test('a two-character search that fails leaves no old rows in view', async () => {
+  fakeServer.route('POST', PATH, (request: RecordedRequest) =>
+    (request.json as Body).search === 'ab'
+      ? { json: { error: 'boom' } }
+      : { json: { disposalResult: [job(1)], thisPageEndNo: 1, totalData: 1 } },
+  );
+  open();
+  await flush();
+  expect(screen.getByTestId('disposal_job_1')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('disposal_job_search'), 'ab');
+  await flush(1000);
+  expect(screen.queryByTestId('disposal_job_1')).toBeNull();
+  expect(screen.getByText('Empty Job')).toBeTruthy();
+});

@@ -124,6 +124,8 @@ export function DisposalList({
   const dispatch = useAppDispatch();
   const [filtered, setFiltered] = useState<number>(0);
   const [sortType, setSortType] = useState<Sort>('DESC');
+  // A failed first page shows no rows, also when the rows before it stayed in view meanwhile.
+  const [firstPageFailed, setFirstPageFailed] = useState(false);
 
   const open = useCallback(
     (disposalId: DisposalJobSummary['disposalId']) => {
@@ -154,9 +156,14 @@ export function DisposalList({
     filters: [filtered, sortType],
     search: { minLength: 0, clearRowsFrom: 3 },
     keyOf: (job) => String(job.disposalId),
-    onRows: (rows) => dispatch({ type: 'DisposalList', payload: [...rows] }),
+    onRows: (rows) => {
+      setFirstPageFailed(false);
+      dispatch({ type: 'DisposalList', payload: [...rows] });
+    },
     onFailure: (_answer, page) => {
-      if (page === 1) dispatch({ type: 'DisposalList', payload: [] });
+      if (page !== 1) return;
+      setFirstPageFailed(true);
+      dispatch({ type: 'DisposalList', payload: [] });
     },
     onPull: () => dispatch({ type: 'DisposalList', payload: [] }),
     onFocus: () => {
@@ -172,7 +179,7 @@ export function DisposalList({
 
   return (
     <JobListScreen
-      jobList={jobs}
+      jobList={firstPageFailed ? { ...jobs, rows: [] } : jobs}
       testIds={TEST_IDS}
       beside={
         <SortBy

@@ -186,3 +186,18 @@ test('a transparent route is recorded, and the way back records the list again',
   await flush();
   expect(filters().keyStack).toBe('DisposalItemList');
 });
+
+test('back on the job list leaves the disposal stack for the menu below it', async () => {
+  fakeServer.route('POST', 'vas/mobile/disposal/list', {
+    json: { disposalResult: [], thisPageEndNo: 0, totalData: 0 },
+  });
+  const result = renderScreen(<DisposalNavigator />, {
+    route: { name: 'DISPOSALNavigator' },
+    routes: ['VASMenu'],
+    below: 'VASMenu',
+  });
+  await flush();
+  fireEvent.press(screen.getByTestId('disposal_header_back'));
+  await flush();
+  expect(result.currentRoute()?.name).toBe('VASMenu');
+});
