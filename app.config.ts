@@ -49,5 +49,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     MAPS_API_HOST: env('MAPS_API_HOST', 'https://maps.googleapis.com'),
     MAPS_API_KEY: env('MAPS_API_KEY', ''),
     ROUTING_SERVICE_URL: env('ROUTING_SERVICE_URL', 'https://www.onemap.gov.sg'),
+    OBJECT_STORAGE_URL: env('OBJECT_STORAGE_URL', 'https://s3.ap-southeast-1.amazonaws.com'),
+    OBJECT_STORAGE_REGION: env('OBJECT_STORAGE_REGION', 'ap-southeast-1'),
   },
 });

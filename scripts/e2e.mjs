@@ -20,6 +20,8 @@ const exported = spawnSync(
       // the demo back-end also stands in for the routing service and the map provider
       ROUTING_SERVICE_URL: `http://127.0.0.1:${DEMO_PORT}`,
       MAPS_API_HOST: `http://127.0.0.1:${DEMO_PORT}`,
+      // and for the object store the disposal proof is uploaded to
+      OBJECT_STORAGE_URL: `http://127.0.0.1:${DEMO_PORT}/object-store`,
     },
   },
 );

@@ -2,6 +2,8 @@ import { adhocRoutes } from './fixtures/adhoc';
 import { authRoutes } from './fixtures/auth';
 import { clientStockRoutes } from './fixtures/clientStock';
 import { deliveryRoutes } from './fixtures/delivery';
+import { disposalRoutes } from './fixtures/disposal';
+import { disposalCompletionRoutes } from './fixtures/disposalCompletion';
 import { driverRoutes } from './fixtures/driver';
 import { gamificationRoutes } from './fixtures/gamification';
 import { handoverRoutes } from './fixtures/handover';
@@ -63,4 +65,7 @@ export const fixtureRoutes: FixtureRoute[] = [
   ...ovasRoutes,
   ...adhocRoutes,
   ...ivasRoutes,
+  // Before the disposal jobs': the completion form's details request is answered here.
+  ...disposalCompletionRoutes,
+  ...disposalRoutes,
 ];

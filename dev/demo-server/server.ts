@@ -61,8 +61,10 @@ export interface FixtureRoute {
   handler: FixtureHandler;
 }
 
-// The web app sends its session headers on every call, so the preflight must allow them.
-const ALLOWED_HEADERS = 'Content-Type, authToken, fingerprint, User-Agent, Authorization';
+// The web app sends its session headers on every call, so the preflight must allow them; the
+// object-store uploads add their signing headers.
+const ALLOWED_HEADERS =
+  'Content-Type, authToken, fingerprint, User-Agent, Authorization, x-amz-date, x-amz-security-token, x-amz-content-sha256';
 
 function matches(route: FixtureRoute, method: string, path: string): boolean {
   if (route.method !== method) return false;

@@ -11,6 +11,9 @@ export interface AppSettings {
   MAPS_API_HOST: string;
   MAPS_API_KEY: string;
   ROUTING_SERVICE_URL: string;
+  /** The object store the disposal proof is uploaded to (path-style: address/bucket/key). */
+  OBJECT_STORAGE_URL: string;
+  OBJECT_STORAGE_REGION: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppSettings>;
@@ -25,6 +28,8 @@ export const settings: AppSettings = {
   MAPS_API_HOST: extra.MAPS_API_HOST ?? '',
   MAPS_API_KEY: extra.MAPS_API_KEY ?? '',
   ROUTING_SERVICE_URL: extra.ROUTING_SERVICE_URL ?? '',
+  OBJECT_STORAGE_URL: extra.OBJECT_STORAGE_URL ?? '',
+  OBJECT_STORAGE_REGION: extra.OBJECT_STORAGE_REGION ?? '',
 };
 
 /** The server base address from the build setting `API_URL`. */

@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import * as MediaLibrary from 'expo-media-library/legacy';
+import { Platform } from 'react-native';
 
 export type MediaKind = 'photo' | 'video';
 
@@ -48,4 +49,27 @@ export async function pickFromGallery(kind: MediaKind): Promise<PickedMedia> {
 /** Saves a local photo or video file to the phone's camera roll. */
 export function saveToCameraRoll(uri: string): Promise<void> {
   return MediaLibrary.saveToLibraryAsync(uri);
+}
+
+export interface SaveFileOptions {
+  /** The file's path, without "file://". */
+  filePath: string;
+  /** The camera-roll album the copy goes into. */
+  album: string;
+}
+
+/**
+ * Copies a file into a camera-roll album and resolves to the copy's address: the photo-library
+ * reference ("ph://...") on iOS, the copy's file path on Android. The browser has no camera roll,
+ * so there the address given comes back. Rejects when the save fails.
+ */
+export async function saveFile({ filePath, album }: SaveFileOptions): Promise<string> {
+  if (Platform.OS === 'web') return filePath;
+  const source = /^[a-z][a-z0-9+.-]*:/i.test(filePath) ? filePath : `file://${filePath}`;
+  const existing = await MediaLibrary.getAlbumAsync(album);
+  const asset = await MediaLibrary.createAssetAsync(source, existing ?? undefined);
+  if (!existing) await MediaLibrary.createAlbumAsync(album, asset, false);
+  if (Platform.OS === 'ios') return asset.uri;
+  const info = await MediaLibrary.getAssetInfoAsync(asset);
+  return (info.localUri ?? asset.uri).replace(/^file:\/\//, '');
 }

@@ -103,6 +103,7 @@ const PLAIN_SETS: [string, string][] = [
   ['SelfCollectionReportPhotoOwner', 'filters.selfCollectionReportPhotoOwner'],
   ['DisposalPhoto', 'disposalPhoto'],
   ['DisposalVideo', 'disposalVideo'],
+  ['DisposalProofOwner', 'disposalProofOwner'],
   ['CollectionPhotoList', 'collectionPhotoList'],
   ['ReportExcessStockCountPhotos', 'filters.reportExcessStockCountPhotos'],
   ['SelfCollectionReportPhotos', 'filters.selfCollectionReportPhotos'],
@@ -294,6 +295,8 @@ describe('sign-out', () => {
     ['addPhotoProofID', 12],
     ['ReportExcessPhotos', ['file:///excess.jpg']],
     ['DisposalVideo', ['file:///video.mp4']],
+    ['DisposalPhoto', ['file:///disposal.jpg']],
+    ['DisposalProofOwner', 'job-7'],
     ['POSMPostpone', 'file:///posm.jpg'],
     ['loggedIn', true],
     ['TempUserRole', { ...USER, id: 7 }],
@@ -314,6 +317,8 @@ describe('sign-out', () => {
       expect(after.photoProofID).toBeNull();
       expect(after.reportExcessPhotos).toEqual([]);
       expect(after.disposalVideo).toEqual([]);
+      expect(after.disposalPhoto).toEqual([]);
+      expect(after.disposalProofOwner).toBeNull();
       expect(after.filters.POSMPostpone).toBeNull();
       expect(after.filters.tempUserRole).toBeNull();
       // device values, settings and screen bookkeeping stay

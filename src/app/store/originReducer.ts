@@ -124,6 +124,7 @@ export const ORIGIN_ACTIONS = {
   SelfCollectionReportPhotoOwner: { mode: 'owner', path: 'filters.selfCollectionReportPhotoOwner' },
   DisposalPhoto: { mode: 'replace', path: 'disposalPhoto' },
   DisposalVideo: { mode: 'replace', path: 'disposalVideo' },
+  DisposalProofOwner: { mode: 'owner', path: 'disposalProofOwner' },
   CollectionPhotoList: { mode: 'replace', path: 'collectionPhotoList' },
   ReportExcessStockCountPhotos: { mode: 'replace', path: 'filters.reportExcessStockCountPhotos' },
   SelfCollectionReportPhotos: { mode: 'replace', path: 'filters.selfCollectionReportPhotos' },

@@ -179,6 +179,8 @@ export interface OriginState {
   collectionProofOwner: Id[] | null;
   disposalPhoto: PhotoEntry[];
   disposalVideo: PhotoEntry[];
+  /** The disposal job the held proof photos and videos were taken for. */
+  disposalProofOwner: Id | null;
   collectionPhotoList: PhotoEntry[];
   // job in hand
   inboundList: ServerRecord[];
@@ -329,6 +331,7 @@ export const initialOriginState: OriginState = {
   collectionProofOwner: null,
   disposalPhoto: [],
   disposalVideo: [],
+  disposalProofOwner: null,
   collectionPhotoList: [],
   inboundList: [],
   inboundSPVList: [],
@@ -377,6 +380,7 @@ export const USER_DATA_KEYS = [
   'collectionProofOwner',
   'disposalPhoto',
   'disposalVideo',
+  'disposalProofOwner',
   'collectionPhotoList',
   'inboundList',
   'inboundSPVList',

@@ -35,6 +35,8 @@ export interface HeldPhotoCameraProps {
   maxPhotos?: number;
   /** Drawn over the live view only (a framing guide), under the controls. */
   overlay?: ReactNode;
+  /** A camera shot keeps the header (and its "Submit") while it waits; a gallery pick hides it. */
+  keepHeaderOnShot?: boolean;
 }
 
 /** The local URI of a picked item: iOS gives it as `sourceURL`. */
@@ -57,6 +59,7 @@ export function HeldPhotoCamera({
   iosOptionTop,
   maxPhotos,
   overlay,
+  keepHeaderOnShot = false,
 }: HeldPhotoCameraProps) {
   const navigation = useNavigation();
   const camera = useRef<CameraViewHandle>(null);
@@ -76,9 +79,9 @@ export function HeldPhotoCamera({
     if (stripOpen && count) strip.current?.scrollToEnd({ animated: true });
   }, [count, stripOpen]);
 
-  const startReview = (entry: PhotoEntry) => {
+  const startReview = (entry: PhotoEntry, hideHeader = true) => {
     setReview(entry);
-    navigation.setOptions({ headerShown: false });
+    if (hideHeader) navigation.setOptions({ headerShown: false });
   };
   const endReview = () => {
     setReview(null);
@@ -93,7 +96,7 @@ export function HeldPhotoCamera({
         flash: flash ? 'on' : 'off',
         enableAutoRedEyeReduction: true,
       });
-      if (photo) startReview(`file://${photo.path}`);
+      if (photo) startReview(`file://${photo.path}`, !keepHeaderOnShot);
     } finally {
       capturing.current = false;
     }

@@ -25,6 +25,10 @@ export interface PhotoDeleteViewerProps {
   children?: ReactNode;
   /** Hides "Delete" (default false). */
   hideDelete?: boolean;
+  /** The question "Delete" asks (default "Delete this image ?"). */
+  question?: string;
+  /** Drawn in place of the photo pager (other media); the photos are then not shown. */
+  pages?: ReactNode;
 }
 
 /** Held photos full-size and swipeable, with "Delete" asking "Delete this image ?" first. */
@@ -36,6 +40,8 @@ export function PhotoDeleteViewer({
   testIDs,
   children,
   hideDelete = false,
+  question = 'Delete this image ?',
+  pages,
 }: PhotoDeleteViewerProps) {
   const [confirming, setConfirming] = useState(false);
   const images = (photos ?? []).map((url) => ({ url }));
@@ -44,7 +50,9 @@ export function PhotoDeleteViewer({
     <View style={EnlargeImageStyle.container}>
       <OfflineMode />
       <View style={[EnlargeImageStyle.pictureContainer, styles.pictures]}>
-        {images.length > 0 ? (
+        {pages !== undefined ? (
+          pages
+        ) : images.length > 0 ? (
           <ZoomImageViewer images={images} index={current} onChange={onChange} />
         ) : null}
       </View>
@@ -63,7 +71,7 @@ export function PhotoDeleteViewer({
       {confirming ? (
         <View style={EnlargeImageStyle.transparentOverlay}>
           <View style={EnlargeImageStyle.deleteContainer}>
-            <Text style={styles.question}>Delete this image ?</Text>
+            <Text style={styles.question}>{question}</Text>
             <View style={EnlargeImageStyle.confirmButtonContainer}>
               <Pressable
                 testID={testIDs.no}

@@ -12,9 +12,11 @@ export interface ConfirmSheetProps {
   noDisabled?: boolean;
   noTestID?: string;
   yesTestID?: string;
+  /** Taps outside and the back key leave the sheet open: only "No" and "Yes" answer. */
+  stayOpen?: boolean;
 }
 
-/** A question at the bottom of the screen (30% of its height); a tap outside answers "No". */
+/** A question at the bottom of the screen (30% of its height); a tap outside answers "No" unless `stayOpen`. */
 export function ConfirmSheet({
   visible,
   question,
@@ -24,12 +26,13 @@ export function ConfirmSheet({
   noDisabled = false,
   noTestID = 'confirm_sheet_no',
   yesTestID = 'confirm_sheet_yes',
+  stayOpen = false,
 }: ConfirmSheetProps) {
   const { height } = useWindowDimensions();
   return (
     <ModalBackdrop
       visible={visible}
-      onClose={onNo}
+      onClose={stayOpen ? () => undefined : onNo}
       animationType="slide"
       dim={0.3}
       backdropTestID="confirm_sheet_backdrop"

@@ -77,7 +77,7 @@ export interface JobListOptions<Answer, Row> {
   /** A scanner that fills the search box; none by default. */
   scan?: JobListScan;
   /** Called with every row held after a page arrived (e.g. to mirror them in the store). */
-  onRows?: (rows: readonly Row[], page: number) => void;
+  onRows?: (rows: readonly Row[], page: number, answer: Answer) => void;
   /** Called with a failed answer (undefined when the request threw). */
   onFailure?: (answer: Answer | undefined, page: number) => void;
   /** Pull-to-refresh runs this before it loads page 1 again (e.g. empty the store's copy). */

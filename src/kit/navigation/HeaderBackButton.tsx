@@ -9,6 +9,8 @@ export interface HeaderBackButtonProps {
   /** The taller arrow of the management header. */
   tall?: boolean;
   testID?: string;
+  /** Out of use (while a step that must not be left is running); default false. */
+  disabled?: boolean;
 }
 
 /** The back arrow with the label "Back", drawn in the header's tint. */
@@ -17,6 +19,7 @@ export function HeaderBackButton({
   tintColor = '#FFF',
   tall = false,
   testID,
+  disabled = false,
 }: HeaderBackButtonProps) {
   const height = tall ? 22 : 16;
   return (
@@ -24,6 +27,8 @@ export function HeaderBackButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Back"
+      accessibilityState={disabled ? { disabled } : undefined}
+      disabled={disabled}
       onPress={onPress}
       style={styles.button}
     >

@@ -1,14 +1,10 @@
 import { lazyScreen, type ScreenLoader } from '../../app/lazyScreen';
-import { placeholderNavigator, type PlaceholderSpec } from './placeholderNavigator';
-
-/** A stand-in navigator, built the first time its route is drawn. */
-const standIn = (entry: PlaceholderSpec) => lazyScreen(() => placeholderNavigator(entry));
 
 /**
  * The feature navigators that the shells, the menus and the area stacks mount, as loaders for
- * `getComponent`: a feature's modules are evaluated when its route first opens. Each entry is a
- * stand-in until the feature lands; the feature then replaces its one line here with
- * `lazyScreen(() => require('<its module>').<its navigator>)`.
+ * `getComponent`: a feature's modules are evaluated when its route first opens. A feature that
+ * has not landed yet stands in with `lazyScreen(() => placeholderNavigator({...}))` until its
+ * line becomes `lazyScreen(() => require('<its module>').<its navigator>)`.
  */
 export const featureNavigators = {
   // area stacks of other features
@@ -44,11 +40,9 @@ export const featureNavigators = {
   // VAS
   OVASNavigator: lazyScreen(() => require('../../vas/ovas/OVASNavigator').OVASNavigator),
   IVASNavigator: lazyScreen(() => require('../../vas/ivas/IVASNavigator').IVASNavigator),
-  DisposalNavigator: standIn({
-    name: 'DisposalNavigator',
-    initialRoute: 'DisposalJobList',
-    title: 'Disposal',
-  }),
+  DisposalNavigator: lazyScreen(
+    () => require('../../disposal/DisposalNavigator').DisposalNavigator,
+  ),
   AdhocVasNavigator: lazyScreen(
     () => require('../../vas/adhoc/AdhocVasNavigator').AdhocVasNavigator,
   ),

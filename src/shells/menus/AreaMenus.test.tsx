@@ -142,7 +142,8 @@ describe('VAS menu', () => {
 
   test.each([
     ['ovas_menu', ['m22'], 'OVASNavigator', 'ovas_search_input', false],
-    ['disposal_menu', ['m22'], 'DISPOSALNavigator', 'placeholder_DisposalJobList', false],
+    // The disposal job list shows the bar whenever it gains focus.
+    ['disposal_menu', ['m22'], 'DISPOSALNavigator', 'disposal_job_search', true],
     // The ad hoc job list shows the bar itself when it first shows.
     ['ADHOC VAS', ['m27'], 'AdhocVasNavigator', 'adhoc_search_input', true],
   ])('%s with %p opens %s', async (tile, rights, route, first, bar) => {

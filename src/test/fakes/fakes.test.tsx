@@ -23,6 +23,7 @@ import * as launchScreen from './launchScreen';
 import * as links from './links';
 import * as location from './location';
 import * as notices from './notices';
+import * as objectStorage from './objectStorage';
 import * as permissions from './permissions';
 import * as phone from './phone';
 import * as push from './push';
@@ -35,6 +36,8 @@ import * as share from './share';
 import * as sound from './sound';
 import * as signaturePad from './signaturePad';
 import * as threadChannel from './threadChannel';
+import * as videoPlayer from './videoPlayer';
+import * as videoThumbnails from './videoThumbnails';
 import * as webView from './webView';
 
 // Compile-time check: each fake offers every export of its module, with the same types.
@@ -59,6 +62,7 @@ type Conforms = {
   links: typeof import('../../platform/links');
   location: typeof import('../../platform/location');
   notices: typeof import('../../platform/notices');
+  objectStorage: typeof import('../../platform/objectStorage');
   permissions: typeof import('../../platform/permissions');
   phone: typeof import('../../platform/phone');
   push: typeof import('../../platform/push');
@@ -71,6 +75,8 @@ type Conforms = {
   sound: typeof import('../../platform/sound');
   signaturePad: typeof import('../../platform/signaturePad');
   threadChannel: typeof import('../../platform/threadChannel');
+  videoPlayer: typeof import('../../platform/videoPlayer');
+  videoThumbnails: typeof import('../../platform/videoThumbnails');
   webView: typeof import('../../platform/webView');
 };
 const fakes: Conforms = {
@@ -94,6 +100,7 @@ const fakes: Conforms = {
   links,
   location,
   notices,
+  objectStorage,
   permissions,
   phone,
   push,
@@ -106,6 +113,8 @@ const fakes: Conforms = {
   sound,
   signaturePad,
   threadChannel,
+  videoPlayer,
+  videoThumbnails,
   webView,
 };
 

@@ -37,11 +37,28 @@ export const saveToCameraRoll = fakeFn<typeof Real.saveToCameraRoll>(async (uri)
   fakeGallery.saved.push(uri);
 });
 
+type Save = string | Error;
+let queuedSaves: Save[] = [];
+
+export const saveFile = fakeFn<typeof Real.saveFile>(async ({ filePath, album }) => {
+  fakeGallery.savedFiles.push({ filePath, album });
+  const next =
+    queuedSaves.shift() ?? `/storage/emulated/0/Pictures/${album}/${filePath.split('/').pop()}`;
+  if (next instanceof Error) throw next;
+  return next;
+});
+
 export const fakeGallery = {
   /** The kind of each gallery opening, in order. */
   picks: [] as MediaKind[],
   /** Files saved to the camera roll. */
   saved: [] as string[],
+  /** Files copied into an album by `saveFile`, in order. */
+  savedFiles: [] as { filePath: string; album: string }[],
+  /** What the next `saveFile` gives: the copy's address, or a failure. */
+  nextSave(save: Save) {
+    queuedSaves.push(save);
+  },
   /** What the next pick gives: an item, the user's cancel, or a failure. */
   nextPick(pick: Pick) {
     queued.push(pick);
@@ -49,8 +66,10 @@ export const fakeGallery = {
   reset() {
     fakeGallery.picks = [];
     fakeGallery.saved = [];
+    fakeGallery.savedFiles = [];
     queued = [];
+    queuedSaves = [];
     count = 0;
-    restoreAll({ pickFromGallery, saveToCameraRoll });
+    restoreAll({ pickFromGallery, saveToCameraRoll, saveFile });
   },
 };

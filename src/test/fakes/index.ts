@@ -30,4 +30,7 @@ export { fakeShare } from './share';
 export { fakeSound } from './sound';
 export { fakeWebView } from './webView';
 export { fakeSignaturePad } from './signaturePad';
+export { fakeObjectStorage } from './objectStorage';
 export { fakeThreadChannel } from './threadChannel';
+export { fakeVideoPlayer } from './videoPlayer';
+export { fakeVideoThumbnails } from './videoThumbnails';

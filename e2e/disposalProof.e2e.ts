@@ -1,0 +1,89 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { DISPOSAL_READY_JOB, DISPOSAL_ROAD_JOB } from '../dev/demo-server/fixtures/disposal';
+import { signIn } from './signIn';
+
+const PHOTO = readFileSync(join(__dirname, 'fixtures', 'proof.png'));
+const READY_JOB = DISPOSAL_READY_JOB;
+const DEMO_SERVER = `http://127.0.0.1:${process.env.DEMO_SERVER_PORT ?? '4011'}`;
+
+async function press(page: Page, testId: string) {
+  const target = page.getByTestId(testId).filter({ visible: true }).last();
+  // A list still drawing its answer may replace the row between the look-up and the scroll.
+  await expect(async () => {
+    await target.scrollIntoViewIfNeeded({ timeout: 2_000 });
+    await expect(target).toBeInViewport({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+  await target.click();
+}
+
+interface StoredObject {
+  key: string;
+  size: number;
+}
+
+test('an operator completes a disposal with counts and a gallery photo, which the store holds', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, 'operator@ferrow.test');
+  await page.getByTestId('button_navigate_vas').click();
+  await press(page, 'disposal_menu');
+
+  await press(page, `disposal_job_${READY_JOB}`);
+  await expect(page.getByTestId('disposal_location_code').filter({ visible: true })).toBeVisible();
+  const start = page.getByTestId('disposal_start').filter({ visible: true });
+  await expect(start).toBeEnabled();
+  await press(page, 'disposal_start');
+  await press(page, 'disposal_start_yes');
+
+  await expect(page.getByTestId('disposal_form').filter({ visible: true })).toBeVisible();
+  const counts: [string, string][] = [
+    ['totalManHour', '2'],
+    ['totalManPower', '3'],
+    ['totalPallet', '0'],
+    ['totalCarton', '4'],
+  ];
+  for (const [key, value] of counts) {
+    const field = page.getByTestId(`disposal_input_${key}`).filter({ visible: true });
+    await field.scrollIntoViewIfNeeded();
+    await field.fill(value);
+  }
+  const complete = page.getByTestId('complete_disposal_button').filter({ visible: true });
+  await expect(complete).toBeDisabled();
+
+  await press(page, 'disposal_photo_proof');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo').filter({ visible: true }).locator('svg').click();
+  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PHOTO });
+  await press(page, 'disposal_camera_confirm_button');
+  await expect(page.getByTestId('camera_last_photo').filter({ visible: true })).toBeAttached();
+  await press(page, 'disposal_photo_submit');
+
+  await expect(
+    page.getByTestId('disposal_photo_proof_done').filter({ visible: true }),
+  ).toBeVisible();
+  await expect(complete).toBeEnabled();
+  await press(page, 'complete_disposal_button');
+  await expect(page.getByText('Are you sure you want to Complete Disposal?')).toBeVisible();
+  await press(page, 'disposal_confirm_yes');
+
+  // Back on the job list, without the completed job.
+  await expect(
+    page.getByTestId(`disposal_job_${DISPOSAL_ROAD_JOB}`).filter({ visible: true }),
+  ).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page.getByTestId(`disposal_job_${READY_JOB}`).filter({ visible: true })).toHaveCount(
+    0,
+  );
+
+  const held = await request.get(`${DEMO_SERVER}/object-store`);
+  const { objects } = (await held.json()) as { objects: StoredObject[] };
+  const photos = objects.filter((entry) => entry.key.includes(`/disposal/${READY_JOB}/`));
+  expect(photos).toHaveLength(1);
+  expect(photos[0].size).toBe(PHOTO.length);
+});

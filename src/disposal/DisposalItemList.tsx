@@ -1,0 +1,348 @@
+import {
+  CommonActions,
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ApiResult } from '../app/api/types';
+import { useAppDispatch, useAppSelector } from '../app/store';
+import { fixedSize } from '../app/theme/fixedSize';
+import { styleSheet } from '../app/theme/themeStore';
+import { Banner } from '../kit/feedback/Banner';
+import { chipRow, JobListScreen } from '../kit/lists/JobListScreen';
+import { usePagedList } from '../kit/lists/usePagedList';
+import { useSearch } from '../kit/lists/useSearch';
+import { HeaderBackButton } from '../kit/navigation/HeaderBackButton';
+import { useOpeningParams } from '../kit/navigation/useOpeningParams';
+import { useReturnFrom } from '../kit/navigation/useReturnFrom';
+import { BuiltInScannerInput } from '../kit/scanning/BuiltInScannerInput';
+import { useScannedValue } from '../kit/scanning/useScannedValue';
+import { useScannerInUse } from '../kit/scanning/useScannerInUse';
+import { playScanSound } from '../kit/scanning/useScanSound';
+import { getDisposalProducts, listOf, type ProductChip } from './api';
+import { DisposalProcessItemModal, type PickOverlayHandle } from './DisposalProcessItemModal';
+import { ItemRowContext, renderItemRow } from './DisposalItem';
+import { MultipleSkuFound } from './MultipleSkuFound';
+import { firstId, generateDisposalProduct, productsMatching } from './productRules';
+import type {
+  DisposalJobSummary,
+  DisposalLocation,
+  DisposalProduct,
+  DisposalProductRow,
+} from './types';
+import { useTaskMessage } from './useTaskMessage';
+
+const CHIPS = [
+  { label: 'All', status: 'all' },
+  { label: 'Pending', status: 0 },
+  { label: 'Processing', status: 1 },
+  { label: 'Picked', status: 2 },
+] as const;
+const TEST_IDS = {
+  list: 'disposal_item_list',
+  loading: 'disposal_item_loading',
+  search: 'disposal_item_search',
+};
+/** The reload after a pick screen waits this long, so the server has the pick. */
+export const RETURN_RELOAD_MS = 600;
+
+type Answer = ApiResult<DisposalProductRow[]>;
+type Id = DisposalProduct['disposalProductId'][number];
+
+const mergedRows = (answer: Answer) => {
+  const rows = listOf<DisposalProductRow>(answer);
+  return rows === null ? null : generateDisposalProduct(rows);
+};
+
+/** `DisposalItemList`, route "DisposalItemList": the products of the location in hand. */
+export function DisposalItemList() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const dispatch = useAppDispatch();
+  const scanner = useScannerInUse();
+  const { locationId: opened } = useOpeningParams(route.params as { locationId?: Id } | undefined, [
+    'locationId',
+  ]);
+  const filters = useAppSelector((state) => state.originReducer.filters);
+  const { currentDisposalId: job, disposalLocationId, taskSuccess } = filters;
+  const locationId = opened !== undefined && opened !== '' ? disposalLocationId : '';
+  const jobRow = (filters.disposalList as unknown as DisposalJobSummary[]).find(
+    (entry) => job !== null && String(entry.disposalId) === String(job),
+  );
+  const locationRow = (filters.disposalLocationList as unknown as DisposalLocation[]).find(
+    (entry) => String(entry.disposalLocationId) === String(locationId),
+  );
+  const [chip, setChip] = useState<ProductChip>('all');
+  const [selectedItem, setSelectedItem] = useState<Id | null>(null);
+  const [scannedItem, setScannedItem] = useState<DisposalProduct | null>(null);
+  const [scannedItemList, setScannedItemList] = useState<DisposalProduct[]>([]);
+  const [scannedBarcodeValue, setScannedBarcodeValue] = useState<string | null>(null);
+  const banner = useTaskMessage();
+  const overlay = useRef<PickOverlayHandle>(null);
+
+  const search = useSearch({ minLength: 0, onSearch: () => list.reset() });
+  const list = usePagedList<Answer, DisposalProduct>({
+    fetchPage: () =>
+      job === null || locationId === '' || locationId === null
+        ? Promise.resolve<Answer>('Not found')
+        : getDisposalProducts(job, locationId, { search: search.text, chip }),
+    toRows: mergedRows,
+    renderRow: renderItemRow,
+    isLastPage: () => true,
+    endFooter: false,
+    emptyOnFailure: true,
+    resetOn: [chip],
+    keyOf: (item) => String(firstId(item)),
+    onRows: (rows) => dispatch({ type: 'DisposalItemList', payload: [...rows] }),
+  });
+  const { reset } = list;
+
+  // Back from the item list leads to the location list, never to a location scan.
+  useEffect(() => {
+    const state = navigation.getState();
+    if (!state) return;
+    const routes = state.routes.filter((entry) => entry.name !== 'DisposalBarcodeLocation');
+    if (routes.length === state.routes.length) return;
+    navigation.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+  }, [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      banner.take();
+      dispatch({ type: 'DisposalItemListBarcode', payload: '' });
+      // Each focus only takes the handed-back text; the reloads have their own triggers.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [dispatch]),
+  );
+
+  const checkTaskMessage = useCallback(() => {
+    banner.take();
+    reset();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [reset]);
+  const lastTaskSuccess = useRef(taskSuccess);
+  useEffect(() => {
+    if (lastTaskSuccess.current === taskSuccess) return;
+    lastTaskSuccess.current = taskSuccess;
+    checkTaskMessage();
+  }, [taskSuccess, checkTaskMessage]);
+
+  // Back from a pick the old rows go at once; the reload follows once the pick has settled.
+  const [awaitingReload, setAwaitingReload] = useState(false);
+  const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (returnTimer.current) clearTimeout(returnTimer.current);
+    },
+    [],
+  );
+  useReturnFrom(
+    'DisposalItemList',
+    ['DisposalScanBarcodeItem', 'DisposalProcessItem'],
+    () => {
+      setSelectedItem(null);
+      setScannedBarcodeValue(null);
+      setAwaitingReload(true);
+      if (returnTimer.current) clearTimeout(returnTimer.current);
+      returnTimer.current = setTimeout(() => {
+        setAwaitingReload(false);
+        reset();
+      }, RETURN_RELOAD_MS);
+    },
+    { skipOwnArrival: true },
+  );
+
+  const setHeaderBackGoBackButton = useCallback(
+    (disabled: boolean) =>
+      navigation.setOptions({
+        headerLeft: ({ tintColor }: { tintColor?: string }) => (
+          <HeaderBackButton
+            testID="disposal_header_back"
+            tintColor={tintColor}
+            disabled={disabled}
+            onPress={() => navigation.goBack()}
+          />
+        ),
+      }),
+    [navigation],
+  );
+
+  const openOverlay = useCallback((item: DisposalProduct) => {
+    setScannedItemList([]);
+    setScannedItem(item);
+  }, []);
+  const closeOverlay = useCallback(
+    (reload?: boolean) => {
+      setSelectedItem(null);
+      setScannedItem(null);
+      setScannedBarcodeValue(null);
+      dispatch({ type: 'DisposalItemListBarcode', payload: '' });
+      // Every close takes a handed-back text and reloads, the asked-for reload included.
+      void reload;
+      checkTaskMessage();
+    },
+    [checkTaskMessage, dispatch],
+  );
+
+  useScannedValue(
+    'disposalItemListBarcode',
+    (text) => {
+      if (scannedItem) {
+        overlay.current?.scan(text);
+        return;
+      }
+      if (scannedItemList.length > 0) return;
+      setScannedBarcodeValue(text);
+      const matches = productsMatching(list.rows, text);
+      if (matches.length === 0) {
+        playScanSound('error');
+        return;
+      }
+      playScanSound('correct');
+      if (matches.length === 1) openOverlay(matches[0]);
+      else setScannedItemList(matches);
+    },
+    { enabled: scanner },
+  );
+
+  const expand = useCallback(
+    (id: Id) => setSelectedItem((was) => (was !== null && String(was) === String(id) ? null : id)),
+    [],
+  );
+  const toProcess = useCallback(
+    (id: Id) => navigation.navigate('DisposalProcessItem', { disposalProductId: id }),
+    [navigation],
+  );
+  const toDetail = useCallback(
+    (item: DisposalProduct) =>
+      navigation.navigate('ItemDetails', { disposalProductId: firstId(item) }),
+    [navigation],
+  );
+  const rowContext = useMemo(
+    () => ({
+      selectedProduct: selectedItem,
+      connectedToBluetoothScanner: scanner,
+      handleExpandCard: expand,
+      handleSelectItem: openOverlay,
+      navigateToProcessItem: toProcess,
+      navigateToItemDetail: toDetail,
+    }),
+    [selectedItem, scanner, expand, openOverlay, toProcess, toDetail],
+  );
+
+  const header = (
+    <View style={styles.header}>
+      <Text style={styles.client}>{jobRow?.client ?? ''}</Text>
+      {jobRow ? (
+        <View style={styles.headerRight}>
+          <Text style={styles.sub}>{jobRow.referenceId ?? ''}</Text>
+          <Text style={styles.sub}>{locationRow?.locationId ?? ''}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <ItemRowContext value={rowContext}>
+      <View style={styles.screen}>
+        <JobListScreen
+          jobList={{
+            list,
+            search,
+            rows: awaitingReload ? [] : list.rows,
+            loading: awaitingReload || list.loading,
+            pull: list.refresh,
+            successText: '',
+            closeSuccessText: () => undefined,
+            scan: undefined,
+          }}
+          testIds={TEST_IDS}
+          searchLabel={null}
+          above={header}
+          chips={[
+            chipRow({
+              chips: CHIPS,
+              selected: chip,
+              onSelect: setChip,
+              testIdPrefix: 'disposal_item_chip_',
+            }),
+          ]}
+          emptyText="Empty Job"
+          pullSpinner={false}
+        >
+          <BuiltInScannerInput scanKey="disposalItemListBarcode" routeName="DisposalItemList" />
+        </JobListScreen>
+        {!scanner ? (
+          <View style={styles.bottomBar}>
+            <Pressable
+              testID="disposal_item_camera"
+              accessibilityRole="button"
+              style={styles.camera}
+              onPress={() => navigation.navigate('DisposalScanBarcodeItem')}
+            >
+              <Text style={styles.cameraText}>⌖</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        {scannedItem && scannedItemList.length === 0 ? (
+          <DisposalProcessItemModal
+            ref={overlay}
+            selectedItem={scannedItem}
+            scannedBarcodeValue={scannedBarcodeValue}
+            updateSoundType={playScanSound}
+            handleCloseProcessModal={closeOverlay}
+            setHeaderBackGoBackButton={setHeaderBackGoBackButton}
+          />
+        ) : null}
+        {scannedItem === null && scannedItemList.length > 0 ? (
+          <MultipleSkuFound
+            items={scannedItemList}
+            onSelect={openOverlay}
+            onCancel={() => setScannedItemList([])}
+          />
+        ) : null}
+        {banner.text !== '' ? (
+          <Banner
+            title={banner.text}
+            backgroundColor={banner.success ? '#17B055' : '#F1811C'}
+            closeBanner={banner.close}
+          />
+        ) : null}
+      </View>
+    </ItemRowContext>
+  );
+}
+
+export default DisposalItemList;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 15,
+  },
+  headerRight: { alignItems: 'flex-end' },
+  client: { ...styleSheet.h5, color: '#121C78', flex: 1 },
+  sub: { ...styleSheet.body2, color: '#424141' },
+  bottomBar: { height: 56, backgroundColor: '#FFF', borderTopWidth: 1, borderColor: '#E7E8F2' },
+  camera: {
+    position: 'absolute',
+    top: -28,
+    alignSelf: 'center',
+    width: 56,
+    height: 56,
+    ...fixedSize,
+    borderRadius: 28,
+    backgroundColor: '#F07120',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cameraText: { ...styleSheet.h4, color: '#FFF' },
+});

@@ -1,0 +1,129 @@
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { raisedCard } from '../app/theme/CardStyle';
+import { useAppSelector } from '../app/store';
+import { styleSheet } from '../app/theme/themeStore';
+import { Banner } from '../kit/feedback/Banner';
+import { QuantityStepper } from '../kit/QuantityStepper';
+import { onBackPress } from '../platform/backKey';
+import { disposalErrorText } from './api';
+import { PickButton } from './DisposalProcessItemModal';
+import { enteredNumber } from './pickRules';
+import { findProductById, remainingQuantity } from './productRules';
+import { ProductRows } from './productRows';
+import type { DisposalProduct } from './types';
+import { lastMessage, usePick } from './usePick';
+import { usePickQuantity } from './usePickQuantity';
+
+export const RETURN_AFTER_PICK_MS = 1000;
+
+/** `DisposalProcessItem`, route "DisposalProcessItem": the full-screen pick without a scanner. */
+export function DisposalProcessItem() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const id = (useRoute().params as { disposalProductId?: string | number } | undefined)
+    ?.disposalProductId;
+  const stored = useAppSelector((state) => state.originReducer.filters.disposalItemList);
+  const timezone = useAppSelector(
+    (state) => (state.originReducer.userRole as { timezone?: string }).timezone,
+  );
+  // Looked up once: the list below may reload meanwhile.
+  const [product] = useState<DisposalProduct | null>(
+    () => findProductById(stored as unknown as DisposalProduct[], id) ?? null,
+  );
+  const remaining = product ? remainingQuantity(product) : 0;
+  const quantity = usePickQuantity(product, remaining);
+  const pick = usePick();
+  const [completed, setCompleted] = useState(false);
+  const [strip, setStrip] = useState('');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // While a pick is posted the back key does nothing.
+  const { isRunning } = pick;
+  useEffect(() => {
+    const subscription = onBackPress(isRunning);
+    return () => subscription.remove();
+  }, [isRunning]);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const confirm = async () => {
+    if (!product) return;
+    const outcome = await pick.submit(product, quantity.value);
+    if (outcome === null) return;
+    if (outcome.kind === 'refused' || outcome.kind === 'empty') {
+      if (outcome.kind === 'refused') setStrip(disposalErrorText(outcome.reply));
+      pick.finish();
+      return;
+    }
+    // Taken, wholly or in part: the list shows what was handed to it and reloads.
+    if (outcome.kind === 'done') {
+      setCompleted(true);
+      setStrip(lastMessage(outcome));
+    }
+    timer.current = setTimeout(() => {
+      pick.finish();
+      navigation.navigate('DisposalItemList');
+    }, RETURN_AFTER_PICK_MS);
+  };
+
+  const canConfirm = !pick.submitting && enteredNumber(quantity.value) > 0;
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading}>Process Item</Text>
+        {product ? (
+          <View style={styles.card}>
+            <ProductRows product={product} variant="pick" timezone={timezone} />
+            <QuantityStepper
+              variant="picking"
+              testID="disposal_process_qty"
+              value={quantity.value}
+              onChangeText={quantity.input}
+              onMinus={quantity.minus}
+              onPlus={quantity.plus}
+              disabled={pick.submitting}
+            />
+            <PickButton
+              testID="disposal_process_confirm"
+              title="Confirm"
+              disabled={!canConfirm}
+              busy={pick.submitting}
+              onPress={() => void confirm()}
+            />
+            <PickButton
+              testID="disposal_process_back"
+              title="Back"
+              kind="cancel"
+              disabled={pick.submitting}
+              busy={pick.submitting}
+              onPress={() => navigation.navigate('DisposalItemList')}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+      {strip !== '' ? (
+        <Banner
+          title={strip}
+          backgroundColor={completed ? '#17B055' : '#F1811C'}
+          closeBanner={() => setStrip('')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default DisposalProcessItem;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  content: { padding: 20 },
+  heading: { ...styleSheet.h4, color: '#121C78', marginBottom: 10 },
+  card: { ...raisedCard, backgroundColor: '#FFF', borderRadius: 5, padding: 15 },
+});

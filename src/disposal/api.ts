@@ -1,0 +1,141 @@
+import { isAcceptedAnswer } from '../app/api/accepted';
+import { postData, requestJson } from '../app/api/client';
+import { segment } from '../app/api/segment';
+import type { ApiResult } from '../app/api/types';
+import { handleRequestError } from '../kit/feedback/handleError';
+import type { DisposalJobSummary, DisposalLocation, DisposalProductRow } from './types';
+
+type Id = string | number;
+
+export const JOB_LIST_PATH = '/vas/mobile/disposal/list';
+export const PAGE_LIMIT = 10;
+
+/** The server's words for a confirmed location and for a picked row (letter case aside). */
+export const LOCATION_FOUND = 'location found';
+export const PICK_SUCCESS = 'pick disposal product success';
+/** What the item list shows after a pick in which every portion was taken. */
+export const PICK_COMPLETED = 'Pick Product Completed';
+
+// Every id from the store, a route or the server enters a path as one encoded segment.
+const jobPath = (job: Id) => `/vas/mobile/disposal/${segment(job)}`;
+export const locationListPath = (job: Id) => `${jobPath(job)}/location/list`;
+export const locationScanPath = (job: Id) => `${jobPath(job)}/location/scan`;
+const productsPath = (job: Id, location: Id) =>
+  `${jobPath(job)}/location/${segment(location)}/product`;
+export const productListPath = (job: Id, location: Id) => `${productsPath(job, location)}/list`;
+export const productScanPath = (job: Id, location: Id) => `${productsPath(job, location)}/scan`;
+export const pickPath = (job: Id, location: Id, row: Id) =>
+  `${productsPath(job, location)}/${segment(row)}/pick`;
+
+/** The job list's status chips: 0 "All", 1 "Pending", 2 "Processing". */
+export const JOB_STATUS_FILTER: Readonly<Record<number, number[]>> = {
+  0: [1, 2],
+  1: [1],
+  2: [2],
+};
+
+export interface JobListQuery {
+  page: number;
+  search: string;
+  sort: 'ASC' | 'DESC';
+  filtered: number;
+}
+
+export interface JobListAnswer {
+  disposalResult?: DisposalJobSummary[];
+  thisPageEndNo?: number;
+  totalData?: number;
+  error?: unknown;
+}
+
+export const getDisposalList = ({ page, search, sort, filtered }: JobListQuery) =>
+  postData<JobListAnswer>(JOB_LIST_PATH, {
+    page,
+    limit: PAGE_LIMIT,
+    search,
+    sort,
+    filter: { job_status: JOB_STATUS_FILTER[filtered] ?? JOB_STATUS_FILTER[0] },
+  });
+
+/** The location list's chips: "all", 1 "Pending", 2 "Processing", 3 "Completed". */
+export type LocationChip = 'all' | 1 | 2 | 3;
+export const locationStatusFilter = (chip: LocationChip) => (chip === 'all' ? [1, 2, 3] : [chip]);
+
+export interface LocationListAnswer {
+  data?: DisposalLocation[];
+  totalData?: number;
+  error?: unknown;
+}
+
+export const getDisposalLocations = (
+  job: Id,
+  query: { page: number; search: string; chip: LocationChip },
+) =>
+  postData<LocationListAnswer>(locationListPath(job), {
+    page: query.page,
+    limit: PAGE_LIMIT,
+    search: query.search,
+    status: locationStatusFilter(query.chip),
+  });
+
+/** The item list's chips: "all", 0 "Pending", 1 "Processing", 2 "Picked". */
+export type ProductChip = 'all' | 0 | 1 | 2;
+export const productStatusFilter = (chip: ProductChip) => (chip === 'all' ? [0, 1, 2] : [chip]);
+
+export const getDisposalProducts = (
+  job: Id,
+  location: Id,
+  query: { search: string; chip: ProductChip },
+) =>
+  postData<DisposalProductRow[]>(productListPath(job, location), {
+    search: query.search,
+    status: productStatusFilter(query.chip),
+  });
+
+export const scanDisposalProduct = (job: Id, location: Id, barcode: string) =>
+  postData<DisposalProductRow[]>(productScanPath(job, location), { jobType: 1, barcode });
+
+/** A done step: a 2xx record without `error` whose `message` is the server's words. */
+function said(status: number | null, body: unknown, words: string): boolean {
+  if (!isAcceptedAnswer({ status, body })) return false;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  const { message } = body as { message?: unknown };
+  return typeof message === 'string' && message.toLowerCase() === words;
+}
+
+export interface StepResult {
+  ok: boolean;
+  reply: ApiResult<unknown>;
+}
+
+/** Confirms a location with the code as scanned or typed (not the row id). */
+export async function confirmDisposalLocation(job: Id, code: string): Promise<StepResult> {
+  const { status, body } = await requestJson('POST', locationScanPath(job), {
+    jobType: 2,
+    locationId: code,
+  });
+  return { ok: said(status, body, LOCATION_FOUND), reply: body };
+}
+
+/** Picks `quantity` of one product row. */
+export async function pickDisposalRow(
+  job: Id,
+  location: Id,
+  row: Id,
+  quantity: number,
+): Promise<StepResult> {
+  const { status, body } = await requestJson('POST', pickPath(job, location, row), { quantity });
+  return { ok: said(status, body, PICK_SUCCESS), reply: body };
+}
+
+/**
+ * The banner line of a failed disposal request: a text as it is ("No internet connection" for an
+ * unresolved host), an `error` text, an `error` record's message ("Something went wrong"
+ * without one, or for an `error` of another kind), and "" (no banner) for any other answer.
+ */
+export const disposalErrorText = (reply: unknown) =>
+  handleRequestError(reply, { errorRecord: true, otherErrorKind: true, quiet: true });
+
+/** Rows of an answer that should be a list; null when it is not. */
+export const listOf = <Row>(answer: unknown): Row[] | null =>
+  Array.isArray(answer) ? (answer as Row[]) : null;

@@ -1,0 +1,308 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { isAcceptedAnswer } from '../../app/api/accepted';
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { raisedCard } from '../../app/theme/CardStyle';
+import { Colors } from '../../app/theme/Colors';
+import { fixedSize } from '../../app/theme/fixedSize';
+import { styleSheet } from '../../app/theme/themeStore';
+import { Button } from '../../kit/Button';
+import { formatQtyInput } from '../../kit/codeTables';
+import { Banner } from '../../kit/feedback/Banner';
+import { ConfirmSheet } from '../../kit/feedback/ConfirmSheet';
+import { handleRequestError } from '../../kit/feedback/handleError';
+import { LinearProgress } from '../../kit/feedback/LinearProgress';
+import { Loading } from '../../kit/feedback/Loading';
+import { TextList } from '../../kit/TextList';
+import { DisposalInputField } from './DisposalInputField';
+import { fetchDisposalDetails } from './proofApi';
+import {
+  canCompleteDisposal,
+  COUNT_FIELDS,
+  disposalErrorText,
+  INITIAL_COUNTS,
+  requiresVideoProof,
+  type DisposalCounts,
+  type DisposalJobData,
+} from './proofRules';
+import { COMPLETION_STEPS, useDisposalCompletion } from './useDisposalCompletion';
+import { useOwnedProof } from './useOwnedProof';
+
+const BANNER_COLOR = '#F1811C';
+const GREEN = '#17B055';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+interface ProofTileProps {
+  caption: string;
+  required: boolean;
+  done: boolean;
+  disabled: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A square proof tile: orange until its list is submitted with entries, then green and ticked. */
+function ProofTile({ caption, required, done, disabled, onPress, testID }: ProofTileProps) {
+  return (
+    <View style={styles.tileColumn}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled, checked: done }}
+        disabled={disabled}
+        onPress={onPress}
+        style={[styles.tile, { backgroundColor: done ? GREEN : Colors.orangePrimary }]}
+      >
+        <Text style={styles.tileGlyph}>{caption.startsWith('Video') ? '▶' : '◉'}</Text>
+        {done ? (
+          <Text testID={`${testID}_done`} style={styles.tileCheck}>
+            ✓
+          </Text>
+        ) : null}
+      </Pressable>
+      <Text style={styles.tileCaption}>
+        {required ? <Text style={styles.asterisk}>*</Text> : null}
+        {required ? ` ${caption}` : caption}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * `DisposalForm`, route "DisposalForm": the job's details, the four counts, the proof tiles and
+ * "Complete Disposal", which uploads the job's proof and completes the job.
+ */
+export function DisposalForm() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const { jobId, photos, videos } = useOwnedProof();
+  const photoSubmitted = useAppSelector(
+    (state) => state.originReducer.filters.isDisposalPhotoSubmitted,
+  );
+  const videoSubmitted = useAppSelector(
+    (state) => state.originReducer.filters.isDisposalVideoSubmitted,
+  );
+  const [jobData, setJobData] = useState<DisposalJobData | null>(null);
+  const [counts, setCounts] = useState<DisposalCounts>(INITIAL_COUNTS);
+  const [isShowModal, setIsShowModal] = useState(false);
+  // Without a job in hand there is nothing to load: the cover stays with the banner.
+  const [bannerMessage, setBannerMessage] = useState(() =>
+    jobId === null || jobId === undefined ? handleRequestError(null) : '',
+  );
+  const mounted = useRef(true);
+
+  const completion = useDisposalCompletion(setBannerMessage, () => {
+    setCounts({ totalManHour: '0', totalManPower: '0', totalPallet: '0', totalCarton: '0' });
+    dispatch({ type: 'DisposalPhoto', payload: [] });
+    dispatch({ type: 'DisposalVideo', payload: [] });
+    dispatch({ type: 'DisposalProofOwner', payload: null });
+    navigation.navigate('DisposalJobList');
+  });
+  const { submitting, progress } = completion;
+
+  useEffect(() => {
+    mounted.current = true;
+    if (jobId === null || jobId === undefined) return;
+    void fetchDisposalDetails(jobId).then((answer) => {
+      if (!mounted.current) return;
+      if (isAcceptedAnswer(answer) && isRecord(answer.body)) {
+        setJobData(answer.body as DisposalJobData);
+      } else {
+        setBannerMessage(disposalErrorText(answer.body));
+      }
+    });
+    return () => {
+      mounted.current = false;
+    };
+    // The details of the job the form opened for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const requiresVideo = requiresVideoProof(jobData);
+  const enabled = canCompleteDisposal({
+    counts,
+    photoCount: photos.length,
+    videoCount: videos.length,
+    requiresVideo,
+    submitting,
+  });
+
+  const handleInput = (text: string, label: string) => {
+    const field = COUNT_FIELDS.find((entry) => entry.label === label);
+    if (!field) return;
+    const value = formatQtyInput(text);
+    setCounts((current) => ({ ...current, [field.key]: value }));
+  };
+
+  const navigateToCamera = (mediaType: 'photo' | 'video') => {
+    if (submitting) return;
+    navigation.navigate(mediaType === 'photo' ? 'DisposalCamera' : 'DisposalVideo', { mediaType });
+  };
+
+  const closeBanner = () => {
+    setBannerMessage('');
+    navigation.setOptions({ headerShown: true });
+  };
+
+  const banner =
+    bannerMessage !== '' ? (
+      <Banner title={bannerMessage} backgroundColor={BANNER_COLOR} closeBanner={closeBanner} />
+    ) : null;
+
+  if (!jobData) {
+    return (
+      <View style={styles.screen}>
+        <Loading />
+        {banner}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="disposal_form">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading}>Disposal Details</Text>
+        <View style={[styles.card, raisedCard]}>
+          <TextList title="Client" value={jobData.clientName ?? ''} />
+          <TextList title="VAS Job Id" value={jobData.code ?? ''} />
+          <TextList title="Required Video Proof" value={requiresVideo ? 'Yes' : 'No'} />
+          <View style={styles.divider} />
+          <Text style={styles.instructionTitle}>Instruction and Remarks</Text>
+          <Text style={styles.instruction}>{jobData.instruction ? jobData.instruction : '-'}</Text>
+        </View>
+        <View style={[styles.card, raisedCard]}>
+          {COUNT_FIELDS.map((field) => (
+            <DisposalInputField
+              key={field.key}
+              testID={`disposal_input_${field.key}`}
+              label={field.label}
+              nonPrimary={field.nonPrimary}
+              editable={!submitting}
+              onChangeText={handleInput}
+            />
+          ))}
+        </View>
+        <View style={styles.tiles}>
+          <ProofTile
+            testID="disposal_photo_proof"
+            caption="Photo Proof"
+            required
+            done={photoSubmitted && photos.length > 0}
+            disabled={submitting}
+            onPress={() => navigateToCamera('photo')}
+          />
+          <ProofTile
+            testID="disposal_video_proof"
+            caption="Video Proof"
+            required={requiresVideo}
+            done={videoSubmitted && videos.length > 0}
+            disabled={submitting}
+            onPress={() => navigateToCamera('video')}
+          />
+        </View>
+      </ScrollView>
+      <View style={[styles.bottomBar, fixedSize]}>
+        <Button
+          testID="complete_disposal_button"
+          type="primary"
+          title="Complete Disposal"
+          disabled={!enabled}
+          isSubmitting={submitting}
+          buttonStyle={styles.completeButton}
+          onPress={() => setIsShowModal(true)}
+        />
+      </View>
+      <ConfirmSheet
+        visible={isShowModal}
+        question="Are you sure you want to Complete Disposal?"
+        stayOpen
+        yesDisabled={submitting}
+        noTestID="disposal_confirm_no"
+        yesTestID="disposal_confirm_yes"
+        onNo={() => setIsShowModal(false)}
+        onYes={() => {
+          setIsShowModal(false);
+          if (jobId !== null && jobId !== undefined) {
+            completion.start({ jobId, counts, photos, videos });
+          }
+        }}
+      />
+      <Modal visible={submitting} transparent animationType="fade" onRequestClose={() => {}}>
+        <View style={styles.progressBackdrop}>
+          <View testID="disposal_progress" style={[styles.progressBox, { width: width * 0.9 }]}>
+            <Text style={styles.progressText}>Completing Is In-Progress, Please Wait...</Text>
+            <LinearProgress
+              testID="disposal_progress_bar"
+              variant="determinate"
+              value={progress / COMPLETION_STEPS}
+              color={Colors.orangePrimary}
+              trackColor="#C4C4C4"
+            />
+          </View>
+        </View>
+      </Modal>
+      {banner}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: 16, paddingBottom: 100 },
+  heading: { ...styleSheet.h5, color: Colors.black, marginBottom: 8 },
+  card: { backgroundColor: Colors.white, borderRadius: 5, padding: 16, marginBottom: 16 },
+  divider: { height: 1, backgroundColor: Colors.greyLightest, marginVertical: 10 },
+  instructionTitle: { ...styleSheet.body3, color: Colors.greyDark },
+  instruction: { ...styleSheet.body1, color: Colors.black },
+  tiles: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  tileColumn: { alignItems: 'center' },
+  tile: {
+    ...fixedSize,
+    width: 79,
+    height: 79,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileGlyph: { color: Colors.white, fontSize: 30 },
+  tileCheck: { position: 'absolute', right: 6, bottom: 2, color: Colors.white, fontSize: 14 },
+  tileCaption: { ...styleSheet.body3, color: Colors.black, marginTop: 6 },
+  asterisk: { color: Colors.red },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 72,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  completeButton: { flex: 1 },
+  progressBackdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
+  progressBox: { backgroundColor: Colors.white, borderRadius: 10, padding: 20 },
+  progressText: { ...styleSheet.body3, color: Colors.black, marginBottom: 12, textAlign: 'center' },
+});
+
+export default DisposalForm;

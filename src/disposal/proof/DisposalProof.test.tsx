@@ -1,0 +1,240 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import type { RootState } from '../../app/store';
+import { fakeCamera } from '../../test/fakes/camera';
+import { fakeGallery } from '../../test/fakes/gallery';
+import { fakeVideoThumbnails } from '../../test/fakes/videoThumbnails';
+import { formServer, isDisabled, JOB_ID, proofState, typeCounts } from './testing/proofFixtures';
+import { renderProofStack, settle } from './testing/proofStack';
+import { fakeServer } from '../../test/fakeServer';
+
+const origin = (store: { getState(): RootState }) => store.getState().originReducer;
+const FORM = [{ name: 'DisposalJobList' }, { name: 'DisposalForm' }];
+const saved = (name: string) => `file:///storage/emulated/0/Pictures/disposal/${name}`;
+
+function serve() {
+  for (const [method, path, answer] of formServer()) fakeServer.route(method, path, answer);
+}
+
+async function openCamera(state = proofState([]), screenName = 'DisposalCamera') {
+  serve();
+  const view = renderProofStack(state, [
+    ...FORM,
+    { name: screenName, params: { mediaType: 'photo' } },
+  ]);
+  await settle();
+  act(() => fakeCamera.ready());
+  return view;
+}
+
+async function shootAndConfirm() {
+  fireEvent.press(screen.getByTestId('disposal_camera_capture_button'));
+  fireEvent.press(await screen.findByTestId('disposal_camera_confirm_button'));
+  // The copy into the album settles inside act.
+  await settle();
+}
+
+describe('photo proof', () => {
+  it('copies a confirmed shot into the album "disposal" and lists the copy', async () => {
+    const { store } = await openCamera();
+    await shootAndConfirm();
+    await waitFor(() => expect(origin(store).disposalPhoto).toEqual([saved('photo-1.jpg')]));
+    expect(fakeGallery.savedFiles).toEqual([
+      { filePath: '/data/cache/Camera/photo-1.jpg', album: 'disposal' },
+    ]);
+    expect(origin(store).disposalProofOwner).toBe(JOB_ID);
+  });
+
+  it('keeps the shot waiting when the copy fails, and lists nothing', async () => {
+    const { store } = await openCamera(proofState(['file:///p0.jpg']));
+    fakeGallery.nextSave(new Error('No space left'));
+    await shootAndConfirm();
+    await waitFor(() => expect(fakeGallery.savedFiles).toHaveLength(1));
+    expect(screen.getByTestId('camera_review_photo')).toBeTruthy();
+    expect(origin(store).disposalPhoto).toEqual(['file:///p0.jpg']);
+  });
+
+  it('starts fresh lists with the first shot for another job', async () => {
+    const { store } = await openCamera(
+      proofState(['file:///old.jpg'], ['file:///old.mp4'], 'DSP-OTHER'),
+    );
+    expect(screen.queryByTestId('camera_last_photo')).toBeNull();
+    await shootAndConfirm();
+    await waitFor(() => expect(origin(store).disposalPhoto).toEqual([saved('photo-1.jpg')]));
+    expect(origin(store).disposalVideo).toEqual([]);
+    expect(origin(store).disposalProofOwner).toBe(JOB_ID);
+  });
+
+  it('"Submit" returns to the same form with its counts and a green tile', async () => {
+    serve();
+    const { store, stack } = renderProofStack(proofState([]), FORM);
+    await screen.findByTestId('disposal_form');
+    typeCounts({ manHour: '2', manPower: '3', pallet: '1', carton: '0' });
+    fireEvent.press(screen.getByTestId('disposal_photo_proof'));
+    await settle();
+    act(() => fakeCamera.ready());
+    await shootAndConfirm();
+    await waitFor(() => expect(origin(store).disposalPhoto).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('disposal_photo_submit'));
+
+    await waitFor(() => expect(stack()).toEqual(['DisposalJobList', 'DisposalForm']));
+    expect(origin(store).filters.isDisposalPhotoSubmitted).toBe(true);
+    expect(screen.getByTestId('disposal_photo_proof_done')).toBeTruthy();
+    // The typed counts are still the form's: with the photo it may be completed.
+    expect(isDisabled('complete_disposal_button')).toBe(false);
+    expect(fakeServer.requestsTo('POST', /dispose$/)).toHaveLength(1);
+  });
+
+  it('"Submit" while a shot waits returns to the form without that shot', async () => {
+    const { store, current } = await openCamera();
+    fireEvent.press(screen.getByTestId('disposal_camera_capture_button'));
+    await screen.findByTestId('camera_review_photo');
+    // The header stays over a camera shot, with its "Submit".
+    fireEvent.press(screen.getByTestId('disposal_photo_submit'));
+    await waitFor(() => expect(current()).toBe('DisposalForm'));
+    expect(origin(store).disposalPhoto).toEqual([]);
+    expect(fakeGallery.savedFiles).toEqual([]);
+  });
+
+  it('"Submit" with no photo marks nothing and the tile stays orange', async () => {
+    const { store } = await openCamera();
+    fireEvent.press(screen.getByTestId('disposal_photo_submit'));
+    await screen.findByTestId('disposal_form');
+    expect(origin(store).filters.isDisposalPhotoSubmitted).toBe(false);
+    expect(screen.queryByTestId('disposal_photo_proof_done')).toBeNull();
+  });
+
+  it('deleting the last photo returns to the camera and clears the flag', async () => {
+    const { store, current } = await openCamera(
+      proofState(['file:///p0.jpg'], [], JOB_ID, { photo: true }),
+    );
+    fireEvent.press(screen.getByTestId('camera_last_photo_button'));
+    fireEvent.press(await screen.findByTestId('held_photo_0'));
+    fireEvent.press(await screen.findByTestId('disposal_enlarge_delete_button'));
+    expect(screen.getByText('Delete this image ?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('disposal_enlarge_yes_button'));
+
+    await waitFor(() => expect(current()).toBe('DisposalCamera'));
+    expect(origin(store).disposalPhoto).toEqual([]);
+    expect(origin(store).filters.isDisposalPhotoSubmitted).toBe(false);
+  });
+
+  it('with three photos and the second in view, "Yes" removes the second', async () => {
+    const { store, current } = await openCamera(
+      proofState(['file:///p0.jpg', 'file:///p1.jpg', 'file:///p2.jpg']),
+    );
+    fireEvent.press(screen.getByTestId('camera_last_photo_button'));
+    fireEvent.press(await screen.findByTestId('held_photo_1'));
+    fireEvent.press(await screen.findByTestId('disposal_enlarge_delete_button'));
+    fireEvent.press(screen.getByTestId('disposal_enlarge_yes_button'));
+    await waitFor(() =>
+      expect(origin(store).disposalPhoto).toEqual(['file:///p0.jpg', 'file:///p2.jpg']),
+    );
+    expect(current()).toBe('DisposalEnlargeMedia');
+  });
+});
+
+describe('video proof', () => {
+  const three = ['file:///v1.mp4', 'file:///v2.mp4', 'file:///v3.mp4'];
+
+  it('refuses a fourth recording with the banner; a fourth gallery video is taken', async () => {
+    const { store } = await openCamera(proofState(['file:///p.jpg'], three), 'DisposalVideo');
+    fireEvent.press(screen.getByTestId('video_capture_button'));
+    expect(await screen.findByText(/You have reached max record file\./)).toBeTruthy();
+    expect(screen.getByText(/Max record file is 3\./)).toBeTruthy();
+    expect(fakeCamera.recordings).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('video'));
+    await settle();
+    await waitFor(() => expect(origin(store).disposalVideo).toHaveLength(4));
+    expect(origin(store).disposalVideo[3]).toBe('file:///data/cache/ImagePicker/video-1.mp4');
+  });
+
+  it('copies a finished recording into the album and lists it', async () => {
+    const { store } = await openCamera(proofState([]), 'DisposalVideo');
+    fireEvent.press(screen.getByTestId('video_capture_button'));
+    await waitFor(() => expect(fakeCamera.isRecording).toBe(true));
+    fireEvent.press(screen.getByTestId('video_capture_button'));
+    await settle();
+    await waitFor(() => expect(origin(store).disposalVideo).toEqual([saved('video-1.mp4')]));
+    expect(fakeGallery.savedFiles).toEqual([
+      { filePath: '/data/cache/Camera/video-1.mp4', album: 'disposal' },
+    ]);
+  });
+
+  it('a failed recording lists nothing and keeps the stop state until pressed once', async () => {
+    const { store } = await openCamera(proofState([]), 'DisposalVideo');
+    fireEvent.press(screen.getByTestId('video_capture_button'));
+    await waitFor(() => expect(fakeCamera.isRecording).toBe(true));
+    act(() => fakeCamera.failRecording());
+    await settle();
+    const capture = () => screen.getByTestId('video_capture_button').props.accessibilityState;
+    expect(capture().selected).toBe(true);
+    fireEvent.press(screen.getByTestId('video_capture_button'));
+    await waitFor(() => expect(capture().selected).toBe(false));
+    expect(origin(store).disposalVideo).toEqual([]);
+    expect(fakeCamera.recordings).toHaveLength(1);
+  });
+
+  it('"Submit" while recording still lists the recording once the form shows', async () => {
+    const { store } = await openCamera(proofState(['file:///p.jpg']), 'DisposalVideo');
+    fireEvent.press(screen.getByTestId('video_capture_button'));
+    await waitFor(() => expect(fakeCamera.isRecording).toBe(true));
+    fireEvent.press(screen.getByTestId('disposal_video_submit'));
+    await settle();
+    await screen.findByTestId('disposal_form');
+    await waitFor(() => expect(origin(store).disposalVideo).toEqual([saved('video-1.mp4')]));
+    // The flag tells of the list as it was when "Submit" was pressed.
+    expect(origin(store).filters.isDisposalVideoSubmitted).toBe(false);
+  });
+
+  it('deleting a video in the viewer writes the rest back', async () => {
+    serve();
+    const { store } = renderProofStack(proofState(['file:///p.jpg'], three), [
+      ...FORM,
+      { name: 'DisposalVideo' },
+      { name: 'DisposalEnlargeMedia', params: { mediaType: 'video', index: 2 } },
+    ]);
+    fireEvent.press(await screen.findByTestId('disposal_enlarge_delete_button'));
+    fireEvent.press(screen.getByTestId('disposal_enlarge_yes_button'));
+    await waitFor(() =>
+      expect(origin(store).disposalVideo).toEqual(['file:///v1.mp4', 'file:///v2.mp4']),
+    );
+  });
+
+  describe('on iOS', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
+    afterEach(() => jest.restoreAllMocks());
+
+    it('shows thumbnails made for the whole list, kept when a later request fails', async () => {
+      const { store } = await openCamera(
+        proofState(['file:///p.jpg'], ['file:///v1.mp4']),
+        'DisposalVideo',
+      );
+      await waitFor(() => expect(fakeVideoThumbnails.calls).toEqual([['file:///v1.mp4']]));
+      fakeVideoThumbnails.nextAnswer(new Error('No frame'));
+      fireEvent.press(screen.getByTestId('video'));
+      await settle();
+      await waitFor(() => expect(fakeVideoThumbnails.calls).toHaveLength(2));
+      expect(fakeVideoThumbnails.calls[1]).toEqual(origin(store).disposalVideo);
+      fireEvent.press(screen.getByTestId('video_last_button'));
+      expect(await screen.findByTestId('held_video_0')).toBeTruthy();
+      expect(screen.queryByTestId('held_video_1')).toBeNull();
+    });
+  });
+
+  it('plays a photo-library recording through its asset address, and asks about videos', async () => {
+    serve();
+    renderProofStack(proofState(['file:///p.jpg'], ['ph://ABC-1/L0/001', 'file:///v2.mp4']), [
+      ...FORM,
+      { name: 'DisposalVideo' },
+      { name: 'DisposalEnlargeMedia', params: { mediaType: 'video', index: 0 } },
+    ]);
+    expect(
+      await screen.findByText('assets-library://asset/asset.mp4?id=ABC-1&ext=mp4'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('disposal_enlarge_delete_button'));
+    expect(screen.getByText('Delete this video ?')).toBeTruthy();
+  });
+});

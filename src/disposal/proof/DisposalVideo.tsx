@@ -1,0 +1,214 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { PhotoEntry } from '../../app/store/types';
+import { CameraStyle } from '../../app/theme/CameraStyle';
+import { fixedSize } from '../../app/theme/fixedSize';
+import { CameraView, type CameraViewHandle } from '../../kit/camera/CameraView';
+import { FlashToggle } from '../../kit/camera/FlashToggle';
+import { GaleryButton, type PickedMedia } from '../../kit/camera/GaleryButton';
+import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
+import { saveFile } from '../../platform/gallery';
+import { generateVideoThumbnail } from '../../platform/videoThumbnails';
+import { MAX_RECORDINGS, proofEntry } from './proofRules';
+import { DISPOSAL_ALBUM, useAddProof } from './useAddProof';
+import { useOwnedProof } from './useOwnedProof';
+
+export const MAX_RECORD_TEXT = 'You have reached max record file.\nMax record file is 3.';
+
+const IOS_OPTION_TOP = 120;
+
+/** The red inner disc of the capture button, sprung in while recording. */
+function RecordDisc({ recording }: { recording: boolean }) {
+  const [scale] = useState(() => new Animated.Value(recording ? 1 : 0));
+  useEffect(() => {
+    Animated.spring(scale, {
+      toValue: recording ? 1 : 0,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [recording, scale]);
+  return <Animated.View style={[styles.recordDisc, { transform: [{ scale }] }]} />;
+}
+
+/**
+ * `DisposalVideo`, route "DisposalVideo": video proof of the job in hand. Each recording is copied
+ * into the album and listed; at most three recordings, while gallery videos are always listed.
+ */
+export function DisposalVideo() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const addProof = useAddProof();
+  const { videos } = useOwnedProof();
+  const camera = useRef<CameraViewHandle>(null);
+  const [started, setStarted] = useState(false);
+  const [flash, setFlash] = useState(false);
+  const [isRecording, setIsRecording] = useState(false);
+  const [isShowBanner, setIsShowBanner] = useState(false);
+  const [stripOpen, setStripOpen] = useState(false);
+  const [thumbnails, setThumbnails] = useState<string[]>([]);
+  const recordingRef = useRef(false);
+  const count = videos.length;
+
+  // iOS shows made thumbnails; elsewhere the picture view draws a frame of the video itself.
+  useEffect(() => {
+    if (Platform.OS !== 'ios') return;
+    let current = true;
+    generateVideoThumbnail({ videoUrls: videos })
+      .then((made) => {
+        if (current) setThumbnails(made);
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+    // Made again when the number of videos changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [count]);
+
+  // Leaving while recording stops it (before the camera goes); the file is still saved and listed.
+  useEffect(() => {
+    const stop = () => {
+      if (recordingRef.current) void camera.current?.stopRecording();
+    };
+    const subscriptions = [
+      navigation.addListener('beforeRemove', stop),
+      navigation.addListener('blur', stop),
+    ];
+    return () => subscriptions.forEach((unsubscribe) => unsubscribe());
+  }, [navigation]);
+
+  const saveRecording = async (path: string) => {
+    try {
+      const saved = await saveFile({ filePath: path, album: DISPOSAL_ALBUM });
+      addProof('video', proofEntry(saved));
+    } catch (error) {
+      console.log('Saving the video failed: ', error instanceof Error ? error.message : error);
+    }
+  };
+
+  const startRecording = () => {
+    if (count >= MAX_RECORDINGS) {
+      navigation.setOptions({ headerShown: false });
+      setIsShowBanner(true);
+      return;
+    }
+    const view = camera.current;
+    if (!view) return;
+    setIsRecording(true);
+    recordingRef.current = true;
+    view.recordAsync().then(
+      (video) => {
+        recordingRef.current = false;
+        if (video) void saveRecording(video.path);
+      },
+      (error: unknown) => {
+        // The button stays in its stop state until pressed once.
+        recordingRef.current = false;
+        console.log('Recording failed: ', error instanceof Error ? error.message : error);
+      },
+    );
+  };
+
+  const endRecording = () => {
+    setIsRecording(false);
+    if (recordingRef.current) void camera.current?.stopRecording();
+  };
+
+  const handleImagesSelected = (item: PickedMedia) => {
+    if (item.path) addProof('video', item.path);
+  };
+
+  const closeBanner = () => {
+    setIsShowBanner(false);
+    navigation.setOptions({ headerShown: true });
+  };
+
+  const shown: PhotoEntry[] = Platform.OS === 'ios' ? thumbnails : videos;
+  const newest = shown.length > 0 ? shown[shown.length - 1] : null;
+  const optionTop = Platform.OS === 'ios' ? { top: IOS_OPTION_TOP } : null;
+
+  return (
+    <View style={CameraStyle.container}>
+      <CameraView
+        ref={camera}
+        type="back"
+        captureType="video"
+        flashMode={flash ? 'on' : 'off'}
+        isInitialize={() => setStarted(true)}
+      />
+      {isShowBanner ? (
+        <SafeAreaBanner
+          title={MAX_RECORD_TEXT}
+          backgroundColor="#F94242"
+          closeBanner={closeBanner}
+        />
+      ) : null}
+      <View style={[CameraStyle.optionContainer, optionTop]}>
+        <FlashToggle on={flash} onToggle={() => setFlash((on) => !on)} />
+      </View>
+      {stripOpen && !isRecording && shown.length > 0 ? (
+        <View style={[CameraStyle.pictureListContainer, styles.strip]}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {shown.map((entry, index) => (
+              <Pressable
+                key={`${index}-${entry}`}
+                testID={`held_video_${index}`}
+                accessibilityRole="imagebutton"
+                onPress={() =>
+                  navigation.navigate('DisposalEnlargeMedia', { mediaType: 'video', index })
+                }
+              >
+                <Image source={{ uri: entry }} style={CameraStyle.pictureSize} />
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+      <View style={CameraStyle.buttonContainer}>
+        {isRecording ? (
+          <View style={CameraStyle.gallery} />
+        ) : (
+          <Pressable
+            testID="video_last_button"
+            accessibilityRole="button"
+            style={CameraStyle.gallery}
+            onPress={() => setStripOpen((open) => (videos.length > 0 ? !open : false))}
+          >
+            {newest !== null ? (
+              <Image source={{ uri: newest }} style={CameraStyle.imagePreviewButton} />
+            ) : null}
+          </Pressable>
+        )}
+        <Pressable
+          testID="video_capture_button"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !started, selected: isRecording }}
+          disabled={!started}
+          style={[CameraStyle.capture, styles.capture]}
+          onPress={isRecording ? endRecording : startRecording}
+        >
+          <RecordDisc recording={isRecording} />
+        </Pressable>
+        {isRecording ? (
+          <View style={CameraStyle.gallery} />
+        ) : (
+          <GaleryButton title="video" handleImagesSelected={handleImagesSelected} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { left: 0, right: 0 },
+  capture: { alignItems: 'center', justifyContent: 'center' },
+  recordDisc: {
+    ...fixedSize,
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    backgroundColor: '#E03B3B',
+  },
+});
+
+export default DisposalVideo;

@@ -1,0 +1,84 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { ServerRoute, SeedState } from '../../../test/renderScreen';
+
+export const JOB_ID = 'DSP/7';
+
+export const GRANT = {
+  Credentials: {
+    AccessKeyId: 'ASIA-TEST-KEY',
+    SecretAccessKey: 'secret-access-key-value',
+    SessionToken: 'session-token-value',
+  },
+  filePath: 'disposal/DSP-7',
+  bucketName: 'proof-bucket',
+};
+
+export const JOB_DATA = {
+  clientName: 'Northwind Traders',
+  code: 'VAS-DSP-7',
+  requiresVideo: false,
+  instruction: 'Crush before disposal',
+};
+
+const encoded = encodeURIComponent(JOB_ID);
+export const PATHS = {
+  dispose: `vas/mobile/disposal/${encoded}/dispose`,
+  grant: `vas/mobile/disposal/${encoded}/generate-s3-key`,
+  complete: `vas/mobile/disposal/${encoded}/complete`,
+};
+
+/** The held proof of the job in hand (or of `owner`). */
+export function proofState(
+  photos: string[],
+  videos: string[] = [],
+  owner: string | null = JOB_ID,
+  flags: { photo?: boolean; video?: boolean } = {},
+): SeedState {
+  return {
+    originReducer: {
+      disposalPhoto: photos,
+      disposalVideo: videos,
+      disposalProofOwner: owner,
+      filters: {
+        currentDisposalId: JOB_ID,
+        isDisposalPhotoSubmitted: flags.photo ?? false,
+        isDisposalVideoSubmitted: flags.video ?? false,
+      },
+    },
+  };
+}
+
+export function formServer(
+  job: object = JOB_DATA,
+  completeReply: { text?: string; json?: unknown; status?: number } = {
+    text: 'Complete Disposal Success',
+  },
+): ServerRoute[] {
+  return [
+    ['POST', PATHS.dispose, { json: job }],
+    ['POST', PATHS.grant, { json: GRANT }],
+    ['POST', PATHS.complete, completeReply],
+  ];
+}
+
+/** Types the four counts as the user would. */
+export function typeCounts(counts: {
+  manHour?: string;
+  manPower?: string;
+  pallet?: string;
+  carton?: string;
+}) {
+  const fields = [
+    ['totalManHour', counts.manHour],
+    ['totalManPower', counts.manPower],
+    ['totalPallet', counts.pallet],
+    ['totalCarton', counts.carton],
+  ] as const;
+  for (const [key, text] of fields) {
+    if (text !== undefined) fireEvent.changeText(screen.getByTestId(`disposal_input_${key}`), text);
+  }
+}
+
+export const isDisabled = (testID: string) =>
+  screen.getByTestId(testID).props.accessibilityState?.disabled === true;

@@ -1,0 +1,160 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { acceptedText, isAcceptedAnswer } from '../../app/api/accepted';
+import { settings } from '../../app/settings';
+import type { Id, PhotoEntry } from '../../app/store/types';
+import {
+  uploadFileToS3,
+  type UploadContentType,
+  type UploadResult,
+} from '../../platform/objectStorage';
+import { COMPLETE_DISPOSAL_SUCCESS, completeDisposal, requestUploadGrant } from './proofApi';
+import {
+  allFilesStored,
+  completionBody,
+  disposalErrorText,
+  readGrant,
+  UPLOAD_FAILED,
+  uploadErrorMessage,
+  type DisposalCounts,
+  type DisposalUploadGrant,
+} from './proofRules';
+
+/** Steps of one completion: videos, photos, the completion request. */
+export const COMPLETION_STEPS = 3;
+/** How long the full bar shows before the form hands over to the job list. */
+export const COMPLETED_PAUSE_MS = 1000;
+
+export interface CompletionInput {
+  jobId: Id;
+  counts: DisposalCounts;
+  photos: readonly PhotoEntry[];
+  videos: readonly PhotoEntry[];
+}
+
+export interface DisposalCompletion {
+  submitting: boolean;
+  /** Steps done, out of `COMPLETION_STEPS`. */
+  progress: number;
+  /** Starts a completion; nothing while one runs. */
+  start: (input: CompletionInput) => void;
+}
+
+function upload(
+  grant: DisposalUploadGrant,
+  fileUri: readonly PhotoEntry[],
+  ContentType: UploadContentType,
+): Promise<UploadResult[]> {
+  return uploadFileToS3({
+    fileUri,
+    ContentType,
+    accessKeyId: grant.Credentials.AccessKeyId,
+    secretAccessKey: grant.Credentials.SecretAccessKey,
+    sessionToken: grant.Credentials.SessionToken,
+    accessKeyPath: grant.filePath,
+    bucketName: grant.bucketName,
+    endpoint: settings.OBJECT_STORAGE_URL,
+    region: settings.OBJECT_STORAGE_REGION,
+  });
+}
+
+type Uploaded = { videos: UploadResult[]; photos: UploadResult[] } | null;
+
+/**
+ * Videos (whenever any are held) then photos, with the grant kept inside this call only. Null
+ * unless every file of both lists was stored.
+ */
+async function uploadAll(
+  grant: DisposalUploadGrant,
+  input: CompletionInput,
+  onStep: (done: number) => void,
+): Promise<Uploaded> {
+  let videos: UploadResult[] = [];
+  try {
+    if (input.videos.length > 0) videos = await upload(grant, input.videos, 'videos');
+    onStep(1);
+    const photos = await upload(grant, input.photos, 'images');
+    onStep(2);
+    const stored =
+      allFilesStored(photos, input.photos.length) && allFilesStored(videos, input.videos.length);
+    return stored ? { videos, photos } : null;
+  } catch (error) {
+    console.log('Error uploading :', uploadErrorMessage(error));
+    return null;
+  }
+}
+
+/**
+ * The completion of a disposal: a grant, the uploads, the completion request. Success waits
+ * `COMPLETED_PAUSE_MS` with the bar full, then calls `onCompleted`; a failure shows its banner.
+ */
+export function useDisposalCompletion(
+  onBanner: (text: string) => void,
+  onCompleted: () => void,
+): DisposalCompletion {
+  const [submitting, setSubmitting] = useState(false);
+  const [progress, setProgress] = useState(0);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  const latest = useRef({ onBanner, onCompleted });
+  useEffect(() => {
+    latest.current = { onBanner, onCompleted };
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const step = (done: number) => {
+    if (mounted.current) setProgress(done);
+  };
+  const fail = (text: string) => {
+    running.current = false;
+    if (!mounted.current) return;
+    setSubmitting(false);
+    if (text !== '') latest.current.onBanner(text);
+  };
+
+  const run = async (input: CompletionInput) => {
+    const grantAnswer = await requestUploadGrant(input.jobId);
+    const grant = isAcceptedAnswer(grantAnswer) ? readGrant(grantAnswer.body) : null;
+    if (!grant) {
+      // A reply that is no refusal but holds no usable grant cannot be uploaded with.
+      const refused = !isAcceptedAnswer(grantAnswer) || typeof grantAnswer.body === 'string';
+      fail(refused ? disposalErrorText(grantAnswer.body) : UPLOAD_FAILED);
+      return;
+    }
+    const uploaded = await uploadAll(grant, input, step);
+    if (!uploaded) {
+      fail(UPLOAD_FAILED);
+      return;
+    }
+    const body = completionBody(input.counts, uploaded.videos, uploaded.photos);
+    const answer = await completeDisposal(input.jobId, body);
+    if (acceptedText(answer) !== COMPLETE_DISPOSAL_SUCCESS) {
+      fail(disposalErrorText(answer.body));
+      return;
+    }
+    step(COMPLETION_STEPS);
+    setTimeout(() => {
+      running.current = false;
+      if (!mounted.current) return;
+      setSubmitting(false);
+      setProgress(0);
+      latest.current.onCompleted();
+    }, COMPLETED_PAUSE_MS);
+  };
+
+  const start = (input: CompletionInput) => {
+    if (running.current) return;
+    running.current = true;
+    setSubmitting(true);
+    setProgress(0);
+    void run(input);
+  };
+
+  return { submitting, progress, start };
+}

@@ -1,0 +1,145 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { styleSheet } from '../app/theme/themeStore';
+
+/** A card over the dimmed camera: an icon and a coloured title over its content. */
+export function ScanDialog({
+  testID,
+  title,
+  tone,
+  children,
+  maxHeight = '80%',
+  grow = false,
+}: {
+  testID: string;
+  title: string;
+  tone: 'success' | 'failure';
+  children?: ReactNode;
+  maxHeight?: `${number}%`;
+  /** Grows from nothing over 300 ms when it appears (the scan results). */
+  grow?: boolean;
+}) {
+  const color = tone === 'success' ? '#17B055' : '#E03B3B';
+  const [scale] = useState(() => new Animated.Value(grow ? 0 : 1));
+  useEffect(() => {
+    if (!grow) return;
+    const animation = Animated.timing(scale, {
+      toValue: 1,
+      duration: 300,
+      easing: Easing.ease,
+      useNativeDriver: true,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [grow, scale]);
+  return (
+    <View testID={testID} style={styles.backdrop}>
+      <Animated.View style={[styles.dialog, { maxHeight, transform: [{ scale }] }]}>
+        <View style={[styles.icon, { backgroundColor: color }]}>
+          <Text style={styles.iconText}>{tone === 'success' ? '✓' : '!'}</Text>
+        </View>
+        <Text style={[styles.title, { color }]}>{title}</Text>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** A full-width button of the scan screens: filled orange, or white with a grey border. */
+export function ScanButton({
+  testID,
+  title,
+  onPress,
+  kind = 'filled',
+  disabled = false,
+}: {
+  testID: string;
+  title: string;
+  onPress: () => void;
+  kind?: 'filled' | 'outline' | 'danger';
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      style={[
+        styles.button,
+        kind !== 'filled' && styles.outline,
+        kind === 'danger' && styles.danger,
+        disabled && styles.disabled,
+      ]}
+      onPress={onPress}
+    >
+      <Text
+        style={[
+          styles.buttonText,
+          kind === 'outline' && styles.outlineText,
+          kind === 'danger' && styles.dangerText,
+          disabled && styles.disabledText,
+        ]}
+      >
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The panel along the bottom of a camera screen. */
+export function ScanSheet({ children }: { children: ReactNode }) {
+  return <View style={styles.sheet}>{children}</View>;
+}
+
+export const scanStyles = StyleSheet.create({
+  row: { ...styleSheet.body1, color: '#424141', marginVertical: 4 },
+  divider: { height: 1, backgroundColor: '#E7E8F2', marginVertical: 10 },
+});
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: { width: '90%', backgroundColor: '#FFF', borderRadius: 10, padding: 20 },
+  icon: {
+    alignSelf: 'center',
+    width: 48,
+    height: 48,
+    flexGrow: 0,
+    flexShrink: 0,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconText: { color: '#FFF', fontSize: 24, fontWeight: '700' },
+  title: { ...styleSheet.h4, textAlign: 'center', marginVertical: 12 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFF',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    padding: 20,
+  },
+  button: {
+    marginTop: 12,
+    backgroundColor: '#F07120',
+    borderRadius: 5,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  outline: { backgroundColor: '#FFF', borderWidth: 1, borderColor: '#ABABAB' },
+  danger: { borderColor: '#E03B3B' },
+  disabled: { backgroundColor: '#ABABAB', borderColor: '#ABABAB' },
+  buttonText: { ...styleSheet.body1, color: '#FFF' },
+  outlineText: { color: '#F07120' },
+  dangerText: { color: '#E03B3B' },
+  disabledText: { color: '#FFF' },
+});

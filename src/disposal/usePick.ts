@@ -1,0 +1,78 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { SOMETHING_WENT_WRONG } from '../app/api/client';
+import { store, useAppDispatch } from '../app/store';
+import { PICK_COMPLETED, disposalErrorText, pickDisposalRow } from './api';
+import {
+  enteredNumber,
+  generateProductsReadyToProcess,
+  runPick,
+  type PickOutcome,
+} from './pickRules';
+import type { DisposalProduct } from './types';
+
+export interface Pick {
+  submitting: boolean;
+  /** Whether a pick is being posted now (for the back key, read outside render). */
+  isRunning: () => boolean;
+  /**
+   * Picks the entered quantity of the product: posts its portions one after another and hands
+   * the result to the item list ("TaskSuccess" when every portion was taken, "TaskError" when a
+   * later one failed). Resolves to the outcome, or null while a pick is already running.
+   */
+  submit: (product: DisposalProduct, entered: string | number) => Promise<PickOutcome | null>;
+  /** Ends the submitting state (each view decides when). */
+  finish: () => void;
+}
+
+/** The one pick of the overlay, the full-screen pick and the item scan. */
+export function usePick(): Pick {
+  const dispatch = useAppDispatch();
+  const [submitting, setSubmitting] = useState(false);
+  const running = useRef(false);
+
+  const isRunning = useCallback(() => running.current, []);
+  const finish = useCallback(() => {
+    running.current = false;
+    setSubmitting(false);
+  }, []);
+
+  const submit = useCallback(
+    async (product: DisposalProduct, entered: string | number) => {
+      if (running.current) return null;
+      running.current = true;
+      setSubmitting(true);
+      // The job and location in hand when the pick starts; the walk keeps them.
+      const { currentDisposalId: job, disposalLocationId: location } =
+        store.getState().originReducer.filters;
+      const portions = generateProductsReadyToProcess(product, enteredNumber(entered));
+      const outcome =
+        job === null || location === null
+          ? ({ kind: 'empty' } as const)
+          : await runPick(portions, (portion) =>
+              pickDisposalRow(job, location, portion.id, portion.qty),
+            );
+      if (outcome.kind === 'done') dispatch({ type: 'TaskSuccess', payload: PICK_COMPLETED });
+      if (outcome.kind === 'partial') {
+        // Part was taken: the list reloads, so the open quantities are read again.
+        dispatch({
+          type: 'TaskError',
+          payload: disposalErrorText(outcome.reply) || SOMETHING_WENT_WRONG,
+        });
+      }
+      return outcome;
+    },
+    [dispatch],
+  );
+
+  return { submitting, isRunning, submit, finish };
+}
+
+/** The message of the last reply of a pick, for the overlay's strip. */
+export const lastMessage = (outcome: PickOutcome) =>
+  outcome.kind === 'done' &&
+  typeof outcome.last.reply === 'object' &&
+  outcome.last.reply !== null &&
+  typeof (outcome.last.reply as { message?: unknown }).message === 'string'
+    ? String((outcome.last.reply as { message: string }).message)
+    : '';

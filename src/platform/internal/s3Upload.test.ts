@@ -1,0 +1,170 @@
+import { createHash, createHmac } from 'crypto';
+
+import {
+  INVALID_STORAGE_ADDRESS,
+  storedFileName,
+  uploadWith,
+  type PutFile,
+  type UploadFileToS3Options,
+} from './s3Upload';
+
+interface Sent {
+  url: string;
+  headers: Record<string, string>;
+  fileUri: string;
+}
+
+function recorder(statuses: number[] = []) {
+  const sent: Sent[] = [];
+  const put: PutFile = async (url, headers, fileUri) => {
+    sent.push({ url, headers, fileUri });
+    return statuses[sent.length - 1] ?? 200;
+  };
+  return { sent, put };
+}
+
+const GRANT: UploadFileToS3Options = {
+  fileUri: ['file:///a.jpg', 'file:///b.jpg'],
+  ContentType: 'images',
+  accessKeyId: 'AKIDEXAMPLE',
+  secretAccessKey: 'wJalrXUtnFEMI/K7MDENG+bPxRfiCYEXAMPLEKEY',
+  sessionToken: 'session-token-example',
+  accessKeyPath: 'disposal/2024/job 7',
+  bucketName: 'proof-bucket',
+  endpoint: 'https://objects.example.test',
+  region: 'ap-southeast-1',
+};
+
+const AT = Date.UTC(2024, 0, 2, 3, 4, 5);
+
+/**
+ * A reference check of the version-4 signature, computed from what was actually sent: the URL's
+ * path and host as the store receives them and the signed headers' values.
+ */
+function expectedSignature(sent: Sent, secret: string, region: string): string {
+  const url = new URL(sent.url);
+  const headers: Record<string, string> = { ...sent.headers, host: url.host };
+  const auth = sent.headers.authorization;
+  const signedNames = /SignedHeaders=([^,]+)/.exec(auth)![1].split(';');
+  const amzDate = headers['x-amz-date'];
+  const day = amzDate.slice(0, 8);
+  const canonical = [
+    'PUT',
+    url.pathname,
+    '',
+    ...signedNames.map((name) => `${name}:${headers[name].trim()}`),
+    '',
+    signedNames.join(';'),
+    headers['x-amz-content-sha256'],
+  ].join('\n');
+  const scope = `${day}/${region}/s3/aws4_request`;
+  const toSign = [
+    'AWS4-HMAC-SHA256',
+    amzDate,
+    scope,
+    createHash('sha256').update(canonical).digest('hex'),
+  ].join('\n');
+  let key: Buffer = createHmac('sha256', `AWS4${secret}`).update(day).digest();
+  for (const part of [region, 's3', 'aws4_request']) {
+    key = createHmac('sha256', key).update(part).digest();
+  }
+  return createHmac('sha256', key).update(toSign).digest('hex');
+}
+
+describe('uploadWith', () => {
+  it('stores each file in order under the bucket and folder, one result per file', async () => {
+    const { sent, put } = recorder([200, 403]);
+    const results = await uploadWith(put, GRANT, () => AT);
+
+    expect(sent.map((entry) => entry.fileUri)).toEqual(['file:///a.jpg', 'file:///b.jpg']);
+    expect(sent.map((entry) => entry.url)).toEqual([
+      `https://objects.example.test/proof-bucket/disposal/2024/job%207/${storedFileName('images', AT, 0)}`,
+      `https://objects.example.test/proof-bucket/disposal/2024/job%207/${storedFileName('images', AT, 1)}`,
+    ]);
+    expect(results).toEqual([
+      { succesUpload: 200, fileName: storedFileName('images', AT, 0) },
+      { succesUpload: 403, fileName: storedFileName('images', AT, 1) },
+    ]);
+  });
+
+  it.each([
+    ['images', 'image/jpeg', /\.jpg$/],
+    ['videos', 'video/mp4', /\.mp4$/],
+  ] as const)('gives %s the content type %s', async (kind, mime, extension) => {
+    const { sent, put } = recorder();
+    const [result] = await uploadWith(put, { ...GRANT, ContentType: kind, fileUri: ['x'] });
+    expect(sent[0].headers['content-type']).toBe(mime);
+    expect(result.fileName).toMatch(extension);
+  });
+
+  it('signs each PUT with the temporary credentials, and the signature checks out', async () => {
+    const { sent, put } = recorder();
+    await uploadWith(put, GRANT, () => AT);
+
+    for (const entry of sent) {
+      const { headers } = entry;
+      expect(headers.host).toBeUndefined();
+      expect(headers['x-amz-security-token']).toBe(GRANT.sessionToken);
+      expect(headers['x-amz-content-sha256']).toBe('UNSIGNED-PAYLOAD');
+      expect(headers.authorization).toMatch(
+        /^AWS4-HMAC-SHA256 Credential=AKIDEXAMPLE\/\d{8}\/ap-southeast-1\/s3\/aws4_request, SignedHeaders=[^,]*host;[^,]*x-amz-security-token/,
+      );
+      const signature = /Signature=([0-9a-f]{64})$/.exec(headers.authorization)![1];
+      expect(signature).toBe(expectedSignature(entry, GRANT.secretAccessKey, GRANT.region));
+      // The secret itself never travels.
+      expect(JSON.stringify(headers)).not.toContain(GRANT.secretAccessKey);
+    }
+  });
+
+  it.each([
+    [
+      'a port of its own and a base path',
+      'http://127.0.0.1:8620/object-store/',
+      'http://127.0.0.1:8620/object-store/proof-bucket/',
+    ],
+    [
+      'the scheme port',
+      'https://objects.example.test:443',
+      'https://objects.example.test/proof-bucket/',
+    ],
+  ])('addresses an endpoint with %s', async (_, endpoint, prefix) => {
+    const { sent, put } = recorder();
+    await uploadWith(put, { ...GRANT, endpoint, fileUri: ['x'] });
+    expect(sent[0].url.startsWith(prefix)).toBe(true);
+    expect(sent[0].headers.authorization.split('Signature=')[1]).toBe(
+      expectedSignature(sent[0], GRANT.secretAccessKey, GRANT.region),
+    );
+  });
+
+  it.each([
+    ['a folder that climbs out of the bucket', { accessKeyPath: 'jobs/../../other' }],
+    ['a folder of one dot', { accessKeyPath: './jobs' }],
+    ['an empty bucket', { bucketName: '' }],
+    ['a bucket with a slash', { bucketName: 'a/b' }],
+    ['an endpoint that is not http', { endpoint: 'ftp://objects.example.test' }],
+    ['an endpoint with a user', { endpoint: 'https://user@objects.example.test' }],
+  ])('refuses %s and sends nothing', async (_, change) => {
+    const { sent, put } = recorder();
+    await expect(uploadWith(put, { ...GRANT, ...change })).rejects.toThrow(INVALID_STORAGE_ADDRESS);
+    expect(sent).toEqual([]);
+  });
+
+  it('rejects when a file cannot be sent, after the files before it', async () => {
+    const sent: string[] = [];
+    const put: PutFile = async (_url, _headers, fileUri) => {
+      sent.push(fileUri);
+      if (fileUri === 'file:///b.jpg') throw new Error('Network request failed');
+      return 200;
+    };
+    await expect(
+      uploadWith(put, { ...GRANT, fileUri: ['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg'] }),
+    ).rejects.toThrow('Network request failed');
+    expect(sent).toEqual(['file:///a.jpg', 'file:///b.jpg']);
+  });
+
+  it('gives no results and sends nothing for no files', async () => {
+    const { sent, put } = recorder();
+    await expect(uploadWith(put, { ...GRANT, fileUri: [] })).resolves.toEqual([]);
+    expect(sent).toEqual([]);
+  });
+});

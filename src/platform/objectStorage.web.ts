@@ -1,0 +1,20 @@
+import { readAsBlob } from './files';
+import {
+  uploadWith,
+  type PutFile,
+  type UploadFileToS3Options,
+  type UploadResult,
+} from './internal/s3Upload';
+
+export type { UploadContentType, UploadFileToS3Options, UploadResult } from './internal/s3Upload';
+
+// The browser sends the bytes it holds for the address (a picked file, a written file).
+const putFile: PutFile = async (url, headers, fileUri) => {
+  const body = await readAsBlob(fileUri, headers['content-type'] ?? '');
+  const answer = await fetch(url, { method: 'PUT', headers, body });
+  return answer.status;
+};
+
+export function uploadFileToS3(options: UploadFileToS3Options): Promise<UploadResult[]> {
+  return uploadWith(putFile, options);
+}
