@@ -86,13 +86,13 @@ const CASES: [string, string, string, boolean][] = [
   ],
   [
     'a registry loading a feature',
-    'src/shells/featurePlaceholders/featureNavigators.ts',
+    'src/shells/featureRegistry/featureNavigators.ts',
     "export const x = () => require('../../inbound/InboundNavigator');",
     true,
   ],
   [
     'a registry importing a feature',
-    'src/shells/featurePlaceholders/featureNavigators.ts',
+    'src/shells/featureRegistry/featureNavigators.ts',
     "import '../../inbound/InboundNavigator';",
     false,
   ],

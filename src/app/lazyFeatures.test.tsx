@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { featureNavigators } from '../shells/featurePlaceholders/featureNavigators';
+import { featureNavigators } from '../shells/featureRegistry/featureNavigators';
 import { fakeLinks } from '../test/fakes/links';
 import { navigationRef } from './navigation';
 import { RootStack } from './Root';

@@ -2,7 +2,7 @@ import { laterScreens } from '../inbound/placeholders/laterScreens';
 import { AREAS } from '../shells/areas';
 import { clientFeatures } from '../shells/client/clientFeatures';
 import { driverFeatures } from '../shells/driver/driverFeatures';
-import { featureNavigators } from '../shells/featurePlaceholders/featureNavigators';
+import { featureNavigators } from '../shells/featureRegistry/featureNavigators';
 import { ROLE_SCREENS } from '../shells/roleScreens';
 import type { ScreenLoader } from './lazyScreen';
 import { rootScreens } from './rootScreens';

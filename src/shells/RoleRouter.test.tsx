@@ -14,7 +14,7 @@ import { settle } from './AreaShellTestKit';
 import { preloadScreens } from '../test/preloadScreens';
 import { Details, getDetailsId } from './RoleRouter';
 import { AREAS } from './areas';
-import { featureNavigators } from './featurePlaceholders/featureNavigators';
+import { featureNavigators } from './featureRegistry/featureNavigators';
 import { ROLE_SCREENS } from './roleScreens';
 
 // The lazy screens these tests open are loaded before the first test, outside its time limit.

@@ -6,7 +6,7 @@ import { onBackPress } from '../platform/backKey';
 import { fakeBackKey } from '../test/fakes/backKey';
 import { fakeInteractions } from '../test/fakes/interactions';
 import { preloadScreens } from '../test/preloadScreens';
-import { featureNavigators } from './featurePlaceholders/featureNavigators';
+import { featureNavigators } from './featureRegistry/featureNavigators';
 import {
   filters,
   focusedLeaf,

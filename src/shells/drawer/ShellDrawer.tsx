@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { type ReactNode, useCallback } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
-import { featureNavigators } from '../featurePlaceholders/featureNavigators';
+import { featureNavigators } from '../featureRegistry/featureNavigators';
 import { GAMIFICATION_RIGHT, hasAnyRight } from '../../app/areaRights';
 import { GamificationDrawerIcon, HomeDrawerIcon, ProfileDrawerIcon } from './DrawerIcons';
 import { drawerLogout } from '../api';

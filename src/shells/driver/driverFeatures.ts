@@ -1,5 +1,5 @@
 import { lazyScreen, type ScreenLoader } from '../../app/lazyScreen';
-import { featureNavigators } from '../featurePlaceholders/featureNavigators';
+import { featureNavigators } from '../featureRegistry/featureNavigators';
 
 /**
  * The feature screens and stacks that the driver shell mounts, as loaders for `getComponent`.

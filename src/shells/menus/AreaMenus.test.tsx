@@ -8,7 +8,7 @@ import { displayNotice, fakeNotices, getDisplayedNotices } from '../../test/fake
 import type { SeedState } from '../../test/renderScreen';
 import { preloadScreens } from '../../test/preloadScreens';
 import { renderScreen } from '../../test/renderScreen';
-import { featureNavigators } from '../featurePlaceholders/featureNavigators';
+import { featureNavigators } from '../featureRegistry/featureNavigators';
 import { OutboundHomeNavigator } from '../stacks/OutboundStack';
 import { VASHomeNavigator } from '../stacks/VASStack';
 import { WarehouseManagement } from '../stacks/WarehouseStack';

@@ -1,7 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { styleSheet } from '../../app/theme/themeStore';
-import { featureNavigators } from '../featurePlaceholders/featureNavigators';
+import { featureNavigators } from '../featureRegistry/featureNavigators';
 import { WarehouseOut } from '../menus/WarehouseOut';
 import { MenuBackButton } from '../../kit/navigation/MenuBackButton';
 import { type BookkeepingRule, StackBookkeeper } from '../../kit/navigation/routeRecorder';

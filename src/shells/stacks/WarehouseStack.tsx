@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { styleSheet } from '../../app/theme/themeStore';
-import { featureNavigators } from '../featurePlaceholders/featureNavigators';
+import { featureNavigators } from '../featureRegistry/featureNavigators';
 import { ManagementMenu } from '../menus/ManagementMenu';
 import { STOCK_COUNT_NOTICE_LINK, useNoticeCount } from '../menus/noticeCount';
 import { StockCountNoticeContext } from '../menus/stockCountNotices';

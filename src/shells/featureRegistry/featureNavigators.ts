@@ -2,9 +2,8 @@ import { lazyScreen, type ScreenLoader } from '../../app/lazyScreen';
 
 /**
  * The feature navigators that the shells, the menus and the area stacks mount, as loaders for
- * `getComponent`: a feature's modules are evaluated when its route first opens. A feature that
- * has not landed yet stands in with `lazyScreen(() => placeholderNavigator({...}))` until its
- * line becomes `lazyScreen(() => require('<its module>').<its navigator>)`.
+ * `getComponent`: a feature's modules are evaluated when its route first opens. Each line is
+ * `lazyScreen(() => require('<its module>').<its navigator>)`.
  */
 export const featureNavigators = {
   // area stacks of other features
