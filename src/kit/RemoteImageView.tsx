@@ -8,7 +8,6 @@ import {
 } from 'react';
 import {
   Image,
-  Platform,
   StyleSheet,
   View,
   type ImageStyle,
@@ -16,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { imageUri } from '../platform/files';
 import { LinearProgress, type ProgressVariant } from './feedback/LinearProgress';
 
 /** What a fetch may give: a web address or file path, or a base64 record. */
@@ -51,7 +51,7 @@ export interface RemoteImageViewProps {
 export function imageAddress(result: RemoteImageResult): string | undefined {
   if (typeof result === 'string') {
     if (result.includes('http')) return result;
-    return Platform.OS === 'android' ? `file://${result}` : result;
+    return imageUri(result);
   }
   if (result && typeof result === 'object') {
     const { base64, mimetype } = result;

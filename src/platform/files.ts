@@ -34,6 +34,11 @@ export interface Download {
 }
 
 /** Turns a bare path into a "file://" URI; URIs pass unchanged. */
+/** The address an image view shows a local file by: Android reads it as a "file://" address. */
+export function imageUri(path: string): string {
+  return Platform.OS === 'android' ? `file://${path}` : path;
+}
+
 export function toFileUri(path: string): string {
   return /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
 }

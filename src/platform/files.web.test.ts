@@ -47,4 +47,34 @@ describe('web files', () => {
     await web.writeText(path, 'héllo');
     expect(await web.readText(path)).toBe('héllo');
   });
+
+  test('a cached file is shown by an object address, made once and dropped when the file changes', async () => {
+    const created: Blob[] = [];
+    const revoked: string[] = [];
+    const create = jest
+      .spyOn(URL, 'createObjectURL')
+      .mockImplementation((blob) => `blob:shown-${created.push(blob as Blob)}`);
+    const revoke = jest
+      .spyOn(URL, 'revokeObjectURL')
+      .mockImplementation((address) => void revoked.push(address));
+    try {
+      const path = '/cache/1_2_3_4';
+      await web.writeBase64(path, PNG_BASE64);
+      expect(web.imageUri(path)).toBe('blob:shown-1');
+      expect(web.imageUri(path)).toBe('blob:shown-1');
+      expect(new Uint8Array(await created[0].arrayBuffer())).toEqual(PNG);
+
+      await web.writeBase64(path, PNG_BASE64);
+      expect(revoked).toEqual(['blob:shown-1']);
+      expect(web.imageUri(path)).toBe('blob:shown-2');
+
+      await web.deleteFile(path);
+      expect(revoked).toEqual(['blob:shown-1', 'blob:shown-2']);
+      // Nothing held: the path as it is, as for an address the browser loads itself.
+      expect(web.imageUri(path)).toBe(path);
+    } finally {
+      create.mockRestore();
+      revoke.mockRestore();
+    }
+  });
 });

@@ -11,6 +11,8 @@ export const cacheDirectory = 'file:///cache/';
 const memory = new Map<string, Uint8Array>();
 // The persisted storage where localStorage is missing, by file name.
 const storageMemory = new Map<string, string>();
+// Object addresses of files shown in an image view, dropped when the file changes.
+const shown = new Map<string, string>();
 
 export function toFileUri(path: string): string {
   return /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
@@ -24,6 +26,32 @@ function bytesToBase64(bytes: Uint8Array): string {
 
 function base64ToBytes(base64: string): Uint8Array {
   return Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+}
+
+function keep(uri: string, bytes: Uint8Array | undefined): void {
+  const address = shown.get(uri);
+  if (address !== undefined) {
+    URL.revokeObjectURL(address);
+    shown.delete(uri);
+  }
+  if (bytes === undefined) memory.delete(uri);
+  else memory.set(uri, bytes);
+}
+
+/**
+ * The address an image view shows a file by: a file held in memory gets an object address (a
+ * browser cannot load "file://"), made once until the file changes; any other path as it is.
+ */
+export function imageUri(path: string): string {
+  const uri = toFileUri(path);
+  const bytes = memory.get(uri);
+  if (bytes === undefined) return path;
+  let address = shown.get(uri);
+  if (address === undefined) {
+    address = URL.createObjectURL(new Blob([bytes as BlobPart]));
+    shown.set(uri, address);
+  }
+  return address;
 }
 
 function missing(path: string): Error {
@@ -44,7 +72,7 @@ export async function readAsBase64(path: string): Promise<string> {
 }
 
 export async function writeBase64(path: string, base64: string): Promise<void> {
-  memory.set(toFileUri(path), base64ToBytes(base64));
+  keep(toFileUri(path), base64ToBytes(base64));
 }
 
 export async function readText(path: string): Promise<string> {
@@ -52,7 +80,7 @@ export async function readText(path: string): Promise<string> {
 }
 
 export async function writeText(path: string, text: string): Promise<void> {
-  memory.set(toFileUri(path), new TextEncoder().encode(text));
+  keep(toFileUri(path), new TextEncoder().encode(text));
 }
 
 /** The file's bytes as a Blob, the form a browser sends a file part in. */
@@ -82,7 +110,7 @@ export async function stat(path: string): Promise<FileStat> {
 }
 
 export async function copyFile(from: string, to: string): Promise<void> {
-  memory.set(toFileUri(to), bytesOf(from));
+  keep(toFileUri(to), bytesOf(from));
 }
 
 export async function exists(path: string): Promise<boolean> {
@@ -90,7 +118,7 @@ export async function exists(path: string): Promise<boolean> {
 }
 
 export async function deleteFile(path: string): Promise<void> {
-  memory.delete(toFileUri(path));
+  keep(toFileUri(path), undefined);
 }
 
 export async function makeDirectory(): Promise<void> {}
@@ -109,7 +137,7 @@ export function download(url: string, toPath: string, options: DownloadOptions =
     const bytes = new Uint8Array(await response.arrayBuffer());
     options.onProgress?.(bytes.length, bytes.length);
     const uri = toFileUri(toPath);
-    memory.set(uri, bytes);
+    keep(uri, bytes);
     const headers: Record<string, string> = {};
     response.headers.forEach((value, name) => (headers[name] = value));
     return { status: response.status, headers, uri };

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type * as Real from '../../platform/files';
 import type { KeyValueStorage } from '../../platform/keyValueStorage';
 import { fakeFn, restoreAll, settle, type Answer } from './fakeFn';
@@ -21,6 +23,11 @@ let downloadAnswer: Answer<FakeDownloadAnswer, [string]> = { status: 200, body: 
 
 const toBase64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const fromBase64 = (base64: string) => Buffer.from(base64, 'base64').toString('utf8');
+
+/** As on the device: Android shows a local file by its "file://" address. */
+export function imageUri(path: string): string {
+  return Platform.OS === 'android' ? `file://${path}` : path;
+}
 
 export function toFileUri(path: string): string {
   return /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
