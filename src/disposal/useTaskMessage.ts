@@ -1,20 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import type { RootState } from '../app/store';
-
 import { store, useAppDispatch } from '../app/store';
-
-/** The text a pick handed back: `taskSuccess` first, else `taskError`; null when none. */
-function handedBack(state: RootState): { text: string; success: boolean } | null {
-  const { taskSuccess, taskError } = state.originReducer.filters;
-  if (taskSuccess !== null && taskSuccess !== undefined) {
-    return { text: String(taskSuccess), success: true };
-  }
-  if (taskError !== null && taskError !== undefined) {
-    return { text: String(taskError), success: false };
-  }
-  return null;
-}
+import { handedBackText } from '../kit/feedback/handedBackText';
 
 export interface TaskBanner {
   /** The banner's text; "" shows none. */
@@ -34,7 +21,7 @@ export interface TaskBanner {
 export function useTaskMessage({ once = false }: { once?: boolean } = {}): TaskBanner {
   const dispatch = useAppDispatch();
   const [banner, setBanner] = useState(
-    () => (once ? handedBack(store.getState()) : null) ?? { text: '', success: false },
+    () => (once ? handedBackText(store.getState()) : null) ?? { text: '', success: false },
   );
   const show = useCallback((text: string, success: boolean) => setBanner({ text, success }), []);
   const close = useCallback(() => setBanner({ text: '', success: false }), []);
@@ -43,7 +30,7 @@ export function useTaskMessage({ once = false }: { once?: boolean } = {}): TaskB
     [dispatch],
   );
   const take = useCallback(() => {
-    const text = handedBack(store.getState());
+    const text = handedBackText(store.getState());
     if (text === null) return false;
     setBanner(text);
     clear(text.success);
@@ -53,7 +40,7 @@ export function useTaskMessage({ once = false }: { once?: boolean } = {}): TaskB
   // The text taken over at mount is cleared in the store once.
   useEffect(() => {
     if (!once) return;
-    const text = handedBack(store.getState());
+    const text = handedBackText(store.getState());
     if (text !== null) clear(text.success);
     // Only at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -55,6 +55,7 @@ import {
 } from './pickStore';
 import type { MergedPickProduct, PickId } from './types';
 import { useKeyStackChange } from '../../kit/navigation/useKeyStackChange';
+import { takeHandedBackText } from '../../kit/feedback/handedBackText';
 
 export interface PickTaskItemListParams {
   pickLocationId?: PickId;
@@ -153,14 +154,8 @@ export function PickTaskItemList() {
 
   /** Shows a text handed back by a pick screen, once. */
   const checkTaskMessage = useCallback(() => {
-    const { taskSuccess, taskError } = appStore.getState().originReducer.filters;
-    if (taskSuccess !== null && taskSuccess !== undefined) {
-      setBanner({ text: taskSuccess, success: true });
-      dispatch({ type: 'TaskSuccess', payload: null });
-    } else if (taskError !== null && taskError !== undefined) {
-      setBanner({ text: taskError, success: false });
-      dispatch({ type: 'TaskError', payload: null });
-    }
+    const handed = takeHandedBackText(appStore.getState(), dispatch);
+    if (handed) setBanner(handed);
   }, [appStore, dispatch, setBanner]);
 
   useFocusEffect(

@@ -54,6 +54,7 @@ import {
 import { OutboundLocationItem } from './OutboundLocationItem';
 import type { PickId, PickTaskLocation, PickTaskSalesOrder } from './types';
 import { useKeyStackChange } from '../../kit/navigation/useKeyStackChange';
+import { takeHandedBackText } from '../../kit/feedback/handedBackText';
 
 export interface PickTaskLocationListParams {
   number?: PickId;
@@ -182,14 +183,8 @@ export function PickTaskLocationList() {
       dispatch({ type: 'OutboundItemList', payload: [] });
       heldRef.current = '';
       if (selectScannerOn(appStore.getState())) setSearch('');
-      const { taskSuccess, taskError } = appStore.getState().originReducer.filters;
-      if (taskSuccess) {
-        setBanner({ text: taskSuccess, success: true });
-        dispatch({ type: 'TaskSuccess', payload: null });
-      } else if (taskError) {
-        setBanner({ text: taskError, success: false });
-        dispatch({ type: 'TaskError', payload: null });
-      }
+      const handed = takeHandedBackText(appStore.getState(), dispatch);
+      if (handed) setBanner(handed);
       if (taskNumber !== null) dispatch({ type: 'setCurrentPickTaskId', payload: taskNumber });
     }, [appStore, dispatch, taskNumber, setSearch, setBanner]),
   );

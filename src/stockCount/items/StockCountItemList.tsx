@@ -46,6 +46,7 @@ import type { ItemPage, ItemPageInfo, StockCountItem } from '../types';
 import { CountModal } from './CountModal';
 import { ListItemStockCountItem } from './ListItemStockCountItem';
 import { useScanCount } from './useScanCount';
+import { takeHandedBackText } from '../../kit/feedback/handedBackText';
 
 type ItemFilter = 'all' | 0 | 1 | 2 | 3 | 9;
 
@@ -272,15 +273,10 @@ export function StockCountItemList() {
         historyCleaned.current = withoutLocationScanner(navigation, route.key);
       }
       clearScan();
-      const { taskSuccess, taskError } = appStore.getState().originReducer.filters;
-      if (taskSuccess) {
-        setBanner(taskSuccess);
-        setSuccess(true);
-        dispatch({ type: 'TaskSuccess', payload: null });
-      } else if (taskError) {
-        setBanner(taskError);
-        setSuccess(false);
-        dispatch({ type: 'TaskError', payload: null });
+      const handed = takeHandedBackText(appStore.getState(), dispatch);
+      if (handed) {
+        setBanner(handed.text);
+        setSuccess(handed.success);
       }
     }, [appStore, clearScan, dispatch, navigation, route.key]),
   );

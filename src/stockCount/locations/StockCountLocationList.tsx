@@ -44,6 +44,7 @@ import { ITEM_STATUS, type LocationPage, type StockCountLocation } from '../type
 import { countDateAllows, statusFilterOf, type LocationFilter } from './locationRules';
 import { StockCountErrorProduct } from './StockCountErrorProduct';
 import { StockCountLocationItem } from './StockCountLocationItem';
+import { takeHandedBackText } from '../../kit/feedback/handedBackText';
 
 const BADGES: JobStatusChip<LocationFilter>[] = [
   { label: 'All', status: 'all' },
@@ -242,16 +243,11 @@ export function StockCountLocationList() {
       dispatch({ type: 'StockCountItemList', payload: [] });
       dispatch({ type: 'StockCountLocationListBarcode', payload: '' });
       dispatch({ type: 'StockCountItemListBarcode', payload: '' });
-      const { taskSuccess, taskError } = appStore.getState().originReducer.filters;
-      if (taskSuccess) {
-        setBanner(taskSuccess);
-        setSuccess(true);
-        setErrorProducts([]);
-        dispatch({ type: 'TaskSuccess', payload: null });
-      } else if (taskError) {
-        setBanner(taskError);
-        setSuccess(false);
-        dispatch({ type: 'TaskError', payload: null });
+      const handed = takeHandedBackText(appStore.getState(), dispatch);
+      if (handed) {
+        setBanner(handed.text);
+        setSuccess(handed.success);
+        if (handed.success) setErrorProducts([]);
       }
     }, [appStore, dispatch]),
   );

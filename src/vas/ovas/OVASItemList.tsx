@@ -54,6 +54,7 @@ import {
   type ItemChip,
 } from './ovasRules';
 import type { OVASJob, OVASProduct } from './types';
+import { takeHandedBackText } from '../../kit/feedback/handedBackText';
 
 const CHIPS = ITEM_CHIPS.map((label) => ({ label, status: label }));
 const heldItems = () => store.getState().originReducer.OVASItemList as unknown as OVASProduct[];
@@ -121,14 +122,8 @@ export function OVASItemList() {
     useCallback(() => {
       void load();
       dispatch({ type: 'OvasItemListBarcode', payload: '' });
-      const { taskSuccess, taskError } = store.getState().originReducer.filters;
-      if (taskSuccess) {
-        setBanner({ text: taskSuccess, success: true });
-        dispatch({ type: 'TaskSuccess', payload: null });
-      } else if (taskError) {
-        setBanner({ text: taskError, success: false });
-        dispatch({ type: 'TaskError', payload: null });
-      }
+      const handed = takeHandedBackText(store.getState(), dispatch);
+      if (handed) setBanner(handed);
     }, [dispatch, load]),
   );
 
