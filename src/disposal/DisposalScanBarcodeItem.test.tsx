@@ -186,6 +186,18 @@ test('a typed code hands its product back to the scan, which opens it at 0', asy
   expect(qty()).toBe('0');
 });
 
+test('two presses on a typed code send one look-up', async () => {
+  await openScan({ json: [row(1, { quantity: 10 })] });
+  fireEvent.press(screen.getByTestId('disposal_item_scan_manual'));
+  await flush();
+  fireEvent.changeText(screen.getByTestId('disposal_manual_item_input'), 'BC1');
+  fireEvent.press(screen.getByTestId('disposal_manual_item_confirm'));
+  fireEvent.press(screen.getByTestId('disposal_manual_item_confirm'));
+  await flush(100);
+  expect(fakeServer.requestsTo('POST', PRODUCT_SCAN)).toHaveLength(1);
+  expect(routeNames().at(-1)).toBe('DisposalScanBarcodeItem');
+});
+
 test('a typed code that finds nothing empties the box and shows the red strip', async () => {
   await openScan({ json: { error: 'Not found' } });
   fireEvent.press(screen.getByTestId('disposal_item_scan_manual'));

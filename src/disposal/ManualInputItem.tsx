@@ -1,6 +1,6 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { Banner } from '../kit/feedback/Banner';
@@ -20,9 +20,14 @@ export function ManualInputItem() {
     setDataItemList([]);
     navigation.navigate('DisposalScanBarcodeItem', { item });
   };
+  // One look-up at a time: a second press while one runs sends nothing.
+  const looking = useRef(false);
   const handleConfirm = async () => {
-    if (inputCode === '') return;
-    const products = await lookUpProducts(inputCode);
+    if (inputCode === '' || looking.current) return;
+    looking.current = true;
+    const products = await lookUpProducts(inputCode).finally(() => {
+      looking.current = false;
+    });
     if (products === null || products.length === 0) {
       setInputCode('');
       setInvalidBarcode(true);
