@@ -13,7 +13,7 @@ import type { ApiResult } from '../app/api/types';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { fixedSize } from '../app/theme/fixedSize';
 import { styleSheet } from '../app/theme/themeStore';
-import { Banner } from '../kit/feedback/Banner';
+import { ResultBanner } from '../kit/feedback/Banner';
 import { chipRow, JobListScreen } from '../kit/lists/JobListScreen';
 import { usePagedList } from '../kit/lists/usePagedList';
 import { useSearch } from '../kit/lists/useSearch';
@@ -306,13 +306,7 @@ export function DisposalItemList() {
             onCancel={() => setScannedItemList([])}
           />
         ) : null}
-        {banner.text !== '' ? (
-          <Banner
-            title={banner.text}
-            backgroundColor={banner.success ? '#17B055' : '#F1811C'}
-            closeBanner={banner.close}
-          />
-        ) : null}
+        <ResultBanner banner={banner} onClose={banner.close} />
       </View>
     </ItemRowContext>
   );

@@ -7,7 +7,7 @@ import { NOT_FOUND } from '../app/api/client';
 import type { ApiResult } from '../app/api/types';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { styleSheet } from '../app/theme/themeStore';
-import { Banner } from '../kit/feedback/Banner';
+import { ResultBanner } from '../kit/feedback/Banner';
 import { ConfirmSheet } from '../kit/feedback/ConfirmSheet';
 import { chipRow, JobListScreen } from '../kit/lists/JobListScreen';
 import type { LastPageInput } from '../kit/lists/usePagedList';
@@ -289,13 +289,7 @@ export function DisposalLocationList() {
             <ActivityIndicator size={50} color="#FFF" />
           </View>
         ) : null}
-        {banner.text !== '' ? (
-          <Banner
-            title={banner.text}
-            backgroundColor={banner.success ? '#17B055' : '#F1811C'}
-            closeBanner={banner.close}
-          />
-        ) : null}
+        <ResultBanner banner={banner} onClose={banner.close} />
       </View>
     </LocationRowContext>
   );

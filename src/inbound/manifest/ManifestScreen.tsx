@@ -23,7 +23,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ApiResult } from '../../app/api/types';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
-import { Banner } from '../../kit/feedback/Banner';
+import { ResultBanner } from '../../kit/feedback/Banner';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import { useScanSound } from '../../kit/scanning/useScanSound';
@@ -601,13 +601,7 @@ export function ManifestScreen() {
           navigation.navigate('CompleteReceiving', { inputCode: jobId, activeID: receipt?.id });
         }}
       />
-      {banner.text !== '' ? (
-        <Banner
-          title={banner.text}
-          backgroundColor={banner.success ? '#17B055' : '#F1811C'}
-          closeBanner={() => setBanner({ text: '', success: false })}
-        />
-      ) : null}
+      <ResultBanner banner={banner} onClose={() => setBanner({ text: '', success: false })} />
     </View>
   );
 }

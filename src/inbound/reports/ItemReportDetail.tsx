@@ -10,7 +10,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { store, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
-import { Banner } from '../../kit/feedback/Banner';
+import { ResultBanner } from '../../kit/feedback/Banner';
 import { TextList } from '../../kit/TextList';
 import { isRecord } from '../manifest/api';
 import { getItemReports } from './api';
@@ -160,13 +160,7 @@ export function ItemReportDetail() {
           if (next) navigation.navigate('ItemReportVoid', next);
         }}
       />
-      {banner.text !== '' ? (
-        <Banner
-          title={banner.text}
-          backgroundColor={banner.success ? '#17B055' : '#F1811C'}
-          closeBanner={() => setBanner({ text: '', success: false })}
-        />
-      ) : null}
+      <ResultBanner banner={banner} onClose={() => setBanner({ text: '', success: false })} />
     </View>
   );
 }

@@ -11,7 +11,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
-import { Banner } from '../../kit/feedback/Banner';
+import { ResultBanner } from '../../kit/feedback/Banner';
 import { handleRequestError } from '../../kit/feedback/handleError';
 import { Loading } from '../../kit/feedback/Loading';
 import { isJobId } from '../api';
@@ -123,13 +123,7 @@ export function IVASDetailsSPV() {
           }
         />
       </ScrollView>
-      {banner.text !== '' ? (
-        <Banner
-          title={banner.text}
-          backgroundColor={banner.success ? '#17B055' : '#F1811C'}
-          closeBanner={() => setBanner({ text: '', success: true })}
-        />
-      ) : null}
+      <ResultBanner banner={banner} onClose={() => setBanner({ text: '', success: true })} />
     </View>
   );
 }

@@ -12,7 +12,7 @@ import { useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
-import { Banner } from '../../kit/feedback/Banner';
+import { ResultBanner } from '../../kit/feedback/Banner';
 import { DetailItemList } from '../../kit/DetailItemList';
 import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
 import { Loading } from '../../kit/feedback/Loading';
@@ -188,13 +188,7 @@ export function IVASListSPV() {
           });
         }}
       />
-      {banner.text !== '' ? (
-        <Banner
-          title={banner.text}
-          backgroundColor={banner.success ? '#17B055' : '#F1811C'}
-          closeBanner={() => setBanner({ text: '', success: true })}
-        />
-      ) : null}
+      <ResultBanner banner={banner} onClose={() => setBanner({ text: '', success: true })} />
     </View>
   );
 }

@@ -33,7 +33,7 @@ import { NOT_FOUND } from '../../app/api/client';
 import type { ApiResult } from '../../app/api/types';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
-import { Banner } from '../../kit/feedback/Banner';
+import { ResultBanner } from '../../kit/feedback/Banner';
 import { ConfirmSheet } from '../../kit/feedback/ConfirmSheet';
 import { handleRequestError } from '../../kit/feedback/handleError';
 import { JobStatusChips, type JobStatusChip } from '../../kit/lists/JobStatusChips';
@@ -406,13 +406,7 @@ export function ManifestSupervisor() {
           </View>
         </Pressable>
       </Modal>
-      {banner.text !== '' ? (
-        <Banner
-          title={banner.text}
-          backgroundColor={banner.success ? '#17B055' : '#F1811C'}
-          closeBanner={() => setBanner({ text: '', success: false })}
-        />
-      ) : null}
+      <ResultBanner banner={banner} onClose={() => setBanner({ text: '', success: false })} />
     </View>
   );
 }

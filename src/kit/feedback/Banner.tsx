@@ -130,3 +130,27 @@ const styles = StyleSheet.create({
 });
 
 export default Banner;
+
+/** What a result strip shows: its text ("" for none) and whether it reports a success. */
+export interface ResultBannerState {
+  text: string;
+  success: boolean;
+}
+
+/** A result strip: nothing while the text is empty, green for a success, else orange. */
+export function ResultBanner({
+  banner,
+  onClose,
+}: {
+  banner: ResultBannerState;
+  onClose: () => void;
+}) {
+  if (banner.text === '') return null;
+  return (
+    <Banner
+      title={banner.text}
+      backgroundColor={banner.success ? '#17B055' : '#F1811C'}
+      closeBanner={onClose}
+    />
+  );
+}

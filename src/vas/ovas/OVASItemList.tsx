@@ -21,7 +21,7 @@ import {
 
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id, ServerRecord } from '../../app/store/types';
-import { Banner } from '../../kit/feedback/Banner';
+import { ResultBanner } from '../../kit/feedback/Banner';
 import { ConfirmSheet } from '../../kit/feedback/ConfirmSheet';
 import { Button } from '../../kit/Button';
 import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
@@ -391,13 +391,7 @@ export function OVASItemList() {
         noTestID="ovas_confirm_no"
         yesTestID="ovas_confirm_yes"
       />
-      {banner.text ? (
-        <Banner
-          title={banner.text}
-          backgroundColor={banner.success ? '#17B055' : '#F1811C'}
-          closeBanner={() => setBanner({ text: '', success: false })}
-        />
-      ) : null}
+      <ResultBanner banner={banner} onClose={() => setBanner({ text: '', success: false })} />
     </View>
   );
 }
