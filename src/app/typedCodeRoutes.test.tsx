@@ -14,7 +14,7 @@ import { renderScreen } from '../test/renderScreen';
 import { ManualInputIVAS, ManualInputLocation } from '../vas/ivas/ManualInput';
 
 // Every typed-code route draws the kit's one screen; a feature gives only its rule and return.
-const ROUTES: [string, ComponentType<never>, object][] = [
+const ROUTES: [string, unknown, object][] = [
   ['inbound processing "ManualInput"', inboundScreens.ManualInput(), {}],
   ['put-away "ManualPallet"', inboundScreens.ManualPallet(), {}],
   ['put-away "ManualGRNItem"', inboundScreens.ManualGRNItem(), {}],
