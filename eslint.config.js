@@ -69,7 +69,7 @@ const others = (self) => FEATURES.filter((name) => name !== self);
 
 /** Files whose loaders, `lazyScreen(() => require(...))`, are the one way across a boundary. */
 const REGISTRIES = [
-  'src/**/laterScreens.ts',
+  'src/**/*RouteTable.ts',
   'src/**/featureNavigators.ts',
   'src/**/*Features.ts',
   'src/app/rootScreens.ts',
@@ -165,8 +165,19 @@ const boundaryZones = [
     message: "The shells reach features only through their registries' loaders.",
     bridged: true,
   },
+  // The test kit (render helpers, fakes, the root's and shells' stand-in screens) ships in no
+  // bundle.
+  {
+    target: LAYERS.filter((layer) => layer !== 'test')
+      .concat(FEATURES)
+      .map(src),
+    from: src('test'),
+    message: 'Only tests import src/test.',
+    testKit: true,
+  },
 ];
-const zones = (keep) => boundaryZones.filter(keep).map(({ bridged: _bridged, ...zone }) => zone);
+const zones = (keep) =>
+  boundaryZones.filter(keep).map(({ bridged: _bridged, testKit: _testKit, ...zone }) => zone);
 // What a registry may reach by a loader it may not reach by a static import.
 const staticImportOfScreens = {
   selector: `ImportDeclaration[source.value=/\\/(shells|auth|${FEATURES.join('|')})\\//]`,
@@ -221,14 +232,16 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: zones((zone) => !zone.bridged && zone.target !== src('platform')) },
+        {
+          zones: zones((zone) => !zone.bridged && !zone.testKit && zone.target !== src('platform')),
+        },
       ],
     },
   },
   {
     // Registries load their screens on first use: `lazyScreen(() => require(...))`.
     files: [
-      'src/**/laterScreens.ts',
+      'src/**/*RouteTable.ts',
       'src/**/featureNavigators.ts',
       'src/**/*Features.ts',
       'src/app/rootScreens.ts',
