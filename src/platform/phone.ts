@@ -1,10 +1,18 @@
+import { startActivityAsync } from 'expo-intent-launcher';
 import { Linking, Platform } from 'react-native';
 
 // Calls and text messages to a number the caller has already cut to digits and one "+".
 
-/** Places a call (Android) or opens the dialler's call to the number (iOS). */
-export function placeCall(number: string): Promise<void> {
-  return Linking.openURL(Platform.OS === 'ios' ? `tel://${number}` : `tel:${number}`);
+/** The direct call intent: Android dials at once (needs CALL_PHONE). */
+export const CALL_ACTION = 'android.intent.action.CALL';
+
+/** Calls the number at once (Android) or opens the call to it (iOS "tel://"). */
+export async function placeCall(number: string): Promise<void> {
+  if (Platform.OS === 'android') {
+    await startActivityAsync(CALL_ACTION, { data: `tel:${number}` });
+    return;
+  }
+  await Linking.openURL(`tel://${number}`);
 }
 
 /** Opens the messaging app with the number and a prepared body. */
