@@ -77,3 +77,49 @@ test('an operator finds a GRN item by a typed code and checks it in', async ({ p
   await expect(item).toBeVisible();
   await expect(item).toContainText('Processed');
 });
+
+test.describe('the date filter in the browser', () => {
+  // The server takes the UTC day of the filter; the page picks in its own zone.
+  test.use({ timezoneId: 'UTC' });
+
+  test('a day picked in the browser filters the put-away jobs; "Clear" lifts it', async ({
+    page,
+  }) => {
+    await signIn(page, 'operator@ferrow.test');
+    await page.getByTestId('button_navigate_inbound').click();
+    await page.getByTestId('put_away_module').click();
+
+    const jobs = page.locator('[data-testid^="putaway_job_"]');
+    await expect(jobs.first()).toBeVisible();
+    const field = page.getByTestId('putaway_date_filter');
+    await expect(field).toHaveText('-');
+    await expect(field).toBeInViewport();
+    await field.click();
+
+    const picker = page.getByTestId('putaway_date_picker');
+    await expect(picker).toBeInViewport();
+    await expect(picker).toHaveAttribute('type', 'date');
+    const asked = page.waitForRequest(
+      (request) =>
+        request.url().includes('inbound/mobile/putaways') &&
+        String(request.postDataJSON()?.dateFilter ?? '').startsWith('2026-03-05T'),
+    );
+    await picker.fill('2026-03-05');
+    const body = (await asked).postDataJSON();
+    expect(body).toMatchObject({ page: 1, filter: 0 });
+    expect(body.dateFilter).toMatch(/^2026-03-05T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+
+    await expect(picker).toBeHidden();
+    await expect(field).toHaveText('05/03/26');
+    await expect(jobs).toHaveCount(1);
+    await expect(jobs.first()).toContainText('ASN-2026-305');
+
+    await field.click();
+    await expect(picker).toHaveValue('2026-03-05');
+    const clear = page.getByTestId('putaway_date_clear');
+    await expect(clear).toBeInViewport();
+    await clear.click();
+    await expect(field).toHaveText('-');
+    await expect(jobs.nth(1)).toBeVisible();
+  });
+});

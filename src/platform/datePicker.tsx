@@ -13,7 +13,7 @@ export interface DatePickerProps {
   /** The day the picker starts on. */
   value: Date;
   onPick: DatePickHandler;
-  /** "inline" draws a calendar in the page (iOS); "default" is the system's own style. */
+  /** "inline" draws a calendar in the page where the platform has one (iOS). */
   display?: 'inline' | 'default';
   testID?: string;
 }
@@ -51,7 +51,8 @@ export function DatePicker({ value, onPick, display = 'default', testID }: DateP
     <DateTimePicker
       testID={testID}
       mode="date"
-      display={display}
+      // Android has no inline calendar: its system dialog shows while the picker is drawn.
+      display={Platform.OS === 'android' ? 'default' : display}
       value={value}
       onChange={(event, date) => onPick(resultOf(event), date)}
     />

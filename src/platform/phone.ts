@@ -4,7 +4,7 @@ import { Linking, Platform } from 'react-native';
 // Calls and text messages to a number the caller has already cut to digits and one "+".
 
 /** The direct call intent: Android dials at once (needs CALL_PHONE). */
-export const CALL_ACTION = 'android.intent.action.CALL';
+const CALL_ACTION = 'android.intent.action.CALL';
 
 /** Calls the number at once (Android) or opens the call to it (iOS "tel://"). */
 export async function placeCall(number: string): Promise<void> {

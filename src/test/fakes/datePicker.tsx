@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import type * as Real from '../../platform/datePicker';
 import { fakeFn, restoreAll } from './fakeFn';
@@ -22,8 +22,11 @@ export const openDateDialog = fakeFn<typeof Real.openDateDialog>((options) => {
   fakeDatePicker.dialogs.push(options);
 });
 
-let dialog = false;
-export const hasDateDialog = fakeFn<typeof Real.hasDateDialog>(() => dialog);
+// Follows the platform under test (Android, unless a test switches Platform.OS) until set.
+let dialog: boolean | null = null;
+export const hasDateDialog = fakeFn<typeof Real.hasDateDialog>(
+  () => dialog ?? Platform.OS === 'android',
+);
 
 export const fakeDatePicker = {
   /** The dialogs opened, in order. */
@@ -46,7 +49,7 @@ export const fakeDatePicker = {
   },
   reset() {
     fakeDatePicker.dialogs = [];
-    dialog = false;
+    dialog = null;
     drawn.clear();
     restoreAll({ openDateDialog, hasDateDialog });
   },
