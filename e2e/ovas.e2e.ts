@@ -53,3 +53,30 @@ test('an operator processes and completes an OVAS job, then an ad hoc job', asyn
   await press(page, 'adhoc_confirm_yes');
   await expect(page.getByText('Adhoc VAS Completed')).toBeVisible();
 });
+
+test('the item list tip opens as a popover under its button and closes with a tap beside it', async ({
+  page,
+}) => {
+  await signIn(page, 'operator@ferrow.test');
+  await page.getByTestId('button_navigate_vas').click();
+  await page.getByRole('button', { name: 'OVAS', exact: true }).click();
+  await press(page, 'ovas_job_701');
+  await expect(page.getByTestId('ovas_item_1')).toBeVisible();
+
+  await press(page, 'ovas_info_button');
+  const tip = page.getByText('Long press card to select multiple');
+  await expect(tip).toBeInViewport();
+  const button = await page
+    .getByTestId('ovas_info_button')
+    .filter({ visible: true })
+    .last()
+    .boundingBox();
+  const box = await tip.boundingBox();
+  // Below the button, inside the window.
+  expect(box!.y).toBeGreaterThan(button!.y + button!.height - 1);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(412);
+  // The screen is not dimmed, and a tap beside the tip closes it.
+  await page.mouse.click(200, 600);
+  await expect(tip).toBeHidden();
+  await expect(page.getByTestId('ovas_item_1')).toBeVisible();
+});
