@@ -60,8 +60,9 @@ test('the item list tip opens as a popover under its button and closes with a ta
   await signIn(page, 'operator@ferrow.test');
   await page.getByTestId('button_navigate_vas').click();
   await page.getByRole('button', { name: 'OVAS', exact: true }).click();
-  await press(page, 'ovas_job_701');
-  await expect(page.getByTestId('ovas_item_1')).toBeVisible();
+  // A job the other road leaves alone.
+  await press(page, 'ovas_job_710');
+  await expect(page.getByTestId('ovas_item_7101')).toBeVisible();
 
   await press(page, 'ovas_info_button');
   const tip = page.getByText('Long press card to select multiple');
@@ -71,12 +72,15 @@ test('the item list tip opens as a popover under its button and closes with a ta
     .filter({ visible: true })
     .last()
     .boundingBox();
+  // Below the button once its opening animation ends, inside the window.
+  await expect
+    .poll(async () => (await tip.boundingBox())?.y ?? 0)
+    .toBeGreaterThan(button!.y + button!.height);
   const box = await tip.boundingBox();
-  // Below the button, inside the window.
-  expect(box!.y).toBeGreaterThan(button!.y + button!.height - 1);
+  expect(box!.x).toBeGreaterThanOrEqual(0);
   expect(box!.x + box!.width).toBeLessThanOrEqual(412);
   // The screen is not dimmed, and a tap beside the tip closes it.
   await page.mouse.click(200, 600);
   await expect(tip).toBeHidden();
-  await expect(page.getByTestId('ovas_item_1')).toBeVisible();
+  await expect(page.getByTestId('ovas_item_7101')).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 
 import type { DateDialogOptions, DatePickerProps } from './datePicker';
 
@@ -39,12 +39,13 @@ export function pickedDay(value: string, start: Date): Date | null {
 
 /** The browser's own date input; a committed day answers "set". */
 export function DatePicker({ value, onPick, testID }: DatePickerProps) {
-  const input = useRef<HTMLInputElement | null>(null);
+  const [element, setElement] = useState<HTMLInputElement | null>(null);
   const latest = useRef({ value, onPick });
-  latest.current = { value, onPick };
+  useEffect(() => {
+    latest.current = { value, onPick };
+  });
 
   useEffect(() => {
-    const element = input.current;
     if (!element) return;
     // The native "change" comes once a whole day is entered or chosen in the calendar.
     const changed = () => {
@@ -59,10 +60,10 @@ export function DatePicker({ value, onPick, testID }: DatePickerProps) {
       // Without a user gesture the input stays, ready to be pressed.
     }
     return () => element.removeEventListener('change', changed);
-  }, []);
+  }, [element]);
 
   return createElement('input', {
-    ref: input,
+    ref: setElement,
     type: 'date',
     'data-testid': testID ?? 'date_picker_input',
     'aria-label': 'Date',

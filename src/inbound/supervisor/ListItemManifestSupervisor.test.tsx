@@ -91,7 +91,7 @@ function Harness() {
         item={ITEM}
         index={round}
         style={{ margin: round }}
-        navigation={{ navigate: () => round }}
+        navigation={{ navigate: () => round, setOptions: () => round }}
         currentManifest={() => round}
         toReportDetail={() => round}
         clientId={round}

@@ -137,7 +137,9 @@ export function ZoomImageViewer({ images, index, onChange, onPageViewed }: ZoomI
   const shown = useRef(index);
   // The list takes its viewability handler once, so it reads the latest one through a ref.
   const viewed = useRef(onPageViewed);
-  viewed.current = onPageViewed;
+  useEffect(() => {
+    viewed.current = onPageViewed;
+  });
   const [onViewableItemsChanged] = useState(
     () =>
       ({ changed }: { changed: readonly ViewToken<ZoomImage>[] }) => {
