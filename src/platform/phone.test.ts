@@ -41,11 +41,20 @@ describe('placeCall', () => {
   });
 });
 
-test.each([
-  ['ios', 'sms:91234567&body=Hi%20there'],
-  ['android', 'sms:91234567?body=Hi%20there'],
-] as const)('a text message on %s opens %s', async (os, url) => {
-  Platform.OS = os;
-  await sendSms('91234567', 'Hi there');
-  expect(openURL).toHaveBeenCalledWith(url);
+describe('sendSms', () => {
+  test('Android hands the number and body to the text-message intent', async () => {
+    Platform.OS = 'android';
+    await sendSms('91234567', 'Hi there');
+    expect(startActivityAsync).toHaveBeenCalledWith('android.intent.action.SENDTO', {
+      data: 'smsto:91234567',
+      extra: { sms_body: 'Hi there' },
+    });
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test('iOS opens "sms:" with the number and the body', async () => {
+    Platform.OS = 'ios';
+    await sendSms('91234567', 'Hi there');
+    expect(openURL).toHaveBeenCalledWith('sms:91234567&body=Hi%20there');
+  });
 });

@@ -15,8 +15,14 @@ export async function placeCall(number: string): Promise<void> {
   await Linking.openURL(`tel://${number}`);
 }
 
+/** The text-message intent: the messaging app opens on the number with the body filled in. */
+const SMS_ACTION = 'android.intent.action.SENDTO';
+
 /** Opens the messaging app with the number and a prepared body. */
-export function sendSms(number: string, body: string): Promise<void> {
-  const separator = Platform.OS === 'ios' ? '&' : '?';
-  return Linking.openURL(`sms:${number}${separator}body=${encodeURIComponent(body)}`);
+export async function sendSms(number: string, body: string): Promise<void> {
+  if (Platform.OS === 'android') {
+    await startActivityAsync(SMS_ACTION, { data: `smsto:${number}`, extra: { sms_body: body } });
+    return;
+  }
+  await Linking.openURL(`sms:${number}&body=${encodeURIComponent(body)}`);
 }

@@ -33,7 +33,7 @@ export async function sendToCall(number: string): Promise<void> {
   await placeCall(number).catch(() => undefined);
 }
 
-export const sendToSMS = (number: string) => sendSms(number, SMS_BODY);
+export const sendToSMS = (number: string) => sendSms(number, SMS_BODY).catch(() => undefined);
 
 export async function sendToWA(number: string): Promise<void> {
   const url = `whatsapp://send?phone=${encodeURIComponent(number)}&text=body-text-here`;
