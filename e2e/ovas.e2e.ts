@@ -8,13 +8,17 @@ async function press(page: Page, testId: string) {
   await target.click();
 }
 
-test('an operator processes and completes an OVAS job, then an ad hoc job', async ({ page }) => {
+/** Signs the operator in and opens an OVAS job's item list at its first item. */
+async function openOvasJob(page: Page, job: number, firstItem: number) {
   await signIn(page, 'operator@ferrow.test');
   await page.getByTestId('button_navigate_vas').click();
   await page.getByRole('button', { name: 'OVAS', exact: true }).click();
+  await press(page, `ovas_job_${job}`);
+  await expect(page.getByTestId(`ovas_item_${firstItem}`)).toBeVisible();
+}
 
-  await press(page, 'ovas_job_701');
-  await expect(page.getByTestId('ovas_item_1')).toBeVisible();
+test('an operator processes and completes an OVAS job, then an ad hoc job', async ({ page }) => {
+  await openOvasJob(page, 701, 1);
   // Without a scanner a tap expands the card and offers "Process".
   await press(page, 'ovas_item_1');
   await press(page, 'ovas_process_1');
@@ -57,12 +61,8 @@ test('an operator processes and completes an OVAS job, then an ad hoc job', asyn
 test('the item list tip opens as a popover under its button and closes with a tap beside it', async ({
   page,
 }) => {
-  await signIn(page, 'operator@ferrow.test');
-  await page.getByTestId('button_navigate_vas').click();
-  await page.getByRole('button', { name: 'OVAS', exact: true }).click();
   // A job the other road leaves alone.
-  await press(page, 'ovas_job_710');
-  await expect(page.getByTestId('ovas_item_7101')).toBeVisible();
+  await openOvasJob(page, 710, 7101);
 
   await press(page, 'ovas_info_button');
   const tip = page.getByText('Long press card to select multiple');

@@ -37,7 +37,7 @@ export function pickedDay(value: string, start: Date): Date | null {
   return Number.isNaN(picked.getTime()) ? null : picked;
 }
 
-/** The browser's own date input; a committed day answers "set". */
+/** The browser's own date input; a committed day answers "set", an emptied one the clear. */
 export function DatePicker({ value, onPick, testID }: DatePickerProps) {
   const [element, setElement] = useState<HTMLInputElement | null>(null);
   const latest = useRef({ value, onPick });
@@ -49,6 +49,11 @@ export function DatePicker({ value, onPick, testID }: DatePickerProps) {
     if (!element) return;
     // The native "change" comes once a whole day is entered or chosen in the calendar.
     const changed = () => {
+      // The calendar's own "Clear" empties the input: the neutral button of the device dialog.
+      if (element.value === '') {
+        latest.current.onPick('neutralButtonPressed');
+        return;
+      }
       const picked = pickedDay(element.value, latest.current.value);
       if (picked) latest.current.onPick('set', picked);
     };

@@ -2,6 +2,9 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { Colors } from '../../app/theme/Colors';
 
+// Open strokes with round ends and corners.
+const ROUND_LINE = { strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
+
 /** A driver: head and shoulders with a cap, on a round light tile. */
 export function DriverPicture({ size = 64, testID }: { size?: number; testID?: string }) {
   return (
@@ -28,17 +31,13 @@ export function SwapArrows({ size = 36 }: { size?: number }) {
         d="M6 13 H28 M22 7 L28 13 L22 19"
         stroke={Colors.blue}
         strokeWidth={3}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
+        {...ROUND_LINE}
       />
       <Path
         d="M30 25 H8 M14 19 L8 25 L14 31"
         stroke={Colors.orangePrimary}
         strokeWidth={3}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
+        {...ROUND_LINE}
       />
     </Svg>
   );
