@@ -26,6 +26,7 @@ const deviceLibraries = [
   'expo-task-manager',
   'expo-video',
   'expo-video-thumbnails',
+  'expo-intent-launcher',
   'react-native-ble-manager',
   'react-native-bluetooth-classic',
   'react-native-permissions',
