@@ -21,7 +21,9 @@ describe('the options the sheet gives the library', () => {
         enableDynamicSizing: false,
         maxDynamicContentSize: undefined,
         enablePanDownToClose: false,
-        enableOverDrag: false,
+        // stretched by a fraction of a point only, so that a drag ending at a stop still reports it
+        enableOverDrag: true,
+        overDragResistanceFactor: 0.02,
         enableContentPanningGesture: true,
       },
     ],
@@ -33,7 +35,11 @@ describe('the options the sheet gives the library', () => {
     [
       'closing by a drag, stretching allowed, content that does not drag',
       { stops: [280], openAt: 0, closesByDrag: true, overDrag: true, contentDrag: false },
-      { enablePanDownToClose: true, enableOverDrag: true, enableContentPanningGesture: false },
+      {
+        enablePanDownToClose: true,
+        overDragResistanceFactor: undefined,
+        enableContentPanningGesture: false,
+      },
     ],
   ])('%s', (_name, sheet, expected) => {
     expect(sheetOptions(sheet, 800)).toMatchObject(expected);
@@ -75,7 +81,9 @@ describe('the sheet', () => {
 
   test('adds the blank under the content that its content stop asks for', () => {
     renderScreen(
-      <Host sheet={{ stops: [30, 'content'], openAt: 1, closesByDrag: false, contentExtra: 170 }} />,
+      <Host
+        sheet={{ stops: [30, 'content'], openAt: 1, closesByDrag: false, contentExtra: 170 }}
+      />,
     );
     expect(screen.getByTestId('the_sheet').children).toHaveLength(2);
     expect(screen.getByTestId('the_sheet')).toHaveTextContent('Inside');
@@ -117,9 +125,7 @@ describe('the tab bar', () => {
   });
 
   test('stays hidden on closing when the screen says so at that moment', async () => {
-    const { store } = renderScreen(
-      <Host sheet={FIXED} bottomBar={{ showOnClose: () => false }} />,
-    );
+    const { store } = renderScreen(<Host sheet={FIXED} bottomBar={{ showOnClose: () => false }} />);
     fireEvent.press(screen.getByTestId('hide'));
     expect(bar(store)).toBe(false);
   });

@@ -44,7 +44,7 @@ export interface SheetStops {
 
 export interface StopSheetProps {
   sheet: SheetStops;
-  /** Test id of the sheet's content; the handle is `${testID}_handle`. */
+  /** Test id of the sheet's content; the handle is `${testID}_handle`, the area it moves in `${testID}_frame`. */
   testID?: string;
   children: ReactNode;
   /** Pinned to the foot of the sheet, over its content. */
@@ -70,7 +70,11 @@ export function sheetOptions(sheet: SheetStops, screenHeight: number) {
     enableDynamicSizing: fitsContent,
     maxDynamicContentSize: fitsContent ? contentMax : undefined,
     enablePanDownToClose: sheet.closesByDrag,
-    enableOverDrag: sheet.overDrag ?? false,
+    // The library does not move to a stop, nor report it, when a drag ends right on it, and a
+    // drag held against the top or bottom stop ends there when stretching is off. So the sheet
+    // stretches a fraction of a point past its end stops: the release still moves, and reports.
+    enableOverDrag: true,
+    overDragResistanceFactor: sheet.overDrag ? undefined : NO_STRETCH,
     enableContentPanningGesture: sheet.contentDrag ?? true,
   };
 
@@ -78,6 +82,8 @@ export function sheetOptions(sheet: SheetStops, screenHeight: number) {
     return typeof height === 'number' ? height : (screenHeight * parseFloat(height)) / 100;
   }
 }
+
+const NO_STRETCH = 0.02;
 
 const FooterContent = createContext<ReactNode>(null);
 const HandleTestID = createContext<string | undefined>(undefined);
@@ -102,7 +108,11 @@ export function StopSheet({
   const veilOpacity = sheet.veilOpacity ?? 0.5;
   return (
     // the gesture library answers only under a root view of its own on the devices
-    <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <GestureHandlerRootView
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      testID={testID && `${testID}_frame`}
+    >
       <FooterContent.Provider value={footer}>
         <HandleTestID.Provider value={testID && `${testID}_handle`}>
           <BottomSheet
@@ -140,7 +150,8 @@ function useBottomBarWhileShown(bottomBar: StopSheetProps['bottomBar']) {
     dispatch({ type: 'BottomBar', payload: false });
     return () => {
       const now = rule.current;
-      if (now === true || now === undefined || now.showOnClose()) dispatch({ type: 'BottomBar', payload: true });
+      if (now === true || now === undefined || now.showOnClose())
+        dispatch({ type: 'BottomBar', payload: true });
     };
   }, [dispatch, hides]);
 }
