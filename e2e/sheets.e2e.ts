@@ -57,8 +57,8 @@ test('the pick location sheet rests at its content and at 50, and a drag never c
   await signIn(page, 'operator@ferrow.test');
   await page.getByTestId('button_navigate_outbound').click();
   await page.getByTestId('pick_task_menu').locator('svg').first().click();
-  await (await inView(page.getByTestId('pick_job_301'))).click();
-  await (await inView(page.getByTestId('pick_location_12'))).click();
+  await (await inView(page.getByTestId('pick_job_302'))).click();
+  await (await inView(page.getByTestId('pick_location_21'))).click();
   await (await inView(page.getByText('Scan Location Barcode', { exact: true }))).click();
 
   // opened at its content's height, "Input Manual" in sight
