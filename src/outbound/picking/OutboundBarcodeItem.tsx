@@ -210,6 +210,12 @@ export function OutboundBarcodeItem() {
 
   if (!item || pickProductId === null || !sums) return <View style={styles.screen} />;
 
+  const openManual = () =>
+    navigation.navigate('ManualInput', {
+      dataCode: acceptedCodes(),
+      indexData: pickProductId,
+      inputBayBarcode: false,
+    });
   const blocked = disableSubmitButton({ item, qty, verify, running });
   const rows = (
     <ScrollView style={{ maxHeight: height * 0.3 }}>
@@ -240,17 +246,7 @@ export function OutboundBarcodeItem() {
               type="report"
               onPress={() => navigation.navigate('ReportManifest', { dataCode: pickProductId })}
             />
-            <Button
-              title="Input Manual"
-              type="primary"
-              onPress={() =>
-                navigation.navigate('ManualInput', {
-                  dataCode: acceptedCodes(),
-                  indexData: pickProductId,
-                  inputBayBarcode: false,
-                })
-              }
-            />
+            <Button title="Input Manual" type="primary" onPress={openManual} />
           </View>
         </StopSheet>
       ) : scanValid && !invalid ? (
@@ -323,17 +319,7 @@ export function OutboundBarcodeItem() {
               <CrossCircle size={28} />
               <Text style={styles.invalid}>Invalid Barcode</Text>
             </View>
-            <Button
-              title="Input Manual"
-              type="primary"
-              onPress={() =>
-                navigation.navigate('ManualInput', {
-                  dataCode: acceptedCodes(),
-                  indexData: pickProductId,
-                  inputBayBarcode: false,
-                })
-              }
-            />
+            <Button title="Input Manual" type="primary" onPress={openManual} />
             <Button title="Rescan" type="cancel" onPress={makeGoBackProcess} />
           </View>
         </View>
