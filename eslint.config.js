@@ -7,6 +7,11 @@ const ROOT = path.dirname(require.resolve('./eslint.config.js'));
 const { defineConfig } = require('eslint/config');
 
 // Device libraries are reached only through src/platform, so screens stay testable with fakes.
+const sheetLibrary = {
+  group: ['@gorhom/bottom-sheet'],
+  message: 'Draw a bottom sheet with the kit sheet (src/kit/feedback/StopSheet).',
+};
+
 const deviceLibraries = [
   'expo-camera',
   'expo-notifications',
@@ -200,6 +205,21 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: deviceLibraries, message: 'Use the module in src/platform.' },
+            sheetLibrary,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // the one kit sheet draws every bottom sheet with stops
+    files: ['src/kit/feedback/StopSheet.tsx', 'src/kit/feedback/StopSheet.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
