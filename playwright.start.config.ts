@@ -8,11 +8,14 @@ import browserTests from './playwright.config';
 export default defineConfig({
   testDir: 'e2e/start',
   testMatch: '**/*.road.ts',
-  // two cold starts, each with a first bundle that took over a minute on a loaded machine
+  // a test is one start: Expo's start, a first bundle on a cold cache (a minute or more on a
+  // loaded machine), the road and the stop
   timeout: 15 * 60_000,
   expect: { timeout: 30_000 },
   retries: 0,
   workers: 1,
+  // its own output folder: Playwright empties it, and the browser tests' failures stay readable
+  outputDir: 'test-results/start',
   reporter: [['list'], ['json', { outputFile: 'test-results/start.json' }]],
   use: {
     viewport: browserTests.use?.viewport,

@@ -9,7 +9,7 @@ import { signIn } from '../signIn';
 
 // `npm start` as the README gives it: the development server and the demo back-end, twice. The
 // first start runs on a cold cache; the second on other ports, which its bundle must carry.
-// START_DEMO_PORTS / START_WEB_PORTS ("first,second") give the ports; others are free ones.
+// START_DEMO_PORTS / START_WEB_PORTS ("first,second") give the ports; unset, free ones are taken.
 
 const ROOT = join(__dirname, '..', '..');
 const { transformCacheRoot } = require('../../metro.config.js') as { transformCacheRoot: string };
@@ -24,34 +24,25 @@ interface Ports {
   web: number;
 }
 
-let starts: [Ports, Ports];
+/** The ports of the starts so far. */
+const startPorts: number[] = [];
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async () => {
-  const demo = await portsFrom('START_DEMO_PORTS');
-  const web = await portsFrom('START_WEB_PORTS', demo);
-  starts = [
-    { demo: demo[0], web: web[0] },
-    { demo: demo[1], web: web[1] },
-  ];
-});
-
 test('a cold start signs in and opens a job list of the inbound area', async ({ browser }) => {
   rmSync(transformCacheRoot, { recursive: true, force: true });
-  await withStart(starts[0], 'first-start', async () => {
-    const page = await openApp(browser, starts[0]);
+  const ports = await portsOfStart(0);
+  await withStart(browser, ports, 'first-start', async (page) => {
     await signInAsOperator(page);
     await page.getByTestId('button_navigate_inbound').click();
     await page.getByTestId('put_away_module').click();
     await expect(page.locator('[data-testid^="putaway_job_"]').first()).toBeVisible();
-    await expect(page.getByTestId('chunk_failed_page')).toHaveCount(0);
   });
 });
 
 test('a start on other ports signs in against its own back-end', async ({ browser }) => {
-  await withStart(starts[1], 'second-start', async () => {
-    const page = await openApp(browser, starts[1]);
+  const ports = await portsOfStart(1);
+  await withStart(browser, ports, 'second-start', async (page) => {
     await signInAsOperator(page);
     await page.getByTestId('button_navigate_inbound').click();
     await expect(page.getByTestId('put_away_module')).toBeVisible();
@@ -60,22 +51,25 @@ test('a start on other ports signs in against its own back-end', async ({ browse
 
 async function signInAsOperator(page: Page): Promise<void> {
   await signIn(page, 'operator@ferrow.test');
+  // the warehouse menu, or the page that stood in its way
   const menu = page.getByTestId('button_navigate_inbound');
   const unreachable = page.getByTestId('server_unreachable_page');
-  await expect(menu.or(unreachable)).toBeVisible();
-  await expect(unreachable).toHaveCount(0);
+  const chunkFailed = page.getByTestId('chunk_failed_page');
+  await expect(menu.or(unreachable).or(chunkFailed)).toBeVisible();
+  await expect(chunkFailed, 'a screen that could not be loaded').toHaveCount(0);
+  await expect(unreachable, 'Server Unreachable').toHaveCount(0);
 }
 
-async function openApp(browser: Browser, { web }: Ports): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL: `http://localhost:${web}/`,
-    viewport: { width: 412, height: 915 },
-  });
-  return context.newPage();
-}
-
-/** Runs `npm start` on `ports` in a process group of its own, and stops the group afterwards. */
-async function withStart(ports: Ports, name: string, road: () => Promise<void>): Promise<void> {
+/**
+ * Runs `npm start` on `ports` in a process group of its own, `road` in a fresh browser context on
+ * its address (http://localhost:<web port>, as the README gives it), then stops the group.
+ */
+async function withStart(
+  browser: Browser,
+  ports: Ports,
+  name: string,
+  road: (page: Page) => Promise<void>,
+): Promise<void> {
   expect(await servedPorts([ports.demo, ports.web]), 'ports taken before the start').toEqual([]);
   const logPath = test.info().outputPath(`${name}.log`);
   const log = createWriteStream(logPath);
@@ -91,7 +85,12 @@ async function withStart(ports: Ports, name: string, road: () => Promise<void>):
   let failure: unknown = null;
   try {
     await untilListening(start, ports);
-    await road();
+    const context = await browser.newContext({ baseURL: `http://localhost:${ports.web}/` });
+    try {
+      await road(await context.newPage());
+    } finally {
+      await context.close();
+    }
   } catch (error) {
     failure = error;
   }
@@ -161,21 +160,29 @@ function listening(port: number): Promise<boolean> {
   });
 }
 
-/** Two ports from the setting, or two free ones (none of `taken`). */
-async function portsFrom(setting: string, taken: number[] = []): Promise<[number, number]> {
-  const given = process.env[setting]?.split(',').map(Number);
-  if (given) {
-    if (given.length !== 2 || !given.every(Number.isInteger) || given[0] === given[1]) {
-      throw new Error(`${setting} must name two different ports, "first,second"`);
+/**
+ * The ports of the first (0) or second (1) start: from START_DEMO_PORTS / START_WEB_PORTS, else
+ * free ones taken just before the start.
+ */
+async function portsOfStart(index: 0 | 1): Promise<Ports> {
+  const [demo, web] = ['START_DEMO_PORTS', 'START_WEB_PORTS'].map((setting) => {
+    const given = process.env[setting]?.split(',').map(Number);
+    if (!given) return null;
+    if (given.length !== 2 || !given.every(Number.isInteger)) {
+      throw new Error(`${setting} must name two ports, "first,second"`);
     }
-    return [given[0], given[1]];
-  }
-  const ports: number[] = [];
-  while (ports.length < 2) {
-    const port = await freePort();
-    if (!ports.includes(port) && !taken.includes(port)) ports.push(port);
-  }
-  return [ports[0], ports[1]];
+    return given[index];
+  });
+  return { demo: await takePort(demo), web: await takePort(web) };
+}
+
+/** A port no start of this run has had: the given one, or a free one. */
+async function takePort(given: number | null): Promise<number> {
+  let port = given ?? (await freePort());
+  while (given === null && startPorts.includes(port)) port = await freePort();
+  if (startPorts.includes(port)) throw new Error(`port ${port} is given to two uses`);
+  startPorts.push(port);
+  return port;
 }
 
 function freePort(): Promise<number> {
