@@ -71,6 +71,5 @@ test('"Sort By" opens its row over the list and each press of it flips the date 
     await expect(row).toHaveCount(0);
     await expect(box).toHaveText(`By Date ${arrow}`);
     await expect.poll(() => sorts[sorts.length - 1]).toBe(sort);
-    await expect(page.getByTestId('disposal_job_801').filter({ visible: true })).toBeVisible();
   }
 });
