@@ -87,6 +87,8 @@ export interface PagedList<Row> {
   refresh: () => void;
   /** A new filter, sort or search: clears the rows and loads page 1. */
   reset: () => void;
+  /** Empties the list and sends nothing: the request under way fills it again. */
+  clearRows: () => void;
   /** Loads page 1 again while the rows stay in view until its answer replaces them. */
   reload: (options?: { refreshing?: boolean }) => void;
   /** Asks for the next page (the list's end came within reach). */
@@ -264,6 +266,10 @@ export function usePagedList<Answer, Row = ListItemOf<Answer>>(
 
   const refresh = useCallback(() => startOver(true), [startOver]);
   const reset = useCallback(() => startOver(false), [startOver]);
+  const clearRows = useCallback(() => {
+    rowsRef.current = [];
+    setRowsState([]);
+  }, []);
   const reload = useCallback((options: { refreshing?: boolean } = {}) => {
     endGuardRef.current = false;
     setLoadingNextPage(false);
@@ -400,6 +406,7 @@ export function usePagedList<Answer, Row = ListItemOf<Answer>>(
     showBackToTop,
     refresh,
     reset,
+    clearRows,
     reload,
     loadNextPage,
     scrollToTop,
