@@ -70,7 +70,10 @@ export function bytesBySource(code, map) {
       }
     }
     // the rest of the line and its line break
-    add(lastGroup, encoder.encode(text.slice(lastColumn)).length + (line < lines.length - 1 ? 1 : 0));
+    add(
+      lastGroup,
+      encoder.encode(text.slice(lastColumn)).length + (line < lines.length - 1 ? 1 : 0),
+    );
   }
   return [...sizes.entries()].sort((a, b) => b[1] - a[1]);
 }
