@@ -91,6 +91,15 @@ export function StockCountListDiscrepancy() {
     timers.current.push(setTimeout(run, ms));
   };
 
+  const closeCard = () => {
+    openRef.current = null;
+    setSelectedProduct(null);
+    setActionType(null);
+    setRemarks('');
+    setReportDetails(null);
+    awaitedReport.current = null;
+  };
+
   const list = usePagedList<ApiResponse<unknown>, StockCountDiscrepancyItem>({
     fetchPage: (page) => getDiscrepancyPage(place.job, place.location, page),
     toRows: rowsOf,
@@ -102,9 +111,16 @@ export function StockCountListDiscrepancy() {
     listRef.current = list;
   });
 
+  // On arrival the rows go at once and the spinner shows until the late reload has started, so
+  // nothing is edited on a card that the reload would rebuild.
+  const [arriving, setArriving] = useState(false);
   useReturnFrom('StockCountListDiscrepancy', ['StockCountItemList'], () => {
+    closeCard();
+    setArriving(true);
     later(RELOAD_AFTER_ARRIVAL_MS, () => {
-      if (mounted.current) listRef.current.reset();
+      if (!mounted.current) return;
+      listRef.current.reset();
+      setArriving(false);
     });
   });
 
@@ -113,15 +129,6 @@ export function StockCountListDiscrepancy() {
     dispatch({ type: 'StockCountReportPhotoSubmitted', payload: false });
     dispatch({ type: 'StockCountReportPhotoOwner', payload: null });
   }, [dispatch]);
-
-  const closeCard = () => {
-    openRef.current = null;
-    setSelectedProduct(null);
-    setActionType(null);
-    setRemarks('');
-    setReportDetails(null);
-    awaitedReport.current = null;
-  };
 
   const handleExpandCard = useCallback(
     (id: Id, action: DiscrepancyAction | null) => {
@@ -159,6 +166,11 @@ export function StockCountListDiscrepancy() {
 
   const succeeded = (text: string) => {
     setBanner(text);
+    refresh();
+  };
+
+  // A reload rebuilds every card: the open one closes rather than show a changed value.
+  const refresh = () => {
     closeCard();
     list.refresh();
   };
@@ -250,14 +262,18 @@ export function StockCountListDiscrepancy() {
       <Text style={styles.title}>List of Discrepancy</Text>
       <FlatList
         {...list.listProps}
+        data={arriving ? [] : list.rows}
+        onRefresh={refresh}
         testID="discrepancy_list"
         renderItem={({ item }) => renderCard(item)}
         ListFooterComponent={null}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={list.rows.length === 0 ? styles.emptyContent : undefined}
+        contentContainerStyle={
+          arriving || list.rows.length === 0 ? styles.emptyContent : undefined
+        }
         ListEmptyComponent={
           <ListEmpty
-            loading={list.loading}
+            loading={arriving || list.loading}
             text="Empty Product"
             loadingTestID="discrepancy_loading"
           />
