@@ -159,6 +159,19 @@ describe('edit and void', () => {
     expect(fakeServer.requestsTo('POST', LIST)).toHaveLength(2);
   });
 
+  test.each<[string, FakeAnswer]>([
+    ['an empty 200 body', { status: 200, text: '' }],
+    ['a record without an error', { json: { message: 'Queued' } }],
+  ])('an edit answered with %s says it failed and keeps the card open', async (_name, answer) => {
+    await renderList();
+    fakeServer.route('PUT', 'stocks/mobile/stock-counts/supervisor/5/re-enter', answer);
+    fireEvent.press(card(5).getByTestId('edit_counted_quantity_button'));
+    fireEvent.press(card(5).getByTestId('save_changes_button'));
+    await flush();
+    expect(screen.getByText(/Something went wrong/)).toBeTruthy();
+    expect(card(5).getByTestId('save_changes_button')).toBeTruthy();
+  });
+
   test('the void DELETE carries cancel_reason in its body', async () => {
     await renderList(() => ({ json: listPage([discrepancyRow(5, { reportId: 77 })], 1, 1) }));
     fakeServer.route('POST', 'stocks/mobile/stock-counts/Report/77/Detail', {

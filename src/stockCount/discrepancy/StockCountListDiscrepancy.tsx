@@ -9,7 +9,6 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../app/store'
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Banner } from '../../kit/feedback/Banner';
-import { handleRequestError } from '../../kit/feedback/handleError';
 import { usePagedList } from '../../kit/lists/usePagedList';
 import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
 import { isLastListPage, pageRows, RE_ENTRY_UPDATED } from '../api';
@@ -29,6 +28,7 @@ import {
   reEnterQuantity,
   REPORT_CANCELLED,
   REPORT_VOIDED_BANNER,
+  stepFailureText,
   voidReport,
 } from '../reviewApi';
 import type { StockCountDiscrepancyItem, StockCountReportRecord } from '../reviewTypes';
@@ -39,7 +39,6 @@ import {
 } from './ListItemDiscrepancyStockCountItem';
 
 const RELOAD_AFTER_ARRIVAL_MS = 600;
-const QUIET = { quiet: true } as const;
 
 function rowsOf(response: ApiResponse<unknown>): StockCountDiscrepancyItem[] | null {
   return pageRows<{ results: StockCountDiscrepancyItem[] }>(response.body);
@@ -198,7 +197,7 @@ export function StockCountListDiscrepancy() {
         } else if ('unreadablePhoto' in result) {
           setBanner(UNREADABLE_PHOTO);
         } else {
-          setBanner(handleRequestError(result.answer, QUIET));
+          setBanner(stepFailureText(result.answer));
         }
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -211,7 +210,7 @@ export function StockCountListDiscrepancy() {
         const response = await reEnterQuantity(id, quantity, true);
         if (!mounted.current) return;
         if (acceptedWith(response, RE_ENTRY_UPDATED)) succeeded(EDITED_COUNTED_QUANTITY);
-        else setBanner(handleRequestError(response.body, QUIET));
+        else setBanner(stepFailureText(response.body));
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
@@ -223,7 +222,7 @@ export function StockCountListDiscrepancy() {
         const response = await voidReport(reportId, reason);
         if (!mounted.current) return;
         if (acceptedWith(response, REPORT_CANCELLED)) succeeded(REPORT_VOIDED_BANNER);
-        else setBanner(handleRequestError(response.body, QUIET));
+        else setBanner(stepFailureText(response.body));
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
@@ -268,9 +267,7 @@ export function StockCountListDiscrepancy() {
         renderItem={({ item }) => renderCard(item)}
         ListFooterComponent={null}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={
-          arriving || list.rows.length === 0 ? styles.emptyContent : undefined
-        }
+        contentContainerStyle={arriving || list.rows.length === 0 ? styles.emptyContent : undefined}
         ListEmptyComponent={
           <ListEmpty
             loading={arriving || list.loading}

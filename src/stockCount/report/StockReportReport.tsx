@@ -31,9 +31,8 @@ import { Banner } from '../../kit/feedback/Banner';
 import { Button } from '../../kit/Button';
 import { GradeList, productGradeToString } from '../../kit/codeTables';
 import { Format } from '../../kit/Format';
-import { handleRequestError } from '../../kit/feedback/handleError';
 import { getCustomGradeList, REPORT_KIND_MISSING, type CustomGrade } from '../api';
-import type { ReportPath } from '../reviewApi';
+import { stepFailureText, type ReportPath } from '../reviewApi';
 import { quantityRule } from '../shared/countRules';
 import { QuantityStepper } from '../../kit/QuantityStepper';
 import type { StockCountItem } from '../types';
@@ -229,12 +228,7 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
     }
     const answer = result.answer;
     if (mounted.current) {
-      setBanner(
-        handleRequestError(answer, {
-          quiet: true,
-          rewrite: { [REPORT_KIND_MISSING]: REMARKS_REQUIRED },
-        }),
-      );
+      setBanner(stepFailureText(answer, { [REPORT_KIND_MISSING]: REMARKS_REQUIRED }));
     }
     done();
   };
