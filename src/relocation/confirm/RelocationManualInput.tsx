@@ -1,3 +1,4 @@
+import { SOMETHING_WENT_WRONG } from '../../app/api/client';
 import {
   useNavigation,
   useRoute,
@@ -26,7 +27,7 @@ type Route = RouteProp<
 
 /** A failed typed confirmation: the server's `error`, or a text answer as it came. */
 function typedFailureText(answer: unknown): string {
-  return typeof answer === 'string' ? answer : errorOf(answer);
+  return (typeof answer === 'string' ? answer : errorOf(answer)) || SOMETHING_WENT_WRONG;
 }
 
 /** `RelocationManualInput`, route "ManualInput": the destination typed, letter case ignored. */
@@ -51,8 +52,7 @@ export function RelocationManualInput() {
     void confirm({
       onConfirmed: () => setShowOverlay(true),
       onFailed: (answer) => {
-        const text = typedFailureText(answer);
-        if (text) setErrorMessage(text);
+        setErrorMessage(typedFailureText(answer));
       },
     });
   };
