@@ -188,6 +188,8 @@ describe('DisposalForm', () => {
       { status: 400, json: { status: 400, message: 'Counts do not match' } },
       'Counts do not match',
     ],
+    ['an empty 200 body', { status: 200, text: '' }, 'Something went wrong'],
+    ['a record without an error', { json: { status: 200 } }, 'Something went wrong'],
   ])('fails on %s and shows it', async (_, reply, banner) => {
     const { store, currentRoute } = openForm(
       proofState(['file:///p1.jpg']),
@@ -199,13 +201,20 @@ describe('DisposalForm', () => {
     expect(store.getState().originReducer.disposalPhoto).toEqual(['file:///p1.jpg']);
   });
 
-  it('shows a refused grant and uploads nothing', async () => {
+  it.each([
+    [
+      'a refused grant',
+      { json: { error: { message: 'Storage is unavailable' } } },
+      'Storage is unavailable',
+    ],
+    ['an empty 200 grant', { status: 200, text: '' }, 'Something went wrong'],
+  ])('shows %s and uploads nothing', async (_, reply, banner) => {
     openForm(proofState(['file:///p1.jpg']), [
       ['POST', PATHS.dispose, { json: JOB_DATA }],
-      ['POST', PATHS.grant, { json: { error: { message: 'Storage is unavailable' } } }],
+      ['POST', PATHS.grant, reply],
     ]);
     await fillAndConfirm();
-    expect(await screen.findByText(/Storage is unavailable/)).toBeTruthy();
+    expect(await screen.findByText(new RegExp(banner))).toBeTruthy();
     expect(fakeObjectStorage.calls).toHaveLength(0);
   });
 
