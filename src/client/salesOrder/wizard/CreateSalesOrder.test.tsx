@@ -187,6 +187,33 @@ describe('a new order', () => {
     expect(screen.getByTestId('banner_text')).toHaveTextContent(text);
   });
 
+  test.each<[string, FakeAnswer, string]>([
+    ['an empty 200 body', { status: 200, text: '' }, 'Something Wrong, Please try again'],
+    [
+      'a record without the success text',
+      { json: { message: 'Queued' } },
+      'Something Wrong, Please try again',
+    ],
+    ['a 200 error record', { json: { error: 'Out of stock' } }, 'Out of stock'],
+  ])('a submission answered with %s shows its failure and stays', async (_, answer, text) => {
+    serveToken();
+    fakeServer.route('POST', 'salesOrderQueue/createDraft', answer);
+    const view = await renderWizard();
+    await chooseFirstStep('No Delivery');
+    await next();
+    await next();
+    await addSearchedProduct({ json: [line('s-1021', 8, 2)] });
+    await next();
+    fireEvent.press(screen.getByTestId('wizard_submit'));
+    await wait(10);
+    expect(fakeServer.requestsTo('POST', 'salesOrderQueue/createDraft')).toHaveLength(1);
+    expect(screen.getByTestId('banner_text')).toHaveTextContent(text);
+    expect(screen.getByTestId('wizard_submit')).toBeEnabled();
+    expect(view.navigationState()?.routes.map((route) => route.name)).not.toEqual([
+      'SalesOrderList',
+    ]);
+  });
+
   test('arrangement 3 needs a courier; Self Collection offers it', async () => {
     await renderWizard();
     await chooseFirstStep('Self Collection');
