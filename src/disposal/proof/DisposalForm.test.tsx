@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeServer } from '../../test/fakeServer';
 import { fakeObjectStorage } from '../../test/fakes/objectStorage';
@@ -216,6 +217,18 @@ describe('DisposalForm', () => {
     await fillAndConfirm();
     expect(await screen.findByText(new RegExp(banner))).toBeTruthy();
     expect(fakeObjectStorage.calls).toHaveLength(0);
+  });
+
+  it('draws the proof tiles with icons, a tick on the submitted one, and no text glyphs', async () => {
+    openForm(proofState(['file:///p1.jpg'], [], JOB_ID, { photo: true }));
+    await screen.findByTestId('disposal_form');
+    const icons = (tile: string) =>
+      within(screen.getByTestId(tile))
+        .UNSAFE_queryAllByType(MaterialCommunityIcons)
+        .map((icon) => icon.props.name as string);
+    expect(icons('disposal_photo_proof')).toEqual(['camera', 'check-circle']);
+    expect(icons('disposal_video_proof')).toEqual(['video']);
+    expect(screen.queryByText(/[▶◉✓]/)).toBeNull();
   });
 
   it('opens the camera and the recorder from the tiles', async () => {
