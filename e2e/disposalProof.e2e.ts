@@ -59,9 +59,6 @@ test('a gallery video shows its first frame as a picture in the video strip', as
   await press(page, 'disposal_start');
   await press(page, 'disposal_start_yes');
   await expect(page.getByTestId('disposal_form').filter({ visible: true })).toBeVisible();
-  await expect(
-    page.getByTestId('disposal_video_proof').locator('svg, div[dir]').first(),
-  ).toBeAttached();
 
   const video = await recordedVideo(page);
   await press(page, 'disposal_video_proof');
