@@ -169,13 +169,8 @@ describe('a new order', () => {
     expect(screen.getByTestId('wizard_submit')).toBeEnabled();
   });
 
-  test.each<[string, FakeAnswer, string]>([
-    ['a failure text', { status: 400, text: 'Token service down' }, 'Token service down'],
-    ['an error record', { status: 400, json: { error: 'No token for you' } }, 'No token for you'],
-    ['a 200 error record', { json: { error: 'Expired' } }, 'Expired'],
-  ])('a token answered with %s stops the submission with its banner', async (_, answer, text) => {
-    serveToken(answer);
-    await renderWizard();
+  /** A "No Delivery" order of one searched product, up to the press on "Submit". */
+  async function submitOneProduct() {
     await chooseFirstStep('No Delivery');
     await next();
     await next();
@@ -183,6 +178,16 @@ describe('a new order', () => {
     await next();
     fireEvent.press(screen.getByTestId('wizard_submit'));
     await wait(10);
+  }
+
+  test.each<[string, FakeAnswer, string]>([
+    ['a failure text', { status: 400, text: 'Token service down' }, 'Token service down'],
+    ['an error record', { status: 400, json: { error: 'No token for you' } }, 'No token for you'],
+    ['a 200 error record', { json: { error: 'Expired' } }, 'Expired'],
+  ])('a token answered with %s stops the submission with its banner', async (_, answer, text) => {
+    serveToken(answer);
+    await renderWizard();
+    await submitOneProduct();
     expect(fakeServer.requestsTo('POST', 'salesOrderQueue/createDraft')).toHaveLength(0);
     expect(screen.getByTestId('banner_text')).toHaveTextContent(text);
   });
@@ -199,13 +204,7 @@ describe('a new order', () => {
     serveToken();
     fakeServer.route('POST', 'salesOrderQueue/createDraft', answer);
     const view = await renderWizard();
-    await chooseFirstStep('No Delivery');
-    await next();
-    await next();
-    await addSearchedProduct({ json: [line('s-1021', 8, 2)] });
-    await next();
-    fireEvent.press(screen.getByTestId('wizard_submit'));
-    await wait(10);
+    await submitOneProduct();
     expect(fakeServer.requestsTo('POST', 'salesOrderQueue/createDraft')).toHaveLength(1);
     expect(screen.getByTestId('banner_text')).toHaveTextContent(text);
     expect(screen.getByTestId('wizard_submit')).toBeEnabled();
