@@ -11,6 +11,9 @@ const webDomains = env('APP_WEB_DOMAINS', 'app.ferrow.example,links.ferrow.examp
   .map((domain) => domain.trim())
   .filter(Boolean);
 
+/** The notices' small icon: white on transparent, as Android draws only its alpha. */
+export const NOTICE_ICON = './assets/notices/ic_stat_name.png';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'FerrowApp',
@@ -21,6 +24,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   android: {
     package: 'com.ferrow.app',
+    // The driver's "Call" dials at once with the direct call intent.
+    permissions: ['android.permission.CALL_PHONE'],
     intentFilters: [
       {
         action: 'VIEW',
@@ -35,7 +40,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     associatedDomains: webDomains.map((host) => `applinks:${host}`),
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-splash-screen', './assets/fingerprint/withFingerprintPages.js'],
+  plugins: [
+    'expo-splash-screen',
+    './assets/fingerprint/withFingerprintPages.js',
+    // The small icon of every notice (the thread notices too): a white parcel, tinted by Android.
+    ['expo-notifications', { icon: NOTICE_ICON, color: '#F07120' }],
+  ],
   extra: {
     API_URL: env('API_URL', 'https://api.ferrow.example/'),
     webDomains,

@@ -7,6 +7,11 @@ const ROOT = path.dirname(require.resolve('./eslint.config.js'));
 const { defineConfig } = require('eslint/config');
 
 // Device libraries are reached only through src/platform, so screens stay testable with fakes.
+const sheetLibrary = {
+  group: ['@gorhom/bottom-sheet'],
+  message: 'Draw a bottom sheet with the kit sheet (src/kit/feedback/StopSheet).',
+};
+
 const deviceLibraries = [
   'expo-camera',
   'expo-notifications',
@@ -26,6 +31,7 @@ const deviceLibraries = [
   'expo-task-manager',
   'expo-video',
   'expo-video-thumbnails',
+  'expo-intent-launcher',
   'react-native-ble-manager',
   'react-native-bluetooth-classic',
   'react-native-permissions',
@@ -69,7 +75,7 @@ const others = (self) => FEATURES.filter((name) => name !== self);
 
 /** Files whose loaders, `lazyScreen(() => require(...))`, are the one way across a boundary. */
 const REGISTRIES = [
-  'src/**/laterScreens.ts',
+  'src/**/*RouteTable.ts',
   'src/**/featureNavigators.ts',
   'src/**/*Features.ts',
   'src/app/rootScreens.ts',
@@ -165,8 +171,19 @@ const boundaryZones = [
     message: "The shells reach features only through their registries' loaders.",
     bridged: true,
   },
+  // The test kit (render helpers, fakes, the root's and shells' stand-in screens) ships in no
+  // bundle.
+  {
+    target: LAYERS.filter((layer) => layer !== 'test')
+      .concat(FEATURES)
+      .map(src),
+    from: src('test'),
+    message: 'Only tests import src/test.',
+    testKit: true,
+  },
 ];
-const zones = (keep) => boundaryZones.filter(keep).map(({ bridged: _bridged, ...zone }) => zone);
+const zones = (keep) =>
+  boundaryZones.filter(keep).map(({ bridged: _bridged, testKit: _testKit, ...zone }) => zone);
 // What a registry may reach by a loader it may not reach by a static import.
 const staticImportOfScreens = {
   selector: `ImportDeclaration[source.value=/\\/(shells|auth|${FEATURES.join('|')})\\//]`,
@@ -188,6 +205,21 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: deviceLibraries, message: 'Use the module in src/platform.' },
+            sheetLibrary,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // the one kit sheet draws every bottom sheet with stops
+    files: ['src/kit/feedback/StopSheet.tsx', 'src/kit/feedback/StopSheet.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -221,14 +253,16 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: zones((zone) => !zone.bridged && zone.target !== src('platform')) },
+        {
+          zones: zones((zone) => !zone.bridged && !zone.testKit && zone.target !== src('platform')),
+        },
       ],
     },
   },
   {
     // Registries load their screens on first use: `lazyScreen(() => require(...))`.
     files: [
-      'src/**/laterScreens.ts',
+      'src/**/*RouteTable.ts',
       'src/**/featureNavigators.ts',
       'src/**/*Features.ts',
       'src/app/rootScreens.ts',

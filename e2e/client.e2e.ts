@@ -30,6 +30,15 @@ test('a client creates an E-Commerce order with a searched product and price tag
   // Step 1: E-Commerce, standard delivery.
   await page.getByTestId('order_type_select').click();
   await page.getByTestId('order_type_select_option_E-Commerce').click();
+  // The request date from the browser's own date input.
+  const dateField = page.getByTestId('request_date_field');
+  await expect(dateField).toBeInViewport();
+  await dateField.click();
+  const datePicker = page.getByTestId('request_date_picker');
+  await expect(datePicker).toHaveAttribute('type', 'date');
+  await datePicker.fill('2027-01-15');
+  await expect(datePicker).toBeHidden();
+  await expect(dateField).toHaveText('15/01/27');
   await page.getByTestId('so_number_input').fill('PO-E2E-1');
   await page.getByTestId('delivery_arrangement_select').click();
   await page.getByTestId('delivery_arrangement_select_option_Standard Delivery').click();
@@ -56,7 +65,14 @@ test('a client creates an E-Commerce order with a searched product and price tag
   await page.getByTestId('price_tagging_0').click();
   const submit = page.getByTestId('wizard_submit');
   await expect(submit).toBeInViewport();
+  const sent = page.waitForRequest(
+    (request) =>
+      request.method() === 'POST' && request.postData()?.includes('arrangedDate') === true,
+  );
   await submit.click();
+  const order = (await sent).postDataJSON() as { arrangedDate: string; deliveryDate: string };
+  expect(new Date(order.arrangedDate).getDate()).toBe(15);
+  expect(order.deliveryDate).toBe(order.arrangedDate);
 
   await expect(page.getByTestId('sales_order_list')).toBeVisible();
   const created = page.getByTestId('sales_order_SO-2026-0101');

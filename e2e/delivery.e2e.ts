@@ -53,7 +53,7 @@ test('a driver starts a pending job from the map, follows it and stops it again'
 
   // the running sheet, raised to its top point by its handle
   await expect(page.getByText('Complete Delivery')).toBeInViewport();
-  await drag(page, 'sheet_handle', -400);
+  await drag(page, 'running_sheet_handle', -400);
   await expect(page.getByText('Order Summary')).toBeVisible();
 
   const stop = page.getByText('Stop Delivery');

@@ -8,13 +8,19 @@ async function press(page: Page, testId: string) {
   await target.click();
 }
 
-test('the details of an OVAS item show its barcodes, custom attributes, report count and log', async ({
-  page,
-}) => {
+/** Signs the operator in and opens an OVAS job's item list at its first item. */
+async function openOvasJob(page: Page, job: number, firstItem: number) {
   await signIn(page, 'operator@ferrow.test');
   await page.getByTestId('button_navigate_vas').click();
   await page.getByRole('button', { name: 'OVAS', exact: true }).click();
-  await press(page, 'ovas_job_701');
+  await press(page, `ovas_job_${job}`);
+  await expect(page.getByTestId(`ovas_item_${firstItem}`)).toBeVisible();
+}
+
+test('the details of an OVAS item show its barcodes, custom attributes, report count and log', async ({
+  page,
+}) => {
+  await openOvasJob(page, 701, 1);
   await press(page, 'ovas_item_1_chevron');
   await expect(page.getByText('Item Details')).toBeVisible();
   await expect(page.getByText('Quantity', { exact: true })).toBeVisible();
@@ -32,12 +38,7 @@ test('the details of an OVAS item show its barcodes, custom attributes, report c
 });
 
 test('an operator processes and completes an OVAS job, then an ad hoc job', async ({ page }) => {
-  await signIn(page, 'operator@ferrow.test');
-  await page.getByTestId('button_navigate_vas').click();
-  await page.getByRole('button', { name: 'OVAS', exact: true }).click();
-
-  await press(page, 'ovas_job_701');
-  await expect(page.getByTestId('ovas_item_1')).toBeVisible();
+  await openOvasJob(page, 701, 1);
   // Without a scanner a tap expands the card and offers "Process".
   await press(page, 'ovas_item_1');
   await press(page, 'ovas_process_1');
@@ -75,4 +76,31 @@ test('an operator processes and completes an OVAS job, then an ad hoc job', asyn
   ).toBeVisible();
   await press(page, 'adhoc_confirm_yes');
   await expect(page.getByText('Adhoc VAS Completed')).toBeVisible();
+});
+
+test('the item list tip opens as a popover under its button and closes with a tap beside it', async ({
+  page,
+}) => {
+  // A job the other road leaves alone.
+  await openOvasJob(page, 710, 7101);
+
+  await press(page, 'ovas_info_button');
+  const tip = page.getByText('Long press card to select multiple');
+  await expect(tip).toBeInViewport();
+  const button = await page
+    .getByTestId('ovas_info_button')
+    .filter({ visible: true })
+    .last()
+    .boundingBox();
+  // Below the button once its opening animation ends, inside the window.
+  await expect
+    .poll(async () => (await tip.boundingBox())?.y ?? 0)
+    .toBeGreaterThan(button!.y + button!.height);
+  const box = await tip.boundingBox();
+  expect(box!.x).toBeGreaterThanOrEqual(0);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(412);
+  // The screen is not dimmed, and a tap beside the tip closes it.
+  await page.mouse.click(200, 600);
+  await expect(tip).toBeHidden();
+  await expect(page.getByTestId('ovas_item_7101')).toBeVisible();
 });

@@ -1,15 +1,19 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { signIn } from './signIn';
+
+/** Signs the operator in and opens the put-away job list; gives its job rows. */
+async function openPutawayList(page: Page) {
+  await signIn(page, 'operator@ferrow.test');
+  await page.getByTestId('button_navigate_inbound').click();
+  await page.getByTestId('put_away_module').click();
+  return page.locator('[data-testid^="putaway_job_"]');
+}
 
 test('an operator checks a pallet in at a typed location and sees it processed', async ({
   page,
 }) => {
-  await signIn(page, 'operator@ferrow.test');
-  await page.getByTestId('button_navigate_inbound').click();
-  await page.getByTestId('put_away_module').click();
-
-  const jobs = page.locator('[data-testid^="putaway_job_"]');
+  const jobs = await openPutawayList(page);
   await expect(jobs.first()).toBeVisible();
   await page.getByTestId('putaway_search_input').fill('301');
   await expect(jobs).toHaveCount(1);
@@ -45,11 +49,7 @@ test('an operator checks a pallet in at a typed location and sees it processed',
 });
 
 test('an operator finds a GRN item by a typed code and checks it in', async ({ page }) => {
-  await signIn(page, 'operator@ferrow.test');
-  await page.getByTestId('button_navigate_inbound').click();
-  await page.getByTestId('put_away_module').click();
-
-  const jobs = page.locator('[data-testid^="putaway_job_"]');
+  const jobs = await openPutawayList(page);
   await page.getByTestId('putaway_search_input').fill('302');
   await expect(jobs).toHaveCount(1);
   await jobs.first().click();
@@ -76,4 +76,56 @@ test('an operator finds a GRN item by a typed code and checks it in', async ({ p
 
   await expect(item).toBeVisible();
   await expect(item).toContainText('Processed');
+});
+
+test.describe('the date filter in the browser', () => {
+  // The server takes the UTC day of the filter; the page picks in its own zone.
+  test.use({ timezoneId: 'UTC' });
+
+  test('a day picked in the browser filters the put-away jobs; "Clear" lifts it', async ({
+    page,
+  }) => {
+    const jobs = await openPutawayList(page);
+    await expect(jobs.first()).toBeVisible();
+    const field = page.getByTestId('putaway_date_filter');
+    await expect(field).toHaveText('-');
+    await expect(field).toBeInViewport();
+    await field.click();
+
+    const picker = page.getByTestId('putaway_date_picker');
+    await expect(picker).toBeInViewport();
+    await expect(picker).toHaveAttribute('type', 'date');
+    const asked = page.waitForRequest(
+      (request) =>
+        request.url().includes('inbound/mobile/putaways') &&
+        String(request.postDataJSON()?.dateFilter ?? '').startsWith('2026-03-05T'),
+    );
+    await picker.fill('2026-03-05');
+    const body = (await asked).postDataJSON();
+    expect(body).toMatchObject({ page: 1, filter: 0 });
+    expect(body.dateFilter).toMatch(/^2026-03-05T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+
+    await expect(picker).toBeHidden();
+    await expect(field).toHaveText('05/03/26');
+    await expect(jobs).toHaveCount(1);
+    await expect(jobs.first()).toContainText('ASN-2026-305');
+
+    await field.click();
+    await expect(picker).toHaveValue('2026-03-05');
+    const clear = page.getByTestId('putaway_date_clear');
+    await expect(clear).toBeInViewport();
+    await clear.click();
+    await expect(field).toHaveText('-');
+    await expect(jobs.nth(1)).toBeVisible();
+
+    // The browser calendar's own clear, which empties the input, clears the filter too.
+    await field.click();
+    await picker.fill('2026-03-06');
+    await expect(jobs).toHaveCount(1);
+    await field.click();
+    await picker.fill('');
+    await expect(picker).toBeHidden();
+    await expect(field).toHaveText('-');
+    await expect(jobs.nth(1)).toBeVisible();
+  });
 });

@@ -85,6 +85,31 @@ const CASES: [string, string, string, boolean][] = [
     true,
   ],
   [
+    'a screen importing the test kit',
+    'src/inbound/Probe.ts',
+    "import '../test/standIns/StandInScreen';",
+    false,
+  ],
+  ['the app importing the test kit', 'src/app/Probe.ts', "import '../test/renderScreen';", false],
+  [
+    'a registry importing the test kit',
+    'src/inbound/inboundRouteTable.ts',
+    "import '../test/standIns/rootStandIns';",
+    false,
+  ],
+  [
+    "a test importing the test kit's stand-ins",
+    'src/app/Probe.test.tsx',
+    "import '../test/standIns/rootStandIns';",
+    true,
+  ],
+  [
+    'a route table loading a screen of another folder',
+    'src/inbound/inboundRouteTable.ts',
+    "export const x = () => require('./supervisor/SupervisorInbound');",
+    true,
+  ],
+  [
     'a registry loading a feature',
     'src/shells/featureRegistry/featureNavigators.ts',
     "export const x = () => require('../../inbound/InboundNavigator');",

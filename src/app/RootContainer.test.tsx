@@ -17,7 +17,7 @@ import type { UserRole } from './store/types';
 
 // Stand-ins on the sign-in and shell routes: these tests are about start-up, links and gates.
 jest.mock('./rootScreens', () => ({
-  rootScreens: jest.requireActual('./placeholders/rootStandIns').standInRootScreens,
+  rootScreens: jest.requireActual('../test/standIns/rootStandIns').standInRootScreens,
 }));
 jest.mock(
   'react-native-safe-area-context',

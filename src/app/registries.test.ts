@@ -1,4 +1,5 @@
-import { laterScreens } from '../inbound/placeholders/laterScreens';
+import { deliveryScreens } from '../delivery/deliveryRouteTable';
+import { inboundScreens } from '../inbound/inboundRouteTable';
 import { AREAS } from '../shells/areas';
 import { clientFeatures } from '../shells/client/clientFeatures';
 import { driverFeatures } from '../shells/driver/driverFeatures';
@@ -15,7 +16,8 @@ const registries: Record<string, Record<string, ScreenLoader>> = {
   featureNavigators,
   driverFeatures,
   clientFeatures,
-  laterScreens,
+  inboundScreens,
+  deliveryScreens,
 };
 
 const entries = Object.entries(registries).flatMap(([registry, table]) =>

@@ -4,10 +4,10 @@ import { navigationRef } from '../app/navigation';
 import { renderScreen } from '../test/renderScreen';
 import { preloadScreens } from '../test/preloadScreens';
 import { DeliveryNavigator } from './DeliveryNavigator';
-import { laterScreens } from './placeholders/laterScreens';
+import { deliveryScreens } from './deliveryRouteTable';
 
 // The lazy screens these tests open are loaded before the first test, outside its time limit.
-preloadScreens(laterScreens);
+preloadScreens(deliveryScreens);
 
 const open = (name: string, params?: object) =>
   act(() => {

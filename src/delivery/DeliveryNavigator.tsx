@@ -5,7 +5,7 @@ import {
   type StackNavigationProp,
 } from '@react-navigation/stack';
 
-import { eagerScreen, type ScreenLoader } from '../app/lazyScreen';
+import type { ScreenLoader } from '../app/lazyScreen';
 import { store } from '../app/store';
 import { Colors } from '../app/theme/Colors';
 import { styleSheet } from '../app/theme/themeStore';
@@ -15,9 +15,7 @@ import {
   deliveryPhotoListSubmittedAction,
   postponePhotoListSubmittedAction,
 } from '../app/store/driverActions';
-import { DeliveryPackageDetail } from './detail/DeliveryPackageDetail';
-import { DeliveryMap } from './map/DeliveryMap';
-import { laterScreens } from './placeholders/laterScreens';
+import { deliveryScreens } from './deliveryRouteTable';
 import { stackCard } from '../app/theme/CardStyle';
 
 type StackNavigation = StackNavigationProp<ParamListBase>;
@@ -39,11 +37,7 @@ export const DELIVERY_ROUTES = [
 
 export type DeliveryRouteName = (typeof DELIVERY_ROUTES)[number];
 
-const LOADERS: Record<DeliveryRouteName, ScreenLoader<object>> = {
-  DeliveryMap: eagerScreen(DeliveryMap),
-  DeliveryPackageDetail: eagerScreen(DeliveryPackageDetail),
-  ...laterScreens,
-};
+const LOADERS: Record<DeliveryRouteName, ScreenLoader<object>> = deliveryScreens;
 
 const transparent: StackNavigationOptions = { headerTransparent: true, title: '' };
 

@@ -1,4 +1,5 @@
 import { coordinateText } from '../app/store/maps/mapsApi';
+import type { SheetStops } from '../kit/feedback/StopSheet';
 import type { Id } from '../app/store/types';
 import { paths } from './paths';
 import type { DeliveryFilter, DeliveryJob, DeliveryPackage, LatLng } from './types';
@@ -271,6 +272,10 @@ export function sheetSnapPoints(
 ): [number, number, number] {
   return [os === 'ios' ? 100 : 50, job && hasPickUp(job) ? 400 : 360, contentHeight];
 }
+
+/** The running sheet opens at its middle point and is never dragged closed. */
+export const runningSheet = (snapPoints: readonly number[]) =>
+  ({ stops: snapPoints, openAt: 1, closesByDrag: false }) satisfies SheetStops;
 
 export const INITIAL_CONTENT_HEIGHT = 500;
 

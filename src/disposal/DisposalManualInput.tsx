@@ -1,11 +1,9 @@
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useAppDispatch } from '../app/store';
 import { styleSheet } from '../app/theme/themeStore';
-import { SafeAreaBanner } from '../kit/feedback/SafeAreaBanner';
+import { TypedCodeScreen } from '../kit/scanning/TypedCodeScreen';
 import type { DisposalBarcode } from './types';
 
 export const INVALID_INPUT = 'Invalid input barcode , please try it again';
@@ -39,74 +37,38 @@ export function typedCodePasses(
 
 /** `DisposalManualInput`, route "ManualInput": a typed location or item code, handed back. */
 export function DisposalManualInput() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const dispatch = useAppDispatch();
   const params = (useRoute().params ?? {}) as Params;
   const [expected] = useState(params.dataCode ?? null);
   const [indexData] = useState(params.dataCode !== undefined ? (params.indexData ?? null) : null);
   const [locationMode] = useState(params.inputByBarcode === true);
-  const [inputCode, setInputCode] = useState('');
-  const [error, setError] = useState(false);
-
-  const confirm = () => {
-    if (!typedCodePasses(inputCode, expected, locationMode)) {
-      setInputCode('');
-      setError(true);
-      return;
-    }
-    dispatch({ type: 'BottomBar', payload: false });
-    navigation.navigate(locationMode ? 'DisposalBarcodeLocation' : 'DisposalBarcode', {
-      manualCode: inputCode,
-      indexData,
-      inputByBarcode: locationMode,
-    });
-  };
 
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>
-        {locationMode ? 'Input Manual Location Barcode' : 'Input Manual Item Barcode'}
-      </Text>
-      <TextInput
-        testID="disposal_manual_input"
-        style={styles.input}
-        value={inputCode}
-        onChangeText={setInputCode}
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
-      <Pressable
-        testID="disposal_manual_confirm"
-        accessibilityRole="button"
-        style={styles.button}
-        onPress={confirm}
-      >
-        <Text style={styles.buttonText}>Confirm</Text>
-      </Pressable>
-      {error ? (
-        <SafeAreaBanner
-          title={INVALID_INPUT}
-          backgroundColor="#E03B3B"
-          closeBanner={() => setError(false)}
-        />
-      ) : null}
-    </View>
+    <TypedCodeScreen
+      title={locationMode ? 'Input Manual Location Barcode' : 'Input Manual Item Barcode'}
+      ids={{ input: 'disposal_manual_input', confirm: 'disposal_manual_confirm' }}
+      rule={(text) => typedCodePasses(text, expected, locationMode)}
+      refusal={INVALID_INPUT}
+      safeAreaBanner
+      returnTo={{
+        route: locationMode ? 'DisposalBarcodeLocation' : 'DisposalBarcode',
+        params: (text) => ({ manualCode: text, indexData, inputByBarcode: locationMode }),
+      }}
+      styles={manualStyles}
+    />
   );
 }
 
 export default DisposalManualInput;
 
 export const manualStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF', padding: 20 },
   title: { ...styleSheet.h4, color: '#121C78', marginBottom: 20 },
   input: { borderWidth: 1, borderColor: '#D5D5D5', borderRadius: 5, fontSize: 20, padding: 10 },
-  button: {
+  confirm: {
     marginTop: 20,
     backgroundColor: '#F07120',
     borderRadius: 5,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  buttonText: { ...styleSheet.body1, color: '#FFF' },
+  confirmText: { ...styleSheet.body1, color: '#FFF' },
 });
-const styles = manualStyles;

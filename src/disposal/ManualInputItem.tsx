@@ -1,10 +1,9 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
 
-import { Banner } from '../kit/feedback/Banner';
-import { INVALID_INPUT, manualStyles as styles } from './DisposalManualInput';
+import { TypedCodeScreen } from '../kit/scanning/TypedCodeScreen';
+import { INVALID_INPUT, manualStyles } from './DisposalManualInput';
 import { lookUpProducts } from './DisposalScanBarcodeItem';
 import { MultipleSkuFound } from './MultipleSkuFound';
 import type { DisposalProduct } from './types';
@@ -20,14 +19,10 @@ export function ManualInputItem() {
     setDataItemList([]);
     navigation.navigate('DisposalScanBarcodeItem', { item });
   };
-  // One look-up at a time: a second press while one runs sends nothing.
-  const looking = useRef(false);
-  const handleConfirm = async () => {
-    if (inputCode === '' || looking.current) return;
-    looking.current = true;
-    const products = await lookUpProducts(inputCode).finally(() => {
-      looking.current = false;
-    });
+  // The screen sends one look-up at a time: a second press while one runs sends nothing.
+  const lookUp = async (code: string) => {
+    if (code === '') return;
+    const products = await lookUpProducts(code);
     if (products === null || products.length === 0) {
       setInputCode('');
       setInvalidBarcode(true);
@@ -39,24 +34,15 @@ export function ManualInputItem() {
   };
 
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>Input Manual Item Barcode</Text>
-      <TextInput
-        testID="disposal_manual_item_input"
-        style={styles.input}
-        value={inputCode}
-        onChangeText={setInputCode}
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
-      <Pressable
-        testID="disposal_manual_item_confirm"
-        accessibilityRole="button"
-        style={styles.button}
-        onPress={() => void handleConfirm()}
-      >
-        <Text style={styles.buttonText}>Confirm</Text>
-      </Pressable>
+    <TypedCodeScreen
+      title="Input Manual Item Barcode"
+      ids={{ input: 'disposal_manual_item_input', confirm: 'disposal_manual_item_confirm' }}
+      rule={lookUp}
+      banner={{ text: invalidBarcode ? INVALID_INPUT : '', close: () => setInvalidBarcode(false) }}
+      text={inputCode}
+      onChangeText={setInputCode}
+      styles={manualStyles}
+    >
       {dataItemList.length > 0 ? (
         <MultipleSkuFound
           items={dataItemList}
@@ -67,14 +53,7 @@ export function ManualInputItem() {
           }}
         />
       ) : null}
-      {invalidBarcode ? (
-        <Banner
-          title={INVALID_INPUT}
-          backgroundColor="#E03B3B"
-          closeBanner={() => setInvalidBarcode(false)}
-        />
-      ) : null}
-    </View>
+    </TypedCodeScreen>
   );
 }
 

@@ -6,11 +6,11 @@ import { fakeServer } from '../test/fakeServer';
 import { renderScreen, type SeedState } from '../test/renderScreen';
 import { preloadScreens } from '../test/preloadScreens';
 import { HomeNavigator } from './InboundNavigator';
-import { laterScreens } from './placeholders/laterScreens';
+import { inboundScreens } from './inboundRouteTable';
 import { inboundJob } from './testing/jobFixtures';
 
 // The lazy screens these tests open are loaded before the first test, outside its time limit.
-preloadScreens(laterScreens);
+preloadScreens(inboundScreens);
 
 const ALL_RIGHTS = ['m15', 'm16', 'm18', 'm19'];
 

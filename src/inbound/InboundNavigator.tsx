@@ -5,20 +5,13 @@ import type {
   RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { eagerScreen, type ScreenLoader } from '../app/lazyScreen';
+import type { ScreenLoader } from '../app/lazyScreen';
 import { useAppDispatch, useAppSelector, type RootState } from '../app/store';
-import { CameraSingle } from '../kit/camera/CameraSingle';
-import { EnlargeImage } from '../kit/camera/EnlargeImage';
-import { ReportExcessCamera } from '../kit/camera/ReportExcessCamera';
-import { List } from './jobs/List';
+import { inboundScreens } from './inboundRouteTable';
 import { manifestScreens } from './manifest/manifestRoutes';
-import { WarehouseIn } from './menu/WarehouseIn';
-import { InboundPlaceholder } from './placeholders/InboundPlaceholder';
-import { laterScreens, type LaterRouteName } from './placeholders/laterScreens';
-import { POSMPhoto } from './posm/POSMPhoto';
 import { headerOptions } from './stack/headerOptions';
 import {
   INBOUND_ROUTES,
@@ -35,51 +28,16 @@ import { stackCard } from '../app/theme/CardStyle';
 /** Records every change of this stack while the first tab is selected. */
 const RECORD_RULE = recordOnFirstTab(SELF_RECORDING_ROUTES);
 
-type ScreenComponent = ComponentType<object>;
-
 const Stack = createStackNavigator();
 
 /** The job type before any ASN or GRN tile was chosen. */
 export const INITIAL_JOB_TYPE = 'ASN';
 
-/** Screens of this area built here or in the kit. */
-const OWN_SCREENS: Record<string, ScreenComponent> = {
-  WarehouseIn,
-  List,
-  POSMPhoto,
-  SingleCamera: CameraSingle,
-  EnlargeImage,
-  ReportExcessCamera,
-};
-
 const manifestByName = new Map(manifestScreens.map((screen) => [screen.name, screen]));
 
-const placeholder = eagerScreen(InboundPlaceholder as ScreenComponent);
+const ROUTES: readonly InboundRouteSpec[] = INBOUND_ROUTES;
 
-/** The route's `getComponent`: screens of other features load when first opened. */
-function screenOf(name: string): ScreenLoader {
-  const manifest = manifestByName.get(name);
-  if (manifest) return eagerScreen(manifest.component as ScreenComponent);
-  const own = OWN_SCREENS[name];
-  if (own) return eagerScreen(own);
-  return (laterScreens[name as LaterRouteName] as ScreenLoader | undefined) ?? placeholder;
-}
-
-/** Routes the manifest family adds beyond the table: the stack's job-type header. */
-const EXTRA_ROUTES: InboundRouteSpec[] = manifestScreens
-  .filter((screen) => !INBOUND_ROUTES.some((entry) => entry.name === screen.name))
-  .map((screen) => ({
-    name: screen.name,
-    title: { jobType: true },
-    header: 'standard',
-    back: { kind: 'standard' },
-  }));
-
-const ROUTES: readonly InboundRouteSpec[] = [...INBOUND_ROUTES, ...EXTRA_ROUTES];
-
-const LOADERS: Readonly<Record<string, ScreenLoader>> = Object.fromEntries(
-  ROUTES.map((entry) => [entry.name, screenOf(entry.name)]),
-);
+const LOADERS: Readonly<Record<string, ScreenLoader>> = inboundScreens;
 
 interface InboundLayoutProps {
   state: NavigationState<ParamListBase>;

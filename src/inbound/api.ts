@@ -31,7 +31,7 @@ export interface InboundListQuery {
   listType?: unknown;
   /** Who asks; the operator's lists by default. */
   userType?: InboundUserType;
-  /** Sent as it stands in place of `listType` (the supervisor's type badges). */
+  /** Sent as given, in place of `listType` (the supervisor's type badges). */
   typeFilter?: JobTypeFilter;
   status: JobStatusFilter;
   page: number;

@@ -1,14 +1,28 @@
+import { startActivityAsync } from 'expo-intent-launcher';
 import { Linking, Platform } from 'react-native';
 
 // Calls and text messages to a number the caller has already cut to digits and one "+".
 
-/** Places a call (Android) or opens the dialler's call to the number (iOS). */
-export function placeCall(number: string): Promise<void> {
-  return Linking.openURL(Platform.OS === 'ios' ? `tel://${number}` : `tel:${number}`);
+/** The direct call intent: Android dials at once (needs CALL_PHONE). */
+const CALL_ACTION = 'android.intent.action.CALL';
+
+/** Calls the number at once (Android) or opens the call to it (iOS "tel://"). */
+export async function placeCall(number: string): Promise<void> {
+  if (Platform.OS === 'android') {
+    await startActivityAsync(CALL_ACTION, { data: `tel:${number}` });
+    return;
+  }
+  await Linking.openURL(`tel://${number}`);
 }
 
+/** The text-message intent: the messaging app opens on the number with the body filled in. */
+const SMS_ACTION = 'android.intent.action.SENDTO';
+
 /** Opens the messaging app with the number and a prepared body. */
-export function sendSms(number: string, body: string): Promise<void> {
-  const separator = Platform.OS === 'ios' ? '&' : '?';
-  return Linking.openURL(`sms:${number}${separator}body=${encodeURIComponent(body)}`);
+export async function sendSms(number: string, body: string): Promise<void> {
+  if (Platform.OS === 'android') {
+    await startActivityAsync(SMS_ACTION, { data: `smsto:${number}`, extra: { sms_body: body } });
+    return;
+  }
+  await Linking.openURL(`sms:${number}&body=${encodeURIComponent(body)}`);
 }

@@ -16,16 +16,16 @@ import {
   openInArea,
   settle,
   warehouseUser as user,
-} from './AreaShellTestKit';
+} from './testing/AreaShellTestKit';
 
 jest.mock('./stacks/InboundStack', () => ({
-  InboundStack: require('./placeholders/areaStackFixtures').InboundStackPlaceholder,
+  InboundStack: require('../test/standIns/areaStackFixtures').InboundStackPlaceholder,
 }));
 jest.mock('./stacks/OutboundStack', () => ({
-  OutboundStack: require('./placeholders/areaStackFixtures').OutboundStackPlaceholder,
+  OutboundStack: require('../test/standIns/areaStackFixtures').OutboundStackPlaceholder,
 }));
 jest.mock('./stacks/VASStack', () => ({
-  VASStack: require('./placeholders/areaStackFixtures').VASStackPlaceholder,
+  VASStack: require('../test/standIns/areaStackFixtures').VASStackPlaceholder,
 }));
 
 type AnyState = {

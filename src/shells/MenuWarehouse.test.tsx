@@ -40,7 +40,7 @@ const AREA_STACKS: Record<string, ComponentType> = {
   VAS: VASHomeNavigator,
 };
 
-/** Stands in for the role router: the area is fixed when the route is created. */
+/** The role router's part in these tests: the area is fixed when the route is created. */
 function AreaRouter({ route }: { route: RouteProp<ParamListBase> }) {
   const [area] = useState(() => (route.params as { navigator?: string } | undefined)?.navigator);
   const Stack = area ? AREA_STACKS[area] : undefined;

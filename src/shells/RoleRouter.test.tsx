@@ -10,7 +10,7 @@ import { store } from '../app/store';
 import type { UserRole, WarehouseArea } from '../app/store/types';
 import { fakePermissions } from '../test/fakes/permissions';
 import { renderScreen, seedStore } from '../test/renderScreen';
-import { settle } from './AreaShellTestKit';
+import { settle } from './testing/AreaShellTestKit';
 import { preloadScreens } from '../test/preloadScreens';
 import { Details, getDetailsId } from './RoleRouter';
 import { AREAS } from './areas';

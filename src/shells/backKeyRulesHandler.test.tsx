@@ -14,25 +14,25 @@ import {
   openArea,
   openInArea,
   settle,
-} from './AreaShellTestKit';
+} from './testing/AreaShellTestKit';
 
 // The lazy screens these tests open are loaded before the first test, outside its time limit.
 preloadScreens(featureNavigators);
 
 jest.mock('./stacks/InboundStack', () => ({
-  InboundStack: require('./placeholders/areaStackFixtures').InboundStackPlaceholder,
+  InboundStack: require('../test/standIns/areaStackFixtures').InboundStackPlaceholder,
 }));
 jest.mock('./stacks/OutboundStack', () => ({
-  OutboundStack: require('./placeholders/areaStackFixtures').OutboundStackPlaceholder,
+  OutboundStack: require('../test/standIns/areaStackFixtures').OutboundStackPlaceholder,
 }));
 jest.mock('./stacks/WarehouseStack', () => ({
-  WarehouseStack: require('./placeholders/areaStackFixtures').ManagementStackPlaceholder,
+  WarehouseStack: require('../test/standIns/areaStackFixtures').ManagementStackPlaceholder,
 }));
 jest.mock('./stacks/VASStack', () => ({
-  VASStack: require('./placeholders/areaStackFixtures').VASStackPlaceholder,
+  VASStack: require('../test/standIns/areaStackFixtures').VASStackPlaceholder,
 }));
 jest.mock('./stacks/TransportStack', () => ({
-  TransportStack: require('./placeholders/areaStackFixtures').TransportStackPlaceholder,
+  TransportStack: require('../test/standIns/areaStackFixtures').TransportStackPlaceholder,
 }));
 
 // The bar table runs once animations are over: tests hold it until the step back has settled.

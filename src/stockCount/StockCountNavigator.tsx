@@ -8,16 +8,7 @@ import {
   transparentHeader,
   type StackNavigation as Navigation,
 } from '../kit/navigation/RouteTableStack';
-import { StockCountProductDetails } from './details/StockCountProductDetails';
-import { StockCountProductReportDetails } from './details/StockCountProductReportDetails';
-import { StockCountItemList } from './items/StockCountItemList';
-import { StockCountList } from './jobs/StockCountList';
-import { StockCountProcessItem } from './process/StockCountProcessItem';
-import { StockCountLocationList } from './locations/StockCountLocationList';
-import { laterScreens } from './placeholders/laterScreens';
-import { ReassignStockCountItem } from './ReassignStockCountItem';
-import { StockReportReport } from './report/StockReportReport';
-import { StockTakeReportCamera } from './report/StockTakeReportCamera';
+import { stockCountScreens } from './stockCountRouteTable';
 import { ExcessPhotoSubmitButton, ReportPhotoSubmitButton } from './stack/StockCountHeader';
 
 type ScreenComponent = ComponentType<object>;
@@ -27,43 +18,44 @@ type RightButton = 'reportPhoto' | 'excessPhoto';
 
 interface RouteEntry {
   name: string;
-  screen: ScreenComponent;
   header: HeaderKind;
   right?: RightButton;
   /** The header back arrow navigates to this route instead of one step back. */
   backTo?: string;
 }
 
-const row = (
-  name: string,
-  screen: ComponentType<never>,
+const row = <Name extends string>(
+  name: Name,
   header: HeaderKind = 'title',
-  extra: Partial<RouteEntry> = {},
-): RouteEntry => ({ name, screen: screen as ScreenComponent, header, ...extra });
+  extra: Partial<Omit<RouteEntry, 'name'>> = {},
+): RouteEntry & { name: Name } => ({ name, header, ...extra });
 
-/** The routes of the counter's stock count, in the order of registration; the first opens. */
-export const STOCK_COUNT_ROUTES: readonly RouteEntry[] = [
-  row('StockCountList', StockCountList),
-  row('StockCountLocationList', StockCountLocationList),
-  row('StockCountItemList', StockCountItemList, 'title', { backTo: 'StockCountLocationList' }),
-  row('StockCountProcessItem', StockCountProcessItem),
-  row('StockCountProductDetails', StockCountProductDetails),
-  row('ReassignStockCountItem', ReassignStockCountItem),
-  row('ReportStockCount', StockReportReport),
-  row('StockCountReportDetails', StockCountProductReportDetails),
-  row('StockTakeReportCamera', StockTakeReportCamera, 'transparent', { right: 'reportPhoto' }),
-  row('EnlargeImage', laterScreens.EnlargeImage, 'transparent'),
-  row('BarcodeLocation', laterScreens.BarcodeLocation, 'transparent'),
-  row('StockCountItemBarcode', laterScreens.StockCountItemBarcode, 'transparent'),
-  row('ManualInput', laterScreens.ManualInput),
-  row('ManualInputItem', laterScreens.ManualInputItem),
-  row('ReportExcessCamera', laterScreens.ReportExcessCamera, 'transparent', {
-    right: 'excessPhoto',
-  }),
-  row('EnlargePhoto', laterScreens.EnlargePhoto, 'transparent'),
-  row('StockCountProductReported', laterScreens.StockCountProductReported),
-  row('StockCountListDiscrepancy', laterScreens.StockCountListDiscrepancy),
-];
+/**
+ * The routes of the counter's stock count, in the order of registration; the first opens. Each
+ * route's screen is in `stockCountScreens`.
+ */
+export const STOCK_COUNT_ROUTES = [
+  row('StockCountList'),
+  row('StockCountLocationList'),
+  row('StockCountItemList', 'title', { backTo: 'StockCountLocationList' }),
+  row('StockCountProcessItem'),
+  row('StockCountProductDetails'),
+  row('ReassignStockCountItem'),
+  row('ReportStockCount'),
+  row('StockCountReportDetails'),
+  row('StockTakeReportCamera', 'transparent', { right: 'reportPhoto' }),
+  row('EnlargeImage', 'transparent'),
+  row('BarcodeLocation', 'transparent'),
+  row('StockCountItemBarcode', 'transparent'),
+  row('ManualInput'),
+  row('ManualInputItem'),
+  row('ReportExcessCamera', 'transparent', { right: 'excessPhoto' }),
+  row('EnlargePhoto', 'transparent'),
+  row('StockCountProductReported'),
+  row('StockCountListDiscrepancy'),
+] as const;
+
+export type StockCountRouteName = (typeof STOCK_COUNT_ROUTES)[number]['name'];
 
 function optionsFor(entry: RouteEntry, navigation: Navigation): StackNavigationOptions {
   const base: StackNavigationOptions = {
@@ -111,7 +103,7 @@ export function StockCountNavigator() {
   return (
     <RouteTableStack
       routes={STOCK_COUNT_ROUTES}
-      screenOf={(entry) => entry.screen}
+      screenOf={(entry) => stockCountScreens[entry.name] as ScreenComponent}
       options={optionsFor}
     />
   );

@@ -46,6 +46,33 @@ jest.mock('@react-native-community/datetimepicker', () => {
   };
 });
 
+// The bottom sheet's animations need a device: its test double keeps the sheet's props and draws
+// the content with the footer plainly (the kit's StopSheet is its only user).
+jest.mock('@gorhom/bottom-sheet', () => {
+  const { Component, createElement, Fragment } = require('react');
+  const double = jest.requireActual('@gorhom/bottom-sheet/mock');
+  const still = { value: 0, get: () => 0, set: () => undefined };
+  class BottomSheet extends Component<{
+    children?: unknown;
+    footerComponent?: (props: object) => unknown;
+  }> {
+    snapToIndex() {}
+    close() {}
+    render() {
+      const Footer = this.props.footerComponent;
+      return createElement(
+        Fragment,
+        null,
+        this.props.children,
+        Footer ? createElement(Footer, { animatedFooterPosition: still }) : null,
+      );
+    }
+  }
+  const BottomSheetFooter = ({ children }: { children?: unknown }) =>
+    createElement(Fragment, null, children);
+  return { ...double, __esModule: true, default: BottomSheet, BottomSheetFooter };
+});
+
 // Every device module of src/platform is replaced by its fake from src/test/fakes, so no test
 // reaches a native module. A platform module's own test (src/platform/name.test.tsx) gets the
 // real module.

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeDatePicker } from '../../test/fakes/datePicker';
 import { fakeServer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
 import type { ProductForm, ProductLine } from '../types';
@@ -226,6 +227,32 @@ describe('step 1', () => {
     render(<FirstSOForm data={startFirstForm()} handleInput={handleInput} />);
     await wait(1);
     expect(fakeServer.requestsTo('GET', 'company/couriers')).toHaveLength(2);
+  });
+
+  test('the date field opens the picker at the date and closes it again; only a set date goes on', async () => {
+    serve();
+    const handleInput = jest.fn();
+    const requestDate = new Date('2026-04-02T03:00:00.000Z');
+    render(<FirstSOForm data={{ ...startFirstForm(), requestDate }} handleInput={handleInput} />);
+    await wait(1);
+    const field = screen.getByTestId('request_date_field');
+    fireEvent.press(field);
+    expect(screen.getByTestId('request_date_picker').props.accessibilityValue).toEqual({
+      text: requestDate.toISOString(),
+    });
+    fireEvent.press(field);
+    expect(screen.queryByTestId('request_date_picker')).toBeNull();
+
+    fireEvent.press(field);
+    act(() => fakeDatePicker.pick('dismissed', undefined, 'request_date_picker'));
+    expect(screen.queryByTestId('request_date_picker')).toBeNull();
+    expect(handleInput).not.toHaveBeenCalled();
+
+    const chosen = new Date('2026-04-09T03:00:00.000Z');
+    fireEvent.press(field);
+    act(() => fakeDatePicker.pick('set', chosen, 'request_date_picker'));
+    expect(handleInput).toHaveBeenCalledWith('Req Date', chosen);
+    expect(screen.queryByTestId('request_date_picker')).toBeNull();
   });
 });
 

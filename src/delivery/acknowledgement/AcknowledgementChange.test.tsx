@@ -41,6 +41,10 @@ afterEach(() => {
 test('one job opens at once; its header and inbound body follow the job', async () => {
   await setup([{ jobType: 'Inbound', referenceId: 'GRN-1', noOfPallet: 2, noOfCarton: 5 }]);
   expect(screen.getByText('From : Dan Driver')).toBeTruthy();
+  // A driver picture over each name, the arrows between them.
+  expect(screen.getByTestId('change_driver_from_picture')).toBeTruthy();
+  expect(screen.getByTestId('change_driver_to_picture')).toBeTruthy();
+  expect(screen.getByTestId('change_driver_arrows')).toBeTruthy();
   expect(screen.getByText('SO/Inbound ID : GRN-1')).toBeTruthy();
   expect(screen.getByTestId('change_body_0')).toBeTruthy();
   expect(screen.getByText('No. Of Pallet')).toBeTruthy();

@@ -32,6 +32,7 @@ import { ListItemDeliveryPackageDetail } from '../detail/ListItemDeliveryPackage
 import type { DeliveryPackage } from '../types';
 import { acknowledgeChangeDriver, bodyOf, getChangeDriverList, getScreenRoute } from './api';
 import { referenceLabel } from './acknowledgementRules';
+import { DriverPicture, SwapArrows } from './DriverPicture';
 import { PalletBlock, TypedLine } from './PackageLines';
 import type { ChangeDriverJob, ScanPackage } from './types';
 
@@ -238,9 +239,15 @@ export function AcknowledgementChange() {
         <>
           <Text style={styles.title}>Change Driver</Text>
           <View style={styles.drivers}>
-            <Text style={styles.driver}>{`From : ${from}`}</Text>
-            <Text style={styles.arrows}>⇄</Text>
-            <Text style={styles.driver}>{`To : ${to}`}</Text>
+            <View style={styles.driverColumn}>
+              <DriverPicture testID="change_driver_from_picture" />
+              <Text style={styles.driver}>{`From : ${from}`}</Text>
+            </View>
+            <SwapArrows />
+            <View style={styles.driverColumn}>
+              <DriverPicture testID="change_driver_to_picture" />
+              <Text style={styles.driver}>{`To : ${to}`}</Text>
+            </View>
           </View>
           <FlatList
             testID="change_list"
@@ -308,9 +315,14 @@ const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   waitingText: { ...styleSheet.body1, color: Colors.greyDark },
   title: { ...styleSheet.h4, color: Colors.black, textAlign: 'center' },
-  drivers: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 12 },
-  driver: { ...styleSheet.subtitle3, color: Colors.black, flex: 1, textAlign: 'center' },
-  arrows: { fontSize: 22, color: Colors.blue },
+  drivers: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginVertical: 12,
+  },
+  driverColumn: { flex: 1, alignItems: 'center', gap: 6 },
+  driver: { ...styleSheet.subtitle3, color: Colors.black, textAlign: 'center' },
   card: {
     borderRadius: 5,
     borderWidth: 1,

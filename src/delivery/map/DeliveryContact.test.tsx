@@ -85,3 +85,12 @@ test('WhatsApp missing: the notice says so', async () => {
     message: 'WhatsApp is not installed on your device',
   });
 });
+
+test('a call the system refuses leaves the overlay open and raises nothing', async () => {
+  fakePhone.placeCallFails();
+  await setup('91234567');
+  fireEvent.press(screen.getByTestId('contact_call'));
+  await flush();
+  expect(screen.getByText('Contact Client')).toBeTruthy();
+  expect(fakeAlerts.titles).toEqual([]);
+});

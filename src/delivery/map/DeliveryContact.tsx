@@ -28,10 +28,12 @@ export function dialableNumber(phone: unknown): string {
 }
 
 export async function sendToCall(number: string): Promise<void> {
-  if (await checkAndRequestPermission('phoneCall', 'Phone')) await placeCall(number);
+  if (!(await checkAndRequestPermission('phoneCall', 'Phone'))) return;
+  // A system that refuses the call leaves the overlay as it was.
+  await placeCall(number).catch(() => undefined);
 }
 
-export const sendToSMS = (number: string) => sendSms(number, SMS_BODY);
+export const sendToSMS = (number: string) => sendSms(number, SMS_BODY).catch(() => undefined);
 
 export async function sendToWA(number: string): Promise<void> {
   const url = `whatsapp://send?phone=${encodeURIComponent(number)}&text=body-text-here`;

@@ -4,10 +4,10 @@ import { settings } from '../../app/settings';
 import { fakeServer } from '../../test/fakeServer';
 import { fakeLocation } from '../../test/fakes/location';
 import { renderScreen, type ServerRoute } from '../../test/renderScreen';
+import { moveSheet, sheetStops } from '../../test/sheets';
 import { job, pkg } from '../testing/jobFixtures';
 import type { DeliveryJob } from '../types';
 import { DeliveryMap } from './DeliveryMap';
-import { SnapSheet } from './SnapSheet';
 
 const flush = () =>
   act(async () => {
@@ -45,10 +45,7 @@ async function setup(
 }
 
 /** The sheet reports its top point, as a drag up to it does. */
-const raiseSheet = () =>
-  act(async () => {
-    screen.UNSAFE_getByType(SnapSheet).props.onChange(2);
-  });
+const raiseSheet = () => moveSheet('running_sheet', 2);
 
 beforeAll(() => {
   settings.ROUTING_SERVICE_URL = 'https://route.test';
@@ -149,6 +146,11 @@ describe('the running sheet', () => {
 
   test('opens on its middle point with the process button and no stop', async () => {
     await setup([running()]);
+    expect(sheetStops('running_sheet')).toEqual({
+      stops: [50, 360, 500],
+      openAt: 1,
+      closesByDrag: false,
+    });
     expect(screen.getByText('Complete Delivery')).toBeTruthy();
     expect(screen.queryByText('Stop Delivery')).toBeNull();
   });
@@ -166,9 +168,7 @@ describe('the running sheet', () => {
           ['POST', /coordinate\/7\/complete/, { json: {} }],
         ],
       });
-      await act(async () => {
-        screen.UNSAFE_getByType(require('./SnapSheet').SnapSheet).props.onChange(2);
-      });
+      await raiseSheet();
       expect(screen.getByText('Order Summary')).toBeTruthy();
       expect(screen.getByText('3.5 Kg')).toBeTruthy();
       fireEvent.press(screen.getByText('Stop Delivery'));
@@ -207,6 +207,16 @@ describe('the running sheet', () => {
     fireEvent.press(screen.getByText('Stop Delivery'));
     fireEvent.press(screen.getByTestId('stop_no'));
     expect(fakeServer.requests).toEqual([]);
+  });
+
+  test.each([
+    [620, 640],
+    [480, 500],
+  ])('content %i high puts the top point at %i', async (measured, top) => {
+    await setup([running()]);
+    const content = screen.UNSAFE_getByProps({ scrollEnabled: false });
+    await act(async () => content.props.onContentSizeChange(412, measured));
+    expect(sheetStops('running_sheet').stops).toEqual([50, 360, top]);
   });
 
   test('without a sheet job only the spinner shows', async () => {

@@ -23,6 +23,7 @@ import { Banner } from '../../kit/feedback/Banner';
 import { Button } from '../../kit/Button';
 import { DeliveryPackageTypeColor, generateTitleByOrderType } from '../../kit/codeTables';
 import { ConfirmSheet } from '../../kit/feedback/ConfirmSheet';
+import { StopSheet } from '../../kit/feedback/StopSheet';
 import { Format } from '../../kit/Format';
 import { Loading } from '../../kit/feedback/Loading';
 import { bottomBarAction } from '../../app/store/driverActions';
@@ -40,6 +41,7 @@ import {
   nextContentHeight,
   passesStatusFilter,
   sameId,
+  runningSheet,
   sheetSnapPoints,
   stopKind,
 } from '../jobRules';
@@ -55,7 +57,6 @@ import { DeliveryContact } from './DeliveryContact';
 import { AddressBox, DeliveryMapPackageDetail } from './DeliveryMapPackageDetail';
 import { ListItemDeliveryMap } from './ListItemDeliveryMap';
 import { MapDelivery } from './MapDelivery';
-import { SnapSheet } from './SnapSheet';
 import { useDeliveryRun } from './useDeliveryRun';
 
 export interface DeliveryMapParams {
@@ -247,7 +248,11 @@ export function DeliveryMap() {
           />
         </View>
       ) : (
-        <SnapSheet snapPoints={snapPoints} initialIndex={1} onChange={setSheetPosition}>
+        <StopSheet
+          sheet={runningSheet(snapPoints)}
+          testID="running_sheet"
+          onChange={setSheetPosition}
+        >
           {!sheetJob ? (
             <ActivityIndicator testID="sheet_spinner" size="large" color="#121C78" />
           ) : (
@@ -341,7 +346,7 @@ export function DeliveryMap() {
               </View>
             </ScrollView>
           )}
-        </SnapSheet>
+        </StopSheet>
       )}
       <ConfirmSheet
         visible={run.stopShown}

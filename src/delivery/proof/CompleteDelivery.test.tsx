@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { fakeServer } from '../../test/fakeServer';
@@ -575,6 +575,37 @@ describe('jobs at one address together', () => {
       'Completed',
       'Pending',
     ]);
+  });
+
+  test('the progress bar and count: 0 of 3 at the start, one step per success, none per failure', async () => {
+    await group(
+      [at(8), at(9)],
+      [
+        ['POST', EPOD_OF(7), { json: {}, delayMs: 200 }],
+        ['POST', EPOD_OF(8), { status: 400, json: { error: 'Refused' }, delayMs: 200 }],
+        ['POST', EPOD_OF(9), { json: {}, delayMs: 400 }],
+      ],
+    );
+    fireEvent.press(screen.getByTestId('group_row_0'));
+    fireEvent.press(screen.getByTestId('group_row_1'));
+    fireEvent.press(screen.getByTestId('group_primary'));
+    fireEvent.press(screen.getByTestId('group_primary'));
+    fireEvent.press(screen.getByTestId('group_confirm_yes'));
+    const bar = () => screen.getByTestId('group_progress_bar').props.accessibilityValue.now;
+    expect(screen.getByText('Completing Is In-Progress, Please Wait...')).toBeTruthy();
+    expect(screen.getByTestId('group_progress')).toHaveTextContent('0/3');
+    expect(bar()).toBe(0);
+    // The running job succeeds; the first chosen one fails and the bar stays.
+    await screen.findByText('1/3');
+    expect(bar()).toBe(33);
+    await waitFor(() => expect(fakeServer.requestsTo('POST', EPOD_OF(9))).toHaveLength(1));
+    expect(screen.getByTestId('group_progress')).toHaveTextContent('1/3');
+    await waitFor(() =>
+      expect(navigationRef.current?.getCurrentRoute()?.params).toEqual({
+        totalSubmit: 3,
+        totalError: 1,
+      }),
+    );
   });
 
   test('all failing: "Cannot Complete All Delivery" with the first text and its REF ID; nothing reset', async () => {

@@ -93,7 +93,7 @@ export function List() {
       }
       chips={[chipRow({ chips: JOB_STATUS_CHIPS, selected: status, onSelect: setStatus })]}
       resultFor
-      // The pull's own spinner never shows: the loading view stands in for it.
+      // The pull's own spinner never shows: the loading view shows instead.
       pullSpinner={false}
     />
   );

@@ -8,11 +8,11 @@ import { fakeServer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
 import { preloadScreens } from '../../test/preloadScreens';
 import { HomeNavigator } from '../InboundNavigator';
-import { laterScreens } from '../placeholders/laterScreens';
+import { inboundScreens } from '../inboundRouteTable';
 import { POSMPhoto } from './POSMPhoto';
 
 // The lazy screens these tests open are loaded before the first test, outside its time limit.
-preloadScreens(laterScreens);
+preloadScreens(inboundScreens);
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 const shot = (n: number) => `file:///data/cache/Camera/photo-${n}.jpg`;

@@ -1,14 +1,13 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
-import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
-
 import { navigationRef } from '../../app/navigation';
 
 import { BarcodeCamera } from '../../kit/scanning/BarcodeCamera';
 import { fakeAppState } from '../../test/fakes/appState';
 import { fakeServer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
+import { sheetStops } from '../../test/sheets';
 import type { ManifestItem } from '../types';
 import { InboundItemBarcode, type BarcodeParams } from './InboundItemBarcode';
 import {
@@ -22,12 +21,6 @@ import {
   serveProcess,
   type JobSeed,
 } from './testing/processingFixtures';
-
-// The sheet's animations need a device; its test double draws the content plainly.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...jest.requireActual<object>('@gorhom/bottom-sheet/mock'),
-}));
 
 const ROUTES = ['Manifest', 'ManualInput', 'SerialInput', 'newItem', 'PreDefineAttributes'];
 const BARCODE = 'inbound/mobile/41/barcode-scan';
@@ -320,9 +313,13 @@ test('in Bluetooth mode a line in hand goes to the sheet and the mode buttons lo
   await act(async () => screen.UNSAFE_getByType(BarcodeCamera).props.useCallbackType(2));
   await disarm(store);
   await deliver('CODE-4');
-  const sheet = screen.UNSAFE_getByType(BottomSheet);
-  expect(sheet.props.snapPoints).toEqual([30, 110, 200]);
-  expect(within(sheet).getByText('Item Found')).toBeTruthy();
+  expect(sheetStops('camera_sheet')).toEqual({
+    stops: [30, 110, 'content'],
+    contentExtra: 20,
+    openAt: 2,
+    closesByDrag: false,
+  });
+  expect(within(screen.getByTestId('camera_sheet')).getByText('Item Found')).toBeTruthy();
   expect(screen.UNSAFE_getByType(BarcodeCamera).props.canChangedMenuType).toBe(false);
   expect(screen.UNSAFE_getByType(BarcodeCamera).props.continues).toBe(true);
 });

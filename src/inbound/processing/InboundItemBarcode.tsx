@@ -6,7 +6,6 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import {
   ActivityIndicator,
   ScrollView,
@@ -17,9 +16,9 @@ import {
 } from 'react-native';
 
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
-import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
+import { type SheetStops, StopSheet } from '../../kit/feedback/StopSheet';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
 import { TextList } from '../../kit/TextList';
 import { getProductByBarcode } from '../manifest/api';
@@ -29,6 +28,14 @@ import { fillFocusedFields } from './AttributeBlock';
 import { numberLeft, ProcessingForm } from './ProcessingForm';
 import { useItemProcessing } from './useItemProcessing';
 import { useKeyboardShown } from '../../kit/useKeyboardShown';
+
+/** The form's sheet in Bluetooth mode: its top stop is the form's height plus 20. */
+const CAMERA_SHEET = {
+  stops: [30, 110, 'content'],
+  contentExtra: 20,
+  openAt: 2,
+  closesByDrag: false,
+} satisfies SheetStops;
 
 export interface BarcodeParams {
   dataCode?: ServerId;
@@ -58,7 +65,6 @@ export function InboundItemBarcode() {
   // The line in hand came from item search or a typed code: its requests go with "4".
   const bySearch = useRef(false);
   const { height } = useWindowDimensions();
-  const [sheetHeight, setSheetHeight] = useState(200);
 
   const flow = useItemProcessing({
     member: 'camera',
@@ -277,21 +283,9 @@ export function InboundItemBarcode() {
       ) : null}
       {showPanel && bluetooth && item ? (
         // Bluetooth mode keeps the camera's scanner card in sight: the form sits in a sheet.
-        <BottomSheet
-          index={2}
-          snapPoints={[30, 110, sheetHeight]}
-          enablePanDownToClose={false}
-          enableOverDrag={false}
-          enableDynamicSizing={false}
-          handleIndicatorStyle={styles.grabber}
-        >
-          <BottomSheetView
-            testID="camera_sheet"
-            onLayout={(event) => setSheetHeight(event.nativeEvent.layout.height + 20)}
-          >
-            {form(height * 0.45)}
-          </BottomSheetView>
-        </BottomSheet>
+        <StopSheet sheet={CAMERA_SHEET} testID="camera_sheet">
+          {form(height * 0.45)}
+        </StopSheet>
       ) : showPanel ? (
         <View style={styles.dim}>
           <ScrollView contentContainerStyle={styles.dimBody}>{panel()}</ScrollView>
@@ -316,7 +310,6 @@ const styles = StyleSheet.create({
   header: { fontSize: 16, fontWeight: '700', marginBottom: 8 },
   chooser: { maxHeight: 260 },
   formWidth: { width: '90%' },
-  grabber: { width: '30%', backgroundColor: Colors.greyLight },
 });
 
 export default InboundItemBarcode;

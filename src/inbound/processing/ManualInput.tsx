@@ -19,10 +19,9 @@ import {
 } from 'react-native';
 
 import { store, useAppDispatch } from '../../app/store';
-import { Banner } from '../../kit/feedback/Banner';
-import { Button } from '../../kit/Button';
 import { TextList } from '../../kit/TextList';
 import { useSearch } from '../../kit/lists/useSearch';
+import { TypedCodeScreen } from '../../kit/scanning/TypedCodeScreen';
 import { getProductByBarcode } from '../manifest/api';
 import { EmptyGrnPicture } from '../manifest/EmptyGrnPicture';
 import { sameId } from '../manifest/manifestRules';
@@ -171,16 +170,12 @@ export function ManualInput() {
     </View>
   );
   return (
-    <View style={styles.screen}>
-      {banner ? (
-        <Banner
-          title={INVALID_BARCODE}
-          backgroundColor="#E03B3B"
-          closeBanner={() => setBanner(false)}
-        />
-      ) : null}
-      <View style={styles.top}>
-        <Text style={styles.label}>Search Item</Text>
+    <TypedCodeScreen
+      title="Search Item"
+      ids={{ confirm: 'confirm_manual_button' }}
+      rule={confirm}
+      banner={{ text: banner ? INVALID_BARCODE : '', close: () => setBanner(false) }}
+      box={
         <TouchableOpacity
           testID="search_item_box"
           accessibilityRole="search"
@@ -191,13 +186,9 @@ export function ManualInput() {
             {typed === '' ? 'Search Barcode, Item Code, Item Description ' : typed}
           </Text>
         </TouchableOpacity>
-        <Button
-          title="Confirm"
-          type="primary"
-          testID="confirm_manual_button"
-          onPress={() => void confirm()}
-        />
-      </View>
+      }
+      styles={{ screen: styles.screen, body: styles.top, title: styles.label }}
+    >
       <View style={styles.caption}>
         <Text>{`Results ${typed}`}</Text>
         <Text>{`${answers.length} Result`}</Text>
@@ -257,7 +248,7 @@ export function ManualInput() {
           </Pressable>
         </Pressable>
       ) : null}
-    </View>
+    </TypedCodeScreen>
   );
 }
 

@@ -11,12 +11,6 @@ import { jobState, lockCalls, manifestLine, serveLocks } from './testing/process
 // The first test loads the stack's screens on demand, which a cold cache makes slow.
 jest.setTimeout(60_000);
 
-// The sheet's animations need a device; its test double draws the content plainly.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...jest.requireActual<object>('@gorhom/bottom-sheet/mock'),
-}));
-
 const BARCODE = 'inbound/mobile/41/barcode-scan';
 // Real timers: the stack's own transition updates settle inside act.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));

@@ -24,12 +24,6 @@ import {
   type JobSeed,
 } from './testing/processingFixtures';
 
-// The sheet's animations need a device; its test double draws the content plainly.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...jest.requireActual<object>('@gorhom/bottom-sheet/mock'),
-}));
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -5,6 +5,7 @@ import { BarcodeCamera } from '../../kit/scanning/BarcodeCamera';
 import { fakeBackKey } from '../../test/fakes/backKey';
 import { fakeServer } from '../../test/fakeServer';
 import { renderScreen, type SeedState } from '../../test/renderScreen';
+import { sheetShown, sheetStops } from '../../test/sheets';
 import { InboundPalletBarcode } from './InboundPalletBarcode';
 import { LOCATION_BLANK_MESSAGE, ManualPallet } from './PutawayManualInput';
 import {
@@ -66,6 +67,26 @@ beforeEach(() => {
   fakeBackKey.reset();
 });
 afterEach(() => jest.useRealTimers());
+
+const SUGGESTION_SHEET = {
+  stops: [30, 110, 'content'],
+  contentExtra: 170,
+  openAt: 2,
+  closesByDrag: false,
+};
+
+test.each<[string, object | undefined]>([
+  ['pallet', undefined],
+  ['item', { itemDetail: putawayItem(3), type: 'grn' }],
+])(
+  'in %s mode the sheet opens at its content plus 170, lowers to 110 and 30, and never closes',
+  async (_mode, params) => {
+    const { read } = await renderScanner(params);
+    expect(sheetStops('location_sheet')).toEqual(SUGGESTION_SHEET);
+    await read('LOC-1');
+    expect(sheetShown('location_sheet')).toBe(false);
+  },
+);
 
 describe('pallet mode', () => {
   test('the sheet, a read location, the check-in with "2" and "Back To List" to the pallet tab', async () => {

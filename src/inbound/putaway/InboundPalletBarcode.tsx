@@ -15,6 +15,7 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { onBackPress } from '../../platform/backKey';
 import { Button } from '../../kit/Button';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
+import { type SheetStops, StopSheet } from '../../kit/feedback/StopSheet';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
 import { TextList } from '../../kit/TextList';
 import { CheckCircleIcon } from '../manifest/ManifestIcons';
@@ -44,6 +45,14 @@ interface Scan {
   typed: boolean;
   confirmed: boolean;
 }
+
+/** Opens at its top stop, the content's height plus 170; can be lowered to 110 and 30, never closed. */
+const SUGGESTION_SHEET = {
+  stops: [30, 110, 'content'],
+  contentExtra: 170,
+  openAt: 2,
+  closesByDrag: false,
+} satisfies SheetStops;
 
 const noScan: Scan = { code: null, target: null, typed: false, confirmed: false };
 
@@ -172,37 +181,39 @@ export function InboundPalletBarcode() {
         soundType={soundType}
       />
       {armed && scan.target === null ? (
-        <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]} testID="location_sheet">
-          {item ? (
-            <>
-              <TextList title="Item Code" value={item.itemCode ?? undefined} />
-              <TextList title="Description" value={item.description ?? undefined} />
-              <TextList title="Stock Grade" value={item.grade ?? undefined} />
-              <TextList
-                title="Qty"
-                value={item.qty === null || item.qty === undefined ? undefined : String(item.qty)}
-              />
-              <TextList title="UOM" value={item.uom ?? undefined} />
-            </>
-          ) : (
-            <>
-              <Text style={styles.sheetTitle}>Suggestion Place</Text>
-              <Text style={styles.label}>Location</Text>
-              {suggestedLocationLines(opening.suggestedLocation, opening.warehouse).map(
-                (line, i) => (
-                  <Text key={`${i}-${line}`} testID="suggested_location_line" style={styles.line}>
-                    {line}
-                  </Text>
-                ),
-              )}
-            </>
-          )}
-          <Button
-            title="Input Manual"
-            type="primary"
-            onPress={() => navigation.navigate('ManualPallet')}
-          />
-        </View>
+        <StopSheet sheet={SUGGESTION_SHEET} testID="location_sheet">
+          <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}>
+            {item ? (
+              <>
+                <TextList title="Item Code" value={item.itemCode ?? undefined} />
+                <TextList title="Description" value={item.description ?? undefined} />
+                <TextList title="Stock Grade" value={item.grade ?? undefined} />
+                <TextList
+                  title="Qty"
+                  value={item.qty === null || item.qty === undefined ? undefined : String(item.qty)}
+                />
+                <TextList title="UOM" value={item.uom ?? undefined} />
+              </>
+            ) : (
+              <>
+                <Text style={styles.sheetTitle}>Suggestion Place</Text>
+                <Text style={styles.label}>Location</Text>
+                {suggestedLocationLines(opening.suggestedLocation, opening.warehouse).map(
+                  (line, i) => (
+                    <Text key={`${i}-${line}`} testID="suggested_location_line" style={styles.line}>
+                      {line}
+                    </Text>
+                  ),
+                )}
+              </>
+            )}
+            <Button
+              title="Input Manual"
+              type="primary"
+              onPress={() => navigation.navigate('ManualPallet')}
+            />
+          </View>
+        </StopSheet>
       ) : null}
       {!armed && scan.target !== null ? (
         <View style={styles.layer}>
@@ -261,16 +272,7 @@ export default InboundPalletBarcode;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#FFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 20,
-  },
+  sheet: { paddingHorizontal: 20 },
   sheetTitle: { ...styleSheet.h5, color: '#121C78', marginBottom: 8 },
   label: { ...styleSheet.small1, color: '#2D2C2C', fontWeight: '500' },
   line: { ...styleSheet.body1, color: '#424141', marginLeft: 10 },

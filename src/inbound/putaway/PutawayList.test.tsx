@@ -1,6 +1,6 @@
-import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeDatePicker } from '../../test/fakes/datePicker';
 import { renderScreen } from '../../test/renderScreen';
 import { chipTestId } from '../../kit/lists/JobStatusChips';
 import { PutawayList } from './PutawayList';
@@ -15,6 +15,7 @@ import {
   wait,
 } from './testing/putawayFixtures';
 import type { PutawayJob } from './types';
+import type { DatePickResult } from '../../platform/datePicker';
 
 // Counts how often each job row is drawn: its "Inbound ID" row names the job.
 const mockRowDraws: string[] = [];
@@ -100,32 +101,65 @@ describe('the list request', () => {
     expect(bodies()).toHaveLength(3);
   });
 
-  test('date: a choice sends its UTC text, the same date reloads, clear sends 0, a dismissal nothing', async () => {
+  test.each([
+    ['the system dialog (Android)', true],
+    ['the drawn calendar (iOS, the browser)', false],
+  ])(
+    'date through %s: a choice sends its UTC text, the same date reloads, clear sends 0, a dismissal nothing',
+    async (_, dialog) => {
+      fakeDatePicker.useDialog(dialog);
+      serveJobs(3);
+      await renderList();
+      const chosen = new Date('2026-03-05T10:00:00.000Z');
+      const pick = async (type: DatePickResult, date?: Date) => {
+        fireEvent.press(screen.getByTestId('putaway_date_filter'));
+        if (dialog) {
+          expect(fakeDatePicker.dialogs.at(-1)).toMatchObject({ neutralLabel: 'clear' });
+          act(() => fakeDatePicker.answerDialog(type, date));
+        } else if (type === 'neutralButtonPressed') {
+          fireEvent.press(screen.getByTestId('putaway_date_clear'));
+        } else {
+          act(() => fakeDatePicker.pick(type, date, 'putaway_date_picker'));
+        }
+        await flush();
+      };
+
+      await pick('set', chosen);
+      expect(lastBody()).toMatchObject({ page: 1, dateFilter: '2026-03-05T10:00:00.000Z' });
+      expect(screen.getByText('05/03/26')).toBeTruthy();
+      expect(screen.queryByTestId('putaway_date_picker')).toBeNull();
+
+      await pick('set', chosen);
+      expect(bodies()).toHaveLength(3);
+      expect(lastBody().dateFilter).toBe('2026-03-05T10:00:00.000Z');
+
+      await pick('dismissed');
+      expect(bodies()).toHaveLength(3);
+
+      await pick('neutralButtonPressed');
+      expect(lastBody().dateFilter).toBe(0);
+      expect(screen.getByText('-')).toBeTruthy();
+      expect(fakeDatePicker.dialogs).toHaveLength(dialog ? 4 : 0);
+    },
+  );
+
+  test('the drawn calendar starts on the chosen date; a tap beside it closes it unchanged', async () => {
+    fakeDatePicker.useDialog(false);
     serveJobs(3);
     await renderList();
-    const chosen = new Date('2026-03-05T10:00:00.000Z');
-    const pick = async (type: string, date?: Date) => {
-      fireEvent.press(screen.getByTestId('putaway_date_filter'));
-      const calls = jest.mocked(DateTimePickerAndroid.open).mock.calls;
-      const { onChange } = calls[calls.length - 1][0];
-      act(() => onChange?.({ type } as never, date));
-      await flush();
-    };
-
-    await pick('set', chosen);
-    expect(lastBody()).toMatchObject({ page: 1, dateFilter: '2026-03-05T10:00:00.000Z' });
-    expect(screen.getByText('05/03/26')).toBeTruthy();
-
-    await pick('set', chosen);
-    expect(bodies()).toHaveLength(3);
-    expect(lastBody().dateFilter).toBe('2026-03-05T10:00:00.000Z');
-
-    await pick('dismissed');
-    expect(bodies()).toHaveLength(3);
-
-    await pick('neutralButtonPressed');
-    expect(lastBody().dateFilter).toBe(0);
-    expect(screen.getByText('-')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('putaway_date_filter'));
+    act(() =>
+      fakeDatePicker.pick('set', new Date('2026-03-05T10:00:00.000Z'), 'putaway_date_picker'),
+    );
+    await flush();
+    fireEvent.press(screen.getByTestId('putaway_date_filter'));
+    expect(screen.getByTestId('putaway_date_picker').props.accessibilityValue).toEqual({
+      text: '2026-03-05T10:00:00.000Z',
+    });
+    fireEvent.press(screen.getByTestId('putaway_date_backdrop'));
+    await flush();
+    expect(screen.queryByTestId('putaway_date_picker')).toBeNull();
+    expect(bodies()).toHaveLength(2);
   });
 
   test('of two quick chip taps only the last answer shows', async () => {

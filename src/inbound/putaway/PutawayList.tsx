@@ -1,19 +1,7 @@
-import DateTimePicker, {
-  DateTimePickerAndroid,
-  type DateTimePickerEvent,
-} from '@react-native-community/datetimepicker';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
-import {
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { ApiResult } from '../../app/api/types';
 import { useAppDispatch } from '../../app/store';
@@ -23,6 +11,12 @@ import { chipRow, JobListScreen } from '../../kit/lists/JobListScreen';
 import type { JobStatusChip } from '../../kit/lists/JobStatusChips';
 import { useJobList } from '../../kit/lists/useJobList';
 import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
+import {
+  DatePicker,
+  hasDateDialog,
+  openDateDialog,
+  type DatePickResult,
+} from '../../platform/datePicker';
 import { getPutawayJobs, jobsEnded, pageRows, type PutawayTypeFilter } from './api';
 import { Putaway } from './Putaway';
 import type { PutawayJob, PutawayJobPage } from './types';
@@ -39,8 +33,6 @@ const TEST_IDS = {
   loading: 'putaway_list_loading',
   search: 'putaway_search_input',
 } as const;
-
-type PickerResult = 'set' | 'dismissed' | 'neutralButtonPressed';
 
 /**
  * `PutawayList`, route "PalletList": the jobs waiting for put-away, with search, type and date
@@ -102,7 +94,7 @@ export function PutawayList() {
     reset();
   };
 
-  const onDate = (kind: PickerResult, date?: Date) => {
+  const onDate = (kind: DatePickResult, date?: Date) => {
     setPickerOpen(false);
     if (kind === 'dismissed') return;
     if (kind === 'neutralButtonPressed') setDateFilter(0);
@@ -112,15 +104,8 @@ export function PutawayList() {
 
   const startDate = dateFilter === 0 ? new Date() : new Date(dateFilter);
   const openPicker = () => {
-    if (Platform.OS === 'android') {
-      DateTimePickerAndroid.open({
-        value: startDate,
-        mode: 'date',
-        is24Hour: true,
-        neutralButton: { label: 'clear' },
-        onChange: (event: DateTimePickerEvent, date?: Date) =>
-          onDate(event.type as PickerResult, date),
-      });
+    if (hasDateDialog()) {
+      openDateDialog({ value: startDate, onPick: onDate, neutralLabel: 'clear' });
     } else {
       setPickerOpen(true);
     }
@@ -145,7 +130,7 @@ export function PutawayList() {
       emptyText="Empty List"
       pullSpinner={false}
     >
-      {Platform.OS === 'ios' ? (
+      {!hasDateDialog() ? (
         <Modal transparent visible={pickerOpen} onRequestClose={() => setPickerOpen(false)}>
           <Pressable
             testID="putaway_date_backdrop"
@@ -153,13 +138,11 @@ export function PutawayList() {
             onPress={() => setPickerOpen(false)}
           >
             <Pressable style={styles.calendar}>
-              <DateTimePicker
-                mode="date"
+              <DatePicker
+                testID="putaway_date_picker"
                 display="inline"
                 value={startDate}
-                onChange={(event: DateTimePickerEvent, date?: Date) =>
-                  onDate(event.type as PickerResult, date)
-                }
+                onPick={onDate}
               />
               <Pressable
                 testID="putaway_date_clear"

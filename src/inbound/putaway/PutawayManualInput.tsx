@@ -1,12 +1,7 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useAppDispatch } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
-import { Banner } from '../../kit/feedback/Banner';
-import { Button } from '../../kit/Button';
+import { TypedCodeScreen } from '../../kit/scanning/TypedCodeScreen';
 
 export interface PutawayManualInputProps {
   title: string;
@@ -18,39 +13,20 @@ export interface PutawayManualInputProps {
 
 /** A typed code for a put-away scanner: one field and "Confirm". */
 export function PutawayManualInput({ title, scannerRoute, blankMessage }: PutawayManualInputProps) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const dispatch = useAppDispatch();
-  const [inputCode, setInputCode] = useState('');
-  const [error, setError] = useState('');
-
-  const handleConfirm = () => {
-    if (blankMessage !== undefined && inputCode.trim() === '') {
-      setError(blankMessage);
-      return;
-    }
-    dispatch({ type: 'BottomBar', payload: false });
-    navigation.navigate(scannerRoute, { manualCode: inputCode }, { merge: true });
-  };
-
   return (
-    <View style={styles.screen}>
-      {error !== '' ? (
-        <Banner title={error} backgroundColor="#E03B3B" closeBanner={() => setError('')} />
-      ) : null}
-      <View style={styles.body}>
-        <Text style={styles.title}>{title}</Text>
-        <TextInput
-          testID="putaway_manual_input"
-          style={styles.input}
-          value={inputCode}
-          onChangeText={setInputCode}
-          autoCorrect={false}
-          autoCapitalize="none"
-          autoFocus
-        />
-        <Button title="Confirm" type="primary" onPress={handleConfirm} />
-      </View>
-    </View>
+    <TypedCodeScreen
+      title={title}
+      ids={{ input: 'putaway_manual_input' }}
+      rule={(text) => blankMessage === undefined || text.trim() !== '' || blankMessage}
+      keepRefusedText
+      returnTo={{
+        route: scannerRoute,
+        params: (text) => ({ manualCode: text }),
+        how: 'merge',
+      }}
+      inputProps={{ autoFocus: true }}
+      styles={styles}
+    />
   );
 }
 
@@ -73,8 +49,6 @@ export function ManualGRNItem() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
-  body: { padding: 20 },
   title: { ...styleSheet.subtitle1, color: '#121C78', marginBottom: 10 },
   input: {
     ...styleSheet.body1,

@@ -12,7 +12,7 @@ export interface PutawayPalletProductProps {
 
 /**
  * A product line of a pallet: a card while it is pending, one for a single-item check-in and one
- * for a check-in with the pallet (whose location stands in its section heading).
+ * for a check-in with the pallet (whose location serves as its section heading).
  */
 export const PutawayPalletProduct = memo(function PutawayPalletProduct({
   item,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { store } from '../../app/store';
@@ -343,7 +344,23 @@ describe('the upload camera', () => {
 });
 
 describe('the receipt photo viewer', () => {
-  test('opened at the third tile it shows "Photo Index : 3"; a delete uses the group path', async () => {
+  /** The pager reports pages coming into view (80% shown for 300 ms) as a device does. */
+  const viewPages = (...positions: number[]) =>
+    act(() => {
+      const pager = screen.UNSAFE_getByType(FlatList);
+      expect(pager.props.viewabilityConfig).toEqual({
+        itemVisiblePercentThreshold: 80,
+        minimumViewTime: 300,
+      });
+      pager.props.onViewableItemsChanged({
+        viewableItems: [],
+        changed: positions.map((index) => ({ index, isViewable: true, key: String(index) })),
+      });
+    });
+  const fullGets = (id: number) =>
+    fakeServer.requestsTo('GET', new RegExp(`complete-photo/${id}/full`));
+
+  test('opened at the third tile it shows "Photo Index : 3"; pages load only once in view', async () => {
     fakeServer.route('DELETE', `inbound/mobile/${JOB}/complete-photo/3`, { text: 'ok' });
     renderScreen(<ReceiptPhotoViewer />, {
       route: {
@@ -353,11 +370,26 @@ describe('the receipt photo viewer', () => {
     });
     await settle();
     expect(screen.getByTestId('receipt_photo_index').props.children).toBe('Photo Index : 3');
-    expect(fakeServer.requestsTo('GET', /complete-photo\/3\/full/)).toHaveLength(1);
+    expect(fakeServer.requestsTo('GET', /full/)).toHaveLength(0);
+
+    viewPages(2);
+    await settle();
+    expect(fullGets(3)).toHaveLength(1);
+    // A page seen again keeps its picture; another page in view loads and becomes the index.
+    viewPages(0);
+    viewPages(2);
+    await settle();
+    expect(fullGets(3)).toHaveLength(1);
+    expect(fullGets(1)).toHaveLength(1);
+    expect(fullGets(2)).toHaveLength(0);
+    expect(screen.getByTestId('receipt_photo_index').props.children).toBe('Photo Index : 3');
+
     fireEvent.press(screen.getByTestId('receipt_photo_delete_button'));
     fireEvent.press(screen.getByTestId('receipt_photo_yes_button'));
     await settle();
     expect(screen.getByTestId('receipt_photo_index').props.children).toBe('Photo Index : 2');
+    // The page now in view holds photo 2, which had not been fetched.
+    expect(fullGets(2)).toHaveLength(1);
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isAcceptedAnswer } from '../../app/api/accepted';
@@ -48,6 +48,11 @@ export interface ServerPhotoViewerProps {
   loadFull: (id: string) => Promise<RemoteImageResult>;
   remove: (id: string) => Promise<ApiResponse<unknown>>;
   hideDelete?: boolean;
+  /**
+   * "current": the photo in hand is fetched when it changes (default); "viewed": each page
+   * fetches its photo when it comes into view (80% shown for 300 ms).
+   */
+  loadWhen?: 'current' | 'viewed';
   /** The last photo was deleted. */
   onEmpty: () => void;
   testIDPrefix: string;
@@ -63,6 +68,7 @@ export function ServerPhotoViewer({
   loadFull,
   remove,
   hideDelete = false,
+  loadWhen = 'current',
   onEmpty,
   testIDPrefix,
 }: ServerPhotoViewerProps) {
@@ -82,17 +88,29 @@ export function ServerPhotoViewer({
     [],
   );
 
+  const load = useCallback(
+    (photo: string | undefined) => {
+      if (photo === undefined || requested.current.has(photo)) return;
+      requested.current.add(photo);
+      void loadFull(photo).then((result) => {
+        const address = imageAddress(result);
+        if (mounted.current && address !== undefined) {
+          setPictures((held) => ({ ...held, [photo]: address }));
+        }
+      });
+    },
+    [loadFull],
+  );
+
   const id = shown[current];
   useEffect(() => {
-    if (id === undefined || requested.current.has(id)) return;
-    requested.current.add(id);
-    void loadFull(id).then((result) => {
-      const address = imageAddress(result);
-      if (mounted.current && address !== undefined) {
-        setPictures((held) => ({ ...held, [id]: address }));
-      }
-    });
-  }, [id, loadFull]);
+    if (loadWhen === 'current') load(id);
+  }, [id, load, loadWhen]);
+
+  const pageViewed = (position: number) => {
+    load(shown[position]);
+    setCurrent(position);
+  };
 
   const deleteCurrent = async () => {
     if (id === undefined) return;
@@ -104,9 +122,12 @@ export function ServerPhotoViewer({
     }
     setAnswer('');
     const remaining = shown.filter((_, position) => position !== current);
+    const next = Math.max(current - 1, 0);
     setShown(remaining);
-    setCurrent((position) => Math.max(position - 1, 0));
+    setCurrent(next);
     if (remaining.length === 0) onEmpty();
+    // The page in view now holds another photo, which may not have been fetched.
+    else if (loadWhen === 'viewed') load(remaining[next]);
   };
 
   return (
@@ -114,6 +135,7 @@ export function ServerPhotoViewer({
       photos={shown.map((photo) => pictures[photo] ?? BLANK)}
       current={current}
       onChange={setCurrent}
+      onPageViewed={loadWhen === 'viewed' ? pageViewed : undefined}
       onDelete={() => void deleteCurrent()}
       hideDelete={hideDelete}
       testIDs={{

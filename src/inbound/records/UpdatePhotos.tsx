@@ -264,6 +264,7 @@ export function ReceiptPhotoViewer() {
       index={params.index ?? 0}
       loadFull={loadFull}
       remove={(id) => deletePhoto(group.remove(jobId, id))}
+      loadWhen="viewed"
       onEmpty={() => navigation.goBack()}
       testIDPrefix="receipt_photo"
     />

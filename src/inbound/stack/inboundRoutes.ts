@@ -51,17 +51,17 @@ const to = (route: string, bar?: boolean, tab?: string): BackAction => ({
   tab,
 });
 
-function row(
-  name: string,
+function row<Name extends string>(
+  name: Name,
   title: RouteTitle,
   header: HeaderKind,
   back: BackAction,
-  extra: Partial<InboundRouteSpec> = {},
-): InboundRouteSpec {
+  extra: Partial<Omit<InboundRouteSpec, 'name'>> = {},
+): InboundRouteSpec & { name: Name } {
   return { name, title, header, back, ...extra };
 }
 
-export const INBOUND_ROUTES: readonly InboundRouteSpec[] = [
+export const INBOUND_ROUTES = [
   row('WarehouseIn', empty, 'transparent', { kind: 'menu' }),
   row('List', jobType, 'standard', to('WarehouseIn', true), { takesJobType: true }),
   row('Manifest', jobType, 'standard', to('List', true)),
@@ -121,7 +121,9 @@ export const INBOUND_ROUTES: readonly InboundRouteSpec[] = [
   row('ReportExcessCamera', empty, 'transparent', standard, { submit: 'reportExcess' }),
   row('PreDefineAttributes', jobType, 'standard', standard),
   row('ReportWrongAttributes', jobType, 'standard', { kind: 'innerStep' }),
-];
+] as const;
+
+export type InboundRouteName = (typeof INBOUND_ROUTES)[number]['name'];
 
 /** Routes holding navigators that record their own inner routes; the stack records nothing then. */
 export const SELF_RECORDING_ROUTES: readonly string[] = [

@@ -19,7 +19,7 @@ jest.mock('../../kit/TextList', () => {
 });
 
 function renderLine(item = manifestLine(7), filters: Record<string, unknown> = {}) {
-  const navigation = { navigate: jest.fn() };
+  const navigation = { navigate: jest.fn(), setOptions: jest.fn() };
   const props = {
     item,
     index: 0,
@@ -42,13 +42,17 @@ beforeEach(() => {
   mockDraws = 0;
 });
 
-test('"Report Item" opens the report form of the inbound stack with the line and client', () => {
-  const { navigation } = renderLine();
+test.each([
+  ['a GRN job titles the manifest "GRN"', 2, [[{ title: 'GRN' }]]],
+  ['an ASN job keeps "Manifest"', 1, []],
+])('"Report Item" opens the report form with the line and client; %s', (_, type, titles) => {
+  const { navigation } = renderLine(manifestLine(7), { currentManifestType: type });
   fireEvent.press(screen.getByTestId('report_item_button'));
   expect(navigation.navigate).toHaveBeenCalledWith('Inbound', {
     screen: 'ReportManifest',
     params: { dataCode: 7, client_id: 70 },
   });
+  expect(navigation.setOptions.mock.calls).toEqual(titles);
 });
 
 test.each([
@@ -87,7 +91,7 @@ function Harness() {
         item={ITEM}
         index={round}
         style={{ margin: round }}
-        navigation={{ navigate: () => round }}
+        navigation={{ navigate: () => round, setOptions: () => round }}
         currentManifest={() => round}
         toReportDetail={() => round}
         clientId={round}

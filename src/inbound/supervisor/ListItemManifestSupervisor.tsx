@@ -20,13 +20,14 @@ import { usePressScale } from '../../kit/usePressScale';
 import { ChevronRightIcon } from '../manifest/ManifestIcons';
 import { isTransitLine, productStatus, sameId } from '../manifest/manifestRules';
 import { quantityShown } from '../reports/reportFormRules';
+import { titleAfterReport } from './manifestSupervisorRules';
 import type { ManifestItem, ServerId } from '../types';
 
 export interface ListItemManifestSupervisorProps {
   item: ManifestItem;
   index: number;
   style?: StyleProp<ViewStyle>;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'setOptions'>;
   /** Makes the line with this id the selected one. */
   currentManifest: (pId: ServerId) => void;
   /** Opens the line's report list. */
@@ -134,12 +135,14 @@ function ListItemManifestSupervisorView({
                 testID="report_item_button"
                 accessibilityRole="button"
                 style={[styles.action, styles.report]}
-                onPress={() =>
+                onPress={() => {
                   navigation.navigate('Inbound', {
                     screen: 'ReportManifest',
                     params: { dataCode: item.pId, client_id: clientId },
-                  })
-                }
+                  });
+                  const title = titleAfterReport(manifestType);
+                  if (title !== undefined) navigation.setOptions({ title });
+                }}
               >
                 <Text style={styles.reportTitle}>Report Item</Text>
               </TouchableOpacity>

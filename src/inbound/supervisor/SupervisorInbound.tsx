@@ -4,16 +4,14 @@ import {
   type StackNavigationOptions,
   type StackNavigationProp,
 } from '@react-navigation/stack';
-import { type ComponentType, useEffect } from 'react';
+import { useEffect } from 'react';
 
-import { eagerScreen, type ScreenLoader } from '../../app/lazyScreen';
+import type { ScreenLoader } from '../../app/lazyScreen';
 import { useAppDispatch } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { ReportExcessSubmitButton } from '../../kit/camera/cameraHeader';
-import { ReportExcessCamera } from '../../kit/camera/ReportExcessCamera';
 import { returnToExistingRoute } from '../../kit/navigation/returnToExistingRoute';
 import { StackBookkeeper } from '../../kit/navigation/routeRecorder';
-import { InboundPlaceholder } from '../placeholders/InboundPlaceholder';
 import { InboundHeaderBack } from '../stack/InboundHeaderBack';
 import { supervisorScreens } from './supervisorScreens';
 import { CLOSING_ACTIONS, SUPERVISOR_RECORD_RULE } from './supervisorBookkeeping';
@@ -21,14 +19,7 @@ import { SUPERVISOR_ROUTES, type SupervisorRouteSpec } from './supervisorRoutes'
 
 const Stack = createStackNavigator();
 
-type ScreenComponent = ComponentType<object>;
-
-const placeholder = eagerScreen(InboundPlaceholder as ScreenComponent);
-
-function loaderOf(name: string): ScreenLoader {
-  if (name === 'ReportExcessCameraSPV') return eagerScreen(ReportExcessCamera as ScreenComponent);
-  return supervisorScreens[name] ?? placeholder;
-}
+const LOADERS: Readonly<Record<string, ScreenLoader>> = supervisorScreens;
 
 function optionsFor(entry: SupervisorRouteSpec) {
   return ({
@@ -94,7 +85,7 @@ export function SupervisorInbound() {
         <Stack.Screen
           key={entry.name}
           name={entry.name}
-          getComponent={loaderOf(entry.name)}
+          getComponent={LOADERS[entry.name]}
           options={optionsFor(entry)}
         />
       ))}

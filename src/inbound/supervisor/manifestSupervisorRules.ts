@@ -96,3 +96,11 @@ export function confirmation({
 export function shipmentVasEnabled(loaded: boolean, hasActiveReceipt: boolean | null): boolean {
   return loaded && hasActiveReceipt !== null;
 }
+
+/**
+ * The manifest's title once "Report Item" has opened the report form: "GRN" for a GRN job. An
+ * ASN job keeps "Manifest", since titling it "GRN" would name the wrong kind of job.
+ */
+export function titleAfterReport(manifestType: unknown): string | undefined {
+  return manifestType === 2 ? 'GRN' : undefined;
+}

@@ -9,7 +9,7 @@ export interface SupervisorRouteSpec {
   header: SupervisorHeader;
 }
 
-const row = (name: string, title: string, header: SupervisorHeader = 'standard') => ({
+const row = (name: SupervisorRouteName, title: string, header: SupervisorHeader = 'standard') => ({
   name,
   title,
   header,

@@ -1,4 +1,5 @@
 import { eagerScreen, type ScreenLoader } from '../../app/lazyScreen';
+import { ReportExcessCamera } from '../../kit/camera/ReportExcessCamera';
 import { ItemTransitDetail } from '../records/ItemTransitDetail';
 import { UpdatePhotos } from '../records/UpdatePhotos';
 import { IVASDetailsSPV } from './IVASDetailsSPV';
@@ -10,10 +11,11 @@ import { ManifestSupervisor } from './ManifestSupervisor';
 import { ReportDetailsSPV } from './ReportDetailsSPV';
 import { ReportSingleDetailsSPV } from './ReportSingleDetailsSPV';
 import { ReportSingleSelectedSPV } from './ReportSingleSelectedSPV';
+import type { SupervisorRouteName } from './supervisorRoutes';
 import { VoidSingleDetailsSPV } from './VoidSingleDetailsSPV';
 
-/** The supervisor stack's own screens by route; routes missing here show the stand-in. */
-export const supervisorScreens: Readonly<Record<string, ScreenLoader>> = {
+/** The supervisor stack's route table: the screen of every route. */
+export const supervisorScreens = {
   ListSupervisor: eagerScreen(ListSupervisor),
   ManifestSupervisor: eagerScreen(ManifestSupervisor),
   CompletedSupervisor: eagerScreen(CompletedSupervisor),
@@ -29,4 +31,5 @@ export const supervisorScreens: Readonly<Record<string, ScreenLoader>> = {
   PhotosDraftSPV: eagerScreen(PhotosDraftSPV),
   ItemTransitDetailSPV: eagerScreen(ItemTransitDetail),
   UpdatePhotosSPV: eagerScreen(UpdatePhotos),
-};
+  ReportExcessCameraSPV: eagerScreen(ReportExcessCamera),
+} satisfies Record<SupervisorRouteName, ScreenLoader>;

@@ -18,6 +18,8 @@ export interface PhotoDeleteViewerProps {
   photos: readonly PhotoEntry[] | null;
   current: number;
   onChange: (index: number) => void;
+  /** A page came into view (80% shown for 300 ms). */
+  onPageViewed?: (index: number) => void;
   /** Called once "Yes" closes the question. */
   onDelete: () => void;
   testIDs: PhotoDeleteViewerTestIDs;
@@ -36,6 +38,7 @@ export function PhotoDeleteViewer({
   photos,
   current,
   onChange,
+  onPageViewed,
   onDelete,
   testIDs,
   children,
@@ -53,7 +56,12 @@ export function PhotoDeleteViewer({
         {pages !== undefined ? (
           pages
         ) : images.length > 0 ? (
-          <ZoomImageViewer images={images} index={current} onChange={onChange} />
+          <ZoomImageViewer
+            images={images}
+            index={current}
+            onChange={onChange}
+            onPageViewed={onPageViewed}
+          />
         ) : null}
       </View>
       {children}

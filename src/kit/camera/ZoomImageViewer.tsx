@@ -9,6 +9,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewToken,
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -22,7 +23,11 @@ export interface ZoomImageViewerProps {
   index: number;
   /** The user swiped to another image. */
   onChange: (index: number) => void;
+  /** A page came into view: at least 80% of it shown for 300 ms. */
+  onPageViewed?: (index: number) => void;
 }
+
+const PAGE_VIEWED = { itemVisiblePercentThreshold: 80, minimumViewTime: 300 };
 
 const MAX_SCALE = 4;
 
@@ -124,12 +129,25 @@ function ZoomablePage({ url, width, onZoomChange }: ZoomablePageProps) {
 }
 
 /** Swipeable, zoomable full-size images, starting at `index`, without a position indicator. */
-export function ZoomImageViewer({ images, index, onChange }: ZoomImageViewerProps) {
+export function ZoomImageViewer({ images, index, onChange, onPageViewed }: ZoomImageViewerProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const [zoomed, setZoomed] = useState(false);
   const list = useRef<FlatList<ZoomImage>>(null);
   const shown = useRef(index);
+  // The list takes its viewability handler once, so it reads the latest one through a ref.
+  const viewed = useRef(onPageViewed);
+  useEffect(() => {
+    viewed.current = onPageViewed;
+  });
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ changed }: { changed: readonly ViewToken<ZoomImage>[] }) => {
+        for (const token of changed) {
+          if (token.isViewable && token.index !== null) viewed.current?.(token.index);
+        }
+      },
+  );
 
   useEffect(() => {
     if (shown.current === index || index < 0 || index >= images.length) return;
@@ -164,6 +182,8 @@ export function ZoomImageViewer({ images, index, onChange }: ZoomImageViewerProp
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         keyExtractor={(item, i) => `${i}-${item.url}`}
         onMomentumScrollEnd={settle}
+        viewabilityConfig={onPageViewed ? PAGE_VIEWED : undefined}
+        onViewableItemsChanged={onPageViewed ? onViewableItemsChanged : undefined}
         renderItem={({ item }) => (
           <ZoomablePage url={item.url} width={width} onZoomChange={setZoomed} />
         )}

@@ -37,7 +37,7 @@ export function chipRow<Status>(row: JobStatusChipsProps<Status>): JobListChipRo
 export interface JobListTestIds {
   /** The FlatList. */
   list: string;
-  /** The spinner that stands in for the rows while page 1 loads. */
+  /** The spinner shown in place of the rows while page 1 loads. */
   loading: string;
   /** The search box. */
   search: string;
@@ -66,7 +66,7 @@ export interface JobListScreenProps<Row> {
   headerInList?: boolean;
   /** Under the empty picture once nothing loads; "Empty Job" by default. */
   emptyText?: string;
-  /** The pull's own spinner shows (default true); false: the first-page spinner stands in. */
+  /** The pull's own spinner shows (default true); false: the first-page spinner shows instead. */
   pullSpinner?: boolean;
   /** The success text's strip: under the safe area (default) or a plain `Banner`. */
   successBanner?: 'safeArea' | 'plain';

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { fakeServer } from '../../test/fakeServer';
+import { sheetShown, sheetStops } from '../../test/sheets';
 import { merged, pickRow, pickSeed } from './testing/pickFixtures';
 import {
   openPickRoute,
@@ -52,6 +53,19 @@ async function openCamera() {
 }
 
 describe('item camera', () => {
+  test('the armed camera shows the item sheet: open at its content, at most half the screen, lowered to 50, never closed', async () => {
+    await openCamera();
+    expect(sheetStops('item_sheet')).toEqual({
+      stops: [50, 'content'],
+      contentMax: '50%',
+      openAt: 1,
+      closesByDrag: false,
+    });
+    expect(screen.getByTestId('item_sheet')).toHaveTextContent(/Report Item/);
+    await typeOnManualEntry('ctn');
+    expect(sheetShown('item_sheet')).toBe(false);
+  });
+
   test('a typed code comes back to the camera, which keeps its item and its lock', async () => {
     await openCamera();
     expect(pickRequests()).toEqual(['1 status/2 {"activity":1}']);

@@ -13,6 +13,7 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
 import { formatQtyInput } from '../../kit/codeTables';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
+import { type SheetStops, StopSheet } from '../../kit/feedback/StopSheet';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
 import { PICK_MEMBERS, walkOutcome, type WalkOutcome } from './confirmWalk';
 import { FAILURE_ORANGE } from './PickBanner';
@@ -43,6 +44,13 @@ const member = PICK_MEMBERS.camera;
 // The camera takes codes as they come: a stored code keeps its blanks after the leading "0".
 const CAMERA_MATCH = { trim: false };
 const OPENED_WITH = ['pickProductId'] as const;
+/** Opens at its content's height (at most half the screen) and can be lowered to 50, never closed. */
+const ITEM_SHEET = {
+  stops: [50, 'content'],
+  contentMax: '50%',
+  openAt: 1,
+  closesByDrag: false,
+} satisfies SheetStops;
 
 export interface OutboundBarcodeItemParams {
   pickProductId?: PickId;
@@ -202,6 +210,12 @@ export function OutboundBarcodeItem() {
 
   if (!item || pickProductId === null || !sums) return <View style={styles.screen} />;
 
+  const openManual = () =>
+    navigation.navigate('ManualInput', {
+      dataCode: acceptedCodes(),
+      indexData: pickProductId,
+      inputBayBarcode: false,
+    });
   const blocked = disableSubmitButton({ item, qty, verify, running });
   const rows = (
     <ScrollView style={{ maxHeight: height * 0.3 }}>
@@ -224,25 +238,17 @@ export function OutboundBarcodeItem() {
         }}
       />
       {armed ? (
-        <View testID="item_sheet" style={[styles.sheet, { maxHeight: height / 2 }]}>
-          {rows}
-          <Button
-            title="Report Item"
-            type="report"
-            onPress={() => navigation.navigate('ReportManifest', { dataCode: pickProductId })}
-          />
-          <Button
-            title="Input Manual"
-            type="primary"
-            onPress={() =>
-              navigation.navigate('ManualInput', {
-                dataCode: acceptedCodes(),
-                indexData: pickProductId,
-                inputBayBarcode: false,
-              })
-            }
-          />
-        </View>
+        <StopSheet sheet={ITEM_SHEET} testID="item_sheet">
+          <View style={styles.sheet}>
+            {rows}
+            <Button
+              title="Report Item"
+              type="report"
+              onPress={() => navigation.navigate('ReportManifest', { dataCode: pickProductId })}
+            />
+            <Button title="Input Manual" type="primary" onPress={openManual} />
+          </View>
+        </StopSheet>
       ) : scanValid && !invalid ? (
         <View style={styles.dim}>
           <View style={[styles.card, { maxHeight: height * 0.8 }]}>
@@ -313,17 +319,7 @@ export function OutboundBarcodeItem() {
               <CrossCircle size={28} />
               <Text style={styles.invalid}>Invalid Barcode</Text>
             </View>
-            <Button
-              title="Input Manual"
-              type="primary"
-              onPress={() =>
-                navigation.navigate('ManualInput', {
-                  dataCode: acceptedCodes(),
-                  indexData: pickProductId,
-                  inputBayBarcode: false,
-                })
-              }
-            />
+            <Button title="Input Manual" type="primary" onPress={openManual} />
             <Button title="Rescan" type="cancel" onPress={makeGoBackProcess} />
           </View>
         </View>
@@ -346,16 +342,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   gap: { width: 10 },
   row: { flexDirection: 'row' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#FFF',
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    padding: 20,
-  },
+  sheet: { paddingHorizontal: 20, paddingBottom: 20 },
   dim: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.5)',

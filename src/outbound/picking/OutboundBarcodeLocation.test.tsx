@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeServer } from '../../test/fakeServer';
+import { sheetShown, sheetStops } from '../../test/sheets';
 import { pickLocation, pickSeed } from './testing/pickFixtures';
 import {
   openPickRoute,
@@ -29,6 +30,18 @@ async function openCamera(answer: object = { text: 'success' }) {
   await openPickRoute('BarcodeLocation', { pickLocationId: 11 });
   return result;
 }
+
+test('the armed camera shows the location sheet: open at its content, lowered to 50, never closed', async () => {
+  await openCamera();
+  expect(sheetStops('location_sheet')).toEqual({
+    stops: [50, 'content'],
+    openAt: 1,
+    closesByDrag: false,
+  });
+  expect(screen.getByTestId('location_sheet')).toHaveTextContent(/A-01-02/);
+  await typeOnManualEntry('A-01-02');
+  expect(sheetShown('location_sheet')).toBe(false);
+});
 
 test('a code typed in other letter case comes back to the camera and confirms the location once', async () => {
   const result = await openCamera();

@@ -13,6 +13,7 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
+import { type SheetStops, StopSheet } from '../../kit/feedback/StopSheet';
 import { TextList } from '../../kit/TextList';
 import { getErrorMessage, isLocationStarted, startLocation } from './api';
 import { FAILURE_ORANGE } from './PickBanner';
@@ -28,6 +29,12 @@ export interface OutboundBarcodeLocationParams {
 }
 
 const NO_CODE = '0';
+/** Opens at its content's height and can be lowered to 50, never closed. */
+const LOCATION_SHEET = {
+  stops: [50, 'content'],
+  openAt: 1,
+  closesByDrag: false,
+} satisfies SheetStops;
 const OPENED_WITH = ['pickLocationId'] as const;
 
 /** `OutboundBarcodeLocation`: confirms one pick location by camera or a typed code. */
@@ -125,11 +132,13 @@ export function OutboundBarcodeLocation() {
         }}
       />
       {armed || loading ? (
-        <View testID="location_sheet" style={styles.sheet}>
-          <TextList title="Location" value={code} />
-          <TextList title="Total Item" value={location.totalToPick} />
-          <Button title="Input Manual" type="primary" onPress={openManual} />
-        </View>
+        <StopSheet sheet={LOCATION_SHEET} testID="location_sheet">
+          <View style={styles.sheet}>
+            <TextList title="Location" value={code} />
+            <TextList title="Total Item" value={location.totalToPick} />
+            <Button title="Input Manual" type="primary" onPress={openManual} />
+          </View>
+        </StopSheet>
       ) : (
         <View style={styles.dim}>
           {confirmed && !invalid ? (
@@ -179,16 +188,7 @@ export default OutboundBarcodeLocation;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#FFF',
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    padding: 20,
-  },
+  sheet: { paddingHorizontal: 20, paddingBottom: 20 },
   dim: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.5)',

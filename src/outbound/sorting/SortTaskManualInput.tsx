@@ -1,60 +1,38 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { appFont } from '../../app/theme/Typography';
-import { Button } from '../../kit/Button';
-
-export interface ManualInputFieldProps {
-  value: string;
-  onChange: (text: string) => void;
-}
-
-/** One line, thin grey border, no suggestions. */
-export function ManualInputField({ value, onChange }: ManualInputFieldProps) {
-  return (
-    <TextInput
-      testID="manual_input_field"
-      style={styles.field}
-      value={value}
-      onChangeText={onChange}
-      autoCorrect={false}
-      autoCapitalize="none"
-      autoComplete="off"
-      spellCheck={false}
-    />
-  );
-}
+import { TypedCodeScreen } from '../../kit/scanning/TypedCodeScreen';
 
 type Props = StackScreenProps<ParamListBase, 'SortTaskManualInput'>;
 
 /** A typed item or basket code, handed back to the scan screen as typed. */
-export function SortTaskManualInput({ navigation, route }: Props) {
+export function SortTaskManualInput({ route }: Props) {
   const type = (route.params as { type?: string } | undefined)?.type;
-  const [text, setText] = useState('');
   return (
-    <View style={styles.page}>
-      <Text style={styles.heading}>
-        {`Input Manual ${type === 'Basket' ? 'Basket ID' : 'Item Barcode'}`}
-      </Text>
-      <ManualInputField value={text} onChange={setText} />
-      <Button
-        title="Confirm"
-        type="primary"
-        disabled={text === ''}
-        onPress={() =>
-          navigation.navigate('SortTaskBarcode', { manualInputValue: text }, { merge: true })
-        }
-      />
-    </View>
+    <TypedCodeScreen
+      title={`Input Manual ${type === 'Basket' ? 'Basket ID' : 'Item Barcode'}`}
+      ids={{ input: 'manual_input_field' }}
+      rule={() => true}
+      needsText
+      returnTo={{
+        route: 'SortTaskBarcode',
+        params: (text) => ({ manualInputValue: text }),
+        how: 'merge',
+        keepBottomBar: true,
+      }}
+      // One line, thin grey border, no suggestions.
+      inputProps={{ autoComplete: 'off', spellCheck: false }}
+      styles={styles}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF', padding: 20, gap: 10 },
-  heading: { ...appFont, fontSize: 18, fontWeight: '700', color: '#2D2C2C' },
-  field: {
+  body: { flex: 1, padding: 20, gap: 10 },
+  title: { ...appFont, fontSize: 18, fontWeight: '700', color: '#2D2C2C' },
+  input: {
     ...appFont,
     fontSize: 18,
     borderWidth: 1,

@@ -1,4 +1,3 @@
-import { SOMETHING_WENT_WRONG } from '../../app/api/client';
 import {
   useNavigation,
   useRoute,
@@ -7,14 +6,13 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { SOMETHING_WENT_WRONG } from '../../app/api/client';
 import { useAppDispatch } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
-import { Button } from '../../kit/Button';
-import { Banner } from '../../kit/feedback/Banner';
-import { Loading } from '../../kit/feedback/Loading';
+import { TypedCodeScreen } from '../../kit/scanning/TypedCodeScreen';
 import { errorOf } from '../details/jobParts';
 import { ConfirmRelocationModal } from './ConfirmRelocationModal';
 import { destinationMatches, LOCATION_NOT_MATCH } from './confirmRules';
@@ -51,9 +49,7 @@ export function RelocationManualInput() {
     }
     void confirm({
       onConfirmed: () => setShowOverlay(true),
-      onFailed: (answer) => {
-        setErrorMessage(typedFailureText(answer));
-      },
+      onFailed: (answer) => setErrorMessage(typedFailureText(answer)),
     });
   };
 
@@ -64,30 +60,18 @@ export function RelocationManualInput() {
   };
 
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>{`Manual Input ${params?.type ?? ''}`}</Text>
-      {job.loading && !job.details ? (
-        <Loading />
-      ) : (
-        <View style={styles.body}>
-          <TextInput
-            testID="relocation_manual_input"
-            style={styles.input}
-            value={value}
-            onChangeText={setValue}
-            autoCorrect={false}
-            autoCapitalize="none"
-          />
-          <Button
-            type="primary"
-            title="Confirm"
-            testID="confirm"
-            disabled={submitting || value === ''}
-            buttonStyle={styles.confirm}
-            onPress={confirmValidation}
-          />
-        </View>
-      )}
+    <TypedCodeScreen
+      title={`Manual Input ${params?.type ?? ''}`}
+      ids={{ input: 'relocation_manual_input', confirm: 'confirm' }}
+      rule={confirmValidation}
+      text={value}
+      onChangeText={setValue}
+      needsText
+      disabled={submitting}
+      loading={job.loading && !job.details}
+      banner={{ text: job.loading ? '' : errorMessage, close: () => setErrorMessage('') }}
+      styles={styles}
+    >
       {showOverlay && job.details ? (
         <ConfirmRelocationModal
           data={job.details}
@@ -95,23 +79,15 @@ export function RelocationManualInput() {
           showQuantity={false}
         />
       ) : null}
-      {!job.loading && errorMessage !== '' ? (
-        <Banner
-          title={errorMessage}
-          backgroundColor="#E03B3B"
-          closeBanner={() => setErrorMessage('')}
-        />
-      ) : null}
-    </View>
+    </TypedCodeScreen>
   );
 }
 
 export default RelocationManualInput;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
-  title: { ...styleSheet.h5, color: '#121C78', marginHorizontal: 20, marginTop: 20 },
   body: { marginHorizontal: 20, marginTop: 20 },
+  title: { ...styleSheet.h5, color: '#121C78', marginBottom: 20 },
   input: {
     ...styleSheet.body1,
     height: 44,

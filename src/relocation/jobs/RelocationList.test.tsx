@@ -104,3 +104,13 @@ test('"Relocation Completed" shows only on a return with success', async () => {
   expect(screen.queryByText('Relocation Completed')).toBeNull();
   expect(requests('GET', LIST)).toHaveLength(2);
 });
+
+test('"Need move own items?" with its picture; "Request Relocation" hides the bar and opens the request', async () => {
+  const { store } = await renderList();
+  expect(screen.getByText('Need move own items?')).toBeTruthy();
+  expect(screen.getByTestId('move_own_items_picture')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('request_relocation_link'));
+  await flush();
+  expect(store.getState().originReducer.filters.bottomBar).toBe(false);
+  expect(screen.getByTestId('request_location_input')).toBeTruthy();
+});

@@ -24,6 +24,7 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Loading } from '../../kit/feedback/Loading';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
+import { MoveItemsPicture } from './MoveItemsPicture';
 import { JobStatusChips } from '../../kit/lists/JobStatusChips';
 import { useFocusReload } from '../../kit/lists/useFocusReload';
 import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
@@ -165,14 +166,17 @@ export function RelocationList() {
         ListHeaderComponent={
           <View>
             <View style={styles.requestBox}>
-              <Text style={styles.requestText}>Need move own items?</Text>
-              <TouchableOpacity
-                testID="request_relocation_link"
-                accessibilityRole="link"
-                onPress={requestRelocation}
-              >
-                <Text style={styles.requestLink}>Request Relocation</Text>
-              </TouchableOpacity>
+              <View style={styles.requestWords}>
+                <Text style={styles.requestText}>Need move own items?</Text>
+                <TouchableOpacity
+                  testID="request_relocation_link"
+                  accessibilityRole="link"
+                  onPress={requestRelocation}
+                >
+                  <Text style={styles.requestLink}>Request Relocation</Text>
+                </TouchableOpacity>
+              </View>
+              <MoveItemsPicture />
             </View>
             {scannerOn ? <InfoLine text="Scan Location to Search" /> : null}
             <View style={styles.searchRow}>
@@ -239,7 +243,11 @@ const styles = StyleSheet.create({
     padding: 15,
     borderRadius: 8,
     backgroundColor: '#F07120',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
   },
+  requestWords: { flex: 1, minWidth: 0, alignItems: 'flex-start', gap: 4 },
   requestText: { ...styleSheet.subtitle1, color: '#FFF' },
   requestLink: { ...styleSheet.body1, color: '#FFF', textDecorationLine: 'underline' },
   searchRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 10 },

@@ -5,13 +5,16 @@ import { lazyScreen } from '../../app/lazyScreen';
 import { navigationRef } from '../../app/navigation';
 import { renderScreen } from '../../test/renderScreen';
 import { type FeatureNavigatorName, featureNavigators } from './featureNavigators';
-import { placeholderNavigator, type PlaceholderSpec } from './placeholderNavigator';
+import {
+  placeholderNavigator,
+  type PlaceholderSpec,
+} from '../../test/standIns/placeholderNavigator';
 
 const seeded = {
   originReducer: { filters: { keyStack: 'Menu', indexStack: 3, bottomBar: false } },
 };
 
-// Every feature has landed; the stand-in a later one would use is built here.
+// Two navigators from the test kit: one records its routes, one does not.
 const standIns = {
   RecordingStandIn: lazyScreen(() =>
     placeholderNavigator({ name: 'RecordingStandIn', initialRoute: 'StandInList', title: 'List' }),

@@ -1,14 +1,12 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
 
-import { Button } from '../../kit/Button';
-import { Banner } from '../../kit/feedback/Banner';
+import { TypedCodeScreen } from '../../kit/scanning/TypedCodeScreen';
 import type { StockCountItem } from '../types';
 import { ListItemStockCountBarcodeItem } from './ListItemStockCountBarcodeItem';
 import { MultipleItemFound } from './MultipleItemFound';
-import { INVALID_INPUT, manualInputStyles as styles } from './StockCountManualInput';
+import { INVALID_INPUT } from './StockCountManualInput';
 import { useBarcodeLookup } from './useBarcodeLookup';
 
 /**
@@ -17,7 +15,6 @@ import { useBarcodeLookup } from './useBarcodeLookup';
  */
 export function StockCountManualInputItem() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const [code, setCode] = useState('');
   const [invalid, setInvalid] = useState(false);
 
   const handOver = (item: StockCountItem) => navigation.navigate('StockCountItemBarcode', { item });
@@ -27,40 +24,20 @@ export function StockCountManualInputItem() {
     renderRow: (row) => <ListItemStockCountBarcodeItem item={row} selectItem={handOver} />,
   });
 
-  const confirm = () => {
-    if (code === '') return;
-    setInvalid(false);
-    lookup.start(code);
-  };
-
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>Input Manual Item Barcode</Text>
-      <TextInput
-        testID="manual_item_input"
-        style={styles.field}
-        value={code}
-        editable={!lookup.busy}
-        autoCapitalize="none"
-        autoCorrect={false}
-        onChangeText={setCode}
-      />
-      <Button
-        testID="manual_item_confirm"
-        title="Confirm"
-        type="primary"
-        isSubmitting={lookup.busy}
-        onPress={confirm}
-      />
+    <TypedCodeScreen
+      title="Input Manual Item Barcode"
+      ids={{ input: 'manual_item_input', confirm: 'manual_item_confirm' }}
+      rule={(code) => {
+        if (code === '') return;
+        setInvalid(false);
+        lookup.start(code);
+      }}
+      busy={lookup.busy}
+      banner={{ text: invalid ? INVALID_INPUT : '', close: () => setInvalid(false) }}
+    >
       {lookup.listed && !lookup.busy ? <MultipleItemFound lookup={lookup} /> : null}
-      {invalid ? (
-        <Banner
-          title={INVALID_INPUT}
-          backgroundColor="#E03B3B"
-          closeBanner={() => setInvalid(false)}
-        />
-      ) : null}
-    </View>
+    </TypedCodeScreen>
   );
 }
 

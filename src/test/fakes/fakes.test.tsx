@@ -12,6 +12,7 @@ import * as camera from './camera';
 import * as clipboard from './clipboard';
 import * as connectivity from './connectivity';
 import * as crashLog from './crashLog';
+import * as datePicker from './datePicker';
 import * as deviceInfo from './deviceInfo';
 import * as files from './files';
 import * as gallery from './gallery';
@@ -51,6 +52,7 @@ type Conforms = {
   clipboard: typeof import('../../platform/clipboard');
   connectivity: typeof import('../../platform/connectivity');
   crashLog: typeof import('../../platform/crashLog');
+  datePicker: typeof import('../../platform/datePicker');
   deviceInfo: typeof import('../../platform/deviceInfo');
   files: typeof import('../../platform/files');
   gallery: typeof import('../../platform/gallery');
@@ -89,6 +91,7 @@ const fakes: Conforms = {
   clipboard,
   connectivity,
   crashLog,
+  datePicker,
   deviceInfo,
   files,
   gallery,

@@ -8,6 +8,7 @@ export { fakeCamera } from './camera';
 export { fakeClipboard } from './clipboard';
 export { fakeConnectivity } from './connectivity';
 export { fakeCrashLog } from './crashLog';
+export { fakeDatePicker } from './datePicker';
 export { fakeDeviceInfo } from './deviceInfo';
 export { fakeFiles } from './files';
 export { fakeGallery } from './gallery';

@@ -13,6 +13,10 @@ export const fakePhone = {
   calls: [] as string[],
   /** Text messages opened, in order. */
   messages: [] as { number: string; body: string }[],
+  /** The next call is refused by the system (no activity, a revoked permission). */
+  placeCallFails() {
+    placeCall.mockRejectedValueOnce(new Error('call refused'));
+  },
   reset() {
     fakePhone.calls = [];
     fakePhone.messages = [];

@@ -4,14 +4,14 @@ import {
   type StackNavigationOptions,
   type StackNavigationProp,
 } from '@react-navigation/stack';
-import { useState, type ComponentType } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { store } from '../../app/store';
 import { stackCard } from '../../app/theme/CardStyle';
-import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
 import { HeaderBackButton } from '../../kit/navigation/HeaderBackButton';
+import { SelectTip } from '../SelectTip';
 import { StackBookkeeper, recordNewRoute } from '../../kit/navigation/routeRecorder';
 import { barcodeLocationBack } from './backRules';
 import { BarcodeItem } from './BarcodeItem';
@@ -116,39 +116,6 @@ function pressBack(entry: IVASRoute, navigation: Nav, entryScreen: string | unde
   }
 }
 
-/** The tooltip only ever shrinks to its text plus 30. */
-export function nextRemarkHeight(current: number, textHeight: number): number {
-  return current - textHeight > 30 ? textHeight + 30 : current;
-}
-
-function SelectTip() {
-  const [open, setOpen] = useState(false);
-  const [remarkHeight, setRemarkHeight] = useState(100);
-  return (
-    <View>
-      <Pressable
-        testID="ivas_item_list_tooltip"
-        onPress={() => setOpen((was) => !was)}
-        style={styles.info}
-      >
-        <Text style={styles.infoText}>i</Text>
-      </Pressable>
-      {open ? (
-        <View style={[styles.tip, { height: remarkHeight }]}>
-          <View style={styles.pointer} />
-          <Text
-            onLayout={(event) =>
-              setRemarkHeight((was) => nextRemarkHeight(was, event.nativeEvent.layout.height))
-            }
-          >
-            Long press card to select multiple
-          </Text>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 function optionsFor(entry: IVASRoute, navigation: Nav, entryScreen: string | undefined) {
   const options: StackNavigationOptions = {
     headerShown: true,
@@ -168,7 +135,7 @@ function optionsFor(entry: IVASRoute, navigation: Nav, entryScreen: string | und
         onPress={() => pressBack(entry, navigation, entryScreen)}
       />
     ),
-    headerRight: entry.tooltip ? () => <SelectTip /> : undefined,
+    headerRight: entry.tooltip ? () => <SelectTip testID="ivas_item_list_tooltip" /> : undefined,
   };
   if (!entry.transparent) return options;
   return { ...options, headerTransparent: true, headerStyle: undefined };
@@ -207,37 +174,3 @@ export function IVASNavigator({ route }: { route?: RouteProp<ParamListBase> }) {
 }
 
 export default IVASNavigator;
-
-const styles = StyleSheet.create({
-  info: {
-    width: 18,
-    height: 18,
-    ...fixedSize,
-    borderRadius: 9,
-    borderWidth: 1.5,
-    borderColor: '#FFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 15,
-  },
-  infoText: { color: '#FFF', fontSize: 11, fontWeight: 'bold' },
-  tip: {
-    position: 'absolute',
-    top: 28,
-    right: 5,
-    width: 200,
-    padding: 10,
-    backgroundColor: '#F4F4F4',
-    borderRadius: 5,
-  },
-  pointer: {
-    position: 'absolute',
-    top: -6,
-    right: 18,
-    width: 12,
-    height: 12,
-    ...fixedSize,
-    backgroundColor: '#F4F4F4',
-    transform: [{ rotate: '45deg' }],
-  },
-});

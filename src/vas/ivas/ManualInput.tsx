@@ -1,11 +1,8 @@
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
 
-import { useAppDispatch } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
-import { Banner } from '../../kit/feedback/Banner';
+import { TypedCodeScreen } from '../../kit/scanning/TypedCodeScreen';
 
 export const INVALID_INPUT = 'Invalid input barcode , please try it again';
 
@@ -18,44 +15,16 @@ function ManualPage({
   accept: (text: string) => boolean;
   target: string;
 }) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const dispatch = useAppDispatch();
-  const [text, setText] = useState('');
-  const [invalid, setInvalid] = useState(false);
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>{title}</Text>
-      <TextInput
-        testID="ivas_manual_input"
-        style={styles.input}
-        value={text}
-        onChangeText={setText}
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
-      <Pressable
-        testID="ivas_manual_confirm"
-        style={styles.button}
-        onPress={() => {
-          if (!accept(text)) {
-            setText('');
-            setInvalid(true);
-            return;
-          }
-          dispatch({ type: 'BottomBar', payload: false });
-          navigation.popTo(target, { manualCode: text }, { merge: true });
-        }}
-      >
-        <Text style={styles.buttonText}>Confirm</Text>
-      </Pressable>
-      {invalid ? (
-        <Banner
-          title={INVALID_INPUT}
-          backgroundColor="#F1811C"
-          closeBanner={() => setInvalid(false)}
-        />
-      ) : null}
-    </View>
+    <TypedCodeScreen
+      title={title}
+      ids={{ input: 'ivas_manual_input', confirm: 'ivas_manual_confirm' }}
+      rule={accept}
+      refusal={INVALID_INPUT}
+      bannerColor="#F1811C"
+      returnTo={{ route: target, params: (text) => ({ manualCode: text }), how: 'popTo' }}
+      styles={styles}
+    />
   );
 }
 
@@ -84,15 +53,14 @@ export function ManualInputIVAS() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF', padding: 20 },
   title: { ...styleSheet.h4, color: '#121C78', marginBottom: 20 },
   input: { borderWidth: 1, borderColor: '#D5D5D5', borderRadius: 5, fontSize: 20, padding: 10 },
-  button: {
+  confirm: {
     marginTop: 20,
     backgroundColor: '#F07120',
     borderRadius: 5,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  buttonText: { ...styleSheet.body1, color: '#FFF' },
+  confirmText: { ...styleSheet.body1, color: '#FFF' },
 });

@@ -1,8 +1,8 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Format } from '../../../kit/Format';
+import { DatePicker, type DatePickResult } from '../../../platform/datePicker';
 import { getCouriers, getDeliveryArrangements } from '../../api';
 import { CalendarIcon } from '../../ClientIcons';
 import { SelectList } from '../../shared/SelectList';
@@ -67,9 +67,9 @@ export function FirstSOForm({ data, handleInput }: FirstSOFormProps) {
   const followUp = arrangementFollowUp(arrangement?.deliveryOptionName);
   const isExport = isCode(data.orderType, ORDER_TYPE.export);
 
-  const onDate = (event: DateTimePickerEvent, date?: Date) => {
+  const onDate = (result: DatePickResult, date?: Date) => {
     setShowDatePicker(false);
-    if (event.type === 'set' && date) handleInput('Req Date', date);
+    if (result === 'set' && date) handleInput('Req Date', date);
   };
 
   return (
@@ -94,13 +94,12 @@ export function FirstSOForm({ data, handleInput }: FirstSOFormProps) {
         <Text style={formStyles.inputText}>{Format.formatDate(data.requestDate)}</Text>
         <CalendarIcon />
       </Pressable>
-      {showDatePicker && Platform.OS !== 'web' ? (
-        <DateTimePicker
+      {showDatePicker ? (
+        <DatePicker
           testID="request_date_picker"
-          mode="date"
           value={data.requestDate}
-          display={Platform.OS === 'ios' ? 'inline' : 'default'}
-          onChange={onDate}
+          display="inline"
+          onPick={onDate}
         />
       ) : null}
 

@@ -1,12 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../../app/theme/Colors';
 import { styleSheet } from '../../../app/theme/themeStore';
-import { Banner } from '../../../kit/feedback/Banner';
-import { Button } from '../../../kit/Button';
 import { Loading } from '../../../kit/feedback/Loading';
+import { TypedCodeScreen } from '../../../kit/scanning/TypedCodeScreen';
 import type { DeliveryPackage } from '../../types';
 import { findPackage } from '../proofRules';
 import { ItemSheet, WrongPackageSheet } from './PackageSheets';
@@ -33,18 +32,21 @@ export function DeliveryManualInput() {
   };
 
   return (
-    <View style={styles.screen}>
-      <View style={styles.content}>
-        <Text style={styles.title}>Input Manual Barcode</Text>
-        <TextInput
-          testID="manual_input_text"
-          accessibilityLabel="Package reference"
-          style={styles.input}
-          value={text}
-          onChangeText={setText}
-        />
-        <Button type="primary" title="Confirm" onPress={look} />
-      </View>
+    <TypedCodeScreen
+      title="Input Manual Barcode"
+      ids={{ input: 'manual_input_text' }}
+      rule={look}
+      text={text}
+      onChangeText={setText}
+      inputProps={{
+        accessibilityLabel: 'Package reference',
+        autoCapitalize: undefined,
+        autoCorrect: undefined,
+      }}
+      banner={{ text: banner, close: () => setBanner('') }}
+      bannerColor="#F94242"
+      styles={styles}
+    >
       {chosen ? (
         <ItemSheet
           pkg={chosen}
@@ -60,16 +62,12 @@ export function DeliveryManualInput() {
           }}
         />
       ) : null}
-      {banner !== '' ? (
-        <Banner title={banner} backgroundColor="#F94242" closeBanner={() => setBanner('')} />
-      ) : null}
-    </View>
+    </TypedCodeScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { padding: 16, gap: 12 },
+  body: { padding: 16, gap: 12 },
   title: { ...styleSheet.h5, color: Colors.black },
   input: {
     borderWidth: 1,

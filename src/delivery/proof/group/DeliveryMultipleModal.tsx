@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { Colors } from '../../../app/theme/Colors';
 import { styleSheet } from '../../../app/theme/themeStore';
 import { ConfirmSheet } from '../../../kit/feedback/ConfirmSheet';
+import { LinearProgress } from '../../../kit/feedback/LinearProgress';
 import {
   DeliveryPackageTypeColor,
   deliveryStatusColor,
@@ -485,8 +486,18 @@ export function DeliveryMultipleModal(props: DeliveryMultipleModalProps) {
       />
       {submitting ? (
         <View style={styles.progress}>
-          <Text style={styles.progressText}>Completing Is In-Progress, Please Wait...</Text>
-          <Text testID="group_progress" style={styles.progressText}>{`${done}/${ready}`}</Text>
+          <View style={styles.progressBox}>
+            <Text style={styles.progressText}>Completing Is In-Progress, Please Wait...</Text>
+            <LinearProgress
+              testID="group_progress_bar"
+              variant="determinate"
+              value={ready > 0 ? done / ready : 0}
+              color={Colors.orangePrimary}
+              trackColor="#C4C4C4"
+              style={styles.progressBar}
+            />
+            <Text testID="group_progress" style={styles.progressCount}>{`${done}/${ready}`}</Text>
+          </View>
         </View>
       ) : null}
     </View>
@@ -543,5 +554,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  progressText: { color: Colors.white, ...styleSheet.subtitle3 },
+  progressBox: {
+    width: '90%',
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+    padding: 20,
+    gap: 12,
+  },
+  progressText: { ...styleSheet.subtitle3, color: Colors.black, textAlign: 'center' },
+  progressBar: { height: 8, borderRadius: 4 },
+  progressCount: { ...styleSheet.subtitle3, color: Colors.black, textAlign: 'right' },
 });

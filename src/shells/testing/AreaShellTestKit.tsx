@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 
-import { navigationRef } from '../app/navigation';
-import { store } from '../app/store';
-import type { UserRole, WarehouseArea } from '../app/store/types';
-import { renderScreen, type SeedState } from '../test/renderScreen';
-import { Details } from './RoleRouter';
+import { navigationRef } from '../../app/navigation';
+import { store } from '../../app/store';
+import type { UserRole, WarehouseArea } from '../../app/store/types';
+import { renderScreen, type SeedState } from '../../test/renderScreen';
+import { Details } from '../RoleRouter';
 
 // Helpers of the shells' tests: a warehouse user, an area opened through the role router, and
 // navigation inside the area as the area's screens would do it.

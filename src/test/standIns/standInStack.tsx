@@ -3,7 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType, FunctionComponent } from 'react';
 
 import { type RecordWhen, StandInScreen } from './StandInScreen';
-import { stackCard } from '../theme/CardStyle';
+import { stackCard } from '../../app/theme/CardStyle';
 
 /** A stand-in navigator: route name -> a stand-in screen (null), a screen, or a nested stack. */
 export interface StandInTree {

@@ -2,13 +2,13 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { FunctionComponent } from 'react';
 
-import type { RecordWhen } from '../../app/placeholders/StandInScreen';
-import { standInStack } from '../../app/placeholders/standInStack';
+import type { RecordWhen } from './StandInScreen';
+import { standInStack } from './standInStack';
 import { useAppDispatch } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { HeaderBackButton } from '../../kit/navigation/HeaderBackButton';
 
-/** What a stand-in navigator is known by until the feature's own navigator replaces it. */
+/** What a test navigator is known by. */
 export interface PlaceholderSpec {
   /** The navigator's name, shown on its screens. */
   name: string;

@@ -8,9 +8,9 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch } from '../store';
-import type { RootState } from '../store/storeTypes';
-import { styleSheet } from '../theme/themeStore';
+import { useAppDispatch } from '../../app/store';
+import type { RootState } from '../../app/store/storeTypes';
+import { styleSheet } from '../../app/theme/themeStore';
 
 type Filters = RootState['originReducer']['filters'];
 

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../store';
+import { useAppSelector } from '../../app/store';
 import { shellPlaceholders, type ShellName } from './shells';
 import { standInScreenOptions } from './standInStack';
 

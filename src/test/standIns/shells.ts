@@ -1,4 +1,4 @@
-import { ErrorBoundary } from '../NotFound';
+import { ErrorBoundary } from '../../app/NotFound';
 import { StandInScreen } from './StandInScreen';
 import { standInStack, type StandInTree } from './standInStack';
 

@@ -1,5 +1,5 @@
-import type { RecordWhen } from '../../app/placeholders/StandInScreen';
-import { standInStack, type StandInTree } from '../../app/placeholders/standInStack';
+import type { RecordWhen } from './StandInScreen';
+import { standInStack, type StandInTree } from './standInStack';
 
 // Stand-in area stacks that register every route the shells' back-key and bar rules name, each
 // leaf recording itself in `keyStack` on focus as the real stack headers do. The shells' tests

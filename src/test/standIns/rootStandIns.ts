@@ -1,7 +1,7 @@
-import { eagerScreen } from '../lazyScreen';
-import { ConnectionErrorBoundary } from '../NoAccess';
-import { ErrorBoundary } from '../NotFound';
-import type { RootScreen } from '../rootScreens';
+import { eagerScreen } from '../../app/lazyScreen';
+import { ConnectionErrorBoundary } from '../../app/NoAccess';
+import { ErrorBoundary } from '../../app/NotFound';
+import type { RootScreen } from '../../app/rootScreens';
 import {
   ClientMenuPlaceholder,
   LoginPlaceholder,

@@ -1,0 +1,62 @@
+import fs from 'fs';
+import path from 'path';
+import zlib from 'zlib';
+
+import makeConfig, { NOTICE_ICON } from '../app.config';
+
+const config = makeConfig({ config: {} } as never);
+
+/** The RGBA pixels of an 8-bit, unfiltered-or-none RGBA PNG (the form of our icon file). */
+function readPng(file: string): { width: number; height: number; pixels: Buffer } {
+  const bytes = fs.readFileSync(file);
+  let at = 8;
+  let width = 0;
+  let height = 0;
+  const data: Buffer[] = [];
+  while (at < bytes.length) {
+    const length = bytes.readUInt32BE(at);
+    const type = bytes.toString('ascii', at + 4, at + 8);
+    const body = bytes.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') {
+      width = body.readUInt32BE(0);
+      height = body.readUInt32BE(4);
+      expect([body[8], body[9]]).toEqual([8, 6]);
+    }
+    if (type === 'IDAT') data.push(body);
+    at += 12 + length;
+  }
+  const raw = zlib.inflateSync(Buffer.concat(data));
+  const row = width * 4 + 1;
+  const pixels = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y += 1) {
+    expect(raw[y * row]).toBe(0);
+    raw.copy(pixels, y * width * 4, y * row + 1, (y + 1) * row);
+  }
+  return { width, height, pixels };
+}
+
+describe('the native app settings', () => {
+  test('Android holds the phone permission the direct call needs', () => {
+    expect(config.android?.permissions).toContain('android.permission.CALL_PHONE');
+  });
+
+  test('notices carry the small icon, a white drawing on transparent', () => {
+    expect(config.plugins).toContainEqual([
+      'expo-notifications',
+      expect.objectContaining({ icon: NOTICE_ICON }),
+    ]);
+    const { width, height, pixels } = readPng(path.join(__dirname, '..', NOTICE_ICON));
+    expect(width).toBe(height);
+    expect(width).toBeGreaterThanOrEqual(96);
+    let drawn = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      const alpha = pixels[i + 3];
+      if (alpha === 0) continue;
+      drawn += 1;
+      expect([pixels[i], pixels[i + 1], pixels[i + 2]]).toEqual([255, 255, 255]);
+    }
+    // Neither empty nor a filled square, which Android would show as a blank tile.
+    expect(drawn).toBeGreaterThan(width * height * 0.2);
+    expect(drawn).toBeLessThan(width * height * 0.8);
+  });
+});
