@@ -256,6 +256,8 @@ test('"JOB COMPLETED" leaves no form behind it; its button reloads the list', as
   await flush();
   fireEvent.press(screen.getByTestId('self_collection_list_1'));
   fireEvent.press(screen.getByTestId('self_collection_list_2'));
+  // Both loaded rows selected: "Process" waits for the courier check.
+  await flush();
   fireEvent.press(screen.getByTestId('process_button'));
   await flush();
   await fillAndSubmit();
