@@ -177,23 +177,29 @@ describe('actions', () => {
     expect(bodies()).toHaveLength(2);
   });
 
-  test('an approve answered {errors: []} shows "Something Wrong, Please try again" without a reload', async () => {
-    serveList(() => ({ json: { results: [DRAFT, NEW] } }));
-    fakeServer.route('POST', 'salesOrder/2/approve', { status: 400, json: { errors: [] } });
-    await renderList();
-    fireEvent.press(screen.getByTestId('sales_order_SO-2'));
-    fireEvent.press(screen.getByTestId('approve_sales_order'));
-    expect(screen.getByText('Approve Sales Order SO-2?')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('confirm_yes'));
-    await wait(10);
-    expect(screen.getByTestId('banner_text')).toHaveTextContent(
-      'Something Wrong, Please try again',
-    );
-    expect(screen.getByTestId('banner_container')).toHaveStyle({ backgroundColor: '#F94242' });
-    expect(bodies()).toHaveLength(1);
-    // the card stays open
-    expect(screen.getByTestId('approve_sales_order')).toBeTruthy();
-  });
+  test.each<[string, FakeAnswer]>([
+    ['{errors: []}', { status: 400, json: { errors: [] } }],
+    ['an empty 200 body', { status: 200, text: '' }],
+  ])(
+    'an approve answered %s shows "Something Wrong, Please try again" without a reload',
+    async (_, answer) => {
+      serveList(() => ({ json: { results: [DRAFT, NEW] } }));
+      fakeServer.route('POST', 'salesOrder/2/approve', answer);
+      await renderList();
+      fireEvent.press(screen.getByTestId('sales_order_SO-2'));
+      fireEvent.press(screen.getByTestId('approve_sales_order'));
+      expect(screen.getByText('Approve Sales Order SO-2?')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('confirm_yes'));
+      await wait(10);
+      expect(screen.getByTestId('banner_text')).toHaveTextContent(
+        'Something Wrong, Please try again',
+      );
+      expect(screen.getByTestId('banner_container')).toHaveStyle({ backgroundColor: '#F94242' });
+      expect(bodies()).toHaveLength(1);
+      // the card stays open
+      expect(screen.getByTestId('approve_sales_order')).toBeTruthy();
+    },
+  );
 
   test('while an action runs a second confirmation sends nothing', async () => {
     serveList(() => ({ json: { results: [DRAFT] } }));

@@ -26,7 +26,7 @@ import {
   type SalesOrderAction,
 } from '../api';
 import { FilterIcon, PlusIcon } from '../ClientIcons';
-import { firstErrorText } from '../requestErrors';
+import { firstErrorText, SOMETHING_WRONG } from '../requestErrors';
 import { useClientList } from '../shared/useClientList';
 import type { Id, SalesOrder } from '../types';
 import { ListItemSalesOrder } from './ListItemSalesOrder';
@@ -138,7 +138,7 @@ export function SalesOrderList() {
       setMessage(answer);
       startOver();
     } else {
-      setMessage(firstErrorText(answer));
+      setMessage(firstErrorText(answer) || SOMETHING_WRONG);
     }
     submitting.current = false;
     setIsSubmitting(false);
