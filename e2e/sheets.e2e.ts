@@ -125,3 +125,37 @@ test('the running delivery sheet rests at its three stops, and a drag never clos
   await page.getByTestId('stop_yes').click();
   await expect(page.getByTestId('delivery_card_5004')).toContainText('Pending');
 });
+
+test('the delivery list filter sheet rests at its one stop and a pull down closes it', async ({
+  page,
+}) => {
+  await signIn(page, 'driver@ferrow.test');
+  await (await inView(page.getByTestId('delivery_filter_button'))).click();
+
+  // open at 270 over the dim layer, the tab bar hidden; a choice is only a draft
+  const sheet = 'filter_sheet';
+  await restsAt(page, sheet, 270);
+  await expect(page.getByTestId('scan_package_button')).toHaveCount(0);
+  const completed = page.getByTestId('filter_choice_completed');
+  await (await inView(completed)).click();
+
+  // pulled up: it does not stretch past its stop; a short pull down springs back
+  await dragHandle(page, sheet, -200);
+  await restsAt(page, sheet, 270);
+  await dragHandle(page, sheet, 40);
+  await restsAt(page, sheet, 270);
+
+  // pulled far down it closes, applying nothing: every job still shows, no filter badge
+  await dragHandle(page, sheet, 260);
+  await expect(page.getByTestId(`${sheet}_handle`)).toHaveCount(0);
+  await expect(page.getByTestId('scan_package_button')).toBeInViewport();
+  await expect(page.getByTestId('delivery_filter_badge')).toHaveCount(0);
+  await expect(page.getByTestId('delivery_card_5004')).toBeVisible();
+
+  // opened again, the draft is still chosen; Reset leaves the list as it was
+  await (await inView(page.getByTestId('delivery_filter_button'))).click();
+  await restsAt(page, sheet, 270);
+  await expect(completed).toHaveCSS('background-color', 'rgb(240, 113, 32)');
+  await (await inView(page.getByTestId('filter_reset'))).click();
+  await expect(page.getByTestId(`${sheet}_handle`)).toHaveCount(0);
+});
