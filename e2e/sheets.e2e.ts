@@ -159,3 +159,36 @@ test('the delivery list filter sheet rests at its one stop and a pull down close
   await (await inView(page.getByTestId('filter_reset'))).click();
   await expect(page.getByTestId(`${sheet}_handle`)).toHaveCount(0);
 });
+
+test('the self-collection Sort & Filter sheet rests at 430, takes a date in the browser and a drag closes it', async ({
+  page,
+}) => {
+  await signIn(page, 'operator@ferrow.test');
+  await page.getByTestId('button_navigate_transport').click();
+  await (await inView(page.getByTestId('self_collection_tile'))).click();
+  await (await inView(page.getByTestId('sheet_button'))).click();
+
+  const sheet = 'filter_sheet';
+  await restsAt(page, sheet, 430);
+  await dragHandle(page, sheet, -200);
+  await restsAt(page, sheet, 430);
+
+  // the date from the browser's own date input; the picker closes on the day
+  const chip = page.getByTestId('date_chip');
+  await (await inView(chip)).click();
+  const picker = page.getByTestId('date_picker');
+  await expect(picker).toHaveAttribute('type', 'date');
+  await picker.fill('2027-01-15');
+  await expect(picker).toBeHidden();
+  await expect(chip).toHaveText('15/01/27');
+
+  // dragged down it closes and applies nothing; opened again it still shows the day
+  await dragHandle(page, sheet, 400);
+  await expect(page.getByTestId(`${sheet}_handle`)).toHaveCount(0);
+  await expect(page.getByTestId('date_filter_chip')).toHaveCount(0);
+  await (await inView(page.getByTestId('sheet_button'))).click();
+  await restsAt(page, sheet, 430);
+  await expect(chip).toHaveText('15/01/27');
+  await (await inView(page.getByTestId('filter_reset_button'))).click();
+  await expect(page.getByTestId(`${sheet}_handle`)).toHaveCount(0);
+});
