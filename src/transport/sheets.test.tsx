@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Format } from '../kit/Format';
 import { fakeDatePicker } from '../test/fakes/datePicker';
 import { fakeServer } from '../test/fakeServer';
-import { renderScreen } from '../test/renderScreen';
+import { renderScreen, type ServerRoute } from '../test/renderScreen';
 import { dragSheetClosed, sheetShown, sheetStops } from '../test/sheets';
 import { DeliveryPlanList } from './handover/DeliveryPlanList';
 import { DriverList } from './handover/DriverList';
@@ -53,7 +53,10 @@ const vehicles = {
   ],
 };
 
-const SCREENS = {
+const SCREENS: Record<
+  'collect' | 'acknowledge' | 'plans' | 'drivers',
+  { ui: React.ReactElement; route: string; server: ServerRoute }
+> = {
   collect: {
     ui: <SelfCollectionList />,
     route: 'SelfCollectionList',
@@ -66,7 +69,7 @@ const SCREENS = {
   },
   plans: { ui: <DeliveryPlanList />, route: 'DeliveryList', server: ['POST', PLANS, plans] },
   drivers: { ui: <DriverList />, route: 'DriverList', server: ['GET', VEHICLES, vehicles] },
-} as const;
+};
 
 async function open(name: keyof typeof SCREENS) {
   const { ui, route, server } = SCREENS[name];
