@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import { fakeServer, type FakeAnswer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
+import { dragSheetClosed, sheetShown, sheetStops } from '../../test/sheets';
 import type { SalesOrder } from '../types';
 import { SalesOrderList } from './SalesOrderList';
 
@@ -123,6 +124,30 @@ describe('loading the list', () => {
     await wait(1);
     expect(lastBody().filters).toEqual([]);
     expect(screen.queryByTestId('sort_by_status_badge')).toBeNull();
+  });
+
+  test('the sheet opens at its one stop of 280 over a 69% veil; a drag closes it, applying nothing', async () => {
+    serveList(() => ({ json: page(1, 1) }));
+    const view = await renderList();
+    const sent = bodies().length;
+    fireEvent.press(screen.getByTestId('sales_order_filter_button'));
+    expect(sheetStops('filter_sheet')).toEqual({
+      stops: [280],
+      openAt: 0,
+      closesByDrag: true,
+      veil: true,
+      veilOpacity: 0.69,
+    });
+    fireEvent.press(screen.getByTestId('filter_status_4'));
+    await dragSheetClosed('filter_sheet');
+    await wait(1);
+    expect(sheetShown('filter_sheet')).toBe(false);
+    expect(bodies()).toHaveLength(sent);
+    expect(screen.queryByTestId('sort_by_status_badge')).toBeNull();
+    // the tab bar is the list's own business: the sheet leaves it hidden
+    expect(view.store.getState().originReducer.filters.bottomBar).toBe(false);
+    fireEvent.press(screen.getByTestId('sales_order_filter_button'));
+    expect(screen.getByTestId('filter_status_4')).toBeSelected();
   });
 
   test('10 rows allow page 2; "No SOs found" ends the list and keeps the rows', async () => {

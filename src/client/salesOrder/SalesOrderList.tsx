@@ -232,18 +232,19 @@ export function SalesOrderList() {
           <PlusIcon />
         </Pressable>
       ) : null}
-      <SalesOrderFilterSheet
-        visible={isShowBottomSheet}
-        chosen={tempStatusFilter}
-        onChoose={setTempStatusFilter}
-        onClose={() => setIsShowBottomSheet(false)}
-        onApply={() => {
-          if (tempStatusFilter !== statusFilter) setExpandedSOId(null);
-          setStatusFilter(tempStatusFilter);
-          setIsShowBottomSheet(false);
-        }}
-        onReset={clearFilter}
-      />
+      {isShowBottomSheet ? (
+        <SalesOrderFilterSheet
+          chosen={tempStatusFilter}
+          onChoose={setTempStatusFilter}
+          onClose={() => setIsShowBottomSheet(false)}
+          onApply={() => {
+            if (tempStatusFilter !== statusFilter) setExpandedSOId(null);
+            setStatusFilter(tempStatusFilter);
+            setIsShowBottomSheet(false);
+          }}
+          onReset={clearFilter}
+        />
+      ) : null}
       <SalesOrderConfirmModal
         order={pending ? list.rows.find((row) => row.id === pending.id) : undefined}
         action={pending?.action ?? null}

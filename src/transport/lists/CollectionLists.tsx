@@ -243,15 +243,17 @@ function CollectionListFrame({
           <TransportIcon name="scanner" size={32} color="#FFF" />
         </Pressable>
       ) : null}
-      <FilterSheet
-        visible={core.sheetShown}
-        working={core.working}
-        courierList={core.courierList}
-        onChange={core.setWorking}
-        onApply={core.apply}
-        onReset={core.reset}
-        onClose={core.closeSheet}
-      />
+      {core.sheetShown ? (
+        <FilterSheet
+          working={core.working}
+          courierList={core.courierList}
+          onChange={core.setWorking}
+          onApply={core.apply}
+          onReset={core.reset}
+          onClose={core.closeSheet}
+          showBarOnClose={() => selection.length === 0}
+        />
+      ) : null}
       {modal}
       {lookingUp ? (
         <View testID="scan_spinner" style={styles.spinner}>

@@ -156,14 +156,9 @@ export function useCollectionListCore({
   useScannedValue('selfCollectionBarcode', onScan, { enabled: scannerActive && scanEnabled });
   useScanTrigger(inputRef, { routeName: 'SelfCollectionList' });
 
-  const openSheet = () => {
-    setSheetShown(true);
-    dispatch({ type: 'BottomBar', payload: false });
-  };
-  const closeSheet = () => {
-    setSheetShown(false);
-    if (empty) dispatch({ type: 'BottomBar', payload: true });
-  };
+  // the sheet itself hides the tab bar while it is shown
+  const openSheet = () => setSheetShown(true);
+  const closeSheet = () => setSheetShown(false);
   const apply = () => {
     setApplied({ ...working });
     closeSheet();
