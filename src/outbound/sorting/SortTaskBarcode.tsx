@@ -1,7 +1,14 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { useAppDispatch } from '../../app/store';
@@ -140,8 +147,10 @@ export function SortTaskBarcode({ navigation, route }: Props) {
         >
           <ScrollView style={styles.sheetBody} contentContainerStyle={styles.sheetRows}>
             <View
+              testID="sort_item_rows"
               onLayout={(event) => {
-                if (expanded) setSnapHeight(nextSnapHeight(event.nativeEvent.layout.height, height));
+                if (expanded)
+                  setSnapHeight(nextSnapHeight(event.nativeEvent.layout.height, height));
               }}
             >
               <SortItemRows item={item} selectedSerialNo={selectedSerialNo} short={!expanded} />

@@ -94,14 +94,17 @@ export function ConfirmRelocationBarcode() {
       {!job.loading && !showSuccess && errorMessage === '' && details ? (
         <StopSheet sheet={DESTINATION_SHEET} testID="destination_sheet">
           <View style={styles.sheet}>
-          <TextList title="Warehouse" value={details.warehouseNameTo} />
-          <TextList title="Location" value={details.locationTo} />
-          <CustomTextList title="Destination Grade" value={productGradeToString(details.gradeTo)} />
-          <Button
-            title="Manual Input"
-            testID="manual_input"
-            type="secondary"
-            buttonStyle={styles.manual}
+            <TextList title="Warehouse" value={details.warehouseNameTo} />
+            <TextList title="Location" value={details.locationTo} />
+            <CustomTextList
+              title="Destination Grade"
+              value={productGradeToString(details.gradeTo)}
+            />
+            <Button
+              title="Manual Input"
+              testID="manual_input"
+              type="secondary"
+              buttonStyle={styles.manual}
               onPress={() =>
                 navigation.navigate('ManualInput', { relocationId, type: 'Destination Barcode' })
               }
