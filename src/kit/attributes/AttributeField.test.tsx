@@ -11,15 +11,7 @@ import { TextAttributeField } from './TextAttributeField';
 
 jest.mock('react-native-autocomplete-dropdown', () => require('./testing/AutocompleteStandIn'));
 
-jest.mock('@react-native-community/datetimepicker', () => ({
-  __esModule: true,
-  default: () => null,
-  DateTimePickerAndroid: { open: jest.fn() },
-}));
-
-const androidPicker: { open: jest.Mock } = jest.requireMock(
-  '@react-native-community/datetimepicker',
-).DateTimePickerAndroid;
+import { fakeDatePicker } from '../../test/fakes/datePicker';
 
 type Handle = AttributeFieldHandle<any, unknown>;
 
@@ -101,8 +93,7 @@ const cases: FieldCase[] = [
     field: (ref, required) => <DateAttributeField ref={ref} name="Mfg Date" required={required} />,
     fill: () => {
       fireEvent.press(screen.getByLabelText('Mfg Date'));
-      const { onChange } = androidPicker.open.mock.calls[0][0];
-      act(() => onChange({ type: 'set' }, new Date('2024-03-05T08:30:00.000Z')));
+      act(() => fakeDatePicker.answerDialog('set', new Date('2024-03-05T08:30:00.000Z')));
     },
     value: '2024-03-05T08:30:00.000Z',
   },
