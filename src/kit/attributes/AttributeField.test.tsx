@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement, type RefObject } from 'react';
 
+import { fakeDatePicker } from '../../test/fakes/datePicker';
 import { collectAttributeErrors, type AttributeFieldHandle } from './AttributeField';
 import { DateAttributeField } from './DateAttributeField';
 import { MultiSelectAttributeField } from './MultiSelectAttributeField';
@@ -10,8 +11,6 @@ import { SelectAttributeField } from './SelectAttributeField';
 import { TextAttributeField } from './TextAttributeField';
 
 jest.mock('react-native-autocomplete-dropdown', () => require('./testing/AutocompleteStandIn'));
-
-import { fakeDatePicker } from '../../test/fakes/datePicker';
 
 type Handle = AttributeFieldHandle<any, unknown>;
 
