@@ -30,7 +30,7 @@ test('the sort item sheet rests at its content and at its snap height, and a dra
   await restsAt(page, sheet, top);
 
   // down to its content again, then further: it stays open there
-  await dragHandle(page, sheet, -(top - content) + top - content + 150);
+  await dragHandle(page, sheet, top - content + 60);
   await expect(page.getByTestId('sort_basket_inside')).toBeInViewport();
   const low = await settledHeight(page, sheet);
   expect(low).toBeLessThan(top);
