@@ -39,3 +39,29 @@ test('the sort item sheet rests at its content and at its snap height, and a dra
   await expect(page.getByTestId(`${sheet}_handle`)).toBeInViewport();
   await expect(page.getByText('Input Manual', { exact: true })).toBeInViewport();
 });
+
+test('the stock count location sheet has one stop: a drag down comes back to it', async ({
+  page,
+}) => {
+  await signIn(page, 'operator@ferrow.test');
+  await page.getByTestId('button_navigate_warehouse').click();
+  await page.getByText('STOCK COUNT', { exact: true }).click();
+  await page.getByTestId('status_chip_processing').click();
+  await page.getByTestId('list_stock_count_job').filter({ hasText: 'SC-2026-0501' }).click();
+  const location = page.getByTestId('stock_count_location_card').filter({ hasText: 'A-01-02' });
+  await (await inView(location)).click();
+  await (await inView(location.getByText('Scan Location Barcode', { exact: true }))).click();
+
+  const sheet = 'location_sheet';
+  const manual = page.getByTestId(sheet).getByText('Input Manual', { exact: true });
+  await expect(manual).toBeInViewport();
+  await expect(page.getByTestId(sheet).getByText('A-01-02')).toBeInViewport();
+  const content = await settledHeight(page, sheet);
+  expect(content).toBeGreaterThan(100);
+
+  await dragHandle(page, sheet, 300);
+  await restsAt(page, sheet, content);
+  await dragHandle(page, sheet, -300);
+  await restsAt(page, sheet, content);
+  await expect(manual).toBeInViewport();
+});
