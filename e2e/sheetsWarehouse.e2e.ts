@@ -65,3 +65,30 @@ test('the stock count location sheet has one stop: a drag down comes back to it'
   await restsAt(page, sheet, content);
   await expect(manual).toBeInViewport();
 });
+
+test("the stock count report takes a revised date from the browser's date input", async ({
+  page,
+}) => {
+  await signIn(page, 'operator@ferrow.test');
+  await page.getByTestId('button_navigate_warehouse').click();
+  await page.getByText('STOCK COUNT', { exact: true }).click();
+  await page.getByTestId('status_chip_processing').click();
+  await page.getByTestId('list_stock_count_job').filter({ hasText: 'SC-2026-0503' }).click();
+  const location = page.getByTestId('stock_count_location_card').filter({ hasText: 'C-03-01' });
+  await (await inView(location)).click();
+  await (await inView(location.getByText('Go To Item List', { exact: true }))).click();
+  const item = page.getByTestId('stock_count_item_card').filter({ hasText: 'SKU-7' });
+  await (await inView(item)).click();
+  await (await inView(item.getByText('Report', { exact: true }))).click();
+
+  await (await inView(page.getByTestId('report_type_3'))).click();
+  await (await inView(page.getByTestId('attribute_box_expiry_date'))).click();
+  const revise = page.getByTestId('revise_expiry_date');
+  await revise.scrollIntoViewIfNeeded();
+  await revise.click();
+  const input = page.getByTestId('report_date_picker');
+  await expect(input).toBeVisible();
+  await input.fill('2027-07-15');
+  await expect(input).toHaveCount(0);
+  await expect(page.getByText('15/07/27')).toBeVisible();
+});
