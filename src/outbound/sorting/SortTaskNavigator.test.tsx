@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
+import { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { navigationRef } from '../../app/navigation';
 import { store } from '../../app/store';
@@ -204,6 +205,11 @@ describe('the item sheet', () => {
     });
     expect(screen.getByTestId('sort_basket_inside')).toBeTruthy();
     expect(screen.queryByTestId('sort_basket_outside')).toBeNull();
+    // the block fades in where it comes and out where it goes
+    expect(screen.UNSAFE_getByProps({ testID: 'sort_basket_inside' }).props).toMatchObject({
+      entering: FadeIn,
+      exiting: FadeOut,
+    });
     expect(screen.getByText('Basket : BSK-9')).toBeTruthy();
     expect(screen.queryByText('Serial No')).toBeNull();
     expect(screen.queryByText('Batch No')).toBeNull();
