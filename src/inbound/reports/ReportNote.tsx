@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
 
@@ -6,14 +6,17 @@ export interface ReportNoteProps {
   title: string;
   value: string | null | undefined;
   numberOfLines?: number;
+  testID?: string;
+  labelStyle?: StyleProp<TextStyle>;
 }
 
 /** A titled text of a filed report, shown in a box that cannot be edited. */
-export function ReportNote({ title, value, numberOfLines }: ReportNoteProps) {
+export function ReportNote({ title, value, numberOfLines, testID, labelStyle }: ReportNoteProps) {
   return (
     <View>
-      <Text style={styles.label}>{title}</Text>
+      <Text style={[styles.label, labelStyle]}>{title}</Text>
       <TextInput
+        testID={testID}
         style={styles.box}
         value={value ?? ''}
         editable={false}
