@@ -1,10 +1,17 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** An overlay inside the screen (not a modal), dimmed by half, its content centred. */
-export function DimmedLayer({ testID, children }: { testID: string; children: ReactNode }) {
+export interface DimmedLayerProps {
+  testID: string;
+  /** Where the content sits: centred (default), a sheet at the bottom, or a padded column. */
+  place?: 'centre' | 'bottom' | 'column';
+  children: ReactNode;
+}
+
+/** An overlay inside the screen (not a modal), the screen dimmed by half behind it. */
+export function DimmedLayer({ testID, place = 'centre', children }: DimmedLayerProps) {
   return (
-    <View testID={testID} style={styles.layer}>
+    <View testID={testID} style={[styles.layer, styles[place]]}>
       {children}
     </View>
   );
@@ -19,7 +26,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     zIndex: 10,
     backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+  column: { justifyContent: 'center', padding: 16 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { reportScreenStyles } from './ReportSummary';
 
 export interface ReportNoteProps {
   title: string;
@@ -29,14 +30,5 @@ export function ReportNote({ title, value, numberOfLines, testID, labelStyle }: 
 
 const styles = StyleSheet.create({
   label: { ...styleSheet.body1, color: '#6C6B6B', marginTop: 6 },
-  box: {
-    ...styleSheet.body1,
-    borderWidth: 1,
-    borderColor: '#D5D5D5',
-    borderRadius: 5,
-    padding: 8,
-    minHeight: 64,
-    color: '#424141',
-    textAlignVertical: 'top',
-  },
+  box: reportScreenStyles.box,
 });

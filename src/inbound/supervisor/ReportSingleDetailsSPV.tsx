@@ -24,7 +24,7 @@ import { AttentionDialog } from '../reports/AttentionDialog';
 import { AttributeComparison } from '../reports/AttributeComparison';
 import { EnlargedReportPhoto } from '../reports/EnlargedReportPhoto';
 import { useOneReport, useReportIds } from '../reports/ItemReportVoid';
-import { ReportNote } from '../reports/ReportNote';
+import { ReportNote, type ReportNoteProps } from '../reports/ReportNote';
 import {
   reportScreenStyles as shared,
   ReportSummary,
@@ -48,6 +48,11 @@ export function acknowledgementControls(
     confirm: ticked && remarks.length > 0 && !voided && !submitting,
     voidReport: report.acknowledged !== 1 && !voided && !ticked,
   };
+}
+
+/** A read-only text of the report, three lines high. */
+function Note(props: Pick<ReportNoteProps, 'title' | 'value' | 'testID'>) {
+  return <ReportNote {...props} numberOfLines={3} labelStyle={shared.label} />;
 }
 
 /**
@@ -91,32 +96,15 @@ export function ReportSingleDetailsSPV() {
           thumbSize={105}
           onEnlarge={setPhoto}
         >
-          <ReportNote
-            title="Remarks"
-            value={report.description}
-            numberOfLines={3}
-            labelStyle={shared.label}
-          />
+          <Note title="Remarks" value={report.description} />
           {report.wrongReceivedattributesItem ? (
             <AttributeComparison item={report.wrongReceivedattributesItem} timezone={timezone} />
           ) : null}
           {acknowledged ? (
-            <ReportNote
-              title="Supervisor Remarks"
-              value={report.spvRemarks}
-              numberOfLines={3}
-              labelStyle={shared.label}
-              testID="spv_remarks_input"
-            />
+            <Note title="Supervisor Remarks" value={report.spvRemarks} testID="spv_remarks_input" />
           ) : null}
           {report.void === 1 ? (
-            <ReportNote
-              title="Cancel Reason"
-              value={report.void_reason}
-              numberOfLines={3}
-              labelStyle={shared.label}
-              testID="cancel_reason_input"
-            />
+            <Note title="Cancel Reason" value={report.void_reason} testID="cancel_reason_input" />
           ) : null}
         </ReportSummary>
         {report.acknowledged === 0 ? (
