@@ -5,7 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -17,7 +16,12 @@ import { isRecord } from '../manifest/api';
 import { getItemReport, voidConfirmation, voidReport } from './api';
 import { EnlargedReportPhoto } from './EnlargedReportPhoto';
 import { ReportNote } from './ReportNote';
-import { reportScreenStyles as shared, ReportSummary, useReportSend } from './ReportSummary';
+import {
+  reportScreenStyles as shared,
+  ReportSummary,
+  ReportTextBox,
+  useReportSend,
+} from './ReportSummary';
 import type { InboundItemReport, ReportPhoto, ReportScreenParams } from './types';
 
 type Route = RouteProp<{ ItemReportVoid: ReportScreenParams }, 'ItemReportVoid'>;
@@ -112,15 +116,11 @@ export function ItemReportVoid({
             <ReportNote title="Supervisor Remarks" value={report.spvRemarks} />
           ) : null}
         </ReportSummary>
-        <Text style={shared.label}>Cancel Reason</Text>
-        <TextInput
+        <ReportTextBox
+          label="Cancel Reason"
           testID="report_void_reason"
-          style={shared.box}
           value={resolution}
           onChangeText={setResolution}
-          multiline
-          numberOfLines={3}
-          textAlignVertical="top"
         />
         <TouchableOpacity
           testID="report_void_save"

@@ -1,7 +1,7 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState, type ReactNode, type RefObject } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ApiResponse } from '../../app/api/types';
 import type { Id } from '../../app/store/types';
@@ -74,6 +74,31 @@ export function ReportSummary({
         />
         {children}
       </View>
+    </>
+  );
+}
+
+export interface ReportTextBoxProps {
+  label: string;
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+}
+
+/** A titled text the user types for a report step (a reason, remarks), three lines high. */
+export function ReportTextBox({ label, testID, value, onChangeText }: ReportTextBoxProps) {
+  return (
+    <>
+      <Text style={reportScreenStyles.label}>{label}</Text>
+      <TextInput
+        testID={testID}
+        style={reportScreenStyles.box}
+        value={value}
+        onChangeText={onChangeText}
+        multiline
+        numberOfLines={3}
+        textAlignVertical="top"
+      />
     </>
   );
 }

@@ -11,7 +11,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -28,6 +27,7 @@ import { ReportNote, type ReportNoteProps } from '../reports/ReportNote';
 import {
   reportScreenStyles as shared,
   ReportSummary,
+  ReportTextBox,
   useReportSend,
 } from '../reports/ReportSummary';
 import type { ReportPhoto, ReportScreenParams } from '../reports/types';
@@ -109,15 +109,11 @@ export function ReportSingleDetailsSPV() {
         </ReportSummary>
         {report.acknowledged === 0 ? (
           <View>
-            <Text style={shared.label}>Supervisor Remarks</Text>
-            <TextInput
+            <ReportTextBox
+              label="Supervisor Remarks"
               testID="spv_remarks_edit"
-              style={shared.box}
               value={remarks}
               onChangeText={setRemarks}
-              multiline
-              numberOfLines={3}
-              textAlignVertical="top"
             />
             <TouchableOpacity
               testID="acknowledge_report_checkbox"
