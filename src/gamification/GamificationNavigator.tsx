@@ -1,8 +1,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { type ComponentType, useEffect } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet } from 'react-native';
 
 import { GAMIFICATION_RIGHT, hasAnyRight } from '../app/areaRights';
 import { navigationRef } from '../app/navigation';
@@ -13,6 +12,7 @@ import {
   type StackNavigation,
   themedHeader,
 } from '../kit/navigation/RouteTableStack';
+import { HeaderBackButton } from '../kit/navigation/HeaderBackButton';
 import { recordUnder } from '../kit/navigation/routeRecorder';
 import { EventDetails } from './details/EventDetails';
 import { EventList } from './events/EventList';
@@ -45,27 +45,12 @@ export const GAMIFICATION_ROUTES: readonly GamificationRoute[] = [
 
 function BackButton({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableOpacity
+    <HeaderBackButton
       testID="gamification_header_back"
-      accessibilityRole="button"
-      accessibilityLabel="Back"
+      arrow="smallArrow"
+      labelStyle={styles.title}
       onPress={onPress}
-      style={styles.back}
-    >
-      <Svg width={18} height={16} viewBox="0 0 18 16">
-        <Path
-          d="M17 8 H2 M8 1.5 L1.5 8 L8 14.5"
-          stroke="#FFF"
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill="none"
-        />
-      </Svg>
-      <Text style={[styles.title, styles.backLabel]} allowFontScaling={false}>
-        Back
-      </Text>
-    </TouchableOpacity>
+    />
   );
 }
 
@@ -121,8 +106,6 @@ const styles = StyleSheet.create({
     fontWeight: '400',
     color: '#FFF',
   },
-  back: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
-  backLabel: { marginLeft: 8 },
 });
 
 export default GamificationNavigator;

@@ -90,6 +90,9 @@ export const productClassToString = numberTable(
   '-',
 );
 
+/** The four steps many rows go through: pending, processing, completed, reported. */
+const progressRows: CodeRows = { 1: 'Pending', 2: 'Processing', 3: 'Completed', 4: 'Reported' };
+
 export const inboundJobStatus = numberTable(
   {
     3: 'Waiting',
@@ -108,10 +111,7 @@ export const pickTaskStatus = numberTable(
   '',
 );
 
-export const pickTaskProductStatus = numberTable(
-  { 1: 'Pending', 2: 'Processing', 3: 'Completed', 4: 'Reported' },
-  '',
-);
+export const pickTaskProductStatus = numberTable(progressRows, '');
 
 export const stockCountStatus = numberTable(
   { 1: 'Pending', 2: 'Processing', 3: 'Completed', 9: 'Reported' },
@@ -175,15 +175,9 @@ export const EventStatus = numberTable(
   '',
 );
 
-export const IvasLocationStatus = numberTable(
-  { 1: 'Pending', 2: 'Processing', 3: 'Completed', 4: 'Reported' },
-  '',
-);
+export const IvasLocationStatus = numberTable(progressRows, '');
 
-export const disposalProductStatus = numberTable(
-  { 1: 'Pending', 2: 'Processing', 3: 'Completed', 4: 'Reported' },
-  '',
-);
+export const disposalProductStatus = numberTable(progressRows, '');
 
 export const adhocVasJobType = numberTable(
   {
@@ -237,6 +231,15 @@ export const DeliveryPackageStatus = numberTable({ 1: 'Pending', 2: 'Acknowledge
 
 // ---------------------------------------------------------------- status to colour
 
+/** The colours of the four steps, by code and by text. */
+const progressColours: CodeRows = { 1: P.grey, 2: P.orange, 3: P.green, 4: P.red };
+const progressColoursByText: TextRows = {
+  Pending: P.grey,
+  Processing: P.orange,
+  Completed: P.green,
+  Reported: P.red,
+};
+
 export const inboundJobStatusColor = numberTable(
   { 3: P.grey, 4: P.amber, 5: P.orangeSecond, 6: P.green, 7: P.red, 8: P.green, 9: P.green },
   P.grey,
@@ -248,8 +251,8 @@ export const pickTaskStatusColor = numberTable(
 );
 
 export const pickTaskProductStatusColor = mixedTable(
-  { 1: P.grey, 2: P.orange, 3: P.green, 4: P.red },
-  { Pending: P.grey, Processing: P.orange, Completed: P.green, Reported: P.red },
+  progressColours,
+  progressColoursByText,
   P.grey,
 );
 
@@ -272,32 +275,18 @@ export const stockTakeJobStatusColor = textTable(
   P.grey,
 );
 
-export const requestRelocationJobStatusColor = textTable(
-  { Processing: P.orange, Completed: P.green, Pending: P.grey, Reported: P.red },
-  P.grey,
-);
+export const requestRelocationJobStatusColor = textTable(progressColoursByText, P.grey);
 
 export const IVASJobProductStatusColor = textTable(
   { Waiting: P.grey, 'In Progress': P.orange, Completed: P.green, Reported: P.red },
   P.grey,
 );
 
-const ivasProductRows: TextRows = {
-  Pending: P.grey,
-  Processing: P.orange,
-  Completed: P.green,
-  Reported: P.red,
-};
+export const IVASLocationProductStatusColor = textTable(progressColoursByText, P.grey);
 
-export const IVASLocationProductStatusColor = textTable(ivasProductRows, P.grey);
+export const IVASProductStatusColor = textTable(progressColoursByText, P.grey);
 
-export const IVASProductStatusColor = textTable(ivasProductRows, P.grey);
-
-export const OVASStatusColor = mixedTable(
-  { 1: P.grey, 2: P.orange, 3: P.green, 4: P.red },
-  { Waiting: P.grey },
-  P.grey,
-);
+export const OVASStatusColor = mixedTable(progressColours, { Waiting: P.grey }, P.grey);
 
 export const adhocVasStatusColor = mixedTable(
   { 1: P.grey, 2: P.green },

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { HeaderBackButton } from '../../kit/navigation/HeaderBackButton';
 import { recordUnder, StackBookkeeper } from '../../kit/navigation/routeRecorder';
 import { ChangePassword } from './ChangePassword';
 import { EditProfile } from './EditProfile';
@@ -17,29 +16,7 @@ export const PROFILE_DRAWER_ROUTE = 'Profile';
 const Stack = createStackNavigator<ProfileStackParamList>();
 
 function BackButton({ onPress }: { onPress: () => void }) {
-  return (
-    <TouchableOpacity
-      testID="profile_header_back"
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      onPress={onPress}
-      style={styles.back}
-    >
-      <Svg width={22} height={18} viewBox="0 0 22 18">
-        <Path
-          d="M21 9 H2 M9.5 1.5 L2 9 L9.5 16.5"
-          stroke="#FFF"
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill="none"
-        />
-      </Svg>
-      <Text style={[styleSheet.headerBackTitleStyle, styles.backLabel]} allowFontScaling={false}>
-        Back
-      </Text>
-    </TouchableOpacity>
-  );
+  return <HeaderBackButton testID="profile_header_back" arrow="arrow" onPress={onPress} />;
 }
 
 const headerOptions: StackNavigationOptions = {
@@ -94,10 +71,5 @@ export function ProfileNavigator() {
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  back: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
-  backLabel: { marginLeft: 8, color: '#FFF' },
-});
 
 export default ProfileNavigator;

@@ -2,10 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
-  ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
@@ -16,14 +13,16 @@ import {
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { isBarcodeScanAction } from '../../app/store/actions';
 import { Colors } from '../../app/theme/Colors';
-import { styleSheet } from '../../app/theme/themeStore';
 import { handleError } from '../../kit/feedback/handleError';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { BarcodeCamera } from '../../kit/scanning/BarcodeCamera';
 import { acknowledgedBanner, acknowledgeJob, ALL_ACKNOWLEDGED, bodyOf, lookUpScan } from './api';
 import { referenceLabel } from './acknowledgementRules';
-import { nearEnd } from './DriverAcknowledgeModal';
-import { PackageLines } from './PackageLines';
+import {
+  AcknowledgeButton,
+  AcknowledgementSummary,
+  usePackagePages,
+} from './AcknowledgementSummary';
 import type { DailyAcknowledgementJob, DailyAcknowledgementScan } from './types';
 
 const LOW = 110;
@@ -48,9 +47,7 @@ export function AcknowledgeDeliveryBarcode() {
   const [loading, setLoading] = useState(false);
   const [footer, setFooter] = useState(false);
   const submittingRef = useRef(false);
-  const page = useRef(1);
-  const end = useRef(false);
-  const lock = useRef(false);
+  const pages = usePackagePages();
   // Only the newest lookup's answer counts.
   const newest = useRef(0);
 
@@ -72,8 +69,7 @@ export function AcknowledgeDeliveryBarcode() {
           ? record
           : { ...held, packages: [...(held.packages ?? []), ...packages] },
       );
-      lock.current = false;
-      end.current = packages.length === 0;
+      pages.arrived(packages.length);
       setSound('correct');
       setShown(true);
     } else {
@@ -89,22 +85,14 @@ export function AcknowledgeDeliveryBarcode() {
   const onCodes = (records: { data: string }[]) => {
     const text = records[0]?.data;
     if (!text) return;
-    // a new scan starts from page 1
-    page.current = 1;
-    end.current = false;
-    lock.current = false;
+    pages.reset();
     setSound(null);
     setScanned(text);
     void load(text, 1);
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!nearEnd(event) || lock.current) return;
-    lock.current = true;
-    if (end.current || !scanned) return;
-    page.current += 1;
-    void load(scanned, page.current);
-  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    pages.onScroll(event, scanned ? (pageNo) => void load(scanned, pageNo) : null);
 
   const acknowledge = async () => {
     if (submittingRef.current || !found) return;
@@ -121,9 +109,7 @@ export function AcknowledgeDeliveryBarcode() {
     setShown(false);
     setHigh(HIGH);
     dispatch(isBarcodeScanAction(true));
-    page.current = 1;
-    end.current = false;
-    lock.current = false;
+    pages.reset();
     setFooter(false);
     setSound(null);
     submittingRef.current = false;
@@ -150,44 +136,22 @@ export function AcknowledgeDeliveryBarcode() {
       {shown && !loading && !armed ? (
         <View testID="ack_scan_sheet" style={[styles.sheet, { height: Math.max(high, LOW) }]}>
           <View onLayout={measure}>
-            <Text style={styles.header}>
-              {label} : {scanned}
-            </Text>
-            <View style={styles.divider} />
-            <View style={styles.totals}>
-              <View>
-                <Text style={styles.label}>Total Pallet</Text>
-                <Text style={styles.value}>{String(found?.totalPallet ?? '')}</Text>
-              </View>
-              <View>
-                <Text style={styles.label}>Total Carton</Text>
-                <Text style={styles.value}>{String(found?.totalCarton ?? '')}</Text>
-              </View>
-            </View>
-            <ScrollView
-              testID="ack_scan_packages"
-              style={{ maxHeight: height * 0.5 - 210 }}
-              contentContainerStyle={styles.packages}
+            <AcknowledgementSummary
+              header={`${label} : ${scanned}`}
+              found={found}
+              packagesTestID="ack_scan_packages"
+              maxHeight={height * 0.5 - 210}
               onScroll={onScroll}
-              scrollEventThrottle={100}
-            >
-              <PackageLines record={found} />
-              {footer ? <ActivityIndicator color={Colors.blue} /> : null}
-            </ScrollView>
+              contentContainerStyle={styles.packages}
+              footer={footer ? <ActivityIndicator color={Colors.blue} /> : null}
+            />
           </View>
-          <Pressable
+          <AcknowledgeButton
             testID="ack_scan_acknowledge"
-            accessibilityRole="button"
-            disabled={submitting}
-            style={[
-              styles.button,
-              { backgroundColor: submitting ? Colors.greyLight : Colors.orangePrimary },
-            ]}
+            submitting={submitting}
             onPress={() => void acknowledge()}
-          >
-            <Text style={styles.buttonText}>Acknowledge</Text>
-            {submitting ? <ActivityIndicator size="small" color={Colors.white} /> : null}
-          </Pressable>
+            style={styles.button}
+          />
         </View>
       ) : null}
       {loading && !shown ? (
@@ -224,24 +188,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     padding: 16,
   },
-  header: { ...styleSheet.subtitle1, color: Colors.green },
-  divider: { height: 1, backgroundColor: Colors.greyLightest, marginVertical: 8 },
-  totals: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 8 },
-  label: { ...styleSheet.small1, color: Colors.grey },
-  value: { ...styleSheet.subtitle3, color: Colors.black },
   packages: { paddingBottom: 80 },
-  button: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: 16,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: 8,
-    borderRadius: 5,
-    paddingVertical: 12,
-  },
-  buttonText: { ...styleSheet.subtitle3, color: Colors.white },
+  button: { position: 'absolute', left: 16, right: 16, bottom: 16 },
   cover: {
     position: 'absolute',
     top: 0,

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -21,7 +20,12 @@ import {
   ACKNOWLEDGED,
   lookUpScanPlain,
 } from './api';
-import { PackageLines } from './PackageLines';
+import {
+  AcknowledgeButton,
+  AcknowledgementSummary,
+  usePackagePages,
+} from './AcknowledgementSummary';
+import { DimmedLayer } from '../DimmedLayer';
 import type { DailyAcknowledgementScan } from './types';
 
 export const PACKAGE_NOT_FOUND = 'Package Not Found';
@@ -40,14 +44,6 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const isFound = (answer: unknown): answer is DailyAcknowledgementScan =>
   isRecord(answer) && !('error' in answer);
 
-/** Within half the visible length of the end. */
-export function nearEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): boolean {
-  const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
-  return (
-    contentOffset.y + layoutMeasurement.height >= contentSize.height - layoutMeasurement.height / 2
-  );
-}
-
 /** The job found for a scanner's text, with its packages, acknowledged with one press. */
 export function DriverAcknowledgeModal({
   driverAcknowledgeBarcode,
@@ -64,9 +60,7 @@ export function DriverAcknowledgeModal({
   const [loading, setLoading] = useState(true);
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
-  const page = useRef(1);
-  const end = useRef(false);
-  const lock = useRef(false);
+  const pages = usePackagePages();
   const mounted = useRef(true);
   const props = useRef({ setDriverAcknowledgeBarcode, handleRequestError, updateSoundType });
   useEffect(() => {
@@ -86,8 +80,7 @@ export function DriverAcknowledgeModal({
           held ? { ...held, packages: [...(held.packages ?? []), ...packages] } : held,
         );
       }
-      end.current = packages.length === 0;
-      lock.current = false;
+      pages.arrived(packages.length);
     } else if (pageNo === 1) {
       props.current.updateSoundType('error');
       props.current.handleRequestError(PACKAGE_NOT_FOUND);
@@ -106,13 +99,8 @@ export function DriverAcknowledgeModal({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!nearEnd(event) || lock.current) return;
-    lock.current = true;
-    if (end.current) return;
-    page.current += 1;
-    void loadPage(page.current);
-  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    pages.onScroll(event, (pageNo) => void loadPage(pageNo));
 
   const acknowledge = async () => {
     if (submittingRef.current || !found) return;
@@ -136,46 +124,26 @@ export function DriverAcknowledgeModal({
   };
 
   return (
-    <View testID="driver_acknowledge_modal" style={styles.layer}>
+    <DimmedLayer testID="driver_acknowledge_modal">
       <View style={[styles.card, { width: width * 0.9, maxHeight: height * 0.7 }]}>
         {loading && !found ? (
           <ActivityIndicator testID="ack_modal_loading" size="large" color={Colors.blue} />
         ) : (
           <>
-            <Text style={styles.header}>Ref ID : {opening}</Text>
-            <View style={styles.divider} />
-            <View style={styles.totals}>
-              <View>
-                <Text style={styles.label}>Total Pallet</Text>
-                <Text style={styles.value}>{String(found?.totalPallet ?? '')}</Text>
-              </View>
-              <View>
-                <Text style={styles.label}>Total Carton</Text>
-                <Text style={styles.value}>{String(found?.totalCarton ?? '')}</Text>
-              </View>
-            </View>
-            <ScrollView
-              testID="ack_modal_packages"
-              style={{ maxHeight: height * 0.8 - 210 }}
+            <AcknowledgementSummary
+              header={`Ref ID : ${opening}`}
+              found={found}
+              packagesTestID="ack_modal_packages"
+              maxHeight={height * 0.8 - 210}
               onScroll={onScroll}
-              scrollEventThrottle={100}
-            >
-              <PackageLines record={found} />
-            </ScrollView>
-            <Pressable
+            />
+            <AcknowledgeButton
               testID="ack_modal_acknowledge"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: submitting }}
-              disabled={submitting}
-              style={[
-                styles.button,
-                { backgroundColor: submitting ? Colors.greyLight : Colors.orangePrimary },
-              ]}
+              submitting={submitting}
               onPress={() => void acknowledge()}
-            >
-              <Text style={styles.buttonText}>Acknowledge</Text>
-              {submitting ? <ActivityIndicator size="small" color={Colors.white} /> : null}
-            </Pressable>
+              style={styles.spaced}
+              announceDisabled
+            />
             <Pressable
               testID="ack_modal_cancel"
               accessibilityRole="button"
@@ -188,28 +156,13 @@ export function DriverAcknowledgeModal({
           </>
         )}
       </View>
-    </View>
+    </DimmedLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 10,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: { backgroundColor: Colors.white, borderRadius: 10, padding: 16 },
-  header: { ...styleSheet.subtitle1, color: Colors.green },
-  divider: { height: 1, backgroundColor: Colors.greyLightest, marginVertical: 8 },
-  totals: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 8 },
-  label: { ...styleSheet.small1, color: Colors.grey },
-  value: { ...styleSheet.subtitle3, color: Colors.black },
+  spaced: { marginTop: 10 },
   button: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -218,7 +171,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginTop: 10,
   },
-  buttonText: { ...styleSheet.subtitle3, color: Colors.white },
   cancel: { backgroundColor: Colors.white, borderWidth: 1, borderColor: '#F94242' },
   cancelText: { ...styleSheet.subtitle3, color: '#F94242' },
 });

@@ -11,6 +11,7 @@ import {
 import { Colors } from '../../app/theme/Colors';
 import { styleSheet } from '../../app/theme/themeStore';
 import { CloseIcon } from '../../kit/KitIcons';
+import { DimmedLayer } from '../DimmedLayer';
 import type { DeliveryJob } from '../types';
 import { AcknowledgePackageItem } from './AcknowledgePackageItem';
 
@@ -34,7 +35,7 @@ export function DriverAcknowledgePODModal({
   const packages = data.list ?? [];
   const empty = packages.length === 0;
   return (
-    <View testID="pod_item_list" style={styles.layer}>
+    <DimmedLayer testID="pod_item_list">
       <View
         style={[
           styles.box,
@@ -84,22 +85,11 @@ export function DriverAcknowledgePODModal({
           <Text style={styles.barcodeText}>▥</Text>
         </Pressable>
       </View>
-    </View>
+    </DimmedLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 10,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: { backgroundColor: Colors.white, borderRadius: 10, padding: 15, paddingBottom: 40 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { ...styleSheet.h5, color: Colors.black },

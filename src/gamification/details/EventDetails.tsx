@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
@@ -12,13 +12,11 @@ import { gamificationBannerText, generateRankData, isRecord } from '../gamificat
 import { isRankEvent, poolKey } from '../prizeRules';
 import { ListItemEventImage } from '../events/ListItemEventImage';
 import { GamificationFrame } from '../shared/GamificationFrame';
-import { EntrantPicture } from '../shared/PhotoImage';
+import { LeaderboardRow } from '../shared/LeaderboardRow';
 import { RankBox, useRanksWidth } from '../shared/RankBox';
 import type { GamificationEvent, GamificationStackParamList, LeaderboardEntry } from '../types';
 import { PrizePoolModal } from './PrizePoolModal';
 import { StepperProgressBar } from './StepperProgressBar';
-
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 interface Loaded {
   event: GamificationEvent;
@@ -44,37 +42,6 @@ export function detailsOf(body: unknown): Loaded | null {
     leaderboard: Array.isArray(rows) ? (rows as LeaderboardEntry[]) : [],
     userData: Array.isArray(own) && isRecord(own[0]) ? (own[0] as LeaderboardEntry) : null,
   };
-}
-
-interface RowProps {
-  entry: LeaderboardEntry;
-  rankEvent: boolean;
-  rankBox: ReactNode;
-  style?: object;
-  testID: string;
-}
-
-function EventLeaderboardRow({ entry, rankEvent, rankBox, style, testID }: RowProps) {
-  return (
-    <View testID={testID} style={[styles.row, style]}>
-      {rankBox}
-      <View style={styles.picture}>
-        <EntrantPicture image={entry.image} />
-      </View>
-      <View style={styles.nameBox}>
-        <Text style={styles.name}>{shown(entry.name)}</Text>
-        {rankEvent ? <Text style={styles.points}>{`${shown(entry.points)} pts`}</Text> : null}
-      </View>
-      {rankEvent ? (
-        <View style={styles.jobs}>
-          <Text style={styles.jobTitle}>Job Done</Text>
-          <Text style={styles.jobValue}>{shown(entry.job_done)}</Text>
-        </View>
-      ) : (
-        <Text style={styles.points}>{`${shown(entry.points)} pts`}</Text>
-      )}
-    </View>
-  );
 }
 
 type DetailsRoute = RouteProp<GamificationStackParamList, 'EventDetails'>;
@@ -129,10 +96,10 @@ export function EventDetails() {
               prizePool={event.prizePool}
             />
           )}
-          <EventLeaderboardRow
+          <LeaderboardRow
             testID="event_own_row"
             entry={own}
-            rankEvent={rankEvent}
+            pointsOnly={!rankEvent}
             style={styles.ownRow}
             rankBox={
               <RankBox testID="event_own_rank" rank={generateRankData(own.my_rank ?? own.rank)} />
@@ -157,10 +124,10 @@ export function EventDetails() {
         contentContainerStyle={styles.content}
         ListHeaderComponent={head}
         renderItem={({ item, index }) => (
-          <EventLeaderboardRow
+          <LeaderboardRow
             testID="event_leaderboard_row"
             entry={item}
-            rankEvent={rankEvent}
+            pointsOnly={!rankEvent}
             style={[index === 0 && styles.firstRow, index === rows.length - 1 && styles.lastRow]}
             rankBox={
               <RankBox
@@ -192,22 +159,8 @@ export function EventDetails() {
 const styles = StyleSheet.create({
   content: { padding: 20 },
   title: { ...styleSheet.subtitle1, color: '#FFF', marginTop: 16, marginBottom: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFF',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
   ownRow: { borderRadius: 5 },
   firstRow: { borderTopLeftRadius: 5, borderTopRightRadius: 5 },
   lastRow: { borderBottomLeftRadius: 5, borderBottomRightRadius: 5 },
-  picture: { marginHorizontal: 10 },
-  nameBox: { flex: 1 },
-  name: { ...styleSheet.body3, lineHeight: 18, color: '#2D2C2C' },
-  points: { ...styleSheet.small1, lineHeight: 18, color: '#6C6B6B' },
-  jobs: { alignItems: 'flex-end' },
-  jobTitle: { ...styleSheet.small1, lineHeight: 18, color: '#6C6B6B' },
-  jobValue: { ...styleSheet.body2, lineHeight: 18, color: '#2D2C2C' },
   empty: { ...styleSheet.subtitle3, color: '#FFF', textAlign: 'center', marginTop: 30 },
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
@@ -12,41 +12,10 @@ import {
   recordAnswer,
 } from '../gamificationRules';
 import { GamificationFrame } from '../shared/GamificationFrame';
-import { EntrantPicture, FramedProfilePhoto } from '../shared/PhotoImage';
+import { LeaderboardRow } from '../shared/LeaderboardRow';
+import { FramedProfilePhoto } from '../shared/PhotoImage';
 import { RankBox, useRanksWidth } from '../shared/RankBox';
 import type { LeaderboardEntry } from '../types';
-
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-interface RowProps {
-  entry: LeaderboardEntry;
-  rankBox: ReactNode;
-  /** the own row reads "… Job" under "Job Done" */
-  own?: boolean;
-  testID: string;
-}
-
-function LeaderboardRow({ entry, rankBox, own = false, testID }: RowProps) {
-  return (
-    <View testID={testID} style={[styles.row, own && styles.ownRow]}>
-      {rankBox}
-      {own ? <View style={styles.rule} /> : null}
-      <View style={styles.picture}>
-        <EntrantPicture image={entry.image} />
-      </View>
-      <View style={styles.nameBox}>
-        <Text style={styles.name}>{shown(entry.name)}</Text>
-        <Text style={styles.points}>{`${shown(entry.points)} pts`}</Text>
-      </View>
-      <View style={styles.jobs}>
-        <Text style={styles.jobTitle}>Job Done</Text>
-        <Text style={styles.jobValue}>
-          {own ? `${shown(entry.job_done)} Job` : shown(entry.job_done)}
-        </Text>
-      </View>
-    </View>
-  );
-}
 
 /** The ranking of the user's role, with the user's own place on top. */
 export function Leaderboard() {
@@ -99,6 +68,7 @@ export function Leaderboard() {
         own
         testID="leaderboard_own_row"
         entry={currentUser}
+        style={styles.row}
         rankBox={
           <RankBox testID="leaderboard_own_rank" rank={generateRankData(currentUser.my_rank)} />
         }
@@ -119,6 +89,7 @@ export function Leaderboard() {
           <LeaderboardRow
             testID="leaderboard_row"
             entry={item}
+            style={styles.row}
             rankBox={
               <RankBox
                 testID="leaderboard_rank"
@@ -140,21 +111,5 @@ const styles = StyleSheet.create({
   ownName: { ...styleSheet.h4, color: '#FFF', textAlign: 'center' },
   behind: { ...styleSheet.small1, color: '#FFF', textAlign: 'center' },
   title: { ...styleSheet.subtitle1, color: '#FFF', marginTop: 16, marginBottom: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFF',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    marginBottom: 1,
-  },
-  ownRow: { borderRadius: 5 },
-  rule: { width: 1, alignSelf: 'stretch', backgroundColor: '#BABABA', marginLeft: 10 },
-  picture: { marginHorizontal: 10 },
-  nameBox: { flex: 1 },
-  name: { ...styleSheet.body3, lineHeight: 18, color: '#2D2C2C' },
-  points: { ...styleSheet.small1, lineHeight: 18, color: '#6C6B6B' },
-  jobs: { alignItems: 'flex-end' },
-  jobTitle: { ...styleSheet.small1, lineHeight: 18, color: '#6C6B6B' },
-  jobValue: { ...styleSheet.body2, lineHeight: 18, color: '#2D2C2C' },
+  row: { marginBottom: 1 },
 });

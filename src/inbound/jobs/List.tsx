@@ -8,17 +8,14 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { type ListRenderItem, StyleSheet } from 'react-native';
 
-import type { ApiResult } from '../../app/api/types';
 import { useAppDispatch } from '../../app/store';
 import { chipRow, JobListScreen } from '../../kit/lists/JobListScreen';
-import { useJobList } from '../../kit/lists/useJobList';
-import { getInboundJobs, JOBS_PAGE_SIZE, type JobSortOrder, type JobStatusFilter } from '../api';
+import { getInboundJobs, type JobStatusFilter } from '../api';
 import type { InboundJob } from '../types';
-import { linkedInboundJob } from './linkedInboundJob';
 import { InboundJobCard } from './InboundJobCard';
 import { JOB_STATUS_CHIPS } from './jobStatusChips';
 import { openInboundJob } from './openInboundJob';
-import { SortDateColumn } from './SortDateDropdown';
+import { useInboundJobList } from './useInboundJobList';
 
 export interface ListParams {
   /** "asn" lists ASN jobs, any other value GRN jobs. */
@@ -48,7 +45,6 @@ export function List() {
   const linkedNumber = route.params?.number;
 
   const [status, setStatus] = useState<JobStatusFilter>('all');
-  const [sort, setSort] = useState<JobSortOrder>('Descending');
 
   const openJob = useCallback(
     (job: InboundJob) => openInboundJob(job, dispatch, navigation),
@@ -62,21 +58,13 @@ export function List() {
     [openJob],
   );
 
-  const jobs = useJobList<ApiResult<InboundJob[]>, InboundJob>({
-    request: (page, search) => getInboundJobs({ listType, status, page, search, sort }),
+  const { jobs, beside } = useInboundJobList({
+    route: 'List',
+    mirror: 'InboundList',
+    linkedNumber,
+    request: (page, search, sort) => getInboundJobs({ listType, status, page, search, sort }),
     row: renderRow,
-    pageSize: JOBS_PAGE_SIZE,
-    filters: [status, sort],
-    scan: { key: 'inboundListBarcode', route: 'List' },
-    focusReload: true,
-    linked: linkedInboundJob(linkedNumber, (job) =>
-      dispatch({ type: 'InboundList', payload: [job] }),
-    ),
-    onRows: (rows) => dispatch({ type: 'InboundList', payload: [...rows] }),
-    onFailure: (_answer, page) => {
-      if (page === 1) dispatch({ type: 'InboundList', payload: [] });
-    },
-    onPull: () => dispatch({ type: 'InboundList', payload: [] }),
+    filters: [status],
   });
 
   return (
@@ -84,13 +72,7 @@ export function List() {
       jobList={jobs}
       testIds={TEST_IDS}
       placeholder="Type Here..."
-      beside={
-        <SortDateColumn
-          value={sort}
-          onChange={setSort}
-          disabled={jobs.list.loading || jobs.list.loadingNextPage}
-        />
-      }
+      beside={beside}
       chips={[chipRow({ chips: JOB_STATUS_CHIPS, selected: status, onSelect: setStatus })]}
       resultFor
       // The pull's own spinner never shows: the loading view shows instead.

@@ -1,7 +1,5 @@
 import { memo } from 'react';
 import {
-  Animated,
-  Pressable,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -10,20 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
-import { raisedCard } from '../../app/theme/CardStyle';
-import { TextList } from '../../kit/TextList';
-import type { ManifestItem, ServerId } from '../types';
-import { ChevronRightIcon } from './ManifestIcons';
-import {
-  hasCompletePredefinedSets,
-  isAutoRecord,
-  isTransitLine,
-  productStatus,
-  sameId,
-} from './manifestRules';
-import { usePressScale } from '../../kit/usePressScale';
 import { appFont } from '../../app/theme/Typography';
+import type { ManifestItem, ServerId } from '../types';
+import { ManifestLineCard } from './ManifestLineCard';
+import { hasCompletePredefinedSets, isAutoRecord, isTransitLine } from './manifestRules';
 
 export interface ManifestListProps {
   item: ManifestItem;
@@ -40,17 +28,6 @@ export interface ManifestListProps {
   handleSelectItem: (item: ManifestItem) => void;
 }
 
-/** QTY: the processed quantity alone in a blind GRN or for a GRN line without document qty. */
-export function quantityText(
-  item: ManifestItem,
-  manifestType: unknown,
-  blindQuantity: boolean,
-): string {
-  const processed = item.qty_processed ?? 0;
-  if (manifestType === 2 && (blindQuantity || item.qty === 0)) return String(processed);
-  return `${processed}/${item.qty ?? 0}`;
-}
-
 function ManifestListCard({
   item,
   index,
@@ -61,24 +38,12 @@ function ManifestListCard({
   connectedToBluetoothScanner,
   handleSelectItem,
 }: ManifestListProps) {
-  const selectedId = useAppSelector((state) => state.originReducer.filters.currentManifest);
-  const manifestType = useAppSelector((state) => state.originReducer.filters.currentManifestType);
-  const blindQuantity = useAppSelector(
-    (state) => state.originReducer.filters.currentManifestBlindQuantity,
-  );
-  const press = usePressScale();
-
-  const transit = isTransitLine(item);
-  const status = productStatus(item.status);
-  const selected = sameId(selectedId, item.pId);
-  const processDisabled = transit && (item.status === 3 || item.status === 6);
-
   const onPress = () => {
     if (!connectedToBluetoothScanner) {
       currentManifest(item.pId);
       return;
     }
-    if (transit && item.status === 3) return;
+    if (isTransitLine(item) && item.status === 3) return;
     handleSelectItem(item);
   };
 
@@ -88,108 +53,64 @@ function ManifestListCard({
   };
 
   return (
-    <Animated.View style={[styles.card, style, press.style]}>
-      <Pressable
-        testID={`manifest_line_${index}`}
-        onPress={onPress}
-        onPressIn={press.onPressIn}
-        onPressOut={press.onPressOut}
-        style={styles.pressable}
-      >
-        <View style={[styles.stripe, { backgroundColor: status.color }]} />
-        <View style={styles.content}>
-          <View style={styles.tags}>
-            {item.record === 1 ? (
-              <Text testID="manifest_line_tag_record" style={styles.tag}>
-                Record
-              </Text>
-            ) : null}
-            {item.rework === 1 ? (
-              <Text testID="manifest_line_tag_rework" style={styles.tag}>
-                Rework
-              </Text>
-            ) : null}
-            <View style={styles.spacer} />
-            <Text
-              testID={`manifest_line_status_${index}`}
-              style={[styles.badge, { backgroundColor: status.color }]}
-            >
-              {status.text}
-            </Text>
-          </View>
-          <View style={styles.bodyRow}>
-            <View style={styles.body}>
-              {transit ? (
-                <>
-                  <Text style={styles.transitTag}>Transit Item</Text>
-                  <TextList title="No. of Pallet" value={item.total_pallet} />
-                  <TextList title="No. of Carton" value={item.total_carton} />
-                </>
-              ) : (
-                <>
-                  <TextList title="Item Code" value={item.item_code} />
-                  <TextList title="Description" value={item.description} />
-                  <TextList title="UOM" value={item.uom} />
-                  <TextList
-                    title="QTY"
-                    value={quantityText(item, manifestType, blindQuantity)}
-                    testID={`manifest_line_qty_${index}`}
-                  />
-                </>
-              )}
-            </View>
-            <TouchableOpacity
-              testID={`manifest_line_detail_${index}`}
-              accessibilityRole="button"
-              style={styles.chevron}
-              onPress={() =>
-                navigateScreen(transit ? 'ItemTransitDetail' : 'ItemDetail', { dataCode: item.pId })
-              }
-            >
-              <ChevronRightIcon size={30} color="#121C78" />
-            </TouchableOpacity>
-          </View>
-          {!connectedToBluetoothScanner && selected ? (
-            <View>
-              <View style={styles.actions}>
+    <ManifestLineCard
+      item={item}
+      style={style}
+      look="operator"
+      testIDs={{
+        line: `manifest_line_${index}`,
+        status: `manifest_line_status_${index}`,
+        qty: `manifest_line_qty_${index}`,
+        recordTag: 'manifest_line_tag_record',
+        reworkTag: 'manifest_line_tag_rework',
+      }}
+      onPress={onPress}
+      detail={{
+        testID: `manifest_line_detail_${index}`,
+        onPress: (transit) =>
+          navigateScreen(transit ? 'ItemTransitDetail' : 'ItemDetail', { dataCode: item.pId }),
+      }}
+      actions={({ transit, selected }) => {
+        if (connectedToBluetoothScanner || !selected) return null;
+        const processDisabled = transit && (item.status === 3 || item.status === 6);
+        return (
+          <View>
+            <View style={styles.actions}>
+              <TouchableOpacity
+                testID="button_manifest_process"
+                accessibilityRole="button"
+                accessibilityState={{ disabled: processDisabled }}
+                disabled={processDisabled}
+                onPress={openProcess}
+                style={[styles.action, processDisabled ? styles.disabled : styles.process]}
+              >
+                <Text style={styles.actionTitle}>Process</Text>
+              </TouchableOpacity>
+              {isAutoRecord(item) ? (
                 <TouchableOpacity
-                  testID="button_manifest_process"
+                  testID="button_manifest_record"
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: processDisabled }}
-                  disabled={processDisabled}
-                  onPress={openProcess}
-                  style={[styles.action, processDisabled ? styles.disabled : styles.process]}
+                  onPress={() => navigateScreen('newItem', { inputCode: item.pId })}
+                  style={[styles.action, styles.record]}
                 >
-                  <Text style={styles.actionTitle}>Process</Text>
-                </TouchableOpacity>
-                {isAutoRecord(item) ? (
-                  <TouchableOpacity
-                    testID="button_manifest_record"
-                    accessibilityRole="button"
-                    onPress={() => navigateScreen('newItem', { inputCode: item.pId })}
-                    style={[styles.action, styles.record]}
-                  >
-                    <Text style={styles.actionTitle}>Record</Text>
-                  </TouchableOpacity>
-                ) : null}
-              </View>
-              {!transit ? (
-                <TouchableOpacity
-                  testID="button_manifest_report"
-                  accessibilityRole="button"
-                  onPress={() =>
-                    navigateScreen('ReportManifest', { dataCode: item.pId, client_id })
-                  }
-                  style={styles.report}
-                >
-                  <Text style={styles.reportTitle}>Report Item</Text>
+                  <Text style={styles.actionTitle}>Record</Text>
                 </TouchableOpacity>
               ) : null}
             </View>
-          ) : null}
-        </View>
-      </Pressable>
-    </Animated.View>
+            {!transit ? (
+              <TouchableOpacity
+                testID="button_manifest_report"
+                accessibilityRole="button"
+                onPress={() => navigateScreen('ReportManifest', { dataCode: item.pId, client_id })}
+                style={styles.report}
+              >
+                <Text style={styles.reportTitle}>Report Item</Text>
+              </TouchableOpacity>
+            ) : null}
+          </View>
+        );
+      }}
+    />
   );
 }
 
@@ -197,49 +118,6 @@ function ManifestListCard({
 export const ManifestList = memo(ManifestListCard);
 
 const styles = StyleSheet.create({
-  card: {
-    ...raisedCard,
-    marginVertical: 6,
-  },
-  pressable: { flexDirection: 'row', overflow: 'hidden', borderRadius: 5 },
-  stripe: { width: 8 },
-  content: { flex: 1, padding: 12 },
-  tags: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  tag: {
-    ...appFont,
-    color: '#F07120',
-    borderColor: '#F07120',
-    borderWidth: 1,
-    borderRadius: 5,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    marginRight: 6,
-    fontSize: 12,
-  },
-  spacer: { flex: 1 },
-  badge: {
-    ...appFont,
-    color: '#FFF',
-    borderRadius: 5,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    fontSize: 12,
-    overflow: 'hidden',
-  },
-  bodyRow: { flexDirection: 'row', alignItems: 'center' },
-  body: { flex: 1 },
-  transitTag: {
-    ...appFont,
-    alignSelf: 'flex-start',
-    color: '#FFF',
-    backgroundColor: '#F07120',
-    borderRadius: 5,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    marginVertical: 4,
-    overflow: 'hidden',
-  },
-  chevron: { paddingLeft: 8 },
   actions: { flexDirection: 'row', marginTop: 10 },
   action: {
     flex: 1,

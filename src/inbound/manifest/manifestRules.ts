@@ -100,3 +100,14 @@ export function sameId(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false;
   return String(a) === String(b);
 }
+
+/** "QTY" of a line: processed of document; processed alone in a blind GRN or a GRN line without document qty. */
+export function quantityShown(
+  item: Pick<ManifestItem, 'qty' | 'qty_processed'>,
+  manifestType: unknown,
+  blindQuantity: boolean,
+): string {
+  const processed = String(item.qty_processed ?? 0);
+  if (manifestType === 2 && (blindQuantity || item.qty === 0)) return processed;
+  return `${processed}/${String(item.qty ?? 0)}`;
+}

@@ -49,6 +49,55 @@ function keep(handles: AttributeHandles, key: SpecialKey) {
 
 const flagOn = (item: ManifestItem, flag: string) => item.specialField?.[flag] === 1;
 
+type SpecialReading = 'batchNo' | 'lotNo' | 'ISODateExpiryString' | 'ISODateProductionString';
+
+/** The four special fields, in order: the item's flag that shows each, and where its value goes. */
+const SPECIAL_FIELDS: readonly {
+  key: SpecialKey;
+  flag: string;
+  reading: SpecialReading;
+  name: string;
+  testID: string;
+  date: boolean;
+}[] = [
+  {
+    key: 'batch',
+    flag: 'batchTracking',
+    reading: 'batchNo',
+    name: 'Batch #',
+    testID: 'batch_attr_input',
+    date: false,
+  },
+  {
+    key: 'lot',
+    flag: 'lotTracking',
+    reading: 'lotNo',
+    name: 'Lot #',
+    testID: 'lot_attr_input',
+    date: false,
+  },
+  {
+    key: 'expiry',
+    flag: 'expiryDateTracking',
+    reading: 'ISODateExpiryString',
+    name: 'Exp Date',
+    testID: 'expiry_attr_input',
+    date: true,
+  },
+  {
+    key: 'production',
+    flag: 'productionDateTracking',
+    reading: 'ISODateProductionString',
+    name: 'Mfg Date',
+    testID: 'mfg_attr_input',
+    date: true,
+  },
+];
+
+/** Only the expiry date may be optional, by the item's own flag. */
+const specialRequired = (item: ManifestItem, key: SpecialKey) =>
+  key !== 'expiry' || item.specialField?.expiryDateMandatory === 1 ? 1 : 0;
+
 function templateOf(item: ManifestItem): AttributeDefinition[] {
   const list = item.template?.attributes;
   return Array.isArray(list) ? list : [];
@@ -72,10 +121,10 @@ export function readAttributes(
     }
     return value === null || value === undefined ? null : String(value);
   };
-  const batchNo = special('batchTracking', handles.batch);
-  const lotNo = special('lotTracking', handles.lot);
-  const ISODateExpiryString = special('expiryDateTracking', handles.expiry);
-  const ISODateProductionString = special('productionDateTracking', handles.production);
+  const specials = {} as Record<SpecialReading, string | null>;
+  for (const field of SPECIAL_FIELDS) {
+    specials[field.reading] = special(field.flag, handles[field.key]);
+  }
   const attrData: Record<string, unknown>[] = [];
   templateOf(item).forEach((attribute, index) => {
     const value = handles.template[index]?.getSavedAttr() ?? null;
@@ -93,7 +142,7 @@ export function readAttributes(
   });
   return {
     errors,
-    reading: { attrData, batchNo, lotNo, ISODateExpiryString, ISODateProductionString },
+    reading: { attrData, ...specials },
   };
 }
 
@@ -115,15 +164,12 @@ export function restoreAttributes(
       handle.setAttr(values.map((entry) => list.includes(entry)));
     } else handle.setAttr(value);
   });
-  const put = (flag: string, handle: AnyHandle | null, value: string | null) => {
-    if (flagOn(item, flag) && value !== null) {
-      (handle as AttributeFieldHandle<unknown, unknown> | null)?.setAttr(value);
+  for (const field of SPECIAL_FIELDS) {
+    const value = reading[field.reading];
+    if (flagOn(item, field.flag) && value !== null) {
+      (handles[field.key] as AttributeFieldHandle<unknown, unknown> | null)?.setAttr(value);
     }
-  };
-  put('batchTracking', handles.batch, reading.batchNo);
-  put('lotTracking', handles.lot, reading.lotNo);
-  put('expiryDateTracking', handles.expiry, reading.ISODateExpiryString);
-  put('productionDateTracking', handles.production, reading.ISODateProductionString);
+  }
 }
 
 /**
@@ -166,95 +212,57 @@ export function AttributeBlock({ item, handles, visible, generation }: Attribute
   };
   return (
     <View style={visible ? undefined : { display: 'none' }} testID="attribute_block">
-      {flagOn(item, 'batchTracking') ? (
-        <TextAttributeField
-          ref={keep(handles, 'batch')}
-          name="Batch #"
-          required={1}
-          testID="batch_attr_input"
-        />
-      ) : null}
-      {flagOn(item, 'lotTracking') ? (
-        <TextAttributeField
-          ref={keep(handles, 'lot')}
-          name="Lot #"
-          required={1}
-          testID="lot_attr_input"
-        />
-      ) : null}
-      {flagOn(item, 'expiryDateTracking') ? (
-        <DateAttributeField
-          ref={keep(handles, 'expiry')}
-          name="Exp Date"
-          required={item.specialField?.expiryDateMandatory === 1 ? 1 : 0}
-          testID="expiry_attr_input"
-        />
-      ) : null}
-      {flagOn(item, 'productionDateTracking') ? (
-        <DateAttributeField
-          ref={keep(handles, 'production')}
-          name="Mfg Date"
-          required={1}
-          testID="mfg_attr_input"
-        />
-      ) : null}
+      {SPECIAL_FIELDS.filter((field) => flagOn(item, field.flag)).map((field) => {
+        const Field = field.date ? DateAttributeField : TextAttributeField;
+        return (
+          <Field
+            key={field.key}
+            ref={keep(handles, field.key)}
+            name={field.name}
+            required={specialRequired(item, field.key)}
+            testID={field.testID}
+          />
+        );
+      })}
       {visible
         ? templateOf(item).map((attribute, index) => {
             const props = attribute as unknown as TemplateAttribute;
             const key = `${generation}-${index}`;
+            const field = { ref: setTemplate(index), name: props.name, required: props.required };
             const values = valuesOf(attribute);
             switch (attribute.field_type) {
               case 'text':
-                return (
-                  <TextAttributeField
-                    key={key}
-                    ref={setTemplate(index)}
-                    name={props.name}
-                    required={props.required}
-                    testID={testIdOf(props.name)}
-                  />
-                );
+                return <TextAttributeField key={key} {...field} testID={testIdOf(props.name)} />;
               case 'select':
                 return (
                   <SelectAttributeField
                     key={key}
-                    ref={setTemplate(index)}
-                    name={props.name}
-                    required={props.required}
+                    {...field}
                     values={values}
                     remoteUrl={`inbound/${segment(item.product_template ?? '')}/get-select-value`}
                     defaultCustomAttributes={defaults}
                   />
                 );
               case 'multi select':
+              case 'options': {
+                const Chooser =
+                  attribute.field_type === 'options'
+                    ? OptionsAttributeField
+                    : MultiSelectAttributeField;
                 return (
-                  <MultiSelectAttributeField
+                  <Chooser
                     key={key}
-                    ref={setTemplate(index)}
-                    name={props.name}
-                    required={props.required}
+                    {...field}
                     values={values}
                     defaultCustomAttributes={defaults?.[props.name]}
                   />
                 );
-              case 'options':
-                return (
-                  <OptionsAttributeField
-                    key={key}
-                    ref={setTemplate(index)}
-                    name={props.name}
-                    required={props.required}
-                    values={values}
-                    defaultCustomAttributes={defaults?.[props.name]}
-                  />
-                );
+              }
               case 'scale':
                 return (
                   <ScaleAttributeField
                     key={key}
-                    ref={setTemplate(index)}
-                    name={props.name}
-                    required={props.required}
+                    {...field}
                     interval={props.interval}
                     lowest={props.lowest}
                     highest={props.highest}

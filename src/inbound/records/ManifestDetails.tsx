@@ -38,8 +38,7 @@ import {
   type ServerError,
 } from '../manifest/api';
 import { ChevronRightIcon, InfoIcon } from '../manifest/ManifestIcons';
-import { quantityText } from '../manifest/ManifestList';
-import { productStatus } from '../manifest/manifestRules';
+import { productStatus, quantityShown } from '../manifest/manifestRules';
 import type { InboundJob, ManifestItem } from '../types';
 import { getJob } from './api';
 import { fieldText } from './recordsRules';
@@ -114,7 +113,7 @@ export const ManifestDetailsRow = memo(function ManifestDetailsRow({
             <TextList title="Item Code" value={item.item_code} />
             <TextList title="Description" value={item.description} />
             <TextList title="UOM" value={item.uom} />
-            <TextList title="QTY" value={quantityText(item, manifestType, blindQuantity)} />
+            <TextList title="QTY" value={quantityShown(item, manifestType, blindQuantity)} />
           </>
         )}
       </View>

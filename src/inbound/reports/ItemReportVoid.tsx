@@ -1,17 +1,10 @@
-import {
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -19,20 +12,17 @@ import {
 import { styleSheet } from '../../app/theme/themeStore';
 import { Banner } from '../../kit/feedback/Banner';
 import { Loading } from '../../kit/feedback/Loading';
-import { TextList } from '../../kit/TextList';
 import { isRecord } from '../manifest/api';
-import { getItemReport, reportFailureText, voidConfirmation, voidReport } from './api';
+import { getItemReport, voidConfirmation, voidReport } from './api';
 import { EnlargedReportPhoto } from './EnlargedReportPhoto';
-import { reportDate } from './reportCardRules';
 import { ReportNote } from './ReportNote';
-import { ReportPhotoRow } from './ReportPhotoRow';
-import { photosOf } from './reportPhotos';
 import {
-  reportLabel,
-  type InboundItemReport,
-  type ReportPhoto,
-  type ReportScreenParams,
-} from './types';
+  reportScreenStyles as shared,
+  ReportSummary,
+  ReportTextBox,
+  useReportSend,
+} from './ReportSummary';
+import type { InboundItemReport, ReportPhoto, ReportScreenParams } from './types';
 
 type Route = RouteProp<{ ItemReportVoid: ReportScreenParams }, 'ItemReportVoid'>;
 
@@ -94,87 +84,43 @@ export function ItemReportVoid({
   thumbSize = 105,
   datePattern,
 }: ItemReportVoidProps) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const route = useRoute<Route>();
   const ids = useReportIds(route.params);
   const { report, mounted } = useOneReport(ids);
   const [resolution, setResolution] = useState('');
-  const [onSubmission, setOnSubmission] = useState(false);
-  const [error, setError] = useState('');
   const [photo, setPhoto] = useState<ReportPhoto | null>(null);
-
-  const handleVoidReport = async () => {
-    if (onSubmission || !report) return;
-    const { inboundID, receivingNumber, reportID } = ids;
-    if (inboundID === null || receivingNumber === null || reportID === null) return;
-    setOnSubmission(true);
-    const response = await voidReport(inboundID, receivingNumber, reportID, resolution);
-    if (!mounted.current) return;
-    const confirmation = voidConfirmation(response);
-    if (confirmation !== null) {
-      navigation.navigate(
-        returnRoute,
-        { isShowBannerSuccess: true, isShowBanner: confirmation },
-        { merge: true, pop: true },
-      );
-      return;
-    }
-    setError(reportFailureText(response.body) || VOID_FAILED);
-    setOnSubmission(false);
-  };
+  const step = useReportSend(ids, mounted, returnRoute, {
+    successText: voidConfirmation,
+    fallback: VOID_FAILED,
+  });
 
   if (!report) return <Loading />;
 
   const acknowledged = report.acknowledged === 1;
-  const photos = photosOf(ids.arrayPhotoID, {
-    id: ids.reportID ?? '',
-    inbound_id: ids.inboundID ?? '',
-    inbound_product_id: ids.receivingNumber ?? '',
-  });
-  const disabled = onSubmission || resolution.length === 0;
+  const disabled = step.sending || resolution.length === 0;
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>Report Details</Text>
-        <View style={styles.card}>
-          <Text
-            testID="report_void_title"
-            style={[styles.title, { color: acknowledged ? '#17B055' : '#E03B3B' }]}
-          >
-            {reportLabel(report.report)}
-          </Text>
-          <TextList title="Reported By" value={report.reported_by?.firstName} titleWidth={120} />
-          <TextList
-            title="Date and Time"
-            value={reportDate(report.reported_on, datePattern)}
-            titleWidth={120}
-          />
-          {acknowledged ? (
-            <TextList title="Affected Quantity" value={String(report.qty ?? '')} titleWidth={120} />
-          ) : null}
-          <TextList title="Photo Proof" value=" " titleWidth={120} />
-          <ReportPhotoRow
-            testID="report_void_photos"
-            photos={photos}
-            size={thumbSize}
-            loadKey={report}
-            onEnlarge={setPhoto}
-          />
+    <View style={shared.screen}>
+      <ScrollView contentContainerStyle={shared.content} keyboardShouldPersistTaps="handled">
+        <ReportSummary
+          report={report}
+          ids={ids}
+          titleTestID="report_void_title"
+          photosTestID="report_void_photos"
+          thumbSize={thumbSize}
+          datePattern={datePattern}
+          onEnlarge={setPhoto}
+        >
           <ReportNote title="Remarks" value={report.description} numberOfLines={3} />
           {acknowledged ? (
             <ReportNote title="Supervisor Remarks" value={report.spvRemarks} />
           ) : null}
-        </View>
-        <Text style={styles.label}>Cancel Reason</Text>
-        <TextInput
+        </ReportSummary>
+        <ReportTextBox
+          label="Cancel Reason"
           testID="report_void_reason"
-          style={styles.box}
           value={resolution}
           onChangeText={setResolution}
-          multiline
-          numberOfLines={3}
-          textAlignVertical="top"
         />
         <TouchableOpacity
           testID="report_void_save"
@@ -182,9 +128,13 @@ export function ItemReportVoid({
           accessibilityState={{ disabled }}
           disabled={disabled}
           style={[styles.save, disabled && styles.saveDisabled]}
-          onPress={() => void handleVoidReport()}
+          onPress={() =>
+            void step.send((inbound, item, reportID) =>
+              voidReport(inbound, item, reportID, resolution),
+            )
+          }
         >
-          {onSubmission ? (
+          {step.sending ? (
             <ActivityIndicator color="#FFF" />
           ) : (
             <Text style={styles.saveText}>Save Changes</Text>
@@ -192,30 +142,14 @@ export function ItemReportVoid({
         </TouchableOpacity>
       </ScrollView>
       <EnlargedReportPhoto photo={photo} onClose={() => setPhoto(null)} />
-      {error !== '' ? (
-        <Banner title={error} backgroundColor="#F1811C" closeBanner={() => setError('')} />
+      {step.error !== '' ? (
+        <Banner title={step.error} backgroundColor="#F1811C" closeBanner={step.clearError} />
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
-  content: { padding: 20, paddingBottom: 40 },
-  heading: { ...styleSheet.h4, color: '#121C78', marginBottom: 10 },
-  card: { borderWidth: 1, borderColor: '#E7E8F2', borderRadius: 5, padding: 14, marginBottom: 12 },
-  title: { ...styleSheet.h5, marginBottom: 6 },
-  label: { ...styleSheet.body1, color: '#6C6B6B', marginTop: 8, marginBottom: 4 },
-  box: {
-    ...styleSheet.body1,
-    borderWidth: 1,
-    borderColor: '#D5D5D5',
-    borderRadius: 5,
-    padding: 8,
-    minHeight: 64,
-    color: '#424141',
-    textAlignVertical: 'top',
-  },
   save: {
     marginTop: 16,
     backgroundColor: '#F07120',

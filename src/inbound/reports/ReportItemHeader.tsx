@@ -4,7 +4,7 @@ import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { DetailItemList } from '../../kit/DetailItemList';
 import type { ManifestItem } from '../types';
-import { quantityShown } from './reportFormRules';
+import { quantityShown } from '../manifest/manifestRules';
 
 /** "Report" over the line's code, description, unit and quantity. */
 export function ReportItemHeader({ line }: { line: ManifestItem }) {

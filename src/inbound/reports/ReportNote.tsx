@@ -1,19 +1,23 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { reportScreenStyles } from './ReportSummary';
 
 export interface ReportNoteProps {
   title: string;
   value: string | null | undefined;
   numberOfLines?: number;
+  testID?: string;
+  labelStyle?: StyleProp<TextStyle>;
 }
 
 /** A titled text of a filed report, shown in a box that cannot be edited. */
-export function ReportNote({ title, value, numberOfLines }: ReportNoteProps) {
+export function ReportNote({ title, value, numberOfLines, testID, labelStyle }: ReportNoteProps) {
   return (
     <View>
-      <Text style={styles.label}>{title}</Text>
+      <Text style={[styles.label, labelStyle]}>{title}</Text>
       <TextInput
+        testID={testID}
         style={styles.box}
         value={value ?? ''}
         editable={false}
@@ -26,14 +30,5 @@ export function ReportNote({ title, value, numberOfLines }: ReportNoteProps) {
 
 const styles = StyleSheet.create({
   label: { ...styleSheet.body1, color: '#6C6B6B', marginTop: 6 },
-  box: {
-    ...styleSheet.body1,
-    borderWidth: 1,
-    borderColor: '#D5D5D5',
-    borderRadius: 5,
-    padding: 8,
-    minHeight: 64,
-    color: '#424141',
-    textAlignVertical: 'top',
-  },
+  box: reportScreenStyles.box,
 });

@@ -2,13 +2,13 @@ import {
   disableReason,
   handleInput,
   nextLoadingText,
-  quantityShown,
   reasonsOffered,
   stepDown,
   stepUp,
   submitTitle,
   type SubmitState,
 } from './reportFormRules';
+import { quantityShown } from '../manifest/manifestRules';
 
 const labels = (type: number | null, blind: boolean | undefined, predefined: unknown) =>
   reasonsOffered(type, blind, predefined).map((reason) => reason.label);

@@ -1,4 +1,3 @@
-import type { ManifestItem } from '../types';
 import { REASONS, type ReasonKey, type ReasonOption } from './types';
 
 /** Which quantity an input edits: affected, received of the other product, damaged of those. */
@@ -23,17 +22,6 @@ export function reasonsOffered(
     if (reason.key === 'wrong-attr') return full && Boolean(preDefinedAttributes);
     return full;
   });
-}
-
-/** "QTY" of the header: processed of document, or processed alone where the document has none. */
-export function quantityShown(
-  item: Pick<ManifestItem, 'qty' | 'qty_processed'>,
-  manifestType: number | null,
-  blindQuantity: boolean,
-): string {
-  const processed = String(item.qty_processed ?? 0);
-  if (manifestType === 2 && (blindQuantity || item.qty === 0)) return processed;
-  return `${processed}/${String(item.qty ?? 0)}`;
 }
 
 function leadingNumber(text: string): number | null {

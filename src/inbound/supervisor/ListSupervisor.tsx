@@ -8,15 +8,12 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { type ListRenderItem, StatusBar } from 'react-native';
 
-import type { ApiResult } from '../../app/api/types';
 import { useAppDispatch } from '../../app/store';
 import { chipRow, JobListScreen } from '../../kit/lists/JobListScreen';
 import type { JobStatusChip } from '../../kit/lists/JobStatusChips';
-import { useJobList } from '../../kit/lists/useJobList';
-import { JOBS_PAGE_SIZE, type JobSortOrder, type JobTypeFilter } from '../api';
-import { SortDateColumn } from '../jobs/SortDateDropdown';
+import type { JobTypeFilter } from '../api';
 import type { InboundJob } from '../types';
-import { linkedInboundJob } from '../jobs/linkedInboundJob';
+import { useInboundJobList } from '../jobs/useInboundJobList';
 import { getSupervisorJobs, type SupervisorStatusFilter } from './api';
 import { ListItemInboundSupervisor } from './ListItemInboundSupervisor';
 import { openSupervisorJob } from './openSupervisorJob';
@@ -58,7 +55,6 @@ export function ListSupervisor() {
 
   const [type, setType] = useState<JobTypeFilter>('all');
   const [status, setStatus] = useState<SupervisorStatusFilter>('all');
-  const [sort, setSort] = useState<JobSortOrder>('Descending');
 
   const openJob = useCallback(
     (job: InboundJob) => openSupervisorJob(job, dispatch, navigation),
@@ -69,23 +65,14 @@ export function ListSupervisor() {
     [openJob],
   );
 
-  const jobs = useJobList<ApiResult<InboundJob[]>, InboundJob>({
-    request: (page, search) => getSupervisorJobs({ type, status, page, search, sort }),
+  const { jobs, beside } = useInboundJobList({
+    route: 'ListSupervisor',
+    mirror: 'InboundSPVList',
+    linkedNumber,
+    request: (page, search, sort) => getSupervisorJobs({ type, status, page, search, sort }),
     row: renderRow,
-    pageSize: JOBS_PAGE_SIZE,
-    filters: [type, status, sort],
-    scan: { key: 'inboundListBarcode', route: 'ListSupervisor' },
+    filters: [type, status],
     onFocus: () => dispatch({ type: 'BottomBar', payload: false }),
-    // Not after a Back from the server-unreachable page, which would only open it again.
-    focusReload: true,
-    linked: linkedInboundJob(linkedNumber, (job) =>
-      dispatch({ type: 'InboundSPVList', payload: [job] }),
-    ),
-    onRows: (rows) => dispatch({ type: 'InboundSPVList', payload: [...rows] }),
-    onFailure: (_answer, page) => {
-      if (page === 1) dispatch({ type: 'InboundSPVList', payload: [] });
-    },
-    onPull: () => dispatch({ type: 'InboundSPVList', payload: [] }),
   });
 
   // The jobs loaded are not kept once the list closes.
@@ -98,13 +85,7 @@ export function ListSupervisor() {
         jobList={jobs}
         testIds={TEST_IDS}
         placeholder="Type Here..."
-        beside={
-          <SortDateColumn
-            value={sort}
-            onChange={setSort}
-            disabled={jobs.list.loading || jobs.list.loadingNextPage}
-          />
-        }
+        beside={beside}
         chips={[
           chipRow({
             chips: TYPE_BADGES,

@@ -11,7 +11,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -20,16 +19,18 @@ import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Banner } from '../../kit/feedback/Banner';
 import { Loading } from '../../kit/feedback/Loading';
-import { TextList } from '../../kit/TextList';
 import { AttentionDialog } from '../reports/AttentionDialog';
 import { AttributeComparison } from '../reports/AttributeComparison';
 import { EnlargedReportPhoto } from '../reports/EnlargedReportPhoto';
 import { useOneReport, useReportIds } from '../reports/ItemReportVoid';
-import { reportFailureText } from '../reports/api';
-import { reportDate } from '../reports/reportCardRules';
-import { ReportPhotoRow } from '../reports/ReportPhotoRow';
-import { photosOf } from '../reports/reportPhotos';
-import { reportLabel, type ReportPhoto, type ReportScreenParams } from '../reports/types';
+import { ReportNote, type ReportNoteProps } from '../reports/ReportNote';
+import {
+  reportScreenStyles as shared,
+  ReportSummary,
+  ReportTextBox,
+  useReportSend,
+} from '../reports/ReportSummary';
+import type { ReportPhoto, ReportScreenParams } from '../reports/types';
 import { acknowledgeReport, actionSuccessText, isSilentAnswer } from './api';
 
 type Route = RouteProp<{ ReportSingleDetailsSPV: ReportScreenParams }, 'ReportSingleDetailsSPV'>;
@@ -49,17 +50,9 @@ export function acknowledgementControls(
   };
 }
 
-function ReadOnlyBox({ value, testID }: { value: string; testID?: string }) {
-  return (
-    <TextInput
-      testID={testID}
-      style={styles.box}
-      value={value}
-      editable={false}
-      multiline
-      numberOfLines={3}
-    />
-  );
+/** A read-only text of the report, three lines high. */
+function Note(props: Pick<ReportNoteProps, 'title' | 'value' | 'testID'>) {
+  return <ReportNote {...props} numberOfLines={3} labelStyle={shared.label} />;
 }
 
 /**
@@ -74,101 +67,53 @@ export function ReportSingleDetailsSPV() {
   const timezone = useAppSelector((state) => state.originReducer.userRole?.timezone);
   const [remarks, setRemarks] = useState('');
   const [ticked, setTicked] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const [error, setError] = useState('');
   const [photo, setPhoto] = useState<ReportPhoto | null>(null);
   const [voidAsked, setVoidAsked] = useState(false);
+  const step = useReportSend(ids, mounted, 'ReportDetailsSPV', {
+    successText: actionSuccessText,
+    // An accepted answer that says nothing leaves the screen as it is.
+    silent: isSilentAnswer,
+  });
 
   if (!report) return <Loading />;
 
   const acknowledged = report.acknowledged === 1;
-  const controls = acknowledgementControls(report, ticked, remarks, submitting);
-  const photos = photosOf(ids.arrayPhotoID, {
-    id: ids.reportID ?? '',
-    inbound_id: ids.inboundID ?? '',
-    inbound_product_id: ids.receivingNumber ?? '',
-  });
+  const controls = acknowledgementControls(report, ticked, remarks, step.sending);
 
-  const confirm = async () => {
-    const { inboundID, receivingNumber, reportID } = ids;
-    if (submitting || inboundID === null || receivingNumber === null || reportID === null) return;
-    setSubmitting(true);
-    const response = await acknowledgeReport(
-      inboundID,
-      receivingNumber,
-      reportID,
-      remarks,
-      report.qty,
+  const confirm = () =>
+    step.send((inbound, item, reportID) =>
+      acknowledgeReport(inbound, item, reportID, remarks, report.qty),
     );
-    if (!mounted.current) return;
-    const success = actionSuccessText(response);
-    if (success !== null) {
-      navigation.navigate(
-        'ReportDetailsSPV',
-        { isShowBannerSuccess: true, isShowBanner: success },
-        { merge: true, pop: true },
-      );
-      return;
-    }
-    // An accepted answer that says nothing leaves the screen as it is.
-    if (isSilentAnswer(response)) return;
-    setError(reportFailureText(response.body));
-    setSubmitting(false);
-  };
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>Report Details</Text>
-        <View style={styles.card}>
-          <Text
-            testID="report_ack_title"
-            style={[styles.title, { color: acknowledged ? '#17B055' : '#E03B3B' }]}
-          >
-            {reportLabel(report.report)}
-          </Text>
-          <TextList title="Reported By" value={report.reported_by?.firstName} titleWidth={120} />
-          <TextList title="Date and Time" value={reportDate(report.reported_on)} titleWidth={120} />
-          {acknowledged ? (
-            <TextList title="Affected Quantity" value={String(report.qty ?? '')} titleWidth={120} />
-          ) : null}
-          <TextList title="Photo Proof" value=" " titleWidth={120} />
-          <ReportPhotoRow
-            testID="photo_proof_view"
-            photos={photos}
-            size={105}
-            loadKey={report}
-            onEnlarge={setPhoto}
-          />
-          <Text style={styles.label}>Remarks</Text>
-          <ReadOnlyBox value={report.description ?? ''} />
+    <View style={shared.screen}>
+      <ScrollView contentContainerStyle={shared.content} keyboardShouldPersistTaps="handled">
+        <ReportSummary
+          report={report}
+          ids={ids}
+          titleTestID="report_ack_title"
+          photosTestID="photo_proof_view"
+          thumbSize={105}
+          onEnlarge={setPhoto}
+        >
+          <Note title="Remarks" value={report.description} />
           {report.wrongReceivedattributesItem ? (
             <AttributeComparison item={report.wrongReceivedattributesItem} timezone={timezone} />
           ) : null}
           {acknowledged ? (
-            <>
-              <Text style={styles.label}>Supervisor Remarks</Text>
-              <ReadOnlyBox value={report.spvRemarks ?? ''} testID="spv_remarks_input" />
-            </>
+            <Note title="Supervisor Remarks" value={report.spvRemarks} testID="spv_remarks_input" />
           ) : null}
           {report.void === 1 ? (
-            <>
-              <Text style={styles.label}>Cancel Reason</Text>
-              <ReadOnlyBox value={report.void_reason ?? ''} testID="cancel_reason_input" />
-            </>
+            <Note title="Cancel Reason" value={report.void_reason} testID="cancel_reason_input" />
           ) : null}
-        </View>
+        </ReportSummary>
         {report.acknowledged === 0 ? (
           <View>
-            <Text style={styles.label}>Supervisor Remarks</Text>
-            <TextInput
+            <ReportTextBox
+              label="Supervisor Remarks"
               testID="spv_remarks_edit"
-              style={styles.box}
               value={remarks}
               onChangeText={setRemarks}
-              multiline
-              numberOfLines={3}
-              textAlignVertical="top"
             />
             <TouchableOpacity
               testID="acknowledge_report_checkbox"
@@ -191,7 +136,7 @@ export function ReportSingleDetailsSPV() {
               style={[styles.button, styles.confirm, !controls.confirm && styles.disabled]}
               onPress={() => void confirm()}
             >
-              {submitting ? (
+              {step.sending ? (
                 <ActivityIndicator color="#FFF" />
               ) : (
                 <Text style={styles.confirmText}>Confirm</Text>
@@ -225,8 +170,8 @@ export function ReportSingleDetailsSPV() {
           navigation.navigate('VoidSingleDetailsSPV', route.params);
         }}
       />
-      {error !== '' ? (
-        <Banner title={error} backgroundColor="#F1811C" closeBanner={() => setError('')} />
+      {step.error !== '' ? (
+        <Banner title={step.error} backgroundColor="#F1811C" closeBanner={step.clearError} />
       ) : null}
     </View>
   );
@@ -235,22 +180,6 @@ export function ReportSingleDetailsSPV() {
 export default ReportSingleDetailsSPV;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
-  content: { padding: 20, paddingBottom: 40 },
-  heading: { ...styleSheet.h4, color: '#121C78', marginBottom: 10 },
-  card: { borderWidth: 1, borderColor: '#E7E8F2', borderRadius: 5, padding: 14, marginBottom: 12 },
-  title: { ...styleSheet.h5, marginBottom: 6 },
-  label: { ...styleSheet.body1, color: '#6C6B6B', marginTop: 8, marginBottom: 4 },
-  box: {
-    ...styleSheet.body1,
-    borderWidth: 1,
-    borderColor: '#D5D5D5',
-    borderRadius: 5,
-    padding: 8,
-    minHeight: 64,
-    color: '#424141',
-    textAlignVertical: 'top',
-  },
   tickRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   tickBox: {
     width: 20,

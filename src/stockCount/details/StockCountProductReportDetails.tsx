@@ -1,15 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '../../app/store';
@@ -17,11 +8,8 @@ import type { Id } from '../../app/store/types';
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Format } from '../../kit/Format';
-import {
-  RemoteImageView,
-  type RemoteImageResult,
-  type RemoteImageViewHandle,
-} from '../../kit/RemoteImageView';
+import type { RemoteImageResult } from '../../kit/RemoteImageView';
+import { EnlargedRemotePhoto, ReadOnlyNote, RemotePhotoStrip } from '../../kit/RemotePhotoStrip';
 import { TextList } from '../../kit/TextList';
 import { getReportPhoto, getStockCountProductReport } from '../api';
 import type { StockCountProductReport } from '../types';
@@ -53,13 +41,10 @@ function isReport(answer: unknown): answer is StockCountProductReport {
 export function StockCountProductReportDetails() {
   const route = useRoute<Route>();
   const appStore = useStore<RootState>();
-  const { width } = useWindowDimensions();
   const productId = route.params?.productId;
   const [jobId] = useState(() => appStore.getState().originReducer.filters.stockCountId);
   const [report, setReport] = useState<StockCountProductReport | null>(null);
-  const [enlarged, setEnlarged] = useState<Id | null>(null);
-  const thumbs = useRef(new Map<string, RemoteImageViewHandle | null>());
-  const enlargedView = useRef<RemoteImageViewHandle | null>(null);
+  const [enlarged, setEnlarged] = useState<string | null>(null);
 
   useEffect(() => {
     let current = true;
@@ -71,14 +56,6 @@ export function StockCountProductReportDetails() {
     };
   }, [jobId, productId]);
 
-  useEffect(() => {
-    for (const view of thumbs.current.values()) view?.init();
-  }, [report]);
-
-  useEffect(() => {
-    if (enlarged !== null) enlargedView.current?.init();
-  }, [enlarged]);
-
   const fetchPhoto =
     (photo: Id, size: 'thumb' | 'photo') =>
     (tick: (value: number) => void): Promise<RemoteImageResult> =>
@@ -87,7 +64,8 @@ export function StockCountProductReportDetails() {
       );
 
   const by = report?.reportedBy;
-  const side = width * 0.8;
+  const photos = report?.photo ?? [];
+  const enlargedPhoto = photos.find((photo) => String(photo.id) === enlarged);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
@@ -103,52 +81,26 @@ export function StockCountProductReportDetails() {
           <TextList title="Quantity" value={report.quantity ? String(report.quantity) : '-'} />
           <TextList title="UOM" value={route.params?.productUOM} />
           <TextList title="Photo Proof" value="" />
-          <ScrollView horizontal contentContainerStyle={styles.thumbs}>
-            {(report.photo ?? []).map((photo) => (
-              <Pressable
-                key={String(photo.id)}
-                testID={`report_thumb_${String(photo.id)}`}
-                accessibilityRole="imagebutton"
-                onPress={() => setEnlarged(photo.id)}
-              >
-                <RemoteImageView
-                  ref={(view) => {
-                    thumbs.current.set(String(photo.id), view);
-                  }}
-                  callbackToFetch={fetchPhoto(photo.id, 'thumb')}
-                  containerStyle={styles.thumb}
-                  imageStyle={styles.thumb}
-                />
-              </Pressable>
-            ))}
-          </ScrollView>
-          <Text style={styles.label}>Remarks</Text>
-          <TextInput
-            style={styles.remarks}
-            editable={false}
-            multiline
-            numberOfLines={3}
-            value={report.remark ?? ''}
+          <RemotePhotoStrip
+            thumbs={photos.map((photo) => ({
+              key: String(photo.id),
+              testID: `report_thumb_${String(photo.id)}`,
+              fetch: fetchPhoto(photo.id, 'thumb'),
+            }))}
+            loadKey={report}
+            onEnlarge={setEnlarged}
+            containerStyle={styles.thumb}
+            imageStyle={styles.thumb}
           />
+          <ReadOnlyNote label="Remarks" value={report.remark} />
         </View>
       ) : null}
-      <Modal transparent visible={enlarged !== null} onRequestClose={() => setEnlarged(null)}>
-        <Pressable
-          testID="report_photo_backdrop"
-          style={styles.backdrop}
-          onPress={() => setEnlarged(null)}
-        >
-          {enlarged !== null ? (
-            <RemoteImageView
-              key={String(enlarged)}
-              ref={enlargedView}
-              callbackToFetch={fetchPhoto(enlarged, 'photo')}
-              containerStyle={{ width: side, height: side }}
-              imageStyle={{ width: side, height: side }}
-            />
-          ) : null}
-        </Pressable>
-      </Modal>
+      <EnlargedRemotePhoto
+        photoKey={enlargedPhoto ? enlarged : null}
+        fetch={enlargedPhoto ? fetchPhoto(enlargedPhoto.id, 'photo') : null}
+        onClose={() => setEnlarged(null)}
+        backdropTestID="report_photo_backdrop"
+      />
     </ScrollView>
   );
 }
@@ -161,23 +113,5 @@ const styles = StyleSheet.create({
   title: { ...styleSheet.h5, color: '#121C78', marginBottom: 10 },
   card: { backgroundColor: '#FFF', borderRadius: 5, padding: 12 },
   reportTitle: { ...styleSheet.subtitle2, color: '#E03B3B', marginBottom: 6 },
-  thumbs: { gap: 8, paddingVertical: 6 },
   thumb: { width: 72, height: 72 },
-  label: { ...styleSheet.subtitle2, color: '#424141', marginTop: 8 },
-  remarks: {
-    ...styleSheet.body1,
-    borderWidth: 1,
-    borderColor: '#D5D5D5',
-    borderRadius: 5,
-    minHeight: 70,
-    padding: 8,
-    color: '#424141',
-    textAlignVertical: 'top',
-  },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,15 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { store } from '../../app/store';
 import { raisedCard } from '../../app/theme/CardStyle';
@@ -17,7 +8,7 @@ import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
 import { DetailItemList } from '../../kit/DetailItemList';
 import { Loading } from '../../kit/feedback/Loading';
-import { RemoteImageView, type RemoteImageViewHandle } from '../../kit/RemoteImageView';
+import { EnlargedRemotePhoto, ReadOnlyNote, RemotePhotoStrip } from '../../kit/RemotePhotoStrip';
 import { getItemReports, getReportPhoto, type PhotoSize, type ReportPhotoRef } from './api';
 import { onPhone } from './phoneDates';
 import type { InboundItemReport } from './types';
@@ -96,7 +87,6 @@ const fetchPhoto = (ref: ReportPhotoRef, size: PhotoSize) => (tick: (value: numb
 /** `IVASItemReportDetail`, route "ItemReportDetail": the reports of one inbound item. */
 export function ItemReportDetail() {
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
   const params = useRoute().params as
     { inboundId?: unknown; inboundProductId?: unknown } | undefined;
   // The job and item the screen opened with; both must be plain ids.
@@ -107,8 +97,6 @@ export function ItemReportDetail() {
   );
   const [reports, setReports] = useState<InboundItemReport[] | null>(null);
   const [enlarged, setEnlarged] = useState<ReportPhotoRef | null>(null);
-  const thumbs = useRef(new Map<string, RemoteImageViewHandle | null>());
-  const enlargedView = useRef<RemoteImageViewHandle | null>(null);
 
   useEffect(() => {
     if (ids === null) {
@@ -127,92 +115,62 @@ export function ItemReportDetail() {
     };
   }, [ids, navigation]);
 
-  // Every thumbnail loads again with each new list.
-  useEffect(() => {
-    for (const view of thumbs.current.values()) view?.init();
-  }, [reports]);
-
-  // The enlarged photo loads each time the view opens.
-  useEffect(() => {
-    if (enlarged !== null) enlargedView.current?.init();
-  }, [enlarged]);
-
   if (reports === null) return <Loading />;
-  const side = width * 0.8;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Text style={styles.heading}>Report Details</Text>
-      {reports.map((report) => (
-        <View
-          key={String(report.id)}
-          testID={`ivas_report_${String(report.id)}`}
-          style={[styles.card, raisedCard]}
-        >
-          <Text
-            style={[
-              styles.reportTitle,
-              { color: report.acknowledged === 1 ? '#17B055' : '#E03B3B' },
-            ]}
+      {reports.map((report) => {
+        const refs = new Map(
+          (report.inbound_report_photos ?? []).map((photo) => [
+            `${String(report.id)}/${String(photo.id)}`,
+            photoRef(report, photo.id),
+          ]),
+        );
+        return (
+          <View
+            key={String(report.id)}
+            testID={`ivas_report_${String(report.id)}`}
+            style={[styles.card, raisedCard]}
           >
-            {reportTitle(report.report)}
-          </Text>
-          <DetailItemList title="Report By" value={report.reported_by?.firstName} />
-          <DetailItemList
-            title="Date and Time"
-            value={onPhone(report.reported_on, 'DD/MM/YYYY h:mm a')}
-          />
-          <DetailItemList title="Photo Proof" value="" />
-          <ScrollView horizontal contentContainerStyle={styles.thumbs}>
-            {(report.inbound_report_photos ?? []).map((photo) => {
-              const ref = photoRef(report, photo.id);
-              const key = `${String(report.id)}/${String(photo.id)}`;
-              return (
-                <Pressable
-                  key={key}
-                  testID={`ivas_report_thumb_${key}`}
-                  accessibilityRole="imagebutton"
-                  style={styles.thumb}
-                  onPress={() => setEnlarged(ref)}
-                >
-                  <RemoteImageView
-                    ref={(view) => {
-                      thumbs.current.set(key, view);
-                    }}
-                    callbackToFetch={fetchPhoto(ref, 'thumb')}
-                    containerStyle={styles.thumb}
-                    imageStyle={styles.thumbImage}
-                  />
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-          <Text style={styles.label}>Note</Text>
-          <TextInput
-            style={styles.note}
-            editable={false}
-            multiline
-            numberOfLines={3}
-            value={report.description ?? ''}
-          />
-        </View>
-      ))}
-      <Modal transparent visible={enlarged !== null} onRequestClose={() => setEnlarged(null)}>
-        <Pressable
-          testID="ivas_report_photo_backdrop"
-          style={styles.backdrop}
-          onPress={() => setEnlarged(null)}
-        >
-          {enlarged !== null ? (
-            <RemoteImageView
-              key={`${String(enlarged.report)}/${String(enlarged.photo)}`}
-              ref={enlargedView}
-              callbackToFetch={fetchPhoto(enlarged, 'photo')}
-              containerStyle={{ width: side, height: side, ...fixedSize }}
-              imageStyle={{ width: side, height: side }}
+            <Text
+              style={[
+                styles.reportTitle,
+                { color: report.acknowledged === 1 ? '#17B055' : '#E03B3B' },
+              ]}
+            >
+              {reportTitle(report.report)}
+            </Text>
+            <DetailItemList title="Report By" value={report.reported_by?.firstName} />
+            <DetailItemList
+              title="Date and Time"
+              value={onPhone(report.reported_on, 'DD/MM/YYYY h:mm a')}
             />
-          ) : null}
-        </Pressable>
-      </Modal>
+            <DetailItemList title="Photo Proof" value="" />
+            {/* Every thumbnail loads again with each new list. */}
+            <RemotePhotoStrip
+              thumbs={[...refs].map(([key, ref]) => ({
+                key,
+                testID: `ivas_report_thumb_${key}`,
+                fetch: fetchPhoto(ref, 'thumb'),
+              }))}
+              loadKey={reports}
+              onEnlarge={(key) => setEnlarged(refs.get(key) ?? null)}
+              pressStyle={styles.thumb}
+              containerStyle={styles.thumb}
+              imageStyle={styles.thumbImage}
+            />
+            <ReadOnlyNote label="Note" value={report.description} />
+          </View>
+        );
+      })}
+      {/* The enlarged photo loads each time the view opens. */}
+      <EnlargedRemotePhoto
+        photoKey={enlarged ? `${String(enlarged.report)}/${String(enlarged.photo)}` : null}
+        fetch={enlarged ? fetchPhoto(enlarged, 'photo') : null}
+        onClose={() => setEnlarged(null)}
+        backdropTestID="ivas_report_photo_backdrop"
+        boxStyle={fixedSize}
+      />
     </ScrollView>
   );
 }
@@ -224,26 +182,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFF', borderRadius: 5, padding: 12, marginBottom: 12 },
   reportTitle: { ...styleSheet.subtitle1, fontSize: 20, marginBottom: 6 },
   section: { ...styleSheet.subtitle1, color: '#424141' },
-  thumbs: { gap: 8, paddingVertical: 6 },
   thumb: { width: 65, height: 65, ...fixedSize, backgroundColor: '#000' },
   thumbImage: { width: 65, height: 65 },
-  label: { ...styleSheet.subtitle2, color: '#424141', marginTop: 8 },
-  note: {
-    ...styleSheet.body1,
-    borderWidth: 1,
-    borderColor: '#D5D5D5',
-    borderRadius: 5,
-    minHeight: 70,
-    padding: 8,
-    color: '#424141',
-    textAlignVertical: 'top',
-  },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   logHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -5,6 +5,7 @@ import { styleSheet } from '../../../app/theme/themeStore';
 import { Button } from '../../../kit/Button';
 import type { DeliveryPackage } from '../../types';
 import { ListItemDeliveryAcknowledgePackage } from '../AcknowledgePackageItem';
+import { DimmedLayer } from '../../DimmedLayer';
 
 /** The found package with its "Confirm". */
 export function ItemSheet({
@@ -17,41 +18,31 @@ export function ItemSheet({
   onConfirm: () => void;
 }) {
   return (
-    <View testID="package_item_sheet" style={styles.layer}>
+    <DimmedLayer testID="package_item_sheet" place="bottom">
       <View style={styles.sheet}>
         <Text style={styles.title}>Item List</Text>
         <ListItemDeliveryAcknowledgePackage item={pkg} index={0} />
         <Button type="primary" title="Confirm" isSubmitting={submitting} onPress={onConfirm} />
       </View>
-    </View>
+    </DimmedLayer>
   );
 }
 
 /** A code that is none of the job's packages. */
 export function WrongPackageSheet({ onConfirm }: { onConfirm: () => void }) {
   return (
-    <View testID="wrong_package_sheet" style={styles.layer}>
+    <DimmedLayer testID="wrong_package_sheet" place="bottom">
       <View style={styles.sheet}>
         <Text style={styles.wrongTitle}>⚠ Job Cannot Complete</Text>
         <Text style={styles.line}>You send the wrong package</Text>
         <Text style={styles.line}>Please re-check</Text>
         <Button type="primary" title="Confirm" onPress={onConfirm} />
       </View>
-    </View>
+    </DimmedLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 10,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    justifyContent: 'flex-end',
-  },
   sheet: {
     backgroundColor: Colors.white,
     borderTopLeftRadius: 16,

@@ -49,6 +49,7 @@ import {
   type MultipleDeliveryEntry,
   type RunKind,
 } from '../proofRules';
+import { DimmedLayer } from '../../DimmedLayer';
 
 export interface DeliveryMultipleModalProps {
   currentDelivery: DeliveryJob;
@@ -327,7 +328,7 @@ export function DeliveryMultipleModal(props: DeliveryMultipleModalProps) {
   const plainSuffix = job && (manifestOf(job) || run.collection);
 
   return (
-    <View testID="group_overlay" style={styles.layer}>
+    <DimmedLayer testID="group_overlay" place="column">
       <View style={[styles.card, { maxHeight: height * 0.85 }]}>
         <Text style={styles.title}>{title}</Text>
         <ScrollView style={styles.body}>
@@ -500,22 +501,11 @@ export function DeliveryMultipleModal(props: DeliveryMultipleModalProps) {
           </View>
         </View>
       ) : null}
-    </View>
+    </DimmedLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 10,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    justifyContent: 'center',
-    padding: 16,
-  },
   card: { backgroundColor: Colors.white, borderRadius: 10, padding: 16 },
   title: { ...styleSheet.h5, color: Colors.black },
   body: { marginVertical: 8 },

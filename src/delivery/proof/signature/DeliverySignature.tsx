@@ -11,6 +11,7 @@ import {
   deliverySignatureBase64Action,
 } from '../../../app/store/driverActions';
 import { writeSignatureFile } from '../photos/keepPhoto';
+import { DimmedLayer } from '../../DimmedLayer';
 
 export const SIGNATURE_NOT_SAVED = 'The signature could not be saved. Please try again.';
 
@@ -37,7 +38,7 @@ export function DeliverySignature({
   };
 
   return (
-    <View testID="delivery_signature" style={styles.layer}>
+    <DimmedLayer testID="delivery_signature" place="bottom">
       <View style={[styles.sheet, { height: height * (Platform.OS === 'ios' ? 0.7 : 0.65) }]}>
         <Pressable
           testID="xmark_signature_button"
@@ -56,21 +57,11 @@ export function DeliverySignature({
           onEmpty={() => console.log('Empty')}
         />
       </View>
-    </View>
+    </DimmedLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 10,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    justifyContent: 'flex-end',
-  },
   sheet: {
     backgroundColor: Colors.white,
     borderTopLeftRadius: 20,
