@@ -77,7 +77,13 @@ export interface PickSearchBoxProps {
 }
 
 /** The search box above a pick list. */
-export function PickSearchBox({ testID, value, onChangeText, editable, style }: PickSearchBoxProps) {
+export function PickSearchBox({
+  testID,
+  value,
+  onChangeText,
+  editable,
+  style,
+}: PickSearchBoxProps) {
   return (
     <TextInput
       testID={testID}
