@@ -58,9 +58,9 @@ export function InputSerial() {
   };
 
   const onSubmit = async () => {
-    if (await pick.confirm({ item, quantity, serials, action: 2 })) {
-      navigation.setOptions({ title: 'Item Processed' });
-    }
+    await pick.confirm({ item, quantity, serials, action: 2 }, () =>
+      navigation.setOptions({ title: 'Item Processed' }),
+    );
   };
 
   const complete = filledCount(serials) === serials.length && serials.length > 0;

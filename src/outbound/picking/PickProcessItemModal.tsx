@@ -103,7 +103,9 @@ export function PickProcessItemModal({
 
   const confirmPickQuantity = async () => {
     const action = isActionScanBarcode ? 1 : 2;
-    if (await pick.confirm({ item, quantity: Number(qty), serials, action })) setSerialMode(false);
+    await pick.confirm({ item, quantity: Number(qty), serials, action }, () =>
+      setSerialMode(false),
+    );
   };
 
   const blocked = disableSubmitButton({

@@ -56,9 +56,12 @@ export function usePickConfirm({ member, rowId, holds, leave, setBusy }: PickCon
 
   useHeldRow({ member, path, rowId: holds ? rowId : null, onOtherUser: leaveWith });
 
-  /** Runs the walk; true when the screen turns to its picked form. */
-  const confirm = async ({ item, quantity, serials, action }: PickConfirmInput) => {
-    if (rowId === null) return false;
+  /** Runs the walk; `onPicked` goes with the turn to the picked form, in the same update. */
+  const confirm = async (
+    { item, quantity, serials, action }: PickConfirmInput,
+    onPicked?: () => void,
+  ) => {
+    if (rowId === null) return;
     const sums = itemSums(item);
     busy(true);
     const result = await walk.run({
@@ -69,18 +72,18 @@ export function usePickConfirm({ member, rowId, holds, leave, setBusy }: PickCon
       total: sums.total,
     });
     busy(false);
-    if (result === null) return false;
+    if (result === null) return;
     const outcome = walkOutcome(result);
     if (outcome.leaveWith !== null) {
       leaveWith(outcome.leaveWith);
-      return false;
+      return;
     }
     if (outcome.banner !== '') setError(outcome.banner);
-    if (outcome.pickedNow === null) return false;
+    if (outcome.pickedNow === null) return;
     setPickedNow(outcome.pickedNow);
+    onPicked?.();
     if (member.handsTextOver === 'backToList') setHandOver(outcome.handOver);
     else if (outcome.handOver) dispatch(outcome.handOver);
-    return true;
   };
 
   /** "Back To List" of a pick route: the kept text, the scanner on again, the item list. */
