@@ -6,24 +6,21 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/store';
-import { styleSheet } from '../../app/theme/themeStore';
+import { useAppSelector } from '../../app/store';
 import { Button } from '../../kit/Button';
-import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
-import { PICK_MEMBERS, walkOutcome, type WalkOutcome } from './confirmWalk';
-import { FAILURE_ORANGE } from './PickBanner';
+import { useKeyboardShown } from '../../kit/useKeyboardShown';
+import { PICK_MEMBERS } from './confirmWalk';
+import { PickFailureBanner } from './PickBanner';
 import { PickDetailRows } from './PickDetailRows';
-import { setBusyHeaderBack } from './PickHeaderBack';
-import { CheckCircle } from './PickIcons';
-import { findItem, generateProductsReadyToProcess, itemSums } from './pickRules';
+import { PickDoneHead } from './PickQuantityFields';
+import { findItem } from './pickRules';
 import { PickScannerLayer } from './PickScannerLayer';
-import { selectLocationId, selectPickItems, selectTaskId } from './pickStore';
+import { selectPickItems } from './pickStore';
 import { filledCount, placeScan, SerialFields } from './SerialFields';
 import type { PickId } from './types';
-import { useKeyboardShown } from '../../kit/useKeyboardShown';
-import { usePickWalk } from './usePickWalk';
+import { usePickConfirm } from './usePickConfirm';
 
 const member = PICK_MEMBERS.serialEntry;
 
@@ -36,10 +33,7 @@ export interface InputSerialParams {
 export function InputSerial() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<{ S: InputSerialParams | undefined }, 'S'>>();
-  const dispatch = useAppDispatch();
   const items = useAppSelector(selectPickItems);
-  const taskId = useAppSelector(selectTaskId) ?? '';
-  const groupId = useAppSelector(selectLocationId) ?? '';
   const pickProductId = route.params?.pickProductId ?? null;
   const quantity = Math.max(0, parseInt(String(route.params?.serialQuantity ?? 0), 10) || 0);
   const [item] = useState(() => findItem(items, pickProductId));
@@ -48,18 +42,14 @@ export function InputSerial() {
   );
   const [focused, setFocused] = useState<number | null>(null);
   const [scannerShown, setScannerShown] = useState(false);
-  const [done, setDone] = useState(false);
-  const [pickedNow, setPickedNow] = useState(0);
-  const [handOver, setHandOver] = useState<WalkOutcome['handOver']>(null);
-  const [error, setError] = useState('');
-  const walk = usePickWalk(member, { taskId, groupId });
-  const { running } = walk;
+  // The row stays held by the screen below, which opened this one.
+  const pick = usePickConfirm({ member, rowId: pickProductId, holds: false });
+  const { running, picked: done, pickedNow, error, setError } = pick;
 
   // The keyboard takes the place of the scanner card.
   const keyboardShown = useKeyboardShown(() => setScannerShown(false));
 
   if (!item || pickProductId === null) return <View style={styles.screen} />;
-  const sums = itemSums(item);
 
   const onScan = (text: string) => {
     const placed = placeScan(serials, focused, text);
@@ -68,34 +58,9 @@ export function InputSerial() {
   };
 
   const onSubmit = async () => {
-    setBusyHeaderBack(navigation, true);
-    const result = await walk.run({
-      heldRowId: pickProductId,
-      split: generateProductsReadyToProcess(item, pickProductId, quantity, serials),
-      action: 2,
-      picked: sums.picked,
-      total: sums.total,
-    });
-    setBusyHeaderBack(navigation, false);
-    if (result === null) return;
-    const outcome = walkOutcome(result);
-    if (outcome.leaveWith !== null) {
-      dispatch({ type: 'TaskError', payload: outcome.leaveWith });
-      navigation.navigate('PickTaskItemList');
-      return;
-    }
-    if (outcome.banner !== '') setError(outcome.banner);
-    if (outcome.pickedNow === null) return;
-    setDone(true);
-    setPickedNow(outcome.pickedNow);
-    setHandOver(outcome.handOver);
-    navigation.setOptions({ title: 'Item Processed' });
-  };
-
-  const backToList = () => {
-    if (handOver) dispatch(handOver);
-    dispatch({ type: 'ScannerActive', payload: true });
-    navigation.navigate('PickTaskItemList');
+    await pick.confirm({ item, quantity, serials, action: 2 }, () =>
+      navigation.setOptions({ title: 'Item Processed' }),
+    );
   };
 
   const complete = filledCount(serials) === serials.length && serials.length > 0;
@@ -105,12 +70,9 @@ export function InputSerial() {
       {done ? (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.card}>
-            <View style={styles.doneRow}>
-              <CheckCircle />
-              <Text style={styles.doneText}>Success Pick Item</Text>
-            </View>
+            <PickDoneHead text="Success Pick Item" />
             <PickDetailRows item={item} pickedNow={pickedNow} variant="result" />
-            <Button title="Back To List" type="primary" onPress={backToList} />
+            <Button title="Back To List" type="primary" onPress={pick.backToList} />
           </View>
         </ScrollView>
       ) : (
@@ -145,13 +107,7 @@ export function InputSerial() {
           ) : null}
         </View>
       )}
-      {error !== '' ? (
-        <SafeAreaBanner
-          title={error}
-          backgroundColor={FAILURE_ORANGE}
-          closeBanner={() => setError('')}
-        />
-      ) : null}
+      <PickFailureBanner text={error} onClose={() => setError('')} />
     </View>
   );
 }
@@ -163,8 +119,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { padding: 20, paddingBottom: 100 },
   card: { borderRadius: 10, borderWidth: 1, borderColor: '#EFEFEF', padding: 15 },
-  doneRow: { alignItems: 'center', marginBottom: 10 },
-  doneText: { ...styleSheet.h4, color: '#17B055', marginTop: 6 },
   bottomBar: {
     position: 'absolute',
     left: 0,

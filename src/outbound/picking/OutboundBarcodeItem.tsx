@@ -5,40 +5,35 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/store';
+import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
 import { formatQtyInput } from '../../kit/codeTables';
-import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { type SheetStops, StopSheet } from '../../kit/feedback/StopSheet';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
-import { PICK_MEMBERS, walkOutcome, type WalkOutcome } from './confirmWalk';
-import { FAILURE_ORANGE } from './PickBanner';
+import { useOpeningParams } from '../../kit/navigation/useOpeningParams';
+import { PICK_MEMBERS } from './confirmWalk';
+import { PickFailureBanner } from './PickBanner';
 import { PickDetailRows } from './PickDetailRows';
-import { setBusyHeaderBack } from './PickHeaderBack';
 import { CheckCircle, CrossCircle } from './PickIcons';
+import { PickConfirmButton, PickQuantityFields } from './PickQuantityFields';
 import {
   capQuantity,
   disableSubmitButton,
   findItem,
-  generateProductsReadyToProcess,
   itemSums,
   matchScan,
   scanUnits,
   serialOf,
   stockLine,
 } from './pickRules';
-import { selectLocationId, selectPickItems, selectTaskId } from './pickStore';
-import { QuantityStepper } from '../../kit/QuantityStepper';
+import { selectPickItems } from './pickStore';
 import type { PickBarcode, PickId } from './types';
-import { useHeldRow } from './useHeldRow';
-import { VerifySerialField } from './VerifySerialField';
-import { useKeyStackChange } from '../../kit/navigation/useKeyStackChange';
-import { useOpeningParams } from '../../kit/navigation/useOpeningParams';
-import { usePickWalk } from './usePickWalk';
+import { pickCameraStyles, usePickCamera } from './usePickCamera';
+import { usePickConfirm } from './usePickConfirm';
 
 const member = PICK_MEMBERS.camera;
 // The camera takes codes as they come: a stored code keeps its blanks after the leading "0".
@@ -61,12 +56,8 @@ export interface OutboundBarcodeItemParams {
 export function OutboundBarcodeItem() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<{ C: OutboundBarcodeItemParams | undefined }, 'C'>>();
-  const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
   const items = useAppSelector(selectPickItems);
-  const taskId = useAppSelector(selectTaskId) ?? '';
-  const groupId = useAppSelector(selectLocationId) ?? '';
-  const armed = useAppSelector((state) => state.originReducer.filters.isBarcodeScan === true);
   const barcodeType = useAppSelector((state) => state.originReducer.filters.currentBarcodeType);
   // The typed code comes back as the route's only params: the item is the one opened with.
   const pickProductId = useOpeningParams(route.params, OPENED_WITH).pickProductId ?? null;
@@ -76,33 +67,11 @@ export function OutboundBarcodeItem() {
   const [scanValid, setScanValid] = useState(false);
   const [invalid, setInvalid] = useState(false);
   const [verify, setVerify] = useState('');
-  const [picked, setPicked] = useState(false);
-  const [pickedNow, setPickedNow] = useState(0);
-  const [handOver, setHandOver] = useState<WalkOutcome['handOver']>(null);
-  const [error, setError] = useState('');
   const [sound, setSound] = useState<'correct' | 'error' | null>(null);
   // Whether a matching code was taken since the last reset.
   const matchedRef = useRef(false);
-  const walk = usePickWalk(member, { taskId, groupId });
-  const { running } = walk;
-
-  useHeldRow({
-    member,
-    path: { taskId, groupId },
-    rowId: item ? (pickProductId as PickId) : null,
-    onOtherUser: (text) => {
-      dispatch({ type: 'TaskError', payload: text });
-      navigation.navigate('PickTaskItemList');
-    },
-  });
-
-  useEffect(() => {
-    if (pickProductId !== null) dispatch({ type: 'ScannerActive', payload: true });
-  }, [dispatch, pickProductId]);
-
-  useEffect(() => {
-    navigation.setOptions({ headerShown: error === '' });
-  }, [error, navigation]);
+  const pick = usePickConfirm({ member, rowId: pickProductId, holds: item !== undefined });
+  const { running, picked, pickedNow, error, setError } = pick;
 
   const sums = item ? itemSums(item) : null;
   const serial = item ? serialOf(item) : null;
@@ -127,6 +96,13 @@ export function OutboundBarcodeItem() {
     }
   };
 
+  const { armed, rescan } = usePickCamera({
+    routeName: 'BarcodeItem',
+    opened: pickProductId !== null,
+    bannerShown: error !== '',
+    onManualCode: (manual) => takeCode(manual ?? '0'),
+  });
+
   /** A Bluetooth read while the valid-scan modal is up. */
   const takeRead = (code: string) => {
     if (!item) return;
@@ -148,22 +124,13 @@ export function OutboundBarcodeItem() {
     takeCode(code);
   };
 
-  useKeyStackChange((from, to) => {
-    if (from !== 'ManualInput' || to !== 'BarcodeItem') return;
-    const manual = route.params?.manualCode;
-    if (manual === undefined) return;
-    dispatch({ type: 'ScannerActive', payload: false });
-    takeCode(manual ?? '0');
-  });
-
   const makeGoBackProcess = () => {
-    navigation.setParams({ manualCode: undefined });
     matchedRef.current = false;
     setQty(0);
     setScanValid(false);
     setInvalid(false);
     setSound(null);
-    dispatch({ type: 'ScannerActive', payload: true });
+    rescan();
   };
 
   const acceptedCodes = (): PickBarcode[] => {
@@ -177,38 +144,16 @@ export function OutboundBarcodeItem() {
 
   const onSubmit = async () => {
     if (!item || pickProductId === null || !sums) return;
-    setBusyHeaderBack(navigation, true);
-    const result = await walk.run({
-      heldRowId: pickProductId,
-      split: generateProductsReadyToProcess(item, pickProductId, Number(qty)),
-      action: 1,
-      picked: sums.picked,
-      total: sums.total,
-    });
-    setBusyHeaderBack(navigation, false);
+    await pick.confirm({ item, quantity: Number(qty), action: 1 });
     setSound(null);
-    if (result === null) return;
-    const outcome = walkOutcome(result);
-    if (outcome.leaveWith !== null) {
-      dispatch({ type: 'TaskError', payload: outcome.leaveWith });
-      navigation.navigate('PickTaskItemList');
-      return;
-    }
-    if (outcome.banner !== '') setError(outcome.banner);
-    if (outcome.pickedNow === null) return;
-    setPicked(true);
-    setPickedNow(outcome.pickedNow);
-    setHandOver(outcome.handOver);
   };
 
   const backToList = () => {
     setError('');
-    if (handOver) dispatch(handOver);
-    dispatch({ type: 'ScannerActive', payload: true });
-    navigation.navigate('PickTaskItemList');
+    pick.backToList();
   };
 
-  if (!item || pickProductId === null || !sums) return <View style={styles.screen} />;
+  if (!item || pickProductId === null || !sums) return <View style={pickCameraStyles.screen} />;
 
   const openManual = () =>
     navigation.navigate('ManualInput', {
@@ -224,7 +169,7 @@ export function OutboundBarcodeItem() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={pickCameraStyles.screen}>
       <BarcodeCamera
         title="Scan Item Barcode Here"
         useManualMenu={false}
@@ -239,7 +184,7 @@ export function OutboundBarcodeItem() {
       />
       {armed ? (
         <StopSheet sheet={ITEM_SHEET} testID="item_sheet">
-          <View style={styles.sheet}>
+          <View style={pickCameraStyles.sheet}>
             {rows}
             <Button
               title="Report Item"
@@ -250,7 +195,7 @@ export function OutboundBarcodeItem() {
           </View>
         </StopSheet>
       ) : scanValid && !invalid ? (
-        <View style={styles.dim}>
+        <View style={pickCameraStyles.dim}>
           <View style={[styles.card, { maxHeight: height * 0.8 }]}>
             <View style={styles.head}>
               <CheckCircle size={28} />
@@ -263,31 +208,26 @@ export function OutboundBarcodeItem() {
               <Button title="Back To List" type="primary" onPress={backToList} />
             ) : (
               <View>
-                {serial !== null ? (
-                  <VerifySerialField value={verify} onChangeText={setVerify} disabled={running} />
-                ) : null}
-                <QuantityStepper
-                  variant="picking"
-                  value={qty}
-                  disabled={running}
-                  onChangeText={setEntry}
+                <PickQuantityFields
+                  item={item}
+                  verify={verify}
+                  onVerify={setVerify}
+                  qty={qty}
+                  onQty={setEntry}
                   onMinus={() => {
                     if (Number(qty) > 0) setQty(Number(qty) - 1);
                   }}
                   onPlus={() => setEntry(Number(qty === '' ? 0 : qty) + 1)}
+                  running={running}
                 />
-                <Button
-                  title={item.serial_record === 1 ? 'Next Step' : 'Confirm'}
-                  type="primary"
-                  disabled={blocked}
-                  isSubmitting={running}
-                  onPress={() => {
-                    if (item.serial_record === 1) {
-                      navigation.navigate('InputSerial', { serialQuantity: qty, pickProductId });
-                    } else {
-                      void onSubmit();
-                    }
-                  }}
+                <PickConfirmButton
+                  item={item}
+                  blocked={blocked}
+                  running={running}
+                  onConfirm={() => void onSubmit()}
+                  onNextStep={() =>
+                    navigation.navigate('InputSerial', { serialQuantity: qty, pickProductId })
+                  }
                 />
                 <View style={styles.row}>
                   <Button
@@ -313,7 +253,7 @@ export function OutboundBarcodeItem() {
           </View>
         </View>
       ) : invalid && !scanValid ? (
-        <View style={styles.dim}>
+        <View style={pickCameraStyles.dim}>
           <View style={styles.card}>
             <View style={styles.head}>
               <CrossCircle size={28} />
@@ -324,13 +264,7 @@ export function OutboundBarcodeItem() {
           </View>
         </View>
       ) : null}
-      {error !== '' ? (
-        <SafeAreaBanner
-          title={error}
-          backgroundColor={FAILURE_ORANGE}
-          closeBanner={() => setError('')}
-        />
-      ) : null}
+      <PickFailureBanner text={error} onClose={() => setError('')} />
     </View>
   );
 }
@@ -338,17 +272,9 @@ export function OutboundBarcodeItem() {
 export default OutboundBarcodeItem;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
   flex: { flex: 1 },
   gap: { width: 10 },
   row: { flexDirection: 'row' },
-  sheet: { paddingHorizontal: 20, paddingBottom: 20 },
-  dim: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: { width: '90%', backgroundColor: '#FFF', borderRadius: 10, padding: 20 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   success: { ...styleSheet.h5, color: '#17B055', marginLeft: 8 },

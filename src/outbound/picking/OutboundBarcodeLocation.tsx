@@ -5,23 +5,22 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
-import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { type SheetStops, StopSheet } from '../../kit/feedback/StopSheet';
 import { TextList } from '../../kit/TextList';
 import { getErrorMessage, isLocationStarted, startLocation } from './api';
-import { FAILURE_ORANGE } from './PickBanner';
+import { PickFailureBanner } from './PickBanner';
 import { CheckCircle, CrossCircle } from './PickIcons';
 import { selectPickLocations, selectTaskId } from './pickStore';
 import type { PickId } from './types';
-import { useKeyStackChange } from '../../kit/navigation/useKeyStackChange';
 import { useOpeningParams } from '../../kit/navigation/useOpeningParams';
+import { pickCameraStyles, usePickCamera } from './usePickCamera';
 
 export interface OutboundBarcodeLocationParams {
   pickLocationId?: PickId;
@@ -44,7 +43,6 @@ export function OutboundBarcodeLocation() {
   const dispatch = useAppDispatch();
   const locations = useAppSelector(selectPickLocations);
   const taskId = useAppSelector(selectTaskId);
-  const armed = useAppSelector((state) => state.originReducer.filters.isBarcodeScan === true);
 
   // The typed code comes back as the route's only params: the location is the one opened with.
   const { pickLocationId } = useOpeningParams(route.params, OPENED_WITH);
@@ -57,14 +55,6 @@ export function OutboundBarcodeLocation() {
   const [sound, setSound] = useState<'correct' | 'error' | null>(null);
   const [banner, setBanner] = useState('');
   const loadingRef = useRef(false);
-
-  useEffect(() => {
-    if (pickLocationId !== undefined) dispatch({ type: 'ScannerActive', payload: true });
-  }, [dispatch, pickLocationId]);
-
-  useEffect(() => {
-    navigation.setOptions({ headerShown: banner === '' });
-  }, [banner, navigation]);
 
   const confirmBayScanning = async () => {
     if (loadingRef.current || !location || taskId === null) return;
@@ -95,20 +85,21 @@ export function OutboundBarcodeLocation() {
     }
   };
 
-  useKeyStackChange((from, to) => {
-    const manual = route.params?.manualCode;
-    if (from !== 'ManualInput' || to !== 'BarcodeLocation' || manual === undefined) return;
-    dispatch({ type: 'ScannerActive', payload: false });
-    void confirmBayScanning();
-    check(manual);
+  const { armed, rescan } = usePickCamera({
+    routeName: 'BarcodeLocation',
+    opened: pickLocationId !== undefined,
+    bannerShown: banner !== '',
+    onManualCode: (manual) => {
+      void confirmBayScanning();
+      check(manual ?? '');
+    },
   });
 
   const makeGoBackProcess = () => {
-    navigation.setParams({ manualCode: undefined });
     setConfirmed(false);
     setInvalid(false);
     setSound(null);
-    dispatch({ type: 'ScannerActive', payload: true });
+    rescan();
   };
 
   const openManual = () =>
@@ -118,10 +109,10 @@ export function OutboundBarcodeLocation() {
       inputBayBarcode: true,
     });
 
-  if (!location) return <View style={styles.screen} />;
+  if (!location) return <View style={pickCameraStyles.screen} />;
 
   return (
-    <View style={styles.screen}>
+    <View style={pickCameraStyles.screen}>
       <BarcodeCamera
         title="Scan Location Barcode"
         useManualMenu={false}
@@ -133,14 +124,14 @@ export function OutboundBarcodeLocation() {
       />
       {armed || loading ? (
         <StopSheet sheet={LOCATION_SHEET} testID="location_sheet">
-          <View style={styles.sheet}>
+          <View style={pickCameraStyles.sheet}>
             <TextList title="Location" value={code} />
             <TextList title="Total Item" value={location.totalToPick} />
             <Button title="Input Manual" type="primary" onPress={openManual} />
           </View>
         </StopSheet>
       ) : (
-        <View style={styles.dim}>
+        <View style={pickCameraStyles.dim}>
           {confirmed && !invalid ? (
             <View style={styles.card}>
               <CheckCircle />
@@ -173,13 +164,7 @@ export function OutboundBarcodeLocation() {
           <ActivityIndicator size="large" color="#FFF" />
         </View>
       ) : null}
-      {banner !== '' ? (
-        <SafeAreaBanner
-          title={banner}
-          backgroundColor={FAILURE_ORANGE}
-          closeBanner={() => setBanner('')}
-        />
-      ) : null}
+      <PickFailureBanner text={banner} onClose={() => setBanner('')} />
     </View>
   );
 }
@@ -187,14 +172,6 @@ export function OutboundBarcodeLocation() {
 export default OutboundBarcodeLocation;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
-  sheet: { paddingHorizontal: 20, paddingBottom: 20 },
-  dim: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: '90%',
     backgroundColor: '#FFF',

@@ -1,4 +1,5 @@
 import { Banner } from '../../kit/feedback/Banner';
+import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 
 export const SUCCESS_GREEN = '#17B055';
 export const FAILURE_ORANGE = '#F1811C';
@@ -17,6 +18,28 @@ export function PickBanner({ banner, onClose }: { banner: PickBannerState; onClo
     <Banner
       title={banner.text}
       backgroundColor={banner.success ? SUCCESS_GREEN : FAILURE_ORANGE}
+      closeBanner={onClose}
+    />
+  );
+}
+
+/** A pick screen's orange failure strip below the device's top inset; nothing without a text. */
+export function PickFailureBanner({
+  text,
+  onClose,
+  useViewWidth,
+}: {
+  text: string;
+  onClose: () => void;
+  /** Inside an overlay card: the card's width. */
+  useViewWidth?: boolean;
+}) {
+  if (text === '') return null;
+  return (
+    <SafeAreaBanner
+      title={text}
+      backgroundColor={FAILURE_ORANGE}
+      useViewWidth={useViewWidth}
       closeBanner={onClose}
     />
   );

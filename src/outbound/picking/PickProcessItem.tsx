@@ -13,26 +13,16 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Banner } from '../../kit/feedback/Banner';
 import { Button } from '../../kit/Button';
 import { formatQtyInput } from '../../kit/codeTables';
-import { PICK_MEMBERS, walkOutcome } from './confirmWalk';
+import { useKeyboardShown } from '../../kit/useKeyboardShown';
+import { PICK_MEMBERS } from './confirmWalk';
 import { FAILURE_ORANGE } from './PickBanner';
 import { PickDetailRows } from './PickDetailRows';
-import { setBusyHeaderBack } from './PickHeaderBack';
-import { CheckCircle } from './PickIcons';
-import {
-  disableSubmitButton,
-  findItem,
-  generateProductsReadyToProcess,
-  itemSums,
-  serialOf,
-} from './pickRules';
+import { PickConfirmButton, PickDoneHead, PickQuantityFields } from './PickQuantityFields';
+import { disableSubmitButton, findItem, itemSums, serialOf } from './pickRules';
 import { PickScannerLayer } from './PickScannerLayer';
-import { selectLocationId, selectPickItems, selectTaskId } from './pickStore';
-import { QuantityStepper } from '../../kit/QuantityStepper';
+import { selectPickItems } from './pickStore';
 import type { PickId } from './types';
-import { useHeldRow } from './useHeldRow';
-import { VerifySerialField } from './VerifySerialField';
-import { useKeyboardShown } from '../../kit/useKeyboardShown';
-import { usePickWalk } from './usePickWalk';
+import { usePickConfirm } from './usePickConfirm';
 
 const member = PICK_MEMBERS.fullScreen;
 
@@ -46,31 +36,15 @@ export function PickProcessItem() {
   const route = useRoute<RouteProp<{ P: PickProcessItemParams | undefined }, 'P'>>();
   const dispatch = useAppDispatch();
   const items = useAppSelector(selectPickItems);
-  const taskId = useAppSelector(selectTaskId) ?? '';
-  const groupId = useAppSelector(selectLocationId) ?? '';
-  const path = { taskId, groupId };
   const pickProductId = route.params?.pickProductId ?? null;
   // The item in hand is the one found on opening.
   const [item] = useState(() => findItem(items, pickProductId));
 
   const [qty, setQty] = useState<string | number>(1);
   const [verify, setVerify] = useState('');
-  const [completed, setCompleted] = useState(false);
-  const [pickedNow, setPickedNow] = useState(0);
-  const [error, setError] = useState('');
   const [scannerShown, setScannerShown] = useState(false);
-  const walk = usePickWalk(member, path);
-  const { running } = walk;
-
-  useHeldRow({
-    member,
-    path,
-    rowId: item ? (pickProductId as PickId) : null,
-    onOtherUser: (text) => {
-      dispatch({ type: 'TaskError', payload: text });
-      navigation.navigate('PickTaskItemList');
-    },
-  });
+  const pick = usePickConfirm({ member, rowId: pickProductId, holds: item !== undefined });
+  const { running, picked: completed, pickedNow, error, setError } = pick;
 
   // The keyboard takes the place of the scanner card.
   const keyboardShown = useKeyboardShown(() => setScannerShown(false));
@@ -86,31 +60,6 @@ export function PickProcessItem() {
     setQty(formatQtyInput(String(text)));
   };
 
-  const confirmPickQuantity = async () => {
-    const quantity = Number(qty);
-    setBusyHeaderBack(navigation, true);
-    const result = await walk.run({
-      heldRowId: pickProductId,
-      split: generateProductsReadyToProcess(item, pickProductId, quantity),
-      action: 2,
-      picked: sums.picked,
-      total: sums.total,
-    });
-    setBusyHeaderBack(navigation, false);
-    if (result === null) return;
-    const outcome = walkOutcome(result);
-    if (outcome.leaveWith !== null) {
-      dispatch({ type: 'TaskError', payload: outcome.leaveWith });
-      navigation.navigate('PickTaskItemList');
-      return;
-    }
-    if (outcome.banner !== '') setError(outcome.banner);
-    if (outcome.pickedNow === null) return;
-    setCompleted(true);
-    setPickedNow(outcome.pickedNow);
-    if (outcome.handOver) dispatch(outcome.handOver);
-  };
-
   const blocked = disableSubmitButton({ item, qty, verify, running });
 
   return (
@@ -118,53 +67,34 @@ export function PickProcessItem() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>Process Item</Text>
         <View style={styles.card}>
-          {completed ? (
-            <View style={styles.done}>
-              <CheckCircle />
-              <Text style={styles.doneText}>Item Processed</Text>
-            </View>
-          ) : null}
+          {completed ? <PickDoneHead text="Item Processed" /> : null}
           <PickDetailRows item={item} pickedNow={pickedNow} />
           {!completed ? (
-            <View>
-              {serial !== null ? (
-                <VerifySerialField value={verify} onChangeText={setVerify} disabled={running} />
-              ) : null}
-              <QuantityStepper
-                variant="picking"
-                value={qty}
-                disabled={running}
-                onChangeText={handleInput}
-                onMinus={() => {
-                  if (Number(qty) > 0) handleInput(Number(qty) - 1);
-                }}
-                onPlus={() => handleInput(Number(qty === '' ? 0 : qty) + 1)}
-              />
-            </View>
+            <PickQuantityFields
+              item={item}
+              verify={verify}
+              onVerify={setVerify}
+              qty={qty}
+              onQty={handleInput}
+              onMinus={() => {
+                if (Number(qty) > 0) handleInput(Number(qty) - 1);
+              }}
+              onPlus={() => handleInput(Number(qty === '' ? 0 : qty) + 1)}
+              running={running}
+            />
           ) : null}
           {completed ? (
-            <Button
-              title="Back To List"
-              type="primary"
-              onPress={() => {
-                dispatch({ type: 'ScannerActive', payload: true });
-                navigation.navigate('PickTaskItemList');
-              }}
-            />
+            <Button title="Back To List" type="primary" onPress={pick.backToList} />
           ) : (
             <View>
-              <Button
-                title={item.serial_record === 1 ? 'Next Step' : 'Confirm'}
-                type="primary"
-                disabled={blocked}
-                isSubmitting={running}
-                onPress={() => {
-                  if (item.serial_record === 1) {
-                    navigation.navigate('InputSerial', { serialQuantity: qty, pickProductId });
-                  } else {
-                    void confirmPickQuantity();
-                  }
-                }}
+              <PickConfirmButton
+                item={item}
+                blocked={blocked}
+                running={running}
+                onConfirm={() => void pick.confirm({ item, quantity: Number(qty), action: 2 })}
+                onNextStep={() =>
+                  navigation.navigate('InputSerial', { serialQuantity: qty, pickProductId })
+                }
               />
               <Button
                 title="Report Item"
@@ -203,6 +133,4 @@ const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 90 },
   title: { ...styleSheet.h4, color: '#121C78', marginBottom: 10 },
   card: { borderRadius: 10, borderWidth: 1, borderColor: '#EFEFEF', padding: 15 },
-  done: { alignItems: 'center', marginBottom: 10 },
-  doneText: { ...styleSheet.h4, color: '#17B055', marginTop: 6 },
 });

@@ -1,34 +1,27 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
 import { formatQtyInput } from '../../kit/codeTables';
-import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { OverlayScannerInput } from '../../kit/scanning/OverlayScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import type { ScanSoundType } from '../../kit/scanning/useScanSound';
-import { PICK_MEMBERS, walkOutcome } from './confirmWalk';
-import { FAILURE_ORANGE } from './PickBanner';
+import { PICK_MEMBERS } from './confirmWalk';
+import { PickFailureBanner } from './PickBanner';
 import { PickDetailRows } from './PickDetailRows';
-import { CheckCircle } from './PickIcons';
+import { PickConfirmButton, PickDoneHead, PickQuantityFields } from './PickQuantityFields';
 import {
   capQuantity,
   disableSubmitButton,
-  generateProductsReadyToProcess,
   itemSums,
   matchScan,
   scanUnits,
   serialOf,
 } from './pickRules';
-import { selectLocationId, selectTaskId } from './pickStore';
-import { QuantityStepper } from '../../kit/QuantityStepper';
 import { filledCount, placeScan, SerialFields } from './SerialFields';
 import type { MergedPickProduct, PickId } from './types';
-import { useHeldRow } from './useHeldRow';
-import { VerifySerialField } from './VerifySerialField';
-import { usePickWalk } from './usePickWalk';
+import { usePickConfirm } from './usePickConfirm';
 
 const member = PICK_MEMBERS.overlay;
 
@@ -57,11 +50,7 @@ export function PickProcessItemModal({
   updateSoundType,
   setHeaderBackGoBackButton,
 }: PickProcessItemModalProps) {
-  const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
-  const taskId = useAppSelector(selectTaskId) ?? '';
-  const groupId = useAppSelector(selectLocationId) ?? '';
-  const path = { taskId, groupId };
   const pickProductId = item.pick_task_product_id[0];
   const sums = itemSums(item);
   const serial = serialOf(item);
@@ -75,22 +64,14 @@ export function PickProcessItemModal({
   const [serialMode, setSerialMode] = useState(false);
   const [serials, setSerials] = useState<string[]>([]);
   const [focused, setFocused] = useState<number | null>(null);
-  const [completed, setCompleted] = useState(false);
-  const [pickedNow, setPickedNow] = useState(0);
-  const [error, setError] = useState('');
-  const walk = usePickWalk(member, path);
-
-  useHeldRow({
+  const pick = usePickConfirm({
     member,
-    path,
     rowId: pickProductId,
-    onOtherUser: (text) => {
-      dispatch({ type: 'TaskError', payload: text });
-      handleCloseProcessModal(false);
-    },
+    holds: true,
+    leave: () => handleCloseProcessModal(false),
+    setBusy: setHeaderBackGoBackButton,
   });
-
-  const { running } = walk;
+  const { running, picked: completed, pickedNow, error, setError } = pick;
 
   const handleInput = (text: string | number) =>
     setQty(capQuantity(formatQtyInput(String(text)), sums.remaining));
@@ -121,30 +102,10 @@ export function PickProcessItemModal({
   };
 
   const confirmPickQuantity = async () => {
-    const quantity = Number(qty);
-    const split = generateProductsReadyToProcess(item, pickProductId, quantity, serials);
-    setHeaderBackGoBackButton(true);
-    const result = await walk.run({
-      heldRowId: pickProductId,
-      split,
-      action: isActionScanBarcode ? 1 : 2,
-      picked: sums.picked,
-      total: sums.total,
-    });
-    setHeaderBackGoBackButton(false);
-    if (result === null) return;
-    const outcome = walkOutcome(result);
-    if (outcome.leaveWith !== null) {
-      dispatch({ type: 'TaskError', payload: outcome.leaveWith });
-      handleCloseProcessModal(false);
-      return;
-    }
-    if (outcome.banner !== '') setError(outcome.banner);
-    if (outcome.pickedNow === null) return;
-    setCompleted(true);
-    setSerialMode(false);
-    setPickedNow(outcome.pickedNow);
-    if (outcome.handOver) dispatch(outcome.handOver);
+    const action = isActionScanBarcode ? 1 : 2;
+    await pick.confirm({ item, quantity: Number(qty), serials, action }, () =>
+      setSerialMode(false),
+    );
   };
 
   const blocked = disableSubmitButton({
@@ -157,20 +118,10 @@ export function PickProcessItemModal({
 
   return (
     <View testID="pick_process_modal" style={[styles.card, { maxHeight: height * 0.85 }]}>
-      {error !== '' ? (
-        <SafeAreaBanner
-          title={error}
-          backgroundColor={FAILURE_ORANGE}
-          useViewWidth
-          closeBanner={() => setError('')}
-        />
-      ) : null}
+      <PickFailureBanner text={error} useViewWidth onClose={() => setError('')} />
       <ScrollView keyboardShouldPersistTaps="handled">
         {completed ? (
-          <View style={styles.done}>
-            <CheckCircle />
-            <Text style={styles.doneText}>Item Processed</Text>
-          </View>
+          <PickDoneHead text="Item Processed" />
         ) : (
           <Text style={styles.title}>Process Item</Text>
         )}
@@ -186,19 +137,16 @@ export function PickProcessItemModal({
           <PickDetailRows item={item} pickedNow={pickedNow} />
         )}
         {!completed && !serialMode ? (
-          <View>
-            {serial !== null ? (
-              <VerifySerialField value={verify} onChangeText={setVerify} disabled={running} />
-            ) : null}
-            <QuantityStepper
-              variant="picking"
-              value={qty}
-              disabled={running}
-              onChangeText={handleInput}
-              onMinus={handleMinus}
-              onPlus={() => handlePlus(1)}
-            />
-          </View>
+          <PickQuantityFields
+            item={item}
+            verify={verify}
+            onVerify={setVerify}
+            qty={qty}
+            onQty={handleInput}
+            onMinus={handleMinus}
+            onPlus={() => handlePlus(1)}
+            running={running}
+          />
         ) : null}
         {completed ? (
           <Button
@@ -228,19 +176,15 @@ export function PickProcessItemModal({
           </View>
         ) : (
           <View>
-            <Button
-              title={item.serial_record === 1 ? 'Next Step' : 'Confirm'}
-              type="primary"
-              disabled={blocked}
-              isSubmitting={running}
-              onPress={() => {
-                if (item.serial_record === 1) {
-                  setSerials(Array.from({ length: Number(qty) }, () => ''));
-                  setFocused(null);
-                  setSerialMode(true);
-                } else {
-                  void confirmPickQuantity();
-                }
+            <PickConfirmButton
+              item={item}
+              blocked={blocked}
+              running={running}
+              onConfirm={() => void confirmPickQuantity()}
+              onNextStep={() => {
+                setSerials(Array.from({ length: Number(qty) }, () => ''));
+                setFocused(null);
+                setSerialMode(true);
               }}
             />
             <Button
@@ -276,6 +220,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: { ...styleSheet.h4, color: '#121C78', textAlign: 'center', marginBottom: 10 },
-  done: { alignItems: 'center', marginBottom: 10 },
-  doneText: { ...styleSheet.h4, color: '#17B055', marginTop: 6 },
 });

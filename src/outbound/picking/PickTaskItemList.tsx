@@ -6,17 +6,8 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useStore } from 'react-redux';
 
@@ -27,7 +18,6 @@ import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import { useScanSound, type ScanSoundType } from '../../kit/scanning/useScanSound';
 import { TextList } from '../../kit/TextList';
-import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
 import { ModalBackdrop } from '../../kit/feedback/ModalBackdrop';
 import { getErrorMessage, getLocationProducts } from './api';
 import { OutboundProductItem } from './OutboundProductItem';
@@ -35,6 +25,7 @@ import { NO_BANNER, PickBanner, type PickBannerState } from './PickBanner';
 import { JobStatusChips } from '../../kit/lists/JobStatusChips';
 import { setBusyHeaderBack } from './PickHeaderBack';
 import { Chevron } from './PickIcons';
+import { PickList, pickListStyles, PickSearchBox } from './PickListParts';
 import { PickProcessItemModal } from './PickProcessItemModal';
 import {
   filterItems,
@@ -56,6 +47,7 @@ import {
 import type { MergedPickProduct, PickId } from './types';
 import { useKeyStackChange } from '../../kit/navigation/useKeyStackChange';
 import { takeHandedBackText } from '../../kit/feedback/handedBackText';
+import { useNewestLoad } from './useNewestLoad';
 
 export interface PickTaskItemListParams {
   pickLocationId?: PickId;
@@ -104,12 +96,8 @@ export function PickTaskItemList() {
   const [search, setSearch] = useState('');
   const [chip, setChip] = useState(0);
   const [shown, setShown] = useState<MergedPickProduct[]>([]);
-  const [loadRequest, setLoadRequest] = useState(0);
-  const [loadedRequest, setLoadedRequest] = useState(-1);
   // A return reload shows the spinner at once, before its delayed request.
   const [waiting, setWaiting] = useState(false);
-  const loading = waiting || loadedRequest < loadRequest;
-  const [refreshing, setRefreshing] = useState(false);
   const [banner, setBanner] = useState<PickBannerState>(NO_BANNER);
   const [expanded, setExpanded] = useState<string | null>(null);
   const [selected, setSelected] = useState<Selection | null>(null);
@@ -119,18 +107,12 @@ export function PickTaskItemList() {
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
-  const load = () => setLoadRequest((request) => request + 1);
-
-  const runLoad = useEffectEvent((request: number, isCurrent: () => boolean) => {
-    const answered =
+  const list = useNewestLoad(
+    () =>
       taskId === null || locationId === null
         ? Promise.resolve(null)
-        : getLocationProducts(taskId, locationId);
-    void answered.then((answer) => {
-      // Only the newest load's answer counts.
-      if (!isCurrent()) return;
-      setLoadedRequest(request);
-      setRefreshing(false);
+        : getLocationProducts(taskId, locationId),
+    (answer) => {
       if (!Array.isArray(answer)) {
         setShown([]);
         const text = answer === null ? '' : getErrorMessage(answer);
@@ -141,16 +123,10 @@ export function PickTaskItemList() {
       dispatch({ type: 'OutboundItemList', payload: asStored(items) });
       const { chip: nowChip, search: nowSearch } = filterRef.current;
       setShown(filterItems(items, CHIP_TEXT[nowChip], nowSearch));
-    });
-  });
-
-  useEffect(() => {
-    let current = true;
-    runLoad(loadRequest, () => current);
-    return () => {
-      current = false;
-    };
-  }, [loadRequest]);
+    },
+  );
+  const { load } = list;
+  const loading = waiting || list.loading;
 
   /** Shows a text handed back by a pick screen, once. */
   const checkTaskMessage = useCallback(() => {
@@ -214,7 +190,7 @@ export function PickTaskItemList() {
       if (scannerOn) checkTaskMessage();
       if (refresh) load();
     },
-    [checkTaskMessage, dispatch, scannerOn],
+    [checkTaskMessage, dispatch, load, scannerOn, setSelected, setHeldScan],
   );
 
   const setHeaderBackGoBackButton = useCallback(
@@ -237,23 +213,19 @@ export function PickTaskItemList() {
   const header = (
     <View>
       <View style={styles.heading}>
-        <Text style={styles.title}>{location?.location ?? ''}</Text>
-        <Text style={styles.subtitle}>
+        <Text style={pickListStyles.title}>{location?.location ?? ''}</Text>
+        <Text style={pickListStyles.subtitle}>
           {Array.isArray(job?.warehouses) ? job.warehouses.join(',') : ''}
         </Text>
       </View>
-      <TextInput
+      <PickSearchBox
         testID="item_search_input"
         style={styles.searchBox}
-        placeholder="Search..."
-        placeholderTextColor="#ABABAB"
         value={search}
         onChangeText={(text) => {
           setSearch(text);
           refilter(chip, text);
         }}
-        autoCorrect={false}
-        autoCapitalize="none"
       />
       <JobStatusChips
         chips={PICK_STATUS_CHIPS}
@@ -268,10 +240,10 @@ export function PickTaskItemList() {
   );
 
   return (
-    <View style={styles.screen}>
-      <FlatList
+    <View style={pickListStyles.screen}>
+      <PickList
         testID="pick_item_list"
-        data={loading ? [] : shown}
+        rows={shown}
         keyExtractor={(item) => String(firstId(item))}
         renderItem={({ item }) => (
           <OutboundProductItem
@@ -291,23 +263,12 @@ export function PickTaskItemList() {
             }
           />
         )}
-        ListHeaderComponent={header}
-        refreshing={refreshing}
-        onRefresh={() => {
-          setRefreshing(true);
-          load();
-        }}
-        contentContainerStyle={styles.content}
-        ListEmptyComponent={
-          loading ? (
-            <ActivityIndicator testID="item_loading" size="large" color="#121C78" />
-          ) : (
-            <View style={styles.empty}>
-              <EmptyJobPicture />
-              <Text style={styles.emptyText}>Empty Product</Text>
-            </View>
-          )
-        }
+        header={header}
+        list={list}
+        loading={loading}
+        loadingTestID="item_loading"
+        emptyText="Empty Product"
+        bottomSpace={20}
       />
       {scannerOn && selected === null ? <ItemScanWatcher onScan={onListScan} /> : null}
       <BuiltInScannerInput scanKey="pickItemListBarcode" routeName="PickTaskItemList" />
@@ -366,7 +327,6 @@ export function PickTaskItemList() {
 export default PickTaskItemList;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
   flex: { flex: 1 },
   heading: {
     flexDirection: 'row',
@@ -374,23 +334,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 15,
   },
-  title: { ...styleSheet.h4, color: '#121C78' },
-  subtitle: { ...styleSheet.body1, color: '#424141' },
-  searchBox: {
-    ...styleSheet.body1,
-    height: 40,
-    marginTop: 10,
-    marginHorizontal: 20,
-    borderWidth: 1,
-    borderColor: '#D5D5D5',
-    borderRadius: 5,
-    paddingHorizontal: 10,
-    color: '#424141',
-  },
-  content: { paddingBottom: 20, flexGrow: 1 },
+  searchBox: { marginHorizontal: 20 },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
-  empty: { alignItems: 'center', marginTop: 40 },
-  emptyText: { ...styleSheet.h5, color: '#121C78' },
   chooser: {
     marginTop: 'auto',
     marginBottom: 'auto',

@@ -6,10 +6,9 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   ScrollView,
   StyleSheet,
   Text,
@@ -29,7 +28,6 @@ import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import { TextList } from '../../kit/TextList';
 import { ConfirmSheet } from '../../kit/feedback/ConfirmSheet';
-import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
 import { ModalBackdrop } from '../../kit/feedback/ModalBackdrop';
 import {
   completeJob,
@@ -41,6 +39,7 @@ import {
   startLocation,
 } from './api';
 import { NO_BANNER, PickBanner, type PickBannerState } from './PickBanner';
+import { PickList, pickListStyles, PickSearchBox } from './PickListParts';
 import { JobStatusChips } from '../../kit/lists/JobStatusChips';
 import { filterLocations, PICK_STATUS_CHIPS } from './pickRules';
 import {
@@ -55,6 +54,7 @@ import { OutboundLocationItem } from './OutboundLocationItem';
 import type { PickId, PickTaskLocation, PickTaskSalesOrder } from './types';
 import { useKeyStackChange } from '../../kit/navigation/useKeyStackChange';
 import { takeHandedBackText } from '../../kit/feedback/handedBackText';
+import { useNewestLoad } from './useNewestLoad';
 
 export interface PickTaskLocationListParams {
   number?: PickId;
@@ -84,10 +84,6 @@ export function PickTaskLocationList() {
   const [search, setSearch] = useState('');
   const [status, setStatus] = useState(0);
   const [shown, setShown] = useState<PickTaskLocation[]>([]);
-  const [loadRequest, setLoadRequest] = useState(0);
-  const [loadedRequest, setLoadedRequest] = useState(-1);
-  const loading = loadedRequest < loadRequest;
-  const [refreshing, setRefreshing] = useState(false);
   const [banner, setBanner] = useState<PickBannerState>(NO_BANNER);
   const [expanded, setExpanded] = useState<PickId | null>(null);
   const [completeOpen, setCompleteOpen] = useState(false);
@@ -137,7 +133,6 @@ export function PickTaskLocationList() {
     const result = filterLocations(rows, nextStatus, nextSearch);
     if (result.length === 0) heldRef.current = '';
     setShown(result);
-    setRefreshing(false);
     const held = heldRef.current;
     if (!scannerOn || nextSearch === '' || held.length <= SCAN_PICKS_AFTER) return;
     if (result.length !== 1) return;
@@ -149,33 +144,22 @@ export function PickTaskLocationList() {
     }
   };
 
-  const load = () => setLoadRequest((request) => request + 1);
-
-  const runLoad = useEffectEvent((request: number, isCurrent: () => boolean) => {
-    const id = taskNumber ?? storedTaskId;
-    const answered = id === null ? Promise.resolve(null) : getJobLocations(id);
-    void answered.then((answer) => {
-      // Only the newest load's answer counts.
-      if (!isCurrent()) return;
-      setLoadedRequest(request);
+  const list = useNewestLoad(
+    () => {
+      const id = taskNumber ?? storedTaskId;
+      return id === null ? Promise.resolve(null) : getJobLocations(id);
+    },
+    (answer) => {
       if (Array.isArray(answer)) {
         dispatch({ type: 'OutboundLocationList', payload: asStored(answer) });
         applyFilter(answer, filterRef.current.status, filterRef.current.search);
         return;
       }
       setShown([]);
-      setRefreshing(false);
       if (answer !== null) showError(answer);
-    });
-  });
-
-  useEffect(() => {
-    let current = true;
-    runLoad(loadRequest, () => current);
-    return () => {
-      current = false;
-    };
-  }, [loadRequest]);
+    },
+  );
+  const { load, loading } = list;
 
   useFocusEffect(
     useCallback(() => {
@@ -198,8 +182,10 @@ export function PickTaskLocationList() {
     }
   });
 
-  const refilter = (nextStatus: number, nextSearch: string) =>
+  const refilter = (nextStatus: number, nextSearch: string) => {
     applyFilter(stored, nextStatus, nextSearch);
+    list.setRefreshing(false);
+  };
 
   useScannedValue(
     'pickLocationListBarcode',
@@ -261,14 +247,16 @@ export function PickTaskLocationList() {
     <View>
       <View style={styles.titleRow}>
         <View style={styles.flex}>
-          <Text style={styles.title}>{job?.pick_task_no ?? ''}</Text>
-          <Text style={styles.subtitle}>{job ? String(job.client_id ?? '') : ''}</Text>
+          <Text style={pickListStyles.title}>{job?.pick_task_no ?? ''}</Text>
+          <Text style={pickListStyles.subtitle}>{job ? String(job.client_id ?? '') : ''}</Text>
         </View>
         <View style={styles.right}>
-          <Text style={styles.subtitle}>
+          <Text style={pickListStyles.subtitle}>
             {Array.isArray(job?.warehouses) ? job.warehouses.join(',') : ''}
           </Text>
-          <Text style={styles.subtitle}>{job ? (job.type === 1 ? 'Single' : 'Multiple') : ''}</Text>
+          <Text style={pickListStyles.subtitle}>
+            {job ? (job.type === 1 ? 'Single' : 'Multiple') : ''}
+          </Text>
         </View>
       </View>
       <View style={styles.padded}>
@@ -278,19 +266,14 @@ export function PickTaskLocationList() {
           disabled={submitting}
           onPress={openOrders}
         />
-        <TextInput
+        <PickSearchBox
           testID="location_search_input"
-          style={styles.searchBox}
-          placeholder="Search..."
-          placeholderTextColor="#ABABAB"
           value={search}
           editable={!submitting}
           onChangeText={(text) => {
             setSearch(text);
             refilter(status, text);
           }}
-          autoCorrect={false}
-          autoCapitalize="none"
         />
       </View>
       <JobStatusChips
@@ -307,10 +290,10 @@ export function PickTaskLocationList() {
   );
 
   return (
-    <View style={styles.screen}>
-      <FlatList
+    <View style={pickListStyles.screen}>
+      <PickList
         testID="pick_location_list"
-        data={loading ? [] : shown}
+        rows={shown}
         keyExtractor={(row) => String(row.id)}
         renderItem={({ item }) => (
           <OutboundLocationItem
@@ -323,23 +306,12 @@ export function PickTaskLocationList() {
             onItemList={navigateToItemList}
           />
         )}
-        ListHeaderComponent={header}
-        refreshing={refreshing}
-        onRefresh={() => {
-          setRefreshing(true);
-          load();
-        }}
-        contentContainerStyle={styles.content}
-        ListEmptyComponent={
-          loading ? (
-            <ActivityIndicator testID="location_loading" size="large" color="#121C78" />
-          ) : (
-            <View style={styles.empty}>
-              <EmptyJobPicture />
-              <Text style={styles.emptyText}>Empty List</Text>
-            </View>
-          )
-        }
+        header={header}
+        list={list}
+        loading={loading}
+        loadingTestID="location_loading"
+        emptyText="Empty List"
+        bottomSpace={90}
       />
       <View style={styles.bottomBar}>
         <Button
@@ -376,7 +348,7 @@ export function PickTaskLocationList() {
           <Text style={styles.label}>Man-Power</Text>
           <TextInput
             testID="man_power_input"
-            style={styles.searchBox}
+            style={pickListStyles.input}
             keyboardType="number-pad"
             value={String(manPower)}
             onChangeText={(text) => setManPower(formatQtyInput(text))}
@@ -384,7 +356,7 @@ export function PickTaskLocationList() {
           <Text style={styles.label}>{'Man-Hour  '}</Text>
           <TextInput
             testID="man_hour_input"
-            style={styles.searchBox}
+            style={pickListStyles.input}
             keyboardType="decimal-pad"
             value={manHour}
             onChangeText={(text) => {
@@ -417,7 +389,7 @@ export function PickTaskLocationList() {
         backdropTestID="sales_order_backdrop"
       >
         <View style={[styles.orders, { width: width * 0.9, maxHeight: height * 0.8 }]}>
-          <Text style={styles.title}>All Sales Order</Text>
+          <Text style={pickListStyles.title}>All Sales Order</Text>
           <TouchableOpacity
             testID="sales_order_close"
             style={styles.close}
@@ -444,28 +416,12 @@ export function PickTaskLocationList() {
 export default PickTaskLocationList;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
   flex: { flex: 1 },
   gap: { width: 10 },
   titleRow: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 15 },
   right: { alignItems: 'flex-end' },
-  title: { ...styleSheet.h4, color: '#121C78' },
-  subtitle: { ...styleSheet.body1, color: '#424141' },
   padded: { paddingHorizontal: 20 },
   label: { ...styleSheet.body2, color: '#424141', marginTop: 10 },
-  searchBox: {
-    ...styleSheet.body1,
-    height: 40,
-    marginTop: 10,
-    borderWidth: 1,
-    borderColor: '#D5D5D5',
-    borderRadius: 5,
-    paddingHorizontal: 10,
-    color: '#424141',
-  },
-  content: { paddingBottom: 90, flexGrow: 1 },
-  empty: { alignItems: 'center', marginTop: 40 },
-  emptyText: { ...styleSheet.h5, color: '#121C78' },
   bottomBar: {
     position: 'absolute',
     left: 0,

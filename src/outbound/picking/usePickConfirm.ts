@@ -1,0 +1,105 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useState } from 'react';
+
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { walkOutcome, type PickMember, type WalkOutcome } from './confirmWalk';
+import { setBusyHeaderBack } from './PickHeaderBack';
+import { generateProductsReadyToProcess, itemSums } from './pickRules';
+import { selectLocationId, selectTaskId } from './pickStore';
+import type { MergedPickProduct, PickId } from './types';
+import { useHeldRow } from './useHeldRow';
+import { usePickWalk } from './usePickWalk';
+
+export interface PickConfirmOptions {
+  member: PickMember;
+  /** The item's first row. */
+  rowId: PickId | null;
+  /** Whether this screen holds the row while it is open (the serial entry's opener holds it). */
+  holds: boolean;
+  /** Leaves for the item list (another user holds a row); by default back to its route. */
+  leave?: () => void;
+  /** Makes the header back inert while a confirm runs; by default the screen's own. */
+  setBusy?: (busy: boolean) => void;
+}
+
+export interface PickConfirmInput {
+  item: MergedPickProduct;
+  quantity: number;
+  serials?: readonly string[];
+  action: 1 | 2;
+}
+
+/**
+ * A pick screen's hold and confirm of one item: the row is held while the screen is open, the
+ * confirm walk runs once at a time, another user's hold leaves with its text, and the list's
+ * text is handed over when the member says (at once, or on "Back To List").
+ */
+export function usePickConfirm({ member, rowId, holds, leave, setBusy }: PickConfirmOptions) {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const taskId = useAppSelector(selectTaskId) ?? '';
+  const groupId = useAppSelector(selectLocationId) ?? '';
+  const path = { taskId, groupId };
+  const walk = usePickWalk(member, path);
+  const [error, setError] = useState('');
+  // Units confirmed on this screen; null until a confirm took any.
+  const [pickedNow, setPickedNow] = useState<number | null>(null);
+  const [handOver, setHandOver] = useState<WalkOutcome['handOver']>(null);
+
+  const toList = leave ?? (() => navigation.navigate('PickTaskItemList'));
+  const leaveWith = (text: string) => {
+    dispatch({ type: 'TaskError', payload: text });
+    toList();
+  };
+  const busy = setBusy ?? ((value: boolean) => setBusyHeaderBack(navigation, value));
+
+  useHeldRow({ member, path, rowId: holds ? rowId : null, onOtherUser: leaveWith });
+
+  /** Runs the walk; `onPicked` goes with the turn to the picked form, in the same update. */
+  const confirm = async (
+    { item, quantity, serials, action }: PickConfirmInput,
+    onPicked?: () => void,
+  ) => {
+    if (rowId === null) return;
+    const sums = itemSums(item);
+    busy(true);
+    const result = await walk.run({
+      heldRowId: rowId,
+      split: generateProductsReadyToProcess(item, rowId, quantity, serials),
+      action,
+      picked: sums.picked,
+      total: sums.total,
+    });
+    busy(false);
+    if (result === null) return;
+    const outcome = walkOutcome(result);
+    if (outcome.leaveWith !== null) {
+      leaveWith(outcome.leaveWith);
+      return;
+    }
+    if (outcome.banner !== '') setError(outcome.banner);
+    if (outcome.pickedNow === null) return;
+    setPickedNow(outcome.pickedNow);
+    onPicked?.();
+    if (member.handsTextOver === 'backToList') setHandOver(outcome.handOver);
+    else if (outcome.handOver) dispatch(outcome.handOver);
+  };
+
+  /** "Back To List" of a pick route: the kept text, the scanner on again, the item list. */
+  const backToList = () => {
+    if (handOver) dispatch(handOver);
+    dispatch({ type: 'ScannerActive', payload: true });
+    navigation.navigate('PickTaskItemList');
+  };
+
+  return {
+    running: walk.running,
+    confirm,
+    picked: pickedNow !== null,
+    pickedNow: pickedNow ?? 0,
+    error,
+    setError,
+    backToList,
+  };
+}
