@@ -127,7 +127,7 @@ export function ScanListScreen<Row, Status>({
   );
 }
 
-/** The wide orange button under a list (grey while disabled). */
+/** The wide orange button of a list, under it or under a card (grey while disabled). */
 export function ListActionButton({
   testID,
   title,
