@@ -7,20 +7,18 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ApiResult } from '../app/api/types';
 import { useAppDispatch, useAppSelector } from '../app/store';
-import { fixedSize } from '../app/theme/fixedSize';
-import { styleSheet } from '../app/theme/themeStore';
+import { Colors } from '../app/theme';
 import { ResultBanner } from '../kit/feedback/Banner';
-import { chipRow, JobListScreen } from '../kit/lists/JobListScreen';
+import { ListCameraButton, ScanListScreen } from '../kit/lists/ScanListScreen';
 import { usePagedList } from '../kit/lists/usePagedList';
 import { useSearch } from '../kit/lists/useSearch';
 import { HeaderBackButton } from '../kit/navigation/HeaderBackButton';
 import { useOpeningParams } from '../kit/navigation/useOpeningParams';
 import { useReturnFrom } from '../kit/navigation/useReturnFrom';
-import { BuiltInScannerInput } from '../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../kit/scanning/useScannedValue';
 import { useScannerInUse } from '../kit/scanning/useScannerInUse';
 import { playScanSound } from '../kit/scanning/useScanSound';
@@ -43,11 +41,6 @@ const CHIPS = [
   { label: 'Processing', status: 1 },
   { label: 'Picked', status: 2 },
 ] as const;
-const TEST_IDS = {
-  list: 'disposal_item_list',
-  loading: 'disposal_item_loading',
-  search: 'disposal_item_search',
-};
 /** The reload after a pick screen waits this long, so the server has the pick. */
 export const RETURN_RELOAD_MS = 600;
 
@@ -235,58 +228,41 @@ export function DisposalItemList() {
     [selectedItem, scanner, expand, openOverlay, toProcess, toDetail],
   );
 
-  const header = (
-    <View style={styles.header}>
-      <Text style={styles.client}>{jobRow?.client ?? ''}</Text>
-      {jobRow ? (
-        <View style={styles.headerRight}>
-          <Text style={styles.sub}>{jobRow.referenceId ?? ''}</Text>
-          <Text style={styles.sub}>{locationRow?.locationId ?? ''}</Text>
-        </View>
-      ) : null}
-    </View>
-  );
-
   return (
     <ItemRowContext value={rowContext}>
-      <View style={styles.screen}>
-        <JobListScreen
-          jobList={{
-            list,
-            search,
-            rows: awaitingReload ? [] : list.rows,
-            loading: awaitingReload || list.loading,
-            pull: list.refresh,
-            successText: '',
-            closeSuccessText: () => undefined,
-            scan: undefined,
-          }}
-          testIds={TEST_IDS}
-          searchLabel={null}
-          above={header}
-          chips={[
-            chipRow({
-              chips: CHIPS,
-              selected: chip,
-              onSelect: setChip,
-              testIdPrefix: 'disposal_item_chip_',
-            }),
-          ]}
-          emptyText="Empty Job"
-          pullSpinner={false}
-        >
-          <BuiltInScannerInput scanKey="disposalItemListBarcode" routeName="DisposalItemList" />
-        </JobListScreen>
+      <ScanListScreen
+        jobList={{
+          list,
+          search,
+          rows: awaitingReload ? [] : list.rows,
+          loading: awaitingReload || list.loading,
+          pull: list.refresh,
+          successText: '',
+          closeSuccessText: () => undefined,
+          scan: undefined,
+        }}
+        idPrefix="disposal_item"
+        chips={CHIPS}
+        chip={chip}
+        onChip={setChip}
+        header={{
+          title: { text: jobRow?.client ?? '' },
+          right: jobRow
+            ? [{ text: jobRow.referenceId ?? '' }, { text: locationRow?.locationId ?? '' }]
+            : [],
+        }}
+        emptyText="Empty Job"
+        scanKey="disposalItemListBarcode"
+        routeName="DisposalItemList"
+        banner={<ResultBanner banner={banner} onClose={banner.close} />}
+      >
         {!scanner ? (
           <View style={styles.bottomBar}>
-            <Pressable
+            <ListCameraButton
               testID="disposal_item_camera"
-              accessibilityRole="button"
               style={styles.camera}
               onPress={() => navigation.navigate('DisposalScanBarcodeItem')}
-            >
-              <Text style={styles.cameraText}>⌖</Text>
-            </Pressable>
+            />
           </View>
         ) : null}
         {scannedItem && scannedItemList.length === 0 ? (
@@ -306,8 +282,7 @@ export function DisposalItemList() {
             onCancel={() => setScannedItemList([])}
           />
         ) : null}
-        <ResultBanner banner={banner} onClose={banner.close} />
-      </View>
+      </ScanListScreen>
     </ItemRowContext>
   );
 }
@@ -315,28 +290,11 @@ export function DisposalItemList() {
 export default DisposalItemList;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 15,
-  },
-  headerRight: { alignItems: 'flex-end' },
-  client: { ...styleSheet.h5, color: '#121C78', flex: 1 },
-  sub: { ...styleSheet.body2, color: '#424141' },
-  bottomBar: { height: 56, backgroundColor: '#FFF', borderTopWidth: 1, borderColor: '#E7E8F2' },
-  camera: {
-    position: 'absolute',
-    top: -28,
-    alignSelf: 'center',
-    width: 56,
+  bottomBar: {
     height: 56,
-    ...fixedSize,
-    borderRadius: 28,
-    backgroundColor: '#F07120',
-    alignItems: 'center',
-    justifyContent: 'center',
+    backgroundColor: Colors.background,
+    borderTopWidth: 1,
+    borderColor: Colors.grayishBlue,
   },
-  cameraText: { ...styleSheet.h4, color: '#FFF' },
+  camera: { position: 'absolute', top: -28, alignSelf: 'center' },
 });

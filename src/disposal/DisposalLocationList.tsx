@@ -1,20 +1,19 @@
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NOT_FOUND } from '../app/api/client';
 import type { ApiResult } from '../app/api/types';
 import { useAppDispatch, useAppSelector } from '../app/store';
-import { styleSheet } from '../app/theme/themeStore';
+import { Colors } from '../app/theme';
 import { ResultBanner } from '../kit/feedback/Banner';
 import { ConfirmSheet } from '../kit/feedback/ConfirmSheet';
-import { chipRow, JobListScreen } from '../kit/lists/JobListScreen';
+import { ListActionButton, ScanListScreen } from '../kit/lists/ScanListScreen';
 import type { LastPageInput } from '../kit/lists/usePagedList';
 import { useJobList } from '../kit/lists/useJobList';
 import { useOpeningParams } from '../kit/navigation/useOpeningParams';
 import { useReturnFrom } from '../kit/navigation/useReturnFrom';
-import { BuiltInScannerInput } from '../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../kit/scanning/useScannedValue';
 import { useScannerInUse } from '../kit/scanning/useScannerInUse';
 import {
@@ -38,12 +37,6 @@ const CHIPS = [
   { label: 'Processing', status: 2 },
   { label: 'Completed', status: 3 },
 ] as const;
-
-const TEST_IDS = {
-  list: 'disposal_location_list',
-  loading: 'disposal_location_loading',
-  search: 'disposal_location_search',
-};
 export const OPEN_DELAY_MS = 100;
 /** Scans this short only fill the search box. */
 const SHORTEST_ACTING_SCAN = 4;
@@ -226,52 +219,31 @@ export function DisposalLocationList() {
     !allLoaded ||
     storedRows.some(unfinished);
 
-  const header = (
-    <View style={styles.header}>
-      <Text testID="disposal_location_client" style={styles.client}>
-        {job?.client || '-'}
-      </Text>
-      <Text testID="disposal_location_code" style={styles.code}>
-        {job?.code || '-'}
-      </Text>
-    </View>
-  );
-
   return (
     <LocationRowContext value={rowContext}>
-      <View style={styles.screen}>
-        <JobListScreen
-          jobList={{ ...list, search: { text: search.text, setText: typeSearch } }}
-          testIds={TEST_IDS}
-          searchLabel={null}
-          above={header}
-          chips={[
-            chipRow({
-              chips: CHIPS,
-              selected: chip,
-              onSelect: setChip,
-              testIdPrefix: 'disposal_location_chip_',
-            }),
-          ]}
-          emptyText="Empty List"
-          pullSpinner={false}
-        >
-          <BuiltInScannerInput
-            scanKey="disposalLocationListBarcode"
-            routeName="DisposalLocationList"
-          />
-        </JobListScreen>
+      <ScanListScreen
+        jobList={{ ...list, search: { text: search.text, setText: typeSearch } }}
+        idPrefix="disposal_location"
+        chips={CHIPS}
+        chip={chip}
+        onChip={setChip}
+        header={{
+          title: { text: job?.client || '-', testID: 'disposal_location_client' },
+          right: [{ text: job?.code || '-', testID: 'disposal_location_code' }],
+        }}
+        emptyText="Empty List"
+        scanKey="disposalLocationListBarcode"
+        routeName="DisposalLocationList"
+        banner={<ResultBanner banner={banner} onClose={banner.close} />}
+        busy={confirming ? { testID: 'disposal_location_confirming', size: 50 } : null}
+      >
         <View style={styles.bar}>
-          <Pressable
+          <ListActionButton
             testID="disposal_start"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: startDisabled }}
+            title="Start Disposal"
             disabled={startDisabled}
-            style={[styles.start, startDisabled && styles.disabled]}
             onPress={() => setSheet(true)}
-          >
-            <Text style={styles.startText}>Start Disposal</Text>
-          </Pressable>
+          />
         </View>
         <ConfirmSheet
           visible={sheet}
@@ -284,13 +256,7 @@ export function DisposalLocationList() {
           yesTestID="disposal_start_yes"
           noTestID="disposal_start_no"
         />
-        {confirming ? (
-          <View testID="disposal_location_confirming" style={styles.cover}>
-            <ActivityIndicator size={50} color="#FFF" />
-          </View>
-        ) : null}
-        <ResultBanner banner={banner} onClose={banner.close} />
-      </View>
+      </ScanListScreen>
     </LocationRowContext>
   );
 }
@@ -298,23 +264,5 @@ export function DisposalLocationList() {
 export default DisposalLocationList;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 15,
-  },
-  client: { ...styleSheet.h5, color: '#121C78', flex: 1 },
-  code: { ...styleSheet.body2, color: '#424141' },
-  bar: { padding: 20, backgroundColor: '#FFF' },
-  start: { backgroundColor: '#F07120', borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
-  disabled: { backgroundColor: '#ABABAB' },
-  startText: { ...styleSheet.body1, color: '#FFF' },
-  cover: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'transparent',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  bar: { padding: 20, backgroundColor: Colors.background },
 });

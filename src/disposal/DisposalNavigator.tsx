@@ -1,21 +1,13 @@
 import type { ParamListBase } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackNavigationProp,
-} from '@react-navigation/stack';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { Platform } from 'react-native';
 
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../app/store';
-import { stackCard } from '../app/theme/CardStyle';
-import { styleSheet } from '../app/theme/themeStore';
 import { CameraSingle } from '../kit/camera/CameraSingle';
 import { CameraSubmitButton } from '../kit/camera/cameraHeader';
 import { submitSingleCamera } from '../kit/camera/cameraNavigation';
-import { HeaderBackButton } from '../kit/navigation/HeaderBackButton';
-import { returnToExistingRoute } from '../kit/navigation/returnToExistingRoute';
-import { StackBookkeeper, recordNewRoute } from '../kit/navigation/routeRecorder';
+import { backHeader } from '../kit/navigation/backHeader';
+import { RouteTableStack } from '../kit/navigation/RouteTableStack';
 import { AllDisposalItemList } from './AllDisposalItemList';
 import { DisposalBarcodeItem } from './DisposalBarcodeItem';
 import { DisposalBarcodeLocation } from './DisposalBarcodeLocation';
@@ -118,38 +110,18 @@ function submitButton(submit: Submit, navigation: Nav) {
 }
 
 function optionsFor(entry: DisposalRoute, navigation: Nav): StackNavigationOptions {
-  const options: StackNavigationOptions = {
-    headerShown: true,
-    title: entry.title ?? '',
-    headerTitleAlign: 'center',
-    headerTitleAllowFontScaling: false,
-    headerTintColor: '#FFF',
-    headerStyle: styleSheet.headerStyle,
-    headerTitleStyle: styleSheet.headerTitleStyle,
-    headerBackTitle: 'Back',
-    headerBackTitleStyle: styleSheet.headerBackTitleStyle,
-    headerLeftContainerStyle: Platform.OS === 'ios' ? { paddingHorizontal: 15 } : undefined,
-    headerLeft: ({ tintColor }) => (
-      <HeaderBackButton
-        testID="disposal_header_back"
-        tintColor={tintColor}
-        onPress={() =>
-          entry.backToLocations ? navigation.navigate('DisposalLocationList') : navigation.goBack()
-        }
-      />
-    ),
-    headerRight: entry.submit ? submitButton(entry.submit, navigation) : undefined,
-  };
-  if (!entry.transparent) return options;
   return {
-    ...options,
-    headerTransparent: true,
-    headerStyle: undefined,
-    headerPressColor: 'transparent',
+    ...backHeader({
+      title: entry.title ?? '',
+      backTestID: 'disposal_header_back',
+      onBack: () =>
+        entry.backToLocations ? navigation.navigate('DisposalLocationList') : navigation.goBack(),
+      transparent: entry.transparent,
+    }),
+    headerRight: entry.submit ? submitButton(entry.submit, navigation) : undefined,
+    ...(entry.transparent ? { headerPressColor: 'transparent' } : {}),
   };
 }
-
-const Stack = createStackNavigator();
 
 /**
  * `DisposalNavigator`: the disposal stack. It records its focused route in `keyStack` and
@@ -158,25 +130,11 @@ const Stack = createStackNavigator();
  */
 export function DisposalNavigator() {
   return (
-    <Stack.Navigator
-      initialRouteName="DisposalJobList"
-      UNSTABLE_router={returnToExistingRoute}
-      screenOptions={{ animation: 'none', cardStyle: stackCard }}
-      layout={({ state, children }) => (
-        <StackBookkeeper state={state} rule={recordNewRoute}>
-          {children}
-        </StackBookkeeper>
-      )}
-    >
-      {DISPOSAL_ROUTES.map((entry) => (
-        <Stack.Screen
-          key={entry.name}
-          name={entry.name}
-          component={entry.screen as ComponentType<object>}
-          options={({ navigation }) => optionsFor(entry, navigation as Nav)}
-        />
-      ))}
-    </Stack.Navigator>
+    <RouteTableStack
+      routes={DISPOSAL_ROUTES}
+      screenOf={(entry) => entry.screen as ComponentType<object>}
+      options={optionsFor}
+    />
   );
 }
 

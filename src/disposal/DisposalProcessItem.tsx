@@ -7,16 +7,12 @@ import { raisedCard } from '../app/theme/CardStyle';
 import { useAppSelector } from '../app/store';
 import { styleSheet } from '../app/theme/themeStore';
 import { Banner } from '../kit/feedback/Banner';
-import { QuantityStepper } from '../kit/QuantityStepper';
-import { onBackPress } from '../platform/backKey';
 import { disposalErrorText } from './api';
-import { PickButton } from './DisposalProcessItemModal';
-import { enteredNumber } from './pickRules';
-import { findProductById, remainingQuantity } from './productRules';
+import { PickControls, usePickForm } from './PickControls';
+import { findProductById } from './productRules';
 import { ProductRows } from './productRows';
 import type { DisposalProduct } from './types';
-import { lastMessage, usePick } from './usePick';
-import { usePickQuantity } from './usePickQuantity';
+import { lastMessage } from './usePick';
 
 export const RETURN_AFTER_PICK_MS = 1000;
 
@@ -33,19 +29,12 @@ export function DisposalProcessItem() {
   const [product] = useState<DisposalProduct | null>(
     () => findProductById(stored as unknown as DisposalProduct[], id) ?? null,
   );
-  const remaining = product ? remainingQuantity(product) : 0;
-  const quantity = usePickQuantity(product, remaining);
-  const pick = usePick();
+  const form = usePickForm(product);
+  const { quantity, pick } = form;
   const [completed, setCompleted] = useState(false);
   const [strip, setStrip] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // While a pick is posted the back key does nothing.
-  const { isRunning } = pick;
-  useEffect(() => {
-    const subscription = onBackPress(isRunning);
-    return () => subscription.remove();
-  }, [isRunning]);
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
@@ -73,7 +62,6 @@ export function DisposalProcessItem() {
     }, RETURN_AFTER_PICK_MS);
   };
 
-  const canConfirm = !pick.submitting && enteredNumber(quantity.value) > 0;
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -81,29 +69,16 @@ export function DisposalProcessItem() {
         {product ? (
           <View style={styles.card}>
             <ProductRows product={product} variant="pick" timezone={timezone} />
-            <QuantityStepper
-              variant="picking"
-              testID="disposal_process_qty"
-              value={quantity.value}
-              onChangeText={quantity.input}
-              onMinus={quantity.minus}
-              onPlus={quantity.plus}
-              disabled={pick.submitting}
-            />
-            <PickButton
-              testID="disposal_process_confirm"
-              title="Confirm"
-              disabled={!canConfirm}
-              busy={pick.submitting}
-              onPress={() => void confirm()}
-            />
-            <PickButton
-              testID="disposal_process_back"
-              title="Back"
-              kind="cancel"
-              disabled={pick.submitting}
-              busy={pick.submitting}
-              onPress={() => navigation.navigate('DisposalItemList')}
+            <PickControls
+              form={form}
+              idPrefix="disposal_process"
+              onConfirm={() => void confirm()}
+              back={{
+                testID: 'disposal_process_back',
+                title: 'Back',
+                busy: true,
+                onPress: () => navigation.navigate('DisposalItemList'),
+              }}
             />
           </View>
         ) : null}

@@ -1,20 +1,16 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../app/store';
+import { Colors } from '../app/theme';
 import { styleSheet } from '../app/theme/themeStore';
-import { SafeAreaBanner } from '../kit/feedback/SafeAreaBanner';
+import { ScanOverlay } from '../kit/feedback/ScanOverlay';
 import { findBarcodeData } from '../kit/findBarcodeData';
-import { QuantityStepper } from '../kit/QuantityStepper';
-import { OverlayScannerInput } from '../kit/scanning/OverlayScannerInput';
-import { onBackPress } from '../platform/backKey';
 import { disposalErrorText } from './api';
-import { enteredNumber } from './pickRules';
-import { remainingQuantity } from './productRules';
+import { PickControls, usePickForm } from './PickControls';
 import { ProductRows } from './productRows';
 import type { DisposalProduct } from './types';
-import { lastMessage, usePick } from './usePick';
-import { usePickQuantity } from './usePickQuantity';
+import { lastMessage } from './usePick';
 
 export const MODAL_CLOSE_MS = 100;
 
@@ -44,9 +40,8 @@ export function DisposalProcessItemModal({
   const timezone = useAppSelector(
     (state) => (state.originReducer.userRole as { timezone?: string }).timezone,
   );
-  const remaining = remainingQuantity(selectedItem);
-  const quantity = usePickQuantity(selectedItem, remaining);
-  const pick = usePick();
+  const form = usePickForm(selectedItem);
+  const { quantity, pick } = form;
   const [completed, setCompleted] = useState(false);
   const [strip, setStrip] = useState('');
 
@@ -56,13 +51,6 @@ export function DisposalProcessItemModal({
     // Only the opening scan.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // While a pick is posted the back key does nothing.
-  const { isRunning } = pick;
-  useEffect(() => {
-    const subscription = onBackPress(isRunning);
-    return () => subscription.remove();
-  }, [isRunning]);
 
   useImperativeHandle(ref, () => ({
     scan: (text: string) => {
@@ -107,132 +95,49 @@ export function DisposalProcessItemModal({
     closeTimer.current = setTimeout(() => handleCloseProcessModal(false), MODAL_CLOSE_MS);
   };
 
-  const canConfirm = !pick.submitting && enteredNumber(quantity.value) > 0;
   return (
-    <View testID="disposal_pick_modal" style={styles.backdrop}>
-      <View style={styles.box}>
-        <OverlayScannerInput scanKey="disposalItemListBarcode" routeName="DisposalItemList" />
-        <ScrollView contentContainerStyle={styles.content}>
-          {completed ? (
-            <View style={styles.done}>
-              <Text style={styles.tick}>✓</Text>
-              <Text style={styles.doneText}>Item Processed</Text>
-            </View>
-          ) : (
-            <Text style={styles.title}>Process Item</Text>
-          )}
-          <ProductRows product={selectedItem} variant="pick" timezone={timezone} />
-          <QuantityStepper
-            variant="picking"
-            testID="disposal_pick_qty"
-            value={quantity.value}
-            onChangeText={quantity.input}
-            onMinus={quantity.minus}
-            onPlus={quantity.plus}
-            disabled={pick.submitting}
-          />
-          {completed ? (
-            <PickButton
-              testID="disposal_pick_back_to_list"
-              title="Back To List"
-              onPress={() => handleCloseProcessModal(true)}
-            />
-          ) : (
-            <>
-              <PickButton
-                testID="disposal_pick_confirm"
-                title="Confirm"
-                disabled={!canConfirm}
-                busy={pick.submitting}
-                onPress={() => void confirm()}
-              />
-              <PickButton
-                testID="disposal_pick_cancel"
-                title="Cancel"
-                kind="cancel"
-                disabled={pick.submitting}
-                onPress={() => handleCloseProcessModal(false)}
-              />
-            </>
-          )}
-        </ScrollView>
-        {strip !== '' ? (
-          <SafeAreaBanner
-            title={strip}
-            backgroundColor="#F1811C"
-            useViewWidth
-            closeBanner={() => setStrip('')}
-          />
-        ) : null}
-      </View>
-    </View>
-  );
-}
-
-/** "Confirm" (orange, grey while disabled, a spinner while busy) or a white "Cancel"/"Back". */
-export function PickButton({
-  testID,
-  title,
-  onPress,
-  disabled = false,
-  busy = false,
-  kind = 'confirm',
-}: {
-  testID: string;
-  title: string;
-  onPress: () => void;
-  disabled?: boolean;
-  busy?: boolean;
-  kind?: 'confirm' | 'cancel';
-}) {
-  const cancel = kind === 'cancel';
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      style={[styles.button, cancel ? styles.cancel : disabled ? styles.disabled : styles.confirm]}
-      onPress={onPress}
+    <ScanOverlay
+      testID="disposal_pick_modal"
+      scanKey="disposalItemListBarcode"
+      routeName="DisposalItemList"
+      strip={strip}
+      onCloseStrip={() => setStrip('')}
     >
-      <Text style={[styles.buttonText, cancel && styles.cancelText]}>{title}</Text>
-      {busy ? (
-        <ActivityIndicator color={cancel ? '#E03B3B' : '#FFF'} style={styles.spinner} />
-      ) : null}
-    </Pressable>
+      {completed ? (
+        <View style={styles.done}>
+          <Text style={styles.tick}>✓</Text>
+          <Text style={styles.doneText}>Item Processed</Text>
+        </View>
+      ) : (
+        <Text style={styles.title}>Process Item</Text>
+      )}
+      <ProductRows product={selectedItem} variant="pick" timezone={timezone} />
+      <PickControls
+        form={form}
+        idPrefix="disposal_pick"
+        onConfirm={() => void confirm()}
+        back={{
+          testID: 'disposal_pick_cancel',
+          title: 'Cancel',
+          onPress: () => handleCloseProcessModal(false),
+        }}
+        done={
+          completed
+            ? {
+                testID: 'disposal_pick_back_to_list',
+                title: 'Back To List',
+                onPress: () => handleCloseProcessModal(true),
+              }
+            : null
+        }
+      />
+    </ScanOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: '90%',
-    maxHeight: '75%',
-    backgroundColor: '#FFF',
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
-  content: { padding: 15 },
-  title: { ...styleSheet.h4, color: '#121C78', textAlign: 'center', marginBottom: 10 },
+  title: { ...styleSheet.h4, color: Colors.blue, textAlign: 'center', marginBottom: 10 },
   done: { alignItems: 'center', marginBottom: 10 },
-  tick: { fontSize: 36, color: '#17B055' },
-  doneText: { ...styleSheet.h4, color: '#17B055' },
-  button: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    borderRadius: 5,
-    paddingVertical: 12,
-    marginTop: 12,
-  },
-  confirm: { backgroundColor: '#F07120' },
-  disabled: { backgroundColor: '#ABABAB' },
-  cancel: { backgroundColor: '#FFF', borderWidth: 1, borderColor: '#E03B3B' },
-  buttonText: { ...styleSheet.body1, color: '#FFF' },
-  cancelText: { color: '#E03B3B' },
-  spinner: { marginLeft: 8 },
+  tick: { fontSize: 36, color: Colors.green },
+  doneText: { ...styleSheet.h4, color: Colors.green },
 });

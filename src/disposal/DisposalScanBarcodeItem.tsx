@@ -15,7 +15,7 @@ import { QuantityStepper } from '../kit/QuantityStepper';
 import { BarcodeCamera, type ScanRecord } from '../kit/scanning/BarcodeCamera';
 import { playScanSound } from '../kit/scanning/useScanSound';
 import { disposalErrorText, listOf, scanDisposalProduct } from './api';
-import { PickButton } from './DisposalProcessItemModal';
+import { PickButton } from './PickControls';
 import { RETURN_AFTER_PICK_MS } from './DisposalProcessItem';
 import { MultipleSkuFound } from './MultipleSkuFound';
 import { enteredNumber, packQuantity, scanQuantityInput } from './pickRules';

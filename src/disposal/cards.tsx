@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { raisedCard } from '../app/theme/CardStyle';
 import { styleSheet } from '../app/theme/themeStore';
 import { DisposalStatusColor } from '../kit/codeTables';
+import { ListActionButton } from '../kit/lists/ScanListScreen';
 import { PRESSABLE_CARD_ROLE } from '../kit/pressableCard';
 import { usePressScale } from '../kit/usePressScale';
 
@@ -64,16 +65,13 @@ export function CardButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <ListActionButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      title={title}
       disabled={disabled}
-      style={[styles.button, disabled && styles.buttonDisabled]}
+      style={styles.button}
       onPress={onPress}
-    >
-      <Text style={styles.buttonText}>{title}</Text>
-    </Pressable>
+    />
   );
 }
 
@@ -96,13 +94,5 @@ const styles = StyleSheet.create({
   badgeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 6 },
   badge: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 5 },
   badgeText: { ...styleSheet.small1, color: '#FFF' },
-  button: {
-    marginTop: 10,
-    backgroundColor: '#F07120',
-    borderRadius: 5,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  buttonDisabled: { backgroundColor: '#ABABAB' },
-  buttonText: { ...styleSheet.body1, color: '#FFF' },
+  button: { marginTop: 10, paddingVertical: 10 },
 });

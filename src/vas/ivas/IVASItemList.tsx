@@ -11,13 +11,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiResult } from '../../app/api/types';
 import { useAppDispatch, useAppSelector } from '../../app/store';
-import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Banner } from '../../kit/feedback/Banner';
 import { ConfirmSheet } from '../../kit/feedback/ConfirmSheet';
-import { chipRow, JobListScreen } from '../../kit/lists/JobListScreen';
+import { ListActionButton, ListCameraButton, ScanListScreen } from '../../kit/lists/ScanListScreen';
 import { useJobList } from '../../kit/lists/useJobList';
-import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import {
   completeLocation,
@@ -43,11 +41,6 @@ const CHIPS = [
   { label: 'Completed', status: 3 },
   { label: 'Reported', status: 4 },
 ] as const;
-const TEST_IDS = {
-  list: 'ivas_item_list',
-  loading: 'ivas_item_loading',
-  search: 'ivas_item_search',
-};
 const RETURN_FROM = [
   'LocationIVASList',
   'ProcessItem',
@@ -265,12 +258,6 @@ export function IVASItemList({
     navigation.dispatch(StackActions.push('BarcodeLocation', { dataCode: location }));
   };
 
-  const header = (
-    <View style={styles.header}>
-      <Text style={styles.location}>{location ?? '-'}</Text>
-      <Text style={styles.warehouse}>{`Warehouse ${warehouse ?? '-'}`}</Text>
-    </View>
-  );
   const selectionBar =
     selection.length > 0 ? (
       <View style={styles.selectionBar}>
@@ -295,57 +282,54 @@ export function IVASItemList({
 
   return (
     <ProductRowContext value={rowContext}>
-      <View style={styles.screen}>
-        <JobListScreen
-          jobList={list}
-          testIds={TEST_IDS}
-          searchLabel={null}
-          above={header}
-          chips={[
-            chipRow({
-              chips: CHIPS,
-              selected: chip,
-              onSelect: setChip,
-              testIdPrefix: 'ivas_item_chip_',
-            }),
-          ]}
-          emptyText="Empty Job"
-          pullSpinner={false}
-        >
-          {selectionBar}
-          <BuiltInScannerInput scanKey="ivasItemListBarcode" routeName="ItemIVASList" />
-        </JobListScreen>
+      <ScanListScreen
+        jobList={list}
+        idPrefix="ivas_item"
+        chips={CHIPS}
+        chip={chip}
+        onChip={setChip}
+        header={{
+          title: { text: location ?? '-' },
+          right: [{ text: `Warehouse ${warehouse ?? '-'}` }],
+        }}
+        emptyText="Empty Job"
+        scanKey="ivasItemListBarcode"
+        routeName="ItemIVASList"
+        inList={selectionBar}
+        banner={
+          banner !== '' ? (
+            <Banner title={banner} backgroundColor="#F1811C" closeBanner={() => setBanner('')} />
+          ) : null
+        }
+      >
         <View style={styles.footer}>
           {!scannerOn && selection.length === 0 ? (
-            <Pressable
+            <ListCameraButton
               testID="ivas_camera_button"
               style={styles.camera}
+              glyph="small"
               onPress={() => {
                 dispatch({ type: 'ScannerActive', payload: true });
                 navigation.navigate('BarcodeItem');
               }}
-            >
-              <Text style={styles.buttonText}>⌖</Text>
-            </Pressable>
+            />
           ) : null}
           {selection.length > 0 ? (
-            <Pressable
+            <ListActionButton
               testID="ivas_complete_selected"
+              title="Complete Selected IVAS"
               disabled={massBusy}
-              style={[styles.button, massBusy && styles.disabled]}
+              style={styles.button}
               onPress={() => setMassSheet(true)}
-            >
-              <Text style={styles.buttonText}>Complete Selected IVAS</Text>
-            </Pressable>
+            />
           ) : null}
-          <Pressable
+          <ListActionButton
             testID="ivas_complete_location"
+            title="Complete IVAS Location"
             disabled={completeDisabled}
-            style={[styles.button, completeDisabled && styles.disabled]}
+            style={styles.button}
             onPress={() => setCompleteSheet(true)}
-          >
-            <Text style={styles.buttonText}>Complete IVAS Location</Text>
-          </Pressable>
+          />
         </View>
         <ConfirmSheet
           visible={massSheet}
@@ -381,10 +365,7 @@ export function IVASItemList({
             }}
           />
         ) : null}
-        {banner !== '' ? (
-          <Banner title={banner} backgroundColor="#F1811C" closeBanner={() => setBanner('')} />
-        ) : null}
-      </View>
+      </ScanListScreen>
     </ProductRowContext>
   );
 }
@@ -392,15 +373,6 @@ export function IVASItemList({
 export default IVASItemList;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 15,
-  },
-  location: { ...styleSheet.h5, color: '#121C78' },
-  warehouse: { ...styleSheet.body2, color: '#424141' },
   selectionBar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -409,24 +381,6 @@ const styles = StyleSheet.create({
   },
   barText: { ...styleSheet.body2, color: '#424141' },
   footer: { paddingHorizontal: 20, paddingBottom: 10 },
-  camera: {
-    alignSelf: 'flex-end',
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: '#F07120',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 8,
-    ...fixedSize,
-  },
-  button: {
-    marginTop: 8,
-    backgroundColor: '#F07120',
-    borderRadius: 5,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  disabled: { backgroundColor: '#ABABAB' },
-  buttonText: { ...styleSheet.body1, color: '#FFF' },
+  camera: { alignSelf: 'flex-end', marginBottom: 8 },
+  button: { marginTop: 8 },
 });

@@ -1,21 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
 import { productGradeToString } from '../../kit/codeTables';
-import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
+import { ScanOverlay } from '../../kit/feedback/ScanOverlay';
 import { Format } from '../../kit/Format';
-import { OverlayScannerInput } from '../../kit/scanning/OverlayScannerInput';
 import { TextList } from '../../kit/TextList';
 import { processItem } from './api';
 import {
@@ -89,100 +80,79 @@ export function IVASItemProcessModal({
 
   const disabled = busy || refused;
   return (
-    <View testID="ivas_process_modal" style={styles.backdrop}>
-      <View style={styles.box}>
-        {/* The built-in scanner types here, never into a quantity field; the list leaves the
-            scan alone while the modal is open. */}
-        <OverlayScannerInput scanKey="ivasItemListBarcode" routeName="ItemIVASList" />
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.card}>
-            <TextList title="Location" value={selectedItem.location} />
-            <TextList title="Item Code" value={selectedItem.itemCode} />
-            <TextList title="Description" value={selectedItem.description} />
-            <TextList title="Quantity" value={selectedItem.quantity} />
-            <TextList title="UOM" value={selectedItem.uom} />
-            <TextList title="Grade" value={productGradeToString(selectedItem.grade)} />
-            <TextList title="Barcode" value={selectedItem.barCode?.[0]} />
-            {selectedItem.batchNo ? (
-              <TextList title="Batch Number" value={selectedItem.batchNo} />
-            ) : null}
-            <TextList title="EXP Date" value={Format.formatDate(selectedItem.expiryDate)} />
-          </View>
-          {neededServices(selectedItem, FORM_ORDER).map((service) => (
-            <View key={service.flag} style={styles.card}>
-              <Text style={styles.prompt}>{service.prompt}</Text>
-              <View style={styles.stepper}>
-                <Pressable
-                  disabled={busy}
-                  style={styles.step}
-                  onPress={() => set(service.flag, modalStep(quantities[service.flag], -1, max))}
-                >
-                  <Text style={styles.stepText}>-</Text>
-                </Pressable>
-                <TextInput
-                  testID={`ivas_modal_qty_${service.flag}`}
-                  editable={!busy}
-                  style={styles.field}
-                  keyboardType="number-pad"
-                  value={String(quantities[service.flag])}
-                  onChangeText={(text) => set(service.flag, modalQuantityInput(text, max))}
-                />
-                <Pressable
-                  disabled={busy}
-                  style={styles.step}
-                  onPress={() => set(service.flag, modalStep(quantities[service.flag], 1, max))}
-                >
-                  <Text style={styles.stepText}>+</Text>
-                </Pressable>
-              </View>
-            </View>
-          ))}
-          <Pressable
-            testID="ivas_modal_confirm"
-            disabled={disabled}
-            style={[styles.confirm, disabled && styles.disabled]}
-            onPress={() => void confirm()}
-          >
-            <Text style={styles.confirmText}>Confirm</Text>
-            {busy ? <ActivityIndicator color="#FFF" style={styles.spinner} /> : null}
-          </Pressable>
-          <Pressable
-            testID="ivas_modal_cancel"
-            disabled={busy}
-            style={styles.cancel}
-            onPress={() => handleCloseProcessModal()}
-          >
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
-        </ScrollView>
-        {error !== '' ? (
-          <SafeAreaBanner
-            title={error}
-            backgroundColor="#F1811C"
-            useViewWidth
-            closeBanner={() => setError('')}
-          />
+    // The built-in scanner types into the overlay, never into a quantity field; the list
+    // leaves the scan alone while the modal is open.
+    <ScanOverlay
+      testID="ivas_process_modal"
+      scanKey="ivasItemListBarcode"
+      routeName="ItemIVASList"
+      strip={error}
+      onCloseStrip={() => setError('')}
+    >
+      <View style={styles.card}>
+        <TextList title="Location" value={selectedItem.location} />
+        <TextList title="Item Code" value={selectedItem.itemCode} />
+        <TextList title="Description" value={selectedItem.description} />
+        <TextList title="Quantity" value={selectedItem.quantity} />
+        <TextList title="UOM" value={selectedItem.uom} />
+        <TextList title="Grade" value={productGradeToString(selectedItem.grade)} />
+        <TextList title="Barcode" value={selectedItem.barCode?.[0]} />
+        {selectedItem.batchNo ? (
+          <TextList title="Batch Number" value={selectedItem.batchNo} />
         ) : null}
+        <TextList title="EXP Date" value={Format.formatDate(selectedItem.expiryDate)} />
       </View>
-    </View>
+      {neededServices(selectedItem, FORM_ORDER).map((service) => (
+        <View key={service.flag} style={styles.card}>
+          <Text style={styles.prompt}>{service.prompt}</Text>
+          <View style={styles.stepper}>
+            <Pressable
+              disabled={busy}
+              style={styles.step}
+              onPress={() => set(service.flag, modalStep(quantities[service.flag], -1, max))}
+            >
+              <Text style={styles.stepText}>-</Text>
+            </Pressable>
+            <TextInput
+              testID={`ivas_modal_qty_${service.flag}`}
+              editable={!busy}
+              style={styles.field}
+              keyboardType="number-pad"
+              value={String(quantities[service.flag])}
+              onChangeText={(text) => set(service.flag, modalQuantityInput(text, max))}
+            />
+            <Pressable
+              disabled={busy}
+              style={styles.step}
+              onPress={() => set(service.flag, modalStep(quantities[service.flag], 1, max))}
+            >
+              <Text style={styles.stepText}>+</Text>
+            </Pressable>
+          </View>
+        </View>
+      ))}
+      <Pressable
+        testID="ivas_modal_confirm"
+        disabled={disabled}
+        style={[styles.confirm, disabled && styles.disabled]}
+        onPress={() => void confirm()}
+      >
+        <Text style={styles.confirmText}>Confirm</Text>
+        {busy ? <ActivityIndicator color="#FFF" style={styles.spinner} /> : null}
+      </Pressable>
+      <Pressable
+        testID="ivas_modal_cancel"
+        disabled={busy}
+        style={styles.cancel}
+        onPress={() => handleCloseProcessModal()}
+      >
+        <Text style={styles.cancelText}>Cancel</Text>
+      </Pressable>
+    </ScanOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: '90%',
-    maxHeight: '75%',
-    backgroundColor: '#FFF',
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
-  content: { padding: 15 },
   card: { borderWidth: 1, borderColor: '#E7E8F2', borderRadius: 5, padding: 10, marginBottom: 10 },
   prompt: { ...styleSheet.body1, color: '#424141', marginBottom: 6 },
   stepper: { flexDirection: 'row', alignItems: 'center' },

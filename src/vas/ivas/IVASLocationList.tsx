@@ -1,17 +1,15 @@
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ApiResult } from '../../app/api/types';
 import { useAppDispatch, useAppSelector } from '../../app/store';
-import { styleSheet } from '../../app/theme/themeStore';
 import { Banner } from '../../kit/feedback/Banner';
 import { ConfirmSheet } from '../../kit/feedback/ConfirmSheet';
 import { handleRequestError } from '../../kit/feedback/handleError';
-import { chipRow, JobListScreen } from '../../kit/lists/JobListScreen';
+import { ListActionButton, ScanListScreen } from '../../kit/lists/ScanListScreen';
 import { useJobList } from '../../kit/lists/useJobList';
-import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import {
   JOB_COMPLETE,
@@ -33,11 +31,6 @@ const CHIPS = [
 ] as const;
 type Chip = (typeof CHIPS)[number]['status'];
 
-const TEST_IDS = {
-  list: 'ivas_location_list',
-  loading: 'ivas_location_loading',
-  search: 'ivas_location_search',
-};
 const RETURN_FROM = [
   'ItemIVASList',
   'BarcodeLocation',
@@ -218,60 +211,48 @@ export function IVASLocationList() {
     [job?.clientCode, job?.clientName]
       .filter((part) => part !== undefined && part !== '')
       .join(' - ') || '-';
-  const header = (
-    <View style={styles.header}>
-      <View style={styles.headerLeft}>
-        <Text style={styles.client}>{clientLine}</Text>
-        <Text style={styles.sub}>{`Inbound ID ${job?.inboundId ?? '-'}`}</Text>
-      </View>
-      <Text style={styles.sub}>{`VAS ID ${job?.vasJobId ?? '-'}`}</Text>
-    </View>
-  );
-
   return (
     <LocationRowContext value={rowContext}>
-      <View style={styles.screen}>
-        <JobListScreen
-          jobList={list}
-          testIds={TEST_IDS}
-          searchLabel={null}
-          above={header}
-          chips={[
-            chipRow({
-              chips: CHIPS,
-              selected: chip,
-              onSelect: setChip,
-              testIdPrefix: 'ivas_location_chip_',
-            }),
-          ]}
-          emptyText="Empty Job"
-          pullSpinner={false}
-        >
-          <BuiltInScannerInput scanKey="ivasLocationListBarcode" routeName="LocationIVASList" />
-        </JobListScreen>
-        <Pressable
+      <ScanListScreen
+        jobList={list}
+        idPrefix="ivas_location"
+        chips={CHIPS}
+        chip={chip}
+        onChip={setChip}
+        header={{
+          title: { text: clientLine },
+          under: [{ text: `Inbound ID ${job?.inboundId ?? '-'}` }],
+          right: [{ text: `VAS ID ${job?.vasJobId ?? '-'}` }],
+          lineSize: 'body3',
+        }}
+        emptyText="Empty Job"
+        scanKey="ivasLocationListBarcode"
+        routeName="LocationIVASList"
+        busy={
+          confirming
+            ? { testID: 'ivas_location_confirming', size: 'large', dim: 'rgba(0,0,0,0.3)' }
+            : null
+        }
+        banner={
+          banner !== '' ? (
+            <Banner title={banner} backgroundColor="#F1811C" closeBanner={() => setBanner('')} />
+          ) : null
+        }
+      >
+        <ListActionButton
           testID="ivas_complete_job"
+          title="Complete IVAS Job"
           disabled={completeDisabled}
-          style={[styles.complete, completeDisabled && styles.disabled]}
+          style={styles.complete}
           onPress={() => setSheet(true)}
-        >
-          <Text style={styles.completeText}>Complete IVAS Job</Text>
-        </Pressable>
+        />
         <ConfirmSheet
           visible={sheet}
           question="Are you sure you want to Submit ?"
           onNo={() => setSheet(false)}
           onYes={() => void complete()}
         />
-        {confirming ? (
-          <View testID="ivas_location_confirming" style={styles.cover}>
-            <ActivityIndicator size="large" color="#FFF" />
-          </View>
-        ) : null}
-        {banner !== '' ? (
-          <Banner title={banner} backgroundColor="#F1811C" closeBanner={() => setBanner('')} />
-        ) : null}
-      </View>
+      </ScanListScreen>
     </LocationRowContext>
   );
 }
@@ -279,29 +260,5 @@ export function IVASLocationList() {
 export default IVASLocationList;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
-  header: {
-    flexDirection: 'row',
-    paddingHorizontal: 20,
-    paddingTop: 15,
-    justifyContent: 'space-between',
-  },
-  headerLeft: { flex: 1 },
-  client: { ...styleSheet.h5, color: '#121C78' },
-  sub: { ...styleSheet.body3, color: '#424141' },
-  complete: {
-    margin: 20,
-    backgroundColor: '#F07120',
-    borderRadius: 5,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  disabled: { backgroundColor: '#ABABAB' },
-  completeText: { ...styleSheet.body1, color: '#FFF' },
-  cover: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  complete: { margin: 20 },
 });

@@ -1,18 +1,11 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackNavigationProp,
-} from '@react-navigation/stack';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { Platform } from 'react-native';
 
 import { store } from '../../app/store';
-import { stackCard } from '../../app/theme/CardStyle';
-import { styleSheet } from '../../app/theme/themeStore';
-import { HeaderBackButton } from '../../kit/navigation/HeaderBackButton';
+import { backHeader } from '../../kit/navigation/backHeader';
+import { RouteTableStack } from '../../kit/navigation/RouteTableStack';
 import { SelectTip } from '../SelectTip';
-import { StackBookkeeper, recordNewRoute } from '../../kit/navigation/routeRecorder';
 import { barcodeLocationBack } from './backRules';
 import { BarcodeItem } from './BarcodeItem';
 import { BarcodeLocation } from './BarcodeLocation';
@@ -120,60 +113,37 @@ function pressBack(entry: IVASRoute, navigation: Nav, entryScreen: string | unde
   }
 }
 
-function optionsFor(entry: IVASRoute, navigation: Nav, entryScreen: string | undefined) {
-  const options: StackNavigationOptions = {
-    headerShown: true,
-    title: entry.title,
-    headerTitleAlign: 'center',
-    headerTitleAllowFontScaling: false,
-    headerTintColor: '#FFF',
-    headerStyle: styleSheet.headerStyle,
-    headerTitleStyle: styleSheet.headerTitleStyle,
-    headerBackTitle: 'Back',
-    headerBackTitleStyle: styleSheet.headerBackTitleStyle,
-    headerLeftContainerStyle: Platform.OS === 'ios' ? { paddingHorizontal: 15 } : undefined,
-    headerLeft: ({ tintColor }) => (
-      <HeaderBackButton
-        testID="ivas_header_back"
-        tintColor={tintColor}
-        onPress={() => pressBack(entry, navigation, entryScreen)}
-      />
-    ),
+function optionsFor(
+  entry: IVASRoute,
+  navigation: Nav,
+  entryScreen: string | undefined,
+): StackNavigationOptions {
+  return {
+    ...backHeader({
+      title: entry.title,
+      backTestID: 'ivas_header_back',
+      onBack: () => pressBack(entry, navigation, entryScreen),
+      transparent: entry.transparent,
+    }),
     headerRight: entry.tooltip ? () => <SelectTip testID="ivas_item_list_tooltip" /> : undefined,
   };
-  if (!entry.transparent) return options;
-  return { ...options, headerTransparent: true, headerStyle: undefined };
 }
-
-const Stack = createStackNavigator();
 
 /**
  * `IVASNavigator`: the inbound value-added services under one header. It records its focused
  * route in `keyStack`/`indexStack` when another name is on record, so scans reach the screen on
- * top and the area shell follows it.
+ * top and the area shell follows it. Returns to a route in the stack ask for it (`pop`).
  */
 export function IVASNavigator({ route }: { route?: RouteProp<ParamListBase> }) {
   const entryScreen = (route?.params as { screen?: string } | undefined)?.screen;
   return (
-    <Stack.Navigator
-      initialRouteName="List"
-      screenOptions={{ animation: 'none', cardStyle: stackCard }}
-      layout={({ state, children }) => (
-        <StackBookkeeper state={state} rule={recordNewRoute}>
-          {children}
-        </StackBookkeeper>
-      )}
-    >
-      {IVAS_ROUTES.map((entry) => (
-        <Stack.Screen
-          key={entry.name}
-          name={entry.name}
-          component={entry.screen as ComponentType<object>}
-          initialParams={entry.name === 'List' ? { type: 'IVAS' } : undefined}
-          options={({ navigation }) => optionsFor(entry, navigation as Nav, entryScreen)}
-        />
-      ))}
-    </Stack.Navigator>
+    <RouteTableStack
+      routes={IVAS_ROUTES}
+      screenOf={(entry) => entry.screen as ComponentType<object>}
+      initialParams={(entry) => (entry.name === 'List' ? { type: 'IVAS' } : undefined)}
+      options={(entry, navigation) => optionsFor(entry, navigation, entryScreen)}
+      returnToExisting={false}
+    />
   );
 }
 

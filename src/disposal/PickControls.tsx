@@ -1,0 +1,133 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { Colors } from '../app/theme';
+import { styleSheet } from '../app/theme/themeStore';
+import { QuantityStepper } from '../kit/QuantityStepper';
+import { onBackPress } from '../platform/backKey';
+import { enteredNumber } from './pickRules';
+import { remainingQuantity } from './productRules';
+import type { DisposalProduct } from './types';
+import { usePick, type Pick } from './usePick';
+import { usePickQuantity, type PickQuantity } from './usePickQuantity';
+
+export interface PickForm {
+  quantity: PickQuantity;
+  pick: Pick;
+  /** Not while posting, and only with a quantity above 0. */
+  canConfirm: boolean;
+}
+
+/** The entered quantity and the pick of one product; the back key does nothing while posting. */
+export function usePickForm(product: DisposalProduct | null): PickForm {
+  const quantity = usePickQuantity(product, product ? remainingQuantity(product) : 0);
+  const pick = usePick();
+  const { isRunning } = pick;
+  useEffect(() => {
+    const subscription = onBackPress(isRunning);
+    return () => subscription.remove();
+  }, [isRunning]);
+  return { quantity, pick, canConfirm: !pick.submitting && enteredNumber(quantity.value) > 0 };
+}
+
+/** The stepper, "Confirm" and the way back of a pick, on the overlay and on its own screen. */
+export function PickControls({
+  form: { quantity, pick, canConfirm },
+  idPrefix,
+  onConfirm,
+  back,
+  done,
+}: {
+  form: PickForm;
+  /** `<idPrefix>_qty` and `<idPrefix>_confirm`. */
+  idPrefix: string;
+  onConfirm: () => void;
+  back: { testID: string; title: string; onPress: () => void; busy?: boolean };
+  /** Once the pick is done, this one button stands in place of "Confirm" and the way back. */
+  done?: { testID: string; title: string; onPress: () => void } | null;
+}) {
+  return (
+    <>
+      <QuantityStepper
+        variant="picking"
+        testID={`${idPrefix}_qty`}
+        value={quantity.value}
+        onChangeText={quantity.input}
+        onMinus={quantity.minus}
+        onPlus={quantity.plus}
+        disabled={pick.submitting}
+      />
+      {done ? (
+        <PickButton testID={done.testID} title={done.title} onPress={done.onPress} />
+      ) : (
+        <>
+          <PickButton
+            testID={`${idPrefix}_confirm`}
+            title="Confirm"
+            disabled={!canConfirm}
+            busy={pick.submitting}
+            onPress={onConfirm}
+          />
+          <PickButton
+            testID={back.testID}
+            title={back.title}
+            kind="cancel"
+            disabled={pick.submitting}
+            busy={back.busy === true && pick.submitting}
+            onPress={back.onPress}
+          />
+        </>
+      )}
+    </>
+  );
+}
+
+/** "Confirm" (orange, grey while disabled, a spinner while busy) or a white "Cancel"/"Back". */
+export function PickButton({
+  testID,
+  title,
+  onPress,
+  disabled = false,
+  busy = false,
+  kind = 'confirm',
+}: {
+  testID: string;
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+  busy?: boolean;
+  kind?: 'confirm' | 'cancel';
+}) {
+  const cancel = kind === 'cancel';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      style={[styles.button, cancel ? styles.cancel : disabled ? styles.disabled : styles.confirm]}
+      onPress={onPress}
+    >
+      <Text style={[styles.buttonText, cancel && styles.cancelText]}>{title}</Text>
+      {busy ? (
+        <ActivityIndicator color={cancel ? Colors.red : Colors.white} style={styles.spinner} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    borderRadius: 5,
+    paddingVertical: 12,
+    marginTop: 12,
+  },
+  confirm: { backgroundColor: Colors.orangePrimary },
+  disabled: { backgroundColor: Colors.disabled },
+  cancel: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.red },
+  buttonText: { ...styleSheet.body1, color: Colors.white },
+  cancelText: { color: Colors.red },
+  spinner: { marginLeft: 8 },
+});
