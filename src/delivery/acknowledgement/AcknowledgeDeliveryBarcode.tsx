@@ -8,7 +8,6 @@ import {
   Text,
   View,
   useWindowDimensions,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -19,6 +18,7 @@ import { Colors } from '../../app/theme/Colors';
 import { styleSheet } from '../../app/theme/themeStore';
 import { handleError } from '../../kit/feedback/handleError';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
+import { type SheetStops, StopSheet } from '../../kit/feedback/StopSheet';
 import { BarcodeCamera } from '../../kit/scanning/BarcodeCamera';
 import { acknowledgedBanner, acknowledgeJob, ALL_ACKNOWLEDGED, bodyOf, lookUpScan } from './api';
 import { referenceLabel } from './acknowledgementRules';
@@ -26,8 +26,17 @@ import { nearEnd } from './DriverAcknowledgeModal';
 import { PackageLines } from './PackageLines';
 import type { DailyAcknowledgementJob, DailyAcknowledgementScan } from './types';
 
-const LOW = 110;
-const HIGH = 320;
+/**
+ * Low at 110, high at the content's height (at least 320, at most 80 % of the screen); opens
+ * high, never closes, and only its handle drags it.
+ */
+const SCAN_SHEET = {
+  stops: [110, 'content'],
+  openAt: 1,
+  closesByDrag: false,
+  contentMax: '80%',
+  contentDrag: false,
+} satisfies SheetStops;
 
 /** The camera road of the daily acknowledgement: scan a job, see its packages, acknowledge. */
 export function AcknowledgeDeliveryBarcode() {
@@ -41,7 +50,6 @@ export function AcknowledgeDeliveryBarcode() {
   const [scanned, setScanned] = useState('');
   const [found, setFound] = useState<DailyAcknowledgementScan | null>(null);
   const [shown, setShown] = useState(false);
-  const [high, setHigh] = useState(HIGH);
   const [banner, setBanner] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const [sound, setSound] = useState<'correct' | 'error' | null>(null);
@@ -119,7 +127,6 @@ export function AcknowledgeDeliveryBarcode() {
     }
     setScanned('');
     setShown(false);
-    setHigh(HIGH);
     dispatch(isBarcodeScanAction(true));
     page.current = 1;
     end.current = false;
@@ -128,11 +135,6 @@ export function AcknowledgeDeliveryBarcode() {
     setSound(null);
     submittingRef.current = false;
     setSubmitting(false);
-  };
-
-  const measure = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.height;
-    if (measured > HIGH) setHigh(Math.min(measured, height * 0.8));
   };
 
   const row = latestRows.find((candidate) => candidate.referenceId === scanned);
@@ -148,8 +150,28 @@ export function AcknowledgeDeliveryBarcode() {
         renderBarcode={onCodes}
       />
       {shown && !loading && !armed ? (
-        <View testID="ack_scan_sheet" style={[styles.sheet, { height: Math.max(high, LOW) }]}>
-          <View onLayout={measure}>
+        <StopSheet
+          sheet={SCAN_SHEET}
+          testID="ack_scan_sheet"
+          footer={
+            <View style={styles.foot}>
+              <Pressable
+                testID="ack_scan_acknowledge"
+                accessibilityRole="button"
+                disabled={submitting}
+                style={[
+                  styles.button,
+                  { backgroundColor: submitting ? Colors.greyLight : Colors.orangePrimary },
+                ]}
+                onPress={() => void acknowledge()}
+              >
+                <Text style={styles.buttonText}>Acknowledge</Text>
+                {submitting ? <ActivityIndicator size="small" color={Colors.white} /> : null}
+              </Pressable>
+            </View>
+          }
+        >
+          <View testID="ack_scan_sheet_content" style={styles.sheet}>
             <Text style={styles.header}>
               {label} : {scanned}
             </Text>
@@ -175,20 +197,7 @@ export function AcknowledgeDeliveryBarcode() {
               {footer ? <ActivityIndicator color={Colors.blue} /> : null}
             </ScrollView>
           </View>
-          <Pressable
-            testID="ack_scan_acknowledge"
-            accessibilityRole="button"
-            disabled={submitting}
-            style={[
-              styles.button,
-              { backgroundColor: submitting ? Colors.greyLight : Colors.orangePrimary },
-            ]}
-            onPress={() => void acknowledge()}
-          >
-            <Text style={styles.buttonText}>Acknowledge</Text>
-            {submitting ? <ActivityIndicator size="small" color={Colors.white} /> : null}
-          </Pressable>
-        </View>
+        </StopSheet>
       ) : null}
       {loading && !shown ? (
         <View style={styles.cover}>
@@ -213,28 +222,16 @@ export function AcknowledgeDeliveryBarcode() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.black },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 10,
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 16,
-  },
+  // the high stop starts at 320 and grows with the content
+  sheet: { minHeight: 320, paddingHorizontal: 16 },
   header: { ...styleSheet.subtitle1, color: Colors.green },
   divider: { height: 1, backgroundColor: Colors.greyLightest, marginVertical: 8 },
   totals: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 8 },
   label: { ...styleSheet.small1, color: Colors.grey },
   value: { ...styleSheet.subtitle3, color: Colors.black },
   packages: { paddingBottom: 80 },
+  foot: { padding: 16, backgroundColor: Colors.white },
   button: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: 16,
     flexDirection: 'row',
     justifyContent: 'center',
     gap: 8,
