@@ -1,55 +1,10 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { test } from '@playwright/test';
 
+import { dragHandle, expect, inView, restsAt, settledHeight } from './sheetDrag';
 import { signIn } from './signIn';
 
 // A desktop browser: the sheets are dragged by their handles with the mouse.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 1.3521, longitude: 103.8198 } });
-
-/** Height of a sheet above the foot of the area it moves in. */
-async function sheetHeight(page: Page, sheet: string) {
-  const handle = await page.getByTestId(`${sheet}_handle`).boundingBox();
-  const frame = await page.getByTestId(`${sheet}_frame`).boundingBox();
-  if (!handle || !frame) return -1;
-  return Math.round(frame.y + frame.height - handle.y);
-}
-
-/** Presses the mouse on the handle's middle, moves it by `dy` in steps and lets go. */
-async function dragHandle(page: Page, sheet: string, dy: number) {
-  const box = await page.getByTestId(`${sheet}_handle`).boundingBox();
-  if (!box) throw new Error(`${sheet} has no handle on screen`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + dy, { steps: 12 });
-  await page.mouse.up();
-}
-
-/** The sheet's height once it has stopped moving. */
-async function settledHeight(page: Page, sheet: string) {
-  let last = -1;
-  await expect
-    .poll(async () => {
-      const before = last;
-      last = await sheetHeight(page, sheet);
-      return last > 0 && last === before;
-    })
-    .toBe(true);
-  return last;
-}
-
-/** The sheet comes to rest `height` high (within a point or two). */
-async function restsAt(page: Page, sheet: string, height: number) {
-  await expect
-    .poll(() => sheetHeight(page, sheet), { message: `${sheet} resting at ${height}` })
-    .toBeGreaterThanOrEqual(height - 2);
-  await expect.poll(() => sheetHeight(page, sheet)).toBeLessThanOrEqual(height + 2);
-}
-
-async function inView(target: Locator) {
-  await expect(target).toBeInViewport();
-  return target;
-}
 
 test('the pick location sheet rests at its content and at 50, and a drag never closes it', async ({
   page,
