@@ -13,26 +13,6 @@ async function press(page: Page, testId: string) {
   await target.click();
 }
 
-/** A drag that slows to a stop before it lets go, so the sheet rests at the stop nearest to it. */
-async function slowDrag(page: Page, sheet: string, dy: number) {
-  const box = await page.getByTestId(`${sheet}_handle`).boundingBox();
-  if (!box) throw new Error(`${sheet} has no handle on screen`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  const steps = 20;
-  for (let step = 1; step <= steps; step += 1) {
-    await page.mouse.move(x, y + (dy * step) / steps);
-    await page.waitForTimeout(20);
-  }
-  // still for a moment, then a last point where it stands, so the release carries no speed
-  await page.waitForTimeout(300);
-  await page.mouse.move(x, y + dy + 0.5);
-  await page.waitForTimeout(50);
-  await page.mouse.up();
-}
-
 test('the IVAS check-in sheet rests at 250, 110 and 50, and a drag never closes it', async ({
   page,
 }) => {
@@ -50,7 +30,7 @@ test('the IVAS check-in sheet rests at 250, 110 and 50, and a drag never closes 
   await inView(manual);
 
   // one stop down, then the lowest, then pulled further: it stays open at 50
-  await slowDrag(page, sheet, 120);
+  await dragHandle(page, sheet, 120, true);
   await restsAt(page, sheet, 110);
   await dragHandle(page, sheet, 60);
   await restsAt(page, sheet, 50);

@@ -2,7 +2,6 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -23,6 +22,7 @@ import { BarcodeCamera } from '../../kit/scanning/BarcodeCamera';
 import { acknowledgedBanner, acknowledgeJob, ALL_ACKNOWLEDGED, bodyOf, lookUpScan } from './api';
 import { referenceLabel } from './acknowledgementRules';
 import { nearEnd } from './DriverAcknowledgeModal';
+import { AcknowledgeButton } from './AcknowledgeButton';
 import { PackageLines } from './PackageLines';
 import type { DailyAcknowledgementJob, DailyAcknowledgementScan } from './types';
 
@@ -155,19 +155,11 @@ export function AcknowledgeDeliveryBarcode() {
           testID="ack_scan_sheet"
           footer={
             <View style={styles.foot}>
-              <Pressable
+              <AcknowledgeButton
                 testID="ack_scan_acknowledge"
-                accessibilityRole="button"
-                disabled={submitting}
-                style={[
-                  styles.button,
-                  { backgroundColor: submitting ? Colors.greyLight : Colors.orangePrimary },
-                ]}
+                submitting={submitting}
                 onPress={() => void acknowledge()}
-              >
-                <Text style={styles.buttonText}>Acknowledge</Text>
-                {submitting ? <ActivityIndicator size="small" color={Colors.white} /> : null}
-              </Pressable>
+              />
             </View>
           }
         >
@@ -231,14 +223,6 @@ const styles = StyleSheet.create({
   value: { ...styleSheet.subtitle3, color: Colors.black },
   packages: { paddingBottom: 80 },
   foot: { padding: 16, backgroundColor: Colors.white },
-  button: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: 8,
-    borderRadius: 5,
-    paddingVertical: 12,
-  },
-  buttonText: { ...styleSheet.subtitle3, color: Colors.white },
   cover: {
     position: 'absolute',
     top: 0,

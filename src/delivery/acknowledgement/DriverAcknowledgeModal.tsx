@@ -21,6 +21,7 @@ import {
   ACKNOWLEDGED,
   lookUpScanPlain,
 } from './api';
+import { AcknowledgeButton, acknowledgeButtonStyle } from './AcknowledgeButton';
 import { PackageLines } from './PackageLines';
 import type { DailyAcknowledgementScan } from './types';
 
@@ -162,20 +163,13 @@ export function DriverAcknowledgeModal({
             >
               <PackageLines record={found} />
             </ScrollView>
-            <Pressable
-              testID="ack_modal_acknowledge"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: submitting }}
-              disabled={submitting}
-              style={[
-                styles.button,
-                { backgroundColor: submitting ? Colors.greyLight : Colors.orangePrimary },
-              ]}
-              onPress={() => void acknowledge()}
-            >
-              <Text style={styles.buttonText}>Acknowledge</Text>
-              {submitting ? <ActivityIndicator size="small" color={Colors.white} /> : null}
-            </Pressable>
+            <View style={styles.gap}>
+              <AcknowledgeButton
+                testID="ack_modal_acknowledge"
+                submitting={submitting}
+                onPress={() => void acknowledge()}
+              />
+            </View>
             <Pressable
               testID="ack_modal_cancel"
               accessibilityRole="button"
@@ -210,15 +204,8 @@ const styles = StyleSheet.create({
   totals: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 8 },
   label: { ...styleSheet.small1, color: Colors.grey },
   value: { ...styleSheet.subtitle3, color: Colors.black },
-  button: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: 8,
-    borderRadius: 5,
-    paddingVertical: 12,
-    marginTop: 10,
-  },
-  buttonText: { ...styleSheet.subtitle3, color: Colors.white },
+  button: { ...acknowledgeButtonStyle, marginTop: 10 },
+  gap: { marginTop: 10 },
   cancel: { backgroundColor: Colors.white, borderWidth: 1, borderColor: '#F94242' },
   cancelText: { ...styleSheet.subtitle3, color: '#F94242' },
 });

@@ -182,7 +182,7 @@ test.each<[string, object | undefined, number]>([
       contentDrag: false,
     });
     const list = screen.getByTestId('handover_package_list');
-    expect(list).toHaveStyle({ maxHeight: window.height * 0.8 - listLess });
+    expect(list).toHaveStyle({ maxHeight: window.height * 0.8 - listLess, flexGrow: 0 });
     const layOut = (height: number) =>
       act(() => fireEvent(list, 'layout', { nativeEvent: { layout: { height } } }));
     layOut(200);

@@ -234,7 +234,8 @@ export function HandoverPackageBarcode() {
             <PackageTotals job={found} />
             <ScrollView
               testID="handover_package_list"
-              style={{ maxHeight: listMax }}
+              // as high as its rows: a list that filled the sheet would chase its own height
+              style={{ maxHeight: listMax, flexGrow: 0 }}
               onScroll={onScroll}
               scrollEventThrottle={100}
               onLayout={(event) => {
