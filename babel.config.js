@@ -7,7 +7,7 @@ const SRC = path.join(__dirname, 'src');
 const CHUNK_LOADER = path.join(SRC, 'app', 'chunkLoader');
 
 /**
- * On the web, turns a registry loader `lazyScreen(() => require('x').Name)` into
+ * In the web export, turns a registry loader `lazyScreen(() => require('x').Name)` into
  * `lazyScreen(() => sharedChunksLoaded().then(() => import('x')).then((module) => module.Name))`,
  * so that Metro writes each feature as a chunk of its own and the first load holds only what the
  * sign-in form needs. The shared chunks come first: the module may sit in them (metro.config.js).
@@ -75,11 +75,20 @@ function lazyScreenChunks({ types: t }) {
   };
 }
 
+/**
+ * Chunks only in a production web bundle (the export). The development server serves the whole
+ * app in one bundle: its split bundles need Expo's hot-reload client, which this entry does not
+ * start (it registers the root itself), so every feature's `import()` failed there.
+ */
+function splitsIntoChunks(caller) {
+  return caller?.platform === 'web' && caller?.isDev === false;
+}
+
 module.exports = function babelConfig(api) {
-  const platform = api.caller((caller) => caller?.platform);
+  const chunks = api.caller(splitsIntoChunks);
   return {
     presets: ['babel-preset-expo'],
-    plugins: platform === 'web' ? [lazyScreenChunks] : [],
+    plugins: chunks ? [lazyScreenChunks] : [],
   };
 };
 module.exports.lazyScreenChunks = lazyScreenChunks;

@@ -7,11 +7,11 @@ const config = getDefaultConfig(__dirname);
 
 // The transform cache lives in the checkout, not in the machine's shared temporary folder: every
 // export runs with --clear (settings are baked into bundles), and one checkout's clear must not
-// empty the cache under another checkout's build running at the same time.
+// empty the cache under another checkout's build running at the same time. `npm start` empties it
+// when its settings differ from the last start's (scripts/bakedSettings.mjs).
+const transformCacheRoot = path.join(__dirname, 'node_modules', '.cache', 'metro');
 const [sharedStore] = config.cacheStores;
-config.cacheStores = [
-  new sharedStore.constructor({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
-];
+config.cacheStores = [new sharedStore.constructor({ root: transformCacheRoot })];
 
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer = {
@@ -84,3 +84,4 @@ if (expoSerializer) {
 
 module.exports = config;
 module.exports.deferSharedChunk = deferSharedChunk;
+module.exports.transformCacheRoot = transformCacheRoot;

@@ -118,3 +118,25 @@ test('the pick overlay counts three slow reads of the built-in scanner', async (
   await overlay.getByText('Cancel', { exact: true }).click();
   await expect(overlay).toHaveCount(0);
 });
+
+test('a trigger while the search box has the focus reads into the scanner, not the box', async ({
+  page,
+}) => {
+  await signIn(page, 'operator@ferrow.test');
+  await page.getByTestId('button_navigate_warehouse').click();
+  await page.getByText('WAREHOUSE RELOCATION', { exact: true }).click();
+  await expect(page.getByTestId('relocation_job_card').first()).toBeVisible();
+  const search = page.getByTestId('relocation_search_input');
+
+  // A read with nothing focused becomes the search text.
+  await read(page, 'RL-2026');
+  await expect(search).toHaveValue('RL-2026');
+
+  // With the box focused, the trigger still hands the read to the scanner.
+  await search.click();
+  await expect(search).toBeFocused();
+  await read(page, 'RL-2026');
+  await page.waitForTimeout(400);
+  await expect(search).toHaveValue('RL-2026');
+  await expect(search).not.toBeFocused();
+});

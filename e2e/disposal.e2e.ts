@@ -42,3 +42,34 @@ test('an operator confirms a location by typed code and picks a product', async 
     'Picked',
   );
 });
+
+test('"Sort By" opens its row over the list and each press of it flips the date sort', async ({
+  page,
+}) => {
+  const sorts: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('vas/mobile/disposal/list')) {
+      sorts.push((request.postDataJSON() as { sort?: unknown }).sort);
+    }
+  });
+  await signIn(page, 'operator@ferrow.test');
+  await page.getByTestId('button_navigate_vas').click();
+  await page.getByRole('button', { name: 'DISPOSAL', exact: true }).click();
+  await expect(page.getByTestId('disposal_job_801').filter({ visible: true })).toBeVisible();
+  const box = page.getByTestId('disposal_sort_by').filter({ visible: true });
+  await expect(box).toHaveText('By Date ↓');
+
+  for (const [arrow, sort] of [
+    ['↑', 'ASC'],
+    ['↓', 'DESC'],
+  ] as const) {
+    await box.click();
+    const row = page.getByTestId('disposal_sort_by_date').filter({ visible: true });
+    await expect(row).toBeInViewport();
+    // A plain click: the row itself must take the press, nothing drawn over it.
+    await row.click({ timeout: 5_000 });
+    await expect(row).toHaveCount(0);
+    await expect(box).toHaveText(`By Date ${arrow}`);
+    await expect.poll(() => sorts[sorts.length - 1]).toBe(sort);
+  }
+});

@@ -25,6 +25,55 @@ interface StoredObject {
   size: number;
 }
 
+/** A short WebM recorded in the page from a canvas: the browser has no camera here. */
+async function recordedVideo(page: Page): Promise<Buffer> {
+  const bytes = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 48;
+    const context = canvas.getContext('2d')!;
+    const recorder = new MediaRecorder(canvas.captureStream(10), { mimeType: 'video/webm' });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (event) => chunks.push(event.data);
+    let frame = 0;
+    const paint = setInterval(() => {
+      context.fillStyle = frame++ % 2 === 0 ? '#F07120' : '#121C78';
+      context.fillRect(0, 0, 64, 48);
+    }, 50);
+    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+    recorder.start();
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    recorder.stop();
+    await stopped;
+    clearInterval(paint);
+    return Array.from(new Uint8Array(await new Blob(chunks).arrayBuffer()));
+  });
+  return Buffer.from(bytes);
+}
+
+test('a gallery video shows its first frame as a picture in the video strip', async ({ page }) => {
+  await signIn(page, 'operator@ferrow.test');
+  await page.getByTestId('button_navigate_vas').click();
+  await press(page, 'disposal_menu');
+  await press(page, `disposal_job_${READY_JOB}`);
+  await press(page, 'disposal_start');
+  await press(page, 'disposal_start_yes');
+  await expect(page.getByTestId('disposal_form').filter({ visible: true })).toBeVisible();
+
+  const video = await recordedVideo(page);
+  await press(page, 'disposal_video_proof');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('video').filter({ visible: true }).locator('svg').click();
+  await (await chooser).setFiles({ name: 'proof.webm', mimeType: 'video/webm', buffer: video });
+
+  const newest = page.getByTestId('video_last_button').filter({ visible: true }).locator('img');
+  await expect(newest).toHaveAttribute('src', /^data:image\/jpeg;base64,/, { timeout: 15_000 });
+  await press(page, 'video_last_button');
+  await expect(
+    page.getByTestId('held_video_0').filter({ visible: true }).locator('img'),
+  ).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+});
+
 test('an operator completes a disposal with counts and a gallery photo, which the store holds', async ({
   page,
   request,

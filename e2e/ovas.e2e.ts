@@ -17,6 +17,26 @@ async function openOvasJob(page: Page, job: number, firstItem: number) {
   await expect(page.getByTestId(`ovas_item_${firstItem}`)).toBeVisible();
 }
 
+test('the details of an OVAS item show its barcodes, custom attributes, report count and log', async ({
+  page,
+}) => {
+  await openOvasJob(page, 701, 1);
+  await press(page, 'ovas_item_1_chevron');
+  await expect(page.getByText('Item Details')).toBeVisible();
+  await expect(page.getByText('Quantity', { exact: true })).toBeVisible();
+  await expect(page.getByText('Barcode', { exact: true })).toBeVisible();
+  await expect(page.getByText('Product Category : Snacks')).toBeVisible();
+  await expect(page.getByText('Best Before_date')).toBeVisible();
+  await expect(page.getByText('27/12/2026')).toBeVisible();
+  await expect(page.getByText(/converted/i)).toHaveCount(0);
+  await expect(page.getByText('Colour')).toHaveCount(0);
+  await expect(page.getByText('0 Report(s)')).toBeVisible();
+  await expect(page.getByText('Sort By Date')).toBeVisible();
+  for (const head of ['Date and Time', 'Activities']) {
+    await expect(page.getByText(head, { exact: true })).toBeVisible();
+  }
+});
+
 test('an operator processes and completes an OVAS job, then an ad hoc job', async ({ page }) => {
   await openOvasJob(page, 701, 1);
   // Without a scanner a tap expands the card and offers "Process".

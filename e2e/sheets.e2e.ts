@@ -80,3 +80,70 @@ test('the running delivery sheet rests at its three stops, and a drag never clos
   await page.getByTestId('stop_yes').click();
   await expect(page.getByTestId('delivery_card_5004')).toContainText('Pending');
 });
+
+test('the delivery list filter sheet rests at its one stop and a pull down closes it', async ({
+  page,
+}) => {
+  await signIn(page, 'driver@ferrow.test');
+  await (await inView(page.getByTestId('delivery_filter_button'))).click();
+
+  // open at 270 over the dim layer, the tab bar hidden; a choice is only a draft
+  const sheet = 'filter_sheet';
+  await restsAt(page, sheet, 270);
+  await expect(page.getByTestId('scan_package_button')).toHaveCount(0);
+  const completed = page.getByTestId('filter_choice_completed');
+  await (await inView(completed)).click();
+
+  // pulled up: it does not stretch past its stop; a short pull down springs back
+  await dragHandle(page, sheet, -200);
+  await restsAt(page, sheet, 270);
+  await dragHandle(page, sheet, 40);
+  await restsAt(page, sheet, 270);
+
+  // pulled far down it closes, applying nothing: every job still shows, no filter badge
+  await dragHandle(page, sheet, 260);
+  await expect(page.getByTestId(`${sheet}_handle`)).toHaveCount(0);
+  await expect(page.getByTestId('scan_package_button')).toBeInViewport();
+  await expect(page.getByTestId('delivery_filter_badge')).toHaveCount(0);
+  await expect(page.getByTestId('delivery_card_5004')).toBeVisible();
+
+  // opened again, the draft is still chosen; Reset leaves the list as it was
+  await (await inView(page.getByTestId('delivery_filter_button'))).click();
+  await restsAt(page, sheet, 270);
+  await expect(completed).toHaveCSS('background-color', 'rgb(240, 113, 32)');
+  await (await inView(page.getByTestId('filter_reset'))).click();
+  await expect(page.getByTestId(`${sheet}_handle`)).toHaveCount(0);
+});
+
+test('the self-collection Sort & Filter sheet rests at 430, takes a date in the browser and a drag closes it', async ({
+  page,
+}) => {
+  await signIn(page, 'operator@ferrow.test');
+  await page.getByTestId('button_navigate_transport').click();
+  await (await inView(page.getByTestId('self_collection_tile'))).click();
+  await (await inView(page.getByTestId('sheet_button'))).click();
+
+  const sheet = 'filter_sheet';
+  await restsAt(page, sheet, 430);
+  await dragHandle(page, sheet, -200);
+  await restsAt(page, sheet, 430);
+
+  // the date from the browser's own date input; the picker closes on the day
+  const chip = page.getByTestId('date_chip');
+  await (await inView(chip)).click();
+  const picker = page.getByTestId('date_picker');
+  await expect(picker).toHaveAttribute('type', 'date');
+  await picker.fill('2027-01-15');
+  await expect(picker).toBeHidden();
+  await expect(chip).toHaveText('15/01/27');
+
+  // dragged down it closes and applies nothing; opened again it still shows the day
+  await dragHandle(page, sheet, 400);
+  await expect(page.getByTestId(`${sheet}_handle`)).toHaveCount(0);
+  await expect(page.getByTestId('date_filter_chip')).toHaveCount(0);
+  await (await inView(page.getByTestId('sheet_button'))).click();
+  await restsAt(page, sheet, 430);
+  await expect(chip).toHaveText('15/01/27');
+  await (await inView(page.getByTestId('filter_reset_button'))).click();
+  await expect(page.getByTestId(`${sheet}_handle`)).toHaveCount(0);
+});

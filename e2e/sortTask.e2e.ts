@@ -63,3 +63,43 @@ test('an operator sorts a job by typed codes and completes it', async ({ page })
   await expect(page.getByText('Sort Task Completed!')).toBeVisible();
   await expect(page.getByTestId('sort_job_501')).toBeVisible();
 });
+
+test('an item with two serials is sorted by the serial picked on the overlay', async ({ page }) => {
+  const sorted: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/processItem\/\d+$/.test(request.url())) {
+      sorted.push(request.url().split('/').pop() ?? '');
+    }
+  });
+  await signIn(page, 'operator@ferrow.test');
+  await page.getByTestId('button_navigate_outbound').click();
+  await page.getByTestId('sort_task_menu').locator('svg').first().click();
+  await press(page, 'sort_job_502');
+  await expect(page.getByTestId('sort_task_number')).toHaveText('ST-2026-502');
+
+  await press(page, 'sort_camera_button');
+  await press(page, 'input_manual');
+  await page.getByTestId('manual_input_field').fill('SKU-200');
+  await press(page, 'confirm');
+  // SKU-200 goes to two baskets: the one with the serials is the first.
+  await press(page, 'multiple_item_0');
+  await expect(page.getByText('Select Serial Number')).toBeVisible();
+  await expect(page.getByTestId('next_step')).toBeDisabled();
+
+  const box = page.getByPlaceholder('Select Serial No');
+  await box.click();
+  const entry = page.getByText('SN-202', { exact: true });
+  await expect(entry).toBeInViewport();
+  // A plain click: the entry must lie on top, inside the overlay.
+  await entry.click({ timeout: 5_000 });
+  await expect(box).toHaveValue('SN-202');
+  await expect(page.getByTestId('next_step')).toBeEnabled();
+  await press(page, 'next_step');
+
+  await expect(page.getByText('Scan Basket To Continue')).toBeVisible();
+  await press(page, 'input_manual');
+  await page.getByTestId('manual_input_field').fill('B-02');
+  await press(page, 'confirm');
+  await expect(page.getByText('Item Sorted!')).toBeVisible();
+  expect(sorted).toEqual(['5022']);
+});

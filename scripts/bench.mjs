@@ -1,27 +1,37 @@
 // `npm run bench`: start-up and bundle size of the app against a bare Expo app (bench/bare) with
-// one stack screen. Not a test and not a gate: it prints figures, the last line being
-//   bench: start-up 1.21x (app 330 ms, bare 273 ms); web js first load 1.45x (total 5.3x); hermes 1.9x
+// one stack screen, what the first load carries, and the long-list figure. Not a test and not a
+// gate: it prints figures, the last line being
+//   bench: start-up 1.21x (app 330 ms, bare 273 ms); web js first load 1.25x (total 5.3x);
+//   hermes 2.9x; long list page 100 0.9x page 1, 1.00 draws per card
 // Start-up is the median, over fresh browser contexts at 412x915, of the time from navigation
 // start to a visible "username_input". The first load is the scripts the page itself loads (the
-// entry's); the total adds every chunk the features load later.
-import { execSync, spawnSync } from 'node:child_process';
+// entry's); the total adds every chunk the features load later. The ten largest packages or
+// source folders of the first load are read from the export's source maps. The long list is the
+// bench account's sort task job list (bench/longList.mjs), against the demo back-end.
+import { execSync, spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { BENCH_EMAIL, DEMO_PASSWORD } from '../dev/demo-server/fixtures/accounts.ts';
+import { longListFigures } from '../bench/longList.mjs';
+import { bytesBySource } from '../bench/sourceMapSizes.mjs';
+
 const RUNS = 7;
 const VIEWPORT = { width: 412, height: 915 };
 const OUT = resolve('dist/bench');
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 
-function exportBundle(cwd, platform, outDir) {
+function exportBundle(cwd, platform, outDir, extraEnv = {}) {
   rmSync(outDir, { recursive: true, force: true });
+  // source maps on the web, for the breakdown of the first load
+  const maps = platform === 'web' ? ['--source-maps'] : [];
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
-    { cwd, stdio: ['ignore', 'ignore', 'inherit'], env },
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear', ...maps],
+    { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...env, ...extraEnv } },
   );
   if (result.status !== 0) {
     console.error(`bench: the ${platform} export in ${cwd} failed`);
@@ -38,14 +48,63 @@ function bytesOf(dir, suffix) {
   }, 0);
 }
 
-/** Bytes of the scripts the exported page names: what a browser loads before the first screen. */
-function firstLoadBytes(dir) {
+/** The scripts the exported page names: what a browser loads before the first screen. */
+function firstLoadFiles(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
-  return sources.reduce((sum, source) => {
-    const path = join(dir, decodeURIComponent(new URL(source, 'http://127.0.0.1/').pathname));
-    return existsSync(path) ? sum + statSync(path).size : sum;
-  }, 0);
+  return sources
+    .map((source) => join(dir, decodeURIComponent(new URL(source, 'http://127.0.0.1/').pathname)))
+    .filter((path) => existsSync(path));
+}
+
+function firstLoadBytes(dir) {
+  return firstLoadFiles(dir).reduce((sum, path) => sum + statSync(path).size, 0);
+}
+
+/** The first load's bytes by package or source folder, largest first, from the source maps. */
+function firstLoadBySource(dir) {
+  const sizes = new Map();
+  for (const path of firstLoadFiles(dir)) {
+    if (!existsSync(`${path}.map`)) continue;
+    const map = JSON.parse(readFileSync(`${path}.map`, 'utf8'));
+    for (const [group, bytes] of bytesBySource(readFileSync(path, 'utf8'), map)) {
+      sizes.set(group, (sizes.get(group) ?? 0) + bytes);
+    }
+  }
+  return [...sizes.entries()].sort((a, b) => b[1] - a[1]);
+}
+
+/** A free loopback port, for the demo back-end of the long list. */
+function freePort() {
+  return new Promise((done) => {
+    const probe = createServer();
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => done(port));
+    });
+  });
+}
+
+/** Starts the demo back-end and waits for its health answer. */
+async function startDemoServer(port) {
+  const child = spawn('npx', ['tsx', 'dev/demo-server/main.ts'], {
+    env: { ...process.env, DEMO_SERVER_PORT: String(port) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    try {
+      const answer = await fetch(`http://127.0.0.1:${port}/health`);
+      if (answer.ok) return child;
+    } catch {
+      // not up yet
+    }
+    await new Promise((wait) => setTimeout(wait, 250));
+  }
+  process.kill(-child.pid, 'SIGTERM');
+  console.error('bench: the demo back-end did not start');
+  process.exit(1);
 }
 
 const TYPES = {
@@ -123,8 +182,17 @@ const median = (values) => {
 };
 const ratio = (a, b, digits) => (b > 0 ? (a / b).toFixed(digits) : 'n/a');
 
+const demoPort = Number(process.env.DEMO_SERVER_PORT ?? (await freePort()));
+const demoUrl = `http://127.0.0.1:${demoPort}`;
+
 console.log('bench: exporting the app and the bare baseline (web and Android)');
 exportBundle('.', 'web', join(OUT, 'app-web'));
+// the long list's build: the shipped one, pointed at the demo back-end
+exportBundle('.', 'web', join(OUT, 'list-web'), {
+  API_URL: `${demoUrl}/`,
+  ROUTING_SERVICE_URL: demoUrl,
+  MAPS_API_HOST: demoUrl,
+});
 exportBundle('.', 'android', join(OUT, 'app-android'));
 exportBundle('bench/bare', 'web', join(OUT, 'bare-web'));
 exportBundle('bench/bare', 'android', join(OUT, 'bare-android'));
@@ -138,8 +206,12 @@ const sizes = {
   bareHbc: bytesOf(join(OUT, 'bare-android'), '.hbc'),
 };
 
+const bySource = firstLoadBySource(join(OUT, 'app-web'));
+
 const app = await serve(join(OUT, 'app-web'));
 const bare = await serve(join(OUT, 'bare-web'));
+const list = await serve(join(OUT, 'list-web'));
+const demo = await startDemoServer(demoPort);
 const isRoot = process.getuid?.() === 0;
 const browser = await chromium.launch({
   executablePath: findChromium(),
@@ -166,14 +238,42 @@ try {
     `bench: web js first load ${sizes.appFirstJs} / ${sizes.bareFirstJs} bytes, ` +
       `total ${sizes.appJs} / ${sizes.bareJs} bytes; hermes ${sizes.appHbc} / ${sizes.bareHbc} bytes`,
   );
+  console.log('bench: the ten largest packages or source folders of the first load:');
+  const named = bySource.filter(([group]) => group !== '(unmapped)');
+  for (const [group, bytes] of named.slice(0, 10)) {
+    console.log(`bench:   ${String(bytes).padStart(9)}  ${group}`);
+  }
+  const unmapped = bySource.find(([group]) => group === '(unmapped)')?.[1] ?? 0;
+  console.log(
+    `bench:   ${String(unmapped).padStart(9)}  (module wrappers and other unmapped bytes)`,
+  );
+
+  const long = await longListFigures(
+    browser,
+    list.url,
+    { email: BENCH_EMAIL, password: DEMO_PASSWORD },
+    { viewport: VIEWPORT },
+  );
+  const ms = (value) => `${Math.round(value)} ms`;
+  console.log(
+    `bench: long list of 1,000 jobs: page 100 appended in ${ms(long.last)}, page 1 in ` +
+      `${ms(long.first)}; medians of the last and first ten ${ms(long.lastTen)} and ` +
+      `${ms(long.firstTen)} (${ratio(long.lastTen, long.firstTen, 2)}x); ` +
+      `${long.totalDraws} card draws for ${long.cards} cards; ${long.kept} cards kept; ` +
+      `JS heap ${long.heapMb === null ? 'n/a' : `${Math.round(long.heapMb)} MB`}`,
+  );
   console.log(
     `bench: start-up ${ratio(appMs, bareMs, 2)}x (app ${appMs} ms, bare ${bareMs} ms); ` +
       `web js first load ${ratio(sizes.appFirstJs, sizes.bareFirstJs, 2)}x ` +
       `(total ${ratio(sizes.appJs, sizes.bareJs, 1)}x); ` +
-      `hermes ${ratio(sizes.appHbc, sizes.bareHbc, 1)}x`,
+      `hermes ${ratio(sizes.appHbc, sizes.bareHbc, 1)}x; ` +
+      `long list page 100 ${ratio(long.last, long.first, 2)}x page 1, ` +
+      `${long.drawsPerCard.toFixed(2)} draws per card`,
   );
 } finally {
   await browser.close();
   app.server.close();
   bare.server.close();
+  list.server.close();
+  process.kill(-demo.pid, 'SIGTERM');
 }

@@ -1,4 +1,4 @@
-import Svg, { Path, Text as SvgText } from 'react-native-svg';
+import { Path, Svg, SvgText } from './drawing';
 
 interface BrandLogoProps {
   width: number;

@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { type ComponentType, useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -71,7 +70,7 @@ export function chunkScreen<Props>(
 }
 
 /** The page of a screen that could not be loaded: no connection, or a build replaced meanwhile. */
-const ChunkFailed = observer(function ChunkFailed({ onRetry }: { onRetry: () => void }) {
+function ChunkFailed({ onRetry }: { onRetry: () => void }) {
   const { styleSheet } = useThemeStore();
   return (
     <ErrorPage
@@ -87,7 +86,7 @@ const ChunkFailed = observer(function ChunkFailed({ onRetry }: { onRetry: () => 
       </Text>
     </ErrorPage>
   );
-});
+}
 
 const styles = StyleSheet.create({
   message: { textAlign: 'center', marginTop: 16 },

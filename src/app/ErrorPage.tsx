@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -16,7 +15,7 @@ export interface ErrorPageProps {
 }
 
 /** The layout of the root's error pages: a centred column and one wide orange button under it. */
-export const ErrorPage = observer(function ErrorPage({
+export function ErrorPage({
   testID,
   backgroundColor,
   children,
@@ -40,7 +39,7 @@ export const ErrorPage = observer(function ErrorPage({
       </View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center' },

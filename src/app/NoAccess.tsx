@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -19,7 +18,7 @@ export const SERVER_PROBE = { method: 'OPTIONS', timeoutMs: 800 } as const;
  * The server-unreachable page (root route "NoAccess"), opened over the current screen when a
  * request could not reach the server. "Refresh" goes back once the server answers.
  */
-export const ConnectionErrorBoundary = observer(function ConnectionErrorBoundary() {
+export function ConnectionErrorBoundary() {
   const { styleSheet } = useThemeStore();
   const navigation = useNavigation();
   const isConnected = useAppSelector((state) => state.network.isConnected);
@@ -49,7 +48,7 @@ export const ConnectionErrorBoundary = observer(function ConnectionErrorBoundary
       </Text>
     </ErrorPage>
   );
-});
+}
 
 export default ConnectionErrorBoundary;
 

@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { BrandLogo } from './BrandLogo';
@@ -16,7 +15,7 @@ export function navigateToLogin() {
  * The no-access page (root route "NotFound", and the role router's "Home"): shown for a link
  * that matches nothing and for a user whose role or area no shell serves.
  */
-export const ErrorBoundary = observer(function ErrorBoundary() {
+export function ErrorBoundary() {
   const { styleSheet } = useThemeStore();
   const { width } = useWindowDimensions();
   const message = [styleSheet.h4, styles.message];
@@ -33,7 +32,7 @@ export const ErrorBoundary = observer(function ErrorBoundary() {
       <Text style={message}>Please contact your Administrator</Text>
     </ErrorPage>
   );
-});
+}
 
 export default ErrorBoundary;
 

@@ -1,14 +1,5 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { observer } from 'mobx-react-lite';
-import {
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -38,17 +29,13 @@ async function startLink(): Promise<string | null> {
  * link handling, the root's navigation-state listener, the back key, foreground push notices and
  * the offline queue's semaphore.
  */
-export const RootContainer = observer(function RootContainer({
-  children,
-}: {
-  children: ReactNode;
-}) {
+export function RootContainer({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
   const roleType = useAppSelector((state) => state.originReducer.userRole?.type);
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const [currentRoute, setCurrentRoute] = useState<string | undefined>(undefined);
-  const tracker = useRef(new LinkTracker()).current;
-  const signInGuard = useRef(createSignInGuard()).current;
+  const [tracker] = useState(() => new LinkTracker());
+  const [signInGuard] = useState(createSignInGuard);
 
   const linking = useMemo(() => {
     const env: LinkEnv = {
@@ -137,7 +124,7 @@ export const RootContainer = observer(function RootContainer({
       </View>
     </SafeAreaProvider>
   );
-});
+}
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.blue },

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from './drawing';
 
 /** The server-unreachable picture: a server rack with a broken link. */
 export function ServerUnreachablePicture({ size = 200 }: { size?: number }) {

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { LoginIcon } from './loginIcons';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { styleSheet } from '../app/theme/themeStore';
@@ -26,10 +26,10 @@ export function DisabledAccountModal({ visible, message, onClose }: DisabledAcco
             style={styles.close}
             onPress={onClose}
           >
-            <Ionicons name="close" size={20} color="#FFFFFF" />
+            <LoginIcon name="close" size={20} color="#FFFFFF" />
           </TouchableOpacity>
           <Text style={[styleSheet.h6, styles.title]}>{DISABLED_TITLE}</Text>
-          <Ionicons name="warning" size={64} color="#F94242" style={styles.picture} />
+          <LoginIcon name="warning" size={64} color="#F94242" style={styles.picture} />
           {parts && (
             <Text style={[styleSheet.body1, styles.message]} testID="disabled_account_message">
               {parts.lead}

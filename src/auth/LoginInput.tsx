@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { LoginIcon } from './loginIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -51,7 +51,11 @@ export function LoginInput({
             style={styles.eye}
             onPress={() => setHidden((current) => !current)}
           >
-            <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={20} color="#6C6B6B" />
+            <LoginIcon
+              name={hidden ? 'eye-off-outline' : 'eye-outline'}
+              size={20}
+              color="#6C6B6B"
+            />
           </TouchableOpacity>
         )}
       </View>

@@ -44,6 +44,14 @@ function open(onCardDraw?: (id: DisposalJobSummary['disposalId']) => void) {
   });
   return result;
 }
+/** Lays out the "Sort By" column, as the screen does before any tap can reach it. */
+function layOutSortBy() {
+  let node = screen.getByTestId('disposal_sort_by').parent;
+  while (node && typeof node.props.onLayout !== 'function') node = node.parent;
+  fireEvent(node!, 'layout', {
+    nativeEvent: { layout: { x: 272, y: 15, width: 120, height: 62 } },
+  });
+}
 const endReached = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
 
 beforeEach(() => jest.useFakeTimers());
@@ -53,8 +61,12 @@ test('the first body, the date sort flipping and back, and the chips', async () 
   serveTotal(3);
   open();
   await flush();
+  layOutSortBy();
   fireEvent.press(screen.getByTestId('disposal_sort_by'));
+  // The row lies under the box, drawn by the screen over the list.
+  expect(screen.getByTestId('disposal_sort_by_date')).toHaveStyle({ top: 79, left: 272 });
   fireEvent.press(screen.getByTestId('disposal_sort_by_date'));
+  expect(screen.queryByTestId('disposal_sort_by_date')).toBeNull();
   await flush();
   fireEvent.press(screen.getByTestId('disposal_sort_by'));
   fireEvent.press(screen.getByTestId('disposal_sort_by_date'));

@@ -83,34 +83,67 @@ export const DisposalJob = memo(function DisposalJob({
   );
 });
 
-function SortBy({ sort, onChoose }: { sort: Sort; onChoose: () => void }) {
-  const [open, setOpen] = useState(false);
-  const arrow = sort === 'ASC' ? '↑' : '↓';
+/** Where the "Sort By" column lies in the search row, which heads the screen. */
+interface ColumnFrame {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+function arrowOf(sort: Sort): string {
+  return sort === 'ASC' ? '↑' : '↓';
+}
+
+function SortBy({
+  sort,
+  onToggle,
+  onFrame,
+}: {
+  sort: Sort;
+  onToggle: () => void;
+  onFrame: (frame: ColumnFrame) => void;
+}) {
   return (
-    <View style={styles.sortColumn}>
+    <View style={styles.sortColumn} onLayout={(event) => onFrame(event.nativeEvent.layout)}>
       <Text style={styles.label}>Sort By</Text>
       <Pressable
         testID="disposal_sort_by"
         accessibilityRole="button"
         style={styles.sortBox}
-        onPress={() => setOpen((was) => !was)}
+        onPress={onToggle}
       >
-        <Text style={styles.sortText}>{`By Date ${arrow}`}</Text>
+        <Text style={styles.sortText}>{`By Date ${arrowOf(sort)}`}</Text>
       </Pressable>
-      {open ? (
-        <Pressable
-          testID="disposal_sort_by_date"
-          accessibilityRole="button"
-          style={styles.dropdown}
-          onPress={() => {
-            setOpen(false);
-            onChoose();
-          }}
-        >
-          <Text style={styles.sortText}>{`By Date ${arrow}`}</Text>
-        </Pressable>
-      ) : null}
     </View>
+  );
+}
+
+/**
+ * The drop-down, drawn by the screen over the list under the "Sort By" box: a row placed out of
+ * its own parent's bounds takes no touch.
+ */
+function SortDropdown({
+  sort,
+  frame,
+  onChoose,
+}: {
+  sort: Sort;
+  frame: ColumnFrame;
+  onChoose: () => void;
+}) {
+  return (
+    <Pressable
+      testID="disposal_sort_by_date"
+      accessibilityRole="button"
+      style={[
+        styles.dropdown,
+        { top: frame.y + frame.height + 2, left: frame.x, width: frame.width },
+      ]}
+      onPress={onChoose}
+    >
+      <Text style={styles.sortText}>{`By Date ${arrowOf(sort)}`}</Text>
+    </Pressable>
   );
 }
 
@@ -124,6 +157,8 @@ export function DisposalList({
   const dispatch = useAppDispatch();
   const [filtered, setFiltered] = useState<number>(0);
   const [sortType, setSortType] = useState<Sort>('DESC');
+  const [sortOpen, setSortOpen] = useState(false);
+  const [sortFrame, setSortFrame] = useState<ColumnFrame | null>(null);
   // A failed first page shows no rows, also when the rows before it stayed in view meanwhile.
   const [firstPageFailed, setFirstPageFailed] = useState(false);
 
@@ -184,7 +219,8 @@ export function DisposalList({
       beside={
         <SortBy
           sort={sortType}
-          onChoose={() => setSortType((was) => (was === 'DESC' ? 'ASC' : 'DESC'))}
+          onToggle={() => setSortOpen((was) => !was)}
+          onFrame={setSortFrame}
         />
       }
       chips={[
@@ -197,7 +233,18 @@ export function DisposalList({
       ]}
       emptyText="Empty Job"
       pullSpinner={false}
-    />
+    >
+      {sortOpen && sortFrame ? (
+        <SortDropdown
+          sort={sortType}
+          frame={sortFrame}
+          onChoose={() => {
+            setSortOpen(false);
+            setSortType((was) => (was === 'DESC' ? 'ASC' : 'DESC'));
+          }}
+        />
+      ) : null}
+    </JobListScreen>
   );
 }
 
@@ -213,7 +260,7 @@ const styles = StyleSheet.create({
     padding: 8,
     color: '#424141',
   },
-  sortColumn: { width: 120, zIndex: 2 },
+  sortColumn: { width: 120 },
   label: { ...styleSheet.body2, color: '#424141', marginBottom: 4 },
   sortBox: {
     height: 40,
@@ -226,9 +273,7 @@ const styles = StyleSheet.create({
   sortText: { ...styleSheet.body2, color: '#424141' },
   dropdown: {
     position: 'absolute',
-    top: 66,
-    left: 0,
-    right: 0,
+    zIndex: 2,
     height: 40,
     backgroundColor: '#FFF',
     borderWidth: 1,

@@ -36,6 +36,24 @@ describe('web files', () => {
     }
   });
 
+  test.each([
+    ['an object address', 'blob:http://localhost/77aa'],
+    ['a data address', `data:image/jpeg;base64,${PNG_BASE64}`],
+  ])('%s is read with the type it is asked for', async (_case, address) => {
+    const held = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async () => new Response(new Blob([PNG], { type: 'image/jpeg' })));
+    try {
+      const blob = await web.readAsBlob(address, 'image/jpg');
+      expect(blob.type).toBe('image/jpg');
+      expect(new Uint8Array(await blob.arrayBuffer())).toEqual(PNG);
+      // Without a type the browser's own stays.
+      expect((await web.readAsBlob(address)).type).toBe('image/jpeg');
+    } finally {
+      held.mockRestore();
+    }
+  });
+
   test('an unknown path is no file and cannot be read', async () => {
     const path = `${web.documentsDirectory}gone.png`;
     expect((await web.stat(path)).exists).toBe(false);

@@ -91,7 +91,9 @@ export async function readAsBlob(path: string, type = ''): Promise<Blob> {
   if (!isBrowserUri(uri)) throw missing(path);
   const response = await fetch(uri);
   if (!response.ok) throw missing(path);
-  return response.blob();
+  const blob = await response.blob();
+  // The part carries the type the form gives, not the one the browser made the photo with.
+  return type === '' ? blob : blob.slice(0, blob.size, type);
 }
 
 export async function stat(path: string): Promise<FileStat> {

@@ -6,8 +6,9 @@ export type { KeyDownEvent } from './keyEvents';
 export function onKeyDown(handler: (event: KeyDownEvent) => void): Subscription {
   if (typeof window === 'undefined') return { remove() {} };
   const listener = (event: KeyboardEvent) => handler({ keyCode: event.keyCode });
-  window.addEventListener('keydown', listener);
-  return { remove: () => window.removeEventListener('keydown', listener) };
+  // In the capture phase: a focused text box stops its key-downs from bubbling to the window.
+  window.addEventListener('keydown', listener, true);
+  return { remove: () => window.removeEventListener('keydown', listener, true) };
 }
 
 // Browser key events need no focus of their own.

@@ -2,3 +2,11 @@
 export interface Subscription {
   remove(): void;
 }
+
+/** The parts of a parsed address the app reads (`urlParser`). */
+export interface ParsedAddress {
+  readonly href: string;
+  readonly origin: string;
+  readonly protocol: string;
+  readonly hostname: string;
+}

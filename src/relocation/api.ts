@@ -149,3 +149,8 @@ export function requestOutcome(answer: unknown): RequestOutcome {
 export function requestErrorText(answer: unknown): string {
   return handleRequestError(answer, { quiet: true, firstErrorMsg: true });
 }
+
+/** The request itself never fails in silence: an answer that says nothing readable says so. */
+export function requestFailureText(answer: unknown): string {
+  return handleRequestError(answer, { firstErrorMsg: true });
+}

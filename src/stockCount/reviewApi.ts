@@ -1,3 +1,4 @@
+import { handleRequestError } from '../kit/feedback/handleError';
 import { isAcceptedAnswer } from '../app/api/accepted';
 import { requestBlob, requestJson } from '../app/api/client';
 import { REFUSED_PATH_MESSAGE } from '../app/api/segment';
@@ -138,4 +139,12 @@ export function confirmAllReports(product: unknown, voids: readonly StagedVoid[]
   return call<unknown>('POST', path, {
     voids: voids.map((entry) => ({ id: entry.id, cancel_reason: entry.cancelReason })),
   });
+}
+
+/**
+ * The banner of a refused report, void, re-enter or confirmation: the server's or client's text,
+ * else "Something went wrong" (an empty or unreadable answer never passes in silence).
+ */
+export function stepFailureText(answer: unknown, rewrite?: Readonly<Record<string, string>>) {
+  return handleRequestError(answer, { rewrite });
 }

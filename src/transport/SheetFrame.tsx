@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../app/theme/Colors';
-import { fixedSize } from '../app/theme/fixedSize';
 import { styleSheet } from '../app/theme/themeStore';
+import { type SheetStops, StopSheet, type StopSheetProps } from '../kit/feedback/StopSheet';
 import { TransportButton } from './TransportButton';
 
 /** A chip of a sheet: orange while chosen. */
@@ -54,28 +53,32 @@ export function ChipRow({
 }
 
 export interface SheetFrameProps {
-  /** The sheet's id; the veil is `<id>_veil`, Reset `<name>_reset_button`, Apply `<name>_apply_button`. */
+  /** The sheet's id: the content is `<name>_sheet`, Reset `<name>_reset_button`, Apply `<name>_apply_button`. */
   name: 'sort' | 'filter';
+  /** Its stops, veil and closing rule. */
+  sheet: SheetStops;
   title: string;
   onReset: () => void;
   onApply: () => void;
-  /** The veil pressed: closes without a change. */
+  /** Dragged down: closes without a change. */
   onClose: () => void;
+  /** The tab bar hides while the sheet is shown; see `StopSheet`. */
+  bottomBar: StopSheetProps['bottomBar'];
   /** The body scrolls (a long filter list) above a fixed Apply. */
   scroll?: boolean;
-  style?: ViewStyle;
   children: ReactNode;
 }
 
-/** The bottom sheet of the transport lists: veil, handle, title with "Reset", body, "Apply". */
+/** The bottom sheet of the transport lists: title with "Reset", body, "Apply". */
 export function SheetFrame({
   name,
+  sheet,
   title,
   onReset,
   onApply,
   onClose,
+  bottomBar,
   scroll = false,
-  style,
   children,
 }: SheetFrameProps) {
   const head = (
@@ -87,12 +90,10 @@ export function SheetFrame({
     </View>
   );
   return (
-    <View style={styles.layer}>
-      <Pressable testID={`${name}_sheet_veil`} style={styles.veil} onPress={onClose} />
-      <View testID={`${name}_sheet`} style={[styles.sheet, style]}>
-        <View style={styles.handle} />
+    <StopSheet sheet={sheet} testID={`${name}_sheet`} onClose={onClose} bottomBar={bottomBar}>
+      <View style={scroll ? styles.fill : styles.body}>
         {scroll ? (
-          <ScrollView>
+          <ScrollView style={styles.scroll}>
             {head}
             {children}
           </ScrollView>
@@ -106,7 +107,7 @@ export function SheetFrame({
           <TransportButton testID={`${name}_apply_button`} title="Apply" onPress={onApply} />
         </View>
       </View>
-    </View>
+    </StopSheet>
   );
 }
 
@@ -130,23 +131,9 @@ export const sheetStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...sheetStyles,
-  layer: { ...StyleSheet.absoluteFill, zIndex: 30, justifyContent: 'flex-end' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: {
-    backgroundColor: '#FFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 20,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    ...fixedSize,
-    borderRadius: 2,
-    backgroundColor: Colors.greyLight,
-    marginBottom: 10,
-  },
+  body: { paddingHorizontal: 20, paddingBottom: 20 },
+  fill: { flex: 1, paddingHorizontal: 20, paddingBottom: 20 },
+  scroll: { flex: 1 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   caption: { ...styleSheet.body3, color: '#ABABAB', marginTop: 8 },
   subCaption: { ...styleSheet.body3, color: '#424141', marginTop: 4 },

@@ -25,6 +25,8 @@ function optionsFor(entry: VasRoute, navigation: StackNavigation) {
     ...themedHeader(entry.title),
     headerMode: 'float',
     headerBackTitle: 'Back',
+    // Without it the label shows on iOS alone: elsewhere the back button is the bare arrow.
+    headerBackButtonDisplayMode: 'default',
     headerLeftContainerStyle: Platform.OS === 'ios' ? { paddingHorizontal: 15 } : undefined,
   };
   if (entry.headerRight) options.headerRight = entry.headerRight;

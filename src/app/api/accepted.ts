@@ -1,4 +1,4 @@
-import type { ApiResponse } from './types';
+import type { ApiResponse, ResultEnvelope } from './types';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -30,4 +30,9 @@ export function isAcceptedAnswer({ status, body }: ApiResponse<unknown>): boolea
 /** The reply text of an accepted answer whose body is a text; else null. */
 export function acceptedText(response: ApiResponse<unknown>): string | null {
   return isAcceptedAnswer(response) && typeof response.body === 'string' ? response.body : null;
+}
+
+/** `isAcceptedAnswer` for the envelope of the preset and envelope clients. */
+export function isAcceptedEnvelope({ success, status, data }: ResultEnvelope<unknown>): boolean {
+  return success && isAcceptedAnswer({ status: status ?? 200, body: data });
 }

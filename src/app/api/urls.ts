@@ -1,23 +1,19 @@
-import { URL } from 'react-native-url-polyfill';
+import type { ParsedAddress } from '../../platform/types';
+import { parseAddress } from '../../platform/urlParser';
 
 /**
- * Address arithmetic on a WHATWG URL parser, the one browsers and the device's HTTP stack follow:
- * React Native's own `URL` does not resolve relative references and has no origin, and a
- * hand-written pattern reads some addresses ("https://a.test\@b.test/") differently from the
- * code that connects.
+ * Address arithmetic on a WHATWG URL parser, the one browsers and the device's HTTP stack follow
+ * (the browser's own on the web, a polyfill on devices): a hand-written pattern reads some
+ * addresses ("https://a.test\@b.test/") differently from the code that connects.
  */
 
 const HAS_SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 
-function parse(address: string, base?: string): URL | null {
-  try {
-    return new URL(address.trim(), base);
-  } catch {
-    return null;
-  }
+function parse(address: string, base?: string): ParsedAddress | null {
+  return parseAddress(address.trim(), base);
 }
 
-function isHttp(url: URL): boolean {
+function isHttp(url: ParsedAddress): boolean {
   return url.protocol === 'http:' || url.protocol === 'https:';
 }
 

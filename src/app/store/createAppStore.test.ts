@@ -140,9 +140,14 @@ describe('a restart', () => {
     const second = await start();
     const [rebuilt] = second.store.getState().network.actionQueue;
     expect(typeof rebuilt).toBe('function');
-    const dispatch = jest.fn();
-    (rebuilt as (d: typeof dispatch, g: () => unknown) => void)(dispatch, second.store.getState);
-    expect(dispatch).toHaveBeenCalledWith({ type: 'RouteData', payload: { route: 'A' } });
+    const dispatched: unknown[] = [];
+    type Run = (d: (action: unknown) => unknown, g: () => unknown) => unknown;
+    const dispatch = (action: unknown): unknown =>
+      typeof action === 'function'
+        ? (action as Run)(dispatch, second.store.getState)
+        : dispatched.push(action);
+    await dispatch(rebuilt);
+    expect(dispatched).toEqual([{ type: 'RouteData', payload: { route: 'A' } }]);
   });
 });
 

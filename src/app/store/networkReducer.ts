@@ -1,19 +1,14 @@
-import type { QueueEntry } from './deferred';
 import {
   CHANGE_QUEUE_SEMAPHORE,
   CONNECTION_CHANGE,
   FETCH_OFFLINE_MODE,
   type FetchOfflineModeAction,
+  type NetworkState,
+  type QueueEntry,
   REMOVE_FROM_ACTION_QUEUE,
-} from './offlineActions';
+} from './networkTypes';
 
-/** Connectivity and the queue of actions held while offline. */
-export interface NetworkState {
-  isConnected: boolean;
-  actionQueue: QueueEntry[];
-  /** The pause switch: true once the semaphore was set to "RED". */
-  isQueuePaused: boolean;
-}
+export type { NetworkState } from './networkTypes';
 
 export const initialNetworkState: NetworkState = {
   isConnected: false,

@@ -1,33 +1,15 @@
-import type { AnyAction, DeferredAction, QueueEntry } from './deferred';
-
-/** Action types of the offline queue (the `network` slice). */
-export const CONNECTION_CHANGE = '@@network-connectivity/CONNECTION_CHANGE' as const;
-export const CHANGE_QUEUE_SEMAPHORE = '@@network-connectivity/CHANGE_QUEUE_SEMAPHORE' as const;
-/** Work caught offline (or failed) handed to the queue. */
-export const FETCH_OFFLINE_MODE = '@@network-connectivity/FETCH_OFFLINE_MODE' as const;
-export const REMOVE_FROM_ACTION_QUEUE = '@@network-connectivity/REMOVE_FROM_ACTION_QUEUE' as const;
-
-export type QueueSemaphore = 'RED' | 'GREEN';
-
-export interface ConnectionChangeAction {
-  type: typeof CONNECTION_CHANGE;
-  payload: boolean;
-}
-export interface QueueSemaphoreAction {
-  type: typeof CHANGE_QUEUE_SEMAPHORE;
-  payload: QueueSemaphore;
-}
-export interface FetchOfflineModeAction {
-  type: typeof FETCH_OFFLINE_MODE;
-  payload: { prevAction?: AnyAction; prevThunk?: DeferredAction };
-}
-export interface RemoveFromQueueAction {
-  type: typeof REMOVE_FROM_ACTION_QUEUE;
-  payload: QueueEntry;
-}
-
-export type NetworkAction =
-  ConnectionChangeAction | QueueSemaphoreAction | FetchOfflineModeAction | RemoveFromQueueAction;
+import {
+  CHANGE_QUEUE_SEMAPHORE,
+  CONNECTION_CHANGE,
+  type ConnectionChangeAction,
+  FETCH_OFFLINE_MODE,
+  type FetchOfflineModeAction,
+  type QueueEntry,
+  type QueueSemaphore,
+  type QueueSemaphoreAction,
+  REMOVE_FROM_ACTION_QUEUE,
+  type RemoveFromQueueAction,
+} from './networkTypes';
 
 /** The connection change: sets `network.isConnected` and `filters.isConnectedSelector` together. */
 export function connectionChange(isConnected: boolean): ConnectionChangeAction {

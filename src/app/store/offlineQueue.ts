@@ -1,13 +1,14 @@
 import type { Middleware } from 'redux';
 
-import type { AnyAction, DeferredAction, QueueEntry } from './deferred';
 import {
+  type AnyAction,
   CHANGE_QUEUE_SEMAPHORE,
   CONNECTION_CHANGE,
-  fetchOfflineMode,
-  removeFromActionQueue,
-} from './offlineActions';
-import type { NetworkState } from './networkReducer';
+  type NetworkState,
+  type QueueEntry,
+  type QueuedThunk,
+} from './networkTypes';
+import { fetchOfflineMode, removeFromActionQueue } from './offlineActions';
 
 /** Plain actions held back while offline. */
 export const OFFLINE_INTERCEPTED_TYPES: readonly string[] = [
@@ -23,7 +24,7 @@ export const QUEUE_RELEASE_THROTTLE_MS = 200;
 type NetworkShape = { network: NetworkState };
 
 function isIntercepted(entry: unknown): entry is QueueEntry {
-  if (typeof entry === 'function') return (entry as DeferredAction).interceptInOffline === true;
+  if (typeof entry === 'function') return (entry as QueuedThunk).interceptInOffline === true;
   if (entry && typeof entry === 'object') {
     return OFFLINE_INTERCEPTED_TYPES.includes((entry as AnyAction).type);
   }

@@ -1,5 +1,5 @@
 import { USER } from './constants';
-import { CONNECTION_CHANGE } from './offlineActions';
+import { CONNECTION_CHANGE } from './networkTypes';
 import { applyOriginRule, ORIGIN_ACTIONS, type KeyPath, originReducer } from './originReducer';
 import { initialOriginState, type OriginState } from './originState';
 

@@ -1,4 +1,4 @@
-import { CONNECTION_CHANGE } from './offlineActions';
+import { CONNECTION_CHANGE } from './networkTypes';
 import {
   type Filters,
   initialFilters,

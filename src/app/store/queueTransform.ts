@@ -1,8 +1,7 @@
 import { createTransform } from 'redux-persist';
 
-import type { AnyAction, QueueEntry } from './deferred';
-import { rebuildDeferred } from './deferredCreators';
-import type { NetworkState } from './networkReducer';
+import type { AnyAction, NetworkState, QueueEntry } from './networkTypes';
+import { restoredDeferred } from './deferredNames';
 import { isQueuedAction } from './restoreRules';
 
 /** How a deferred action is written to the file: its creator's name and arguments. */
@@ -34,14 +33,14 @@ export function storeQueue(queue: readonly unknown[]): StoredQueueEntry[] {
 }
 
 /**
- * Restore: each {function, args} is rebuilt by its creator; an unknown name is dropped, and so is
+ * Restore: each {function, args} becomes an entry that runs its creator when released; an unknown name is dropped, and so is
  * anything that is not an action record (a stored number or text would make the store throw).
  */
 export function restoreQueue(stored: readonly unknown[]): QueueEntry[] {
   const queue: QueueEntry[] = [];
   for (const entry of stored) {
     if (isStoredDeferred(entry)) {
-      const rebuilt = rebuildDeferred(entry.function, Array.isArray(entry.args) ? entry.args : []);
+      const rebuilt = restoredDeferred(entry.function, Array.isArray(entry.args) ? entry.args : []);
       if (rebuilt) queue.push(rebuilt);
       else console.log(`Dropped a queued action of unknown creator "${entry.function}"`);
     } else if (isQueuedAction(entry)) {

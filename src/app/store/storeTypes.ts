@@ -1,11 +1,9 @@
 import type { Store } from 'redux';
 
 import type { SortTaskActionTypeValue, TypeValue } from './actionTypes';
-import type { AppThunk } from './deferred';
 import type { DriverAction, DriverActionType, DriverState } from './driverReducer';
 import type { MiscAction, MiscState } from './miscReducer';
-import type { NetworkState } from './networkReducer';
-import type { NetworkAction } from './offlineActions';
+import type { DeferredMarks, NetworkAction, NetworkState } from './networkTypes';
 import type { OriginAction, OriginActionType } from './originReducer';
 import type { OriginState } from './originState';
 import type { SortTaskAction, SortTaskState } from './sortTaskReducer';
@@ -58,6 +56,10 @@ export type AppAction =
   | NetworkAction
   | RouteAction
   | UnhandledTypeAction;
+
+/** A deferred action (thunk): called with dispatch and the state reader instead of being reduced. */
+export type AppThunk<R = unknown> = ((dispatch: AppDispatch, getState: () => RootState) => R) &
+  DeferredMarks;
 
 /** Dispatch takes a plain action or a deferred action (thunk), whose result it returns. */
 export interface AppDispatch {

@@ -5,7 +5,6 @@ export { CameraStyle } from './CameraStyle';
 export { EnlargeImageStyle } from './EnlargeImageStyle';
 export { raisedCard } from './CardStyle';
 export {
-  ThemeStore,
   themeStore,
   themeStoreContext,
   themeRestored,
@@ -13,5 +12,5 @@ export {
   styleSheet,
   THEME_PERSIST_KEY,
 } from './themeStore';
-export type { SchemeSlot } from './themeStore';
+export type { SchemeSlot, ThemeState, ThemeStore } from './themeStore';
 export type { ThemeStyleSheet } from './styleSheet';

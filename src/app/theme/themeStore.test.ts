@@ -1,6 +1,10 @@
-import { autorun } from 'mobx';
-
-import { restoreThemeStore, ThemeStore, THEME_PERSIST_KEY, type SchemeSlot } from './themeStore';
+import {
+  createThemeStore,
+  restoreThemeStore,
+  type SchemeSlot,
+  THEME_PERSIST_KEY,
+  type ThemeState,
+} from './themeStore';
 
 const mockMemory = new Map<string, string>();
 jest.mock('../../platform/keyValueStorage', () => ({
@@ -74,22 +78,23 @@ const textStyles = [
 
 describe('restore', () => {
   test('first start: defaults, scheme colours empty until the restore ends, then light', async () => {
-    const store = new ThemeStore(400);
-    const restoring = restoreThemeStore(store, storage());
-    expect(slots.map((slot) => store[slot])).toEqual(Array(8).fill(''));
+    const kv = storage();
+    const store = createThemeStore(400, kv);
+    const restoring = restoreThemeStore(store);
+    expect(slots.map((slot) => store.getState()[slot])).toEqual(Array(8).fill(''));
     await restoring;
-    expect(store.fontName).toBe('Poppins');
-    expect(store.theme).toBe('light');
-    expect(slots.map((slot) => store[slot])).toEqual(light);
+    expect(store.getState()).toMatchObject({ fontName: 'Poppins', theme: 'light' });
+    expect(slots.map((slot) => store.getState()[slot])).toEqual(light);
+    expect(kv.setItem).not.toHaveBeenCalled();
   });
 
   test.each(['dark', 'blue', 'Light'])(
     'a stored theme %p selects the other column',
     async (theme) => {
-      const store = new ThemeStore(400);
-      await restoreThemeStore(store, storage(JSON.stringify({ fontName: 'Poppins', theme })));
-      expect(store.theme).toBe(theme);
-      expect(slots.map((slot) => store[slot])).toEqual(other);
+      const store = createThemeStore(400, storage(JSON.stringify({ fontName: 'Poppins', theme })));
+      await restoreThemeStore(store);
+      expect(store.getState().theme).toBe(theme);
+      expect(slots.map((slot) => store.getState()[slot])).toEqual(other);
     },
   );
 
@@ -99,84 +104,95 @@ describe('restore', () => {
     ['empty values', JSON.stringify({ fontName: '', theme: '' })],
     ['not a record', '"dark"'],
   ])('an entry with %s keeps valid defaults', async (_label, raw) => {
-    const store = new ThemeStore(400);
-    await restoreThemeStore(store, storage(raw));
-    expect(store.fontName).toBe('Poppins');
-    expect(store._Scheme8).toBe('#FFFFFF');
+    const store = createThemeStore(400, storage(raw));
+    await restoreThemeStore(store);
+    expect(store.getState().fontName).toBe('Poppins');
+    expect(store.getState().theme).toBe('light');
+    expect(store.getState()._Scheme8).toBe('#FFFFFF');
   });
 
   test('a failing read still fills the light colours', async () => {
-    const store = new ThemeStore(400);
     const broken = { getItem: jest.fn().mockRejectedValue(new Error('io')), setItem: jest.fn() };
-    await restoreThemeStore(store, broken);
-    expect(store._Scheme7).toBe('#000000');
+    const store = createThemeStore(400, broken);
+    await restoreThemeStore(store);
+    expect(store.getState()._Scheme7).toBe('#000000');
   });
 
   test('later changes are written under "themePersistor" with the two fields only', async () => {
-    const store = new ThemeStore(400);
     const kv = storage(JSON.stringify({ fontName: 'Poppins', theme: 'dark' }));
-    const stop = await restoreThemeStore(store, kv);
+    const store = createThemeStore(400, kv);
+    await restoreThemeStore(store);
     expect(kv.setItem).not.toHaveBeenCalled();
-    store.setDefaultfontName('Roboto');
+    store.getState().setDefaultfontName('Roboto');
     expect(kv.setItem).toHaveBeenLastCalledWith(
       THEME_PERSIST_KEY,
       JSON.stringify({ fontName: 'Roboto', theme: 'dark' }),
     );
-    store.setDefaultThemes('light');
+    store.getState().setDefaultThemes('light');
     expect(JSON.parse(kv.items.get(THEME_PERSIST_KEY)!)).toEqual({
       fontName: 'Roboto',
       theme: 'light',
     });
-    stop();
+    store.getState().setDefaultThemes('light');
+    expect(kv.setItem).toHaveBeenCalledTimes(2);
+  });
+
+  test('a change before the stored entry was read does not overwrite it', async () => {
+    const kv = storage(JSON.stringify({ fontName: 'Roboto', theme: 'dark' }));
+    const store = createThemeStore(400, kv);
+    store.getState().setDefaultThemes('light');
+    await restoreThemeStore(store);
+    expect(kv.setItem).not.toHaveBeenCalled();
+    expect(store.getState()).toMatchObject({ fontName: 'Roboto', theme: 'dark' });
+    expect(store.getState().styleSheet.h1.fontFamily).toBe('Roboto');
   });
 });
 
 describe('scheme colours', () => {
   test('"light" after "dark" sets all eight colours in one change', () => {
-    const store = new ThemeStore(400);
-    store.setDefaultThemes('dark');
+    const store = createThemeStore(400, storage());
+    store.getState().setDefaultThemes('dark');
     const seen: string[][] = [];
-    const stop = autorun(() => seen.push([store.theme, ...slots.map((slot) => store[slot])]));
-    store.setDefaultThemes('light');
+    const row = (state: ThemeState) => [state.theme, ...slots.map((slot) => state[slot])];
+    const stop = store.subscribe((state) => seen.push(row(state)));
+    store.getState().setDefaultThemes('light');
     stop();
-    expect(seen).toEqual([
-      ['dark', ...other],
-      ['light', ...light],
-    ]);
+    expect(row(store.getState())).toEqual(['light', ...light]);
+    expect(seen).toEqual([['light', ...light]]);
   });
 });
 
 describe('style sheet', () => {
   test('has the 137 named styles', () => {
-    expect(Object.keys(new ThemeStore(400).styleSheet)).toHaveLength(137);
+    expect(Object.keys(createThemeStore(400, storage()).getState().styleSheet)).toHaveLength(137);
   });
 
   test('follows the font name in every text style; the module export keeps Poppins', () => {
-    const store = new ThemeStore(400);
-    store.setDefaultfontName('Roboto');
+    const store = createThemeStore(400, storage());
+    store.getState().setDefaultfontName('Roboto');
     for (const name of textStyles) {
-      expect(store.styleSheet[name]).toMatchObject({ fontFamily: 'Roboto', fontStyle: 'normal' });
+      expect(store.getState().styleSheet[name]).toMatchObject({
+        fontFamily: 'Roboto',
+        fontStyle: 'normal',
+      });
     }
     const exported = jest.requireActual<typeof import('./themeStore')>('./themeStore');
-    exported.themeStore.setDefaultfontName('Roboto');
+    exported.themeStore.getState().setDefaultfontName('Roboto');
     expect(exported.default.h1.fontFamily).toBe('Poppins');
     expect(exported.styleSheet.body1.fontFamily).toBe('Poppins');
-    expect(exported.themeStore.styleSheet.body1.fontFamily).toBe('Roboto');
-    exported.themeStore.setDefaultfontName('Poppins');
+    expect(exported.themeStore.getState().styleSheet.body1.fontFamily).toBe('Roboto');
+    exported.themeStore.getState().setDefaultfontName('Poppins');
   });
 
   test('an unchanged font gives the same cached sheet and tells no observer', () => {
-    const store = new ThemeStore(400);
-    const first = store.styleSheet;
-    let runs = 0;
-    const stop = autorun(() => {
-      void store.styleSheet;
-      runs += 1;
-    });
-    store.setDefaultfontName('Poppins');
+    const store = createThemeStore(400, storage());
+    const first = store.getState().styleSheet;
+    const listener = jest.fn();
+    const stop = store.subscribe(listener);
+    store.getState().setDefaultfontName('Poppins');
     stop();
-    expect(store.styleSheet).toBe(first);
-    expect(runs).toBe(1);
+    expect(store.getState().styleSheet).toBe(first);
+    expect(listener).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -205,7 +221,7 @@ describe('style sheet', () => {
     ['buttonFloatedAvatarDisabledTitleStyle', { color: '#F5F5FB' }],
     ['verticalBarExpand', { width: 240 }],
   ] as const)('%s', (name, expected) => {
-    expect(new ThemeStore(400).styleSheet[name]).toMatchObject(expected);
+    expect(createThemeStore(400, storage()).getState().styleSheet[name]).toMatchObject(expected);
   });
 });
 
@@ -216,6 +232,6 @@ test('the module restores the stored theme at load', async () => {
     loaded = require('./themeStore');
   });
   await loaded.themeRestored;
-  expect(loaded.themeStore._Scheme8).toBe('#6C6B6B');
+  expect(loaded.themeStore.getState()._Scheme8).toBe('#6C6B6B');
   mockMemory.clear();
 });

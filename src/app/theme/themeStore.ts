@@ -1,20 +1,17 @@
-import {
-  action,
-  comparer,
-  computed,
-  makeObservable,
-  observable,
-  reaction,
-  runInAction,
-} from 'mobx';
 import { createContext, useContext } from 'react';
 import { Dimensions } from 'react-native';
+import { useStore } from 'zustand';
+import { persist, type PersistStorage } from 'zustand/middleware';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { createStyleSheet, type ThemeStyleSheet } from './styleSheet';
 
 /** Key-value entry that holds `fontName` and `theme`, apart from the session. */
 export const THEME_PERSIST_KEY = 'themePersistor';
+
+const DEFAULT_FONT = 'Poppins';
+const DEFAULT_THEME = 'light';
 
 export type SchemeSlot =
   | '_Scheme1'
@@ -38,71 +35,42 @@ const schemeColours: Record<SchemeSlot, [string, string]> = {
   _Scheme8: ['#FFFFFF', '#6C6B6B'],
 };
 
-/** Observable theme: font name and theme name (persisted), scheme colours and the derived sheet. */
-export class ThemeStore {
-  fontName = 'Poppins';
-  theme = 'light';
-  _Scheme1 = '';
-  _Scheme2 = '';
-  _Scheme3 = '';
-  _Scheme4 = '';
-  _Scheme5 = '';
-  _Scheme6 = '';
-  _Scheme7 = '';
-  _Scheme8 = '';
+const SLOTS = Object.keys(schemeColours) as SchemeSlot[];
+const emptySchemes = Object.fromEntries(SLOTS.map((slot) => [slot, ''])) as Record<
+  SchemeSlot,
+  string
+>;
 
-  private readonly windowWidth: number;
-
-  constructor(windowWidth: number) {
-    this.windowWidth = windowWidth;
-    makeObservable(this, {
-      fontName: observable,
-      theme: observable,
-      _Scheme1: observable,
-      _Scheme2: observable,
-      _Scheme3: observable,
-      _Scheme4: observable,
-      _Scheme5: observable,
-      _Scheme6: observable,
-      _Scheme7: observable,
-      _Scheme8: observable,
-      // Cached while unobserved; a re-derivation with equal content does not notify readers.
-      styleSheet: computed({ keepAlive: true, equals: comparer.structural }),
-      setDefaultfontName: action,
-      setDefaultThemes: action,
-    });
-  }
-
-  get styleSheet(): ThemeStyleSheet {
-    return createStyleSheet(this.fontName, this.windowWidth);
-  }
-
-  setDefaultfontName(fontName: string): void {
-    this.fontName = fontName;
-  }
-
-  /** Sets the theme and all eight scheme colours in one transaction. */
-  setDefaultThemes(theme: string): void {
-    this.theme = theme;
-    const column = theme === 'light' ? 0 : 1;
-    for (const slot of Object.keys(schemeColours) as SchemeSlot[]) {
-      this[slot] = schemeColours[slot][column];
-    }
-  }
+/** The theme: font name and theme name (persisted), scheme colours and the derived sheet. */
+export interface ThemeState extends Record<SchemeSlot, string> {
+  fontName: string;
+  theme: string;
+  /** Derived from `fontName`; the same object while the font stays. */
+  styleSheet: ThemeStyleSheet;
+  setDefaultfontName(fontName: string): void;
+  /** Sets the theme and all eight scheme colours in one change. */
+  setDefaultThemes(theme: string): void;
 }
+
+/** What "themePersistor" holds: the two fields, nothing else. */
+type PersistedTheme = Pick<ThemeState, 'fontName' | 'theme'>;
+
+export type ThemeStore = StoreApi<ThemeState> & {
+  persist: { rehydrate(): Promise<void> };
+};
 
 type ThemeStorage = Pick<typeof keyValueStorage, 'getItem' | 'setItem'>;
 
-function readPersisted(raw: string | null): { fontName?: string; theme?: string } {
+function readPersisted(raw: string | null): Partial<PersistedTheme> {
   if (!raw) return {};
   try {
     const parsed: unknown = JSON.parse(raw);
     if (typeof parsed !== 'object' || parsed === null) return {};
     const { fontName, theme } = parsed as Record<string, unknown>;
+    // An unreadable or empty entry keeps the defaults rather than an invalid font or theme.
     return {
-      // An unreadable or empty entry keeps the defaults rather than an invalid font or theme.
-      fontName: typeof fontName === 'string' && fontName !== '' ? fontName : undefined,
-      theme: typeof theme === 'string' && theme !== '' ? theme : undefined,
+      ...(typeof fontName === 'string' && fontName !== '' ? { fontName } : {}),
+      ...(typeof theme === 'string' && theme !== '' ? { theme } : {}),
     };
   } catch {
     return {};
@@ -110,56 +78,108 @@ function readPersisted(raw: string | null): { fontName?: string; theme?: string 
 }
 
 /**
- * Restores `fontName` and `theme` from storage, fills the scheme colours from the theme, then
- * writes every later change of the two back under the same key. Returns the stop function of
- * the write-back.
+ * The entry as the record `{fontName, theme}` itself (the persistence library's own envelope
+ * would change the stored shape). Writes start once the stored entry was read, and an unchanged
+ * pair is not written again.
  */
-export async function restoreThemeStore(
-  store: ThemeStore,
-  storage: ThemeStorage,
-): Promise<() => void> {
-  let raw: string | null = null;
-  try {
-    raw = await storage.getItem(THEME_PERSIST_KEY);
-  } catch {
-    raw = null;
-  }
-  const persisted = readPersisted(raw);
-  runInAction(() => {
-    if (persisted.fontName) store.fontName = persisted.fontName;
-    if (persisted.theme) store.theme = persisted.theme;
-  });
-  store.setDefaultThemes(store.theme);
-
-  return reaction(
-    () => ({ fontName: store.fontName, theme: store.theme }),
-    (value) => {
-      storage.setItem(THEME_PERSIST_KEY, JSON.stringify(value)).catch(() => undefined);
+function themeStorage(storage: ThemeStorage): PersistStorage<PersistedTheme> {
+  let read = false;
+  let written: string | null = null;
+  return {
+    async getItem(name) {
+      let raw: string | null = null;
+      try {
+        raw = await storage.getItem(name);
+      } catch {
+        raw = null;
+      }
+      const state = readPersisted(raw);
+      written = JSON.stringify({
+        fontName: state.fontName ?? DEFAULT_FONT,
+        theme: state.theme ?? DEFAULT_THEME,
+      });
+      read = true;
+      return { state: state as PersistedTheme, version: 0 };
     },
-    { equals: comparer.structural },
-  );
+    setItem(name, { state }) {
+      const text = JSON.stringify({ fontName: state.fontName, theme: state.theme });
+      if (!read || text === written) return;
+      written = text;
+      storage.setItem(name, text).catch(() => undefined);
+    },
+    removeItem() {},
+  };
+}
+
+/**
+ * A theme store over `storage`. The scheme colours stay empty until `restoreThemeStore` has
+ * read the stored entry; every later change of font or theme is written back.
+ */
+export function createThemeStore(windowWidth: number, storage: ThemeStorage): ThemeStore {
+  return createStore<ThemeState>()(
+    persist(
+      (set, get) => ({
+        fontName: DEFAULT_FONT,
+        theme: DEFAULT_THEME,
+        ...emptySchemes,
+        styleSheet: createStyleSheet(DEFAULT_FONT, windowWidth),
+        setDefaultfontName(fontName) {
+          if (fontName === get().fontName) return;
+          set({ fontName, styleSheet: createStyleSheet(fontName, windowWidth) });
+        },
+        setDefaultThemes(theme) {
+          const column = theme === 'light' ? 0 : 1;
+          const schemes = Object.fromEntries(
+            SLOTS.map((slot) => [slot, schemeColours[slot][column]]),
+          ) as Record<SchemeSlot, string>;
+          set({ theme, ...schemes });
+        },
+      }),
+      {
+        name: THEME_PERSIST_KEY,
+        storage: themeStorage(storage),
+        skipHydration: true,
+        partialize: ({ fontName, theme }) => ({ fontName, theme }),
+        merge: (stored, current) => {
+          const { fontName, theme } = (stored ?? {}) as Partial<PersistedTheme>;
+          const next = {
+            ...current,
+            ...(fontName ? { fontName } : {}),
+            ...(theme ? { theme } : {}),
+          };
+          return fontName && fontName !== current.fontName
+            ? { ...next, styleSheet: createStyleSheet(fontName, windowWidth) }
+            : next;
+        },
+      },
+    ),
+  ) as ThemeStore;
+}
+
+/** Restores `fontName` and `theme`, then fills the scheme colours from the theme. */
+export async function restoreThemeStore(store: ThemeStore): Promise<void> {
+  await store.persist.rehydrate();
+  store.getState().setDefaultThemes(store.getState().theme);
 }
 
 /** The one theme store of the application. */
-export const themeStore = new ThemeStore(Dimensions.get('window').width);
+export const themeStore = createThemeStore(Dimensions.get('window').width, keyValueStorage);
 
 /** Settles once the persisted theme is back and the scheme colours are filled. */
-export const themeRestored: Promise<void> = restoreThemeStore(themeStore, keyValueStorage).then(
-  () => undefined,
-);
+export const themeRestored: Promise<void> = restoreThemeStore(themeStore);
 
-/** No provider is mounted, so every reader gets `themeStore`. */
+/** No provider is needed: every reader gets `themeStore`. */
 export const themeStoreContext = createContext<ThemeStore>(themeStore);
 
-/** Accessor for function components. */
-export function useThemeStore(): ThemeStore {
-  return useContext(themeStoreContext);
+/** The theme's current state; the component draws again when it changes. */
+export function useThemeStore(): ThemeState {
+  return useStore(useContext(themeStoreContext));
 }
 
 /**
  * The sheet as it stood at load (font "Poppins"). Widgets style from this one; it does not
- * follow later font changes (read `themeStore.styleSheet` for that).
+ * follow later font changes (read the store's `styleSheet` for that).
  */
-export const styleSheet: ThemeStyleSheet = themeStore.styleSheet;
+export const styleSheet: ThemeStyleSheet = themeStore.getState().styleSheet;
 
 export default styleSheet;

@@ -15,11 +15,11 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import { isBarcodeScanAction } from '../../app/store/actions';
 import { styleSheet } from '../../app/theme/themeStore';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
+import { type SheetStops, StopSheet } from '../../kit/feedback/StopSheet';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
 import { ListItemScannedOVASItem } from '../../search/inventory/ListItemScannedOVASItem';
 import { getProductsByBarcode } from '../api';
 import { TickCircleIcon } from '../ClientIcons';
-import { BottomPanel } from '../shared/BottomPanel';
 import { barcodeSearchError } from '../requestErrors';
 import { useLatestRequest } from '../shared/useLatestRequest';
 import type { Id, InventoryHandBack } from '../types';
@@ -31,6 +31,18 @@ interface BarcodeMatch {
 }
 
 type Sound = 'correct' | 'error' | null;
+
+/**
+ * One stop, its content's height up to 80% of the window; no gesture moves or closes it (its
+ * list scrolls).
+ */
+export const MULTIPLE_ITEM_SHEET = {
+  stops: ['content'],
+  openAt: 0,
+  closesByDrag: false,
+  contentMax: '80%',
+  contentDrag: false,
+} satisfies SheetStops;
 
 /** A success banner holds this text. */
 const SUCCESS = 'Succes';
@@ -127,26 +139,32 @@ export function ClientSearchInventoryProductBarcode() {
         </View>
       ) : null}
       {sheetOpen ? (
-        <BottomPanel testID="multiple_item_sheet" style={{ maxHeight: window.height * 0.8 }}>
-          <View style={styles.sheetHead}>
-            <TickCircleIcon size={28} />
-            <Text style={styles.sheetTitle}>Multiple Item Found</Text>
+        <StopSheet sheet={MULTIPLE_ITEM_SHEET} testID="multiple_item_sheet">
+          <View style={styles.sheet}>
+            <View style={styles.sheetHead}>
+              <TickCircleIcon size={28} />
+              <Text style={styles.sheetTitle}>Multiple Item Found</Text>
+            </View>
+            <View style={styles.divider} />
+            <ScrollView style={{ maxHeight: window.height * 0.6 }}>
+              {scannedItem.map((match) => (
+                <ListItemScannedOVASItem
+                  key={String(match.id)}
+                  item={match}
+                  selectItem={handBack}
+                />
+              ))}
+            </ScrollView>
+            <Pressable
+              testID="multiple_item_cancel"
+              accessibilityRole="button"
+              onPress={cancel}
+              style={styles.cancel}
+            >
+              <Text style={styles.cancelText}>Cancel</Text>
+            </Pressable>
           </View>
-          <View style={styles.divider} />
-          <ScrollView style={{ maxHeight: window.height * 0.6 }}>
-            {scannedItem.map((match) => (
-              <ListItemScannedOVASItem key={String(match.id)} item={match} selectItem={handBack} />
-            ))}
-          </ScrollView>
-          <Pressable
-            testID="multiple_item_cancel"
-            accessibilityRole="button"
-            onPress={cancel}
-            style={styles.cancel}
-          >
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
-        </BottomPanel>
+        </StopSheet>
       ) : null}
       {bannerMessage !== '' ? (
         <SafeAreaBanner
@@ -164,6 +182,7 @@ export default ClientSearchInventoryProductBarcode;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  sheet: { paddingHorizontal: 20, paddingBottom: 20 },
   sheetHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   sheetTitle: { ...styleSheet.h6, color: '#17B055' },
   divider: { height: 1, backgroundColor: '#D5D5D5', marginVertical: 10 },

@@ -5,6 +5,7 @@ import { Dimensions } from 'react-native';
 import { fakeCamera } from '../../test/fakes/camera';
 import { fakeServer, type FakeAnswer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
+import { dragSheetClosed, sheetStops } from '../../test/sheets';
 import { ClientSearchInventoryDetails } from './ClientSearchInventoryDetails';
 import { ClientSearchInventoryList } from './ClientSearchInventoryList';
 import { ClientSearchInventoryProductBarcode } from './ClientSearchInventoryProductBarcode';
@@ -254,6 +255,15 @@ describe('the barcode search', () => {
   test('two open the sheet; "Cancel" closes it and arms the camera', async () => {
     const view = await scan({ json: PRODUCTS });
     expect(screen.getByText('Multiple Item Found')).toBeTruthy();
+    // one stop at its content, at most 80% of the window; no gesture moves or closes it
+    expect(sheetStops('multiple_item_sheet')).toEqual({
+      stops: ['content'],
+      openAt: 0,
+      closesByDrag: false,
+      contentMax: '80%',
+      contentDrag: false,
+    });
+    await expect(dragSheetClosed('multiple_item_sheet')).rejects.toThrow();
     fireEvent.press(screen.getByTestId('multiple_item_cancel'));
     await wait(1);
     expect(screen.queryByText('Multiple Item Found')).toBeNull();

@@ -2,26 +2,35 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
 import { SalesOrderStatus } from '../../kit/codeTables';
-import { ModalBackdrop } from '../../kit/feedback/ModalBackdrop';
-import { BottomPanel } from '../shared/BottomPanel';
+import { type SheetStops, StopSheet } from '../../kit/feedback/StopSheet';
 
 /** The status codes offered, in order. */
 export const FILTER_STATUSES = [0, 1, 2, 3, 4, 5, 6, 8, 9] as const;
 
+/** One stop, 280 high, over a veil at 69%; a drag down closes it. */
+export const SALES_ORDER_FILTER_SHEET = {
+  stops: [280],
+  openAt: 0,
+  closesByDrag: true,
+  veil: true,
+  veilOpacity: 0.69,
+} satisfies SheetStops;
+
 export interface SalesOrderFilterSheetProps {
-  visible: boolean;
   /** The choice in the sheet, not yet applied. */
   chosen: number | null;
   onChoose: (status: number) => void;
-  /** Closed without applying; the choice stays for the next opening. */
+  /** Dragged closed without applying; the choice stays for the next opening. */
   onClose: () => void;
   onApply: () => void;
   onReset: () => void;
 }
 
-/** The status filter: one badge per status, one chosen at most; "Apply" and "Reset". */
+/**
+ * The status filter: one badge per status, one chosen at most; "Apply" and "Reset". It opens
+ * when drawn.
+ */
 export function SalesOrderFilterSheet({
-  visible,
   chosen,
   onChoose,
   onClose,
@@ -29,14 +38,8 @@ export function SalesOrderFilterSheet({
   onReset,
 }: SalesOrderFilterSheetProps) {
   return (
-    <ModalBackdrop
-      visible={visible}
-      onClose={onClose}
-      animationType="slide"
-      dim={0.69}
-      backdropTestID="filter_sheet_backdrop"
-    >
-      <BottomPanel testID="filter_sheet" style={styles.sheet}>
+    <StopSheet sheet={SALES_ORDER_FILTER_SHEET} testID="filter_sheet" onClose={onClose}>
+      <View style={styles.sheet}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>Filter</Text>
           <Pressable testID="filter_reset" accessibilityRole="button" onPress={onReset}>
@@ -71,13 +74,13 @@ export function SalesOrderFilterSheet({
         >
           <Text style={styles.applyText}>Apply</Text>
         </Pressable>
-      </BottomPanel>
-    </ModalBackdrop>
+      </View>
+    </StopSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { height: 280, paddingBottom: 0 },
+  sheet: { flex: 1, paddingHorizontal: 20 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { ...styleSheet.subtitle1, color: '#2D2C2C' },
   reset: { ...styleSheet.body3, color: '#F94242' },

@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import { fakeServer, type FakeAnswer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
+import { dragSheetClosed, sheetShown, sheetStops } from '../../test/sheets';
 import type { SalesOrder } from '../types';
 import { SalesOrderList } from './SalesOrderList';
 
@@ -125,6 +126,30 @@ describe('loading the list', () => {
     expect(screen.queryByTestId('sort_by_status_badge')).toBeNull();
   });
 
+  test('the sheet opens at its one stop of 280 over a 69% veil; a drag closes it, applying nothing', async () => {
+    serveList(() => ({ json: page(1, 1) }));
+    const view = await renderList();
+    const sent = bodies().length;
+    fireEvent.press(screen.getByTestId('sales_order_filter_button'));
+    expect(sheetStops('filter_sheet')).toEqual({
+      stops: [280],
+      openAt: 0,
+      closesByDrag: true,
+      veil: true,
+      veilOpacity: 0.69,
+    });
+    fireEvent.press(screen.getByTestId('filter_status_4'));
+    await dragSheetClosed('filter_sheet');
+    await wait(1);
+    expect(sheetShown('filter_sheet')).toBe(false);
+    expect(bodies()).toHaveLength(sent);
+    expect(screen.queryByTestId('sort_by_status_badge')).toBeNull();
+    // the tab bar is the list's own business: the sheet leaves it hidden
+    expect(view.store.getState().originReducer.filters.bottomBar).toBe(false);
+    fireEvent.press(screen.getByTestId('sales_order_filter_button'));
+    expect(screen.getByTestId('filter_status_4')).toBeSelected();
+  });
+
   test('10 rows allow page 2; "No SOs found" ends the list and keeps the rows', async () => {
     serveList((body) => (body.page === 1 ? { json: page(1, 10) } : { text: 'No SOs found' }));
     await renderList();
@@ -177,23 +202,29 @@ describe('actions', () => {
     expect(bodies()).toHaveLength(2);
   });
 
-  test('an approve answered {errors: []} shows "Something Wrong, Please try again" without a reload', async () => {
-    serveList(() => ({ json: { results: [DRAFT, NEW] } }));
-    fakeServer.route('POST', 'salesOrder/2/approve', { status: 400, json: { errors: [] } });
-    await renderList();
-    fireEvent.press(screen.getByTestId('sales_order_SO-2'));
-    fireEvent.press(screen.getByTestId('approve_sales_order'));
-    expect(screen.getByText('Approve Sales Order SO-2?')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('confirm_yes'));
-    await wait(10);
-    expect(screen.getByTestId('banner_text')).toHaveTextContent(
-      'Something Wrong, Please try again',
-    );
-    expect(screen.getByTestId('banner_container')).toHaveStyle({ backgroundColor: '#F94242' });
-    expect(bodies()).toHaveLength(1);
-    // the card stays open
-    expect(screen.getByTestId('approve_sales_order')).toBeTruthy();
-  });
+  test.each<[string, FakeAnswer]>([
+    ['{errors: []}', { status: 400, json: { errors: [] } }],
+    ['an empty 200 body', { status: 200, text: '' }],
+  ])(
+    'an approve answered %s shows "Something Wrong, Please try again" without a reload',
+    async (_, answer) => {
+      serveList(() => ({ json: { results: [DRAFT, NEW] } }));
+      fakeServer.route('POST', 'salesOrder/2/approve', answer);
+      await renderList();
+      fireEvent.press(screen.getByTestId('sales_order_SO-2'));
+      fireEvent.press(screen.getByTestId('approve_sales_order'));
+      expect(screen.getByText('Approve Sales Order SO-2?')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('confirm_yes'));
+      await wait(10);
+      expect(screen.getByTestId('banner_text')).toHaveTextContent(
+        'Something Wrong, Please try again',
+      );
+      expect(screen.getByTestId('banner_container')).toHaveStyle({ backgroundColor: '#F94242' });
+      expect(bodies()).toHaveLength(1);
+      // the card stays open
+      expect(screen.getByTestId('approve_sales_order')).toBeTruthy();
+    },
+  );
 
   test('while an action runs a second confirmation sends nothing', async () => {
     serveList(() => ({ json: { results: [DRAFT] } }));

@@ -26,7 +26,7 @@ import {
   type SalesOrderAction,
 } from '../api';
 import { FilterIcon, PlusIcon } from '../ClientIcons';
-import { firstErrorText } from '../requestErrors';
+import { firstErrorText, SOMETHING_WRONG } from '../requestErrors';
 import { useClientList } from '../shared/useClientList';
 import type { Id, SalesOrder } from '../types';
 import { ListItemSalesOrder } from './ListItemSalesOrder';
@@ -138,7 +138,7 @@ export function SalesOrderList() {
       setMessage(answer);
       startOver();
     } else {
-      setMessage(firstErrorText(answer));
+      setMessage(firstErrorText(answer) || SOMETHING_WRONG);
     }
     submitting.current = false;
     setIsSubmitting(false);
@@ -232,18 +232,19 @@ export function SalesOrderList() {
           <PlusIcon />
         </Pressable>
       ) : null}
-      <SalesOrderFilterSheet
-        visible={isShowBottomSheet}
-        chosen={tempStatusFilter}
-        onChoose={setTempStatusFilter}
-        onClose={() => setIsShowBottomSheet(false)}
-        onApply={() => {
-          if (tempStatusFilter !== statusFilter) setExpandedSOId(null);
-          setStatusFilter(tempStatusFilter);
-          setIsShowBottomSheet(false);
-        }}
-        onReset={clearFilter}
-      />
+      {isShowBottomSheet ? (
+        <SalesOrderFilterSheet
+          chosen={tempStatusFilter}
+          onChoose={setTempStatusFilter}
+          onClose={() => setIsShowBottomSheet(false)}
+          onApply={() => {
+            if (tempStatusFilter !== statusFilter) setExpandedSOId(null);
+            setStatusFilter(tempStatusFilter);
+            setIsShowBottomSheet(false);
+          }}
+          onReset={clearFilter}
+        />
+      ) : null}
       <SalesOrderConfirmModal
         order={pending ? list.rows.find((row) => row.id === pending.id) : undefined}
         action={pending?.action ?? null}

@@ -4,6 +4,7 @@ import { connectionChange } from '../../app/store/offlineActions';
 import { fakeServer } from '../../test/fakeServer';
 import { fakeConnectivity } from '../../test/fakes/connectivity';
 import { renderScreen } from '../../test/renderScreen';
+import { dragSheetClosed, sheetShown, sheetStops } from '../../test/sheets';
 import { job, pkg } from '../testing/jobFixtures';
 import type { DeliveryJob } from '../types';
 import { DeliveryList } from './DeliveryList';
@@ -98,14 +99,47 @@ describe('status filter', () => {
     expect(screen.queryByText('No result')).toBeNull();
   });
 
-  test('closing the sheet without "Apply" keeps the rows; the draft stays chosen', async () => {
+  test('pulling the sheet closed without "Apply" keeps the rows; the draft stays chosen', async () => {
     const { shownNames } = await setup();
     fireEvent.press(screen.getByTestId('delivery_filter_button'));
     fireEvent.press(screen.getByTestId('filter_choice_completed'));
-    fireEvent.press(screen.getByTestId('filter_sheet_backdrop'));
+    await dragSheetClosed('filter_sheet');
+    expect(sheetShown('filter_sheet')).toBe(false);
     expect(shownNames()).toHaveLength(5);
     fireEvent.press(screen.getByTestId('delivery_filter_button'));
     expect(screen.getByTestId('filter_choice_completed')).toBeSelected();
+  });
+});
+
+describe('the filter sheet', () => {
+  const bar = (store: ReturnType<typeof renderScreen>['store']) =>
+    store.getState().originReducer.filters.bottomBar;
+
+  test('opens at its one stop of 270 over a dim layer, and a pull down closes it', async () => {
+    await setup();
+    fireEvent.press(screen.getByTestId('delivery_filter_button'));
+    expect(sheetStops('filter_sheet')).toEqual({
+      stops: [270],
+      openAt: 0,
+      closesByDrag: true,
+      veil: true,
+      veilOpacity: 0.3,
+    });
+    // the scan button is not drawn while the sheet is open
+    expect(screen.queryByTestId('scan_package_button')).toBeNull();
+  });
+
+  test.each([
+    ['pulled closed', () => dragSheetClosed('filter_sheet')],
+    ['applied', async () => void fireEvent.press(screen.getByText('Apply'))],
+    ['reset', async () => void fireEvent.press(screen.getByTestId('filter_reset'))],
+  ])('hides the tab bar while open; it shows again once the sheet is %s', async (_how, close) => {
+    const { store } = await setup();
+    fireEvent.press(screen.getByTestId('delivery_filter_button'));
+    expect(bar(store)).toBe(false);
+    await close();
+    expect(sheetShown('filter_sheet')).toBe(false);
+    expect(bar(store)).toBe(true);
   });
 });
 

@@ -17,6 +17,7 @@ import { Button } from '../../kit/Button';
 import { handleRequestError } from '../../kit/feedback/handleError';
 import { Loading } from '../../kit/feedback/Loading';
 import { ModalBackdrop } from '../../kit/feedback/ModalBackdrop';
+import { type SheetStops, StopSheet } from '../../kit/feedback/StopSheet';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { playScanSound } from '../../kit/scanning/useScanSound';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
@@ -47,6 +48,15 @@ export const DELIVERY_MODE_TEXT = 'You currently in delivery mode';
 export const OFFLINE_TEXT = 'No internet connection, currently in Offline Mode';
 
 type Navigate = (name: string, params?: object) => void;
+
+/** One stop, 270 high, over a dim layer; a pull down closes it. */
+export const DELIVERY_FILTER_SHEET = {
+  stops: [270],
+  openAt: 0,
+  closesByDrag: true,
+  veil: true,
+  veilOpacity: 0.3,
+} satisfies SheetStops;
 
 const isSet = (value: unknown) => value !== null && value !== undefined && value !== '';
 
@@ -184,14 +194,9 @@ export function DeliveryList() {
     [dispatch, navigate],
   );
 
-  const openSheet = () => {
-    setSheetOpen(true);
-    dispatch(bottomBarAction(false));
-  };
-  const closeSheet = () => {
-    setSheetOpen(false);
-    dispatch(bottomBarAction(true));
-  };
+  // the sheet hides the tab bar while it is shown
+  const openSheet = () => setSheetOpen(true);
+  const closeSheet = () => setSheetOpen(false);
   const applyFilter = () => {
     setAppliedFilter(draftFilter);
     closeSheet();
@@ -316,42 +321,43 @@ export function DeliveryList() {
           <DeliveryIcon name="scanner" size={28} color="#FFF" />
         </TouchableOpacity>
       ) : null}
-      <ModalBackdrop
-        visible={sheetOpen}
-        onClose={closeSheet}
-        animationType="slide"
-        dim={0.3}
-        backdropTestID="filter_sheet_backdrop"
-      >
-        <View style={styles.sheet}>
-          <View style={styles.sheetHead}>
-            <Text style={styles.sheetTitle}>Filter</Text>
-            <TouchableOpacity testID="filter_reset" onPress={resetFilter}>
-              <Text style={styles.reset}>Reset</Text>
-            </TouchableOpacity>
+      {sheetOpen ? (
+        <StopSheet
+          sheet={DELIVERY_FILTER_SHEET}
+          testID="filter_sheet"
+          onClose={closeSheet}
+          bottomBar
+        >
+          <View style={styles.sheet}>
+            <View style={styles.sheetHead}>
+              <Text style={styles.sheetTitle}>Filter</Text>
+              <TouchableOpacity testID="filter_reset" onPress={resetFilter}>
+                <Text style={styles.reset}>Reset</Text>
+              </TouchableOpacity>
+            </View>
+            <Text style={styles.show}>Show</Text>
+            <View style={styles.choices}>
+              {FILTER_CHOICES.map((choice) => {
+                const chosen = choice.value === draftFilter;
+                return (
+                  <TouchableOpacity
+                    key={choice.value}
+                    testID={`filter_choice_${choice.value.replace(' ', '_')}`}
+                    accessibilityState={{ selected: chosen }}
+                    onPress={() => setDraftFilter(choice.value)}
+                    style={[styles.choice, chosen ? styles.choiceOn : null]}
+                  >
+                    <Text style={[styles.choiceText, chosen ? styles.choiceTextOn : null]}>
+                      {choice.label}
+                    </Text>
+                  </TouchableOpacity>
+                );
+              })}
+            </View>
+            <Button title="Apply" type="primary" onPress={applyFilter} />
           </View>
-          <Text style={styles.show}>Show</Text>
-          <View style={styles.choices}>
-            {FILTER_CHOICES.map((choice) => {
-              const chosen = choice.value === draftFilter;
-              return (
-                <TouchableOpacity
-                  key={choice.value}
-                  testID={`filter_choice_${choice.value.replace(' ', '_')}`}
-                  accessibilityState={{ selected: chosen }}
-                  onPress={() => setDraftFilter(choice.value)}
-                  style={[styles.choice, chosen ? styles.choiceOn : null]}
-                >
-                  <Text style={[styles.choiceText, chosen ? styles.choiceTextOn : null]}>
-                    {choice.label}
-                  </Text>
-                </TouchableOpacity>
-              );
-            })}
-          </View>
-          <Button title="Apply" type="primary" onPress={applyFilter} />
-        </View>
-      </ModalBackdrop>
+        </StopSheet>
+      ) : null}
       <ModalBackdrop
         visible={overlayOpen}
         onClose={closeOverlay}
@@ -451,17 +457,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   scanOff: { backgroundColor: '#ABABAB' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 270,
-    backgroundColor: '#FFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 16,
-  },
+  sheet: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
   sheetHead: { flexDirection: 'row', justifyContent: 'space-between' },
   sheetTitle: { fontSize: 17, fontWeight: '700', color: '#424141' },
   reset: { color: '#E03B3B', fontWeight: '600' },

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeServer } from '../../test/fakeServer';
 import { fakeObjectStorage } from '../../test/fakes/objectStorage';
@@ -188,6 +189,8 @@ describe('DisposalForm', () => {
       { status: 400, json: { status: 400, message: 'Counts do not match' } },
       'Counts do not match',
     ],
+    ['an empty 200 body', { status: 200, text: '' }, 'Something went wrong'],
+    ['a record without an error', { json: { status: 200 } }, 'Something went wrong'],
   ])('fails on %s and shows it', async (_, reply, banner) => {
     const { store, currentRoute } = openForm(
       proofState(['file:///p1.jpg']),
@@ -199,14 +202,33 @@ describe('DisposalForm', () => {
     expect(store.getState().originReducer.disposalPhoto).toEqual(['file:///p1.jpg']);
   });
 
-  it('shows a refused grant and uploads nothing', async () => {
+  it.each([
+    [
+      'a refused grant',
+      { json: { error: { message: 'Storage is unavailable' } } },
+      'Storage is unavailable',
+    ],
+    ['an empty 200 grant', { status: 200, text: '' }, 'Something went wrong'],
+  ])('shows %s and uploads nothing', async (_, reply, banner) => {
     openForm(proofState(['file:///p1.jpg']), [
       ['POST', PATHS.dispose, { json: JOB_DATA }],
-      ['POST', PATHS.grant, { json: { error: { message: 'Storage is unavailable' } } }],
+      ['POST', PATHS.grant, reply],
     ]);
     await fillAndConfirm();
-    expect(await screen.findByText(/Storage is unavailable/)).toBeTruthy();
+    expect(await screen.findByText(new RegExp(banner))).toBeTruthy();
     expect(fakeObjectStorage.calls).toHaveLength(0);
+  });
+
+  it('draws the proof tiles with icons, a tick on the submitted one, and no text glyphs', async () => {
+    openForm(proofState(['file:///p1.jpg'], [], JOB_ID, { photo: true }));
+    await screen.findByTestId('disposal_form');
+    const icons = (tile: string) =>
+      within(screen.getByTestId(tile))
+        .UNSAFE_queryAllByType(MaterialCommunityIcons)
+        .map((icon) => icon.props.name as string);
+    expect(icons('disposal_photo_proof')).toEqual(['camera', 'check-circle']);
+    expect(icons('disposal_video_proof')).toEqual(['video']);
+    expect(screen.queryByText(/[▶◉✓]/)).toBeNull();
   });
 
   it('opens the camera and the recorder from the tiles', async () => {

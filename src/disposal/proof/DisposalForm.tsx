@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -47,6 +48,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 interface ProofTileProps {
   caption: string;
+  icon: 'camera' | 'video';
   required: boolean;
   done: boolean;
   disabled: boolean;
@@ -55,7 +57,7 @@ interface ProofTileProps {
 }
 
 /** A square proof tile: orange until its list is submitted with entries, then green and ticked. */
-function ProofTile({ caption, required, done, disabled, onPress, testID }: ProofTileProps) {
+function ProofTile({ caption, icon, required, done, disabled, onPress, testID }: ProofTileProps) {
   return (
     <View style={styles.tileColumn}>
       <Pressable
@@ -66,11 +68,11 @@ function ProofTile({ caption, required, done, disabled, onPress, testID }: Proof
         onPress={onPress}
         style={[styles.tile, { backgroundColor: done ? GREEN : Colors.orangePrimary }]}
       >
-        <Text style={styles.tileGlyph}>{caption.startsWith('Video') ? '▶' : '◉'}</Text>
+        <MaterialCommunityIcons name={icon} size={36} color={Colors.white} />
         {done ? (
-          <Text testID={`${testID}_done`} style={styles.tileCheck}>
-            ✓
-          </Text>
+          <View testID={`${testID}_done`} style={styles.tileCheck}>
+            <MaterialCommunityIcons name="check-circle" size={18} color={Colors.white} />
+          </View>
         ) : null}
       </Pressable>
       <Text style={styles.tileCaption}>
@@ -199,6 +201,7 @@ export function DisposalForm() {
         <View style={styles.tiles}>
           <ProofTile
             testID="disposal_photo_proof"
+            icon="camera"
             caption="Photo Proof"
             required
             done={photoSubmitted && photos.length > 0}
@@ -207,6 +210,7 @@ export function DisposalForm() {
           />
           <ProofTile
             testID="disposal_video_proof"
+            icon="video"
             caption="Video Proof"
             required={requiresVideo}
             done={videoSubmitted && videos.length > 0}
@@ -278,8 +282,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileGlyph: { color: Colors.white, fontSize: 30 },
-  tileCheck: { position: 'absolute', right: 6, bottom: 2, color: Colors.white, fontSize: 14 },
+  tileCheck: { position: 'absolute', right: 4, bottom: 4 },
   tileCaption: { ...styleSheet.body3, color: Colors.black, marginTop: 6 },
   asterisk: { color: Colors.red },
   bottomBar: {

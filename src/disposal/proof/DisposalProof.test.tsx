@@ -203,8 +203,9 @@ describe('video proof', () => {
     );
   });
 
-  describe('on iOS', () => {
-    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
+  // iOS and the browser cannot draw a video file as a picture: the strip shows made thumbnails.
+  describe.each(['ios', 'web'] as const)('on %s', (os) => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
     afterEach(() => jest.restoreAllMocks());
 
     it('shows thumbnails made for the whole list, kept when a later request fails', async () => {

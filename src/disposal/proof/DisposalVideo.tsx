@@ -49,9 +49,10 @@ export function DisposalVideo() {
   const recordingRef = useRef(false);
   const count = videos.length;
 
-  // iOS shows made thumbnails; elsewhere the picture view draws a frame of the video itself.
+  // iOS and the browser show made thumbnails; Android's picture view draws a frame itself.
+  const madeThumbnails = Platform.OS === 'ios' || Platform.OS === 'web';
   useEffect(() => {
-    if (Platform.OS !== 'ios') return;
+    if (!madeThumbnails) return;
     let current = true;
     generateVideoThumbnail({ videoUrls: videos })
       .then((made) => {
@@ -123,7 +124,7 @@ export function DisposalVideo() {
     navigation.setOptions({ headerShown: true });
   };
 
-  const shown: PhotoEntry[] = Platform.OS === 'ios' ? thumbnails : videos;
+  const shown: PhotoEntry[] = madeThumbnails ? thumbnails : videos;
   const newest = shown.length > 0 ? shown[shown.length - 1] : null;
   const optionTop = Platform.OS === 'ios' ? { top: IOS_OPTION_TOP } : null;
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { acceptedText, isAcceptedAnswer } from '../../app/api/accepted';
+import { SOMETHING_WENT_WRONG } from '../../app/api/client';
 import { settings } from '../../app/settings';
 import type { Id, PhotoEntry } from '../../app/store/types';
 import {
@@ -115,7 +116,8 @@ export function useDisposalCompletion(
     running.current = false;
     if (!mounted.current) return;
     setSubmitting(false);
-    if (text !== '') latest.current.onBanner(text);
+    // An answer that says nothing readable still failed: the user must see that it did.
+    latest.current.onBanner(text || SOMETHING_WENT_WRONG);
   };
 
   const run = async (input: CompletionInput) => {

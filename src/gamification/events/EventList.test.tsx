@@ -101,6 +101,30 @@ describe('the events', () => {
     expect(fakeServer.requestsTo('POST', UPCOMING_EVENT_PATH)).toHaveLength(2);
   });
 
+  test('a second pull while one runs empties the lists and sends nothing more', async () => {
+    let answerHeld: () => void = () => undefined;
+    renderEvents({ json: { results: [featuredEvent(1)] } }, () => ({
+      json: { results: page(11, 3) },
+    }));
+    await screen.findByTestId('event_featured_11');
+    fakeServer.route(
+      'POST',
+      FEATURED_EVENT_PATH,
+      () =>
+        new Promise<FakeAnswer>((resolve) => {
+          answerHeld = () => resolve({ json: { results: page(21, 3) } });
+        }),
+    );
+    act(() => featuredList().props.onRefresh());
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 1]));
+    act(() => featuredList().props.onRefresh());
+    expect(screen.queryByTestId('event_featured_11')).toBeNull();
+    await act(async () => answerHeld());
+    expect(await screen.findByTestId('event_featured_21')).toBeTruthy();
+    expect(pagesAsked()).toEqual([1, 1]);
+    expect(fakeServer.requestsTo('POST', UPCOMING_EVENT_PATH)).toHaveLength(2);
+  });
+
   test('a featured card is drawn once while pages are added', async () => {
     const drawn = jest.spyOn(eventRules, 'eventStatusText');
     renderEvents({ json: { results: [] } }, (p) => ({

@@ -93,8 +93,12 @@ export function EventList() {
   }, [loadUpcoming]);
 
   const onRefresh = () => {
-    if (featured.refreshing) return;
     setUpcomingEventList([]);
+    // a second pull while one runs empties the lists; the running requests fill them
+    if (featured.refreshing) {
+      featured.clearRows();
+      return;
+    }
     setIsLoadingUpcomingEvent(true);
     featured.refresh();
     void loadUpcoming();

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
+import { AutocompleteDropdownContextProvider } from '../../app/dropdownHost';
+
 export interface ModalBackdropProps {
   visible: boolean;
   /** Back key and a tap outside the content. */
@@ -9,6 +11,11 @@ export interface ModalBackdropProps {
   /** How dark the dimmed screen behind is (0 to 1). */
   dim: number;
   backdropTestID: string;
+  /**
+   * An autocomplete inside draws its entries in this modal. The root's host draws them beneath
+   * the modal, where they cannot be touched.
+   */
+  hostsDropdowns?: boolean;
   children: ReactNode;
 }
 
@@ -19,16 +26,26 @@ export function ModalBackdrop({
   animationType,
   dim,
   backdropTestID,
+  hostsDropdowns = false,
   children,
 }: ModalBackdropProps) {
-  return (
-    <Modal visible={visible} transparent animationType={animationType} onRequestClose={onClose}>
+  const content = (
+    <>
       <Pressable
         testID={backdropTestID}
         style={[styles.backdrop, { backgroundColor: `rgba(0,0,0,${dim})` }]}
         onPress={onClose}
       />
       {children}
+    </>
+  );
+  return (
+    <Modal visible={visible} transparent animationType={animationType} onRequestClose={onClose}>
+      {hostsDropdowns ? (
+        <AutocompleteDropdownContextProvider>{content}</AutocompleteDropdownContextProvider>
+      ) : (
+        content
+      )}
     </Modal>
   );
 }

@@ -3,11 +3,8 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Action } from 'redux';
 import { StyleSheet } from 'react-native';
 
-import {
-  CHANGE_QUEUE_SEMAPHORE,
-  CONNECTION_CHANGE,
-  connectionChange,
-} from '../../app/store/offlineActions';
+import { CHANGE_QUEUE_SEMAPHORE, CONNECTION_CHANGE } from '../../app/store/networkTypes';
+import { connectionChange } from '../../app/store/offlineActions';
 import { OFFLINE_MESSAGE, OfflineMode, ONLINE_MESSAGE, type OfflineModeProps } from './OfflineMode';
 
 interface NetworkOnly {

@@ -59,6 +59,8 @@ export interface JobListOptions<Answer, Row> {
   request: (page: number, search: string) => Promise<Answer>;
   /** Draws one row (the job card). Rows keep their identity across pages, so cards stay drawn. */
   row: ListRenderItem<Row>;
+  /** What rows draw from besides their job (see `usePagedList`): a change redraws the cards. */
+  extraData?: unknown;
   /** Picks the rows out of an answer; null marks a failed answer. Default: the answer if a list. */
   rows?: (answer: Answer) => readonly Row[] | null;
   /**
@@ -162,6 +164,7 @@ export function useJobList<Answer, Row>(options: JobListOptions<Answer, Row>): J
   const list = usePagedList<Answer, Row>({
     fetchPage: (page) => options.request(page, search.text),
     renderRow: options.row,
+    extraData: options.extraData,
     toRows: options.rows,
     isLastPage: options.end,
     pageSize: options.pageSize,

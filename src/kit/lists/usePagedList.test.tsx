@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, Text, TextInput } from 'react-native';
 
 import { Loading } from '../feedback/Loading';
@@ -469,5 +469,86 @@ describe('options for the end footer, held ids and failures', () => {
     expect(shown).toEqual(expected);
     expect(screen.queryByText('You have reached the end of the list') !== null).toBe(footer);
     expect(r.sent).toHaveLength(answers.length);
+  });
+});
+
+describe("rows drawn from the screen's data (`extraData`)", () => {
+  const drawn = new Map<number, number>();
+
+  const PickRow = memo(function PickRow({
+    job,
+    picked,
+    onPick,
+  }: {
+    job: Job;
+    picked: boolean;
+    onPick: (id: number) => void;
+  }) {
+    drawn.set(job.id, (drawn.get(job.id) ?? 0) + 1);
+    return (
+      <Pressable testID={`pick_${job.id}`} onPress={() => onPick(job.id)}>
+        <Text>{`${job.name}${picked ? ' picked' : ''}`}</Text>
+      </Pressable>
+    );
+  });
+
+  function PickList({ fetchPage }: { fetchPage: (page: number) => Promise<Answer> }) {
+    const [picked, setPicked] = useState<readonly number[]>([]);
+    const [, setOther] = useState(0);
+    const onPick = useCallback(
+      (id: number) =>
+        setPicked((held) => (held.includes(id) ? held.filter((i) => i !== id) : [...held, id])),
+      [],
+    );
+    const list = usePagedList<Answer, Job>({
+      fetchPage,
+      extraData: picked,
+      renderRow: ({ item }) => (
+        <PickRow job={item} picked={picked.includes(item.id)} onPick={onPick} />
+      ),
+    });
+    return (
+      <>
+        <Pressable testID="other_state" onPress={() => setOther((n) => n + 1)} />
+        <FlatList initialNumToRender={100} {...list.listProps} />
+      </>
+    );
+  }
+
+  beforeEach(() => drawn.clear());
+
+  test('each change of the selection draws the tapped card at once, and only that card', async () => {
+    const r = requests();
+    render(<PickList fetchPage={(page) => r.fetchPage(page, '')} />);
+    await r.last().answer(jobs(1, 5));
+    expect(drawn).toEqual(new Map(jobs(1, 5).map((job) => [job.id, 1])));
+
+    fireEvent.press(screen.getByTestId('pick_1'));
+    expect(screen.getByText('Job 1 picked')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pick_3'));
+    expect(screen.getByText('Job 1 picked')).toBeTruthy();
+    expect(screen.getByText('Job 3 picked')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pick_1'));
+    expect(screen.getByText('Job 1')).toBeTruthy();
+    expect(screen.getByText('Job 3 picked')).toBeTruthy();
+    expect(Object.fromEntries(drawn)).toEqual({ 1: 3, 2: 1, 3: 2, 4: 1, 5: 1 });
+
+    // A render that changes nothing the rows draw from redraws no card.
+    fireEvent.press(screen.getByTestId('other_state'));
+    expect(Object.fromEntries(drawn)).toEqual({ 1: 3, 2: 1, 3: 2, 4: 1, 5: 1 });
+  });
+
+  test('a page appended after a change is drawn with the selection, the held cards stay', async () => {
+    const r = requests();
+    render(<PickList fetchPage={(page) => r.fetchPage(page, '')} />);
+    await r.last().answer(jobs(1, 10));
+    fireEvent.press(screen.getByTestId('pick_2'));
+    endReached();
+    await r.last().answer(jobs(11, 2));
+    fireEvent.press(screen.getByTestId('pick_12'));
+    expect(screen.getByText('Job 2 picked')).toBeTruthy();
+    expect(screen.getByText('Job 12 picked')).toBeTruthy();
+    expect(drawn.get(1)).toBe(1);
+    expect(drawn.get(11)).toBe(1);
   });
 });

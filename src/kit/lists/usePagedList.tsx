@@ -3,6 +3,7 @@ import {
   useEffect,
   useEffectEvent,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
@@ -21,6 +22,12 @@ export interface PagedListOptions<Answer, Row> {
   fetchPage: (page: number) => Promise<Answer>;
   /** Draws one row. Rows keep their identity across appended pages, so drawn cells stay put. */
   renderRow: ListRenderItem<Row>;
+  /**
+   * What rows draw from besides their item (a selection, the id being sent). Handed to the
+   * FlatList: a change redraws the drawn cells with this render's `renderRow`. Pass a value that
+   * keeps its identity between changes (state, or memoized), or every render redraws them.
+   */
+  extraData?: unknown;
   /** Picks the rows out of an answer; null marks a failed answer. Default: the answer if a list. */
   toRows?: (answer: Answer) => readonly Row[] | null;
   /** Rows a full page holds; a shorter answer is the last page (unless `isLastPage` says). */
@@ -60,6 +67,7 @@ export interface PagedListProps<Row> {
   ListFooterComponent: ReactElement | null;
   refreshing: boolean;
   onRefresh: () => void;
+  extraData: unknown;
   /** Memoizes FlatList's item renderer so drawn cells are not drawn again on each page. */
   strictMode: boolean;
 }
@@ -79,6 +87,8 @@ export interface PagedList<Row> {
   refresh: () => void;
   /** A new filter, sort or search: clears the rows and loads page 1. */
   reset: () => void;
+  /** Empties the list and sends nothing: the request under way fills it again. */
+  clearRows: () => void;
   /** Loads page 1 again while the rows stay in view until its answer replaces them. */
   reload: (options?: { refreshing?: boolean }) => void;
   /** Asks for the next page (the list's end came within reach). */
@@ -256,6 +266,10 @@ export function usePagedList<Answer, Row = ListItemOf<Answer>>(
 
   const refresh = useCallback(() => startOver(true), [startOver]);
   const reset = useCallback(() => startOver(false), [startOver]);
+  const clearRows = useCallback(() => {
+    rowsRef.current = [];
+    setRowsState([]);
+  }, []);
   const reload = useCallback((options: { refreshing?: boolean } = {}) => {
     endGuardRef.current = false;
     setLoadingNextPage(false);
@@ -363,10 +377,19 @@ export function usePagedList<Answer, Row = ListItemOf<Answer>>(
     footer = <PageEndFooter showButton={showBackToTop} backToTop={scrollToTop} />;
   }
 
-  // Stable across renders so cells already drawn are not drawn again when a page is appended.
-  const renderItem = useCallback<ListRenderItem<Row>>(
-    (info) => optionsRef.current.renderRow(info),
-    [],
+  // Stable while `extraData` stays, so cells already drawn are not drawn again when a page is
+  // appended. FlatList redraws its cells in the render where `extraData` changed, before this
+  // render's options are committed to the ref: those cells draw with this render's `renderRow`.
+  // Once it is committed, later cells (a page appended, a cell scrolled in) take the newest one.
+  const { renderRow, extraData } = options;
+  const renderItem = useMemo<ListRenderItem<Row>>(
+    () => (info) => {
+      const committed = optionsRef.current;
+      return (Object.is(committed.extraData, extraData) ? committed.renderRow : renderRow)(info);
+    },
+    // Only a change of the rows' outside data makes a new renderer (and redraws the cells).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [extraData],
   );
   const keyExtractor = useCallback(
     (row: Row, index: number) => (optionsRef.current.keyOf ?? defaultKey)(row, index),
@@ -383,6 +406,7 @@ export function usePagedList<Answer, Row = ListItemOf<Answer>>(
     showBackToTop,
     refresh,
     reset,
+    clearRows,
     reload,
     loadNextPage,
     scrollToTop,
@@ -397,6 +421,7 @@ export function usePagedList<Answer, Row = ListItemOf<Answer>>(
       ListFooterComponent: footer,
       refreshing,
       onRefresh: refresh,
+      extraData,
       strictMode: true,
     },
   };

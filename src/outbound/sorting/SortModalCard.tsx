@@ -35,6 +35,7 @@ export function SortModalCard({
       animationType="fade"
       dim={0.5}
       backdropTestID={`${testID}_backdrop`}
+      hostsDropdowns
     >
       <View style={styles.centre} pointerEvents="box-none">
         <View

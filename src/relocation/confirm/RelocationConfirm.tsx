@@ -32,9 +32,9 @@ type Route = RouteProp<
   'ConfirmRelocation'
 >;
 
-/** Banner line of a failed confirmation; a record without `error` gives none. */
+/** Banner line of a failed confirmation; an answer without a readable error still says so. */
 export function confirmFailureText(answer: unknown): string {
-  return handleRequestError(answer, { quiet: true });
+  return handleRequestError(answer, {});
 }
 
 /** A blocking cover with a large white spinner while a confirmation runs. */

@@ -8,6 +8,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { SOMETHING_WENT_WRONG } from '../../app/api/client';
 import { useAppDispatch } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
@@ -24,7 +25,7 @@ type Route = RouteProp<
 
 /** A failed typed confirmation: the server's `error`, or a text answer as it came. */
 function typedFailureText(answer: unknown): string {
-  return typeof answer === 'string' ? answer : errorOf(answer);
+  return (typeof answer === 'string' ? answer : errorOf(answer)) || SOMETHING_WENT_WRONG;
 }
 
 /** `RelocationManualInput`, route "ManualInput": the destination typed, letter case ignored. */
@@ -48,10 +49,7 @@ export function RelocationManualInput() {
     }
     void confirm({
       onConfirmed: () => setShowOverlay(true),
-      onFailed: (answer) => {
-        const text = typedFailureText(answer);
-        if (text) setErrorMessage(text);
-      },
+      onFailed: (answer) => setErrorMessage(typedFailureText(answer)),
     });
   };
 

@@ -153,13 +153,17 @@ describe('confirmation by scanner', () => {
     ['a text with more around it', 'Relocation Success!', false],
     ['another message', { message: 'Done' }, false],
     ['an error', { error: 'Location locked' }, false],
+    ['an empty 200 body', '', false],
   ])('%s confirms: %p', async (_case, answer, confirmed) => {
     serve('PUT', CONFIRM, answer);
     await open('Processing', SCANNER);
     await scan('A-01-02');
     expect(screen.queryByText('Relocation Successful') !== null).toBe(confirmed);
-    if (!confirmed && typeof answer !== 'string' && 'error' in answer) {
-      expect(screen.getByText('Location locked. ')).toBeTruthy();
+    if (!confirmed) {
+      let text = typeof answer === 'string' ? answer : 'Something went wrong';
+      if (typeof answer !== 'string' && 'error' in answer) text = answer.error;
+      if (text === '') text = 'Something went wrong';
+      expect(screen.getByText(`${text}. `)).toBeTruthy();
     }
   });
 });

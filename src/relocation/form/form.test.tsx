@@ -145,6 +145,12 @@ describe('the request form', () => {
       'reasonCode required. ',
     ],
     ['an unresolved host', 'Unable to resolve host', 'No internet connection. '],
+    ['a failure text for an empty 200 body', '', 'Something went wrong. '],
+    [
+      'a failure text for a record without the success text',
+      { message: 'Queued' },
+      'Something went wrong. ',
+    ],
   ])('another failure shows %s', async (_case, answer, banner) => {
     serve('POST', POST, answer);
     await renderForm([stockRow(1)]);

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { GradeList, type GradeOption } from '../../kit/codeTables';
-import { getCustomGrades, postRelocationRequest, requestErrorText, requestOutcome } from '../api';
+import { getCustomGrades, postRelocationRequest, requestFailureText, requestOutcome } from '../api';
 import {
   buildStockRelocationRequest,
   calculateQuantity,
@@ -98,7 +98,7 @@ export function useRequestForm() {
     const outcome = requestOutcome(answer);
     if (outcome.kind === 'success') setShowOverlay(true);
     else if (outcome.kind === 'reserved' && showReserved) setReserved(outcome.reserved);
-    else setErrorMessage(requestErrorText(answer));
+    else setErrorMessage(requestFailureText(answer));
     submittingRef.current = false;
     setIsSubmitting(false);
   };

@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
@@ -19,10 +18,7 @@ export function ProfileDrawerIcon({ size, color }: DrawerIconProps) {
 }
 
 /** The gamification icon with the count of unread notices beside it, when there are any. */
-export const GamificationDrawerIcon = observer(function GamificationDrawerIcon({
-  size,
-  color,
-}: DrawerIconProps) {
+export function GamificationDrawerIcon({ size, color }: DrawerIconProps) {
   const { styleSheet } = useThemeStore();
   const count = useAppSelector((state) => state.originReducer.filters.eventNotificationNumber);
   const unread = typeof count === 'number' && count > 0;
@@ -39,7 +35,7 @@ export const GamificationDrawerIcon = observer(function GamificationDrawerIcon({
       ) : null}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'center' },

@@ -1,5 +1,4 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,7 +22,7 @@ export interface ShellDrawerContentProps extends DrawerContentComponentProps {
  * The drawer of a warehouse shell: photo and name, the drawer's other routes, "Logout" and the
  * app version.
  */
-export const ShellDrawerContent = observer(function ShellDrawerContent({
+export function ShellDrawerContent({
   state,
   descriptors,
   navigation,
@@ -75,7 +74,7 @@ export const ShellDrawerContent = observer(function ShellDrawerContent({
       ) : null}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: '#FFF' },

@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BrandLogo } from '../../app/BrandLogo';
@@ -11,7 +10,7 @@ import { OUTBOUND_NOTICE_LINK, useNoticeCount } from './noticeCount';
 import { NO_ACCESS_COLOUR, useAreaMenu } from './useAreaMenu';
 
 /** The OUTBOUND area menu: pick task and sort task, with the count of outbound notices. */
-export const WarehouseOut = observer(function WarehouseOut() {
+export function WarehouseOut() {
   const theme = useThemeStore();
   const { isEnabled, pressTile, isShowBanner, bannerTitle, closeBanner } = useAreaMenu();
   const [pickNumNotif, recount] = useNoticeCount(OUTBOUND_NOTICE_LINK);
@@ -68,7 +67,7 @@ export const WarehouseOut = observer(function WarehouseOut() {
       </Modal>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

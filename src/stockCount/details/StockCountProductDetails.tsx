@@ -13,7 +13,6 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Banner } from '../../kit/feedback/Banner';
 import { Button } from '../../kit/Button';
 import { productGradeToString } from '../../kit/codeTables';
-import { handleRequestError } from '../../kit/feedback/handleError';
 import { NavigateTextList } from '../../kit/NavigateTextList';
 import { TextList } from '../../kit/TextList';
 import {
@@ -28,6 +27,7 @@ import { ItemAttributeRows } from '../shared/ItemAttributeRows';
 import { useLocationInHand } from '../shared/jobInHand';
 import { QuantityStepper } from '../../kit/QuantityStepper';
 import { ITEM_STATUS, type StockCountItem } from '../types';
+import { stepFailureText } from '../reviewApi';
 
 export interface StockCountProductDetailsParams {
   stockCountProduct: StockCountItem;
@@ -108,7 +108,7 @@ function ProductDetails({ product, blind }: { product: StockCountItem; blind: bo
       setQuantity(0);
       return;
     }
-    setBanner(handleRequestError(answer, { quiet: true }));
+    setBanner(stepFailureText(answer));
     openPanel(false);
   };
 

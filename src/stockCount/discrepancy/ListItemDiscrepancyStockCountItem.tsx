@@ -75,8 +75,11 @@ function DiscrepancyCard({
   navigateToStockTakeReportCamera,
 }: ListItemDiscrepancyStockCountItemProps) {
   const discrepancy = Math.abs(item.discrepancyQuantity ?? 0);
-  const [quantity, setQuantity] = useState<Quantity>(discrepancy);
   const open = selectedProduct !== null && selectedProduct === item.id;
+  const startQuantity = (action: DiscrepancyAction | null): Quantity =>
+    action === 'edit' ? (item.countedQuantity ?? 0) : discrepancy;
+  // A cell built while its card is open (the list draws cells anew) starts as that sub-view does.
+  const [quantity, setQuantity] = useState<Quantity>(() => startQuantity(open ? actionType : null));
   const hasReport = item.reportId !== undefined && item.reportId !== null && item.reportId !== '';
   const kind = discrepancyType(item.discrepancyQuantity) === 2 ? 'Excess' : 'Missing';
 
@@ -84,7 +87,7 @@ function DiscrepancyCard({
     if (isSubmitting) return;
     if (action === 'void' && hasReport) getStockCountReportDetails(item.reportId as Id);
     handleExpandCard(item.id, action);
-    setQuantity(action === 'edit' ? (item.countedQuantity ?? 0) : discrepancy);
+    setQuantity(startQuantity(action));
   };
 
   const stepper = (

@@ -17,14 +17,14 @@ type PageAnswer = (page: number) => FakeAnswer;
 
 async function renderList(
   pages: PageAnswer = () => ({ json: listPage([discrepancyRow(5)], 1, 1) }),
-  { photos = PHOTOS, submitted = true } = {},
+  { photos = PHOTOS, submitted = true, keyStack = 'StockCountListDiscrepancy' } = {},
 ) {
   for (const photo of photos) fakeFiles.seedFile(compressedUriOf(photo), 'jpeg');
   fakeServer.route('POST', LIST, (request: RecordedRequest) =>
     pages((request.json as { page: number }).page),
   );
   const state = inHand(undefined, undefined, {
-    keyStack: 'StockCountListDiscrepancy',
+    keyStack,
     isStockCountReportPhotoSubmitted: submitted,
   });
   const result = renderScreen(<StockCountListDiscrepancy />, {
@@ -159,6 +159,19 @@ describe('edit and void', () => {
     expect(fakeServer.requestsTo('POST', LIST)).toHaveLength(2);
   });
 
+  test.each<[string, FakeAnswer]>([
+    ['an empty 200 body', { status: 200, text: '' }],
+    ['a record without an error', { json: { message: 'Queued' } }],
+  ])('an edit answered with %s says it failed and keeps the card open', async (_name, answer) => {
+    await renderList();
+    fakeServer.route('PUT', 'stocks/mobile/stock-counts/supervisor/5/re-enter', answer);
+    fireEvent.press(card(5).getByTestId('edit_counted_quantity_button'));
+    fireEvent.press(card(5).getByTestId('save_changes_button'));
+    await flush();
+    expect(screen.getByText(/Something went wrong/)).toBeTruthy();
+    expect(card(5).getByTestId('save_changes_button')).toBeTruthy();
+  });
+
   test('the void DELETE carries cancel_reason in its body', async () => {
     await renderList(() => ({ json: listPage([discrepancyRow(5, { reportId: 77 })], 1, 1) }));
     fakeServer.route('POST', 'stocks/mobile/stock-counts/Report/77/Detail', {
@@ -249,5 +262,38 @@ describe('paging', () => {
     expect(fakeServer.requestsTo('POST', LIST)).toHaveLength(1);
     await wait(200);
     expect(fakeServer.requestsTo('POST', LIST)).toHaveLength(2);
+  });
+
+  test('arriving from the item list shows the spinner at once: no card can be edited before the reload', async () => {
+    const result = await renderList(undefined, { keyStack: 'StockCountItemList' });
+    expect(card(5).getByTestId('edit_counted_quantity_button')).toBeTruthy();
+    act(() => {
+      result.store.dispatch({ type: 'keyStack', payload: 'StockCountListDiscrepancy' });
+    });
+    expect(screen.queryByTestId('discrepancy_card_5')).toBeNull();
+    expect(screen.getByTestId('discrepancy_loading')).toBeTruthy();
+    await wait(700);
+    expect(fakeServer.requestsTo('POST', LIST)).toHaveLength(2);
+    fakeServer.route('PUT', 'stocks/mobile/stock-counts/supervisor/5/re-enter', {
+      json: { message: 'Success Updated' },
+    });
+    fireEvent.press(card(5).getByTestId('edit_counted_quantity_button'));
+    fireEvent.press(card(5).getByTestId('discrepancy_quantity_input_plus'));
+    expect(card(5).getByTestId('discrepancy_quantity_input').props.value).toBe('8');
+    fireEvent.press(card(5).getByTestId('save_changes_button'));
+    await flush();
+    expect(fakeServer.requestsTo('PUT', /re-enter$/).map((request) => request.json)).toEqual([
+      { qty: 8, supervisor: false },
+    ]);
+  });
+
+  test('a reload closes the open card: its rebuilt card never keeps an editor over a changed value', async () => {
+    await renderList();
+    fireEvent.press(card(5).getByTestId('edit_counted_quantity_button'));
+    fireEvent.changeText(card(5).getByTestId('discrepancy_quantity_input'), '9');
+    act(() => screen.getByTestId('discrepancy_list').props.onRefresh());
+    await flush();
+    expect(card(5).queryByTestId('save_changes_button')).toBeNull();
+    expect(card(5).getByTestId('edit_counted_quantity_button')).toBeTruthy();
   });
 });

@@ -9,7 +9,6 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../app/store'
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Banner } from '../../kit/feedback/Banner';
-import { handleRequestError } from '../../kit/feedback/handleError';
 import { usePagedList } from '../../kit/lists/usePagedList';
 import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
 import { isLastListPage, pageRows, RE_ENTRY_UPDATED } from '../api';
@@ -29,6 +28,7 @@ import {
   reEnterQuantity,
   REPORT_CANCELLED,
   REPORT_VOIDED_BANNER,
+  stepFailureText,
   voidReport,
 } from '../reviewApi';
 import type { StockCountDiscrepancyItem, StockCountReportRecord } from '../reviewTypes';
@@ -39,7 +39,6 @@ import {
 } from './ListItemDiscrepancyStockCountItem';
 
 const RELOAD_AFTER_ARRIVAL_MS = 600;
-const QUIET = { quiet: true } as const;
 
 function rowsOf(response: ApiResponse<unknown>): StockCountDiscrepancyItem[] | null {
   return pageRows<{ results: StockCountDiscrepancyItem[] }>(response.body);
@@ -91,6 +90,15 @@ export function StockCountListDiscrepancy() {
     timers.current.push(setTimeout(run, ms));
   };
 
+  const closeCard = () => {
+    openRef.current = null;
+    setSelectedProduct(null);
+    setActionType(null);
+    setRemarks('');
+    setReportDetails(null);
+    awaitedReport.current = null;
+  };
+
   const list = usePagedList<ApiResponse<unknown>, StockCountDiscrepancyItem>({
     fetchPage: (page) => getDiscrepancyPage(place.job, place.location, page),
     toRows: rowsOf,
@@ -102,9 +110,16 @@ export function StockCountListDiscrepancy() {
     listRef.current = list;
   });
 
+  // On arrival the rows go at once and the spinner shows until the late reload has started, so
+  // nothing is edited on a card that the reload would rebuild.
+  const [arriving, setArriving] = useState(false);
   useReturnFrom('StockCountListDiscrepancy', ['StockCountItemList'], () => {
+    closeCard();
+    setArriving(true);
     later(RELOAD_AFTER_ARRIVAL_MS, () => {
-      if (mounted.current) listRef.current.reset();
+      if (!mounted.current) return;
+      listRef.current.reset();
+      setArriving(false);
     });
   });
 
@@ -113,15 +128,6 @@ export function StockCountListDiscrepancy() {
     dispatch({ type: 'StockCountReportPhotoSubmitted', payload: false });
     dispatch({ type: 'StockCountReportPhotoOwner', payload: null });
   }, [dispatch]);
-
-  const closeCard = () => {
-    openRef.current = null;
-    setSelectedProduct(null);
-    setActionType(null);
-    setRemarks('');
-    setReportDetails(null);
-    awaitedReport.current = null;
-  };
 
   const handleExpandCard = useCallback(
     (id: Id, action: DiscrepancyAction | null) => {
@@ -159,6 +165,11 @@ export function StockCountListDiscrepancy() {
 
   const succeeded = (text: string) => {
     setBanner(text);
+    refresh();
+  };
+
+  // A reload rebuilds every card: the open one closes rather than show a changed value.
+  const refresh = () => {
     closeCard();
     list.refresh();
   };
@@ -186,7 +197,7 @@ export function StockCountListDiscrepancy() {
         } else if ('unreadablePhoto' in result) {
           setBanner(UNREADABLE_PHOTO);
         } else {
-          setBanner(handleRequestError(result.answer, QUIET));
+          setBanner(stepFailureText(result.answer));
         }
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -199,7 +210,7 @@ export function StockCountListDiscrepancy() {
         const response = await reEnterQuantity(id, quantity, true);
         if (!mounted.current) return;
         if (acceptedWith(response, RE_ENTRY_UPDATED)) succeeded(EDITED_COUNTED_QUANTITY);
-        else setBanner(handleRequestError(response.body, QUIET));
+        else setBanner(stepFailureText(response.body));
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
@@ -211,7 +222,7 @@ export function StockCountListDiscrepancy() {
         const response = await voidReport(reportId, reason);
         if (!mounted.current) return;
         if (acceptedWith(response, REPORT_CANCELLED)) succeeded(REPORT_VOIDED_BANNER);
-        else setBanner(handleRequestError(response.body, QUIET));
+        else setBanner(stepFailureText(response.body));
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
@@ -250,14 +261,16 @@ export function StockCountListDiscrepancy() {
       <Text style={styles.title}>List of Discrepancy</Text>
       <FlatList
         {...list.listProps}
+        data={arriving ? [] : list.rows}
+        onRefresh={refresh}
         testID="discrepancy_list"
         renderItem={({ item }) => renderCard(item)}
         ListFooterComponent={null}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={list.rows.length === 0 ? styles.emptyContent : undefined}
+        contentContainerStyle={arriving || list.rows.length === 0 ? styles.emptyContent : undefined}
         ListEmptyComponent={
           <ListEmpty
-            loading={list.loading}
+            loading={arriving || list.loading}
             text="Empty Product"
             loadingTestID="discrepancy_loading"
           />

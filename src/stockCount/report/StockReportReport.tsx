@@ -26,14 +26,14 @@ import { useStore } from 'react-redux';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
+import { Colors } from '../../app/theme/Colors';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Banner } from '../../kit/feedback/Banner';
 import { Button } from '../../kit/Button';
 import { GradeList, productGradeToString } from '../../kit/codeTables';
 import { Format } from '../../kit/Format';
-import { handleRequestError } from '../../kit/feedback/handleError';
 import { getCustomGradeList, REPORT_KIND_MISSING, type CustomGrade } from '../api';
-import type { ReportPath } from '../reviewApi';
+import { stepFailureText, type ReportPath } from '../reviewApi';
 import { quantityRule } from '../shared/countRules';
 import { QuantityStepper } from '../../kit/QuantityStepper';
 import type { StockCountItem } from '../types';
@@ -229,12 +229,7 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
     }
     const answer = result.answer;
     if (mounted.current) {
-      setBanner(
-        handleRequestError(answer, {
-          quiet: true,
-          rewrite: { [REPORT_KIND_MISSING]: REMARKS_REQUIRED },
-        }),
-      );
+      setBanner(stepFailureText(answer, { [REPORT_KIND_MISSING]: REMARKS_REQUIRED }));
     }
     done();
   };
@@ -394,7 +389,7 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
           }
         />
 
-        <View style={styles.photoRow}>
+        <View testID="report_photo_block" style={styles.photoBlock}>
           <Pressable
             testID="report_photo_tile"
             accessibilityRole="button"
@@ -409,10 +404,10 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
           >
             <PhotoTileIcon done={photosConfirmed} />
           </Pressable>
-          <View>
-            <Text style={styles.text}>Photo Proof</Text>
-            <Text style={styles.small}>(Max 3 Photos)</Text>
-          </View>
+          <Text style={styles.text}>Photo Proof</Text>
+          <Text style={[styles.small, by === 'supervisor' ? styles.limit : null]}>
+            (Max 3 Photos)
+          </Text>
         </View>
 
         <Button
@@ -497,7 +492,8 @@ const styles = StyleSheet.create({
   },
   dateText: { paddingVertical: 10 },
   multi: { minHeight: 70, textAlignVertical: 'top' },
-  photoRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 16 },
+  photoBlock: { alignItems: 'flex-start', gap: 4, marginVertical: 16 },
+  limit: { color: Colors.red },
   tile: { width: 64, height: 64, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   backdrop: {
     flex: 1,

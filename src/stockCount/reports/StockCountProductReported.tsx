@@ -7,11 +7,16 @@ import { useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Banner } from '../../kit/feedback/Banner';
-import { handleRequestError } from '../../kit/feedback/handleError';
 import { usePagedList } from '../../kit/lists/usePagedList';
 import { ReportCardList } from './ReportCardList';
 import type { StockCountReportRecord } from '../reviewTypes';
-import { acceptedWith, getProductReports, REPORT_CANCELLED, voidReport } from '../reviewApi';
+import {
+  acceptedWith,
+  getProductReports,
+  REPORT_CANCELLED,
+  stepFailureText,
+  voidReport,
+} from '../reviewApi';
 import { AttentionDialog } from './AttentionDialog';
 import { ListItemStockCountReportDetail } from './ListItemStockCountReportDetail';
 import { EnlargedProofPhoto } from './ProofPhotoStrip';
@@ -25,7 +30,6 @@ type Route = RouteProp<
 
 export const BANNER_GREEN = '#17B055';
 export const BANNER_ORANGE = '#F1811C';
-const QUIET = { quiet: true } as const;
 
 /**
  * `StockCountProductReported`, route "StockCountProductReported": the reports filed on one item,
@@ -68,7 +72,7 @@ export function StockCountProductReported() {
       setBanner(REPORT_CANCELLED);
       reload();
     } else {
-      setBanner(handleRequestError(response.body, QUIET));
+      setBanner(stepFailureText(response.body));
     }
   };
 

@@ -16,7 +16,6 @@ import { AttributesTextList } from '../../kit/AttributesTextList';
 import { Button } from '../../kit/Button';
 import { productClassToString } from '../../kit/codeTables';
 import { Banner } from '../../kit/feedback/Banner';
-import { handleRequestError } from '../../kit/feedback/handleError';
 import { Format } from '../../kit/Format';
 import { NavigateTextList } from '../../kit/NavigateTextList';
 import { TextList } from '../../kit/TextList';
@@ -26,6 +25,7 @@ import {
   getProductDetails,
   reEnterQuantity,
   RE_ENTER_SUCCESSFUL,
+  stepFailureText,
 } from '../reviewApi';
 import type { StockCountProductDetailsRecord } from '../reviewTypes';
 import { quantityNumber, quantityRule, type Quantity } from '../shared/countRules';
@@ -36,7 +36,6 @@ type Route = RouteProp<
   'StockCountItemDetails'
 >;
 
-const QUIET = { quiet: true } as const;
 const rule = quantityRule({ floorAtZero: true, stepAsText: true });
 
 const shown = (value: unknown) =>
@@ -118,7 +117,7 @@ export function StockCountItemDetails() {
       setBanner(RE_ENTER_SUCCESSFUL);
       void load();
     } else {
-      setBanner(handleRequestError(response.body, QUIET));
+      setBanner(stepFailureText(response.body));
     }
     setPanel(false);
     setQuantity(detailsRef.current?.count_quantity ?? 0);

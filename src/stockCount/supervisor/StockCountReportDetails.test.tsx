@@ -142,3 +142,16 @@ test('no reports: "No Report" and no "Confirm All Reports"', async () => {
   expect(screen.getByText('No Report')).toBeTruthy();
   expect(screen.queryByTestId('confirm_all_reports')).toBeNull();
 });
+
+test.each<[string, FakeAnswer]>([
+  ['an empty 200 body', { status: 200, text: '' }],
+  ['a record without the success message', { json: { message: 'Queued' } }],
+])('%s is a failure that says so; the staged void stays', async (_name, answer) => {
+  await renderReview([reportRecord(1), reportRecord(2)], answer);
+  stage(1, 'Dup');
+  await confirmAll();
+  expect(screen.getByText(/Something went wrong/)).toBeTruthy();
+  fakeServer.route('POST', CONFIRM, { json: { message: 'Report Confirmed' } });
+  await confirmAll();
+  expect(sentVoids()[1]).toEqual({ voids: [{ id: 1, cancel_reason: 'Dup' }] });
+});

@@ -8,7 +8,6 @@ import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
 import { Banner } from '../../kit/feedback/Banner';
-import { handleRequestError } from '../../kit/feedback/handleError';
 import { usePagedList } from '../../kit/lists/usePagedList';
 import { ReportCardList } from '../reports/ReportCardList';
 import { AttentionDialog } from '../reports/AttentionDialog';
@@ -24,6 +23,7 @@ import {
   getProductReports,
   REPORT_CANCELLED,
   REPORT_CONFIRMED,
+  stepFailureText,
   type StagedVoid,
 } from '../reviewApi';
 import type { StockCountReportRecord } from '../reviewTypes';
@@ -33,7 +33,6 @@ type Route = RouteProp<
   'StockCountReportDetails'
 >;
 
-const QUIET = { quiet: true } as const;
 const GREEN_TEXTS = [ALL_REPORTS_CONFIRMED, REPORT_CANCELLED];
 
 /** Whether "Confirm All Reports" has anything left to confirm. */
@@ -88,7 +87,7 @@ export function StockCountReportDetails() {
       setBanner(ALL_REPORTS_CONFIRMED);
       reload();
     } else {
-      setBanner(handleRequestError(response.body, QUIET));
+      setBanner(stepFailureText(response.body));
     }
   };
 

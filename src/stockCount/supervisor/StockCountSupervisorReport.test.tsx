@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { navigationRef } from '../../app/navigation';
@@ -118,4 +119,15 @@ test('a failed upload keeps the photos and the flag; the tile gives no counter o
     ['affectedQuantity', '1'],
     ['remarks', 'Seal broken'],
   ]);
+});
+
+test('"Photo Proof" and a red "(Max 3 Photos)" stand under the photo button', async () => {
+  await renderForm();
+  const block = screen.getByTestId('report_photo_block');
+  expect(StyleSheet.flatten(block.props.style).flexDirection ?? 'column').toBe('column');
+  const tile = screen.getByTestId('report_photo_tile');
+  const texts = within(block).getAllByText(/Photo Proof|\(Max 3 Photos\)/);
+  expect(texts.map((node) => node.props.children)).toEqual(['Photo Proof', '(Max 3 Photos)']);
+  expect(within(block).getByTestId('report_photo_tile')).toBe(tile);
+  expect(StyleSheet.flatten(texts[1].props.style).color).toBe('#E03B3B');
 });

@@ -37,6 +37,7 @@ import * as share from './share';
 import * as sound from './sound';
 import * as signaturePad from './signaturePad';
 import * as threadChannel from './threadChannel';
+import * as urlParser from './urlParser';
 import * as videoPlayer from './videoPlayer';
 import * as videoThumbnails from './videoThumbnails';
 import * as webView from './webView';
@@ -77,6 +78,7 @@ type Conforms = {
   sound: typeof import('../../platform/sound');
   signaturePad: typeof import('../../platform/signaturePad');
   threadChannel: typeof import('../../platform/threadChannel');
+  urlParser: typeof import('../../platform/urlParser');
   videoPlayer: typeof import('../../platform/videoPlayer');
   videoThumbnails: typeof import('../../platform/videoThumbnails');
   webView: typeof import('../../platform/webView');
@@ -116,6 +118,7 @@ const fakes: Conforms = {
   sound,
   signaturePad,
   threadChannel,
+  urlParser,
   videoPlayer,
   videoThumbnails,
   webView,

@@ -161,6 +161,16 @@ test.each<[string, FakeAnswer, string]>([
     'Car Plate Number is invalid',
   ],
   ['a server error', { status: 500, json: { error: 'Collect failed' } }, 'Collect failed'],
+  [
+    'a 2xx error record',
+    { status: 200, json: { error: 'Job already collected' } },
+    'Job already collected',
+  ],
+  [
+    'a 2xx errors list',
+    { status: 201, json: { errors: [{ param: 'collectorName', msg: 'is required' }] } },
+    'Collector Name is required',
+  ],
 ])('%s shows its text and keeps every field and all proof', async (_name, answer, text) => {
   const result = renderForm([5], answer);
   await flush();
@@ -246,6 +256,8 @@ test('"JOB COMPLETED" leaves no form behind it; its button reloads the list', as
   await flush();
   fireEvent.press(screen.getByTestId('self_collection_list_1'));
   fireEvent.press(screen.getByTestId('self_collection_list_2'));
+  // Both loaded rows selected: "Process" waits for the courier check.
+  await flush();
   fireEvent.press(screen.getByTestId('process_button'));
   await flush();
   await fillAndSubmit();

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { isAcceptedEnvelope } from '../../app/api/accepted';
 import type { PresetFile } from '../../app/api/presetClient';
 import { useAppDispatch, useAppSelector, type AppDispatch, type RootState } from '../../app/store';
 import { raisedCard } from '../../app/theme/CardStyle';
@@ -149,7 +150,8 @@ export function CollectionForm() {
     const signature = await signatureProof(state.collectionSignatureData);
     const result = await collect(collectForm(files, signature, fields, ids));
     stop();
-    if (result.success) {
+    // A 2xx that carries an error record is a refusal: the proof stays for another try.
+    if (isAcceptedEnvelope(result)) {
       clearCollectionProof(dispatch);
       if (signature) void deleteFile(signature.uri).catch(() => undefined);
       navigation.navigate('SelfCollectionCompleted');

@@ -122,6 +122,27 @@ test('a card acknowledge reads "Acknowledged!", reloads and the count rises', as
   expect(screen.getByTestId('complete_acknowledge_button')).toBeEnabled();
 });
 
+test('a refused card acknowledge shows its error and the card can be tried again', async () => {
+  let answer: (value: unknown) => void = () => undefined;
+  open({
+    server: [
+      ['PUT', ACK, () => new Promise((resolve) => (answer = resolve)).then((json) => ({ json }))],
+    ],
+  });
+  await flush();
+  const button = () => screen.getByTestId('acknowledge_button_2');
+  fireEvent.press(button());
+  await flush();
+  expect(button()).toBeDisabled();
+  await act(async () => answer({ error: 'Job is on hold' }));
+  await flush();
+  expect(screen.getByText('Job is on hold')).toBeTruthy();
+  expect(button()).toBeEnabled();
+  fireEvent.press(button());
+  await flush();
+  expect(fakeServer.requestsTo('PUT', ACK)).toHaveLength(2);
+});
+
 test('a card is drawn once while a page is added', async () => {
   const result = open();
   await flush();

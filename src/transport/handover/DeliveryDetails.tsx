@@ -115,6 +115,7 @@ export function DeliveryDetails() {
         submittingId={submittingId}
       />
     ),
+    extraData: submittingId,
     keyOf: (_row, index) => String(index),
   });
 
@@ -251,7 +252,6 @@ export function DeliveryDetails() {
       <Text style={[styleSheet.headerTitle, styles.title]}>Delivery Detail</Text>
       <FlatList
         {...list.listProps}
-        extraData={submittingId}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
           shownVehicle ? (

@@ -134,10 +134,7 @@ export function DeliveryPlanList() {
     timer.current = setTimeout(() => list.reset(), 50);
   });
 
-  const closeSheet = () => {
-    setSheetShown(false);
-    dispatch({ type: 'BottomBar', payload: true });
-  };
+  const closeSheet = () => setSheetShown(false);
   const label = PLAN_SORT_OPTIONS.find((option) => option.code === inForce.option)?.label ?? null;
 
   return (
@@ -151,10 +148,7 @@ export function DeliveryPlanList() {
             <SearchBar
               value={search.text}
               onChangeText={(text) => search.setText(text)}
-              onOpenSheet={() => {
-                setSheetShown(true);
-                dispatch({ type: 'BottomBar', payload: false });
-              }}
+              onOpenSheet={() => setSheetShown(true)}
             />
             <SortBadge
               label={label}
@@ -176,22 +170,23 @@ export function DeliveryPlanList() {
         }
       />
       {list.loading && list.rows.length === 0 ? <Loading /> : null}
-      <SortSheet
-        visible={sheetShown}
-        options={PLAN_SORT_OPTIONS}
-        pending={pending}
-        onChip={(code) => setPending((held) => tapSortChip(held, code))}
-        onApply={() => {
-          setInForce(pending);
-          closeSheet();
-        }}
-        onReset={() => {
-          setPending(RESET_PENDING);
-          setInForce(RESET_IN_FORCE);
-          closeSheet();
-        }}
-        onClose={closeSheet}
-      />
+      {sheetShown ? (
+        <SortSheet
+          options={PLAN_SORT_OPTIONS}
+          pending={pending}
+          onChip={(code) => setPending((held) => tapSortChip(held, code))}
+          onApply={() => {
+            setInForce(pending);
+            closeSheet();
+          }}
+          onReset={() => {
+            setPending(RESET_PENDING);
+            setInForce(RESET_IN_FORCE);
+            closeSheet();
+          }}
+          onClose={closeSheet}
+        />
+      ) : null}
     </View>
   );
 }

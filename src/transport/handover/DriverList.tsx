@@ -170,10 +170,7 @@ export function DriverList() {
     else setInForce(next);
   };
 
-  const closeSheet = () => {
-    setSheetShown(false);
-    dispatch({ type: 'BottomBar', payload: true });
-  };
+  const closeSheet = () => setSheetShown(false);
 
   const refresh = () => {
     setRefreshing(true);
@@ -216,10 +213,7 @@ export function DriverList() {
             <SearchBar
               value={search}
               onChangeText={setSearch}
-              onOpenSheet={() => {
-                setSheetShown(true);
-                dispatch({ type: 'BottomBar', payload: false });
-              }}
+              onOpenSheet={() => setSheetShown(true)}
             />
             <SortBadge
               label={label}
@@ -266,22 +260,23 @@ export function DriverList() {
           </Pressable>
         </View>
       ) : null}
-      <SortSheet
-        visible={sheetShown}
-        options={DRIVER_SORT_OPTIONS}
-        pending={pending}
-        onChip={(code) => setPending((held) => tapSortChip(held, code))}
-        onApply={() => {
-          closeSheet();
-          changeSort(pending);
-        }}
-        onReset={() => {
-          setPending(RESET_PENDING);
-          closeSheet();
-          changeSort(RESET_IN_FORCE);
-        }}
-        onClose={closeSheet}
-      />
+      {sheetShown ? (
+        <SortSheet
+          options={DRIVER_SORT_OPTIONS}
+          pending={pending}
+          onChip={(code) => setPending((held) => tapSortChip(held, code))}
+          onApply={() => {
+            closeSheet();
+            changeSort(pending);
+          }}
+          onReset={() => {
+            setPending(RESET_PENDING);
+            closeSheet();
+            changeSort(RESET_IN_FORCE);
+          }}
+          onClose={closeSheet}
+        />
+      ) : null}
       {banner !== '' ? (
         <View style={styles.banner}>
           <SafeAreaBanner

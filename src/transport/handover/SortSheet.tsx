@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import type { SheetStops } from '../../kit/feedback/StopSheet';
 import { ChipRow, SheetChip, SheetFrame, sheetStyles } from '../SheetFrame';
 import { TransportIcon } from '../TransportIcons';
 
@@ -28,8 +29,18 @@ export function tapSortChip(pending: SortChoice, code: number): SortChoice {
 export const RESET_PENDING: SortChoice = { option: null, direction: 'asc' };
 export const RESET_IN_FORCE: SortChoice = { option: null, direction: '' };
 
+/**
+ * The handover lists' sort sheet: one stop, its content's height, over a veil; a drag down
+ * closes it, nothing stretches it past its stop.
+ */
+export const SORT_SHEET = {
+  stops: ['content'],
+  openAt: 0,
+  closesByDrag: true,
+  veil: true,
+} satisfies SheetStops;
+
 export interface SortSheetProps {
-  visible: boolean;
   options: readonly SortOption[];
   pending: SortChoice;
   onChip: (code: number) => void;
@@ -43,19 +54,21 @@ export function DirectionIcon({ direction, color }: { direction: SortDirection; 
   return <TransportIcon name={direction === 'asc' ? 'asc' : 'desc'} size={14} color={color} />;
 }
 
-/** The handover lists' sort sheet: one stop, "Reset", the options and "Apply". */
-export function SortSheet({
-  visible,
-  options,
-  pending,
-  onChip,
-  onApply,
-  onReset,
-  onClose,
-}: SortSheetProps) {
-  if (!visible) return null;
+/**
+ * The handover lists' sort sheet: "Reset", the options and "Apply". It opens when drawn; the tab
+ * bar hides while it is shown and comes back however it goes.
+ */
+export function SortSheet({ options, pending, onChip, onApply, onReset, onClose }: SortSheetProps) {
   return (
-    <SheetFrame name="sort" title="Sort" onReset={onReset} onApply={onApply} onClose={onClose}>
+    <SheetFrame
+      name="sort"
+      sheet={SORT_SHEET}
+      title="Sort"
+      onReset={onReset}
+      onApply={onApply}
+      onClose={onClose}
+      bottomBar
+    >
       <ChipRow caption="Sort By">
         {options.map((option) => {
           const chosen = pending.option === option.code;

@@ -15,6 +15,7 @@ import { Loading } from '../../kit/feedback/Loading';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { Format } from '../../kit/Format';
 import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
+import { useRowHandler } from '../../kit/lists/useRowHandler';
 import { GlobalKeyEventInput } from '../../kit/scanning/GlobalKeyEventInput';
 import {
   acknowledgeSelfCollection,
@@ -176,7 +177,6 @@ function CollectionListFrame({
       <FlatList
         {...list.listProps}
         onRefresh={core.pull}
-        extraData={selection}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
           <View style={styles.header}>
@@ -243,15 +243,17 @@ function CollectionListFrame({
           <TransportIcon name="scanner" size={32} color="#FFF" />
         </Pressable>
       ) : null}
-      <FilterSheet
-        visible={core.sheetShown}
-        working={core.working}
-        courierList={core.courierList}
-        onChange={core.setWorking}
-        onApply={core.apply}
-        onReset={core.reset}
-        onClose={core.closeSheet}
-      />
+      {core.sheetShown ? (
+        <FilterSheet
+          working={core.working}
+          courierList={core.courierList}
+          onChange={core.setWorking}
+          onApply={core.apply}
+          onReset={core.reset}
+          onClose={core.closeSheet}
+          showBarOnClose={() => selection.length === 0}
+        />
+      ) : null}
       {modal}
       {lookingUp ? (
         <View testID="scan_spinner" style={styles.spinner}>
@@ -368,8 +370,9 @@ export function SelfCollectionList() {
     if (next.ids.length === 0 || !unseen) setMultipleCouriers(false);
   };
 
-  const toggle = (id: Id) =>
-    change({ type: 'toggle', id, row: list.rows.find((entry) => entry.id === id) });
+  const toggle = useRowHandler((id: Id) =>
+    change({ type: 'toggle', id, row: list.rows.find((entry) => entry.id === id) }),
+  );
 
   const selectAll = async () => {
     const ids = await core.selectAllJobs();
@@ -480,12 +483,13 @@ export function AcknowledgeCollectionList() {
         navigateToCollectionDetails={core.navigateToCollectionDetails}
       />
     ),
+    rowData: submitting,
     onScan,
     scanEnabled: packageDetail === null && !lookUp.lookingUp,
     inputRef,
   });
   const { selection, select } = core;
-  const toggle = (id: Id) => select({ type: 'toggle', id });
+  const toggle = useRowHandler((id: Id) => select({ type: 'toggle', id }));
 
   const confirmAcknowledge = async (byScan = false) => {
     if (submittingRef.current) return;

@@ -1,42 +1,54 @@
-import DateTimePicker, {
-  DateTimePickerAndroid,
-  type DateTimePickerEvent,
-} from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
-import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
+import type { SheetStops } from '../../kit/feedback/StopSheet';
 import { Format } from '../../kit/Format';
+import {
+  DatePicker,
+  hasDateDialog,
+  openDateDialog,
+  type DatePickResult,
+} from '../../platform/datePicker';
 import { JOB_TYPE_OPTIONS, SORT_OPTIONS, type AppliedFilter } from '../api';
 import { DirectionIcon } from '../handover/SortSheet';
 import { ChipRow, SheetChip, SheetFrame, sheetStyles } from '../SheetFrame';
 import type { CourierOption, Id } from '../types';
 
-type PickerResult = 'set' | 'dismissed' | 'neutralButtonPressed';
+/** 430 high over a veil; a drag down closes it. Its body scrolls, so only the handle drags it. */
+export const FILTER_SHEET = {
+  stops: [430],
+  openAt: 0,
+  closesByDrag: true,
+  veil: true,
+  contentDrag: false,
+} satisfies SheetStops;
 
 export interface FilterSheetProps {
-  visible: boolean;
   working: AppliedFilter;
   courierList: CourierOption[] | null;
   onChange: (working: AppliedFilter) => void;
   onApply: () => void;
   onReset: () => void;
   onClose: () => void;
+  /** Whether the tab bar comes back as the sheet goes (an empty selection). */
+  showBarOnClose: () => boolean;
 }
 
-/** The self-collection lists' Sort & Filter sheet. */
+/**
+ * The self-collection lists' Sort & Filter sheet. It opens when drawn; the tab bar hides while it
+ * is shown.
+ */
 export function FilterSheet({
-  visible,
   working,
   courierList,
   onChange,
   onApply,
   onReset,
   onClose,
+  showBarOnClose,
 }: FilterSheetProps) {
   const [pickerOpen, setPickerOpen] = useState(false);
-  if (!visible) return null;
 
   const set = (patch: Partial<AppliedFilter>) => onChange({ ...working, ...patch });
   const tapSort = (code: number) =>
@@ -44,7 +56,7 @@ export function FilterSheet({
       ? set({ sortType: working.sortType === 'asc' ? 'desc' : 'asc' })
       : set({ sortBy: code, sortType: working.sortType === '' ? 'asc' : working.sortType });
 
-  const onDate = (kind: PickerResult, date?: Date) => {
+  const onDate = (kind: DatePickResult, date?: Date) => {
     setPickerOpen(false);
     if (kind === 'dismissed') return;
     if (kind === 'neutralButtonPressed') set({ arrangedDeliveryDate: 0 });
@@ -53,14 +65,8 @@ export function FilterSheet({
   const startDate =
     working.arrangedDeliveryDate === 0 ? new Date() : new Date(working.arrangedDeliveryDate);
   const openPicker = () => {
-    if (Platform.OS === 'android') {
-      DateTimePickerAndroid.open({
-        value: startDate,
-        mode: 'date',
-        neutralButton: { label: 'clear' },
-        onChange: (event: DateTimePickerEvent, date?: Date) =>
-          onDate(event.type as PickerResult, date),
-      });
+    if (hasDateDialog()) {
+      openDateDialog({ value: startDate, onPick: onDate, neutralLabel: 'clear' });
     } else setPickerOpen(true);
   };
 
@@ -68,12 +74,13 @@ export function FilterSheet({
     <>
       <SheetFrame
         name="filter"
+        sheet={FILTER_SHEET}
         title="Sort & Filter"
         scroll
-        style={styles.sheet}
         onReset={onReset}
         onApply={onApply}
         onClose={onClose}
+        bottomBar={{ showOnClose: showBarOnClose }}
       >
         <ChipRow caption="Sort By">
           {SORT_OPTIONS.map((option) => (
@@ -131,18 +138,15 @@ export function FilterSheet({
           </ChipRow>
         ) : null}
       </SheetFrame>
-      {Platform.OS !== 'android' ? (
-        <Modal transparent visible={pickerOpen} onRequestClose={() => setPickerOpen(false)}>
-          <Pressable style={styles.veilPicker} onPress={() => onDate('dismissed')}>
+      {!hasDateDialog() ? (
+        <Modal transparent visible={pickerOpen} onRequestClose={() => onDate('dismissed')}>
+          <Pressable
+            testID="date_backdrop"
+            style={styles.veilPicker}
+            onPress={() => onDate('dismissed')}
+          >
             <Pressable style={styles.calendar}>
-              <DateTimePicker
-                mode="date"
-                display="inline"
-                value={startDate}
-                onChange={(event: DateTimePickerEvent, date?: Date) =>
-                  onDate(event.type as PickerResult, date)
-                }
-              />
+              <DatePicker testID="date_picker" display="inline" value={startDate} onPick={onDate} />
               <Pressable testID="date_clear" onPress={() => onDate('neutralButtonPressed')}>
                 <Text style={styles.reset}>Clear</Text>
               </Pressable>
@@ -155,7 +159,6 @@ export function FilterSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: { height: 430, ...fixedSize },
   caption: { ...styleSheet.body3, color: '#ABABAB', marginTop: 8 },
   reset: sheetStyles.reset,
   veilPicker: {

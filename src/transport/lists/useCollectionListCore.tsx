@@ -6,7 +6,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { ListRenderItem, TextInput } from 'react-native';
 import type { RefObject } from 'react';
 
@@ -52,6 +52,8 @@ export const WORKING_START: AppliedFilter = { ...NO_FILTER, sortType: 'asc' };
 export interface CoreOptions {
   member: CollectionListMember;
   renderRow: ListRenderItem<SelfCollectionJob>;
+  /** What the cards draw from besides the selection (the acknowledge request under way). */
+  rowData?: unknown;
   /** A scanner text to look up (only while a scanner is active and no modal is open). */
   onScan: (text: string) => void;
   scanEnabled: boolean;
@@ -67,6 +69,7 @@ export interface CoreOptions {
 export function useCollectionListCore({
   member,
   renderRow,
+  rowData,
   onScan,
   scanEnabled,
   inputRef,
@@ -85,10 +88,13 @@ export function useCollectionListCore({
   const [courierList, setCourierList] = useState<CourierOption[] | null>(null);
   const [picked, select] = useReducer(selectionReducer, NO_SELECTION);
   const selection = picked.ids;
+  // The cards draw the selection and its courier: a change of either redraws them.
+  const extraData = useMemo(() => [picked, rowData], [picked, rowData]);
 
   const jobs = useJobList<unknown, SelfCollectionJob>({
     request: (page, text) => getSelfCollectionPage(listBody(applied, member.mode, page, text)),
     row: renderRow,
+    extraData,
     rows: (answer) => pageRows<SelfCollectionJob>(answer, 'selfCollectionJobs'),
     end: lastPageByPaginationInfo,
     filters: [applied],
@@ -150,14 +156,9 @@ export function useCollectionListCore({
   useScannedValue('selfCollectionBarcode', onScan, { enabled: scannerActive && scanEnabled });
   useScanTrigger(inputRef, { routeName: 'SelfCollectionList' });
 
-  const openSheet = () => {
-    setSheetShown(true);
-    dispatch({ type: 'BottomBar', payload: false });
-  };
-  const closeSheet = () => {
-    setSheetShown(false);
-    if (empty) dispatch({ type: 'BottomBar', payload: true });
-  };
+  // the sheet itself hides the tab bar while it is shown
+  const openSheet = () => setSheetShown(true);
+  const closeSheet = () => setSheetShown(false);
   const apply = () => {
     setApplied({ ...working });
     closeSheet();

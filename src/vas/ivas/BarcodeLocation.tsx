@@ -137,7 +137,11 @@ export function BarcodeLocation() {
               style={styles.button}
               onPress={() =>
                 revert
-                  ? navigation.navigate('LocationIVASList', { bayScanned: false, dataCode: job })
+                  ? navigation.navigate(
+                      'LocationIVASList',
+                      { bayScanned: false, dataCode: job },
+                      { pop: true },
+                    )
                   : navigation.navigate('ItemIVASList', {
                       bayScanned: false,
                       dataCode: matched.location,

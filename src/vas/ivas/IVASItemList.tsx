@@ -192,7 +192,7 @@ export function IVASItemList({
     const reply = await completeLocation(job, code);
     if (isLocationComplete(reply)) {
       playScanSound('correct');
-      navigation.navigate('LocationIVASList');
+      navigation.navigate('LocationIVASList', undefined, { pop: true });
     } else {
       playScanSound('error');
       const text = processFailureText(reply);

@@ -208,7 +208,8 @@ export function IVASLocationList() {
     setSheet(false);
     if (currentVASID === null) return;
     const reply = await completeJob(currentVASID);
-    if (reply === JOB_COMPLETE) navigation.navigate('List');
+    // The job list in the stack reloads with its chip and sort.
+    if (reply === JOB_COMPLETE) navigation.navigate('List', undefined, { pop: true });
     else if (typeof reply === 'string') setBanner(handleRequestError(reply));
     else setBanner(handleRequestError(reply, { quiet: true }));
   };

@@ -66,6 +66,45 @@ test('opening records "List" and 0; a push of the same name records nothing', as
   dispatch.mockRestore();
 });
 
+describe('header backs return to the screens in the stack', () => {
+  const ivasRoutes = (result: ReturnType<typeof renderStack>) => {
+    const root = result.navigationState();
+    const nested = root?.routes[root.index]?.state;
+    return nested?.routes.map((entry) => entry.name);
+  };
+  const back = async () => {
+    fireEvent.press(screen.getAllByTestId('ivas_header_back').at(-1)!);
+    await flush();
+  };
+  const pending = () => screen.getByTestId('ivas_job_chip_pending');
+
+  test('the job list keeps its chip; the location list keeps its place under the item list', async () => {
+    const result = renderStack();
+    await flush();
+    fireEvent.press(pending());
+    await flush();
+    expect(pending().props.accessibilityState.selected).toBe(true);
+
+    await go('LocationIVASList', { dataCode: 'J1' });
+    await go('ItemIVASList', { dataCode: 'LOC-1' });
+    expect(ivasRoutes(result)).toEqual(['List', 'LocationIVASList', 'ItemIVASList']);
+    await back();
+    expect(ivasRoutes(result)).toEqual(['List', 'LocationIVASList']);
+    await back();
+    expect(ivasRoutes(result)).toEqual(['List']);
+    expect(pending().props.accessibilityState.selected).toBe(true);
+  });
+
+  test('the location scan opened by the location list leads back to that list', async () => {
+    const result = renderStack();
+    await flush();
+    await go('LocationIVASList', { dataCode: 'J1' });
+    await go('BarcodeLocation', { inputCode: 'LOC-1', bayScanned: false });
+    await back();
+    expect(ivasRoutes(result)).toEqual(['List', 'LocationIVASList']);
+  });
+});
+
 describe('ProcessItem under the product lock', () => {
   const lockCalls = () =>
     fakeServer

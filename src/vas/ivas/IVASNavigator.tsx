@@ -77,9 +77,12 @@ export const IVAS_ROUTES: readonly IVASRoute[] = [
 
 const bottomBar = (show: boolean) => store.dispatch({ type: 'BottomBar', payload: show });
 
-/** Opens a route of this stack through the parent, which makes it the entry screen. */
+/**
+ * Opens a route of this stack through the parent, which makes it the entry screen; a route
+ * already in the stack is returned to (`pop`), so it keeps its chips, sort and rows.
+ */
 export function openThroughParent(navigation: Nav, screen: string) {
-  navigation.getParent()?.navigate('IVASNavigator', { screen });
+  navigation.getParent()?.navigate('IVASNavigator', { screen, pop: true });
 }
 
 function pressBack(entry: IVASRoute, navigation: Nav, entryScreen: string | undefined) {
@@ -94,7 +97,8 @@ function pressBack(entry: IVASRoute, navigation: Nav, entryScreen: string | unde
       return;
     case 'locationList':
       bottomBar(true);
-      navigation.navigate('LocationIVASList');
+      // The location list in the stack, as it was left (a new one only when there is none).
+      navigation.navigate('LocationIVASList', undefined, { pop: true });
       return;
     case 'barFalseBack':
       bottomBar(false);

@@ -4,7 +4,7 @@ import { type FakeAnswer, fakeServer, type RecordedRequest } from '../../../test
 import type { AppThunk } from '../deferred';
 import { rebuildDeferred } from '../deferredCreators';
 import type { AppDispatch, RootState } from '../storeTypes';
-import { FETCH_OFFLINE_MODE } from '../offlineActions';
+import { FETCH_OFFLINE_MODE } from '../networkTypes';
 import {
   getDeliveryDirections,
   getDirectionsAPI,

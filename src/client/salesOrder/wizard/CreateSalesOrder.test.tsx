@@ -169,13 +169,8 @@ describe('a new order', () => {
     expect(screen.getByTestId('wizard_submit')).toBeEnabled();
   });
 
-  test.each<[string, FakeAnswer, string]>([
-    ['a failure text', { status: 400, text: 'Token service down' }, 'Token service down'],
-    ['an error record', { status: 400, json: { error: 'No token for you' } }, 'No token for you'],
-    ['a 200 error record', { json: { error: 'Expired' } }, 'Expired'],
-  ])('a token answered with %s stops the submission with its banner', async (_, answer, text) => {
-    serveToken(answer);
-    await renderWizard();
+  /** A "No Delivery" order of one searched product, up to the press on "Submit". */
+  async function submitOneProduct() {
     await chooseFirstStep('No Delivery');
     await next();
     await next();
@@ -183,8 +178,39 @@ describe('a new order', () => {
     await next();
     fireEvent.press(screen.getByTestId('wizard_submit'));
     await wait(10);
+  }
+
+  test.each<[string, FakeAnswer, string]>([
+    ['a failure text', { status: 400, text: 'Token service down' }, 'Token service down'],
+    ['an error record', { status: 400, json: { error: 'No token for you' } }, 'No token for you'],
+    ['a 200 error record', { json: { error: 'Expired' } }, 'Expired'],
+  ])('a token answered with %s stops the submission with its banner', async (_, answer, text) => {
+    serveToken(answer);
+    await renderWizard();
+    await submitOneProduct();
     expect(fakeServer.requestsTo('POST', 'salesOrderQueue/createDraft')).toHaveLength(0);
     expect(screen.getByTestId('banner_text')).toHaveTextContent(text);
+  });
+
+  test.each<[string, FakeAnswer, string]>([
+    ['an empty 200 body', { status: 200, text: '' }, 'Something Wrong, Please try again'],
+    [
+      'a record without the success text',
+      { json: { message: 'Queued' } },
+      'Something Wrong, Please try again',
+    ],
+    ['a 200 error record', { json: { error: 'Out of stock' } }, 'Out of stock'],
+  ])('a submission answered with %s shows its failure and stays', async (_, answer, text) => {
+    serveToken();
+    fakeServer.route('POST', 'salesOrderQueue/createDraft', answer);
+    const view = await renderWizard();
+    await submitOneProduct();
+    expect(fakeServer.requestsTo('POST', 'salesOrderQueue/createDraft')).toHaveLength(1);
+    expect(screen.getByTestId('banner_text')).toHaveTextContent(text);
+    expect(screen.getByTestId('wizard_submit')).toBeEnabled();
+    expect(view.navigationState()?.routes.map((route) => route.name)).not.toEqual([
+      'SalesOrderList',
+    ]);
   });
 
   test('arrangement 3 needs a courier; Self Collection offers it', async () => {

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { allocateProduct, getFreeInventory, getPickQuantity, searchProducts } from '../../api';
-import { firstErrorText } from '../../requestErrors';
+import { firstErrorText, SOMETHING_WRONG } from '../../requestErrors';
 import { useLatestRequest } from '../../shared/useLatestRequest';
 import type {
   ClientProduct,
@@ -190,7 +190,7 @@ export function useProductStep({ data, clientId, handleInput, handleRemove }: Pr
     setIsSubmittingProduct(false);
     const lines = allocationLines(answer);
     if (!lines) {
-      setErrorMessage(firstErrorText(answer) || 'Something Wrong, Please try again');
+      setErrorMessage(firstErrorText(answer) || SOMETHING_WRONG);
       return;
     }
     if (isBundle) {

@@ -10,7 +10,7 @@ import {
   SO_CREATED,
   SO_EDITED,
 } from '../../api';
-import { wizardRequestError } from '../../requestErrors';
+import { SOMETHING_WRONG, wizardRequestError } from '../../requestErrors';
 import type { CustomerProfile, Id, ProductForm, SalesOrderRecord } from '../../types';
 import {
   applyFirstFormInput,
@@ -149,11 +149,11 @@ export function useSalesOrderWizard({ orderId, clientId, onSaved }: WizardOption
     if (!live.current) return finish();
     // Only a token the server handed out goes with the order.
     if (!isAcceptedAnswer(token)) {
-      setErrorMessage(wizardRequestError(token.body) || 'Something Wrong, Please try again');
+      setErrorMessage(wizardRequestError(token.body) || SOMETHING_WRONG);
       return finish();
     }
     if (clientId === null || clientId === undefined || clientId === '') {
-      setErrorMessage('Something Wrong, Please try again');
+      setErrorMessage(SOMETHING_WRONG);
       return finish();
     }
     const body = buildDraftRequest(firstForm, secondForm, productList, clientId, token.body);
@@ -164,7 +164,8 @@ export function useSalesOrderWizard({ orderId, clientId, onSaved }: WizardOption
       onSaved();
       return;
     }
-    setErrorMessage(wizardRequestError(answer));
+    // Not saved, whatever the answer says: an empty or unreadable one still shows a failure.
+    setErrorMessage(wizardRequestError(answer) || SOMETHING_WRONG);
     finish();
   };
 

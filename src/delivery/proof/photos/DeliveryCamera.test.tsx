@@ -83,7 +83,7 @@ test.each([
 });
 
 test('deleting the last photo clears the flag and goes back to the camera', async () => {
-  const { store, driver, currentName } = await openCamera('postpone', [
+  const { store, driver, currentName, navigation } = await openCamera('postpone', [
     'file:///data/documents/manifest_a.jpg',
   ]);
   act(() => {
@@ -99,6 +99,9 @@ test('deleting the last photo clears the flag and goes back to the camera', asyn
   expect(driver().postponePhotoList).toEqual([]);
   expect(driver().postponePhotoListSubmitted).toBe(false);
   expect(currentName()).toBe('Camera');
+  // The camera below, not a second one on top of the viewer.
+  const stack = navigation.getRootState()?.routes.map((route) => route.name);
+  expect(stack).toEqual(['PostponeDelivery', 'Camera']);
   expect(screen.getByTestId('camera_last_photo_button').props.accessibilityState?.disabled).toBe(
     true,
   );

@@ -43,7 +43,8 @@ export function DeliveryEnlargeImage() {
           ? postponePhotoListSubmittedAction(false)
           : deliveryPhotoListSubmittedAction(false),
       );
-      navigation.navigate('Camera', { type });
+      // Back to the camera below, not a second one on top.
+      navigation.navigate('Camera', { type }, { pop: true });
     }
   }, [dispatch, length, navigation, type]);
   // past the new end after a delete: the last photo

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import type {
   AutocompleteDropdownItem,
@@ -12,6 +12,11 @@ import type {
  * listed (test id "select_entry_<id>"), a pick goes to `onSelectItem`, the clear button
  * ("select_clear") to `onClear`, and the controller's `setItem` and `clear` change the box.
  */
+/** The host of the entries: the stand-in lists them in place, so it only draws its children. */
+export function AutocompleteDropdownContextProvider({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}
+
 export function AutocompleteDropdown(props: IAutocompleteDropdownProps) {
   const { dataSet, initialValue, controller, onChangeText, onSelectItem, onClear } = props;
   const initial =
