@@ -38,7 +38,7 @@ export function pickedDay(value: string, start: Date): Date | null {
 }
 
 /** The browser's own date input; a committed day answers "set", an emptied one the clear. */
-export function DatePicker({ value, onPick, testID }: DatePickerProps) {
+export function DatePicker({ value, onPick, minimumDate, testID }: DatePickerProps) {
   const [element, setElement] = useState<HTMLInputElement | null>(null);
   const latest = useRef({ value, onPick });
   useEffect(() => {
@@ -73,6 +73,7 @@ export function DatePicker({ value, onPick, testID }: DatePickerProps) {
     'data-testid': testID ?? 'date_picker_input',
     'aria-label': 'Date',
     defaultValue: inputDay(value),
+    min: minimumDate ? inputDay(minimumDate) : undefined,
     style: {
       fontSize: 16,
       padding: 8,

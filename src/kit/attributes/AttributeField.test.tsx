@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement, type RefObject } from 'react';
 
+import { fakeDatePicker } from '../../test/fakes/datePicker';
 import { collectAttributeErrors, type AttributeFieldHandle } from './AttributeField';
 import { DateAttributeField } from './DateAttributeField';
 import { MultiSelectAttributeField } from './MultiSelectAttributeField';
@@ -10,16 +11,6 @@ import { SelectAttributeField } from './SelectAttributeField';
 import { TextAttributeField } from './TextAttributeField';
 
 jest.mock('react-native-autocomplete-dropdown', () => require('./testing/AutocompleteStandIn'));
-
-jest.mock('@react-native-community/datetimepicker', () => ({
-  __esModule: true,
-  default: () => null,
-  DateTimePickerAndroid: { open: jest.fn() },
-}));
-
-const androidPicker: { open: jest.Mock } = jest.requireMock(
-  '@react-native-community/datetimepicker',
-).DateTimePickerAndroid;
 
 type Handle = AttributeFieldHandle<any, unknown>;
 
@@ -101,8 +92,7 @@ const cases: FieldCase[] = [
     field: (ref, required) => <DateAttributeField ref={ref} name="Mfg Date" required={required} />,
     fill: () => {
       fireEvent.press(screen.getByLabelText('Mfg Date'));
-      const { onChange } = androidPicker.open.mock.calls[0][0];
-      act(() => onChange({ type: 'set' }, new Date('2024-03-05T08:30:00.000Z')));
+      act(() => fakeDatePicker.answerDialog('set', new Date('2024-03-05T08:30:00.000Z')));
     },
     value: '2024-03-05T08:30:00.000Z',
   },

@@ -9,19 +9,7 @@ import {
   type DateAttributeFieldHandle,
 } from './DateAttributeField';
 
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  return {
-    __esModule: true,
-    default: (props: Record<string, unknown>) => createElement(View, props),
-    DateTimePickerAndroid: { open: jest.fn() },
-  };
-});
-
-const androidPicker: { open: jest.Mock } = jest.requireMock(
-  '@react-native-community/datetimepicker',
-).DateTimePickerAndroid;
+import { fakeDatePicker } from '../../test/fakes/datePicker';
 
 function renderDate(props: Partial<Parameters<typeof DateAttributeField>[0]> = {}) {
   const ref = createRef<DateAttributeFieldHandle>();
@@ -34,9 +22,7 @@ const box = () => screen.getByPlaceholderText(DATE_PLACEHOLDER);
 /** Opens the Android dialog and answers it. */
 function answerAndroid(type: 'set' | 'dismissed' | 'neutralButtonPressed', date?: Date) {
   fireEvent.press(screen.getByLabelText('Exp Date'));
-  const options = androidPicker.open.mock.calls.at(-1)[0];
-  act(() => options.onChange({ type }, date));
-  return options;
+  act(() => fakeDatePicker.answerDialog(type, date));
 }
 
 test.each([
@@ -58,10 +44,9 @@ test('the box never opens the keyboard and shows the grey placeholder when empty
 test('Android: the dialog starts at the chosen date with 1970 as the earliest and a "clear" button', () => {
   renderDate({ defaultDateValue: '2024-03-05' });
   fireEvent.press(screen.getByLabelText('Exp Date'));
-  const options = androidPicker.open.mock.calls[0][0];
-  expect(options).toMatchObject({ mode: 'date', neutralButton: { label: 'clear' } });
+  const [options] = fakeDatePicker.dialogs;
+  expect(options).toMatchObject({ neutralLabel: 'clear', minimumDate: new Date(1970, 0, 1) });
   expect(options.value.toISOString()).toBe('2024-03-05T00:00:00.000Z');
-  expect(options.minimumDate).toEqual(new Date(1970, 0, 1));
 });
 
 test('Android: OK sets the date with its time of day, cancel keeps it, "clear" empties a required field', () => {
@@ -117,11 +102,12 @@ describe('on iOS', () => {
   test('picking a day sets it and closes; a tap beside the box keeps the date', () => {
     const ref = renderDate({ defaultDateValue: '2024-03-05' });
     fireEvent.press(screen.getByLabelText('Exp Date'));
-    fireEvent(
-      screen.getByTestId('date_picker_calendar'),
-      'change',
-      { type: 'set' },
-      new Date('2024-03-09T12:00:00.000Z'),
+    expect(fakeDatePicker.drawnWith('date_picker_calendar')).toMatchObject({
+      display: 'inline',
+      minimumDate: new Date(1970, 0, 1),
+    });
+    act(() =>
+      fakeDatePicker.pick('set', new Date('2024-03-09T12:00:00.000Z'), 'date_picker_calendar'),
     );
     expect(screen.queryByText(IOS_PICKER_HEADING)).toBeNull();
     expect(ref.current?.getSavedAttr()).toBe('2024-03-09T12:00:00.000Z');
@@ -130,6 +116,29 @@ describe('on iOS', () => {
     fireEvent.press(screen.getByTestId('date_picker_backdrop'));
     expect(screen.queryByText(IOS_PICKER_HEADING)).toBeNull();
     expect(ref.current?.getSavedAttr()).toBe('2024-03-09T12:00:00.000Z');
-    expect(androidPicker.open).not.toHaveBeenCalled();
+    expect(fakeDatePicker.dialogs).toEqual([]);
+  });
+});
+
+describe('in the browser (no system dialog)', () => {
+  beforeEach(() => fakeDatePicker.useDialog(false));
+
+  test('the drawn picker sets a day and closes; its own "Clear" empties the field', () => {
+    const ref = renderDate({ required: 1, defaultDateValue: '2024-03-05' });
+    fireEvent.press(screen.getByLabelText('Exp Date'));
+    expect(screen.getByText(IOS_PICKER_HEADING)).toBeTruthy();
+    act(() =>
+      fakeDatePicker.pick('set', new Date('2024-04-01T00:00:00.000Z'), 'date_picker_calendar'),
+    );
+    expect(screen.queryByText(IOS_PICKER_HEADING)).toBeNull();
+    expect(box().props.value).toBe('01/04/2024');
+
+    fireEvent.press(screen.getByLabelText('Exp Date'));
+    act(() => fakeDatePicker.pick('neutralButtonPressed', undefined, 'date_picker_calendar'));
+    expect(screen.queryByText(IOS_PICKER_HEADING)).toBeNull();
+    expect(ref.current?.getSavedAttr()).toEqual({
+      error: 'validation error in attributes : Exp Date',
+    });
+    expect(fakeDatePicker.dialogs).toEqual([]);
   });
 });

@@ -1,10 +1,13 @@
-import DateTimePicker, {
-  DateTimePickerAndroid,
-  type DateTimePickerEvent,
-} from '@react-native-community/datetimepicker';
 import dayjs from 'dayjs';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+
+import {
+  DatePicker,
+  hasDateDialog,
+  openDateDialog,
+  type DatePickResult,
+} from '../../platform/datePicker';
 
 import { styleSheet } from '../../app/theme/themeStore';
 import {
@@ -67,7 +70,8 @@ export function DateAttributeField({
 }: DateAttributeFieldProps) {
   const [chosen, setChosenState] = useState<Chosen>(() => fromDefault(defaultDateValue));
   const chosenRef = useRef(chosen);
-  const [iosOpen, setIosOpen] = useState(false);
+  // Where the system has no date dialog (iOS, the browser) the field draws a picker in a box.
+  const [boxOpen, setBoxOpen] = useState(false);
 
   const setChosen = (next: Chosen) => {
     chosenRef.current = next;
@@ -90,21 +94,28 @@ export function DateAttributeField({
 
   const open = () => {
     const current = chosenRef.current.date;
-    if (Platform.OS === 'ios') {
-      if (!current) pick(new Date());
-      setIosOpen(true);
+    if (hasDateDialog()) {
+      openDateDialog({
+        value: current ?? new Date(),
+        minimumDate: EARLIEST,
+        neutralLabel: 'clear',
+        onPick: (result: DatePickResult, date?: Date) => {
+          if (result === 'set' && date) pick(date);
+          else if (result === 'neutralButtonPressed') setChosen(empty);
+        },
+      });
       return;
     }
-    DateTimePickerAndroid.open({
-      value: current ?? new Date(),
-      mode: 'date',
-      minimumDate: EARLIEST,
-      neutralButton: { label: 'clear' },
-      onChange: (event: DateTimePickerEvent, date?: Date) => {
-        if (event.type === 'set' && date) pick(date);
-        else if (event.type === 'neutralButtonPressed') setChosen(empty);
-      },
-    });
+    if (!current) pick(new Date());
+    setBoxOpen(true);
+  };
+
+  const picked = (result: DatePickResult, date?: Date) => {
+    if (result === 'set' && date) pick(date);
+    // the browser's own "Clear" empties its input
+    else if (result === 'neutralButtonPressed') setChosen(empty);
+    else return;
+    setBoxOpen(false);
   };
 
   return (
@@ -125,35 +136,29 @@ export function DateAttributeField({
           placeholderTextColor="#ABABAB"
         />
       </Pressable>
-      {Platform.OS === 'ios' ? (
-        <Modal transparent visible={iosOpen} onRequestClose={() => setIosOpen(false)}>
+      {boxOpen ? (
+        <Modal transparent visible onRequestClose={() => setBoxOpen(false)}>
           <Pressable
             testID="date_picker_backdrop"
             style={styles.backdrop}
-            onPress={() => setIosOpen(false)}
+            onPress={() => setBoxOpen(false)}
           >
             <Pressable style={styles.box}>
               <Text style={styles.heading}>{IOS_PICKER_HEADING}</Text>
-              <DateTimePicker
+              <DatePicker
                 testID="date_picker_calendar"
-                mode="date"
                 display="inline"
                 themeVariant="dark"
                 minimumDate={EARLIEST}
                 value={chosen.date ?? new Date()}
-                onChange={(event: DateTimePickerEvent, date?: Date) => {
-                  if (event.type === 'set' && date) {
-                    pick(date);
-                    setIosOpen(false);
-                  }
-                }}
+                onPick={picked}
               />
               <Pressable
                 style={styles.clear}
                 accessibilityRole="button"
                 onPress={() => {
                   setChosen(empty);
-                  setIosOpen(false);
+                  setBoxOpen(false);
                 }}
               >
                 <Text style={styles.clearText}>Clear</Text>

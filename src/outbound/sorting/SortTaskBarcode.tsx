@@ -4,18 +4,19 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
 } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { useAppDispatch } from '../../app/store';
 import { isBarcodeScanAction } from '../../app/store/actions';
 import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
+import { type SheetStops, StopSheet } from '../../kit/feedback/StopSheet';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
 import { SortTaskMultipleItemModal } from './SortTaskMultipleItemModal';
 import { SortTaskProcessSerialModal } from './SortTaskProcessSerialModal';
@@ -30,6 +31,19 @@ interface BarcodeParams {
   data?: SortTaskItem;
   manualInputValue?: string;
 }
+
+export const FIRST_SNAP_HEIGHT = 300;
+
+/**
+ * The item sheet rests at its content's height (index 0) or at the fixed snap height (index 1),
+ * which follows the expanded rows; it is never dragged closed.
+ */
+export const sortItemSheet = (snapHeight: number) =>
+  ({ stops: ['content', snapHeight], openAt: 0, closesByDrag: false }) satisfies SheetStops;
+
+/** The expanded rows plus 200, at most half the window. */
+export const nextSnapHeight = (rowsHeight: number, windowHeight: number) =>
+  Math.min(rowsHeight + 200, windowHeight / 2);
 
 /** A modal spinner whose backdrop takes every touch while a sort request runs. */
 export function LoadingOverlay() {
@@ -50,7 +64,7 @@ export function SortTaskBarcode({ navigation, route }: Props) {
   const banner = useBannerMessage();
   const { height } = useWindowDimensions();
   const [sheetIndex, setSheetIndex] = useState(0);
-  const [snapHeight, setSnapHeight] = useState(300);
+  const [snapHeight, setSnapHeight] = useState(FIRST_SNAP_HEIGHT);
   const setIsBarcodeScan = useCallback(
     (flag: boolean) => dispatch(isBarcodeScanAction(flag)),
     [dispatch],
@@ -96,11 +110,19 @@ export function SortTaskBarcode({ navigation, route }: Props) {
 
   const needsSerial = !!item && serialsOf(item).length > 0 && !selectedSerialNo;
   const expanded = sheetIndex === 1;
+  // The basket block stands in the scrolling area while collapsed and under it once expanded;
+  // it fades out of one place and into the other as the sheet moves.
   const footer = item ? (
-    <View style={expanded ? styles.footerOutside : undefined}>
+    <Animated.View
+      key={expanded ? 'outside' : 'inside'}
+      entering={FadeIn}
+      exiting={FadeOut}
+      testID={expanded ? 'sort_basket_outside' : 'sort_basket_inside'}
+      style={expanded ? styles.footerOutside : undefined}
+    >
       <BasketPrompt item={item} errorScanBasket={processing.errorScanBasket} />
       <Button title="Input Manual" type="primary" onPress={() => openManual('Basket')} />
-    </View>
+    </Animated.View>
   ) : null;
 
   return (
@@ -116,22 +138,19 @@ export function SortTaskBarcode({ navigation, route }: Props) {
         </View>
       )}
       {item && !needsSerial ? (
-        <View testID="sort_item_sheet" style={[styles.sheet, expanded && { height: snapHeight }]}>
-          <Pressable
-            testID="sort_item_sheet_handle"
-            accessibilityRole="button"
-            accessibilityLabel={expanded ? 'Collapse' : 'Expand'}
-            onPress={() => setSheetIndex(expanded ? 0 : 1)}
-            style={styles.handleArea}
-          >
-            <View style={styles.handle} />
-          </Pressable>
-          <ScrollView style={styles.sheetBody}>
+        <StopSheet
+          sheet={sortItemSheet(snapHeight)}
+          testID="sort_item_sheet"
+          onChange={(index) => {
+            if (index >= 0) setSheetIndex(index);
+          }}
+        >
+          <ScrollView style={styles.sheetBody} contentContainerStyle={styles.sheetRows}>
             <View
+              testID="sort_item_rows"
               onLayout={(event) => {
-                if (expanded) {
-                  setSnapHeight(Math.min(event.nativeEvent.layout.height + 200, height / 2));
-                }
+                if (expanded)
+                  setSnapHeight(nextSnapHeight(event.nativeEvent.layout.height, height));
               }}
             >
               <SortItemRows item={item} selectedSerialNo={selectedSerialNo} short={!expanded} />
@@ -140,7 +159,8 @@ export function SortTaskBarcode({ navigation, route }: Props) {
             {expanded ? null : footer}
           </ScrollView>
           {expanded ? footer : null}
-        </View>
+          <View style={styles.sheetFoot} />
+        </StopSheet>
       ) : null}
       {item && needsSerial ? (
         <SortTaskProcessSerialModal
@@ -171,21 +191,9 @@ export function SortTaskBarcode({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
   manualBar: { position: 'absolute', left: 20, right: 20, bottom: 20 },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    maxHeight: '60%',
-    backgroundColor: '#FFF',
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    paddingHorizontal: 20,
-    paddingBottom: 20,
-  },
-  handleArea: { alignItems: 'center', paddingVertical: 10 },
-  handle: { width: '30%', height: 5, borderRadius: 3, backgroundColor: Colors.greyLight },
   sheetBody: { flexGrow: 0 },
+  sheetRows: { paddingHorizontal: 20 },
+  sheetFoot: { height: 20 },
   divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 10 },
   footerOutside: { paddingHorizontal: 20 },
   loading: {

@@ -1,5 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { navigationRef } from '../../app/navigation';
 import { store } from '../../app/store';
@@ -7,9 +9,10 @@ import { BarcodeCamera } from '../../kit/scanning/BarcodeCamera';
 import { onDataReceivedListener } from '../../kit/scanning/routeScan';
 import { fakeServer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
+import { moveSheet, sheetShown, sheetStops } from '../../test/sheets';
 import { SortTaskNavigator } from './SortTaskNavigator';
 import { mergeSortRows } from './sortRules';
-import { JOB, row, rowsAnswer } from './testing/sortFixtures';
+import { item as itemOf, JOB, row, rowsAnswer } from './testing/sortFixtures';
 
 jest.mock('react-native-autocomplete-dropdown', () =>
   require('../../kit/attributes/testing/AutocompleteStandIn'),
@@ -174,4 +177,71 @@ test('details show the total quantity', async () => {
   await flush();
   expect(screen.getByText('Item Details')).toBeTruthy();
   expect(screen.getByTestId('sort_details_qty').props.children).toBe('3');
+});
+
+describe('the item sheet', () => {
+  const one = itemOf(
+    row(9, { serialNo: 'SN-9', batchNo: 'BT-9', basketCode: 'BSK-9', totalQty: 2 }),
+  );
+  const rowsLaidOut = (height: number) =>
+    fireEvent(screen.getByTestId('sort_item_rows'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+    });
+  const { height: windowHeight } = Dimensions.get('window');
+
+  async function openWith(data = one) {
+    await renderStack();
+    fireEvent.press(screen.getByTestId('sort_job_41'));
+    await flush();
+    await go('SortTaskBarcode', { data });
+  }
+
+  test('opens at its content with the short rows and the basket block inside; never dragged closed', async () => {
+    await openWith();
+    expect(sheetStops('sort_item_sheet')).toEqual({
+      stops: ['content', 300],
+      openAt: 0,
+      closesByDrag: false,
+    });
+    expect(screen.getByTestId('sort_basket_inside')).toBeTruthy();
+    expect(screen.queryByTestId('sort_basket_outside')).toBeNull();
+    // the block fades in where it comes and out where it goes
+    expect(screen.UNSAFE_getByProps({ testID: 'sort_basket_inside' }).props).toMatchObject({
+      entering: FadeIn,
+      exiting: FadeOut,
+    });
+    expect(screen.getByText('Basket : BSK-9')).toBeTruthy();
+    expect(screen.queryByText('Serial No')).toBeNull();
+    expect(screen.queryByText('Batch No')).toBeNull();
+    // laid out while collapsed, the rows leave the snap height alone
+    rowsLaidOut(120);
+    expect(sheetStops('sort_item_sheet').stops).toEqual(['content', 300]);
+  });
+
+  test('expanded, it shows every row and the basket block under them; its snap height follows the rows', async () => {
+    await openWith();
+    await moveSheet('sort_item_sheet', 1);
+    expect(screen.getByText('Serial No')).toBeTruthy();
+    expect(screen.getByText('SN-9')).toBeTruthy();
+    expect(screen.getByText('Batch No')).toBeTruthy();
+    expect(screen.getByTestId('sort_basket_outside')).toBeTruthy();
+    expect(screen.queryByTestId('sort_basket_inside')).toBeNull();
+    rowsLaidOut(120);
+    expect(sheetStops('sort_item_sheet').stops).toEqual(['content', 320]);
+    rowsLaidOut(windowHeight);
+    expect(sheetStops('sort_item_sheet').stops).toEqual(['content', windowHeight / 2]);
+
+    await moveSheet('sort_item_sheet', 0);
+    expect(screen.queryByText('Serial No')).toBeNull();
+    expect(screen.getByTestId('sort_basket_inside')).toBeTruthy();
+  });
+
+  test('no sheet while a serial is to be chosen; it comes once one is', async () => {
+    await openWith(mergeSortRows(ROWS)[1]);
+    expect(sheetShown('sort_item_sheet')).toBe(false);
+    fireEvent.press(screen.getByTestId('select_entry_SN-B'));
+    fireEvent.press(screen.getByTestId('next_step'));
+    await flush();
+    expect(sheetShown('sort_item_sheet')).toBe(true);
+  });
 });

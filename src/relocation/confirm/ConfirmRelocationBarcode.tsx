@@ -14,6 +14,7 @@ import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
 import { productGradeToString } from '../../kit/codeTables';
+import { type SheetStops, StopSheet } from '../../kit/feedback/StopSheet';
 import { CustomTextList } from '../../kit/CustomTextList';
 import { FailureMark, ScanFailedPanel } from '../../kit/scanning/ScanFailedPanel';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
@@ -28,6 +29,13 @@ type Route = RouteProp<
   { ConfirmRelocationBarcode: { relocationId?: Id } | undefined },
   'ConfirmRelocationBarcode'
 >;
+
+/** One stop at its content's height: neither pulled down nor stretched. */
+export const DESTINATION_SHEET = {
+  stops: ['content'],
+  openAt: 0,
+  closesByDrag: false,
+} satisfies SheetStops;
 
 /** `ConfirmRelocationBarcode`: the destination read by the camera, compared exactly. */
 export function ConfirmRelocationBarcode() {
@@ -84,20 +92,25 @@ export function ConfirmRelocationBarcode() {
     <View style={styles.screen}>
       <BarcodeCamera title="Scan Destination Barcode" renderBarcode={renderBarcode} />
       {!job.loading && !showSuccess && errorMessage === '' && details ? (
-        <View style={styles.sheet} testID="destination_sheet">
-          <TextList title="Warehouse" value={details.warehouseNameTo} />
-          <TextList title="Location" value={details.locationTo} />
-          <CustomTextList title="Destination Grade" value={productGradeToString(details.gradeTo)} />
-          <Button
-            title="Manual Input"
-            testID="manual_input"
-            type="secondary"
-            buttonStyle={styles.manual}
-            onPress={() =>
-              navigation.navigate('ManualInput', { relocationId, type: 'Destination Barcode' })
-            }
-          />
-        </View>
+        <StopSheet sheet={DESTINATION_SHEET} testID="destination_sheet">
+          <View style={styles.sheet}>
+            <TextList title="Warehouse" value={details.warehouseNameTo} />
+            <TextList title="Location" value={details.locationTo} />
+            <CustomTextList
+              title="Destination Grade"
+              value={productGradeToString(details.gradeTo)}
+            />
+            <Button
+              title="Manual Input"
+              testID="manual_input"
+              type="secondary"
+              buttonStyle={styles.manual}
+              onPress={() =>
+                navigation.navigate('ManualInput', { relocationId, type: 'Destination Barcode' })
+              }
+            />
+          </View>
+        </StopSheet>
       ) : null}
       {errorMessage !== '' && !showSuccess ? (
         <ScanFailedPanel testID="confirm_failed_panel" onRetry={tryAgain} retryTitle="Try Again">
@@ -118,16 +131,7 @@ export default ConfirmRelocationBarcode;
 
 export const cameraStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#FFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 20,
-  },
+  sheet: { paddingHorizontal: 20, paddingBottom: 20 },
   manual: { marginTop: 12 },
   failedTitle: { ...styleSheet.h5, color: '#E03B3B', marginTop: 8 },
   failedText: { ...styleSheet.body1, color: '#E03B3B', marginTop: 6, textAlign: 'center' },

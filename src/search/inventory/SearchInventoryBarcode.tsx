@@ -7,7 +7,14 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
@@ -15,6 +22,7 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
 import { handleRequestError } from '../../kit/feedback/handleError';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
+import { type SheetStops, StopSheet } from '../../kit/feedback/StopSheet';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
 import { FailureMark, ScanFailedPanel } from '../../kit/scanning/ScanFailedPanel';
 import { useScanSound } from '../../kit/scanning/useScanSound';
@@ -28,6 +36,14 @@ type Route = RouteProp<
   'SearchInventoryBarcode'
 >;
 
+/** Its content's height, at most 80 % of the screen; never dragged closed. */
+export const HITS_SHEET = {
+  stops: ['content'],
+  openAt: 0,
+  closesByDrag: false,
+  contentMax: '80%',
+} satisfies SheetStops;
+
 /** `SearchInventoryBarcode`: a product barcode of the chosen client read by the camera. */
 export function SearchInventoryBarcode() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
@@ -35,6 +51,7 @@ export function SearchInventoryBarcode() {
   const client = useRoute<Route>().params?.client;
   const armed = useAppSelector((state) => state.originReducer.filters.isBarcodeScan === true);
   const playResult = useScanSound();
+  const { height } = useWindowDimensions();
   const [hits, setHits] = useState<ClientProductEntry[]>([]);
   const [banner, setBanner] = useState('');
   const [notFound, setNotFound] = useState(false);
@@ -96,19 +113,22 @@ export function SearchInventoryBarcode() {
         </View>
       ) : null}
       {hits.length > 0 && !armed ? (
-        <View style={styles.sheet} testID="multiple_item_sheet">
-          <Text style={styles.found}>Multiple Item Found</Text>
-          <View style={styles.divider} />
-          <FlatList
-            style={styles.list}
-            data={hits}
-            keyExtractor={(entry) => String(entry.id)}
-            renderItem={({ item }) => (
-              <ListItemScannedOVASItem item={item} selectItem={openTotals} />
-            )}
-          />
-          <Button type="primary" title="Cancel" testID="hits_cancel" onPress={cancel} />
-        </View>
+        <StopSheet sheet={HITS_SHEET} testID="multiple_item_sheet">
+          <View style={styles.sheet}>
+            <Text style={styles.found}>Multiple Item Found</Text>
+            <View style={styles.divider} />
+            <ScrollView style={{ maxHeight: height * 0.6 }}>
+              {hits.map((entry) => (
+                <ListItemScannedOVASItem
+                  key={String(entry.id)}
+                  item={entry}
+                  selectItem={openTotals}
+                />
+              ))}
+            </ScrollView>
+            <Button type="primary" title="Cancel" testID="hits_cancel" onPress={cancel} />
+          </View>
+        </StopSheet>
       ) : null}
       {notFound && !busy ? (
         <ScanFailedPanel testID="item_not_found_panel" retryTitle="Scan Again" onRetry={cancel}>
@@ -131,19 +151,8 @@ export default SearchInventoryBarcode;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    maxHeight: '80%',
-    backgroundColor: '#FFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 20,
-  },
+  sheet: { paddingHorizontal: 20, paddingBottom: 20 },
   found: { ...styleSheet.h6, color: '#17B055' },
   divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 10 },
-  list: { maxHeight: 360 },
   failed: { ...styleSheet.h5, color: '#E03B3B', marginTop: 8 },
 });

@@ -4,6 +4,7 @@ import { BarcodeCamera } from '../../kit/scanning/BarcodeCamera';
 import { fakeServer } from '../../test/fakeServer';
 import { fakeSound } from '../../test/fakes';
 import { renderScreen, type SeedState } from '../../test/renderScreen';
+import { sheetShown, sheetStops } from '../../test/sheets';
 import { SearchInventoryNavigator } from '../SearchInventoryNavigator';
 import { SearchInvetoryList } from './SearchInvetoryList';
 
@@ -142,6 +143,29 @@ describe('the entry', () => {
     act(() => screen.UNSAFE_getByType(BarcodeCamera).props.renderBarcode([{ data: 'NOPE' }]));
     await flush();
     expect(screen.getByText('Item Not Found')).toBeTruthy();
+  });
+
+  test('the camera: several hits rest on a sheet at their content, at most 80 %, never dragged closed', async () => {
+    const { store } = await renderEntry();
+    chooseClient();
+    fireEvent.press(screen.getByTestId('scan_item_barcode'));
+    await flush();
+    act(() => {
+      // the camera disarms itself on a capture
+      store.dispatch({ type: 'ScannerActive', payload: false });
+      screen.UNSAFE_getByType(BarcodeCamera).props.renderBarcode([{ data: 'THREE' }]);
+    });
+    await flush();
+    expect(sheetStops('multiple_item_sheet')).toEqual({
+      stops: ['content'],
+      openAt: 0,
+      closesByDrag: false,
+      contentMax: '80%',
+    });
+    expect(screen.getAllByTestId('scanned_product_item')).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('hits_cancel'));
+    expect(sheetShown('multiple_item_sheet')).toBe(false);
+    expect(store.getState().originReducer.filters.isBarcodeScan).toBe(true);
   });
 });
 

@@ -1,21 +1,15 @@
-import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { navigationRef } from '../../app/navigation';
 import { fakeServer, type RecordedRequest } from '../../test/fakeServer';
+import { fakeDatePicker } from '../../test/fakes/datePicker';
 import { fakeFiles } from '../../test/fakes/files';
 import { compressedUriOf, fakeImageCompression } from '../../test/fakes/imageCompression';
 import { renderScreen } from '../../test/renderScreen';
 import { inHand, stockItem } from '../testing/fixtures';
 import type { StockCountItem } from '../types';
 import { StockReportReport } from './StockReportReport';
-
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: View, DateTimePickerAndroid: { open: jest.fn() } };
-});
-const androidPicker = DateTimePickerAndroid as unknown as { open: jest.Mock };
 
 const REPORT = 'stocks/mobile/stock-counts/Report/7';
 const GRADES = 'clients/7/settings/custom-grade';
@@ -71,7 +65,6 @@ const remarks = (text: string) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  androidPicker.open.mockReset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -206,14 +199,14 @@ describe('wrong attributes', () => {
     fireEvent.press(screen.getByTestId('attribute_box_production_date'));
     fireEvent.press(screen.getByTestId('revise_production_date'));
     const picked = new Date(2024, 2, 5, 9, 0);
-    act(() => androidPicker.open.mock.calls[0][0].onChange({ type: 'set' }, picked));
+    act(() => fakeDatePicker.answerDialog('set', picked));
     expect(screen.getByText('05/03/24')).toBeTruthy();
     fireEvent.press(screen.getByTestId('revise_production_date'));
-    expect(androidPicker.open.mock.calls[1][0].value).toEqual(picked);
-    act(() => androidPicker.open.mock.calls[1][0].onChange({ type: 'neutralButtonPressed' }));
+    expect(fakeDatePicker.dialogs[1]).toMatchObject({ value: picked, neutralLabel: 'clear' });
+    act(() => fakeDatePicker.answerDialog('neutralButtonPressed'));
     expect(screen.getByText('05/03/24')).toBeTruthy();
     fireEvent.press(screen.getByTestId('revise_production_date'));
-    expect(androidPicker.open.mock.calls[2][0].value).not.toEqual(picked);
+    expect(fakeDatePicker.dialogs[2].value).not.toEqual(picked);
     fireEvent.press(submit());
     await flush();
     expect(parts(sent()[0])[4]).toEqual([
@@ -221,6 +214,21 @@ describe('wrong attributes', () => {
       JSON.stringify({ production_date: picked.toISOString() }),
     ]);
   });
+});
+
+test('without a system dialog (iOS, the browser) the drawn picker sets the day and closes', async () => {
+  fakeDatePicker.useDialog(false);
+  await renderForm();
+  chooseType('3');
+  quantity('2');
+  fireEvent.press(screen.getByTestId('attribute_box_production_date'));
+  fireEvent.press(screen.getByTestId('revise_production_date'));
+  expect(fakeDatePicker.drawnWith('report_date_picker').display).toBe('inline');
+  const picked = new Date(2024, 2, 5, 9, 0);
+  act(() => fakeDatePicker.pick('set', picked, 'report_date_picker'));
+  expect(screen.getByText('05/03/24')).toBeTruthy();
+  expect(screen.queryByTestId('report_date_picker')).toBeNull();
+  expect(fakeDatePicker.dialogs).toEqual([]);
 });
 
 describe('answers', () => {

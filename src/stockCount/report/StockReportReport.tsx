@@ -1,7 +1,3 @@
-import DateTimePicker, {
-  DateTimePickerAndroid,
-  type DateTimePickerEvent,
-} from '@react-native-community/datetimepicker';
 import {
   useNavigation,
   useRoute,
@@ -12,7 +8,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import {
   Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -27,6 +22,12 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { Colors } from '../../app/theme/Colors';
+import {
+  DatePicker,
+  hasDateDialog,
+  openDateDialog,
+  type DatePickResult,
+} from '../../platform/datePicker';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Banner } from '../../kit/feedback/Banner';
 import { Button } from '../../kit/Button';
@@ -163,33 +164,23 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
   const revise = (key: string, value: string | number) =>
     setForm((current) => reviseAttribute(current, key, value));
 
-  const pickedDate = (event: DateTimePickerEvent, date?: Date) => {
-    const key = dateKey;
+  const pickedFor = (key: DateKey | null) => (result: DatePickResult, date?: Date) => {
     setDateKey(null);
-    if (date && key && event.type !== 'dismissed' && event.type !== 'neutralButtonPressed') {
+    if (result === 'set' && date && key) {
       revise(key, date.toISOString());
       setRemembered(date);
-    } else if (event.type === 'neutralButtonPressed') {
+    } else if (result === 'neutralButtonPressed') {
       setRemembered(null);
     }
   };
 
   const openDate = (key: DateKey) => {
     setDateKey(key);
-    if (Platform.OS !== 'ios') {
-      DateTimePickerAndroid.open({
+    if (hasDateDialog()) {
+      openDateDialog({
         value: remembered ?? new Date(),
-        mode: 'date',
-        neutralButton: { label: 'clear' },
-        onChange: (event: DateTimePickerEvent, date?: Date) => {
-          setDateKey(null);
-          if (event.type === 'set' && date) {
-            revise(key, date.toISOString());
-            setRemembered(date);
-          } else if (event.type === 'neutralButtonPressed') {
-            setRemembered(null);
-          }
-        },
+        neutralLabel: 'clear',
+        onPick: pickedFor(key),
       });
     }
   };
@@ -418,15 +409,15 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
           onPress={() => void submitReport()}
         />
       </ScrollView>
-      {Platform.OS === 'ios' ? (
-        <Modal transparent visible={dateKey !== null} onRequestClose={() => setDateKey(null)}>
+      {dateKey !== null && !hasDateDialog() ? (
+        <Modal transparent visible onRequestClose={() => setDateKey(null)}>
           <Pressable style={styles.backdrop} onPress={() => setDateKey(null)}>
             <Pressable style={styles.picker}>
-              <DateTimePicker
-                mode="date"
+              <DatePicker
+                testID="report_date_picker"
                 display="inline"
                 value={remembered ?? new Date()}
-                onChange={pickedDate}
+                onPick={pickedFor(dateKey)}
               />
               <Pressable
                 accessibilityRole="button"

@@ -57,16 +57,7 @@ export function ResultDialog({ kind, title, children }: ResultDialogProps) {
 
 export const scanStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#FFF',
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    padding: 20,
-  },
+  sheet: { paddingHorizontal: 20, paddingBottom: 20 },
   dim: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.5)',

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { navigationRef } from '../../app/navigation';
 import { fakeServer, type FakeAnswer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
+import { sheetShown, sheetStops } from '../../test/sheets';
 import { StockCountNavigator } from '../StockCountNavigator';
 import { inHand, stockLocation } from '../testing/fixtures';
 import { capture, flush } from '../testing/reviewFixtures';
@@ -62,6 +63,20 @@ test.each([
   [{ armed: false, busy: false, confirmed: false, mismatch: false }, 'none'],
 ])('%p shows %p', (state, view) => {
   expect(locationScanView(state)).toBe(view);
+});
+
+test('the location sheet rests at its content and cannot be pulled down; it goes on a capture', async () => {
+  await openCamera();
+  expect(sheetStops('location_sheet')).toEqual({
+    stops: ['content'],
+    openAt: 0,
+    closesByDrag: false,
+  });
+  expect(within(screen.getByTestId('location_sheet')).getByText('A-01-02')).toBeTruthy();
+  expect(within(screen.getByTestId('location_sheet')).getByText('Input Manual')).toBeTruthy();
+  await capture('B-09');
+  expect(sheetShown('location_sheet')).toBe(false);
+  expect(screen.getByText('Invalid Barcode')).toBeTruthy();
 });
 
 describe('a capture', () => {

@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { Button } from '../../kit/Button';
 import { Banner } from '../../kit/feedback/Banner';
+import { type SheetStops, StopSheet } from '../../kit/feedback/StopSheet';
 import { handleRequestError, requestErrorDetails } from '../../kit/feedback/handleError';
 import { useKeyStackChange } from '../../kit/navigation/useKeyStackChange';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
@@ -38,6 +39,12 @@ type Route = RouteProp<
 const NO_CODE = '0';
 const ERROR_OPTIONS = { errorRecord: true, quiet: true, otherErrorKind: true } as const;
 type Cue = 'correct' | 'error' | null;
+/** One stop at its content's height: it cannot be pulled down. */
+export const LOCATION_SHEET = {
+  stops: ['content'],
+  openAt: 0,
+  closesByDrag: false,
+} satisfies SheetStops;
 
 /**
  * `StockCountBarcodeLocation`, route "BarcodeLocation": the location of the count confirmed by
@@ -164,15 +171,17 @@ export function StockCountBarcodeLocation() {
         renderBarcode={(records: ScanRecord[]) => match(records[0]?.data ?? '')}
       />
       {view === 'sheet' ? (
-        <View testID="location_sheet" style={scanStyles.sheet}>
-          {row ? (
-            <>
-              <TextList title="Location" value={row.location} />
-              <TextList title="Total Item" value={row.totalItemLine} />
-            </>
-          ) : null}
-          <Button title="Input Manual" type="primary" onPress={openManual} />
-        </View>
+        <StopSheet sheet={LOCATION_SHEET} testID="location_sheet">
+          <View style={scanStyles.sheet}>
+            {row ? (
+              <>
+                <TextList title="Location" value={row.location} />
+                <TextList title="Total Item" value={row.totalItemLine} />
+              </>
+            ) : null}
+            <Button title="Input Manual" type="primary" onPress={openManual} />
+          </View>
+        </StopSheet>
       ) : null}
       {view === 'success' ? (
         <ResultDialog kind="success" title="Success Scan Location">

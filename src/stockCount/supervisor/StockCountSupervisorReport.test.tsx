@@ -11,11 +11,6 @@ import { inHand, stockItem } from '../testing/fixtures';
 import { flush, wait } from '../testing/reviewFixtures';
 import { StockCountSupervisorReport } from './StockCountSupervisorReport';
 
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: View, DateTimePickerAndroid: { open: jest.fn() } };
-});
-
 const REPORT = 'stocks/mobile/stock-counts/supervisor/40/Create/Report';
 const PHOTO = 'file:///data/photos/left.jpg';
 const item = stockItem(40, { grade: 1, batchNo: 'B-1', location: 'A-1' } as never);

@@ -10,11 +10,12 @@ export type {
   DatePickResult,
 } from '../../platform/datePicker';
 
-const drawn = new Map<string, Real.DatePickHandler>();
+const drawn = new Map<string, Real.DatePickerProps>();
 
 /** Stand-in for the drawn picker: a test answers it with `fakeDatePicker.pick`. */
-export function DatePicker({ value, onPick, testID = 'date_picker' }: Real.DatePickerProps) {
-  drawn.set(testID, onPick);
+export function DatePicker(props: Real.DatePickerProps) {
+  const { value, testID = 'date_picker' } = props;
+  drawn.set(testID, props);
   return <View testID={testID} accessibilityValue={{ text: value.toISOString() }} />;
 }
 
@@ -43,9 +44,13 @@ export const fakeDatePicker = {
   },
   /** Answers the drawn picker with this test id. */
   pick(result: Real.DatePickResult, date?: Date, testID = 'date_picker') {
-    const onPick = drawn.get(testID);
-    if (!onPick) throw new Error(`no date picker "${testID}" was drawn`);
-    onPick(result, date);
+    fakeDatePicker.drawnWith(testID).onPick(result, date);
+  },
+  /** The props the picker with this test id was last drawn with. */
+  drawnWith(testID = 'date_picker'): Real.DatePickerProps {
+    const props = drawn.get(testID);
+    if (!props) throw new Error(`no date picker "${testID}" was drawn`);
+    return props;
   },
   reset() {
     fakeDatePicker.dialogs = [];

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BarcodeCamera } from '../../kit/scanning/BarcodeCamera';
 import { fakeServer, type FakeAnswer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
-import { OvasItemBarcode } from './OvasItemBarcode';
+import { sheetStops } from '../../test/sheets';
+import { grownSheetHeight, OvasItemBarcode } from './OvasItemBarcode';
 import type { OVASProduct } from './types';
 
 const flush = (ms = 10) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -126,4 +127,56 @@ test('a failure keeps the sheet', async () => {
   expect(screen.getByText('Item locked', { exact: false })).toBeTruthy();
   expect(screen.getByTestId('ovas_confirm_sheet')).toBeTruthy();
   expect(armed(result)).toBe(false);
+});
+
+describe('the two sheets', () => {
+  const layout = (testID: string, height: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+    });
+  const sheet = (height: number) => ({
+    stops: [height],
+    openAt: 0,
+    closesByDrag: false,
+    handle: false,
+  });
+
+  test.each([
+    ['ovas_multiple_sheet', 'ovas_multiple_content', [item(1, 'A'), item(2, 'A')], 200],
+    ['ovas_confirm_sheet', 'ovas_confirm_content', [item(1, 'A')], 400],
+  ])(
+    '%s: one height, no handle, never dragged closed; it grows with its content only',
+    async (testID, content, items, start) => {
+      const result = await open(items);
+      capture(result, 'A');
+      await flush();
+      expect(sheetStops(testID)).toEqual(sheet(start));
+      layout(content, start - 50);
+      expect(sheetStops(testID)).toEqual(sheet(start));
+      layout(content, start + 120);
+      expect(sheetStops(testID)).toEqual(sheet(start + 120));
+      layout(content, start + 10);
+      expect(sheetStops(testID)).toEqual(sheet(start + 120));
+    },
+  );
+
+  test.each([
+    [200, 150, 1000, 200],
+    [200, 500, 1000, 500],
+    [400, 900, 1000, 800],
+    [800, 900, 1000, 800],
+  ])('from %p, content %p on a %p screen: %p', (current, content, screenHeight, next) => {
+    expect(grownSheetHeight(current, content, screenHeight)).toBe(next);
+  });
+
+  test('the multiple sheet gives way to the confirm sheet of the chosen row', async () => {
+    const result = await open([item(1, 'A'), item(2, 'A')]);
+    capture(result, 'A');
+    await flush();
+    fireEvent.press(screen.getAllByText('I2')[0]);
+    await flush();
+    expect(screen.queryByTestId('ovas_multiple_sheet')).toBeNull();
+    expect(sheetStops('ovas_confirm_sheet')).toEqual(sheet(400));
+    expect(screen.getByText('Success Scan OVAS', { exact: false })).toBeTruthy();
+  });
 });

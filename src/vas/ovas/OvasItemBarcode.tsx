@@ -1,10 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { ServerRecord } from '../../app/store/types';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
+import { type SheetStops, StopSheet } from '../../kit/feedback/StopSheet';
 import { Button } from '../../kit/Button';
 import { findBarcodeData } from '../../kit/findBarcodeData';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
@@ -18,6 +26,17 @@ import { useOvasProcess } from './useOvasProcess';
 export const REARM_MS = 250;
 export const ITEM_HAS_BEEN_PROCESSED = 'Item Has Been Processed';
 export const NO_ITEM_FOUND = 'No Item Found';
+
+export const MULTIPLE_SHEET_START = 200;
+export const CONFIRM_SHEET_START = 400;
+
+/** One height, no handle; neither dragged closed nor stretched. */
+export const ovasSheet = (height: number) =>
+  ({ stops: [height], openAt: 0, closesByDrag: false, handle: false }) satisfies SheetStops;
+
+/** A sheet grows to its laid-out content, at most 80 % of the screen, and never shrinks back. */
+export const grownSheetHeight = (current: number, content: number, screenHeight: number) =>
+  content > current ? Math.max(current, Math.min(content, screenHeight * 0.8)) : current;
 
 const heldItems = () => store.getState().originReducer.OVASItemList as unknown as OVASProduct[];
 
@@ -72,6 +91,12 @@ export function OvasItemBarcode() {
   const [chosen, setChosen] = useState<OVASProduct | null>(null);
   const [banner, setBanner] = useState('');
   const [sound, setSound] = useState<'correct' | 'error' | ''>('');
+  const [multipleHeight, setMultipleHeight] = useState(MULTIPLE_SHEET_START);
+  const [confirmHeight, setConfirmHeight] = useState(CONFIRM_SHEET_START);
+  const grow = (set: (next: (current: number) => number) => void) => (event: LayoutChangeEvent) => {
+    const content = event.nativeEvent.layout.height;
+    set((current) => grownSheetHeight(current, content, height));
+  };
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const arm = () => dispatch({ type: 'ScannerActive', payload: true });
@@ -146,30 +171,42 @@ export function OvasItemBarcode() {
         renderBarcode={onCode}
       />
       {!armed && chosen ? (
-        <View style={[styles.sheet, { maxHeight: height * 0.8 }]} testID="ovas_confirm_sheet">
-          <ScrollView>
-            <ConfirmSheetContent
-              key={String(chosen.id)}
-              item={chosen}
-              onDone={done}
-              onFailure={(text) => {
-                setBanner(text);
-                setSound('');
-              }}
-            />
-          </ScrollView>
-        </View>
+        <StopSheet sheet={ovasSheet(confirmHeight)} testID="ovas_confirm_sheet">
+          <View
+            testID="ovas_confirm_content"
+            style={[styles.sheet, { maxHeight: height * 0.8 }]}
+            onLayout={grow(setConfirmHeight)}
+          >
+            <ScrollView>
+              <ConfirmSheetContent
+                key={String(chosen.id)}
+                item={chosen}
+                onDone={done}
+                onFailure={(text) => {
+                  setBanner(text);
+                  setSound('');
+                }}
+              />
+            </ScrollView>
+          </View>
+        </StopSheet>
       ) : null}
       {!armed && !chosen && matches.length > 1 ? (
-        <View style={[styles.sheet, { maxHeight: height * 0.8 }]} testID="ovas_multiple_sheet">
-          <Text style={styles.head}>✓ Multipe Item Found</Text>
-          <ScrollView style={{ maxHeight: height * 0.6 }}>
-            {matches.map((item) => (
-              <ListItemMatchedOVASItem key={String(item.id)} item={item} selectItem={setChosen} />
-            ))}
-          </ScrollView>
-          <Button title="Cancel" type="cancel" onPress={cancel} />
-        </View>
+        <StopSheet sheet={ovasSheet(multipleHeight)} testID="ovas_multiple_sheet">
+          <View
+            testID="ovas_multiple_content"
+            style={[styles.sheet, { maxHeight: height * 0.8 }]}
+            onLayout={grow(setMultipleHeight)}
+          >
+            <Text style={styles.head}>✓ Multipe Item Found</Text>
+            <ScrollView style={{ maxHeight: height * 0.6 }}>
+              {matches.map((item) => (
+                <ListItemMatchedOVASItem key={String(item.id)} item={item} selectItem={setChosen} />
+              ))}
+            </ScrollView>
+            <Button title="Cancel" type="cancel" onPress={cancel} />
+          </View>
+        </StopSheet>
       ) : null}
       {banner ? (
         <SafeAreaBanner
@@ -184,15 +221,6 @@ export function OvasItemBarcode() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#FFF',
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    padding: 20,
-  },
+  sheet: { padding: 20 },
   head: { color: '#17B055', fontWeight: '700', marginBottom: 10 },
 });
