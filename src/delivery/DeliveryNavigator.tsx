@@ -7,8 +7,6 @@ import {
 
 import type { ScreenLoader } from '../app/lazyScreen';
 import { store } from '../app/store';
-import { Colors } from '../app/theme/Colors';
-import { styleSheet } from '../app/theme/themeStore';
 import { CameraSubmitButton } from '../kit/camera/cameraHeader';
 import { HeaderBackButton } from '../kit/navigation/HeaderBackButton';
 import {
@@ -16,6 +14,7 @@ import {
   postponePhotoListSubmittedAction,
 } from '../app/store/driverActions';
 import { deliveryScreens } from './deliveryRouteTable';
+import { driverStackOptions } from './driverStackOptions';
 import { stackCard } from '../app/theme/CardStyle';
 
 type StackNavigation = StackNavigationProp<ParamListBase>;
@@ -101,21 +100,7 @@ function routeOptions(
   }
 }
 
-const screenOptions: StackNavigationOptions = {
-  animation: 'none',
-  cardStyle: stackCard,
-  headerTitleAlign: 'center',
-  headerBackTitle: 'Back',
-  headerStyle: styleSheet.headerStyle,
-  headerTitleStyle: styleSheet.headerTitleStyle,
-  headerBackTitleStyle: styleSheet.headerBackTitleStyle,
-  headerTintColor: Colors.screenHeaderTitle,
-  headerTitleAllowFontScaling: false,
-  headerLeft: ({ tintColor, onPress, canGoBack }) =>
-    canGoBack && onPress ? (
-      <HeaderBackButton testID="header_back_button" tintColor={tintColor} onPress={onPress} />
-    ) : null,
-};
+const screenOptions: StackNavigationOptions = { ...driverStackOptions, cardStyle: stackCard };
 
 /**
  * The driver's delivery run, the middle bottom tab: the map, the package detail and the

@@ -7,10 +7,9 @@ import {
 import { useCallback } from 'react';
 
 import { useAppDispatch } from '../../app/store';
-import { Colors } from '../../app/theme/Colors';
-import { styleSheet } from '../../app/theme/themeStore';
 import { HeaderBackButton } from '../../kit/navigation/HeaderBackButton';
 import { bottomBarAction } from '../../app/store/driverActions';
+import { driverStackOptions } from '../driverStackOptions';
 import { acknowledgementFeatures, type AcknowledgementRoute } from './acknowledgementFeatures';
 
 const Stack = createStackNavigator();
@@ -44,20 +43,7 @@ function routeOptions(
   }
 }
 
-const screenOptions: StackNavigationOptions = {
-  animation: 'none',
-  headerTitleAlign: 'center',
-  headerBackTitle: 'Back',
-  headerStyle: styleSheet.headerStyle,
-  headerTitleStyle: styleSheet.headerTitleStyle,
-  headerBackTitleStyle: styleSheet.headerBackTitleStyle,
-  headerTintColor: Colors.screenHeaderTitle,
-  headerTitleAllowFontScaling: false,
-  headerLeft: ({ tintColor, onPress, canGoBack }) =>
-    canGoBack && onPress ? (
-      <HeaderBackButton testID="header_back_button" tintColor={tintColor} onPress={onPress} />
-    ) : null,
-};
+const screenOptions = driverStackOptions;
 
 /** The driver's acknowledgements, a drawer route; it shows the bottom bar on each focus. */
 export function AcknowledgementNavigator() {

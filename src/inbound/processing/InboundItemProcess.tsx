@@ -19,6 +19,7 @@ import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import { Banner } from '../../kit/feedback/Banner';
 import { BluetoothIcon } from '../../kit/scanning/BluetoothIcon';
 import { BluetoothScannerPicker } from '../../kit/scanning/BluetoothScannerPicker';
+import { scannerButton } from '../../kit/scanning/scannerButton';
 import { EmptyGrnPicture } from '../manifest/EmptyGrnPicture';
 import { isTransitLine, sameId } from '../manifest/manifestRules';
 import type { ManifestItem, ServerId } from '../types';
@@ -153,17 +154,7 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   hidden: { opacity: 0, pointerEvents: 'none' },
-  scannerButton: {
-    position: 'absolute',
-    right: 20,
-    bottom: 20,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: 'rgb(26, 115, 233)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  scannerButton,
 });
 
 export default InboundItemProcess;

@@ -16,6 +16,7 @@ import { BluetoothScannerPicker } from '../../kit/scanning/BluetoothScannerPicke
 import type { PredefinedSerialEntry } from '../types';
 import { filledCount, SerialRows, type SerialRowsHandle } from './SerialRows';
 import { useKeyboardShown } from '../../kit/useKeyboardShown';
+import { scannerButton } from '../../kit/scanning/scannerButton';
 
 export interface SerialInputParams {
   quantities?: number;
@@ -212,17 +213,7 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   hidden: { opacity: 0, pointerEvents: 'none' },
-  scannerButton: {
-    position: 'absolute',
-    right: 20,
-    bottom: 90,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: 'rgb(26, 115, 233)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  scannerButton: { ...scannerButton, bottom: 90 },
   footer: { padding: 15 },
 });
 

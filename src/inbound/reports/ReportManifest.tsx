@@ -21,7 +21,7 @@ import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
 import { AnimatedSVGUpload } from '../../kit/feedback/AnimatedSVGUpload';
-import { Banner } from '../../kit/feedback/Banner';
+import { ReportBanner } from './ReportBanner';
 import { NO_INTERNET_CONNECTION } from '../../kit/feedback/handleError';
 import { Loading } from '../../kit/feedback/Loading';
 import { TextList } from '../../kit/TextList';
@@ -739,9 +739,7 @@ export function ReportManifest() {
         confirmTitle="Close"
         onConfirm={() => setNoticeOpen(false)}
       />
-      {errors !== '' ? (
-        <Banner title={errors} backgroundColor="#F1811C" closeBanner={() => setErrors('')} />
-      ) : null}
+      <ReportBanner text={errors} onClose={() => setErrors('')} />
     </View>
   );
 }

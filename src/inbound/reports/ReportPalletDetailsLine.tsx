@@ -6,21 +6,13 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
-import { Banner } from '../../kit/feedback/Banner';
+import { ReportBanner } from './ReportBanner';
 import { Loading } from '../../kit/feedback/Loading';
-import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
 import type { ManifestItem } from '../types';
 import {
   getPalletList,
@@ -30,17 +22,9 @@ import {
   submitReport,
 } from './api';
 import { AttentionDialog } from './AttentionDialog';
-import { ListItemReportedLine } from './ListItemReportedLine';
+import { ReportedLinesList } from './ReportedLinesList';
 import { ReportItemHeader } from './ReportItemHeader';
-import {
-  initialLines,
-  linesPart,
-  stepLine,
-  toggleLine,
-  typeLine,
-  wholeNumber,
-  type LinesState,
-} from './reportedLines';
+import { initialLines, linesPart, wholeNumber, type LinesState } from './reportedLines';
 import { leaveAfterReport, resolveLine } from './reportReturn';
 import { linePhotoParts, reportParts } from './reportSubmission';
 import type { OfferedLine } from './types';
@@ -148,36 +132,16 @@ export function ReportPalletDetailsLine() {
 
   return (
     <View style={styles.screen}>
-      <FlatList
+      <ReportedLinesList
         testID="report_lines_list"
-        data={palletLine}
-        keyExtractor={(line, index) => `${String(line.lineId)}-${index}`}
-        contentContainerStyle={styles.content}
-        ListHeaderComponent={<ReportItemHeader line={item} />}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <EmptyJobPicture />
-            <Text style={styles.emptyText}>Empty Product</Text>
-          </View>
-        }
-        renderItem={({ item: line, index }) => (
-          <ListItemReportedLine
-            item={line}
-            index={index}
-            selected={lines.selected.includes(index)}
-            quantity={lines.qty[index] ?? '0'}
-            timezone={timezone}
-            toShowDetails={(tapped) =>
-              setLines((state) => toggleLine(state, tapped, 'damage', reported))
-            }
-            onStep={(row, direction) =>
-              setLines((state) => stepLine(state, row, direction, line, 'damage', reported))
-            }
-            onType={(row, text) =>
-              setLines((state) => typeLine(state, row, text, line, 'damage', reported))
-            }
-          />
-        )}
+        lines={palletLine}
+        state={lines}
+        setState={setLines}
+        mode="damage"
+        reported={reported}
+        timezone={timezone}
+        header={<ReportItemHeader line={item} />}
+        contentStyle={styles.content}
       />
       <View style={styles.bottom}>
         <TouchableOpacity
@@ -206,9 +170,7 @@ export function ReportPalletDetailsLine() {
         confirmTitle="Confirm"
         onConfirm={() => void send()}
       />
-      {errors !== '' ? (
-        <Banner title={errors} backgroundColor="#F1811C" closeBanner={() => setErrors('')} />
-      ) : null}
+      <ReportBanner text={errors} onClose={() => setErrors('')} />
     </View>
   );
 }
@@ -216,8 +178,6 @@ export function ReportPalletDetailsLine() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
   content: { padding: 20, flexGrow: 1 },
-  empty: { alignItems: 'center', paddingVertical: 40 },
-  emptyText: { ...styleSheet.subtitle3, color: '#121C78', marginTop: 10 },
   bottom: { padding: 20, paddingTop: 10 },
   button: {
     backgroundColor: '#F07120',

@@ -23,7 +23,6 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { isAttributeFieldError } from '../../kit/attributes/AttributeField';
 import { DateAttributeField } from '../../kit/attributes/DateAttributeField';
 import { TextAttributeField } from '../../kit/attributes/TextAttributeField';
-import { Banner } from '../../kit/feedback/Banner';
 import type { ServerId } from '../types';
 import {
   isReportSubmitted,
@@ -33,6 +32,8 @@ import {
   type ClientProduct,
   type ProductAttributes,
 } from './api';
+import { ReportBanner } from './ReportBanner';
+import { useReportFormLife } from './useReportFormLife';
 import { leaveAfterReport } from './reportReturn';
 import { reportParts } from './reportSubmission';
 import { checkSerials, flagsOn, opensOnSerials } from './serialRules';
@@ -117,19 +118,8 @@ export function ReportWithAttribute() {
 
   const fixedRefs = useRef<(AnyFieldHandle | null)[]>([]);
   const templateRefs = useRef<(AnyFieldHandle | null)[]>([]);
-  const mounted = useRef(true);
   const [succeeded, setSucceeded] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (timer.current) clearTimeout(timer.current);
-      // A step flag left up would swallow the next header back of a report form.
-      dispatch({ type: 'ResetStateFromBackTabbar', payload: false });
-    };
-  }, [dispatch]);
+  const { shownRef, later } = useReportFormLife();
 
   // The header back lowers the flag: one step back through the views.
   const [seenFlag, setSeenFlag] = useState(backStep);
@@ -198,20 +188,20 @@ export function ReportWithAttribute() {
       return;
     }
     const { body } = await submitReport(job, pId, parts);
-    if (!mounted.current) return;
+    if (!shownRef.current) return;
     if (isReportSubmitted(body)) {
       setSucceeded(true);
       setErrorAttr(REPORT_SUBMITTED);
       dispatch({ type: 'PhotoReportPostpone', payload: null });
       dispatch({ type: 'ResetStateFromBackTabbar', payload: false });
-      timer.current = setTimeout(() => leaveAfterReport(navigation, 'inStack'), RETURN_DELAY_MS);
+      later(() => leaveAfterReport(navigation, 'inStack'), RETURN_DELAY_MS);
       return;
     }
     setSubmitting(false);
     const refusal = reportRefusal(body);
     setErrorAttr(refusal.error ?? WRONG_ITEM_FAILED);
     if (refusal.sameItem) {
-      timer.current = setTimeout(() => navigation.goBack(), REFUSAL_BACK_DELAY_MS);
+      later(() => navigation.goBack(), REFUSAL_BACK_DELAY_MS);
     }
   };
 
@@ -399,13 +389,11 @@ export function ReportWithAttribute() {
   return (
     <View style={styles.screen}>
       {body}
-      {errorAttr !== '' ? (
-        <Banner
-          title={errorAttr}
-          backgroundColor={errorAttr === REPORT_SUBMITTED ? '#17B055' : '#F1811C'}
-          closeBanner={() => setErrorAttr('')}
-        />
-      ) : null}
+      <ReportBanner
+        text={errorAttr}
+        successText={REPORT_SUBMITTED}
+        onClose={() => setErrorAttr('')}
+      />
     </View>
   );
 }

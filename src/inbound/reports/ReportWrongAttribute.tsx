@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FormPart } from '../../app/api/types';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
@@ -15,10 +15,8 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { isAttributeFieldError } from '../../kit/attributes/AttributeField';
 import { DateAttributeField } from '../../kit/attributes/DateAttributeField';
 import { TextAttributeField } from '../../kit/attributes/TextAttributeField';
-import { Banner } from '../../kit/feedback/Banner';
 import { Loading } from '../../kit/feedback/Loading';
 import { TextList } from '../../kit/TextList';
-import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
 import type { ManifestItem } from '../types';
 import {
   getPalletList,
@@ -28,15 +26,10 @@ import {
   reportRefusal,
   submitReport,
 } from './api';
-import { ListItemReportedLine } from './ListItemReportedLine';
-import {
-  initialLines,
-  reportedLineOf,
-  stepLine,
-  toggleLine,
-  typeLine,
-  type LinesState,
-} from './reportedLines';
+import { ReportedLinesList } from './ReportedLinesList';
+import { initialLines, reportedLineOf, type LinesState } from './reportedLines';
+import { ReportBanner } from './ReportBanner';
+import { useReportFormLife } from './useReportFormLife';
 import { leaveAfterReport, resolveLine } from './reportReturn';
 import { linePhotoParts, reportParts } from './reportSubmission';
 import { BottomButton, REFUSAL_BACK_DELAY_MS, RETURN_DELAY_MS } from './ReportWithAttribute';
@@ -144,27 +137,16 @@ export function ReportWrongAttribute() {
 
   const fixedRefs = useRef<(AnyFieldHandle | null)[]>([]);
   const templateRefs = useRef<(AnyFieldHandle | null)[]>([]);
-  const mounted = useRef(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { shownRef, later } = useReportFormLife();
 
   const special = (dataItem?.specialField ?? {}) as Record<string, unknown>;
   const template = Array.isArray(dataItem?.template?.attributes)
     ? dataItem.template.attributes
     : [];
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (timer.current) clearTimeout(timer.current);
-      // A step flag left up would swallow the next header back of a report form.
-      dispatch({ type: 'ResetStateFromBackTabbar', payload: false });
-    };
-  }, [dispatch]);
-
   // A read that fails or finds no line still ends the loading, so a pull can try again.
   const applyLines = useEffectEvent((answer: unknown) => {
-    if (!mounted.current) return;
+    if (!shownRef.current) return;
     const found = params.inboundId === undefined ? [] : receivedLinesOf(answer, params.inboundId);
     setItemInPallet(found);
     setLines((state) => ({
@@ -233,7 +215,7 @@ export function ReportWrongAttribute() {
     errors.push(...custom.errors);
     const { photoReportPostpone, photoReportID } = store.getState().originReducer;
     const photos = await linePhotoParts(photoReportPostpone, photoReportID, params.inboundId);
-    if (!mounted.current) return;
+    if (!shownRef.current) return;
     setErrorAttr(errors.join('\r\n'));
     if (errors.length > 0) {
       setSubmitting(false);
@@ -271,20 +253,20 @@ export function ReportWrongAttribute() {
       return;
     }
     const { body } = await submitReport(job, params.inboundId, parts);
-    if (!mounted.current) return;
+    if (!shownRef.current) return;
     setSubmitting(false);
     if (isReportSubmitted(body)) {
       setErrorAttr(REPORT_SUBMITTED);
       dispatch({ type: 'PhotoReportPostpone', payload: null });
       dispatch({ type: 'ResetStateFromBackTabbar', payload: false });
-      timer.current = setTimeout(() => leaveAfterReport(navigation, 'inStack'), RETURN_DELAY_MS);
+      later(() => leaveAfterReport(navigation, 'inStack'), RETURN_DELAY_MS);
       return;
     }
     const refusal = reportRefusal(body);
     setErrorAttr(refusal.error ?? 'Something went wrong');
     // Another error keeps the attribute page for a correction.
     if (refusal.sameItem || refusal.error === null) {
-      timer.current = setTimeout(() => navigation.goBack(), REFUSAL_BACK_DELAY_MS);
+      later(() => navigation.goBack(), REFUSAL_BACK_DELAY_MS);
     }
   };
 
@@ -345,14 +327,17 @@ export function ReportWrongAttribute() {
           />
         </ScrollView>
       ) : (
-        <FlatList
+        <ReportedLinesList
           testID="wrong_attr_lines"
-          data={itemInPallet}
+          lines={itemInPallet}
+          state={lines}
+          setState={setLines}
+          mode="single"
+          reported={0}
+          timezone={timezone}
           refreshing={isRefreshing}
           onRefresh={refreshList}
-          keyExtractor={(line, index) => `${String(line.lineId)}-${index}`}
-          contentContainerStyle={styles.content}
-          ListHeaderComponent={
+          header={
             <View>
               <TextList title="Item Code" value={dataItem?.item_code} />
               <TextList title="Line Qty" value={lineQty} />
@@ -360,32 +345,7 @@ export function ReportWrongAttribute() {
               <View style={styles.divider} />
             </View>
           }
-          ListEmptyComponent={
-            isRefreshing ? null : (
-              <View style={styles.empty}>
-                <EmptyJobPicture />
-                <Text style={styles.emptyText}>Empty Product</Text>
-              </View>
-            )
-          }
-          renderItem={({ item: line, index }) => (
-            <ListItemReportedLine
-              item={line}
-              index={index}
-              selected={lines.selected.includes(index)}
-              quantity={lines.qty[index] ?? '0'}
-              timezone={timezone}
-              toShowDetails={(tapped) =>
-                setLines((state) => toggleLine(state, tapped, 'single', 0))
-              }
-              onStep={(row, direction) =>
-                setLines((state) => stepLine(state, row, direction, line, 'single', 0))
-              }
-              onType={(row, text) =>
-                setLines((state) => typeLine(state, row, text, line, 'single', 0))
-              }
-            />
-          )}
+          contentStyle={styles.content}
         />
       )}
       <BottomButton
@@ -395,13 +355,11 @@ export function ReportWrongAttribute() {
         disabled={disabled}
         onPress={() => (renderInputAttr ? void handleConfirmReport() : handleToNextStep())}
       />
-      {errorAttr !== '' ? (
-        <Banner
-          title={errorAttr}
-          backgroundColor={errorAttr === REPORT_SUBMITTED ? '#17B055' : '#F1811C'}
-          closeBanner={() => setErrorAttr('')}
-        />
-      ) : null}
+      <ReportBanner
+        text={errorAttr}
+        successText={REPORT_SUBMITTED}
+        onClose={() => setErrorAttr('')}
+      />
     </View>
   );
 }
@@ -411,8 +369,6 @@ const styles = StyleSheet.create({
   content: { padding: 20, flexGrow: 1 },
   divider: { height: 1, backgroundColor: '#E7E8F2', marginVertical: 8 },
   heading: { ...styleSheet.subtitle3, color: '#121C78' },
-  empty: { alignItems: 'center', paddingVertical: 40 },
-  emptyText: { ...styleSheet.subtitle3, color: '#121C78', marginTop: 10 },
 });
 
 export default ReportWrongAttribute;

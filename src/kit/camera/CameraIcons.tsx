@@ -8,6 +8,20 @@ export interface CameraIconProps {
 
 // Line drawings of the camera and viewer screens, on a 24 x 24 grid.
 
+/** An open line with round ends and corners. */
+function RoundLine({ d, color, width }: { d: string; color: string; width: number }) {
+  return (
+    <Path
+      d={d}
+      fill="none"
+      stroke={color}
+      strokeWidth={width}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  );
+}
+
 /** A lightning bolt: flash on. */
 export function FlashOnIcon({ width, height, color }: CameraIconProps) {
   return (
@@ -40,14 +54,7 @@ export function CrossIcon({ width, height, color }: CameraIconProps) {
 export function CheckIcon({ width, height, color }: CameraIconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24">
-      <Path
-        d="M4 12.5 L9.5 18 L20 6"
-        fill="none"
-        stroke={color}
-        strokeWidth={2.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <RoundLine d="M4 12.5 L9.5 18 L20 6" color={color} width={2.5} />
     </Svg>
   );
 }
@@ -56,13 +63,10 @@ export function CheckIcon({ width, height, color }: CameraIconProps) {
 export function BinIcon({ width, height, color }: CameraIconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 20 24">
-      <Path
+      <RoundLine
         d="M1 5 H19 M7 5 V2 H13 V5 M3 5 L4.5 22 H15.5 L17 5 M8 9 V18 M12 9 V18"
-        fill="none"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
+        color={color}
+        width={1.8}
       />
     </Svg>
   );

@@ -19,6 +19,7 @@ import * as classic from '../../platform/bluetoothClassic';
 import type { ClassicDevice } from '../../platform/bluetoothClassic';
 import type { Subscription } from '../../platform/types';
 import { BluetoothIcon } from './BluetoothIcon';
+import { scannerButton } from './scannerButton';
 import { classicLinkOptions, subscribeNotifications } from './bluetoothLink';
 import { onDataReceivedListener } from './routeScan';
 import { acceptBleValue, acceptClassicRead, cleanConnectorText } from './scanText';
@@ -461,19 +462,7 @@ export function NewBluetooth() {
 }
 
 const styles = StyleSheet.create({
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 20,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: 'rgb(26, 115, 233)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    zIndex: 10,
-  },
+  fab: { ...scannerButton, elevation: 4, zIndex: 10 },
   veil: { ...StyleSheet.absoluteFill },
   overlay: {
     position: 'absolute',

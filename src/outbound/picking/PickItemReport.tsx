@@ -22,6 +22,7 @@ import { FAILURE_ORANGE } from './PickBanner';
 import { findItem, generateProductsReadyToProcess, itemSums } from './pickRules';
 import { selectLocationId, selectPickItems, selectTaskId } from './pickStore';
 import { QuantityStepper } from '../../kit/QuantityStepper';
+import { RadioRow } from '../../kit/RadioRow';
 import { REPORT_REASONS, type ReportReason } from './reportRules';
 import type { PickId } from './types';
 
@@ -129,18 +130,15 @@ export function PickItemReport() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>Report</Text>
         {REPORT_REASONS.map((entry) => (
-          <TouchableOpacity
+          <RadioRow
             key={entry.value}
             testID={`reason_${entry.value}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: reason === entry.value, disabled: submitting }}
+            label={entry.label}
+            checked={reason === entry.value}
             disabled={submitting}
-            style={styles.radioRow}
+            textStyle={styles.text}
             onPress={() => setReason(entry.value)}
-          >
-            <View style={[styles.radio, reason === entry.value && styles.radioOn]} />
-            <Text style={styles.text}>{entry.label}</Text>
-          </TouchableOpacity>
+          />
         ))}
         <QuantityStepper
           variant="picking"
@@ -209,16 +207,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
   content: { padding: 20, paddingBottom: 60 },
   title: { ...styleSheet.h4, color: '#121C78', marginBottom: 10 },
-  radioRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: '#F07120',
-    marginRight: 10,
-  },
-  radioOn: { backgroundColor: '#F07120' },
   text: { ...styleSheet.body1, color: '#424141' },
   label: { ...styleSheet.body2, color: '#424141', marginTop: 10 },
   remarks: {

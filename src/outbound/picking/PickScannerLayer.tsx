@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BluetoothIcon } from '../../kit/scanning/BluetoothIcon';
 import { BluetoothScannerPicker } from '../../kit/scanning/BluetoothScannerPicker';
+import { scannerButton } from '../../kit/scanning/scannerButton';
 
 export interface PickScannerLayerProps {
   shown: boolean;
@@ -57,17 +58,7 @@ export function PickScannerLayer({
 }
 
 const styles = StyleSheet.create({
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 20,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: 'rgb(26, 115, 233)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  fab: scannerButton,
   fabAboveBar: { bottom: 90 },
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
   layerAtBottom: { justifyContent: 'flex-end' },

@@ -187,13 +187,17 @@ export function ListItemStockRelocationUnsuccessfulItem({
       {rows.map((row) => (
         <TextList key={row.key} title={row.title} value={row.value} marginVerticalZero />
       ))}
-      {shown(item.serialNo) ? (
-        <TextList title="Serial No" value={item.serialNo} marginVerticalZero />
-      ) : null}
-      {shown(item.batchNo) ? (
-        <TextList title="Batch No" value={item.batchNo} marginVerticalZero />
-      ) : null}
-      {shown(item.lotNo) ? <TextList title="Lot No" value={item.lotNo} marginVerticalZero /> : null}
+      {(
+        [
+          ['Serial No', item.serialNo],
+          ['Batch No', item.batchNo],
+          ['Lot No', item.lotNo],
+        ] as const
+      )
+        .filter(([, value]) => shown(value))
+        .map(([title, value]) => (
+          <TextList key={title} title={title} value={value} marginVerticalZero />
+        ))}
       <TextList title="Total Qty" value={`${item.totalQuantity ?? 0} Qty`} marginVerticalZero />
       <Text style={styles.reservedBy}>Quantity Reserved by:</Text>
       {(item.reservationDetails ?? []).map((entry, at) => (

@@ -10,7 +10,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
-import { Banner } from '../../kit/feedback/Banner';
 import { Button } from '../../kit/Button';
 import { productGradeToString } from '../../kit/codeTables';
 import { NavigateTextList } from '../../kit/NavigateTextList';
@@ -25,7 +24,7 @@ import {
 import { countedQtyText, quantityNumber, quantityRule, type Quantity } from '../shared/countRules';
 import { ItemAttributeRows } from '../shared/ItemAttributeRows';
 import { useLocationInHand } from '../shared/jobInHand';
-import { QuantityStepper } from '../../kit/QuantityStepper';
+import { EditCountedQuantityPanel, ReEntryBanner } from '../shared/EditCountedQuantityPanel';
 import { ITEM_STATUS, type StockCountItem } from '../types';
 import { stepFailureText } from '../reviewApi';
 
@@ -151,46 +150,26 @@ function ProductDetails({ product, blind }: { product: StockCountItem; blind: bo
         ) : null}
       </ScrollView>
       {editing ? (
-        <View style={styles.panel} testID="edit_counted_panel">
-          <Text style={styles.heading}>Edit Counted Quantity</Text>
-          <QuantityStepper
-            variant="count"
-            testID="edit_counted_input"
-            value={quantity}
-            disabled={busy}
-            onChangeText={(text) => setQuantity(rule.typed(text))}
-            onMinus={() => {
-              const next = rule.minus(quantity);
-              if (next !== null) setQuantity(next);
-            }}
-            onPlus={() => setQuantity(rule.plus(quantity))}
-          />
-          <View style={styles.row}>
-            <Button
-              title="Cancel"
-              type="report"
-              disabled={busy}
-              buttonStyle={styles.half}
-              onPress={() => openPanel(false)}
-            />
-            <Button
-              title="Confirm"
-              type="primary"
-              disabled={quantity === ''}
-              isSubmitting={busy}
-              buttonStyle={styles.half}
-              onPress={() => void confirmEditedQuantity()}
-            />
-          </View>
-        </View>
-      ) : null}
-      {banner !== '' ? (
-        <Banner
-          title={banner}
-          backgroundColor={banner === RE_ENTERED_BANNER ? '#17B055' : '#F07120'}
-          closeBanner={() => setBanner('')}
+        <EditCountedQuantityPanel
+          testIDs={{ panel: 'edit_counted_panel', input: 'edit_counted_input' }}
+          quantity={quantity}
+          onQuantity={setQuantity}
+          rule={rule}
+          busy={busy}
+          lockInputWhileBusy
+          confirmShowsBusy
+          cancelType="report"
+          onCancel={() => openPanel(false)}
+          onConfirm={() => void confirmEditedQuantity()}
+          styles={{
+            panel: styles.panel,
+            heading: styles.heading,
+            buttons: styles.row,
+            button: styles.half,
+          }}
         />
       ) : null}
+      <ReEntryBanner text={banner} successText={RE_ENTERED_BANNER} onClose={() => setBanner('')} />
     </View>
   );
 }

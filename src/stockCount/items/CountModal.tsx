@@ -1,12 +1,11 @@
 import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { Colors } from '../../app/theme/Colors';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
-import { productGradeToString } from '../../kit/codeTables';
 import { OverlayScannerInput } from '../../kit/scanning/OverlayScannerInput';
-import { TextList } from '../../kit/TextList';
-import { countedQtyText, quantityNumber, type Quantity } from '../shared/countRules';
-import { ItemAttributeRows } from '../shared/ItemAttributeRows';
+import { quantityNumber, type Quantity } from '../shared/countRules';
+import { CountItemSummary } from '../shared/CountItemSummary';
 import { QuantityStepper } from '../../kit/QuantityStepper';
 import type { StockCountItem } from '../types';
 
@@ -46,20 +45,11 @@ export function CountModal({
             style={[styles.card, { width: width * 0.9, maxHeight: height * 0.75 }]}
           >
             <ScrollView>
-              <TextList title="Item Code" value={item.itemCode} />
-              <TextList title="Description" value={item.description} />
-              {isBlindCount ? (
-                <TextList title="Item Counted" value={String(item.countedQuantity ?? 0)} />
-              ) : (
-                <TextList
-                  title="Total Qty"
-                  value={countedQtyText(item.countedQuantity, item.quantity, false)}
-                />
-              )}
-              <TextList title="UOM" value={item.uom} />
-              <TextList title="Grade" value={productGradeToString(item.grade)} />
-              <View style={styles.divider} />
-              <ItemAttributeRows item={item} variant="count" />
+              <CountItemSummary
+                item={item}
+                isBlindCount={isBlindCount}
+                dividerColor={Colors.greyLightest}
+              />
             </ScrollView>
             <Text style={styles.label}>Enter Qty</Text>
             <QuantityStepper
@@ -111,7 +101,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: { backgroundColor: '#FFF', borderRadius: 8, padding: 16 },
-  divider: { height: 1, backgroundColor: '#D5D5D5', marginVertical: 8 },
   label: { ...styleSheet.subtitle2, color: '#424141', marginTop: 8 },
   gap: { marginTop: 8 },
 });

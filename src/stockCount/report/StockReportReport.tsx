@@ -33,6 +33,7 @@ import { Banner } from '../../kit/feedback/Banner';
 import { Button } from '../../kit/Button';
 import { GradeList, productGradeToString } from '../../kit/codeTables';
 import { Format } from '../../kit/Format';
+import { RadioRow } from '../../kit/RadioRow';
 import { getCustomGradeList, REPORT_KIND_MISSING, type CustomGrade } from '../api';
 import { stepFailureText, type ReportPath } from '../reviewApi';
 import { quantityRule } from '../shared/countRules';
@@ -246,20 +247,18 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
         {REPORT_TYPES.map((type) => {
           const chosen = form.reasonOption === type.code;
           return (
-            <TouchableOpacity
+            <RadioRow
               key={type.code}
               testID={`report_type_${type.code}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
-              style={styles.radioRow}
+              label={type.label}
+              checked={chosen}
+              ringColor={Colors.blue}
+              textStyle={styles.text}
               onPress={() => {
                 setBanner('');
                 setForm((current) => chooseType(current, type.code));
               }}
-            >
-              <View style={[styles.radio, chosen && styles.radioOn]} />
-              <Text style={styles.text}>{type.label}</Text>
-            </TouchableOpacity>
+            />
           );
         })}
 
@@ -449,16 +448,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
   content: { padding: 20, paddingBottom: 40 },
   title: { ...styleSheet.h5, color: '#121C78', marginBottom: 10 },
-  radioRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: '#121C78',
-    marginRight: 10,
-  },
-  radioOn: { backgroundColor: '#F07120', borderColor: '#F07120' },
   label: { ...styleSheet.subtitle2, color: '#424141', marginTop: 12 },
   text: { ...styleSheet.body1, color: '#424141' },
   small: { ...styleSheet.small1, color: '#6C6B6B' },

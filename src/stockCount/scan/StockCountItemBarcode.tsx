@@ -12,16 +12,14 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
-import { productGradeToString } from '../../kit/codeTables';
 import { Banner } from '../../kit/feedback/Banner';
 import { handleRequestError } from '../../kit/feedback/handleError';
 import { useKeyStackChange } from '../../kit/navigation/useKeyStackChange';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
-import { TextList } from '../../kit/TextList';
 import { ITEM_PROCESSED } from '../api';
 import { acceptedWith, processCountedItem } from '../reviewApi';
-import { countedQtyText, quantityNumber, quantityRule, type Quantity } from '../shared/countRules';
-import { ItemAttributeRows } from '../shared/ItemAttributeRows';
+import { quantityNumber, quantityRule, type Quantity } from '../shared/countRules';
+import { CountItemSummary } from '../shared/CountItemSummary';
 import { useJobInHand } from '../shared/jobInHand';
 import { QuantityStepper } from '../../kit/QuantityStepper';
 import type { StockCountItem } from '../types';
@@ -150,20 +148,7 @@ export function StockCountItemBarcode() {
       </View>
       {showItem ? (
         <ResultDialog kind="success" title="Item Found">
-          <TextList title="Item Code" value={item.itemCode} />
-          <TextList title="Description" value={item.description} />
-          {isBlindCount ? (
-            <TextList title="Item Counted" value={String(item.countedQuantity ?? 0)} />
-          ) : (
-            <TextList
-              title="Total Qty"
-              value={countedQtyText(item.countedQuantity, item.quantity, false)}
-            />
-          )}
-          <TextList title="UOM" value={item.uom} />
-          <TextList title="Grade" value={productGradeToString(item.grade)} />
-          <View style={styles.divider} />
-          <ItemAttributeRows item={item} variant="count" />
+          <CountItemSummary item={item} isBlindCount={isBlindCount} dividerColor={'#EEE'} />
           <Text style={styles.label}>Enter Qty</Text>
           <QuantityStepper
             variant="count"
@@ -215,6 +200,5 @@ export default StockCountItemBarcode;
 
 const styles = StyleSheet.create({
   manual: { position: 'absolute', left: 40, right: 40, bottom: 40 },
-  divider: { height: 1, backgroundColor: '#EEE', marginVertical: 8 },
   label: { ...styleSheet.subtitle2, color: '#424141', marginTop: 8 },
 });

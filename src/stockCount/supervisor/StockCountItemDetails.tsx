@@ -15,7 +15,6 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { AttributesTextList } from '../../kit/AttributesTextList';
 import { Button } from '../../kit/Button';
 import { productClassToString } from '../../kit/codeTables';
-import { Banner } from '../../kit/feedback/Banner';
 import { Format } from '../../kit/Format';
 import { NavigateTextList } from '../../kit/NavigateTextList';
 import { TextList } from '../../kit/TextList';
@@ -29,7 +28,7 @@ import {
 } from '../reviewApi';
 import type { StockCountProductDetailsRecord } from '../reviewTypes';
 import { quantityNumber, quantityRule, type Quantity } from '../shared/countRules';
-import { QuantityStepper } from '../../kit/QuantityStepper';
+import { EditCountedQuantityPanel, ReEntryBanner } from '../shared/EditCountedQuantityPanel';
 
 type Route = RouteProp<
   { StockCountItemDetails: { productId?: Id; locationStockDetail?: string } | undefined },
@@ -179,48 +178,34 @@ export function StockCountItemDetails() {
         />
       </ScrollView>
       {panel ? (
-        <View testID="edit_quantity_panel" style={styles.panel}>
-          <Text style={styles.heading}>Edit Counted Quantity</Text>
-          <QuantityStepper
-            variant="count"
-            testID="details_quantity_input"
-            value={quantity}
-            onChangeText={(text) => setQuantity(rule.typed(text))}
-            onMinus={() => {
-              const next = rule.minus(quantity);
-              if (next !== null) setQuantity(next);
-            }}
-            onPlus={() => setQuantity(rule.plus(quantity))}
-          />
-          <View style={styles.buttons}>
-            <View style={styles.button}>
-              <Button
-                testID="details_cancel"
-                title="Cancel"
-                type="cancel"
-                disabled={sending}
-                onPress={() => setPanel(false)}
-              />
-            </View>
-            <View style={styles.button}>
-              <Button
-                testID="details_confirm"
-                title="Confirm"
-                type="primary"
-                disabled={quantity === '' || sending}
-                onPress={() => void confirm()}
-              />
-            </View>
-          </View>
-        </View>
-      ) : null}
-      {banner !== '' ? (
-        <Banner
-          title={banner}
-          backgroundColor={banner === RE_ENTER_SUCCESSFUL ? '#17B055' : '#F07120'}
-          closeBanner={() => setBanner('')}
+        <EditCountedQuantityPanel
+          testIDs={{
+            panel: 'edit_quantity_panel',
+            input: 'details_quantity_input',
+            cancel: 'details_cancel',
+            confirm: 'details_confirm',
+          }}
+          quantity={quantity}
+          onQuantity={setQuantity}
+          rule={rule}
+          busy={sending}
+          cancelType="cancel"
+          onCancel={() => setPanel(false)}
+          onConfirm={() => void confirm()}
+          styles={{
+            panel: styles.panel,
+            heading: styles.heading,
+            buttons: styles.buttons,
+            button: styles.button,
+          }}
+          boxedButtons
         />
       ) : null}
+      <ReEntryBanner
+        text={banner}
+        successText={RE_ENTER_SUCCESSFUL}
+        onClose={() => setBanner('')}
+      />
     </View>
   );
 }

@@ -85,6 +85,46 @@ function Field({
   );
 }
 
+/** The collector's boxes, in screen order. */
+const FIELD_ROWS: readonly {
+  key: keyof CollectionFields;
+  testID: string;
+  label: string;
+  placeholder: string;
+  required?: boolean;
+  multiline?: boolean;
+  keyboardType?: 'numeric';
+}[] = [
+  {
+    key: 'collectorName',
+    testID: 'collector_name_input',
+    label: 'Driver Name',
+    required: true,
+    placeholder: 'Input name',
+  },
+  {
+    key: 'plateNumber',
+    testID: 'car_plate_input',
+    label: 'Car Plate Number',
+    required: true,
+    placeholder: 'Input number',
+  },
+  {
+    key: 'phoneNumber',
+    testID: 'phone_number_input',
+    label: 'Phone Number',
+    placeholder: 'Input number',
+    keyboardType: 'numeric',
+  },
+  {
+    key: 'remarks',
+    testID: 'remarks_input',
+    label: 'Remarks',
+    placeholder: 'Input remarks',
+    multiline: true,
+  },
+];
+
 /** `CollectionForm`: who collects the selected jobs, with car-plate photos and a signature. */
 export function CollectionForm() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -199,42 +239,15 @@ export function CollectionForm() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styleSheet.headerTitle}>Process Collection</Text>
         <View style={[styles.card, raisedCard]}>
-          <Field
-            testID="collector_name_input"
-            label="Driver Name"
-            required
-            placeholder="Input name"
-            value={fields.collectorName}
-            onChangeText={edit('collectorName')}
-            editable={!submitting}
-          />
-          <Field
-            testID="car_plate_input"
-            label="Car Plate Number"
-            required
-            placeholder="Input number"
-            value={fields.plateNumber}
-            onChangeText={edit('plateNumber')}
-            editable={!submitting}
-          />
-          <Field
-            testID="phone_number_input"
-            label="Phone Number"
-            placeholder="Input number"
-            keyboardType="numeric"
-            value={fields.phoneNumber}
-            onChangeText={edit('phoneNumber')}
-            editable={!submitting}
-          />
-          <Field
-            testID="remarks_input"
-            label="Remarks"
-            placeholder="Input remarks"
-            multiline
-            value={fields.remarks}
-            onChangeText={edit('remarks')}
-            editable={!submitting}
-          />
+          {FIELD_ROWS.map(({ key, ...look }) => (
+            <Field
+              key={key}
+              {...look}
+              value={fields[key]}
+              onChangeText={edit(key)}
+              editable={!submitting}
+            />
+          ))}
           <View style={styles.row}>
             <TransportButton
               testID="collection_detail_button"

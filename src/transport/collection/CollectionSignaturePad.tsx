@@ -1,13 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppDispatch } from '../../app/store';
-import { styleSheet } from '../../app/theme/themeStore';
-import { CloseIcon } from '../../kit/KitIcons';
-import { writeSignatureFile } from '../../kit/keptFiles';
-import { SignaturePad } from '../../platform/signaturePad';
+import { SignatureSheet } from '../../kit/SignatureSheet';
 
-export const SIGNATURE_NOT_SAVED = 'The signature could not be saved. Please try again.';
+export { SIGNATURE_NOT_SAVED } from '../../kit/SignatureSheet';
 
 export interface CollectionSignaturePadProps {
   /** The held drawing, shown again. */
@@ -25,7 +22,6 @@ export function CollectionSignaturePad({
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
   const [ready, setReady] = useState(false);
-  const [failed, setFailed] = useState(false);
 
   // The pad is made one turn after the sheet is first shown.
   useEffect(() => {
@@ -33,39 +29,22 @@ export function CollectionSignaturePad({
     return () => clearTimeout(timer);
   }, []);
 
-  const save = async (dataUrl: string) => {
-    const uri = await writeSignatureFile(dataUrl);
-    if (uri === null) {
-      setFailed(true);
-      return;
-    }
-    submitSignature();
-    dispatch({ type: 'CollectionSignatureBase64', payload: dataUrl });
-    dispatch({ type: 'CollectionSignatureData', payload: uri });
-  };
-
   return (
     <View testID="collection_signature" style={styles.layer}>
-      <View style={[styles.sheet, { height: height * 0.65 }]}>
-        <Pressable
-          testID="signature_close_button"
-          accessibilityRole="button"
-          style={styles.close}
-          onPress={showSignatureHandler}
-        >
-          <CloseIcon size={12} color="#FFF" />
-        </Pressable>
-        <Text style={styles.title}>Signature</Text>
-        {failed ? <Text style={styles.error}>{SIGNATURE_NOT_SAVED}</Text> : null}
-        {ready ? (
-          <SignaturePad
-            initial={collectionSignatureBase64 || null}
-            height={height * 0.4}
-            onSave={(dataUrl) => void save(dataUrl)}
-            onEmpty={() => undefined}
-          />
-        ) : null}
-      </View>
+      <SignatureSheet
+        closeTestID="signature_close_button"
+        onClose={showSignatureHandler}
+        initial={collectionSignatureBase64 || null}
+        sheetHeight={height * 0.65}
+        padHeight={height * 0.4}
+        ready={ready}
+        onSaved={(dataUrl, uri) => {
+          submitSignature();
+          dispatch({ type: 'CollectionSignatureBase64', payload: dataUrl });
+          dispatch({ type: 'CollectionSignatureData', payload: uri });
+        }}
+        onEmpty={() => undefined}
+      />
     </View>
   );
 }
@@ -77,23 +56,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
     justifyContent: 'flex-end',
   },
-  sheet: {
-    backgroundColor: '#FFF',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 20,
-  },
-  close: {
-    position: 'absolute',
-    top: -15,
-    right: 20,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: '#F07120',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { ...styleSheet.h5, color: '#000', marginBottom: 10 },
-  error: { ...styleSheet.small1, color: '#E03B3B', marginBottom: 6 },
 });

@@ -11,16 +11,11 @@ import { chipRow, JobListScreen } from '../../kit/lists/JobListScreen';
 import { useJobList } from '../../kit/lists/useJobList';
 import { TextList } from '../../kit/TextList';
 import { VasStatusCard } from '../VasStatusCard';
+import { VAS_JOB_CHIPS, type VasJobFilter } from '../vasJobChips';
 import { lastPageByPaginationCount } from '../../kit/lists/usePagedList';
 import { ADHOC_COMPLETED_BANNER, adhocRows, fetchAdhocJobs } from './api';
 import type { AdhocVasJob } from './types';
 
-type JobFilter = 0 | 1 | 2;
-const CHIPS = [
-  { label: 'All', status: 0 as JobFilter },
-  { label: 'Pending', status: 1 as JobFilter },
-  { label: 'Processing', status: 2 as JobFilter },
-];
 const TEST_IDS = {
   list: 'adhoc_job_list',
   loading: 'adhoc_job_list_loading',
@@ -54,7 +49,7 @@ export const ListItemAdhocVas = memo(function ListItemAdhocVas({
 export function AdhocVasList() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const [filter, setFilter] = useState<JobFilter>(0);
+  const [filter, setFilter] = useState<VasJobFilter>(0);
 
   useEffect(() => {
     dispatch({ type: 'BottomBar', payload: true });
@@ -99,7 +94,7 @@ export function AdhocVasList() {
       jobList={jobs}
       testIds={TEST_IDS}
       placeholder="Type here..."
-      chips={[chipRow({ chips: CHIPS, selected: filter, onSelect: setFilter })]}
+      chips={[chipRow({ chips: VAS_JOB_CHIPS, selected: filter, onSelect: setFilter })]}
     />
   );
 }

@@ -11,14 +11,7 @@ import { lastPageByPaginationCount } from '../../kit/lists/usePagedList';
 import { OVAS_JOB_COMPLETED_BANNER, fetchOvasJobs, jobRows, jobStatusList } from './api';
 import { ListItemOVAS } from './ListItemOVAS';
 import type { OVASJob } from './types';
-
-type JobFilter = 0 | 1 | 2;
-
-const CHIPS = [
-  { label: 'All', status: 0 as JobFilter },
-  { label: 'Pending', status: 1 as JobFilter },
-  { label: 'Processing', status: 2 as JobFilter },
-];
+import { VAS_JOB_CHIPS, type VasJobFilter } from '../vasJobChips';
 
 const TEST_IDS = {
   list: 'ovas_job_list',
@@ -30,7 +23,7 @@ const TEST_IDS = {
 export function OVASList() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const [filter, setFilter] = useState<JobFilter>(0);
+  const [filter, setFilter] = useState<VasJobFilter>(0);
 
   const openJob = useCallback(
     (id: Id | null | undefined, pickTaskId: Id | null | undefined) => {
@@ -72,7 +65,7 @@ export function OVASList() {
       jobList={jobs}
       testIds={TEST_IDS}
       searchLabel={null}
-      chips={[chipRow({ chips: CHIPS, selected: filter, onSelect: setFilter })]}
+      chips={[chipRow({ chips: VAS_JOB_CHIPS, selected: filter, onSelect: setFilter })]}
     />
   );
 }

@@ -1,0 +1,16 @@
+import { StyleSheet } from 'react-native';
+
+/** The round blue button that opens a Bluetooth scanner card, in a screen's lower right corner. */
+export const scannerButton = StyleSheet.create({
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 20,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: 'rgb(26, 115, 233)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+}).fab;
