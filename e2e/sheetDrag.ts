@@ -10,15 +10,28 @@ export async function sheetHeight(page: Page, sheet: string) {
   return Math.round(frame.y + frame.height - handle.y);
 }
 
-/** Presses the mouse on the handle's middle, moves it by `dy` in steps and lets go. */
-export async function dragHandle(page: Page, sheet: string, dy: number) {
+/**
+ * Presses the mouse on the handle's middle, moves it by `dy` in steps and lets go. A `slow` drag
+ * comes to a stop before it lets go, so the sheet rests at the stop nearest to where it stands
+ * rather than one further on.
+ */
+export async function dragHandle(page: Page, sheet: string, dy: number, slow = false) {
   const box = await page.getByTestId(`${sheet}_handle`).boundingBox();
   if (!box) throw new Error(`${sheet} has no handle on screen`);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x, y + dy, { steps: 12 });
+  if (slow) {
+    for (let step = 1; step <= 20; step += 1) {
+      await page.mouse.move(x, y + (dy * step) / 20);
+      await page.waitForTimeout(20);
+    }
+    // still for a moment, then a last point where it stands: the release carries no speed
+    await page.waitForTimeout(300);
+    await page.mouse.move(x, y + dy + 0.5);
+    await page.waitForTimeout(50);
+  } else await page.mouse.move(x, y + dy, { steps: 12 });
   await page.mouse.up();
 }
 

@@ -61,12 +61,17 @@ export default function Root() {
   const [start, setStart] = useState<StartRoute | null>(null);
   const fontsReady = useAppFonts();
   const started = useRef(false);
+  // decided once, with the first route, so the tree never switches between the two
+  const [withGate, setWithGate] = useState(true);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     configureStore(() => {
-      void chooseFirstRoute().then(setStart);
+      void chooseFirstRoute().then((route) => {
+        setWithGate(!persistor.getState().bootstrapped);
+        setStart(route);
+      });
     });
   }, []);
 
@@ -78,19 +83,29 @@ export default function Root() {
 
   if (!start || !fontsReady) return <Splash />;
 
+  const app = (
+    <themeStoreContext.Provider value={themeStore}>
+      <ConnectivityMonitor>
+        <AutocompleteDropdownContextProvider>
+          <RootContainer>
+            <RootStack firstRoute={start.firstRoute} detailsParams={start.detailsParams} />
+          </RootContainer>
+        </AutocompleteDropdownContextProvider>
+      </ConnectivityMonitor>
+    </themeStoreContext.Provider>
+  );
+
+  // The first route is chosen after the restore, so the gate is open by now; mounted, it would
+  // draw its splash once and open only after mounting (a second render of the whole root).
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor} loading={<Splash withIndicator />}>
-        <themeStoreContext.Provider value={themeStore}>
-          <ConnectivityMonitor>
-            <AutocompleteDropdownContextProvider>
-              <RootContainer>
-                <RootStack firstRoute={start.firstRoute} detailsParams={start.detailsParams} />
-              </RootContainer>
-            </AutocompleteDropdownContextProvider>
-          </ConnectivityMonitor>
-        </themeStoreContext.Provider>
-      </PersistGate>
+      {withGate ? (
+        <PersistGate persistor={persistor} loading={<Splash withIndicator />}>
+          {app}
+        </PersistGate>
+      ) : (
+        app
+      )}
     </Provider>
   );
 }

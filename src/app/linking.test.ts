@@ -293,12 +293,19 @@ describe('driver links', () => {
 });
 
 describe('links and the session', () => {
-  test('without a session every link opens Login alone', () => {
-    const { env, tracker } = makeEnv({ token: null });
-    const state = stateFromPath('mobile/warehouse-inbound/path/menu', env);
+  test.each([
+    ['mobile/warehouse-inbound/path/menu', 'mobile/warehouse-inbound/path/menu'],
+    ['/', ''],
+    ['/login', 'login'],
+    ['/no/such/page?x=1', 'no/such/page'],
+    ['/mobile/warehouse-inbound/path/list/asn%2F..', 'mobile/warehouse-inbound/path/list/asn%2F..'],
+  ])('without a session the link %j opens Login alone', (link, path) => {
+    const { env, tracker, logout } = makeEnv({ token: null });
+    const state = stateFromPath(link, env);
     expect(state).toEqual({ routes: [{ name: 'Login' }] });
     expect(tracker.lastState).toBe(state);
-    expect(tracker.lastPath).toBe('mobile/warehouse-inbound/path/menu');
+    expect(tracker.lastPath).toBe(path);
+    expect(logout).not.toHaveBeenCalled();
   });
 
   test('a reset link without a session opens CreatePassword above Login with its token', () => {

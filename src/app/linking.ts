@@ -376,9 +376,16 @@ export function cleanLinkPath(path: string): string {
 export function stateFromPath(rawPath: string, env: LinkEnv): LinkState | undefined {
   const path = cleanLinkPath(rawPath);
   env.tracker.lastPath = path;
+  const { token, roleType, rights } = env.session();
+  // Without a session every link but a reset link opens the sign-in form: skip matching the path,
+  // which builds the whole link table on first use (the first render of a cold start).
+  if (!hasSession(token) && !isDetached(path)) {
+    const result: LinkState = { routes: [{ name: 'Login' }] };
+    env.tracker.setLastState(result);
+    return result;
+  }
   const built = standardStateFromPath(path, linkConfig) as LinkState | undefined;
   const linked = findLinkedRoute(built);
-  const { token, roleType, rights } = env.session();
   let result: LinkState | undefined = built;
 
   if (built && linked && hasSession(token)) {

@@ -57,6 +57,10 @@ export function Login() {
   const [warningMessage, setWarningMessage] = useState('');
   const [accountDisabled, setAccountDisabled] = useState(false);
   const [showDisabledModal, setShowDisabledModal] = useState(false);
+  // The dialog (and the modal it needs) is first mounted when it first opens, not with the form;
+  // it stays mounted after, so closing it still fades it out.
+  const [disabledModalUsed, setDisabledModalUsed] = useState(false);
+  if (showDisabledModal && !disabledModalUsed) setDisabledModalUsed(true);
   const [errors, setErrors] = useState<LoginErrors>([]);
   const [appVersion] = useState(getAppVersion);
 
@@ -253,11 +257,13 @@ export function Login() {
           <Text style={[styleSheet.small1, styles.version]}>{`Version ${appVersion}`}</Text>
         </View>
       )}
-      <DisabledAccountModal
-        visible={showDisabledModal}
-        message={warningMessage}
-        onClose={closeDisabledModal}
-      />
+      {disabledModalUsed && (
+        <DisabledAccountModal
+          visible={showDisabledModal}
+          message={warningMessage}
+          onClose={closeDisabledModal}
+        />
+      )}
     </SafeAreaView>
   );
 }

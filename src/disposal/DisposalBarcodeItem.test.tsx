@@ -6,6 +6,7 @@ import { store } from '../app/store';
 import { BarcodeCamera } from '../kit/scanning/BarcodeCamera';
 import { fakeServer } from '../test/fakeServer';
 import { renderScreen } from '../test/renderScreen';
+import { sheetShown, sheetStops } from '../test/sheets';
 import { AllDisposalItemList } from './AllDisposalItemList';
 import { entryCodePasses, entryQuantityInput, type EntryPhase } from './DisposalBarcodeItem';
 import { DisposalNavigator } from './DisposalNavigator';
@@ -74,7 +75,15 @@ test('the location, then the item by a typed code, then "Back To List"', async (
   act(() => navigationRef.dispatch(CommonActions.navigate('DisposalBarcode', { itemData: entry })));
   await flush();
   expect(screen.getByText('Barcode : BBB')).toBeTruthy();
+  expect(sheetStops('disposal_entry_sheet')).toEqual({
+    stops: [110, 'content'],
+    openAt: 1,
+    closesByDrag: false,
+    contentMax: '85%',
+  });
+  expect(screen.getByTestId('disposal_entry_sheet_content')).toHaveStyle({ minHeight: 320 });
   await capture('LOC-1');
+  expect(sheetShown('disposal_entry_sheet')).toBe(false);
   expect(screen.getByText('Success Scan Location')).toBeTruthy();
   fireEvent.press(screen.getByTestId('disposal_entry_scan_item'));
   await capture('LOC-1');

@@ -4,12 +4,24 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../app/store';
+import { type SheetStops, StopSheet } from '../kit/feedback/StopSheet';
 import { useKeyStackChange } from '../kit/navigation/useKeyStackChange';
 import { QuantityStepper } from '../kit/QuantityStepper';
 import { BarcodeCamera, type ScanRecord } from '../kit/scanning/BarcodeCamera';
 import { playScanSound } from '../kit/scanning/useScanSound';
 import type { DisposalItemEntry } from './AllDisposalItemList';
-import { ScanButton, ScanDialog, ScanSheet, scanStyles } from './scanPanels';
+import { ScanButton, ScanDialog, scanStyles } from './scanPanels';
+
+/**
+ * Opens at its upper stop, the content's height but at least 320 and at most 85 % of the screen;
+ * can be lowered to 110, never closed.
+ */
+const ENTRY_SHEET = {
+  stops: [110, 'content'],
+  openAt: 1,
+  closesByDrag: false,
+  contentMax: '85%',
+} satisfies SheetStops;
 
 /** The phases: the location, then the item, then done. */
 export type EntryPhase = 'location' | 'item' | 'done';
@@ -117,13 +129,22 @@ export function DisposalBarcodeItem() {
   let overlay = null;
   if (armed) {
     overlay = (
-      <ScanSheet>
-        {rows}
-        <ScanButton testID="disposal_entry_report" title="Report Item" onPress={() => undefined} />
-        {phase !== 'location' ? (
-          <ScanButton testID="disposal_entry_manual" title="Input Manual" onPress={openManual} />
-        ) : null}
-      </ScanSheet>
+      <StopSheet sheet={ENTRY_SHEET} testID="disposal_entry_sheet">
+        <View
+          testID="disposal_entry_sheet_content"
+          style={[scanStyles.sheetBody, styles.entrySheet]}
+        >
+          {rows}
+          <ScanButton
+            testID="disposal_entry_report"
+            title="Report Item"
+            onPress={() => undefined}
+          />
+          {phase !== 'location' ? (
+            <ScanButton testID="disposal_entry_manual" title="Input Manual" onPress={openManual} />
+          ) : null}
+        </View>
+      </StopSheet>
     );
   } else if (valid && !invalid) {
     overlay = (
@@ -214,4 +235,8 @@ export function DisposalBarcodeItem() {
 
 export default DisposalBarcodeItem;
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#000' } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  // the upper stop starts at 320 and only grows with the content
+  entrySheet: { minHeight: 320 },
+});

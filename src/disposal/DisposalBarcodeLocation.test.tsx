@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { navigationRef } from '../app/navigation';
 import { store } from '../app/store';
@@ -7,6 +8,7 @@ import { BarcodeCamera } from '../kit/scanning/BarcodeCamera';
 import { fakeServer } from '../test/fakeServer';
 import { fakeSound } from '../test/fakes/sound';
 import { renderScreen } from '../test/renderScreen';
+import { sheetShown, sheetStops } from '../test/sheets';
 import { DisposalNavigator } from './DisposalNavigator';
 import { typedCodePasses } from './DisposalManualInput';
 import { location } from './testing/disposalFixtures';
@@ -66,6 +68,25 @@ test('opening arms the camera and shows the location in the sheet', async () => 
   expect(armed()).toBe(true);
   expect(screen.getByText('Location : Loc-71')).toBeTruthy();
   expect(screen.getByText('Total Item : 4')).toBeTruthy();
+});
+
+test('the sheet stands at its content, at most 0.8 of the screen less 170, at once; never closed', async () => {
+  const { height } = Dimensions.get('window');
+  await openScan();
+  expect(sheetStops('disposal_location_sheet')).toEqual({
+    stops: ['content'],
+    openAt: 0,
+    closesByDrag: false,
+    animateOnMount: false,
+    contentMax: height * 0.8 - 170,
+  });
+  await capture('LOC-9');
+  act(() => {
+    store.dispatch({ type: 'ScannerActive', payload: false });
+  });
+  expect(sheetShown('disposal_location_sheet')).toBe(false);
+  fireEvent.press(screen.getByTestId('disposal_location_rescan'));
+  expect(sheetShown('disposal_location_sheet')).toBe(true);
 });
 
 test('a capture differing only in case confirms it as captured; "Go To Item List" opens the row', async () => {

@@ -1,19 +1,34 @@
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../app/store';
 import { SafeAreaBanner } from '../kit/feedback/SafeAreaBanner';
+import { type SheetStops, StopSheet } from '../kit/feedback/StopSheet';
 import { useOpeningParams } from '../kit/navigation/useOpeningParams';
 import { useKeyStackChange } from '../kit/navigation/useKeyStackChange';
 import { BarcodeCamera, type ScanRecord } from '../kit/scanning/BarcodeCamera';
 import { playScanSound } from '../kit/scanning/useScanSound';
 import { confirmDisposalLocation, disposalErrorText } from './api';
-import { ScanButton, ScanDialog, ScanSheet, scanStyles } from './scanPanels';
+import { ScanButton, ScanDialog, scanStyles } from './scanPanels';
 import type { DisposalLocation } from './types';
 
 type Id = DisposalLocation['disposalLocationId'];
+
+/**
+ * One stop, the content's height, standing there at once; never closed. Its content may take
+ * 0.8 of the screen less 170 (`locationSheet`), which stays under the 0.85 cap of its height.
+ */
+const LOCATION_SHEET = {
+  stops: ['content'],
+  openAt: 0,
+  closesByDrag: false,
+  animateOnMount: false,
+} satisfies SheetStops;
+
+export const locationSheet = (screenHeight: number) =>
+  ({ ...LOCATION_SHEET, contentMax: screenHeight * 0.8 - 170 }) satisfies SheetStops;
 interface Params {
   locationId?: Id;
   manualCode?: string;
@@ -28,6 +43,7 @@ export function DisposalBarcodeLocation() {
   const params = (route.params ?? {}) as Params;
   const { locationId } = useOpeningParams(params, ['locationId']);
   const dispatch = useAppDispatch();
+  const { height } = useWindowDimensions();
   const job = useAppSelector((state) => state.originReducer.filters.currentDisposalId);
   const armed = useAppSelector((state) => state.originReducer.filters.isBarcodeScan === true);
   const stored = useAppSelector((state) => state.originReducer.filters.disposalLocationList);
@@ -127,14 +143,16 @@ export function DisposalBarcodeLocation() {
   let overlay = null;
   if (armed || loading) {
     overlay = (
-      <ScanSheet>
-        {rows}
-        <ScanButton
-          testID="disposal_location_input_manual"
-          title="Input Manual"
-          onPress={openManual}
-        />
-      </ScanSheet>
+      <StopSheet sheet={locationSheet(height)} testID="disposal_location_sheet">
+        <View style={scanStyles.sheetBody}>
+          {rows}
+          <ScanButton
+            testID="disposal_location_input_manual"
+            title="Input Manual"
+            onPress={openManual}
+          />
+        </View>
+      </StopSheet>
     );
   } else if (confirmed && !invalid) {
     overlay = (

@@ -88,13 +88,10 @@ export function ScanButton({
   );
 }
 
-/** The panel along the bottom of a camera screen. */
-export function ScanSheet({ children }: { children: ReactNode }) {
-  return <View style={styles.sheet}>{children}</View>;
-}
-
 export const scanStyles = StyleSheet.create({
   row: { ...styleSheet.body1, color: '#424141', marginVertical: 4 },
+  /** The content of a camera screen's sheet. */
+  sheetBody: { paddingHorizontal: 20, paddingBottom: 20 },
   divider: { height: 1, backgroundColor: '#E7E8F2', marginVertical: 10 },
 });
 
@@ -118,16 +115,6 @@ const styles = StyleSheet.create({
   },
   iconText: { color: '#FFF', fontSize: 24, fontWeight: '700' },
   title: { ...styleSheet.h4, textAlign: 'center', marginVertical: 12 },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#FFF',
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    padding: 20,
-  },
   button: {
     marginTop: 12,
     backgroundColor: '#F07120',

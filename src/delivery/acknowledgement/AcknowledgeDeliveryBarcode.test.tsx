@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { fakeCamera } from '../../test/fakes/camera';
 import { fakeServer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
+import { sheetShown, sheetStops } from '../../test/sheets';
 import { AcknowledgeDeliveryBarcode } from './AcknowledgeDeliveryBarcode';
 
 const flush = () =>
@@ -67,11 +68,22 @@ afterEach(() => jest.restoreAllMocks());
 
 test('a scan shows the job labelled by the list, and "Acknowledge" reads "Acknowledged!"', async () => {
   const { store } = await setup();
+  expect(sheetShown('ack_scan_sheet')).toBe(false);
   await capture('ZV-1');
+  // low at 110, high at its content (from 320, at most 80 %), opened high; only the handle drags it
+  expect(sheetStops('ack_scan_sheet')).toEqual({
+    stops: [110, 'content'],
+    openAt: 1,
+    closesByDrag: false,
+    contentMax: '80%',
+    contentDrag: false,
+  });
+  expect(screen.getByTestId('ack_scan_sheet_content')).toHaveStyle({ minHeight: 320 });
   expect(screen.getByText('Reference ID : ZV-1')).toBeTruthy();
   expect(screen.getByText('ZV-1-C1')).toBeTruthy();
   fireEvent.press(screen.getByTestId('ack_scan_acknowledge'));
   await flush();
+  expect(sheetShown('ack_scan_sheet')).toBe(false);
   expect(fakeServer.requestsTo('PUT', ACK)).toHaveLength(1);
   expect(screen.getByText(/Acknowledged!/)).toBeTruthy();
   expect(store.getState().originReducer.filters.isBarcodeScan).toBe(true);

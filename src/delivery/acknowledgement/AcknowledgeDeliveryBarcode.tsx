@@ -5,7 +5,6 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -15,6 +14,7 @@ import { isBarcodeScanAction } from '../../app/store/actions';
 import { Colors } from '../../app/theme/Colors';
 import { handleError } from '../../kit/feedback/handleError';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
+import { type SheetStops, StopSheet } from '../../kit/feedback/StopSheet';
 import { BarcodeCamera } from '../../kit/scanning/BarcodeCamera';
 import { acknowledgedBanner, acknowledgeJob, ALL_ACKNOWLEDGED, bodyOf, lookUpScan } from './api';
 import { referenceLabel } from './acknowledgementRules';
@@ -25,8 +25,17 @@ import {
 } from './AcknowledgementSummary';
 import type { DailyAcknowledgementJob, DailyAcknowledgementScan } from './types';
 
-const LOW = 110;
-const HIGH = 320;
+/**
+ * Low at 110, high at the content's height (at least 320, at most 80 % of the screen); opens
+ * high, never closes, and only its handle drags it.
+ */
+const SCAN_SHEET = {
+  stops: [110, 'content'],
+  openAt: 1,
+  closesByDrag: false,
+  contentMax: '80%',
+  contentDrag: false,
+} satisfies SheetStops;
 
 /** The camera road of the daily acknowledgement: scan a job, see its packages, acknowledge. */
 export function AcknowledgeDeliveryBarcode() {
@@ -40,7 +49,6 @@ export function AcknowledgeDeliveryBarcode() {
   const [scanned, setScanned] = useState('');
   const [found, setFound] = useState<DailyAcknowledgementScan | null>(null);
   const [shown, setShown] = useState(false);
-  const [high, setHigh] = useState(HIGH);
   const [banner, setBanner] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const [sound, setSound] = useState<'correct' | 'error' | null>(null);
@@ -107,18 +115,12 @@ export function AcknowledgeDeliveryBarcode() {
     }
     setScanned('');
     setShown(false);
-    setHigh(HIGH);
     dispatch(isBarcodeScanAction(true));
     pages.reset();
     setFooter(false);
     setSound(null);
     submittingRef.current = false;
     setSubmitting(false);
-  };
-
-  const measure = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.height;
-    if (measured > HIGH) setHigh(Math.min(measured, height * 0.8));
   };
 
   const row = latestRows.find((candidate) => candidate.referenceId === scanned);
@@ -134,8 +136,20 @@ export function AcknowledgeDeliveryBarcode() {
         renderBarcode={onCodes}
       />
       {shown && !loading && !armed ? (
-        <View testID="ack_scan_sheet" style={[styles.sheet, { height: Math.max(high, LOW) }]}>
-          <View onLayout={measure}>
+        <StopSheet
+          sheet={SCAN_SHEET}
+          testID="ack_scan_sheet"
+          footer={
+            <View style={styles.foot}>
+              <AcknowledgeButton
+                testID="ack_scan_acknowledge"
+                submitting={submitting}
+                onPress={() => void acknowledge()}
+              />
+            </View>
+          }
+        >
+          <View testID="ack_scan_sheet_content" style={styles.sheet}>
             <AcknowledgementSummary
               header={`${label} : ${scanned}`}
               found={found}
@@ -146,13 +160,7 @@ export function AcknowledgeDeliveryBarcode() {
               footer={footer ? <ActivityIndicator color={Colors.blue} /> : null}
             />
           </View>
-          <AcknowledgeButton
-            testID="ack_scan_acknowledge"
-            submitting={submitting}
-            onPress={() => void acknowledge()}
-            style={styles.button}
-          />
-        </View>
+        </StopSheet>
       ) : null}
       {loading && !shown ? (
         <View style={styles.cover}>
@@ -177,19 +185,10 @@ export function AcknowledgeDeliveryBarcode() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.black },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 10,
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 16,
-  },
+  // the high stop starts at 320 and grows with the content
+  sheet: { minHeight: 320, paddingHorizontal: 16 },
   packages: { paddingBottom: 80 },
-  button: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+  foot: { padding: 16, backgroundColor: Colors.white },
   cover: {
     position: 'absolute',
     top: 0,

@@ -25,6 +25,7 @@ describe('the options the sheet gives the library', () => {
         enableOverDrag: true,
         overDragResistanceFactor: 0.02,
         enableContentPanningGesture: true,
+        animateOnMount: true,
       },
     ],
     [
@@ -33,12 +34,20 @@ describe('the options the sheet gives the library', () => {
       { snapPoints: [30, 110], index: 2, enableDynamicSizing: true, maxDynamicContentSize: 400 },
     ],
     [
-      'closing by a drag, stretching allowed, content that does not drag',
-      { stops: [280], openAt: 0, closesByDrag: true, overDrag: true, contentDrag: false },
+      'closing by a drag, stretching allowed, content that does not drag, no slide on opening',
+      {
+        stops: [280],
+        openAt: 0,
+        closesByDrag: true,
+        overDrag: true,
+        contentDrag: false,
+        animateOnMount: false,
+      },
       {
         enablePanDownToClose: true,
         overDragResistanceFactor: undefined,
         enableContentPanningGesture: false,
+        animateOnMount: false,
       },
     ],
   ])('%s', (_name, sheet, expected) => {

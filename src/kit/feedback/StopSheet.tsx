@@ -40,6 +40,8 @@ export interface SheetStops {
   contentMax?: SheetHeight;
   /** Dragging its content moves it too; on unless false (the handle always moves it). */
   contentDrag?: boolean;
+  /** It slides up when first drawn; on unless false (false: it stands at its stop at once). */
+  animateOnMount?: boolean;
 }
 
 export interface StopSheetProps {
@@ -76,6 +78,7 @@ export function sheetOptions(sheet: SheetStops, screenHeight: number) {
     enableOverDrag: true,
     overDragResistanceFactor: sheet.overDrag ? undefined : NO_STRETCH,
     enableContentPanningGesture: sheet.contentDrag ?? true,
+    animateOnMount: sheet.animateOnMount ?? true,
   };
 
   function toPoints(height: SheetHeight) {

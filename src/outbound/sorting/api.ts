@@ -1,4 +1,4 @@
-import { isAcceptedAnswer } from '../../app/api/accepted';
+import { isAcceptedEnvelope } from '../../app/api/accepted';
 import { getPresetData, postPresetData } from '../../app/api/presetClient';
 import { segment } from '../../app/api/segment';
 import type { ResultEnvelope } from '../../app/api/types';
@@ -23,16 +23,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A 2xx envelope whose body is not an error record. */
-export function isSortSuccess(answer: ResultEnvelope<unknown>): boolean {
-  return (
-    answer.success && isAcceptedAnswer({ status: answer.status ?? 200, body: answer.data as never })
-  );
-}
-
 /** The rows under the answer's `data`; none when the answer holds no list. */
 function rowsOf<Row>(answer: ResultEnvelope<unknown>): Row[] | null {
-  if (!isSortSuccess(answer)) return null;
+  if (!isAcceptedEnvelope(answer)) return null;
   const data = isRecord(answer.data) ? answer.data.data : undefined;
   return Array.isArray(data) ? (data as Row[]) : [];
 }
@@ -61,7 +54,7 @@ export type CompleteResult = { ok: true } | { ok: false; message: string };
 /** Completes a job; a failure carries its banner line. */
 export async function completeSortTask(job: SortId): Promise<CompleteResult> {
   const answer = await postPresetData(completePath(job));
-  return isSortSuccess(answer)
+  return isAcceptedEnvelope(answer)
     ? { ok: true }
     : { ok: false, message: handleRequestError(answer.data) };
 }

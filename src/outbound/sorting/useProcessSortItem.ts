@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { isAcceptedEnvelope } from '../../app/api/accepted';
 import type { RootState } from '../../app/store';
 import {
   ITEM_NOT_FOUND,
   ITEM_SORTED,
   SORT_FAILED,
   WRONG_BASKET,
-  isSortSuccess,
   processSortTaskProduct,
   sortFailureText,
 } from './api';
@@ -207,7 +207,7 @@ export function useProcessSortItem({
         body: { basketId: current.basketId, processBy },
       });
       if (!mounted.current) return;
-      if (isSortSuccess(answer)) {
+      if (isAcceptedEnvelope(answer)) {
         reFetchSortItemList();
         updateBarcodeSound('correct');
         handleUpdateItemQty(rowId);

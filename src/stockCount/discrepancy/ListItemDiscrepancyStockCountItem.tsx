@@ -1,16 +1,14 @@
 import { memo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { Id } from '../../app/store/types';
-import { raisedCard } from '../../app/theme/CardStyle';
 import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
 import { productGradeToString, stockCountReportType } from '../../kit/codeTables';
-import { Format } from '../../kit/Format';
 import { TextList } from '../../kit/TextList';
-import { ProofPhotoStrip } from '../reports/ProofPhotoStrip';
+import { NoteBox, ReportFacts, ReportProof, reportCardStyles } from '../reports/ReportCardParts';
 import type { StockCountDiscrepancyItem, StockCountReportRecord } from '../reviewTypes';
 import { quantityNumber, quantityRule, type Quantity } from '../shared/countRules';
 import { QuantityStepper } from '../../kit/QuantityStepper';
@@ -111,14 +109,11 @@ function DiscrepancyCard({
     subView = (
       <>
         <Text style={styles.heading}>{`Report Item: ${kind}`}</Text>
-        <Text style={styles.label}>Affected Quantity</Text>
+        <Text style={reportCardStyles.label}>Affected Quantity</Text>
         {stepper}
-        <Text style={styles.label}>Remarks</Text>
-        <TextInput
+        <NoteBox
+          label="Remarks"
           testID="discrepancy_remarks_input"
-          style={[styles.box, styles.multi]}
-          multiline
-          numberOfLines={3}
           value={remarks}
           onChangeText={onChangeRemarks}
         />
@@ -136,7 +131,7 @@ function DiscrepancyCard({
             <PhotoIcon done={isReportPhotoSubmitted} />
           </Pressable>
           <Text style={styles.text}>
-            <Text style={styles.required}>* </Text>
+            <Text style={reportCardStyles.required}>* </Text>
             Photo Proof
           </Text>
         </View>
@@ -176,32 +171,12 @@ function DiscrepancyCard({
         <Text style={styles.heading}>
           {`Void Report: ${stockCountReportType(reportDetails.report_type)}`}
         </Text>
-        <TextList title="Report By" value={reportDetails.reported_by} />
-        <TextList title="Date and Time" value={Format.formatDateTime(reportDetails.date)} />
-        <TextList title="Affected Quantity" value={reportDetails.affected_quantity} />
-        <TextList title="Photo Proof" value=" " />
-        <ProofPhotoStrip
-          photos={reportDetails.proof_image}
-          size={60}
-          onPress={handleShowOverlayImage}
-        />
-        <Text style={styles.label}>Remarks</Text>
-        <TextInput
-          style={[styles.box, styles.multi, styles.readOnly]}
-          editable={false}
-          multiline
-          numberOfLines={3}
-          value={reportDetails.remarks ?? ''}
-        />
-        <Text style={styles.label}>
-          <Text style={styles.required}>* </Text>
-          Cancel Reason
-        </Text>
-        <TextInput
+        <ReportFacts report={reportDetails} />
+        <ReportProof report={reportDetails} photoSize={60} onPhoto={handleShowOverlayImage} />
+        <NoteBox
+          label="Cancel Reason"
+          required
           testID="discrepancy_cancel_reason_input"
-          style={[styles.box, styles.multi]}
-          multiline
-          numberOfLines={3}
           value={remarks}
           onChangeText={onChangeRemarks}
         />
@@ -220,7 +195,7 @@ function DiscrepancyCard({
   }
 
   return (
-    <View testID={`discrepancy_card_${String(item.id)}`} style={styles.card}>
+    <View testID={`discrepancy_card_${String(item.id)}`} style={reportCardStyles.card}>
       <TextList title="Item Code" value={item.itemCode} />
       <TextList title="Description" value={item.description} />
       <TextList title="Barcodes" value={item.barcodes as never} />
@@ -282,26 +257,12 @@ export const ListItemDiscrepancyStockCountItem = memo(DiscrepancyCard);
 export default ListItemDiscrepancyStockCountItem;
 
 const styles = StyleSheet.create({
-  card: { ...raisedCard, marginHorizontal: 16, marginVertical: 8, padding: 14, gap: 4 },
   heading: { ...styleSheet.subtitle1, color: '#121C78', marginTop: 4 },
-  label: { ...styleSheet.subtitle2, color: '#424141', marginTop: 8 },
   text: { ...styleSheet.body2, color: '#424141', flexShrink: 1 },
-  required: { color: '#E03B3B' },
   red: { color: '#E03B3B' },
   counted: { flexDirection: 'row', marginVertical: 2 },
   countedTitle: { ...styleSheet.body2, color: '#424141', width: 100 },
   divider: { height: 1, backgroundColor: '#EEE', marginVertical: 8 },
-  box: {
-    ...styleSheet.body2,
-    borderWidth: 1,
-    borderColor: '#D5D5D5',
-    borderRadius: 5,
-    minHeight: 36,
-    paddingHorizontal: 10,
-    color: '#424141',
-  },
-  multi: { minHeight: 66, textAlignVertical: 'top' },
-  readOnly: { backgroundColor: '#F2F2F2' },
   photoRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 10 },
   tile: { width: 64, height: 64, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,14 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Id } from '../../app/store/types';
-import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
-import { Format } from '../../kit/Format';
 import { TextList } from '../../kit/TextList';
 import type { StagedVoid } from '../reviewApi';
 import type { StockCountReportRecord } from '../reviewTypes';
-import { ProofPhotoStrip } from './ProofPhotoStrip';
+import { NoteBox, ReportFacts, ReportProof, reportCardStyles } from './ReportCardParts';
 import {
   comparisonLines,
   confirmVoidEnabled,
@@ -68,13 +66,11 @@ function ReportCard({
   const confirmEnabled = confirmVoidEnabled(staging, isSubmitting, cancelVoidReason);
 
   return (
-    <View testID={`report_card_${String(item.id)}`} style={styles.card}>
+    <View testID={`report_card_${String(item.id)}`} style={reportCardStyles.card}>
       <Text testID="report_card_title" style={[styles.title, { color: view.titleColor }]}>
         {reportTitle(item, view.voidedMark)}
       </Text>
-      <TextList title="Report By" value={item.reported_by} />
-      <TextList title="Date and Time" value={Format.formatDateTime(item.date)} />
-      <TextList title="Affected Quantity" value={item.affected_quantity} />
+      <ReportFacts report={item} />
       {item.report_type === 3 ? (
         <>
           <TextList title="Affected Attribute" value=" " />
@@ -87,35 +83,16 @@ function ReportCard({
               {[line.system, line.physical].map((value, index) => (
                 <View key={index} style={styles.side}>
                   <Text style={styles.small}>{line.label}</Text>
-                  <TextInput style={styles.box} editable={false} value={value} />
+                  <TextInput style={reportCardStyles.box} editable={false} value={value} />
                 </View>
               ))}
             </View>
           ))}
         </>
       ) : null}
-      <TextList title="Photo Proof" value=" " />
-      <ProofPhotoStrip photos={item.proof_image} size={75} onPress={toggleOverlay} />
-      <Text style={styles.label}>Remarks</Text>
-      <TextInput
-        style={[styles.box, styles.multi, styles.readOnly]}
-        editable={false}
-        multiline
-        numberOfLines={3}
-        value={item.remarks ?? ''}
-      />
+      <ReportProof report={item} photoSize={75} onPhoto={toggleOverlay} />
       {item.cancel_reason ? (
-        <>
-          <Text style={styles.label}>Cancel Reason</Text>
-          <TextInput
-            testID="report_cancel_reason"
-            style={[styles.box, styles.multi, styles.readOnly]}
-            editable={false}
-            multiline
-            numberOfLines={3}
-            value={item.cancel_reason}
-          />
-        </>
+        <NoteBox label="Cancel Reason" testID="report_cancel_reason" value={item.cancel_reason} />
       ) : null}
       {view.showVoidButton ? (
         <Button
@@ -127,21 +104,14 @@ function ReportCard({
         />
       ) : null}
       {view.showReasonBox ? (
-        <>
-          <Text style={styles.label}>
-            <Text style={styles.required}>* </Text>
-            Cancel Reason
-          </Text>
-          <TextInput
-            testID="void_reason_input"
-            style={[styles.box, styles.multi]}
-            multiline
-            numberOfLines={3}
-            autoCorrect={false}
-            value={cancelVoidReason}
-            onChangeText={onChangeCancelReason}
-          />
-        </>
+        <NoteBox
+          label="Cancel Reason"
+          required
+          testID="void_reason_input"
+          autoCorrect={false}
+          value={cancelVoidReason}
+          onChangeText={onChangeCancelReason}
+        />
       ) : null}
       {view.showConfirmVoid ? (
         <Button
@@ -166,24 +136,10 @@ export const ListItemStockCountReportDetail = memo(ReportCard);
 export default ListItemStockCountReportDetail;
 
 const styles = StyleSheet.create({
-  card: { ...raisedCard, marginHorizontal: 16, marginVertical: 8, padding: 14, gap: 4 },
   title: { ...styleSheet.subtitle1, marginBottom: 6 },
   sides: { flexDirection: 'row', gap: 10, marginVertical: 4 },
   side: { flex: 1 },
   system: { ...styleSheet.subtitle2, color: '#E03B3B' },
   physical: { ...styleSheet.subtitle2, color: '#17B055' },
   small: { ...styleSheet.small1, color: '#6C6B6B' },
-  label: { ...styleSheet.subtitle2, color: '#424141', marginTop: 8 },
-  required: { color: '#E03B3B' },
-  box: {
-    ...styleSheet.body2,
-    borderWidth: 1,
-    borderColor: '#D5D5D5',
-    borderRadius: 5,
-    minHeight: 36,
-    paddingHorizontal: 10,
-    color: '#424141',
-  },
-  multi: { minHeight: 66, textAlignVertical: 'top' },
-  readOnly: { backgroundColor: '#F2F2F2' },
 });

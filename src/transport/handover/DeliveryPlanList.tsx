@@ -5,10 +5,9 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '../../app/store';
-import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
 import { AcknowledgeDeliveryPlanStatusColor } from '../../kit/codeTables';
 import { Loading } from '../../kit/feedback/Loading';
@@ -18,7 +17,6 @@ import { useJobList } from '../../kit/lists/useJobList';
 import { lastPageByPaginationInfo } from '../../kit/lists/usePagedList';
 import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
 import { TextList } from '../../kit/TextList';
-import { usePressScale } from '../../kit/usePressScale';
 import {
   asServerRecords,
   getDeliveryPlanPage,
@@ -26,18 +24,14 @@ import {
   PLAN_SORT_OPTIONS,
   planListBody,
 } from '../api';
-import { cardStyles } from '../cards/cardParts';
-import { SearchBar } from '../SearchBar';
-import { TransportIcon } from '../TransportIcons';
 import type { DeliveryPlan, Id } from '../types';
 import {
-  RESET_IN_FORCE,
-  RESET_PENDING,
-  SortBadge,
-  SortSheet,
-  tapSortChip,
-  type SortChoice,
-} from './SortSheet';
+  HandoverCard,
+  HandoverListHeader,
+  handoverListStyles,
+  useHandoverSort,
+} from './HandoverListParts';
+import type { SortChoice } from './SortSheet';
 
 export interface ListItemDeliveryPlanProps {
   item: DeliveryPlan;
@@ -45,35 +39,18 @@ export interface ListItemDeliveryPlanProps {
 }
 
 function DeliveryPlanCard({ item, navigateToDriverList }: ListItemDeliveryPlanProps) {
-  const press = usePressScale();
   const status = String(item.status ?? '').toLowerCase();
   return (
-    <Animated.View style={press.style}>
-      <Pressable
-        testID={`plan_card_${String(item.id)}`}
-        accessibilityRole="button"
-        onPressIn={press.onPressIn}
-        onPressOut={press.onPressOut}
-        onPress={() => navigateToDriverList(item.id)}
-        style={[cardStyles.card, raisedCard]}
-      >
-        <View
-          testID={`plan_stripe_${String(item.id)}`}
-          style={[
-            cardStyles.stripe,
-            { backgroundColor: AcknowledgeDeliveryPlanStatusColor(status) },
-          ]}
-        />
-        <View style={cardStyles.body}>
-          <Text style={styleSheet.subtitle1}>{item.planName ?? ''}</Text>
-          <TextList title="Total Vehicle" value={item.totalVehicle} />
-          <TextList title="Planned Date" value={Format.formatDate(item.plannedDate)} />
-        </View>
-        <View style={cardStyles.chevron}>
-          <TransportIcon name="chevron" size={28} color="#6C6B6B" />
-        </View>
-      </Pressable>
-    </Animated.View>
+    <HandoverCard
+      testID={`plan_card_${String(item.id)}`}
+      stripeTestID={`plan_stripe_${String(item.id)}`}
+      stripeColor={AcknowledgeDeliveryPlanStatusColor(status)}
+      onPress={() => navigateToDriverList(item.id)}
+    >
+      <Text style={styleSheet.subtitle1}>{item.planName ?? ''}</Text>
+      <TextList title="Total Vehicle" value={item.totalVehicle} />
+      <TextList title="Planned Date" value={Format.formatDate(item.plannedDate)} />
+    </HandoverCard>
   );
 }
 
@@ -85,9 +62,14 @@ const START: SortChoice = { option: 0, direction: 'desc' };
 export function DeliveryPlanList() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const [pending, setPending] = useState<SortChoice>(START);
   const [inForce, setInForce] = useState<SortChoice>(START);
-  const [sheetShown, setSheetShown] = useState(false);
+  const sort = useHandoverSort({
+    options: PLAN_SORT_OPTIONS,
+    startPending: START,
+    inForce,
+    putInForce: setInForce,
+    cleared: () => ({ option: null, direction: 'desc' }),
+  });
 
   const navigateToDriverList = useCallback(
     (id: Id) => {
@@ -134,35 +116,22 @@ export function DeliveryPlanList() {
     timer.current = setTimeout(() => list.reset(), 50);
   });
 
-  const closeSheet = () => setSheetShown(false);
-  const label = PLAN_SORT_OPTIONS.find((option) => option.code === inForce.option)?.label ?? null;
-
   return (
-    <View style={styles.screen}>
+    <View style={handoverListStyles.screen}>
       <FlatList
         {...list.listProps}
         onRefresh={jobs.pull}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
-          <View style={styles.header}>
-            <SearchBar
-              value={search.text}
-              onChangeText={(text) => search.setText(text)}
-              onOpenSheet={() => setSheetShown(true)}
-            />
-            <SortBadge
-              label={label}
-              direction={inForce.direction}
-              onRemove={() => {
-                setPending({ option: null, direction: 'desc' });
-                setInForce({ option: null, direction: 'desc' });
-              }}
-            />
-          </View>
+          <HandoverListHeader
+            search={search.text}
+            onSearch={(text) => search.setText(text)}
+            sort={sort}
+          />
         }
         ListEmptyComponent={
           list.loading ? null : (
-            <View style={styles.empty}>
+            <View style={handoverListStyles.empty}>
               <EmptyJobPicture />
               <Text style={styleSheet.subtitle1}>No Acknowledge List</Text>
             </View>
@@ -170,30 +139,11 @@ export function DeliveryPlanList() {
         }
       />
       {list.loading && list.rows.length === 0 ? <Loading /> : null}
-      {sheetShown ? (
-        <SortSheet
-          options={PLAN_SORT_OPTIONS}
-          pending={pending}
-          onChip={(code) => setPending((held) => tapSortChip(held, code))}
-          onApply={() => {
-            setInForce(pending);
-            closeSheet();
-          }}
-          onReset={() => {
-            setPending(RESET_PENDING);
-            setInForce(RESET_IN_FORCE);
-            closeSheet();
-          }}
-          onClose={closeSheet}
-        />
-      ) : null}
+      {sort.sheet}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5FB' },
   content: { paddingBottom: 40 },
-  header: { paddingHorizontal: 20, paddingTop: 10 },
-  empty: { alignItems: 'center', marginTop: 40 },
 });

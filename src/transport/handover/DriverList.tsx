@@ -5,11 +5,10 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, type RootState } from '../../app/store';
-import { raisedCard } from '../../app/theme/CardStyle';
 import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
 import { AcknowledgeDeliveryDriverStatusColor } from '../../kit/codeTables';
@@ -18,7 +17,6 @@ import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
 import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
 import { TextList } from '../../kit/TextList';
-import { usePressScale } from '../../kit/usePressScale';
 import {
   asServerRecords,
   DRIVER_SORT_OPTIONS,
@@ -26,20 +24,17 @@ import {
   getVehicleList,
   isRecord,
 } from '../api';
-import { cardStyles } from '../cards/cardParts';
-import { SearchBar } from '../SearchBar';
 import { TransportIcon } from '../TransportIcons';
 import type { DeliveryPlan, HandoverVehicle, Id, VehicleDetails } from '../types';
 import { filterDriverList, filteringSortBy } from './driverRules';
 import { disableBarcodeButton, driverNameText, zonesText } from './handoverRules';
 import {
-  RESET_IN_FORCE,
-  RESET_PENDING,
-  SortBadge,
-  SortSheet,
-  tapSortChip,
-  type SortChoice,
-} from './SortSheet';
+  HandoverCard,
+  HandoverListHeader,
+  handoverListStyles,
+  useHandoverSort,
+} from './HandoverListParts';
+import { RESET_IN_FORCE, RESET_PENDING, type SortChoice } from './SortSheet';
 
 export interface ListItemDeliveryDriverProps {
   item: HandoverVehicle;
@@ -47,48 +42,31 @@ export interface ListItemDeliveryDriverProps {
 }
 
 function DeliveryDriverCard({ item, navigateToDeliveryDetails }: ListItemDeliveryDriverProps) {
-  const press = usePressScale();
   const status = String(item.status ?? '').toLowerCase();
   return (
-    <Animated.View style={press.style}>
-      <Pressable
-        testID={`driver_card_${String(item.id)}`}
-        accessibilityRole="button"
-        onPressIn={press.onPressIn}
-        onPressOut={press.onPressOut}
-        onPress={() =>
-          navigateToDeliveryDetails(item.id, {
-            completeable: 0,
-            driverName: item.driverName,
-            vehicleName: item.vehicleName,
-            totalDeliveryJob: item.totalDeliveryJob,
-            totalAcknowledged: item.totalAcknowledged,
-          })
-        }
-        style={[cardStyles.card, raisedCard]}
-      >
-        <View
-          style={[
-            cardStyles.stripe,
-            { backgroundColor: AcknowledgeDeliveryDriverStatusColor(status) },
-          ]}
-        />
-        <View style={cardStyles.body}>
-          <Text style={styleSheet.subtitle1}>{driverNameText(item.driverName)}</Text>
-          <TextList title="Vehicle Name" value={item.vehicleName} />
-          <TextList title="Total Pallet" value={String(item.totalPallet ?? 0)} />
-          <TextList title="Total Carton" value={String(item.totalCarton ?? 0)} />
-          <TextList title="Zone" value={zonesText(item.zones)} />
-          <TextList
-            title="Item Scanned"
-            value={`(${String(item.totalAcknowledged ?? 0)}/${String(item.totalDeliveryJob ?? 0)})`}
-          />
-        </View>
-        <View style={cardStyles.chevron}>
-          <TransportIcon name="chevron" size={28} color="#6C6B6B" />
-        </View>
-      </Pressable>
-    </Animated.View>
+    <HandoverCard
+      testID={`driver_card_${String(item.id)}`}
+      stripeColor={AcknowledgeDeliveryDriverStatusColor(status)}
+      onPress={() =>
+        navigateToDeliveryDetails(item.id, {
+          completeable: 0,
+          driverName: item.driverName,
+          vehicleName: item.vehicleName,
+          totalDeliveryJob: item.totalDeliveryJob,
+          totalAcknowledged: item.totalAcknowledged,
+        })
+      }
+    >
+      <Text style={styleSheet.subtitle1}>{driverNameText(item.driverName)}</Text>
+      <TextList title="Vehicle Name" value={item.vehicleName} />
+      <TextList title="Total Pallet" value={String(item.totalPallet ?? 0)} />
+      <TextList title="Total Carton" value={String(item.totalCarton ?? 0)} />
+      <TextList title="Zone" value={zonesText(item.zones)} />
+      <TextList
+        title="Item Scanned"
+        value={`(${String(item.totalAcknowledged ?? 0)}/${String(item.totalDeliveryJob ?? 0)})`}
+      />
+    </HandoverCard>
   );
 }
 
@@ -108,11 +86,9 @@ export function DriverList() {
   });
   const [vehicles, setVehicles] = useState<HandoverVehicle[]>([]);
   const [search, setSearch] = useState('');
-  const [pending, setPending] = useState<SortChoice>(RESET_PENDING);
   const [inForce, setInForce] = useState<SortChoice>(RESET_IN_FORCE);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [sheetShown, setSheetShown] = useState(false);
   const [banner, setBanner] = useState('');
   const newest = useRef(0);
 
@@ -165,12 +141,16 @@ export function DriverList() {
 
   useReturnFrom('DriverList', RETURNS, reload);
 
-  const changeSort = (next: SortChoice) => {
-    if (next.option === null) reload();
-    else setInForce(next);
-  };
-
-  const closeSheet = () => setSheetShown(false);
+  const sort = useHandoverSort({
+    options: DRIVER_SORT_OPTIONS,
+    startPending: RESET_PENDING,
+    inForce,
+    putInForce: (next) => {
+      if (next.option === null) reload();
+      else setInForce(next);
+    },
+    cleared: (held) => ({ ...held, option: null }),
+  });
 
   const refresh = () => {
     setRefreshing(true);
@@ -182,8 +162,7 @@ export function DriverList() {
 
   const sorted = filteringSortBy(vehicles, inForce);
   const shown = search === '' ? sorted : filterDriverList(sorted, search);
-  const label = DRIVER_SORT_OPTIONS.find((option) => option.code === inForce.option)?.label ?? null;
-  const barShown = !sheetShown && shown.length > 0 && plan?.status !== 'Completed';
+  const barShown = !sort.sheetShown && shown.length > 0 && plan?.status !== 'Completed';
   const barDisabled = disableBarcodeButton(shown);
 
   const navigateToDeliveryDetails = useCallback(
@@ -198,7 +177,7 @@ export function DriverList() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={handoverListStyles.screen}>
       <FlatList
         data={shown}
         keyExtractor={(item) => String(item.id)}
@@ -206,24 +185,11 @@ export function DriverList() {
         onRefresh={refresh}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
-          <View style={styles.header}>
+          <HandoverListHeader search={search} onSearch={setSearch} sort={sort}>
             <Text testID="plan_name" style={styleSheet.subtitle1}>
               {plan?.planName ?? ''}
             </Text>
-            <SearchBar
-              value={search}
-              onChangeText={setSearch}
-              onOpenSheet={() => setSheetShown(true)}
-            />
-            <SortBadge
-              label={label}
-              direction={inForce.direction}
-              onRemove={() => {
-                setPending((held) => ({ ...held, option: null }));
-                changeSort({ option: null, direction: inForce.direction });
-              }}
-            />
-          </View>
+          </HandoverListHeader>
         }
         renderItem={({ item }) => (
           <ListItemDeliveryDriver
@@ -233,7 +199,7 @@ export function DriverList() {
         )}
         ListEmptyComponent={
           loading ? null : (
-            <View style={styles.empty}>
+            <View style={handoverListStyles.empty}>
               {search === '' ? <EmptyJobPicture /> : null}
               <Text style={styleSheet.subtitle1}>
                 {search === '' ? 'All Driver Has Been Assigned' : 'No Result'}
@@ -260,23 +226,7 @@ export function DriverList() {
           </Pressable>
         </View>
       ) : null}
-      {sheetShown ? (
-        <SortSheet
-          options={DRIVER_SORT_OPTIONS}
-          pending={pending}
-          onChip={(code) => setPending((held) => tapSortChip(held, code))}
-          onApply={() => {
-            closeSheet();
-            changeSort(pending);
-          }}
-          onReset={() => {
-            setPending(RESET_PENDING);
-            closeSheet();
-            changeSort(RESET_IN_FORCE);
-          }}
-          onClose={closeSheet}
-        />
-      ) : null}
+      {sort.sheet}
       {banner !== '' ? (
         <View style={styles.banner}>
           <SafeAreaBanner
@@ -291,10 +241,7 @@ export function DriverList() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5FB' },
   content: { paddingBottom: 100 },
-  header: { paddingHorizontal: 20, paddingTop: 10 },
-  empty: { alignItems: 'center', marginTop: 40 },
   bar: {
     position: 'absolute',
     left: 0,

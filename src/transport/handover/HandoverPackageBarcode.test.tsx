@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { fakeCamera } from '../../test/fakes/camera';
 import { fakeServer, type FakeAnswerFn } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
+import { sheetShown, sheetStops } from '../../test/sheets';
 import { HandoverPackageBarcode } from './HandoverPackageBarcode';
 
 const flush = () =>
@@ -163,3 +164,37 @@ test('an unreachable server reads "No internet connection" with the camera armed
   expect(screen.getByText('No internet connection')).toBeTruthy();
   expect(filters(result).isBarcodeScan).toBe(true);
 });
+
+test.each<[string, object | undefined, number]>([
+  ['plan-wide', { fromDriverList: true }, 190],
+  ['vehicle', undefined, 170],
+])(
+  'in %s mode the one-stop sheet opens at half the screen, follows its list + 137 and never moves by a drag',
+  async (_mode, params, listLess) => {
+    await open(params, { json: { message: 'Success' } });
+    expect(sheetShown('handover_scan_sheet')).toBe(false);
+    await capture('SO-1');
+    expect(sheetStops('handover_scan_sheet')).toEqual({
+      stops: [window.height / 2],
+      openAt: 0,
+      closesByDrag: false,
+      handle: false,
+      contentDrag: false,
+    });
+    const list = screen.getByTestId('handover_package_list');
+    expect(list).toHaveStyle({ maxHeight: window.height * 0.8 - listLess, flexGrow: 0 });
+    const layOut = (height: number) =>
+      act(() => fireEvent(list, 'layout', { nativeEvent: { layout: { height } } }));
+    layOut(200);
+    expect(sheetStops('handover_scan_sheet').stops).toEqual([337]);
+    layOut(0);
+    expect(sheetStops('handover_scan_sheet').stops).toEqual([337]);
+    layOut(window.height);
+    expect(sheetStops('handover_scan_sheet').stops).toEqual([window.height * 0.8]);
+    fireEvent.press(screen.getByTestId('handover_scan_acknowledge'));
+    await flush();
+    expect(sheetShown('handover_scan_sheet')).toBe(false);
+    await capture('SO-2');
+    expect(sheetStops('handover_scan_sheet').stops).toEqual([window.height / 2]);
+  },
+);

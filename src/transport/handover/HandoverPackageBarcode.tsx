@@ -14,6 +14,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, type RootState } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { DeliveryPackageStatusColor, DeliveryPackageTypeColor } from '../../kit/codeTables';
+import { type SheetStops, StopSheet } from '../../kit/feedback/StopSheet';
 import { TextList } from '../../kit/TextList';
 import {
   acknowledgedBanner,
@@ -39,6 +40,16 @@ import {
 import { PackageRows, PackageTotals } from './PackageRows';
 
 export const NOT_READY = 'Cannot Acknowledge this Job';
+
+/** One stop, the sheet's height: no handle, and no drag moves it. */
+export const handoverSheet = (height: number) =>
+  ({
+    stops: [height],
+    openAt: 0,
+    closesByDrag: false,
+    handle: false,
+    contentDrag: false,
+  }) satisfies SheetStops;
 
 const lower = (text: unknown) => (typeof text === 'string' ? text.toLowerCase() : '');
 
@@ -206,42 +217,45 @@ export function HandoverPackageBarcode() {
       spinner={core.loading && !sheetShown}
     >
       {found && sheetShown && idle ? (
-        <View testID="handover_scan_sheet" style={[styles.sheet, { height: sheetHeight }]}>
-          {planWide ? (
-            <View style={styles.heading}>
-              <TransportIcon name="check" size={22} color="#17B055" />
-              <Text style={styles.headingText}>Item Found</Text>
+        <StopSheet sheet={handoverSheet(sheetHeight)} testID="handover_scan_sheet">
+          <View style={styles.sheet}>
+            {planWide ? (
+              <View style={styles.heading}>
+                <TransportIcon name="check" size={22} color="#17B055" />
+                <Text style={styles.headingText}>Item Found</Text>
+              </View>
+            ) : (
+              <Text style={styles.headingText}>
+                {`${referenceLabel(Array.isArray(heldJobs) ? heldJobs : [], core.code)} : ${core.code}`}
+              </Text>
+            )}
+            <View style={styles.divider} />
+            {planWide ? <PlanJobCard job={found} /> : null}
+            <PackageTotals job={found} />
+            <ScrollView
+              testID="handover_package_list"
+              // as high as its rows: a list that filled the sheet would chase its own height
+              style={{ maxHeight: listMax, flexGrow: 0 }}
+              onScroll={onScroll}
+              scrollEventThrottle={100}
+              onLayout={(event) => {
+                const height = event.nativeEvent.layout.height;
+                if (height > 0) setSheetHeight(Math.min(height + 137, window.height * 0.8));
+              }}
+            >
+              <PackageRows job={found} />
+            </ScrollView>
+            <View style={styles.row}>
+              <TransportButton
+                testID="handover_scan_acknowledge"
+                title="Acknowledge"
+                color={ORANGE}
+                busy={submitting}
+                onPress={() => void acknowledge()}
+              />
             </View>
-          ) : (
-            <Text style={styles.headingText}>
-              {`${referenceLabel(Array.isArray(heldJobs) ? heldJobs : [], core.code)} : ${core.code}`}
-            </Text>
-          )}
-          <View style={styles.divider} />
-          {planWide ? <PlanJobCard job={found} /> : null}
-          <PackageTotals job={found} />
-          <ScrollView
-            testID="handover_package_list"
-            style={{ maxHeight: listMax }}
-            onScroll={onScroll}
-            scrollEventThrottle={100}
-            onLayout={(event) => {
-              const height = event.nativeEvent.layout.height;
-              if (height > 0) setSheetHeight(Math.min(height + 137, window.height * 0.8));
-            }}
-          >
-            <PackageRows job={found} />
-          </ScrollView>
-          <View style={styles.row}>
-            <TransportButton
-              testID="handover_scan_acknowledge"
-              title="Acknowledge"
-              color={ORANGE}
-              busy={submitting}
-              onPress={() => void acknowledge()}
-            />
           </View>
-        </View>
+        </StopSheet>
       ) : null}
       {attention && !sheetShown && idle ? (
         <CentredModal visible testID="handover_attention">
@@ -272,17 +286,7 @@ export const HandoverCompleted = completedPageFor({
 });
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 6,
-    backgroundColor: '#FFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 16,
-  },
+  sheet: { padding: 16 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   headingText: { ...styleSheet.subtitle1, color: '#000' },
   divider: { height: 1, backgroundColor: '#ABABAB', marginVertical: 8 },

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { store } from '../../app/store';
@@ -8,6 +8,7 @@ import { BarcodeCamera } from '../../kit/scanning/BarcodeCamera';
 import { fakeServer } from '../../test/fakeServer';
 import { fakeAppState } from '../../test/fakes/appState';
 import { renderScreen } from '../../test/renderScreen';
+import { sheetShown, sheetStops } from '../../test/sheets';
 import { IVASNavigator } from './IVASNavigator';
 import { product } from './testing/ivasFixtures';
 
@@ -116,20 +117,113 @@ describe('a code typed on "ManualInputIVAS"', () => {
   });
 });
 
-test('while the keyboard is up only the quantity cards show; the sheet clears the keyboard', async () => {
-  await openScan();
-  await scan('0ABC123');
-  expect(screen.getByTestId('ivas_item_details')).toBeTruthy();
-  act(() => {
-    DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } });
+describe('the sheet over the camera', () => {
+  const keyboard = (shown: boolean, height = 300) =>
+    act(() => {
+      DeviceEventEmitter.emit(
+        shown ? 'keyboardDidShow' : 'keyboardDidHide',
+        shown ? { endCoordinates: { height } } : {},
+      );
+    });
+  const layOut = (height: number) =>
+    act(() => {
+      fireEvent(screen.getByTestId('ivas_item_sheet_content'), 'layout', {
+        nativeEvent: { layout: { height } },
+      });
+    });
+  const field = (flag: string) => screen.getByTestId(`ivas_qty_${flag}`);
+  const height = () => sheetStops('ivas_item_sheet').stops;
+
+  test('opens at 650 with no handle, never closes by a drag, and then takes its content + 15', async () => {
+    await openScan();
+    expect(sheetShown('ivas_item_sheet')).toBe(false);
+    await scan('0ABC123');
+    expect(sheetStops('ivas_item_sheet')).toEqual({
+      stops: [650],
+      openAt: 0,
+      closesByDrag: false,
+      handle: false,
+    });
+    layOut(420);
+    expect(height()).toEqual([435]);
+    layOut(0);
+    expect(height()).toEqual([435]);
   });
-  expect(screen.queryByTestId('ivas_item_details')).toBeNull();
-  expect(screen.getByTestId('ivas_qty_relabelling')).toBeTruthy();
-  expect(screen.getByTestId('ivas_item_sheet')).toHaveStyle({ height: 400 });
-  act(() => {
-    DeviceEventEmitter.emit('keyboardDidHide', {});
+
+  test('while the keyboard is up only the quantity cards show, and the sheet clears it', async () => {
+    await openScan();
+    await scan('0ABC123');
+    expect(screen.getByTestId('ivas_item_details')).toBeTruthy();
+    keyboard(true);
+    expect(screen.queryByTestId('ivas_item_details')).toBeNull();
+    expect(field('relabelling')).toBeTruthy();
+    expect(height()).toEqual([400]);
+    keyboard(false);
+    expect(height()).toEqual([300]);
+    expect(screen.getByTestId('ivas_item_details')).toBeTruthy();
+    layOut(500);
+    expect(height()).toEqual([515]);
   });
-  expect(screen.getByTestId('ivas_item_details')).toBeTruthy();
+
+  test.each([
+    ['re-labelling, another field idle', 'relabelling', [300]],
+    ['unbundle, another field idle', 'unbundle', [300]],
+    ['label printing', 'labelPrinting', [400]],
+  ])(
+    'on Android a blur of %s with the keyboard up sets the sheet to %p',
+    async (_case, flag, after) => {
+      await openScan();
+      await scan('0ABC123');
+      keyboard(true);
+      fireEvent(field(flag), 'focus');
+      fireEvent(field(flag), 'blur');
+      expect(height()).toEqual(after);
+    },
+  );
+
+  test('a blur while the only other field is focused leaves the height', async () => {
+    await openScan();
+    act(() => {
+      store.dispatch({
+        type: 'IVASProduct',
+        payload: [product('two', { barCode: ['T2'], unbundle: 0, labelPrinting: 0 })],
+      });
+    });
+    await scan('T2');
+    expect(screen.queryByTestId('ivas_qty_unbundle')).toBeNull();
+    keyboard(true);
+    fireEvent(field('removePackaging'), 'focus');
+    fireEvent(field('relabelling'), 'blur');
+    expect(height()).toEqual([400]);
+  });
+
+  test('a blur after the keyboard has gone keeps the sheet its height', async () => {
+    await openScan();
+    await scan('0ABC123');
+    keyboard(true);
+    keyboard(false);
+    layOut(420);
+    fireEvent(field('relabelling'), 'blur');
+    expect(height()).toEqual([435]);
+  });
+
+  test('on iOS the keyboard adds room under the cards and leaves the height to the content', async () => {
+    const os = Platform.OS;
+    Platform.OS = 'ios';
+    try {
+      await openScan();
+      await scan('0ABC123');
+      keyboard(true);
+      expect(height()).toEqual([650]);
+      expect(screen.getByTestId('ivas_item_sheet_content')).toHaveStyle({
+        paddingBottom: 320,
+      });
+      fireEvent(field('relabelling'), 'blur');
+      expect(height()).toEqual([650]);
+    } finally {
+      Platform.OS = os;
+    }
+  });
 });
 
 test('a code a "Completed" product carries first holds the open one after it, without a choice', async () => {

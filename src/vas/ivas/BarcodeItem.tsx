@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { productGradeToString } from '../../kit/codeTables';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
+import { StopSheet } from '../../kit/feedback/StopSheet';
 import { useKeyStackChange } from '../../kit/navigation/useKeyStackChange';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
 import { TextList } from '../../kit/TextList';
@@ -24,7 +25,14 @@ import { barcodeItemMatches } from './matchRules';
 import { PHONE_DATE, onPhone } from './phoneDates';
 import { QTY_ONLY_INTEGER } from './processRules';
 import { ScreenProcessForm } from './ScreenProcessForm';
-import { START_SHEET, nextSheetHeight, type SheetEvent } from './sheetHeight';
+import { neededServices, FORM_ORDER, type ServiceKey } from './services';
+import {
+  BLUR_FIELDS,
+  START_SHEET,
+  itemSheet,
+  nextSheetHeight,
+  type SheetEvent,
+} from './sheetHeight';
 import { shownBarcode, storedProducts } from './storedProduct';
 import type { IVASProduct } from './types';
 import { useProductLock } from './useProductLock';
@@ -54,6 +62,9 @@ export function BarcodeItem() {
   const [sound, setSound] = useState<Sound>(null);
   const lock = useProductLock();
   const [keyboardOpen, setKeyboardOpen] = useState(false);
+  // iOS keeps the cards clear of the keyboard by room under them.
+  const [iosRoom, setIosRoom] = useState(0);
+  const focused = useRef<ServiceKey | null>(null);
   const [sheet, sheetEvent] = useReducer(
     (state: typeof START_SHEET, event: SheetEvent) =>
       nextSheetHeight(state, event, Platform.OS === 'android'),
@@ -124,11 +135,14 @@ export function BarcodeItem() {
   // While the keyboard is up only the quantity cards and "Confirm" show.
   useEffect(() => {
     const up = Keyboard.addListener('keyboardDidShow', (event) => {
+      const height = event?.endCoordinates?.height ?? 0;
       setKeyboardOpen(true);
-      sheetEvent({ kind: 'keyboardShown', height: event?.endCoordinates?.height ?? 0 });
+      if (Platform.OS === 'ios') setIosRoom(height);
+      sheetEvent({ kind: 'keyboardShown', height });
     });
     const down = Keyboard.addListener('keyboardDidHide', () => {
       setKeyboardOpen(false);
+      setIosRoom(0);
       sheetEvent({ kind: 'keyboardHidden' });
     });
     return () => {
@@ -156,6 +170,15 @@ export function BarcodeItem() {
     };
   }, [job, location, lock, navigation]);
 
+  const onFieldBlur = (field: ServiceKey) => {
+    if (focused.current === field) focused.current = null;
+    const shown = held ? neededServices(held, FORM_ORDER).map((service) => service.flag) : [];
+    const otherIdle = BLUR_FIELDS.some(
+      (other) => other !== field && shown.includes(other) && focused.current !== other,
+    );
+    sheetEvent({ kind: 'quantityBlur', field, otherIdle });
+  };
+
   const barcode = shownBarcode(held);
   return (
     <View style={styles.screen}>
@@ -169,9 +192,10 @@ export function BarcodeItem() {
         }}
       />
       {!armed && (choices || held) ? (
-        <View style={[styles.sheet, { height: sheet.height }]} testID="ivas_item_sheet">
+        <StopSheet sheet={itemSheet(sheet.height)} testID="ivas_item_sheet">
           <View
-            style={styles.sheetContent}
+            testID="ivas_item_sheet_content"
+            style={[styles.sheetContent, { paddingBottom: 20 + iosRoom }]}
             onLayout={(event) =>
               sheetEvent({ kind: 'layout', height: event.nativeEvent.layout.height })
             }
@@ -225,12 +249,16 @@ export function BarcodeItem() {
                     product={held}
                     onDone={() => navigation.goBack()}
                     onError={(text) => showError(text, text !== QTY_ONLY_INTEGER)}
+                    onFieldFocus={(field) => {
+                      focused.current = field;
+                    }}
+                    onFieldBlur={onFieldBlur}
                   />
                 </ScrollView>
               </>
             ) : null}
           </View>
-        </View>
+        </StopSheet>
       ) : null}
       {error !== '' ? (
         <SafeAreaBanner
@@ -250,17 +278,6 @@ export default BarcodeItem;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    maxHeight: '85%',
-    backgroundColor: '#FFF',
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    overflow: 'hidden',
-  },
   sheetContent: { padding: 20 },
   cards: { maxHeight: 150 },
   heading: { ...styleSheet.h5, color: '#17B055', marginBottom: 10 },

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
+import { type SheetStops, StopSheet } from '../../kit/feedback/StopSheet';
 import { useKeyStackChange } from '../../kit/navigation/useKeyStackChange';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
 import { completeLocation, initializeLocation, isLocationComplete } from './api';
@@ -14,6 +15,12 @@ import type { IVASLocation } from './types';
 
 export const INITIALIZED_TEXT = 'ivas location initialized.';
 type Sound = 'correct' | 'error' | null;
+/** Three heights, opened at the tallest; it never closes by a drag. */
+const CHECK_IN_SHEET = {
+  stops: [50, 110, 250],
+  openAt: 2,
+  closesByDrag: false,
+} satisfies SheetStops;
 interface Params {
   inputCode?: string;
   dataCode?: string;
@@ -170,12 +177,18 @@ export function BarcodeLocation() {
           </View>
         </View>
       ) : (
-        <View style={styles.sheet}>
-          {rowsView}
-          <Pressable testID="ivas_location_input_manual" style={styles.button} onPress={openManual}>
-            <Text style={styles.buttonText}>Input Manual</Text>
-          </Pressable>
-        </View>
+        <StopSheet sheet={CHECK_IN_SHEET} testID="ivas_location_sheet">
+          <View style={styles.sheet}>
+            {rowsView}
+            <Pressable
+              testID="ivas_location_input_manual"
+              style={styles.button}
+              onPress={openManual}
+            >
+              <Text style={styles.buttonText}>Input Manual</Text>
+            </Pressable>
+          </View>
+        </StopSheet>
       )}
       {error !== '' ? (
         <SafeAreaBanner title={error} backgroundColor="#F1811C" closeBanner={() => setError('')} />
@@ -204,16 +217,7 @@ const styles = StyleSheet.create({
   },
   title: { ...styleSheet.h4, textAlign: 'center', marginBottom: 15 },
   row: { ...styleSheet.body1, color: '#424141', marginVertical: 4 },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#FFF',
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    padding: 20,
-  },
+  sheet: { paddingHorizontal: 20, paddingBottom: 20 },
   button: {
     marginTop: 12,
     backgroundColor: '#F07120',

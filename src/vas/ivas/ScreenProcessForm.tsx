@@ -27,11 +27,16 @@ export function ScreenProcessForm({
   blocked = false,
   onDone,
   onError,
+  onFieldFocus,
+  onFieldBlur,
 }: {
   product: IVASProduct;
   blocked?: boolean;
   onDone: () => void;
   onError: (text: string) => void;
+  /** A quantity field gained or lost focus (the item scan sheet sizes itself by them). */
+  onFieldFocus?: (flag: ServiceKey) => void;
+  onFieldBlur?: (flag: ServiceKey) => void;
 }) {
   const job = useAppSelector((state) => state.originReducer.filters.currentVASID);
   const location = useAppSelector((state) => state.originReducer.filters.currentVASLocation);
@@ -79,7 +84,11 @@ export function ScreenProcessForm({
               keyboardType="number-pad"
               value={String(quantities[service.flag])}
               onChangeText={(text) => set(service.flag, text)}
-              onBlur={() => set(service.flag, screenQuantityOnBlur(quantities[service.flag], max))}
+              onFocus={() => onFieldFocus?.(service.flag)}
+              onBlur={() => {
+                set(service.flag, screenQuantityOnBlur(quantities[service.flag], max));
+                onFieldBlur?.(service.flag);
+              }}
               onEndEditing={() =>
                 set(service.flag, screenQuantityOnBlur(quantities[service.flag], max))
               }

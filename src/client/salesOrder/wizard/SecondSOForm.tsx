@@ -17,7 +17,7 @@ import { useLatestRequest } from '../../shared/useLatestRequest';
 import { Field } from './Field';
 import { formStyles } from './formStyles';
 import { StepBox } from './StepBox';
-import type { SecondForm, SecondFormKey } from './wizardRules';
+import { secondFormText, type SecondForm, type SecondFormKey } from './wizardRules';
 
 export interface SecondSOFormProps {
   data: SecondForm;
@@ -128,6 +128,45 @@ function SuggestionBox({
   );
 }
 
+interface FieldRow {
+  key: SecondFormKey;
+  label: string;
+  testID: string;
+  /** Starred while delivery data is required. */
+  required?: boolean;
+  multiline?: boolean;
+}
+
+const RECIPIENT_FIELDS: readonly FieldRow[] = [
+  {
+    key: 'Deli Address Name',
+    label: 'Delivery Address Name',
+    testID: 'delivery_address_name_input',
+    required: true,
+  },
+  { key: 'Cust Company', label: 'Recipient Company', testID: 'recipient_company_input' },
+  { key: 'Email', label: 'Recipient Email', testID: 'recipient_email_input' },
+];
+
+const ADDRESS_FIELDS: readonly FieldRow[] = [
+  { key: 'City', label: 'City', testID: 'city_input' },
+  { key: 'State', label: 'State/Province', testID: 'state_input' },
+  { key: 'Zipcode', label: 'Zip Code', testID: 'zip_code_input', required: true },
+  {
+    key: 'Deli Address',
+    label: 'Delivery Address',
+    testID: 'delivery_address_input',
+    required: true,
+    multiline: true,
+  },
+  {
+    key: 'Remark',
+    label: 'Delivery Instruction',
+    testID: 'delivery_instruction_input',
+    multiline: true,
+  },
+];
+
 /** Step 2: the customer from a list that follows the typed text, the recipient and the address. */
 export function SecondSOForm({
   data,
@@ -185,6 +224,33 @@ export function SecondSOForm({
   }, [countryLength, countryList, data.country]);
 
   const star = required;
+  const fields = (rows: readonly FieldRow[]) =>
+    rows.map((row) => (
+      <Field
+        key={row.key}
+        label={row.label}
+        required={row.required === true && star}
+        multiline={row.multiline}
+        testID={row.testID}
+        value={secondFormText(data, row.key)}
+        onChangeText={(text) => handleInput(row.key, text)}
+      />
+    ));
+  /** A box that opens its list on focus and while typed in. */
+  const typedIn = (list: Exclude<OpenList, null>, setText: (text: string) => void) => ({
+    open: open === list,
+    onFocus: () => setOpen(list),
+    onChangeText: (text: string) => {
+      setText(text);
+      setOpen(list);
+    },
+  });
+  /** A chosen row: its text goes in the box and the list closes. */
+  const chosen = (setText: (text: string) => void, text: string, then: () => void) => () => {
+    setText(text);
+    setOpen(null);
+    then();
+  };
   return (
     <StepBox testID="second_so_form">
       <Text style={formStyles.label}>{`${star ? '*' : ''}Customer Code`}</Text>
@@ -206,52 +272,23 @@ export function SecondSOForm({
         rows={customerList.slice(0, 10).map((customer) => ({
           key: String(customer.id),
           text: `${customer.code} • ${customer.name}`,
-          onPress: () => {
-            setSearch(customer.code);
-            setOpen(null);
-            getCustomerProfileById(customer.id);
-          },
+          onPress: chosen(setSearch, customer.code, () => getCustomerProfileById(customer.id)),
         }))}
       />
-      <Field
-        label="Delivery Address Name"
-        required={star}
-        testID="delivery_address_name_input"
-        value={data.deliveryAddressName}
-        onChangeText={(text) => handleInput('Deli Address Name', text)}
-      />
-      <Field
-        label="Recipient Company"
-        testID="recipient_company_input"
-        value={data.customerCompany}
-        onChangeText={(text) => handleInput('Cust Company', text)}
-      />
-      <Field
-        label="Recipient Email"
-        testID="recipient_email_input"
-        value={data.email}
-        onChangeText={(text) => handleInput('Email', text)}
-      />
+      {fields(RECIPIENT_FIELDS)}
       <Text style={formStyles.label}>Phone Number</Text>
       <View style={styles.phoneRow}>
         <SuggestionBox
           name="phone_code"
           boxStyle={styles.phoneCode}
           value={searchPhoneCode.replace('|', ' ')}
-          open={open === 'phoneCode'}
-          onFocus={() => setOpen('phoneCode')}
-          onChangeText={(text) => {
-            setSearchPhoneCode(text);
-            setOpen('phoneCode');
-          }}
+          {...typedIn('phoneCode', setSearchPhoneCode)}
           rows={phoneCodeSuggestions(phoneCodeList, searchPhoneCode).map((entry) => ({
             key: entry.countryCode,
             text: phoneCodeText(entry),
-            onPress: () => {
-              setSearchPhoneCode(phoneCodeText(entry));
-              setOpen(null);
-              handleSelectPhoneCode(phoneCodeText(entry));
-            },
+            onPress: chosen(setSearchPhoneCode, phoneCodeText(entry), () =>
+              handleSelectPhoneCode(phoneCodeText(entry)),
+            ),
           }))}
         />
         <TextInput
@@ -266,56 +303,16 @@ export function SecondSOForm({
       <SuggestionBox
         name="country"
         value={searchCountry}
-        open={open === 'country'}
-        onFocus={() => setOpen('country')}
-        onChangeText={(text) => {
-          setSearchCountry(text);
-          setOpen('country');
-        }}
+        {...typedIn('country', setSearchCountry)}
         rows={countrySuggestions(countryList, searchCountry).map((entry) => ({
           key: entry.countryCode,
           text: entry.countryName,
-          onPress: () => {
-            setSearchCountry(entry.countryName);
-            setOpen(null);
-            handleSelectCountry(entry.countryCode);
-          },
+          onPress: chosen(setSearchCountry, entry.countryName, () =>
+            handleSelectCountry(entry.countryCode),
+          ),
         }))}
       />
-      <Field
-        label="City"
-        testID="city_input"
-        value={data.city}
-        onChangeText={(text) => handleInput('City', text)}
-      />
-      <Field
-        label="State/Province"
-        testID="state_input"
-        value={data.state}
-        onChangeText={(text) => handleInput('State', text)}
-      />
-      <Field
-        label="Zip Code"
-        required={star}
-        testID="zip_code_input"
-        value={data.zipcode}
-        onChangeText={(text) => handleInput('Zipcode', text)}
-      />
-      <Field
-        label="Delivery Address"
-        required={star}
-        multiline
-        testID="delivery_address_input"
-        value={data.deliveryAddress}
-        onChangeText={(text) => handleInput('Deli Address', text)}
-      />
-      <Field
-        label="Delivery Instruction"
-        multiline
-        testID="delivery_instruction_input"
-        value={data.remarks}
-        onChangeText={(text) => handleInput('Remark', text)}
-      />
+      {fields(ADDRESS_FIELDS)}
     </StepBox>
   );
 }

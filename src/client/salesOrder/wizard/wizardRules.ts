@@ -162,6 +162,11 @@ const SECOND_FORM_FIELD: Record<SecondFormKey, keyof SecondForm> = {
   Remark: 'remarks',
 };
 
+/** The held text of a step-2 field. */
+export function secondFormText(form: SecondForm, key: SecondFormKey): string {
+  return String(form[SECOND_FORM_FIELD[key]] ?? '');
+}
+
 export function applySecondFormInput(
   form: SecondForm,
   key: SecondFormKey,
