@@ -51,25 +51,15 @@ export function StockCountProductReported() {
     () => ({ open: cards.selectedProduct, reason: cards.cancelVoidReason, voiding }),
     [cards.selectedProduct, cards.cancelVoidReason, voiding],
   );
-  const renderCard = (item: StockCountReportRecord) => {
-    const open = cards.selectedProduct === item.id;
-    return (
-      <ListItemStockCountReportDetail
-        item={item}
-        isVoided={item.void === true}
-        isConfirmed={item.confirm === true}
-        isSubmitting={voiding}
-        fromOperator
-        selectedProduct={open ? cards.selectedProduct : null}
-        cancelVoidReason={open ? cards.cancelVoidReason : ''}
-        userTimezone={zone}
-        toggleOverlay={cards.toggleOverlay}
-        handleExpandCard={cards.handleExpandCard}
-        onChangeCancelReason={cards.onChangeCancelReason}
-        voidReport={askVoid}
-      />
-    );
-  };
+  const renderCard = (item: StockCountReportRecord) => (
+    <ListItemStockCountReportDetail
+      {...cards.cardProps(item)}
+      isSubmitting={voiding}
+      fromOperator
+      userTimezone={zone}
+      voidReport={askVoid}
+    />
+  );
 
   const list = usePagedList<ApiResponse<unknown>, StockCountReportRecord>({
     fetchPage: (page) => getProductReports(productId, page),

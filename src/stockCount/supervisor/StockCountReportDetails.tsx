@@ -67,26 +67,16 @@ export function StockCountReportDetails() {
     }),
     [cards.selectedProduct, cards.cancelVoidReason, voidReports, confirming],
   );
-  const renderCard = (item: StockCountReportRecord) => {
-    const open = cards.selectedProduct === item.id;
-    return (
-      <ListItemStockCountReportDetail
-        item={item}
-        isVoided={item.void === true}
-        isConfirmed={item.confirm === true}
-        isSubmitting={confirming}
-        selectedProduct={open ? cards.selectedProduct : null}
-        cancelVoidReason={open ? cards.cancelVoidReason : ''}
-        // A card not staged keeps one empty list, so a staging redraws only the staged cards.
-        voidReports={isStaged(item, true, voidReports) ? voidReports : NOT_STAGED}
-        userTimezone={zone}
-        toggleOverlay={cards.toggleOverlay}
-        handleExpandCard={cards.handleExpandCard}
-        onChangeCancelReason={cards.onChangeCancelReason}
-        submitVoidReportToState={stage}
-      />
-    );
-  };
+  const renderCard = (item: StockCountReportRecord) => (
+    <ListItemStockCountReportDetail
+      {...cards.cardProps(item)}
+      isSubmitting={confirming}
+      // A card not staged keeps one empty list, so a staging redraws only the staged cards.
+      voidReports={isStaged(item, true, voidReports) ? voidReports : NOT_STAGED}
+      userTimezone={zone}
+      submitVoidReportToState={stage}
+    />
+  );
 
   // The server gives the reports in one answer, without paging fields.
   const list = usePagedList<ApiResponse<unknown>, StockCountReportRecord>({
