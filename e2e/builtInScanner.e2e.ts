@@ -95,22 +95,24 @@ test('the pick overlay counts three slow reads of the built-in scanner', async (
   await signIn(page, 'operator@ferrow.test');
   await page.getByTestId('button_navigate_outbound').click();
   await page.getByTestId('pick_task_menu').locator('svg').first().click();
-  const job = page.getByTestId('pick_job_301');
+  // Job 303's location D-01-01 is this road's own: the picking road confirms units of job 301.
+  const job = page.getByTestId('pick_job_303');
+  await job.scrollIntoViewIfNeeded();
   await expect(job).toBeInViewport();
   await job.click();
-  const location = page.getByTestId('pick_location_11');
+  const location = page.getByTestId('pick_location_31');
   await expect(location).toBeInViewport();
   // With a scanner in use a card opens its item list at once.
   await location.click();
-  await expect(page.getByTestId('pick_item_1101')).toBeVisible();
+  await expect(page.getByTestId('pick_item_3101')).toBeVisible();
 
   // The read that finds the item opens the overlay with its unit counted.
-  await read(page, '8880001');
+  await read(page, '8880007');
   const overlay = page.getByTestId('pick_process_modal');
   await expect(overlay).toBeVisible();
   await expect(page.getByTestId('qty_input')).toHaveValue('1');
 
-  await slowReads(page, '8880001', 3);
+  await slowReads(page, '8880007', 3);
   await expect(page.getByTestId('qty_input')).toHaveValue('4');
   await expect(overlay).toBeVisible();
   expect(confirms).toHaveLength(0);

@@ -2,6 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { signIn } from './signIn';
 
+const DEMO_SERVER = `http://127.0.0.1:${process.env.DEMO_SERVER_PORT ?? '4011'}`;
+
+/** Each road sorts its own job from its first state, so a repeated run finds it as the first did. */
+async function resetJob(page: Page, id: number) {
+  const answer = await page.request.post(`${DEMO_SERVER}/demo/sortTask/${id}/reset`);
+  expect(answer.ok()).toBe(true);
+}
+
 async function press(page: Page, testId: string) {
   const target = page.getByTestId(testId);
   await expect(target).toBeInViewport();
@@ -35,6 +43,7 @@ async function sortOneUnit(page: Page, itemCode: string, basketCode: string, fro
 }
 
 test('an operator sorts a job by typed codes and completes it', async ({ page }) => {
+  await resetJob(page, 501);
   await signIn(page, 'operator@ferrow.test');
   await page.getByTestId('button_navigate_outbound').click();
   await page.getByTestId('sort_task_menu').locator('svg').first().click();
@@ -71,6 +80,7 @@ test('an item with two serials is sorted by the serial picked on the overlay', a
       sorted.push(request.url().split('/').pop() ?? '');
     }
   });
+  await resetJob(page, 502);
   await signIn(page, 'operator@ferrow.test');
   await page.getByTestId('button_navigate_outbound').click();
   await page.getByTestId('sort_task_menu').locator('svg').first().click();

@@ -178,6 +178,28 @@ describe('loading the list', () => {
     expect(shown()).toHaveLength(30);
     expect(mockCardDraws.filter((name) => name === 'SO-1')).toHaveLength(1);
   });
+
+  test('opening a card redraws that card and the one it closes, and no other', async () => {
+    serveList((body) => ({ json: page((Number(body.page) - 1) * 10 + 1, 10, { status: 1 }) }));
+    await renderList();
+    const draws = () =>
+      Object.fromEntries(
+        ['SO-1', 'SO-2', 'SO-3'].map((id) => [
+          id,
+          mockCardDraws.filter((name) => name === id).length,
+        ]),
+      );
+    expect(draws()).toEqual({ 'SO-1': 1, 'SO-2': 1, 'SO-3': 1 });
+    fireEvent.press(screen.getByTestId('sales_order_SO-1'));
+    expect(screen.getByTestId('cancel_sales_order')).toBeTruthy();
+    expect(draws()).toEqual({ 'SO-1': 2, 'SO-2': 1, 'SO-3': 1 });
+    fireEvent.press(screen.getByTestId('sales_order_SO-2'));
+    expect(draws()).toEqual({ 'SO-1': 3, 'SO-2': 2, 'SO-3': 1 });
+    // A page added after the change draws no held card again.
+    await endReached();
+    expect(shown()).toHaveLength(20);
+    expect(draws()).toEqual({ 'SO-1': 3, 'SO-2': 2, 'SO-3': 1 });
+  });
 });
 
 describe('actions', () => {

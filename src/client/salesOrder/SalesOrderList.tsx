@@ -1,6 +1,6 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -85,12 +85,18 @@ export function SalesOrderList() {
     [],
   );
 
-  const renderRow = useCallback<ListRenderItem<SalesOrder>>(
-    ({ item }) => (
+  // What the cards draw from besides their order; the send in progress matters to the open one.
+  const cardState = useMemo(
+    () => ({ expandedSOId, isSubmitting, isMainAccount, subAccountRights }),
+    [expandedSOId, isSubmitting, isMainAccount, subAccountRights],
+  );
+  const renderRow: ListRenderItem<SalesOrder> = ({ item }) => {
+    const expanded = expandedSOId === item.id;
+    return (
       <ListItemSalesOrder
         item={item}
-        expandedSOId={expandedSOId === item.id}
-        isSubmitting={isSubmitting}
+        expandedSOId={expanded}
+        isSubmitting={expanded && isSubmitting}
         isMainAccount={isMainAccount}
         subAccountRights={subAccountRights}
         handleExpandCard={handleExpandCard}
@@ -98,24 +104,15 @@ export function SalesOrderList() {
         navigateToEditSalesOrder={navigateToEditSalesOrder}
         handleShowModal={handleShowModal}
       />
-    ),
-    [
-      expandedSOId,
-      isSubmitting,
-      isMainAccount,
-      subAccountRights,
-      handleExpandCard,
-      navigateToSalesOrderDetails,
-      navigateToEditSalesOrder,
-      handleShowModal,
-    ],
-  );
+    );
+  };
 
   const { list, search, startOver } = useClientList<SalesOrder>({
     fetchPage: (page, searchQuery) =>
       getSalesOrderList({ page, searchQuery, status: statusFilter }),
     toRows: salesOrderRows,
     resetOn: [statusFilter],
+    extraData: cardState,
     renderRow,
     onStartOver: () => setExpandedSOId(null),
   });
@@ -200,8 +197,6 @@ export function SalesOrderList() {
       <FlatList
         {...list.listProps}
         testID="sales_order_list"
-        // The open card and the running action are read as the list draws, not a frame late.
-        renderItem={renderRow}
         refreshing={false}
         ListHeaderComponent={header}
         contentContainerStyle={list.rows.length === 0 ? styles.emptyContent : styles.content}

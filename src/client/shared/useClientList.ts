@@ -14,6 +14,8 @@ export interface ClientListOptions<Row> {
   toRows: (answer: unknown) => readonly Row[] | null;
   isLastPage?: LastPageRule<unknown, Row>;
   renderRow: ListRenderItem<Row>;
+  /** What rows draw from besides their item (see `usePagedList`): a change redraws the cards. */
+  extraData?: unknown;
   /** Plain values whose change starts over from page 1 (a filter). */
   resetOn?: readonly unknown[];
   /** Called when page 1 has been answered (or failed), and by `startOver`. */
@@ -30,6 +32,7 @@ export function useClientList<Row>({
   toRows,
   isLastPage,
   renderRow,
+  extraData,
   resetOn,
   onStartOver,
 }: ClientListOptions<Row>) {
@@ -44,6 +47,7 @@ export function useClientList<Row>({
   const jobs = useJobList<unknown, Row>({
     request: fetchPage,
     row: renderRow,
+    extraData,
     rows: toRows,
     end: isLastPage,
     filters: resetOn,

@@ -5,8 +5,16 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
@@ -92,6 +100,13 @@ export function DeliveryPackageDetail() {
     renderRow: () => null,
   });
 
+  // One renderer while the job type stays, so a page of lines does not redraw the lines drawn.
+  const jobType = job?.jobType;
+  const renderRow = useCallback<ListRenderItem<Row>>(
+    ({ item }) => <ListItemDeliveryPackageDetail item={item} jobType={jobType} />,
+    [jobType],
+  );
+
   const inbound = !!job && isInbound(job);
   const rows: readonly Row[] = inbound && lines.rows.length > 0 ? lines.rows : (job?.list ?? []);
   const fromProof = navigation.getState()?.routes.some((item) => item.name === 'CompleteDelivery');
@@ -139,9 +154,7 @@ export function DeliveryPackageDetail() {
         testID="package_detail_list"
         data={rows as Row[]}
         keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => (
-          <ListItemDeliveryPackageDetail item={item} jobType={job.jobType} />
-        )}
+        renderItem={renderRow}
         ListHeaderComponent={<DetailHeader job={job} />}
         ListEmptyComponent={<Text style={styles.empty}>No Details Found</Text>}
         ListFooterComponent={

@@ -7,8 +7,8 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { memo, useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiResult } from '../../app/api/types';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
@@ -66,6 +66,49 @@ const Headings = memo(function Headings({ headings }: { headings: readonly Produ
   ));
 });
 
+const NO_HEADINGS: readonly ProductHeading[] = [];
+
+interface ProductView {
+  products: readonly PutawayProductEntry[];
+  headings: readonly (readonly ProductHeading[])[];
+}
+const EMPTY_VIEW: ProductView = { products: [], headings: [] };
+
+function sameHeadings(a: readonly ProductHeading[], b: readonly ProductHeading[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((heading, i) => {
+      const other = b[i];
+      if (heading.kind !== other.kind) return false;
+      return (
+        heading.kind !== 'perPallet' || heading.location === (other as typeof heading).location
+      );
+    })
+  );
+}
+
+interface PalletProductRowProps {
+  item: PutawayProductEntry;
+  headings: readonly ProductHeading[];
+  timezone: string | null;
+}
+
+/** One product with the headings above it; drawn again only when they or the product change. */
+const PalletProductRow = memo(
+  function PalletProductRow({ item, headings, timezone }: PalletProductRowProps) {
+    return (
+      <View style={styles.row}>
+        <Headings headings={headings} />
+        <PutawayPalletProduct item={item} timezone={timezone} />
+      </View>
+    );
+  },
+  (before, after) =>
+    before.item === after.item &&
+    before.timezone === after.timezone &&
+    sameHeadings(before.headings, after.headings),
+);
+
 /**
  * `PalletDetails`, route "PalletDetails": one pallet of the job in hand with its products by
  * put-away stage. A hardware scan is taken as its location and confirmed in the check-in modal;
@@ -85,21 +128,26 @@ export function PalletDetails() {
   const timezone = useAppSelector((state) => state.originReducer.userRole?.timezone);
   const loadsProducts = pallet !== null && pallet.transit !== true;
 
-  const renderRow = useCallback<ListRenderItem<PutawayProductEntry>>(
-    ({ item }) => (
-      <PutawayPalletProduct item={item} timezone={typeof timezone === 'string' ? timezone : null} />
-    ),
-    [timezone],
-  );
+  const zone = typeof timezone === 'string' ? timezone : null;
+  // The sorted products and their headings, set with the rows they come from.
+  const [view, setView] = useState<ProductView>(EMPTY_VIEW);
+  const { products, headings } = view;
   const list = usePagedList<ApiResult<PutawayProductPage>, PutawayProductEntry>({
     fetchPage: (page) =>
       getPalletProducts(store.getState().originReducer.putawayID, palletId, page),
-    renderRow,
+    // The headings move as pages sort in: the cells redraw, each card only if its own changed.
+    extraData: useMemo(() => ({ zone, headings }), [zone, headings]),
+    renderRow: ({ item, index }) => (
+      <PalletProductRow item={item} headings={headings[index] ?? NO_HEADINGS} timezone={zone} />
+    ),
     toRows: (answer) => pageRows<PutawayProductEntry>(answer, 'products'),
+    onRows: (rows) => {
+      const sorted = sortProducts(rows);
+      setView({ products: sorted, headings: productHeadings(sorted) });
+    },
+    keyOf: (item, index) => `${String(item.id)}-${index}`,
     loadOnMount: loadsProducts,
   });
-  const products = sortProducts(list.rows);
-  const headings = productHeadings(products);
 
   useFocusEffect(
     useCallback(() => {
@@ -164,14 +212,6 @@ export function PalletDetails() {
         {...list.listProps}
         testID="pallet_product_list"
         data={transit ? [] : products}
-        extraData={headings}
-        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-        renderItem={(info) => (
-          <View style={styles.row}>
-            <Headings headings={headings[info.index] ?? []} />
-            {renderRow(info)}
-          </View>
-        )}
         ListHeaderComponent={header}
         ListFooterComponent={list.loadingNextPage && !list.loading ? list.footer : null}
         refreshing={false}

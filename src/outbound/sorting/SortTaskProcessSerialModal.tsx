@@ -1,6 +1,9 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AutocompleteDropdown } from 'react-native-autocomplete-dropdown';
+import {
+  AutocompleteDropdown,
+  type IAutocompleteDropdownRef,
+} from 'react-native-autocomplete-dropdown';
 
 import { appFont } from '../../app/theme/Typography';
 import { Button } from '../../kit/Button';
@@ -15,6 +18,13 @@ export interface SortTaskSerialDropdownProps {
   onSelect: (serial: string | undefined) => void;
 }
 
+/**
+ * After a tap focuses the box, the list must be open by this time. The dropdown closes itself
+ * 100 ms after it mounts (or closes) unfocused, and that late close can undo the opening of a tap
+ * that came sooner: the list then stays shut while the box keeps its focus.
+ */
+export const SERIAL_LIST_OPEN_CHECK_MS = 250;
+
 /** The serial list: typing narrows it, a choice hands on the serial, none when cleared. */
 export function SortTaskSerialDropdown({
   data,
@@ -22,8 +32,36 @@ export function SortTaskSerialDropdown({
   onSelect,
 }: SortTaskSerialDropdownProps) {
   const dataSet = useMemo(() => data.map((serial) => ({ id: serial, title: serial })), [data]);
+  const controller = useRef<IAutocompleteDropdownRef | null>(null);
+  const focused = useRef(false);
+  const opened = useRef(false);
+  const check = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (check.current) clearTimeout(check.current);
+    },
+    [],
+  );
+  const onFocus = () => {
+    focused.current = true;
+    if (check.current) clearTimeout(check.current);
+    check.current = setTimeout(() => {
+      check.current = null;
+      if (focused.current && !opened.current) void controller.current?.open();
+    }, SERIAL_LIST_OPEN_CHECK_MS);
+  };
   return (
     <AutocompleteDropdown
+      controller={(methods) => {
+        controller.current = methods;
+      }}
+      onFocus={onFocus}
+      onBlur={() => {
+        focused.current = false;
+      }}
+      onOpenSuggestionsList={(isOpened) => {
+        opened.current = isOpened;
+      }}
       dataSet={dataSet}
       initialValue={initialValue}
       clearOnFocus={false}

@@ -1,6 +1,6 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -99,10 +99,41 @@ export function StockCountListDiscrepancy() {
     awaitedReport.current = null;
   };
 
+  // What the cards draw from besides their item; only the open card takes the editor's state, so
+  // typing or a send redraws that card alone.
+  const cardState = useMemo(
+    () => ({ selectedProduct, actionType, remarks, reportDetails, isSubmitting, photosSubmitted }),
+    [selectedProduct, actionType, remarks, reportDetails, isSubmitting, photosSubmitted],
+  );
+  const renderCard = (item: StockCountDiscrepancyItem) => {
+    const open = selectedProduct !== null && selectedProduct === item.id;
+    return (
+      <ListItemDiscrepancyStockCountItem
+        item={item}
+        selectedProduct={open ? selectedProduct : null}
+        actionType={open ? actionType : null}
+        remarks={open ? remarks : ''}
+        reportDetails={open ? reportDetails : null}
+        // Every card refuses a tap while a send is under way.
+        isSubmitting={isSubmitting}
+        isReportPhotoSubmitted={open && photosSubmitted}
+        handleExpandCard={handleExpandCard}
+        onChangeRemarks={setRemarks}
+        submitReport={submitReport}
+        submitEditReceivedQty={submitEditReceivedQty}
+        getStockCountReportDetails={getStockCountReportDetails}
+        submitVoidExistingReport={submitVoidExistingReport}
+        handleShowOverlayImage={handleShowOverlayImage}
+        navigateToStockTakeReportCamera={navigateToStockTakeReportCamera}
+      />
+    );
+  };
+
   const list = usePagedList<ApiResponse<unknown>, StockCountDiscrepancyItem>({
     fetchPage: (page) => getDiscrepancyPage(place.job, place.location, page),
     toRows: rowsOf,
     isLastPage: ({ answer }) => isLastListPage(answer.body),
+    extraData: cardState,
     renderRow: ({ item }) => renderCard(item),
   });
   const listRef = useRef(list);
@@ -236,26 +267,6 @@ export function StockCountListDiscrepancy() {
     [navigation],
   );
 
-  const renderCard = (item: StockCountDiscrepancyItem) => (
-    <ListItemDiscrepancyStockCountItem
-      item={item}
-      selectedProduct={selectedProduct}
-      actionType={actionType}
-      remarks={remarks}
-      reportDetails={reportDetails}
-      isSubmitting={isSubmitting}
-      isReportPhotoSubmitted={photosSubmitted}
-      handleExpandCard={handleExpandCard}
-      onChangeRemarks={setRemarks}
-      submitReport={submitReport}
-      submitEditReceivedQty={submitEditReceivedQty}
-      getStockCountReportDetails={getStockCountReportDetails}
-      submitVoidExistingReport={submitVoidExistingReport}
-      handleShowOverlayImage={handleShowOverlayImage}
-      navigateToStockTakeReportCamera={navigateToStockTakeReportCamera}
-    />
-  );
-
   return (
     <View style={styles.screen}>
       <Text style={styles.title}>List of Discrepancy</Text>
@@ -264,7 +275,6 @@ export function StockCountListDiscrepancy() {
         data={arriving ? [] : list.rows}
         onRefresh={refresh}
         testID="discrepancy_list"
-        renderItem={({ item }) => renderCard(item)}
         ListFooterComponent={null}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={arriving || list.rows.length === 0 ? styles.emptyContent : undefined}

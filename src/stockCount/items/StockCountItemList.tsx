@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
@@ -22,6 +22,7 @@ import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScanSound } from '../../kit/scanning/useScanSound';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import { usePagedList } from '../../kit/lists/usePagedList';
+import { useRowHandler } from '../../kit/lists/useRowHandler';
 import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
 import { MIN_SEARCH_LENGTH, useSearch } from '../../kit/lists/useSearch';
 import {
@@ -172,37 +173,29 @@ export function StockCountItemList() {
     (id: Id) => setSelected((open) => (open === id ? null : id)),
     [],
   );
-  const { open: openCount } = count;
-  const handleSelectItem = useCallback((item: StockCountItem) => openCount(item), [openCount]);
+  // The count modal's opener is new each render; cards get one identity.
+  const handleSelectItem = useRowHandler((item: StockCountItem) => count.open(item));
 
   const locationCompleted = info.locationCompleted === 1;
-  const renderRow = useCallback<ListRenderItem<StockCountItem>>(
-    ({ item, index }) => (
-      <ListItemStockCountItem
-        item={item}
-        index={index}
-        selectedProduct={selected}
-        isBlindCount={isBlindCount}
-        locationCompleted={locationCompleted}
-        connectedToBluetoothScanner={scannerInUse}
-        handleExpandCard={handleExpandCard}
-        navigateToProcessItem={navigateToProcessItem}
-        navigateToProductDetail={navigateToProductDetail}
-        navigateToReportItem={navigateToReportItem}
-        handleSelectItem={handleSelectItem}
-      />
-    ),
-    [
-      handleExpandCard,
-      handleSelectItem,
-      isBlindCount,
-      locationCompleted,
-      navigateToProcessItem,
-      navigateToProductDetail,
-      navigateToReportItem,
-      scannerInUse,
-      selected,
-    ],
+  // What the cards draw from besides their item; the open card is told to itself only.
+  const cardState = useMemo(
+    () => ({ selected, isBlindCount, locationCompleted, scannerInUse }),
+    [selected, isBlindCount, locationCompleted, scannerInUse],
+  );
+  const renderRow: ListRenderItem<StockCountItem> = ({ item, index }) => (
+    <ListItemStockCountItem
+      item={item}
+      index={index}
+      selectedProduct={selected === item.id ? selected : null}
+      isBlindCount={isBlindCount}
+      locationCompleted={locationCompleted}
+      connectedToBluetoothScanner={scannerInUse}
+      handleExpandCard={handleExpandCard}
+      navigateToProcessItem={navigateToProcessItem}
+      navigateToProductDetail={navigateToProductDetail}
+      navigateToReportItem={navigateToReportItem}
+      handleSelectItem={handleSelectItem}
+    />
   );
 
   const search = useSearch({
@@ -248,6 +241,7 @@ export function StockCountItemList() {
     },
     isLastPage: ({ answer }) => isLastListPage(answer),
     resetOn: [filter],
+    extraData: cardState,
     renderRow,
     onRows: (rows, page) => {
       if (rows.length > 0 || page > 1) {
@@ -348,7 +342,6 @@ export function StockCountItemList() {
       <FlatList
         {...list.listProps}
         style={styles.list}
-        renderItem={renderRow}
         testID="stock_count_item_list"
         refreshing={list.refreshing}
         ListHeaderComponent={

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -22,6 +22,7 @@ import { handleRequestError, requestErrorDetails } from '../../kit/feedback/hand
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import { usePagedList } from '../../kit/lists/usePagedList';
+import { useRowHandler } from '../../kit/lists/useRowHandler';
 import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
 import { useSearch } from '../../kit/lists/useSearch';
 import {
@@ -162,33 +163,26 @@ export function StockCountLocationList() {
 
   const handleExpandCard = useCallback((id: Id) => setSelected(id), []);
 
-  const renderRow = useCallback<ListRenderItem<StockCountLocation>>(
-    ({ item, index }) => (
-      <StockCountLocationItem
-        item={item}
-        index={index}
-        selectedLocation={selected}
-        disableProcess={disableProcess}
-        isBlindCount={isBlindCount}
-        connectedToBluetoothScanner={scannerInUse}
-        stockCountLocationListBarcode={heldScan}
-        handleExpandCard={handleExpandCard}
-        navigateToBarcodeLocation={navigateToBarcodeLocation}
-        navigateToItemList={navigateToItemList}
-        confirmLocation={(id) => void confirmLocation(id)}
-      />
-    ),
-    [
-      confirmLocation,
-      disableProcess,
-      handleExpandCard,
-      heldScan,
-      isBlindCount,
-      navigateToBarcodeLocation,
-      navigateToItemList,
-      scannerInUse,
-      selected,
-    ],
+  const confirmCard = useRowHandler((id: Id) => void confirmLocation(id));
+  // What the cards draw from besides their location; the open card is told to itself only.
+  const cardState = useMemo(
+    () => ({ selected, disableProcess, isBlindCount, scannerInUse, heldScan }),
+    [selected, disableProcess, isBlindCount, scannerInUse, heldScan],
+  );
+  const renderRow: ListRenderItem<StockCountLocation> = ({ item, index }) => (
+    <StockCountLocationItem
+      item={item}
+      index={index}
+      selectedLocation={selected === item.id ? selected : null}
+      disableProcess={disableProcess}
+      isBlindCount={isBlindCount}
+      connectedToBluetoothScanner={scannerInUse}
+      stockCountLocationListBarcode={heldScan}
+      handleExpandCard={handleExpandCard}
+      navigateToBarcodeLocation={navigateToBarcodeLocation}
+      navigateToItemList={navigateToItemList}
+      confirmLocation={confirmCard}
+    />
   );
 
   const search = useSearch({
@@ -210,6 +204,7 @@ export function StockCountLocationList() {
     },
     isLastPage: ({ answer }) => isLastListPage(answer),
     resetOn: [filter],
+    extraData: cardState,
     renderRow,
     onRows: (loaded, page) => {
       // "Not found" on page 1 empties the screen's rows, not the store's.
@@ -293,8 +288,6 @@ export function StockCountLocationList() {
         style={styles.list}
         testID="stock_count_location_list"
         refreshing={list.refreshing}
-        // Cards follow the expanded card, the scanner and the held text at once.
-        renderItem={renderRow}
         ListHeaderComponent={
           <View>
             <JobHeader job={job} />

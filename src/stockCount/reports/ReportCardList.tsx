@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
@@ -8,18 +7,18 @@ import type { StockCountReportRecord } from '../reviewTypes';
 export interface ReportCardListProps {
   list: PagedList<StockCountReportRecord>;
   testID: string;
-  /** Cards read the screen's open card and reason, so they are drawn by the screen. */
-  renderCard: (report: StockCountReportRecord) => ReactElement;
   onRefresh: () => void;
 }
 
-/** The paged report cards of a product: a spinner while the first page loads, else "No Report". */
-export function ReportCardList({ list, testID, renderCard, onRefresh }: ReportCardListProps) {
+/**
+ * The paged report cards of a product: a spinner while the first page loads, else "No Report".
+ * The cards are the list's own `renderRow`, with the open card and reason as its `extraData`.
+ */
+export function ReportCardList({ list, testID, onRefresh }: ReportCardListProps) {
   return (
     <FlatList
       {...list.listProps}
       testID={testID}
-      renderItem={({ item }) => renderCard(item)}
       refreshing={list.refreshing}
       onRefresh={onRefresh}
       ListFooterComponent={null}

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text } from 'react-native';
 
 import type { ApiResponse } from '../../app/api/types';
@@ -45,12 +45,29 @@ export function StockCountProductReported() {
   const [voiding, setVoiding] = useState(false);
   const voidingRef = useRef(false);
 
+  const askVoid = useCallback((id: Id) => setAsking(id), []);
+  // What the cards draw from besides their report; the reason goes to the open card only.
+  const cardState = useMemo(
+    () => ({ open: cards.selectedProduct, reason: cards.cancelVoidReason, voiding }),
+    [cards.selectedProduct, cards.cancelVoidReason, voiding],
+  );
+  const renderCard = (item: StockCountReportRecord) => (
+    <ListItemStockCountReportDetail
+      {...cards.cardProps(item)}
+      isSubmitting={voiding}
+      fromOperator
+      userTimezone={zone}
+      voidReport={askVoid}
+    />
+  );
+
   const list = usePagedList<ApiResponse<unknown>, StockCountReportRecord>({
     fetchPage: (page) => getProductReports(productId, page),
     toRows: reportRows,
     isLastPage: isLastReportPage,
     endThreshold: 0.5,
     loadOnMount: productId !== undefined,
+    extraData: cardState,
     renderRow: ({ item }) => renderCard(item),
   });
 
@@ -76,37 +93,13 @@ export function StockCountProductReported() {
     }
   };
 
-  const askVoid = useCallback((id: Id) => setAsking(id), []);
-
-  const renderCard = (item: StockCountReportRecord) => (
-    <ListItemStockCountReportDetail
-      item={item}
-      isVoided={item.void === true}
-      isConfirmed={item.confirm === true}
-      isSubmitting={voiding}
-      fromOperator
-      selectedProduct={cards.selectedProduct}
-      cancelVoidReason={cards.cancelVoidReason}
-      userTimezone={zone}
-      toggleOverlay={cards.toggleOverlay}
-      handleExpandCard={cards.handleExpandCard}
-      onChangeCancelReason={cards.onChangeCancelReason}
-      voidReport={askVoid}
-    />
-  );
-
   return (
     <KeyboardAvoidingView
       style={styles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <Text style={styles.title}>Report Details</Text>
-      <ReportCardList
-        list={list}
-        testID="product_report_list"
-        renderCard={renderCard}
-        onRefresh={reload}
-      />
+      <ReportCardList list={list} testID="product_report_list" onRefresh={reload} />
       <AttentionDialog
         visible={asking !== null}
         text="This report will be cancelled. Continue?"

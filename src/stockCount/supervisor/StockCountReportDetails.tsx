@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ApiResponse } from '../../app/api/types';
@@ -13,6 +13,7 @@ import { ReportCardList } from '../reports/ReportCardList';
 import { AttentionDialog } from '../reports/AttentionDialog';
 import { ListItemStockCountReportDetail } from '../reports/ListItemStockCountReportDetail';
 import { EnlargedProofPhoto } from '../reports/ProofPhotoStrip';
+import { isStaged } from '../reports/reportCardRules';
 import { reportRows } from '../reports/reportLists';
 import { BANNER_GREEN, BANNER_ORANGE } from '../reports/StockCountProductReported';
 import { useReportCards } from '../reports/useReportCards';
@@ -34,6 +35,7 @@ type Route = RouteProp<
 >;
 
 const GREEN_TEXTS = [ALL_REPORTS_CONFIRMED, REPORT_CANCELLED];
+const NOT_STAGED: readonly StagedVoid[] = [];
 
 /** Whether "Confirm All Reports" has anything left to confirm. */
 export function hasOpenReports(reports: readonly StockCountReportRecord[]): boolean {
@@ -55,12 +57,34 @@ export function StockCountReportDetails() {
   const [confirming, setConfirming] = useState(false);
   const confirmingRef = useRef(false);
 
+  // What the cards draw from besides their report; the reason goes to the open card only.
+  const cardState = useMemo(
+    () => ({
+      open: cards.selectedProduct,
+      reason: cards.cancelVoidReason,
+      voidReports,
+      confirming,
+    }),
+    [cards.selectedProduct, cards.cancelVoidReason, voidReports, confirming],
+  );
+  const renderCard = (item: StockCountReportRecord) => (
+    <ListItemStockCountReportDetail
+      {...cards.cardProps(item)}
+      isSubmitting={confirming}
+      // A card not staged keeps one empty list, so a staging redraws only the staged cards.
+      voidReports={isStaged(item, true, voidReports) ? voidReports : NOT_STAGED}
+      userTimezone={zone}
+      submitVoidReportToState={stage}
+    />
+  );
+
   // The server gives the reports in one answer, without paging fields.
   const list = usePagedList<ApiResponse<unknown>, StockCountReportRecord>({
     fetchPage: () => getProductReports(productId),
     toRows: reportRows,
     isLastPage: () => true,
     loadOnMount: productId !== undefined,
+    extraData: cardState,
     renderRow: ({ item }) => renderCard(item),
   });
 
@@ -91,32 +115,10 @@ export function StockCountReportDetails() {
     }
   };
 
-  const renderCard = (item: StockCountReportRecord) => (
-    <ListItemStockCountReportDetail
-      item={item}
-      isVoided={item.void === true}
-      isConfirmed={item.confirm === true}
-      isSubmitting={confirming}
-      selectedProduct={cards.selectedProduct}
-      cancelVoidReason={cards.cancelVoidReason}
-      voidReports={voidReports}
-      userTimezone={zone}
-      toggleOverlay={cards.toggleOverlay}
-      handleExpandCard={cards.handleExpandCard}
-      onChangeCancelReason={cards.onChangeCancelReason}
-      submitVoidReportToState={stage}
-    />
-  );
-
   return (
     <View style={styles.screen}>
       <Text style={styles.title}>Report Details</Text>
-      <ReportCardList
-        list={list}
-        testID="supervisor_report_list"
-        renderCard={renderCard}
-        onRefresh={reload}
-      />
+      <ReportCardList list={list} testID="supervisor_report_list" onRefresh={reload} />
       {hasOpenReports(list.rows) ? (
         <View style={styles.bar}>
           <Button

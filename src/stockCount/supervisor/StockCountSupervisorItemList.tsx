@@ -162,19 +162,19 @@ export function StockCountSupervisorItemList() {
     isLastPage: isLastSupervisorPage,
     endThreshold: 0.5,
     onRows: (rows) => dispatch({ type: 'StockCountItemList', payload: rows as never }),
-    renderRow: ({ item }) => renderCard(item),
+    // The open card is the rows' only outside data: a change redraws the two cards it concerns.
+    extraData: expanded,
+    renderRow: ({ item }) => (
+      <ListItemStockCountSupervisorItem
+        item={item}
+        expanded={expanded === item.id}
+        onPress={toggle}
+        openDetails={openDetails}
+        openReports={openReports}
+        openReport={openReport}
+      />
+    ),
   });
-
-  const renderCard = (item: StockCountSupervisorItem) => (
-    <ListItemStockCountSupervisorItem
-      item={item}
-      expanded={expanded === item.id}
-      onPress={toggle}
-      openDetails={openDetails}
-      openReports={openReports}
-      openReport={openReport}
-    />
-  );
 
   useReturnFrom('StockCountItemList', ITEM_SUB_SCREENS, () => {
     if (timer.current) clearTimeout(timer.current);
@@ -207,7 +207,6 @@ export function StockCountSupervisorItemList() {
         {...list.listProps}
         testID="supervisor_item_list"
         style={listStyles.list}
-        renderItem={({ item }) => renderCard(item)}
         onRefresh={refresh}
         ListFooterComponent={list.loadingNextPage && !list.loading ? list.footer : null}
         contentContainerStyle={list.rows.length === 0 ? styles.emptyContent : undefined}
