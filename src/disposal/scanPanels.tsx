@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { styleSheet } from '../app/theme/themeStore';
+import { scanButtonStyles } from '../kit/scanning/scanButtonStyles';
 
 /** A card over the dimmed camera: an icon and a coloured title over its content. */
 export function ScanDialog({
@@ -67,8 +68,8 @@ export function ScanButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       style={[
-        styles.button,
-        kind !== 'filled' && styles.outline,
+        scanButtonStyles.button,
+        kind !== 'filled' && scanButtonStyles.outline,
         kind === 'danger' && styles.danger,
         disabled && styles.disabled,
       ]}
@@ -76,8 +77,8 @@ export function ScanButton({
     >
       <Text
         style={[
-          styles.buttonText,
-          kind === 'outline' && styles.outlineText,
+          scanButtonStyles.buttonText,
+          kind === 'outline' && scanButtonStyles.outlineText,
           kind === 'danger' && styles.dangerText,
           disabled && styles.disabledText,
         ]}
@@ -115,18 +116,8 @@ const styles = StyleSheet.create({
   },
   iconText: { color: '#FFF', fontSize: 24, fontWeight: '700' },
   title: { ...styleSheet.h4, textAlign: 'center', marginVertical: 12 },
-  button: {
-    marginTop: 12,
-    backgroundColor: '#F07120',
-    borderRadius: 5,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  outline: { backgroundColor: '#FFF', borderWidth: 1, borderColor: '#ABABAB' },
   danger: { borderColor: '#E03B3B' },
   disabled: { backgroundColor: '#ABABAB', borderColor: '#ABABAB' },
-  buttonText: { ...styleSheet.body1, color: '#FFF' },
-  outlineText: { color: '#F07120' },
   dangerText: { color: '#E03B3B' },
   disabledText: { color: '#FFF' },
 });

@@ -6,25 +6,16 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import { Banner } from '../../kit/feedback/Banner';
-import { BluetoothIcon } from '../../kit/scanning/BluetoothIcon';
-import { BluetoothScannerPicker } from '../../kit/scanning/BluetoothScannerPicker';
-import { scannerButton } from '../../kit/scanning/scannerButton';
 import { EmptyGrnPicture } from '../manifest/EmptyGrnPicture';
 import { isTransitLine, sameId } from '../manifest/manifestRules';
 import type { ManifestItem, ServerId } from '../types';
 import { fillFocusedFields } from './AttributeBlock';
 import { ProcessingForm } from './ProcessingForm';
+import { ScannerCard, ScannerToggle } from './ScannerCard';
 import { useItemProcessing } from './useItemProcessing';
 
 export interface ItemProcessParams {
@@ -120,20 +111,9 @@ export function InboundItemProcess() {
         )}
       </ScrollView>
       {item && !isTransitLine(item) ? (
-        <View style={[styles.scannerCard, !scannerCard && styles.hidden]}>
-          <BluetoothScannerPicker listenerDevice={onScannerRead} disable={false} />
-        </View>
+        <ScannerCard open={scannerCard} onRead={onScannerRead} style={styles.scannerCard} />
       ) : null}
-      {showScannerButton ? (
-        <TouchableOpacity
-          testID="bluetooth_scanner_button"
-          accessibilityRole="button"
-          style={styles.scannerButton}
-          onPress={() => setScannerCard((open) => !open)}
-        >
-          <BluetoothIcon fill="#FFFFFF" width={24} height={24} />
-        </TouchableOpacity>
-      ) : null}
+      {showScannerButton ? <ScannerToggle onPress={() => setScannerCard((open) => !open)} /> : null}
     </View>
   );
 }
@@ -143,18 +123,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', color: '#121C78', margin: 15 },
   body: { paddingHorizontal: 15, paddingBottom: 80 },
   empty: { alignItems: 'center', marginTop: 40 },
-  scannerCard: {
-    position: 'absolute',
-    right: 20,
-    bottom: 90,
-    width: '80%',
-    height: '30%',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
-    padding: 10,
-  },
-  hidden: { opacity: 0, pointerEvents: 'none' },
-  scannerButton,
+  scannerCard: { right: 20, bottom: 90 },
 });
 
 export default InboundItemProcess;

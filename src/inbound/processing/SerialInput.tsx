@@ -11,12 +11,10 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 import { useAppDispatch } from '../../app/store';
 import { Banner } from '../../kit/feedback/Banner';
 import { Button } from '../../kit/Button';
-import { BluetoothIcon } from '../../kit/scanning/BluetoothIcon';
-import { BluetoothScannerPicker } from '../../kit/scanning/BluetoothScannerPicker';
 import type { PredefinedSerialEntry } from '../types';
+import { ScannerCard, ScannerToggle } from './ScannerCard';
 import { filledCount, SerialRows, type SerialRowsHandle } from './SerialRows';
 import { useKeyboardShown } from '../../kit/useKeyboardShown';
-import { scannerButton } from '../../kit/scanning/scannerButton';
 
 export interface SerialInputParams {
   quantities?: number;
@@ -158,18 +156,9 @@ export function SerialInput() {
           <SerialRows ref={rows} entries={entries} required={required} onChange={setEntries} />
         )}
       </ScrollView>
-      <View style={[styles.card, !card && styles.hidden]}>
-        <BluetoothScannerPicker listenerDevice={onScan} disable={false} />
-      </View>
+      <ScannerCard open={card} onRead={onScan} style={styles.card} />
       {choice ? null : (
-        <TouchableOpacity
-          testID="bluetooth_scanner_button"
-          accessibilityRole="button"
-          style={styles.scannerButton}
-          onPress={() => setCard((open) => !open)}
-        >
-          <BluetoothIcon fill="#FFFFFF" width={24} height={24} />
-        </TouchableOpacity>
+        <ScannerToggle style={styles.scannerButton} onPress={() => setCard((open) => !open)} />
       )}
       {keyboard ? null : (
         <View style={styles.footer}>
@@ -202,18 +191,8 @@ const styles = StyleSheet.create({
     borderColor: '#D5D5D5',
   },
   chosen: { backgroundColor: '#17B05533', borderColor: '#17B055' },
-  card: {
-    position: 'absolute',
-    top: '30%',
-    left: '10%',
-    width: '80%',
-    height: '30%',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
-    padding: 10,
-  },
-  hidden: { opacity: 0, pointerEvents: 'none' },
-  scannerButton: { ...scannerButton, bottom: 90 },
+  card: { top: '30%', left: '10%' },
+  scannerButton: { bottom: 90 },
   footer: { padding: 15 },
 });
 

@@ -1,6 +1,5 @@
 import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { Id } from '../../app/store/types';
 import { fixedSize } from '../../app/theme/fixedSize';
@@ -11,6 +10,7 @@ import { TextList } from '../../kit/TextList';
 import { NoteBox, ReportFacts, ReportProof, reportCardStyles } from '../reports/ReportCardParts';
 import type { StockCountDiscrepancyItem, StockCountReportRecord } from '../reviewTypes';
 import { quantityNumber, quantityRule, type Quantity } from '../shared/countRules';
+import { PhotoStateIcon } from '../shared/PhotoStateIcon';
 import { QuantityStepper } from '../../kit/QuantityStepper';
 
 export type DiscrepancyAction = 'report' | 'edit' | 'void';
@@ -38,21 +38,6 @@ const rule = quantityRule();
 /** Excess above 0, else missing: the report's type code. */
 export const discrepancyType = (discrepancy: number | undefined): 1 | 2 =>
   (discrepancy ?? 0) > 0 ? 2 : 1;
-
-function PhotoIcon({ done }: { done: boolean }) {
-  return (
-    <Svg width={32} height={32} viewBox="0 0 24 24">
-      {done ? (
-        <Path d="M4 12 L10 18 L20 6" stroke="#FFF" strokeWidth={3} fill="none" />
-      ) : (
-        <>
-          <Rect x={2} y={6} width={20} height={14} rx={3} fill="#FFF" />
-          <Circle cx={12} cy={13} r={4} fill="#F07120" />
-        </>
-      )}
-    </Svg>
-  );
-}
 
 /** One discrepancy of a location: report it, correct the count, or void its report. */
 function DiscrepancyCard({
@@ -128,7 +113,7 @@ function DiscrepancyCard({
             ]}
             onPress={navigateToStockTakeReportCamera}
           >
-            <PhotoIcon done={isReportPhotoSubmitted} />
+            <PhotoStateIcon size={32} done={isReportPhotoSubmitted} />
           </Pressable>
           <Text style={styles.text}>
             <Text style={reportCardStyles.required}>* </Text>

@@ -18,7 +18,6 @@ import {
 } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { useStore } from 'react-redux';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { Colors } from '../../app/theme/Colors';
@@ -37,6 +36,7 @@ import { RadioRow } from '../../kit/RadioRow';
 import { getCustomGradeList, REPORT_KIND_MISSING, type CustomGrade } from '../api';
 import { stepFailureText, type ReportPath } from '../reviewApi';
 import { quantityRule } from '../shared/countRules';
+import { PhotoStateIcon } from '../shared/PhotoStateIcon';
 import { QuantityStepper } from '../../kit/QuantityStepper';
 import type { StockCountItem } from '../types';
 import {
@@ -81,21 +81,6 @@ const REVISION_ROWS: { key: string; title: string; field?: keyof StockCountItem 
   { key: 'production_date', title: 'Production Date' },
   { key: 'expiry_date', title: 'Expiry Date' },
 ];
-
-function PhotoTileIcon({ done }: { done: boolean }) {
-  return (
-    <Svg width={36} height={36} viewBox="0 0 24 24">
-      {done ? (
-        <Path d="M4 12 L10 18 L20 6" stroke="#FFF" strokeWidth={3} fill="none" />
-      ) : (
-        <>
-          <Rect x={2} y={6} width={20} height={14} rx={3} fill="#FFF" />
-          <Circle cx={12} cy={13} r={4} fill="#F07120" />
-        </>
-      )}
-    </Svg>
-  );
-}
 
 /**
  * `StockReportReport`, route "ReportStockCount": a report on one item (damage, missing, excess,
@@ -392,7 +377,7 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
               navigation.navigate('StockTakeReportCamera');
             }}
           >
-            <PhotoTileIcon done={photosConfirmed} />
+            <PhotoStateIcon size={36} done={photosConfirmed} />
           </Pressable>
           <Text style={styles.text}>Photo Proof</Text>
           <Text style={[styles.small, by === 'supervisor' ? styles.limit : null]}>

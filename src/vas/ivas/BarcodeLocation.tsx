@@ -9,6 +9,7 @@ import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { type SheetStops, StopSheet } from '../../kit/feedback/StopSheet';
 import { useKeyStackChange } from '../../kit/navigation/useKeyStackChange';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
+import { scanButtonStyles } from '../../kit/scanning/scanButtonStyles';
 import { completeLocation, initializeLocation, isLocationComplete } from './api';
 import { matchesExactly } from './matchRules';
 import type { IVASLocation } from './types';
@@ -134,7 +135,7 @@ export function BarcodeLocation() {
             {rowsView}
             <Pressable
               testID="ivas_location_success_button"
-              style={styles.button}
+              style={scanButtonStyles.button}
               onPress={() =>
                 revert
                   ? navigation.navigate(
@@ -150,7 +151,7 @@ export function BarcodeLocation() {
                     })
               }
             >
-              <Text style={styles.buttonText}>
+              <Text style={scanButtonStyles.buttonText}>
                 {revert ? 'Back to Location List' : 'Go To Item List'}
               </Text>
             </Pressable>
@@ -161,18 +162,18 @@ export function BarcodeLocation() {
           <View style={styles.dialog}>
             <Text style={[styles.title, { color: '#E03B3B' }]}>Barcode Location Not Found</Text>
             {rowsView}
-            <Pressable style={styles.button} onPress={openManual}>
-              <Text style={styles.buttonText}>Input Manual</Text>
+            <Pressable style={scanButtonStyles.button} onPress={openManual}>
+              <Text style={scanButtonStyles.buttonText}>Input Manual</Text>
             </Pressable>
             <Pressable
-              style={[styles.button, styles.backButton]}
+              style={[scanButtonStyles.button, scanButtonStyles.outline]}
               onPress={() => {
                 setNotFound(false);
                 setSound(null);
                 arm(true);
               }}
             >
-              <Text style={[styles.buttonText, { color: '#F07120' }]}>Back</Text>
+              <Text style={[scanButtonStyles.buttonText, scanButtonStyles.outlineText]}>Back</Text>
             </Pressable>
           </View>
         </View>
@@ -182,10 +183,10 @@ export function BarcodeLocation() {
             {rowsView}
             <Pressable
               testID="ivas_location_input_manual"
-              style={styles.button}
+              style={scanButtonStyles.button}
               onPress={openManual}
             >
-              <Text style={styles.buttonText}>Input Manual</Text>
+              <Text style={scanButtonStyles.buttonText}>Input Manual</Text>
             </Pressable>
           </View>
         </StopSheet>
@@ -218,13 +219,4 @@ const styles = StyleSheet.create({
   title: { ...styleSheet.h4, textAlign: 'center', marginBottom: 15 },
   row: { ...styleSheet.body1, color: '#424141', marginVertical: 4 },
   sheet: { paddingHorizontal: 20, paddingBottom: 20 },
-  button: {
-    marginTop: 12,
-    backgroundColor: '#F07120',
-    borderRadius: 5,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  backButton: { backgroundColor: '#FFF', borderWidth: 1, borderColor: '#ABABAB' },
-  buttonText: { ...styleSheet.body1, color: '#FFF' },
 });

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
-import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
 import { productGradeToString } from '../../kit/codeTables';
 import { ScanOverlay } from '../../kit/feedback/ScanOverlay';
@@ -19,6 +18,7 @@ import {
   type Quantities,
 } from './processRules';
 import { FORM_ORDER, neededServices, wholeQuantity, type ServiceKey } from './services';
+import { IVASStepper } from './IVASStepper';
 import type { IVASProduct } from './types';
 import { useProductLock } from './useProductLock';
 
@@ -105,30 +105,14 @@ export function IVASItemProcessModal({
       {neededServices(selectedItem, FORM_ORDER).map((service) => (
         <View key={service.flag} style={styles.card}>
           <Text style={styles.prompt}>{service.prompt}</Text>
-          <View style={styles.stepper}>
-            <Pressable
-              disabled={busy}
-              style={styles.step}
-              onPress={() => set(service.flag, modalStep(quantities[service.flag], -1, max))}
-            >
-              <Text style={styles.stepText}>-</Text>
-            </Pressable>
-            <TextInput
-              testID={`ivas_modal_qty_${service.flag}`}
-              editable={!busy}
-              style={styles.field}
-              keyboardType="number-pad"
-              value={String(quantities[service.flag])}
-              onChangeText={(text) => set(service.flag, modalQuantityInput(text, max))}
-            />
-            <Pressable
-              disabled={busy}
-              style={styles.step}
-              onPress={() => set(service.flag, modalStep(quantities[service.flag], 1, max))}
-            >
-              <Text style={styles.stepText}>+</Text>
-            </Pressable>
-          </View>
+          <IVASStepper
+            value={quantities[service.flag]}
+            onStep={(delta) => set(service.flag, modalStep(quantities[service.flag], delta, max))}
+            onChangeText={(text) => set(service.flag, modalQuantityInput(text, max))}
+            inputTestID={`ivas_modal_qty_${service.flag}`}
+            disabled={busy}
+            compact
+          />
         </View>
       ))}
       <Pressable
@@ -155,26 +139,6 @@ export function IVASItemProcessModal({
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: '#E7E8F2', borderRadius: 5, padding: 10, marginBottom: 10 },
   prompt: { ...styleSheet.body1, color: '#424141', marginBottom: 6 },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  step: {
-    width: 36,
-    height: 36,
-    ...fixedSize,
-    borderRadius: 18,
-    backgroundColor: '#121C78',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepText: { color: '#FFF', fontSize: 18 },
-  field: {
-    flex: 1,
-    marginHorizontal: 10,
-    borderWidth: 1,
-    borderColor: '#D5D5D5',
-    borderRadius: 5,
-    textAlign: 'center',
-    height: 36,
-  },
   confirm: {
     flexDirection: 'row',
     justifyContent: 'center',

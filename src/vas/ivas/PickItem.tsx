@@ -1,10 +1,9 @@
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { store, useAppDispatch } from '../../app/store';
-import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
 import { productGradeToString } from '../../kit/codeTables';
 import { Banner } from '../../kit/feedback/Banner';
@@ -19,6 +18,7 @@ import { isStarted, startIVAS } from './api';
 import { PHONE_DATE, onPhone } from './phoneDates';
 import { wholeQuantity } from './services';
 import { shownBarcode, storedProduct } from './storedProduct';
+import { IVASStepper } from './IVASStepper';
 import type { IVASProduct } from './types';
 
 export const NOT_NEGATIVE = 'not allow negative numbers input';
@@ -77,23 +77,15 @@ export function PickItem() {
           <TextList title="EXP Date " value={onPhone(product.expiryDate, PHONE_DATE)} />
         </View>
         <Text style={styles.qtyTitle}>Qty</Text>
-        <View style={styles.stepper}>
-          <Pressable style={styles.step} onPress={() => setQty(screenStep(qty, -1, max))}>
-            <Text style={styles.stepText}>-</Text>
-          </Pressable>
-          <TextInput
-            testID="ivas_pick_qty"
-            style={styles.field}
-            keyboardType="number-pad"
-            value={String(qty)}
-            onChangeText={setQty}
-            onBlur={() => setQty(screenQuantityOnBlur(qty, max))}
-            onEndEditing={() => setQty(screenQuantityOnBlur(qty, max))}
-          />
-          <Pressable style={styles.step} onPress={() => setQty(screenStep(qty, 1, max))}>
-            <Text style={styles.stepText}>+</Text>
-          </Pressable>
-        </View>
+        <IVASStepper
+          value={qty}
+          onStep={(delta) => setQty(screenStep(qty, delta, max))}
+          onChangeText={setQty}
+          onBlur={() => setQty(screenQuantityOnBlur(qty, max))}
+          onEndEditing={() => setQty(screenQuantityOnBlur(qty, max))}
+          inputTestID="ivas_pick_qty"
+          style={styles.stepper}
+        />
         <Pressable
           testID="ivas_pick_confirm"
           disabled={submitting}
@@ -123,26 +115,7 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   card: { borderWidth: 1, borderColor: '#E7E8F2', borderRadius: 5, padding: 12, marginBottom: 12 },
   qtyTitle: { ...styleSheet.subtitle1, color: '#424141', marginBottom: 6 },
-  stepper: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  step: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#121C78',
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...fixedSize,
-  },
-  stepText: { color: '#FFF', fontSize: 20 },
-  field: {
-    flex: 1,
-    marginHorizontal: 10,
-    borderWidth: 1,
-    borderColor: '#D5D5D5',
-    borderRadius: 5,
-    textAlign: 'center',
-    height: 40,
-  },
+  stepper: { marginBottom: 12 },
   button: {
     backgroundColor: '#F07120',
     borderRadius: 5,

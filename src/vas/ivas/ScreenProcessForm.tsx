@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
-import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
 import { processItem } from './api';
 import {
@@ -16,6 +15,7 @@ import {
   type Quantities,
 } from './processRules';
 import { FORM_ORDER, neededServices, wholeQuantity, type ServiceKey } from './services';
+import { IVASStepper } from './IVASStepper';
 import type { IVASProduct } from './types';
 
 /**
@@ -70,37 +70,22 @@ export function ScreenProcessForm({
       {neededServices(product, FORM_ORDER).map((service) => (
         <View key={service.flag} style={styles.card}>
           <Text style={styles.prompt}>{service.screenPrompt}</Text>
-          <View style={styles.stepper}>
-            <Pressable
-              testID={`ivas_minus_${service.flag}`}
-              style={styles.step}
-              onPress={() => set(service.flag, screenStep(quantities[service.flag], -1, max))}
-            >
-              <Text style={styles.stepText}>-</Text>
-            </Pressable>
-            <TextInput
-              testID={`ivas_qty_${service.flag}`}
-              style={styles.field}
-              keyboardType="number-pad"
-              value={String(quantities[service.flag])}
-              onChangeText={(text) => set(service.flag, text)}
-              onFocus={() => onFieldFocus?.(service.flag)}
-              onBlur={() => {
-                set(service.flag, screenQuantityOnBlur(quantities[service.flag], max));
-                onFieldBlur?.(service.flag);
-              }}
-              onEndEditing={() =>
-                set(service.flag, screenQuantityOnBlur(quantities[service.flag], max))
-              }
-            />
-            <Pressable
-              testID={`ivas_plus_${service.flag}`}
-              style={styles.step}
-              onPress={() => set(service.flag, screenStep(quantities[service.flag], 1, max))}
-            >
-              <Text style={styles.stepText}>+</Text>
-            </Pressable>
-          </View>
+          <IVASStepper
+            value={quantities[service.flag]}
+            onStep={(delta) => set(service.flag, screenStep(quantities[service.flag], delta, max))}
+            onChangeText={(text) => set(service.flag, text)}
+            onFocus={() => onFieldFocus?.(service.flag)}
+            onBlur={() => {
+              set(service.flag, screenQuantityOnBlur(quantities[service.flag], max));
+              onFieldBlur?.(service.flag);
+            }}
+            onEndEditing={() =>
+              set(service.flag, screenQuantityOnBlur(quantities[service.flag], max))
+            }
+            inputTestID={`ivas_qty_${service.flag}`}
+            stepTestIDs={{ minus: `ivas_minus_${service.flag}`, plus: `ivas_plus_${service.flag}` }}
+            large
+          />
         </View>
       ))}
       <Pressable
@@ -125,27 +110,6 @@ const styles = StyleSheet.create({
     borderColor: '#E7E8F2',
   },
   prompt: { ...styleSheet.body1, color: '#424141', marginBottom: 8 },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  step: {
-    width: 40,
-    height: 40,
-    ...fixedSize,
-    borderRadius: 20,
-    backgroundColor: '#121C78',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepText: { color: '#FFF', fontSize: 20 },
-  field: {
-    flex: 1,
-    marginHorizontal: 10,
-    borderWidth: 1,
-    borderColor: '#D5D5D5',
-    borderRadius: 5,
-    textAlign: 'center',
-    fontSize: 18,
-    height: 40,
-  },
   confirm: {
     backgroundColor: '#F07120',
     borderRadius: 5,
