@@ -182,6 +182,31 @@ const boundaryZones = [
     testKit: true,
   },
 ];
+// Colours come from the theme: a hex or rgb() literal anywhere else is refused. Tests, the test
+// kit, the demo back-end and the browser tests are exempt; so is src/platform, which imports
+// nothing of src/ and draws the pages of its libraries.
+const COLOUR_MESSAGE = 'Take the colour from the theme (`Colors` in src/app/theme/Colors.ts).';
+const colourLiterals = [
+  { selector: 'Literal[value=/^#[0-9a-f]{3,8}$/i]', message: COLOUR_MESSAGE },
+  { selector: 'Literal[value=/^rgba?\\(/i]', message: COLOUR_MESSAGE },
+  {
+    selector: 'TemplateElement[value.raw=/^(#[0-9a-f]{3,8}$|rgba?\\()/i]',
+    message: COLOUR_MESSAGE,
+  },
+];
+const COLOUR_EXEMPT = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  'src/**/testing/**',
+  'src/app/theme/**',
+  'src/test/**',
+  'src/platform/**',
+  'e2e/**',
+  'dev/demo-server/**',
+  'bench/**',
+  'app.config.ts',
+];
+
 const zones = (keep) =>
   boundaryZones.filter(keep).map(({ bridged: _bridged, testKit: _testKit, ...zone }) => zone);
 // What a registry may reach by a loader it may not reach by a static import.
@@ -239,11 +264,17 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: zones(() => true) }] },
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: COLOUR_EXEMPT,
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+  },
+  {
     files: REGISTRIES,
     ignores: TESTS,
     rules: {
       'import/no-restricted-paths': ['error', { zones: zones((zone) => !zone.bridged) }],
-      'no-restricted-syntax': ['error', staticImportOfScreens],
+      // Replaces the list above for these files, so it repeats the colour rule.
+      'no-restricted-syntax': ['error', staticImportOfScreens, ...colourLiterals],
     },
   },
   {

@@ -1,8 +1,7 @@
 /**
  * @jest-environment node
  */
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
+import { lintProbes } from './lintProbes';
 
 // Each case is a file the tree does not hold, linted as if it stood at `file`.
 const CASES: [string, string, string, boolean][] = [
@@ -123,30 +122,13 @@ const CASES: [string, string, string, boolean][] = [
   ],
 ];
 
-const PROBE = `
-const { ESLint } = require('eslint');
-const cases = JSON.parse(process.argv[1]);
-(async () => {
-  const eslint = new ESLint({ cwd: process.cwd() });
-  const out = [];
-  for (const [file, code] of cases) {
-    const [result] = await eslint.lintText(code, { filePath: file });
-    out.push(result.messages.filter((m) => /no-restricted-(paths|syntax)/.test(m.ruleId ?? '')).length);
-  }
-  process.stdout.write(JSON.stringify(out));
-})();
-`;
-
 let counts: number[] = [];
 
 beforeAll(() => {
-  const run = spawnSync(
-    process.execPath,
-    ['-e', PROBE, JSON.stringify(CASES.map(([, file, code]) => [file, code]))],
-    { cwd: path.resolve(__dirname, '../..'), encoding: 'utf8' },
+  counts = lintProbes(
+    CASES.map(([, file, code]) => [file, code]),
+    /no-restricted-(paths|syntax)/,
   );
-  if (run.status !== 0) throw new Error(run.stderr);
-  counts = JSON.parse(run.stdout);
 }, 120_000);
 
 describe('import boundaries', () => {
