@@ -2,6 +2,7 @@ import { LoginIcon } from './loginIcons';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { styleSheet } from '../app/theme/themeStore';
+import { Colors } from '../app/theme/Colors';
 import { disabledMessageParts } from './disabledMessage';
 
 export interface DisabledAccountModalProps {
@@ -26,10 +27,10 @@ export function DisabledAccountModal({ visible, message, onClose }: DisabledAcco
             style={styles.close}
             onPress={onClose}
           >
-            <LoginIcon name="close" size={20} color="#FFFFFF" />
+            <LoginIcon name="close" size={20} color={Colors.white} />
           </TouchableOpacity>
           <Text style={[styleSheet.h6, styles.title]}>{DISABLED_TITLE}</Text>
-          <LoginIcon name="warning" size={64} color="#F94242" style={styles.picture} />
+          <LoginIcon name="warning" size={64} color={Colors.alertRed} style={styles.picture} />
           {parts && (
             <Text style={[styleSheet.body1, styles.message]} testID="disabled_account_message">
               {parts.lead}
@@ -46,14 +47,14 @@ export function DisabledAccountModal({ visible, message, onClose }: DisabledAcco
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: Colors.dim50,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
   },
   box: {
     width: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     paddingHorizontal: 20,
     paddingTop: 30,
@@ -67,12 +68,12 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#F94242',
+    backgroundColor: Colors.alertRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: '#000000', textAlign: 'center', fontWeight: '600' },
+  title: { color: Colors.black, textAlign: 'center', fontWeight: '600' },
   picture: { marginVertical: 16 },
-  message: { color: '#424141', textAlign: 'center' },
-  highlight: { color: '#F94242' },
+  message: { color: Colors.greyDark, textAlign: 'center' },
+  highlight: { color: Colors.alertRed },
 });

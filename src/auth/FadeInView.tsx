@@ -7,6 +7,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { Colors } from '../app/theme/Colors';
 
 export interface FadeInViewHandle {
   /** 1 fades in over 1000 ms and then lifts the spinner cover; any other value fades out over 500 ms and then lays it. */
@@ -50,7 +51,7 @@ export function FadeInView({ style, children, ref }: FadeInViewProps) {
       <Animated.View style={[styles.content, { opacity }]}>{children}</Animated.View>
       {covered && (
         <View testID="login_spinner_cover" style={styles.cover}>
-          <ActivityIndicator size={50} color="#FFFFFF" />
+          <ActivityIndicator size={50} color={Colors.white} />
         </View>
       )}
     </View>

@@ -10,6 +10,7 @@ import { settings } from '../app/settings';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import type { UserRole } from '../app/store/types';
 import { styleSheet } from '../app/theme/themeStore';
+import { Colors } from '../app/theme/Colors';
 import { getAppVersion } from '../platform/deviceInfo';
 import { openURL } from '../platform/links';
 import { DisabledAccountModal } from './DisabledAccountModal';
@@ -284,35 +285,35 @@ function FieldErrors({ messages, testID }: { messages: string[]; testID: string 
 export default Login;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#121C78' },
+  screen: { flex: 1, backgroundColor: Colors.blue },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 30, paddingVertical: 20 },
   form: { width: '100%', alignItems: 'center' },
   logo: { alignItems: 'center', marginBottom: 30 },
   warningBox: {
     width: '100%',
-    backgroundColor: '#FFE4E4',
+    backgroundColor: Colors.redPale,
     borderRadius: 5,
     paddingHorizontal: 12,
     paddingVertical: 8,
     marginBottom: 10,
   },
-  warningTitle: { color: '#E03B3B', fontWeight: '700' },
-  warningText: { color: '#E03B3B' },
+  warningTitle: { color: Colors.red, fontWeight: '700' },
+  warningText: { color: Colors.red },
   errors: { width: '100%', marginTop: 4 },
-  errorText: { color: '#E03B3B', textAlign: 'center' },
+  errorText: { color: Colors.red, textAlign: 'center' },
   forgot: { alignSelf: 'center', marginTop: 15, paddingVertical: 4 },
-  linkText: { color: '#FFFFFF', textDecorationLine: 'underline' },
+  linkText: { color: Colors.white, textDecorationLine: 'underline' },
   button: {
     width: '100%',
     marginTop: 20,
     paddingVertical: 10,
     borderRadius: 5,
     alignItems: 'center',
-    backgroundColor: '#F07120',
+    backgroundColor: Colors.orangePrimary,
   },
-  buttonDisabled: { backgroundColor: '#ABABAB' },
-  buttonText: { color: '#FFFFFF' },
+  buttonDisabled: { backgroundColor: Colors.greyLight },
+  buttonText: { color: Colors.white },
   footer: { paddingHorizontal: 20, paddingBottom: 10 },
   privacy: { textAlign: 'center', marginBottom: 10 },
-  version: { color: '#FFFFFF', textAlign: 'left' },
+  version: { color: Colors.white, textAlign: 'left' },
 });

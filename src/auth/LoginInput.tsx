@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { styleSheet } from '../app/theme/themeStore';
+import { Colors } from '../app/theme/Colors';
 
 export interface LoginInputProps {
   label: string;
@@ -35,7 +36,7 @@ export function LoginInput({
           style={[styleSheet.body1, styles.input, withToggle && styles.inputWithToggle]}
           value={value}
           placeholder={placeholder}
-          placeholderTextColor="#ABABAB"
+          placeholderTextColor={Colors.greyLight}
           onChangeText={onChangeText}
           secureTextEntry={hidden}
           autoCorrect={false}
@@ -54,7 +55,7 @@ export function LoginInput({
             <LoginIcon
               name={hidden ? 'eye-off-outline' : 'eye-outline'}
               size={20}
-              color="#6C6B6B"
+              color={Colors.grey}
             />
           </TouchableOpacity>
         )}
@@ -65,18 +66,18 @@ export function LoginInput({
 
 const styles = StyleSheet.create({
   container: { width: '100%', marginTop: 10 },
-  label: { color: '#FFFFFF', textAlign: 'center', marginBottom: 5 },
+  label: { color: Colors.white, textAlign: 'center', marginBottom: 5 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 5,
     minHeight: 40,
   },
   input: {
     flex: 1,
     textAlign: 'center',
-    color: '#000000',
+    color: Colors.black,
     paddingVertical: 6,
     paddingHorizontal: 12,
   },

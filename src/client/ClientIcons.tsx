@@ -1,4 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Colors } from '../app/theme/Colors';
 
 export interface ClientIconProps {
   size?: number;
@@ -7,7 +8,7 @@ export interface ClientIconProps {
 }
 
 /** A chevron pointing right. */
-export function ChevronRight({ size = 24, color = '#2D2C2C', testID }: ClientIconProps) {
+export function ChevronRight({ size = 24, color = Colors.greyDarkest, testID }: ClientIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path
@@ -22,7 +23,7 @@ export function ChevronRight({ size = 24, color = '#2D2C2C', testID }: ClientIco
 }
 
 /** A funnel, for the status filter. */
-export function FilterIcon({ size = 20, color = '#121C78', testID }: ClientIconProps) {
+export function FilterIcon({ size = 20, color = Colors.blue, testID }: ClientIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M3 5 H21 L14 13 V19 L10 21 V13 Z" fill={color} />
@@ -31,7 +32,7 @@ export function FilterIcon({ size = 20, color = '#121C78', testID }: ClientIconP
 }
 
 /** A plus, for the create button. */
-export function PlusIcon({ size = 24, color = '#FFF', testID }: ClientIconProps) {
+export function PlusIcon({ size = 24, color = Colors.white, testID }: ClientIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M12 4 V20 M4 12 H20" stroke={color} strokeWidth={2.5} strokeLinecap="round" />
@@ -40,7 +41,7 @@ export function PlusIcon({ size = 24, color = '#FFF', testID }: ClientIconProps)
 }
 
 /** Bars of a barcode. */
-export function BarcodeIcon({ size = 24, color = '#FFF', testID }: ClientIconProps) {
+export function BarcodeIcon({ size = 24, color = Colors.white, testID }: ClientIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       {[3, 6, 8, 11, 14, 16, 19].map((x, at) => (
@@ -51,7 +52,7 @@ export function BarcodeIcon({ size = 24, color = '#FFF', testID }: ClientIconPro
 }
 
 /** A magnifier. */
-export function SearchIcon({ size = 20, color = '#6C6B6B', testID }: ClientIconProps) {
+export function SearchIcon({ size = 20, color = Colors.grey, testID }: ClientIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Circle cx={10.5} cy={10.5} r={6.5} stroke={color} strokeWidth={2} fill="none" />
@@ -61,17 +62,17 @@ export function SearchIcon({ size = 20, color = '#6C6B6B', testID }: ClientIconP
 }
 
 /** A map pin. */
-export function LocationIcon({ size = 16, color = '#6C6B6B', testID }: ClientIconProps) {
+export function LocationIcon({ size = 16, color = Colors.grey, testID }: ClientIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M12 22 C12 22 5 14 5 9 A7 7 0 0 1 19 9 C19 14 12 22 12 22 Z" fill={color} />
-      <Circle cx={12} cy={9} r={2.5} fill="#FFF" />
+      <Circle cx={12} cy={9} r={2.5} fill={Colors.white} />
     </Svg>
   );
 }
 
 /** Two sheets, for copying. */
-export function CopyIcon({ size = 24, color = '#F07120', testID }: ClientIconProps) {
+export function CopyIcon({ size = 24, color = Colors.orangePrimary, testID }: ClientIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Rect x={8} y={8} width={12} height={13} rx={2} stroke={color} strokeWidth={2} fill="none" />
@@ -81,7 +82,7 @@ export function CopyIcon({ size = 24, color = '#F07120', testID }: ClientIconPro
 }
 
 /** Three joined dots, for sharing. */
-export function ShareIcon({ size = 24, color = '#F07120', testID }: ClientIconProps) {
+export function ShareIcon({ size = 24, color = Colors.orangePrimary, testID }: ClientIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Circle cx={18} cy={5} r={3} fill={color} />
@@ -93,7 +94,7 @@ export function ShareIcon({ size = 24, color = '#F07120', testID }: ClientIconPr
 }
 
 /** A calendar page. */
-export function CalendarIcon({ size = 20, color = '#6C6B6B', testID }: ClientIconProps) {
+export function CalendarIcon({ size = 20, color = Colors.grey, testID }: ClientIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Rect x={3} y={5} width={18} height={16} rx={2} stroke={color} strokeWidth={2} fill="none" />
@@ -103,21 +104,21 @@ export function CalendarIcon({ size = 20, color = '#6C6B6B', testID }: ClientIco
 }
 
 /** A tick in a circle. */
-export function TickCircleIcon({ size = 40, color = '#17B055', testID }: ClientIconProps) {
+export function TickCircleIcon({ size = 40, color = Colors.green, testID }: ClientIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Circle cx={12} cy={12} r={11} fill={color} />
-      <Path d="M7 12.5 L10.5 16 L17 9" stroke="#FFF" strokeWidth={2} fill="none" />
+      <Path d="M7 12.5 L10.5 16 L17 9" stroke={Colors.white} strokeWidth={2} fill="none" />
     </Svg>
   );
 }
 
 /** A cross in a circle. */
-export function CrossCircleIcon({ size = 40, color = '#F94242', testID }: ClientIconProps) {
+export function CrossCircleIcon({ size = 40, color = Colors.alertRed, testID }: ClientIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Circle cx={12} cy={12} r={11} fill={color} />
-      <Path d="M8 8 L16 16 M16 8 L8 16" stroke="#FFF" strokeWidth={2} />
+      <Path d="M8 8 L16 16 M16 8 L8 16" stroke={Colors.white} strokeWidth={2} />
     </Svg>
   );
 }

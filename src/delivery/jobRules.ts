@@ -3,6 +3,7 @@ import type { SheetStops } from '../kit/feedback/StopSheet';
 import type { Id } from '../app/store/types';
 import { paths } from './paths';
 import type { DeliveryFilter, DeliveryJob, DeliveryPackage, LatLng } from './types';
+import { Colors } from '../app/theme/Colors';
 
 // The job rules shared by the list, the maps, the package detail and the proof screens.
 
@@ -292,9 +293,9 @@ export function stopKind(job: DeliveryJob | undefined): string {
 
 export type AddressLabel = 'Current' | 'Pick' | 'To';
 
-const ORANGE = '#F1811C';
-const GREEN = '#17B055';
-const BLUE = '#2A3386';
+const ORANGE = Colors.orangeDark;
+const GREEN = Colors.green;
+const BLUE = Colors.blueDark;
 
 export interface LabelLook {
   marker: string;

@@ -5,6 +5,7 @@ import { Animated, FlatList, Pressable, StatusBar, StyleSheet, Text, View } from
 
 import { raisedCard } from '../app/theme/CardStyle';
 import { styleSheet } from '../app/theme/themeStore';
+import { Colors } from '../app/theme/Colors';
 import { EmptyJobPicture } from '../kit/lists/EmptyJobPicture';
 import { TextList } from '../kit/TextList';
 import { usePressScale } from '../kit/usePressScale';
@@ -81,17 +82,17 @@ export function AllDisposalItemList() {
 export default AllDisposalItemList;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingVertical: 10 },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   emptyView: { alignItems: 'center' },
-  emptyText: { ...styleSheet.h5, color: '#121C78' },
+  emptyText: { ...styleSheet.h5, color: Colors.blue },
   card: {
     ...raisedCard,
     flexDirection: 'row',
     marginHorizontal: 20,
     marginVertical: 8,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 5,
   },
   body: { flex: 1, padding: 12 },

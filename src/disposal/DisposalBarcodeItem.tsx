@@ -11,6 +11,7 @@ import { BarcodeCamera, type ScanRecord } from '../kit/scanning/BarcodeCamera';
 import { playScanSound } from '../kit/scanning/useScanSound';
 import type { DisposalItemEntry } from './AllDisposalItemList';
 import { ScanButton, ScanDialog, scanStyles } from './scanPanels';
+import { Colors } from '../app/theme/Colors';
 
 /**
  * Opens at its upper stop, the content's height but at least 320 and at most 85 % of the screen;
@@ -236,7 +237,7 @@ export function DisposalBarcodeItem() {
 export default DisposalBarcodeItem;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: Colors.black },
   // the upper stop starts at 320 and only grows with the content
   entrySheet: { minHeight: 320 },
 });

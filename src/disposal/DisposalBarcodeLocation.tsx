@@ -13,6 +13,7 @@ import { playScanSound } from '../kit/scanning/useScanSound';
 import { confirmDisposalLocation, disposalErrorText } from './api';
 import { ScanButton, ScanDialog, scanStyles } from './scanPanels';
 import type { DisposalLocation } from './types';
+import { Colors } from '../app/theme/Colors';
 
 type Id = DisposalLocation['disposalLocationId'];
 
@@ -204,7 +205,7 @@ export function DisposalBarcodeLocation() {
       {error !== '' ? (
         <SafeAreaBanner
           title={error}
-          backgroundColor="#F1811C"
+          backgroundColor={Colors.orangeDark}
           closeBanner={() => {
             setError('');
             navigation.setOptions({ headerShown: true });
@@ -218,5 +219,5 @@ export function DisposalBarcodeLocation() {
 export default DisposalBarcodeLocation;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: Colors.black },
 });

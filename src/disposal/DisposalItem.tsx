@@ -2,6 +2,7 @@ import { createContext, memo, use } from 'react';
 import { Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { raisedCard } from '../app/theme/CardStyle';
+import { Colors } from '../app/theme/Colors';
 import { TextList } from '../kit/TextList';
 import { CardButton, StatusCard, cardStyles } from './cards';
 import { combinedStatus, firstId, quantityText, totalQuantity } from './productRules';
@@ -112,7 +113,7 @@ export function ListItemScannedDisposalItem({
 const styles = StyleSheet.create({
   scanned: {
     ...raisedCard,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 5,
     padding: 10,
     marginVertical: 5,

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { raisedCard } from '../app/theme/CardStyle';
 import { useAppSelector } from '../app/store';
 import { styleSheet } from '../app/theme/themeStore';
+import { Colors } from '../app/theme/Colors';
 import { Loading } from '../kit/feedback/Loading';
 import { findProductById } from './productRules';
 import { ProductRows } from './productRows';
@@ -36,9 +37,9 @@ export function DisposalItemDetails() {
 export default DisposalItemDetails;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20 },
-  heading: { ...styleSheet.h4, color: '#121C78', marginBottom: 10 },
-  card: { ...raisedCard, backgroundColor: '#FFF', borderRadius: 5, padding: 15 },
-  title: { ...styleSheet.h5, color: '#121C78', marginBottom: 8 },
+  heading: { ...styleSheet.h4, color: Colors.blue, marginBottom: 10 },
+  card: { ...raisedCard, backgroundColor: Colors.white, borderRadius: 5, padding: 15 },
+  title: { ...styleSheet.h5, color: Colors.blue, marginBottom: 8 },
 });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } fro
 import type { ApiResult } from '../app/api/types';
 import { useAppDispatch } from '../app/store';
 import { styleSheet } from '../app/theme/themeStore';
+import { Colors } from '../app/theme/Colors';
 import { chipRow, JobListScreen } from '../kit/lists/JobListScreen';
 import type { LastPageInput } from '../kit/lists/usePagedList';
 import { useJobList } from '../kit/lists/useJobList';
@@ -255,29 +256,29 @@ const styles = StyleSheet.create({
     ...styleSheet.body2,
     height: 70,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     padding: 8,
-    color: '#424141',
+    color: Colors.greyDark,
   },
   sortColumn: { width: 120 },
-  label: { ...styleSheet.body2, color: '#424141', marginBottom: 4 },
+  label: { ...styleSheet.body2, color: Colors.greyDark, marginBottom: 4 },
   sortBox: {
     height: 40,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 8,
     justifyContent: 'center',
   },
-  sortText: { ...styleSheet.body2, color: '#424141' },
+  sortText: { ...styleSheet.body2, color: Colors.greyDark },
   dropdown: {
     position: 'absolute',
     zIndex: 2,
     height: 40,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 8,
     justifyContent: 'center',

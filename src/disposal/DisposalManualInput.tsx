@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { styleSheet } from '../app/theme/themeStore';
+import { Colors } from '../app/theme/Colors';
 import { TypedCodeScreen } from '../kit/scanning/TypedCodeScreen';
 import type { DisposalBarcode } from './types';
 
@@ -61,14 +62,20 @@ export function DisposalManualInput() {
 export default DisposalManualInput;
 
 export const manualStyles = StyleSheet.create({
-  title: { ...styleSheet.h4, color: '#121C78', marginBottom: 20 },
-  input: { borderWidth: 1, borderColor: '#D5D5D5', borderRadius: 5, fontSize: 20, padding: 10 },
+  title: { ...styleSheet.h4, color: Colors.blue, marginBottom: 20 },
+  input: {
+    borderWidth: 1,
+    borderColor: Colors.greyLightest,
+    borderRadius: 5,
+    fontSize: 20,
+    padding: 10,
+  },
   confirm: {
     marginTop: 20,
-    backgroundColor: '#F07120',
+    backgroundColor: Colors.orangePrimary,
     borderRadius: 5,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  confirmText: { ...styleSheet.body1, color: '#FFF' },
+  confirmText: { ...styleSheet.body1, color: Colors.white },
 });

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { raisedCard } from '../app/theme/CardStyle';
 import { useAppSelector } from '../app/store';
 import { styleSheet } from '../app/theme/themeStore';
+import { Colors } from '../app/theme/Colors';
 import { Banner } from '../kit/feedback/Banner';
 import { disposalErrorText } from './api';
 import { PickControls, usePickForm } from './PickControls';
@@ -86,7 +87,7 @@ export function DisposalProcessItem() {
       {strip !== '' ? (
         <Banner
           title={strip}
-          backgroundColor={completed ? '#17B055' : '#F1811C'}
+          backgroundColor={completed ? Colors.green : Colors.orangeDark}
           closeBanner={() => setStrip('')}
         />
       ) : null}
@@ -97,8 +98,8 @@ export function DisposalProcessItem() {
 export default DisposalProcessItem;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20 },
-  heading: { ...styleSheet.h4, color: '#121C78', marginBottom: 10 },
-  card: { ...raisedCard, backgroundColor: '#FFF', borderRadius: 5, padding: 15 },
+  heading: { ...styleSheet.h4, color: Colors.blue, marginBottom: 10 },
+  card: { ...raisedCard, backgroundColor: Colors.white, borderRadius: 5, padding: 15 },
 });

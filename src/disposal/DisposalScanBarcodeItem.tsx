@@ -24,6 +24,7 @@ import { ProductRows } from './productRows';
 import { ScanButton, ScanDialog, scanStyles } from './scanPanels';
 import type { DisposalProduct, DisposalProductRow } from './types';
 import { usePick } from './usePick';
+import { Colors } from '../app/theme/Colors';
 
 /** The products a code names at the location in hand, merged; null for a failed look-up. */
 export async function lookUpProducts(code: string): Promise<DisposalProduct[] | null> {
@@ -205,7 +206,7 @@ export function DisposalScanBarcodeItem() {
       {bannerMessage !== '' ? (
         <SafeAreaBanner
           title={bannerMessage}
-          backgroundColor="#F1811C"
+          backgroundColor={Colors.orangeDark}
           closeBanner={() => {
             showHeader(true);
             setBannerMessage('');
@@ -220,7 +221,7 @@ export function DisposalScanBarcodeItem() {
 export default DisposalScanBarcodeItem;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: Colors.black },
   manual: { position: 'absolute', left: 20, right: 20, bottom: 20 },
   rows: { flexGrow: 0 },
 });

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { raisedCard } from '../app/theme/CardStyle';
 import { styleSheet } from '../app/theme/themeStore';
+import { Colors } from '../app/theme/Colors';
 import { DisposalStatusColor } from '../kit/codeTables';
 import { ListActionButton } from '../kit/lists/ScanListScreen';
 import { PRESSABLE_CARD_ROLE } from '../kit/pressableCard';
@@ -77,7 +78,7 @@ export function CardButton({
 
 export const cardStyles = StyleSheet.create({
   chevron: { justifyContent: 'center', paddingHorizontal: 12 },
-  chevronText: { fontSize: 22, color: '#6C6B6B' },
+  chevronText: { fontSize: 22, color: Colors.grey },
 });
 
 const styles = StyleSheet.create({
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
   card: {
     ...raisedCard,
     flexDirection: 'row',
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 5,
     overflow: 'hidden',
   },
@@ -93,6 +94,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 12 },
   badgeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 6 },
   badge: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 5 },
-  badgeText: { ...styleSheet.small1, color: '#FFF' },
+  badgeText: { ...styleSheet.small1, color: Colors.white },
   button: { marginTop: 10, paddingVertical: 10 },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { styleSheet } from '../app/theme/themeStore';
+import { Colors } from '../app/theme/Colors';
 import { scanButtonStyles } from '../kit/scanning/scanButtonStyles';
 
 /** A card over the dimmed camera: an icon and a coloured title over its content. */
@@ -21,7 +22,7 @@ export function ScanDialog({
   /** Grows from nothing over 300 ms when it appears (the scan results). */
   grow?: boolean;
 }) {
-  const color = tone === 'success' ? '#17B055' : '#E03B3B';
+  const color = tone === 'success' ? Colors.green : Colors.red;
   const [scale] = useState(() => new Animated.Value(grow ? 0 : 1));
   useEffect(() => {
     if (!grow) return;
@@ -90,20 +91,20 @@ export function ScanButton({
 }
 
 export const scanStyles = StyleSheet.create({
-  row: { ...styleSheet.body1, color: '#424141', marginVertical: 4 },
+  row: { ...styleSheet.body1, color: Colors.greyDark, marginVertical: 4 },
   /** The content of a camera screen's sheet. */
   sheetBody: { paddingHorizontal: 20, paddingBottom: 20 },
-  divider: { height: 1, backgroundColor: '#E7E8F2', marginVertical: 10 },
+  divider: { height: 1, backgroundColor: Colors.grayishBlue, marginVertical: 10 },
 });
 
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Colors.dim50,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { width: '90%', backgroundColor: '#FFF', borderRadius: 10, padding: 20 },
+  dialog: { width: '90%', backgroundColor: Colors.white, borderRadius: 10, padding: 20 },
   icon: {
     alignSelf: 'center',
     width: 48,
@@ -114,10 +115,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  iconText: { color: '#FFF', fontSize: 24, fontWeight: '700' },
+  iconText: { color: Colors.white, fontSize: 24, fontWeight: '700' },
   title: { ...styleSheet.h4, textAlign: 'center', marginVertical: 12 },
-  danger: { borderColor: '#E03B3B' },
-  disabled: { backgroundColor: '#ABABAB', borderColor: '#ABABAB' },
-  dangerText: { color: '#E03B3B' },
-  disabledText: { color: '#FFF' },
+  danger: { borderColor: Colors.red },
+  disabled: { backgroundColor: Colors.greyLight, borderColor: Colors.greyLight },
+  dangerText: { color: Colors.red },
+  disabledText: { color: Colors.white },
 });

@@ -7,6 +7,7 @@ import { GAMIFICATION_RIGHT, hasAnyRight } from '../app/areaRights';
 import { navigationRef } from '../app/navigation';
 import { useAppSelector } from '../app/store';
 import { styleSheet } from '../app/theme/themeStore';
+import { Colors } from '../app/theme/Colors';
 import {
   RouteTableStack,
   type StackNavigation,
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight: 23,
     fontWeight: '400',
-    color: '#FFF',
+    color: Colors.white,
   },
 });
 

@@ -8,9 +8,10 @@ import { handleError } from '../kit/feedback/handleError';
 import { NO_UPCOMING_EVENT } from './api';
 import { gamificationBannerText, isRecord } from './gamificationRules';
 import type { GamificationEvent } from './types';
+import { Colors } from '../app/theme/Colors';
 
 /** The colour of a card without a role label, and of every image card's clock. */
-export const NO_ROLE_COLOR = '#F35A5A';
+export const NO_ROLE_COLOR = Colors.redSoft;
 
 const MINUTES_IN_DAY = 1440;
 const MINUTES_IN_MONTH = 43200;

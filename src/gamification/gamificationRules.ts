@@ -5,10 +5,11 @@ import type { ApiResponse } from '../app/api/types';
 import { handleError } from '../kit/feedback/handleError';
 import { RankingString } from '../kit/codeTables';
 import type { GamificationProfile, GamificationRole } from './types';
+import { Colors } from '../app/theme/Colors';
 
-export const GRADIENT_TOP = '#3AD0DF';
-export const GRADIENT_BOTTOM = '#5E6FFB';
-export const BANNER_RED = '#F94242';
+export const GRADIENT_TOP = Colors.gamificationTop;
+export const GRADIENT_BOTTOM = Colors.gamificationBottom;
+export const BANNER_RED = Colors.alertRed;
 
 interface RoleView {
   type?: string;
@@ -102,11 +103,11 @@ export interface RankData {
 }
 
 const PLACES: Readonly<Record<number, RankData>> = {
-  1: { label: '1st', color: '#FCE985' },
-  2: { label: '2nd', color: '#DFE2E7' },
-  3: { label: '3rd', color: '#E0AA6B' },
+  1: { label: '1st', color: Colors.gold },
+  2: { label: '2nd', color: Colors.silver },
+  3: { label: '3rd', color: Colors.bronze },
 };
-const OTHER_PLACE = '#F1F1F1';
+const OTHER_PLACE = Colors.placeOther;
 
 /**
  * The label and colour of a place: a zero-based list position with `isIndex`, else a one-based

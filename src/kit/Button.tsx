@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { ButtonStyle } from '../app/theme/ButtonStyle';
+import { Colors } from '../app/theme/Colors';
 
 export type ButtonType = 'primary' | 'secondary' | 'report' | 'cancel';
 
@@ -80,7 +81,7 @@ export function Button({
         <ActivityIndicator
           testID="button_spinner"
           size={21}
-          color="#FFFFFF"
+          color={Colors.white}
           style={styles.spinner}
         />
       ) : (

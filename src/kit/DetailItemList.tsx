@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { styleSheet } from '../app/theme/themeStore';
+import { Colors } from '../app/theme/Colors';
 
 export interface DetailItemListProps {
   title: string;
@@ -35,10 +36,15 @@ export function DetailItemList({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  detailText: { ...styleSheet.subtitle3, color: '#424141', fontWeight: '500', lineHeight: 21 },
+  detailText: {
+    ...styleSheet.subtitle3,
+    color: Colors.greyDark,
+    fontWeight: '500',
+    lineHeight: 21,
+  },
   title: { width: '40%' },
   value: { fontWeight: '400', flexGrow: 1, marginLeft: 5, flexWrap: 'wrap', maxWidth: '65%' },
-  report: { color: '#E03B3B' },
+  report: { color: Colors.red },
 });
 
 export default DetailItemList;

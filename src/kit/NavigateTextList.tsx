@@ -1,6 +1,7 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { textListStyles as s } from './textListStyles';
+import { Colors } from '../app/theme/Colors';
 
 export interface NavigateTextListProps {
   title: string;
@@ -25,6 +26,6 @@ export function NavigateTextList({ title, value, navigate }: NavigateTextListPro
   );
 }
 
-const link = { color: '#E03B3B', textDecorationLine: 'underline' } as const;
+const link = { color: Colors.red, textDecorationLine: 'underline' } as const;
 
 export default NavigateTextList;

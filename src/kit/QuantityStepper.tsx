@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { styleSheet } from '../app/theme/themeStore';
+import { Colors } from '../app/theme/Colors';
 
 /** The looks: the stock count screens, the pick screens, the inbound reports and the client's. */
 export type QuantityStepperVariant = 'count' | 'picking' | 'report' | 'client';
@@ -35,11 +36,11 @@ const looks = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#121C78',
+    backgroundColor: Colors.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countStepText: { ...styleSheet.h5, color: '#FFF' },
+  countStepText: { ...styleSheet.h5, color: Colors.white },
   // The count and pick boxes look alike.
   boxInput: {
     ...styleSheet.body1,
@@ -47,52 +48,52 @@ const looks = StyleSheet.create({
     height: 40,
     marginHorizontal: 10,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     textAlign: 'center',
-    color: '#424141',
+    color: Colors.greyDark,
   },
   pickRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   pickStep: {
     width: 40,
     height: 40,
     borderRadius: 5,
-    backgroundColor: '#F07120',
+    backgroundColor: Colors.orangePrimary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pickStepText: { color: '#FFF', fontSize: 20, fontWeight: '700' },
-  pickLabel: { ...styleSheet.body2, color: '#424141', marginTop: 10 },
+  pickStepText: { color: Colors.white, fontSize: 20, fontWeight: '700' },
+  pickLabel: { ...styleSheet.body2, color: Colors.greyDark, marginTop: 10 },
   clientRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   clientStep: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#F07120',
+    backgroundColor: Colors.orangePrimary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clientStepDisabled: { backgroundColor: '#ABABAB' },
+  clientStepDisabled: { backgroundColor: Colors.greyLight },
   reportRow: { flexDirection: 'row', alignItems: 'center' },
   reportStep: {
     width: 36,
     height: 36,
     borderRadius: 5,
-    backgroundColor: '#121C78',
+    backgroundColor: Colors.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  reportStepText: { color: '#FFF', fontSize: 22, lineHeight: 24, fontWeight: '700' },
+  reportStepText: { color: Colors.white, fontSize: 22, lineHeight: 24, fontWeight: '700' },
   reportInput: {
     ...styleSheet.body1,
     flex: 1,
     marginHorizontal: 8,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingVertical: 6,
     textAlign: 'center',
-    color: '#424141',
+    color: Colors.greyDark,
   },
 });
 

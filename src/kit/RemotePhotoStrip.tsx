@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { styleSheet } from '../app/theme/themeStore';
+import { Colors } from '../app/theme/Colors';
 import {
   RemoteImageView,
   type ProgressTick,
@@ -142,19 +143,19 @@ const styles = StyleSheet.create({
   thumbs: { gap: 8, paddingVertical: 6 },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: Colors.dim60,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { ...styleSheet.subtitle2, color: '#424141', marginTop: 8 },
+  label: { ...styleSheet.subtitle2, color: Colors.greyDark, marginTop: 8 },
   note: {
     ...styleSheet.body1,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     minHeight: 70,
     padding: 8,
-    color: '#424141',
+    color: Colors.greyDark,
     textAlignVertical: 'top',
   },
 });

@@ -3,23 +3,25 @@
  * sent as a text matches no numeric row and gets the table's fallback.
  */
 
+import { Colors } from '../app/theme/Colors';
+
 /** Colours used by the status tables. */
 export const StatusPalette = {
-  grey: '#ABABAB',
-  orange: '#F07120',
-  orangeSecond: '#F1811C',
-  green: '#17B055',
-  red: '#E03B3B',
-  amber: '#F8B511',
-  darkBlue: '#121C78',
-  blue: '#414993',
-  lightBlue: '#A0A4C9',
-  white: '#FFF',
-  lightGrey: '#D5D5D5',
-  zovRed: '#F94242',
-  roleOperator: '#F35A5A',
-  rolePicker: '#F49818',
-  roleDriver: '#4D9EEE',
+  grey: Colors.greyLight,
+  orange: Colors.orangePrimary,
+  orangeSecond: Colors.orangeDark,
+  green: Colors.green,
+  red: Colors.red,
+  amber: Colors.orangeHover,
+  darkBlue: Colors.blue,
+  blue: Colors.blueHover,
+  lightBlue: Colors.blueLightest3,
+  white: Colors.white,
+  lightGrey: Colors.greyLightest,
+  zovRed: Colors.alertRed,
+  roleOperator: Colors.redSoft,
+  rolePicker: Colors.orangeDefault,
+  roleDriver: Colors.skyBlue,
 } as const;
 
 const P = StatusPalette;

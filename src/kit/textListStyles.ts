@@ -1,23 +1,30 @@
 import { StyleSheet } from 'react-native';
 
 import { styleSheet } from '../app/theme/themeStore';
+import { Colors } from '../app/theme/Colors';
 
 /** Shared text styles of the label / value rows. */
 export const textListStyles = StyleSheet.create({
   row: { flexDirection: 'row', flexShrink: 1, marginVertical: 5 },
-  titleText: { ...styleSheet.small1, lineHeight: 18, color: '#2D2C2C', fontWeight: '500' },
+  titleText: { ...styleSheet.small1, lineHeight: 18, color: Colors.greyDarkest, fontWeight: '500' },
   titleTextBig: { ...styleSheet.subtitle1, fontSize: 18, lineHeight: 25 },
   separatorText: {
     ...styleSheet.small1,
     lineHeight: 18,
-    color: '#6C6B6B',
+    color: Colors.grey,
     fontWeight: '500',
     textAlign: 'right',
     flexShrink: 1,
     paddingHorizontal: 8,
   },
-  valueText: { ...styleSheet.small1, lineHeight: 18, color: '#424141', fontWeight: '400', flex: 1 },
-  valueTextRedBold: { fontWeight: 'bold', color: '#E03B3B' },
+  valueText: {
+    ...styleSheet.small1,
+    lineHeight: 18,
+    color: Colors.greyDark,
+    fontWeight: '400',
+    flex: 1,
+  },
+  valueTextRedBold: { fontWeight: 'bold', color: Colors.red },
   bold: { fontWeight: '700' },
 });
 

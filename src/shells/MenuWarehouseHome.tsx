@@ -6,6 +6,7 @@ import { BrandLogo } from '../app/BrandLogo';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import type { WarehouseArea } from '../app/store/types';
 import { styleSheet } from '../app/theme/themeStore';
+import { Colors } from '../app/theme/Colors';
 import { AREA_RIGHTS, hasAnyRight, WAREHOUSE_AREAS } from '../app/areaRights';
 import { MenuIcon, type MenuIconName } from './menus/MenuIcons';
 
@@ -52,7 +53,7 @@ export function WarehouseMenuScreen() {
           onPress={() => dispatch({ type: 'ToggleDrawer', payload: true })}
           style={styles.menuButton}
         >
-          <MenuIcon name="menu" size={30} color="#FFFFFF" />
+          <MenuIcon name="menu" size={30} color={Colors.white} />
           {typeof unread === 'number' && unread > 0 ? (
             <View style={styles.dot} testID="hamburger_menu_dot" />
           ) : null}
@@ -72,7 +73,7 @@ export function WarehouseMenuScreen() {
             onPress={() => openArea(area)}
             style={styles.tile}
           >
-            <MenuIcon name={tile.icon} size={32} color="#121C78" />
+            <MenuIcon name={tile.icon} size={32} color={Colors.blue} />
             <Text style={[styleSheet.h5, styles.tileTitle]}>{tile.title}</Text>
           </TouchableOpacity>
         );
@@ -82,7 +83,7 @@ export function WarehouseMenuScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#121C78' },
+  screen: { flex: 1, backgroundColor: Colors.blue },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 40 },
   top: { flexDirection: 'row' },
   menuButton: { padding: 4 },
@@ -93,17 +94,17 @@ const styles = StyleSheet.create({
     width: 9,
     height: 9,
     borderRadius: 4.5,
-    backgroundColor: '#E03B3B',
+    backgroundColor: Colors.red,
   },
   logo: { alignItems: 'center', marginVertical: 24 },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 8,
     paddingVertical: 18,
     paddingHorizontal: 24,
     marginBottom: 16,
   },
-  tileTitle: { marginLeft: 20, color: '#121C78' },
+  tileTitle: { marginLeft: 20, color: Colors.blue },
 });

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { raisedCard } from '../app/theme/CardStyle';
 import { styleSheet } from '../app/theme/themeStore';
+import { Colors } from '../app/theme/Colors';
 import { ConfirmSheet } from '../kit/feedback/ConfirmSheet';
 import { Button } from '../kit/Button';
 import { TextList } from '../kit/TextList';
@@ -45,6 +46,6 @@ export default ReassignStockCountItem;
 
 const styles = StyleSheet.create({
   screen: { padding: 20 },
-  heading: { ...styleSheet.h5, color: '#121C78', marginBottom: 10 },
-  card: { backgroundColor: '#FFF', borderRadius: 5, padding: 12, marginBottom: 12 },
+  heading: { ...styleSheet.h5, color: Colors.blue, marginBottom: 10 },
+  card: { backgroundColor: Colors.white, borderRadius: 5, padding: 12, marginBottom: 12 },
 });

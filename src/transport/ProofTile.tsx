@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fixedSize } from '../app/theme/fixedSize';
 import { styleSheet } from '../app/theme/themeStore';
+import { Colors } from '../app/theme/Colors';
 import { GREEN, ORANGE } from './TransportButton';
 import { TransportIcon, type TransportIconName } from './TransportIcons';
 
@@ -27,7 +28,7 @@ export function ProofTile({ title, icon, done, disabled, onPress, testID }: Proo
         onPress={onPress}
         style={[styles.tile, { backgroundColor: done ? GREEN : ORANGE }]}
       >
-        <TransportIcon name={icon} size={36} color="#FFF" />
+        <TransportIcon name={icon} size={36} color={Colors.white} />
         {done ? (
           <View style={styles.tick}>
             <TransportIcon name="tick" size={14} color={GREEN} />
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 4,
     right: 4,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 8,
     width: 16,
     height: 16,
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { ...styleSheet.body3, color: '#2D2C2C', marginTop: 6 },
+  label: { ...styleSheet.body3, color: Colors.greyDarkest, marginTop: 6 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { fixedSize } from '../app/theme/fixedSize';
 import { styleSheet } from '../app/theme/themeStore';
+import { Colors } from '../app/theme/Colors';
 import { TransportIcon } from './TransportIcons';
 
 export interface SearchBarProps {
@@ -17,7 +18,7 @@ export function SearchBar({ value, onChangeText, onOpenSheet, disabled = false }
   return (
     <View style={styles.row}>
       <View style={styles.box}>
-        <TransportIcon name="search" size={20} color="#ABABAB" />
+        <TransportIcon name="search" size={20} color={Colors.greyLight} />
         <TextInput
           testID="search_input"
           placeholder="Search..."
@@ -34,7 +35,7 @@ export function SearchBar({ value, onChangeText, onOpenSheet, disabled = false }
         style={styles.button}
         onPress={onOpenSheet}
       >
-        <TransportIcon name="filter" size={22} color="#FFF" />
+        <TransportIcon name="filter" size={22} color={Colors.white} />
       </Pressable>
     </View>
   );
@@ -46,10 +47,10 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     paddingHorizontal: 8,
   },
   input: { ...styleSheet.body1, flex: 1, paddingVertical: 6, marginLeft: 6 },
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     height: 40,
     ...fixedSize,
     borderRadius: 5,
-    backgroundColor: '#121C78',
+    backgroundColor: Colors.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },

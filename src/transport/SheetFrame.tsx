@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { styleSheet } from '../app/theme/themeStore';
+import { Colors } from '../app/theme/Colors';
 import { type SheetStops, StopSheet, type StopSheetProps } from '../kit/feedback/StopSheet';
 import { TransportButton } from './TransportButton';
 
@@ -112,21 +113,21 @@ export function SheetFrame({
 }
 
 export const sheetStyles = StyleSheet.create({
-  reset: { ...styleSheet.subtitle1, color: '#F94242' },
+  reset: { ...styleSheet.subtitle1, color: Colors.alertRed },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#ABABAB',
+    borderColor: Colors.greyLight,
     paddingHorizontal: 12,
     paddingVertical: 4,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
   },
-  chosen: { backgroundColor: '#F1811C', borderColor: '#F1811C' },
-  chipText: { ...styleSheet.body3, color: '#424141' },
-  chosenText: { color: '#FFF' },
+  chosen: { backgroundColor: Colors.orangeDark, borderColor: Colors.orangeDark },
+  chipText: { ...styleSheet.body3, color: Colors.greyDark },
+  chosenText: { color: Colors.white },
 });
 
 const styles = StyleSheet.create({
@@ -135,8 +136,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, paddingHorizontal: 20, paddingBottom: 20 },
   scroll: { flex: 1 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  caption: { ...styleSheet.body3, color: '#ABABAB', marginTop: 8 },
-  subCaption: { ...styleSheet.body3, color: '#424141', marginTop: 4 },
+  caption: { ...styleSheet.body3, color: Colors.greyLight, marginTop: 8 },
+  subCaption: { ...styleSheet.body3, color: Colors.greyDark, marginTop: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 8 },
   apply: { flexDirection: 'row', marginTop: 10 },
 });

@@ -9,12 +9,13 @@ import {
 } from 'react-native';
 
 import { styleSheet } from '../app/theme/themeStore';
+import { Colors } from '../app/theme/Colors';
 
-export const ORANGE = '#F07120';
-export const NAVY = '#121C78';
-export const GREY = '#ABABAB';
-export const RED = '#F94242';
-export const GREEN = '#17B055';
+export const ORANGE = Colors.orangePrimary;
+export const NAVY = Colors.blue;
+export const GREY = Colors.greyLight;
+export const RED = Colors.alertRed;
+export const GREEN = Colors.green;
 
 export interface TransportButtonProps {
   title: string;
@@ -47,9 +48,9 @@ export function TransportButton({
   const inactive = disabled || busy;
   // An outlined button keeps its look while inactive.
   const face: ViewStyle = outline
-    ? { backgroundColor: '#FFF', borderColor: outline, borderWidth: 1 }
+    ? { backgroundColor: Colors.white, borderColor: outline, borderWidth: 1 }
     : { backgroundColor: inactive ? disabledColor : color };
-  const titleColor = outline ?? '#FFF';
+  const titleColor = outline ?? Colors.white;
   return (
     <TouchableOpacity
       testID={testID}
@@ -61,7 +62,7 @@ export function TransportButton({
     >
       <View style={styles.content}>
         <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
-        {busy ? <ActivityIndicator color="#FFF" style={styles.spinner} /> : null}
+        {busy ? <ActivityIndicator color={Colors.white} style={styles.spinner} /> : null}
       </View>
     </TouchableOpacity>
   );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Popover, { PopoverPlacement } from 'react-native-popover-view';
 
 import { fixedSize } from '../app/theme/fixedSize';
+import { Colors } from '../app/theme/Colors';
 
 export const SELECT_TIP_TEXT = 'Long press card to select multiple';
 
@@ -63,20 +64,20 @@ const styles = StyleSheet.create({
     ...fixedSize,
     borderRadius: 9,
     borderWidth: 1.5,
-    borderColor: '#FFF',
+    borderColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 15,
   },
-  infoText: { color: '#FFF', fontSize: 11, fontWeight: 'bold' },
+  infoText: { color: Colors.white, fontSize: 11, fontWeight: 'bold' },
   noDim: { backgroundColor: 'transparent' },
   tip: {
     width: 200,
     padding: 15,
-    backgroundColor: '#F4F4F4',
+    backgroundColor: Colors.screenGrey,
     borderRadius: 5,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { styleSheet } from '../app/theme/themeStore';
+import { Colors } from '../app/theme/Colors';
 import { usePressScale } from '../kit/usePressScale';
 
 export interface VasStatusCardProps {
@@ -21,7 +22,7 @@ export interface VasStatusCardProps {
   highlighted?: boolean;
 }
 
-export function Chevron({ color = '#121C78' }: { color?: string }) {
+export function Chevron({ color = Colors.blue }: { color?: string }) {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24">
       <Path d="M9 6l6 6-6 6" stroke={color} strokeWidth={2} fill="none" />
@@ -84,11 +85,11 @@ export function VasStatusCard({
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', overflow: 'hidden', marginHorizontal: 20, marginVertical: 8 },
-  highlighted: { borderWidth: 2, borderColor: '#2A3386' },
+  highlighted: { borderWidth: 2, borderColor: Colors.blueDark },
   strip: { width: 6 },
   content: { flex: 1, padding: 15 },
   badge: { alignSelf: 'flex-end', borderRadius: 5, paddingHorizontal: 10, paddingVertical: 2 },
-  badgeText: { color: '#FFF', fontSize: 12 },
+  badgeText: { color: Colors.white, fontSize: 12 },
   body: { flexDirection: 'row', alignItems: 'center' },
   rows: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QuantityStepper } from '../kit/QuantityStepper';
+import { Colors } from '../app/theme/Colors';
 
 export interface VasStepperProps {
   label: string;
@@ -24,5 +25,5 @@ export function VasStepper({ label, testID, ...stepper }: VasStepperProps) {
 
 const styles = StyleSheet.create({
   card: { marginVertical: 8 },
-  label: { color: '#121C78', marginBottom: 6 },
+  label: { color: Colors.blue, marginBottom: 6 },
 });

@@ -1,4 +1,4 @@
-export { Colors } from './Colors';
+export { Colors, dimmed } from './Colors';
 export { Typography } from './Typography';
 export { ButtonStyle } from './ButtonStyle';
 export { CameraStyle } from './CameraStyle';

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 
 export interface AuthButtonProps {
   title: string;
@@ -47,9 +48,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 10,
   },
-  primary: { backgroundColor: '#F07120' },
-  primaryDisabled: { backgroundColor: '#ABABAB' },
-  cancel: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#D5D5D5' },
-  primaryTitle: { color: '#FFFFFF' },
-  cancelTitle: { color: '#F94242' },
+  primary: { backgroundColor: Colors.orangePrimary },
+  primaryDisabled: { backgroundColor: Colors.greyLight },
+  cancel: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.greyLightest },
+  primaryTitle: { color: Colors.white },
+  cancelTitle: { color: Colors.alertRed },
 });

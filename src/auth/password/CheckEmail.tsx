@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { MailIcon } from './authIcons';
 import type { ResetRequestAnswer } from './passwordApi';
 import type { PasswordStackParamList } from './passwordRoutes';
@@ -34,7 +35,7 @@ export function CheckEmail({
     <SafeAreaView style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.picture}>
-          <MailIcon size={120} color="#F07120" />
+          <MailIcon size={120} color={Colors.orangePrimary} />
         </View>
         <Text testID="check_email_title" style={[styleSheet.h1, styles.title]}>
           {texts.title}
@@ -61,11 +62,11 @@ export function CheckEmail({
 export default CheckEmail;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 30 },
   picture: { alignItems: 'center', marginBottom: 20 },
-  title: { color: '#424141', textAlign: 'center' },
-  text: { color: '#6C6B6B', textAlign: 'center', marginTop: 8 },
-  hint: { color: '#6C6B6B', textAlign: 'center', paddingHorizontal: 30, paddingBottom: 30 },
-  link: { color: '#121C78', textDecorationLine: 'underline' },
+  title: { color: Colors.greyDark, textAlign: 'center' },
+  text: { color: Colors.grey, textAlign: 'center', marginTop: 8 },
+  hint: { color: Colors.grey, textAlign: 'center', paddingHorizontal: 30, paddingBottom: 30 },
+  link: { color: Colors.blue, textDecorationLine: 'underline' },
 });

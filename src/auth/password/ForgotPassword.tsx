@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { AuthBanner } from './AuthBanner';
 import { AuthButton } from './AuthButton';
 import { PASSWORD_UPDATED } from './passwordAnswer';
@@ -75,7 +76,7 @@ export function ForgotPassword({
           value={email}
           onChangeText={setEmail}
           placeholder="name@example.com"
-          placeholderTextColor="#ABABAB"
+          placeholderTextColor={Colors.greyLight}
           autoCapitalize="none"
           autoCorrect={false}
           // The entry is sent as typed: a browser trims an e-mail field, so the web takes text.
@@ -95,18 +96,18 @@ export function ForgotPassword({
 export default ForgotPassword;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 20 },
-  title: { color: '#424141' },
-  text: { color: '#6C6B6B', marginTop: 8, marginBottom: 20 },
-  label: { color: '#424141', marginBottom: 4 },
+  title: { color: Colors.greyDark },
+  text: { color: Colors.grey, marginTop: 8, marginBottom: 20 },
+  label: { color: Colors.greyDark, marginBottom: 4 },
   input: {
     borderWidth: 1,
-    borderColor: '#ABABAB',
+    borderColor: Colors.greyLight,
     borderRadius: 5,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    color: '#000000',
+    color: Colors.black,
     marginBottom: 10,
   },
 });

@@ -1,6 +1,7 @@
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { CloseIcon } from '../../kit/KitIcons';
 import { AuthButton } from './AuthButton';
 import { CopyIcon } from './authIcons';
@@ -34,7 +35,7 @@ export function GeneratorOverlay({
             onPress={onClose}
             style={styles.close}
           >
-            <CloseIcon size={12} color="#FFFFFF" />
+            <CloseIcon size={12} color={Colors.white} />
           </TouchableOpacity>
           <Text style={[styleSheet.h6, styles.title]}>Generate Your Password</Text>
           <View style={styles.proposalRow}>
@@ -49,7 +50,7 @@ export function GeneratorOverlay({
                 onPress={() => onCopy(proposal)}
                 style={styles.copy}
               >
-                <CopyIcon size={22} color="#6C6B6B" />
+                <CopyIcon size={22} color={Colors.grey} />
               </TouchableOpacity>
             )}
           </View>
@@ -73,11 +74,11 @@ export function GeneratorOverlay({
 const styles = StyleSheet.create({
   overlay: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Colors.dim50,
     justifyContent: 'center',
     paddingHorizontal: 30,
   },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20, paddingTop: 30 },
+  box: { backgroundColor: Colors.white, borderRadius: 10, padding: 20, paddingTop: 30 },
   close: {
     position: 'absolute',
     top: -12,
@@ -85,17 +86,17 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#424141',
+    backgroundColor: Colors.greyDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: '#424141', textAlign: 'center' },
+  title: { color: Colors.greyDark, textAlign: 'center' },
   proposalRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: 16,
   },
-  proposal: { color: '#121C78', letterSpacing: 1 },
+  proposal: { color: Colors.blue, letterSpacing: 1 },
   copy: { marginLeft: 10, padding: 4 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { AuthButton } from './AuthButton';
 import { DoneIcon } from './authIcons';
 import { backToLogin, type PasswordStackParamList } from './passwordRoutes';
@@ -15,7 +16,7 @@ export function PasswordChanged({
     <SafeAreaView style={styles.screen}>
       <View style={styles.content}>
         <View style={styles.picture}>
-          <DoneIcon size={120} color="#17B055" />
+          <DoneIcon size={120} color={Colors.green} />
         </View>
         <Text style={[styleSheet.h1, styles.title]}>Password Changed!</Text>
         <Text style={[styleSheet.body1, styles.text]}>
@@ -37,10 +38,10 @@ export function PasswordChanged({
 export default PasswordChanged;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
   picture: { alignItems: 'center', marginBottom: 20 },
-  title: { color: '#424141', textAlign: 'center' },
-  text: { color: '#6C6B6B', textAlign: 'center', marginTop: 8 },
+  title: { color: Colors.greyDark, textAlign: 'center' },
+  text: { color: Colors.grey, textAlign: 'center', marginTop: 8 },
   buttons: { paddingHorizontal: 20, paddingBottom: 20 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { EyeIcon, EyeOffIcon } from './authIcons';
 
 export interface PasswordEntryProps {
@@ -36,7 +37,7 @@ export function PasswordEntry({
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor="#ABABAB"
+          placeholderTextColor={Colors.greyLight}
           secureTextEntry={hidden}
           autoCapitalize="none"
           autoCorrect={false}
@@ -51,9 +52,9 @@ export function PasswordEntry({
           style={styles.toggle}
         >
           {hidden ? (
-            <EyeOffIcon size={20} color="#6C6B6B" />
+            <EyeOffIcon size={20} color={Colors.grey} />
           ) : (
-            <EyeIcon size={20} color="#6C6B6B" />
+            <EyeIcon size={20} color={Colors.grey} />
           )}
         </TouchableOpacity>
       </View>
@@ -63,16 +64,16 @@ export function PasswordEntry({
 
 const styles = StyleSheet.create({
   field: { marginTop: 12 },
-  label: { color: '#424141', marginBottom: 4 },
+  label: { color: Colors.greyDark, marginBottom: 4 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#ABABAB',
+    borderColor: Colors.greyLight,
     borderRadius: 5,
     paddingLeft: 12,
   },
-  marked: { borderColor: '#F94242' },
-  input: { flex: 1, paddingVertical: 8, color: '#000000' },
+  marked: { borderColor: Colors.alertRed },
+  input: { flex: 1, paddingVertical: 8, color: Colors.black },
   toggle: { paddingHorizontal: 12, paddingVertical: 8 },
 });

@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { changePassword } from './passwordApi';
 import { type PasswordEntries, PasswordForm, type PasswordMarkRule } from './PasswordForm';
 import { type PasswordStackParamList, stepBack } from './passwordRoutes';
+import { Colors } from '../../app/theme/Colors';
 
 /** The banner texts that mark entries on the screens that change a known password. */
 export const CHANGE_PASSWORD_MARKS: readonly PasswordMarkRule[] = [
@@ -27,7 +28,7 @@ export function PasswordExpiry({
   return (
     <PasswordForm
       title="Password Has Expired!"
-      titleColor="#F94242"
+      titleColor={Colors.alertRed}
       withCurrentPassword
       primaryTitle="Save Changes"
       send={sendPasswordChange}

@@ -3,6 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { copyText as copyToClipboard } from '../../platform/clipboard';
 import { AuthBanner } from './AuthBanner';
 import { AuthButton } from './AuthButton';
@@ -69,7 +70,7 @@ const BOTH_NEW_ENTRIES: readonly NewEntryName[] = ['newPassword', 'confirmation'
  */
 export function PasswordForm({
   title,
-  titleColor = '#424141',
+  titleColor = Colors.greyDark,
   withCurrentPassword,
   primaryTitle,
   checkBeforeSending,
@@ -271,9 +272,9 @@ export function PasswordForm({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 20 },
-  generateLine: { color: '#424141', marginTop: 16 },
-  link: { color: '#121C78', fontWeight: '600', textDecorationLine: 'underline' },
+  generateLine: { color: Colors.greyDark, marginTop: 16 },
+  link: { color: Colors.blue, fontWeight: '600', textDecorationLine: 'underline' },
   buttons: { paddingHorizontal: 20, paddingBottom: 20 },
 });

@@ -12,15 +12,16 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { HeaderBackButton } from '../../kit/navigation/HeaderBackButton';
 import { recordNewRouteExcept, useRouteRecorder } from '../../kit/navigation/routeRecorder';
 import { stackCard } from '../../app/theme/CardStyle';
+import { Colors } from '../../app/theme/Colors';
 
 /** The brand-blue header of the sign-in stacks: no shadow, centred white title. */
 export const authStackOptions: StackNavigationOptions = {
   animation: 'none',
   cardStyle: stackCard,
   headerStyle: styleSheet.headerStyle,
-  headerTitleStyle: [styleSheet.headerTitleStyle, { color: '#FFFFFF' }],
+  headerTitleStyle: [styleSheet.headerTitleStyle, { color: Colors.white }],
   headerTitleAlign: 'center',
-  headerTintColor: '#FFFFFF',
+  headerTintColor: Colors.white,
   title: '',
 };
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { isFinalPage, pageHeading, type PageTitle, type PermissionPage } from './permissionPages';
 import type { PictureProps } from './permissionPictures';
 
@@ -56,10 +57,10 @@ export function PermissionHandlerScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  heading: { color: '#121C78', textAlign: 'center', marginTop: 16 },
-  text: { color: '#424141', textAlign: 'center', marginTop: 8 },
+  heading: { color: Colors.blue, textAlign: 'center', marginTop: 16 },
+  text: { color: Colors.greyDark, textAlign: 'center', marginTop: 8 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -67,6 +68,6 @@ const styles = StyleSheet.create({
     marginTop: 32,
   },
   button: { paddingVertical: 8, paddingHorizontal: 16 },
-  decline: { color: '#6C6B6B' },
-  accept: { color: '#F07120' },
+  decline: { color: Colors.grey },
+  accept: { color: Colors.orangePrimary },
 });

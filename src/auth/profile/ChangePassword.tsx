@@ -4,6 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { CHANGE_PASSWORD_MARKS, sendPasswordChange } from '../password/PasswordExpiry';
 import { PasswordForm } from '../password/PasswordForm';
 import type { ProfileStackParamList } from './types';
+import { Colors } from '../../app/theme/Colors';
 
 /** Replaces the password of the signed-in user; the session stays as it is. */
 export function ChangePassword() {
@@ -11,7 +12,7 @@ export function ChangePassword() {
   return (
     <PasswordForm
       title="Change password"
-      titleColor="#424141"
+      titleColor={Colors.greyDark}
       withCurrentPassword
       primaryTitle="Save Changes"
       send={sendPasswordChange}

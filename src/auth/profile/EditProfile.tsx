@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { NO_CHANGES, saveProfile, SUCCESSFULLY_UPDATED, updateAnswerText } from './api';
@@ -24,8 +25,8 @@ import type { ProfileStackParamList } from './types';
 /** How long a save's answer shows before the screen reacts to it. */
 export const ANSWER_DELAY_MS = 1500;
 
-const GREEN = '#17B055';
-const RED = '#F94242';
+const GREEN = Colors.green;
+const RED = Colors.alertRed;
 
 interface FieldProps {
   label: string;
@@ -164,25 +165,25 @@ export function EditProfile() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   form: { paddingHorizontal: 20, paddingVertical: 20 },
-  title: { ...styleSheet.h6, color: '#424141', marginBottom: 10 },
+  title: { ...styleSheet.h6, color: Colors.greyDark, marginBottom: 10 },
   field: { marginBottom: 10 },
-  label: { ...styleSheet.body3, color: '#424141' },
+  label: { ...styleSheet.body3, color: Colors.greyDark },
   input: {
     ...styleSheet.body1,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 6,
-    color: '#000',
+    color: Colors.black,
   },
-  inputDisabled: { backgroundColor: '#ABABAB', color: '#FFF' },
+  inputDisabled: { backgroundColor: Colors.greyLight, color: Colors.white },
   phoneRow: { flexDirection: 'row', gap: 10 },
   phoneCode: { width: 90 },
   phoneNumber: { flex: 1 },
-  buttons: { paddingHorizontal: 20, paddingBottom: 20, backgroundColor: '#FFF' },
+  buttons: { paddingHorizontal: 20, paddingBottom: 20, backgroundColor: Colors.white },
 });
 
 export default EditProfile;

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '../../kit/Button';
 import { CameraView, type CameraViewHandle } from '../../kit/camera/CameraView';
 import { pickFromGallery } from '../../platform/gallery';
+import { Colors } from '../../app/theme/Colors';
 
 export interface PhotoSourceSheetProps {
   visible: boolean;
@@ -105,16 +106,16 @@ export function PhotoSourceSheet({
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.dim50 },
   sheet: {
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     paddingHorizontal: 20,
     paddingTop: 15,
     gap: 5,
   },
-  camera: { flex: 1, backgroundColor: '#000' },
+  camera: { flex: 1, backgroundColor: Colors.black },
   cameraBar: {
     position: 'absolute',
     left: 0,
@@ -126,14 +127,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   cameraClose: { width: 80 },
-  cameraCloseText: { color: '#FFF', fontSize: 16 },
+  cameraCloseText: { color: Colors.white, fontSize: 16 },
   shutter: {
     width: 70,
     height: 70,
     borderRadius: 35,
     borderWidth: 5,
-    borderColor: '#FFF',
-    backgroundColor: 'rgba(255,255,255,0.4)',
+    borderColor: Colors.white,
+    backgroundColor: Colors.lighten40,
   },
 });
 

@@ -8,6 +8,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, type RootState } from '../../app/store';
 import { profilePhotoAction } from '../../app/store/actions';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { Format } from '../../kit/Format';
 import { Loading } from '../../kit/feedback/Loading';
@@ -30,8 +31,8 @@ import type { MyProfile, ProfileStackParamList } from './types';
 export const PHOTO_UPLOADED = 'Your photo has been uploaded!';
 export const PHOTO_UNREADABLE = 'The selected photo could not be read. Please choose another one.';
 
-const GREEN = '#17B055';
-const RED = '#F94242';
+const GREEN = Colors.green;
+const RED = Colors.alertRed;
 
 /** "Added By": the creator's two names, or "-" without a creator. */
 function addedBy(profile: MyProfile): string {
@@ -206,7 +207,7 @@ export function Profile() {
       <UploadProgressTooltip
         enabled={overlayProgress}
         variant="indeterminate"
-        overlayLinearProgress={{ color: '#F1811C', variant: 'indeterminate' }}
+        overlayLinearProgress={{ color: Colors.orangeDark, variant: 'indeterminate' }}
       />
       <PhotoSourceSheet
         visible={isShowOverlay}
@@ -222,18 +223,18 @@ export function Profile() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   page: { paddingHorizontal: 20, paddingVertical: 20 },
-  heading: { ...styleSheet.h6, color: '#424141', marginBottom: 10 },
+  heading: { ...styleSheet.h6, color: Colors.greyDark, marginBottom: 10 },
   photoRow: { flexDirection: 'row', marginBottom: 20 },
   picture: { width: 120, height: 120, borderRadius: 5, marginRight: 20 },
   photoSide: { flex: 1, justifyContent: 'center' },
-  hint: { ...styleSheet.small1, color: '#6C6B6B', lineHeight: 18 },
-  removeButton: { backgroundColor: '#FFF', borderColor: '#ABABAB' },
+  hint: { ...styleSheet.small1, color: Colors.grey, lineHeight: 18 },
+  removeButton: { backgroundColor: Colors.white, borderColor: Colors.greyLight },
   removeDisabled: { opacity: 0.5 },
   infoRow: { marginBottom: 10 },
-  infoLabel: { ...styleSheet.body3, color: '#6C6B6B' },
-  infoValue: { ...styleSheet.body1, color: '#424141' },
+  infoLabel: { ...styleSheet.body3, color: Colors.grey },
+  infoValue: { ...styleSheet.body1, color: Colors.greyDark },
   links: { marginTop: 10 },
 });
 

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 
 export interface ProfileButtonProps {
   title: string;
@@ -29,7 +30,7 @@ export function ProfileButton({ title, navigate }: ProfileButtonProps) {
           <Svg width={9} height={16} viewBox="0 0 9 16">
             <Path
               d="M1.5 1.5 L7.5 8 L1.5 14.5"
-              stroke="#ABABAB"
+              stroke={Colors.greyLight}
               strokeWidth={2}
               strokeLinecap="round"
               strokeLinejoin="round"
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  title: { ...styleSheet.body1, flex: 1, fontSize: 18, lineHeight: 24, color: '#424141' },
+  title: { ...styleSheet.body1, flex: 1, fontSize: 18, lineHeight: 24, color: Colors.greyDark },
   chevron: { marginLeft: 10 },
 });
 

@@ -9,6 +9,7 @@ import { EditProfile } from './EditProfile';
 import { Profile } from './Profile';
 import type { ProfileStackParamList } from './types';
 import { stackCard } from '../../app/theme/CardStyle';
+import { Colors } from '../../app/theme/Colors';
 
 /** The drawer route name under which the stack records its screens. */
 export const PROFILE_DRAWER_ROUTE = 'Profile';
@@ -24,9 +25,9 @@ const headerOptions: StackNavigationOptions = {
   cardStyle: stackCard,
   title: 'Profile',
   headerStyle: styleSheet.headerStyle,
-  headerTitleStyle: [styleSheet.headerTitleStyle, { color: '#FFF' }],
+  headerTitleStyle: [styleSheet.headerTitleStyle, { color: Colors.white }],
   headerTitleAlign: 'center',
-  headerTintColor: '#FFF',
+  headerTintColor: Colors.white,
 };
 
 /** Records the focused screen only under the drawer route "Profile" (the driver's has another name). */

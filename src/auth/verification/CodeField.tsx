@@ -2,6 +2,7 @@ import { Fragment, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 
 export const CODE_LENGTH = 6;
 
@@ -58,7 +59,7 @@ export function CodeField({ value, onChangeText, error }: CodeFieldProps) {
   );
 }
 
-export const CELL_ERROR_COLOR = '#F94242';
+export const CELL_ERROR_COLOR = Colors.alertRed;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
@@ -67,14 +68,14 @@ const styles = StyleSheet.create({
     height: 52,
     marginHorizontal: 4,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cellFocused: { borderColor: '#424141', borderWidth: 2 },
+  cellFocused: { borderColor: Colors.greyDark, borderWidth: 2 },
   cellError: { borderColor: CELL_ERROR_COLOR },
-  digit: { color: '#000000' },
-  dash: { width: 10, height: 2, backgroundColor: '#ABABAB', marginHorizontal: 4 },
+  digit: { color: Colors.black },
+  dash: { width: 10, height: 2, backgroundColor: Colors.greyLight, marginHorizontal: 4 },
   hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0.01, color: 'transparent' },
 });

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { setRootParams } from '../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { handleError } from '../../kit/feedback/handleError';
 import { AuthBanner } from '../password/AuthBanner';
 import { backToLogin } from '../password/passwordRoutes';
@@ -146,13 +147,13 @@ export function VerificationCode({
 export default VerificationCode;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: 20, paddingTop: 30, alignItems: 'stretch' },
-  title: { color: '#424141', textAlign: 'center' },
-  text: { color: '#6C6B6B', textAlign: 'center', marginTop: 8 },
-  error: { color: '#F94242', textAlign: 'center', marginTop: 12 },
+  title: { color: Colors.greyDark, textAlign: 'center' },
+  text: { color: Colors.grey, textAlign: 'center', marginTop: 8 },
+  error: { color: Colors.alertRed, textAlign: 'center', marginTop: 12 },
   resendLine: { marginTop: 24 },
-  resend: { color: '#121C78', fontWeight: '700', textDecorationLine: 'underline' },
-  resendInactive: { color: '#ABABAB' },
+  resend: { color: Colors.blue, fontWeight: '700', textDecorationLine: 'underline' },
+  resendInactive: { color: Colors.greyLight },
   bold: { fontWeight: '700' },
 });

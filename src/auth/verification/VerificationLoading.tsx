@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LOADING_MS, type VerificationStackParamList } from './verificationRoutes';
+import { Colors } from '../../app/theme/Colors';
 
 /** A short brand-blue page before the choice of method. */
 export function VerificationLoading({
@@ -22,7 +23,7 @@ export function VerificationLoading({
 
   return (
     <View testID="verification_loading" style={styles.screen}>
-      <ActivityIndicator size={50} color="#FFFFFF" />
+      <ActivityIndicator size={50} color={Colors.white} />
     </View>
   );
 }
@@ -30,5 +31,5 @@ export function VerificationLoading({
 export default VerificationLoading;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#121C78', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: Colors.blue, alignItems: 'center', justifyContent: 'center' },
 });

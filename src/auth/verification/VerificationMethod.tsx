@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { handleError } from '../../kit/feedback/handleError';
 import { onBackPress } from '../../platform/backKey';
 import { AuthBanner } from '../password/AuthBanner';
@@ -56,7 +57,7 @@ export function VerificationMethod({
         {mobile?.available === true && (
           <MethodButton
             testID="send_sms_button"
-            icon={<SmsIcon size={28} color="#121C78" />}
+            icon={<SmsIcon size={28} color={Colors.blue} />}
             method="SMS"
             destination={mobile.mobile_no}
             onPress={() => void send('sms')}
@@ -65,7 +66,7 @@ export function VerificationMethod({
         {email?.available === true && (
           <MethodButton
             testID="send_email_button"
-            icon={<MailIcon size={28} color="#121C78" />}
+            icon={<MailIcon size={28} color={Colors.blue} />}
             method="Email"
             destination={email.email_address}
             onPress={() => void send('email')}
@@ -106,20 +107,20 @@ function MethodButton({ testID, icon, method, destination, onPress }: MethodButt
 export default VerificationMethod;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: 20, paddingTop: 30 },
-  heading: { color: '#424141', textAlign: 'center', marginBottom: 20 },
+  heading: { color: Colors.greyDark, textAlign: 'center', marginBottom: 20 },
   method: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 16,
     paddingVertical: 14,
     marginBottom: 12,
   },
   icon: { marginRight: 14 },
-  methodText: { flex: 1, color: '#424141' },
+  methodText: { flex: 1, color: Colors.greyDark },
   bold: { fontWeight: '700' },
 });

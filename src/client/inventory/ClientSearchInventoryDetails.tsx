@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { productGradeToString } from '../../kit/codeTables';
 import { Format } from '../../kit/Format';
 import { TextList } from '../../kit/TextList';
@@ -76,11 +77,11 @@ export function ClientSearchInventoryDetails() {
 export default ClientSearchInventoryDetails;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20 },
   card: { ...raisedCard, padding: 15 },
-  separator: { height: 1, backgroundColor: '#D5D5D5', marginVertical: 10 },
-  heading: { ...styleSheet.subtitle1, color: '#2D2C2C', marginTop: 10 },
-  none: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
-  noneText: { ...styleSheet.h6, color: '#6C6B6B' },
+  separator: { height: 1, backgroundColor: Colors.greyLightest, marginVertical: 10 },
+  heading: { ...styleSheet.subtitle1, color: Colors.greyDarkest, marginTop: 10 },
+  none: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  noneText: { ...styleSheet.h6, color: Colors.grey },
 });

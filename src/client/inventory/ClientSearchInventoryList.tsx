@@ -21,6 +21,7 @@ import {
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { CloseIcon } from '../../kit/KitIcons';
 import { Loading } from '../../kit/feedback/Loading';
 import { useSearch } from '../../kit/lists/useSearch';
@@ -150,7 +151,7 @@ export function ClientSearchInventoryList() {
             testID="inventory_product_search"
             style={styles.search}
             placeholder="Search Product"
-            placeholderTextColor="#ABABAB"
+            placeholderTextColor={Colors.greyLight}
             autoCorrect={false}
             value={search.text}
             onChangeText={onChangeText}
@@ -162,7 +163,7 @@ export function ClientSearchInventoryList() {
               accessibilityLabel="Clear"
               onPress={clear}
             >
-              <CloseIcon size={14} color="#6C6B6B" />
+              <CloseIcon size={14} color={Colors.grey} />
             </Pressable>
           ) : null}
         </View>
@@ -205,7 +206,7 @@ export function ClientSearchInventoryList() {
           )}
           ListEmptyComponent={
             inventory.isLoadingStorageList ? (
-              <ActivityIndicator size={50} color="#121C78" testID="storage_loading" />
+              <ActivityIndicator size={50} color={Colors.blue} testID="storage_loading" />
             ) : inventory.isStorageListLoaded ? (
               <Text style={styles.noResult}>No Result</Text>
             ) : null
@@ -235,58 +236,58 @@ export function ClientSearchInventoryList() {
 export default ClientSearchInventoryList;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   searchArea: { margin: 20, marginBottom: 10, zIndex: 10 },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 10,
   },
-  search: { ...styleSheet.small1, flex: 1, height: 44, marginLeft: 8, color: '#424141' },
+  search: { ...styleSheet.small1, flex: 1, height: 44, marginLeft: 8, color: Colors.greyDark },
   suggestions: {
     position: 'absolute',
     top: 46,
     left: 0,
     right: 0,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     elevation: 6,
   },
   suggestion: {
     ...styleSheet.small1,
-    color: '#2D2C2C',
+    color: Colors.greyDarkest,
     paddingVertical: 10,
     paddingHorizontal: 12,
   },
   content: { paddingHorizontal: 20, paddingBottom: 20 },
-  resultTitle: { ...styleSheet.small1, color: '#424141' },
-  resultProduct: { ...styleSheet.body2, color: '#121C78', marginBottom: 10 },
+  resultTitle: { ...styleSheet.small1, color: Colors.greyDark },
+  resultProduct: { ...styleSheet.body2, color: Colors.blue, marginBottom: 10 },
   tableCover: { height: 200 },
-  table: { alignSelf: 'center', borderWidth: 1, borderColor: '#D5D5D5', borderRadius: 5 },
+  table: { alignSelf: 'center', borderWidth: 1, borderColor: Colors.greyLightest, borderRadius: 5 },
   tableRow: { flexDirection: 'row', alignItems: 'center' },
-  lightRow: { backgroundColor: '#F5F5FB' },
-  cell: { ...styleSheet.small1, flex: 1, padding: 10, color: '#424141' },
+  lightRow: { backgroundColor: Colors.grayishBlueLight },
+  cell: { ...styleSheet.small1, flex: 1, padding: 10, color: Colors.greyDark },
   headCell: { fontWeight: '700' },
-  split: { width: 1, alignSelf: 'stretch', backgroundColor: '#D5D5D5' },
+  split: { width: 1, alignSelf: 'stretch', backgroundColor: Colors.greyLightest },
   totalButton: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10 },
-  totalText: { ...styleSheet.body3, color: '#121C78', flex: 1 },
-  arrow: { color: '#121C78', fontSize: 16 },
-  separator: { height: 1, backgroundColor: '#D5D5D5', marginVertical: 15 },
-  noResult: { ...styleSheet.h6, color: '#6C6B6B', textAlign: 'center', marginTop: 30 },
+  totalText: { ...styleSheet.body3, color: Colors.blue, flex: 1 },
+  arrow: { color: Colors.blue, fontSize: 16 },
+  separator: { height: 1, backgroundColor: Colors.greyLightest, marginVertical: 15 },
+  noResult: { ...styleSheet.h6, color: Colors.grey, textAlign: 'center', marginTop: 30 },
   scanArea: { alignItems: 'center', marginTop: 20 },
   orRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 15 },
-  orLine: { width: 60, height: 1, backgroundColor: '#D5D5D5' },
-  or: { ...styleSheet.small1, color: '#6C6B6B', marginHorizontal: 10 },
+  orLine: { width: 60, height: 1, backgroundColor: Colors.greyLightest },
+  or: { ...styleSheet.small1, color: Colors.grey, marginHorizontal: 10 },
   scanButton: {
-    backgroundColor: '#F07120',
+    backgroundColor: Colors.orangePrimary,
     borderRadius: 5,
     paddingVertical: 12,
     paddingHorizontal: 30,
   },
-  scanText: { ...styleSheet.body2, color: '#FFF' },
+  scanText: { ...styleSheet.body2, color: Colors.white },
 });

@@ -14,6 +14,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { isBarcodeScanAction } from '../../app/store/actions';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { type SheetStops, StopSheet } from '../../kit/feedback/StopSheet';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
@@ -135,7 +136,7 @@ export function ClientSearchInventoryProductBarcode() {
       />
       {isLoading && !sheetOpen ? (
         <View style={styles.cover} testID="barcode_search_loading">
-          <ActivityIndicator size={50} color="#FFF" />
+          <ActivityIndicator size={50} color={Colors.white} />
         </View>
       ) : null}
       {sheetOpen ? (
@@ -169,7 +170,7 @@ export function ClientSearchInventoryProductBarcode() {
       {bannerMessage !== '' ? (
         <SafeAreaBanner
           title={bannerMessage}
-          backgroundColor={bannerMessage.includes(SUCCESS) ? '#17B055' : '#F94242'}
+          backgroundColor={bannerMessage.includes(SUCCESS) ? Colors.green : Colors.alertRed}
           closeBanner={() => setBannerMessage('')}
         />
       ) : null}
@@ -180,19 +181,19 @@ export function ClientSearchInventoryProductBarcode() {
 export default ClientSearchInventoryProductBarcode;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: Colors.black },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   sheet: { paddingHorizontal: 20, paddingBottom: 20 },
   sheetHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  sheetTitle: { ...styleSheet.h6, color: '#17B055' },
-  divider: { height: 1, backgroundColor: '#D5D5D5', marginVertical: 10 },
+  sheetTitle: { ...styleSheet.h6, color: Colors.green },
+  divider: { height: 1, backgroundColor: Colors.greyLightest, marginVertical: 10 },
   cancel: {
     marginTop: 10,
     borderWidth: 1,
-    borderColor: '#ABABAB',
+    borderColor: Colors.greyLight,
     borderRadius: 5,
     paddingVertical: 10,
     alignItems: 'center',
   },
-  cancelText: { ...styleSheet.body2, color: '#F1811C' },
+  cancelText: { ...styleSheet.body2, color: Colors.orangeDark },
 });

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'r
 
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import {
   SalesOrderStatus,
   SalesOrderStatusBadgeBorder,
@@ -61,16 +62,26 @@ interface CardButtonProps {
 }
 
 const LOOKS = {
-  outlineBlue: { backgroundColor: '#FFF', borderColor: '#121C78', color: '#121C78' },
-  outlineRed: { backgroundColor: '#FFF', borderColor: '#F94242', color: '#F94242' },
-  red: { backgroundColor: '#F94242', borderColor: '#F94242', color: '#FFF' },
-  orange: { backgroundColor: '#F07120', borderColor: '#F07120', color: '#FFF' },
+  outlineBlue: { backgroundColor: Colors.white, borderColor: Colors.blue, color: Colors.blue },
+  outlineRed: {
+    backgroundColor: Colors.white,
+    borderColor: Colors.alertRed,
+    color: Colors.alertRed,
+  },
+  red: { backgroundColor: Colors.alertRed, borderColor: Colors.alertRed, color: Colors.white },
+  orange: {
+    backgroundColor: Colors.orangePrimary,
+    borderColor: Colors.orangePrimary,
+    color: Colors.white,
+  },
 } as const;
 
 function CardButton({ title, testID, disabled, onPress, look, style }: CardButtonProps) {
   const { color, ...box } = LOOKS[look];
   const greyed =
-    look === 'orange' && disabled ? { backgroundColor: '#ABABAB', borderColor: '#ABABAB' } : null;
+    look === 'orange' && disabled
+      ? { backgroundColor: Colors.greyLight, borderColor: Colors.greyLight }
+      : null;
   return (
     <TouchableOpacity
       testID={testID}
@@ -118,15 +129,25 @@ function ListItemSalesOrderCard({
         <View style={styles.badges}>
           <View style={styles.tags}>
             {item.has_rework === 1 ? (
-              <Badge title="Rework" color="#121C78" border="#121C78" background="#FFF" />
+              <Badge
+                title="Rework"
+                color={Colors.blue}
+                border={Colors.blue}
+                background={Colors.white}
+              />
             ) : null}
             {item.approved === 0 ? (
-              <Badge title="Require Approval" color="#F07120" border="#F07120" background="#FFF" />
+              <Badge
+                title="Require Approval"
+                color={Colors.orangePrimary}
+                border={Colors.orangePrimary}
+                background={Colors.white}
+              />
             ) : null}
           </View>
           <Badge
             title={statusText}
-            color={statusText === 'Draft' ? '#424141' : border}
+            color={statusText === 'Draft' ? Colors.greyDark : border}
             border={border}
             background={SalesOrderStatusColor(item.status)}
           />
@@ -138,7 +159,7 @@ function ListItemSalesOrderCard({
             <TextList title="Delivery Date" value={dateText(item.delivery_date)} />
             <TextList title="Create On" value={dateText(item.created_on)} />
           </View>
-          {rights.expands ? null : <ChevronRight size={26} color="#2D2C2C" />}
+          {rights.expands ? null : <ChevronRight size={26} color={Colors.greyDarkest} />}
         </View>
         {expanded && rights.approve ? (
           <CardButton

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Loading } from '../../kit/feedback/Loading';
 import { productGradeToString } from '../../kit/codeTables';
 import { Format } from '../../kit/Format';
@@ -68,8 +69,8 @@ export function ProductDetails() {
 export default ProductDetails;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20 },
-  heading: { ...styleSheet.subtitle1, color: '#2D2C2C', marginVertical: 8 },
+  heading: { ...styleSheet.subtitle1, color: Colors.greyDarkest, marginVertical: 8 },
   card: { ...raisedCard, padding: 15, marginBottom: 15 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import type { SalesOrderAction } from '../api';
 import { CenteredModal } from '../shared/CenteredModal';
 import type { SalesOrder } from '../types';
@@ -65,7 +66,7 @@ export function SalesOrderConfirmModal({
               onPress={() => onAnswer(true)}
               style={[
                 styles.button,
-                { backgroundColor: confirmTitle === 'Delete' ? '#E03B3B' : '#F07120' },
+                { backgroundColor: confirmTitle === 'Delete' ? Colors.red : Colors.orangePrimary },
               ]}
             >
               <Text style={[styles.buttonText, styles.yesText]}>{confirmTitle}</Text>
@@ -78,14 +79,14 @@ export function SalesOrderConfirmModal({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFF', borderRadius: 10, padding: 20 },
-  title: { ...styleSheet.h6, color: '#E03B3B', textAlign: 'center' },
-  divider: { height: 1, backgroundColor: '#D5D5D5', marginVertical: 10 },
-  question: { ...styleSheet.small1, color: '#424141', textAlign: 'center' },
+  box: { backgroundColor: Colors.white, borderRadius: 10, padding: 20 },
+  title: { ...styleSheet.h6, color: Colors.red, textAlign: 'center' },
+  divider: { height: 1, backgroundColor: Colors.greyLightest, marginVertical: 10 },
+  question: { ...styleSheet.small1, color: Colors.greyDark, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 20 },
   button: { flex: 1, borderRadius: 5, paddingVertical: 10, alignItems: 'center' },
-  no: { borderWidth: 1, borderColor: '#F94242', backgroundColor: '#FFF' },
+  no: { borderWidth: 1, borderColor: Colors.alertRed, backgroundColor: Colors.white },
   buttonText: { ...styleSheet.body2 },
-  noText: { color: '#F94242' },
-  yesText: { color: '#FFF' },
+  noText: { color: Colors.alertRed },
+  yesText: { color: Colors.white },
 });

@@ -3,6 +3,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Format } from '../../kit/Format';
 import { TextList } from '../../kit/TextList';
 import { getSalesOrder } from '../api';
@@ -107,7 +108,7 @@ export function SalesOrderDetails() {
           loading ? (
             <ActivityIndicator
               size={50}
-              color="#121C78"
+              color={Colors.blue}
               style={styles.empty}
               testID="details_loading"
             />
@@ -129,10 +130,10 @@ export function SalesOrderDetails() {
 export default SalesOrderDetails;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20, flexGrow: 1 },
   header: { marginBottom: 10 },
-  grey: { backgroundColor: '#EDEDED' },
+  grey: { backgroundColor: Colors.cardGrey },
   empty: { marginTop: 60, alignSelf: 'center' },
-  emptyTitle: { ...styleSheet.h6, color: '#2D2C2C' },
+  emptyTitle: { ...styleSheet.h6, color: Colors.greyDarkest },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { SalesOrderStatus } from '../../kit/codeTables';
 import { type SheetStops, StopSheet } from '../../kit/feedback/StopSheet';
 
@@ -82,28 +83,28 @@ export function SalesOrderFilterSheet({
 const styles = StyleSheet.create({
   sheet: { flex: 1, paddingHorizontal: 20 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { ...styleSheet.subtitle1, color: '#2D2C2C' },
-  reset: { ...styleSheet.body3, color: '#F94242' },
-  heading: { ...styleSheet.body3, color: '#424141', marginTop: 5 },
+  title: { ...styleSheet.subtitle1, color: Colors.greyDarkest },
+  reset: { ...styleSheet.body3, color: Colors.alertRed },
+  heading: { ...styleSheet.body3, color: Colors.greyDark, marginTop: 5 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 5 },
   badge: {
     borderWidth: 1,
-    borderColor: '#ABABAB',
-    backgroundColor: '#FFF',
+    borderColor: Colors.greyLight,
+    backgroundColor: Colors.white,
     borderRadius: 7,
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  badgeActive: { borderColor: '#F1811C', backgroundColor: '#FBD8B9' },
-  badgeText: { ...styleSheet.small1, color: '#424141' },
-  badgeTextActive: { color: '#F1811C' },
+  badgeActive: { borderColor: Colors.orangeDark, backgroundColor: Colors.orangePale },
+  badgeText: { ...styleSheet.small1, color: Colors.greyDark },
+  badgeTextActive: { color: Colors.orangeDark },
   apply: {
     marginTop: 'auto',
     marginBottom: 20,
-    backgroundColor: '#F07120',
+    backgroundColor: Colors.orangePrimary,
     borderRadius: 5,
     paddingVertical: 10,
     alignItems: 'center',
   },
-  applyText: { ...styleSheet.body2, color: '#FFF' },
+  applyText: { ...styleSheet.body2, color: Colors.white },
 });

@@ -15,6 +15,7 @@ import {
 
 import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { SalesOrderStatus } from '../../kit/codeTables';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import {
@@ -159,7 +160,7 @@ export function SalesOrderList() {
           testID="sales_order_search"
           style={styles.search}
           placeholder="Search..."
-          placeholderTextColor="#ABABAB"
+          placeholderTextColor={Colors.greyLight}
           value={search.text}
           onChangeText={onChangeSearch}
         />
@@ -205,7 +206,7 @@ export function SalesOrderList() {
             <ActivityIndicator
               testID="sales_order_loading"
               size={50}
-              color="#121C78"
+              color={Colors.blue}
               style={styles.empty}
             />
           ) : (
@@ -249,7 +250,7 @@ export function SalesOrderList() {
       {message !== '' ? (
         <SafeAreaBanner
           title={message}
-          backgroundColor={isSuccessBanner(message) ? '#17B055' : '#F94242'}
+          backgroundColor={isSuccessBanner(message) ? Colors.green : Colors.alertRed}
           closeBanner={() => setMessage('')}
         />
       ) : null}
@@ -260,7 +261,7 @@ export function SalesOrderList() {
 export default SalesOrderList;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   header: { paddingHorizontal: 20, paddingTop: 15 },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   search: {
@@ -268,33 +269,33 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 44,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 12,
-    color: '#424141',
+    color: Colors.greyDark,
   },
   filterButton: {
     width: 44,
     height: 44,
     borderRadius: 5,
-    backgroundColor: '#E9E9FE',
+    backgroundColor: Colors.lavender,
     alignItems: 'center',
     justifyContent: 'center',
   },
   sortRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  sortText: { ...styleSheet.small1, color: '#424141' },
+  sortText: { ...styleSheet.small1, color: Colors.greyDark },
   sortBadge: {
-    backgroundColor: '#F1811C',
+    backgroundColor: Colors.orangeDark,
     borderRadius: 7,
     paddingHorizontal: 10,
     paddingVertical: 2,
   },
-  sortBadgeText: { ...styleSheet.small3, color: '#FFF' },
+  sortBadgeText: { ...styleSheet.small3, color: Colors.white },
   content: { paddingBottom: 100 },
   emptyContent: { flexGrow: 1 },
   empty: { marginTop: 80, alignItems: 'center', alignSelf: 'center' },
-  emptyTitle: { ...styleSheet.h6, color: '#2D2C2C' },
-  emptyLine: { ...styleSheet.small1, color: '#6C6B6B' },
+  emptyTitle: { ...styleSheet.h6, color: Colors.greyDarkest },
+  emptyLine: { ...styleSheet.small1, color: Colors.grey },
   create: {
     position: 'absolute',
     right: 20,
@@ -302,7 +303,7 @@ const styles = StyleSheet.create({
     width: 58,
     height: 58,
     borderRadius: 29,
-    backgroundColor: '#F07120',
+    backgroundColor: Colors.orangePrimary,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,

@@ -14,6 +14,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { isBarcodeScanAction } from '../../app/store/actions';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { LoadingPagination } from '../../kit/lists/LoadingPagination';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
 import { TextList } from '../../kit/TextList';
@@ -124,7 +125,7 @@ export function SalesOrderProductBarcode() {
       />
       {isLoading && productList.length === 0 ? (
         <View style={styles.cover} testID="barcode_search_loading">
-          <ActivityIndicator size={50} color="#FFF" />
+          <ActivityIndicator size={50} color={Colors.white} />
         </View>
       ) : null}
       {!isLoading && !showErrorModal && productList.length > 0 ? (
@@ -191,33 +192,33 @@ export function SalesOrderProductBarcode() {
 export default SalesOrderProductBarcode;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: Colors.black },
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Colors.dim50,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { backgroundColor: '#FFF', borderRadius: 10, padding: 20, alignItems: 'stretch' },
+  box: { backgroundColor: Colors.white, borderRadius: 10, padding: 20, alignItems: 'stretch' },
   heading: { ...styleSheet.h6, textAlign: 'center' },
-  green: { color: '#17B055' },
-  red: { color: '#F94242' },
-  divider: { height: 1, backgroundColor: '#D5D5D5', marginVertical: 10 },
+  green: { color: Colors.green },
+  red: { color: Colors.alertRed },
+  divider: { height: 1, backgroundColor: Colors.greyLightest, marginVertical: 10 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     padding: 10,
     marginBottom: 10,
   },
   cardRows: { flex: 1 },
-  code: { ...styleSheet.small1, color: '#424141', textAlign: 'center' },
+  code: { ...styleSheet.small1, color: Colors.greyDark, textAlign: 'center' },
   button: { borderRadius: 5, paddingVertical: 10, alignItems: 'center', marginTop: 10 },
-  cancel: { borderWidth: 1, borderColor: '#ABABAB', backgroundColor: '#FFF' },
-  orange: { backgroundColor: '#F07120' },
+  cancel: { borderWidth: 1, borderColor: Colors.greyLight, backgroundColor: Colors.white },
+  orange: { backgroundColor: Colors.orangePrimary },
   buttonText: { ...styleSheet.body2 },
-  orangeText: { color: '#F07120' },
-  whiteText: { color: '#FFF' },
+  orangeText: { color: Colors.orangePrimary },
+  whiteText: { color: Colors.white },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { CenteredModal } from './CenteredModal';
 
 export interface SelectListProps<Option> {
@@ -79,18 +80,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 12,
     height: 44,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
   },
-  buttonText: { ...styleSheet.small1, color: '#424141', flex: 1 },
-  placeholder: { color: '#ABABAB' },
-  caret: { color: '#6C6B6B', fontSize: 14 },
-  box: { backgroundColor: '#FFF', borderRadius: 8, paddingVertical: 8 },
+  buttonText: { ...styleSheet.small1, color: Colors.greyDark, flex: 1 },
+  placeholder: { color: Colors.greyLight },
+  caret: { color: Colors.grey, fontSize: 14 },
+  box: { backgroundColor: Colors.white, borderRadius: 8, paddingVertical: 8 },
   row: { paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center' },
-  chosen: { backgroundColor: '#e7e8f2' },
-  rowText: { ...styleSheet.small1, color: '#2D2C2C', textAlign: 'center' },
-  none: { ...styleSheet.small1, color: '#ABABAB', textAlign: 'center', padding: 16 },
+  chosen: { backgroundColor: Colors.grayishBlue },
+  rowText: { ...styleSheet.small1, color: Colors.greyDarkest, textAlign: 'center' },
+  none: { ...styleSheet.small1, color: Colors.greyLight, textAlign: 'center', padding: 16 },
 });

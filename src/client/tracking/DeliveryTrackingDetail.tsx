@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Format } from '../../kit/Format';
 import { useFocusReload } from '../../kit/lists/useFocusReload';
 import { copyText } from '../../platform/clipboard';
@@ -53,7 +54,7 @@ function Chevron({ open }: { open: boolean }) {
       viewBox="0 0 24 24"
       style={{ transform: [{ rotate: open ? '-90deg' : '90deg' }] }}
     >
-      <Path d="M9 6 L15 12 L9 18" stroke="#121C78" strokeWidth={2} fill="none" />
+      <Path d="M9 6 L15 12 L9 18" stroke={Colors.blue} strokeWidth={2} fill="none" />
     </Svg>
   );
 }
@@ -196,27 +197,32 @@ export function DeliveryTrackingDetail() {
 export default DeliveryTrackingDetail;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20 },
-  title: { ...styleSheet.h6, color: '#2D2C2C' },
-  ref: { ...styleSheet.body2, color: '#2D2C2C' },
-  name: { ...styleSheet.small1, color: '#424141' },
+  title: { ...styleSheet.h6, color: Colors.greyDarkest },
+  ref: { ...styleSheet.body2, color: Colors.greyDarkest },
+  name: { ...styleSheet.small1, color: Colors.greyDark },
   columns: { flexDirection: 'row', marginTop: 8 },
   column: { flex: 1 },
-  label: { ...styleSheet.small1, lineHeight: 18, color: '#6C6B6B' },
-  value: { ...styleSheet.body3, lineHeight: 20, color: '#2D2C2C' },
+  label: { ...styleSheet.small1, lineHeight: 18, color: Colors.grey },
+  value: { ...styleSheet.body3, lineHeight: 20, color: Colors.greyDarkest },
   block: {
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     marginVertical: 12,
     paddingVertical: 10,
   },
   statusLine: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 20, height: 20, borderRadius: 10, marginRight: 8 },
-  status: { ...styleSheet.body3, color: '#2D2C2C', marginRight: 8 },
-  number: { ...styleSheet.body3, color: '#2D2C2C', textDecorationLine: 'underline', flex: 1 },
+  status: { ...styleSheet.body3, color: Colors.greyDarkest, marginRight: 8 },
+  number: {
+    ...styleSheet.body3,
+    color: Colors.greyDarkest,
+    textDecorationLine: 'underline',
+    flex: 1,
+  },
   share: { marginLeft: 10 },
   toggle: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  toggleText: { ...styleSheet.small1, color: '#121C78', marginLeft: 4 },
+  toggleText: { ...styleSheet.small1, color: Colors.blue, marginLeft: 4 },
 });

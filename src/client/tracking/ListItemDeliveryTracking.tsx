@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Format } from '../../kit/Format';
 import { LocationIcon } from '../ClientIcons';
 import type { SelfCollectionJob, TrackingJob } from '../types';
@@ -95,26 +96,31 @@ export const ListItemDeliveryTracking = memo(DeliveryTrackingRow);
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 20, marginBottom: 15, padding: 15 },
-  ref: { ...styleSheet.body2, color: '#2D2C2C' },
-  name: { ...styleSheet.small1, color: '#424141' },
+  ref: { ...styleSheet.body2, color: Colors.greyDarkest },
+  name: { ...styleSheet.small1, color: Colors.greyDark },
   columns: { flexDirection: 'row', marginTop: 8 },
   column: { flex: 1 },
-  label: { ...styleSheet.small1, lineHeight: 18, color: '#6C6B6B' },
-  value: { ...styleSheet.body3, lineHeight: 20, color: '#2D2C2C' },
-  divider: { height: 1, backgroundColor: '#D5D5D5', marginVertical: 10 },
+  label: { ...styleSheet.small1, lineHeight: 18, color: Colors.grey },
+  value: { ...styleSheet.body3, lineHeight: 20, color: Colors.greyDarkest },
+  divider: { height: 1, backgroundColor: Colors.greyLightest, marginVertical: 10 },
   statusLine: { flexDirection: 'row', alignItems: 'center' },
   statusLeft: { flex: 1 },
   status: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 20, height: 20, borderRadius: 10, marginRight: 8 },
-  statusText: { ...styleSheet.body3, color: '#2D2C2C' },
+  statusText: { ...styleSheet.body3, color: Colors.greyDarkest },
   address: { flexDirection: 'row', alignItems: 'center', marginTop: 6, paddingRight: 8 },
   addressText: {
     ...styleSheet.small1,
     lineHeight: 18,
-    color: '#6C6B6B',
+    color: Colors.grey,
     marginLeft: 4,
     flexShrink: 1,
   },
-  track: { backgroundColor: '#121C78', borderRadius: 5, paddingHorizontal: 16, paddingVertical: 8 },
-  trackText: { ...styleSheet.body2, color: '#FFF' },
+  track: {
+    backgroundColor: Colors.blue,
+    borderRadius: 5,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  trackText: { ...styleSheet.body2, color: Colors.white },
 });

@@ -3,6 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { DeliveryTrackingList, SelfCollectionTrackingList } from './trackingLists';
 
 const TopTab = createMaterialTopTabNavigator();
@@ -29,8 +30,8 @@ export function TrackingDetails() {
         swipeEnabled: false,
         tabBarStyle: styles.tabBar,
         tabBarIndicatorStyle: styles.indicator,
-        tabBarActiveTintColor: '#121C78',
-        tabBarInactiveTintColor: '#6C6B6B',
+        tabBarActiveTintColor: Colors.blue,
+        tabBarInactiveTintColor: Colors.grey,
         tabBarLabelStyle: [styleSheet.subtitle3, styles.label],
         tabBarPressColor: 'transparent',
       }}
@@ -52,7 +53,7 @@ export function TrackingDetails() {
 export default TrackingDetails;
 
 const styles = StyleSheet.create({
-  tabBar: { backgroundColor: '#FFF' },
-  indicator: { backgroundColor: '#121C78', height: 2 },
+  tabBar: { backgroundColor: Colors.white },
+  indicator: { backgroundColor: Colors.blue, height: 2 },
   label: { textTransform: 'none' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Format } from '../../kit/Format';
 import type { TrackingEntry } from '../types';
+import { Colors } from '../../app/theme/Colors';
 
 export interface TrackingStepperProps {
   item: readonly TrackingEntry[];
@@ -15,7 +16,7 @@ interface Marks {
   boxLeft: number;
 }
 
-const MARKER = '#F1811C';
+const MARKER = Colors.orangeDark;
 
 function when(value: unknown): string | null | number {
   return typeof value === 'string' || typeof value === 'number' ? value : null;
@@ -75,12 +76,12 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F3F3F3',
+    backgroundColor: Colors.stepperBox,
     borderRadius: 5,
     padding: 10,
   },
   marker: { width: 24, height: 24, borderRadius: 12, backgroundColor: MARKER, marginRight: 10 },
-  text: { fontSize: 12, lineHeight: 18, color: '#000' },
+  text: { fontSize: 12, lineHeight: 18, color: Colors.black },
   activity: { flex: 1 },
   line: { position: 'absolute', width: 2, backgroundColor: MARKER },
 });

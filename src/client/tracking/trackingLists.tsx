@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { lastPageByPaginationInfo } from '../../kit/lists/usePagedList';
 import { generateTrackingNumber, getDeliveryTrackingList, getSelfCollectionList } from '../api';
 import { SearchIcon } from '../ClientIcons';
@@ -55,7 +56,7 @@ function TrackingList<Row>({ fetchPage, rowsKey, renderRow, testID }: TrackingLi
           testID={`${testID}_search`}
           style={styles.search}
           placeholder="Search by Ref ID..."
-          placeholderTextColor="#ABABAB"
+          placeholderTextColor={Colors.greyLight}
           value={search.text}
           onChangeText={search.setText}
         />
@@ -70,7 +71,7 @@ function TrackingList<Row>({ fetchPage, rowsKey, renderRow, testID }: TrackingLi
           list.loading ? (
             <ActivityIndicator
               size="large"
-              color="#121C78"
+              color={Colors.blue}
               style={styles.empty}
               testID="tracking_loading"
             />
@@ -143,21 +144,21 @@ export function SelfCollectionTrackingList() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
     margin: 20,
     marginBottom: 12,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 10,
   },
-  search: { ...styleSheet.small1, flex: 1, height: 44, marginLeft: 8, color: '#424141' },
+  search: { ...styleSheet.small1, flex: 1, height: 44, marginLeft: 8, color: Colors.greyDark },
   content: { paddingBottom: 20 },
   emptyContent: { flexGrow: 1 },
   empty: { marginTop: 80, alignItems: 'center', alignSelf: 'center' },
-  emptyTitle: { ...styleSheet.h6, color: '#2D2C2C' },
-  emptyLine: { ...styleSheet.small1, color: '#6C6B6B' },
+  emptyTitle: { ...styleSheet.h6, color: Colors.greyDarkest },
+  emptyLine: { ...styleSheet.small1, color: Colors.grey },
 });

@@ -171,7 +171,7 @@ export function AcknowledgeDeliveryBarcode() {
         <View style={styles.banner}>
           <SafeAreaBanner
             title={banner}
-            backgroundColor={good ? Colors.green : '#F94242'}
+            backgroundColor={good ? Colors.green : Colors.alertRed}
             closeBanner={() => {
               navigation.setOptions({ headerShown: true });
               setBanner('');

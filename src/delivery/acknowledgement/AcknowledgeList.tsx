@@ -270,7 +270,10 @@ export function AcknowledgeList() {
           accessibilityRole="button"
           accessibilityState={{ disabled: !canScan }}
           disabled={!canScan}
-          style={[styles.scan, { backgroundColor: canScan ? Colors.orangePrimary : '#D5D5D5' }]}
+          style={[
+            styles.scan,
+            { backgroundColor: canScan ? Colors.orangePrimary : Colors.greyLightest },
+          ]}
           onPress={() => navigation.navigate('AcknowledgeDeliveryBarcode')}
         >
           <Text style={styles.scanGlyph}>▥</Text>
@@ -306,7 +309,7 @@ export function AcknowledgeList() {
       {banner.text !== '' ? (
         <Banner
           title={banner.text}
-          backgroundColor={banner.success ? Colors.green : '#F1811C'}
+          backgroundColor={banner.success ? Colors.green : Colors.orangeDark}
           closeBanner={() => setBanner({ text: '', success: false })}
         />
       ) : null}

@@ -301,7 +301,7 @@ export function AcknowledgementChange() {
         <View style={styles.banner}>
           <SafeAreaBanner
             title={banner}
-            backgroundColor="#F94242"
+            backgroundColor={Colors.alertRed}
             closeBanner={() => setBanner('')}
           />
         </View>

@@ -171,6 +171,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginTop: 10,
   },
-  cancel: { backgroundColor: Colors.white, borderWidth: 1, borderColor: '#F94242' },
-  cancelText: { ...styleSheet.subtitle3, color: '#F94242' },
+  cancel: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.alertRed },
+  cancelText: { ...styleSheet.subtitle3, color: Colors.alertRed },
 });

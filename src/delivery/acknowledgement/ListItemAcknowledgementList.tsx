@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     padding: 12,
     marginHorizontal: 16,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

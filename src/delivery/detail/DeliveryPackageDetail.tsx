@@ -159,7 +159,7 @@ export function DeliveryPackageDetail() {
         ListEmptyComponent={<Text style={styles.empty}>No Details Found</Text>}
         ListFooterComponent={
           <View style={styles.footer}>
-            {lines.loadingNextPage ? <ActivityIndicator size={30} color="#121C78" /> : null}
+            {lines.loadingNextPage ? <ActivityIndicator size={30} color={Colors.blue} /> : null}
             {noRunningJob && !isStartWithheld(job) ? (
               <>
                 <Button
@@ -225,16 +225,16 @@ function DetailHeader({ job }: { job: DeliveryJob }) {
       <Text style={styles.legend}>{legendOf(job.deliveryType)}</Text>
       {isPickPending(job) ? (
         <View style={styles.line}>
-          <DeliveryIcon name="pickUp" size={15} color="#7177AE" />
+          <DeliveryIcon name="pickUp" size={15} color={Colors.blueLightest} />
           <Text style={styles.lineText}>{joined(pickUp?.address, pickUp?.zipCode)}</Text>
         </View>
       ) : null}
       <View style={styles.line}>
-        <DeliveryIcon name="address" size={15} color="#7177AE" />
+        <DeliveryIcon name="address" size={15} color={Colors.blueLightest} />
         <Text style={styles.lineText}>{joined(job.address, job.zipcode)}</Text>
       </View>
       <View style={styles.line}>
-        <DeliveryIcon name="phone" size={15} color="#7177AE" />
+        <DeliveryIcon name="phone" size={15} color={Colors.blueLightest} />
         <Text style={styles.lineText}>{job.phone ? job.phone : '-'}</Text>
       </View>
     </View>
@@ -244,11 +244,11 @@ function DetailHeader({ job }: { job: DeliveryJob }) {
 const PROCESS_BAR = Platform.OS === 'ios' ? 60 : 50;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5FB' },
-  header: { padding: 16, backgroundColor: '#FFF', marginBottom: 6 },
+  screen: { flex: 1, backgroundColor: Colors.grayishBlueLight },
+  header: { padding: 16, backgroundColor: Colors.white, marginBottom: 6 },
   badges: { flexDirection: 'row', marginBottom: 8 },
   badge: {
-    color: '#FFF',
+    color: Colors.white,
     fontSize: 11,
     fontWeight: '600',
     paddingHorizontal: 8,
@@ -258,16 +258,16 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   orderBadge: {
-    color: '#121C78',
-    backgroundColor: '#FFF',
+    color: Colors.blue,
+    backgroundColor: Colors.white,
     borderWidth: 1,
-    borderColor: '#121C78',
+    borderColor: Colors.blue,
   },
-  name: { fontSize: 17, fontWeight: '700', color: '#121C78' },
-  legend: { fontSize: 12, color: '#6C6B6B', marginBottom: 6 },
+  name: { fontSize: 17, fontWeight: '700', color: Colors.blue },
+  legend: { fontSize: 12, color: Colors.grey, marginBottom: 6 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  lineText: { marginLeft: 6, fontSize: 13, color: '#424141', flexShrink: 1 },
-  empty: { textAlign: 'center', marginTop: 30, color: '#6C6B6B' },
+  lineText: { marginLeft: 6, fontSize: 13, color: Colors.greyDark, flexShrink: 1 },
+  empty: { textAlign: 'center', marginTop: 30, color: Colors.grey },
   footer: { paddingHorizontal: 16, paddingVertical: 12 },
   processSpace: { height: PROCESS_BAR },
   processBar: {
@@ -278,6 +278,6 @@ const styles = StyleSheet.create({
     height: PROCESS_BAR,
     justifyContent: 'center',
     paddingHorizontal: 16,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
   },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DeliveryPackage, GrnManifestLine } from '../types';
+import { Colors } from '../../app/theme/Colors';
 
 export interface ListItemDeliveryPackageDetailProps {
   item: DeliveryPackage | GrnManifestLine;
@@ -82,20 +83,20 @@ export const ListItemDeliveryPackageDetail = memo(ListItemDeliveryPackageDetailV
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 8,
     marginHorizontal: 16,
     marginVertical: 6,
     padding: 14,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  title: { fontSize: 15, fontWeight: '700', color: '#121C78', marginBottom: 4 },
+  title: { fontSize: 15, fontWeight: '700', color: Colors.blue, marginBottom: 4 },
   row: { flexDirection: 'row', marginTop: 6 },
   pair: { flex: 1, marginTop: 4 },
-  label: { fontSize: 12, fontWeight: '600', color: '#424141' },
-  value: { fontSize: 13, color: '#6C6B6B' },
+  label: { fontSize: 12, fontWeight: '600', color: Colors.greyDark },
+  value: { fontSize: 13, color: Colors.grey },
 });

@@ -5,6 +5,7 @@ import { Button } from '../../kit/Button';
 import { isFinished } from '../jobRules';
 import type { DeliveryJob } from '../types';
 import { joinAddress } from './ListItemDeliveryList';
+import { Colors } from '../../app/theme/Colors';
 
 export interface DeliveryDetailModalProps {
   data: DeliveryJob | undefined;
@@ -85,17 +86,17 @@ export function DeliveryDetailModal({
 }
 
 const styles = StyleSheet.create({
-  notFound: { textAlign: 'center', padding: 20, color: '#424141' },
-  heading: { fontSize: 16, fontWeight: '700', color: '#121C78', marginBottom: 8 },
+  notFound: { textAlign: 'center', padding: 20, color: Colors.greyDark },
+  heading: { fontSize: 16, fontWeight: '700', color: Colors.blue, marginBottom: 8 },
   row: { flexDirection: 'row' },
   pair: { flex: 1, marginVertical: 5 },
-  label: { fontSize: 13, fontWeight: '700', color: '#424141' },
-  value: { fontSize: 13, color: '#6C6B6B' },
-  light: { color: '#ABABAB' },
+  label: { fontSize: 13, fontWeight: '700', color: Colors.greyDark },
+  value: { fontSize: 13, color: Colors.grey },
+  light: { color: Colors.greyLight },
   buttons: { marginTop: 12 },
-  start: { backgroundColor: '#121C78' },
-  startOff: { backgroundColor: '#ABABAB' },
-  startTitle: { color: '#FFF' },
-  report: { backgroundColor: '#FFF', borderWidth: 1, borderColor: '#ABABAB' },
-  reportTitle: { color: '#F1811C' },
+  start: { backgroundColor: Colors.blue },
+  startOff: { backgroundColor: Colors.greyLight },
+  startTitle: { color: Colors.white },
+  report: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.greyLight },
+  reportTitle: { color: Colors.orangeDark },
 });

@@ -43,6 +43,7 @@ import type { DeliveryFilter, DeliveryJob } from '../types';
 import { DeliveryDetailModal } from './DeliveryDetailModal';
 import { ListItemDeliveryList } from './ListItemDeliveryList';
 import { LIST_ROUTE, useDeliveryListLoad } from './useDeliveryListLoad';
+import { Colors } from '../../app/theme/Colors';
 
 export const DELIVERY_MODE_TEXT = 'You currently in delivery mode';
 export const OFFLINE_TEXT = 'No internet connection, currently in Offline Mode';
@@ -225,7 +226,7 @@ export function DeliveryList() {
             accessibilityLabel="Filter"
             onPress={openSheet}
           >
-            <DeliveryIcon name="filter" size={24} color="#121C78" />
+            <DeliveryIcon name="filter" size={24} color={Colors.blue} />
           </TouchableOpacity>
         </View>
         <View style={styles.headerRow}>
@@ -246,7 +247,7 @@ export function DeliveryList() {
       {unreachable ? (
         <ServerUnreachablePicture size={160} />
       ) : (
-        <DeliveryIcon name="truck" size={110} color="#C4C4C4" />
+        <DeliveryIcon name="truck" size={110} color={Colors.inactiveGrey} />
       )}
       <Text style={styles.emptyText}>
         {unreachable ? 'Transport Server Unreachable' : 'No Pending Delivery'}
@@ -276,7 +277,7 @@ export function DeliveryList() {
         <>
           {scannerSet && list.length > 0 ? (
             <View style={styles.info}>
-              <DeliveryIcon name="scanner" size={18} color="#121C78" />
+              <DeliveryIcon name="scanner" size={18} color={Colors.blue} />
               <Text style={styles.infoText}>Scan Package ID to View Detail</Text>
             </View>
           ) : null}
@@ -304,7 +305,7 @@ export function DeliveryList() {
       {loading ? <Loading /> : null}
       {noResult ? (
         <View style={styles.noResult} pointerEvents="none">
-          <DeliveryIcon name="truck" size={90} color="#C4C4C4" />
+          <DeliveryIcon name="truck" size={90} color={Colors.inactiveGrey} />
           <Text style={styles.emptyText}>No result</Text>
         </View>
       ) : null}
@@ -318,7 +319,7 @@ export function DeliveryList() {
           onPress={openScanner}
           style={[styles.scanButton, !online ? styles.scanOff : null]}
         >
-          <DeliveryIcon name="scanner" size={28} color="#FFF" />
+          <DeliveryIcon name="scanner" size={28} color={Colors.white} />
         </TouchableOpacity>
       ) : null}
       {sheetOpen ? (
@@ -374,7 +375,7 @@ export function DeliveryList() {
               onPress={closeOverlay}
               style={styles.close}
             >
-              <DeliveryIcon name="close" size={18} color="#FFF" />
+              <DeliveryIcon name="close" size={18} color={Colors.white} />
             </TouchableOpacity>
           </View>
           <DeliveryDetailModal
@@ -388,7 +389,7 @@ export function DeliveryList() {
         {startError !== '' ? (
           <Banner
             title={startError}
-            backgroundColor="#F1811C"
+            backgroundColor={Colors.orangeDark}
             closeBanner={() => setStartError('')}
           />
         ) : null}
@@ -396,7 +397,7 @@ export function DeliveryList() {
       {bannerShown ? (
         <Banner
           title={bannerText}
-          backgroundColor="#F1811C"
+          backgroundColor={Colors.orangeDark}
           closeBanner={() => setClosedBanner(bannerKey)}
         />
       ) : null}
@@ -405,16 +406,16 @@ export function DeliveryList() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5FB' },
+  screen: { flex: 1, backgroundColor: Colors.grayishBlueLight },
   cover: { flex: 1 },
   info: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 8,
-    backgroundColor: '#E7E8F2',
+    backgroundColor: Colors.grayishBlue,
   },
-  infoText: { marginLeft: 8, color: '#121C78', fontSize: 13 },
+  infoText: { marginLeft: 8, color: Colors.blue, fontSize: 13 },
   listContent: { paddingBottom: 100, flexGrow: 1 },
   header: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
   headerRow: {
@@ -423,20 +424,20 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 6,
   },
-  total: { fontSize: 15, fontWeight: '600', color: '#424141' },
-  totalCount: { color: '#121C78' },
-  filterBy: { fontSize: 13, color: '#6C6B6B', flex: 1 },
-  noFilter: { color: '#ABABAB', marginRight: 'auto' },
+  total: { fontSize: 15, fontWeight: '600', color: Colors.greyDark },
+  totalCount: { color: Colors.blue },
+  filterBy: { fontSize: 13, color: Colors.grey, flex: 1 },
+  noFilter: { color: Colors.greyLight, marginRight: 'auto' },
   filterBadge: {
-    color: '#FFF',
-    backgroundColor: '#F07120',
+    color: Colors.white,
+    backgroundColor: Colors.orangePrimary,
     paddingHorizontal: 10,
     paddingVertical: 2,
     borderRadius: 10,
     overflow: 'hidden',
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  emptyText: { fontSize: 16, fontWeight: '600', color: '#6C6B6B', marginVertical: 12 },
+  emptyText: { fontSize: 16, fontWeight: '600', color: Colors.grey, marginVertical: 12 },
   emptyButton: { alignSelf: 'stretch' },
   noResult: {
     ...StyleSheet.absoluteFill,
@@ -451,21 +452,21 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: '#F07120',
+    backgroundColor: Colors.orangePrimary,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
   },
-  scanOff: { backgroundColor: '#ABABAB' },
+  scanOff: { backgroundColor: Colors.greyLight },
   sheet: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
   sheetHead: { flexDirection: 'row', justifyContent: 'space-between' },
-  sheetTitle: { fontSize: 17, fontWeight: '700', color: '#424141' },
-  reset: { color: '#E03B3B', fontWeight: '600' },
-  show: { marginTop: 10, color: '#6C6B6B' },
+  sheetTitle: { fontSize: 17, fontWeight: '700', color: Colors.greyDark },
+  reset: { color: Colors.red, fontWeight: '600' },
+  show: { marginTop: 10, color: Colors.grey },
   choices: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 8, flex: 1 },
   choice: {
     borderWidth: 1,
-    borderColor: '#ABABAB',
+    borderColor: Colors.greyLight,
     borderRadius: 16,
     paddingHorizontal: 12,
     paddingVertical: 5,
@@ -473,15 +474,15 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     alignSelf: 'flex-start',
   },
-  choiceOn: { backgroundColor: '#F07120', borderColor: '#F07120' },
-  choiceText: { color: '#424141' },
-  choiceTextOn: { color: '#FFF' },
+  choiceOn: { backgroundColor: Colors.orangePrimary, borderColor: Colors.orangePrimary },
+  choiceText: { color: Colors.greyDark },
+  choiceTextOn: { color: Colors.white },
   overlayCard: {
     position: 'absolute',
     left: 20,
     right: 20,
     top: '20%',
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     padding: 16,
   },
@@ -491,12 +492,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 10,
   },
-  overlayTitle: { fontSize: 17, fontWeight: '700', color: '#121C78' },
+  overlayTitle: { fontSize: 17, fontWeight: '700', color: Colors.blue },
   close: {
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#F94242',
+    backgroundColor: Colors.alertRed,
     alignItems: 'center',
     justifyContent: 'center',
   },

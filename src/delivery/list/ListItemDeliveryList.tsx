@@ -7,6 +7,7 @@ import { usePressScale } from '../../kit/usePressScale';
 import { DeliveryIcon } from '../DeliveryIcons';
 import { hasPickUp, refIdList, shownStatus } from '../jobRules';
 import type { DeliveryJob, DeliveryRouteEntry } from '../types';
+import { Colors } from '../../app/theme/Colors';
 
 export interface ListItemDeliveryListProps {
   item: DeliveryJob;
@@ -16,10 +17,10 @@ export interface ListItemDeliveryListProps {
   navigateToDelivery: (index: number, item: DeliveryJob) => void;
 }
 
-const GREEN = '#17B055';
-const GREY = '#ABABAB';
-const POSTPONED_RED = '#E03B3B';
-const CANCELLED_RED = '#FC0000';
+const GREEN = Colors.green;
+const GREY = Colors.greyLight;
+const POSTPONED_RED = Colors.red;
+const CANCELLED_RED = Colors.cancelledRed;
 
 export const joinAddress = (address?: string, zip?: string) =>
   [address, zip].filter((part) => part !== undefined && part !== '').join(', ');
@@ -72,13 +73,13 @@ export function ListItemDeliveryList({
           </View>
           <View style={styles.spacer} />
           {item.hasIssue === true ? (
-            <DeliveryIcon testID="issue_mark" name="issue" size={18} color="#E03B3B" />
+            <DeliveryIcon testID="issue_mark" name="issue" size={18} color={Colors.red} />
           ) : null}
           <Text
             testID="delivery_status_badge"
             style={[
               styles.status,
-              { backgroundColor: tile, color: accent ?? '#FFF' },
+              { backgroundColor: tile, color: accent ?? Colors.white },
               accent ? { borderWidth: 1, borderColor: accent } : null,
             ]}
           >
@@ -93,7 +94,7 @@ export function ListItemDeliveryList({
               accent ? { borderWidth: 1, borderColor: accent } : null,
             ]}
           >
-            <DeliveryIcon name="truck" size={35} color={accent ?? '#FFF'} />
+            <DeliveryIcon name="truck" size={35} color={accent ?? Colors.white} />
           </View>
           <View style={styles.texts}>
             <Text style={styles.title}>
@@ -129,20 +130,20 @@ export function ListItemDeliveryList({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     marginHorizontal: 14,
     marginVertical: 6,
     borderRadius: 8,
     padding: 12,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   badge: {
-    color: '#FFF',
+    color: Colors.white,
     fontSize: 11,
     fontWeight: '600',
     paddingHorizontal: 8,
@@ -155,12 +156,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#E2E2E2',
+    borderColor: Colors.deliveryDivider,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 1,
   },
-  clockText: { marginLeft: 4, fontSize: 11, color: '#6C6B6B' },
+  clockText: { marginLeft: 4, fontSize: 11, color: Colors.grey },
   spacer: { flex: 1 },
   status: {
     fontSize: 11,
@@ -181,7 +182,7 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   texts: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '700', color: '#121C78' },
+  title: { fontSize: 15, fontWeight: '700', color: Colors.blue },
   picked: { color: GREEN, fontWeight: '600' },
-  line: { fontSize: 12, color: '#424141', marginTop: 2 },
+  line: { fontSize: 12, color: Colors.greyDark, marginTop: 2 },
 });

@@ -18,6 +18,7 @@ import { selectCurrentDeliveryId, selectDeliveryList, selectRouteData } from '..
 import { routingServiceAddress } from '../serviceAddresses';
 import type { DeliveryJob } from '../types';
 import { ListItemDeliveryListMap } from './ListItemDeliveryListMap';
+import { Colors } from '../../app/theme/Colors';
 
 type Navigate = (name: string, params?: object) => void;
 
@@ -96,7 +97,7 @@ export function DeliveryListMap() {
       {bannerShown ? (
         <Banner
           title="You currently in delivery mode"
-          backgroundColor="#F1811C"
+          backgroundColor={Colors.orangeDark}
           closeBanner={() => setClosedFor(currentDeliveryId)}
         />
       ) : null}
@@ -125,8 +126,8 @@ export function DeliveryListMap() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
-  strip: { backgroundColor: '#F07120', paddingVertical: 8, paddingHorizontal: 14 },
-  stripText: { color: '#FFF', fontWeight: '700' },
+  strip: { backgroundColor: Colors.orangePrimary, paddingVertical: 8, paddingHorizontal: 14 },
+  stripText: { color: Colors.white, fontWeight: '700' },
 });

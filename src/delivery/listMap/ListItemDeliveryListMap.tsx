@@ -7,6 +7,7 @@ import { DeliveryIcon } from '../DeliveryIcons';
 import { listNumber, refIdList } from '../jobRules';
 import { joinAddress } from '../list/ListItemDeliveryList';
 import type { DeliveryJob, DeliveryRouteEntry } from '../types';
+import { Colors } from '../../app/theme/Colors';
 
 export interface ListItemDeliveryListMapProps {
   item: DeliveryJob;
@@ -17,7 +18,7 @@ export interface ListItemDeliveryListMapProps {
 }
 
 const textColour = (status: string) =>
-  status === 'Postponed' ? '#E03B3B' : status === 'Cancelled' ? '#FC0000' : '#FFF';
+  status === 'Postponed' ? Colors.red : status === 'Cancelled' ? Colors.cancelledRed : Colors.white;
 
 /** A compact job card of the map tab. */
 export function ListItemDeliveryListMap({
@@ -42,7 +43,7 @@ export function ListItemDeliveryListMap({
           <Text style={styles.title}>{item.name}</Text>
           <View style={styles.row}>
             <View style={styles.clock}>
-              <DeliveryIcon name="clock" size={12} color="#ABABAB" />
+              <DeliveryIcon name="clock" size={12} color={Colors.greyLight} />
               <Text style={styles.small}>
                 {routeData ? Format.ETATime2Current(routeData.duration, item.minutesDp) : '-'}
               </Text>
@@ -72,7 +73,7 @@ export function ListItemDeliveryListMap({
           accessibilityLabel="Delivery Detail"
           onPress={() => navigateToPackageDetail(index, item)}
         >
-          <DeliveryIcon name="detail" size={24} color="#121C78" />
+          <DeliveryIcon name="detail" size={24} color={Colors.blue} />
         </TouchableOpacity>
       </Animated.View>
     </Pressable>
@@ -86,15 +87,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#C4C4C4',
+    borderBottomColor: Colors.inactiveGrey,
     backgroundColor: 'transparent',
   },
-  number: { fontSize: 18, fontWeight: '700', color: '#121C78', width: 34 },
+  number: { fontSize: 18, fontWeight: '700', color: Colors.blue, width: 34 },
   texts: { flex: 1 },
-  title: { fontSize: 14, fontWeight: '700', color: '#424141' },
+  title: { fontSize: 14, fontWeight: '700', color: Colors.greyDark },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   clock: { flexDirection: 'row', alignItems: 'center' },
-  small: { marginLeft: 4, fontSize: 11, color: '#6C6B6B' },
+  small: { marginLeft: 4, fontSize: 11, color: Colors.grey },
   status: {
     fontSize: 11,
     paddingHorizontal: 8,
@@ -102,6 +103,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: 'hidden',
   },
-  line: { fontSize: 12, color: '#424141', marginTop: 2 },
-  to: { color: '#ABABAB' },
+  line: { fontSize: 12, color: Colors.greyDark, marginTop: 2 },
+  to: { color: Colors.greyLight },
 });

@@ -10,6 +10,7 @@ import { DeliveryIcon, type DeliveryIconName } from '../DeliveryIcons';
 import { findJob } from '../jobRules';
 import { checkAndRequestPermission } from '../permissionCheck';
 import { selectCurrentDeliveryId, selectDeliveryList } from '../selectors';
+import { Colors } from '../../app/theme/Colors';
 
 export interface DeliveryContactProps {
   showContactModal: boolean;
@@ -67,7 +68,7 @@ function Action({
         onPress={onPress}
         style={[styles.round, disabled ? styles.off : null]}
       >
-        <DeliveryIcon name={icon} size={24} color="#FFF" />
+        <DeliveryIcon name={icon} size={24} color={Colors.white} />
       </TouchableOpacity>
       <Text style={styles.caption}>{caption}</Text>
     </View>
@@ -97,7 +98,7 @@ export function DeliveryContact({
         <Text style={styles.heading}>Contact Client</Text>
         <View style={styles.rule} />
         <View style={styles.phone}>
-          <DeliveryIcon name="phone" size={18} color="#424141" />
+          <DeliveryIcon name="phone" size={18} color={Colors.greyDark} />
           <Text style={styles.phoneText}>{job.phone ?? ''}</Text>
         </View>
         <View style={styles.actions}>
@@ -132,25 +133,25 @@ const styles = StyleSheet.create({
     left: 24,
     right: 24,
     top: '30%',
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     padding: 18,
   },
-  heading: { fontSize: 17, fontWeight: '700', color: '#424141', textAlign: 'center' },
-  rule: { height: 1, backgroundColor: '#E2E2E2', marginVertical: 10 },
+  heading: { fontSize: 17, fontWeight: '700', color: Colors.greyDark, textAlign: 'center' },
+  rule: { height: 1, backgroundColor: Colors.deliveryDivider, marginVertical: 10 },
   phone: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  phoneText: { marginLeft: 8, fontSize: 15, color: '#424141' },
+  phoneText: { marginLeft: 8, fontSize: 15, color: Colors.greyDark },
   actions: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 16 },
   action: { alignItems: 'center' },
   round: {
     width: 52,
     height: 52,
     borderRadius: 26,
-    backgroundColor: '#F07120',
+    backgroundColor: Colors.orangePrimary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  off: { backgroundColor: '#ABABAB' },
-  caption: { marginTop: 4, fontSize: 12, color: '#424141' },
-  cancel: { backgroundColor: '#F07120' },
+  off: { backgroundColor: Colors.greyLight },
+  caption: { marginTop: 4, fontSize: 12, color: Colors.greyDark },
+  cancel: { backgroundColor: Colors.orangePrimary },
 });

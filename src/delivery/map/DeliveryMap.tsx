@@ -58,6 +58,7 @@ import { AddressBox, DeliveryMapPackageDetail } from './DeliveryMapPackageDetail
 import { ListItemDeliveryMap } from './ListItemDeliveryMap';
 import { MapDelivery } from './MapDelivery';
 import { useDeliveryRun } from './useDeliveryRun';
+import { Colors } from '../../app/theme/Colors';
 
 export interface DeliveryMapParams {
   index?: number;
@@ -217,7 +218,10 @@ export function DeliveryMap() {
             {shown.map(({ index }) => (
               <Text
                 key={index}
-                style={[styles.dot, { color: index === selectedIndex ? '#424141' : '#C4C4C4' }]}
+                style={[
+                  styles.dot,
+                  { color: index === selectedIndex ? Colors.greyDark : Colors.inactiveGrey },
+                ]}
               >
                 {'\u2582'}
               </Text>
@@ -254,7 +258,7 @@ export function DeliveryMap() {
           onChange={setSheetPosition}
         >
           {!sheetJob ? (
-            <ActivityIndicator testID="sheet_spinner" size="large" color="#121C78" />
+            <ActivityIndicator testID="sheet_spinner" size="large" color={Colors.blue} />
           ) : (
             <ScrollView
               scrollEnabled={sheetPosition === 2}
@@ -367,7 +371,11 @@ export function DeliveryMap() {
         yesTestID="report_yes"
       />
       {run.banner !== '' ? (
-        <Banner title={run.banner} backgroundColor="#F1811C" closeBanner={run.closeBanner} />
+        <Banner
+          title={run.banner}
+          backgroundColor={Colors.orangeDark}
+          closeBanner={run.closeBanner}
+        />
       ) : null}
       <DeliveryContact
         showContactModal={contactShown}
@@ -394,7 +402,7 @@ const styles = StyleSheet.create({
   sheetBody: { paddingHorizontal: 16, paddingBottom: 24 },
   badge: {
     alignSelf: 'flex-start',
-    color: '#FFF',
+    color: Colors.white,
     fontSize: 11,
     fontWeight: '600',
     paddingHorizontal: 8,
@@ -404,19 +412,24 @@ const styles = StyleSheet.create({
   },
   sheetHead: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   flex: { flex: 1 },
-  name: { fontSize: 17, fontWeight: '700', color: '#121C78' },
-  line: { fontSize: 13, color: '#424141', marginTop: 2 },
+  name: { fontSize: 17, fontWeight: '700', color: Colors.blue },
+  line: { fontSize: 13, color: Colors.greyDark, marginTop: 2 },
   fields: { maxHeight: 305, marginVertical: 8 },
-  summary: { borderTopWidth: 1, borderTopColor: '#E2E2E2', marginTop: 10, paddingTop: 10 },
-  summaryTitle: { fontSize: 15, fontWeight: '700', color: '#424141', marginBottom: 4 },
+  summary: {
+    borderTopWidth: 1,
+    borderTopColor: Colors.deliveryDivider,
+    marginTop: 10,
+    paddingTop: 10,
+  },
+  summaryTitle: { fontSize: 15, fontWeight: '700', color: Colors.greyDark, marginBottom: 4 },
   columns: { flexDirection: 'row', marginVertical: 10 },
   column: { flex: 1 },
-  columnLabel: { fontSize: 12, color: '#ABABAB' },
-  columnValue: { fontSize: 14, fontWeight: '600', color: '#424141' },
+  columnLabel: { fontSize: 12, color: Colors.greyLight },
+  columnValue: { fontSize: 14, fontWeight: '600', color: Colors.greyDark },
   pairRow: { flexDirection: 'row' },
   gap: { width: 10 },
   label: { width: 70, flexDirection: 'row', alignItems: 'center' },
   marker: { width: 13, height: 13, borderRadius: 6.5 },
   connector: { position: 'absolute', left: 5.5, bottom: 13, width: 2, height: 73 },
-  labelText: { marginLeft: 6, fontSize: 12, color: '#ABABAB' },
+  labelText: { marginLeft: 6, fontSize: 12, color: Colors.greyLight },
 });

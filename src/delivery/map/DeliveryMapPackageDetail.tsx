@@ -10,6 +10,7 @@ import { hasPickUp, isFinished, refIdList, startLabel, type AddressLabel } from 
 import { joinAddress } from '../list/ListItemDeliveryList';
 import type { DeliveryJob, DeliveryRouteEntry } from '../types';
 import { distanceText } from './ListItemDeliveryMap';
+import { Colors } from '../../app/theme/Colors';
 
 export interface DeliveryMapPackageDetailProps {
   item: DeliveryJob | undefined;
@@ -57,7 +58,7 @@ function DeliveryMapPackageDetailView({
         onPress={toggleShowDeliveryDetail}
         style={styles.close}
       >
-        <DeliveryIcon name="close" size={20} color="#FFF" />
+        <DeliveryIcon name="close" size={20} color={Colors.white} />
       </TouchableOpacity>
       <Text
         style={[
@@ -111,7 +112,7 @@ export const DeliveryMapPackageDetail = memo(DeliveryMapPackageDetailView);
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     marginHorizontal: 20,
     marginBottom: 10,
@@ -124,14 +125,14 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#F94242',
+    backgroundColor: Colors.alertRed,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 2,
   },
   badge: {
     alignSelf: 'flex-start',
-    color: '#FFF',
+    color: Colors.white,
     fontSize: 11,
     fontWeight: '600',
     paddingHorizontal: 8,
@@ -139,18 +140,18 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: 'hidden',
   },
-  name: { fontSize: 16, fontWeight: '700', color: '#121C78', marginTop: 4 },
+  name: { fontSize: 16, fontWeight: '700', color: Colors.blue, marginTop: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
-  line: { fontSize: 12, color: '#424141', marginTop: 2 },
+  line: { fontSize: 12, color: Colors.greyDark, marginTop: 2 },
   address: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#E2E2E2',
+    borderColor: Colors.deliveryDivider,
     borderRadius: 6,
     padding: 6,
     marginTop: 6,
   },
-  addressText: { flex: 1, marginLeft: 6, fontSize: 12, color: '#424141' },
+  addressText: { flex: 1, marginLeft: 6, fontSize: 12, color: Colors.greyDark },
 });

@@ -8,6 +8,7 @@ import { DeliveryIcon } from '../DeliveryIcons';
 import { hasPickUp } from '../jobRules';
 import { joinAddress } from '../list/ListItemDeliveryList';
 import type { DeliveryJob, DeliveryRouteEntry } from '../types';
+import { Colors } from '../../app/theme/Colors';
 
 export interface ListItemDeliveryMapProps {
   item: DeliveryJob;
@@ -47,9 +48,9 @@ function ListItemDeliveryMapView({
       <View style={styles.head}>
         <Text style={styles.title} numberOfLines={1}>{`${index + 1}. ${item.name ?? ''}`}</Text>
         {status === 'Completed' ? (
-          <DeliveryIcon testID="map_card_done" name="done" size={20} color="#17B055" />
+          <DeliveryIcon testID="map_card_done" name="done" size={20} color={Colors.green} />
         ) : STOPPED.includes(status) ? (
-          <DeliveryIcon testID="map_card_stopped" name="stopped" size={20} color="#E03B3B" />
+          <DeliveryIcon testID="map_card_stopped" name="stopped" size={20} color={Colors.red} />
         ) : null}
       </View>
       <Text style={styles.line}>{distanceText(routeData)}</Text>
@@ -86,17 +87,17 @@ export const ListItemDeliveryMap = memo(
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     marginHorizontal: 10,
     padding: 12,
     justifyContent: 'space-between',
   },
-  selected: { borderWidth: 2.5, borderColor: '#F1811C' },
+  selected: { borderWidth: 2.5, borderColor: Colors.orangeDark },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 15, fontWeight: '700', color: '#121C78', flex: 1 },
-  line: { fontSize: 12, color: '#424141', marginTop: 3 },
-  label: { color: '#ABABAB' },
-  details: { backgroundColor: '#121C78', paddingVertical: 6 },
-  detailsTitle: { color: '#FEFEFE', fontSize: 10 },
+  title: { fontSize: 15, fontWeight: '700', color: Colors.blue, flex: 1 },
+  line: { fontSize: 12, color: Colors.greyDark, marginTop: 3 },
+  label: { color: Colors.greyLight },
+  details: { backgroundColor: Colors.blue, paddingVertical: 6 },
+  detailsTitle: { color: Colors.offWhite, fontSize: 10 },
 });

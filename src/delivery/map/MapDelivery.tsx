@@ -12,6 +12,7 @@ import { oneJobAddress } from '../jobRules';
 import { checkAndRequestPermission } from '../permissionCheck';
 import { selectCurrentDeliveryId, selectCurrentPosition, selectDeliveryList } from '../selectors';
 import { routingServiceAddress } from '../serviceAddresses';
+import { Colors } from '../../app/theme/Colors';
 
 export const WATCH_OPTIONS = {
   timeInterval: 3000,
@@ -101,7 +102,11 @@ export function MapDelivery({ selectedIndex }: { selectedIndex: number }) {
         onPress={() => setMode(mode === 'route' ? 'delivery' : 'route')}
         style={styles.mode}
       >
-        <DeliveryIcon name={mode === 'route' ? 'route' : 'delivery'} size={22} color="#FFF" />
+        <DeliveryIcon
+          name={mode === 'route' ? 'route' : 'delivery'}
+          size={22}
+          color={Colors.white}
+        />
       </TouchableOpacity>
     </View>
   );
@@ -117,7 +122,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#121C78',
+    backgroundColor: Colors.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -73,8 +73,8 @@ import {
 
 type ProofRoute = RouteProp<{ CompleteDelivery: { isSuccess?: boolean } | undefined }>;
 
-const GREEN = '#17B055';
-const ORANGE = '#F1811C';
+const GREEN = Colors.green;
+const ORANGE = Colors.orangeDark;
 
 /** Sends the driver's position for the job; nothing without one, and the reply is not read. */
 export function recordFleetPosition(id: Id, position: { coords?: unknown } | null): void {
@@ -459,7 +459,7 @@ const styles = StyleSheet.create({
     padding: 10,
     backgroundColor: Colors.white,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#F94242',
+    backgroundColor: Colors.alertRed,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,8 +4,8 @@ import { Colors } from '../../app/theme/Colors';
 import { styleSheet } from '../../app/theme/themeStore';
 import type { Count } from './proofRules';
 
-const ORANGE = '#F07120';
-const GREEN = '#17B055';
+const ORANGE = Colors.orangePrimary;
+const GREEN = Colors.green;
 
 export interface ProofTileProps {
   caption: string;

@@ -10,6 +10,7 @@ import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera
 import { deliveryIdByBarcodeAction } from '../../app/store/driverActions';
 import { findJobByPackage } from '../jobRules';
 import { selectDeliveryList } from '../selectors';
+import { Colors } from '../../app/theme/Colors';
 
 export const PACKAGE_NOT_FOUND = 'Package not found';
 const SOUND_MS = 250;
@@ -88,7 +89,7 @@ export function ScanDeliveryPackageBarcode() {
       {banner !== '' ? (
         <SafeAreaBanner
           title={banner}
-          backgroundColor="#F94242"
+          backgroundColor={Colors.alertRed}
           closeBanner={() => setBanner('')}
         />
       ) : null}
@@ -97,7 +98,7 @@ export function ScanDeliveryPackageBarcode() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: Colors.black },
   back: { position: 'absolute', left: 16, padding: 8, zIndex: 2 },
-  backArrow: { color: '#FFF', fontSize: 26, fontWeight: '700' },
+  backArrow: { color: Colors.white, fontSize: 26, fontWeight: '700' },
 });

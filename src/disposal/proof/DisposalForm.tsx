@@ -39,8 +39,8 @@ import {
 import { COMPLETION_STEPS, useDisposalCompletion } from './useDisposalCompletion';
 import { useOwnedProof } from './useOwnedProof';
 
-const BANNER_COLOR = '#F1811C';
-const GREEN = '#17B055';
+const BANNER_COLOR = Colors.orangeDark;
+const GREEN = Colors.green;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -254,7 +254,7 @@ export function DisposalForm() {
               variant="determinate"
               value={progress / COMPLETION_STEPS}
               color={Colors.orangePrimary}
-              trackColor="#C4C4C4"
+              trackColor={Colors.inactiveGrey}
             />
           </View>
         </View>
@@ -302,7 +302,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: Colors.dim30,
   },
   progressBox: { backgroundColor: Colors.white, borderRadius: 10, padding: 20 },
   progressText: { ...styleSheet.body3, color: Colors.black, marginBottom: 12, textAlign: 'center' },

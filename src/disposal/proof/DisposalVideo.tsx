@@ -5,6 +5,7 @@ import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, View } fr
 import type { PhotoEntry } from '../../app/store/types';
 import { CameraStyle } from '../../app/theme/CameraStyle';
 import { fixedSize } from '../../app/theme/fixedSize';
+import { Colors } from '../../app/theme/Colors';
 import { CameraView, type CameraViewHandle } from '../../kit/camera/CameraView';
 import { FlashToggle } from '../../kit/camera/FlashToggle';
 import { GaleryButton, type PickedMedia } from '../../kit/camera/GaleryButton';
@@ -140,7 +141,7 @@ export function DisposalVideo() {
       {isShowBanner ? (
         <SafeAreaBanner
           title={MAX_RECORD_TEXT}
-          backgroundColor="#F94242"
+          backgroundColor={Colors.alertRed}
           closeBanner={closeBanner}
         />
       ) : null}
@@ -208,7 +209,7 @@ const styles = StyleSheet.create({
     width: 70,
     height: 70,
     borderRadius: 35,
-    backgroundColor: '#E03B3B',
+    backgroundColor: Colors.red,
   },
 });
 

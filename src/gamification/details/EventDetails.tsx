@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { useFocusReload } from '../../kit/lists/useFocusReload';
 import { getEventDetails } from '../api';
 import { eventNotStarted } from '../eventRules';
@@ -141,7 +142,7 @@ export function EventDetails() {
         )}
         ListEmptyComponent={
           isLoading ? (
-            <ActivityIndicator testID="event_details_loading" size={50} color="#FFF" />
+            <ActivityIndicator testID="event_details_loading" size={50} color={Colors.white} />
           ) : (
             <Text style={styles.empty}>
               {eventNotStarted(event, timezone, now)
@@ -158,9 +159,9 @@ export function EventDetails() {
 
 const styles = StyleSheet.create({
   content: { padding: 20 },
-  title: { ...styleSheet.subtitle1, color: '#FFF', marginTop: 16, marginBottom: 8 },
+  title: { ...styleSheet.subtitle1, color: Colors.white, marginTop: 16, marginBottom: 8 },
   ownRow: { borderRadius: 5 },
   firstRow: { borderTopLeftRadius: 5, borderTopRightRadius: 5 },
   lastRow: { borderBottomLeftRadius: 5, borderBottomRightRadius: 5 },
-  empty: { ...styleSheet.subtitle3, color: '#FFF', textAlign: 'center', marginTop: 30 },
+  empty: { ...styleSheet.subtitle3, color: Colors.white, textAlign: 'center', marginTop: 30 },
 });

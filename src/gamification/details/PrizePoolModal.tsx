@@ -9,6 +9,7 @@ import {
 
 import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { isRankEvent, prizeRows } from '../prizeRules';
 import { CrossIcon } from '../shared/GamificationIcons';
 import type { GamificationEvent } from '../types';
@@ -34,7 +35,7 @@ export function PrizePoolModal({ event, onClose }: PrizePoolModalProps) {
             onPress={onClose}
             style={styles.close}
           >
-            <CrossIcon size={12} color="#B9BFC4" />
+            <CrossIcon size={12} color={Colors.crossGrey} />
           </TouchableOpacity>
         </View>
         <ScrollView style={styles.table}>
@@ -59,19 +60,19 @@ export function PrizePoolModal({ event, onClose }: PrizePoolModalProps) {
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: Colors.dim50,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sheet: { backgroundColor: '#FFF', borderRadius: 10, padding: 16 },
+  sheet: { backgroundColor: Colors.white, borderRadius: 10, padding: 16 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { ...styleSheet.subtitle1, color: '#717484' },
+  title: { ...styleSheet.subtitle1, color: Colors.slateGrey },
   close: {
     ...fixedSize,
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#EFF2F5',
+    backgroundColor: Colors.closeBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -79,10 +80,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     borderBottomWidth: 1,
-    borderBottomColor: '#BABABA',
+    borderBottomColor: Colors.ruleGrey,
     paddingVertical: 8,
   },
-  cell: { ...styleSheet.small1, flex: 1, color: '#000' },
-  headCell: { color: '#F1811C' },
+  cell: { ...styleSheet.small1, flex: 1, color: Colors.black },
+  headCell: { color: Colors.orangeDark },
   right: { textAlign: 'right' },
 });

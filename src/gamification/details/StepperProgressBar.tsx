@@ -3,6 +3,7 @@ import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { fullMarkOf, type Marker, progressWidth, stepperTiers, tierTable } from '../prizeRules';
 import { TickIcon } from '../shared/GamificationIcons';
 import type { PrizePool } from '../types';
@@ -27,7 +28,7 @@ function StepCircle({
   start?: boolean;
   onLayout?: (event: LayoutChangeEvent) => void;
 }) {
-  const ground = reached ? '#F07120' : start ? '#f2f2f2' : '#FFF';
+  const ground = reached ? Colors.orangePrimary : start ? Colors.readOnlyGrey : Colors.white;
   return (
     <View
       testID={reached ? 'stepper_circle_reached' : 'stepper_circle'}
@@ -98,14 +99,14 @@ const styles = StyleSheet.create({
     left: CIRCLE,
     height: 6,
     top: (CIRCLE - 6) / 2,
-    backgroundColor: '#ABABAB',
+    backgroundColor: Colors.greyLight,
   },
   progress: {
     position: 'absolute',
     left: CIRCLE,
     height: 6,
     top: (CIRCLE - 6) / 2,
-    backgroundColor: '#F07120',
+    backgroundColor: Colors.orangePrimary,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   circle: {
@@ -116,5 +117,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleText: { ...styleSheet.small3, fontSize: 9, lineHeight: 12, color: '#6C6B6B' },
+  circleText: { ...styleSheet.small3, fontSize: 9, lineHeight: 12, color: Colors.grey },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { fixedSize } from '../../app/theme/fixedSize';
+import { Colors } from '../../app/theme/Colors';
 import type { GamificationEvent, Id } from '../types';
 import { ListItemEventImage } from './ListItemEventImage';
 
@@ -107,6 +108,6 @@ export function EventCarousel({ events, timezone, navigateToEventDetails }: Even
 const styles = StyleSheet.create({
   slot: { width: CAROUSEL_CARD_WIDTH },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
-  dot: { ...fixedSize, width: 24, height: 4, borderRadius: 5, backgroundColor: '#FFF' },
+  dot: { ...fixedSize, width: 24, height: 4, borderRadius: 5, backgroundColor: Colors.white },
   dotInactive: { opacity: 0.4, transform: [{ scale: 0.6 }] },
 });

@@ -14,6 +14,7 @@ import {
 import type { ApiResponse } from '../../app/api/types';
 import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { usePagedList } from '../../kit/lists/usePagedList';
 import { FEATURED_LIMIT, getFeaturedEvent, getUpComingEvent, isId } from '../api';
 import { eventRows, upcomingBannerText } from '../eventRules';
@@ -118,7 +119,7 @@ export function EventList() {
         <ActivityIndicator
           testID="event_upcoming_loading"
           size={50}
-          color="#FFF"
+          color={Colors.white}
           style={styles.upcomingSpinner}
         />
       ) : upcomingEventList.length > 0 ? (
@@ -149,12 +150,12 @@ export function EventList() {
         ListHeaderComponent={head}
         ListFooterComponent={
           featured.loadingNextPage ? (
-            <ActivityIndicator testID="event_featured_more" size={30} color="#FFF" />
+            <ActivityIndicator testID="event_featured_more" size={30} color={Colors.white} />
           ) : null
         }
         ListEmptyComponent={
           featured.loading ? (
-            <ActivityIndicator testID="event_featured_loading" size={50} color="#FFF" />
+            <ActivityIndicator testID="event_featured_loading" size={50} color={Colors.white} />
           ) : (
             <Text style={styles.empty}>{emptyText('Featured')}</Text>
           )
@@ -174,13 +175,13 @@ const styles = StyleSheet.create({
   },
   bell: { padding: 8 },
   photo: { ...fixedPicture, width: 40, height: 40, borderRadius: 20 },
-  title: { ...styleSheet.subtitle1, color: '#FFF', marginTop: 12, marginBottom: 8 },
+  title: { ...styleSheet.subtitle1, color: Colors.white, marginTop: 12, marginBottom: 8 },
   upcomingSpinner: { marginVertical: 94 },
   upcomingEmpty: {
     ...styleSheet.subtitle3,
-    color: '#FFF',
+    color: Colors.white,
     textAlign: 'center',
     marginVertical: 105,
   },
-  empty: { ...styleSheet.subtitle3, color: '#FFF', textAlign: 'center', marginTop: 40 },
+  empty: { ...styleSheet.subtitle3, color: Colors.white, textAlign: 'center', marginTop: 40 },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { usePressScale } from '../../kit/usePressScale';
 import { PRESSABLE_CARD_ROLE } from '../../kit/pressableCard';
 import { eventRoleColor, eventRoleLabel, eventStatusText } from '../eventRules';
@@ -66,12 +67,12 @@ export const ListItemEventDetail = memo(function ListItemEventDetail({
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFF', borderRadius: 10, padding: 12, marginBottom: 12 },
+  card: { backgroundColor: Colors.white, borderRadius: 10, padding: 12, marginBottom: 12 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   body: { flexDirection: 'row', marginTop: 8 },
   texts: { width: '65%' },
-  name: { ...styleSheet.subtitle1, lineHeight: 20, color: '#2D2C2C' },
-  description: { ...styleSheet.small1, lineHeight: 18, color: '#6C6B6B' },
+  name: { ...styleSheet.subtitle1, lineHeight: 20, color: Colors.greyDarkest },
+  description: { ...styleSheet.small1, lineHeight: 18, color: Colors.grey },
   reward: { width: '35%', justifyContent: 'flex-end', alignItems: 'flex-end' },
   rewardButton: {
     flexDirection: 'row',
@@ -81,6 +82,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     gap: 4,
   },
-  claim: { backgroundColor: '#BADDFF' },
-  rewardText: { ...styleSheet.small3, lineHeight: 16, color: '#121C78' },
+  claim: { backgroundColor: Colors.bluePale },
+  rewardText: { ...styleSheet.small3, lineHeight: 16, color: Colors.blue },
 });

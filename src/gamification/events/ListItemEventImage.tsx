@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { PRESSABLE_CARD_ROLE } from '../../kit/pressableCard';
 import { eventRoleColor, eventRoleLabel, imageCardStatusText, NO_ROLE_COLOR } from '../eventRules';
 import { useGradientId } from '../shared/GamificationIcons';
@@ -35,7 +36,7 @@ export function ListItemEventImage({
         <Defs>
           <LinearGradient id={gradientId} x1="-0.1" y1="0" x2="0.5" y2="0">
             <Stop offset="0" stopColor={color} />
-            <Stop offset="1" stopColor="#FFF" />
+            <Stop offset="1" stopColor={Colors.white} />
           </LinearGradient>
         </Defs>
         <Rect width="100%" height="100%" fill={`url(#${gradientId})`} />
@@ -90,14 +91,14 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     overflow: 'hidden',
     flexDirection: 'row',
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
   },
-  pictureBox: { width: '35%', height: '100%', backgroundColor: '#E7E8F2' },
+  pictureBox: { width: '35%', height: '100%', backgroundColor: Colors.grayishBlue },
   picture: { width: '100%', height: '100%', resizeMode: 'cover' },
   right: { flex: 1, padding: 10 },
   top: { flexDirection: 'row', alignItems: 'center' },
-  name: { ...styleSheet.subtitle1, lineHeight: 20, color: '#2D2C2C', marginTop: 6 },
-  description: { ...styleSheet.small1, lineHeight: 16, color: '#6C6B6B' },
+  name: { ...styleSheet.subtitle1, lineHeight: 20, color: Colors.greyDarkest, marginTop: 6 },
+  description: { ...styleSheet.small1, lineHeight: 16, color: Colors.grey },
   prizeLink: { position: 'absolute', right: 10, bottom: 8 },
-  prizeText: { ...styleSheet.small3, color: '#121C78', textDecorationLine: 'underline' },
+  prizeText: { ...styleSheet.small3, color: Colors.blue, textDecorationLine: 'underline' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { ClockIcon } from '../shared/GamificationIcons';
 
 /** The role label in white 8-point type on the role colour. */
@@ -31,12 +32,12 @@ export const clockNow = () => new Date();
 
 const styles = StyleSheet.create({
   badge: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, minHeight: 14 },
-  badgeText: { ...styleSheet.small3, fontSize: 8, lineHeight: 12, color: '#FFF' },
+  badgeText: { ...styleSheet.small3, fontSize: 8, lineHeight: 12, color: Colors.white },
   status: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 8 },
   statusText: {
     ...styleSheet.small3,
     lineHeight: 16,
-    color: '#424141',
+    color: Colors.greyDark,
     marginLeft: 4,
     flexShrink: 1,
   },

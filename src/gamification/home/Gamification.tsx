@@ -15,6 +15,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { getGamificationProfile } from '../api';
 import {
   capitalizeWords,
@@ -85,7 +86,7 @@ export function Gamification() {
     >
       {isLoading || userData === null ? (
         <View style={styles.centre}>
-          <ActivityIndicator testID="gamification_loading" size={50} color="#121C78" />
+          <ActivityIndicator testID="gamification_loading" size={50} color={Colors.blue} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.page} testID="gamification_home_page">
@@ -204,45 +205,45 @@ const styles = StyleSheet.create({
     width: 9,
     height: 9,
     borderRadius: 4.5,
-    backgroundColor: '#E03B3B',
+    backgroundColor: Colors.red,
   },
-  card: { backgroundColor: '#FFF', borderRadius: 10, padding: 16, marginTop: 10 },
+  card: { backgroundColor: Colors.white, borderRadius: 10, padding: 16, marginTop: 10 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   nameBox: { flex: 1 },
-  name: { ...styleSheet.h4, lineHeight: 26, color: '#2D2C2C' },
-  caption: { ...styleSheet.small1, color: '#6C6B6B' },
-  divider: { height: 1, backgroundColor: '#E7E8F2', marginVertical: 12 },
+  name: { ...styleSheet.h4, lineHeight: 26, color: Colors.greyDarkest },
+  caption: { ...styleSheet.small1, color: Colors.grey },
+  divider: { height: 1, backgroundColor: Colors.grayishBlue, marginVertical: 12 },
   figures: { flexDirection: 'row' },
   figure: { flex: 1, alignItems: 'center' },
-  figureTitle: { ...styleSheet.small1, color: '#6C6B6B' },
-  figureValue: { ...styleSheet.h4, color: '#121C78' },
-  suffix: { ...styleSheet.small2, color: '#121C78' },
+  figureTitle: { ...styleSheet.small1, color: Colors.grey },
+  figureValue: { ...styleSheet.h4, color: Colors.blue },
+  suffix: { ...styleSheet.small2, color: Colors.blue },
   buttons: { flexDirection: 'row', marginTop: 16, gap: 12 },
   whiteButton: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     paddingVertical: 12,
     gap: 8,
   },
-  whiteButtonText: { ...styleSheet.subtitle3, color: '#121C78' },
-  chartTitle: { ...styleSheet.subtitle1, color: '#FFF', marginTop: 20, marginBottom: 10 },
+  whiteButtonText: { ...styleSheet.subtitle3, color: Colors.blue },
+  chartTitle: { ...styleSheet.subtitle1, color: Colors.white, marginTop: 20, marginBottom: 10 },
   redeem: {
-    backgroundColor: '#117EF5',
+    backgroundColor: Colors.blueBright,
     borderRadius: 10,
     paddingVertical: 12,
     alignItems: 'center',
     marginTop: 10,
   },
-  redeemText: { ...styleSheet.subtitle3, color: '#FFF' },
+  redeemText: { ...styleSheet.subtitle3, color: Colors.white },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: Colors.dim50,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  window: { backgroundColor: '#FFF', borderRadius: 20 },
+  window: { backgroundColor: Colors.white, borderRadius: 20 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import type { ChartPoint } from '../gamificationRules';
 
 const HEIGHT = 180;
@@ -39,7 +40,7 @@ export function WeeklyChart({ points }: { points: readonly ChartPoint[] }) {
             x2={totalWidth}
             y1={yOf(step * (at + 1))}
             y2={yOf(step * (at + 1))}
-            stroke="#FFF"
+            stroke={Colors.white}
             strokeOpacity={0.4}
             strokeWidth={1}
           />
@@ -49,7 +50,7 @@ export function WeeklyChart({ points }: { points: readonly ChartPoint[] }) {
           x2={Y_AXIS_WIDTH}
           y1={0}
           y2={HEIGHT}
-          stroke="#FFF"
+          stroke={Colors.white}
           strokeWidth={1}
         />
         <Line
@@ -57,10 +58,12 @@ export function WeeklyChart({ points }: { points: readonly ChartPoint[] }) {
           x2={totalWidth}
           y1={HEIGHT}
           y2={HEIGHT}
-          stroke="#FFF"
+          stroke={Colors.white}
           strokeWidth={1}
         />
-        {points.length > 1 ? <Path d={line} stroke="#FFF" strokeWidth={2} fill="none" /> : null}
+        {points.length > 1 ? (
+          <Path d={line} stroke={Colors.white} strokeWidth={2} fill="none" />
+        ) : null}
       </Svg>
       {Array.from({ length: SECTIONS + 1 }, (_, at) => (
         <Text
@@ -95,7 +98,7 @@ const styles = StyleSheet.create({
     left: 0,
     width: Y_AXIS_WIDTH - 6,
     textAlign: 'right',
-    color: '#FFF',
+    color: Colors.white,
     lineHeight: 18,
   },
   labels: { height: 24 },
@@ -105,6 +108,6 @@ const styles = StyleSheet.create({
     top: 4,
     width: LABEL_WIDTH,
     textAlign: 'center',
-    color: '#FFF',
+    color: Colors.white,
   },
 });

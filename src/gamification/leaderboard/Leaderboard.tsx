@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { getLeaderboardList } from '../api';
 import {
   capitalizeWords,
@@ -47,7 +48,7 @@ export function Leaderboard() {
     return (
       <GamificationFrame testID="gamification_leaderboard">
         <View style={styles.centre}>
-          <ActivityIndicator testID="gamification_loading" size={50} color="#121C78" />
+          <ActivityIndicator testID="gamification_loading" size={50} color={Colors.blue} />
         </View>
       </GamificationFrame>
     );
@@ -108,8 +109,8 @@ export function Leaderboard() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 20 },
-  ownName: { ...styleSheet.h4, color: '#FFF', textAlign: 'center' },
-  behind: { ...styleSheet.small1, color: '#FFF', textAlign: 'center' },
-  title: { ...styleSheet.subtitle1, color: '#FFF', marginTop: 16, marginBottom: 8 },
+  ownName: { ...styleSheet.h4, color: Colors.white, textAlign: 'center' },
+  behind: { ...styleSheet.small1, color: Colors.white, textAlign: 'center' },
+  title: { ...styleSheet.subtitle1, color: Colors.white, marginTop: 16, marginBottom: 8 },
   row: { marginBottom: 1 },
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Format } from '../../kit/Format';
 import { getAllNotification, readAllNotification, readSingleNotification } from '../api';
 import { isNoticeRead, moveReadedNotif, noticeLists } from '../noticeRules';
@@ -21,7 +22,7 @@ interface NoticeRowProps {
 
 function NoticeRow({ notice, timezone, onPress, disabled }: NoticeRowProps) {
   const read = isNoticeRead(notice);
-  const colour = { color: read ? '#FFF' : '#1262EC' };
+  const colour = { color: read ? Colors.white : Colors.noticeBlue };
   const when = `${Format.formatDateWithTimeZone(notice.createdOn, timezone)} ${Format.formatTimeWithTimeZone(notice.createdOn, timezone)}`;
   return (
     <TouchableOpacity
@@ -30,7 +31,7 @@ function NoticeRow({ notice, timezone, onPress, disabled }: NoticeRowProps) {
       accessibilityState={{ disabled: read || disabled }}
       disabled={read || disabled || !onPress}
       onPress={() => onPress?.(notice)}
-      style={[styles.row, { backgroundColor: read ? '#74A9FF' : 'rgba(18, 98, 236, 0.2)' }]}
+      style={[styles.row, { backgroundColor: read ? Colors.noticeRead : Colors.noticeUnread }]}
     >
       <View style={styles.rowText}>
         <Text style={[styles.date, colour]}>{when}</Text>
@@ -147,7 +148,7 @@ export function NotificationModal({ closeModal }: NotificationModalProps) {
         onPress={closeModal}
         style={styles.close}
       >
-        <CrossIcon size={15} color="#B9BFC4" />
+        <CrossIcon size={15} color={Colors.crossGrey} />
       </TouchableOpacity>
     </View>
   );
@@ -161,11 +162,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginRight: 16,
   },
-  title: { ...styleSheet.subtitle1, color: '#2D2C2C' },
-  markAll: { ...styleSheet.small1, color: '#121C78', textDecorationLine: 'underline' },
+  title: { ...styleSheet.subtitle1, color: Colors.greyDarkest },
+  markAll: { ...styleSheet.small1, color: Colors.blue, textDecorationLine: 'underline' },
   body: { flexShrink: 1, marginTop: 10 },
   bodyContent: { paddingBottom: 4 },
-  heading: { ...styleSheet.small2, color: '#6C6B6B', marginTop: 8, marginBottom: 4 },
+  heading: { ...styleSheet.small2, color: Colors.grey, marginTop: 8, marginBottom: 4 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -176,7 +177,7 @@ const styles = StyleSheet.create({
   rowText: { flex: 1 },
   date: { ...styleSheet.small3, lineHeight: 18 },
   message: { ...styleSheet.small1, lineHeight: 18 },
-  newTag: { ...styleSheet.small2, color: '#1262EC', marginLeft: 8 },
+  newTag: { ...styleSheet.small2, color: Colors.noticeBlue, marginLeft: 8 },
   close: {
     ...fixedSize,
     position: 'absolute',
@@ -185,7 +186,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#EFF2F5',
+    backgroundColor: Colors.closeBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { GamificationFrame } from '../shared/GamificationFrame';
 import { BadgePicture, RibbonPicture } from '../shared/GamificationIcons';
 
@@ -104,21 +105,21 @@ export function MyAchievement() {
 const styles = StyleSheet.create({
   content: { padding: 20 },
   latest: { alignItems: 'center' },
-  latestTitle: { ...styleSheet.h4, color: '#FFF' },
-  latestDate: { ...styleSheet.small1, color: '#FFF' },
-  heading: { ...styleSheet.subtitle1, color: '#FFF', marginTop: 16, marginBottom: 8 },
+  latestTitle: { ...styleSheet.h4, color: Colors.white },
+  latestDate: { ...styleSheet.small1, color: Colors.white },
+  heading: { ...styleSheet.subtitle1, color: Colors.white, marginTop: 16, marginBottom: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   card: {
     width: '44%',
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     padding: 12,
     marginBottom: 14,
     alignItems: 'center',
   },
-  cardTitle: { ...styleSheet.body3, color: '#2D2C2C', textAlign: 'center' },
-  cardValue: { ...styleSheet.small1, color: '#6C6B6B', textAlign: 'center' },
+  cardTitle: { ...styleSheet.body3, color: Colors.greyDarkest, textAlign: 'center' },
+  cardValue: { ...styleSheet.small1, color: Colors.grey, textAlign: 'center' },
   progressRow: { flexDirection: 'row', alignItems: 'center', width: '100%', gap: 6 },
-  track: { width: '60%', height: 6, borderRadius: 8, backgroundColor: '#ABABAB' },
-  fill: { width: '60%', height: 6, borderRadius: 8, backgroundColor: '#17B055' },
+  track: { width: '60%', height: 6, borderRadius: 8, backgroundColor: Colors.greyLight },
+  fill: { width: '60%', height: 6, borderRadius: 8, backgroundColor: Colors.green },
 });

@@ -13,6 +13,7 @@ import {
 import { useAppSelector } from '../../app/store';
 import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { GamificationFrame } from '../shared/GamificationFrame';
 import { RewardIcon } from '../shared/GamificationIcons';
 import { fixedPicture, pngSource } from '../shared/PhotoImage';
@@ -66,7 +67,7 @@ export function Redeem() {
   if (isLoading) {
     return (
       <GamificationFrame>
-        <ActivityIndicator size={50} color="#121C78" style={styles.spinner} />
+        <ActivityIndicator size={50} color={Colors.blue} style={styles.spinner} />
       </GamificationFrame>
     );
   }
@@ -78,9 +79,14 @@ export function Redeem() {
       accessibilityRole="button"
       accessibilityState={{ selected: activeTab === tab }}
       onPress={() => selectTab(tab)}
-      style={[styles.tab, { backgroundColor: activeTab === tab ? '#117EF5' : '#BADDFF' }]}
+      style={[
+        styles.tab,
+        { backgroundColor: activeTab === tab ? Colors.blueBright : Colors.bluePale },
+      ]}
     >
-      <Text style={[styles.tabText, { color: activeTab === tab ? '#FFF' : '#000' }]}>{label}</Text>
+      <Text style={[styles.tabText, { color: activeTab === tab ? Colors.white : Colors.black }]}>
+        {label}
+      </Text>
     </TouchableOpacity>
   );
 
@@ -92,7 +98,7 @@ export function Redeem() {
           style={styles.iconButton}
           onPress={() => undefined}
         >
-          <RewardIcon size={30} color="#FFF" />
+          <RewardIcon size={30} color={Colors.white} />
         </TouchableOpacity>
         {photo ? <Image source={photo} style={styles.photo} /> : null}
       </View>
@@ -144,21 +150,21 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   iconButton: { ...fixedSize, width: 30, height: 30 },
   photo: { ...fixedPicture, width: 40, height: 40, borderRadius: 20 },
-  card: { backgroundColor: '#FFF', borderRadius: 10, padding: 14, marginTop: 14 },
+  card: { backgroundColor: Colors.white, borderRadius: 10, padding: 14, marginTop: 14 },
   pointsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cardTitle: { ...styleSheet.subtitle1, color: '#2D2C2C' },
-  level: { backgroundColor: '#C1C1C1', borderRadius: 10, paddingHorizontal: 10 },
-  levelText: { ...styleSheet.small3, color: '#FFF' },
-  bigNumber: { ...styleSheet.h1, fontSize: 49, lineHeight: 64, color: '#121C78' },
-  line: { ...styleSheet.small1, color: '#424141' },
+  cardTitle: { ...styleSheet.subtitle1, color: Colors.greyDarkest },
+  level: { backgroundColor: Colors.levelGrey, borderRadius: 10, paddingHorizontal: 10 },
+  levelText: { ...styleSheet.small3, color: Colors.white },
+  bigNumber: { ...styleSheet.h1, fontSize: 49, lineHeight: 64, color: Colors.blue },
+  line: { ...styleSheet.small1, color: Colors.greyDark },
   tabs: { flexDirection: 'row', gap: 10, marginTop: 12 },
   tab: { flex: 1, borderRadius: 8, paddingVertical: 8, alignItems: 'center' },
   tabText: { ...styleSheet.body3 },
-  dateBar: { borderBottomWidth: 1, borderBottomColor: '#E7E8F2', paddingBottom: 6 },
-  dateText: { ...styleSheet.body2, color: '#121C78' },
+  dateBar: { borderBottomWidth: 1, borderBottomColor: Colors.grayishBlue, paddingBottom: 6 },
+  dateText: { ...styleSheet.body2, color: Colors.blue },
   activity: { paddingTop: 8 },
   activityTop: { flexDirection: 'row', justifyContent: 'space-between' },
-  activityTitle: { ...styleSheet.body3, color: '#2D2C2C' },
+  activityTitle: { ...styleSheet.body3, color: Colors.greyDarkest },
   points: { ...styleSheet.body2 },
-  reward: { ...styleSheet.body3, color: '#377A5A' },
+  reward: { ...styleSheet.body3, color: Colors.rewardGreen },
 });

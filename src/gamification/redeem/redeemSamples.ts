@@ -1,3 +1,5 @@
+import { Colors } from '../../app/theme/Colors';
+
 /** One activity of the redeem history or the point details. */
 export interface RedeemActivity {
   points: string;
@@ -52,4 +54,5 @@ export function samplePointDetail(now: Date): RedeemEntry[] {
 }
 
 /** A redeem amount is green when it carries "+", red otherwise. */
-export const pointsColor = (points: string) => (points.includes('+') ? '#17B055' : '#F94242');
+export const pointsColor = (points: string) =>
+  points.includes('+') ? Colors.green : Colors.alertRed;

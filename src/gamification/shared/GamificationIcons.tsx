@@ -1,12 +1,13 @@
 import { useId } from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { Colors } from '../../app/theme/Colors';
 
 interface IconProps {
   size?: number;
   color?: string;
 }
 
-export function BellIcon({ size = 25, color = '#FFF' }: IconProps) {
+export function BellIcon({ size = 25, color = Colors.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -31,16 +32,16 @@ export function MedalIcon({ medal }: { medal: 'gold' | 'silver' | 'bronze' }) {
   const digit = MEDAL_FACE[medal];
   return (
     <Svg width={50} height={50} viewBox="0 0 50 50" testID={`gamification_medal_${medal}`}>
-      <Path d="M15 2 L22 20 L28 20 L21 2Z M35 2 L28 20 L22 20 L29 2Z" fill="#F07120" />
-      <Circle cx={25} cy={32} r={15} fill="#F8B511" />
-      <Circle cx={25} cy={32} r={11} fill="#FCE985" />
+      <Path d="M15 2 L22 20 L28 20 L21 2Z M35 2 L28 20 L22 20 L29 2Z" fill={Colors.orangePrimary} />
+      <Circle cx={25} cy={32} r={15} fill={Colors.orangeHover} />
+      <Circle cx={25} cy={32} r={11} fill={Colors.gold} />
       {digit === '1' ? (
-        <Path d="M23 26 L26 24 L26 40" stroke="#C98A00" strokeWidth={2.5} fill="none" />
+        <Path d="M23 26 L26 24 L26 40" stroke={Colors.goldDark} strokeWidth={2.5} fill="none" />
       ) : null}
       {digit === '2' ? (
         <Path
           d="M21 27 Q25 22 29 27 Q29 30 21 39 L30 39"
-          stroke="#C98A00"
+          stroke={Colors.goldDark}
           strokeWidth={2.5}
           fill="none"
         />
@@ -48,7 +49,7 @@ export function MedalIcon({ medal }: { medal: 'gold' | 'silver' | 'bronze' }) {
       {digit === '3' ? (
         <Path
           d="M21 25 L29 25 L24 31 Q30 31 29 36 Q26 41 21 38"
-          stroke="#C98A00"
+          stroke={Colors.goldDark}
           strokeWidth={2.5}
           fill="none"
         />
@@ -57,7 +58,7 @@ export function MedalIcon({ medal }: { medal: 'gold' | 'silver' | 'bronze' }) {
   );
 }
 
-export function LeaderboardIcon({ size = 24, color = '#121C78' }: IconProps) {
+export function LeaderboardIcon({ size = 24, color = Colors.blue }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={2} y={11} width={6} height={10} rx={1} fill={color} />
@@ -67,7 +68,7 @@ export function LeaderboardIcon({ size = 24, color = '#121C78' }: IconProps) {
   );
 }
 
-export function EventIcon({ size = 24, color = '#121C78' }: IconProps) {
+export function EventIcon({ size = 24, color = Colors.blue }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={3} y={5} width={18} height={16} rx={2} stroke={color} strokeWidth={2} fill="none" />
@@ -76,23 +77,23 @@ export function EventIcon({ size = 24, color = '#121C78' }: IconProps) {
   );
 }
 
-export function ClockIcon({ size = 12, color = '#F35A5A' }: IconProps) {
+export function ClockIcon({ size = 12, color = Colors.redSoft }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 12 12">
       <Circle cx={6} cy={6} r={6} fill={color} />
-      <Path d="M6 3 V6 L8 7.5" stroke="#FFF" strokeWidth={1.2} fill="none" />
+      <Path d="M6 3 V6 L8 7.5" stroke={Colors.white} strokeWidth={1.2} fill="none" />
     </Svg>
   );
 }
 
-export function RewardIcon({ size = 18, color = '#F07120' }: IconProps) {
+export function RewardIcon({ size = 18, color = Colors.orangePrimary }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={3} y={9} width={18} height={5} rx={1} fill={color} />
       <Rect x={5} y={14} width={14} height={8} rx={1} fill={color} />
       <Path
         d="M12 9 V22 M12 9 C9 3 5 5 8 9 M12 9 C15 3 19 5 16 9"
-        stroke="#FFF"
+        stroke={Colors.white}
         strokeWidth={1.5}
         fill="none"
       />
@@ -100,7 +101,7 @@ export function RewardIcon({ size = 18, color = '#F07120' }: IconProps) {
   );
 }
 
-export function TickIcon({ size = 14, color = '#FFF' }: IconProps) {
+export function TickIcon({ size = 14, color = Colors.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 14 14">
       <Path
@@ -114,7 +115,7 @@ export function TickIcon({ size = 14, color = '#FFF' }: IconProps) {
   );
 }
 
-export function CrossIcon({ size = 15, color = '#B9BFC4' }: IconProps) {
+export function CrossIcon({ size = 15, color = Colors.crossGrey }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 15 15">
       <Path d="M2 2 L13 13 M13 2 L2 13" stroke={color} strokeWidth={2} strokeLinecap="round" />
@@ -126,9 +127,9 @@ export function CrossIcon({ size = 15, color = '#B9BFC4' }: IconProps) {
 export function DefaultPicture({ size = 44 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 44 44" testID="gamification_default_picture">
-      <Circle cx={22} cy={22} r={22} fill="#D5D8E6" />
-      <Circle cx={22} cy={17} r={8} fill="#FFF" />
-      <Path d="M8 37 Q22 22 36 37" fill="#FFF" />
+      <Circle cx={22} cy={22} r={22} fill={Colors.pictureGrey} />
+      <Circle cx={22} cy={17} r={8} fill={Colors.white} />
+      <Path d="M8 37 Q22 22 36 37" fill={Colors.white} />
     </Svg>
   );
 }
@@ -142,12 +143,12 @@ export function PhotoFrame({ size = 190 }: IconProps) {
         cx={r}
         cy={r}
         r={r - 4}
-        stroke="#FFF"
+        stroke={Colors.white}
         strokeOpacity={0.6}
         strokeWidth={6}
         fill="none"
       />
-      <Circle cx={r} cy={r} r={r - 22} stroke="#FCE985" strokeWidth={4} fill="none" />
+      <Circle cx={r} cy={r} r={r - 22} stroke={Colors.gold} strokeWidth={4} fill="none" />
     </Svg>
   );
 }
@@ -162,12 +163,12 @@ export function BadgePicture({
   width: number;
   height: number;
 }) {
-  const fill = kind === 1 ? '#F8B511' : kind === 2 ? '#4D9EEE' : '#ABABAB';
+  const fill = kind === 1 ? Colors.orangeHover : kind === 2 ? Colors.skyBlue : Colors.greyLight;
   return (
     <Svg width={width} height={height} viewBox="0 0 100 100">
       <G>
         <Path d="M50 4 L90 24 L90 64 L50 96 L10 64 L10 24Z" fill={fill} />
-        <Circle cx={50} cy={48} r={22} fill="#FFF" fillOpacity={0.8} />
+        <Circle cx={50} cy={48} r={22} fill={Colors.white} fillOpacity={0.8} />
         <Path d="M40 48 L47 55 L61 40" stroke={fill} strokeWidth={5} fill="none" />
       </G>
     </Svg>
@@ -177,8 +178,11 @@ export function BadgePicture({
 export function RibbonPicture({ width = 288, height = 48 }: { width?: number; height?: number }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 288 48">
-      <Path d="M0 8 H28 L20 24 L28 40 H0Z M288 8 H260 L268 24 L260 40 H288Z" fill="#C55A11" />
-      <Rect x={24} y={2} width={240} height={44} rx={4} fill="#F07120" />
+      <Path
+        d="M0 8 H28 L20 24 L28 40 H0Z M288 8 H260 L268 24 L260 40 H288Z"
+        fill={Colors.ribbonBrown}
+      />
+      <Rect x={24} y={2} width={240} height={44} rx={4} fill={Colors.orangePrimary} />
     </Svg>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import type { LeaderboardEntry } from '../types';
 import { EntrantPicture } from './PhotoImage';
 
@@ -57,17 +58,17 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
   ownRow: { borderRadius: 5 },
-  rule: { width: 1, alignSelf: 'stretch', backgroundColor: '#BABABA', marginLeft: 10 },
+  rule: { width: 1, alignSelf: 'stretch', backgroundColor: Colors.ruleGrey, marginLeft: 10 },
   picture: { marginHorizontal: 10 },
   nameBox: { flex: 1 },
-  name: { ...styleSheet.body3, lineHeight: 18, color: '#2D2C2C' },
-  points: { ...styleSheet.small1, lineHeight: 18, color: '#6C6B6B' },
+  name: { ...styleSheet.body3, lineHeight: 18, color: Colors.greyDarkest },
+  points: { ...styleSheet.small1, lineHeight: 18, color: Colors.grey },
   jobs: { alignItems: 'flex-end' },
-  jobTitle: { ...styleSheet.small1, lineHeight: 18, color: '#6C6B6B' },
-  jobValue: { ...styleSheet.body2, lineHeight: 18, color: '#2D2C2C' },
+  jobTitle: { ...styleSheet.small1, lineHeight: 18, color: Colors.grey },
+  jobValue: { ...styleSheet.body2, lineHeight: 18, color: Colors.greyDarkest },
 });

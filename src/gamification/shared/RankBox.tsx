@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import type { RankData } from '../gamificationRules';
 
 export interface RankBoxProps {
@@ -52,5 +53,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { ...styleSheet.body2, lineHeight: 18, color: '#000' },
+  label: { ...styleSheet.body2, lineHeight: 18, color: Colors.black },
 });

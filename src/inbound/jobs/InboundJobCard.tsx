@@ -13,6 +13,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { inboundJobStatus, inboundJobStatusColor } from '../../kit/codeTables';
 import { TextList } from '../../kit/TextList';
 import type { InboundJob } from '../types';
@@ -26,7 +27,7 @@ export interface InboundJobCardProps {
   ToManifest: (job: InboundJob) => void;
 }
 
-const HAS_ISSUE_RED = '#F94242';
+const HAS_ISSUE_RED = Colors.alertRed;
 const ISSUE_STATUSES = ['Processed', 'Processing'];
 
 /** ETA in the device's own zone; "-" when the server sent something that is no date. */
@@ -62,7 +63,7 @@ function ArrowIcon() {
     <Svg width={10} height={16} viewBox="0 0 10 16">
       <Path
         d="M1.5 1.5 L8 8 L1.5 14.5"
-        stroke="#121C78"
+        stroke={Colors.blue}
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -165,7 +166,7 @@ const styles = StyleSheet.create({
   issueBadge: {
     borderWidth: 1,
     borderColor: HAS_ISSUE_RED,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 5,
     paddingHorizontal: 8,
     paddingVertical: 2,
@@ -173,7 +174,7 @@ const styles = StyleSheet.create({
   statusBadge: { borderRadius: 5, paddingHorizontal: 10, paddingVertical: 2 },
   badgeText: { ...styleSheet.body3, lineHeight: 18 },
   issueText: { color: HAS_ISSUE_RED },
-  statusText: { color: '#FFF' },
-  lines: { ...styleSheet.body2, color: '#121C78', marginTop: 6 },
+  statusText: { color: Colors.white },
+  lines: { ...styleSheet.body2, color: Colors.blue, marginTop: 6 },
   arrow: { justifyContent: 'center', paddingHorizontal: 12 },
 });

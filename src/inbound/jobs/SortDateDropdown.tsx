@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import type { JobSortOrder } from '../api';
 
 interface SortOption {
@@ -30,7 +31,7 @@ export function SortDateDropdown({ value, onChange, disabled }: SortDateDropdown
       valueField="value"
       value={value}
       disable={disabled}
-      activeColor="#E7E8F2"
+      activeColor={Colors.grayishBlue}
       style={[styles.box, disabled && styles.disabled]}
       selectedTextStyle={styles.text}
       itemTextStyle={styles.text}
@@ -60,15 +61,15 @@ export function SortDateColumn({ value, onChange, disabled }: SortDateDropdownPr
 
 const styles = StyleSheet.create({
   column: { width: 150 },
-  label: { ...styleSheet.body2, color: '#424141', marginBottom: 4 },
+  label: { ...styleSheet.body2, color: Colors.greyDark, marginBottom: 4 },
   box: {
     height: 40,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 10,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
   },
-  disabled: { backgroundColor: '#F4F4F4' },
-  text: { ...styleSheet.body1, lineHeight: 20, color: '#424141' },
+  disabled: { backgroundColor: Colors.screenGrey },
+  text: { ...styleSheet.body1, lineHeight: 20, color: Colors.greyDark },
 });

@@ -23,6 +23,7 @@ import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id, PhotoEntry } from '../../app/store/types';
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { AnimatedSVGUpload } from '../../kit/feedback/AnimatedSVGUpload';
 import { Banner } from '../../kit/feedback/Banner';
 import { SINGLE_CAMERA_ROUTE } from '../../kit/camera/heldPhotoLists';
@@ -215,12 +216,12 @@ export function CompleteReceiving() {
     setErrorsPhoto('');
   };
 
-  let tileColor = '#F07120';
-  if (heldForOther) tileColor = '#ABABAB';
-  else if (ownPhotos.length > 0 || validPhoto) tileColor = '#17B055';
+  let tileColor: string = Colors.orangePrimary;
+  if (heldForOther) tileColor = Colors.greyLight;
+  else if (ownPhotos.length > 0 || validPhoto) tileColor = Colors.green;
 
   const bannerText = errors !== '' ? errors : errorsphoto;
-  const bannerColor = errors !== '' || labelerror ? '#F1811C' : '#17B055';
+  const bannerColor = errors !== '' || labelerror ? Colors.orangeDark : Colors.green;
 
   return (
     <View style={styles.screen}>
@@ -248,11 +249,11 @@ export function CompleteReceiving() {
               {overlayProgress ? (
                 <AnimatedSVGUpload width={79} height={79} TIMING={100} DURATION={5000} />
               ) : (
-                <CameraIcon size={40} color="#FFF" />
+                <CameraIcon size={40} color={Colors.white} />
               )}
               {ownPhotos.length > 0 && ownedHere ? (
                 <View testID="inbound_complete_photo_held" style={styles.check}>
-                  <CheckCircleIcon size={20} color="#FFF" />
+                  <CheckCircleIcon size={20} color={Colors.white} />
                 </View>
               ) : null}
             </TouchableOpacity>
@@ -260,7 +261,7 @@ export function CompleteReceiving() {
               ref={tooltipRef}
               enabled={overlayProgress}
               variant="indeterminate"
-              overlayLinearProgress={{ variant: 'indeterminate', color: '#F1811C' }}
+              overlayLinearProgress={{ variant: 'indeterminate', color: Colors.orangeDark }}
             />
           </View>
           <Text style={styles.caption}>Photo Proof Complete Receiving</Text>
@@ -276,7 +277,7 @@ export function CompleteReceiving() {
           >
             <Text style={styles.confirmTitle}>Confirm</Text>
             {isSubmitting ? (
-              <ActivityIndicator size={25} color="#FFF" style={styles.spinner} />
+              <ActivityIndicator size={25} color={Colors.white} style={styles.spinner} />
             ) : null}
           </TouchableOpacity>
         ) : null}
@@ -309,16 +310,21 @@ export function CompleteReceiving() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { flex: 1, padding: 20 },
-  title: { ...styleSheet.h4, color: '#424141', marginBottom: 15 },
+  title: { ...styleSheet.h4, color: Colors.greyDark, marginBottom: 15 },
   card: {
     ...raisedCard,
     padding: 15,
     alignItems: 'center',
   },
-  required: { color: '#17B055', fontWeight: '700', fontSize: 16, textAlign: 'center' },
-  divider: { alignSelf: 'stretch', height: 1, backgroundColor: '#D5D5D5', marginVertical: 12 },
+  required: { color: Colors.green, fontWeight: '700', fontSize: 16, textAlign: 'center' },
+  divider: {
+    alignSelf: 'stretch',
+    height: 1,
+    backgroundColor: Colors.greyLightest,
+    marginVertical: 12,
+  },
   tileBox: { alignItems: 'center' },
   tile: {
     width: 79,
@@ -328,18 +334,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   check: { position: 'absolute', right: 4, bottom: 4 },
-  caption: { marginTop: 10, color: '#424141' },
+  caption: { marginTop: 10, color: Colors.greyDark },
   confirm: {
     flexDirection: 'row',
     marginTop: 20,
     paddingVertical: 12,
     borderRadius: 5,
-    backgroundColor: '#F07120',
+    backgroundColor: Colors.orangePrimary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmDisabled: { backgroundColor: '#ABABAB' },
-  confirmTitle: { color: '#FFF', fontWeight: '600', fontSize: 16 },
+  confirmDisabled: { backgroundColor: Colors.greyLight },
+  confirmTitle: { color: Colors.white, fontWeight: '600', fontSize: 16 },
   spinner: { marginLeft: 10 },
 });
 

@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { BadgeCheckIcon } from './ManifestIcons';
 
 export interface CompletedProps {
@@ -19,7 +20,7 @@ export function Completed({
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   return (
     <View style={styles.screen}>
-      <BadgeCheckIcon size={103} color="#17B055" />
+      <BadgeCheckIcon size={103} color={Colors.green} />
       <Text style={styles.title}>JOB COMPLETED</Text>
       <TouchableOpacity
         testID={buttonTestID}
@@ -34,16 +35,21 @@ export function Completed({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF', alignItems: 'center', justifyContent: 'center' },
-  title: { ...styleSheet.h1, color: '#17B055', marginVertical: 20 },
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { ...styleSheet.h1, color: Colors.green, marginVertical: 20 },
   button: {
     width: 300,
     paddingVertical: 12,
     borderRadius: 5,
-    backgroundColor: '#F07120',
+    backgroundColor: Colors.orangePrimary,
     alignItems: 'center',
   },
-  buttonTitle: { color: '#FFF', fontWeight: '600', fontSize: 16 },
+  buttonTitle: { color: Colors.white, fontWeight: '600', fontSize: 16 },
 });
 
 export default Completed;

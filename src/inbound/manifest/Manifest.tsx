@@ -1,6 +1,7 @@
 import { Animated, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { raisedCard } from '../../app/theme/CardStyle';
+import { Colors } from '../../app/theme/Colors';
 import { TextList } from '../../kit/TextList';
 import type { ManifestItem } from '../types';
 import { ChevronRightIcon } from './ManifestIcons';
@@ -51,7 +52,7 @@ export function Manifest({
           style={styles.chevron}
           onPress={selectIndex}
         >
-          <ChevronRightIcon size={28} color="#121C78" />
+          <ChevronRightIcon size={28} color={Colors.blue} />
         </TouchableOpacity>
       </Pressable>
     </Animated.View>

@@ -11,6 +11,7 @@ import {
 
 import { InfoIcon } from './ManifestIcons';
 import { appFont } from '../../app/theme/Typography';
+import { Colors } from '../../app/theme/Colors';
 
 export interface ManifestHeaderProps {
   inboundNumber: string | null;
@@ -59,7 +60,7 @@ export function ManifestHeader({
               accessibilityLabel="Remarks"
               onPress={() => setRemarkOpen(true)}
             >
-              <InfoIcon size={20} color="#121C78" />
+              <InfoIcon size={20} color={Colors.blue} />
             </TouchableOpacity>
           ) : null}
         </View>
@@ -87,7 +88,11 @@ export function ManifestHeader({
             onPress={onNewPalletPress}
           >
             {creating ? (
-              <ActivityIndicator testID="manifest_new_pallet_spinner" size={18} color="#FFF" />
+              <ActivityIndicator
+                testID="manifest_new_pallet_spinner"
+                size={18}
+                color={Colors.white}
+              />
             ) : null}
             <Text style={styles.buttonTitle}>New Pallet ID</Text>
           </TouchableOpacity>
@@ -124,10 +129,10 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 15, paddingBottom: 5 },
   column: { flex: 1 },
   right: { alignItems: 'flex-end' },
-  title: { ...appFont, fontSize: 16, fontWeight: '700', color: '#424141' },
+  title: { ...appFont, fontSize: 16, fontWeight: '700', color: Colors.greyDark },
   clientRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  client: { ...appFont, color: '#6C6B6B', marginRight: 6 },
-  receipt: { ...appFont, color: '#424141', textAlign: 'right', marginBottom: 4 },
+  client: { ...appFont, color: Colors.grey, marginRight: 6 },
+  receipt: { ...appFont, color: Colors.greyDark, textAlign: 'right', marginBottom: 4 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -137,32 +142,32 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     marginTop: 6,
   },
-  viewPallet: { backgroundColor: '#121C78', alignSelf: 'flex-start' },
-  newPallet: { backgroundColor: '#F07120' },
-  buttonTitle: { ...appFont, color: '#FFF', fontWeight: '600', marginLeft: 4 },
+  viewPallet: { backgroundColor: Colors.blue, alignSelf: 'flex-start' },
+  newPallet: { backgroundColor: Colors.orangePrimary },
+  buttonTitle: { ...appFont, color: Colors.white, fontWeight: '600', marginLeft: 4 },
   popup: {
     position: 'absolute',
     top: 50,
     right: 0,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 5,
     padding: 10,
     elevation: 5,
     zIndex: 5,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
   },
-  popupLabel: { ...appFont, color: '#424141', fontSize: 12 },
-  popupValue: { ...appFont, color: '#121C78', fontWeight: '700', fontSize: 16 },
+  popupLabel: { ...appFont, color: Colors.greyDark, fontSize: 12 },
+  popupValue: { ...appFont, color: Colors.blue, fontWeight: '700', fontSize: 16 },
   remarkBackdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: Colors.dim30,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  remark: { ...appFont, color: '#424141' },
-  remarkBox: { backgroundColor: '#FFF', borderRadius: 5, padding: 15, maxWidth: '80%' },
+  remark: { ...appFont, color: Colors.greyDark },
+  remarkBox: { backgroundColor: Colors.white, borderRadius: 5, padding: 15, maxWidth: '80%' },
 });
 
 export default ManifestHeader;

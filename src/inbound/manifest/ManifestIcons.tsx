@@ -1,4 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Colors } from '../../app/theme/Colors';
 
 export interface ManifestIconProps {
   size: number;
@@ -29,7 +30,7 @@ export function CheckCircleIcon({ size, color, testID }: ManifestIconProps) {
   return (
     <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={11} fill={color} />
-      <Path d="M6.5 12.5 L10.5 16 L17.5 8.5" stroke="#FFF" {...line} strokeWidth={2.5} />
+      <Path d="M6.5 12.5 L10.5 16 L17.5 8.5" stroke={Colors.white} {...line} strokeWidth={2.5} />
     </Svg>
   );
 }

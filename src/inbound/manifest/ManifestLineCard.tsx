@@ -14,6 +14,7 @@ import { useAppSelector } from '../../app/store';
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
 import { appFont } from '../../app/theme/Typography';
+import { Colors } from '../../app/theme/Colors';
 import { TextList } from '../../kit/TextList';
 import { usePressScale } from '../../kit/usePressScale';
 import type { ManifestItem } from '../types';
@@ -119,7 +120,7 @@ export function ManifestLineCard({
               style={styles.chevron}
               onPress={() => detail.onPress(transit)}
             >
-              <ChevronRightIcon size={30} color="#121C78" />
+              <ChevronRightIcon size={30} color={Colors.blue} />
             </TouchableOpacity>
           </View>
           {actions({ transit, selected, manifestType })}
@@ -144,8 +145,8 @@ const operator = StyleSheet.create({
   tags: { marginBottom: 4 },
   tag: {
     ...appFont,
-    color: '#F07120',
-    borderColor: '#F07120',
+    color: Colors.orangePrimary,
+    borderColor: Colors.orangePrimary,
     borderWidth: 1,
     borderRadius: 5,
     paddingHorizontal: 6,
@@ -155,7 +156,7 @@ const operator = StyleSheet.create({
   },
   badge: {
     ...appFont,
-    color: '#FFF',
+    color: Colors.white,
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 3,
@@ -165,8 +166,8 @@ const operator = StyleSheet.create({
   transitTag: {
     ...appFont,
     alignSelf: 'flex-start',
-    color: '#FFF',
-    backgroundColor: '#F07120',
+    color: Colors.white,
+    backgroundColor: Colors.orangePrimary,
     borderRadius: 5,
     paddingHorizontal: 8,
     paddingVertical: 2,
@@ -179,16 +180,16 @@ const supervisor = StyleSheet.create({
   tags: { marginBottom: 6 },
   tag: {
     ...styleSheet.body3,
-    color: '#F07120',
+    color: Colors.orangePrimary,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 3,
     paddingHorizontal: 6,
     marginRight: 6,
   },
   badge: {
     ...styleSheet.body3,
-    color: '#FFF',
+    color: Colors.white,
     borderRadius: 5,
     paddingHorizontal: 8,
     paddingVertical: 2,
@@ -197,8 +198,8 @@ const supervisor = StyleSheet.create({
   transitTag: {
     ...styleSheet.body3,
     alignSelf: 'flex-start',
-    color: '#FFF',
-    backgroundColor: '#F07120',
+    color: Colors.white,
+    backgroundColor: Colors.orangePrimary,
     paddingHorizontal: 6,
     borderRadius: 3,
     marginBottom: 4,

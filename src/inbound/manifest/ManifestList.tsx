@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { appFont } from '../../app/theme/Typography';
+import { Colors } from '../../app/theme/Colors';
 import type { ManifestItem, ServerId } from '../types';
 import { ManifestLineCard } from './ManifestLineCard';
 import { hasCompletePredefinedSets, isAutoRecord, isTransitLine } from './manifestRules';
@@ -126,10 +127,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: 4,
   },
-  process: { backgroundColor: '#F07120' },
-  record: { backgroundColor: '#121C78' },
-  disabled: { backgroundColor: '#ABABAB' },
-  actionTitle: { ...appFont, color: '#FFF', fontWeight: '600' },
+  process: { backgroundColor: Colors.orangePrimary },
+  record: { backgroundColor: Colors.blue },
+  disabled: { backgroundColor: Colors.greyLight },
+  actionTitle: { ...appFont, color: Colors.white, fontWeight: '600' },
   report: {
     marginTop: 8,
     marginHorizontal: 4,
@@ -137,10 +138,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
-    backgroundColor: '#FFF',
+    borderColor: Colors.greyLightest,
+    backgroundColor: Colors.white,
   },
-  reportTitle: { ...appFont, color: '#E03B3B', fontWeight: '600' },
+  reportTitle: { ...appFont, color: Colors.red, fontWeight: '600' },
 });
 
 export default ManifestList;

@@ -56,6 +56,7 @@ import { MultipleSkuChooser } from './MultipleSkuChooser';
 import { PalletOverlay } from './PalletOverlay';
 import { useManifestPallets } from './useManifestPallets';
 import { appFont } from '../../app/theme/Typography';
+import { Colors } from '../../app/theme/Colors';
 
 export interface ManifestParams {
   number?: Id;
@@ -423,7 +424,7 @@ export function ManifestScreen() {
 
   let empty;
   if (firstLoading || header === null) {
-    empty = <ActivityIndicator testID="manifest_loading" size="large" color="#121C78" />;
+    empty = <ActivityIndicator testID="manifest_loading" size="large" color={Colors.blue} />;
   } else if (manifestType === 2) {
     empty = <EmptyGrnPicture />;
   } else {
@@ -458,7 +459,7 @@ export function ManifestScreen() {
         testID="manifest_search"
         style={styles.search}
         placeholder="Search..."
-        placeholderTextColor="#ABABAB"
+        placeholderTextColor={Colors.greyLight}
         value={search.text}
         onChangeText={search.setText}
         autoCorrect={false}
@@ -522,14 +523,14 @@ export function ManifestScreen() {
               navigation.navigate('Barcode');
             }}
           >
-            <CameraIcon size={34} color="#FFF" />
+            <CameraIcon size={34} color={Colors.white} />
           </TouchableOpacity>
         ) : null}
         <View style={styles.bottomButtons}>
           <BottomButton
             testID="manifest_shipment_vas_button"
             title="Shipment VAS"
-            color="#121C78"
+            color={Colors.blue}
             disabled={shipmentVAS || receipt === null}
             onPress={() =>
               navigation.navigate('RecordIVAS', { number: jobId, receiptId: receipt?.receipt_no })
@@ -538,7 +539,7 @@ export function ManifestScreen() {
           <BottomButton
             testID="manifest_complete_receiving_button"
             title="Complete Receiving"
-            color="#F07120"
+            color={Colors.orangePrimary}
             disabled={receipt === null}
             onPress={() => setSheetOpen(true)}
           />
@@ -572,7 +573,7 @@ export function ManifestScreen() {
       ) : null}
       {isLoadingSearchProduct ? (
         <View testID="manifest_lookup_loading" style={styles.loadingLayer}>
-          <ActivityIndicator size="large" color="#FFF" />
+          <ActivityIndicator size="large" color={Colors.white} />
         </View>
       ) : null}
       <PalletOverlay
@@ -625,7 +626,7 @@ function BottomButton({
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
-      style={[styles.bottomButton, { backgroundColor: disabled ? '#ABABAB' : color }]}
+      style={[styles.bottomButton, { backgroundColor: disabled ? Colors.greyLight : color }]}
       onPress={onPress}
     >
       <Text style={styles.bottomTitle}>{title}</Text>
@@ -634,7 +635,7 @@ function BottomButton({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   listContent: { paddingBottom: 20, flexGrow: 1 },
   row: { marginHorizontal: 20 },
   search: {
@@ -642,11 +643,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginVertical: 8,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    color: '#424141',
+    color: Colors.greyDark,
   },
   chips: { paddingHorizontal: 15, paddingBottom: 8 },
   chip: {
@@ -656,14 +657,14 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     marginHorizontal: 5,
   },
-  chipActive: { backgroundColor: '#F1811C', borderColor: '#F1811C' },
-  chipIdle: { backgroundColor: '#FFF', borderColor: '#121C78' },
-  chipTextActive: { ...appFont, color: '#FFF', fontWeight: '600' },
-  chipTextIdle: { ...appFont, color: '#121C78', fontWeight: '600' },
+  chipActive: { backgroundColor: Colors.orangeDark, borderColor: Colors.orangeDark },
+  chipIdle: { backgroundColor: Colors.white, borderColor: Colors.blue },
+  chipTextActive: { ...appFont, color: Colors.white, fontWeight: '600' },
+  chipTextIdle: { ...appFont, color: Colors.blue, fontWeight: '600' },
   emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   empty: { alignItems: 'center' },
-  emptyText: { ...appFont, marginTop: 10, color: '#121C78', fontWeight: '600', fontSize: 16 },
-  bottom: { paddingHorizontal: 20, paddingTop: 10, backgroundColor: '#FFF' },
+  emptyText: { ...appFont, marginTop: 10, color: Colors.blue, fontWeight: '600', fontSize: 16 },
+  bottom: { paddingHorizontal: 20, paddingTop: 10, backgroundColor: Colors.white },
   camera: {
     position: 'absolute',
     alignSelf: 'center',
@@ -671,13 +672,13 @@ const styles = StyleSheet.create({
     width: 70,
     height: 70,
     borderRadius: 35,
-    backgroundColor: '#F07120',
+    backgroundColor: Colors.orangePrimary,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 5,
     zIndex: 5,
   },
-  cameraDisabled: { backgroundColor: '#ABABAB' },
+  cameraDisabled: { backgroundColor: Colors.greyLight },
   bottomButtons: { flexDirection: 'row' },
   bottomButton: {
     flex: 1,
@@ -686,16 +687,16 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     alignItems: 'center',
   },
-  bottomTitle: { ...appFont, color: '#FFF', fontWeight: '600' },
+  bottomTitle: { ...appFont, color: Colors.white, fontWeight: '600' },
   dim: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Colors.dim50,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 50,
     elevation: 50,
   },
-  overlayCard: { backgroundColor: '#FFF', borderRadius: 10, overflow: 'hidden' },
+  overlayCard: { backgroundColor: Colors.white, borderRadius: 10, overflow: 'hidden' },
   loadingLayer: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'transparent',

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import type { ManifestItem } from '../types';
 import { Manifest } from './Manifest';
 import { CheckCircleIcon } from './ManifestIcons';
+import { Colors } from '../../app/theme/Colors';
 
 export interface MultipleSkuChooserProps {
   lines: readonly ManifestItem[];
@@ -21,7 +22,7 @@ export function MultipleSkuChooser({
   return (
     <View testID="multiple_sku_chooser" style={styles.body}>
       <View style={styles.heading}>
-        <CheckCircleIcon size={24} color="#17B055" />
+        <CheckCircleIcon size={24} color={Colors.green} />
         <Text style={styles.title}>Multiple SKU Found</Text>
       </View>
       <View style={styles.rule} />
@@ -51,8 +52,8 @@ export function MultipleSkuChooser({
 const styles = StyleSheet.create({
   body: { padding: 15, flexShrink: 1 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#17B055', fontWeight: '700', fontSize: 16, marginLeft: 8 },
-  rule: { height: 1, backgroundColor: '#D5D5D5', marginVertical: 10 },
+  title: { color: Colors.green, fontWeight: '700', fontSize: 16, marginLeft: 8 },
+  rule: { height: 1, backgroundColor: Colors.greyLightest, marginVertical: 10 },
   list: { flexGrow: 0 },
   cancel: {
     marginTop: 10,
@@ -60,10 +61,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
-    backgroundColor: '#FFF',
+    borderColor: Colors.greyLightest,
+    backgroundColor: Colors.white,
   },
-  cancelTitle: { color: '#E03B3B', fontWeight: '600' },
+  cancelTitle: { color: Colors.red, fontWeight: '600' },
 });
 
 export default MultipleSkuChooser;

@@ -9,6 +9,7 @@ import { ListItemPalletContent } from './ListItemPalletContent';
 import { BadgeCheckIcon } from './ManifestIcons';
 import { sameId } from './manifestRules';
 import { appFont } from '../../app/theme/Typography';
+import { Colors } from '../../app/theme/Colors';
 
 export interface PalletContentParams {
   palete_id?: ServerId;
@@ -94,7 +95,7 @@ export function PalletContent() {
                   aria-disabled
                   style={[styles.button, styles.reserved]}
                 >
-                  <BadgeCheckIcon size={35} color="#FFF" />
+                  <BadgeCheckIcon size={35} color={Colors.white} />
                   <Text style={styles.buttonTitle}>Reserved</Text>
                 </View>
               ) : (
@@ -116,10 +117,10 @@ export function PalletContent() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   header: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 10 },
-  number: { ...styleSheet.h1, color: '#424141' },
-  missing: { ...appFont, color: '#E03B3B', marginTop: 6 },
+  number: { ...styleSheet.h1, color: Colors.greyDark },
+  missing: { ...appFont, color: Colors.red, marginTop: 6 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -129,9 +130,9 @@ const styles = StyleSheet.create({
     marginTop: 10,
     minHeight: 50,
   },
-  reserve: { backgroundColor: '#F07120' },
-  reserved: { backgroundColor: '#17B055' },
-  buttonTitle: { ...appFont, color: '#FFF', fontWeight: '600', fontSize: 16, marginLeft: 6 },
+  reserve: { backgroundColor: Colors.orangePrimary },
+  reserved: { backgroundColor: Colors.green },
+  buttonTitle: { ...appFont, color: Colors.white, fontWeight: '600', fontSize: 16, marginLeft: 6 },
 });
 
 export default PalletContent;

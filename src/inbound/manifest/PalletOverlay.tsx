@@ -17,6 +17,7 @@ import { CheckCircleIcon, ChevronRightIcon, CloseIcon } from './ManifestIcons';
 import { sameId } from './manifestRules';
 import type { ChosenPallet } from './useManifestPallets';
 import { appFont } from '../../app/theme/Typography';
+import { Colors } from '../../app/theme/Colors';
 
 export interface PalletOverlayProps {
   visible: boolean;
@@ -100,12 +101,12 @@ export function PalletOverlay({
                         onOpenContent(pallet);
                       }}
                     >
-                      <ChevronRightIcon size={30} color="#121C78" />
+                      <ChevronRightIcon size={30} color={Colors.blue} />
                     </TouchableOpacity>
                   ) : null}
                   {isChosen ? (
                     <View testID={`pallet_chosen_${index}`}>
-                      <CheckCircleIcon size={26} color="#17B055" />
+                      <CheckCircleIcon size={26} color={Colors.green} />
                     </View>
                   ) : !full ? (
                     <TouchableOpacity
@@ -113,7 +114,7 @@ export function PalletOverlay({
                       accessibilityRole="button"
                       onPress={() => onReserveEmpty(pallet)}
                     >
-                      <CheckCircleIcon size={26} color="#ccc" />
+                      <CheckCircleIcon size={26} color={Colors.uncheckedGrey} />
                     </TouchableOpacity>
                   ) : null}
                 </View>
@@ -128,7 +129,7 @@ export function PalletOverlay({
           style={styles.close}
           onPress={onClose}
         >
-          <CloseIcon size={20} color="#FFF" />
+          <CloseIcon size={20} color={Colors.white} />
         </TouchableOpacity>
       </View>
     </ModalBackdrop>
@@ -140,17 +141,17 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 20,
     right: 20,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     padding: 15,
   },
-  heading: { ...appFont, fontSize: 16, fontWeight: '700', color: '#121C78', marginBottom: 10 },
+  heading: { ...appFont, fontSize: 16, fontWeight: '700', color: Colors.blue, marginBottom: 10 },
   empty: { alignItems: 'center', paddingVertical: 30 },
-  emptyText: { ...appFont, marginTop: 10, color: '#121C78', fontWeight: '600' },
+  emptyText: { ...appFont, marginTop: 10, color: Colors.blue, fontWeight: '600' },
   pallet: {
     flexDirection: 'row',
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     padding: 10,
     marginBottom: 10,
@@ -161,7 +162,7 @@ const styles = StyleSheet.create({
   dotted: {
     borderBottomWidth: 1,
     borderStyle: 'dotted',
-    borderColor: '#ABABAB',
+    borderColor: Colors.greyLight,
     marginVertical: 6,
   },
   close: {
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#F07120',
+    backgroundColor: Colors.orangePrimary,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,6 @@
 import type { RootState } from '../../app/store';
 import type { InboundPallet, ManifestItem, PreDefinedAttributeSet } from '../types';
+import { Colors } from '../../app/theme/Colors';
 
 /** A line the item search made up in a blind GRN; it is not yet a line of the job. */
 export function isMutableLine(item: ManifestItem): boolean {
@@ -40,31 +41,31 @@ export function hasCompletePredefinedSets(item: ManifestItem): boolean {
 
 /** Texts and colours of the line status (`InboundProductStatus`). */
 export const InboundProductStatus: Readonly<Record<number, { text: string; color: string }>> = {
-  1: { text: 'Pending', color: '#ABABAB' },
-  2: { text: 'Processing', color: '#F1811C' },
-  3: { text: 'Processed', color: '#17B055' },
-  4: { text: 'Reported', color: '#E03B3B' },
-  5: { text: 'Resolved', color: '#2A3386' },
+  1: { text: 'Pending', color: Colors.greyLight },
+  2: { text: 'Processing', color: Colors.orangeDark },
+  3: { text: 'Processed', color: Colors.green },
+  4: { text: 'Reported', color: Colors.red },
+  5: { text: 'Resolved', color: Colors.blueDark },
 };
 
-const UNKNOWN_STATUS = { text: 'pending', color: '#ABABAB' };
+const UNKNOWN_STATUS = { text: 'pending', color: Colors.greyLight };
 
 export function productStatus(status: unknown): { text: string; color: string } {
   return (typeof status === 'number' && InboundProductStatus[status]) || UNKNOWN_STATUS;
 }
 
 const CHOOSER_STRIP: Readonly<Record<number, string>> = {
-  1: '#ABABAB',
-  2: '#F1811C',
-  3: '#17B055',
-  4: '#E03B3B',
+  1: Colors.greyLight,
+  2: Colors.orangeDark,
+  3: Colors.green,
+  4: Colors.red,
 };
 
 /** Strip colour of a "Multiple SKU Found" row: only listed lines of status 1 to 4 are coloured. */
 export function chooserStripColor(item: ManifestItem): string {
   const hasId = item.pId !== undefined && item.pId !== null && item.pId !== '';
-  if (!hasId || isMutableLine(item)) return '#FFFFFF';
-  return (typeof item.status === 'number' && CHOOSER_STRIP[item.status]) || '#FFFFFF';
+  if (!hasId || isMutableLine(item)) return Colors.white;
+  return (typeof item.status === 'number' && CHOOSER_STRIP[item.status]) || Colors.white;
 }
 
 /**

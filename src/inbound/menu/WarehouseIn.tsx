@@ -15,6 +15,7 @@ import { useStore } from 'react-redux';
 import { BrandLogo } from '../../app/BrandLogo';
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { getDisplayedNotices } from '../../platform/notices';
 import { Banner } from '../../kit/feedback/Banner';
 import { holdsRight, INBOUND_TILES, type InboundTile } from './inboundTiles';
@@ -28,9 +29,9 @@ export interface WarehouseInParams {
 type WarehouseInRoute = RouteProp<{ WarehouseIn: WarehouseInParams | undefined }, 'WarehouseIn'>;
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const BRAND = '#121C78';
-const NO_ACCESS_ORANGE = '#F1811C';
-const BADGE_RED = '#E03B3B';
+const BRAND = Colors.blue;
+const NO_ACCESS_ORANGE = Colors.orangeDark;
+const BADGE_RED = Colors.red;
 
 const TILE_ICONS: Record<InboundTile['key'], IconName> = {
   asn: 'truck-delivery-outline',
@@ -62,7 +63,7 @@ function TileButton({ tile, enabled, count, onPress }: TileButtonProps) {
           testID={`${tile.testID}_icon${swapsIcon ? '_no_access' : ''}`}
           name={swapsIcon ? 'cancel' : TILE_ICONS[tile.key]}
           size={44}
-          color={enabled ? BRAND : '#FFF'}
+          color={enabled ? BRAND : Colors.white}
         />
       </TouchableOpacity>
       <Text style={styles.tileTitle}>{tile.title}</Text>
@@ -192,21 +193,21 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BRAND },
   content: { flexGrow: 1, alignItems: 'center' },
   logo: { alignItems: 'center', marginBottom: 20 },
-  title: { ...styleSheet.h4, color: '#FFF', fontWeight: 'bold', marginBottom: 20 },
+  title: { ...styleSheet.h4, color: Colors.white, fontWeight: 'bold', marginBottom: 20 },
   row: { flexDirection: 'row', justifyContent: 'center' },
   cell: { width: 140, alignItems: 'center', margin: 10 },
   tile: {
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileNoAccess: { backgroundColor: '#ABABAB' },
+  tileNoAccess: { backgroundColor: Colors.greyLight },
   tileTitle: {
     ...styleSheet.subtitle3,
-    color: '#FFF',
+    color: Colors.white,
     fontWeight: 'bold',
     textAlign: 'center',
     marginTop: 8,
@@ -225,5 +226,5 @@ const styles = StyleSheet.create({
     zIndex: 2,
     elevation: 4,
   },
-  badgeText: { ...styleSheet.circleNotifText, color: '#FFF' },
+  badgeText: { ...styleSheet.circleNotifText, color: Colors.white },
 });

@@ -11,6 +11,7 @@ import { POSM_CAMERA_ROUTE, POSM_VIEWER_ROUTE, POSMCameraMulti } from './POSMCam
 import { POSMEnlargeImage } from './POSMEnlargeImage';
 import { returnFromPOSM } from './posmReturn';
 import { stackCard } from '../../app/theme/CardStyle';
+import { Colors } from '../../app/theme/Colors';
 
 /** Records every change of this stack while the first tab is selected. */
 const RECORD_RULE = recordOnFirstTab();
@@ -32,8 +33,8 @@ function POSMSubmitButton({ navigation }: { navigation: NavigationProp<ParamList
 
 const header: StackNavigationOptions = {
   headerTransparent: true,
-  headerStyle: { backgroundColor: '#121C78' },
-  headerTintColor: '#FFF',
+  headerStyle: { backgroundColor: Colors.blue },
+  headerTintColor: Colors.white,
   headerTitleStyle: styleSheet.headerTitleStyle,
   headerTitleAllowFontScaling: false,
   headerPressColor: 'transparent',
@@ -88,5 +89,5 @@ export function POSMPhoto() {
 export default POSMPhoto;
 
 const styles = StyleSheet.create({
-  viewer: { backgroundColor: '#000' },
+  viewer: { backgroundColor: Colors.black },
 });

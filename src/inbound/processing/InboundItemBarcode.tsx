@@ -28,6 +28,7 @@ import { fillFocusedFields } from './AttributeBlock';
 import { numberLeft, ProcessingForm } from './ProcessingForm';
 import { useItemProcessing } from './useItemProcessing';
 import { useKeyboardShown } from '../../kit/useKeyboardShown';
+import { Colors } from '../../app/theme/Colors';
 
 /** The form's sheet in Bluetooth mode: its top stop is the form's height plus 20. */
 const CAMERA_SHEET = {
@@ -209,7 +210,7 @@ export function InboundItemBarcode() {
     if (choices.length > 0) {
       return (
         <View testID="camera_multiple_sku" style={styles.card}>
-          <Text style={[styles.header, { color: '#17B055' }]}>✓ Multiple SKU Found</Text>
+          <Text style={[styles.header, { color: Colors.green }]}>✓ Multiple SKU Found</Text>
           <ScrollView style={styles.chooser} persistentScrollbar>
             {choices.map((line, index) => (
               <Manifest
@@ -237,7 +238,7 @@ export function InboundItemBarcode() {
     }
     return (
       <View testID="camera_not_found" style={styles.card}>
-        <Text style={[styles.header, { color: '#E03B3B' }]}>⚠ Item Not Found</Text>
+        <Text style={[styles.header, { color: Colors.red }]}>⚠ Item Not Found</Text>
         <TextList title="SKU" value="-" />
         <TextList title="Barcode" value={dataCode} />
         <Button
@@ -271,14 +272,14 @@ export function InboundItemBarcode() {
         <View style={styles.banner}>
           <SafeAreaBanner
             title={state.errorAttr}
-            backgroundColor="#F1811C"
+            backgroundColor={Colors.orangeDark}
             closeBanner={() => flow.setBanner('')}
           />
         </View>
       ) : null}
       {searching ? (
         <View testID="camera_searching" style={styles.cover}>
-          <ActivityIndicator size={50} color="#FFFFFF" />
+          <ActivityIndicator size={50} color={Colors.white} />
         </View>
       ) : null}
       {showPanel && bluetooth && item ? (
@@ -296,7 +297,7 @@ export function InboundItemBarcode() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Colors.black },
   banner: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 },
   cover: {
     ...StyleSheet.absoluteFill,
@@ -304,9 +305,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: Colors.dim50 },
   dimBody: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 20 },
-  card: { width: '90%', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 15 },
+  card: { width: '90%', backgroundColor: Colors.white, borderRadius: 10, padding: 15 },
   header: { fontSize: 16, fontWeight: '700', marginBottom: 8 },
   chooser: { maxHeight: 260 },
   formWidth: { width: '90%' },

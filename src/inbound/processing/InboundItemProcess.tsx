@@ -17,6 +17,7 @@ import { fillFocusedFields } from './AttributeBlock';
 import { ProcessingForm } from './ProcessingForm';
 import { ScannerCard, ScannerToggle } from './ScannerCard';
 import { useItemProcessing } from './useItemProcessing';
+import { Colors } from '../../app/theme/Colors';
 
 export interface ItemProcessParams {
   inputCode?: ServerId;
@@ -85,7 +86,7 @@ export function InboundItemProcess() {
       {state.errorAttr !== '' ? (
         <Banner
           title={state.errorAttr}
-          backgroundColor="#F1811C"
+          backgroundColor={Colors.orangeDark}
           closeBanner={() => flow.setBanner('')}
         />
       ) : null}
@@ -107,7 +108,7 @@ export function InboundItemProcess() {
             <Text>No item found</Text>
           </View>
         ) : (
-          <ActivityIndicator testID="item_process_loading" size={50} color="#121C78" />
+          <ActivityIndicator testID="item_process_loading" size={50} color={Colors.blue} />
         )}
       </ScrollView>
       {item && !isTransitLine(item) ? (
@@ -119,8 +120,8 @@ export function InboundItemProcess() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F4F4' },
-  title: { fontSize: 18, fontWeight: '700', color: '#121C78', margin: 15 },
+  screen: { flex: 1, backgroundColor: Colors.screenGrey },
+  title: { fontSize: 18, fontWeight: '700', color: Colors.blue, margin: 15 },
   body: { paddingHorizontal: 15, paddingBottom: 80 },
   empty: { alignItems: 'center', marginTop: 40 },
   scannerCard: { right: 20, bottom: 90 },

@@ -10,6 +10,7 @@ import { fillFocusedFields } from './AttributeBlock';
 import { ProcessingForm } from './ProcessingForm';
 import type { SerialRowsHandle } from './SerialRows';
 import { useItemProcessing } from './useItemProcessing';
+import { Colors } from '../../app/theme/Colors';
 
 /** What the manifest hands to the scanner processing overlay it hosts. */
 export interface InboundItemProcessModalProps {
@@ -75,7 +76,7 @@ export function InboundItemProcessModal({
       {state.errorAttr !== '' ? (
         <SafeAreaBanner
           title={state.errorAttr}
-          backgroundColor="#F1811C"
+          backgroundColor={Colors.orangeDark}
           useViewWidth
           closeBanner={() => flow.setBanner('')}
         />
@@ -100,7 +101,7 @@ export function InboundItemProcessModal({
             <Text>No item found</Text>
           </View>
         ) : (
-          <ActivityIndicator testID="item_process_loading" size={50} color="#121C78" />
+          <ActivityIndicator testID="item_process_loading" size={50} color={Colors.blue} />
         )}
       </View>
       <OverlayScannerInput scanKey="inboundItemListBarcode" routeName="Manifest" />
@@ -109,7 +110,7 @@ export function InboundItemProcessModal({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: '700', color: '#121C78', margin: 10 },
+  title: { fontSize: 16, fontWeight: '700', color: Colors.blue, margin: 10 },
   empty: { alignItems: 'center', padding: 20 },
 });
 

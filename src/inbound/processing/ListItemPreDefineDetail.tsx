@@ -6,6 +6,7 @@ import { Button } from '../../kit/Button';
 import { Format } from '../../kit/Format';
 import type { Id } from '../../app/store/types';
 import type { InboundPallet, PreDefinedAttributeSet, PredefinedSerialEntry } from '../types';
+import { Colors } from '../../app/theme/Colors';
 
 export interface ListItemPreDefineDetailProps {
   item: PreDefinedAttributeSet;
@@ -92,7 +93,7 @@ export function ListItemPreDefineDetail(props: ListItemPreDefineDetailProps) {
   );
 
   if (remaining.length === 0 && received.length === 0) {
-    const strip = processed === 0 ? '#ABABAB' : full ? '#17B055' : '#F8B511';
+    const strip = processed === 0 ? Colors.greyLight : full ? Colors.green : Colors.orangeHover;
     return (
       <View style={[styles.card, chosenPackage ? styles.chosen : { borderLeftColor: strip }]}>
         <Pressable testID={`package_row_${index}`} onPress={() => props.handleXpandCard(index)}>
@@ -109,7 +110,7 @@ export function ListItemPreDefineDetail(props: ListItemPreDefineDetailProps) {
       {remaining.map((entry, position) => {
         if (!serialShown(entry)) return null;
         const chosen = chosenPackage && lastSerial === position;
-        const strip = full && processed !== 0 ? '#17B055' : '#ABABAB';
+        const strip = full && processed !== 0 ? Colors.green : Colors.greyLight;
         return (
           <View
             key={`r-${String(entry?.id)}-${position}`}
@@ -139,7 +140,10 @@ export function ListItemPreDefineDetail(props: ListItemPreDefineDetailProps) {
         serialShown(entry) ? (
           <View
             key={`p-${String(entry?.id)}-${position}`}
-            style={[styles.card, { borderLeftColor: processed === 0 ? '#ABABAB' : '#17B055' }]}
+            style={[
+              styles.card,
+              { borderLeftColor: processed === 0 ? Colors.greyLight : Colors.green },
+            ]}
           >
             <Text style={styles.heading}>{`${heading}  (${processed !== 0 ? '1/1' : '0/0'})`}</Text>
             <View style={styles.labelRow}>
@@ -194,7 +198,7 @@ function Detail({
           labelField="pallet_no"
           valueField="palete_id"
           value={start ?? null}
-          activeColor="#e7e8f2"
+          activeColor={Colors.grayishBlue}
           onChange={(pallet: InboundPallet) => currentPaleteId(pallet.palete_id)}
         />
       </View>
@@ -242,24 +246,24 @@ function Detail({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     padding: 10,
     marginBottom: 8,
     borderLeftWidth: 6,
-    borderLeftColor: '#ABABAB',
+    borderLeftColor: Colors.greyLight,
   },
-  chosen: { borderWidth: 4, borderColor: '#F07120', borderRadius: 5 },
+  chosen: { borderWidth: 4, borderColor: Colors.orangePrimary, borderRadius: 5 },
   heading: { fontWeight: '700', marginBottom: 4 },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
-  label: { width: 100, color: '#6C6B6B' },
+  label: { width: 100, color: Colors.grey },
   value: { marginLeft: 6, flex: 1 },
   detail: { marginTop: 8 },
   dropdown: {
     flex: 1,
     height: 36,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     marginLeft: 6,
   },
@@ -267,17 +271,17 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 5,
-    backgroundColor: '#F07120',
+    backgroundColor: Colors.orangePrimary,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 6,
   },
-  stepperText: { color: '#FFFFFF', fontSize: 18 },
+  stepperText: { color: Colors.white, fontSize: 18 },
   qty: {
     width: 70,
     height: 36,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     marginLeft: 6,
     textAlign: 'center',

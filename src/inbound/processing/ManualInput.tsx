@@ -27,6 +27,7 @@ import { EmptyGrnPicture } from '../manifest/EmptyGrnPicture';
 import { sameId } from '../manifest/manifestRules';
 import type { ManifestItem, ServerId } from '../types';
 import { isBlindGrn, makeMutableItem } from './processingRules';
+import { Colors } from '../../app/theme/Colors';
 
 export const INVALID_BARCODE = 'Invalid input barcode , please try it again';
 
@@ -193,7 +194,9 @@ export function ManualInput() {
         <Text>{`Results ${typed}`}</Text>
         <Text>{`${answers.length} Result`}</Text>
       </View>
-      {loading && !popover ? <ActivityIndicator testID="search_loading" color="#121C78" /> : null}
+      {loading && !popover ? (
+        <ActivityIndicator testID="search_loading" color={Colors.blue} />
+      ) : null}
       <ScrollView contentContainerStyle={styles.list}>
         {answers.length === 0
           ? empty
@@ -230,7 +233,7 @@ export function ManualInput() {
               onChangeText={type}
               onSubmitEditing={() => setPopover(false)}
             />
-            {loading ? <ActivityIndicator color="#121C78" /> : null}
+            {loading ? <ActivityIndicator color={Colors.blue} /> : null}
             <ScrollView>
               {answers.length === 0
                 ? empty
@@ -253,47 +256,53 @@ export function ManualInput() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F4F4' },
-  top: { padding: 15, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.screenGrey },
+  top: { padding: 15, backgroundColor: Colors.white },
   label: { fontWeight: '700', marginBottom: 6 },
-  box: { borderWidth: 1, borderColor: '#D5D5D5', borderRadius: 5, padding: 10, marginBottom: 8 },
-  hint: { color: '#ABABAB' },
+  box: {
+    borderWidth: 1,
+    borderColor: Colors.greyLightest,
+    borderRadius: 5,
+    padding: 10,
+    marginBottom: 8,
+  },
+  hint: { color: Colors.greyLight },
   caption: { flexDirection: 'row', justifyContent: 'space-between', padding: 15 },
   list: { paddingHorizontal: 15, paddingBottom: 40 },
   empty: { alignItems: 'center', marginTop: 30 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     padding: 10,
     marginBottom: 8,
   },
   cardText: { flex: 1 },
-  chevron: { fontSize: 30, color: '#121C78', paddingHorizontal: 8 },
+  chevron: { fontSize: 30, color: Colors.blue, paddingHorizontal: 8 },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
   popover: {
     marginTop: 60,
     height: 300,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 8,
     padding: 10,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
   input: {
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     height: 40,
     paddingHorizontal: 8,
   },
-  row: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
+  row: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: Colors.dividerLight },
 });
 
 export default ManualInput;

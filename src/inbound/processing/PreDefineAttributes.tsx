@@ -31,6 +31,7 @@ import type { InboundPallet, ManifestItem, PreDefinedAttributeSet, ServerId } fr
 import { failureText, isLockHeld, processItem, switchProductStatus } from './api';
 import { dateText, ListItemPreDefineDetail } from './ListItemPreDefineDetail';
 import { customAttributesPayload, withoutMutable } from './processingRules';
+import { Colors } from '../../app/theme/Colors';
 
 export const PROCESSED_MESSAGE = 'Item successfully Processed';
 
@@ -328,7 +329,10 @@ export function PreDefineAttributes() {
       <TouchableOpacity
         testID="excess_photo_proof_button"
         accessibilityRole="button"
-        style={[styles.tile, { backgroundColor: photosReady ? '#17B055' : '#F07120' }]}
+        style={[
+          styles.tile,
+          { backgroundColor: photosReady ? Colors.green : Colors.orangePrimary },
+        ]}
         onPress={openExcessCamera}
       >
         <Text style={styles.tileText}>{photosReady ? '📷✓' : '📷'}</Text>
@@ -382,7 +386,7 @@ export function PreDefineAttributes() {
       {banner !== '' ? (
         <SafeAreaBanner
           title={banner}
-          backgroundColor={banner === PROCESSED_MESSAGE ? '#17B055' : '#F94242'}
+          backgroundColor={banner === PROCESSED_MESSAGE ? Colors.green : Colors.alertRed}
           closeBanner={() => setBanner('')}
         />
       ) : null}
@@ -442,23 +446,23 @@ export function PreDefineAttributes() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F4F4' },
-  title: { fontSize: 16, fontWeight: '700', color: '#121C78', margin: 15 },
+  screen: { flex: 1, backgroundColor: Colors.screenGrey },
+  title: { fontSize: 16, fontWeight: '700', color: Colors.blue, margin: 15 },
   list: { paddingHorizontal: 15, paddingBottom: 40 },
   headRow: { flexDirection: 'row', marginVertical: 2 },
-  headLabel: { width: 100, color: '#6C6B6B' },
+  headLabel: { width: 100, color: Colors.grey },
   headValue: { marginLeft: 6, flex: 1 },
   search: {
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     height: 38,
     paddingHorizontal: 8,
     marginVertical: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
   },
-  excess: { alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 15 },
-  attention: { color: '#E03B3B', fontWeight: '700', marginBottom: 8 },
+  excess: { alignItems: 'center', backgroundColor: Colors.white, borderRadius: 10, padding: 15 },
+  attention: { color: Colors.red, fontWeight: '700', marginBottom: 8 },
   tile: {
     width: 64,
     height: 64,
@@ -467,7 +471,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 10,
   },
-  tileText: { color: '#FFFFFF', fontSize: 22 },
+  tileText: { color: Colors.white, fontSize: 22 },
 });
 
 export default PreDefineAttributes;

@@ -20,6 +20,7 @@ import {
 } from './processingRules';
 import { filledCount, SerialRows, type SerialRowsHandle } from './SerialRows';
 import type { ItemProcessing } from './useItemProcessing';
+import { Colors } from '../../app/theme/Colors';
 
 /** line: the "ItemProcess" card; overlay: the scanner card on the manifest; card: the camera's. */
 export type FormRendering = 'line' | 'overlay' | 'card';
@@ -79,12 +80,12 @@ function Header({
   if (stage === 'serial' || (stage === 'item' && !camera)) return null;
   const [text, color] =
     stage === 'item'
-      ? ['Item Found', '#17B055']
+      ? ['Item Found', Colors.green]
       : stage === 'attribute'
-        ? ['Enter Item Attribute', '#17B055']
+        ? ['Enter Item Attribute', Colors.green]
         : stage === 'excess'
-          ? ['Attention!', '#E03B3B']
-          : [processedTitle, '#17B055'];
+          ? ['Attention!', Colors.red]
+          : [processedTitle, Colors.green];
   return (
     <View style={styles.header}>
       {stage === 'excess' || stage === 'result' || stage === 'item' ? (
@@ -115,7 +116,7 @@ function PalletField({ flow, processed }: { flow: ItemProcessing; processed: boo
             ? null
             : (s.PalletArray.find((p) => String(p.palete_id) === String(s.ItemPallet)) ?? null)
         }
-        activeColor="#e7e8f2"
+        activeColor={Colors.grayishBlue}
         placeholder=""
         onChange={(pallet) => flow.choosePallet(pallet)}
       />
@@ -307,7 +308,7 @@ export function ProcessingForm({
         accessibilityRole="button"
         style={[
           styles.photoTile,
-          { backgroundColor: flow.excessPhotosSubmitted ? '#17B055' : '#F07120' },
+          { backgroundColor: flow.excessPhotosSubmitted ? Colors.green : Colors.orangePrimary },
         ]}
         onPress={() => {
           if (!s.onSubmission) onOpenExcessCamera();
@@ -502,24 +503,24 @@ export function ProcessingForm({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 15 },
+  card: { backgroundColor: Colors.white, borderRadius: 10, padding: 15 },
   header: {
     flexDirection: 'row',
     gap: 6,
     borderBottomWidth: 1,
-    borderBottomColor: '#D5D5D5',
+    borderBottomColor: Colors.greyLightest,
     paddingBottom: 8,
     marginBottom: 8,
   },
   headerText: { fontSize: 16, fontWeight: '700' },
   palletRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  label: { width: 120, color: '#6C6B6B' },
+  label: { width: 120, color: Colors.grey },
   separator: { marginHorizontal: 6 },
   dropdown: {
     flex: 1,
     height: 36,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 8,
   },
@@ -527,7 +528,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 36,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 8,
   },
@@ -538,17 +539,17 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 5,
-    backgroundColor: '#F07120',
+    backgroundColor: Colors.orangePrimary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepperText: { color: '#FFFFFF', fontSize: 20 },
+  stepperText: { color: Colors.white, fontSize: 20 },
   qtyInput: {
     flex: 1,
     height: 40,
     marginHorizontal: 8,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     textAlign: 'center',
   },
@@ -561,14 +562,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  photoGlyph: { color: '#FFFFFF', fontSize: 22 },
-  caption: { marginTop: 4, color: '#6C6B6B' },
+  photoGlyph: { color: Colors.white, fontSize: 22 },
+  caption: { marginTop: 4, color: Colors.grey },
   serialTitleRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
   serialTitle: { fontWeight: '700' },
   buttons: { marginTop: 12 },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  secondary: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#6C6B6B' },
-  secondaryTitle: { color: '#F1811C' },
-  report: { backgroundColor: '#121C78' },
-  reportTitle: { color: '#FFFFFF' },
+  secondary: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.grey },
+  secondaryTitle: { color: Colors.orangeDark },
+  report: { backgroundColor: Colors.blue },
+  reportTitle: { color: Colors.white },
 });

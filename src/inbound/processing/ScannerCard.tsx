@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { BluetoothIcon } from '../../kit/scanning/BluetoothIcon';
 import { BluetoothScannerPicker } from '../../kit/scanning/BluetoothScannerPicker';
 import { scannerButton } from '../../kit/scanning/scannerButton';
+import { Colors } from '../../app/theme/Colors';
 
 /**
  * The Bluetooth scanner card of the processing screens. It stays mounted while closed so that a
@@ -39,7 +40,7 @@ export function ScannerToggle({
       style={[scannerButton, style]}
       onPress={onPress}
     >
-      <BluetoothIcon fill="#FFFFFF" width={24} height={24} />
+      <BluetoothIcon fill={Colors.white} width={24} height={24} />
     </TouchableOpacity>
   );
 }
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: '80%',
     height: '30%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     padding: 10,
   },

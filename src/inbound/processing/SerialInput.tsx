@@ -15,6 +15,7 @@ import type { PredefinedSerialEntry } from '../types';
 import { ScannerCard, ScannerToggle } from './ScannerCard';
 import { filledCount, SerialRows, type SerialRowsHandle } from './SerialRows';
 import { useKeyboardShown } from '../../kit/useKeyboardShown';
+import { Colors } from '../../app/theme/Colors';
 
 export interface SerialInputParams {
   quantities?: number;
@@ -119,7 +120,11 @@ export function SerialInput() {
   return (
     <View style={styles.screen}>
       {error !== '' ? (
-        <Banner title={error} backgroundColor="#F1811C" closeBanner={() => setError('')} />
+        <Banner
+          title={error}
+          backgroundColor={Colors.orangeDark}
+          closeBanner={() => setError('')}
+        />
       ) : null}
       <View style={styles.titleRow}>
         <Text style={styles.title}>{choice ? 'Inbound Processing' : 'Input Serial Number'}</Text>
@@ -170,13 +175,13 @@ export function SerialInput() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', margin: 15 },
-  title: { fontWeight: '700', color: '#121C78' },
+  title: { fontWeight: '700', color: Colors.blue },
   body: { paddingHorizontal: 15, paddingBottom: 120 },
   search: {
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     height: 38,
     paddingHorizontal: 8,
@@ -188,9 +193,9 @@ const styles = StyleSheet.create({
     marginTop: 6,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
   },
-  chosen: { backgroundColor: '#17B05533', borderColor: '#17B055' },
+  chosen: { backgroundColor: Colors.greenTint, borderColor: Colors.green },
   card: { top: '30%', left: '10%' },
   scannerButton: { bottom: 90 },
   footer: { padding: 15 },

@@ -1,5 +1,6 @@
 import { useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Colors } from '../../app/theme/Colors';
 
 export interface SerialRowsHandle {
   /** A scanned serial: into the focused row, else the first empty one; false when none took it. */
@@ -115,7 +116,7 @@ export function SerialRows({ entries, required, onChange, editable = true, ref }
         accessibilityState={{ disabled: !canAdd }}
         disabled={!canAdd}
         onPress={() => onChange([...latest.current, ''])}
-        style={[styles.add, { backgroundColor: canAdd ? '#F1811C' : '#ABABAB' }]}
+        style={[styles.add, { backgroundColor: canAdd ? Colors.orangeDark : Colors.greyLight }]}
       >
         <Text style={styles.addText}>+</Text>
       </TouchableOpacity>
@@ -125,13 +126,17 @@ export function SerialRows({ entries, required, onChange, editable = true, ref }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  number: { color: '#ABABAB', width: 28 },
+  number: { color: Colors.greyLight, width: 28 },
   input: { flex: 1, borderWidth: 1, borderRadius: 5, paddingHorizontal: 8, height: 38 },
-  filled: { backgroundColor: '#FFF4CA2B', borderColor: '#FFF2B8', color: '#2D2C2C' },
-  empty: { borderColor: '#D5D5D5' },
+  filled: {
+    backgroundColor: Colors.yellowTint,
+    borderColor: Colors.yellowPale,
+    color: Colors.greyDarkest,
+  },
+  empty: { borderColor: Colors.greyLightest },
   remove: { paddingHorizontal: 8 },
-  removeText: { fontSize: 18, color: '#6C6B6B' },
-  hint: { fontSize: 11, color: '#ABABAB', marginTop: 4 },
+  removeText: { fontSize: 18, color: Colors.grey },
+  hint: { fontSize: 11, color: Colors.greyLight, marginTop: 4 },
   add: {
     alignSelf: 'flex-end',
     width: 40,
@@ -141,5 +146,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 6,
   },
-  addText: { color: '#FFFFFF', fontSize: 22 },
+  addText: { color: Colors.white, fontSize: 22 },
 });

@@ -17,6 +17,7 @@ import {
 
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
 import { TextList } from '../../kit/TextList';
@@ -144,7 +145,7 @@ export function InboundGRNItemBarcode() {
             {result.failure ? (
               <>
                 <View style={styles.heading}>
-                  <CloseIcon size={40} color="#E03B3B" />
+                  <CloseIcon size={40} color={Colors.red} />
                   <Text style={[styles.title, styles.failure]}>Item Not Found</Text>
                 </View>
                 <TextList title="SKU" value="-" />
@@ -153,7 +154,7 @@ export function InboundGRNItemBarcode() {
             ) : (
               <>
                 <View style={styles.heading}>
-                  <CheckCircleIcon size={40} color="#17B055" />
+                  <CheckCircleIcon size={40} color={Colors.green} />
                   <Text style={styles.title}>Multiple Item Found</Text>
                 </View>
                 <FlatList
@@ -179,7 +180,7 @@ export function InboundGRNItemBarcode() {
       ) : null}
       {loading ? (
         <View style={styles.layer} testID="grn_scan_loading">
-          <ActivityIndicator size={50} color="#FFF" />
+          <ActivityIndicator size={50} color={Colors.white} />
         </View>
       ) : null}
     </View>
@@ -189,15 +190,15 @@ export function InboundGRNItemBarcode() {
 export default InboundGRNItemBarcode;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: Colors.black },
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Colors.dim50,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  box: { backgroundColor: '#FFF', borderRadius: 10, padding: 20, width: '90%' },
+  box: { backgroundColor: Colors.white, borderRadius: 10, padding: 20, width: '90%' },
   heading: { alignItems: 'center', marginBottom: 10 },
-  title: { ...styleSheet.h5, color: '#121C78', marginTop: 6 },
-  failure: { color: '#E03B3B' },
+  title: { ...styleSheet.h5, color: Colors.blue, marginTop: 6 },
+  failure: { color: Colors.red },
 });

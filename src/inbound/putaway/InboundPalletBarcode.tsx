@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { onBackPress } from '../../platform/backKey';
 import { Button } from '../../kit/Button';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
@@ -219,7 +220,7 @@ export function InboundPalletBarcode() {
         <View style={styles.layer}>
           <View style={styles.box} testID="location_confirm">
             <View style={styles.heading}>
-              <CheckCircleIcon size={28} color="#17B055" />
+              <CheckCircleIcon size={28} color={Colors.green} />
               <Text style={styles.title}>
                 {scan.confirmed
                   ? item
@@ -256,7 +257,7 @@ export function InboundPalletBarcode() {
         <View style={styles.banner}>
           <SafeAreaBanner
             title={errors}
-            backgroundColor="#F1811C"
+            backgroundColor={Colors.orangeDark}
             closeBanner={() => {
               navigation.setOptions({ headerShown: true });
               setErrors('');
@@ -271,21 +272,26 @@ export function InboundPalletBarcode() {
 export default InboundPalletBarcode;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: Colors.black },
   sheet: { paddingHorizontal: 20 },
-  sheetTitle: { ...styleSheet.h5, color: '#121C78', marginBottom: 8 },
-  label: { ...styleSheet.small1, color: '#2D2C2C', fontWeight: '500' },
-  line: { ...styleSheet.body1, color: '#424141', marginLeft: 10 },
+  sheetTitle: { ...styleSheet.h5, color: Colors.blue, marginBottom: 8 },
+  label: { ...styleSheet.small1, color: Colors.greyDarkest, fontWeight: '500' },
+  line: { ...styleSheet.body1, color: Colors.greyDark, marginLeft: 10 },
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Colors.dim50,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  box: { backgroundColor: '#FFF', borderRadius: 10, padding: 20, width: '90%' },
+  box: { backgroundColor: Colors.white, borderRadius: 10, padding: 20, width: '90%' },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { ...styleSheet.h5, color: '#121C78', marginLeft: 8 },
-  big: { ...styleSheet.h4, color: '#121C78', textAlign: 'center', marginVertical: 8 },
-  description: { ...styleSheet.body1, color: '#424141', textAlign: 'center', marginBottom: 8 },
+  title: { ...styleSheet.h5, color: Colors.blue, marginLeft: 8 },
+  big: { ...styleSheet.h4, color: Colors.blue, textAlign: 'center', marginVertical: 8 },
+  description: {
+    ...styleSheet.body1,
+    color: Colors.greyDark,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
   banner: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -13,6 +13,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ApiResult } from '../../app/api/types';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { TransitDeliveryType } from '../../kit/codeTables';
 import { Loading } from '../../kit/feedback/Loading';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
@@ -169,7 +170,7 @@ export function PalletDetails() {
   const header = (
     <View>
       <Text style={styles.title}>Pallet Details</Text>
-      <StatusCard color="#121C78" style={styles.card}>
+      <StatusCard color={Colors.blue} style={styles.card}>
         <TextList
           title="Pallet"
           value={pallet.pallet ?? undefined}
@@ -179,7 +180,7 @@ export function PalletDetails() {
         <SuggestedLocations locations={pallet.suggestedLocation} warehouse={pallet.warehouse} />
       </StatusCard>
       {transit ? (
-        <StatusCard color="#F1811C" style={styles.card}>
+        <StatusCard color={Colors.orangeDark} style={styles.card}>
           <View style={styles.transitBadge}>
             <Text style={styles.transitText}>Transit</Text>
           </View>
@@ -193,7 +194,7 @@ export function PalletDetails() {
       {transit && pallet.status === PROCESSED ? (
         <>
           <Text style={styles.title}>Check In Record</Text>
-          <StatusCard color="#17B055" style={styles.card}>
+          <StatusCard color={Colors.green} style={styles.card}>
             <TextList title="Pallet" value={pallet.pallet ?? undefined} />
             <TextList title="Location" value={pallet.checkinLocation ?? undefined} />
           </StatusCard>
@@ -257,24 +258,24 @@ export function PalletDetails() {
 export default PalletDetails;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: 20, paddingBottom: 110 },
   row: {},
-  title: { ...styleSheet.h5, color: '#121C78', marginTop: 15, marginBottom: 5 },
+  title: { ...styleSheet.h5, color: Colors.blue, marginTop: 15, marginBottom: 5 },
   card: { marginVertical: 6 },
-  bold: { ...styleSheet.small1, color: '#121C78', fontWeight: '700' },
+  bold: { ...styleSheet.small1, color: Colors.blue, fontWeight: '700' },
   transitBadge: {
     alignSelf: 'flex-end',
-    backgroundColor: '#F1811C',
+    backgroundColor: Colors.orangeDark,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  transitText: { ...styleSheet.small1, color: '#FFF', fontWeight: '700' },
-  divider: { height: 1, backgroundColor: '#D5D5D5', marginVertical: 8 },
-  subtitle: { ...styleSheet.subtitle3, color: '#121C78' },
-  hint: { ...styleSheet.body1, color: '#F1811C', textAlign: 'center', marginVertical: 8 },
-  section: { ...styleSheet.subtitle1, color: '#121C78', fontWeight: '700', marginTop: 12 },
-  sectionNote: { ...styleSheet.body2, color: '#424141' },
+  transitText: { ...styleSheet.small1, color: Colors.white, fontWeight: '700' },
+  divider: { height: 1, backgroundColor: Colors.greyLightest, marginVertical: 8 },
+  subtitle: { ...styleSheet.subtitle3, color: Colors.blue },
+  hint: { ...styleSheet.body1, color: Colors.orangeDark, textAlign: 'center', marginVertical: 8 },
+  section: { ...styleSheet.subtitle1, color: Colors.blue, fontWeight: '700', marginTop: 12 },
+  sectionNote: { ...styleSheet.body2, color: Colors.greyDark },
   empty: { alignItems: 'center', paddingTop: 40 },
 });

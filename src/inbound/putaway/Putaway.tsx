@@ -4,21 +4,26 @@ import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { ChevronRightIcon } from '../manifest/ManifestIcons';
 import { TextList } from '../../kit/TextList';
 import { usePressScale } from '../../kit/usePressScale';
 import type { PutawayJob } from './types';
 
 const BADGES: Record<number, { text: string; style: object; textColor: string }> = {
-  1: { text: 'ASN', style: { backgroundColor: '#121C78' }, textColor: '#FFF' },
-  2: { text: 'GRN', style: { backgroundColor: '#F07120' }, textColor: '#FFF' },
+  1: { text: 'ASN', style: { backgroundColor: Colors.blue }, textColor: Colors.white },
+  2: { text: 'GRN', style: { backgroundColor: Colors.orangePrimary }, textColor: Colors.white },
   3: {
     text: 'TRANSIT',
-    style: { backgroundColor: '#FFF', borderWidth: 1, borderColor: '#ABABAB' },
-    textColor: '#121C78',
+    style: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.greyLight },
+    textColor: Colors.blue,
   },
 };
-const OTHERS = { text: 'OTHERS', style: { backgroundColor: '#17B055' }, textColor: '#FFF' };
+const OTHERS = {
+  text: 'OTHERS',
+  style: { backgroundColor: Colors.green },
+  textColor: Colors.white,
+};
 
 export function receivedDateText(value: unknown): string {
   if (value === null || value === undefined || value === '') return '-';
@@ -74,7 +79,7 @@ export const Putaway = memo(function Putaway({ item, onPress }: PutawayProps) {
             </>
           ) : null}
         </View>
-        <ChevronRightIcon size={24} color="#121C78" />
+        <ChevronRightIcon size={24} color={Colors.blue} />
       </Pressable>
     </Animated.View>
   );
@@ -86,12 +91,17 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   badge: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 2 },
   badgeText: { ...styleSheet.small1, fontWeight: '700' },
-  remarksLabel: { ...styleSheet.small1, color: '#2D2C2C', fontWeight: '500', marginTop: 5 },
+  remarksLabel: {
+    ...styleSheet.small1,
+    color: Colors.greyDarkest,
+    fontWeight: '500',
+    marginTop: 5,
+  },
   remarks: {
     ...styleSheet.small1,
-    color: '#424141',
+    color: Colors.greyDark,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     minHeight: 54,
     padding: 6,

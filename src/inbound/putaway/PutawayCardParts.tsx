@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { TextList } from '../../kit/TextList';
 import { attributeRows, isShown, suggestedLocationLines, type AttributeRow } from './putawayRules';
 
@@ -65,6 +66,6 @@ const styles = StyleSheet.create({
   bar: { width: 8 },
   body: { flex: 1, paddingVertical: 10, paddingHorizontal: 12 },
   suggested: { marginVertical: 5 },
-  label: { ...styleSheet.small1, lineHeight: 18, color: '#2D2C2C', fontWeight: '500' },
-  line: { ...styleSheet.small1, lineHeight: 18, color: '#424141', marginLeft: 10 },
+  label: { ...styleSheet.small1, lineHeight: 18, color: Colors.greyDarkest, fontWeight: '500' },
+  line: { ...styleSheet.small1, lineHeight: 18, color: Colors.greyDark, marginLeft: 10 },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { TextList } from '../../kit/TextList';
@@ -73,7 +74,7 @@ export function PutawayCheckInModal({
           <View style={styles.banner}>
             <SafeAreaBanner
               title={errorMessage}
-              backgroundColor="#F1811C"
+              backgroundColor={Colors.orangeDark}
               useViewWidth
               closeBanner={() => setErrorMessage('')}
             />
@@ -149,11 +150,22 @@ export default PutawayCheckInModal;
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
   banner: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
-  box: { backgroundColor: '#FFF', borderRadius: 10, padding: 20, width: '90%', maxHeight: '80%' },
-  title: { ...styleSheet.h5, color: '#121C78', textAlign: 'center', marginBottom: 10 },
-  big: { ...styleSheet.h4, color: '#121C78', textAlign: 'center' },
-  description: { ...styleSheet.body1, color: '#424141', textAlign: 'center', marginBottom: 8 },
-  hint: { ...styleSheet.body1, color: '#F1811C', textAlign: 'center', marginBottom: 8 },
+  box: {
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+    padding: 20,
+    width: '90%',
+    maxHeight: '80%',
+  },
+  title: { ...styleSheet.h5, color: Colors.blue, textAlign: 'center', marginBottom: 10 },
+  big: { ...styleSheet.h4, color: Colors.blue, textAlign: 'center' },
+  description: {
+    ...styleSheet.body1,
+    color: Colors.greyDark,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  hint: { ...styleSheet.body1, color: Colors.orangeDark, textAlign: 'center', marginBottom: 8 },
   scroll: { flexGrow: 0 },
-  pallet: { color: '#121C78', fontWeight: '700' },
+  pallet: { color: Colors.blue, fontWeight: '700' },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { isJobId } from '../api';
 import { PutawayItem } from './PutawayItem';
 import { PutawayPallet } from './PutawayPallet';
@@ -54,8 +55,8 @@ export function PutawayDetails() {
         swipeEnabled: false,
         tabBarStyle: styles.tabBar,
         tabBarIndicatorStyle: styles.indicator,
-        tabBarActiveTintColor: '#FFF',
-        tabBarInactiveTintColor: '#6C6B6B',
+        tabBarActiveTintColor: Colors.white,
+        tabBarInactiveTintColor: Colors.grey,
         tabBarLabelStyle: [styleSheet.subtitle3, styles.label],
         tabBarPressColor: 'transparent',
       }}
@@ -69,7 +70,7 @@ export function PutawayDetails() {
 export default PutawayDetails;
 
 const styles = StyleSheet.create({
-  tabBar: { backgroundColor: '#121C78' },
-  indicator: { backgroundColor: '#FFF', height: 2 },
+  tabBar: { backgroundColor: Colors.blue },
+  indicator: { backgroundColor: Colors.white, height: 2 },
   label: { textTransform: 'none' },
 });

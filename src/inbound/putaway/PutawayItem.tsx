@@ -32,6 +32,7 @@ import { PutawaySearchBar } from './PutawaySearchBar';
 import { RoundScanButton, ScanButtonDock } from './RoundScanButton';
 import type { PutawayItemEntry } from './types';
 import { usePutawayTab } from './usePutawayTab';
+import { Colors } from '../../app/theme/Colors';
 
 export const ITEM_STATUS_CHIPS: readonly JobStatusChip<PutawayStatusFilter>[] = [
   { label: 'All', status: 0 },
@@ -172,7 +173,7 @@ export function PutawayItem() {
       ) : null}
       {lookingUp ? (
         <View style={styles.cover} testID="putaway_item_lookup">
-          <ActivityIndicator size={50} color="#121C78" />
+          <ActivityIndicator size={50} color={Colors.blue} />
         </View>
       ) : null}
       {focused ? (
@@ -185,12 +186,12 @@ export function PutawayItem() {
 export default PutawayItem;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: 100 },
   emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: Colors.lighten60,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,20 +6,21 @@ import { TextList } from '../../kit/TextList';
 import { ChevronRightIcon } from '../manifest/ManifestIcons';
 import { StatusCard } from './PutawayCardParts';
 import type { PutawayItemEntry } from './types';
+import { Colors } from '../../app/theme/Colors';
 
 const CHOICE_COLORS: Record<number, string> = {
-  1: '#ABABAB',
-  2: '#F1811C',
-  3: '#17B055',
-  4: '#E03B3B',
+  1: Colors.greyLight,
+  2: Colors.orangeDark,
+  3: Colors.green,
+  4: Colors.red,
 };
 
 /** White unless the entry has a `pId` that is not "mutable" and a status; then by status. */
 export function choiceBarColor(item: PutawayItemEntry): string {
   const hasLine =
     item.pId !== undefined && item.pId !== null && !String(item.pId).includes('mutable');
-  if (!hasLine || !item.status) return '#FFF';
-  return CHOICE_COLORS[item.status] ?? '#FFF';
+  if (!hasLine || !item.status) return Colors.white;
+  return CHOICE_COLORS[item.status] ?? Colors.white;
 }
 
 export interface PutawayItemChoiceRowProps {
@@ -62,7 +63,7 @@ export const PutawayItemChoiceRow = memo(function PutawayItemChoiceRow({
             />
             <TextList title="UOM" value={item.uom ?? undefined} />
           </View>
-          <ChevronRightIcon size={24} color="#121C78" />
+          <ChevronRightIcon size={24} color={Colors.blue} />
         </View>
       </StatusCard>
     </Pressable>

@@ -11,6 +11,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { raisedCard } from '../../app/theme/CardStyle';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { DetailItemList } from '../../kit/DetailItemList';
 import { Loading } from '../../kit/feedback/Loading';
 import {
@@ -107,12 +108,12 @@ export function PutawayItemDetails() {
 export default PutawayItemDetails;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20 },
-  title: { ...styleSheet.h5, color: '#121C78', marginVertical: 10 },
+  title: { ...styleSheet.h5, color: Colors.blue, marginVertical: 10 },
   card: { ...raisedCard, flexDirection: 'row', overflow: 'hidden', marginVertical: 6 },
   bar: { width: 8 },
   body: { flex: 1, padding: 12 },
-  blue: { color: '#121C78', fontWeight: '700' },
-  line: { ...styleSheet.subtitle3, color: '#424141', marginLeft: 10, lineHeight: 21 },
+  blue: { color: Colors.blue, fontWeight: '700' },
+  line: { ...styleSheet.subtitle3, color: Colors.greyDark, marginLeft: 10, lineHeight: 21 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Format } from '../../kit/Format';
 import type { PutawayJob } from './types';
 
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
     paddingTop: 12,
   },
   left: { flex: 1 },
-  title: { ...styleSheet.subtitle1, color: '#121C78', fontWeight: '700' },
-  client: { ...styleSheet.body2, color: '#424141' },
-  date: { ...styleSheet.body2, color: '#424141' },
+  title: { ...styleSheet.subtitle1, color: Colors.blue, fontWeight: '700' },
+  client: { ...styleSheet.body2, color: Colors.greyDark },
+  date: { ...styleSheet.body2, color: Colors.greyDark },
 });

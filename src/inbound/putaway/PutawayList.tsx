@@ -6,6 +6,7 @@ import { Modal, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'r
 import type { ApiResult } from '../../app/api/types';
 import { useAppDispatch } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Format } from '../../kit/Format';
 import { chipRow, JobListScreen } from '../../kit/lists/JobListScreen';
 import type { JobStatusChip } from '../../kit/lists/JobStatusChips';
@@ -163,23 +164,23 @@ export default PutawayList;
 
 const styles = StyleSheet.create({
   dateColumn: { width: 120 },
-  label: { ...styleSheet.body2, color: '#424141', marginBottom: 4 },
+  label: { ...styleSheet.body2, color: Colors.greyDark, marginBottom: 4 },
   box: {
     height: 40,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 10,
     justifyContent: 'center',
   },
-  dateText: { ...styleSheet.body1, color: '#424141' },
+  dateText: { ...styleSheet.body1, color: Colors.greyDark },
   backdrop: {
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: Colors.dim30,
   },
-  calendar: { backgroundColor: '#FFF', borderRadius: 10, padding: 16, width: '90%' },
+  calendar: { backgroundColor: Colors.white, borderRadius: 10, padding: 16, width: '90%' },
   clear: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 24 },
-  clearText: { ...styleSheet.subtitle1, color: '#121C78' },
+  clearText: { ...styleSheet.subtitle1, color: Colors.blue },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { TypedCodeScreen } from '../../kit/scanning/TypedCodeScreen';
 
 export interface PutawayManualInputProps {
@@ -49,15 +50,15 @@ export function ManualGRNItem() {
 }
 
 const styles = StyleSheet.create({
-  title: { ...styleSheet.subtitle1, color: '#121C78', marginBottom: 10 },
+  title: { ...styleSheet.subtitle1, color: Colors.blue, marginBottom: 10 },
   input: {
     ...styleSheet.body1,
     height: 44,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 10,
-    color: '#424141',
+    color: Colors.greyDark,
     marginBottom: 15,
   },
 });

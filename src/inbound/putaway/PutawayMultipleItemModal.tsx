@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 
 import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { CheckCircleIcon } from '../manifest/ManifestIcons';
 import { ModalBackdrop } from '../../kit/feedback/ModalBackdrop';
@@ -34,7 +35,7 @@ export function PutawayMultipleItemModal({
       <View style={styles.layer} pointerEvents="box-none">
         <View style={[styles.box, { maxHeight: height * 0.75 }]} testID="multiple_item_modal">
           <View style={styles.heading}>
-            <CheckCircleIcon size={40} color="#17B055" />
+            <CheckCircleIcon size={40} color={Colors.green} />
             <Text style={styles.title}>Multiple Item Found</Text>
           </View>
           <View style={styles.divider} />
@@ -63,8 +64,8 @@ export default PutawayMultipleItemModal;
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
-  box: { backgroundColor: '#FFF', borderRadius: 10, padding: 16, width: '90%' },
+  box: { backgroundColor: Colors.white, borderRadius: 10, padding: 16, width: '90%' },
   heading: { alignItems: 'center' },
-  title: { ...styleSheet.h5, color: '#121C78', marginTop: 6 },
-  divider: { height: 1, backgroundColor: '#D5D5D5', marginVertical: 10 },
+  title: { ...styleSheet.h5, color: Colors.blue, marginTop: 6 },
+  divider: { height: 1, backgroundColor: Colors.greyLightest, marginVertical: 10 },
 });

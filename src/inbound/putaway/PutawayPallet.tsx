@@ -12,6 +12,7 @@ import { PutawayPalletItem } from './PutawayPalletItem';
 import { PutawaySearchBar } from './PutawaySearchBar';
 import type { PutawayJobPallet } from './types';
 import { usePutawayTab } from './usePutawayTab';
+import { Colors } from '../../app/theme/Colors';
 
 export const PALLET_STATUS_CHIPS: readonly JobStatusChip<PutawayStatusFilter>[] = [
   { label: 'All', status: 0 },
@@ -77,7 +78,7 @@ export function PutawayPallet() {
 export default PutawayPallet;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: 20 },
   emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { CloseIcon } from '../../kit/KitIcons';
 
 export interface PutawaySearchBarProps {
@@ -17,7 +18,7 @@ export function PutawaySearchBar({ value, onChangeText, testID }: PutawaySearchB
         testID={testID}
         style={styles.input}
         placeholder="Search..."
-        placeholderTextColor="#ABABAB"
+        placeholderTextColor={Colors.greyLight}
         value={value}
         onChangeText={onChangeText}
         autoCorrect={false}
@@ -31,7 +32,7 @@ export function PutawaySearchBar({ value, onChangeText, testID }: PutawaySearchB
           onPress={() => onChangeText('')}
           style={styles.clear}
         >
-          <CloseIcon size={14} color="#6C6B6B" />
+          <CloseIcon size={14} color={Colors.grey} />
         </Pressable>
       ) : null}
     </View>
@@ -46,10 +47,10 @@ const styles = StyleSheet.create({
     marginTop: 10,
     height: 40,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 10,
   },
-  input: { ...styleSheet.body1, flex: 1, paddingVertical: 0, color: '#424141' },
+  input: { ...styleSheet.body1, flex: 1, paddingVertical: 0, color: Colors.greyDark },
   clear: { padding: 6 },
 });

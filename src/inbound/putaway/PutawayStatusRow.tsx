@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { usePressScale } from '../../kit/usePressScale';
 import { ChevronRightIcon } from '../manifest/ManifestIcons';
 import { StatusCard } from './PutawayCardParts';
@@ -32,7 +33,7 @@ export function PutawayStatusRow({ testID, status, onPress, children }: PutawayS
               <View style={[styles.badge, { backgroundColor: status.color }]}>
                 <Text style={styles.badgeText}>{status.text}</Text>
               </View>
-              <ChevronRightIcon size={24} color="#121C78" />
+              <ChevronRightIcon size={24} color={Colors.blue} />
             </View>
           </View>
         </StatusCard>
@@ -47,5 +48,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   side: { alignItems: 'flex-end', justifyContent: 'space-between' },
   badge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2, minWidth: 60, minHeight: 20 },
-  badgeText: { ...styleSheet.small1, color: '#FFF', fontWeight: '700', textAlign: 'center' },
+  badgeText: { ...styleSheet.small1, color: Colors.white, fontWeight: '700', textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { TextList } from '../../kit/TextList';
 import { RoundScanButton } from './RoundScanButton';
 
@@ -39,22 +40,22 @@ export function PutawayTransitDetails() {
 export default PutawayTransitDetails;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { flex: 1, padding: 20 },
-  title: { ...styleSheet.h5, color: '#121C78', marginBottom: 10 },
+  title: { ...styleSheet.h5, color: Colors.blue, marginBottom: 10 },
   card: { ...raisedCard, padding: 12 },
   badge: {
     position: 'absolute',
     top: 10,
     right: 10,
-    backgroundColor: '#17B055',
+    backgroundColor: Colors.green,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  badgeText: { ...styleSheet.small1, color: '#FFF', fontWeight: '700' },
-  divider: { height: 1, backgroundColor: '#D5D5D5', marginVertical: 8 },
-  subtitle: { ...styleSheet.subtitle3, color: '#121C78' },
-  bottom: { backgroundColor: '#FFF', alignItems: 'center' },
+  badgeText: { ...styleSheet.small1, color: Colors.white, fontWeight: '700' },
+  divider: { height: 1, backgroundColor: Colors.greyLightest, marginVertical: 8 },
+  subtitle: { ...styleSheet.subtitle3, color: Colors.blue },
+  bottom: { backgroundColor: Colors.white, alignItems: 'center' },
   lift: { marginTop: -32 },
 });

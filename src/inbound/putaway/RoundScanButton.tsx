@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BarcodeIcon } from './PutawayIcons';
+import { Colors } from '../../app/theme/Colors';
 
 export interface RoundScanButtonProps {
   testID: string;
@@ -28,7 +29,7 @@ export function RoundScanButton({
       style={[styles.round, disabled && styles.disabled]}
       onPress={onPress}
     >
-      <BarcodeIcon size={30} color="#FFF" />
+      <BarcodeIcon size={30} color={Colors.white} />
     </TouchableOpacity>
   );
 }
@@ -49,9 +50,9 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: '#F07120',
+    backgroundColor: Colors.orangePrimary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  disabled: { backgroundColor: '#ABABAB' },
+  disabled: { backgroundColor: Colors.greyLight },
 });

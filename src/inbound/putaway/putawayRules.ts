@@ -1,22 +1,23 @@
 import { cleanKeyString } from '../../kit/codeTables';
 import { Format } from '../../kit/Format';
 import type { PutawayBarcode, PutawayProductEntry } from './types';
+import { Colors } from '../../app/theme/Colors';
 
-export const GREY = '#ABABAB';
+export const GREY = Colors.greyLight;
 
 /** Item and product line statuses: 1 Pending, 2 Reported, 3 Processing, 4 Processed. */
 const ITEM_STATUS: Record<number, { text: string; color: string }> = {
   1: { text: 'Pending', color: GREY },
-  2: { text: 'Reported', color: '#E03B3B' },
-  3: { text: 'Processing', color: '#F1811C' },
-  4: { text: 'Processed', color: '#17B055' },
+  2: { text: 'Reported', color: Colors.red },
+  3: { text: 'Processing', color: Colors.orangeDark },
+  4: { text: 'Processed', color: Colors.green },
 };
 
 /** Pallet statuses: 1 Pending, 2 Processing, 4 Processed. */
 const PALLET_STATUS: Record<number, { text: string; color: string }> = {
   1: { text: 'Pending', color: GREY },
-  2: { text: 'Processing', color: '#F1811C' },
-  4: { text: 'Processed', color: '#17B055' },
+  2: { text: 'Processing', color: Colors.orangeDark },
+  4: { text: 'Processed', color: Colors.green },
 };
 
 export const PROCESSED = 4;

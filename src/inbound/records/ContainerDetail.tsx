@@ -5,6 +5,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { fieldText } from './recordsRules';
 import { ActionButton } from './RecordsWidgets';
 
@@ -78,23 +79,28 @@ export function ContainerDetail() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  label: { ...styleSheet.subtitle3, color: '#424141', marginRight: 8 },
-  tag: { backgroundColor: '#D5D5D5', borderRadius: 3, paddingHorizontal: 8, paddingVertical: 4 },
+  label: { ...styleSheet.subtitle3, color: Colors.greyDark, marginRight: 8 },
+  tag: {
+    backgroundColor: Colors.greyLightest,
+    borderRadius: 3,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
   input: {
     flex: 1,
     height: 40,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 10,
   },
   short: { flex: 0, width: 80, marginRight: 10 },
-  box: { width: 20, height: 20, borderWidth: 2, borderColor: '#121C78', marginRight: 6 },
-  bar: { backgroundColor: '#6C6B6B', borderRadius: 5, padding: 10, marginVertical: 6 },
-  barText: { color: '#FFF' },
+  box: { width: 20, height: 20, borderWidth: 2, borderColor: Colors.blue, marginRight: 6 },
+  bar: { backgroundColor: Colors.grey, borderRadius: 5, padding: 10, marginVertical: 6 },
+  barText: { color: Colors.white },
 });
 
 export default ContainerDetail;

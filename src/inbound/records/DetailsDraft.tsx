@@ -14,6 +14,7 @@ import { ManifestDetails } from './ManifestDetails';
 import { PhotosDraft } from './PhotosDraft';
 import { UpdatePhotos } from './UpdatePhotos';
 import { stackCard } from '../../app/theme/CardStyle';
+import { Colors } from '../../app/theme/Colors';
 
 /** Records every change of this stack while the first tab is selected. */
 const RECORD_RULE = recordOnFirstTab(['UpdatePhotos']);
@@ -30,7 +31,7 @@ const Stack = createStackNavigator();
 
 const header: StackNavigationOptions = {
   headerStyle: {
-    backgroundColor: '#121C78',
+    backgroundColor: Colors.blue,
     shadowOpacity: 0,
     elevation: 0,
     borderBottomWidth: 0,
@@ -38,7 +39,7 @@ const header: StackNavigationOptions = {
   },
   headerTitleAlign: 'center',
   headerTitleStyle: { ...styleSheet.h6, fontWeight: '400', lineHeight: 22 },
-  headerTintColor: '#fff',
+  headerTintColor: Colors.white,
   headerTitleAllowFontScaling: false,
 };
 

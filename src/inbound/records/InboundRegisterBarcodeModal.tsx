@@ -1,6 +1,7 @@
 import { Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { TextList } from '../../kit/TextList';
 import { BadgeCheckIcon, CloseIcon } from '../manifest/ManifestIcons';
 import type { ManifestItem } from '../types';
@@ -63,14 +64,14 @@ export function InboundRegisterBarcodeModal({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Colors.dim50,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { backgroundColor: '#FFF', borderRadius: 5, padding: 20 },
+  box: { backgroundColor: Colors.white, borderRadius: 5, padding: 20 },
   header: { alignItems: 'center' },
   title: { ...styleSheet.h6, fontWeight: '700', marginTop: 8, textAlign: 'center' },
-  divider: { height: 1, backgroundColor: '#D5D5D5', marginVertical: 12 },
+  divider: { height: 1, backgroundColor: Colors.greyLightest, marginVertical: 12 },
 });
 
 export default InboundRegisterBarcodeModal;

@@ -22,6 +22,7 @@ import { ReceivedLines, useReceivedLines } from './ReceivedLines';
 import { customAttributeRows, primaryBarcode, sortLogs, type SortChoice } from './recordsRules';
 import { ALERT_ORANGE, GREEN } from './RecordsWidgets';
 import type { ItemLogEntry } from './types';
+import { Colors } from '../../app/theme/Colors';
 
 export interface ItemDetailParams {
   dataCode?: Id;
@@ -180,7 +181,7 @@ export function ItemDetail({ supervisor = false, testIds = ITEM_DETAIL_IDS }: It
       : customAttributeRows(item, { manifestType, blindScanning: blind, timezone });
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#F6F6F6' }}>
+    <View style={{ flex: 1, backgroundColor: Colors.screenGreyLight }}>
       <ItemDetailsView
         variant="detail"
         item={item}

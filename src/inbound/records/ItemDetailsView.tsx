@@ -4,6 +4,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { ITEM_DETAIL_IDS, type ItemDetailTestIds } from './itemDetailIds';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { DetailItemList } from '../../kit/DetailItemList';
 import { ChevronRightIcon } from '../manifest/ManifestIcons';
 import type { ManifestItem } from '../types';
@@ -108,7 +109,7 @@ export function ItemDetailsView({
             labelField="label"
             valueField="value"
             value={sortChoice}
-            activeColor="#E7E8F2"
+            activeColor={Colors.grayishBlue}
             style={styles.sort}
             selectedTextStyle={styles.sortText}
             itemTextStyle={styles.sortText}
@@ -175,25 +176,30 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 10,
   },
-  title: { ...styleSheet.h6, color: '#424141', fontWeight: '700' },
+  title: { ...styleSheet.h6, color: Colors.greyDark, fontWeight: '700' },
   seeReports: { flexDirection: 'row', alignItems: 'center' },
   seeReportsText: { color: RED, marginRight: 4 },
-  cardTitle: { ...styleSheet.subtitle3, fontWeight: '700', color: '#121C78', marginBottom: 8 },
-  divider: { height: 1, backgroundColor: '#D5D5D5', marginVertical: 10 },
-  heading: { ...styleSheet.subtitle3, fontWeight: '700', color: '#424141', marginVertical: 6 },
+  cardTitle: { ...styleSheet.subtitle3, fontWeight: '700', color: Colors.blue, marginBottom: 8 },
+  divider: { height: 1, backgroundColor: Colors.greyLightest, marginVertical: 10 },
+  heading: {
+    ...styleSheet.subtitle3,
+    fontWeight: '700',
+    color: Colors.greyDark,
+    marginVertical: 6,
+  },
   logHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sort: {
     width: 190,
     height: 36,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 8,
   },
-  sortText: { fontSize: 13, color: '#424141' },
+  sortText: { fontSize: 13, color: Colors.greyDark },
   columns: { flexDirection: 'row', paddingVertical: 6 },
-  column: { flex: 1, color: '#424141', paddingHorizontal: 4 },
+  column: { flex: 1, color: Colors.greyDark, paddingHorizontal: 4 },
   columnHead: { fontWeight: '700' },
-  shaded: { backgroundColor: '#F4F4F4' },
-  empty: { textAlign: 'center', color: '#6C6B6B', marginTop: 10 },
+  shaded: { backgroundColor: Colors.screenGrey },
+  empty: { textAlign: 'center', color: Colors.grey, marginTop: 10 },
 });

@@ -11,6 +11,7 @@ import { getItemReports } from './api';
 import { ItemDetailsView } from './ItemDetailsView';
 import { customAttributeRows, primaryBarcode, sortLogs, type SortChoice } from './recordsRules';
 import type { ItemLogEntry } from './types';
+import { Colors } from '../../app/theme/Colors';
 
 type DraftRoute = RouteProp<{ ItemDraftDetails: { dataCode?: Id; inboundId?: Id } | undefined }>;
 
@@ -47,7 +48,7 @@ export function ItemDraftDetails() {
   const shown = log ?? logsOf(item);
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#F6F6F6' }}>
+    <View style={{ flex: 1, backgroundColor: Colors.screenGreyLight }}>
       <ItemDetailsView
         variant="draft"
         item={item}

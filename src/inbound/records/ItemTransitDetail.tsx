@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { DetailItemList } from '../../kit/DetailItemList';
 import { Loading } from '../../kit/feedback/Loading';
 import { sameId } from '../manifest/manifestRules';
@@ -45,11 +46,11 @@ export function ItemTransitDetail() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F6F6F6' },
+  screen: { flex: 1, backgroundColor: Colors.screenGreyLight },
   content: { padding: 20 },
-  title: { ...styleSheet.h6, fontWeight: '700', color: '#424141', marginBottom: 10 },
-  divider: { height: 1, backgroundColor: '#D5D5D5', marginVertical: 10 },
-  heading: { ...styleSheet.subtitle3, fontWeight: '700', color: '#424141', marginBottom: 6 },
+  title: { ...styleSheet.h6, fontWeight: '700', color: Colors.greyDark, marginBottom: 10 },
+  divider: { height: 1, backgroundColor: Colors.greyLightest, marginVertical: 10 },
+  heading: { ...styleSheet.subtitle3, fontWeight: '700', color: Colors.greyDark, marginBottom: 6 },
 });
 
 export default ItemTransitDetail;

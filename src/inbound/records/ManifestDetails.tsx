@@ -25,6 +25,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { LoadingPagination } from '../../kit/lists/LoadingPagination';
 import { TextList } from '../../kit/TextList';
 import { lastPageWhenEmpty, usePagedList } from '../../kit/lists/usePagedList';
@@ -122,7 +123,7 @@ export const ManifestDetailsRow = memo(function ManifestDetailsRow({
         style={styles.chevron}
         onPress={() => toDetailsDraft(item)}
       >
-        <ChevronRightIcon size={20} color="#121C78" />
+        <ChevronRightIcon size={20} color={Colors.blue} />
       </TouchableOpacity>
     </Pressable>
   );
@@ -214,7 +215,7 @@ export function ManifestDetails() {
             <Text style={styles.client}>{job?.client ?? ''}</Text>
             {job && job.remarks !== '' ? (
               <Pressable testID="manifest_details_remarks" onPress={() => setRemarksOpen(true)}>
-                <InfoIcon size={18} color="#121C78" />
+                <InfoIcon size={18} color={Colors.blue} />
               </Pressable>
             ) : null}
           </View>
@@ -265,7 +266,7 @@ export function ManifestDetails() {
 
   const empty =
     !jobRead || list.loading ? (
-      <ActivityIndicator size="large" color="#121C78" style={styles.emptySpinner} />
+      <ActivityIndicator size="large" color={Colors.blue} style={styles.emptySpinner} />
     ) : (
       <View style={styles.empty}>
         <EmptyJobPicture />
@@ -296,42 +297,42 @@ export function ManifestDetails() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F6F6F6' },
+  screen: { flex: 1, backgroundColor: Colors.screenGreyLight },
   content: { padding: 15, paddingBottom: 60 },
   headerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   headerText: { flex: 1 },
-  inboundId: { ...styleSheet.subtitle3, fontWeight: '700', color: '#424141' },
+  inboundId: { ...styleSheet.subtitle3, fontWeight: '700', color: Colors.greyDark },
   clientRow: { flexDirection: 'row', alignItems: 'center' },
-  client: { color: '#6C6B6B', marginRight: 6 },
+  client: { color: Colors.grey, marginRight: 6 },
   photos: {
     backgroundColor: ORANGE,
     borderRadius: 5,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  photosDisabled: { backgroundColor: '#ABABAB' },
-  photosText: { color: '#FFF', fontWeight: '600' },
+  photosDisabled: { backgroundColor: Colors.greyLight },
+  photosText: { color: Colors.white, fontWeight: '600' },
   search: {
     height: 40,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 10,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
   },
   filters: { marginVertical: 10 },
   filter: {
     borderWidth: 1,
-    borderColor: '#121C78',
+    borderColor: Colors.blue,
     borderRadius: 15,
     paddingHorizontal: 14,
     paddingVertical: 5,
     marginRight: 8,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
   },
-  filterActive: { backgroundColor: '#F1811C', borderColor: '#F1811C' },
-  filterText: { color: '#121C78' },
-  filterTextActive: { color: '#FFF' },
+  filterActive: { backgroundColor: Colors.orangeDark, borderColor: Colors.orangeDark },
+  filterText: { color: Colors.blue },
+  filterTextActive: { color: Colors.white },
   row: { ...raisedCard, flexDirection: 'row', marginBottom: 10, overflow: 'hidden' },
   strip: { width: 6 },
   rowBody: { flex: 1, padding: 10 },
@@ -340,32 +341,38 @@ const styles = StyleSheet.create({
   tag: {
     color: ORANGE,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 3,
     paddingHorizontal: 6,
     marginRight: 6,
   },
   transitTag: {
-    color: '#FFF',
+    color: Colors.white,
     backgroundColor: ORANGE,
     borderRadius: 3,
     paddingHorizontal: 6,
     marginRight: 6,
   },
   badge: { borderRadius: 5, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { color: '#FFF', fontSize: 12 },
+  badgeText: { color: Colors.white, fontSize: 12 },
   chevron: { justifyContent: 'center', paddingHorizontal: 8 },
   emptySpinner: { marginTop: 40 },
   empty: { alignItems: 'center', marginTop: 30 },
-  emptyText: { ...styleSheet.subtitle3, color: '#424141', marginTop: 10 },
+  emptyText: { ...styleSheet.subtitle3, color: Colors.greyDark, marginTop: 10 },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: Colors.dim30,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  remarks: { width: 300, maxHeight: 500, backgroundColor: '#FFF', borderRadius: 5, padding: 15 },
-  remarksText: { color: '#424141' },
+  remarks: {
+    width: 300,
+    maxHeight: 500,
+    backgroundColor: Colors.white,
+    borderRadius: 5,
+    padding: 15,
+  },
+  remarksText: { color: Colors.greyDark },
 });
 
 export default ManifestDetails;

@@ -11,6 +11,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { store } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { getPhotoIds } from '../manifest/api';
 import { getImage, InboundPhotoGroup } from './api';
 import { groupPhotoIds, photoIdList } from './recordsRules';
@@ -114,10 +115,15 @@ export function PhotosDraft({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F6F6F6' },
+  screen: { flex: 1, backgroundColor: Colors.screenGreyLight },
   content: { padding: 20 },
-  title: { ...styleSheet.h6, fontWeight: '700', color: '#424141', marginBottom: 10 },
-  groupTitle: { ...styleSheet.subtitle3, fontWeight: '700', color: '#424141', marginBottom: 8 },
+  title: { ...styleSheet.h6, fontWeight: '700', color: Colors.greyDark, marginBottom: 10 },
+  groupTitle: {
+    ...styleSheet.subtitle3,
+    fontWeight: '700',
+    color: Colors.greyDark,
+    marginBottom: 8,
+  },
   thumbs: { flexDirection: 'row' },
 });
 

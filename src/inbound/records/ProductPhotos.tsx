@@ -11,6 +11,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { store, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { segment } from '../../app/api/segment';
 import { isRecord } from '../manifest/api';
 import { sameId } from '../manifest/manifestRules';
@@ -154,9 +155,9 @@ export function EnlargePhoto() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F6F6F6' },
+  screen: { flex: 1, backgroundColor: Colors.screenGreyLight },
   content: { padding: 20 },
-  title: { ...styleSheet.subtitle3, fontWeight: '700', color: '#424141', marginBottom: 8 },
+  title: { ...styleSheet.subtitle3, fontWeight: '700', color: Colors.greyDark, marginBottom: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  dark: { flex: 1, backgroundColor: '#2D2C2C' },
+  dark: { flex: 1, backgroundColor: Colors.greyDarkest },
 });

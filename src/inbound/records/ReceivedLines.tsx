@@ -16,6 +16,7 @@ import { ITEM_DETAIL_IDS, type ItemDetailTestIds } from './itemDetailIds';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { REPORT_EXCESS_CAMERA_ROUTE } from '../../kit/camera/heldPhotoLists';
 import { DetailItemList } from '../../kit/DetailItemList';
 import { FormatImageFormInbound } from '../../kit/multipart';
@@ -287,7 +288,7 @@ export function ReceivedLines({
       <Text style={styles.heading}>Item Lines</Text>
       {lines.length === 0 ? (
         loading ? (
-          <ActivityIndicator testID="item_lines_loading" size="small" color="#121C78" />
+          <ActivityIndicator testID="item_lines_loading" size="small" color={Colors.blue} />
         ) : (
           <Text style={styles.empty}>No Pallet</Text>
         )
@@ -330,7 +331,7 @@ export function ReceivedLines({
               accessibilityRole="button"
               onPress={() => state.select(index, false)}
             >
-              <ChevronRightIcon size={20} color="#121C78" />
+              <ChevronRightIcon size={20} color={Colors.blue} />
             </TouchableOpacity>
           </Card>
         </Pressable>
@@ -423,31 +424,36 @@ function QuantityOverlay({
 }
 
 const styles = StyleSheet.create({
-  heading: { ...styleSheet.subtitle3, fontWeight: '700', color: '#424141', marginVertical: 6 },
-  empty: { color: '#6C6B6B', marginVertical: 6 },
+  heading: {
+    ...styleSheet.subtitle3,
+    fontWeight: '700',
+    color: Colors.greyDark,
+    marginVertical: 6,
+  },
+  empty: { color: Colors.grey, marginVertical: 6 },
   lineCard: { flexDirection: 'row', alignItems: 'center' },
   lineRows: { flex: 1 },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Colors.dim50,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: '85%', backgroundColor: '#FFF', borderRadius: 5, padding: 20 },
-  boxTitle: { ...styleSheet.h6, fontWeight: '700', color: '#424141', textAlign: 'center' },
+  box: { width: '85%', backgroundColor: Colors.white, borderRadius: 5, padding: 20 },
+  boxTitle: { ...styleSheet.h6, fontWeight: '700', color: Colors.greyDark, textAlign: 'center' },
   stepper: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
-  step: { fontSize: 28, color: '#121C78', paddingHorizontal: 15 },
+  step: { fontSize: 28, color: Colors.blue, paddingHorizontal: 15 },
   qty: {
     flex: 1,
     height: 44,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     textAlign: 'center',
-    color: '#424141',
+    color: Colors.greyDark,
   },
-  cancel: { backgroundColor: '#121C78' },
-  excessText: { textAlign: 'center', color: '#424141', marginTop: 10 },
+  cancel: { backgroundColor: Colors.blue },
+  excessText: { textAlign: 'center', color: Colors.greyDark, marginTop: 10 },
   tile: { alignItems: 'center', marginTop: 15 },
-  caption: { marginTop: 6, color: '#424141' },
+  caption: { marginTop: 6, color: Colors.greyDark },
 });

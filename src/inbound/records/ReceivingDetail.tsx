@@ -13,6 +13,7 @@ import type { ApiResponse } from '../../app/api/types';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Banner } from '../../kit/feedback/Banner';
 import { SINGLE_CAMERA_ROUTE } from '../../kit/camera/heldPhotoLists';
 import { Loading } from '../../kit/feedback/Loading';
@@ -241,7 +242,7 @@ export function ReceivingDetail() {
   const inPhotoStage = job.status === 3 || job.status === 4;
   const badge = receivingBadge(job.status);
   const heldHere = held !== null && held !== undefined && sameId(owner, job.id);
-  let tileColor = ORANGE;
+  let tileColor: string = ORANGE;
   if (owner !== null && owner !== undefined && !sameId(owner, job.id)) tileColor = GREY;
   else if ((held !== null && held !== undefined) || stageProof) tileColor = GREEN;
 
@@ -358,17 +359,17 @@ function formatDay(value: unknown, pattern: string): string {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F6F6F6' },
+  screen: { flex: 1, backgroundColor: Colors.screenGreyLight },
   content: { padding: 20 },
   statusRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  label: { ...styleSheet.subtitle3, color: '#424141', minWidth: 10, marginRight: 8 },
+  label: { ...styleSheet.subtitle3, color: Colors.greyDark, minWidth: 10, marginRight: 8 },
   badge: { borderRadius: 5, paddingHorizontal: 10, paddingVertical: 2 },
-  badgeText: { color: '#FFF', fontWeight: '600' },
+  badgeText: { color: Colors.white, fontWeight: '600' },
   photoCard: { alignItems: 'center' },
-  caption: { marginTop: 10, color: '#424141', textAlign: 'center' },
-  details: { backgroundColor: '#121C78' },
-  heading: { ...styleSheet.subtitle3, color: '#424141', fontWeight: '700', marginTop: 20 },
-  remarks: { color: '#424141' },
+  caption: { marginTop: 10, color: Colors.greyDark, textAlign: 'center' },
+  details: { backgroundColor: Colors.blue },
+  heading: { ...styleSheet.subtitle3, color: Colors.greyDark, fontWeight: '700', marginTop: 20 },
+  remarks: { color: Colors.greyDark },
 });
 
 export default ReceivingDetail;

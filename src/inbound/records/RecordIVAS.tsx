@@ -13,6 +13,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { store } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Banner } from '../../kit/feedback/Banner';
 import { Loading } from '../../kit/feedback/Loading';
 import { TextList } from '../../kit/TextList';
@@ -311,7 +312,7 @@ export function RecordIVAS({ edit = false }: RecordIVASProps) {
               valueField="value"
               value={size >= 0 && size < CONTAINER_SIZES.length ? size : null}
               disable={truckMode}
-              activeColor="#E7E8F2"
+              activeColor={Colors.grayishBlue}
               style={styles.dropdown}
               onChange={(option: { value: number }) => chooseSize(option.value)}
             />
@@ -371,12 +372,12 @@ export function RecordIVAS({ edit = false }: RecordIVASProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20 },
-  title: { ...styleSheet.h6, fontWeight: '700', color: '#424141', marginBottom: 10 },
-  divider: { height: 1, backgroundColor: '#D5D5D5', marginVertical: 12 },
-  heading: { ...styleSheet.subtitle3, fontWeight: '700', color: '#424141', marginBottom: 8 },
-  label: { ...styleSheet.subtitle3, color: '#424141' },
+  title: { ...styleSheet.h6, fontWeight: '700', color: Colors.greyDark, marginBottom: 10 },
+  divider: { height: 1, backgroundColor: Colors.greyLightest, marginVertical: 12 },
+  heading: { ...styleSheet.subtitle3, fontWeight: '700', color: Colors.greyDark, marginBottom: 8 },
+  label: { ...styleSheet.subtitle3, color: Colors.greyDark },
   bold: { fontWeight: '700' },
   countRow: {
     flexDirection: 'row',
@@ -388,31 +389,31 @@ const styles = StyleSheet.create({
     width: 90,
     height: 40,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     textAlign: 'center',
-    color: '#424141',
+    color: Colors.greyDark,
   },
-  disabled: { backgroundColor: '#F4F4F4' },
+  disabled: { backgroundColor: Colors.screenGrey },
   tick: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   box: {
     width: 20,
     height: 20,
     borderWidth: 2,
-    borderColor: '#121C78',
+    borderColor: Colors.blue,
     borderRadius: 3,
     marginRight: 10,
   },
-  boxOn: { backgroundColor: '#121C78' },
+  boxOn: { backgroundColor: Colors.blue },
   dropdown: {
     height: 40,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 10,
     marginVertical: 6,
   },
-  empty: { textAlign: 'center', color: '#6C6B6B', marginVertical: 20 },
+  empty: { textAlign: 'center', color: Colors.grey, marginVertical: 20 },
 });
 
 export default RecordIVAS;

@@ -20,6 +20,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Banner } from '../../kit/feedback/Banner';
 import { SINGLE_CAMERA_ROUTE } from '../../kit/camera/heldPhotoLists';
 import { Loading } from '../../kit/feedback/Loading';
@@ -474,7 +475,7 @@ export function RecordItem() {
     Object.values(dims).every((value) => value !== '');
   const ownedByOther =
     photoOwner !== null && photoOwner !== undefined && !sameId(photoOwner, inputCode);
-  let cameraColor = ORANGE;
+  let cameraColor: string = ORANGE;
   if (ownedByOther) cameraColor = GREY;
   else if ((heldPhotos !== null && heldPhotos !== undefined) || recordPhoto) cameraColor = GREEN;
   const photoHeld =
@@ -528,7 +529,7 @@ export function RecordItem() {
               value={chosen.id}
               placeholder={chosen.name}
               disable={dimsDisabled}
-              activeColor="#E7E8F2"
+              activeColor={Colors.grayishBlue}
               style={styles.dropdown}
               onChange={(entry: ProductPackaging) => choosePackaging(entry)}
             />
@@ -597,12 +598,12 @@ export function RecordItem() {
                 <TouchableOpacity
                   testID="record_view_photo_button"
                   accessibilityRole="button"
-                  style={[styles.viewTile, { backgroundColor: validPhoto ? '#FFF' : GREY }]}
+                  style={[styles.viewTile, { backgroundColor: validPhoto ? Colors.white : GREY }]}
                   onPress={() => {
                     if (validPhoto) navigation.navigate('ViewPhotoAttributes', { number: itemId });
                   }}
                 >
-                  <Text style={{ color: validPhoto ? ORANGE : '#FFF' }}>View</Text>
+                  <Text style={{ color: validPhoto ? ORANGE : Colors.white }}>View</Text>
                 </TouchableOpacity>
                 <Text style={styles.caption}>View Photo</Text>
               </View>
@@ -631,7 +632,7 @@ export function RecordItem() {
       <BuiltInScannerInput routeName={ROUTE} scanKey="inboundNewItemBarcode" />
       {registering ? (
         <View testID="record_registering" style={styles.busy}>
-          <ActivityIndicator size={50} color="#FFF" />
+          <ActivityIndicator size={50} color={Colors.white} />
         </View>
       ) : null}
       {panel !== null ? (
@@ -696,22 +697,27 @@ function DimensionField({ label, testID, value, disabled, onChangeText }: Dimens
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F6F6F6' },
+  screen: { flex: 1, backgroundColor: Colors.screenGreyLight },
   content: { padding: 20, paddingBottom: 60 },
-  done: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
-  doneText: { ...styleSheet.h6, color: '#424141' },
-  cardTitle: { ...styleSheet.subtitle3, fontWeight: '700', color: '#424141', marginBottom: 8 },
-  info: { color: '#6C6B6B', marginBottom: 8 },
+  done: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  doneText: { ...styleSheet.h6, color: Colors.greyDark },
+  cardTitle: {
+    ...styleSheet.subtitle3,
+    fontWeight: '700',
+    color: Colors.greyDark,
+    marginBottom: 8,
+  },
+  info: { color: Colors.grey, marginBottom: 8 },
   barcodeRow: { flexDirection: 'row', alignItems: 'center' },
   barcodeField: {
     flex: 1,
     minHeight: 40,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     marginHorizontal: 10,
     paddingHorizontal: 8,
-    color: '#424141',
+    color: Colors.greyDark,
   },
   round: {
     width: 44,
@@ -720,12 +726,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  roundText: { color: '#FFF', fontWeight: '700' },
-  label: { ...styleSheet.subtitle3, color: '#424141' },
+  roundText: { color: Colors.white, fontWeight: '700' },
+  label: { ...styleSheet.subtitle3, color: Colors.greyDark },
   dropdown: {
     height: 40,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 10,
     marginVertical: 6,
@@ -734,22 +740,22 @@ const styles = StyleSheet.create({
   input: {
     height: 40,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 10,
-    color: '#424141',
-    backgroundColor: '#FFF',
+    color: Colors.greyDark,
+    backgroundColor: Colors.white,
   },
-  inputDisabled: { backgroundColor: '#F4F4F4' },
+  inputDisabled: { backgroundColor: Colors.screenGrey },
   photoRow: { flexDirection: 'row', justifyContent: 'space-around' },
   photoCell: { alignItems: 'center' },
-  caption: { marginTop: 6, color: '#424141' },
+  caption: { marginTop: 6, color: Colors.greyDark },
   viewTile: {
     width: 79,
     height: 79,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     alignItems: 'center',
     justifyContent: 'center',
   },

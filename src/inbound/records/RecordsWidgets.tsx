@@ -11,6 +11,7 @@ import {
 
 import { SOMETHING_WENT_WRONG } from '../../app/api/client';
 import { raisedCard } from '../../app/theme/CardStyle';
+import { Colors } from '../../app/theme/Colors';
 import { AnimatedSVGUpload } from '../../kit/feedback/AnimatedSVGUpload';
 import { handleError } from '../../kit/feedback/handleError';
 import {
@@ -19,11 +20,11 @@ import {
 } from '../../kit/feedback/UploadProgressTooltip';
 import { CameraIcon, CheckCircleIcon } from '../manifest/ManifestIcons';
 
-export const GREEN = '#17B055';
-export const ORANGE = '#F07120';
-export const ALERT_ORANGE = '#F1811C';
-export const GREY = '#ABABAB';
-export const RED = '#E03B3B';
+export const GREEN = Colors.green;
+export const ORANGE = Colors.orangePrimary;
+export const ALERT_ORANGE = Colors.orangeDark;
+export const GREY = Colors.greyLight;
+export const RED = Colors.red;
 
 /** The banner line of a failed answer: the client's text or the server's error. */
 export function failureText(body: unknown): string {
@@ -63,11 +64,11 @@ export function PhotoTile({
         {uploading ? (
           <AnimatedSVGUpload width={79} height={79} TIMING={100} DURATION={5000} />
         ) : (
-          <CameraIcon size={40} color="#FFF" />
+          <CameraIcon size={40} color={Colors.white} />
         )}
         {checked ? (
           <View testID={`${testID}_check`} style={styles.check}>
-            <CheckCircleIcon size={20} color="#FFF" />
+            <CheckCircleIcon size={20} color={Colors.white} />
           </View>
         ) : null}
       </TouchableOpacity>
@@ -104,7 +105,7 @@ export function ActionButton({
   onPress,
   style,
 }: ActionButtonProps) {
-  let backgroundColor = ORANGE;
+  let backgroundColor: string = ORANGE;
   if (done) backgroundColor = GREEN;
   else if (disabled) backgroundColor = GREY;
   return (
@@ -117,7 +118,7 @@ export function ActionButton({
       onPress={onPress}
     >
       <Text style={styles.buttonTitle}>{title}</Text>
-      {busy ? <ActivityIndicator size={25} color="#FFF" style={styles.spinner} /> : null}
+      {busy ? <ActivityIndicator size={25} color={Colors.white} style={styles.spinner} /> : null}
     </TouchableOpacity>
   );
 }
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonTitle: { color: '#FFF', fontWeight: '600', fontSize: 16 },
+  buttonTitle: { color: Colors.white, fontWeight: '600', fontSize: 16 },
   spinner: { marginLeft: 10 },
   card: { ...raisedCard, padding: 15, marginBottom: 15 },
 });

@@ -19,6 +19,7 @@ import { InboundRegisterBarcodeModal } from './InboundRegisterBarcodeModal';
 import { isKnownBarcode } from './recordsRules';
 import { ActionButton, RED } from './RecordsWidgets';
 import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
+import { Colors } from '../../app/theme/Colors';
 
 export const ROUTE = 'RegisterBarcode';
 export const REGISTER_FAIL = 'Register Barcode fail';
@@ -187,19 +188,19 @@ export function RegisterBarcode() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: Colors.black },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     padding: 20,
   },
   errorStrip: { backgroundColor: RED, borderRadius: 5, padding: 8, marginTop: 8 },
-  errorText: { color: '#000' },
+  errorText: { color: Colors.black },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { flex: 1, marginHorizontal: 5 },
 });

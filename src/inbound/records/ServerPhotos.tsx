@@ -11,6 +11,7 @@ import {
   type RemoteImageViewHandle,
 } from '../../kit/RemoteImageView';
 import { failureText } from './RecordsWidgets';
+import { Colors } from '../../app/theme/Colors';
 
 export interface ServerThumbProps {
   /** Fetches the picture; its answer has been checked by `toRemoteImage`. */
@@ -155,9 +156,9 @@ export function ServerPhotoViewer({
 }
 
 const styles = StyleSheet.create({
-  thumb: { width: 90, height: 90, margin: 5, backgroundColor: '#F4F4F4', borderRadius: 5 },
+  thumb: { width: 90, height: 90, margin: 5, backgroundColor: Colors.screenGrey, borderRadius: 5 },
   image: { width: '100%', height: '100%', borderRadius: 5 },
   progress: { paddingHorizontal: 8 },
-  index: { color: '#FFF', textAlign: 'center', marginTop: 10 },
-  answer: { color: '#E03B3B', textAlign: 'center', marginTop: 4 },
+  index: { color: Colors.white, textAlign: 'center', marginTop: 10 },
+  answer: { color: Colors.red, textAlign: 'center', marginTop: 4 },
 });

@@ -33,6 +33,7 @@ import { failureText } from './RecordsWidgets';
 import { ServerPhotoViewer, ServerThumb } from './ServerPhotos';
 import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
 import { stackCard } from '../../app/theme/CardStyle';
+import { Colors } from '../../app/theme/Colors';
 
 /** Records every change of this stack while the first tab is selected. */
 const RECORD_RULE = recordOnFirstTab();
@@ -166,7 +167,7 @@ export function CameraMulti() {
             accessibilityRole="button"
             onPress={() => review(null)}
           >
-            <CrossIcon width={50} height={50} color="#fff" />
+            <CrossIcon width={50} height={50} color={Colors.white} />
           </Pressable>
           <Pressable
             testID="camera_multi_checkmark_button"
@@ -174,7 +175,7 @@ export function CameraMulti() {
             accessibilityState={{ busy: uploading }}
             onPress={() => void confirm()}
           >
-            <CheckIcon width={50} height={50} color="#fff" />
+            <CheckIcon width={50} height={50} color={Colors.white} />
           </Pressable>
         </View>
       </View>
@@ -275,7 +276,7 @@ const Stack = createStackNavigator();
 
 const header: StackNavigationOptions = {
   headerTransparent: true,
-  headerTintColor: '#FFF',
+  headerTintColor: Colors.white,
   headerTitleStyle: styleSheet.headerTitleStyle,
   headerTitleAllowFontScaling: false,
   headerPressColor: 'transparent',
@@ -318,10 +319,10 @@ export function UpdatePhotos() {
 }
 
 const styles = StyleSheet.create({
-  review: { backgroundColor: '#000', justifyContent: 'center' },
-  errors: { color: '#E03B3B', textAlign: 'center', marginTop: 8 },
+  review: { backgroundColor: Colors.black, justifyContent: 'center' },
+  errors: { color: Colors.red, textAlign: 'center', marginTop: 8 },
   strip: { left: 0, right: 0 },
-  dark: { flex: 1, backgroundColor: '#2D2C2C' },
+  dark: { flex: 1, backgroundColor: Colors.greyDarkest },
 });
 
 export default UpdatePhotos;

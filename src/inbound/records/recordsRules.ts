@@ -5,6 +5,7 @@ import { isRecord } from '../manifest/api';
 import { sameId } from '../manifest/manifestRules';
 import type { AttributeDefinition, InboundJob, ManifestBarcode, ManifestItem } from '../types';
 import type { ItemLogEntry, ShipmentVASBody } from './types';
+import { Colors } from '../../app/theme/Colors';
 
 // Receiving job
 
@@ -12,20 +13,20 @@ import type { ItemLogEntry, ShipmentVASBody } from './types';
 export function receivingBadge(status: unknown): { text: string; color: string } {
   switch (status) {
     case 3:
-      return { text: 'Waiting', color: '#ABABAB' };
+      return { text: 'Waiting', color: Colors.greyLight };
     case 4:
-      return { text: 'Received', color: '#F8B511' };
+      return { text: 'Received', color: Colors.orangeHover };
     case 5:
-      return { text: 'Processing', color: '#F1811C' };
+      return { text: 'Processing', color: Colors.orangeDark };
     case 6:
-      return { text: 'Processed', color: '#17B055' };
+      return { text: 'Processed', color: Colors.green };
     case 7:
-      return { text: 'Reported', color: '#E03B3B' };
+      return { text: 'Reported', color: Colors.red };
     case 8:
     case 9:
-      return { text: 'Reported', color: '#17B055' };
+      return { text: 'Reported', color: Colors.green };
     default:
-      return { text: 'Reported', color: '#ABABAB' };
+      return { text: 'Reported', color: Colors.greyLight };
   }
 }
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { ModalBackdrop } from '../../kit/feedback/ModalBackdrop';
 
 export interface AttentionDialogProps {
@@ -49,7 +50,9 @@ export function AttentionDialog({
     >
       <View style={styles.centre} pointerEvents="box-none">
         <View style={styles.box} testID={testID}>
-          <Text style={[styles.title, { color: success ? '#17B055' : '#E03B3B' }]}>{title}</Text>
+          <Text style={[styles.title, { color: success ? Colors.green : Colors.red }]}>
+            {title}
+          </Text>
           <Text style={styles.text}>{text}</Text>
           <View style={styles.buttons}>
             {cancelTitle !== undefined ? (
@@ -83,14 +86,14 @@ export function AttentionDialog({
 
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  box: { width: '85%', backgroundColor: '#FFF', borderRadius: 10, padding: 20 },
+  box: { width: '85%', backgroundColor: Colors.white, borderRadius: 10, padding: 20 },
   title: { ...styleSheet.h5, textAlign: 'center', marginBottom: 10 },
-  text: { ...styleSheet.body1, color: '#424141', textAlign: 'center', marginBottom: 20 },
+  text: { ...styleSheet.body1, color: Colors.greyDark, textAlign: 'center', marginBottom: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
   button: { flex: 1, marginHorizontal: 6, paddingVertical: 10, borderRadius: 5 },
-  cancel: { borderWidth: 1, borderColor: '#121C78', backgroundColor: '#FFF' },
-  confirm: { backgroundColor: '#F07120' },
-  busy: { backgroundColor: '#ABABAB' },
-  cancelText: { ...styleSheet.subtitle3, color: '#121C78', textAlign: 'center' },
-  confirmText: { ...styleSheet.subtitle3, color: '#FFF', textAlign: 'center' },
+  cancel: { borderWidth: 1, borderColor: Colors.blue, backgroundColor: Colors.white },
+  confirm: { backgroundColor: Colors.orangePrimary },
+  busy: { backgroundColor: Colors.greyLight },
+  cancelText: { ...styleSheet.subtitle3, color: Colors.blue, textAlign: 'center' },
+  confirmText: { ...styleSheet.subtitle3, color: Colors.white, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { cleanKeyString } from '../../kit/codeTables';
 import { Format } from '../../kit/Format';
 import type { AttributeValue, FromTo, WrongReceivedAttributes } from './types';
@@ -65,8 +66,8 @@ export function AttributeComparison({
   return (
     <View style={styles.block} testID="report_attribute_comparison">
       <View style={styles.pair}>
-        <Text style={[styles.head, styles.side, { color: '#E03B3B' }]}>Document</Text>
-        <Text style={[styles.head, styles.side, { color: '#17B055' }]}>Received</Text>
+        <Text style={[styles.head, styles.side, { color: Colors.red }]}>Document</Text>
+        <Text style={[styles.head, styles.side, { color: Colors.green }]}>Received</Text>
       </View>
       {text('Batch No', item.batchNo)}
       {text('Lot No', item.lotNo)}
@@ -87,23 +88,23 @@ const styles = StyleSheet.create({
   block: {
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     paddingVertical: 8,
     marginVertical: 8,
   },
   pair: { flexDirection: 'row' },
   side: { flex: 1, paddingHorizontal: 4 },
   head: { ...styleSheet.subtitle3 },
-  title: { ...styleSheet.body1, color: '#6C6B6B', marginTop: 6 },
-  value: { ...styleSheet.body1, color: '#424141' },
+  title: { ...styleSheet.body1, color: Colors.grey, marginTop: 6 },
+  value: { ...styleSheet.body1, color: Colors.greyDark },
   box: {
     ...styleSheet.body1,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 8,
     paddingVertical: 4,
-    color: '#424141',
+    color: Colors.greyDark,
   },
-  document: { backgroundColor: '#F4F4F4', color: '#ABABAB' },
+  document: { backgroundColor: Colors.screenGrey, color: Colors.greyLight },
 });

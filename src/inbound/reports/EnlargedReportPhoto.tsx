@@ -5,6 +5,7 @@ import { ModalBackdrop } from '../../kit/feedback/ModalBackdrop';
 import { RemoteImageView, type RemoteImageViewHandle } from '../../kit/RemoteImageView';
 import { fetchReportPhoto } from './api';
 import type { ReportPhoto } from './types';
+import { Colors } from '../../app/theme/Colors';
 
 /** The full picture of a report photo, fetched anew each time it opens; a tap outside closes. */
 export function EnlargedReportPhoto({
@@ -47,7 +48,7 @@ export function EnlargedReportPhoto({
 
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: '#000' },
+  box: { backgroundColor: Colors.black },
   fill: { width: '100%', height: '100%' },
   image: { width: '100%', height: '100%', resizeMode: 'contain' },
 });

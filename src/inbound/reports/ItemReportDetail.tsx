@@ -19,6 +19,7 @@ import { EnlargedReportPhoto } from './EnlargedReportPhoto';
 import { ReportCard } from './ReportCard';
 import { totalAffected } from './reportCardRules';
 import type { InboundItemReport, ReportPhoto, ReportScreenParams } from './types';
+import { Colors } from '../../app/theme/Colors';
 
 export interface ItemReportDetailParams {
   number?: Id;
@@ -166,7 +167,7 @@ export function ItemReportDetail() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F4F4' },
+  screen: { flex: 1, backgroundColor: Colors.screenGrey },
   content: { padding: 16, paddingBottom: 40 },
 });
 

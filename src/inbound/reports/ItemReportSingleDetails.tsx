@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
 import { Format } from '../../kit/Format';
 import { Loading } from '../../kit/feedback/Loading';
@@ -99,7 +100,7 @@ export function ItemReportSingleDetails({
       <View style={styles.header}>
         <Text
           testID="report_details_title"
-          style={[styles.title, { color: acknowledged ? '#17B055' : '#E03B3B' }]}
+          style={[styles.title, { color: acknowledged ? Colors.green : Colors.red }]}
         >
           {`${reportLabel(report.report)} Details`}
         </Text>
@@ -135,13 +136,19 @@ export function ItemReportSingleDetails({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
-  header: { padding: 20, paddingBottom: 8, borderBottomWidth: 1, borderColor: '#E7E8F2' },
+  screen: { flex: 1, backgroundColor: Colors.white },
+  header: { padding: 20, paddingBottom: 8, borderBottomWidth: 1, borderColor: Colors.grayishBlue },
   title: { ...styleSheet.h5, marginBottom: 6 },
   content: { padding: 20, flexGrow: 1 },
-  card: { borderWidth: 1, borderColor: '#E7E8F2', borderRadius: 5, padding: 12, marginVertical: 6 },
+  card: {
+    borderWidth: 1,
+    borderColor: Colors.grayishBlue,
+    borderRadius: 5,
+    padding: 12,
+    marginVertical: 6,
+  },
   empty: { alignItems: 'center', paddingVertical: 40 },
-  emptyText: { ...styleSheet.subtitle3, color: '#121C78', marginTop: 10 },
+  emptyText: { ...styleSheet.subtitle3, color: Colors.blue, marginTop: 10 },
 });
 
 export default ItemReportSingleDetails;

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Banner } from '../../kit/feedback/Banner';
 import { Loading } from '../../kit/feedback/Loading';
 import { isRecord } from '../manifest/api';
@@ -135,7 +136,7 @@ export function ItemReportVoid({
           }
         >
           {step.sending ? (
-            <ActivityIndicator color="#FFF" />
+            <ActivityIndicator color={Colors.white} />
           ) : (
             <Text style={styles.saveText}>Save Changes</Text>
           )}
@@ -143,7 +144,11 @@ export function ItemReportVoid({
       </ScrollView>
       <EnlargedReportPhoto photo={photo} onClose={() => setPhoto(null)} />
       {step.error !== '' ? (
-        <Banner title={step.error} backgroundColor="#F1811C" closeBanner={step.clearError} />
+        <Banner
+          title={step.error}
+          backgroundColor={Colors.orangeDark}
+          closeBanner={step.clearError}
+        />
       ) : null}
     </View>
   );
@@ -152,13 +157,13 @@ export function ItemReportVoid({
 const styles = StyleSheet.create({
   save: {
     marginTop: 16,
-    backgroundColor: '#F07120',
+    backgroundColor: Colors.orangePrimary,
     borderRadius: 5,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  saveDisabled: { backgroundColor: '#ABABAB' },
-  saveText: { ...styleSheet.subtitle3, color: '#FFF' },
+  saveDisabled: { backgroundColor: Colors.greyLight },
+  saveText: { ...styleSheet.subtitle3, color: Colors.white },
 });
 
 export default ItemReportVoid;

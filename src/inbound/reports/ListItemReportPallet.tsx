@@ -10,6 +10,7 @@ import {
 import { TextList } from '../../kit/TextList';
 import { ChevronRightIcon } from '../manifest/ManifestIcons';
 import type { InboundPallet, ServerId } from '../types';
+import { Colors } from '../../app/theme/Colors';
 
 export interface ListItemReportPalletProps {
   item: InboundPallet;
@@ -44,7 +45,7 @@ export function ListItemReportPallet({
         accessibilityRole="button"
         onPress={open}
       >
-        <ChevronRightIcon size={30} color="#121C78" />
+        <ChevronRightIcon size={30} color={Colors.blue} />
       </TouchableOpacity>
     </Pressable>
   );
@@ -55,11 +56,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#E7E8F2',
+    borderColor: Colors.grayishBlue,
     borderRadius: 5,
     padding: 12,
     marginVertical: 6,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
   },
   rows: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Format } from '../../kit/Format';
 import { TextList } from '../../kit/TextList';
 import { QuantityStepper } from '../../kit/QuantityStepper';
@@ -79,15 +80,15 @@ export function ListItemReportedLine({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: '#E7E8F2',
+    borderColor: Colors.grayishBlue,
     padding: 12,
     marginVertical: 6,
   },
-  selected: { borderColor: '#F1811C', borderWidth: 2 },
-  title: { ...styleSheet.subtitle3, color: '#121C78', marginBottom: 4 },
+  selected: { borderColor: Colors.orangeDark, borderWidth: 2 },
+  title: { ...styleSheet.subtitle3, color: Colors.blue, marginBottom: 4 },
   quantity: { marginTop: 8 },
-  label: { ...styleSheet.body1, color: '#424141', marginBottom: 4 },
+  label: { ...styleSheet.body1, color: Colors.greyDark, marginBottom: 4 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { TextList } from '../../kit/TextList';
 import { ChevronRightIcon } from '../manifest/ManifestIcons';
 import { AttributeComparison } from './AttributeComparison';
@@ -81,7 +82,7 @@ export function ReportCard({
     <>
       <Text
         testID={`report_card_${index}_title`}
-        style={[styles.title, { color: acknowledged ? '#17B055' : '#E03B3B' }]}
+        style={[styles.title, { color: acknowledged ? Colors.green : Colors.red }]}
       >
         {title}
       </Text>
@@ -123,7 +124,7 @@ export function ReportCard({
             accessibilityLabel="Report lines"
             onPress={() => onDetails(report)}
           >
-            <ChevronRightIcon size={30} color="#121C78" />
+            <ChevronRightIcon size={30} color={Colors.blue} />
           </TouchableOpacity>
         ) : null}
       </View>
@@ -170,12 +171,12 @@ export function ReportCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 5,
     padding: 14,
     marginVertical: 8,
     borderWidth: 1,
-    borderColor: '#E7E8F2',
+    borderColor: Colors.grayishBlue,
   },
   pressed: { transform: [{ scale: 0.9 }] },
   title: { ...styleSheet.h5, marginBottom: 6 },
@@ -183,11 +184,11 @@ const styles = StyleSheet.create({
   photos: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   void: {
     marginTop: 12,
-    backgroundColor: '#E03B3B',
+    backgroundColor: Colors.red,
     borderRadius: 5,
     paddingVertical: 10,
     alignItems: 'center',
   },
-  voidDisabled: { backgroundColor: '#ABABAB' },
-  voidText: { ...styleSheet.subtitle3, color: '#FFF' },
+  voidDisabled: { backgroundColor: Colors.greyLight },
+  voidText: { ...styleSheet.subtitle3, color: Colors.white },
 });

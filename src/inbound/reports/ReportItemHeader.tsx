@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { DetailItemList } from '../../kit/DetailItemList';
 import type { ManifestItem } from '../types';
 import { quantityShown } from '../manifest/manifestRules';
@@ -24,5 +25,5 @@ export function ReportItemHeader({ line }: { line: ManifestItem }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { ...styleSheet.h4, color: '#121C78', marginBottom: 10 },
+  heading: { ...styleSheet.h4, color: Colors.blue, marginBottom: 10 },
 });

@@ -20,6 +20,7 @@ import {
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { AnimatedSVGUpload } from '../../kit/feedback/AnimatedSVGUpload';
 import { ReportBanner } from './ReportBanner';
 import { NO_INTERNET_CONNECTION } from '../../kit/feedback/handleError';
@@ -559,7 +560,11 @@ export function ReportManifest() {
   const suggestions = (productList ?? [])
     .filter((entry) => String(entry._id) !== String(line._id))
     .slice(0, 5);
-  const photoColor = ownedByOther ? '#ABABAB' : linePhotos ? '#17B055' : '#F07120';
+  const photoColor = ownedByOther
+    ? Colors.greyLight
+    : linePhotos
+      ? Colors.green
+      : Colors.orangePrimary;
   const bothAllDamaged = allDamaged(received, damaged);
 
   return (
@@ -598,7 +603,7 @@ export function ReportManifest() {
               testID="report_product_search"
               style={styles.input}
               placeholder="Search..."
-              placeholderTextColor="#ABABAB"
+              placeholderTextColor={Colors.greyLight}
               value={product}
               autoCorrect={false}
               autoCapitalize="none"
@@ -688,11 +693,11 @@ export function ReportManifest() {
               {overlayProgress ? (
                 <AnimatedSVGUpload width={79} height={79} TIMING={100} DURATION={5000} />
               ) : (
-                <CameraIcon size={40} color="#FFF" />
+                <CameraIcon size={40} color={Colors.white} />
               )}
               {linePhotos ? (
                 <View style={styles.check}>
-                  <CheckCircleIcon size={22} color="#FFF" testID="report_photo_check" />
+                  <CheckCircleIcon size={22} color={Colors.white} testID="report_photo_check" />
                 </View>
               ) : null}
             </TouchableOpacity>
@@ -711,7 +716,7 @@ export function ReportManifest() {
           style={[styles.submit, disabled && styles.submitDisabled]}
         >
           {onSubmission ? (
-            <ActivityIndicator color="#FFF" />
+            <ActivityIndicator color={Colors.white} />
           ) : (
             <Text style={styles.submitText}>{submitTitle(reasonOption, needsAttributes)}</Text>
           )}
@@ -745,10 +750,10 @@ export function ReportManifest() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20, paddingBottom: 40 },
   field: { marginVertical: 8 },
-  label: { ...styleSheet.subtitle3, color: '#424141', marginBottom: 6 },
+  label: { ...styleSheet.subtitle3, color: Colors.greyDark, marginBottom: 6 },
   reasonLabel: { marginTop: 14 },
   radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   radio: {
@@ -756,27 +761,32 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: '#ABABAB',
+    borderColor: Colors.greyLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioChosen: { borderColor: '#F07120' },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#F07120' },
-  radioText: { ...styleSheet.body1, color: '#424141', marginLeft: 10 },
-  box: { width: 20, height: 20, borderRadius: 3, borderWidth: 2, borderColor: '#ABABAB' },
-  boxChecked: { backgroundColor: '#F07120', borderColor: '#F07120' },
+  radioChosen: { borderColor: Colors.orangePrimary },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.orangePrimary },
+  radioText: { ...styleSheet.body1, color: Colors.greyDark, marginLeft: 10 },
+  box: { width: 20, height: 20, borderRadius: 3, borderWidth: 2, borderColor: Colors.greyLight },
+  boxChecked: { backgroundColor: Colors.orangePrimary, borderColor: Colors.orangePrimary },
   input: {
     ...styleSheet.body1,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 8,
-    color: '#424141',
+    color: Colors.greyDark,
   },
   remarks: { minHeight: 72 },
-  suggestions: { borderWidth: 1, borderColor: '#D5D5D5', borderRadius: 5, marginTop: 4 },
-  suggestion: { ...styleSheet.body1, color: '#424141', paddingHorizontal: 10, paddingVertical: 8 },
+  suggestions: { borderWidth: 1, borderColor: Colors.greyLightest, borderRadius: 5, marginTop: 4 },
+  suggestion: {
+    ...styleSheet.body1,
+    color: Colors.greyDark,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
   photo: {
     width: 90,
     height: 90,
@@ -785,15 +795,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   check: { position: 'absolute', top: 4, right: 4 },
-  bottom: { padding: 20, paddingTop: 10, backgroundColor: '#FFF' },
+  bottom: { padding: 20, paddingTop: 10, backgroundColor: Colors.white },
   submit: {
-    backgroundColor: '#F07120',
+    backgroundColor: Colors.orangePrimary,
     borderRadius: 5,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  submitDisabled: { backgroundColor: '#ABABAB' },
-  submitText: { ...styleSheet.subtitle3, color: '#FFF' },
+  submitDisabled: { backgroundColor: Colors.greyLight },
+  submitText: { ...styleSheet.subtitle3, color: Colors.white },
 });
 
 export default ReportManifest;

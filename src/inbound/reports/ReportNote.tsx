@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { reportScreenStyles } from './ReportSummary';
 
 export interface ReportNoteProps {
@@ -29,6 +30,6 @@ export function ReportNote({ title, value, numberOfLines, testID, labelStyle }: 
 }
 
 const styles = StyleSheet.create({
-  label: { ...styleSheet.body1, color: '#6C6B6B', marginTop: 6 },
+  label: { ...styleSheet.body1, color: Colors.grey, marginTop: 6 },
   box: reportScreenStyles.box,
 });

@@ -11,6 +11,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { ReportBanner } from './ReportBanner';
 import { Loading } from '../../kit/feedback/Loading';
 import type { ManifestItem } from '../types';
@@ -153,7 +154,7 @@ export function ReportPalletDetailsLine() {
           onPress={() => setOverlay(true)}
         >
           {isSubmitting ? (
-            <ActivityIndicator color="#FFF" />
+            <ActivityIndicator color={Colors.white} />
           ) : (
             <Text style={styles.buttonText}>{title}</Text>
           )}
@@ -176,17 +177,17 @@ export function ReportPalletDetailsLine() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20, flexGrow: 1 },
   bottom: { padding: 20, paddingTop: 10 },
   button: {
-    backgroundColor: '#F07120',
+    backgroundColor: Colors.orangePrimary,
     borderRadius: 5,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  buttonDisabled: { backgroundColor: '#ABABAB' },
-  buttonText: { ...styleSheet.subtitle3, color: '#FFF' },
+  buttonDisabled: { backgroundColor: Colors.greyLight },
+  buttonText: { ...styleSheet.subtitle3, color: Colors.white },
 });
 
 export default ReportPalletDetailsLine;

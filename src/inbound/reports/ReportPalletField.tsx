@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import type { InboundPallet } from '../types';
 
 export type PalletKind = 'damaged' | 'wrong-item';
@@ -97,30 +98,30 @@ export function ReportPalletField({
 
 const styles = StyleSheet.create({
   block: { marginVertical: 8 },
-  label: { ...styleSheet.subtitle3, color: '#424141', marginBottom: 6 },
-  star: { color: '#E03B3B' },
+  label: { ...styleSheet.subtitle3, color: Colors.greyDark, marginBottom: 6 },
+  star: { color: Colors.red },
   row: { flexDirection: 'row', alignItems: 'center' },
   field: {
     flex: 1,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 9,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
   },
-  disabled: { backgroundColor: '#F4F4F4' },
-  fieldText: { ...styleSheet.body1, color: '#424141' },
+  disabled: { backgroundColor: Colors.screenGrey },
+  fieldText: { ...styleSheet.body1, color: Colors.greyDark },
   plus: {
     marginLeft: 8,
     width: 40,
     height: 40,
     borderRadius: 5,
-    backgroundColor: '#F07120',
+    backgroundColor: Colors.orangePrimary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plusText: { color: '#FFF', fontSize: 24, lineHeight: 26, fontWeight: '700' },
-  options: { borderWidth: 1, borderColor: '#D5D5D5', borderRadius: 5, marginTop: 4 },
+  plusText: { color: Colors.white, fontSize: 24, lineHeight: 26, fontWeight: '700' },
+  options: { borderWidth: 1, borderColor: Colors.greyLightest, borderRadius: 5, marginTop: 4 },
   option: { paddingHorizontal: 10, paddingVertical: 9 },
 });

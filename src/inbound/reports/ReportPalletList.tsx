@@ -11,6 +11,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
 import { Loading } from '../../kit/feedback/Loading';
 import type { InboundPallet, ManifestItem } from '../types';
@@ -91,10 +92,10 @@ export function ReportPalletList() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20, flexGrow: 1 },
   empty: { alignItems: 'center', paddingVertical: 40 },
-  emptyText: { ...styleSheet.subtitle3, color: '#121C78', marginTop: 10 },
+  emptyText: { ...styleSheet.subtitle3, color: Colors.blue, marginTop: 10 },
 });
 
 export default ReportPalletList;

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { RemoteImageView, type RemoteImageViewHandle } from '../../kit/RemoteImageView';
 import { fetchReportPhoto } from './api';
 import type { ReportPhoto } from './types';
+import { Colors } from '../../app/theme/Colors';
 
 export interface ReportPhotoRowProps {
   photos: readonly ReportPhoto[];
@@ -52,6 +53,11 @@ export function ReportPhotoRow({ photos, size, loadKey, onEnlarge, testID }: Rep
 }
 
 const styles = StyleSheet.create({
-  thumb: { marginRight: 8, borderRadius: 5, overflow: 'hidden', backgroundColor: '#E7E8F2' },
+  thumb: {
+    marginRight: 8,
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: Colors.grayishBlue,
+  },
   fill: { width: '100%', height: '100%' },
 });

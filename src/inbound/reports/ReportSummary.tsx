@@ -6,6 +6,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ApiResponse } from '../../app/api/types';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { TextList } from '../../kit/TextList';
 import { reportFailureText } from './api';
 import type { useReportIds } from './ItemReportVoid';
@@ -51,7 +52,7 @@ export function ReportSummary({
       <View style={styles.card}>
         <Text
           testID={titleTestID}
-          style={[styles.title, { color: acknowledged ? '#17B055' : '#E03B3B' }]}
+          style={[styles.title, { color: acknowledged ? Colors.green : Colors.red }]}
         >
           {reportLabel(report.report)}
         </Text>
@@ -153,23 +154,29 @@ export function useReportSend(
 
 /** The look of the report screens' boxes and labels. */
 export const reportScreenStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20, paddingBottom: 40 },
-  label: { ...styleSheet.body1, color: '#6C6B6B', marginTop: 8, marginBottom: 4 },
+  label: { ...styleSheet.body1, color: Colors.grey, marginTop: 8, marginBottom: 4 },
   box: {
     ...styleSheet.body1,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     padding: 8,
     minHeight: 64,
-    color: '#424141',
+    color: Colors.greyDark,
     textAlignVertical: 'top',
   },
 });
 
 const styles = StyleSheet.create({
-  heading: { ...styleSheet.h4, color: '#121C78', marginBottom: 10 },
-  card: { borderWidth: 1, borderColor: '#E7E8F2', borderRadius: 5, padding: 14, marginBottom: 12 },
+  heading: { ...styleSheet.h4, color: Colors.blue, marginBottom: 10 },
+  card: {
+    borderWidth: 1,
+    borderColor: Colors.grayishBlue,
+    borderRadius: 5,
+    padding: 14,
+    marginBottom: 12,
+  },
   title: { ...styleSheet.h5, marginBottom: 6 },
 });

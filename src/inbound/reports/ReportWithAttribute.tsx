@@ -20,6 +20,7 @@ import type { FormPart } from '../../app/api/types';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { isAttributeFieldError } from '../../kit/attributes/AttributeField';
 import { DateAttributeField } from '../../kit/attributes/DateAttributeField';
 import { TextAttributeField } from '../../kit/attributes/TextAttributeField';
@@ -281,7 +282,7 @@ export function ReportWithAttribute() {
                 testID={`${kind}_slot_${index}`}
                 style={[styles.slotInput, slot !== '' && styles.slotFilled]}
                 placeholder="Input serial number.."
-                placeholderTextColor="#ABABAB"
+                placeholderTextColor={Colors.greyLight}
                 value={slot}
                 autoCapitalize="none"
                 onChangeText={(text) => write(index, text, false)}
@@ -306,7 +307,7 @@ export function ReportWithAttribute() {
             accessibilityLabel="Add serial number"
             accessibilityState={{ disabled: !canAdd }}
             disabled={!canAdd}
-            style={[styles.add, { backgroundColor: canAdd ? '#F1811C' : '#ABABAB' }]}
+            style={[styles.add, { backgroundColor: canAdd ? Colors.orangeDark : Colors.greyLight }]}
             onPress={() => setSlots((current) => [...current, ''])}
           >
             <Text style={styles.addText}>+</Text>
@@ -422,34 +423,38 @@ export function BottomButton({
         style={[styles.button, off && styles.buttonOff]}
         onPress={onPress}
       >
-        {busy ? <ActivityIndicator color="#FFF" /> : <Text style={styles.buttonText}>{title}</Text>}
+        {busy ? (
+          <ActivityIndicator color={Colors.white} />
+        ) : (
+          <Text style={styles.buttonText}>{title}</Text>
+        )}
       </TouchableOpacity>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   flex: { flex: 1 },
   content: { padding: 20, paddingBottom: 40 },
-  title: { ...styleSheet.h5, color: '#121C78', marginBottom: 10 },
+  title: { ...styleSheet.h5, color: Colors.blue, marginBottom: 10 },
   serialHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  count: { ...styleSheet.subtitle3, color: '#424141' },
+  count: { ...styleSheet.subtitle3, color: Colors.greyDark },
   slot: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
-  slotLabel: { ...styleSheet.body1, color: '#424141', width: 28 },
+  slotLabel: { ...styleSheet.body1, color: Colors.greyDark, width: 28 },
   slotInput: {
     ...styleSheet.body1,
     flex: 1,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 6,
-    color: '#424141',
+    color: Colors.greyDark,
   },
-  slotFilled: { borderColor: '#F1811C' },
+  slotFilled: { borderColor: Colors.orangeDark },
   remove: { marginLeft: 8, width: 28, alignItems: 'center' },
-  removeText: { fontSize: 22, color: '#E03B3B' },
+  removeText: { fontSize: 22, color: Colors.red },
   add: {
     alignSelf: 'flex-end',
     marginTop: 10,
@@ -459,18 +464,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { color: '#FFF', fontSize: 24, lineHeight: 26, fontWeight: '700' },
+  addText: { color: Colors.white, fontSize: 24, lineHeight: 26, fontWeight: '700' },
   bottom: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 10 },
   button: {
-    backgroundColor: '#F07120',
+    backgroundColor: Colors.orangePrimary,
     borderRadius: 5,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  buttonOff: { backgroundColor: '#ABABAB' },
-  buttonText: { ...styleSheet.subtitle3, color: '#FFF' },
+  buttonOff: { backgroundColor: Colors.greyLight },
+  buttonText: { ...styleSheet.subtitle3, color: Colors.white },
   back: { alignSelf: 'center', paddingVertical: 10, marginBottom: 10 },
-  backText: { ...styleSheet.subtitle3, color: '#121C78' },
+  backText: { ...styleSheet.subtitle3, color: Colors.blue },
 });
 
 export default ReportWithAttribute;

@@ -12,6 +12,7 @@ import type { FormPart } from '../../app/api/types';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { isAttributeFieldError } from '../../kit/attributes/AttributeField';
 import { DateAttributeField } from '../../kit/attributes/DateAttributeField';
 import { TextAttributeField } from '../../kit/attributes/TextAttributeField';
@@ -365,10 +366,10 @@ export function ReportWrongAttribute() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20, flexGrow: 1 },
-  divider: { height: 1, backgroundColor: '#E7E8F2', marginVertical: 8 },
-  heading: { ...styleSheet.subtitle3, color: '#121C78' },
+  divider: { height: 1, backgroundColor: Colors.grayishBlue, marginVertical: 8 },
+  heading: { ...styleSheet.subtitle3, color: Colors.blue },
 });
 
 export default ReportWrongAttribute;

@@ -3,6 +3,7 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 
 import type { AppDispatch, RootState } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { reportExcessCameraOptions, singleCameraOptions } from '../../kit/camera/cameraHeader';
 import { InboundHeaderBack } from './InboundHeaderBack';
 import { routeTitle, type BackAction, type InboundRouteSpec } from './inboundRoutes';
@@ -66,7 +67,7 @@ export function headerOptions(
     title: routeTitle(entry.title, context.type),
     headerTitleAlign: 'center',
     headerTitleAllowFontScaling: false,
-    headerTintColor: '#FFF',
+    headerTintColor: Colors.white,
     headerStyle: styleSheet.headerStyle,
     headerTitleStyle: styleSheet.headerTitleStyle,
     headerBackTitleStyle: styleSheet.headerBackTitleStyle,

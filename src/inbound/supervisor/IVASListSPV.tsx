@@ -12,6 +12,7 @@ import { useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { ResultBanner } from '../../kit/feedback/Banner';
 import { DetailItemList } from '../../kit/DetailItemList';
 import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
@@ -56,7 +57,7 @@ function VasCard({
         <View
           style={[
             styles.strip,
-            { backgroundColor: record.acknowledged === 1 ? '#17B055' : '#ABABAB' },
+            { backgroundColor: record.acknowledged === 1 ? Colors.green : Colors.greyLight },
           ]}
         />
         <View style={styles.cardBody}>
@@ -73,7 +74,7 @@ function VasCard({
                 ? shipmentLine(record)
                 : `Receipt# ${String(entry.receipt_no ?? '')} has no shipment VAS`}
             </Text>
-            {recorded ? <ChevronRightIcon size={22} color="#121C78" /> : null}
+            {recorded ? <ChevronRightIcon size={22} color={Colors.blue} /> : null}
           </View>
           <DetailItemList
             title="No. of Pallet"
@@ -196,15 +197,15 @@ export function IVASListSPV() {
 export default IVASListSPV;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20, flexGrow: 1 },
-  title: { ...styleSheet.h5, color: '#121C78', marginBottom: 10 },
+  title: { ...styleSheet.h5, color: Colors.blue, marginBottom: 10 },
   card: { ...raisedCard, marginVertical: 8 },
   cardRow: { flexDirection: 'row', overflow: 'hidden', borderRadius: 5 },
   strip: { width: 8 },
   cardBody: { flex: 1, padding: 12 },
   lineRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  line: { ...styleSheet.subtitle3, fontWeight: '700', color: '#424141', flex: 1 },
+  line: { ...styleSheet.subtitle3, fontWeight: '700', color: Colors.greyDark, flex: 1 },
   empty: { alignItems: 'center', paddingVertical: 40 },
-  emptyText: { ...styleSheet.subtitle3, color: '#121C78', marginTop: 10 },
+  emptyText: { ...styleSheet.subtitle3, color: Colors.blue, marginTop: 10 },
 });

@@ -15,6 +15,7 @@ import { isErrorRecord } from '../../app/api/accepted';
 import { useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { handleRequestError } from '../../kit/feedback/handleError';
 import { isJobId } from '../api';
 import { isRecord } from '../manifest/api';
@@ -120,7 +121,7 @@ function RecordReview({
   if (!loaded) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size={50} color="#121C78" />
+        <ActivityIndicator size={50} color={Colors.blue} />
       </View>
     );
   }
@@ -170,12 +171,12 @@ export function IVASModal({ visible, onClose, ...props }: IVASModalProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.dim50 },
   place: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: '#FFF', borderRadius: 10, padding: 16 },
+  panel: { backgroundColor: Colors.white, borderRadius: 10, padding: 16 },
   content: { paddingBottom: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failed: { ...styleSheet.subtitle3, color: '#121C78' },
+  failed: { ...styleSheet.subtitle3, color: Colors.blue },
   close: {
     position: 'absolute',
     top: -12,
@@ -183,9 +184,9 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#121C78',
+    backgroundColor: Colors.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { color: '#FFF', fontSize: 18, lineHeight: 20 },
+  closeText: { color: Colors.white, fontSize: 18, lineHeight: 20 },
 });

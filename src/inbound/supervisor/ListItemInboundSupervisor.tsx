@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { inboundJobStatus, inboundJobStatusColor } from '../../kit/codeTables';
 import { TextList } from '../../kit/TextList';
 import { formatEta, isPalletCountedGrn } from '../jobs/InboundJobCard';
@@ -16,7 +17,7 @@ export interface ListItemInboundSupervisorProps {
   disabled?: boolean;
 }
 
-const HAS_ISSUE_RED = '#F94242';
+const HAS_ISSUE_RED = Colors.alertRed;
 /** Processing and Processed jobs show their issue. */
 const ISSUE_STATUSES = [5, 6];
 
@@ -104,7 +105,7 @@ function ListItemInboundSupervisorView({
         style={styles.arrow}
         onPress={open}
       >
-        <ChevronRightIcon size={26} color="#121C78" />
+        <ChevronRightIcon size={26} color={Colors.blue} />
       </TouchableOpacity>
     </Pressable>
   );
@@ -131,15 +132,15 @@ const styles = StyleSheet.create({
     marginRight: 6,
     overflow: 'hidden',
   },
-  typeBadge: { backgroundColor: '#F07120', color: '#FFF' },
-  asnBadge: { backgroundColor: '#121C78' },
+  typeBadge: { backgroundColor: Colors.orangePrimary, color: Colors.white },
+  asnBadge: { backgroundColor: Colors.blue },
   issueBadge: {
     borderWidth: 1,
     borderColor: HAS_ISSUE_RED,
     color: HAS_ISSUE_RED,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
   },
-  statusBadge: { color: '#FFF', marginRight: 0 },
-  lines: { ...styleSheet.body2, color: '#121C78', marginTop: 6 },
+  statusBadge: { color: Colors.white, marginRight: 0 },
+  lines: { ...styleSheet.body2, color: Colors.blue, marginTop: 6 },
   arrow: { justifyContent: 'center', paddingHorizontal: 12 },
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { TextList } from '../../kit/TextList';
 import { ManifestLineCard } from '../manifest/ManifestLineCard';
 import { titleAfterReport } from './manifestSupervisorRules';
@@ -107,8 +108,8 @@ export const ListItemManifestSupervisor = memo(
 
 const styles = StyleSheet.create({
   action: { marginTop: 10, paddingVertical: 10, borderRadius: 5, alignItems: 'center' },
-  details: { backgroundColor: '#F07120' },
-  detailsTitle: { ...styleSheet.subtitle3, color: '#FFF' },
-  report: { backgroundColor: '#FFF', borderWidth: 1, borderColor: '#D5D5D5' },
-  reportTitle: { ...styleSheet.subtitle3, color: '#E03B3B' },
+  details: { backgroundColor: Colors.orangePrimary },
+  detailsTitle: { ...styleSheet.subtitle3, color: Colors.white },
+  report: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.greyLightest },
+  reportTitle: { ...styleSheet.subtitle3, color: Colors.red },
 });

@@ -33,6 +33,7 @@ import { NOT_FOUND } from '../../app/api/client';
 import type { ApiResult } from '../../app/api/types';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { ResultBanner } from '../../kit/feedback/Banner';
 import { ConfirmSheet } from '../../kit/feedback/ConfirmSheet';
 import { handleRequestError } from '../../kit/feedback/handleError';
@@ -306,7 +307,7 @@ export function ManifestSupervisor() {
                 accessibilityLabel="Remarks"
                 onPress={() => setRemarkOpen(true)}
               >
-                <InfoIcon size={18} color="#121C78" />
+                <InfoIcon size={18} color={Colors.blue} />
               </TouchableOpacity>
             ) : null}
           </View>
@@ -326,7 +327,7 @@ export function ManifestSupervisor() {
         testID="search_manifest_input"
         style={styles.search}
         placeholder="Search..."
-        placeholderTextColor="#ABABAB"
+        placeholderTextColor={Colors.greyLight}
         autoCorrect={false}
         autoCapitalize="none"
         value={search.text}
@@ -354,7 +355,7 @@ export function ManifestSupervisor() {
               testID="manifest_loading"
               style={styles.empty}
               size={50}
-              color="#121C78"
+              color={Colors.blue}
             />
           ) : (
             <View style={styles.empty}>
@@ -414,48 +415,53 @@ export function ManifestSupervisor() {
 export default ManifestSupervisor;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 15 },
   flex: { flex: 1 },
-  title: { ...styleSheet.h5, color: '#121C78' },
+  title: { ...styleSheet.h5, color: Colors.blue },
   clientRow: { flexDirection: 'row', alignItems: 'center' },
-  client: { ...styleSheet.body1, color: '#424141', marginRight: 6 },
+  client: { ...styleSheet.body1, color: Colors.greyDark, marginRight: 6 },
   photos: {
-    backgroundColor: '#121C78',
+    backgroundColor: Colors.blue,
     borderRadius: 5,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  disabled: { backgroundColor: '#ABABAB' },
-  buttonTitle: { ...styleSheet.subtitle3, color: '#FFF', textAlign: 'center' },
+  disabled: { backgroundColor: Colors.greyLight },
+  buttonTitle: { ...styleSheet.subtitle3, color: Colors.white, textAlign: 'center' },
   search: {
     ...styleSheet.body1,
     height: 40,
     marginHorizontal: 20,
     marginTop: 12,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 0,
-    color: '#424141',
+    color: Colors.greyDark,
   },
   content: { paddingBottom: 20, flexGrow: 1 },
   row: { marginHorizontal: 20 },
   empty: { alignItems: 'center', marginTop: 40 },
-  emptyText: { ...styleSheet.h5, color: '#121C78' },
-  bar: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 10, backgroundColor: '#FFF' },
+  emptyText: { ...styleSheet.h5, color: Colors.blue },
+  bar: {
+    flexDirection: 'row',
+    paddingHorizontal: 15,
+    paddingTop: 10,
+    backgroundColor: Colors.white,
+  },
   barButton: { flex: 1, marginHorizontal: 5, paddingVertical: 12, borderRadius: 5 },
-  vas: { backgroundColor: '#121C78' },
-  confirm: { backgroundColor: '#F07120' },
+  vas: { backgroundColor: Colors.blue },
+  confirm: { backgroundColor: Colors.orangePrimary },
   remarkBackdrop: { flex: 1, alignItems: 'center', paddingTop: '50%' },
   remark: {
     width: 300,
     maxHeight: 500,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 5,
     padding: 15,
     elevation: 5,
   },
-  remarkText: { ...styleSheet.body1, color: '#424141' },
+  remarkText: { ...styleSheet.body1, color: Colors.greyDark },
 });

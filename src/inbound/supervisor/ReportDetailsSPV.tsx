@@ -12,6 +12,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Banner } from '../../kit/feedback/Banner';
 import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
 import { TextList } from '../../kit/TextList';
@@ -164,7 +165,7 @@ export function ReportDetailsSPV() {
       />
       <EnlargedReportPhoto photo={photo} onClose={() => setPhoto(null)} />
       {banner !== '' ? (
-        <Banner title={banner} backgroundColor="#17B055" closeBanner={() => setBanner('')} />
+        <Banner title={banner} backgroundColor={Colors.green} closeBanner={() => setBanner('')} />
       ) : null}
     </View>
   );
@@ -173,9 +174,9 @@ export function ReportDetailsSPV() {
 export default ReportDetailsSPV;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F4F4' },
+  screen: { flex: 1, backgroundColor: Colors.screenGrey },
   content: { padding: 16, paddingBottom: 40, flexGrow: 1 },
-  heading: { ...styleSheet.h4, color: '#121C78', marginBottom: 10 },
+  heading: { ...styleSheet.h4, color: Colors.blue, marginBottom: 10 },
   empty: { alignItems: 'center', paddingVertical: 40 },
-  emptyText: { ...styleSheet.subtitle3, color: '#121C78', marginTop: 10 },
+  emptyText: { ...styleSheet.subtitle3, color: Colors.blue, marginTop: 10 },
 });

@@ -17,6 +17,7 @@ import {
 
 import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Banner } from '../../kit/feedback/Banner';
 import { Loading } from '../../kit/feedback/Loading';
 import { AttentionDialog } from '../reports/AttentionDialog';
@@ -137,7 +138,7 @@ export function ReportSingleDetailsSPV() {
               onPress={() => void confirm()}
             >
               {step.sending ? (
-                <ActivityIndicator color="#FFF" />
+                <ActivityIndicator color={Colors.white} />
               ) : (
                 <Text style={styles.confirmText}>Confirm</Text>
               )}
@@ -171,7 +172,11 @@ export function ReportSingleDetailsSPV() {
         }}
       />
       {step.error !== '' ? (
-        <Banner title={step.error} backgroundColor="#F1811C" closeBanner={step.clearError} />
+        <Banner
+          title={step.error}
+          backgroundColor={Colors.orangeDark}
+          closeBanner={step.clearError}
+        />
       ) : null}
     </View>
   );
@@ -185,20 +190,20 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderWidth: 1,
-    borderColor: '#121C78',
+    borderColor: Colors.blue,
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
-  ticked: { backgroundColor: '#121C78' },
-  tickMark: { color: '#FFF', fontSize: 12, lineHeight: 14 },
-  tickLabel: { ...styleSheet.body1, color: '#424141' },
+  ticked: { backgroundColor: Colors.blue },
+  tickMark: { color: Colors.white, fontSize: 12, lineHeight: 14 },
+  tickLabel: { ...styleSheet.body1, color: Colors.greyDark },
   button: { marginTop: 16, borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
-  confirm: { backgroundColor: '#F07120' },
-  disabled: { backgroundColor: '#ABABAB' },
-  confirmText: { ...styleSheet.subtitle3, color: '#FFF' },
-  void: { backgroundColor: '#FFF', borderWidth: 1, borderColor: '#000' },
-  voidDisabled: { borderColor: '#ABABAB' },
-  voidText: { ...styleSheet.subtitle3, color: '#E03B3B' },
+  confirm: { backgroundColor: Colors.orangePrimary },
+  disabled: { backgroundColor: Colors.greyLight },
+  confirmText: { ...styleSheet.subtitle3, color: Colors.white },
+  void: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.black },
+  voidDisabled: { borderColor: Colors.greyLight },
+  voidText: { ...styleSheet.subtitle3, color: Colors.red },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { DetailItemList } from '../../kit/DetailItemList';
 import { countText, isAcknowledged, shipmentTypeText, vasDate } from './shipmentVasRules';
 import type { InboundShipmentVAS } from './types';
@@ -92,22 +93,22 @@ export function ShipmentVasReview({
 }
 
 const styles = StyleSheet.create({
-  line: { ...styleSheet.subtitle3, fontWeight: '700', color: '#424141', marginVertical: 6 },
+  line: { ...styleSheet.subtitle3, fontWeight: '700', color: Colors.greyDark, marginVertical: 6 },
   tickRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   tickBox: {
     width: 20,
     height: 20,
     borderWidth: 2,
-    borderColor: '#121C78',
+    borderColor: Colors.blue,
     borderRadius: 3,
     marginRight: 10,
   },
-  ticked: { backgroundColor: '#121C78' },
-  tickLabel: { ...styleSheet.body1, color: '#424141' },
+  ticked: { backgroundColor: Colors.blue },
+  tickLabel: { ...styleSheet.body1, color: Colors.greyDark },
   buttons: { flexDirection: 'row', marginTop: 14 },
   button: { flex: 1, marginHorizontal: 4, paddingVertical: 10, borderRadius: 5 },
-  confirm: { backgroundColor: '#F07120' },
-  edit: { backgroundColor: '#121C78' },
-  disabled: { backgroundColor: '#ABABAB' },
-  buttonText: { ...styleSheet.subtitle3, color: '#FFF', textAlign: 'center' },
+  confirm: { backgroundColor: Colors.orangePrimary },
+  edit: { backgroundColor: Colors.blue },
+  disabled: { backgroundColor: Colors.greyLight },
+  buttonText: { ...styleSheet.subtitle3, color: Colors.white, textAlign: 'center' },
 });

@@ -9,6 +9,7 @@ import { useEffect } from 'react';
 import type { ScreenLoader } from '../../app/lazyScreen';
 import { useAppDispatch } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { ReportExcessSubmitButton } from '../../kit/camera/cameraHeader';
 import { returnToExistingRoute } from '../../kit/navigation/returnToExistingRoute';
 import { StackBookkeeper } from '../../kit/navigation/routeRecorder';
@@ -33,7 +34,7 @@ function optionsFor(entry: SupervisorRouteSpec) {
         headerShown: true,
         headerTransparent: true,
         title: '',
-        headerTintColor: '#FFF',
+        headerTintColor: Colors.white,
         headerPressColor: 'transparent',
         headerRight: () => <ReportExcessSubmitButton navigation={navigation} />,
       };
@@ -43,7 +44,7 @@ function optionsFor(entry: SupervisorRouteSpec) {
       title: entry.title,
       headerTitleAlign: 'center',
       headerTitleAllowFontScaling: false,
-      headerTintColor: '#FFF',
+      headerTintColor: Colors.white,
       headerStyle: styleSheet.headerStyle,
       headerTitleStyle: styleSheet.headerTitleStyle,
       headerBackTitleStyle: styleSheet.headerBackTitleStyle,

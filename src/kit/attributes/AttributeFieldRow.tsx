@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { attributeFieldLabel, type AttributeRequired } from './AttributeField';
 
 export interface AttributeFieldRowProps {
@@ -23,20 +24,20 @@ export function AttributeFieldRow({ name, required, children }: AttributeFieldRo
   );
 }
 
-export const attributeTextStyle = { ...styleSheet.body1, color: '#424141' };
+export const attributeTextStyle = { ...styleSheet.body1, color: Colors.greyDark };
 
 /** The underlined text box of the text and date fields. */
 export const attributeInputStyle = {
   ...attributeTextStyle,
   borderBottomWidth: 1,
-  borderBottomColor: '#ABABAB',
+  borderBottomColor: Colors.greyLight,
   paddingVertical: 2,
 };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 6 },
   labelBox: { width: 110, paddingTop: 6 },
-  label: { ...styleSheet.body1, color: '#6C6B6B' },
+  label: { ...styleSheet.body1, color: Colors.grey },
   separator: { ...styleSheet.body1, paddingTop: 6, marginHorizontal: 6 },
   control: { flex: 1 },
 });

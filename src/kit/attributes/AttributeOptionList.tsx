@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { attributeTextStyle } from './AttributeFieldRow';
+import { Colors } from '../../app/theme/Colors';
 
 export interface AttributeOptionListProps {
   values: string[] | null | undefined;
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderWidth: 2,
-    borderColor: '#6C6B6B',
+    borderColor: Colors.grey,
     marginRight: 8,
     alignItems: 'center',
     justifyContent: 'center',

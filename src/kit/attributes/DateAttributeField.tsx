@@ -10,6 +10,7 @@ import {
 } from '../../platform/datePicker';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import {
   attributeFieldError,
   isRequired,
@@ -133,7 +134,7 @@ export function DateAttributeField({
           style={styles.input}
           value={chosen.shown}
           placeholder={DATE_PLACEHOLDER}
-          placeholderTextColor="#ABABAB"
+          placeholderTextColor={Colors.greyLight}
         />
       </Pressable>
       {boxOpen ? (
@@ -177,12 +178,12 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: Colors.dim30,
   },
-  box: { backgroundColor: '#121C78', borderRadius: 10, padding: 16, width: '90%' },
-  heading: { ...styleSheet.subtitle1, color: '#FFF', textAlign: 'center', marginBottom: 8 },
+  box: { backgroundColor: Colors.blue, borderRadius: 10, padding: 16, width: '90%' },
+  heading: { ...styleSheet.subtitle1, color: Colors.white, textAlign: 'center', marginBottom: 8 },
   clear: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 24, marginTop: 8 },
-  clearText: { ...styleSheet.subtitle1, color: '#FFF' },
+  clearText: { ...styleSheet.subtitle1, color: Colors.white },
 });
 
 export default DateAttributeField;

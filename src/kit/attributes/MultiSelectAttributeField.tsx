@@ -10,6 +10,7 @@ import {
 } from './AttributeField';
 import { AttributeFieldRow } from './AttributeFieldRow';
 import { AttributeOptionList } from './AttributeOptionList';
+import { Colors } from '../../app/theme/Colors';
 
 /** `setAttr` takes one flag per entry of `values`; `getSavedAttr` gives the checked entries. */
 export type MultiSelectAttributeFieldHandle = AttributeFieldHandle<readonly unknown[], string[]>;
@@ -72,7 +73,7 @@ export function MultiSelectAttributeField({
         onPress={(index) => update(flagsRef.current.map((flag, i) => (i === index ? !flag : flag)))}
         markStyle={styles.box}
         checkedMarkStyle={styles.boxChecked}
-        checkedMark={<CheckIcon width={16} height={16} color="#FFF" />}
+        checkedMark={<CheckIcon width={16} height={16} color={Colors.white} />}
       />
     </AttributeFieldRow>
   );
@@ -80,7 +81,7 @@ export function MultiSelectAttributeField({
 
 const styles = StyleSheet.create({
   box: { borderRadius: 3 },
-  boxChecked: { backgroundColor: '#424141', borderColor: '#424141' },
+  boxChecked: { backgroundColor: Colors.greyDark, borderColor: Colors.greyDark },
 });
 
 export default MultiSelectAttributeField;

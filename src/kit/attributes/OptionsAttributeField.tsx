@@ -9,6 +9,7 @@ import {
 } from './AttributeField';
 import { AttributeFieldRow } from './AttributeFieldRow';
 import { AttributeOptionList } from './AttributeOptionList';
+import { Colors } from '../../app/theme/Colors';
 
 /** `setAttr` takes an index into `values`; `getSavedAttr` gives the selected index, not the entry. */
 export type OptionsAttributeFieldHandle = AttributeFieldHandle<number, number>;
@@ -73,8 +74,8 @@ export function OptionsAttributeField({
 
 const styles = StyleSheet.create({
   radio: { borderRadius: 10 },
-  radioChecked: { borderColor: '#121C78' },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#121C78' },
+  radioChecked: { borderColor: Colors.blue },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.blue },
 });
 
 export default OptionsAttributeField;

@@ -12,6 +12,7 @@ import {
   type WholeNumberInput,
 } from './AttributeField';
 import { AttributeFieldRow, attributeTextStyle } from './AttributeFieldRow';
+import { Colors } from '../../app/theme/Colors';
 
 export type ScaleAttributeFieldHandle = AttributeFieldHandle<number, number>;
 
@@ -98,7 +99,7 @@ export function ScaleAttributeField({
           maximumValue={readWholeNumber(highest) ?? 0}
           step={readWholeNumber(interval) ?? 0}
           value={value}
-          minimumTrackTintColor="#121C78"
+          minimumTrackTintColor={Colors.blue}
           onSlidingStart={() => {
             slidingRef.current = true;
             pendingRef.current = null;

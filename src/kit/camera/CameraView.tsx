@@ -3,6 +3,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Typography } from '../../app/theme/Typography';
+import { Colors } from '../../app/theme/Colors';
 import { showAlert } from '../../platform/alerts';
 import {
   DeviceCamera,
@@ -214,7 +215,7 @@ function CameraFailureText({ failure }: { failure: CameraFailure }) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#000' },
+  container: { flex: 1, backgroundColor: Colors.black },
   failure: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -222,8 +223,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     paddingBottom: 150,
   },
-  failureTitle: { ...Typography.h5, color: '#FFF', textAlign: 'center' },
-  failureText: { ...Typography.normal, color: '#FFF', textAlign: 'center', marginTop: 8 },
+  failureTitle: { ...Typography.h5, color: Colors.white, textAlign: 'center' },
+  failureText: { ...Typography.normal, color: Colors.white, textAlign: 'center', marginTop: 8 },
 });
 
 export default CameraView;

@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { FlashOffIcon, FlashOnIcon } from './CameraIcons';
+import { Colors } from '../../app/theme/Colors';
 
 export interface FlashToggleProps {
   on: boolean;
@@ -17,9 +18,9 @@ export function FlashToggle({ on, onToggle }: FlashToggleProps) {
       onPress={onToggle}
     >
       {on ? (
-        <FlashOnIcon width={25} height={25} color="#fff" />
+        <FlashOnIcon width={25} height={25} color={Colors.white} />
       ) : (
-        <FlashOffIcon width={25} height={25} color="#fff" />
+        <FlashOffIcon width={25} height={25} color={Colors.white} />
       )}
     </Pressable>
   );

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { CameraStyle } from '../../app/theme/CameraStyle';
+import { Colors } from '../../app/theme/Colors';
 import { showAlert } from '../../platform/alerts';
 import { pickFromGallery, type PickedMedia } from '../../platform/gallery';
 import { checkPermission, requestPermission } from '../../platform/permissions';
@@ -79,7 +80,7 @@ export function GaleryButton({
         if (!off) void pressGallery(title, handleImagesSelected);
       }}
     >
-      <GalleryIcon width={30} height={39} color="#fff" />
+      <GalleryIcon width={30} height={39} color={Colors.white} />
     </Pressable>
   );
 }

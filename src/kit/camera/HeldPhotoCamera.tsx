@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CameraStyle } from '../../app/theme/CameraStyle';
+import { Colors } from '../../app/theme/Colors';
 import type { PhotoEntry } from '../../app/store/types';
 import { CheckIcon, CrossIcon } from './CameraIcons';
 import { CameraView, type CameraViewHandle } from './CameraView';
@@ -148,10 +149,10 @@ export function HeldPhotoCamera({
           />
           <View style={CameraStyle.buttonContainer}>
             <Pressable testID={testIds.discard} accessibilityRole="button" onPress={endReview}>
-              <CrossIcon width={50} height={50} color="#fff" />
+              <CrossIcon width={50} height={50} color={Colors.white} />
             </Pressable>
             <Pressable testID={testIds.keep} accessibilityRole="button" onPress={keep}>
-              <CheckIcon width={50} height={50} color="#fff" />
+              <CheckIcon width={50} height={50} color={Colors.white} />
             </Pressable>
           </View>
         </View>
@@ -220,7 +221,7 @@ export function HeldPhotoCamera({
 }
 
 const styles = StyleSheet.create({
-  review: { zIndex: 4, backgroundColor: '#000' },
+  review: { zIndex: 4, backgroundColor: Colors.black },
   strip: { left: 0, right: 0 },
   stripContent: { flexGrow: 1, justifyContent: 'center' },
   full: {
@@ -228,7 +229,7 @@ const styles = StyleSheet.create({
     top: 90,
     alignSelf: 'center',
     zIndex: 3,
-    color: '#FFF',
+    color: Colors.white,
     fontSize: 14,
     fontWeight: 'bold',
   },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PhotoEntry } from '../../app/store/types';
 import { EnlargeImageStyle } from '../../app/theme/EnlargeImageStyle';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { OfflineMode } from '../feedback/OfflineMode';
 import { BinIcon } from './CameraIcons';
 import { ZoomImageViewer } from './ZoomImageViewer';
@@ -72,7 +73,7 @@ export function PhotoDeleteViewer({
           style={EnlargeImageStyle.deleteButton}
           onPress={() => setConfirming(true)}
         >
-          <BinIcon width={25} height={30} color="#fff" />
+          <BinIcon width={25} height={30} color={Colors.white} />
           <Text style={styles.deleteText}>Delete</Text>
         </Pressable>
       )}
@@ -112,10 +113,10 @@ const text = { ...styleSheet.subtitle3, lineHeight: 21 };
 
 const styles = StyleSheet.create({
   pictures: { width: '100%' },
-  deleteText: { ...text, fontWeight: '400', color: '#FFF' },
-  question: { ...text, fontWeight: '400', color: '#000' },
-  no: { backgroundColor: '#FFF', borderWidth: 1, borderColor: '#ABABAB' },
-  noText: { ...text, fontWeight: '700', color: '#6C6B6B' },
-  yes: { backgroundColor: '#F07120' },
-  yesText: { ...text, fontWeight: '700', color: '#FFF' },
+  deleteText: { ...text, fontWeight: '400', color: Colors.white },
+  question: { ...text, fontWeight: '400', color: Colors.black },
+  no: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.greyLight },
+  noText: { ...text, fontWeight: '700', color: Colors.grey },
+  yes: { backgroundColor: Colors.orangePrimary },
+  yesText: { ...text, fontWeight: '700', color: Colors.white },
 });

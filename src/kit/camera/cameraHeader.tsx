@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import {
   submitReportExcess,
   submitSingleCamera,
@@ -82,5 +83,5 @@ export function reportExcessCameraOptions({
 
 const styles = StyleSheet.create({
   button: { backgroundColor: 'transparent', paddingHorizontal: 16, paddingVertical: 8 },
-  title: { ...styleSheet.subtitle1, color: '#fff' },
+  title: { ...styleSheet.subtitle1, color: Colors.white },
 });

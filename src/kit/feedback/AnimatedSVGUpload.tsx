@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { Colors } from '../../app/theme/Colors';
 
 export interface AnimatedSVGUploadProps {
   width?: number;
@@ -53,11 +54,11 @@ export function AnimatedSVGUpload({
         style={[StyleSheet.absoluteFill, turns && { transform: [{ rotate: rotation }] }]}
       >
         <Svg width={width} height={height} viewBox="0 0 79 79">
-          <Path d={RING} fill="#FFFFFF" fillRule="evenodd" />
+          <Path d={RING} fill={Colors.white} fillRule="evenodd" />
         </Svg>
       </Animated.View>
       <Svg style={StyleSheet.absoluteFill} width={width} height={height} viewBox="0 0 79 79">
-        <Path d={UPLOAD} fill="#FFFFFF" />
+        <Path d={UPLOAD} fill={Colors.white} />
       </Svg>
     </View>
   );

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { CloseIcon } from '../KitIcons';
 
 export interface BannerProps {
@@ -85,14 +86,14 @@ export function BannerCloseButton({
       onPress={onPress}
       onLayout={onLayout}
     >
-      <CloseIcon size={15} color="#FFFFFF" />
+      <CloseIcon size={15} color={Colors.white} />
     </TouchableOpacity>
   );
 }
 
 const bannerText = {
   fontFamily: styleSheet.body1.fontFamily,
-  color: '#FFF',
+  color: Colors.white,
   textAlign: 'center',
   lineHeight: 21,
   fontWeight: '400',
@@ -149,7 +150,7 @@ export function ResultBanner({
   return (
     <Banner
       title={banner.text}
-      backgroundColor={banner.success ? '#17B055' : '#F1811C'}
+      backgroundColor={banner.success ? Colors.green : Colors.orangeDark}
       closeBanner={onClose}
     />
   );

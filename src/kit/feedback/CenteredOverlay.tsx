@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
+import { Colors } from '../../app/theme/Colors';
 
 export interface CenteredOverlayProps {
   testID?: string;
@@ -24,9 +25,15 @@ export function CenteredOverlay({ testID, onRequestClose, children }: CenteredOv
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Colors.dim50,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: '90%', maxHeight: '80%', backgroundColor: '#FFF', borderRadius: 8, padding: 20 },
+  box: {
+    width: '90%',
+    maxHeight: '80%',
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    padding: 20,
+  },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { ModalBackdrop } from './ModalBackdrop';
+import { Colors } from '../../app/theme/Colors';
 
 export interface ConfirmSheetProps {
   visible: boolean;
@@ -72,13 +73,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 25,
     justifyContent: 'space-around',
   },
-  question: { fontSize: 16, fontWeight: '600', textAlign: 'center', color: '#424141' },
+  question: { fontSize: 16, fontWeight: '600', textAlign: 'center', color: Colors.greyDark },
   buttons: { flexDirection: 'row' },
   button: {
     flex: 1,
@@ -87,11 +88,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: 8,
   },
-  no: { borderWidth: 1, borderColor: '#ABABAB', backgroundColor: '#FFF' },
-  yes: { backgroundColor: '#F07120' },
-  yesDisabled: { backgroundColor: '#ABABAB' },
-  noTitle: { color: '#424141', fontWeight: '600' },
-  yesTitle: { color: '#FFF', fontWeight: '600' },
+  no: { borderWidth: 1, borderColor: Colors.greyLight, backgroundColor: Colors.white },
+  yes: { backgroundColor: Colors.orangePrimary },
+  yesDisabled: { backgroundColor: Colors.greyLight },
+  noTitle: { color: Colors.greyDark, fontWeight: '600' },
+  yesTitle: { color: Colors.white, fontWeight: '600' },
 });
 
 export default ConfirmSheet;

@@ -2,14 +2,20 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 
 /** A hint line with an information mark ("Scan Location to Search"). */
 export function InfoLine({ text, testID = 'info_line' }: { text: string; testID?: string }) {
   return (
     <View style={styles.row} testID={testID}>
       <Svg width={18} height={18} viewBox="0 0 24 24">
-        <Circle cx={12} cy={12} r={10} stroke="#121C78" strokeWidth={2} fill="none" />
-        <Path d="M12 10 V17 M12 7 V7.5" stroke="#121C78" strokeWidth={2} strokeLinecap="round" />
+        <Circle cx={12} cy={12} r={10} stroke={Colors.blue} strokeWidth={2} fill="none" />
+        <Path
+          d="M12 10 V17 M12 7 V7.5"
+          stroke={Colors.blue}
+          strokeWidth={2}
+          strokeLinecap="round"
+        />
       </Svg>
       <Text style={styles.text}>{text}</Text>
     </View>
@@ -18,5 +24,5 @@ export function InfoLine({ text, testID = 'info_line' }: { text: string; testID?
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 10 },
-  text: { ...styleSheet.body3, color: '#121C78', marginLeft: 8, flexShrink: 1 },
+  text: { ...styleSheet.body3, color: Colors.blue, marginLeft: 8, flexShrink: 1 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
 import { AutocompleteDropdownContextProvider } from '../../app/dropdownHost';
+import { dimmed } from '../../app/theme/Colors';
 
 export interface ModalBackdropProps {
   visible: boolean;
@@ -33,7 +34,7 @@ export function ModalBackdrop({
     <>
       <Pressable
         testID={backdropTestID}
-        style={[styles.backdrop, { backgroundColor: `rgba(0,0,0,${dim})` }]}
+        style={[styles.backdrop, { backgroundColor: dimmed(dim) }]}
         onPress={onClose}
       />
       {children}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { changeQueueSemaphore } from '../../app/store/offlineActions';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { CloseIcon, OfflineIcon, OnlineIcon } from '../KitIcons';
 
 export const ONLINE_MESSAGE = 'ONLINE MODE , There\u2019s new pending task';
@@ -57,9 +58,9 @@ export function OfflineMode({ position, pixel = 0 }: OfflineModeProps) {
   return (
     <View testID="offline_mode" pointerEvents="box-none" style={[styles.container, placement]}>
       {isConnected && queued > 0 && warnings.online ? (
-        <View style={[styles.row, { backgroundColor: '#17B055' }]}>
+        <View style={[styles.row, { backgroundColor: Colors.green }]}>
           <View style={styles.icon}>
-            <OnlineIcon size={36} color="#FFFFFF" />
+            <OnlineIcon size={36} color={Colors.white} />
           </View>
           <View style={styles.textColumn}>
             <Text style={styles.text}>{ONLINE_MESSAGE}</Text>
@@ -70,14 +71,14 @@ export function OfflineMode({ position, pixel = 0 }: OfflineModeProps) {
             onPress={closeOnline}
             style={styles.close}
           >
-            <CloseIcon size={15} color="#FFFFFF" />
+            <CloseIcon size={15} color={Colors.white} />
           </TouchableOpacity>
         </View>
       ) : null}
       {!isConnected && warnings.offline ? (
-        <View style={[styles.row, { backgroundColor: '#E03B3B' }]}>
+        <View style={[styles.row, { backgroundColor: Colors.red }]}>
           <View style={styles.icon}>
-            <OfflineIcon size={36} color="#FFFFFF" />
+            <OfflineIcon size={36} color={Colors.white} />
           </View>
           <View style={styles.textColumn}>
             <Text style={styles.text}>{OFFLINE_MESSAGE}</Text>
@@ -92,7 +93,7 @@ export function OfflineMode({ position, pixel = 0 }: OfflineModeProps) {
             onPress={close}
             style={styles.close}
           >
-            <CloseIcon size={15} color="#FFFFFF" />
+            <CloseIcon size={15} color={Colors.white} />
           </TouchableOpacity>
         </View>
       ) : null}
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
   },
   icon: { marginRight: 15 },
   textColumn: { flex: 1 },
-  text: { ...styleSheet.small1, fontSize: 11, lineHeight: 16, color: '#FFFFFF' },
+  text: { ...styleSheet.small1, fontSize: 11, lineHeight: 16, color: Colors.white },
   tryAgain: { alignSelf: 'flex-end' },
   close: { marginLeft: 15 },
 });

@@ -10,6 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { BannerCloseButton, bannerStyles } from './Banner';
 
 export interface SafeAreaBannerProps {
@@ -67,7 +68,7 @@ export function SafeAreaBanner({
 
 const styles = StyleSheet.create({
   container: { ...bannerStyles.strip, justifyContent: 'center' },
-  text: { ...styleSheet.subtitle3, lineHeight: 21, color: '#FFF', textAlign: 'center' },
+  text: { ...styleSheet.subtitle3, lineHeight: 21, color: Colors.white, textAlign: 'center' },
   close: bannerStyles.close,
   inFlow: { position: 'relative' },
 });

@@ -52,7 +52,7 @@ export default ScanOverlay;
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Colors.dim50,
     alignItems: 'center',
     justifyContent: 'center',
   },

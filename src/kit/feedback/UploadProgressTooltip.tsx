@@ -96,10 +96,10 @@ export function UploadProgressTooltip({
 }
 
 const styles = StyleSheet.create({
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(175, 175, 175, 0.70)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: Colors.greyVeil },
   box: { position: 'absolute', height: 100, backgroundColor: 'transparent' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  text: { ...styleSheet.body1, lineHeight: 18, color: '#FFF' },
+  text: { ...styleSheet.body1, lineHeight: 18, color: Colors.white },
 });
 
 export default UploadProgressTooltip;

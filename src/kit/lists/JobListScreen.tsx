@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Banner } from '../feedback/Banner';
 import { SafeAreaBanner } from '../feedback/SafeAreaBanner';
 import { BuiltInScannerInput } from '../scanning/BuiltInScannerInput';
@@ -130,7 +131,7 @@ export function JobListScreen<Row>({
             testID={testIds.search}
             style={styles.searchBox}
             placeholder={placeholder}
-            placeholderTextColor="#ABABAB"
+            placeholderTextColor={Colors.greyLight}
             value={search.text}
             onChangeText={search.setText}
             autoCorrect={false}
@@ -171,7 +172,7 @@ export function JobListScreen<Row>({
         contentContainerStyle={contentStyle}
         ListEmptyComponent={
           loading ? (
-            <ActivityIndicator testID={testIds.loading} size="large" color="#121C78" />
+            <ActivityIndicator testID={testIds.loading} size="large" color={Colors.blue} />
           ) : (
             <View style={headerInList ? styles.emptyBelowHeader : styles.emptyView}>
               <EmptyJobPicture />
@@ -185,7 +186,7 @@ export function JobListScreen<Row>({
       {jobList.successText !== '' ? (
         <SuccessStrip
           title={jobList.successText}
-          backgroundColor="#17B055"
+          backgroundColor={Colors.green}
           closeBanner={jobList.closeSuccessText}
         />
       ) : null}
@@ -200,27 +201,27 @@ export const searchBoxStyle = {
   ...styleSheet.body1,
   height: 40,
   borderWidth: 1,
-  borderColor: '#D5D5D5',
+  borderColor: Colors.greyLightest,
   borderRadius: 5,
   paddingHorizontal: 10,
   paddingVertical: 0,
-  color: '#424141',
+  color: Colors.greyDark,
 } as const;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   list: { flex: 1 },
   searchRow: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 15 },
   searchColumn: { flex: 1 },
   besideGap: { marginRight: 10 },
-  label: { ...styleSheet.body2, color: '#424141', marginBottom: 4 },
+  label: { ...styleSheet.body2, color: Colors.greyDark, marginBottom: 4 },
   searchBox: searchBoxStyle,
-  resultFor: { ...styleSheet.body1, color: '#424141', paddingHorizontal: 20 },
-  resultText: { fontWeight: 'bold', color: '#121C78' },
+  resultFor: { ...styleSheet.body1, color: Colors.greyDark, paddingHorizontal: 20 },
+  resultText: { fontWeight: 'bold', color: Colors.blue },
   content: { paddingBottom: 20 },
   emptyCentred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   emptyInList: { flexGrow: 1 },
   emptyView: { alignItems: 'center' },
   emptyBelowHeader: { alignItems: 'center', marginTop: 40 },
-  emptyText: { ...styleSheet.h5, color: '#121C78' },
+  emptyText: { ...styleSheet.h5, color: Colors.blue },
 });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 export interface JobStatusChip<Status> {
   label: string;
   status: Status;
@@ -75,14 +76,14 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 20, paddingVertical: 10 },
   chip: {
     borderWidth: 1,
-    borderColor: '#121C78',
-    backgroundColor: '#FFF',
+    borderColor: Colors.blue,
+    backgroundColor: Colors.white,
     borderRadius: 20,
     paddingHorizontal: 14,
     paddingVertical: 4,
     marginRight: 8,
   },
-  activeChip: { backgroundColor: '#F1811C', borderColor: '#F1811C' },
-  text: { ...styleSheet.body1, lineHeight: 20, color: '#121C78' },
-  activeText: { color: '#FFF' },
+  activeChip: { backgroundColor: Colors.orangeDark, borderColor: Colors.orangeDark },
+  text: { ...styleSheet.body1, lineHeight: 20, color: Colors.blue },
+  activeText: { color: Colors.white },
 });

@@ -1,4 +1,5 @@
 import { ActivityIndicator } from 'react-native';
+import { Colors } from '../../app/theme/Colors';
 
 /** Footer of a paged list while its next page is loading. */
 export function LoadingPagination() {
@@ -6,7 +7,7 @@ export function LoadingPagination() {
     <ActivityIndicator
       testID="loading_pagination"
       size={30}
-      color="#121C78"
+      color={Colors.blue}
       style={{ marginVertical: 15 }}
     />
   );

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { ArrowUpIcon } from '../KitIcons';
 
 export const PAGE_END_TEXT = 'You have reached the end of the list';
@@ -20,7 +21,7 @@ export function PageEndFooter({ backToTop, showButton = false }: PageEndFooterPr
       {showButton ? (
         <TouchableOpacity testID="back_to_top_button" style={styles.button} onPress={backToTop}>
           <Text style={[styles.text, styles.buttonText]}>Back To The Top</Text>
-          <ArrowUpIcon size={20} color="#121C78" />
+          <ArrowUpIcon size={20} color={Colors.blue} />
         </TouchableOpacity>
       ) : null}
     </View>
@@ -34,15 +35,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
   },
-  text: { ...styleSheet.small3, fontSize: 14, lineHeight: 21, fontWeight: '400', color: '#121C78' },
+  text: {
+    ...styleSheet.small3,
+    fontSize: 14,
+    lineHeight: 21,
+    fontWeight: '400',
+    color: Colors.blue,
+  },
   button: {
     flexDirection: 'row',
     padding: 10,
     paddingHorizontal: 15,
     borderWidth: 1,
-    borderColor: '#121C78',
+    borderColor: Colors.blue,
     borderRadius: 5,
     marginTop: 5,
     alignItems: 'center',

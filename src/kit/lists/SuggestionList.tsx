@@ -2,6 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 
 export interface SuggestionRow {
   key: string;
@@ -47,7 +48,7 @@ export function SuggestionList({
 export function ClearMark({
   onPress,
   testID,
-  color = '#121C78',
+  color = Colors.blue,
 }: {
   onPress: () => void;
   testID: string;
@@ -63,7 +64,7 @@ export function ClearMark({
     >
       <Svg width={20} height={20} viewBox="0 0 24 24">
         <Circle cx={12} cy={12} r={10} fill={color} />
-        <Path d="M8 8 L16 16 M16 8 L8 16" stroke="#FFF" strokeWidth={2} />
+        <Path d="M8 8 L16 16 M16 8 L8 16" stroke={Colors.white} strokeWidth={2} />
       </Svg>
     </TouchableOpacity>
   );
@@ -73,14 +74,14 @@ const styles = StyleSheet.create({
   list: {
     marginHorizontal: 20,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderTopWidth: 0,
     borderBottomLeftRadius: 5,
     borderBottomRightRadius: 5,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
   },
   row: { paddingHorizontal: 10, paddingVertical: 10 },
-  text: { ...styleSheet.body1, color: '#424141' },
-  empty: { ...styleSheet.body1, color: '#6C6B6B', paddingHorizontal: 10, paddingVertical: 10 },
+  text: { ...styleSheet.body1, color: Colors.greyDark },
+  empty: { ...styleSheet.body1, color: Colors.grey, paddingHorizontal: 10, paddingVertical: 10 },
   clear: { marginLeft: 8 },
 });

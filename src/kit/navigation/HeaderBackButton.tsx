@@ -2,6 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle } fr
 import Svg, { Path } from 'react-native-svg';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 
 export interface HeaderBackButtonProps {
   onPress: () => void;
@@ -24,7 +25,7 @@ const ARROWS = {
 /** The back arrow with the label "Back", drawn in the header's tint. */
 export function HeaderBackButton({
   onPress,
-  tintColor = '#FFF',
+  tintColor = Colors.white,
   tall = false,
   testID,
   disabled = false,

@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 
 import { stackCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { returnToExistingRoute } from './returnToExistingRoute';
 import { StackBookkeeper, recordNewRoute, type BookkeepingRule } from './routeRecorder';
 
@@ -27,7 +28,7 @@ export function themedHeader(title: string): StackNavigationOptions {
     title,
     headerTitleAlign: 'center',
     headerTitleAllowFontScaling: false,
-    headerTintColor: '#FFF',
+    headerTintColor: Colors.white,
     headerStyle: styleSheet.headerStyle,
     headerTitleStyle: styleSheet.headerTitleStyle,
     headerBackTitleStyle: styleSheet.headerBackTitleStyle,

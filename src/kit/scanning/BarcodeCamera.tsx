@@ -357,39 +357,39 @@ export function BarcodeCamera({
   );
 }
 
-const DIM = 'rgba(0, 0, 0, 0.6)';
+const DIM = Colors.dim60;
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#000' },
+  container: { flex: 1, backgroundColor: Colors.black },
   layers: { ...StyleSheet.absoluteFill },
   dim: { flex: 1, backgroundColor: DIM },
   top: { justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 12 },
   bottom: { justifyContent: 'flex-start', paddingTop: 16, paddingHorizontal: 20 },
   middle: { flexDirection: 'row' },
-  title: { ...styleSheet.h6, color: '#FFFFFF', textAlign: 'center' },
-  hint: { ...styleSheet.small3, color: '#FFFFFF', textAlign: 'center' },
+  title: { ...styleSheet.h6, color: Colors.white, textAlign: 'center' },
+  hint: { ...styleSheet.small3, color: Colors.white, textAlign: 'center' },
   modes: { flexDirection: 'row', marginTop: 10 },
   modeButton: {
     paddingHorizontal: 14,
     paddingVertical: 6,
     marginHorizontal: 2,
     borderRadius: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
   },
-  modeSelected: { backgroundColor: '#F07120' },
-  modeDisabled: { backgroundColor: '#ABABAB' },
-  modeText: { ...styleSheet.body3, color: '#000000' },
-  modeTextSelected: { color: '#FFFFFF' },
+  modeSelected: { backgroundColor: Colors.orangePrimary },
+  modeDisabled: { backgroundColor: Colors.greyLight },
+  modeText: { ...styleSheet.body3, color: Colors.black },
+  modeTextSelected: { color: Colors.white },
   target: { width: TARGET_WIDTH, overflow: 'visible' },
-  pickerBox: { width: TARGET_WIDTH, height: 300, backgroundColor: '#FFFFFF' },
-  corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: '#FFFFFF' },
+  pickerBox: { width: TARGET_WIDTH, height: 300, backgroundColor: Colors.white },
+  corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: Colors.white },
   cornerTopLeft: { top: 0, left: 0, borderTopWidth: 2, borderLeftWidth: 2 },
   cornerTopRight: { top: 0, right: 0, borderTopWidth: 2, borderRightWidth: 2 },
   cornerBottomLeft: { bottom: 0, left: 0, borderBottomWidth: 2, borderLeftWidth: 2 },
   cornerBottomRight: { bottom: 0, right: 0, borderBottomWidth: 2, borderRightWidth: 2 },
   line: { position: 'absolute', left: (TARGET_WIDTH - 350) / 2, width: 350, height: 2 },
   outline: { position: 'absolute', borderWidth: 2, borderColor: Colors.red },
-  manual: { width: '100%', backgroundColor: '#F07120', borderRadius: 5 },
+  manual: { width: '100%', backgroundColor: Colors.orangePrimary, borderRadius: 5 },
 });
 
 export default BarcodeCamera;

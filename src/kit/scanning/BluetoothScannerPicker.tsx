@@ -22,6 +22,7 @@ import {
 
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import * as ble from '../../platform/ble';
 import * as classic from '../../platform/bluetoothClassic';
 import { runAfterInteractions, type PendingTask } from '../../platform/interactions';
@@ -381,7 +382,7 @@ export function BluetoothScannerPicker({
         <RefreshControl
           refreshing={refreshing}
           onRefresh={refresh}
-          colors={['#9Bd35A', '#689F38']}
+          colors={[Colors.greenLight, Colors.greenDeep]}
         />
       }
       ListHeaderComponent={
@@ -434,35 +435,35 @@ export function BluetoothScannerPicker({
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingVertical: 8 },
+  header: { flexDirection: 'row', backgroundColor: Colors.white, paddingVertical: 8 },
   tab: {
     flex: 1,
     marginHorizontal: 4,
     paddingVertical: 8,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: '#F07120',
+    borderColor: Colors.orangePrimary,
     alignItems: 'center',
   },
-  tabSelected: { backgroundColor: '#F07120' },
-  tabText: { ...styleSheet.body3, color: '#F07120' },
-  tabTextSelected: { color: '#FFFFFF' },
+  tabSelected: { backgroundColor: Colors.orangePrimary },
+  tabText: { ...styleSheet.body3, color: Colors.orangePrimary },
+  tabTextSelected: { color: Colors.white },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   rowText: { flex: 1 },
   title: { ...styleSheet.subtitle1, lineHeight: 20 },
-  subtitle: { ...styleSheet.small1, lineHeight: 18, color: '#6C6B6B' },
+  subtitle: { ...styleSheet.small1, lineHeight: 18, color: Colors.grey },
   radio: {
     width: 30,
     height: 30,
     borderRadius: 15,
     borderWidth: 2,
-    borderColor: '#6C6B6B',
+    borderColor: Colors.grey,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioDot: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#6C6B6B' },
+  radioDot: { width: 16, height: 16, borderRadius: 8, backgroundColor: Colors.grey },
   empty: { alignItems: 'center', paddingVertical: 20 },
-  emptyText: { ...styleSheet.body1, color: '#6C6B6B' },
+  emptyText: { ...styleSheet.body1, color: Colors.grey },
 });
 
 export default BluetoothScannerPicker;

@@ -13,6 +13,7 @@ import {
 
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import * as ble from '../../platform/ble';
 import type { BlePeripheral } from '../../platform/ble';
 import * as classic from '../../platform/bluetoothClassic';
@@ -394,7 +395,7 @@ export function NewBluetooth() {
         style={styles.fab}
         onPress={() => setOpen((value) => !value)}
       >
-        <BluetoothIcon fill="#FFFFFF" width={24} height={24} />
+        <BluetoothIcon fill={Colors.white} width={24} height={24} />
       </TouchableOpacity>
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable testID="new_bluetooth_veil" style={styles.veil} onPress={() => setOpen(false)} />
@@ -429,10 +430,10 @@ export function NewBluetooth() {
               const linked = isConnectedRow(item.id);
               const isPending = pending === item.id;
               let status: { text: string; color: string } | null = null;
-              if (!busy && linked) status = { text: 'Active', color: '#17B055' };
+              if (!busy && linked) status = { text: 'Active', color: Colors.green };
               else if (!busy && isPending && failed) {
-                status = { text: 'Failed to connnect', color: '#F94242' };
-              } else if (busy && isPending) status = { text: 'Connecting...', color: '#6C6B6B' };
+                status = { text: 'Failed to connnect', color: Colors.alertRed };
+              } else if (busy && isPending) status = { text: 'Connecting...', color: Colors.grey };
               const checked = linked || (busy && isPending);
               return (
                 <View style={styles.row}>
@@ -468,11 +469,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 20,
     bottom: 86,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     padding: 10,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOffset: { width: 0, height: 3 },
     shadowOpacity: 0.27,
     shadowRadius: 4.65,
@@ -484,12 +485,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: '#F07120',
+    borderColor: Colors.orangePrimary,
     alignItems: 'center',
   },
-  kindShown: { backgroundColor: '#F07120' },
-  kindText: { ...styleSheet.body3, color: '#F07120' },
-  kindTextShown: { color: '#FFFFFF' },
+  kindShown: { backgroundColor: Colors.orangePrimary },
+  kindText: { ...styleSheet.body3, color: Colors.orangePrimary },
+  kindTextShown: { color: Colors.white },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   rowText: { flex: 1 },
   name: { ...styleSheet.subtitle1 },
@@ -498,13 +499,13 @@ const styles = StyleSheet.create({
     height: 24,
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: '#6C6B6B',
+    borderColor: Colors.grey,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkOn: { borderColor: '#F07120' },
+  checkOn: { borderColor: Colors.orangePrimary },
   checkDisabled: { opacity: 0.5 },
-  checkDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#F07120' },
+  checkDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: Colors.orangePrimary },
 });
 
 export default NewBluetooth;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Button } from '../Button';
+import { Colors } from '../../app/theme/Colors';
 
 export interface ScanFailedPanelProps {
   testID: string;
@@ -14,11 +15,11 @@ export interface ScanFailedPanelProps {
 }
 
 /** The red cross mark of a failed scan. */
-export function FailureMark({ color = '#E03B3B' }: { color?: string }) {
+export function FailureMark({ color = Colors.red }: { color?: string }) {
   return (
     <Svg width={40} height={40} viewBox="0 0 40 40" testID="failure_mark">
       <Circle cx={20} cy={20} r={18} fill={color} />
-      <Path d="M13 13 L27 27 M27 13 L13 27" stroke="#FFF" strokeWidth={3} />
+      <Path d="M13 13 L27 27 M27 13 L13 27" stroke={Colors.white} strokeWidth={3} />
     </Svg>
   );
 }
@@ -46,13 +47,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 20,
   },
   top: { alignItems: 'center' },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 12 },
-  button: { backgroundColor: '#F07120', borderColor: '#F07120' },
-  buttonTitle: { color: '#FFF' },
+  divider: { height: 1, backgroundColor: Colors.divider, marginVertical: 12 },
+  button: { backgroundColor: Colors.orangePrimary, borderColor: Colors.orangePrimary },
+  buttonTitle: { color: Colors.white },
 });

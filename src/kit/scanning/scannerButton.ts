@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { Colors } from '../../app/theme/Colors';
 
 /** The round blue button that opens a Bluetooth scanner card, in a screen's lower right corner. */
 export const scannerButton = StyleSheet.create({
@@ -9,7 +10,7 @@ export const scannerButton = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: 'rgb(26, 115, 233)',
+    backgroundColor: Colors.scannerBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },

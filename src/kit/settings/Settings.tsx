@@ -41,7 +41,7 @@ const WARNING_MESSAGES: readonly string[] = [
   SETTINGS_MESSAGES.invalidUrl,
 ];
 
-const SWITCH_TRACK = { false: '#D5D5D5', true: '#121C78' };
+const SWITCH_TRACK = { false: Colors.greyLightest, true: Colors.blue };
 
 /** A permission answer -> the Bluetooth flag: true, false, or null to leave it as it is. */
 function flagOf(
@@ -69,7 +69,7 @@ function SettingRow({ label, value, onChange, testID }: SettingRowProps) {
         accessibilityLabel={label}
         value={value}
         onValueChange={onChange}
-        thumbColor="#FFFFFF"
+        thumbColor={Colors.white}
         trackColor={SWITCH_TRACK}
       />
     </View>
@@ -176,7 +176,7 @@ export function Settings() {
         {banner !== '' && (
           <SafeAreaBanner
             title={banner}
-            backgroundColor={WARNING_MESSAGES.includes(banner) ? '#F1811C' : '#17B055'}
+            backgroundColor={WARNING_MESSAGES.includes(banner) ? Colors.orangeDark : Colors.green}
             closeBanner={() => setBanner('')}
           />
         )}
@@ -274,43 +274,48 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { paddingBottom: 100 },
   section: { paddingHorizontal: 20, paddingTop: 20 },
-  heading: { ...styleSheet.body2, color: '#6C6B6B', marginBottom: 5 },
+  heading: { ...styleSheet.body2, color: Colors.grey, marginBottom: 5 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 5,
   },
-  rowLabel: { ...styleSheet.body1, color: '#424141', flex: 1 },
+  rowLabel: { ...styleSheet.body1, color: Colors.greyDark, flex: 1 },
   card: { ...styleSheet.shadowContainer, marginHorizontal: 0, padding: 15 },
-  keyCode: { ...styleSheet.small1, color: '#424141', marginTop: 10 },
+  keyCode: { ...styleSheet.small1, color: Colors.greyDark, marginTop: 10 },
   inputBox: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#414993',
+    borderColor: Colors.blueHover,
     borderRadius: 5,
     paddingHorizontal: 15,
     marginBottom: 10,
   },
-  input: { ...styleSheet.body1, flex: 1, paddingVertical: 9, color: '#000000' },
-  clear: { fontSize: 18, color: '#6C6B6B', paddingLeft: 8 },
+  input: { ...styleSheet.body1, flex: 1, paddingVertical: 9, color: Colors.black },
+  clear: { fontSize: 18, color: Colors.grey, paddingLeft: 8 },
   outlined: {
     backgroundColor: 'transparent',
     borderWidth: 1,
-    borderColor: '#F07120',
+    borderColor: Colors.orangePrimary,
     borderRadius: 5,
   },
-  outlinedTitle: { color: '#F07120' },
+  outlinedTitle: { color: Colors.orangePrimary },
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: Colors.dim50,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 20,
   },
-  prompt: { backgroundColor: '#FFFFFF', borderRadius: 5, padding: 20 },
-  promptText: { ...styleSheet.subtitle3, color: '#000000', textAlign: 'center', marginBottom: 10 },
+  prompt: { backgroundColor: Colors.white, borderRadius: 5, padding: 20 },
+  promptText: {
+    ...styleSheet.subtitle3,
+    color: Colors.black,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
 });
 
 export default Settings;

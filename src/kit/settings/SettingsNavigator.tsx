@@ -49,8 +49,8 @@ export function SettingsNavigator() {
         options={{
           title: 'Bluetooth Device',
           headerStyle: styles.darkHeader,
-          headerTintColor: '#FFFFFF',
-          headerTitleStyle: [styleSheet.headerTitleStyle, { color: '#FFFFFF' }],
+          headerTintColor: Colors.white,
+          headerTitleStyle: [styleSheet.headerTitleStyle, { color: Colors.white }],
         }}
       />
     </Stack.Navigator>
@@ -58,9 +58,9 @@ export function SettingsNavigator() {
 }
 
 const styles = StyleSheet.create({
-  bluetooth: { flex: 1, backgroundColor: '#FFFFFF' },
+  bluetooth: { flex: 1, backgroundColor: Colors.white },
   darkHeader: {
-    backgroundColor: '#121C78',
+    backgroundColor: Colors.blue,
     elevation: 0,
     shadowOpacity: 0,
     borderBottomWidth: 0,

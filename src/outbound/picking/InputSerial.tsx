@@ -21,6 +21,7 @@ import { selectPickItems } from './pickStore';
 import { filledCount, placeScan, SerialFields } from './SerialFields';
 import type { PickId } from './types';
 import { usePickConfirm } from './usePickConfirm';
+import { Colors } from '../../app/theme/Colors';
 
 const member = PICK_MEMBERS.serialEntry;
 
@@ -115,16 +116,16 @@ export function InputSerial() {
 export default InputSerial;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   flex: { flex: 1 },
   content: { padding: 20, paddingBottom: 100 },
-  card: { borderRadius: 10, borderWidth: 1, borderColor: '#EFEFEF', padding: 15 },
+  card: { borderRadius: 10, borderWidth: 1, borderColor: Colors.grayLightest, padding: 15 },
   bottomBar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     padding: 15,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
   },
 });

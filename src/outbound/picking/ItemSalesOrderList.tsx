@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Banner } from '../../kit/feedback/Banner';
 import { SOOrderTypeToString } from '../../kit/codeTables';
 import { TextList } from '../../kit/TextList';
@@ -68,10 +69,10 @@ export function ItemSalesOrderList() {
 export default ItemSalesOrderList;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20 },
-  title: { ...styleSheet.h4, color: '#121C78', marginBottom: 6 },
-  client: { ...styleSheet.h5, color: '#424141', marginBottom: 10 },
-  card: { borderRadius: 10, borderWidth: 1, borderColor: '#EFEFEF', padding: 15 },
-  divider: { height: 1, backgroundColor: '#D5D5D5', marginVertical: 8 },
+  title: { ...styleSheet.h4, color: Colors.blue, marginBottom: 6 },
+  client: { ...styleSheet.h5, color: Colors.greyDark, marginBottom: 10 },
+  card: { borderRadius: 10, borderWidth: 1, borderColor: Colors.grayLightest, padding: 15 },
+  divider: { height: 1, backgroundColor: Colors.greyLightest, marginVertical: 8 },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { pickTaskStatus, pickTaskStatusColor } from '../../kit/codeTables';
 import { Format } from '../../kit/Format';
 import { TextList } from '../../kit/TextList';
@@ -94,10 +95,10 @@ const styles = StyleSheet.create({
   box: {
     ...styleSheet.body3,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     minHeight: 60,
-    color: '#424141',
+    color: Colors.greyDark,
     textAlignVertical: 'top',
   },
   chevron: { justifyContent: 'center', paddingRight: 12 },

@@ -10,6 +10,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { formatQtyInput } from '../../kit/codeTables';
 import { type SheetStops, StopSheet } from '../../kit/feedback/StopSheet';
@@ -275,8 +276,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   gap: { width: 10 },
   row: { flexDirection: 'row' },
-  card: { width: '90%', backgroundColor: '#FFF', borderRadius: 10, padding: 20 },
+  card: { width: '90%', backgroundColor: Colors.white, borderRadius: 10, padding: 20 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
-  success: { ...styleSheet.h5, color: '#17B055', marginLeft: 8 },
-  invalid: { ...styleSheet.h5, color: '#E03B3B', marginLeft: 8 },
+  success: { ...styleSheet.h5, color: Colors.green, marginLeft: 8 },
+  invalid: { ...styleSheet.h5, color: Colors.red, marginLeft: 8 },
 });

@@ -10,6 +10,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
 import { type SheetStops, StopSheet } from '../../kit/feedback/StopSheet';
@@ -161,7 +162,7 @@ export function OutboundBarcodeLocation() {
       )}
       {loading ? (
         <View testID="confirming_overlay" style={styles.overlay}>
-          <ActivityIndicator size="large" color="#FFF" />
+          <ActivityIndicator size="large" color={Colors.white} />
         </View>
       ) : null}
       <PickFailureBanner text={banner} onClose={() => setBanner('')} />
@@ -174,13 +175,13 @@ export default OutboundBarcodeLocation;
 const styles = StyleSheet.create({
   card: {
     width: '90%',
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     padding: 20,
     alignItems: 'stretch',
   },
-  success: { ...styleSheet.h4, color: '#17B055', textAlign: 'center', marginVertical: 8 },
-  invalid: { ...styleSheet.h4, color: '#E03B3B', textAlign: 'center', marginVertical: 8 },
-  orange: { color: '#F07120' },
+  success: { ...styleSheet.h4, color: Colors.green, textAlign: 'center', marginVertical: 8 },
+  invalid: { ...styleSheet.h4, color: Colors.red, textAlign: 'center', marginVertical: 8 },
+  orange: { color: Colors.orangePrimary },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

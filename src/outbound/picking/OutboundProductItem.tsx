@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { pickTaskProductStatusColor, productGradeToString } from '../../kit/codeTables';
 import { TextList } from '../../kit/TextList';
@@ -100,7 +101,7 @@ export function OutboundProductItem({
 }
 
 const styles = StyleSheet.create({
-  rework: { ...styleSheet.small1, color: '#E03B3B', marginRight: 8 },
+  rework: { ...styleSheet.small1, color: Colors.red, marginRight: 8 },
   buttons: { marginTop: 6 },
   chevron: { justifyContent: 'center', paddingHorizontal: 12 },
 });

@@ -1,8 +1,9 @@
 import { Banner } from '../../kit/feedback/Banner';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
+import { Colors } from '../../app/theme/Colors';
 
-export const SUCCESS_GREEN = '#17B055';
-export const FAILURE_ORANGE = '#F1811C';
+export const SUCCESS_GREEN = Colors.green;
+export const FAILURE_ORANGE = Colors.orangeDark;
 
 export interface PickBannerState {
   text: string;

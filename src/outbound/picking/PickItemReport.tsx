@@ -11,6 +11,7 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 import { generate } from '../../auth/password/generate';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { AnimatedSVGUpload } from '../../kit/feedback/AnimatedSVGUpload';
 import { Banner } from '../../kit/feedback/Banner';
 import { Button } from '../../kit/Button';
@@ -123,7 +124,11 @@ export function PickItemReport() {
     navigation.navigate('PickTaskItemList');
   };
 
-  const photoColor = ownedElsewhere ? '#ABABAB' : heldPhotos.length > 0 ? '#17B055' : '#F07120';
+  const photoColor = ownedElsewhere
+    ? Colors.greyLight
+    : heldPhotos.length > 0
+      ? Colors.green
+      : Colors.orangePrimary;
 
   return (
     <View style={styles.screen}>
@@ -192,7 +197,7 @@ export function PickItemReport() {
       <UploadProgressTooltip
         enabled={submitting}
         variant="indeterminate"
-        overlayLinearProgress={{ variant: 'indeterminate', color: '#F1811C' }}
+        overlayLinearProgress={{ variant: 'indeterminate', color: Colors.orangeDark }}
       />
       {error !== '' ? (
         <Banner title={error} backgroundColor={FAILURE_ORANGE} closeBanner={() => setError('')} />
@@ -204,20 +209,20 @@ export function PickItemReport() {
 export default PickItemReport;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20, paddingBottom: 60 },
-  title: { ...styleSheet.h4, color: '#121C78', marginBottom: 10 },
-  text: { ...styleSheet.body1, color: '#424141' },
-  label: { ...styleSheet.body2, color: '#424141', marginTop: 10 },
+  title: { ...styleSheet.h4, color: Colors.blue, marginBottom: 10 },
+  text: { ...styleSheet.body1, color: Colors.greyDark },
+  label: { ...styleSheet.body2, color: Colors.greyDark, marginTop: 10 },
   remarks: {
     ...styleSheet.body1,
     minHeight: 70,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     padding: 10,
     textAlignVertical: 'top',
-    color: '#424141',
+    color: Colors.greyDark,
   },
   photo: {
     marginTop: 15,
@@ -228,6 +233,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  photoText: { color: '#FFF', fontSize: 18 },
-  photoLabel: { ...styleSheet.body2, color: '#424141', textAlign: 'center', marginVertical: 6 },
+  photoText: { color: Colors.white, fontSize: 18 },
+  photoLabel: {
+    ...styleSheet.body2,
+    color: Colors.greyDark,
+    textAlign: 'center',
+    marginVertical: 6,
+  },
 });

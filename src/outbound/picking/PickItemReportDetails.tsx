@@ -16,6 +16,7 @@ import {
 
 import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { RemoteImageView, type RemoteImageViewHandle } from '../../kit/RemoteImageView';
 import { TextList } from '../../kit/TextList';
 import { getProductReports, getReportThumbnail } from './api';
@@ -102,7 +103,7 @@ export function PickItemReportDetails() {
             style={styles.card}
           >
             <Text
-              style={[styles.type, { color: report.acknowledge === 1 ? '#17B055' : '#E03B3B' }]}
+              style={[styles.type, { color: report.acknowledge === 1 ? Colors.green : Colors.red }]}
             >
               {reportTypeTitle(report.type)}
             </Text>
@@ -167,27 +168,33 @@ export function PickItemReportDetails() {
 export default PickItemReportDetails;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20 },
-  title: { ...styleSheet.h4, color: '#121C78', marginBottom: 10 },
-  card: { borderRadius: 10, borderWidth: 1, borderColor: '#EFEFEF', padding: 15, marginBottom: 12 },
+  title: { ...styleSheet.h4, color: Colors.blue, marginBottom: 10 },
+  card: {
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.grayLightest,
+    padding: 15,
+    marginBottom: 12,
+  },
   type: { ...styleSheet.h5, marginBottom: 6 },
   thumb: { width: 75, height: 75, marginRight: 8, borderRadius: 5, overflow: 'hidden' },
   thumbImage: { width: 75, height: 75 },
-  label: { ...styleSheet.body2, color: '#424141', marginTop: 8 },
+  label: { ...styleSheet.body2, color: Colors.greyDark, marginTop: 8 },
   remarks: {
     ...styleSheet.body1,
     minHeight: 60,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     padding: 8,
-    color: '#424141',
+    color: Colors.greyDark,
     textAlignVertical: 'top',
   },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: Colors.dim60,
     alignItems: 'center',
     justifyContent: 'center',
   },

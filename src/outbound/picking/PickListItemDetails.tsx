@@ -12,6 +12,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { formatVolume, productClassToString } from '../../kit/codeTables';
 import { Format } from '../../kit/Format';
@@ -179,7 +180,7 @@ export function PickListItemDetails() {
           labelField="label"
           valueField="value"
           value={sort}
-          activeColor="#e7e8f2"
+          activeColor={Colors.grayishBlue}
           renderLeftIcon={() => null}
           selectedTextStyle={styles.text}
           itemTextStyle={styles.text}
@@ -212,14 +213,14 @@ export function PickListItemDetails() {
 export default PickListItemDetails;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20, paddingBottom: 40 },
-  title: { ...styleSheet.h4, color: '#121C78', marginBottom: 10 },
-  card: { borderRadius: 10, borderWidth: 1, borderColor: '#EFEFEF', padding: 15 },
-  code: { ...styleSheet.h5, color: '#424141', marginBottom: 6 },
-  divider: { height: 1, backgroundColor: '#D5D5D5', marginVertical: 10 },
-  category: { ...styleSheet.body1, fontWeight: 'bold', color: '#424141', marginVertical: 4 },
-  label: { ...styleSheet.body2, color: '#424141' },
+  title: { ...styleSheet.h4, color: Colors.blue, marginBottom: 10 },
+  card: { borderRadius: 10, borderWidth: 1, borderColor: Colors.grayLightest, padding: 15 },
+  code: { ...styleSheet.h5, color: Colors.greyDark, marginBottom: 6 },
+  divider: { height: 1, backgroundColor: Colors.greyLightest, marginVertical: 10 },
+  category: { ...styleSheet.body1, fontWeight: 'bold', color: Colors.greyDark, marginVertical: 4 },
+  label: { ...styleSheet.body2, color: Colors.greyDark },
   logHead: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -230,19 +231,19 @@ const styles = StyleSheet.create({
     width: 150,
     height: 40,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 10,
   },
-  text: { ...styleSheet.body1, color: '#424141' },
+  text: { ...styleSheet.body1, color: Colors.greyDark },
   tableHead: {
     flexDirection: 'row',
     paddingVertical: 6,
     borderBottomWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
   },
-  tableRow: { flexDirection: 'row', paddingVertical: 6, backgroundColor: '#FFF' },
-  grey: { backgroundColor: '#EFEFEF' },
-  cell: { ...styleSheet.small1, flex: 1, color: '#424141', paddingHorizontal: 4 },
+  tableRow: { flexDirection: 'row', paddingVertical: 6, backgroundColor: Colors.white },
+  grey: { backgroundColor: Colors.grayLightest },
+  cell: { ...styleSheet.small1, flex: 1, color: Colors.greyDark, paddingHorizontal: 4 },
   log: { maxHeight: 200 },
 });

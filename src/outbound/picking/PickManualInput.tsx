@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { TypedCodeScreen } from '../../kit/scanning/TypedCodeScreen';
 import type { PickBarcode, PickId } from './types';
 
@@ -63,15 +64,15 @@ export default PickManualInput;
 
 const styles = StyleSheet.create({
   body: { padding: 20 },
-  title: { ...styleSheet.h4, color: '#424141', marginTop: 30, marginBottom: 10 },
+  title: { ...styleSheet.h4, color: Colors.greyDark, marginTop: 30, marginBottom: 10 },
   input: {
     ...styleSheet.body1,
     height: 45,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 10,
     marginBottom: 10,
-    color: '#424141',
+    color: Colors.greyDark,
   },
 });

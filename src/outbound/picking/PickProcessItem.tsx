@@ -10,6 +10,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Banner } from '../../kit/feedback/Banner';
 import { Button } from '../../kit/Button';
 import { formatQtyInput } from '../../kit/codeTables';
@@ -129,8 +130,8 @@ export function PickProcessItem() {
 export default PickProcessItem;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20, paddingBottom: 90 },
-  title: { ...styleSheet.h4, color: '#121C78', marginBottom: 10 },
-  card: { borderRadius: 10, borderWidth: 1, borderColor: '#EFEFEF', padding: 15 },
+  title: { ...styleSheet.h4, color: Colors.blue, marginBottom: 10 },
+  card: { borderRadius: 10, borderWidth: 1, borderColor: Colors.grayLightest, padding: 15 },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { formatQtyInput } from '../../kit/codeTables';
 import { OverlayScannerInput } from '../../kit/scanning/OverlayScannerInput';
@@ -214,10 +215,10 @@ const styles = StyleSheet.create({
     left: '5%',
     right: '5%',
     top: 40,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     padding: 20,
     overflow: 'hidden',
   },
-  title: { ...styleSheet.h4, color: '#121C78', textAlign: 'center', marginBottom: 10 },
+  title: { ...styleSheet.h4, color: Colors.blue, textAlign: 'center', marginBottom: 10 },
 });

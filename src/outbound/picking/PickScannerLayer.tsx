@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BluetoothIcon } from '../../kit/scanning/BluetoothIcon';
 import { BluetoothScannerPicker } from '../../kit/scanning/BluetoothScannerPicker';
 import { scannerButton } from '../../kit/scanning/scannerButton';
+import { Colors } from '../../app/theme/Colors';
 
 export interface PickScannerLayerProps {
   shown: boolean;
@@ -35,7 +36,7 @@ export function PickScannerLayer({
           style={[styles.fab, bottom && styles.fabAboveBar]}
           onPress={() => onShownChange(!shown)}
         >
-          <BluetoothIcon width={24} height={24} fill="#FFF" />
+          <BluetoothIcon width={24} height={24} fill={Colors.white} />
         </Pressable>
       ) : null}
       <View
@@ -64,11 +65,11 @@ const styles = StyleSheet.create({
   layerAtBottom: { justifyContent: 'flex-end' },
   // The picker stays mounted while hidden so a connected scanner keeps delivering reads.
   hidden: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.dim30 },
   card: {
     width: '80%',
     height: '30%',
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     overflow: 'hidden',
   },

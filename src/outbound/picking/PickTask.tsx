@@ -7,6 +7,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import type { ApiResult } from '../../app/api/types';
 import { useAppDispatch } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { chipRow, JobListScreen } from '../../kit/lists/JobListScreen';
 import { lastPageByTotalRecord } from '../../kit/lists/usePagedList';
 import { useJobList } from '../../kit/lists/useJobList';
@@ -142,7 +143,7 @@ export function PickTask() {
               labelField="label"
               valueField="value"
               value={warehouseId}
-              activeColor="#e7e8f2"
+              activeColor={Colors.grayishBlue}
               style={styles.box}
               selectedTextStyle={styles.text}
               itemTextStyle={styles.text}
@@ -200,27 +201,27 @@ const styles = StyleSheet.create({
   filters: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 15 },
   column: { flex: 1, marginRight: 10 },
   sortColumn: { width: 150 },
-  label: { ...styleSheet.body2, color: '#424141', marginBottom: 4 },
+  label: { ...styleSheet.body2, color: Colors.greyDark, marginBottom: 4 },
   box: {
     height: 40,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 10,
-    backgroundColor: '#FFF',
-    color: '#424141',
+    backgroundColor: Colors.white,
+    color: Colors.greyDark,
   },
   sortButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  text: { ...styleSheet.body1, lineHeight: 20, color: '#424141' },
+  text: { ...styleSheet.body1, lineHeight: 20, color: Colors.greyDark },
   sortMenu: {
     position: 'absolute',
     right: 20,
     top: 80,
     width: 170,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 5,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

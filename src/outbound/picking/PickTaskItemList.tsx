@@ -13,6 +13,7 @@ import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
@@ -335,23 +336,23 @@ const styles = StyleSheet.create({
     paddingTop: 15,
   },
   searchBox: { marginHorizontal: 20 },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: Colors.dim50 },
   chooser: {
     marginTop: 'auto',
     marginBottom: 'auto',
     marginHorizontal: '5%',
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     padding: 15,
     maxHeight: '80%',
   },
-  chooserTitle: { ...styleSheet.h5, color: '#17B055', textAlign: 'center', marginBottom: 10 },
+  chooserTitle: { ...styleSheet.h5, color: Colors.green, textAlign: 'center', marginBottom: 10 },
   chooserList: { flexGrow: 0 },
   chooserRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#D5D5D5',
+    borderBottomColor: Colors.greyLightest,
     paddingVertical: 6,
   },
 });

@@ -22,6 +22,7 @@ import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { formatDecimalInput, formatQtyInput } from '../../kit/codeTables';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
@@ -325,7 +326,7 @@ export function PickTaskLocationList() {
       <BuiltInScannerInput scanKey="pickLocationListBarcode" routeName="PickTaskLocationList" />
       {confirming ? (
         <View testID="confirming_overlay" style={styles.overlay}>
-          <ActivityIndicator size="large" color="#FFF" />
+          <ActivityIndicator size="large" color={Colors.white} />
         </View>
       ) : null}
       <ConfirmSheet
@@ -421,14 +422,14 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 15 },
   right: { alignItems: 'flex-end' },
   padded: { paddingHorizontal: 20 },
-  label: { ...styleSheet.body2, color: '#424141', marginTop: 10 },
+  label: { ...styleSheet.body2, color: Colors.greyDark, marginTop: 10 },
   bottomBar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     padding: 15,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
   },
   overlay: {
     ...StyleSheet.absoluteFill,
@@ -441,18 +442,18 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     padding: 20,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
   },
-  question: { ...styleSheet.h5, color: '#424141', textAlign: 'center' },
+  question: { ...styleSheet.h5, color: Colors.greyDark, textAlign: 'center' },
   sheetButtons: { flexDirection: 'row', marginTop: 15 },
   orders: {
     alignSelf: 'center',
     marginTop: 'auto',
     marginBottom: 'auto',
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     padding: 20,
   },
@@ -463,10 +464,10 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#F1811C',
+    backgroundColor: Colors.orangeDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { color: '#FFF', fontSize: 20, lineHeight: 22 },
-  divider: { borderTopWidth: 1, borderTopColor: '#D5D5D5', marginTop: 8, paddingTop: 8 },
+  closeText: { color: Colors.white, fontSize: 20, lineHeight: 22 },
+  divider: { borderTopWidth: 1, borderTopColor: Colors.greyLightest, marginTop: 8, paddingTop: 8 },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 
 export interface SerialFieldsProps {
   serials: readonly string[];
@@ -71,7 +72,7 @@ export function SerialFields({
               testID={`serial_input_${index}`}
               style={[styles.field, text !== '' && styles.filled]}
               placeholder="Input serial number"
-              placeholderTextColor="#ABABAB"
+              placeholderTextColor={Colors.greyLight}
               value={text}
               editable={!disabled}
               returnKeyType="next"
@@ -99,20 +100,20 @@ export function SerialFields({
 }
 
 const styles = StyleSheet.create({
-  heading: { ...styleSheet.h5, color: '#424141', marginVertical: 8 },
+  heading: { ...styleSheet.h5, color: Colors.greyDark, marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  number: { ...styleSheet.body1, width: 28, color: '#424141' },
+  number: { ...styleSheet.body1, width: 28, color: Colors.greyDark },
   field: {
     ...styleSheet.body1,
     flex: 1,
     height: 40,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 10,
-    color: '#424141',
+    color: Colors.greyDark,
   },
-  filled: { backgroundColor: '#FFF2B8' },
-  clear: { fontSize: 22, color: '#ABABAB', paddingHorizontal: 8 },
-  hint: { ...styleSheet.small1, color: '#ABABAB', marginTop: 6 },
+  filled: { backgroundColor: Colors.yellowPale },
+  clear: { fontSize: 22, color: Colors.greyLight, paddingHorizontal: 8 },
+  hint: { ...styleSheet.small1, color: Colors.greyLight, marginTop: 6 },
 });

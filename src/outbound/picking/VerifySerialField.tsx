@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 
 export interface VerifySerialFieldProps {
   value: string;
@@ -17,7 +18,7 @@ export function VerifySerialField({ value, onChangeText, disabled }: VerifySeria
         testID="verify_serial_input"
         style={styles.field}
         placeholder="Press here to scan serial number"
-        placeholderTextColor="#ABABAB"
+        placeholderTextColor={Colors.greyLight}
         value={value}
         editable={!disabled}
         autoCapitalize="none"
@@ -28,15 +29,15 @@ export function VerifySerialField({ value, onChangeText, disabled }: VerifySeria
 }
 
 const styles = StyleSheet.create({
-  label: { ...styleSheet.body2, color: '#424141', marginTop: 10 },
+  label: { ...styleSheet.body2, color: Colors.greyDark, marginTop: 10 },
   field: {
     ...styleSheet.body1,
     height: 40,
     marginTop: 6,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 10,
-    color: '#424141',
+    color: Colors.greyDark,
   },
 });

@@ -59,7 +59,7 @@ export const pickCameraStyles = StyleSheet.create({
   sheet: { paddingHorizontal: 20, paddingBottom: 20 },
   dim: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Colors.dim50,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '../../app/theme/Typography';
+import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { ModalBackdrop } from '../../kit/feedback/ModalBackdrop';
 
@@ -47,12 +48,18 @@ export function BottomActionModal({ title, action }: BottomActionModalProps) {
 const styles = StyleSheet.create({
   place: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     padding: 20,
   },
-  title: { ...appFont, fontSize: 16, fontWeight: '600', color: '#2D2C2C', textAlign: 'center' },
+  title: {
+    ...appFont,
+    fontSize: 16,
+    fontWeight: '600',
+    color: Colors.greyDarkest,
+    textAlign: 'center',
+  },
   buttons: { flexDirection: 'row', marginTop: 20 },
   button: { flex: 1 },
   gap: { width: 15 },

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { appFont } from '../../app/theme/Typography';
+import { Colors } from '../../app/theme/Colors';
 import { useDebounce } from '../../kit/lists/useDebounce';
 import { MagnifierIcon } from './SortIcons';
 
@@ -27,7 +28,7 @@ export function SearchBar({ onChange, testID = 'search_input' }: SearchBarProps)
         value={text}
         onChangeText={setText}
         placeholder="Search..."
-        placeholderTextColor="#ABABAB"
+        placeholderTextColor={Colors.greyLight}
         autoCorrect={false}
         autoCapitalize="none"
         numberOfLines={1}
@@ -41,11 +42,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#ABABAB',
+    borderColor: Colors.greyLight,
     borderRadius: 5,
     marginHorizontal: 20,
     marginTop: 15,
     paddingHorizontal: 10,
   },
-  input: { ...appFont, flex: 1, fontSize: 14, paddingVertical: 8, marginLeft: 8, color: '#2D2C2C' },
+  input: {
+    ...appFont,
+    flex: 1,
+    fontSize: 14,
+    paddingVertical: 8,
+    marginLeft: 8,
+    color: Colors.greyDarkest,
+  },
 });

@@ -75,7 +75,7 @@ export function BasketPrompt({
 const styles = StyleSheet.create({
   prompt: { alignItems: 'center', paddingVertical: 10 },
   error: { ...appFont, fontSize: 14, color: Colors.danger, textAlign: 'center' },
-  text: { ...appFont, fontSize: 14, color: '#2D2C2C', textAlign: 'center' },
+  text: { ...appFont, fontSize: 14, color: Colors.greyDarkest, textAlign: 'center' },
   basket: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  basketText: { ...appFont, fontSize: 16, fontWeight: '700', color: '#121C78', marginLeft: 8 },
+  basketText: { ...appFont, fontSize: 16, fontWeight: '700', color: Colors.blue, marginLeft: 8 },
 });

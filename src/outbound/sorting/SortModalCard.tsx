@@ -58,7 +58,7 @@ export function SortModalCard({
 
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#FFF', borderRadius: 10, padding: 20 },
+  card: { backgroundColor: Colors.white, borderRadius: 10, padding: 20 },
   title: {
     ...appFont,
     fontSize: 18,
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     color: Colors.success,
     textAlign: 'center',
   },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 10 },
+  divider: { height: 1, backgroundColor: Colors.divider, marginVertical: 10 },
   body: { flexGrow: 0 },
   cancel: { marginTop: 10, borderColor: Colors.danger },
 });

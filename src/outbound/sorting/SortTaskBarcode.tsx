@@ -50,7 +50,7 @@ export function LoadingOverlay() {
   return (
     <Modal visible transparent animationType="none" onRequestClose={() => {}}>
       <View testID="loading_overlay" style={styles.loading}>
-        <ActivityIndicator size={50} color="#FFF" />
+        <ActivityIndicator size={50} color={Colors.white} />
       </View>
     </Modal>
   );
@@ -189,17 +189,17 @@ export function SortTaskBarcode({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: Colors.black },
   manualBar: { position: 'absolute', left: 20, right: 20, bottom: 20 },
   sheetBody: { flexGrow: 0 },
   sheetRows: { paddingHorizontal: 20 },
   sheetFoot: { height: 20 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 10 },
+  divider: { height: 1, backgroundColor: Colors.divider, marginVertical: 10 },
   footerOutside: { paddingHorizontal: 20 },
   loading: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: Colors.dim30,
   },
 });

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '../../app/theme/Typography';
+import { Colors } from '../../app/theme/Colors';
 import { TextList } from '../../kit/TextList';
 import { attributeRowsOf, getBarcodeValue, serialsOf, totalOf } from './sortRules';
 import type { SortTaskItem } from './types';
@@ -49,11 +50,23 @@ export function SortTaskItemDetails({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20 },
-  title: { ...appFont, fontSize: 22, fontWeight: '700', color: '#2D2C2C', marginBottom: 15 },
-  box: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 5, padding: 15 },
-  heading: { ...appFont, fontSize: 16, fontWeight: '700', color: '#121C78', marginBottom: 10 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 10 },
-  subheading: { ...appFont, fontSize: 14, fontWeight: '700', color: '#2D2C2C', marginBottom: 5 },
+  title: {
+    ...appFont,
+    fontSize: 22,
+    fontWeight: '700',
+    color: Colors.greyDarkest,
+    marginBottom: 15,
+  },
+  box: { borderWidth: 1, borderColor: Colors.divider, borderRadius: 5, padding: 15 },
+  heading: { ...appFont, fontSize: 16, fontWeight: '700', color: Colors.blue, marginBottom: 10 },
+  divider: { height: 1, backgroundColor: Colors.divider, marginVertical: 10 },
+  subheading: {
+    ...appFont,
+    fontSize: 14,
+    fontWeight: '700',
+    color: Colors.greyDarkest,
+    marginBottom: 5,
+  },
 });

@@ -205,8 +205,8 @@ export function SortTaskItemList({ navigation, route }: Props) {
           <RefreshControl
             refreshing={loader.isRefreshing}
             onRefresh={loader.onRefresh}
-            colors={['#121C78']}
-            tintColor="#121C78"
+            colors={[Colors.blue]}
+            tintColor={Colors.blue}
           />
         }
       />
@@ -220,7 +220,7 @@ export function SortTaskItemList({ navigation, route }: Props) {
           onPress={() => navigation.navigate('SortTaskBarcode')}
           style={[
             styles.camera,
-            { backgroundColor: cameraDisabled ? Colors.greyLight : '#F07120' },
+            { backgroundColor: cameraDisabled ? Colors.greyLight : Colors.orangePrimary },
           ]}
         >
           <CameraIcon />
@@ -270,14 +270,14 @@ export function SortTaskItemList({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   head: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginHorizontal: 20,
     marginTop: 15,
   },
-  headText: { ...appFont, fontSize: 16, fontWeight: '700', color: '#121C78' },
+  headText: { ...appFont, fontSize: 16, fontWeight: '700', color: Colors.blue },
   listContent: { paddingBottom: 140, flexGrow: 1 },
   camera: {
     ...fixedSize,
@@ -296,8 +296,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     padding: 20,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderTopWidth: 1,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: Colors.divider,
   },
 });

@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
 import { appFont } from '../../app/theme/Typography';
+import { Colors } from '../../app/theme/Colors';
 import { TypedCodeScreen } from '../../kit/scanning/TypedCodeScreen';
 
 type Props = StackScreenProps<ParamListBase, 'SortTaskManualInput'>;
@@ -31,12 +32,12 @@ export function SortTaskManualInput({ route }: Props) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, padding: 20, gap: 10 },
-  title: { ...appFont, fontSize: 18, fontWeight: '700', color: '#2D2C2C' },
+  title: { ...appFont, fontSize: 18, fontWeight: '700', color: Colors.greyDarkest },
   input: {
     ...appFont,
     fontSize: 18,
     borderWidth: 1,
-    borderColor: '#ABABAB',
+    borderColor: Colors.greyLight,
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 8,

@@ -7,6 +7,7 @@ import { ArrowRightIcon } from './SortIcons';
 import { SortModalCard } from './SortModalCard';
 import { getBarcodeValue, onlySerial } from './sortRules';
 import type { SortTaskItem } from './types';
+import { Colors } from '../../app/theme/Colors';
 
 export interface SortTaskMultipleItemProps {
   item: SortTaskItem;
@@ -75,11 +76,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: Colors.divider,
     borderRadius: 5,
     padding: 10,
     marginBottom: 10,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
   },
   rows: { flex: 1 },
 });

@@ -6,6 +6,7 @@ import {
 } from 'react-native-autocomplete-dropdown';
 
 import { appFont } from '../../app/theme/Typography';
+import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { TextList } from '../../kit/TextList';
 import { SortModalCard } from './SortModalCard';
@@ -119,7 +120,13 @@ export function SortTaskProcessSerialModal({
 }
 
 const styles = StyleSheet.create({
-  heading: { ...appFont, fontSize: 14, fontWeight: '700', color: '#2D2C2C', marginBottom: 5 },
+  heading: {
+    ...appFont,
+    fontSize: 14,
+    fontWeight: '700',
+    color: Colors.greyDarkest,
+    marginBottom: 5,
+  },
   dropdown: { marginTop: 10, minHeight: 50 },
   next: { marginTop: 10 },
 });

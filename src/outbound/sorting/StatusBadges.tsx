@@ -4,10 +4,11 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { appFont } from '../../app/theme/Typography';
+import { Colors } from '../../app/theme/Colors';
 import { JobStatusChips } from '../../kit/lists/JobStatusChips';
 
 /** The selected pill's fill and border. */
-export const SELECTED_PILL = '#F07120';
+export const SELECTED_PILL = Colors.orangePrimary;
 export const FILTER_TEST_PREFIX = 'filter_';
 
 /** One pill per title, in order; the pill's status is its title. */
@@ -74,7 +75,7 @@ export function FlatListEmptyList({
   return (
     <View style={[styles.empty, containerStyle]}>
       {isLoading ? (
-        <ActivityIndicator testID="empty_list_loading" size={50} color="#121C78" />
+        <ActivityIndicator testID="empty_list_loading" size={50} color={Colors.blue} />
       ) : (
         <>
           {children}
@@ -88,7 +89,7 @@ export function FlatListEmptyList({
 const styles = StyleSheet.create({
   badgeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   badge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2, minHeight: 20 },
-  badgeText: { ...appFont, fontSize: 12, lineHeight: 16, color: '#FFF' },
+  badgeText: { ...appFont, fontSize: 12, lineHeight: 16, color: Colors.white },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 60 },
-  emptyText: { ...appFont, fontSize: 16, color: '#2D2C2C', marginTop: 10 },
+  emptyText: { ...appFont, fontSize: 16, color: Colors.greyDarkest, marginTop: 10 },
 });

@@ -14,6 +14,7 @@ import type {
   SortTaskJob,
   SortTaskRow,
 } from './types';
+import { Colors } from '../../app/theme/Colors';
 
 /** Status code of a completed job or row. */
 export const COMPLETED_STATUS = 3;
@@ -25,10 +26,10 @@ const STATUS_TEXT: Readonly<Record<number, string>> = {
   3: 'Completed',
 };
 const STATUS_COLOR: Readonly<Record<number, string>> = {
-  0: '#ABABAB',
-  1: '#ABABAB',
-  2: '#F1811C',
-  3: '#17B055',
+  0: Colors.greyLight,
+  1: Colors.greyLight,
+  2: Colors.orangeDark,
+  3: Colors.green,
 };
 
 /** Text of a sort status code; nothing for an unknown code. */

@@ -12,6 +12,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { productGradeToString } from '../../kit/codeTables';
 import { type SheetStops, StopSheet } from '../../kit/feedback/StopSheet';
@@ -130,10 +131,10 @@ export function ConfirmRelocationBarcode() {
 export default ConfirmRelocationBarcode;
 
 export const cameraStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: Colors.black },
   sheet: { paddingHorizontal: 20, paddingBottom: 20 },
   manual: { marginTop: 12 },
-  failedTitle: { ...styleSheet.h5, color: '#E03B3B', marginTop: 8 },
-  failedText: { ...styleSheet.body1, color: '#E03B3B', marginTop: 6, textAlign: 'center' },
+  failedTitle: { ...styleSheet.h5, color: Colors.red, marginTop: 8 },
+  failedText: { ...styleSheet.body1, color: Colors.red, marginTop: 6, textAlign: 'center' },
 });
 const styles = cameraStyles;

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { CenteredOverlay } from '../../kit/feedback/CenteredOverlay';
 import { productGradeToString } from '../../kit/codeTables';
@@ -20,8 +21,8 @@ export interface ConfirmRelocationModalProps {
 export function SuccessTick() {
   return (
     <Svg width={48} height={48} viewBox="0 0 48 48">
-      <Circle cx={24} cy={24} r={22} fill="#17B055" />
-      <Path d="M14 25 L21 32 L34 17" stroke="#FFF" strokeWidth={4} fill="none" />
+      <Circle cx={24} cy={24} r={22} fill={Colors.green} />
+      <Path d="M14 25 L21 32 L34 17" stroke={Colors.white} strokeWidth={4} fill="none" />
     </Svg>
   );
 }
@@ -68,8 +69,8 @@ export function ConfirmRelocationModal({
 
 export const overlayStyles = StyleSheet.create({
   header: { alignItems: 'center', marginBottom: 10 },
-  title: { ...styleSheet.h5, color: '#17B055', marginTop: 8 },
-  heading: { ...styleSheet.subtitle1, color: '#121C78', marginVertical: 6 },
+  title: { ...styleSheet.h5, color: Colors.green, marginTop: 8 },
+  heading: { ...styleSheet.subtitle1, color: Colors.blue, marginVertical: 6 },
   button: { marginTop: 16 },
 });
 const styles = overlayStyles;

@@ -26,6 +26,7 @@ import { screenStyles } from '../details/RelocationDetails';
 import { ConfirmRelocationModal } from './ConfirmRelocationModal';
 import { destinationMatches } from './confirmRules';
 import { useConfirmRelocation, useRelocationJob } from './useRelocationJob';
+import { Colors } from '../../app/theme/Colors';
 
 type Route = RouteProp<
   { ConfirmRelocation: { relocationId?: Id } | undefined },
@@ -41,7 +42,7 @@ export function confirmFailureText(answer: unknown): string {
 export function SubmittingCover() {
   return (
     <View style={styles.cover} testID="confirm_submitting_cover">
-      <ActivityIndicator size="large" color="#FFF" />
+      <ActivityIndicator size="large" color={Colors.white} />
     </View>
   );
 }
@@ -135,7 +136,7 @@ export function RelocationConfirm() {
       {!job.loading && !showModal && errorMessage !== '' ? (
         <Banner
           title={errorMessage}
-          backgroundColor="#F07120"
+          backgroundColor={Colors.orangePrimary}
           closeBanner={() => setErrorMessage('')}
         />
       ) : null}

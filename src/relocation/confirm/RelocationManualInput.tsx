@@ -12,6 +12,7 @@ import { SOMETHING_WENT_WRONG } from '../../app/api/client';
 import { useAppDispatch } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { TypedCodeScreen } from '../../kit/scanning/TypedCodeScreen';
 import { errorOf } from '../details/jobParts';
 import { ConfirmRelocationModal } from './ConfirmRelocationModal';
@@ -87,15 +88,15 @@ export default RelocationManualInput;
 
 const styles = StyleSheet.create({
   body: { marginHorizontal: 20, marginTop: 20 },
-  title: { ...styleSheet.h5, color: '#121C78', marginBottom: 20 },
+  title: { ...styleSheet.h5, color: Colors.blue, marginBottom: 20 },
   input: {
     ...styleSheet.body1,
     height: 44,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 10,
-    color: '#424141',
+    color: Colors.greyDark,
   },
   confirm: { marginTop: 20 },
 });

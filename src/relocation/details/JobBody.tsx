@@ -3,6 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { AttributeRows } from '../../kit/attributes/AttributeRows';
 import { Button } from '../../kit/Button';
 import { productGradeToString, reasonCodeToString } from '../../kit/codeTables';
@@ -28,7 +29,7 @@ function ExpandMark({ expanded }: { expanded: boolean }) {
     <Svg width={14} height={10} viewBox="0 0 14 10" testID={expanded ? 'mark_up' : 'mark_down'}>
       <Path
         d={expanded ? 'M1 8 L7 2 L13 8' : 'M1 2 L7 8 L13 2'}
-        stroke="#121C78"
+        stroke={Colors.blue}
         strokeWidth={2}
         fill="none"
       />
@@ -40,7 +41,12 @@ function Arrow() {
   return (
     <View style={styles.arrow}>
       <Svg width={20} height={28} viewBox="0 0 20 28">
-        <Path d="M10 2 V24 M3 17 L10 25 L17 17" stroke="#F07120" strokeWidth={3} fill="none" />
+        <Path
+          d="M10 2 V24 M3 17 L10 25 L17 17"
+          stroke={Colors.orangePrimary}
+          strokeWidth={3}
+          fill="none"
+        />
       </Svg>
     </View>
   );
@@ -158,10 +164,10 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 20, marginVertical: 8, padding: 15 },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  heading: { ...styleSheet.h6, color: '#121C78', marginHorizontal: 20, marginTop: 12 },
+  heading: { ...styleSheet.h6, color: Colors.blue, marginHorizontal: 20, marginTop: 12 },
   seeAll: { marginHorizontal: 20, marginVertical: 8 },
   moveCard: { flexDirection: 'row' },
-  bigTitle: { ...styleSheet.body3, color: '#6C6B6B' },
-  bigValue: { ...styleSheet.h4, color: '#121C78' },
+  bigTitle: { ...styleSheet.body3, color: Colors.grey },
+  bigValue: { ...styleSheet.h4, color: Colors.blue },
   arrow: { alignItems: 'center', marginTop: 8 },
 });

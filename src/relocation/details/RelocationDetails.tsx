@@ -10,6 +10,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { Banner } from '../../kit/feedback/Banner';
 import { Loading } from '../../kit/feedback/Loading';
@@ -90,7 +91,11 @@ export function RelocationDetails() {
         </ScrollView>
       ) : null}
       {!loading && errorText !== '' ? (
-        <Banner title={errorText} backgroundColor="#F07120" closeBanner={() => setErrorText('')} />
+        <Banner
+          title={errorText}
+          backgroundColor={Colors.orangePrimary}
+          closeBanner={() => setErrorText('')}
+        />
       ) : null}
     </View>
   );
@@ -99,8 +104,8 @@ export function RelocationDetails() {
 export default RelocationDetails;
 
 export const screenStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
-  title: { ...styleSheet.headerTitle, color: '#121C78', marginHorizontal: 20, marginTop: 15 },
+  screen: { flex: 1, backgroundColor: Colors.white },
+  title: { ...styleSheet.headerTitle, color: Colors.blue, marginHorizontal: 20, marginTop: 15 },
   content: { paddingBottom: 30 },
   start: { marginHorizontal: 20, marginTop: 20 },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Format } from '../../kit/Format';
 import { TextList } from '../../kit/TextList';
 import type { RelocationJobDetails } from '../types';
@@ -51,5 +52,5 @@ export default RelocationItemDetails;
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 20, marginVertical: 8, padding: 15 },
-  heading: { ...styleSheet.h6, color: '#121C78', marginHorizontal: 20, marginTop: 12 },
+  heading: { ...styleSheet.h6, color: Colors.blue, marginHorizontal: 20, marginTop: 12 },
 });

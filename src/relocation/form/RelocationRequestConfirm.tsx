@@ -4,6 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import type { Id } from '../../app/store/types';
 import { raisedCard } from '../../app/theme/CardStyle';
+import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { Banner } from '../../kit/feedback/Banner';
 import { buttonDisabled } from '../request/requestRules';
@@ -67,7 +68,7 @@ export function RelocationRequestConfirm() {
       {form.errorMessage !== '' ? (
         <Banner
           title={form.errorMessage}
-          backgroundColor="#F07120"
+          backgroundColor={Colors.orangePrimary}
           closeBanner={() => form.setErrorMessage('')}
         />
       ) : null}

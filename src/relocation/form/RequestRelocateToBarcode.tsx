@@ -9,6 +9,7 @@ import { FailureMark, ScanFailedPanel } from '../../kit/scanning/ScanFailedPanel
 import { useScanSound } from '../../kit/scanning/useScanSound';
 import { cameraStyles } from '../confirm/ConfirmRelocationBarcode';
 import { lookUpDestination } from './RequestRelocationForm';
+import { Colors } from '../../app/theme/Colors';
 
 /** `RequestRelocateToBarcode`: the request's destination location read by the camera. */
 export function RequestRelocateToBarcode() {
@@ -51,7 +52,7 @@ export function RequestRelocateToBarcode() {
       <BarcodeCamera title="Scan Destination Barcode" renderBarcode={renderBarcode} />
       {isSubmitting && !isShowOverlay ? (
         <View style={styles.cover}>
-          <ActivityIndicator size={50} color="#FFF" />
+          <ActivityIndicator size={50} color={Colors.white} />
         </View>
       ) : null}
       {isShowOverlay ? (

@@ -4,6 +4,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import type { Id } from '../../app/store/types';
 import { raisedCard } from '../../app/theme/CardStyle';
+import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { productGradeToString } from '../../kit/codeTables';
 import { AttributeRows } from '../../kit/attributes/AttributeRows';
@@ -204,7 +205,7 @@ export function RequestRelocationForm() {
             testID="destination_location_input"
             style={requestStyles.input}
             placeholder="Select Location ID"
-            placeholderTextColor="#ABABAB"
+            placeholderTextColor={Colors.greyLight}
             editable={selectedWarehouse !== null && !isSubmitting}
             value={location}
             onChangeText={(text) => {
@@ -260,7 +261,7 @@ export function RequestRelocationForm() {
       {form.errorMessage !== '' ? (
         <Banner
           title={form.errorMessage}
-          backgroundColor="#F07120"
+          backgroundColor={Colors.orangePrimary}
           closeBanner={() => setErrorMessage('')}
         />
       ) : null}
@@ -273,7 +274,7 @@ export default RequestRelocationForm;
 export const screenFormStyles = StyleSheet.create({
   content: { paddingBottom: 40 },
   card: { marginHorizontal: 20, marginVertical: 8, padding: 15 },
-  or: { textAlign: 'center', marginTop: 12, color: '#6C6B6B' },
+  or: { textAlign: 'center', marginTop: 12, color: Colors.grey },
   confirm: { marginHorizontal: 20, marginTop: 24 },
 });
 const styles = screenFormStyles;

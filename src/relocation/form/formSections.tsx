@@ -4,6 +4,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { attributeRows } from '../../kit/attributes/attributeRows';
 import { Button } from '../../kit/Button';
 import { productGradeToString, ReasonCodeList } from '../../kit/codeTables';
@@ -93,7 +94,7 @@ export function TransferFields({ form }: { form: RequestForm }) {
         step={25}
         value={form.sliderValue}
         disabled={!single || busy}
-        minimumTrackTintColor="#121C78"
+        minimumTrackTintColor={Colors.blue}
         onSlidingComplete={form.releaseSlider}
       />
       <View style={styles.marks}>
@@ -237,21 +238,26 @@ export function ReservedOverlay({ form }: { form: RequestForm }) {
 
 export const formStyles = StyleSheet.create({
   countLine: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 20, marginTop: 12 },
-  body: { ...styleSheet.body3, color: '#424141' },
-  link: { ...styleSheet.body3, color: '#121C78', textDecorationLine: 'underline' },
+  body: { ...styleSheet.body3, color: Colors.greyDark },
+  link: { ...styleSheet.body3, color: Colors.blue, textDecorationLine: 'underline' },
   field: { marginHorizontal: 20, marginTop: 12 },
-  label: { ...styleSheet.subtitle3, color: '#2D2C2C', marginHorizontal: 20, marginTop: 15 },
-  heading: { ...styleSheet.h6, color: '#121C78', marginHorizontal: 20, marginTop: 15 },
+  label: {
+    ...styleSheet.subtitle3,
+    color: Colors.greyDarkest,
+    marginHorizontal: 20,
+    marginTop: 15,
+  },
+  heading: { ...styleSheet.h6, color: Colors.blue, marginHorizontal: 20, marginTop: 15 },
   input: {
     ...styleSheet.body1,
     minHeight: 40,
     marginHorizontal: 20,
     marginTop: 6,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 10,
-    color: '#424141',
+    color: Colors.greyDark,
   },
   remarks: { minHeight: 70, textAlignVertical: 'top' },
   select: {
@@ -259,18 +265,18 @@ export const formStyles = StyleSheet.create({
     marginHorizontal: 20,
     marginTop: 6,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 10,
   },
-  greyed: { backgroundColor: '#EFEFEF' },
+  greyed: { backgroundColor: Colors.grayLightest },
   slider: { marginHorizontal: 12, marginTop: 8 },
   marks: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 20 },
-  mark: { ...styleSheet.small1, color: '#6C6B6B' },
+  mark: { ...styleSheet.small1, color: Colors.grey },
   card: { marginHorizontal: 4, marginVertical: 6, padding: 12 },
   center: { alignItems: 'center', marginBottom: 10 },
-  successTitle: { ...styleSheet.h5, color: '#17B055', marginTop: 8 },
-  failTitle: { ...styleSheet.h5, color: '#E03B3B', marginTop: 8 },
-  reservedBy: { ...styleSheet.subtitle3, color: '#2D2C2C', marginTop: 6 },
+  successTitle: { ...styleSheet.h5, color: Colors.green, marginTop: 8 },
+  failTitle: { ...styleSheet.h5, color: Colors.red, marginTop: 8 },
+  reservedBy: { ...styleSheet.subtitle3, color: Colors.greyDarkest, marginTop: 6 },
 });
 const styles = formStyles;

@@ -10,7 +10,7 @@ export function MoveItemsPicture({ size = 72 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 72 72" testID="move_own_items_picture">
       {/* two cartons, the upper one smaller, with their tape */}
-      <Rect x={24} y={34} width={26} height={22} rx={2} fill="#FFE2CC" />
+      <Rect x={24} y={34} width={26} height={22} rx={2} fill={Colors.peachPale} />
       <Rect x={35} y={34} width={4} height={10} fill={Colors.orangeHover} />
       <Rect x={27} y={16} width={20} height={18} rx={2} fill={Colors.white} />
       <Rect x={35} y={16} width={4} height={8} fill={Colors.orangeHover} />

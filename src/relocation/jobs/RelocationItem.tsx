@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Id } from '../../app/store/types';
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { requestRelocationJobStatusColor } from '../../kit/codeTables';
 import { Format } from '../../kit/Format';
 import { CardChevron } from '../../kit/lists/CardChevron';
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'flex-end' },
   badge: {
     ...styleSheet.small1,
-    color: '#FFF',
+    color: Colors.white,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 2,

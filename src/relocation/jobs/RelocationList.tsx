@@ -21,6 +21,7 @@ import { useAppDispatch } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Loading } from '../../kit/feedback/Loading';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
@@ -184,7 +185,7 @@ export function RelocationList() {
                 testID="relocation_search_input"
                 style={styles.searchBox}
                 placeholder="Search..."
-                placeholderTextColor="#ABABAB"
+                placeholderTextColor={Colors.greyLight}
                 value={search}
                 onChangeText={setSearch}
                 autoCorrect={false}
@@ -197,7 +198,7 @@ export function RelocationList() {
                 labelField="label"
                 valueField="value"
                 value={sort}
-                activeColor="#E7E8F2"
+                activeColor={Colors.grayishBlue}
                 selectedTextStyle={styles.sortText}
                 itemTextStyle={styles.sortText}
                 onChange={(option: { value: SortChoice }) => setSort(option.value)}
@@ -222,7 +223,7 @@ export function RelocationList() {
       {completed ? (
         <SafeAreaBanner
           title={RELOCATION_COMPLETED}
-          backgroundColor="#17B055"
+          backgroundColor={Colors.green}
           closeBanner={() => setCompleted(false)}
         />
       ) : null}
@@ -233,7 +234,7 @@ export function RelocationList() {
 export default RelocationList;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: 20 },
   emptyContent: { flexGrow: 1 },
   loading: { flex: 1, minHeight: 200 },
@@ -242,14 +243,14 @@ const styles = StyleSheet.create({
     marginBottom: 5,
     padding: 15,
     borderRadius: 8,
-    backgroundColor: '#F07120',
+    backgroundColor: Colors.orangePrimary,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
   },
   requestWords: { flex: 1, minWidth: 0, alignItems: 'flex-start', gap: 4 },
-  requestText: { ...styleSheet.subtitle1, color: '#FFF' },
-  requestLink: { ...styleSheet.body1, color: '#FFF', textDecorationLine: 'underline' },
+  requestText: { ...styleSheet.subtitle1, color: Colors.white },
+  requestLink: { ...styleSheet.body1, color: Colors.white, textDecorationLine: 'underline' },
   searchRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 10 },
   searchBox: {
     ...styleSheet.body1,
@@ -257,11 +258,11 @@ const styles = StyleSheet.create({
     minWidth: 0,
     height: 40,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 0,
-    color: '#424141',
+    color: Colors.greyDark,
   },
   sort: {
     ...fixedSize,
@@ -269,11 +270,11 @@ const styles = StyleSheet.create({
     height: 40,
     marginLeft: 10,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 8,
   },
-  sortText: { ...styleSheet.body3, color: '#424141' },
+  sortText: { ...styleSheet.body3, color: Colors.greyDark },
   empty: { alignItems: 'center', marginTop: 40 },
-  emptyText: { ...styleSheet.h5, color: '#121C78' },
+  emptyText: { ...styleSheet.h5, color: Colors.blue },
 });

@@ -13,6 +13,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from '
 import { useAppDispatch } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { Banner } from '../../kit/feedback/Banner';
 import { handleRequestError } from '../../kit/feedback/handleError';
@@ -204,7 +205,7 @@ export function RequestRelocation() {
                 testID="request_location_input"
                 style={styles.input}
                 placeholder="Select Location Id"
-                placeholderTextColor="#ABABAB"
+                placeholderTextColor={Colors.greyLight}
                 editable={!isSubmitting}
                 value={location}
                 onChangeText={type}
@@ -249,7 +250,7 @@ export function RequestRelocation() {
         }
         ListEmptyComponent={
           isSubmitting ? (
-            <ActivityIndicator testID="stock_list_loading" size="large" color="#121C78" />
+            <ActivityIndicator testID="stock_list_loading" size="large" color={Colors.blue} />
           ) : searchSubmitted ? (
             <Text style={styles.noResult}>No Result</Text>
           ) : null
@@ -268,7 +269,7 @@ export function RequestRelocation() {
       {errorMessage !== '' ? (
         <Banner
           title={errorMessage}
-          backgroundColor="#F07120"
+          backgroundColor={Colors.orangePrimary}
           closeBanner={() => setErrorMessage('')}
         />
       ) : null}
@@ -279,23 +280,28 @@ export function RequestRelocation() {
 export default RequestRelocation;
 
 export const requestStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   header: { paddingBottom: 8 },
-  title: { ...styleSheet.h5, color: '#121C78', marginHorizontal: 20, marginTop: 15 },
-  label: { ...styleSheet.subtitle3, color: '#2D2C2C', marginHorizontal: 20, marginTop: 15 },
+  title: { ...styleSheet.h5, color: Colors.blue, marginHorizontal: 20, marginTop: 15 },
+  label: {
+    ...styleSheet.subtitle3,
+    color: Colors.greyDarkest,
+    marginHorizontal: 20,
+    marginTop: 15,
+  },
   inputRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 6 },
   input: {
     ...styleSheet.body1,
     flex: 1,
     height: 40,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 0,
-    color: '#424141',
+    color: Colors.greyDark,
   },
   button: { marginHorizontal: 20, marginTop: 12 },
-  noResult: { ...styleSheet.body1, color: '#6C6B6B', textAlign: 'center', marginTop: 30 },
+  noResult: { ...styleSheet.body1, color: Colors.grey, textAlign: 'center', marginTop: 30 },
 });
 const styles = requestStyles;

@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { CenteredOverlay } from '../../kit/feedback/CenteredOverlay';
 import { FailureMark } from '../../kit/scanning/ScanFailedPanel';
 import { SuccessTick } from '../confirm/ConfirmRelocationModal';
@@ -24,7 +25,7 @@ export function RequestRelocationItemModal({
     <CenteredOverlay testID="relocation_item_modal" onRequestClose={onClose}>
       <View style={styles.header}>
         {found ? <SuccessTick /> : <FailureMark />}
-        <Text style={[styles.title, { color: found ? '#17B055' : '#E03B3B' }]}>
+        <Text style={[styles.title, { color: found ? Colors.green : Colors.red }]}>
           {found ? 'Item Found' : 'Item Not Found'}
         </Text>
       </View>
@@ -55,10 +56,10 @@ const styles = StyleSheet.create({
   button: {
     marginTop: 12,
     borderWidth: 1,
-    borderColor: '#ABABAB',
+    borderColor: Colors.greyLight,
     borderRadius: 5,
     paddingVertical: 10,
     alignItems: 'center',
   },
-  buttonText: { ...styleSheet.button, color: '#F1811C' },
+  buttonText: { ...styleSheet.button, color: Colors.orangeDark },
 });

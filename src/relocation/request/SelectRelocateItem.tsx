@@ -16,6 +16,7 @@ import { store, useAppDispatch } from '../../app/store';
 import { raisedCard } from '../../app/theme/CardStyle';
 import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { Loading } from '../../kit/feedback/Loading';
 import { TextList } from '../../kit/TextList';
@@ -60,11 +61,13 @@ function TickBox({ ticked }: { ticked: boolean }) {
         width={18}
         height={18}
         rx={3}
-        stroke="#121C78"
+        stroke={Colors.blue}
         strokeWidth={2}
-        fill={ticked ? '#121C78' : 'none'}
+        fill={ticked ? Colors.blue : 'none'}
       />
-      {ticked ? <Path d="M5 10 L9 14 L15 6" stroke="#FFF" strokeWidth={2} fill="none" /> : null}
+      {ticked ? (
+        <Path d="M5 10 L9 14 L15 6" stroke={Colors.white} strokeWidth={2} fill="none" />
+      ) : null}
     </Svg>
   );
 }
@@ -118,7 +121,7 @@ export function SelectRelocateItem() {
         testID="select_items_search"
         style={[requestStyles.input, styles.search]}
         placeholder="Search..."
-        placeholderTextColor="#ABABAB"
+        placeholderTextColor={Colors.greyLight}
         value={search}
         onChangeText={setSearch}
         autoCorrect={false}
@@ -190,13 +193,13 @@ const styles = StyleSheet.create({
     borderWidth: 4,
     borderColor: 'transparent',
   },
-  checked: { borderColor: '#17B055' },
+  checked: { borderColor: Colors.green },
   search: { ...fixedSize, marginHorizontal: 20, marginTop: 10 },
   selectRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 12 },
   selectAll: { flexDirection: 'row', alignItems: 'center' },
-  selectText: { ...styleSheet.body1, color: '#2D2C2C', marginLeft: 8 },
-  divider: { width: 1, height: 16, backgroundColor: '#D5D5D5', marginHorizontal: 10 },
-  clear: { ...styleSheet.body1, color: '#F94242' },
-  count: { ...styleSheet.body3, color: '#2A3386', marginLeft: 'auto' },
-  bottom: { padding: 16, borderTopWidth: 1, borderTopColor: '#EEE' },
+  selectText: { ...styleSheet.body1, color: Colors.greyDarkest, marginLeft: 8 },
+  divider: { width: 1, height: 16, backgroundColor: Colors.greyLightest, marginHorizontal: 10 },
+  clear: { ...styleSheet.body1, color: Colors.alertRed },
+  count: { ...styleSheet.body3, color: Colors.blueDark, marginLeft: 'auto' },
+  bottom: { padding: 16, borderTopWidth: 1, borderTopColor: Colors.dividerLight },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 
 export { ClearMark, SuggestionList } from '../../kit/lists/SuggestionList';
 
@@ -29,12 +30,12 @@ export function FloatingScanButton({ onPress, testID }: { onPress: () => void; t
       onPress={onPress}
     >
       <Svg width={28} height={28} viewBox="0 0 28 28">
-        <Rect x={3} y={5} width={2} height={18} fill="#FFF" />
-        <Rect x={7} y={5} width={1} height={18} fill="#FFF" />
-        <Rect x={10} y={5} width={3} height={18} fill="#FFF" />
-        <Rect x={15} y={5} width={1} height={18} fill="#FFF" />
-        <Rect x={18} y={5} width={2} height={18} fill="#FFF" />
-        <Path d="M23 5 V23" stroke="#FFF" strokeWidth={2} />
+        <Rect x={3} y={5} width={2} height={18} fill={Colors.white} />
+        <Rect x={7} y={5} width={1} height={18} fill={Colors.white} />
+        <Rect x={10} y={5} width={3} height={18} fill={Colors.white} />
+        <Rect x={15} y={5} width={1} height={18} fill={Colors.white} />
+        <Rect x={18} y={5} width={2} height={18} fill={Colors.white} />
+        <Path d="M23 5 V23" stroke={Colors.white} strokeWidth={2} />
       </Svg>
     </TouchableOpacity>
   );
@@ -48,9 +49,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginTop: 16,
   },
-  resultsTitle: { ...styleSheet.subtitle1, color: '#2D2C2C' },
-  code: { ...styleSheet.body1, color: '#2A3386' },
-  count: { ...styleSheet.body1, color: '#2A3386' },
+  resultsTitle: { ...styleSheet.subtitle1, color: Colors.greyDarkest },
+  code: { ...styleSheet.body1, color: Colors.blueDark },
+  count: { ...styleSheet.body1, color: Colors.blueDark },
   floating: {
     position: 'absolute',
     bottom: 24,
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#F07120',
+    backgroundColor: Colors.orangePrimary,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -33,6 +33,7 @@ import {
 import { firstFiveMatches, LabeledInput, searchStyles, useFocusFlag } from '../shared/searchParts';
 import type { ClientEntry, ClientProductEntry } from '../types';
 import { ListItemScannedOVASItem } from './ListItemScannedOVASItem';
+import { Colors } from '../../app/theme/Colors';
 
 export const LOADING_CLIENT_LIST = 'Loading Client List';
 export const LOADING_PRODUCT_LIST = 'Loading Product List';
@@ -253,7 +254,7 @@ export function SearchInventory() {
       </ScrollView>
       {busy && !sheetOpen ? (
         <View style={searchStyles.cover}>
-          <ActivityIndicator size={50} color="#FFF" />
+          <ActivityIndicator size={50} color={Colors.white} />
         </View>
       ) : null}
       {sheetOpen && focused ? (
@@ -280,7 +281,7 @@ export function SearchInventory() {
         </CenteredOverlay>
       ) : null}
       {errorMessage !== '' ? (
-        <Banner title={errorMessage} backgroundColor="#F07120" closeBanner={cancel} />
+        <Banner title={errorMessage} backgroundColor={Colors.orangePrimary} closeBanner={cancel} />
       ) : null}
     </View>
   );

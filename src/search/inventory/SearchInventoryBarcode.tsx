@@ -19,6 +19,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { handleRequestError } from '../../kit/feedback/handleError';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
@@ -109,7 +110,7 @@ export function SearchInventoryBarcode() {
       <BarcodeCamera title="Scan Item Barcode Here" renderBarcode={renderBarcode} />
       {busy && hits.length === 0 ? (
         <View style={searchStyles.cover}>
-          <ActivityIndicator size={50} color="#FFF" />
+          <ActivityIndicator size={50} color={Colors.white} />
         </View>
       ) : null}
       {hits.length > 0 && !armed ? (
@@ -139,7 +140,7 @@ export function SearchInventoryBarcode() {
       {banner !== '' ? (
         <SafeAreaBanner
           title={banner}
-          backgroundColor="#F94242"
+          backgroundColor={Colors.alertRed}
           closeBanner={() => showBanner('')}
         />
       ) : null}
@@ -150,9 +151,9 @@ export function SearchInventoryBarcode() {
 export default SearchInventoryBarcode;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: Colors.black },
   sheet: { paddingHorizontal: 20, paddingBottom: 20 },
-  found: { ...styleSheet.h6, color: '#17B055' },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 10 },
-  failed: { ...styleSheet.h5, color: '#E03B3B', marginTop: 8 },
+  found: { ...styleSheet.h6, color: Colors.green },
+  divider: { height: 1, backgroundColor: Colors.divider, marginVertical: 10 },
+  failed: { ...styleSheet.h5, color: Colors.red, marginTop: 8 },
 });

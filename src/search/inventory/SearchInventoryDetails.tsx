@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../app/store';
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { AttributeRows } from '../../kit/attributes/AttributeRows';
 import { productGradeToString } from '../../kit/codeTables';
 import { Format, type DateValue } from '../../kit/Format';
@@ -78,6 +79,6 @@ export default SearchInventoryDetails;
 const styles = StyleSheet.create({
   side: { marginHorizontal: 20, marginTop: 6 },
   card: { marginHorizontal: 20, marginVertical: 12, padding: 15 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
-  heading: { ...styleSheet.subtitle1, color: '#2D2C2C' },
+  divider: { height: 1, backgroundColor: Colors.divider, marginVertical: 8 },
+  heading: { ...styleSheet.subtitle1, color: Colors.greyDarkest },
 });

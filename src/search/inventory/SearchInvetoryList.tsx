@@ -20,6 +20,7 @@ import type { Id } from '../../app/store/types';
 import { raisedCard } from '../../app/theme/CardStyle';
 import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Loading } from '../../kit/feedback/Loading';
 import { CardChevron } from '../../kit/lists/CardChevron';
 import {
@@ -148,7 +149,7 @@ export function SearchInvetoryList() {
             labelField="label"
             valueField="value"
             value={sortBy ?? 'Location'}
-            activeColor={sortBy ? '#e7e8f2' : undefined}
+            activeColor={sortBy ? Colors.grayishBlue : undefined}
             onChange={(option: { value: SortBy }) => sort(option.value)}
           />
         </View>
@@ -208,7 +209,7 @@ export function SearchInvetoryList() {
         )}
         ListEmptyComponent={
           storagesLoading ? (
-            <ActivityIndicator testID="storages_loading" size={50} color="#121C78" />
+            <ActivityIndicator testID="storages_loading" size={50} color={Colors.blue} />
           ) : storagesLoaded ? (
             <View style={searchStyles.emptyBox}>
               <NotFoundPicture kind="item" />
@@ -225,16 +226,21 @@ export default SearchInvetoryList;
 
 const styles = StyleSheet.create({
   side: { marginHorizontal: 20 },
-  client: { ...styleSheet.subtitle1, color: '#2A3386', marginTop: 8 },
-  product: { ...styleSheet.small1, color: '#2A3386', marginTop: 4 },
+  client: { ...styleSheet.subtitle1, color: Colors.blueDark, marginTop: 8 },
+  product: { ...styleSheet.small1, color: Colors.blueDark, marginTop: 4 },
   sortRow: { flexDirection: 'row', alignItems: 'center' },
   sort: { ...fixedSize, width: 120, height: 36, marginLeft: 8 },
   tableLoading: { height: 200 },
   table: { marginHorizontal: 20, marginTop: 12, overflow: 'hidden' },
   tableRow: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10 },
-  shaded: { backgroundColor: '#F5F5FB' },
-  headCell: { ...styleSheet.subtitle3, flex: 1, color: '#2D2C2C' },
-  cell: { ...styleSheet.body1, flex: 1, color: '#424141' },
+  shaded: { backgroundColor: Colors.grayishBlueLight },
+  headCell: { ...styleSheet.subtitle3, flex: 1, color: Colors.greyDarkest },
+  cell: { ...styleSheet.body1, flex: 1, color: Colors.greyDark },
   quantity: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  separator: { height: 1, backgroundColor: '#E0E0E0', marginHorizontal: 20, marginVertical: 12 },
+  separator: {
+    height: 1,
+    backgroundColor: Colors.divider,
+    marginHorizontal: 20,
+    marginVertical: 12,
+  },
 });

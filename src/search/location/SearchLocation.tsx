@@ -22,6 +22,7 @@ import {
   useFocusFlag,
 } from '../shared/searchParts';
 import type { LocationEntry, WarehouseEntry } from '../types';
+import { Colors } from '../../app/theme/Colors';
 
 export const LOADING_LOCATION_LIST = 'Loading Location List';
 export const SELECT_WAREHOUSE_FIRST = 'You need to select Warehouse first!';
@@ -225,7 +226,11 @@ export function SearchLocation() {
         )}
       </ScrollView>
       {errorMessage !== '' ? (
-        <Banner title={errorMessage} backgroundColor="#F07120" closeBanner={closeBanner} />
+        <Banner
+          title={errorMessage}
+          backgroundColor={Colors.orangePrimary}
+          closeBanner={closeBanner}
+        />
       ) : null}
     </View>
   );

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Banner } from '../../kit/feedback/Banner';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
 import { FailureMark, ScanFailedPanel } from '../../kit/scanning/ScanFailedPanel';
@@ -62,7 +63,7 @@ export function SearchLocationBarcode() {
       <BarcodeCamera title="Scan Location Barcode" renderBarcode={renderBarcode} />
       {isLoading ? (
         <View style={searchStyles.cover} testID="search_lookup_spinner">
-          <ActivityIndicator size={50} color="#FFF" />
+          <ActivityIndicator size={50} color={Colors.white} />
         </View>
       ) : null}
       {isShowOverlay ? (
@@ -76,7 +77,11 @@ export function SearchLocationBarcode() {
         </ScanFailedPanel>
       ) : null}
       {errorMessage !== '' ? (
-        <Banner title={errorMessage} backgroundColor="#F07120" closeBanner={scanAgain} />
+        <Banner
+          title={errorMessage}
+          backgroundColor={Colors.orangePrimary}
+          closeBanner={scanAgain}
+        />
       ) : null}
     </View>
   );
@@ -85,6 +90,6 @@ export function SearchLocationBarcode() {
 export default SearchLocationBarcode;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
-  failed: { ...styleSheet.h5, color: '#E03B3B', marginTop: 8 },
+  screen: { flex: 1, backgroundColor: Colors.black },
+  failed: { ...styleSheet.h5, color: Colors.red, marginTop: 8 },
 });

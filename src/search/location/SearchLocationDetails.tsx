@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { AttributeRows } from '../../kit/attributes/AttributeRows';
 import { isStructuredValue } from '../../kit/attributes/attributeRows';
 import { productGradeToString } from '../../kit/codeTables';
@@ -127,6 +128,6 @@ export default SearchLocationDetails;
 const styles = StyleSheet.create({
   card: { marginHorizontal: 20, marginVertical: 8, padding: 15 },
   header: { marginHorizontal: 20, marginTop: 10 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
-  heading: { ...styleSheet.subtitle1, fontWeight: 'bold', color: '#2D2C2C' },
+  divider: { height: 1, backgroundColor: Colors.divider, marginVertical: 8 },
+  heading: { ...styleSheet.subtitle1, fontWeight: 'bold', color: Colors.greyDarkest },
 });

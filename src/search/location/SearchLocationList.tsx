@@ -11,6 +11,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import type { Id } from '../../app/store/types';
 import { fixedSize } from '../../app/theme/fixedSize';
+import { Colors } from '../../app/theme/Colors';
 import { Loading } from '../../kit/feedback/Loading';
 import { TextList } from '../../kit/TextList';
 import { searchLocations } from '../api';
@@ -121,7 +122,7 @@ export function SearchLocationList() {
                   labelField="label"
                   valueField="value"
                   value={selectedSortBy ?? 'Location'}
-                  activeColor={selectedSortBy ? '#e7e8f2' : undefined}
+                  activeColor={selectedSortBy ? Colors.grayishBlue : undefined}
                   onChange={() => {
                     setSelectedSortBy('Location');
                     setSearchResult((rows) =>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { ClearMark } from '../../kit/lists/SuggestionList';
 
 export interface LabeledInputProps extends TextInputProps {
@@ -28,7 +29,7 @@ export function LabeledInput({
         <TextInput
           {...input}
           editable={editable}
-          placeholderTextColor="#ABABAB"
+          placeholderTextColor={Colors.greyLight}
           autoCorrect={false}
           autoCapitalize="none"
           style={[styles.input, !editable && styles.disabled, style]}
@@ -54,39 +55,39 @@ export function firstFiveMatches<T>(
 }
 
 export const searchStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: 30 },
-  title: { ...styleSheet.headerTitle, color: '#121C78', marginHorizontal: 20, marginTop: 15 },
+  title: { ...styleSheet.headerTitle, color: Colors.blue, marginHorizontal: 20, marginTop: 15 },
   button: { marginHorizontal: 20, marginTop: 15 },
   emptyBox: { alignItems: 'center', marginTop: 40 },
-  emptyText: { ...styleSheet.h5, color: '#121C78', marginTop: 10 },
-  blue: { ...styleSheet.body1, color: '#2A3386' },
+  emptyText: { ...styleSheet.h5, color: Colors.blue, marginTop: 10 },
+  blue: { ...styleSheet.body1, color: Colors.blueDark },
   resultsLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginHorizontal: 20,
     marginTop: 10,
   },
-  label: { ...styleSheet.subtitle3, color: '#2D2C2C' },
+  label: { ...styleSheet.subtitle3, color: Colors.greyDarkest },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 5 },
 });
 
 const styles = StyleSheet.create({
   field: { marginHorizontal: 20, marginTop: 15 },
-  label: { ...styleSheet.subtitle3, color: '#2D2C2C', marginBottom: 6 },
+  label: { ...styleSheet.subtitle3, color: Colors.greyDarkest, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: {
     ...styleSheet.body1,
     flex: 1,
     height: 40,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 0,
-    color: '#424141',
+    color: Colors.greyDark,
   },
-  disabled: { backgroundColor: '#EFEFEF' },
+  disabled: { backgroundColor: Colors.grayLightest },
 });
 
 /** How long a suggestion list outlives its box's focus, so that a tap on it still lands. */

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { Colors } from '../../app/theme/Colors';
 
-const ACTIVE = '#F07120';
-const TINT = '#6C6B6B';
+const ACTIVE = Colors.orangePrimary;
+const TINT = Colors.grey;
 
 export interface BarButtonProps {
   focused: boolean;
@@ -23,7 +24,7 @@ export function BarButton({ focused, onPress, testID, label, renderIcon }: BarBu
       style={[styles.button, { backgroundColor: focused ? ACTIVE : 'transparent' }]}
       testID={testID}
     >
-      {renderIcon(focused ? '#FFF' : TINT)}
+      {renderIcon(focused ? Colors.white : TINT)}
     </Pressable>
   );
 }

@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { type TabRoute, tabPressHandlers } from './tabPress';
+import { Colors } from '../../app/theme/Colors';
 
-const TINT = '#6C6B6B';
+const TINT = Colors.grey;
 
 export interface PlateTab {
   label: string;
@@ -55,7 +56,7 @@ export function PlateTabBar({ state, navigation, activeColor, tabFor }: PlateTab
             style={styles.cell}
           >
             <View style={[styles.plate, focused && { backgroundColor: activeColor }]}>
-              {tab.renderIcon(focused ? '#FFF' : TINT)}
+              {tab.renderIcon(focused ? Colors.white : TINT)}
             </View>
           </Pressable>
         );
@@ -67,9 +68,9 @@ export function PlateTabBar({ state, navigation, activeColor, tabFor }: PlateTab
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderTopWidth: 1,
-    borderTopColor: '#EFEFEF',
+    borderTopColor: Colors.grayLightest,
     paddingVertical: 8,
   },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { type TabRoute, tabPressHandlers } from './tabPress';
+import { Colors } from '../../app/theme/Colors';
 
 export interface TabBarFrameProps extends Pick<BottomTabBarProps, 'state' | 'navigation'> {
   /** drawn in a cell of its own before the tabs */
@@ -55,9 +56,9 @@ const styles = StyleSheet.create({
     height: 80,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#D5D5D5',
+    borderTopColor: Colors.greyLightest,
   },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,6 +11,7 @@ import { clientLogout } from './clientApi';
 import { ClientDrawerContent } from './ClientDrawerContent';
 import { ClientTabBar } from './ClientTabBar';
 import { Home } from './Home';
+import { Colors } from '../../app/theme/Colors';
 
 /** The drawer route that holds the client's tabs. */
 export const CLIENT_HOME_DRAWER = 'HomeDrawer';
@@ -73,7 +74,7 @@ export function ClientModule() {
         <Drawer.Screen name={CLIENT_HOME_DRAWER} component={ClientTabs} />
       </Drawer.Navigator>
       {bannerTitle !== '' ? (
-        <Banner title={bannerTitle} backgroundColor="#F1811C" closeBanner={closeBanner} />
+        <Banner title={bannerTitle} backgroundColor={Colors.orangeDark} closeBanner={closeBanner} />
       ) : null}
     </View>
   );

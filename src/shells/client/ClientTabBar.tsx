@@ -3,8 +3,9 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { useAppSelector } from '../../app/store';
 import { PlateTabBar } from '../bottomBar/PlateTabBar';
+import { Colors } from '../../app/theme/Colors';
 
-const ACTIVE = '#F07120';
+const ACTIVE = Colors.orangePrimary;
 
 interface ClientTab {
   testID: string;

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { getAppVersion } from '../../platform/deviceInfo';
 import { DrawerHeader } from './DrawerHeader';
 import { DRAWER_TINT } from './DrawerRow';
@@ -25,7 +26,7 @@ export function DrawerFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: '#FFF' },
+  drawer: { flex: 1, backgroundColor: Colors.white },
   items: { paddingTop: 12 },
   version: { marginLeft: 20, color: DRAWER_TINT },
 });

@@ -3,8 +3,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../app/store';
 import type { ThemeStyleSheet } from '../../app/theme/styleSheet';
+import { Colors } from '../../app/theme/Colors';
 
-const HEADER_ORANGE = '#F1811C';
+const HEADER_ORANGE = Colors.orangeDark;
 
 export interface DrawerHeaderProps {
   /** the sheet the name is set in: the drawer's own, fixed or following the theme */
@@ -42,6 +43,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 20,
   },
-  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#FFF' },
-  name: { flex: 1, marginLeft: 12, color: '#FFF', lineHeight: 21 },
+  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: Colors.white },
+  name: { flex: 1, marginLeft: 12, color: Colors.white, lineHeight: 21 },
 });

@@ -3,9 +3,10 @@ import type { ComponentProps, ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ThemeStyleSheet } from '../../app/theme/styleSheet';
+import { Colors } from '../../app/theme/Colors';
 import type { ShellIconProps } from './ShellIcons';
 
-export const DRAWER_TINT = '#6C6B6B';
+export const DRAWER_TINT = Colors.grey;
 
 type DrawerItemProps = ComponentProps<typeof DrawerItem>;
 

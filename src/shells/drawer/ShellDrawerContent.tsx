@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useThemeStore } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { getAppVersion } from '../../platform/deviceInfo';
 import { DrawerHeader } from './DrawerHeader';
 import { DRAWER_TINT, DrawerRow } from './DrawerRow';
@@ -50,8 +51,8 @@ export function ShellDrawerContent({
               icon={options.drawerIcon}
               focused={false}
               activeTintColor={DRAWER_TINT}
-              activeBackgroundColor="#FFF"
-              inactiveBackgroundColor="#FFF"
+              activeBackgroundColor={Colors.white}
+              inactiveBackgroundColor={Colors.white}
               testID={options.drawerItemTestID}
               onPress={() => navigation.navigate(route.name, route.params)}
             />
@@ -61,7 +62,7 @@ export function ShellDrawerContent({
           sheet={styleSheet}
           label="Logout"
           Icon={LogoutIcon}
-          inactiveBackgroundColor="#FFF"
+          inactiveBackgroundColor={Colors.white}
           style={styles.logout}
           testID="drawer-menu-logout"
           onPress={onLogout}
@@ -77,7 +78,7 @@ export function ShellDrawerContent({
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: '#FFF' },
+  drawer: { flex: 1, backgroundColor: Colors.white },
   column: { flexGrow: 1 },
   header: { marginBottom: 12 },
   logout: { marginHorizontal: 20 },

@@ -4,8 +4,9 @@ import type { ComponentType } from 'react';
 import { PlateTabBar } from '../bottomBar/PlateTabBar';
 import { HomeIcon, type ShellIconProps } from '../drawer/ShellIcons';
 import { DeliveryIcon, SettingsIcon } from './DriverIcons';
+import { Colors } from '../../app/theme/Colors';
 
-const ACTIVE = '#F1811C';
+const ACTIVE = Colors.orangeDark;
 
 interface DriverTab {
   label: string;

@@ -6,20 +6,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandLogo } from '../../app/BrandLogo';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Banner } from '../../kit/feedback/Banner';
 import { MenuTile, type TileColours } from './MenuTile';
 import type { MenuTileSpec } from './menuTiles';
 import { NoticeBadge } from './NoticeBadge';
 import { NO_ACCESS_COLOUR, useAreaMenu } from './useAreaMenu';
 
-const BACKGROUND = '#121C78';
+const BACKGROUND = Colors.blue;
 // Room for the transparent header's back button above the logo.
 const HEADER_ROOM = 56;
 
 const COLOURS: TileColours = {
-  icon: '#6C6B6B',
-  face: String(styleSheet.buttonFloatedAvatarDefaultOverlayStyle.backgroundColor ?? '#FFFFFF'),
-  title: String(styleSheet.buttonFloatedAvatarDefaultTitleStyle.color ?? '#121C78'),
+  icon: Colors.grey,
+  face: String(styleSheet.buttonFloatedAvatarDefaultOverlayStyle.backgroundColor ?? Colors.white),
+  title: String(styleSheet.buttonFloatedAvatarDefaultTitleStyle.color ?? Colors.blue),
 };
 
 export interface GridMenuProps {

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { BrandLogo } from '../../app/BrandLogo';
 import { styleSheet, useThemeStore } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Banner } from '../../kit/feedback/Banner';
 import { MenuTile, type TileColours } from './MenuTile';
 import { OUTBOUND_TILES } from './menuTiles';
@@ -18,11 +19,11 @@ export function WarehouseOut() {
   // Every focus of the menu: the area opening, a feature closing, the area coming back.
   useFocusEffect(recount);
 
-  const background = theme._Scheme2 || '#121C78';
+  const background = theme._Scheme2 || Colors.blue;
   const colours: TileColours = {
-    icon: theme._Scheme4 || '#6C6B6B',
-    face: theme._Scheme5 || '#FFFFFF',
-    title: theme._Scheme6 || '#121C78',
+    icon: theme._Scheme4 || Colors.grey,
+    face: theme._Scheme5 || Colors.white,
+    title: theme._Scheme6 || Colors.blue,
   };
 
   return (
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center', paddingVertical: 40 },
   logo: { alignItems: 'center', marginBottom: 16 },
-  heading: { color: '#FFFFFF', fontWeight: 'bold', marginBottom: 16 },
+  heading: { color: Colors.white, fontWeight: 'bold', marginBottom: 16 },
   row: { flexDirection: 'row', justifyContent: 'center' },
   layer: { flex: 1, backgroundColor: 'transparent' },
 });

@@ -7,9 +7,10 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { RootState } from '../../app/store/storeTypes';
 import { hasAnyRight } from '../../app/areaRights';
 import type { MenuTileSpec } from './menuTiles';
+import { Colors } from '../../app/theme/Colors';
 
 /** Orange of the no-access strip. */
-export const NO_ACCESS_COLOUR = '#F1811C';
+export const NO_ACCESS_COLOUR = Colors.orangeDark;
 
 export interface AreaMenuOptions {
   /** Runs before the banner shows (hide the header) and after it closes (show it again). */

@@ -6,6 +6,7 @@ import { WarehouseOut } from '../menus/WarehouseOut';
 import { MenuBackButton } from '../../kit/navigation/MenuBackButton';
 import { type BookkeepingRule, StackBookkeeper } from '../../kit/navigation/routeRecorder';
 import { stackCard } from '../../app/theme/CardStyle';
+import { Colors } from '../../app/theme/Colors';
 
 const Stack = createStackNavigator();
 
@@ -23,7 +24,7 @@ const screenOptions: StackNavigationOptions = {
   headerTitleAlign: 'center',
   headerTitleStyle: styleSheet.headerTitleStyle,
   headerTitleAllowFontScaling: false,
-  headerTintColor: '#FFF',
+  headerTintColor: Colors.white,
   headerBackTitleStyle: styleSheet.headerBackTitleStyle,
 };
 

@@ -6,6 +6,7 @@ import { VASMenu } from '../menus/VASMenu';
 import { MenuBackButton } from '../../kit/navigation/MenuBackButton';
 import { type BookkeepingRule, StackBookkeeper } from '../../kit/navigation/routeRecorder';
 import { stackCard } from '../../app/theme/CardStyle';
+import { Colors } from '../../app/theme/Colors';
 
 const Stack = createStackNavigator();
 
@@ -22,7 +23,7 @@ const screenOptions: StackNavigationOptions = {
   headerTransparent: true,
   headerTitle: '',
   headerTitleAlign: 'center',
-  headerTintColor: '#FFF',
+  headerTintColor: Colors.white,
   headerBackTitleStyle: styleSheet.headerBackTitleStyle,
 };
 

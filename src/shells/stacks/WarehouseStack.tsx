@@ -9,6 +9,7 @@ import { StockCountNoticeContext } from '../menus/stockCountNotices';
 import { MenuBackButton } from '../../kit/navigation/MenuBackButton';
 import { type BookkeepingRule, StackBookkeeper } from '../../kit/navigation/routeRecorder';
 import { stackCard } from '../../app/theme/CardStyle';
+import { Colors } from '../../app/theme/Colors';
 
 const Stack = createStackNavigator();
 
@@ -23,7 +24,7 @@ const screenOptions: StackNavigationOptions = {
   cardStyle: stackCard,
   headerTransparent: true,
   headerTitle: '',
-  headerTintColor: '#FFF',
+  headerTintColor: Colors.white,
   headerBackTitleStyle: styleSheet.headerBackTitleStyle,
 };
 

@@ -10,6 +10,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { productGradeToString } from '../../kit/codeTables';
 import { NavigateTextList } from '../../kit/NavigateTextList';
@@ -177,19 +178,19 @@ function ProductDetails({ product, blind }: { product: StockCountItem; blind: bo
 export default StockCountProductDetails;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20, paddingBottom: 280 },
-  title: { ...styleSheet.h5, color: '#121C78', marginBottom: 10 },
-  card: { backgroundColor: '#FFF', borderRadius: 5, padding: 12, marginBottom: 16 },
-  divider: { height: 1, backgroundColor: '#D5D5D5', marginVertical: 8 },
-  heading: { ...styleSheet.subtitle2, color: '#121C78' },
+  title: { ...styleSheet.h5, color: Colors.blue, marginBottom: 10 },
+  card: { backgroundColor: Colors.white, borderRadius: 5, padding: 12, marginBottom: 16 },
+  divider: { height: 1, backgroundColor: Colors.greyLightest, marginVertical: 8 },
+  heading: { ...styleSheet.subtitle2, color: Colors.blue },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     height: 250,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     padding: 20,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,

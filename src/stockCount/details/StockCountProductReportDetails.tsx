@@ -7,6 +7,7 @@ import type { RootState } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Format } from '../../kit/Format';
 import type { RemoteImageResult } from '../../kit/RemoteImageView';
 import { EnlargedRemotePhoto, ReadOnlyNote, RemotePhotoStrip } from '../../kit/RemotePhotoStrip';
@@ -108,10 +109,10 @@ export function StockCountProductReportDetails() {
 export default StockCountProductReportDetails;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20 },
-  title: { ...styleSheet.h5, color: '#121C78', marginBottom: 10 },
-  card: { backgroundColor: '#FFF', borderRadius: 5, padding: 12 },
-  reportTitle: { ...styleSheet.subtitle2, color: '#E03B3B', marginBottom: 6 },
+  title: { ...styleSheet.h5, color: Colors.blue, marginBottom: 10 },
+  card: { backgroundColor: Colors.white, borderRadius: 5, padding: 12 },
+  reportTitle: { ...styleSheet.subtitle2, color: Colors.red, marginBottom: 6 },
   thumb: { width: 72, height: 72 },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { Id } from '../../app/store/types';
 import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { productGradeToString, stockCountReportType } from '../../kit/codeTables';
 import { TextList } from '../../kit/TextList';
@@ -109,7 +110,7 @@ function DiscrepancyCard({
             style={[
               styles.tile,
               fixedSize,
-              { backgroundColor: isReportPhotoSubmitted ? '#17B055' : '#F07120' },
+              { backgroundColor: isReportPhotoSubmitted ? Colors.green : Colors.orangePrimary },
             ]}
             onPress={navigateToStockTakeReportCamera}
           >
@@ -175,7 +176,7 @@ function DiscrepancyCard({
         />
       </>
     ) : (
-      <ActivityIndicator testID="report_details_loading" color="#121C78" />
+      <ActivityIndicator testID="report_details_loading" color={Colors.blue} />
     );
   }
 
@@ -242,12 +243,12 @@ export const ListItemDiscrepancyStockCountItem = memo(DiscrepancyCard);
 export default ListItemDiscrepancyStockCountItem;
 
 const styles = StyleSheet.create({
-  heading: { ...styleSheet.subtitle1, color: '#121C78', marginTop: 4 },
-  text: { ...styleSheet.body2, color: '#424141', flexShrink: 1 },
-  red: { color: '#E03B3B' },
+  heading: { ...styleSheet.subtitle1, color: Colors.blue, marginTop: 4 },
+  text: { ...styleSheet.body2, color: Colors.greyDark, flexShrink: 1 },
+  red: { color: Colors.red },
   counted: { flexDirection: 'row', marginVertical: 2 },
-  countedTitle: { ...styleSheet.body2, color: '#424141', width: 100 },
-  divider: { height: 1, backgroundColor: '#EEE', marginVertical: 8 },
+  countedTitle: { ...styleSheet.body2, color: Colors.greyDark, width: 100 },
+  divider: { height: 1, backgroundColor: Colors.dividerLight, marginVertical: 8 },
   photoRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 10 },
   tile: { width: 64, height: 64, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
 });

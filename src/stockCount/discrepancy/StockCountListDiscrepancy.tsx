@@ -8,6 +8,7 @@ import type { ApiResponse } from '../../app/api/types';
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Banner } from '../../kit/feedback/Banner';
 import { usePagedList } from '../../kit/lists/usePagedList';
 import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
@@ -290,7 +291,7 @@ export function StockCountListDiscrepancy() {
       {banner !== '' ? (
         <Banner
           title={banner}
-          backgroundColor={banner === REPORTED_BANNER ? '#17B055' : '#F1811C'}
+          backgroundColor={banner === REPORTED_BANNER ? Colors.green : Colors.orangeDark}
           closeBanner={() => setBanner('')}
         />
       ) : null}
@@ -301,7 +302,7 @@ export function StockCountListDiscrepancy() {
 export default StockCountListDiscrepancy;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
-  title: { ...styleSheet.h5, color: '#121C78', marginHorizontal: 16, marginTop: 12 },
+  screen: { flex: 1, backgroundColor: Colors.white },
+  title: { ...styleSheet.h5, color: Colors.blue, marginHorizontal: 16, marginTop: 12 },
   emptyContent: { flexGrow: 1 },
 });

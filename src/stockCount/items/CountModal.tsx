@@ -96,11 +96,11 @@ export function CountModal({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Colors.dim50,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { backgroundColor: '#FFF', borderRadius: 8, padding: 16 },
-  label: { ...styleSheet.subtitle2, color: '#424141', marginTop: 8 },
+  card: { backgroundColor: Colors.white, borderRadius: 8, padding: 16 },
+  label: { ...styleSheet.subtitle2, color: Colors.greyDark, marginTop: 8 },
   gap: { marginTop: 8 },
 });

@@ -14,6 +14,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { useAppDispatch, type RootState } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Banner } from '../../kit/feedback/Banner';
 import { Button } from '../../kit/Button';
 import { ConfirmSheet } from '../../kit/feedback/ConfirmSheet';
@@ -91,9 +92,9 @@ function withoutLocationScanner(navigation: StackNavigationProp<ParamListBase>, 
 function CameraIcon() {
   return (
     <Svg width={28} height={28} viewBox="0 0 24 24">
-      <Rect x={2} y={6} width={20} height={14} rx={3} fill="#FFF" />
-      <Path d="M8 6 L10 3 H14 L16 6 Z" fill="#FFF" />
-      <Circle cx={12} cy={13} r={4} fill="#F07120" />
+      <Rect x={2} y={6} width={20} height={14} rx={3} fill={Colors.white} />
+      <Path d="M8 6 L10 3 H14 L16 6 Z" fill={Colors.white} />
+      <Circle cx={12} cy={13} r={4} fill={Colors.orangePrimary} />
     </Svg>
   );
 }
@@ -328,8 +329,8 @@ export function StockCountItemList() {
     ? `Qty: ${info.totalCountedQuantity ?? 0}`
     : `Qty: ${info.totalCountedQuantity ?? 0} / ${info.totalQuantity ?? 0}`;
 
-  let bannerColor = discrepancy ? '#F94242' : '#F1811C';
-  if (success) bannerColor = '#17B055';
+  let bannerColor: string = discrepancy ? Colors.alertRed : Colors.orangeDark;
+  if (success) bannerColor = Colors.green;
 
   return (
     <View style={styles.screen}>
@@ -448,8 +449,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 10,
   },
-  title: { ...styleSheet.h5, color: '#121C78' },
-  location: { ...styleSheet.h5, color: '#121C78', fontWeight: 'bold' },
+  title: { ...styleSheet.h5, color: Colors.blue },
+  location: { ...styleSheet.h5, color: Colors.blue, fontWeight: 'bold' },
   content: { paddingBottom: 40 },
   camera: {
     position: 'absolute',
@@ -458,9 +459,9 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#F07120',
+    backgroundColor: Colors.orangePrimary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cameraDisabled: { backgroundColor: '#ABABAB' },
+  cameraDisabled: { backgroundColor: Colors.greyLight },
 });

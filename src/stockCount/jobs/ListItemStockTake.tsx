@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { Id } from '../../app/store/types';
 import { raisedCard } from '../../app/theme/CardStyle';
+import { Colors } from '../../app/theme/Colors';
 import {
   stockCountJobType,
   stockCountSupervisorStatus,
@@ -36,8 +37,8 @@ function warehousesText(warehouses: StockCountJob['warehouses']): string {
 function WarningSign() {
   return (
     <Svg width={18} height={18} viewBox="0 0 24 24" testID="has_issue_warning">
-      <Path d="M12 2 L23 21 H1 Z" fill="#F8B511" />
-      <Path d="M12 9 V14 M12 17 V18" stroke="#FFF" strokeWidth={2} strokeLinecap="round" />
+      <Path d="M12 2 L23 21 H1 Z" fill={Colors.orangeHover} />
+      <Path d="M12 9 V14 M12 17 V18" stroke={Colors.white} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import Svg, { Path } from 'react-native-svg';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { ModalBackdrop } from '../../kit/feedback/ModalBackdrop';
 
@@ -30,8 +31,8 @@ export function StockCountErrorProduct({
         <View style={[styles.box, { width: width * 0.8, maxHeight: height * 0.7 }]}>
           <View style={styles.head}>
             <Svg width={22} height={22} viewBox="0 0 24 24">
-              <Path d="M12 2 L23 21 H1 Z" fill="#E03B3B" />
-              <Path d="M12 9 V14 M12 17 V18" stroke="#FFF" strokeWidth={2} />
+              <Path d="M12 2 L23 21 H1 Z" fill={Colors.red} />
+              <Path d="M12 9 V14 M12 17 V18" stroke={Colors.white} strokeWidth={2} />
             </Svg>
             <Text style={styles.title}>Attention!</Text>
           </View>
@@ -59,9 +60,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { backgroundColor: '#FFF', borderRadius: 8, padding: 16 },
+  box: { backgroundColor: Colors.white, borderRadius: 8, padding: 16 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { ...styleSheet.h6, color: '#E03B3B' },
-  divider: { height: 1, backgroundColor: '#D5D5D5', marginVertical: 10 },
-  text: { ...styleSheet.body1, color: '#424141', marginBottom: 4 },
+  title: { ...styleSheet.h6, color: Colors.red },
+  divider: { height: 1, backgroundColor: Colors.greyLightest, marginVertical: 10 },
+  text: { ...styleSheet.body1, color: Colors.greyDark, marginBottom: 4 },
 });

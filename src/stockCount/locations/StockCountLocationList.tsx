@@ -15,6 +15,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Banner } from '../../kit/feedback/Banner';
 import { Button } from '../../kit/Button';
 import { ConfirmSheet } from '../../kit/feedback/ConfirmSheet';
@@ -277,8 +278,8 @@ export function StockCountLocationList() {
     setErrorProducts([]);
   };
 
-  let bannerColor = success ? '#17B055' : '#F1811C';
-  if (errorProducts.length > 0) bannerColor = '#F94242';
+  let bannerColor: string = success ? Colors.green : Colors.orangeDark;
+  if (errorProducts.length > 0) bannerColor = Colors.alertRed;
 
   return (
     <View style={styles.screen}>
@@ -342,7 +343,7 @@ export function StockCountLocationList() {
       />
       <Modal visible={confirming} transparent animationType="none">
         <View style={styles.cover} testID="confirm_location_loading">
-          <ActivityIndicator size="large" color="#FFF" />
+          <ActivityIndicator size="large" color={Colors.white} />
         </View>
       </Modal>
       {banner !== '' ? (
@@ -364,7 +365,7 @@ export default StockCountLocationList;
 
 const styles = StyleSheet.create({
   ...listStyles,
-  title: { ...styleSheet.h5, color: '#121C78', paddingHorizontal: 20, paddingTop: 10 },
+  title: { ...styleSheet.h5, color: Colors.blue, paddingHorizontal: 20, paddingTop: 10 },
   content: { paddingBottom: 20 },
   cover: {
     flex: 1,

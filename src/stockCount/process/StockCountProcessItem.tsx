@@ -14,6 +14,7 @@ import type { RootState } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Banner } from '../../kit/feedback/Banner';
 import { Button } from '../../kit/Button';
 import { productGradeToString } from '../../kit/codeTables';
@@ -121,7 +122,7 @@ export function StockCountProcessItem() {
           {isSubmitted ? (
             <View style={styles.done}>
               <Svg width={20} height={20} viewBox="0 0 24 24">
-                <Path d="M4 12 L10 18 L20 6" stroke="#17B055" strokeWidth={3} fill="none" />
+                <Path d="M4 12 L10 18 L20 6" stroke={Colors.green} strokeWidth={3} fill="none" />
               </Svg>
               <Text style={styles.doneText}>Item Processed</Text>
             </View>
@@ -181,7 +182,7 @@ export function StockCountProcessItem() {
       {errorMessage !== '' ? (
         <Banner
           title={errorMessage}
-          backgroundColor="#F1811C"
+          backgroundColor={Colors.orangeDark}
           closeBanner={() => setErrorMessage('')}
         />
       ) : null}
@@ -192,13 +193,13 @@ export function StockCountProcessItem() {
 export default StockCountProcessItem;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20 },
-  title: { ...styleSheet.h5, color: '#121C78', marginBottom: 10 },
-  card: { backgroundColor: '#FFF', borderRadius: 5, padding: 12, marginBottom: 16 },
+  title: { ...styleSheet.h5, color: Colors.blue, marginBottom: 10 },
+  card: { backgroundColor: Colors.white, borderRadius: 5, padding: 12, marginBottom: 16 },
   done: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 6 },
-  doneText: { ...styleSheet.subtitle2, color: '#17B055' },
-  divider: { height: 1, backgroundColor: '#D5D5D5', marginVertical: 8 },
-  label: { ...styleSheet.subtitle2, color: '#424141', marginTop: 8 },
+  doneText: { ...styleSheet.subtitle2, color: Colors.green },
+  divider: { height: 1, backgroundColor: Colors.greyLightest, marginVertical: 8 },
+  label: { ...styleSheet.subtitle2, color: Colors.greyDark, marginTop: 8 },
   gap: { marginTop: 8 },
 });

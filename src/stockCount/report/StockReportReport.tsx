@@ -368,7 +368,10 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
           <Pressable
             testID="report_photo_tile"
             accessibilityRole="button"
-            style={[styles.tile, { backgroundColor: photosConfirmed ? '#17B055' : '#F07120' }]}
+            style={[
+              styles.tile,
+              { backgroundColor: photosConfirmed ? Colors.green : Colors.orangePrimary },
+            ]}
             onPress={() => {
               // The supervisor's photos are no counter's proof.
               if (by === 'counter') {
@@ -419,7 +422,7 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
       {banner !== '' ? (
         <Banner
           title={banner}
-          backgroundColor={banner === REPORTED_BANNER ? '#17B055' : '#F1811C'}
+          backgroundColor={banner === REPORTED_BANNER ? Colors.green : Colors.orangeDark}
           closeBanner={() => setBanner('')}
         />
       ) : null}
@@ -430,30 +433,30 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
 export default StockReportReport;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20, paddingBottom: 40 },
-  title: { ...styleSheet.h5, color: '#121C78', marginBottom: 10 },
-  label: { ...styleSheet.subtitle2, color: '#424141', marginTop: 12 },
-  text: { ...styleSheet.body1, color: '#424141' },
-  small: { ...styleSheet.small1, color: '#6C6B6B' },
-  required: { color: '#E03B3B' },
+  title: { ...styleSheet.h5, color: Colors.blue, marginBottom: 10 },
+  label: { ...styleSheet.subtitle2, color: Colors.greyDark, marginTop: 12 },
+  text: { ...styleSheet.body1, color: Colors.greyDark },
+  small: { ...styleSheet.small1, color: Colors.grey },
+  required: { color: Colors.red },
   boxes: { flexDirection: 'row', flexWrap: 'wrap' },
   box: { width: '50%', flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  tick: { width: 18, height: 18, borderWidth: 2, borderColor: '#121C78', marginRight: 8 },
-  tickOn: { backgroundColor: '#121C78' },
+  tick: { width: 18, height: 18, borderWidth: 2, borderColor: Colors.blue, marginRight: 8 },
+  tickOn: { backgroundColor: Colors.blue },
   heads: { flexDirection: 'row' },
-  from: { flex: 1, color: '#E03B3B' },
-  to: { flex: 1, color: '#17B055' },
+  from: { flex: 1, color: Colors.red },
+  to: { flex: 1, color: Colors.green },
   revision: { flexDirection: 'row', gap: 10, marginTop: 6 },
   cell: { flex: 1 },
   input: {
     ...styleSheet.body1,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     minHeight: 40,
     paddingHorizontal: 10,
-    color: '#424141',
+    color: Colors.greyDark,
   },
   dateText: { paddingVertical: 10 },
   multi: { minHeight: 70, textAlignVertical: 'top' },
@@ -462,10 +465,10 @@ const styles = StyleSheet.create({
   tile: { width: 64, height: 64, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: Colors.dim40,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picker: { backgroundColor: '#FFF', borderRadius: 8, padding: 12 },
-  clear: { ...styleSheet.subtitle2, color: '#E03B3B', textAlign: 'center', marginTop: 8 },
+  picker: { backgroundColor: Colors.white, borderRadius: 8, padding: 12 },
+  clear: { ...styleSheet.subtitle2, color: Colors.red, textAlign: 'center', marginTop: 8 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { ModalBackdrop } from '../../kit/feedback/ModalBackdrop';
 
@@ -48,9 +49,9 @@ export function AttentionDialog({ visible, text, onNo, onYes, yesDisabled }: Att
 
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
-  box: { backgroundColor: '#FFF', borderRadius: 10, padding: 20, marginHorizontal: 24 },
-  heading: { ...styleSheet.h5, color: '#E03B3B', textAlign: 'center' },
-  text: { ...styleSheet.body1, color: '#424141', textAlign: 'center', marginVertical: 12 },
+  box: { backgroundColor: Colors.white, borderRadius: 10, padding: 20, marginHorizontal: 24 },
+  heading: { ...styleSheet.h5, color: Colors.red, textAlign: 'center' },
+  text: { ...styleSheet.body1, color: Colors.greyDark, textAlign: 'center', marginVertical: 12 },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1 },
 });

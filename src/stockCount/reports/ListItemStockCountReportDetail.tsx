@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { TextList } from '../../kit/TextList';
 import type { StagedVoid } from '../reviewApi';
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
   title: { ...styleSheet.subtitle1, marginBottom: 6 },
   sides: { flexDirection: 'row', gap: 10, marginVertical: 4 },
   side: { flex: 1 },
-  system: { ...styleSheet.subtitle2, color: '#E03B3B' },
-  physical: { ...styleSheet.subtitle2, color: '#17B055' },
-  small: { ...styleSheet.small1, color: '#6C6B6B' },
+  system: { ...styleSheet.subtitle2, color: Colors.red },
+  physical: { ...styleSheet.subtitle2, color: Colors.green },
+  small: { ...styleSheet.small1, color: Colors.grey },
 });

@@ -1,6 +1,7 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { fixedSize } from '../../app/theme/fixedSize';
+import { Colors } from '../../app/theme/Colors';
 import { proofImageSource } from './reportCardRules';
 
 export interface ProofPhotoStripProps {
@@ -65,10 +66,10 @@ export function EnlargedProofPhoto({ address, onClose }: EnlargedProofPhotoProps
 
 const styles = StyleSheet.create({
   strip: { gap: 8, paddingVertical: 4 },
-  thumb: { borderRadius: 4, backgroundColor: '#EEE' },
+  thumb: { borderRadius: 4, backgroundColor: Colors.dividerLight },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: Colors.dim60,
     alignItems: 'center',
     justifyContent: 'center',
   },

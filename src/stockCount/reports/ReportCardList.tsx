@@ -1,6 +1,7 @@
 import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import type { PagedList } from '../../kit/lists/usePagedList';
 import type { StockCountReportRecord } from '../reviewTypes';
 
@@ -25,7 +26,7 @@ export function ReportCardList({ list, testID, onRefresh }: ReportCardListProps)
       contentContainerStyle={list.rows.length === 0 ? styles.emptyContent : undefined}
       ListEmptyComponent={
         list.loading ? (
-          <ActivityIndicator testID="reports_loading" size="large" color="#121C78" />
+          <ActivityIndicator testID="reports_loading" size="large" color={Colors.blue} />
         ) : (
           <Text style={styles.empty}>No Report</Text>
         )
@@ -36,5 +37,5 @@ export function ReportCardList({ list, testID, onRefresh }: ReportCardListProps)
 
 const styles = StyleSheet.create({
   emptyContent: { flexGrow: 1, justifyContent: 'center' },
-  empty: { ...styleSheet.h5, color: '#121C78', textAlign: 'center' },
+  empty: { ...styleSheet.h5, color: Colors.blue, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Format } from '../../kit/Format';
 import { TextList } from '../../kit/TextList';
 import type { StockCountReportRecord } from '../reviewTypes';
@@ -81,17 +82,17 @@ export function NoteBox({
 
 export const reportCardStyles = StyleSheet.create({
   card: { ...raisedCard, marginHorizontal: 16, marginVertical: 8, padding: 14, gap: 4 },
-  label: { ...styleSheet.subtitle2, color: '#424141', marginTop: 8 },
-  required: { color: '#E03B3B' },
+  label: { ...styleSheet.subtitle2, color: Colors.greyDark, marginTop: 8 },
+  required: { color: Colors.red },
   box: {
     ...styleSheet.body2,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     minHeight: 36,
     paddingHorizontal: 10,
-    color: '#424141',
+    color: Colors.greyDark,
   },
   multi: { minHeight: 66, textAlignVertical: 'top' },
-  readOnly: { backgroundColor: '#F2F2F2' },
+  readOnly: { backgroundColor: Colors.readOnlyGrey },
 });

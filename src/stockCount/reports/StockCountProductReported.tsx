@@ -6,6 +6,7 @@ import type { ApiResponse } from '../../app/api/types';
 import { useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Banner } from '../../kit/feedback/Banner';
 import { usePagedList } from '../../kit/lists/usePagedList';
 import { ReportCardList } from './ReportCardList';
@@ -28,8 +29,8 @@ type Route = RouteProp<
   'StockCountProductReported'
 >;
 
-export const BANNER_GREEN = '#17B055';
-export const BANNER_ORANGE = '#F1811C';
+export const BANNER_GREEN = Colors.green;
+export const BANNER_ORANGE = Colors.orangeDark;
 
 /**
  * `StockCountProductReported`, route "StockCountProductReported": the reports filed on one item,
@@ -122,6 +123,6 @@ export function StockCountProductReported() {
 export default StockCountProductReported;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
-  title: { ...styleSheet.h5, color: '#121C78', marginHorizontal: 16, marginTop: 12 },
+  screen: { flex: 1, backgroundColor: Colors.white },
+  title: { ...styleSheet.h5, color: Colors.blue, marginHorizontal: 16, marginTop: 12 },
 });

@@ -2,9 +2,10 @@ import { stockCountReportType } from '../../kit/codeTables';
 import { Format } from '../../kit/Format';
 import type { StagedVoid } from '../reviewApi';
 import type { StockCountReportRecord } from '../reviewTypes';
+import { Colors } from '../../app/theme/Colors';
 
-export const TITLE_RED = '#E03B3B';
-export const TITLE_GREEN = '#17B055';
+export const TITLE_RED = Colors.red;
+export const TITLE_GREEN = Colors.green;
 
 /** What decides a card's title and void controls. */
 export interface ReportCardInput {

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 
 const GROW_MS = 300;
 
@@ -13,13 +14,13 @@ export interface ResultDialogProps {
 }
 
 function ResultIcon({ kind }: { kind: ResultDialogProps['kind'] }) {
-  const colour = kind === 'success' ? '#17B055' : '#E03B3B';
+  const colour = kind === 'success' ? Colors.green : Colors.red;
   return (
     <Svg width={56} height={56} viewBox="0 0 56 56">
       <Circle cx={28} cy={28} r={26} fill={colour} />
       <Path
         d={kind === 'success' ? 'M16 29 L24 37 L40 20' : 'M19 19 L37 37 M37 19 L19 37'}
-        stroke="#FFF"
+        stroke={Colors.white}
         strokeWidth={4}
         strokeLinecap="round"
         fill="none"
@@ -56,23 +57,23 @@ export function ResultDialog({ kind, title, children }: ResultDialogProps) {
 }
 
 export const scanStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: Colors.black },
   sheet: { paddingHorizontal: 20, paddingBottom: 20 },
   dim: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Colors.dim50,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { width: '90%', backgroundColor: '#FFF', borderRadius: 10, padding: 20 },
+  card: { width: '90%', backgroundColor: Colors.white, borderRadius: 10, padding: 20 },
   icon: { alignItems: 'center' },
-  success: { ...styleSheet.h4, color: '#17B055', textAlign: 'center', marginVertical: 8 },
-  invalid: { ...styleSheet.h4, color: '#E03B3B', textAlign: 'center', marginVertical: 8 },
-  orange: { color: '#F07120' },
+  success: { ...styleSheet.h4, color: Colors.green, textAlign: 'center', marginVertical: 8 },
+  invalid: { ...styleSheet.h4, color: Colors.red, textAlign: 'center', marginVertical: 8 },
+  orange: { color: Colors.orangePrimary },
   overlay: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: Colors.dim30,
   },
 });

@@ -23,6 +23,7 @@ import { acceptedWith, confirmLocationScan } from '../reviewApi';
 import type { StockCountLocation } from '../types';
 import { locationScanView, matchesLocation } from './locationScanRules';
 import { ResultDialog, scanStyles } from './ResultDialog';
+import { Colors } from '../../app/theme/Colors';
 
 export interface StockCountBarcodeLocationParams {
   stockCountLocationId?: Id;
@@ -199,7 +200,7 @@ export function StockCountBarcodeLocation() {
       ) : null}
       {busy ? (
         <View testID="confirming_overlay" style={scanStyles.overlay}>
-          <ActivityIndicator size="large" color="#FFF" />
+          <ActivityIndicator size="large" color={Colors.white} />
         </View>
       ) : null}
       <StockCountErrorProduct
@@ -210,7 +211,7 @@ export function StockCountBarcodeLocation() {
       {banner !== '' ? (
         <Banner
           title={banner}
-          backgroundColor={errorProducts.length > 0 ? '#F94242' : '#F1811C'}
+          backgroundColor={errorProducts.length > 0 ? Colors.alertRed : Colors.orangeDark}
           closeBanner={closeBanner}
           actionText={errorProducts.length > 0}
           actionTitle="See Details"

@@ -11,6 +11,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { Banner } from '../../kit/feedback/Banner';
 import { handleRequestError } from '../../kit/feedback/handleError';
@@ -34,7 +35,7 @@ type Route = RouteProp<
 >;
 
 const RETURN_AFTER_MS = 100;
-const FAILURE_ORANGE = '#F07120';
+const FAILURE_ORANGE = Colors.orangePrimary;
 const rule = quantityRule();
 /** `error`, else `message`, else "Something went wrong". */
 const SUBMIT_ERROR = { message: true } as const;
@@ -148,7 +149,11 @@ export function StockCountItemBarcode() {
       </View>
       {showItem ? (
         <ResultDialog kind="success" title="Item Found">
-          <CountItemSummary item={item} isBlindCount={isBlindCount} dividerColor={'#EEE'} />
+          <CountItemSummary
+            item={item}
+            isBlindCount={isBlindCount}
+            dividerColor={Colors.dividerLight}
+          />
           <Text style={styles.label}>Enter Qty</Text>
           <QuantityStepper
             variant="count"
@@ -186,7 +191,7 @@ export function StockCountItemBarcode() {
       ) : null}
       {lookup.busy && !notFound ? (
         <View testID="item_lookup_loading" style={scanStyles.overlay}>
-          <ActivityIndicator size="large" color="#FFF" />
+          <ActivityIndicator size="large" color={Colors.white} />
         </View>
       ) : null}
       {banner !== '' ? (
@@ -200,5 +205,5 @@ export default StockCountItemBarcode;
 
 const styles = StyleSheet.create({
   manual: { position: 'absolute', left: 40, right: 40, bottom: 40 },
-  label: { ...styleSheet.subtitle2, color: '#424141', marginTop: 8 },
+  label: { ...styleSheet.subtitle2, color: Colors.greyDark, marginTop: 8 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { stockCountJobType } from '../../kit/codeTables';
 import type { StockCountJob } from '../types';
 
@@ -41,6 +42,6 @@ export function JobHeader({ job, right }: JobHeaderProps) {
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 20, paddingTop: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
-  strong: { ...styleSheet.subtitle2, color: '#121C78' },
-  text: { ...styleSheet.body2, color: '#424141' },
+  strong: { ...styleSheet.subtitle2, color: Colors.blue },
+  text: { ...styleSheet.body2, color: Colors.greyDark },
 });

@@ -9,6 +9,7 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
 import { searchBoxStyle } from '../../kit/lists/JobListScreen';
 import type { PagedList } from '../../kit/lists/usePagedList';
@@ -25,20 +26,25 @@ export function loadForSearch(list: Pick<PagedList<unknown>, 'reset' | 'reload'>
 
 /** Styles shared by the job, location and item lists. */
 export const listStyles = {
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   list: { flex: 1 },
   searchBox: { ...searchBoxStyle, marginHorizontal: 20, marginTop: 10 },
   emptyContent: { flexGrow: 1 },
   empty: { alignItems: 'center', marginTop: 40 },
-  emptyText: { ...styleSheet.h5, color: '#121C78' },
-  bottomBar: { padding: 16, borderTopWidth: 1, borderTopColor: '#EEE', backgroundColor: '#FFF' },
+  emptyText: { ...styleSheet.h5, color: Colors.blue },
+  bottomBar: {
+    padding: 16,
+    borderTopWidth: 1,
+    borderTopColor: Colors.dividerLight,
+    backgroundColor: Colors.white,
+  },
 } as const;
 
 /** Styles shared by the job, location and item cards. */
 export const cardStyles = {
   card: {
     flexDirection: 'row',
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 5,
     marginHorizontal: 20,
     marginVertical: 8,
@@ -48,15 +54,15 @@ export const cardStyles = {
   body: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
   issueTag: {
     ...styleSheet.small1,
-    color: '#F94242',
-    borderColor: '#F94242',
+    color: Colors.alertRed,
+    borderColor: Colors.alertRed,
     borderWidth: 1,
     borderRadius: 4,
     paddingHorizontal: 6,
   },
   badge: {
     ...styleSheet.small1,
-    color: '#FFF',
+    color: Colors.white,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 2,
@@ -68,7 +74,7 @@ export const cardStyles = {
 export function Chevron() {
   return (
     <Svg width={10} height={16} viewBox="0 0 10 16">
-      <Path d="M1.5 1.5 L8 8 L1.5 14.5" stroke="#121C78" strokeWidth={2} fill="none" />
+      <Path d="M1.5 1.5 L8 8 L1.5 14.5" stroke={Colors.blue} strokeWidth={2} fill="none" />
     </Svg>
   );
 }
@@ -83,7 +89,7 @@ export interface ListEmptyProps {
 /** An empty list: a large spinner while the first page loads, else the picture and a text. */
 export function ListEmpty({ loading, text, loadingTestID }: ListEmptyProps) {
   if (loading) {
-    return <ActivityIndicator testID={loadingTestID} size="large" color="#121C78" />;
+    return <ActivityIndicator testID={loadingTestID} size="large" color={Colors.blue} />;
   }
   return (
     <View style={listStyles.empty}>
@@ -107,7 +113,7 @@ export function SearchBox({ testID, value, onChangeText, style }: SearchBoxProps
       testID={testID}
       style={[listStyles.searchBox, style]}
       placeholder="Search..."
-      placeholderTextColor="#ABABAB"
+      placeholderTextColor={Colors.greyLight}
       value={value}
       onChangeText={onChangeText}
       autoCorrect={false}

@@ -12,6 +12,7 @@ import { useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { AttributesTextList } from '../../kit/AttributesTextList';
 import { Button } from '../../kit/Button';
 import { productClassToString } from '../../kit/codeTables';
@@ -137,7 +138,7 @@ export function StockCountItemDetails() {
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title}>Product Details</Text>
         {details === null ? (
-          <ActivityIndicator testID="product_details_loading" size="large" color="#121C78" />
+          <ActivityIndicator testID="product_details_loading" size="large" color={Colors.blue} />
         ) : (
           <View style={styles.card}>
             <TextList title="Location" value={opened.location} />
@@ -213,19 +214,19 @@ export function StockCountItemDetails() {
 export default StockCountItemDetails;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 16, paddingBottom: 40 },
-  title: { ...styleSheet.h5, color: '#121C78', marginBottom: 10 },
+  title: { ...styleSheet.h5, color: Colors.blue, marginBottom: 10 },
   card: { ...raisedCard, padding: 14, marginBottom: 12 },
-  divider: { height: 1, backgroundColor: '#EEE', marginVertical: 8 },
-  heading: { ...styleSheet.subtitle1, color: '#121C78' },
+  divider: { height: 1, backgroundColor: Colors.dividerLight, marginVertical: 8 },
+  heading: { ...styleSheet.subtitle1, color: Colors.blue },
   panel: {
     padding: 16,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderTopWidth: 1,
-    borderTopColor: '#EEE',
+    borderTopColor: Colors.dividerLight,
   },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1 },

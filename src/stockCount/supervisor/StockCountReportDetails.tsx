@@ -6,6 +6,7 @@ import type { ApiResponse } from '../../app/api/types';
 import { useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { Banner } from '../../kit/feedback/Banner';
 import { usePagedList } from '../../kit/lists/usePagedList';
@@ -152,7 +153,12 @@ export function StockCountReportDetails() {
 export default StockCountReportDetails;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
-  title: { ...styleSheet.h5, color: '#121C78', marginHorizontal: 16, marginTop: 12 },
-  bar: { padding: 16, borderTopWidth: 1, borderTopColor: '#EEE', backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
+  title: { ...styleSheet.h5, color: Colors.blue, marginHorizontal: 16, marginTop: 12 },
+  bar: {
+    padding: 16,
+    borderTopWidth: 1,
+    borderTopColor: Colors.dividerLight,
+    backgroundColor: Colors.white,
+  },
 });

@@ -9,6 +9,7 @@ import { useAppDispatch, type RootState } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import {
   productGradeToString,
@@ -228,10 +229,10 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 16 },
   badgeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   chevron: { justifyContent: 'center', paddingHorizontal: 12 },
-  heading: { ...styleSheet.h5, color: '#121C78', marginHorizontal: 20, marginTop: 12 },
+  heading: { ...styleSheet.h5, color: Colors.blue, marginHorizontal: 20, marginTop: 12 },
   job: { marginHorizontal: 20, marginTop: 6 },
   jobRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  jobId: { ...styleSheet.subtitle1, color: '#424141' },
-  small: { ...styleSheet.body2, color: '#6C6B6B' },
+  jobId: { ...styleSheet.subtitle1, color: Colors.greyDark },
+  small: { ...styleSheet.body2, color: Colors.grey },
   emptyContent: { flexGrow: 1 },
 });

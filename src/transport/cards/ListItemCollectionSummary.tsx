@@ -7,6 +7,7 @@ import { usePressScale } from '../../kit/usePressScale';
 import { TransportIcon } from '../TransportIcons';
 import type { Id, SelfCollectionJob } from '../types';
 import { Badge, cardStyles, jobTypeColor, jobTypeText } from './cardParts';
+import { Colors } from '../../app/theme/Colors';
 
 export interface ListItemCollectionSummaryProps {
   item: SelfCollectionJob;
@@ -64,7 +65,7 @@ function CollectionSummaryCard({
           style={cardStyles.chevron}
           onPress={() => navigateToCollectionDetails(item)}
         >
-          <TransportIcon name="chevron" size={28} color="#6C6B6B" />
+          <TransportIcon name="chevron" size={28} color={Colors.grey} />
         </Pressable>
       </Pressable>
     </Animated.View>

@@ -7,6 +7,7 @@ import { usePressScale } from '../../kit/usePressScale';
 import { TransportIcon } from '../TransportIcons';
 import type { Id, SelfCollectionJob } from '../types';
 import { Badge, CardRow, cardStyles, jobTypeColor, jobTypeText } from './cardParts';
+import { Colors } from '../../app/theme/Colors';
 
 export interface ListItemSelfCollectionProps {
   item: SelfCollectionJob;
@@ -28,7 +29,7 @@ export function tapCounts(item: SelfCollectionJob, courier: Id | null, isChecked
   return (item.status !== 'Completed' && !disabled) || (disabled && isChecked);
 }
 
-const WHITE = '#FFFFFF';
+const WHITE = Colors.white;
 
 function SelfCollectionCard({
   item,
@@ -42,7 +43,9 @@ function SelfCollectionCard({
   const status = item.status ?? '';
   const statusColor = SelfCollectionStatusColor(status);
   const textColor = disabled ? WHITE : undefined;
-  const badgeGrey = disabled ? { backgroundColor: '#EAEAEA', color: '#ABABAB' } : null;
+  const badgeGrey = disabled
+    ? { backgroundColor: Colors.badgeGrey, color: Colors.greyLight }
+    : null;
 
   return (
     <Animated.View style={press.style}>
@@ -58,7 +61,7 @@ function SelfCollectionCard({
         style={[
           cardStyles.card,
           isChecked ? cardStyles.selected : null,
-          disabled ? { backgroundColor: '#ABABAB' } : null,
+          disabled ? { backgroundColor: Colors.greyLight } : null,
         ]}
       >
         <View style={[cardStyles.stripe, { backgroundColor: statusColor }]} />
@@ -99,7 +102,7 @@ function SelfCollectionCard({
             style={cardStyles.chevron}
             onPress={() => navigateToCollectionDetails(item)}
           >
-            <TransportIcon name="chevron" size={28} color="#6C6B6B" />
+            <TransportIcon name="chevron" size={28} color={Colors.grey} />
           </Pressable>
         )}
       </Pressable>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { SelfCollectionTypeColor } from '../../kit/codeTables';
 import { valueOrDash } from '../../kit/textListStyles';
 
@@ -21,7 +22,13 @@ export interface BadgeProps {
   testID?: string;
 }
 
-export function Badge({ text, backgroundColor, color = '#FFF', borderColor, testID }: BadgeProps) {
+export function Badge({
+  text,
+  backgroundColor,
+  color = Colors.white,
+  borderColor,
+  testID,
+}: BadgeProps) {
   return (
     <Text
       testID={testID}
@@ -62,7 +69,7 @@ export function CardRow({ title, value, wrap = false, bold = false, color }: Car
 export const cardStyles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 5,
     marginHorizontal: 20,
     marginVertical: 8,
@@ -70,7 +77,7 @@ export const cardStyles = StyleSheet.create({
     borderWidth: 2,
     borderColor: 'transparent',
   },
-  selected: { borderColor: '#17B055' },
+  selected: { borderColor: Colors.green },
   stripe: { width: 8 },
   body: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
   badges: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
@@ -87,7 +94,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   row: { flexDirection: 'row', marginVertical: 2 },
-  text: { ...styleSheet.small1, color: '#424141' },
+  text: { ...styleSheet.small1, color: Colors.greyDark },
   bold: { fontWeight: 'bold' },
   label: { width: 110 },
   value: { flex: 1, marginLeft: 8 },

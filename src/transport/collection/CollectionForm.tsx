@@ -8,6 +8,7 @@ import type { PresetFile } from '../../app/api/presetClient';
 import { useAppDispatch, useAppSelector, type AppDispatch, type RootState } from '../../app/store';
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { UploadProgressTooltip } from '../../kit/feedback/UploadProgressTooltip';
 import { CompressImages } from '../../kit/multipart';
@@ -252,8 +253,8 @@ export function CollectionForm() {
             <TransportButton
               testID="collection_detail_button"
               title="Collection Detail"
-              color="#F1811C"
-              disabledColor="#F1811C"
+              color={Colors.orangeDark}
+              disabledColor={Colors.orangeDark}
               disabled={submitting}
               onPress={() => navigation.navigate('SelectedCollectionList')}
             />
@@ -340,13 +341,13 @@ export function CollectionForm() {
       <UploadProgressTooltip
         enabled={overlay}
         variant="indeterminate"
-        overlayLinearProgress={{ variant: 'indeterminate', color: '#F1811C' }}
+        overlayLinearProgress={{ variant: 'indeterminate', color: Colors.orangeDark }}
       />
       {banner !== '' ? (
         <View style={styles.banner}>
           <SafeAreaBanner
             title={banner}
-            backgroundColor="#E03B3B"
+            backgroundColor={Colors.red}
             closeBanner={() => setBanner('')}
           />
         </View>
@@ -356,25 +357,25 @@ export function CollectionForm() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5FB' },
+  screen: { flex: 1, backgroundColor: Colors.grayishBlueLight },
   content: { padding: 20, paddingBottom: 40 },
-  card: { backgroundColor: '#FFF', borderRadius: 8, padding: 16, marginTop: 10 },
+  card: { backgroundColor: Colors.white, borderRadius: 8, padding: 16, marginTop: 10 },
   field: { marginBottom: 12 },
-  label: { ...styleSheet.body3, color: '#2D2C2C' },
-  required: { color: '#E03B3B' },
+  label: { ...styleSheet.body3, color: Colors.greyDarkest },
+  required: { color: Colors.red },
   multiline: { minHeight: 60, textAlignVertical: 'top' },
   row: { flexDirection: 'row', gap: 10, marginTop: 10 },
   tiles: { flexDirection: 'row', justifyContent: 'center', gap: 30, marginVertical: 16 },
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Colors.dim50,
     justifyContent: 'center',
     padding: 20,
   },
-  warning: { backgroundColor: '#FFF', borderRadius: 10, padding: 16 },
-  warningTitle: { ...styleSheet.h5, color: '#E03B3B', textAlign: 'center' },
-  warningText: { ...styleSheet.body1, color: '#424141' },
+  warning: { backgroundColor: Colors.white, borderRadius: 10, padding: 16 },
+  warningTitle: { ...styleSheet.h5, color: Colors.red, textAlign: 'center' },
+  warningText: { ...styleSheet.body1, color: Colors.greyDark },
   bold: { fontWeight: 'bold' },
-  warningList: { maxHeight: 120, backgroundColor: '#EAEAEA', padding: 8, borderRadius: 5 },
+  warningList: { maxHeight: 120, backgroundColor: Colors.badgeGrey, padding: 8, borderRadius: 5 },
   banner: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 20 },
 });

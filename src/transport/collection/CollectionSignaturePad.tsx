@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppDispatch } from '../../app/store';
 import { SignatureSheet } from '../../kit/SignatureSheet';
+import { Colors } from '../../app/theme/Colors';
 
 export { SIGNATURE_NOT_SAVED } from '../../kit/SignatureSheet';
 
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
     zIndex: 10,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Colors.dim50,
     justifyContent: 'flex-end',
   },
 });

@@ -9,6 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
 import { fixedSize } from '../../app/theme/fixedSize';
+import { Colors } from '../../app/theme/Colors';
 import { GREEN, ORANGE, TransportButton } from '../TransportButton';
 import { TransportIcon } from '../TransportIcons';
 
@@ -64,7 +65,12 @@ export const SelfCollectionCompleted = completedPageFor({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF', alignItems: 'center', justifyContent: 'center' },
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { width: 103, height: 103, ...fixedSize },
   title: { ...styleSheet.h4, color: GREEN, marginVertical: 20 },
   button: { flexDirection: 'row', width: '80%' },

@@ -10,6 +10,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Format } from '../../kit/Format';
 import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
 import { TextList } from '../../kit/TextList';
@@ -61,7 +62,7 @@ export function CollectionDetails() {
             <TransportButton
               testID="report_button"
               title="Report"
-              outline="#E03B3B"
+              outline={Colors.red}
               onPress={() =>
                 navigation.navigate('SelfCollectionReport', { collectionDetail: reportedJob(job) })
               }
@@ -77,11 +78,11 @@ export function CollectionDetails() {
 export const AcknowledgeCollectionDetails = CollectionDetails;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5FB' },
+  screen: { flex: 1, backgroundColor: Colors.grayishBlueLight },
   content: { padding: 20 },
-  card: { backgroundColor: '#FFF', borderRadius: 8, padding: 16, marginTop: 10 },
-  label: { ...styleSheet.small1, fontWeight: '500', color: '#2D2C2C', marginTop: 5 },
-  instruction: { ...styleSheet.small1, color: '#424141' },
+  card: { backgroundColor: Colors.white, borderRadius: 8, padding: 16, marginTop: 10 },
+  label: { ...styleSheet.small1, fontWeight: '500', color: Colors.greyDarkest, marginTop: 5 },
+  instruction: { ...styleSheet.small1, color: Colors.greyDark },
   picture: { alignItems: 'center', marginVertical: 16 },
   button: { flexDirection: 'row' },
 });

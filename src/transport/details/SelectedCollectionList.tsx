@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import type { RootState } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Loading } from '../../kit/feedback/Loading';
 import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
 import { getJobDetails, isGoodRecord } from '../api';
@@ -89,7 +90,7 @@ export function SelectedCollectionList() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5FB' },
+  screen: { flex: 1, backgroundColor: Colors.grayishBlueLight },
   title: { marginHorizontal: 20, marginTop: 10 },
   list: { flex: 1 },
   courier: { ...styleSheet.subtitle1, marginHorizontal: 20, marginVertical: 8 },

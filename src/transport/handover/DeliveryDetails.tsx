@@ -20,6 +20,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Format } from '../../kit/Format';
 import { Loading } from '../../kit/feedback/Loading';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
@@ -245,7 +246,7 @@ export function DeliveryDetails() {
       ) : null}
       {scannerActive && rows.length > 0 ? (
         <View style={styles.info}>
-          <TransportIcon name="scanner" size={18} color="#121C78" />
+          <TransportIcon name="scanner" size={18} color={Colors.blue} />
           <Text style={styles.infoText}>Scan Package ID to Acknowledge</Text>
         </View>
       ) : null}
@@ -261,7 +262,7 @@ export function DeliveryDetails() {
                   {driverNameText(shownVehicle.driverName)}
                 </Text>
                 <View style={styles.vehicle}>
-                  <TransportIcon name="car" size={18} color="#7A7FB3" />
+                  <TransportIcon name="car" size={18} color={Colors.blueMuted} />
                   <Text style={styleSheet.body3}>{shownVehicle.vehicleName ?? ''}</Text>
                 </View>
               </View>
@@ -298,10 +299,13 @@ export function DeliveryDetails() {
               accessibilityRole="button"
               accessibilityState={{ disabled: cameraDisabled }}
               disabled={cameraDisabled}
-              style={[styles.camera, { backgroundColor: cameraDisabled ? '#D5D5D5' : ORANGE }]}
+              style={[
+                styles.camera,
+                { backgroundColor: cameraDisabled ? Colors.greyLightest : ORANGE },
+              ]}
               onPress={() => navigation.navigate('AcknowledgeDeliveryBarcode')}
             >
-              <TransportIcon name="scanner" size={32} color="#FFF" />
+              <TransportIcon name="scanner" size={32} color={Colors.white} />
             </Pressable>
           ) : null}
           <View style={styles.complete}>
@@ -326,14 +330,14 @@ export function DeliveryDetails() {
       ) : null}
       {lookingUp ? (
         <View testID="scan_spinner" style={styles.spinner}>
-          <ActivityIndicator size="large" color="#FFF" />
+          <ActivityIndicator size="large" color={Colors.white} />
         </View>
       ) : null}
       {banner !== '' ? (
         <View style={styles.banner}>
           <SafeAreaBanner
             title={banner}
-            backgroundColor={green ? '#17B055' : '#F94242'}
+            backgroundColor={green ? Colors.green : Colors.alertRed}
             closeBanner={() => setBanner('')}
           />
         </View>
@@ -343,9 +347,9 @@ export function DeliveryDetails() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5FB' },
+  screen: { flex: 1, backgroundColor: Colors.grayishBlueLight },
   info: { flexDirection: 'row', alignItems: 'center', gap: 6, marginHorizontal: 20, marginTop: 8 },
-  infoText: { ...styleSheet.body3, color: '#121C78' },
+  infoText: { ...styleSheet.body3, color: Colors.blue },
   title: { marginHorizontal: 20, marginTop: 10 },
   content: { paddingBottom: 130 },
   head: { marginHorizontal: 20, marginVertical: 8 },
@@ -358,11 +362,11 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 112,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingBottom: 10,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     elevation: 6,
@@ -381,7 +385,7 @@ const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
     zIndex: 15,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Colors.dim50,
     justifyContent: 'center',
     padding: 20,
   },

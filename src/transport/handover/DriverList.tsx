@@ -11,6 +11,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, type RootState } from '../../app/store';
 import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { AcknowledgeDeliveryDriverStatusColor } from '../../kit/codeTables';
 import { Loading } from '../../kit/feedback/Loading';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
@@ -216,13 +217,16 @@ export function DriverList() {
             accessibilityRole="button"
             accessibilityState={{ disabled: barDisabled }}
             disabled={barDisabled}
-            style={[styles.barcode, { backgroundColor: barDisabled ? '#D5D5D5' : '#F07120' }]}
+            style={[
+              styles.barcode,
+              { backgroundColor: barDisabled ? Colors.greyLightest : Colors.orangePrimary },
+            ]}
             onPress={() => {
               navigation.navigate('AcknowledgeDeliveryBarcode', { fromDriverList: true });
               dispatch({ type: 'BottomBar', payload: false });
             }}
           >
-            <TransportIcon name="scanner" size={32} color="#FFF" />
+            <TransportIcon name="scanner" size={32} color={Colors.white} />
           </Pressable>
         </View>
       ) : null}
@@ -231,7 +235,7 @@ export function DriverList() {
         <View style={styles.banner}>
           <SafeAreaBanner
             title={banner}
-            backgroundColor="#F07120"
+            backgroundColor={Colors.orangePrimary}
             closeBanner={() => setBanner('')}
           />
         </View>
@@ -248,7 +252,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 50,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     alignItems: 'center',
   },
   barcode: {

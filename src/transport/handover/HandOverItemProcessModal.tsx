@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { onBackPress } from '../../platform/backKey';
 import { HandoverJobAcknowledgeRequest, isHandoverAcknowledged, modalFailureText } from '../api';
@@ -107,11 +108,11 @@ export function HandOverItemProcessModal({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFF', borderRadius: 10, padding: 16, maxHeight: '85%' },
-  title: { ...styleSheet.h5, textAlign: 'center', color: '#000' },
+  box: { backgroundColor: Colors.white, borderRadius: 10, padding: 16, maxHeight: '85%' },
+  title: { ...styleSheet.h5, textAlign: 'center', color: Colors.black },
   reference: { ...styleSheet.subtitle1, color: GREEN, textAlign: 'center', marginVertical: 6 },
   list: { flexGrow: 0 },
-  buttons: { backgroundColor: '#FFF', paddingTop: 10 },
+  buttons: { backgroundColor: Colors.white, paddingTop: 10 },
   row: { flexDirection: 'row', marginVertical: 4 },
   banner: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { raisedCard } from '../../app/theme/CardStyle';
+import { Colors } from '../../app/theme/Colors';
 import { usePressScale } from '../../kit/usePressScale';
 import { cardStyles } from '../cards/cardParts';
 import { SearchBar } from '../SearchBar';
@@ -46,7 +47,7 @@ export function HandoverCard({
         <View testID={stripeTestID} style={[cardStyles.stripe, { backgroundColor: stripeColor }]} />
         <View style={cardStyles.body}>{children}</View>
         <View style={cardStyles.chevron}>
-          <TransportIcon name="chevron" size={28} color="#6C6B6B" />
+          <TransportIcon name="chevron" size={28} color={Colors.grey} />
         </View>
       </Pressable>
     </Animated.View>
@@ -131,7 +132,7 @@ export function HandoverListHeader({ search, onSearch, sort, children }: Handove
 }
 
 export const handoverListStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5FB' },
+  screen: { flex: 1, backgroundColor: Colors.grayishBlueLight },
   header: { paddingHorizontal: 20, paddingTop: 10 },
   empty: { alignItems: 'center', marginTop: 40 },
 });

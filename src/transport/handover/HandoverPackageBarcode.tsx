@@ -13,6 +13,7 @@ import { useStore } from 'react-redux';
 
 import { useAppDispatch, type RootState } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { DeliveryPackageStatusColor, DeliveryPackageTypeColor } from '../../kit/codeTables';
 import { type SheetStops, StopSheet } from '../../kit/feedback/StopSheet';
 import { TextList } from '../../kit/TextList';
@@ -66,7 +67,7 @@ function PlanJobCard({ job }: { job: HandoverJob }) {
         <Badge
           text={String(status ?? '')}
           backgroundColor={DeliveryPackageStatusColor(lower(job.status))}
-          color="#6C6B6B"
+          color={Colors.grey}
         />
       </View>
       <TextList title="Driver Name" value={job.driverName ? driverNameText(job.driverName) : ''} />
@@ -221,7 +222,7 @@ export function HandoverPackageBarcode() {
           <View style={styles.sheet}>
             {planWide ? (
               <View style={styles.heading}>
-                <TransportIcon name="check" size={22} color="#17B055" />
+                <TransportIcon name="check" size={22} color={Colors.green} />
                 <Text style={styles.headingText}>Item Found</Text>
               </View>
             ) : (
@@ -288,8 +289,8 @@ export const HandoverCompleted = completedPageFor({
 const styles = StyleSheet.create({
   sheet: { padding: 16 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  headingText: { ...styleSheet.subtitle1, color: '#000' },
-  divider: { height: 1, backgroundColor: '#ABABAB', marginVertical: 8 },
+  headingText: { ...styleSheet.subtitle1, color: Colors.black },
+  divider: { height: 1, backgroundColor: Colors.greyLight, marginVertical: 8 },
   badges: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
   row: { flexDirection: 'row', marginTop: 10 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import {
   DeliverPackageBorderStatusColor,
   DeliveryPackageStatusColor,
@@ -77,7 +78,7 @@ function DeliveryDetailCard({
           text={statusBadgeText(item)}
           backgroundColor={DeliveryPackageStatusColor(lower(item.status))}
           borderColor={DeliverPackageBorderStatusColor(borderKey(item))}
-          color={item.status === 'Acknowledged' ? '#FFF' : '#6C6B6B'}
+          color={item.status === 'Acknowledged' ? Colors.white : Colors.grey}
         />
       </View>
       <Row title="Client Code" value={item.clientCode} />
@@ -107,7 +108,7 @@ export const ListItemDeliveryDetail = memo(DeliveryDetailCard);
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 5,
     marginHorizontal: 20,
     marginVertical: 8,
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
   },
   badges: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
   row: { flexDirection: 'row', marginVertical: 2 },
-  text: { ...styleSheet.small1, color: '#424141' },
+  text: { ...styleSheet.small1, color: Colors.greyDark },
   label: { width: 100, fontWeight: 'bold' },
   value: { flex: 1 },
   buttonRow: { flexDirection: 'row', marginTop: 8 },

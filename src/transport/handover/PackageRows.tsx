@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { valueOrDash } from '../../kit/textListStyles';
 import type { HandoverJob, HandoverPackage } from '../types';
 
@@ -78,13 +79,13 @@ export function PackageTotals({ job }: { job: Pick<HandoverJob, 'totalPallet' | 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 6, paddingHorizontal: 8 },
-  shaded: { backgroundColor: '#D5D5D5' },
+  shaded: { backgroundColor: Colors.greyLightest },
   indented: { paddingLeft: 24 },
-  separated: { borderBottomWidth: 1, borderBottomColor: '#ABABAB' },
-  text: { ...styleSheet.small1, color: '#424141' },
+  separated: { borderBottomWidth: 1, borderBottomColor: Colors.greyLight },
+  text: { ...styleSheet.small1, color: Colors.greyDark },
   label: { width: 80, fontWeight: 'bold' },
   totals: { flexDirection: 'row', marginVertical: 8 },
   total: { flex: 1, alignItems: 'center' },
-  totalTitle: { ...styleSheet.body2, color: '#000' },
-  totalValue: { ...styleSheet.body1, color: '#424141' },
+  totalTitle: { ...styleSheet.body2, color: Colors.black },
+  totalValue: { ...styleSheet.body1, color: Colors.greyDark },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import type { SheetStops } from '../../kit/feedback/StopSheet';
 import { ChipRow, SheetChip, SheetFrame, sheetStyles } from '../SheetFrame';
 import { TransportIcon } from '../TransportIcons';
@@ -80,7 +81,7 @@ export function SortSheet({ options, pending, onChip, onApply, onReset, onClose 
               chosen={chosen}
               onPress={() => onChip(option.code)}
             >
-              {chosen ? <DirectionIcon direction={pending.direction} color="#FFF" /> : null}
+              {chosen ? <DirectionIcon direction={pending.direction} color={Colors.white} /> : null}
             </SheetChip>
           );
         })}
@@ -115,8 +116,8 @@ export function SortBadge({ label, direction, onRemove, lead = 'Sort By: ' }: So
           onPress={onRemove}
         >
           <Text style={[styles.chipText, styles.chosenText]}>{label}</Text>
-          <DirectionIcon direction={direction} color="#FFF" />
-          <TransportIcon name="close" size={14} color="#D5D5D5" />
+          <DirectionIcon direction={direction} color={Colors.white} />
+          <TransportIcon name="close" size={14} color={Colors.greyLightest} />
         </Pressable>
       )}
     </View>

@@ -11,6 +11,7 @@ import {
 
 import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Loading } from '../../kit/feedback/Loading';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { Format } from '../../kit/Format';
@@ -87,7 +88,7 @@ function HeaderChip({
     <Pressable testID={testID} accessibilityRole="button" style={styles.chip} onPress={onRemove}>
       {children}
       <Text style={styles.chipText}>{label}</Text>
-      <TransportIcon name="close" size={14} color="#D5D5D5" />
+      <TransportIcon name="close" size={14} color={Colors.greyLightest} />
     </Pressable>
   );
 }
@@ -104,7 +105,10 @@ function AppliedChips({ core }: { core: CollectionListCore }) {
       <Text style={styleSheet.body3}>Sort & Filter By: </Text>
       {sort ? (
         <HeaderChip testID="sort_chip" label={sort.label} onRemove={() => removeChip('sort')}>
-          <DirectionIcon direction={applied.sortType === 'asc' ? 'asc' : 'desc'} color="#FFF" />
+          <DirectionIcon
+            direction={applied.sortType === 'asc' ? 'asc' : 'desc'}
+            color={Colors.white}
+          />
         </HeaderChip>
       ) : null}
       {applied.arrangedDeliveryDate !== 0 ? (
@@ -113,7 +117,7 @@ function AppliedChips({ core }: { core: CollectionListCore }) {
           label={Format.formatDate(applied.arrangedDeliveryDate)}
           onRemove={() => removeChip('date')}
         >
-          <TransportIcon name="calendar" size={14} color="#FFF" />
+          <TransportIcon name="calendar" size={14} color={Colors.white} />
         </HeaderChip>
       ) : null}
       {type ? (
@@ -182,7 +186,7 @@ function CollectionListFrame({
           <View style={styles.header}>
             {core.scannerActive ? (
               <View style={styles.info}>
-                <TransportIcon name="scanner" size={18} color="#121C78" />
+                <TransportIcon name="scanner" size={18} color={Colors.blue} />
                 <Text style={styles.infoText}>{member.scanInfo}</Text>
               </View>
             ) : null}
@@ -240,7 +244,7 @@ function CollectionListFrame({
           style={styles.camera}
           onPress={core.openCamera}
         >
-          <TransportIcon name="scanner" size={32} color="#FFF" />
+          <TransportIcon name="scanner" size={32} color={Colors.white} />
         </Pressable>
       ) : null}
       {core.sheetShown ? (
@@ -257,7 +261,7 @@ function CollectionListFrame({
       {modal}
       {lookingUp ? (
         <View testID="scan_spinner" style={styles.spinner}>
-          <ActivityIndicator size="large" color="#FFF" />
+          <ActivityIndicator size="large" color={Colors.white} />
         </View>
       ) : null}
       {banner && banner.text !== '' ? (
@@ -395,7 +399,9 @@ export function SelfCollectionList() {
       onSelectAll={() => void selectAll()}
       onClear={() => change({ type: 'clear' })}
       banner={
-        banner === '' ? null : { text: banner, color: bannerGreen(banner) ? '#17B055' : '#F94242' }
+        banner === ''
+          ? null
+          : { text: banner, color: bannerGreen(banner) ? Colors.green : Colors.alertRed }
       }
       closeBanner={() => setBanner('')}
       lookingUp={lookUp.lookingUp}
@@ -501,7 +507,7 @@ export function AcknowledgeCollectionList() {
     if (isSelfCollectionAcknowledged(response)) {
       select({ type: 'clear' });
       setAcknowledgeChecked(false);
-      setBanner({ text: SUCCESSFULLY_ACKNOWLEDGED, color: '#17B055' });
+      setBanner({ text: SUCCESSFULLY_ACKNOWLEDGED, color: Colors.green });
       core.list.reset();
     } else {
       const message = failureText(response.body);
@@ -575,11 +581,11 @@ export function AcknowledgeCollectionList() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5FB' },
+  screen: { flex: 1, backgroundColor: Colors.grayishBlueLight },
   content: { paddingBottom: 150 },
   header: { paddingHorizontal: 20, paddingTop: 8 },
   info: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  infoText: { ...styleSheet.body3, color: '#121C78' },
+  infoText: { ...styleSheet.body3, color: Colors.blue },
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -594,9 +600,9 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     paddingHorizontal: 10,
     paddingVertical: 3,
-    backgroundColor: '#F1811C',
+    backgroundColor: Colors.orangeDark,
   },
-  chipText: { ...styleSheet.body3, color: '#FFF' },
+  chipText: { ...styleSheet.body3, color: Colors.white },
   selectionBar: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 6 },
   check: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   box: {
@@ -604,12 +610,12 @@ const styles = StyleSheet.create({
     height: 18,
     ...fixedSize,
     borderWidth: 2,
-    borderColor: '#121C78',
+    borderColor: Colors.blue,
     borderRadius: 3,
   },
-  boxTicked: { backgroundColor: '#121C78' },
-  divider: { width: 1, height: 18, ...fixedSize, backgroundColor: '#ABABAB' },
-  clear: { ...styleSheet.body3, color: '#F94242' },
+  boxTicked: { backgroundColor: Colors.blue },
+  divider: { width: 1, height: 18, ...fixedSize, backgroundColor: Colors.greyLight },
+  clear: { ...styleSheet.body3, color: Colors.alertRed },
   count: { ...styleSheet.body3, marginLeft: 'auto' },
   empty: { alignItems: 'center', marginTop: 40 },
   bottom: {
@@ -618,7 +624,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     padding: 16,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     flexDirection: 'row',
   },
   panel: { flexDirection: 'column', gap: 8 },

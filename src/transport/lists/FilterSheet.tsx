@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import type { SheetStops } from '../../kit/feedback/StopSheet';
 import { Format } from '../../kit/Format';
 import {
@@ -94,7 +95,7 @@ export function FilterSheet({
               {working.sortBy === option.code ? (
                 <DirectionIcon
                   direction={working.sortType === 'asc' ? 'asc' : 'desc'}
-                  color="#FFF"
+                  color={Colors.white}
                 />
               ) : null}
             </SheetChip>
@@ -159,13 +160,13 @@ export function FilterSheet({
 }
 
 const styles = StyleSheet.create({
-  caption: { ...styleSheet.body3, color: '#ABABAB', marginTop: 8 },
+  caption: { ...styleSheet.body3, color: Colors.greyLight, marginTop: 8 },
   reset: sheetStyles.reset,
   veilPicker: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Colors.dim50,
     justifyContent: 'center',
     padding: 20,
   },
-  calendar: { backgroundColor: '#FFF', borderRadius: 10, padding: 10 },
+  calendar: { backgroundColor: Colors.white, borderRadius: 10, padding: 10 },
 });

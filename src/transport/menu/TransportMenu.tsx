@@ -12,6 +12,7 @@ import { BrandLogo } from '../../app/BrandLogo';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Banner } from '../../kit/feedback/Banner';
 import { TransportIcon, type TransportIconName } from '../TransportIcons';
 
@@ -82,7 +83,7 @@ export function TransportMenu() {
   return (
     <View style={styles.screen}>
       {banner !== '' ? (
-        <Banner title={banner} backgroundColor="#F1811C" closeBanner={close} />
+        <Banner title={banner} backgroundColor={Colors.orangeDark} closeBanner={close} />
       ) : null}
       <SafeAreaView style={styles.safe}>
         <ScrollView contentContainerStyle={styles.content}>
@@ -105,7 +106,7 @@ export function TransportMenu() {
                       enabled ? null : styles.locked,
                     ]}
                   >
-                    <TransportIcon name={tile.icon} size={48} color="#FFF" />
+                    <TransportIcon name={tile.icon} size={48} color={Colors.white} />
                   </TouchableOpacity>
                   <Text style={styles.title}>{tile.title}</Text>
                 </View>
@@ -119,7 +120,7 @@ export function TransportMenu() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#121C78' },
+  screen: { flex: 1, backgroundColor: Colors.blue },
   safe: { flex: 1 },
   content: { paddingVertical: 60, alignItems: 'center' },
   logo: { marginBottom: 30 },
@@ -134,5 +135,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   locked: { backgroundColor: 'grey' },
-  title: { ...styleSheet.subtitle3, color: '#FFF', fontWeight: 'bold', textAlign: 'center' },
+  title: { ...styleSheet.subtitle3, color: Colors.white, fontWeight: 'bold', textAlign: 'center' },
 });

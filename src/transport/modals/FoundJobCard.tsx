@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { SelfCollectionStatusColor } from '../../kit/codeTables';
 import { ModalBackdrop } from '../../kit/feedback/ModalBackdrop';
 import { Format } from '../../kit/Format';
@@ -22,7 +23,7 @@ export function FoundJobCard({ packageDetail: job, children }: FoundJobCardProps
   return (
     <View testID="found_job_card" style={styles.box}>
       <View style={styles.header}>
-        <TransportIcon name="check" size={24} color="#17B055" />
+        <TransportIcon name="check" size={24} color={Colors.green} />
         <Text style={styles.title}>Item Found</Text>
       </View>
       <View style={styles.divider} />
@@ -52,7 +53,7 @@ export function AttentionCard({ children }: AttentionCardProps) {
   return (
     <View testID="attention_card" style={styles.box}>
       <View style={styles.header}>
-        <TransportIcon name="attention" size={24} color="#E03B3B" />
+        <TransportIcon name="attention" size={24} color={Colors.red} />
         <Text style={[styles.title, styles.red]}>Attention</Text>
       </View>
       <View style={styles.divider} />
@@ -86,16 +87,16 @@ export function CentredModal({ visible, children, testID = 'found_modal' }: Cent
 
 export const modalStyles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10, marginTop: 10 },
-  text: { ...styleSheet.body1, textAlign: 'center', color: '#424141' },
+  text: { ...styleSheet.body1, textAlign: 'center', color: Colors.greyDark },
   bold: { fontWeight: 'bold' },
 });
 
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, justifyContent: 'center', padding: 20 },
-  box: { backgroundColor: '#FFF', borderRadius: 10, padding: 16 },
+  box: { backgroundColor: Colors.white, borderRadius: 10, padding: 16 },
   header: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8 },
-  title: { ...styleSheet.h5, color: '#17B055' },
-  red: { color: '#E03B3B' },
-  divider: { height: 1, backgroundColor: '#ABABAB', marginVertical: 10 },
+  title: { ...styleSheet.h5, color: Colors.green },
+  red: { color: Colors.red },
+  divider: { height: 1, backgroundColor: Colors.greyLight, marginVertical: 10 },
   badges: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
 });

@@ -12,6 +12,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import type { PhotoEntry } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { HeldPhotoCamera } from '../../kit/camera/HeldPhotoCamera';
 import { heldPhotosOf, PHOTO_LISTS, reportCameraListKind, type PhotoListKind } from './photoLists';
 
@@ -79,9 +80,9 @@ export function ReportCamera() {
 }
 
 const styles = StyleSheet.create({
-  dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  dim: { backgroundColor: Colors.dim50 },
   top: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 10 },
-  caption: { ...styleSheet.subtitle1, color: '#FFF' },
-  band: { height: 140, borderWidth: 2, borderStyle: 'dashed', borderColor: '#FFF' },
+  caption: { ...styleSheet.subtitle1, color: Colors.white },
+  band: { height: 140, borderWidth: 2, borderStyle: 'dashed', borderColor: Colors.white },
   bottom: { flex: 2 },
 });

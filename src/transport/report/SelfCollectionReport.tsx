@@ -13,6 +13,7 @@ import type { FormPart } from '../../app/api/types';
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { FormatImageForm } from '../../kit/multipart';
 import { TextList } from '../../kit/TextList';
@@ -206,7 +207,7 @@ export function SelfCollectionReport() {
         <View style={styles.banner}>
           <SafeAreaBanner
             title={banner}
-            backgroundColor={banner === REPORTED_MESSAGE ? '#17B055' : '#E03B3B'}
+            backgroundColor={banner === REPORTED_MESSAGE ? Colors.green : Colors.red}
             closeBanner={() => setBanner('')}
           />
         </View>
@@ -216,9 +217,9 @@ export function SelfCollectionReport() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20, paddingBottom: 40 },
-  divider: { height: 1, backgroundColor: '#D5D5D5', marginVertical: 12 },
+  divider: { height: 1, backgroundColor: Colors.greyLightest, marginVertical: 12 },
   option: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 6 },
   radio: {
     width: 20,
@@ -226,13 +227,13 @@ const styles = StyleSheet.create({
     ...fixedSize,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: '#2A3386',
+    borderColor: Colors.blueDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 10, height: 10, ...fixedSize, borderRadius: 5, backgroundColor: '#2A3386' },
+  dot: { width: 10, height: 10, ...fixedSize, borderRadius: 5, backgroundColor: Colors.blueDark },
   box: { minHeight: 70, textAlignVertical: 'top', marginVertical: 6 },
-  label: { ...styleSheet.body3, color: '#2D2C2C', marginTop: 8 },
+  label: { ...styleSheet.body3, color: Colors.greyDarkest, marginTop: 8 },
   row: { flexDirection: 'row' },
   banner: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 20 },
 });

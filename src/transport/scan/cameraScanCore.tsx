@@ -7,12 +7,13 @@ import { isBarcodeScanAction } from '../../app/store/actions';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { BarcodeCamera } from '../../kit/scanning/BarcodeCamera';
 import { GREEN_BANNERS } from '../api';
+import { Colors } from '../../app/theme/Colors';
 
 export type SoundSignal = 'correct' | 'error' | null;
 
 /** Green for the acknowledged texts, red for any other. */
 export function bannerColor(text: string): string {
-  return GREEN_BANNERS.includes(text) ? '#17B055' : '#F94242';
+  return GREEN_BANNERS.includes(text) ? Colors.green : Colors.alertRed;
 }
 
 /**
@@ -136,7 +137,7 @@ export function CameraScanFrame({
       {footer}
       {spinner ? (
         <View testID="scan_spinner" style={styles.spinner}>
-          <ActivityIndicator size="large" color="#FFF" />
+          <ActivityIndicator size="large" color={Colors.white} />
         </View>
       ) : null}
       {children}

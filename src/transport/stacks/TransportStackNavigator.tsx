@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import { useAppDispatch, type RootState } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { HeaderBackButton } from '../../kit/navigation/HeaderBackButton';
 import {
   RouteTableStack,
@@ -144,5 +145,5 @@ export function TransportStackNavigator({ routes, rule }: TransportStackProps) {
 
 const styles = StyleSheet.create({
   submit: { paddingHorizontal: 15, paddingVertical: 8 },
-  submitTitle: { ...styleSheet.subtitle1, color: '#FFF' },
+  submitTitle: { ...styleSheet.subtitle1, color: Colors.white },
 });

@@ -22,6 +22,7 @@ import { VasStatusCard } from '../VasStatusCard';
 import { completeAdhocJob, fetchAdhocDetail, isJobCompleted, startProcessing } from './api';
 import { adhocFailureText, nonZero } from './serviceForm';
 import type { AdhocVasJob, AdhocVasJobDetail, AdhocVasService } from './types';
+import { Colors } from '../../app/theme/Colors';
 
 export const RETURN_RELOAD_MS = 600;
 const present = (value: unknown) => value !== undefined && value !== null;
@@ -174,7 +175,7 @@ export function AdhocVasItemList() {
           detail ? (
             <JobHeader detail={detail} titleWidth={100} />
           ) : (
-            <ActivityIndicator size={25} color="#FFF" />
+            <ActivityIndicator size={25} color={Colors.white} />
           )
         }
         renderItem={({ item }) => {
@@ -210,7 +211,7 @@ export function AdhocVasItemList() {
         }}
         ListEmptyComponent={
           loading ? (
-            <ActivityIndicator size={50} color="#121C78" />
+            <ActivityIndicator size={50} color={Colors.blue} />
           ) : (
             <View style={styles.empty}>
               <EmptyJobPicture />
@@ -237,7 +238,11 @@ export function AdhocVasItemList() {
         yesTestID="adhoc_confirm_yes"
       />
       {banner ? (
-        <Banner title={banner} backgroundColor="#F94242" closeBanner={() => setBanner('')} />
+        <Banner
+          title={banner}
+          backgroundColor={Colors.alertRed}
+          closeBanner={() => setBanner('')}
+        />
       ) : null}
     </View>
   );
@@ -246,7 +251,7 @@ export function AdhocVasItemList() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { paddingHorizontal: 20, paddingTop: 10 },
-  divider: { height: 1, backgroundColor: '#D5D5D5', marginVertical: 10 },
+  divider: { height: 1, backgroundColor: Colors.greyLightest, marginVertical: 10 },
   empty: { alignItems: 'center' },
-  bottom: { padding: 20, backgroundColor: '#FFF' },
+  bottom: { padding: 20, backgroundColor: Colors.white },
 });

@@ -6,6 +6,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } f
 import { store, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { adhocVasJobType } from '../../kit/codeTables';
 import { Banner } from '../../kit/feedback/Banner';
 import { Button } from '../../kit/Button';
@@ -177,7 +178,11 @@ export function AdhocVasProcessItem() {
         />
       </View>
       {banner ? (
-        <Banner title={banner} backgroundColor="#F1811C" closeBanner={() => setBanner('')} />
+        <Banner
+          title={banner}
+          backgroundColor={Colors.orangeDark}
+          closeBanner={() => setBanner('')}
+        />
       ) : null}
     </KeyboardAvoidingView>
   );
@@ -186,11 +191,11 @@ export function AdhocVasProcessItem() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 20 },
-  title: { color: '#F07120', fontWeight: '600', fontSize: 18, marginVertical: 10 },
+  title: { color: Colors.orangePrimary, fontWeight: '600', fontSize: 18, marginVertical: 10 },
   card: { padding: 15, marginVertical: 8 },
-  label: { color: '#121C78', marginBottom: 6 },
+  label: { color: Colors.blue, marginBottom: 6 },
   manRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   manLabel: { flex: 1 },
-  manInput: { flex: 1, borderWidth: 1, borderColor: '#D5D5D5', padding: 6 },
-  bottom: { padding: 20, backgroundColor: '#FFF' },
+  manInput: { flex: 1, borderWidth: 1, borderColor: Colors.greyLightest, padding: 6 },
+  bottom: { padding: 20, backgroundColor: Colors.white },
 });

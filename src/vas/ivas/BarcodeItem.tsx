@@ -14,6 +14,7 @@ import {
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { productGradeToString } from '../../kit/codeTables';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { StopSheet } from '../../kit/feedback/StopSheet';
@@ -39,7 +40,12 @@ import { useProductLock } from './useProductLock';
 
 export const ITEM_NOT_FOUND = 'Item Not Found';
 type Sound = 'correct' | 'error' | null;
-const STRIP: Record<number, string> = { 1: '#ABABAB', 2: '#F1811C', 3: '#17B055', 4: '#E03B3B' };
+const STRIP: Record<number, string> = {
+  1: Colors.greyLight,
+  2: Colors.orangeDark,
+  3: Colors.green,
+  4: Colors.red,
+};
 
 /** `IVASItemBarcode`, route "BarcodeItem": a product found by camera scan, processed under its lock. */
 export function BarcodeItem() {
@@ -217,7 +223,7 @@ export function BarcodeItem() {
                         styles.strip,
                         {
                           backgroundColor:
-                            STRIP[Number((item as { status?: number }).status)] ?? '#FFF',
+                            STRIP[Number((item as { status?: number }).status)] ?? Colors.white,
                         },
                       ]}
                     />
@@ -263,7 +269,7 @@ export function BarcodeItem() {
       {error !== '' ? (
         <SafeAreaBanner
           title={error}
-          backgroundColor="#F1811C"
+          backgroundColor={Colors.orangeDark}
           closeBanner={() => {
             setError('');
             setHeaderHidden(false);
@@ -277,14 +283,14 @@ export function BarcodeItem() {
 export default BarcodeItem;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: Colors.black },
   sheetContent: { padding: 20 },
   cards: { maxHeight: 150 },
-  heading: { ...styleSheet.h5, color: '#17B055', marginBottom: 10 },
+  heading: { ...styleSheet.h5, color: Colors.green, marginBottom: 10 },
   choice: {
     flexDirection: 'row',
     borderWidth: 1,
-    borderColor: '#E7E8F2',
+    borderColor: Colors.grayishBlue,
     borderRadius: 5,
     marginBottom: 8,
     overflow: 'hidden',

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { type SheetStops, StopSheet } from '../../kit/feedback/StopSheet';
 import { useKeyStackChange } from '../../kit/navigation/useKeyStackChange';
@@ -129,7 +130,7 @@ export function BarcodeLocation() {
       {matched ? (
         <View style={styles.backdrop}>
           <View style={styles.dialog}>
-            <Text style={[styles.title, { color: '#17B055' }]}>
+            <Text style={[styles.title, { color: Colors.green }]}>
               {revert ? 'Success Return Scan Bay' : 'Success Scan Location'}
             </Text>
             {rowsView}
@@ -160,7 +161,7 @@ export function BarcodeLocation() {
       ) : notFound ? (
         <View style={styles.backdrop}>
           <View style={styles.dialog}>
-            <Text style={[styles.title, { color: '#E03B3B' }]}>Barcode Location Not Found</Text>
+            <Text style={[styles.title, { color: Colors.red }]}>Barcode Location Not Found</Text>
             {rowsView}
             <Pressable style={scanButtonStyles.button} onPress={openManual}>
               <Text style={scanButtonStyles.buttonText}>Input Manual</Text>
@@ -192,7 +193,11 @@ export function BarcodeLocation() {
         </StopSheet>
       )}
       {error !== '' ? (
-        <SafeAreaBanner title={error} backgroundColor="#F1811C" closeBanner={() => setError('')} />
+        <SafeAreaBanner
+          title={error}
+          backgroundColor={Colors.orangeDark}
+          closeBanner={() => setError('')}
+        />
       ) : null}
     </View>
   );
@@ -201,22 +206,22 @@ export function BarcodeLocation() {
 export default BarcodeLocation;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: Colors.black },
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Colors.dim50,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dialog: {
     width: '90%',
     minHeight: '40%',
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     padding: 20,
     justifyContent: 'center',
   },
   title: { ...styleSheet.h4, textAlign: 'center', marginBottom: 15 },
-  row: { ...styleSheet.body1, color: '#424141', marginVertical: 4 },
+  row: { ...styleSheet.body1, color: Colors.greyDark, marginVertical: 4 },
   sheet: { paddingHorizontal: 20, paddingBottom: 20 },
 });

@@ -12,6 +12,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ApiResult } from '../../app/api/types';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Banner } from '../../kit/feedback/Banner';
 import { ConfirmSheet } from '../../kit/feedback/ConfirmSheet';
 import { ListActionButton, ListCameraButton, ScanListScreen } from '../../kit/lists/ScanListScreen';
@@ -274,7 +275,7 @@ export function IVASItemList({
             setMassBusy(false);
           }}
         >
-          <Text style={[styles.barText, { color: '#F94242' }]}>Clear</Text>
+          <Text style={[styles.barText, { color: Colors.alertRed }]}>Clear</Text>
         </Pressable>
         <Text style={styles.barText}>{`${selection.length} Item Selected`}</Text>
       </View>
@@ -298,7 +299,11 @@ export function IVASItemList({
         inList={selectionBar}
         banner={
           banner !== '' ? (
-            <Banner title={banner} backgroundColor="#F1811C" closeBanner={() => setBanner('')} />
+            <Banner
+              title={banner}
+              backgroundColor={Colors.orangeDark}
+              closeBanner={() => setBanner('')}
+            />
           ) : null
         }
       >
@@ -379,7 +384,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 8,
   },
-  barText: { ...styleSheet.body2, color: '#424141' },
+  barText: { ...styleSheet.body2, color: Colors.greyDark },
   footer: { paddingHorizontal: 20, paddingBottom: 10 },
   camera: { alignSelf: 'flex-end', marginBottom: 8 },
   button: { marginTop: 8 },

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { productGradeToString } from '../../kit/codeTables';
 import { ScanOverlay } from '../../kit/feedback/ScanOverlay';
 import { Format } from '../../kit/Format';
@@ -122,7 +123,7 @@ export function IVASItemProcessModal({
         onPress={() => void confirm()}
       >
         <Text style={styles.confirmText}>Confirm</Text>
-        {busy ? <ActivityIndicator color="#FFF" style={styles.spinner} /> : null}
+        {busy ? <ActivityIndicator color={Colors.white} style={styles.spinner} /> : null}
       </Pressable>
       <Pressable
         testID="ivas_modal_cancel"
@@ -137,25 +138,31 @@ export function IVASItemProcessModal({
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: '#E7E8F2', borderRadius: 5, padding: 10, marginBottom: 10 },
-  prompt: { ...styleSheet.body1, color: '#424141', marginBottom: 6 },
+  card: {
+    borderWidth: 1,
+    borderColor: Colors.grayishBlue,
+    borderRadius: 5,
+    padding: 10,
+    marginBottom: 10,
+  },
+  prompt: { ...styleSheet.body1, color: Colors.greyDark, marginBottom: 6 },
   confirm: {
     flexDirection: 'row',
     justifyContent: 'center',
-    backgroundColor: '#F07120',
+    backgroundColor: Colors.orangePrimary,
     borderRadius: 5,
     paddingVertical: 12,
   },
-  disabled: { backgroundColor: '#ABABAB' },
-  confirmText: { ...styleSheet.body1, color: '#FFF' },
+  disabled: { backgroundColor: Colors.greyLight },
+  confirmText: { ...styleSheet.body1, color: Colors.white },
   spinner: { marginLeft: 8 },
   cancel: {
     marginTop: 10,
     borderWidth: 1,
-    borderColor: '#6C6B6B',
+    borderColor: Colors.grey,
     borderRadius: 5,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  cancelText: { ...styleSheet.body1, color: '#E03B3B' },
+  cancelText: { ...styleSheet.body1, color: Colors.red },
 });

@@ -15,6 +15,7 @@ import { SortByColumn, type Sort } from './SortByColumn';
 import { getIVASJobs } from './api';
 import { StatusBadge, cardStyles } from './cards';
 import type { IVASJob } from './types';
+import { Colors } from '../../app/theme/Colors';
 
 const STATUS_CHIPS = [
   { label: 'All', status: 0 },
@@ -30,8 +31,8 @@ const TEST_IDS = {
 };
 
 const TYPE_BADGE: Record<number, [string, string]> = {
-  1: ['ASN', '#121C78'],
-  2: ['GRN', '#F07120'],
+  1: ['ASN', Colors.blue],
+  2: ['GRN', Colors.orangePrimary],
 };
 
 export const jobStatusText = (status: string | undefined) =>
@@ -46,7 +47,10 @@ export const ListItemIVASJob = memo(function ListItemIVASJob({
   open: (job: IVASJob) => void;
 }) {
   const color = IVASJobProductStatusColor(item.jobStatus);
-  const [typeText, typeColor] = TYPE_BADGE[Number(item.inboundType)] ?? ['Others', '#ABABAB'];
+  const [typeText, typeColor] = TYPE_BADGE[Number(item.inboundType)] ?? [
+    'Others',
+    Colors.greyLight,
+  ];
   const date = item.date ? dayjs(item.date) : null;
   return (
     <Pressable

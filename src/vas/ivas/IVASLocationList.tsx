@@ -21,6 +21,7 @@ import {
 import { LocationRowContext, isPendingLocation, renderLocationRow } from './ListItemIVASLocation';
 import type { IVASJob, IVASLocation } from './types';
 import { useScannerOn } from './useScannerOn';
+import { Colors } from '../../app/theme/Colors';
 
 const CHIPS = [
   { label: 'All', status: null },
@@ -230,12 +231,16 @@ export function IVASLocationList() {
         routeName="LocationIVASList"
         busy={
           confirming
-            ? { testID: 'ivas_location_confirming', size: 'large', dim: 'rgba(0,0,0,0.3)' }
+            ? { testID: 'ivas_location_confirming', size: 'large', dim: Colors.dim30 }
             : null
         }
         banner={
           banner !== '' ? (
-            <Banner title={banner} backgroundColor="#F1811C" closeBanner={() => setBanner('')} />
+            <Banner
+              title={banner}
+              backgroundColor={Colors.orangeDark}
+              closeBanner={() => setBanner('')}
+            />
           ) : null
         }
       >

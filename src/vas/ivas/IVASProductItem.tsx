@@ -7,6 +7,7 @@ import { ProductOptionalRows } from './ProductOptionalRows';
 import { StatusBadge, cardStyles } from './cards';
 import { IVASService, massEntryOf } from './services';
 import type { IVASMassProcessEntry, IVASProduct } from './types';
+import { Colors } from '../../app/theme/Colors';
 
 export interface ProductCardProps {
   item: IVASProduct;
@@ -42,7 +43,7 @@ export const IVASProductItem = memo(function IVASProductItem(props: ProductCardP
   return (
     <Pressable
       testID={`ivas_product_${item.ivasProductStorageId}`}
-      style={[cardStyles.card, props.isChecked && { borderWidth: 4, borderColor: '#17B055' }]}
+      style={[cardStyles.card, props.isChecked && { borderWidth: 4, borderColor: Colors.green }]}
       onPress={press}
       onLongPress={() => {
         if (!completed) props.toggleSingleCheckBox(entry());
@@ -57,7 +58,7 @@ export const IVASProductItem = memo(function IVASProductItem(props: ProductCardP
             color={color}
           />
           {IVASService.filter((service) => item[service.flag] === 1).map((service) => (
-            <StatusBadge key={service.flag} text={service.label} color="#121C78" />
+            <StatusBadge key={service.flag} text={service.label} color={Colors.blue} />
           ))}
         </View>
         <TextList title="Item Code" value={item.itemCode} />

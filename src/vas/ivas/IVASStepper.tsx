@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { fixedSize } from '../../app/theme/fixedSize';
+import { Colors } from '../../app/theme/Colors';
 
 /**
  * The "-", box and "+" of one IVAS quantity. The rules (how far a step goes, what a typed or
@@ -84,18 +85,18 @@ const styles = StyleSheet.create({
     height: 40,
     ...fixedSize,
     borderRadius: 20,
-    backgroundColor: '#121C78',
+    backgroundColor: Colors.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },
   compactStep: { width: 36, height: 36, borderRadius: 18 },
-  stepText: { color: '#FFF', fontSize: 20 },
+  stepText: { color: Colors.white, fontSize: 20 },
   compactStepText: { fontSize: 18 },
   field: {
     flex: 1,
     marginHorizontal: 10,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     textAlign: 'center',
     height: 40,

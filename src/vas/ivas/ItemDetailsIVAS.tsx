@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { productGradeToString } from '../../kit/codeTables';
 import { Loading } from '../../kit/feedback/Loading';
 import { NavigateTextList } from '../../kit/NavigateTextList';
@@ -56,13 +57,13 @@ export function ItemDetailsIVAS() {
 export default ItemDetailsIVAS;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20 },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
-  heading: { ...styleSheet.h4, color: '#121C78' },
-  reports: { ...styleSheet.body2, color: '#E03B3B' },
-  card: { borderWidth: 1, borderColor: '#E7E8F2', borderRadius: 5, padding: 12 },
-  title: { ...styleSheet.h5, color: '#424141', marginBottom: 6 },
-  divider: { height: 1, backgroundColor: '#E7E8F2', marginVertical: 10 },
-  section: { ...styleSheet.subtitle1, color: '#424141' },
+  heading: { ...styleSheet.h4, color: Colors.blue },
+  reports: { ...styleSheet.body2, color: Colors.red },
+  card: { borderWidth: 1, borderColor: Colors.grayishBlue, borderRadius: 5, padding: 12 },
+  title: { ...styleSheet.h5, color: Colors.greyDark, marginBottom: 6 },
+  divider: { height: 1, backgroundColor: Colors.grayishBlue, marginVertical: 10 },
+  section: { ...styleSheet.subtitle1, color: Colors.greyDark },
 });

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { TypedCodeScreen } from '../../kit/scanning/TypedCodeScreen';
 
 export const INVALID_INPUT = 'Invalid input barcode , please try it again';
@@ -21,7 +22,7 @@ function ManualPage({
       ids={{ input: 'ivas_manual_input', confirm: 'ivas_manual_confirm' }}
       rule={accept}
       refusal={INVALID_INPUT}
-      bannerColor="#F1811C"
+      bannerColor={Colors.orangeDark}
       returnTo={{ route: target, params: (text) => ({ manualCode: text }), how: 'popTo' }}
       styles={styles}
     />
@@ -53,14 +54,20 @@ export function ManualInputIVAS() {
 }
 
 const styles = StyleSheet.create({
-  title: { ...styleSheet.h4, color: '#121C78', marginBottom: 20 },
-  input: { borderWidth: 1, borderColor: '#D5D5D5', borderRadius: 5, fontSize: 20, padding: 10 },
+  title: { ...styleSheet.h4, color: Colors.blue, marginBottom: 20 },
+  input: {
+    borderWidth: 1,
+    borderColor: Colors.greyLightest,
+    borderRadius: 5,
+    fontSize: 20,
+    padding: 10,
+  },
   confirm: {
     marginTop: 20,
-    backgroundColor: '#F07120',
+    backgroundColor: Colors.orangePrimary,
     borderRadius: 5,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  confirmText: { ...styleSheet.body1, color: '#FFF' },
+  confirmText: { ...styleSheet.body1, color: Colors.white },
 });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { store, useAppDispatch } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { productGradeToString } from '../../kit/codeTables';
 import { Banner } from '../../kit/feedback/Banner';
 import { TextList } from '../../kit/TextList';
@@ -98,11 +99,15 @@ export function PickItem() {
           style={[styles.button, styles.back]}
           onPress={() => dispatch({ type: 'ScannerActive', payload: true })}
         >
-          <Text style={[styles.buttonText, { color: '#F07120' }]}>Back</Text>
+          <Text style={[styles.buttonText, { color: Colors.orangePrimary }]}>Back</Text>
         </Pressable>
       </ScrollView>
       {error !== '' ? (
-        <Banner title={error} backgroundColor="#F1811C" closeBanner={() => setError('')} />
+        <Banner
+          title={error}
+          backgroundColor={Colors.orangeDark}
+          closeBanner={() => setError('')}
+        />
       ) : null}
     </View>
   );
@@ -111,19 +116,25 @@ export function PickItem() {
 export default PickItem;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20 },
-  card: { borderWidth: 1, borderColor: '#E7E8F2', borderRadius: 5, padding: 12, marginBottom: 12 },
-  qtyTitle: { ...styleSheet.subtitle1, color: '#424141', marginBottom: 6 },
+  card: {
+    borderWidth: 1,
+    borderColor: Colors.grayishBlue,
+    borderRadius: 5,
+    padding: 12,
+    marginBottom: 12,
+  },
+  qtyTitle: { ...styleSheet.subtitle1, color: Colors.greyDark, marginBottom: 6 },
   stepper: { marginBottom: 12 },
   button: {
-    backgroundColor: '#F07120',
+    backgroundColor: Colors.orangePrimary,
     borderRadius: 5,
     paddingVertical: 12,
     alignItems: 'center',
     marginTop: 8,
   },
-  back: { backgroundColor: '#FFF', borderWidth: 1, borderColor: '#ABABAB' },
-  disabled: { backgroundColor: '#ABABAB' },
-  buttonText: { ...styleSheet.body1, color: '#FFF' },
+  back: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.greyLight },
+  disabled: { backgroundColor: Colors.greyLight },
+  buttonText: { ...styleSheet.body1, color: Colors.white },
 });

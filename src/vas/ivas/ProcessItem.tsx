@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { onAppStateChange } from '../../platform/appState';
 import { productGradeToString } from '../../kit/codeTables';
 import { Banner } from '../../kit/feedback/Banner';
@@ -102,7 +103,11 @@ export function ProcessItem() {
         />
       </ScrollView>
       {error !== '' ? (
-        <Banner title={error} backgroundColor="#F1811C" closeBanner={() => setError('')} />
+        <Banner
+          title={error}
+          backgroundColor={Colors.orangeDark}
+          closeBanner={() => setError('')}
+        />
       ) : null}
     </View>
   );
@@ -111,15 +116,15 @@ export function ProcessItem() {
 export default ProcessItem;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
-  heading: { ...styleSheet.h4, color: '#121C78', padding: 20, paddingBottom: 5 },
+  screen: { flex: 1, backgroundColor: Colors.white },
+  heading: { ...styleSheet.h4, color: Colors.blue, padding: 20, paddingBottom: 5 },
   content: { padding: 20, paddingTop: 5 },
   card: {
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 5,
     padding: 12,
     marginBottom: 12,
     borderWidth: 1,
-    borderColor: '#E7E8F2',
+    borderColor: Colors.grayishBlue,
   },
 });

@@ -6,6 +6,7 @@ import { store } from '../../app/store';
 import { raisedCard } from '../../app/theme/CardStyle';
 import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { DetailItemList } from '../../kit/DetailItemList';
 import { Loading } from '../../kit/feedback/Loading';
 import { EnlargedRemotePhoto, ReadOnlyNote, RemotePhotoStrip } from '../../kit/RemotePhotoStrip';
@@ -135,7 +136,7 @@ export function ItemReportDetail() {
             <Text
               style={[
                 styles.reportTitle,
-                { color: report.acknowledged === 1 ? '#17B055' : '#E03B3B' },
+                { color: report.acknowledged === 1 ? Colors.green : Colors.red },
               ]}
             >
               {reportTitle(report.report)}
@@ -176,13 +177,13 @@ export function ItemReportDetail() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20 },
-  heading: { ...styleSheet.h5, color: '#121C78', marginBottom: 10 },
-  card: { backgroundColor: '#FFF', borderRadius: 5, padding: 12, marginBottom: 12 },
+  heading: { ...styleSheet.h5, color: Colors.blue, marginBottom: 10 },
+  card: { backgroundColor: Colors.white, borderRadius: 5, padding: 12, marginBottom: 12 },
   reportTitle: { ...styleSheet.subtitle1, fontSize: 20, marginBottom: 6 },
-  section: { ...styleSheet.subtitle1, color: '#424141' },
-  thumb: { width: 65, height: 65, ...fixedSize, backgroundColor: '#000' },
+  section: { ...styleSheet.subtitle1, color: Colors.greyDark },
+  thumb: { width: 65, height: 65, ...fixedSize, backgroundColor: Colors.black },
   thumbImage: { width: 65, height: 65 },
   logHeader: {
     flexDirection: 'row',
@@ -194,18 +195,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 6,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  sortText: { ...styleSheet.body2, color: '#424141' },
+  sortText: { ...styleSheet.body2, color: Colors.greyDark },
   columns: {
     flexDirection: 'row',
     marginTop: 10,
     borderBottomWidth: 1,
-    borderColor: '#E7E8F2',
+    borderColor: Colors.grayishBlue,
     paddingBottom: 6,
   },
-  column: { ...styleSheet.body2, flex: 1, color: '#6C6B6B' },
+  column: { ...styleSheet.body2, flex: 1, color: Colors.grey },
 });

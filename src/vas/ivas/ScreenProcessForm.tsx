@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { processItem } from './api';
 import {
   buildProcessBody,
@@ -102,20 +103,20 @@ export function ScreenProcessForm({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 5,
     padding: 12,
     marginBottom: 12,
     borderWidth: 1,
-    borderColor: '#E7E8F2',
+    borderColor: Colors.grayishBlue,
   },
-  prompt: { ...styleSheet.body1, color: '#424141', marginBottom: 8 },
+  prompt: { ...styleSheet.body1, color: Colors.greyDark, marginBottom: 8 },
   confirm: {
-    backgroundColor: '#F07120',
+    backgroundColor: Colors.orangePrimary,
     borderRadius: 5,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  disabled: { backgroundColor: '#ABABAB' },
-  confirmText: { ...styleSheet.body1, color: '#FFF' },
+  disabled: { backgroundColor: Colors.greyLight },
+  confirmText: { ...styleSheet.body1, color: Colors.white },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 
 export type Sort = 'Date Asc' | 'Date Desc';
 
@@ -34,13 +35,13 @@ export function SortByColumn({ value, onChange }: { value: Sort; onChange: (sort
 
 const styles = StyleSheet.create({
   column: { width: 130 },
-  label: { ...styleSheet.body2, color: '#424141', marginBottom: 4 },
+  label: { ...styleSheet.body2, color: Colors.greyDark, marginBottom: 4 },
   box: {
     height: 40,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 8,
   },
-  text: { ...styleSheet.body2, color: '#424141' },
+  text: { ...styleSheet.body2, color: Colors.greyDark },
 });

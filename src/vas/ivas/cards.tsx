@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 
 /** The left strip and badge of every IVAS card. */
 export function StatusBadge({
@@ -26,7 +27,7 @@ export const cardStyles = StyleSheet.create({
     flexDirection: 'row',
     marginHorizontal: 20,
     marginVertical: 8,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderRadius: 5,
     overflow: 'hidden',
   },
@@ -34,16 +35,16 @@ export const cardStyles = StyleSheet.create({
   body: { flex: 1, padding: 12 },
   badgeRow: { flexDirection: 'row', gap: 6, marginBottom: 6, flexWrap: 'wrap' },
   badge: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 5, alignSelf: 'flex-start' },
-  badgeText: { ...styleSheet.small1, color: '#FFF' },
+  badgeText: { ...styleSheet.small1, color: Colors.white },
   chevron: { justifyContent: 'center', paddingHorizontal: 12 },
-  chevronText: { fontSize: 22, color: '#6C6B6B' },
+  chevronText: { fontSize: 22, color: Colors.grey },
   button: {
     marginTop: 10,
-    backgroundColor: '#F07120',
+    backgroundColor: Colors.orangePrimary,
     borderRadius: 5,
     paddingVertical: 10,
     alignItems: 'center',
   },
-  buttonDisabled: { backgroundColor: '#ABABAB' },
-  buttonText: { ...styleSheet.body1, color: '#FFF' },
+  buttonDisabled: { backgroundColor: Colors.greyLight },
+  buttonText: { ...styleSheet.body1, color: Colors.white },
 });

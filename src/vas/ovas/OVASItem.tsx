@@ -10,6 +10,7 @@ import { usePressScale } from '../../kit/usePressScale';
 import { Chevron, VasStatusCard } from '../VasStatusCard';
 import { referenceText } from './ovasRules';
 import type { OVASProduct } from './types';
+import { Colors } from '../../app/theme/Colors';
 
 const isSelectable = (item: OVASProduct) => item.status === 1 || item.status === 2;
 const shown = (value: unknown) =>
@@ -150,13 +151,13 @@ export function ListItemMatchedOVASItem({
 }
 
 const styles = StyleSheet.create({
-  selected: { borderWidth: 4, borderColor: '#17B055', borderRadius: 8 },
-  greyed: { backgroundColor: '#ABABAB' },
+  selected: { borderWidth: 4, borderColor: Colors.green, borderRadius: 8 },
+  greyed: { backgroundColor: Colors.greyLight },
   tags: { flexDirection: 'row', flexWrap: 'wrap' },
   tag: {
-    color: '#F07120',
+    color: Colors.orangePrimary,
     borderWidth: 1,
-    borderColor: '#ABABAB',
+    borderColor: Colors.greyLight,
     paddingHorizontal: 6,
     marginRight: 6,
     marginBottom: 4,

@@ -6,6 +6,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { attributeRows } from '../../kit/attributes/attributeRows';
 import { Loading } from '../../kit/feedback/Loading';
 import { Format, type DateValue } from '../../kit/Format';
@@ -120,36 +121,36 @@ export function OVASItemDetail() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20 },
   card: { padding: 15, marginTop: 10 },
-  divider: { height: 1, backgroundColor: '#E7E8F2', marginVertical: 10 },
-  category: { ...styleSheet.body2, fontWeight: 'bold', color: '#424141', marginVertical: 4 },
-  section: { ...styleSheet.body2, fontWeight: 'bold', color: '#424141' },
+  divider: { height: 1, backgroundColor: Colors.grayishBlue, marginVertical: 10 },
+  category: { ...styleSheet.body2, fontWeight: 'bold', color: Colors.greyDark, marginVertical: 4 },
+  section: { ...styleSheet.body2, fontWeight: 'bold', color: Colors.greyDark },
   logHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: 20,
   },
-  logTitle: { ...styleSheet.h5, color: '#121C78' },
+  logTitle: { ...styleSheet.h5, color: Colors.blue },
   sortBox: {
     width: 150,
     height: 36,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 8,
   },
-  sortText: { ...styleSheet.body2, color: '#424141' },
-  sortOption: { ...styleSheet.body2, color: '#424141', padding: 10 },
-  sortChosen: { backgroundColor: '#E7E8F2' },
+  sortText: { ...styleSheet.body2, color: Colors.greyDark },
+  sortOption: { ...styleSheet.body2, color: Colors.greyDark, padding: 10 },
+  sortChosen: { backgroundColor: Colors.grayishBlue },
   columns: {
     flexDirection: 'row',
-    backgroundColor: '#EAEAEA',
+    backgroundColor: Colors.badgeGrey,
     paddingVertical: 8,
     marginTop: 10,
   },
-  column: { ...styleSheet.body3, flex: 1, textAlign: 'center', color: '#424141' },
+  column: { ...styleSheet.body3, flex: 1, textAlign: 'center', color: Colors.greyDark },
   log: { maxHeight: 200 },
 });

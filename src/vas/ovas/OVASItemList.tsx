@@ -55,6 +55,7 @@ import {
 } from './ovasRules';
 import type { OVASJob, OVASProduct } from './types';
 import { takeHandedBackText } from '../../kit/feedback/handedBackText';
+import { Colors } from '../../app/theme/Colors';
 
 const CHIPS = ITEM_CHIPS.map((label) => ({ label, status: label }));
 const heldItems = () => store.getState().originReducer.OVASItemList as unknown as OVASProduct[];
@@ -293,7 +294,7 @@ export function OVASItemList() {
           <RefreshControl
             refreshing={refreshing}
             onRefresh={refresh}
-            colors={['#9Bd35A', '#689F38']}
+            colors={[Colors.greenLight, Colors.greenDeep]}
           />
         }
         renderItem={({ item }) => (
@@ -313,7 +314,7 @@ export function OVASItemList() {
         )}
         ListEmptyComponent={
           loading ? (
-            <ActivityIndicator size={50} color="#121C78" testID="ovas_item_loading" />
+            <ActivityIndicator size={50} color={Colors.blue} testID="ovas_item_loading" />
           ) : (
             <View style={styles.empty}>
               <EmptyJobPicture />
@@ -404,30 +405,30 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginTop: 15,
   },
-  headingText: { fontWeight: '700', color: '#121C78' },
+  headingText: { fontWeight: '700', color: Colors.blue },
   search: {
     marginHorizontal: 20,
     marginVertical: 10,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     padding: 8,
   },
   selectionBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F5F5FB',
+    backgroundColor: Colors.grayishBlueLight,
     padding: 10,
   },
   selectAll: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
-  box: { width: 18, height: 18, borderWidth: 1, borderColor: '#6C6B6B', marginRight: 6 },
-  boxTicked: { backgroundColor: '#2A3386' },
-  selectAllText: { color: '#121C78' },
-  clear: { color: '#F94242', marginLeft: 10 },
+  box: { width: 18, height: 18, borderWidth: 1, borderColor: Colors.grey, marginRight: 6 },
+  boxTicked: { backgroundColor: Colors.blueDark },
+  selectAllText: { color: Colors.blue },
+  clear: { color: Colors.alertRed, marginLeft: 10 },
   count: { marginLeft: 'auto' },
   listContent: { paddingBottom: 120 },
   empty: { alignItems: 'center' },
-  bottom: { height: 100, backgroundColor: '#FFF', padding: 20, justifyContent: 'center' },
+  bottom: { height: 100, backgroundColor: Colors.white, padding: 20, justifyContent: 'center' },
   camera: {
     position: 'absolute',
     top: -35,
@@ -435,18 +436,18 @@ const styles = StyleSheet.create({
     width: 70,
     height: 70,
     borderRadius: 35,
-    backgroundColor: '#F07120',
+    backgroundColor: Colors.orangePrimary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cameraText: { color: '#FFF', fontSize: 28 },
-  disabled: { backgroundColor: '#ABABAB' },
+  cameraText: { color: Colors.white, fontSize: 28 },
+  disabled: { backgroundColor: Colors.greyLight },
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Colors.dim50,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hitsCard: { backgroundColor: '#FFF', borderRadius: 10, padding: 15 },
-  hitsTitle: { color: '#17B055', fontWeight: '700', marginBottom: 8 },
+  hitsCard: { backgroundColor: Colors.white, borderRadius: 10, padding: 15 },
+  hitsTitle: { color: Colors.green, fontWeight: '700', marginBottom: 8 },
 });

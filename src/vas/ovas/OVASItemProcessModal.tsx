@@ -8,6 +8,7 @@ import { ITEM_COMPLETED } from './api';
 import { OVASProcessForm } from './OVASProcessForm';
 import type { OVASProduct } from './types';
 import { useOvasProcess } from './useOvasProcess';
+import { Colors } from '../../app/theme/Colors';
 
 export interface OVASItemProcessModalProps {
   selectedItem: OVASProduct;
@@ -40,7 +41,11 @@ export function OVASItemProcessModal({
         </ScrollView>
       </View>
       {form.errorMessage ? (
-        <Banner title={form.errorMessage} backgroundColor="#F1811C" closeBanner={form.clearError} />
+        <Banner
+          title={form.errorMessage}
+          backgroundColor={Colors.orangeDark}
+          closeBanner={form.clearError}
+        />
       ) : null}
     </View>
   );
@@ -49,9 +54,9 @@ export function OVASItemProcessModal({
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Colors.dim50,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { backgroundColor: '#FFF', borderRadius: 10, padding: 15 },
+  card: { backgroundColor: Colors.white, borderRadius: 10, padding: 15 },
 });

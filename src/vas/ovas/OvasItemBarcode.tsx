@@ -22,6 +22,7 @@ import { OVASProcessForm } from './OVASProcessForm';
 import { shows } from './ovasRules';
 import type { OVASProduct } from './types';
 import { useOvasProcess } from './useOvasProcess';
+import { Colors } from '../../app/theme/Colors';
 
 export const REARM_MS = 250;
 export const ITEM_HAS_BEEN_PROCESSED = 'Item Has Been Processed';
@@ -211,7 +212,7 @@ export function OvasItemBarcode() {
       {banner ? (
         <SafeAreaBanner
           title={banner}
-          backgroundColor={banner === ITEM_PROCESSED ? '#17B055' : '#F94242'}
+          backgroundColor={banner === ITEM_PROCESSED ? Colors.green : Colors.alertRed}
           closeBanner={() => setBanner('')}
         />
       ) : null}
@@ -222,5 +223,5 @@ export function OvasItemBarcode() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   sheet: { padding: 20 },
-  head: { color: '#17B055', fontWeight: '700', marginBottom: 10 },
+  head: { color: Colors.green, fontWeight: '700', marginBottom: 10 },
 });

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { store, useAppDispatch } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
+import { Colors } from '../../app/theme/Colors';
 import { Banner } from '../../kit/feedback/Banner';
 import { Button } from '../../kit/Button';
 import { ITEM_COMPLETED, ITEM_PROCESSED } from './api';
@@ -54,7 +55,11 @@ export function ProcessOVASItem() {
         {item && !completed ? <OVASProcessForm item={item} form={form} /> : null}
       </ScrollView>
       {form.errorMessage ? (
-        <Banner title={form.errorMessage} backgroundColor="#F1811C" closeBanner={form.clearError} />
+        <Banner
+          title={form.errorMessage}
+          backgroundColor={Colors.orangeDark}
+          closeBanner={form.clearError}
+        />
       ) : null}
     </View>
   );
@@ -65,5 +70,5 @@ const styles = StyleSheet.create({
   title: { marginHorizontal: 20, marginTop: 15 },
   content: { padding: 20 },
   card: { padding: 15 },
-  done: { color: '#17B055', fontWeight: '700', marginBottom: 8 },
+  done: { color: Colors.green, fontWeight: '700', marginBottom: 8 },
 });

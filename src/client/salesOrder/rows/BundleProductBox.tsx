@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { styleSheet } from '../../../app/theme/themeStore';
+import { Colors } from '../../../app/theme/Colors';
 import { CloseIcon } from '../../../kit/KitIcons';
 import { TextList } from '../../../kit/TextList';
 import { CenteredModal } from '../../shared/CenteredModal';
@@ -60,7 +61,7 @@ export function BundleProductBox({
           onPress={onClose}
           style={styles.close}
         >
-          <CloseIcon size={15} color="#FFF" />
+          <CloseIcon size={15} color={Colors.white} />
         </Pressable>
       </View>
     </CenteredModal>
@@ -68,9 +69,9 @@ export function BundleProductBox({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFF', borderRadius: 10 },
+  box: { backgroundColor: Colors.white, borderRadius: 10 },
   content: { padding: 20 },
-  title: { ...styleSheet.subtitle1, color: '#2D2C2C', marginVertical: 5 },
+  title: { ...styleSheet.subtitle1, color: Colors.greyDarkest, marginVertical: 5 },
   close: {
     position: 'absolute',
     top: -12,
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#F94242',
+    backgroundColor: Colors.alertRed,
     alignItems: 'center',
     justifyContent: 'center',
   },

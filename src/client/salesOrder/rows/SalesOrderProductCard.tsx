@@ -8,6 +8,7 @@ import { CheckRow } from '../wizard/CheckRow';
 import type { OvasKey } from '../wizard/wizardRules';
 import { BundleFlag, ProductHead } from './ProductHead';
 import { rowStyles } from './rowStyles';
+import { Colors } from '../../../app/theme/Colors';
 
 export interface SalesOrderProductCardProps {
   item: ProductForm;
@@ -64,5 +65,5 @@ function ProductServicesCard({
 export const SalesOrderProductCard = memo(ProductServicesCard);
 
 const styles = StyleSheet.create({
-  greyCard: { backgroundColor: '#EDEDED' },
+  greyCard: { backgroundColor: Colors.cardGrey },
 });

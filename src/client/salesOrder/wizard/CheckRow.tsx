@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { styleSheet } from '../../../app/theme/themeStore';
+import { Colors } from '../../../app/theme/Colors';
 
 export interface CheckRowProps {
   title: string;
@@ -33,7 +34,7 @@ export function CheckRow({
     <View style={[styles.box, boxRight && styles.boxRight, checked && styles.checked, off]}>
       {checked ? (
         <Svg width={16} height={16} viewBox="0 0 24 24">
-          <Path d="M5 12.5 L10 17 L19 7" stroke="#FFF" strokeWidth={3} fill="none" />
+          <Path d="M5 12.5 L10 17 L19 7" stroke={Colors.white} strokeWidth={3} fill="none" />
         </Svg>
       ) : null}
     </View>
@@ -61,16 +62,16 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#6C6B6B',
+    borderColor: Colors.grey,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  checked: { backgroundColor: '#2A3386', borderColor: '#2A3386' },
-  disabled: { backgroundColor: '#ABABAB', borderColor: '#ABABAB' },
-  lightChecked: { backgroundColor: '#D5D5D5', borderColor: '#D5D5D5' },
-  lightEmpty: { backgroundColor: '#FFF', borderColor: '#D5D5D5' },
+  checked: { backgroundColor: Colors.blueDark, borderColor: Colors.blueDark },
+  disabled: { backgroundColor: Colors.greyLight, borderColor: Colors.greyLight },
+  lightChecked: { backgroundColor: Colors.greyLightest, borderColor: Colors.greyLightest },
+  lightEmpty: { backgroundColor: Colors.white, borderColor: Colors.greyLightest },
   spread: { justifyContent: 'space-between' },
   boxRight: { width: 24, height: 24, marginRight: 0 },
-  title: { ...styleSheet.small1, color: '#2D2C2C' },
+  title: { ...styleSheet.small1, color: Colors.greyDarkest },
 });

@@ -10,6 +10,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { styleSheet } from '../../../app/theme/themeStore';
+import { Colors } from '../../../app/theme/Colors';
 import { Loading } from '../../../kit/feedback/Loading';
 import { SafeAreaBanner } from '../../../kit/feedback/SafeAreaBanner';
 import type { ClientProduct, Id, ProductForm } from '../../types';
@@ -35,7 +36,11 @@ function StepBar({ steps }: { steps: number }) {
       <View style={styles.stepLine} />
       {[1, 2, 3, 4].map((step) => {
         const current = step === steps;
-        const background = current ? '#F1811C' : step < steps ? '#F8CDA3' : '#D9D9D9';
+        const background = current
+          ? Colors.orangeDark
+          : step < steps
+            ? Colors.stepPassed
+            : Colors.stepPending;
         return (
           <View
             key={step}
@@ -139,21 +144,25 @@ export function CreateSalesOrder() {
           style={[
             styles.button,
             steps === 4 && styles.submit,
-            { backgroundColor: wizard.nextDisabled ? '#ABABAB' : '#121C78' },
+            { backgroundColor: wizard.nextDisabled ? Colors.greyLight : Colors.blue },
           ]}
         >
           <Text style={[styles.buttonText, styles.nextText]}>
             {steps === 4 ? 'Submit' : 'Next'}
           </Text>
           {steps === 4 && wizard.isSubmitting ? (
-            <ActivityIndicator color="#FFF" style={styles.spinner} testID="submit_spinner" />
+            <ActivityIndicator
+              color={Colors.white}
+              style={styles.spinner}
+              testID="submit_spinner"
+            />
           ) : null}
         </Pressable>
       </View>
       {wizard.errorMessage !== '' ? (
         <SafeAreaBanner
           title={wizard.errorMessage}
-          backgroundColor="#F1811C"
+          backgroundColor={Colors.orangeDark}
           closeBanner={() => wizard.setErrorMessage('')}
         />
       ) : null}
@@ -164,8 +173,13 @@ export function CreateSalesOrder() {
 export default CreateSalesOrder;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
-  title: { ...styleSheet.subtitle1, color: '#2D2C2C', marginHorizontal: 20, marginTop: 12 },
+  screen: { flex: 1, backgroundColor: Colors.white },
+  title: {
+    ...styleSheet.subtitle1,
+    color: Colors.greyDarkest,
+    marginHorizontal: 20,
+    marginTop: 12,
+  },
   stepBar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -174,7 +188,13 @@ const styles = StyleSheet.create({
     marginVertical: 12,
     height: 40,
   },
-  stepLine: { position: 'absolute', left: 0, right: 0, height: 2, backgroundColor: '#D9D9D9' },
+  stepLine: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 2,
+    backgroundColor: Colors.stepPending,
+  },
   badge: {
     width: 28,
     height: 28,
@@ -183,7 +203,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeCurrent: { width: 38, height: 38, borderRadius: 19 },
-  badgeText: { ...styleSheet.body2, color: '#FFF' },
+  badgeText: { ...styleSheet.body2, color: Colors.white },
   step: { flex: 1 },
   buttons: {
     flexDirection: 'row',
@@ -203,9 +223,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   submit: { flex: 1 },
-  previous: { backgroundColor: '#FFF', borderWidth: 1, borderColor: '#121C78' },
+  previous: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.blue },
   buttonText: { ...styleSheet.body2 },
-  previousText: { color: '#121C78' },
-  nextText: { color: '#FFF' },
+  previousText: { color: Colors.blue },
+  nextText: { color: Colors.white },
   spinner: { marginLeft: 8 },
 });

@@ -1,6 +1,7 @@
 import { Text, TextInput, View } from 'react-native';
 
 import { formStyles } from './formStyles';
+import { Colors } from '../../../app/theme/Colors';
 
 export interface FieldProps {
   label: string;
@@ -37,7 +38,7 @@ export function Field({
         textAlignVertical={multiline ? 'top' : undefined}
         keyboardType={keyboardType}
         placeholder={placeholder}
-        placeholderTextColor="#ABABAB"
+        placeholderTextColor={Colors.greyLight}
       />
     </View>
   );

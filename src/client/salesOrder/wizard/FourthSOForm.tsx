@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { styleSheet } from '../../../app/theme/themeStore';
+import { Colors } from '../../../app/theme/Colors';
 import type { ProductForm } from '../../types';
 import { SalesOrderProductCard } from '../rows/SalesOrderProductCard';
 import type { OvasKey } from './wizardRules';
@@ -35,5 +36,5 @@ export function FourthSOForm({ data, handleCheckbox }: FourthSOFormProps) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 20 },
-  heading: { ...styleSheet.subtitle1, color: '#2D2C2C', marginBottom: 10 },
+  heading: { ...styleSheet.subtitle1, color: Colors.greyDarkest, marginBottom: 10 },
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { styleSheet } from '../../../app/theme/themeStore';
+import { Colors } from '../../../app/theme/Colors';
 import { getCountries, getCustomerList, getPhoneCodes } from '../../api';
 import type { ClientCustomer, CountryEntry, Id, PhoneCodeEntry } from '../../types';
 import { useLatestRequest } from '../../shared/useLatestRequest';
@@ -327,14 +328,14 @@ const styles = StyleSheet.create({
     right: 0,
     zIndex: 20,
     elevation: 6,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
   },
   suggestion: { paddingVertical: 10, paddingHorizontal: 12 },
-  tinted: { backgroundColor: '#E7E8F2' },
-  suggestionText: { ...styleSheet.small1, color: '#2D2C2C' },
+  tinted: { backgroundColor: Colors.grayishBlue },
+  suggestionText: { ...styleSheet.small1, color: Colors.greyDarkest },
   phoneRow: { flexDirection: 'row', gap: 10, zIndex: 20 },
   phoneCode: { width: 125 },
   phoneNumber: { flex: 1 },

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { Colors } from '../../../app/theme/Colors';
 
 export interface StepBoxProps {
   testID: string;
@@ -28,6 +29,12 @@ export function StepBox({ testID, children }: StepBoxProps) {
 
 const styles = StyleSheet.create({
   outer: { flex: 1 },
-  box: { flex: 1, marginHorizontal: 20, borderWidth: 1, borderColor: '#D5D5D5', borderRadius: 8 },
+  box: {
+    flex: 1,
+    marginHorizontal: 20,
+    borderWidth: 1,
+    borderColor: Colors.greyLightest,
+    borderRadius: 8,
+  },
   content: { padding: 15, paddingBottom: 30 },
 });

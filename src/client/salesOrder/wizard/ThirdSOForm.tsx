@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { styleSheet } from '../../../app/theme/themeStore';
+import { Colors } from '../../../app/theme/Colors';
 import { CloseIcon } from '../../../kit/KitIcons';
 import { QuantityStepper } from '../../../kit/QuantityStepper';
 import { useReturnFrom } from '../../../kit/navigation/useReturnFrom';
@@ -117,7 +118,7 @@ function ProductModal({ step }: { step: Step }) {
               ))}
               {step.inventoryProductList.length === 0 ? (
                 step.isLoadingInventory ? (
-                  <ActivityIndicator color="#121C78" testID="inventory_loading" />
+                  <ActivityIndicator color={Colors.blue} testID="inventory_loading" />
                 ) : (
                   <Text style={styles.none}>No Inventory</Text>
                 )
@@ -141,7 +142,10 @@ function ProductModal({ step }: { step: Step }) {
             accessibilityState={{ disabled: !canAdd }}
             disabled={!canAdd}
             onPress={() => void step.addProduct()}
-            style={[styles.modalButton, { backgroundColor: canAdd ? '#F07120' : '#ABABAB' }]}
+            style={[
+              styles.modalButton,
+              { backgroundColor: canAdd ? Colors.orangePrimary : Colors.greyLight },
+            ]}
           >
             <Text style={[styles.modalButtonText, styles.whiteText]}>Add Product</Text>
           </Pressable>
@@ -165,7 +169,7 @@ function ProductModal({ step }: { step: Step }) {
               onPress={() => step.setErrorMessage('')}
               style={styles.stripClose}
             >
-              <CloseIcon size={12} color="#FFF" />
+              <CloseIcon size={12} color={Colors.white} />
             </Pressable>
           </View>
         ) : null}
@@ -250,7 +254,7 @@ export function ThirdSOForm({
           style={[styles.search, step.isEditingProduct && styles.searchDisabled]}
           editable={!step.isEditingProduct}
           placeholder="Search Item Code/Description/Barcode"
-          placeholderTextColor="#ABABAB"
+          placeholderTextColor={Colors.greyLight}
           value={step.search}
           onChangeText={step.onChangeSearch}
         />
@@ -297,21 +301,21 @@ const styles = StyleSheet.create({
     ...styleSheet.small1,
     height: 40,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     paddingHorizontal: 12,
-    color: '#424141',
-    backgroundColor: '#FFF',
+    color: Colors.greyDark,
+    backgroundColor: Colors.white,
   },
-  searchDisabled: { backgroundColor: '#F6F5FB' },
+  searchDisabled: { backgroundColor: Colors.inputDisabled },
   dropdown: {
     position: 'absolute',
     top: 40,
     left: 0,
     right: 0,
-    backgroundColor: '#FFF',
+    backgroundColor: Colors.white,
     borderWidth: 1,
-    borderColor: '#D5D5D5',
+    borderColor: Colors.greyLightest,
     borderRadius: 5,
     elevation: 6,
     zIndex: 20,
@@ -322,16 +326,16 @@ const styles = StyleSheet.create({
     height: 40,
     lineHeight: 40,
     paddingHorizontal: 12,
-    color: '#424141',
+    color: Colors.greyDark,
   },
   dropItem: { height: 40, justifyContent: 'center', paddingHorizontal: 12 },
-  dropText: { ...styleSheet.small1, color: '#424141' },
-  shaded: { backgroundColor: '#E7E8F2' },
+  dropText: { ...styleSheet.small1, color: Colors.greyDark },
+  shaded: { backgroundColor: Colors.grayishBlue },
   bold: { fontWeight: '700' },
   list: { padding: 20, paddingBottom: 120, flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyTitle: { ...styleSheet.h6, color: '#2D2C2C' },
-  emptyLine: { ...styleSheet.small1, color: '#6C6B6B' },
+  emptyTitle: { ...styleSheet.h6, color: Colors.greyDarkest },
+  emptyLine: { ...styleSheet.small1, color: Colors.grey },
   barcode: {
     position: 'absolute',
     right: 25,
@@ -339,22 +343,22 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#F07120',
+    backgroundColor: Colors.orangePrimary,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
   },
-  modal: { backgroundColor: '#FFF', borderRadius: 10, overflow: 'hidden' },
+  modal: { backgroundColor: Colors.white, borderRadius: 10, overflow: 'hidden' },
   modalContent: { padding: 20 },
-  modalCode: { ...styleSheet.subtitle1, color: '#2D2C2C' },
-  modalDescription: { ...styleSheet.small1, color: '#424141' },
+  modalCode: { ...styleSheet.subtitle1, color: Colors.greyDarkest },
+  modalDescription: { ...styleSheet.small1, color: Colors.greyDark },
   availableRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  available: { ...styleSheet.small1, color: '#424141' },
-  greenDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#17B055', marginLeft: 6 },
-  pickQuantity: { ...styleSheet.h2, color: '#2D2C2C' },
-  modalHeading: { ...styleSheet.body3, color: '#2D2C2C' },
+  available: { ...styleSheet.small1, color: Colors.greyDark },
+  greenDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Colors.green, marginLeft: 6 },
+  pickQuantity: { ...styleSheet.h2, color: Colors.greyDarkest },
+  modalHeading: { ...styleSheet.body3, color: Colors.greyDarkest },
   inventory: { marginTop: 10 },
-  none: { ...styleSheet.small1, color: '#6C6B6B', textAlign: 'center', marginVertical: 10 },
+  none: { ...styleSheet.small1, color: Colors.grey, textAlign: 'center', marginVertical: 10 },
   modalButton: {
     borderRadius: 5,
     paddingVertical: 10,
@@ -363,28 +367,28 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'transparent',
   },
-  modalButtonText: { ...styleSheet.body2, color: '#424141' },
-  outlineBlue: { borderColor: '#121C78', backgroundColor: '#FFF' },
-  outlineRed: { borderColor: '#E03B3B', backgroundColor: '#FFF' },
-  outlineGrey: { borderColor: '#ABABAB', backgroundColor: '#FFF' },
-  red: { backgroundColor: '#F94242' },
-  blueText: { color: '#121C78' },
-  whiteText: { color: '#FFF' },
-  redText: { color: '#E03B3B' },
+  modalButtonText: { ...styleSheet.body2, color: Colors.greyDark },
+  outlineBlue: { borderColor: Colors.blue, backgroundColor: Colors.white },
+  outlineRed: { borderColor: Colors.red, backgroundColor: Colors.white },
+  outlineGrey: { borderColor: Colors.greyLight, backgroundColor: Colors.white },
+  red: { backgroundColor: Colors.alertRed },
+  blueText: { color: Colors.blue },
+  whiteText: { color: Colors.white },
+  redText: { color: Colors.red },
   strip: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: '#F1811C',
+    backgroundColor: Colors.orangeDark,
     paddingVertical: 10,
     paddingHorizontal: 30,
   },
-  stripText: { ...styleSheet.small1, color: '#FFF', textAlign: 'center' },
+  stripText: { ...styleSheet.small1, color: Colors.white, textAlign: 'center' },
   stripClose: { position: 'absolute', right: 10, top: 12 },
-  removeBox: { backgroundColor: '#FFF', borderRadius: 10, padding: 20, width: '85%' },
-  removeTitle: { ...styleSheet.h6, color: '#2D2C2C', textAlign: 'center' },
-  removeText: { ...styleSheet.small1, color: '#424141', textAlign: 'center' },
+  removeBox: { backgroundColor: Colors.white, borderRadius: 10, padding: 20, width: '85%' },
+  removeTitle: { ...styleSheet.h6, color: Colors.greyDarkest, textAlign: 'center' },
+  removeText: { ...styleSheet.small1, color: Colors.greyDark, textAlign: 'center' },
   removeButtons: { flexDirection: 'row', gap: 10, marginTop: 10 },
   half: { flex: 1 },
 });

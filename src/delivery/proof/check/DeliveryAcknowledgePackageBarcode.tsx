@@ -21,6 +21,7 @@ import type { DeliveryJob, DeliveryPackage } from '../../types';
 import { findPackage, PACKAGE_CONFIRMED } from '../proofRules';
 import { ItemSheet, WrongPackageSheet } from './PackageSheets';
 import { usePackageConfirm, type PackageCheckParams } from './usePackageConfirm';
+import { Colors } from '../../../app/theme/Colors';
 
 const OPENED_WITH = ['deliveryData', 'isMultiple'] as const;
 
@@ -111,7 +112,7 @@ export function DeliveryAcknowledgePackageBarcode() {
         <View style={styles.banner}>
           <SafeAreaBanner
             title={banner}
-            backgroundColor={banner === PACKAGE_CONFIRMED ? '#17B055' : '#F94242'}
+            backgroundColor={banner === PACKAGE_CONFIRMED ? Colors.green : Colors.alertRed}
             closeBanner={() => setBanner('')}
           />
         </View>
@@ -121,7 +122,7 @@ export function DeliveryAcknowledgePackageBarcode() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: Colors.black },
   manual: { position: 'absolute', left: 20, right: 20, bottom: 30, zIndex: 5 },
   banner: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 20 },
 });

@@ -44,7 +44,7 @@ export function DeliveryManualInput() {
         autoCorrect: undefined,
       }}
       banner={{ text: banner, close: () => setBanner('') }}
-      bannerColor="#F94242"
+      bannerColor={Colors.alertRed}
       styles={styles}
     >
       {chosen ? (

@@ -494,7 +494,7 @@ export function DeliveryMultipleModal(props: DeliveryMultipleModalProps) {
               variant="determinate"
               value={ready > 0 ? done / ready : 0}
               color={Colors.orangePrimary}
-              trackColor="#C4C4C4"
+              trackColor={Colors.inactiveGrey}
               style={styles.progressBar}
             />
             <Text testID="group_progress" style={styles.progressCount}>{`${done}/${ready}`}</Text>
@@ -540,7 +540,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     zIndex: 30,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: Colors.dim60,
     alignItems: 'center',
     justifyContent: 'center',
   },

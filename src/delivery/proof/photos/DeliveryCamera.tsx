@@ -17,6 +17,7 @@ import {
   addPostponePhotoListAction,
 } from '../../../app/store/driverActions';
 import { keepPhotoCopy } from './keepPhoto';
+import { Colors } from '../../../app/theme/Colors';
 
 export type DeliveryPhotoType = 'complete' | 'postpone';
 export interface DeliveryCameraParams {
@@ -69,7 +70,11 @@ export function DeliveryCamera() {
       />
       {banner !== '' ? (
         <View style={styles.banner}>
-          <Banner title={banner} backgroundColor="#F94242" closeBanner={() => setBanner('')} />
+          <Banner
+            title={banner}
+            backgroundColor={Colors.alertRed}
+            closeBanner={() => setBanner('')}
+          />
         </View>
       ) : null}
     </View>

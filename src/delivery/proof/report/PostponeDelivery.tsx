@@ -44,7 +44,7 @@ import {
   type ReasonLabel,
 } from './reportForm';
 
-const ORANGE = '#F1811C';
+const ORANGE = Colors.orangeDark;
 
 /** A job's report (or, for ZOV, its postponement) with a reason, a note and photos. */
 export function PostponeDelivery() {
