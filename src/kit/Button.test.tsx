@@ -30,7 +30,7 @@ describe('Button', () => {
     render(<Button title="Confirm" type="primary" isSubmitting onPress={press} />);
     const button = screen.getByTestId('confirm');
     expect(styleOf(button).backgroundColor).toBe('#ABABAB');
-    expect(screen.getByTestId('button_spinner').props.color).toBe('#FFFFFF');
+    expect(screen.getByTestId('button_spinner').props.color).toBe('#FFF');
     expect(screen.queryByText('Confirm')).toBeNull();
     fireEvent.press(button);
     expect(press).not.toHaveBeenCalled();

@@ -1,12 +1,26 @@
 import { ButtonStyle } from './ButtonStyle';
-import { Colors } from './Colors';
+import { Colors, dimmed } from './Colors';
 import { Typography } from './Typography';
 
 test('colour tokens keep their written forms and count', () => {
-  expect(Object.keys(Colors)).toHaveLength(37);
+  expect(Object.keys(Colors)).toHaveLength(93);
   expect(Colors.white).toBe('#FFF');
   expect(Colors.black).toBe('#000');
   expect(Colors.greyLightest).not.toBe(Colors.grayLightest);
+});
+
+test('the colours beyond the palette each have one name', () => {
+  const names = Object.keys(Colors);
+  const beyond = names.slice(names.indexOf('truckMarker') + 1);
+  const written = (name: string) => Colors[name as keyof typeof Colors].toUpperCase();
+  const palette = new Set(names.slice(0, 23).map(written));
+  expect(beyond.filter((name) => palette.has(written(name)))).toEqual([]);
+  expect(new Set(beyond.map(written)).size).toBe(beyond.length);
+});
+
+test('a computed dim is written as the dim roles are', () => {
+  expect(dimmed(0.5)).toBe(Colors.dim50);
+  expect(dimmed(0.3)).toBe(Colors.dim30);
 });
 
 test.each([

@@ -50,8 +50,8 @@ describe('Multiple SKU row', () => {
 
   test.each([
     ['a processing line', manifestLine(5, { status: 2 }), '#F1811C'],
-    ['a resolved line', manifestLine(5, { status: 5 }), '#FFFFFF'],
-    ['a "mutable" line', manifestLine('mutable-prod-5', { status: 2 }), '#FFFFFF'],
+    ['a resolved line', manifestLine(5, { status: 5 }), '#FFF'],
+    ['a "mutable" line', manifestLine('mutable-prod-5', { status: 2 }), '#FFF'],
   ])('the strip of %s', (_, line, color) => {
     renderRow(line);
     expect(screen.getByTestId('multiple_sku_strip_0')).toHaveStyle({ backgroundColor: color });

@@ -100,9 +100,9 @@ describe('line rules', () => {
     ['processing', { status: 2 }, '#F1811C'],
     ['processed', { status: 3 }, '#17B055'],
     ['reported', { status: 4 }, '#E03B3B'],
-    ['resolved', { status: 5 }, '#FFFFFF'],
-    ['searched "mutable"', { pId: 'mutableabc', status: 3 }, '#FFFFFF'],
-    ['id-less', { pId: '', status: 3 }, '#FFFFFF'],
+    ['resolved', { status: 5 }, '#FFF'],
+    ['searched "mutable"', { pId: 'mutableabc', status: 3 }, '#FFF'],
+    ['id-less', { pId: '', status: 3 }, '#FFF'],
   ])('chooser strip of a %s line', (_, overrides, color) => {
     expect(chooserStripColor(manifestLine(1, overrides))).toBe(color);
   });
