@@ -3,7 +3,7 @@ import { Colors, dimmed } from './Colors';
 import { Typography } from './Typography';
 
 test('colour tokens keep their written forms and count', () => {
-  expect(Object.keys(Colors)).toHaveLength(93);
+  expect(Object.keys(Colors)).toHaveLength(96);
   expect(Colors.white).toBe('#FFF');
   expect(Colors.black).toBe('#000');
   expect(Colors.greyLightest).not.toBe(Colors.grayLightest);
