@@ -43,7 +43,7 @@ export function PickControls({
   idPrefix: string;
   onConfirm: () => void;
   back: { testID: string; title: string; onPress: () => void; busy?: boolean };
-  /** Once the pick is done, this one button stands in place of "Confirm" and the way back. */
+  /** Once the pick is done, this one button takes the place of "Confirm" and the way back. */
   done?: { testID: string; title: string; onPress: () => void } | null;
 }) {
   return (

@@ -27,7 +27,7 @@ export function usePickCamera({ routeName, opened, bannerShown, onManualCode }: 
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const route = useRoute();
   const dispatch = useAppDispatch();
-  // Whether a scanner is armed: the sheet then stands in place of the result cards.
+  // Whether a scanner is armed: the sheet then takes the place of the result cards.
   const armed = useAppSelector((state) => state.originReducer.filters.isBarcodeScan === true);
 
   useEffect(() => {

@@ -110,7 +110,7 @@ export function SortTaskBarcode({ navigation, route }: Props) {
 
   const needsSerial = !!item && serialsOf(item).length > 0 && !selectedSerialNo;
   const expanded = sheetIndex === 1;
-  // The basket block stands in the scrolling area while collapsed and under it once expanded;
+  // The basket block sits in the scrolling area while collapsed and under it once expanded;
   // it fades out of one place and into the other as the sheet moves.
   const footer = item ? (
     <Animated.View
