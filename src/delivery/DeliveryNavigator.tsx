@@ -14,27 +14,13 @@ import {
   postponePhotoListSubmittedAction,
 } from '../app/store/driverActions';
 import { deliveryScreens } from './deliveryRouteTable';
+import { DELIVERY_ROUTES, type DeliveryRouteName } from './deliveryRoutes';
 import { driverStackOptions } from './driverStackOptions';
 import { stackCard } from '../app/theme/CardStyle';
 
 type StackNavigation = StackNavigationProp<ParamListBase>;
 
 const Stack = createStackNavigator();
-
-/** Routes in the order of registration; the first is the initial route. */
-export const DELIVERY_ROUTES = [
-  'DeliveryMap',
-  'DeliveryPackageDetail',
-  'CompleteDelivery',
-  'Camera',
-  'EnlargeImage',
-  'DeliveryAcknowledgePackageBarcode',
-  'ManualInput',
-  'DeliveryCompleted',
-  'PostponeDelivery',
-] as const;
-
-export type DeliveryRouteName = (typeof DELIVERY_ROUTES)[number];
 
 const LOADERS: Record<DeliveryRouteName, ScreenLoader<object>> = deliveryScreens;
 

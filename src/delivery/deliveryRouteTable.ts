@@ -1,6 +1,6 @@
 import { eagerScreen, lazyScreen, type ScreenLoader } from '../app/lazyScreen';
 import { DeliveryPackageDetail } from './detail/DeliveryPackageDetail';
-import type { DeliveryRouteName } from './DeliveryNavigator';
+import type { DeliveryRouteName } from './deliveryRoutes';
 import { DeliveryMap } from './map/DeliveryMap';
 
 /**

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { Id } from '../app/store/types';
-import type { StockCountRouteName } from './StockCountNavigator';
+import type { StockCountRouteName } from './stockCountRoutes';
 import type { StockCountItem } from './types';
 import { StockCountProductDetails } from './details/StockCountProductDetails';
 import { StockCountProductReportDetails } from './details/StockCountProductReportDetails';

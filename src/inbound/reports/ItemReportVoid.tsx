@@ -23,7 +23,7 @@ import {
   ReportTextBox,
   useReportSend,
 } from './ReportSummary';
-import type { InboundItemReport, ReportPhoto, ReportScreenParams } from './types';
+import type { InboundItemReport, ReportIds, ReportPhoto, ReportScreenParams } from './types';
 
 type Route = RouteProp<{ ItemReportVoid: ReportScreenParams }, 'ItemReportVoid'>;
 
@@ -35,8 +35,8 @@ export function isReportRecord(answer: unknown): answer is InboundItemReport {
 }
 
 /** The report's ids, taken from the params once. */
-export function useReportIds(params: ReportScreenParams | undefined) {
-  const [ids] = useState(() => ({
+export function useReportIds(params: ReportScreenParams | undefined): ReportIds {
+  const [ids] = useState<ReportIds>(() => ({
     inboundID: params?.number ?? null,
     receivingNumber: params?.productID ?? null,
     reportID: params?.reportID ?? null,
@@ -46,7 +46,7 @@ export function useReportIds(params: ReportScreenParams | undefined) {
 }
 
 /** Loads one report once; anything but a report goes back at once. */
-export function useOneReport(ids: ReturnType<typeof useReportIds>) {
+export function useOneReport(ids: ReportIds) {
   const navigation = useNavigation();
   const [report, setReport] = useState<InboundItemReport | null>(null);
   const mounted = useRef(true);

@@ -9,13 +9,10 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { TextList } from '../../kit/TextList';
 import { reportFailureText } from './api';
-import type { useReportIds } from './ItemReportVoid';
 import { reportDate } from './reportCardRules';
 import { ReportPhotoRow } from './ReportPhotoRow';
 import { photosOf } from './reportPhotos';
-import { reportLabel, type InboundItemReport, type ReportPhoto } from './types';
-
-type ReportIds = ReturnType<typeof useReportIds>;
+import { reportLabel, type InboundItemReport, type ReportIds, type ReportPhoto } from './types';
 
 export interface ReportSummaryProps {
   report: InboundItemReport;

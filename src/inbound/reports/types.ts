@@ -135,3 +135,11 @@ export interface ReportScreenParams {
   reportID?: Id;
   arrayPhotoID?: ReportPhotoEntry[] | null;
 }
+
+/** A report screen's ids, taken from its params once. */
+export interface ReportIds {
+  inboundID: Id | null;
+  receivingNumber: Id | null;
+  reportID: Id | null;
+  arrayPhotoID: ReportPhotoEntry[] | null;
+}
