@@ -1,10 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { styleSheet } from '../app/theme/themeStore';
-import { Colors } from '../app/theme/Colors';
 import { TypedCodeScreen } from '../kit/scanning/TypedCodeScreen';
+import { boxedTypedCode } from '../kit/scanning/typedCodeLooks';
 import type { DisposalBarcode } from './types';
 
 export const INVALID_INPUT = 'Invalid input barcode , please try it again';
@@ -61,21 +59,4 @@ export function DisposalManualInput() {
 
 export default DisposalManualInput;
 
-export const manualStyles = StyleSheet.create({
-  title: { ...styleSheet.h4, color: Colors.blue, marginBottom: 20 },
-  input: {
-    borderWidth: 1,
-    borderColor: Colors.greyLightest,
-    borderRadius: 5,
-    fontSize: 20,
-    padding: 10,
-  },
-  confirm: {
-    marginTop: 20,
-    backgroundColor: Colors.orangePrimary,
-    borderRadius: 5,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  confirmText: { ...styleSheet.body1, color: Colors.white },
-});
+export const manualStyles = boxedTypedCode;
