@@ -2,12 +2,13 @@
 // one stack screen, what the first load carries, and the long-list figure. Not a test and not a
 // gate: it prints figures, the last line being
 //   bench: start-up 1.21x (app 330 ms, bare 273 ms); web js first load 1.25x (total 5.3x);
-//   hermes 2.9x; long list page 100 0.9x page 1, 1.00 draws per card
+//   hermes 2.9x; long list page 100 0.9x page 1, 1.00 draws per card; scan 11 ms a read
 // Start-up is the median, over fresh browser contexts at 412x915, of the time from navigation
 // start to a visible "username_input". The first load is the scripts the page itself loads (the
 // entry's); the total adds every chunk the features load later. The ten largest packages or
 // source folders of the first load are read from the export's source maps. The long list is the
-// bench account's sort task job list (bench/longList.mjs), against the demo back-end.
+// bench account's sort task job list (bench/longList.mjs), against the demo back-end; the scan
+// figure a burst of built-in scanner reads in the stock count modal (bench/scanBurst.mjs).
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -17,6 +18,7 @@ import { chromium } from '@playwright/test';
 
 import { BENCH_EMAIL, DEMO_PASSWORD } from '../dev/demo-server/fixtures/accounts.ts';
 import { longListFigures } from '../bench/longList.mjs';
+import { scanBurstFigures } from '../bench/scanBurst.mjs';
 import { bytesBySource } from '../bench/sourceMapSizes.mjs';
 
 const RUNS = 7;
@@ -262,13 +264,24 @@ try {
       `${long.totalDraws} card draws for ${long.cards} cards; ${long.kept} cards kept; ` +
       `JS heap ${long.heapMb === null ? 'n/a' : `${Math.round(long.heapMb)} MB`}`,
   );
+  const scan = await scanBurstFigures(
+    browser,
+    list.url,
+    { email: 'operator@ferrow.test', password: DEMO_PASSWORD },
+    { viewport: VIEWPORT },
+  );
+  console.log(
+    `bench: built-in scanner burst of ${scan.reads} reads in the stock count modal: ` +
+      `${scan.modalMs.toFixed(1)} ms of main-thread time a read (goal 16 ms), a plain input ` +
+      `${scan.plainMs.toFixed(1)} ms; the modal counted ${scan.counted}`,
+  );
   console.log(
     `bench: start-up ${ratio(appMs, bareMs, 2)}x (app ${appMs} ms, bare ${bareMs} ms); ` +
       `web js first load ${ratio(sizes.appFirstJs, sizes.bareFirstJs, 2)}x ` +
       `(total ${ratio(sizes.appJs, sizes.bareJs, 1)}x); ` +
       `hermes ${ratio(sizes.appHbc, sizes.bareHbc, 1)}x; ` +
       `long list page 100 ${ratio(long.last, long.first, 2)}x page 1, ` +
-      `${long.drawsPerCard.toFixed(2)} draws per card`,
+      `${long.drawsPerCard.toFixed(2)} draws per card; scan ${scan.modalMs.toFixed(1)} ms a read`,
   );
 } finally {
   await browser.close();

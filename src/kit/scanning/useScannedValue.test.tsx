@@ -20,6 +20,13 @@ function Reader({
   return <Text>reader</Text>;
 }
 
+function Holding({ onScan, draws }: { onScan: (text: string) => void; draws: () => void }) {
+  const [hold, setHold] = useState(true);
+  draws();
+  useScannedValue('stockCountItemListBarcode', onScan, { hold });
+  return <Pressable testID="release" onPress={() => setHold(false)} />;
+}
+
 function Switchable({ onScan }: { onScan: (text: string) => void }) {
   const [enabled, setEnabled] = useState(false);
   return (
@@ -103,5 +110,38 @@ describe('useScannedValue', () => {
     act(() => onDataReceivedListener('X'));
     expect(onScan).not.toHaveBeenCalled();
     expect(screen.getByText('reader')).toBeTruthy();
+  });
+
+  test('a scan does not draw the screen again; only what its handler changes does', () => {
+    const onScan = jest.fn();
+    const draws = jest.fn();
+    const { store } = renderScreen(<Holding onScan={onScan} draws={draws} />);
+    const before = draws.mock.calls.length;
+    act(() => {
+      for (let i = 0; i < 5; i += 1) {
+        store.dispatch(scanAction('stockCountItemListBarcode', `CODE-${i}`));
+      }
+    });
+    expect(onScan).toHaveBeenCalledTimes(5);
+    expect(draws).toHaveBeenCalledTimes(before);
+  });
+
+  test('a held value is handed on once, stays in its key, and is cleared when let go', () => {
+    const onScan = jest.fn();
+    const { store } = renderScreen(<Holding onScan={onScan} draws={() => undefined} />);
+    act(() => {
+      store.dispatch(scanAction('stockCountItemListBarcode', 'EA7'));
+    });
+    act(() => {
+      store.dispatch(scanAction('stockCountItemListBarcode', 'EA7'));
+    });
+    expect(onScan.mock.calls).toEqual([['EA7']]);
+    expect(selectScannedValue(store.getState(), 'stockCountItemListBarcode')).toBe('EA7');
+    fireEvent.press(screen.getByTestId('release'));
+    expect(selectScannedValue(store.getState(), 'stockCountItemListBarcode')).toBe('');
+    act(() => {
+      store.dispatch(scanAction('stockCountItemListBarcode', 'EA7'));
+    });
+    expect(onScan.mock.calls).toEqual([['EA7'], ['EA7']]);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
+import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
+import type { RootState } from '../../app/store';
 import { SORT_TASK_SCAN_KEY, scanAction, type ScanTargetKey } from './barcodeScanRouting';
 
 export interface UseScannedValueOptions {
@@ -32,29 +33,50 @@ export function selectScannedValue(state: RootState, key: ScanTargetKey): string
  * hands each new non-empty text to `onScan` and clears the key with "" so that the same code
  * scanned twice in a row arrives twice. A value already waiting when the screen mounts is stale
  * and is cleared without being handed on.
+ *
+ * The key is read by a store subscription, not a selector: a read does not draw the screen again,
+ * only what `onScan` changes does (a scanner burst would otherwise cost two draws a read).
  */
 export function useScannedValue(
   key: ScanTargetKey,
   onScan: (text: string) => void,
   { enabled = true, hold = false }: UseScannedValueOptions = {},
 ): void {
-  const dispatch = useAppDispatch();
-  const value = useAppSelector((state) => selectScannedValue(state, key));
+  const store = useStore<RootState>();
   // The value last taken; the one waiting at mount counts as taken already (stale).
-  const takenRef = useRef(value);
-  const take = useEffectEvent((text: string) => {
-    if (enabled) onScan(text);
-  });
+  const takenRef = useRef<string | null>(null);
+  takenRef.current ??= selectScannedValue(store.getState(), key);
 
-  useEffect(() => {
+  const settle = useEffectEvent((value: string) => {
     if (value === '') {
       takenRef.current = '';
       return;
     }
-    const stale = value === takenRef.current;
-    if (!hold || stale) dispatch(scanAction(key, ''));
-    if (stale) return;
+    if (value === takenRef.current) {
+      store.dispatch(scanAction(key, ''));
+      return;
+    }
+    // Taken before the clear: the clear notifies this hook again at once.
     takenRef.current = value;
-    take(value);
-  }, [dispatch, hold, key, value]);
+    if (!hold) store.dispatch(scanAction(key, ''));
+    if (enabled) onScan(value);
+  });
+
+  useEffect(() => {
+    let last: string | undefined;
+    const check = () => {
+      const value = selectScannedValue(store.getState(), key);
+      if (value === last) return;
+      last = value;
+      settle(value);
+    };
+    const unsubscribe = store.subscribe(check);
+    check();
+    return unsubscribe;
+  }, [store, key]);
+
+  // A held value is let go once the screen stops holding it.
+  useEffect(() => {
+    if (!hold) settle(selectScannedValue(store.getState(), key));
+  }, [hold, store, key]);
 }

@@ -4,15 +4,16 @@ import { Colors } from '../../app/theme/Colors';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
 import { OverlayScannerInput } from '../../kit/scanning/OverlayScannerInput';
-import { quantityNumber, type Quantity } from '../shared/countRules';
+import { quantityNumber } from '../shared/countRules';
 import { CountItemSummary } from '../shared/CountItemSummary';
 import { QuantityStepper } from '../../kit/QuantityStepper';
 import type { StockCountItem } from '../types';
+import { useEnteredQuantity, type EnteredQuantity } from './useScanCount';
 
 export interface CountModalProps {
   item: StockCountItem | null;
   isBlindCount: boolean;
-  quantity: Quantity;
+  quantity: EnteredQuantity;
   sending: boolean;
   onChangeText: (text: string) => void;
   onMinus: () => void;
@@ -36,6 +37,7 @@ export function CountModal({
   onCancel,
 }: CountModalProps) {
   const { width, height } = useWindowDimensions();
+  const entered = useEnteredQuantity(quantity);
   return (
     <Modal visible={item !== null} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
@@ -55,7 +57,7 @@ export function CountModal({
             <QuantityStepper
               variant="count"
               testID="count_quantity_input"
-              value={quantity}
+              value={entered}
               disabled={sending}
               onChangeText={onChangeText}
               onMinus={onMinus}
@@ -64,7 +66,7 @@ export function CountModal({
             <Button
               title="Submit"
               type="primary"
-              disabled={quantityNumber(quantity) <= 0}
+              disabled={quantityNumber(entered) <= 0}
               isSubmitting={sending}
               onPress={onSubmit}
             />

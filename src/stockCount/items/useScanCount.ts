@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 
 import { useScanSound } from '../../kit/scanning/useScanSound';
 import {
@@ -11,10 +11,44 @@ import type { StockCountItem } from '../types';
 
 const rule = quantityRule();
 
+/**
+ * The modal's entered quantity, held outside the list screen's state: a scan draws the modal
+ * again, not the whole item list (a scanner burst gives a read every few milliseconds).
+ */
+export interface EnteredQuantity {
+  get: () => Quantity;
+  subscribe: (listener: () => void) => () => void;
+}
+
+function enteredQuantity() {
+  let value: Quantity = 1;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    set: (next: Quantity | ((entered: Quantity) => Quantity)) => {
+      const updated = typeof next === 'function' ? next(value) : next;
+      if (Object.is(updated, value)) return;
+      value = updated;
+      for (const listener of listeners) listener();
+    },
+  };
+}
+
+/** The entered quantity as the component that shows it reads it. */
+export function useEnteredQuantity(quantity: EnteredQuantity): Quantity {
+  return useSyncExternalStore(quantity.subscribe, quantity.get);
+}
+
 export interface ScanCount {
   /** The item in the count modal; null while it is closed. */
   openItem: StockCountItem | null;
-  quantity: Quantity;
+  quantity: EnteredQuantity;
   sending: boolean;
   /** Opens the modal for an item with the quantity 1. */
   open: (item: StockCountItem) => void;
@@ -33,23 +67,23 @@ export interface ScanCount {
 export function useScanCount(): ScanCount {
   const playSound = useScanSound();
   const [openItem, setOpenItem] = useState<StockCountItem | null>(null);
-  const [quantity, setQuantity] = useState<Quantity>(1);
+  const [quantity] = useState(enteredQuantity);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
 
   const open = (item: StockCountItem) => {
     setOpenItem(item);
-    setQuantity(1);
+    quantity.set(1);
   };
   const reset = () => {
     setOpenItem(null);
-    setQuantity(1);
+    quantity.set(1);
   };
 
   const scanned = (text: string) => {
     // A scan during a send is not counted: the answer resets the entry and would drop it.
     if (!sendingRef.current && checkIfCurrentBarcodeIsValid(openItem, text) && openItem) {
-      setQuantity((entered) => addQuantityByUOM(openItem, text, entered));
+      quantity.set((entered) => addQuantityByUOM(openItem, text, entered));
       playSound('correct');
     } else {
       playSound('error');
@@ -61,7 +95,7 @@ export function useScanCount(): ScanCount {
     sendingRef.current = true;
     setSending(true);
     try {
-      if (await request(quantity)) reset();
+      if (await request(quantity.get())) reset();
     } finally {
       sendingRef.current = false;
       setSending(false);
@@ -75,10 +109,10 @@ export function useScanCount(): ScanCount {
     open,
     reset,
     scanned,
-    typed: (text) => setQuantity(rule.typed(text)),
-    plus: () => setQuantity((entered) => rule.plus(entered)),
+    typed: (text) => quantity.set(rule.typed(text)),
+    plus: () => quantity.set((entered) => rule.plus(entered)),
     minus: () =>
-      setQuantity((entered) => {
+      quantity.set((entered) => {
         const next = rule.minus(entered);
         return next === null ? entered : next;
       }),

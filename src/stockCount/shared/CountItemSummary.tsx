@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { productGradeToString } from '../../kit/codeTables';
@@ -8,9 +9,10 @@ import { ItemAttributeRows } from './ItemAttributeRows';
 
 /**
  * The item being counted, above its quantity box: codes, the count so far (a blind count shows
- * only what was counted), UOM, grade and the attributes.
+ * only what was counted), UOM, grade and the attributes. Kept while only the quantity below it
+ * changes: its dates are formatted in the user's zone, a cost a scan burst should not pay a read.
  */
-export function CountItemSummary({
+export const CountItemSummary = memo(function CountItemSummary({
   item,
   isBlindCount,
   dividerColor,
@@ -37,4 +39,4 @@ export function CountItemSummary({
       <ItemAttributeRows item={item} variant="count" />
     </>
   );
-}
+});
