@@ -97,6 +97,26 @@ export function seedStore(state: SeedState = {}): AppStore {
   return store;
 }
 
+/**
+ * Records each value that `select` takes in the store's state, from the reducer itself: a
+ * subscriber reading the state would miss a value that a nested dispatch (a scanned key cleared
+ * by its reader at once) replaced before the subscriber ran. Call `stop` to end the recording.
+ */
+export function recordWrites<T>(select: (state: RootState) => T): {
+  values: T[];
+  stop: () => void;
+} {
+  const values: T[] = [];
+  store.replaceReducer(((current: RootState | undefined, action: { type: string }) => {
+    const next = appReducer(current, action);
+    const before = values.length > 0 ? values[values.length - 1] : current && select(current);
+    const value = select(next);
+    if (!Object.is(before, value)) values.push(value);
+    return next;
+  }) as never);
+  return { values, stop: () => store.replaceReducer(appReducer as never) };
+}
+
 const Stack = createStackNavigator();
 
 function StubScreen({ route }: StackScreenProps<Record<string, object | undefined>>) {

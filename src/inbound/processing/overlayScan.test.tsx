@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { fakeServer } from '../../test/fakeServer';
-import { renderScreen } from '../../test/renderScreen';
+import { recordWrites, renderScreen } from '../../test/renderScreen';
 import { ManifestScreen } from '../manifest/ManifestScreen';
 import { linePage } from '../manifest/testing/manifestFixtures';
 import { inboundJob } from '../testing/jobFixtures';
@@ -53,20 +53,16 @@ test('a scan with the overlay open is one store write and its clear; no line car
   for (let i = 0; i < 4; i += 1) await flush();
   expect(screen.getByTestId('processing_form_overlay')).toBeTruthy();
 
-  const written: string[] = [];
-  const unsubscribe = store.subscribe(() => {
-    const value = store.getState().originReducer.filters.inboundItemListBarcode;
-    if (written[written.length - 1] !== value) written.push(value);
-  });
+  const written = recordWrites((state) => state.originReducer.filters.inboundItemListBarcode);
   const drawn = mockCardDraws.count;
   expect(drawn).toBeGreaterThan(0);
   await act(async () => {
     store.dispatch({ type: 'InboundItemListBarcode', payload: 'CODE-2' });
   });
   await flush();
-  unsubscribe();
+  written.stop();
 
-  expect(written).toEqual(['CODE-2', '']);
+  expect(written.values).toEqual(['CODE-2', '']);
   expect(screen.getByTestId('input_qty').props.value).toBe('2');
   expect(mockCardDraws.count).toBe(drawn);
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeServer } from '../../test/fakeServer';
-import { renderScreen } from '../../test/renderScreen';
+import { recordWrites, renderScreen } from '../../test/renderScreen';
 import { PickTaskLocationList } from './PickTaskLocationList';
 import { pickJob, pickLocation } from './testing/pickFixtures';
 
@@ -89,13 +89,10 @@ describe('scans', () => {
   test('three characters only filter; a scan is one store write and its clear', async () => {
     serve(rows);
     const result = await renderLocations({ scanner: true });
-    const writes: unknown[] = [];
-    const stop = result.store.subscribe(() =>
-      writes.push(result.store.getState().originReducer.filters.pickLocationListBarcode),
-    );
+    const writes = recordWrites((state) => state.originReducer.filters.pickLocationListBarcode);
     await scan(result, 'B-0');
-    stop();
-    expect(writes).toEqual(['B-0', '']);
+    writes.stop();
+    expect(writes.values).toEqual(['B-0', '']);
     await wait(200);
     expect(result.currentRoute()?.name).toBe('PickTaskLocationList');
     expect(screen.getByTestId('pick_location_13')).toBeTruthy();
