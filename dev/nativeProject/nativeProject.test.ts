@@ -1,3 +1,6 @@
+import fs from 'fs';
+import path from 'path';
+
 import { Platform } from 'react-native';
 
 import type * as Permissions from '../../src/platform/permissions';
@@ -119,6 +122,18 @@ describe('the native project prebuild writes', () => {
 
   test('holds every permission, query, usage text and background mode the app asks for', () => {
     expect(missingEntries(prebuilt.project, appNeeds())).toEqual([]);
+  });
+
+  test('the Firebase files named in the environment reach both projects, with their build steps', () => {
+    const file = (...parts: string[]) => path.join(prebuilt.folder, ...parts);
+    expect(fs.existsSync(file('android', 'app', 'google-services.json'))).toBe(true);
+    expect(fs.existsSync(file('ios', 'FerrowApp', 'GoogleService-Info.plist'))).toBe(true);
+    const gradle = fs.readFileSync(file('android', 'app', 'build.gradle'), 'utf8');
+    expect(gradle).toContain("apply plugin: 'com.google.gms.google-services'");
+    expect(gradle).toContain("apply plugin: 'com.google.firebase.crashlytics'");
+    expect(fs.readFileSync(file('ios', 'FerrowApp', 'AppDelegate.swift'), 'utf8')).toContain(
+      'FirebaseApp.configure()',
+    );
   });
 
   test('prebuild warns about nothing', () => {
