@@ -14,6 +14,26 @@ const webDomains = env('APP_WEB_DOMAINS', 'app.ferrow.example,links.ferrow.examp
 /** The notices' small icon: white on transparent, as Android draws only its alpha. */
 export const NOTICE_ICON = './assets/notices/ic_stat_name.png';
 
+/** Other apps' link schemes the app asks about before opening: the driver's WhatsApp button. */
+export const QUERIED_SCHEMES = ['whatsapp'];
+
+/**
+ * What the permission checks of react-native-permissions compile on iOS: one handler for each
+ * iOS permission src/platform/permissions.ts asks (a missing one answers "unavailable").
+ */
+export const IOS_PERMISSION_HANDLERS = [
+  'Bluetooth',
+  'Camera',
+  'LocationAlways',
+  'LocationWhenInUse',
+  'Microphone',
+  'Notifications',
+  'PhotoLibrary',
+];
+
+/** The Firebase project files (paths, relative to this folder), given by the operator. */
+const googleServicesFile = (name: string): string | undefined => process.env[name] || undefined;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'FerrowApp',
@@ -24,8 +44,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   android: {
     package: 'com.ferrow.app',
-    // The driver's "Call" dials at once with the direct call intent.
-    permissions: ['android.permission.CALL_PHONE'],
+    googleServicesFile: googleServicesFile('GOOGLE_SERVICES_JSON'),
+    // The driver's "Call" dials at once with the direct call intent; notices need their
+    // permission from Android 13 (asked at the end of the permission walk).
+    permissions: ['android.permission.CALL_PHONE', 'android.permission.POST_NOTIFICATIONS'],
     intentFilters: [
       {
         action: 'VIEW',
@@ -37,6 +59,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   ios: {
     bundleIdentifier: 'com.ferrow.app',
+    googleServicesFile: googleServicesFile('GOOGLE_SERVICES_PLIST'),
     associatedDomains: webDomains.map((host) => `applinks:${host}`),
   },
   web: { bundler: 'metro', output: 'single' },
@@ -44,7 +67,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-splash-screen',
     './assets/fingerprint/withFingerprintPages.js',
     // The small icon of every notice (the thread notices too): a white parcel, tinted by Android.
-    ['expo-notifications', { icon: NOTICE_ICON, color: '#F07120' }],
+    // Data-only pushes wake the iOS app through the remote-notification background mode.
+    [
+      'expo-notifications',
+      { icon: NOTICE_ICON, color: '#F07120', enableBackgroundRemoteNotifications: true },
+    ],
+    // The Firebase project files of both platforms and the crash reporter's build step.
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+    // NSBluetoothAlwaysUsageDescription, and the Bluetooth permissions of Android.
+    'react-native-ble-manager',
+    ['react-native-permissions', { iosPermissions: IOS_PERMISSION_HANDLERS }],
+    ['./plugins/withAppQueries.js', { schemes: QUERIED_SCHEMES }],
   ],
   extra: {
     API_URL: env('API_URL', 'https://api.ferrow.example/'),

@@ -10,8 +10,10 @@ import {
 } from './notices';
 import {
   getInitialMessage,
+  getPushToken,
   onMessage,
   onNotificationOpenedApp,
+  type PushMessage,
   setBackgroundMessageHandler,
 } from './push';
 
@@ -50,6 +52,7 @@ jest.mock('expo-notifications', () => {
     scheduleNotificationAsync: jest.fn(async () => 'id'),
     dismissNotificationAsync: jest.fn(async () => undefined),
     getLastNotificationResponseAsync: jest.fn(async () => null),
+    getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'fcm-from-expo' })),
     addNotificationResponseReceivedListener: (listener: Function) => {
       responses.add(listener);
       return { remove: () => responses.delete(listener) };
@@ -61,7 +64,16 @@ jest.mock('expo-notifications', () => {
   };
 });
 
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => 'messaging'),
+  isDeviceRegisteredForRemoteMessages: jest.fn(() => false),
+  registerDeviceForRemoteMessages: jest.fn(async () => undefined),
+  getToken: jest.fn(async () => 'fcm-from-firebase'),
+  setBackgroundMessageHandler: jest.fn(),
+}));
+
 const Notifications = jest.requireMock('expo-notifications');
+const Messaging = jest.requireMock('@react-native-firebase/messaging');
 const mockNative = {
   get task() {
     return jest.requireMock('expo-task-manager').task as (body: { data: unknown }) => Promise<void>;
@@ -253,23 +265,73 @@ describe('push messages', () => {
     subscriptions.forEach((subscription) => subscription.remove());
   });
 
-  it('reads background data messages from the task, data string included', async () => {
-    const handler = jest.fn(async () => undefined);
-    setBackgroundMessageHandler(handler);
-    await mockNative.task({
-      data: {
+  // The task payloads as the libraries build them: Android's RemoteMessageSerializer puts the
+  // id beside the data and the data's body into dataString; iOS's BackgroundEventTransformer
+  // passes the APNs payload without aps, FCM's id under "gcm.message_id".
+  it.each<[string, object, string]>([
+    [
+      'Android: the id beside the data',
+      {
+        messageId: '0:1700000000%abc',
+        collapseKey: 'com.ferrow.app',
+        notification: null,
+        data: { title: 't', body: 'b', link: 'ferrow://z', dataString: 'b' },
+      },
+      '0:1700000000%abc',
+    ],
+    [
+      "iOS: FCM's id inside the data",
+      {
         notification: null,
         data: {
-          dataString: JSON.stringify({ title: 't', body: 'b', link: 'ferrow://z' }),
-          messageId: 'bg1',
+          title: 't',
+          body: 'b',
+          link: 'ferrow://z',
+          'gcm.message_id': '1700',
+          dataString: 'b',
         },
       },
-    });
+      '1700',
+    ],
+  ])('reads a background data message with its own id (%s)', async (_case, payload, id) => {
+    const handler = jest.fn(async (_message: PushMessage) => undefined);
+    setBackgroundMessageHandler(handler);
+    await mockNative.task({ data: payload });
     expect(handler).toHaveBeenCalledWith({
-      messageId: 'bg1',
+      messageId: id,
       notification: undefined,
-      data: { title: 't', body: 'b', link: 'ferrow://z', messageId: 'bg1' },
+      data: expect.objectContaining({ title: 't', body: 'b', link: 'ferrow://z' }),
     });
+    expect(handler.mock.calls[0][0].data).not.toHaveProperty('dataString');
+  });
+
+  it('gives a message without an id one of its own', async () => {
+    const handler = jest.fn(async (_message: PushMessage) => undefined);
+    setBackgroundMessageHandler(handler);
+    await mockNative.task({ data: { notification: null, data: { title: 't', body: 'b' } } });
+    expect(handler.mock.calls[0][0].messageId).toMatch(/^local-/);
+  });
+
+  it("puts the app's notice in place of the one the library shows for a data message", async () => {
+    // expo-notifications shows a background data message with a title itself, under the
+    // message id (FirebaseMessagingDelegate.getNotificationIdentifier); the app's notice with the
+    // same id replaces it, so one notice stays.
+    const { onBackgroundMessage } = jest.requireActual('../app/pushNotices');
+    setBackgroundMessageHandler(onBackgroundMessage);
+    await mockNative.task({
+      data: {
+        messageId: '0:42%ff',
+        notification: null,
+        data: { title: 'Job', body: 'New job', link: 'ferrow://j', dataString: 'New job' },
+      },
+    });
+    expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
+    expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith(
+      expect.objectContaining({
+        identifier: '0:42%ff',
+        content: expect.objectContaining({ title: 'Ferrow Notification - Job', body: 'New job' }),
+      }),
+    );
   });
 
   it('gives the message whose notice started the app', async () => {
@@ -292,5 +354,28 @@ describe('push messages', () => {
     const { handleNotification } = Notifications.handler.current;
     expect((await handleNotification(localNotice('x', {}))).shouldShowBanner).toBe(true);
     expect((await handleNotification(pushNotice({}))).shouldShowBanner).toBe(false);
+  });
+});
+
+describe('the push token', () => {
+  it("is FCM's registration token on iOS, not the APNs device token", async () => {
+    Platform.OS = 'ios';
+    expect(await getPushToken()).toBe('fcm-from-firebase');
+    expect(Messaging.registerDeviceForRemoteMessages).toHaveBeenCalledWith('messaging');
+    expect(Notifications.getDevicePushTokenAsync).not.toHaveBeenCalled();
+  });
+
+  it("is expo-notifications' device token on Android, where that is the FCM token", async () => {
+    expect(await getPushToken()).toBe('fcm-from-expo');
+    expect(Messaging.getToken).not.toHaveBeenCalled();
+  });
+
+  it('lets the FCM library finish iOS background messages the app handles in its task', () => {
+    Platform.OS = 'ios';
+    setBackgroundMessageHandler(async () => undefined);
+    expect(Messaging.setBackgroundMessageHandler).toHaveBeenCalledWith(
+      'messaging',
+      expect.any(Function),
+    );
   });
 });

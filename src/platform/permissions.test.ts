@@ -29,13 +29,24 @@ describe('permissions on Android', () => {
     ['backgroundLocation', 'android.permission.ACCESS_BACKGROUND_LOCATION'],
     ['bluetoothConnect', 'android.permission.BLUETOOTH_CONNECT'],
     ['bluetoothScan', 'android.permission.BLUETOOTH_SCAN'],
-    ['readStorage', 'android.permission.READ_EXTERNAL_STORAGE'],
     ['writeStorage', 'android.permission.WRITE_EXTERNAL_STORAGE'],
     ['phoneCall', 'android.permission.CALL_PHONE'],
   ])('%s is %s', async (name, permission) => {
     rnp.check.mockResolvedValueOnce('blocked');
     expect(systemPermission(name)).toBe(permission);
     expect(await checkPermission(name)).toBe('blocked');
+    expect(rnp.check).toHaveBeenCalledWith(permission);
+  });
+
+  it.each([
+    [34, 'android.permission.READ_MEDIA_IMAGES'],
+    [33, 'android.permission.READ_MEDIA_IMAGES'],
+    [32, 'android.permission.READ_EXTERNAL_STORAGE'],
+    [28, 'android.permission.READ_EXTERNAL_STORAGE'],
+  ])('reading files at API level %i checks %s', async (level, permission) => {
+    fakeDeviceInfo.set({ androidApiLevel: level });
+    rnp.check.mockResolvedValueOnce('granted');
+    expect(await checkPermission('readStorage')).toBe('granted');
     expect(rnp.check).toHaveBeenCalledWith(permission);
   });
 

@@ -24,6 +24,7 @@ export type AppPermission =
   | 'backgroundLocation'
   | 'bluetoothConnect'
   | 'bluetoothScan'
+  /** Reading the device's files: READ_MEDIA_IMAGES above API 32 (READ_EXTERNAL_STORAGE is capped at 32). */
   | 'readStorage'
   | 'writeStorage'
   | 'phoneCall'
@@ -56,7 +57,11 @@ function androidTarget(name: AppPermission): Target {
     case 'bluetoothScan':
       return ANDROID.BLUETOOTH_SCAN;
     case 'readStorage':
-      return ANDROID.READ_EXTERNAL_STORAGE;
+      // The manifest caps READ_EXTERNAL_STORAGE at 32, where Android replaced it by the media
+      // permissions: above 32 it is never granted.
+      return (getAndroidApiLevel() ?? 0) > 32
+        ? ANDROID.READ_MEDIA_IMAGES
+        : ANDROID.READ_EXTERNAL_STORAGE;
     case 'writeStorage':
       return ANDROID.WRITE_EXTERNAL_STORAGE;
     case 'phoneCall':

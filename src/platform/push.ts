@@ -8,6 +8,16 @@ import {
 } from './internal/noticeRuntime';
 import type { Subscription } from './types';
 
+type Messaging = typeof import('@react-native-firebase/messaging');
+
+// iOS only: the FCM token. The library is not linked into the Android app (react-native.config.js),
+// where expo-notifications' device token already is the FCM token.
+function fcm(): Messaging {
+  // Loaded where it is linked only.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('@react-native-firebase/messaging') as Messaging;
+}
+
 export interface PushMessage {
   messageId: string;
   /** Present when the server sent a notification part (shown by the system in the background). */
@@ -81,8 +91,19 @@ export async function registerDeviceForRemoteMessages(): Promise<void> {
   registered = true;
 }
 
-/** The device's push token for the server. */
+/**
+ * The device's FCM token for the server, which sends through FCM: on iOS the device token of
+ * expo-notifications is the APNs token, so FCM's own is taken there.
+ */
 export async function getPushToken(): Promise<string> {
+  if (Platform.OS === 'ios') {
+    const library = fcm();
+    const messaging = library.getMessaging();
+    if (!library.isDeviceRegisteredForRemoteMessages(messaging)) {
+      await library.registerDeviceForRemoteMessages(messaging);
+    }
+    return library.getToken(messaging);
+  }
   const token = await Notifications.getDevicePushTokenAsync();
   return typeof token.data === 'string' ? token.data : JSON.stringify(token.data);
 }
@@ -99,7 +120,7 @@ export function onMessage(handler: (message: PushMessage) => void): Subscription
 export function setBackgroundMessageHandler(
   handler: (message: PushMessage) => Promise<void>,
 ): void {
-  setTaskMessageHandler(async ({ notification, data }) => {
+  setTaskMessageHandler(async ({ messageId: sentId, notification, data }) => {
     const fields = { ...stringRecord(data), ...parseDataString(data.dataString) };
     delete fields.dataString;
     const part =
@@ -109,9 +130,18 @@ export function setBackgroundMessageHandler(
             body: typeof notification.body === 'string' ? notification.body : '',
           }
         : undefined;
-    const messageId = fields.messageId ?? fields['google.message_id'] ?? newMessageId();
+    // Android gives the id beside the data; iOS gives FCM's key inside it. With the message's
+    // own id, the app's notice takes the place of the one expo-notifications shows for a data
+    // message with a title while the app is in the background (same id, so one notice).
+    const messageId = sentId ?? fields['gcm.message_id'] ?? newMessageId();
     await handler({ messageId, notification: part, data: fields });
   });
+  if (Platform.OS === 'ios') {
+    // FCM's own delegate holds every background message up to 25 s for a handler of its own;
+    // the app handles them in the task above, so this one only lets the library finish.
+    const library = fcm();
+    library.setBackgroundMessageHandler(library.getMessaging(), async () => undefined);
+  }
 }
 
 /** The user opening the app from a message the system showed while the app was in the background. */

@@ -565,7 +565,41 @@ test.each([
   fireEvent.press(screen.getByText('DECLINE'));
   fireEvent.press(screen.getByText('ACCEPT'));
   await settle();
-  expect(fakePermissions.requests).toEqual([asked]);
+  // The warehouse walk ends on the Files page, and then asks for notices.
+  expect(fakePermissions.requests).toEqual([asked, ['notifications']]);
+});
+
+describe('notices are asked for once the walk is over', () => {
+  test.each<[string, PermissionStatus, AppPermission[][]]>([
+    ['never answered: asked', 'denied', [['notifications']]],
+    ['already allowed: not asked', 'granted', []],
+    ['refused for good: not asked again', 'blocked', []],
+    ['no such permission: not asked', 'unavailable', []],
+  ])('%s', async (_case, status, requests) => {
+    // A driver whose device grants location skips every page.
+    await open({ user: 'Delivery', opening: { location: 'granted', notifications: status } });
+    expect(screen.queryByText('ACCEPT')).toBeNull();
+    expect(fakePermissions.checks).toContain('notifications');
+    expect(fakePermissions.requests).toEqual(requests);
+  });
+
+  test('after the last page, not before', async () => {
+    const view = await walkToLocation('Delivery', 33);
+    expect(fakePermissions.requests).toEqual([]);
+    fireEvent.press(screen.getByText('DECLINE'));
+    await settle();
+    expect(view.currentRoute()?.name).toBe('Details');
+    expect(fakePermissions.requests).toEqual([['notifications']]);
+  });
+
+  test('a failing ask is logged and the walk still leaves', async () => {
+    const view = await walkToLocation('Delivery', 33);
+    fakePermissions.fail(new Error('no notices'));
+    fireEvent.press(screen.getByText('DECLINE'));
+    await settle();
+    expect(view.currentRoute()?.name).toBe('Details');
+    expect(console.log).toHaveBeenCalledWith('Permission error:', new Error('no notices'));
+  });
 });
 
 test('Location asks approximate and precise location in one request', async () => {

@@ -7,6 +7,7 @@ import {
   checkPermission as checkDevicePermission,
   openAppSettings,
   type PermissionStatus,
+  requestPermission,
   requestPermissions,
 } from '../../platform/permissions';
 import {
@@ -84,6 +85,20 @@ export async function checkPermission(
   } catch (error) {
     logError(error);
     return { passed: false, granted: new Set() };
+  }
+}
+
+/**
+ * Notices need a permission of their own from Android 13 (and on iOS): asked once the walk is
+ * over, unless already answered, so that no notice is lost on a fresh install.
+ */
+export async function askForNotices(): Promise<void> {
+  try {
+    if ((await checkDevicePermission('notifications')) === 'denied') {
+      await requestPermission('notifications');
+    }
+  } catch (error) {
+    logError(error);
   }
 }
 
@@ -247,6 +262,7 @@ export function usePermissionWalk(moduleRole: string, onEnd: () => void) {
   useEffect(() => {
     if (walk.isAllPermissionChecked && !ended.current) {
       ended.current = true;
+      void askForNotices();
       onEnd();
     }
   }, [walk.isAllPermissionChecked, onEnd]);

@@ -11,6 +11,8 @@ type ResponseHandler = (response: Notifications.NotificationResponse) => void | 
 type MessageHandler = (payload: BackgroundMessagePayload) => void | Promise<void>;
 
 export interface BackgroundMessagePayload {
+  /** Android: the FCM message id, beside `data` (RemoteMessageSerializer). */
+  messageId?: string;
   notification: Record<string, unknown> | null;
   data: Record<string, unknown>;
 }
@@ -57,7 +59,12 @@ TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_TASK, a
   if ('actionIdentifier' in data) {
     await handleResponse(data, true);
   } else if (backgroundMessageHandler) {
-    await backgroundMessageHandler({ notification: data.notification, data: data.data ?? {} });
+    const { messageId } = data as { messageId?: unknown };
+    await backgroundMessageHandler({
+      messageId: typeof messageId === 'string' && messageId !== '' ? messageId : undefined,
+      notification: data.notification,
+      data: data.data ?? {},
+    });
   }
 });
 
