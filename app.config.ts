@@ -14,8 +14,11 @@ const webDomains = env('APP_WEB_DOMAINS', 'app.ferrow.example,links.ferrow.examp
 /** The notices' small icon: white on transparent, as Android draws only its alpha. */
 export const NOTICE_ICON = './assets/notices/ic_stat_name.png';
 
-/** Other apps' link schemes the app asks about before opening: the driver's WhatsApp button. */
-export const QUERIED_SCHEMES = ['whatsapp'];
+/**
+ * Other apps' link schemes the app asks about before opening: the driver's WhatsApp button, and
+ * Apple Maps among the driver's maps apps on iOS.
+ */
+export const QUERIED_SCHEMES = ['whatsapp', 'maps'];
 
 /**
  * What the permission checks of react-native-permissions compile on iOS: one handler for each

@@ -99,8 +99,9 @@ function appNeeds(): Needs {
     }
     return {
       androidPermissions,
-      // The driver's WhatsApp button asks whether WhatsApp can open its link.
-      queriedSchemes: ['whatsapp'],
+      // The driver's WhatsApp button asks whether WhatsApp can open its link, the maps-app
+      // setting whether Apple Maps can (src/shells/driver/settings/mapsApps.ts).
+      queriedSchemes: ['whatsapp', 'maps'],
       iosUsageKeys: [...iosUsageKeys],
       // Data-only pushes (src/platform/push.ts) reach the app only through this mode.
       iosBackgroundModes: ['remote-notification'],
