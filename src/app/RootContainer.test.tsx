@@ -372,7 +372,8 @@ describe('the link checks', () => {
     await act(async () => {
       path = buildPath();
     });
-    expect(path).toBe('/login');
+    // the sign-in handover on Login is written as the start, never as a sign-out link
+    expect(path).toBe('/');
     expect(store.getState().originReducer.jwtToken).toBe('jwt-1');
   });
 });
