@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { startJob } from './driverJob';
 import { signIn } from './signIn';
 
 // A reload is the web's kill and reopen: the address the app wrote opens a working screen again,
@@ -78,18 +79,7 @@ test("the driver list and the driver's proof screen reopen on the list", async (
   await reloadOn(page, driverList, () => expect(job).toBeVisible());
 
   // the proof screen is no screen of the link table: the reload opens the driver list
-  await job.click();
-  const card = page.locator('[data-testid^="map_card_"]').filter({ hasText: 'Raffles Reload' });
-  const showDetails = card.getByText('Show Details');
-  await expect(showDetails).toBeInViewport();
-  await showDetails.click();
-  const start = page.getByTestId('map_summary_card').getByText('Start Delivery');
-  await expect(start).toBeInViewport();
-  await start.click();
-  const complete = page.getByText('Complete Delivery');
-  await expect(complete).toBeInViewport();
-  await complete.click();
-  await expect(page.getByTestId('pod_screen')).toBeVisible();
+  await startJob(page, 5008, 'Raffles Reload');
   expect(await address(page)).toBe(driverList);
 
   await reloadOn(page, driverList, () => expect(job).toBeVisible());
