@@ -440,8 +440,8 @@ function readsBack(path: string, name: string): boolean {
 
 /**
  * The table's address of the focused screen of `state`, else of the nearest screen below it in
- * its stack, else of the navigator holding it. `around` lists the routes whose parameters fill a
- * path: the route, those beneath it (nearest first), then those of the navigators around it.
+ * its stack, else of the navigator holding it. A path's parameters come from the route, then the
+ * routes beneath it (nearest first), then `outer`: the routes around `state`, nearest first.
  */
 function tableAddress(
   state: LinkState,
