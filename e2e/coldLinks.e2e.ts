@@ -25,3 +25,17 @@ test('with a session an area link reached on a new load opens its screen', async
   await expect(page.getByTestId('asn_module')).toBeVisible();
   await expect(page.getByTestId('username_input')).toHaveCount(0);
 });
+
+test('with a session an unknown link shows the no-access page and keeps its address', async ({
+  page,
+}) => {
+  await signIn(page, 'operator@ferrow.test');
+  await expect(page.getByTestId('warehouse_menu_home')).toBeVisible();
+
+  await page.goto('/no/such/screen');
+  await expect(page.getByText("It's looks like you have no access to mobile app")).toBeVisible();
+  await expect(page).toHaveURL((url) => url.pathname === '/no/such/screen');
+  await page.reload();
+  await expect(page.getByText("It's looks like you have no access to mobile app")).toBeVisible();
+  await expect(page).toHaveURL((url) => url.pathname === '/no/such/screen');
+});

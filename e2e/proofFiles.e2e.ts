@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { startJob } from './driverJob';
 import { signIn } from './signIn';
 
 test.use({
@@ -28,24 +29,6 @@ async function receivedParts(page: Page, path: RegExp): Promise<ReceivedPart[]> 
   const answer = await page.request.get(`${DEMO_SERVER}/demo/received-forms`);
   const forms = (await answer.json()) as { path: string; parts: ReceivedPart[] }[];
   return forms.filter((form) => path.test(form.path)).at(-1)?.parts ?? [];
-}
-
-/** From the delivery list: the job's map, its summary, "Start Delivery", then its proof screen. */
-async function startJob(page: Page, id: number, name: string) {
-  const job = page.getByTestId(`delivery_card_${id}`);
-  await expect(job).toBeVisible();
-  await job.click();
-  const card = page.locator('[data-testid^="map_card_"]').filter({ hasText: name });
-  const showDetails = card.getByText('Show Details');
-  await expect(showDetails).toBeInViewport();
-  await showDetails.click();
-  const start = page.getByTestId('map_summary_card').getByText('Start Delivery');
-  await expect(start).toBeInViewport();
-  await start.click();
-  const process = page.getByText('Complete Delivery');
-  await expect(process).toBeInViewport();
-  await process.click();
-  await expect(page.getByTestId('pod_screen')).toBeVisible();
 }
 
 /** The delivery camera: one photo from the file chooser, kept, then the camera's "Submit". */

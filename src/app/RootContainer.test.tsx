@@ -245,6 +245,33 @@ describe('links of a signed-in warehouse user, as the stand-in navigators take t
     }
   });
 
+  test.each<[string, string]>([
+    [
+      'mobile/warehouse-inbound/path/manifest/xyz/12',
+      '/mobile/warehouse-inbound/path/manifest/xyz/12',
+    ],
+    [
+      'mobile/warehouse-inbound/path/putaway/content/grn/6',
+      '/mobile/warehouse-inbound/path/putaway/content/grn/6',
+    ],
+    ['mobile/warehouse-outbound/path/task/31', '/mobile/warehouse-outbound/path/task'],
+    [
+      'mobile/warehouse-management/path/stock-count/take/8',
+      '/mobile/warehouse-management/path/menu',
+    ],
+    ['mobile/warehouse-vas/path/menu', '/mobile/warehouse-vas/path/menu'],
+    [
+      'mobile/path/WarehouseMenu/gamification/event/4',
+      '/mobile/path/WarehouseMenu/gamification/event/4',
+    ],
+  ])('the screen ferrow://%s opens is written as %s', async (path, written) => {
+    spyOnConsoleError();
+    signIn({});
+    await mount('MenuWarehouse');
+    await openLink(`ferrow://${path}`);
+    expect(buildPath()).toBe(written);
+  });
+
   test('the linked screens carry the ids of the link', async () => {
     signIn({});
     await mount('MenuWarehouse');
@@ -372,7 +399,8 @@ describe('the link checks', () => {
     await act(async () => {
       path = buildPath();
     });
-    expect(path).toBe('/login');
+    // the sign-in handover on Login is written as the start, never as a sign-out link
+    expect(path).toBe('/');
     expect(store.getState().originReducer.jwtToken).toBe('jwt-1');
   });
 });

@@ -6,6 +6,7 @@ import {
   stateFromPath,
   withBackStack,
   writeParams,
+  writtenPath,
   type LinkEnv,
   type LinkRoute,
   type LinkState,
@@ -437,11 +438,13 @@ describe('path-from-state checks', () => {
     ],
   };
 
+  // A signed-in user on Login is the sign-in handover; the no-access page without a link of its
+  // own reopens at the start.
   test.each<[string, LinkState, string]>([
     ['Warehouse', inboundMenu, '/mobile/warehouse-inbound/path/menu'],
-    ['', { routes: [{ name: 'Login' }] }, '/login'],
-    ['Delivery', { routes: [{ name: 'NotFound' }] }, '/NotFound'],
-  ])('a %s user gets the standard path', (roleType, state, expected) => {
+    ['', { routes: [{ name: 'Login' }] }, '/'],
+    ['Delivery', { routes: [{ name: 'NotFound' }] }, '/'],
+  ])('a %s user is not signed out by its own screen', (roleType, state, expected) => {
     const { env, logout } = makeEnv({ roleType });
     expect(pathFromState(state, env)).toBe(expected);
     expect(logout).not.toHaveBeenCalled();
@@ -461,7 +464,7 @@ describe('path-from-state checks', () => {
   test('a tab link never signs out', () => {
     const { env, logout } = makeEnv({ roleType: 'Client' });
     env.tracker.lastPath = 'mobile/path/WarehouseMenu/Other';
-    expect(pathFromState({ routes: [{ name: 'Login' }] }, env)).toBe('/login');
+    expect(pathFromState({ routes: [{ name: 'Login' }] }, env)).toBe('/');
     expect(logout).not.toHaveBeenCalled();
   });
 
@@ -469,6 +472,286 @@ describe('path-from-state checks', () => {
     const { env, logout } = makeEnv({ roleType: 'Admin' });
     expect(pathFromState(inboundMenu, env)).toBe('/mobile/warehouse-inbound/path/menu');
     expect(logout).not.toHaveBeenCalled();
+  });
+});
+
+// States as the app's navigators hold them: each level's kind and routes bottom to top; the last
+// route of a level is the focused one and holds the next level.
+type Entry = string | [string, Record<string, unknown>];
+type Level = ['stack' | 'tab' | 'drawer', ...Entry[]];
+function navState(...levels: Level[]): LinkState {
+  const [[type, ...entries], ...inner] = levels;
+  const routes = entries.map((entry): LinkRoute =>
+    typeof entry === 'string' ? { name: entry } : { name: entry[0], params: entry[1] },
+  );
+  if (inner.length > 0) routes[routes.length - 1].state = navState(...inner);
+  return { type, index: routes.length - 1, routes };
+}
+
+const driverShell = (...inner: Level[]) =>
+  navState(
+    ['stack', 'PermissionNavigator', ['Details', { navigator: 'Delivery', role: 'Delivery' }]],
+    ['stack', 'Delivery'],
+    ['drawer', 'BottomStack'],
+    ['tab', 'HomeNavigator'],
+    ...inner,
+  );
+const area = (name: string, tab: string, ...inner: Level[]) =>
+  navState(
+    ['stack', ['Details', { navigator: name, role: 'Warehouse' }]],
+    ['stack', name],
+    ['drawer', 'HomeDrawer'],
+    ['tab', [tab, { type: 'asn' }]],
+    ...inner,
+  );
+const inboundStack = (...entries: Entry[]) => area('INBOUND', 'Inbound', ['stack', ...entries]);
+const driverList = '/mobile/driver/path/transport/list';
+const inboundMenu = '/mobile/warehouse-inbound/path/menu';
+
+describe('the address written for a screen', () => {
+  test.each<[string, LinkState, string, string]>([
+    ['the driver list', driverShell(['stack', 'DeliveryList']), driverList, 'List'],
+    [
+      "the driver's proof screen",
+      driverShell(['stack', 'DeliveryList', 'DeliveryNavigator'], ['stack', 'CompleteDelivery']),
+      driverList,
+      'List',
+    ],
+    [
+      'the warehouse main menu',
+      navState(['stack', 'MenuWarehouse'], ['drawer', 'Notifications'], ['tab', 'Home']),
+      '/mobile/path/WarehouseMenu',
+      'MenuWarehouse',
+    ],
+    [
+      'the ASN manifest opened from its list',
+      inboundStack(
+        'WarehouseIn',
+        ['List', { type: 'asn' }],
+        ['Manifest', { number: 109, client_id: 11 }],
+      ),
+      '/mobile/warehouse-inbound/path/manifest/asn/109',
+      'Manifest',
+    ],
+    [
+      'a GRN manifest',
+      inboundStack('WarehouseIn', ['List', { type: 'grn' }], ['Manifest', { number: 7 }]),
+      '/mobile/warehouse-inbound/path/manifest/grn/7',
+      'Manifest',
+    ],
+    [
+      'a job list before any tile (the stack says "ASN")',
+      inboundStack('WarehouseIn', ['List', { type: 'ASN' }]),
+      '/mobile/warehouse-inbound/path/list/asn',
+      'List',
+    ],
+    [
+      'a screen above the manifest that the table does not name',
+      inboundStack(
+        'WarehouseIn',
+        ['List', { type: 'asn' }],
+        ['Manifest', { number: 109 }],
+        'ReportManifest',
+      ),
+      '/mobile/warehouse-inbound/path/manifest/asn/109',
+      'Manifest',
+    ],
+    [
+      'a manifest without a job id of its form',
+      inboundStack('WarehouseIn', ['List', { type: 'asn' }], ['Manifest', { number: '12abc' }]),
+      '/mobile/warehouse-inbound/path/list/asn',
+      'List',
+    ],
+    [
+      'a manifest line',
+      inboundStack(
+        'WarehouseIn',
+        ['List', { type: 'grn' }],
+        ['Manifest', { number: 12 }],
+        ['ItemDetail', { dataCode: 40 }],
+      ),
+      '/mobile/warehouse-inbound/path/manifest/grn/12/product/40',
+      'ItemDetail',
+    ],
+    [
+      'a put-away job opened from its list',
+      area(
+        'INBOUND',
+        'Inbound',
+        ['stack', 'WarehouseIn', 'PalletList', 'PutawayDetailsNavigator'],
+        ['tab', 'PutawayPallet'],
+      ),
+      '/mobile/warehouse-inbound/path/putaway',
+      'PalletList',
+    ],
+    [
+      'a put-away job opened from a link',
+      area(
+        'INBOUND',
+        'Inbound',
+        ['stack', 'WarehouseIn', 'PalletList', ['PutawayDetailsNavigator', { id: '5' }]],
+        ['tab', 'PutawayPallet'],
+      ),
+      '/mobile/warehouse-inbound/path/putaway/content/asn/5',
+      'PutawayPallet',
+    ],
+    [
+      'the pick task locations',
+      area(
+        'OUTBOUND',
+        'Outbound',
+        ['stack', 'WarehouseOut', 'PickTaskNavigator'],
+        ['stack', 'PickTask', ['PickTaskLocationList', { number: 31 }]],
+      ),
+      '/mobile/warehouse-outbound/path/task/31',
+      'PickTaskLocationList',
+    ],
+    [
+      'the value-added-service menu',
+      area('VAS', 'VAS', ['stack', 'VASMenu']),
+      '/mobile/warehouse-vas/path/menu',
+      'IVASDetail',
+    ],
+    [
+      'a stock count of the management area',
+      area(
+        'WAREHOUSE',
+        'Management',
+        ['stack', 'ManagementMenu', 'StockCountNavigator'],
+        ['stack', 'StockCountJobList'],
+      ),
+      '/mobile/warehouse-management/path/menu',
+      'ManagementMenu',
+    ],
+    [
+      "the profile in an area's drawer",
+      navState(
+        ['stack', ['Details', { navigator: 'INBOUND' }]],
+        ['stack', 'INBOUND'],
+        ['drawer', 'HomeDrawer', 'Profile'],
+      ),
+      inboundMenu,
+      'WarehouseIn',
+    ],
+    [
+      'an event of the warehouse gamification',
+      navState(
+        ['stack', 'MenuWarehouse'],
+        ['drawer', 'Notifications', 'Gamification'],
+        ['stack', 'Gamification', 'Event', ['EventDetails', { id: 4 }]],
+      ),
+      '/mobile/path/WarehouseMenu/gamification/event/4',
+      'EventDetails',
+    ],
+    [
+      'the events list of the warehouse gamification',
+      navState(
+        ['stack', 'MenuWarehouse'],
+        ['drawer', 'Notifications', 'Gamification'],
+        ['stack', 'Gamification', 'Event'],
+      ),
+      '/mobile/path/WarehouseMenu/gamification/dashboard',
+      'Gamification',
+    ],
+    [
+      'the connection-error page above an area',
+      {
+        type: 'stack',
+        index: 1,
+        routes: [
+          inboundStack('WarehouseIn', ['List', { type: 'grn' }]).routes[0],
+          { name: 'NoAccess' },
+        ],
+      },
+      '/mobile/warehouse-inbound/path/list/grn',
+      'List',
+    ],
+  ])('%s', (_label, state, expected, reopened) => {
+    const path = writtenPath(state, 'jwt');
+    expect(path).toBe(expected);
+    const { env } = makeEnv({ roleType: path.includes('driver') ? 'Delivery' : 'Warehouse' });
+    expect(findLinkedRoute(stateFromPath(path, env))?.name).toBe(reopened);
+  });
+
+  test.each<[string, LinkState, unknown, string]>([
+    [
+      'the client shell',
+      navState(['stack', 'Details'], ['stack', 'ClientModule'], ['stack', 'Home']),
+      'jwt',
+      '/',
+    ],
+    [
+      'the permission walk',
+      navState(['stack', 'PermissionNavigator'], ['stack', 'PermissionScreen']),
+      'jwt',
+      '/',
+    ],
+    [
+      'the sign-in handover',
+      navState(['stack', ['Login', { loggedParams: { type: 'Warehouse' } }]]),
+      'jwt',
+      '/',
+    ],
+    ['the no-access page', navState(['stack', 'NotFound']), 'jwt', '/'],
+    ['the sign-in form', navState(['stack', 'Login']), null, '/login'],
+    [
+      'forgot password',
+      navState(['stack', 'Login', 'PasswordNavigator'], ['stack', 'ForgotPassword']),
+      '',
+      '/login',
+    ],
+    [
+      'a new password',
+      navState(
+        ['stack', 'Login', 'PasswordNavigator'],
+        ['stack', ['CreatePassword', { token: 'abc.DEF-1' }]],
+      ),
+      null,
+      '/reset-password/abc.DEF-1',
+    ],
+  ])('%s reopens at the start', (_label, state, token, expected) => {
+    expect(writtenPath(state, token)).toBe(expected);
+  });
+
+  test('the path-from-state rule returns the written address from the root, with no query', () => {
+    const { env } = makeEnv();
+    const manifest = inboundStack(
+      'WarehouseIn',
+      ['List', { type: 'asn' }],
+      ['Manifest', { number: 109, client_id: 11 }],
+    );
+    expect(pathFromState(manifest, env)).toBe('/mobile/warehouse-inbound/path/manifest/asn/109');
+  });
+
+  test('every address a link opens is written again as itself', () => {
+    const paths = [
+      'mobile/warehouse-inbound/path/menu',
+      'mobile/warehouse-inbound/path/list/grn',
+      'mobile/warehouse-inbound/path/manifest/grn/12',
+      'mobile/warehouse-inbound/path/manifest/asn/12/product/99',
+      'mobile/warehouse-inbound/path/putaway',
+      'mobile/warehouse-outbound/path/menu',
+      'mobile/warehouse-transport/path/menu',
+      'mobile/path/WarehouseMenu/gamification/event/3',
+      'mobile/path/WarehouseMenu/gamification/leaderboard',
+    ];
+    for (const path of paths) {
+      const { env } = makeEnv();
+      expect(writtenPath(stateFromPath(path, env) as LinkState, 'jwt')).toBe(`/${path}`);
+    }
+  });
+
+  test('a state built from a link carries no address but on the no-access page', () => {
+    const { env } = makeEnv({ rights: ['m20'] });
+    const paths = (state: LinkState | undefined): unknown[] =>
+      (state?.routes ?? []).flatMap((route) => [route.path, ...paths(route.state)]);
+    const linked = stateFromPath('/mobile/warehouse-outbound/path/task/3?x=1', env);
+    expect(paths(linked).filter(Boolean)).toEqual([]);
+    // the refused link and the unknown one keep their address, from the root
+    expect(stateFromPath('mobile/warehouse-inbound/path/menu', env)?.routes[0].path).toBe(
+      '/mobile/warehouse-inbound/path/menu',
+    );
+    expect(stateFromPath('/no/such/screen', env)?.routes[0].path).toBe('/no/such/screen');
   });
 });
 

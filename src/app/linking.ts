@@ -10,10 +10,15 @@ import {
 import {
   CLIENT_MARKERS,
   DRIVER_MARKERS,
+  LINK_HOLDERS,
+  LINK_PARAM_SOURCES,
   linkPrefixes,
   linkScreens,
+  SHELL_HOME_PATHS,
   TAB_LINK_MARKERS,
   WAREHOUSE_MARKERS,
+  WAREHOUSE_MENU_PATH,
+  type LinkScreenConfig,
 } from './linkingConfig';
 import { AREA_RIGHTS, GAMIFICATION_RIGHT, hasAnyRight } from './areaRights';
 
@@ -29,6 +34,8 @@ export interface LinkRoute {
 /** A (partial) navigation state built from a link. */
 export interface LinkState {
   index?: number;
+  /** the navigator's kind ("stack", "tab", "drawer"); a state built from a link has none */
+  type?: string;
   routes: LinkRoute[];
 }
 
@@ -369,6 +376,125 @@ export function cleanLinkPath(path: string): string {
   return path.replace(/[?#].*$/, '').replace(/^\/+/, '');
 }
 
+/**
+ * The web build writes a route's own `path` to the address bar as it stands, so only the
+ * no-access page keeps the link's address (from the root, so the browser never reads it relative
+ * to the last one); every other screen gets the address written from its state.
+ */
+function withLinkAddress(state: LinkState, path: string): LinkState {
+  return {
+    ...state,
+    routes: state.routes.map((route): LinkRoute => {
+      const { path: _built, ...rest } = route;
+      const next: LinkRoute = route.name === 'NotFound' ? { ...rest, path: `/${path}` } : rest;
+      return route.state ? { ...next, state: withLinkAddress(route.state, path) } : next;
+    }),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The address written for a navigation state
+
+const patternOf = (config: LinkScreenConfig) =>
+  typeof config === 'string' ? config : (config.path ?? '');
+const screensOf = (config: LinkScreenConfig) =>
+  typeof config === 'string' ? undefined : config.screens;
+const isStack = (state: LinkState) => state.type === undefined || state.type === 'stack';
+
+/** The first value of a path parameter on `routes` that has the parameter's form. */
+function paramValue(name: string, routes: readonly LinkRoute[]): string | undefined {
+  const form = LINK_PARAM_FORMS[name];
+  for (const route of routes) {
+    for (const key of LINK_PARAM_SOURCES[name] ?? [name]) {
+      const value = route.params?.[key];
+      if (typeof value !== 'string' && typeof value !== 'number') continue;
+      // job types are lower case in paths; the stack's own is "ASN" before a tile was chosen
+      const text = name === 'type' ? String(value).toLowerCase() : String(value);
+      if (form === undefined || form.test(text)) return text;
+    }
+  }
+  return undefined;
+}
+
+/** The pattern's segments with their parameters filled, or undefined when one has no value. */
+function fillPattern(pattern: string, routes: readonly LinkRoute[]): string | undefined {
+  const parts: string[] = [];
+  for (const part of pattern.split('/').filter(Boolean)) {
+    if (part === '*') return undefined;
+    if (!part.startsWith(':')) {
+      parts.push(part);
+      continue;
+    }
+    const value = paramValue(part.slice(1), routes);
+    if (value === undefined) return undefined;
+    parts.push(encodeURIComponent(value));
+  }
+  return parts.join('/');
+}
+
+/** True when the path opens `name` again. */
+function readsBack(path: string, name: string): boolean {
+  const built = standardStateFromPath(cleanLinkPath(path), linkConfig) as LinkState | undefined;
+  return findLinkedRoute(built)?.name === name;
+}
+
+/**
+ * The table's address of the focused screen of `state`, else of the nearest screen below it in
+ * its stack, else of the navigator holding it. A path's parameters come from the route, then the
+ * routes beneath it (nearest first), then `outer`: the routes around `state`, nearest first.
+ */
+function tableAddress(
+  state: LinkState,
+  screens: Record<string, LinkScreenConfig>,
+  prefix: string,
+  outer: readonly LinkRoute[],
+): string | undefined {
+  const index = Math.min(state.index ?? state.routes.length - 1, state.routes.length - 1);
+  // In a tab or drawer navigator the other routes are no screens above the focused one.
+  const candidates = isStack(state)
+    ? state.routes.slice(0, index + 1).reverse()
+    : state.routes.slice(index, index + 1);
+
+  for (const [i, route] of candidates.entries()) {
+    const around = [route, ...candidates.slice(i + 1), ...outer];
+    const config = screens[route.name];
+    if (config === undefined) {
+      const held =
+        LINK_HOLDERS.includes(route.name) && route.state
+          ? tableAddress(route.state, screens, prefix, around)
+          : undefined;
+      if (held) return held;
+      continue;
+    }
+    const segment = fillPattern(patternOf(config), around);
+    if (segment === undefined) continue;
+    const path = segment === '' ? prefix : `${prefix}/${segment}`;
+    const nested = screensOf(config);
+    if (nested && route.state) {
+      const inner = tableAddress(route.state, nested, path, around);
+      if (inner) return inner;
+    }
+    if (!nested && readsBack(path, route.name)) return path;
+    if (path === WAREHOUSE_MENU_PATH) return path;
+    const shellHome = outer[0]?.name === 'Details' ? SHELL_HOME_PATHS[route.name] : undefined;
+    if (shellHome) return shellHome;
+  }
+  return undefined;
+}
+
+/**
+ * The address of a navigation state: a path from the root that the state-from-path rule opens
+ * again, on the same screen where the table names it, else on the nearest screen the table names
+ * below it or around it. Without one: the start of the application ("/", where the first route
+ * follows the stored session), or "/login" without a session.
+ */
+export function writtenPath(state: LinkState, token: unknown): string {
+  const path = tableAddress(state, linkScreens, '', []);
+  if (!hasSession(token)) return path ?? '/login';
+  // "login" with a session is a sign-out; the sign-in handover reopens at the start instead
+  return path === undefined || path === '/login' ? '/' : path;
+}
+
 // ---------------------------------------------------------------------------------------------
 // The two conversion rules
 
@@ -434,14 +560,21 @@ export function stateFromPath(rawPath: string, env: LinkEnv): LinkState | undefi
     }
   }
 
-  if (result) env.tracker.setLastState(result);
+  if (result) {
+    result = withLinkAddress(result, path);
+    env.tracker.setLastState(result);
+  }
   return result;
 }
 
-/** Builds a path from a state; a path into another role's shell signs the user out. */
+/**
+ * Builds a path from a state: the toolkit's path of it is checked (a path into another role's
+ * shell signs the user out), the address the table opens again is returned.
+ */
 export function pathFromState(state: LinkState, env: LinkEnv): string {
   const built = standardPathFromState(state as PartialState<NavigationState>, linkConfig);
-  const roleType = String(env.session().roleType ?? '');
+  const { roleType: role, token } = env.session();
+  const roleType = String(role ?? '');
   const signOut = () => {
     // Paths are built while screens render: the store is written after the render, once.
     if (env.tracker.checkPassed) {
@@ -458,7 +591,7 @@ export function pathFromState(state: LinkState, env: LinkEnv): string {
   } else if (roleType === '' && isInsideShell(built) && !isTabLink(built) && !isDetached(built)) {
     return signOut();
   }
-  return built;
+  return writtenPath(state, token);
 }
 
 /** The link configuration of the navigation container. */

@@ -168,3 +168,31 @@ export const TAB_LINK_MARKERS = [
   'Gamification',
   'End%20of%20Day%20Delivery',
 ];
+
+/** The address of the warehouse main menu, whose own path opens it. */
+export const WAREHOUSE_MENU_PATH = '/mobile/path/WarehouseMenu';
+
+/**
+ * The address written for a screen of a shell under "Details" that the table does not name: the
+ * shell's first screen. The driver shell has no route of the table below it, so every driver
+ * screen writes the driver list.
+ */
+export const SHELL_HOME_PATHS: Readonly<Record<string, string>> = {
+  Delivery: '/mobile/driver/path/transport/list',
+  INBOUND: '/mobile/warehouse-inbound/path/menu',
+  OUTBOUND: '/mobile/warehouse-outbound/path/menu',
+  VAS: '/mobile/warehouse-vas/path/menu',
+  WAREHOUSE: '/mobile/warehouse-management/path/menu',
+  TRANSPORT: '/mobile/warehouse-transport/path/menu',
+};
+
+/** Navigators the table does not name that hold routes it names (the links' back stacks build them). */
+export const LINK_HOLDERS: readonly string[] = ['PickTaskNavigator', 'PutawayDetailsNavigator'];
+
+/** Where the values of a path's parameters are found on the routes of a navigation state. */
+export const LINK_PARAM_SOURCES: Readonly<Record<string, readonly string[]>> = {
+  id: ['id', 'number'],
+  pId: ['pId', 'dataCode'],
+  type: ['type'],
+  token: ['token'],
+};

@@ -59,10 +59,15 @@ function InboundLayout({ state, navigation, type, children }: InboundLayoutProps
 
   useEffect(() => {
     if (refusal === null) return;
-    navigation.reset({
-      index: 0,
-      routes: [{ name: 'WarehouseIn', params: { noAccess: refusal } }],
-    });
+    // A link builds the refused routes as the stack first mounts, and a reset made in that commit
+    // is lost to the navigators' own first updates (the web shows a blank stack): reset after it.
+    const timer = setTimeout(() => {
+      navigation.reset({
+        index: 0,
+        routes: [{ name: 'WarehouseIn', params: { noAccess: refusal } }],
+      });
+    }, 0);
+    return () => clearTimeout(timer);
   }, [navigation, refusal]);
 
   if (refusal !== null) return null;
