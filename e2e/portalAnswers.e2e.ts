@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { PORTAL_EMAIL } from '../dev/demo-server/fixtures/accounts';
+import { processTwoFromRow } from './processLine';
 import { signIn } from './signIn';
 
 // The demo back-end answers this account's process-item and check-in with a Wi-Fi portal's page
@@ -21,22 +22,7 @@ test('a portal page on process-item is a failure: the text shows, the quantity s
   await expect(cards).toHaveCount(1);
   await cards.first().click();
 
-  await page.getByTestId('manifest_line_0').click();
-  const processButton = page.getByTestId('button_manifest_process');
-  await expect(processButton).toBeInViewport();
-  await processButton.click();
-
-  await expect(page.getByTestId('processing_form_line')).toBeVisible();
-  const plus = page.getByTestId('plus_qty_button');
-  await expect(plus).toBeInViewport();
-  await plus.click();
-  await plus.click();
-  await expect(page.getByTestId('input_qty')).toHaveValue('2');
-
-  const confirm = page.getByTestId('next_confirm_button');
-  await confirm.scrollIntoViewIfNeeded();
-  await expect(confirm).toBeInViewport();
-  await confirm.click();
+  const confirm = await processTwoFromRow(page);
 
   await expect(page.getByText(/Something went wrong/)).toBeVisible();
   await expect(page.getByText('Item Processed')).toHaveCount(0);
