@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { processTwoFromRow } from './processLine';
 import { signIn } from './signIn';
 
 test('an operator processes a manifest line from its row and sees it counted', async ({ page }) => {
@@ -16,22 +17,7 @@ test('an operator processes a manifest line from its row and sees it counted', a
   await expect(qty).toBeVisible();
   const before = Number((await qty.innerText()).split('/')[0]);
 
-  await page.getByTestId('manifest_line_0').click();
-  const processButton = page.getByTestId('button_manifest_process');
-  await expect(processButton).toBeInViewport();
-  await processButton.click();
-
-  await expect(page.getByTestId('processing_form_line')).toBeVisible();
-  const plus = page.getByTestId('plus_qty_button');
-  await expect(plus).toBeInViewport();
-  await plus.click();
-  await plus.click();
-  await expect(page.getByTestId('input_qty')).toHaveValue('2');
-
-  const confirm = page.getByTestId('next_confirm_button');
-  await confirm.scrollIntoViewIfNeeded();
-  await expect(confirm).toBeInViewport();
-  await confirm.click();
+  await processTwoFromRow(page);
 
   await expect(page.getByText('Item Processed')).toBeVisible();
   await expect(page.getByTestId('grade_text')).toHaveText(/Grade [ABC]/);

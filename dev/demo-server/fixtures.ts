@@ -12,6 +12,7 @@ import { ivasReportRoutes, ivasRoutes } from './fixtures/ivas';
 import { manifestRoutes } from './fixtures/manifest';
 import { ovasRoutes } from './fixtures/ovas';
 import { pickingRoutes } from './fixtures/picking';
+import { behindPortal } from './fixtures/portal';
 import { processingRoutes } from './fixtures/processing';
 import { profileRoutes } from './fixtures/profile';
 import { proofOfDeliveryRoutes, withSecondDriver } from './fixtures/proofOfDelivery';
@@ -45,8 +46,8 @@ export const fixtureRoutes: FixtureRoute[] = [
   // Before the manifest's: its photo-id list also holds the receipt groups.
   ...recordsRoutes,
   ...manifestRoutes,
-  ...processingRoutes,
-  ...putawayRoutes,
+  // The portal account's process-item and check-in reach a Wi-Fi portal's page.
+  ...behindPortal([...processingRoutes, ...putawayRoutes]),
   // Before the reports': the client's product search on the same path.
   ...salesOrderRoutes,
   ...ivasReportRoutes,

@@ -275,6 +275,17 @@ describe('failures', () => {
     ['a client text', { status: 400, text: 'Invalid credentials' }, 'Invalid credentials'],
     ['"User not found."', { status: 404, json: { errors: 'User not found.' } }, 'User not found.'],
     ['a record without token or errors', { json: { authToken: '' } }, 'Something went wrong'],
+    ['an empty error list', { status: 400, json: { errors: [] } }, 'Something went wrong'],
+    [
+      'only entries the form does not show',
+      { status: 400, json: { errors: [{ param: 'fingerprint', msg: 'Unknown device' }] } },
+      'Something went wrong',
+    ],
+    [
+      'a Wi-Fi portal page',
+      { status: 200, text: '<html><body>Sign in</body></html>', contentType: 'text/html' },
+      'Something went wrong',
+    ],
   ])('shows %s under the password field', async (_case, answer, text) => {
     renderLogin(answer);
     await submit();

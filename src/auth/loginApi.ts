@@ -1,4 +1,4 @@
-import { postData } from '../app/api/client';
+import { requestJson } from '../app/api/client';
 import type { ApiResult } from '../app/api/types';
 import type { FieldError } from './loginErrors';
 import type { LoginUserFields } from './loginRole';
@@ -31,9 +31,12 @@ export interface LoginBody {
   isMobile: 1;
 }
 
-/** Never throws: a failure comes back as the client's text or the server's error record. */
-export function postLogin(body: LoginBody): Promise<ApiResult<LoginReply>> {
-  return postData<LoginReply>(LOGIN_PATH, body);
+/**
+ * Never throws: a failure comes back as the client's text or the server's error record; a page
+ * in place of the server's answer (a Wi-Fi portal's) as "Something went wrong".
+ */
+export async function postLogin(body: LoginBody): Promise<ApiResult<LoginReply>> {
+  return (await requestJson<LoginReply>('POST', LOGIN_PATH, body)).body;
 }
 
 /** A successful answer carries a non-empty session token. */

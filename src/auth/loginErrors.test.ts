@@ -61,6 +61,25 @@ describe('readLoginFailure', () => {
       { errors: [email('Invalid')], warningMessage: '', accountDisabled: false },
     ],
     [
+      'an empty error list',
+      { errors: [] },
+      { errors: 'Something went wrong', warningMessage: '', accountDisabled: false },
+    ],
+    [
+      'a list of entries the form does not show',
+      { errors: [{ param: 'fingerprint', msg: 'Unknown device' }, { param: 'email', msg: '' }, 3] },
+      { errors: 'Something went wrong', warningMessage: '', accountDisabled: false },
+    ],
+    [
+      'a list with one shown entry keeps the others as they are',
+      { errors: [{ param: 'appVersion', msg: 'Old' }, email('Invalid')] },
+      {
+        errors: [{ param: 'appVersion', msg: 'Old' }, email('Invalid')],
+        warningMessage: '',
+        accountDisabled: false,
+      },
+    ],
+    [
       '"User not found."',
       { errors: 'User not found.' },
       { errors: 'User not found.', warningMessage: '', accountDisabled: false },

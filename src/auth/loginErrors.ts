@@ -53,13 +53,21 @@ function asFieldError(entry: unknown): FieldError {
   };
 }
 
+/** Whether the form shows an entry: a message under the e-mail or the password field. */
+const isShown = (entry: FieldError) =>
+  (entry.param === 'email' || entry.param === 'password') && entry.msg !== '';
+
 /** What a failed sign-in shows: under the fields, in the warning box, or in the disabled dialog. */
 export function readLoginFailure(result: unknown): LoginFailure {
   const none = { errors: [], warningMessage: '', accountDisabled: false };
   if (typeof result === 'string') return { ...none, errors: result || UNKNOWN_ANSWER };
   if (!isRecord(result)) return { ...none, errors: UNKNOWN_ANSWER };
   const { errors } = result;
-  if (Array.isArray(errors)) return { ...none, errors: errors.map(asFieldError) };
+  if (Array.isArray(errors)) {
+    const list = errors.map(asFieldError);
+    // A list the form shows nothing of must not leave the press unanswered.
+    return { ...none, errors: list.some(isShown) ? list : UNKNOWN_ANSWER };
+  }
   if (errors === USER_NOT_FOUND) return { ...none, errors: USER_NOT_FOUND };
   if (typeof errors === 'string' && errors !== '') {
     return { ...none, warningMessage: errors, accountDisabled: !!result.accountDisabled };

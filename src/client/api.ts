@@ -1,3 +1,4 @@
+import { SuccessForms } from '../app/api/accepted';
 import { deleteData, getData, postData, putData, requestJson } from '../app/api/client';
 import { getEnvelopeData } from '../app/api/envelopeClient';
 import { REFUSED_PATH_MESSAGE, segment } from '../app/api/segment';
@@ -22,6 +23,9 @@ export const SO_EDITED = 'SO edited successfully';
 export const TRACKING_NUMBER_GENERATED = 'Tracking number generated successfully';
 
 export const PAGE_SIZE = 10;
+
+/** The edit token is a text (or a record) the server handed out: never a page or nothing. */
+export const EDIT_TOKEN_ANSWER = SuccessForms.reply;
 
 type Part = string | { id: unknown };
 

@@ -1,7 +1,7 @@
-import { isAcceptedAnswer } from '../app/api/accepted';
+import { isAcceptedAnswer, SuccessForms } from '../app/api/accepted';
 import { postData, requestJson } from '../app/api/client';
 import { segment } from '../app/api/segment';
-import type { ApiResult } from '../app/api/types';
+import type { ApiResponse, ApiResult } from '../app/api/types';
 import { handleRequestError } from '../kit/feedback/handleError';
 import type { DisposalJobSummary, DisposalLocation, DisposalProductRow } from './types';
 
@@ -96,11 +96,8 @@ export const scanDisposalProduct = (job: Id, location: Id, barcode: string) =>
   postData<DisposalProductRow[]>(productScanPath(job, location), { jobType: 1, barcode });
 
 /** A done step: a 2xx record without `error` whose `message` is the server's words. */
-function said(status: number | null, body: unknown, words: string): boolean {
-  if (!isAcceptedAnswer({ status, body })) return false;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
-  const { message } = body as { message?: unknown };
-  return typeof message === 'string' && message.toLowerCase() === words;
+export function said(response: ApiResponse<unknown>, words: string): boolean {
+  return isAcceptedAnswer(response, SuccessForms.messageIs(words, { ignoreCase: true }));
 }
 
 export interface StepResult {
@@ -110,11 +107,11 @@ export interface StepResult {
 
 /** Confirms a location with the code as scanned or typed (not the row id). */
 export async function confirmDisposalLocation(job: Id, code: string): Promise<StepResult> {
-  const { status, body } = await requestJson('POST', locationScanPath(job), {
+  const response = await requestJson('POST', locationScanPath(job), {
     jobType: 2,
     locationId: code,
   });
-  return { ok: said(status, body, LOCATION_FOUND), reply: body };
+  return { ok: said(response, LOCATION_FOUND), reply: response.body };
 }
 
 /** Picks `quantity` of one product row. */
@@ -124,8 +121,8 @@ export async function pickDisposalRow(
   row: Id,
   quantity: number,
 ): Promise<StepResult> {
-  const { status, body } = await requestJson('POST', pickPath(job, location, row), { quantity });
-  return { ok: said(status, body, PICK_SUCCESS), reply: body };
+  const response = await requestJson('POST', pickPath(job, location, row), { quantity });
+  return { ok: said(response, PICK_SUCCESS), reply: response.body };
 }
 
 /**

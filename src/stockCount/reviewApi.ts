@@ -1,5 +1,5 @@
 import { handleRequestError } from '../kit/feedback/handleError';
-import { isAcceptedAnswer } from '../app/api/accepted';
+import { isAcceptedAnswer, SuccessForms } from '../app/api/accepted';
 import { requestBlob, requestJson } from '../app/api/client';
 import { REFUSED_PATH_MESSAGE } from '../app/api/segment';
 import type { ApiResponse, FormPart } from '../app/api/types';
@@ -34,12 +34,7 @@ export function acceptedWith(
   text: string,
   { ignoreCase = false } = {},
 ): boolean {
-  if (!isAcceptedAnswer(response)) return false;
-  const { body } = response;
-  if (typeof body !== 'object' || body === null) return false;
-  const message = (body as { message?: unknown }).message;
-  if (typeof message !== 'string') return false;
-  return ignoreCase ? message.toLowerCase() === text.toLowerCase() : message === text;
+  return isAcceptedAnswer(response, SuccessForms.messageIs(text, { ignoreCase }));
 }
 
 // The counter's scanning.

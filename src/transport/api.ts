@@ -1,4 +1,4 @@
-import { isAcceptedAnswer } from '../app/api/accepted';
+import { isAcceptedAnswer, isAcceptedEnvelope, SuccessForms } from '../app/api/accepted';
 import { getData, postData, requestBlob, requestJson } from '../app/api/client';
 import { putFormData, type PresetFormField } from '../app/api/presetClient';
 import { REFUSED_PATH_MESSAGE, segment } from '../app/api/segment';
@@ -101,14 +101,15 @@ function messageOf(answer: unknown): unknown {
 
 /** The step was done: an accepted answer whose `message` is one of these texts exactly. */
 export function isAcceptedWith(response: ApiResponse<unknown>, messages: readonly string[]) {
-  const message = messageOf(response.body);
-  return (
-    isAcceptedAnswer(response) &&
-    isGoodRecord(response.body) &&
-    typeof message === 'string' &&
-    messages.includes(message)
-  );
+  return isAcceptedAnswer(response, (body) => {
+    const message = messageOf(body);
+    return isGoodRecord(body) && typeof message === 'string' && messages.includes(message);
+  });
 }
+
+/** The collection is done on a JSON record of the server; its fields are not read. */
+export const isCollected = (result: ResultEnvelope) =>
+  isAcceptedEnvelope(result, SuccessForms.record);
 
 export const isSelfCollectionAcknowledged = (response: ApiResponse<unknown>) =>
   isAcceptedWith(response, [ACKNOWLEDGED_MESSAGE]);

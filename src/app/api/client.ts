@@ -5,6 +5,7 @@ import { RefusedPath } from './segment';
 import { identityHeaders, requiredAddress } from './server';
 import {
   contentTypeOf,
+  foreignAnswer,
   RequestFailure,
   sendJson,
   sendXhr,
@@ -100,7 +101,16 @@ function answerResult<T>(answer: TransportAnswer, gate: boolean): ApiResult<T> {
 }
 
 function withStatus<T>(answer: TransportAnswer, body: ApiResult<T>): ApiResponse<T> {
-  return { status: answer.status, body };
+  const foreign = foreignAnswer(answer);
+  return foreign ? { status: answer.status, body, foreign } : { status: answer.status, body };
+}
+
+/**
+ * The answer as a screen that judges success reads it: a page, an empty or an unreadable body is
+ * marked and carries a failure text, so no markup and no empty banner reach the screen.
+ */
+function judged<T>(response: ApiResponse<T>): ApiResponse<T> {
+  return response.foreign ? { ...response, body: SOMETHING_WENT_WRONG } : response;
 }
 
 function fileFailure(error: unknown): string {
@@ -112,11 +122,7 @@ function fileFailure(error: unknown): string {
   return message;
 }
 
-/**
- * The JSON call under `getData`, `postData`, `putData` and `deleteData`: the same result, with
- * the HTTP status beside it (null when no answer came).
- */
-export async function requestJson<T = unknown>(
+async function sendJsonRequest<T>(
   method: Extract<HttpMethod, 'GET' | 'POST' | 'PUT' | 'DELETE'>,
   path: string,
   body?: unknown,
@@ -137,6 +143,19 @@ export async function requestJson<T = unknown>(
     if (gate) setRootParams('ErrorGate', true);
     return { status: null, body: BAD_GATEWAY };
   }
+}
+
+/**
+ * The JSON call under `getData`, `postData`, `putData` and `deleteData`: the same result, with
+ * the HTTP status beside it (null when no answer came); a 2xx answer that is not the server's
+ * is marked.
+ */
+export async function requestJson<T = unknown>(
+  method: Extract<HttpMethod, 'GET' | 'POST' | 'PUT' | 'DELETE'>,
+  path: string,
+  body?: unknown,
+): Promise<ApiResponse<T>> {
+  return judged(await sendJsonRequest<T>(method, path, body));
 }
 
 export interface UploadOptions {
@@ -166,12 +185,11 @@ async function upload(
   });
 }
 
-/** The multipart call under `postBlob` and `putBlob`, with the HTTP status beside the result. */
-export async function requestBlob<T = unknown>(
+async function sendBlobRequest<T>(
   method: 'POST' | 'PUT',
   path: string,
   parts: FormPart[],
-  options: UploadOptions = {},
+  options: UploadOptions,
 ): Promise<ApiResponse<T>> {
   try {
     const answer = await upload(method, path, parts, options);
@@ -179,6 +197,19 @@ export async function requestBlob<T = unknown>(
   } catch (error) {
     return { status: null, body: fileFailure(error) };
   }
+}
+
+/**
+ * The multipart call under `postBlob` and `putBlob`, with the HTTP status beside the result; a
+ * 2xx answer that is not the server's is marked.
+ */
+export async function requestBlob<T = unknown>(
+  method: 'POST' | 'PUT',
+  path: string,
+  parts: FormPart[],
+  options: UploadOptions = {},
+): Promise<ApiResponse<T>> {
+  return judged(await sendBlobRequest<T>(method, path, parts, options));
 }
 
 export interface DownloadOptions {
@@ -238,19 +269,19 @@ export async function requestDownload<T = unknown>(
 }
 
 export function getData<T = unknown>(path: string): Promise<ApiResult<T>> {
-  return requestJson<T>('GET', path).then((response) => response.body);
+  return sendJsonRequest<T>('GET', path).then((response) => response.body);
 }
 
 export function postData<T = unknown>(path: string, body?: unknown): Promise<ApiResult<T>> {
-  return requestJson<T>('POST', path, body).then((response) => response.body);
+  return sendJsonRequest<T>('POST', path, body).then((response) => response.body);
 }
 
 export function putData<T = unknown>(path: string, body?: unknown): Promise<ApiResult<T>> {
-  return requestJson<T>('PUT', path, body).then((response) => response.body);
+  return sendJsonRequest<T>('PUT', path, body).then((response) => response.body);
 }
 
 export function deleteData<T = unknown>(path: string, body?: unknown): Promise<ApiResult<T>> {
-  return requestJson<T>('DELETE', path, body).then((response) => response.body);
+  return sendJsonRequest<T>('DELETE', path, body).then((response) => response.body);
 }
 
 export function postBlob<T = unknown>(
@@ -259,7 +290,7 @@ export function postBlob<T = unknown>(
   onUploadProgress?: ProgressHandler,
   onProgress?: ProgressHandler,
 ): Promise<ApiResult<T>> {
-  return requestBlob<T>('POST', path, parts, { onUploadProgress, onProgress }).then(
+  return sendBlobRequest<T>('POST', path, parts, { onUploadProgress, onProgress }).then(
     (response) => response.body,
   );
 }
@@ -270,7 +301,7 @@ export function putBlob<T = unknown>(
   onUploadProgress?: ProgressHandler,
   onProgress?: ProgressHandler,
 ): Promise<ApiResult<T>> {
-  return requestBlob<T>('PUT', path, parts, { onUploadProgress, onProgress }).then(
+  return sendBlobRequest<T>('PUT', path, parts, { onUploadProgress, onProgress }).then(
     (response) => response.body,
   );
 }

@@ -84,6 +84,11 @@ describe('JSON step', () => {
       { status: 200, text: '<html>', contentType: 'application/json' },
     ],
     ['204 with no body', { status: 204, text: '', contentType: 'application/json' }],
+    [
+      "200 HTML: a Wi-Fi portal's page",
+      { status: 200, text: '<!DOCTYPE html><html></html>', contentType: 'text/html' },
+    ],
+    ['200 text with no body', { status: 200, text: '', contentType: 'text/plain' }],
   ])('%s is a failure without status, not a success', async (_case, answer) => {
     fakeServer.route('GET', 'driver/jobs', answer);
     const result = await getEnvelopeData('driver/jobs');

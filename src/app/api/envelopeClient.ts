@@ -4,6 +4,7 @@ import { formFields } from './formFields';
 import { identityHeaders, requiredAddress } from './server';
 import {
   contentTypeOf,
+  foreignAnswer,
   parseJsonOrText,
   RequestFailure,
   sendJson,
@@ -42,6 +43,11 @@ export function envelopeErrorHandler<T = unknown>(
   };
 }
 
+/** A 2xx answer that is not the server's (a web page, an unreadable body): never a success. */
+export function unreadableAnswer<T>(): ResultEnvelope<T> {
+  return { success: false, data: new Error(UNREADABLE_ANSWER) as T, redirect: false };
+}
+
 /** Any other failure inside an operation. */
 export function unexpectedErrorHandler<T = unknown>(): ResultEnvelope<T> {
   return { success: false, data: undefined, redirect: false, status: 0 };
@@ -65,6 +71,7 @@ function keptAsIs<T>(error: unknown): ResultEnvelope<T> {
 
 function envelopeAnswer<T>(answer: TransportAnswer, textTypes: string[]): ResultEnvelope<T> {
   if (answer.status === 401) setRootParams('hardReset', true);
+  if (foreignAnswer(answer)) return unreadableAnswer<T>();
   const contentType = contentTypeOf(answer.headers);
   if (textTypes.some((type) => contentType.includes(type))) {
     return { success: answer.status === 200, data: answer.text as T, status: answer.status };
@@ -72,7 +79,7 @@ function envelopeAnswer<T>(answer: TransportAnswer, textTypes: string[]): Result
   const data = parseJsonOrText(answer.text);
   // A success answer must carry JSON: an empty or unreadable body is a failure, not a success.
   if (isSuccessStatus(answer.status) && (answer.text.trim() === '' || data === answer.text)) {
-    return { success: false, data: new Error(UNREADABLE_ANSWER) as T, redirect: false };
+    return unreadableAnswer<T>();
   }
   // An error answer that is not JSON is given as the text it is.
   return { success: answer.status === 200, data: data as T, status: answer.status };

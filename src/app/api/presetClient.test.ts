@@ -11,6 +11,7 @@ import {
   putFormData,
   putPresetData,
 } from './presetClient';
+import { UNREADABLE_ANSWER } from './envelopeClient';
 import { RequestFailure } from './transport';
 
 jest.mock('../settings', () => ({
@@ -46,6 +47,18 @@ test.each<[string, FakeAnswer, object, [string, boolean][]]>([
     [],
   ],
   ['200 text', { status: 200, text: 'ok' }, { success: true, data: 'ok', status: 200 }, []],
+  [
+    "200 HTML: a Wi-Fi portal's page",
+    { status: 200, text: '<html><body>Sign in</body></html>', contentType: 'text/html' },
+    { success: false, data: new Error(UNREADABLE_ANSWER), redirect: false },
+    [],
+  ],
+  [
+    '200 JSON that does not parse',
+    { status: 200, text: '{"data":', contentType: 'application/json' },
+    { success: false, data: new Error(UNREADABLE_ANSWER), redirect: false },
+    [],
+  ],
   [
     '404',
     { status: 404, json: { error: 'gone' } },

@@ -1,8 +1,14 @@
-import { envelopeErrorHandler, thrownErrorHandler, unexpectedErrorHandler } from './envelopeClient';
+import {
+  envelopeErrorHandler,
+  thrownErrorHandler,
+  unexpectedErrorHandler,
+  unreadableAnswer,
+} from './envelopeClient';
 import { toFileUri } from '../../platform/files';
 import { getServerDomain, identityHeaders } from './server';
 import { hasUnsafeSegment, RefusedPath } from './segment';
 import {
+  foreignAnswer,
   parseJsonOrText,
   RequestFailure,
   sendJson,
@@ -68,6 +74,9 @@ async function presetAnswer<T>(
     return thrownErrorHandler<T>(error, unexpectedErrorHandler);
   }
   if (!isSuccess(answer)) return envelopeErrorHandler<T>(answer);
+  // An empty 2xx stays a success of this client; the screens' success forms refuse it.
+  const foreign = foreignAnswer(answer);
+  if (foreign === 'page' || foreign === 'unreadable') return unreadableAnswer<T>();
   const data = parseJsonOrText(answer.text) as T;
   return withStatus ? { success: true, data, status: answer.status } : { success: true, data };
 }

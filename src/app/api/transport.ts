@@ -86,6 +86,27 @@ export function parseJsonOrText(text: string): unknown {
   }
 }
 
+/**
+ * Why a 2xx answer cannot be the server's own: a web page (what a Wi-Fi sign-in portal sends in
+ * place of the server's answer), no body at all, or a body declared JSON that does not parse.
+ * The server's texts never begin with "<".
+ */
+export type ForeignAnswer = 'page' | 'empty' | 'unreadable';
+
+export function foreignAnswer(answer: TransportAnswer): ForeignAnswer | null {
+  if (answer.status < 200 || answer.status > 299) return null;
+  const text = answer.text.replace(/^\uFEFF/, '').trim();
+  if (text === '') return 'empty';
+  if (text.startsWith('<')) return 'page';
+  if (!contentTypeOf(answer.headers).toLowerCase().includes('json')) return null;
+  try {
+    JSON.parse(text);
+    return null;
+  } catch {
+    return 'unreadable';
+  }
+}
+
 function failureMessage(error: unknown): string {
   if (error instanceof Error && error.message) return error.message;
   if (typeof error === 'string' && error) return error;

@@ -1,4 +1,4 @@
-import type { RequestFailure } from './transport';
+import type { ForeignAnswer, RequestFailure } from './transport';
 
 /** One part of a multipart body; parts are sent in list order. */
 export interface FormPart {
@@ -19,6 +19,8 @@ export type ApiResult<T = unknown> = T | string;
 export interface ApiResponse<T = unknown> {
   status: number | null;
   body: ApiResult<T>;
+  /** Set for a 2xx answer that is not the server's: a web page, no body, an unreadable body. */
+  foreign?: ForeignAnswer;
 }
 
 /** The result of the envelope and preset clients. */

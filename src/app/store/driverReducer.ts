@@ -1,4 +1,5 @@
 import { TYPE } from './actionTypes';
+import { isSignOut } from './signOut';
 import type { Id, PhotoEntry, ServerRecord } from './types';
 
 export interface DeliveryPackageRecord {
@@ -237,6 +238,8 @@ export function driverReducer(
   action: { type: string; payload?: unknown },
 ): DriverState {
   const { type, payload } = action;
+  // The run, its photos and signature belong to the driver who signed in.
+  if (isSignOut(type)) return initialDriverState;
   if (plainKeys.has(type)) {
     const key = type as (typeof PLAIN_KEYS)[number];
     return setKey(state, key, (payload === undefined ? null : payload) as DriverState[typeof key]);

@@ -1,4 +1,5 @@
 import { TYPE } from './actionTypes';
+import { isSignOut } from './signOut';
 
 export interface MiscState {
   taskErrorMessage: string | null;
@@ -15,6 +16,7 @@ export function miscReducer(
   state: MiscState = initialMiscState,
   action: { type: string; payload?: unknown },
 ): MiscState {
+  if (isSignOut(action.type)) return initialMiscState;
   const value = (action.payload ?? null) as string | null;
   switch (action.type) {
     case TYPE.TASKSUCCESSMESSAGE:

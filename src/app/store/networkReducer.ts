@@ -7,6 +7,7 @@ import {
   type QueueEntry,
   REMOVE_FROM_ACTION_QUEUE,
 } from './networkTypes';
+import { TYPE } from './actionTypes';
 
 export type { NetworkState } from './networkTypes';
 
@@ -20,6 +21,11 @@ export function networkReducer(
   state: NetworkState = initialNetworkState,
   action: { type: string; payload?: unknown },
 ): NetworkState {
+  // Held requests were the last user's: they are not sent under the next one's session. The
+  // start-up "resetLogin" keeps them: a stored queue waits for its session across a restart.
+  if (action.type === TYPE.LOGOUT) {
+    return state.actionQueue.length === 0 ? state : { ...state, actionQueue: [] };
+  }
   switch (action.type) {
     case CONNECTION_CHANGE: {
       const isConnected = action.payload === true;

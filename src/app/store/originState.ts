@@ -405,14 +405,36 @@ export const USER_DATA_KEYS = [
   'oneMapTokenExpiry',
 ] as const satisfies readonly (keyof OriginState)[];
 
-/** The user's in-memory share of `filters` cleared on sign-out (photos and records of the previous user). */
-export const USER_FILTER_KEYS = [
-  'logged',
-  'tempUserRole',
-  'profilePhoto',
-  'POSMPostpone',
-  'reportExcessStockCountPhotos',
-  'selfCollectionReportPhotos',
-  'selfCollectionReportPhotoOwner',
-  'acknowledgeDeliveryReportPhotos',
+/** What `filters` keeps on sign-out: the device's scanner, connection and permissions, and screen bookkeeping. */
+export const DEVICE_FILTER_KEYS = [
+  'isDrawer',
+  'keyStack',
+  'indexStack',
+  'keyBottomBar',
+  'indexBottomBar',
+  'bottomBar',
+  'resetStateFromBackTabbar',
+  'isConnectedSelector',
+  'locationPermission',
+  'backgroundlocationPermission',
+  'bluetoothPermission',
+  'cameraPermission',
+  'audioPermission',
+  'readStoragePermission',
+  'writeStoragePermission',
+  'callPhonePermission',
+  'isBarcodeScan',
+  'currentBarcodeType',
+  'currentBluetoothID',
+  'currentBluetoothConnection',
+  'currentNewBluetoothID',
+  'currentBluetoothDevice',
 ] as const satisfies readonly (keyof Filters)[];
+
+/**
+ * The user's in-memory share of `filters` cleared on sign-out: every other key (the jobs, lines,
+ * pallets and locations in hand, scanned values, photos, messages of the previous user).
+ */
+export const USER_FILTER_KEYS = (Object.keys(initialFilters) as (keyof Filters)[]).filter(
+  (key) => !(DEVICE_FILTER_KEYS as readonly string[]).includes(key),
+);

@@ -1,4 +1,5 @@
 import { SortTaskActionType } from './actionTypes';
+import { isSignOut } from './signOut';
 import type { Id, ServerRecord } from './types';
 
 export interface SortTaskState {
@@ -28,6 +29,7 @@ export function sortTaskReducer(
   state: SortTaskState = initialSortTaskState,
   action: { type: string; payload?: unknown },
 ): SortTaskState {
+  if (isSignOut(action.type)) return initialSortTaskState;
   const key = Object.prototype.hasOwnProperty.call(KEY_OF, action.type)
     ? KEY_OF[action.type]
     : undefined;

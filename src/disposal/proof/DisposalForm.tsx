@@ -26,7 +26,7 @@ import { LinearProgress } from '../../kit/feedback/LinearProgress';
 import { Loading } from '../../kit/feedback/Loading';
 import { TextList } from '../../kit/TextList';
 import { DisposalInputField } from './DisposalInputField';
-import { fetchDisposalDetails } from './proofApi';
+import { DETAILS_ANSWER, fetchDisposalDetails } from './proofApi';
 import {
   canCompleteDisposal,
   COUNT_FIELDS,
@@ -41,10 +41,6 @@ import { useOwnedProof } from './useOwnedProof';
 
 const BANNER_COLOR = Colors.orangeDark;
 const GREEN = Colors.green;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 interface ProofTileProps {
   caption: string;
@@ -121,7 +117,7 @@ export function DisposalForm() {
     if (jobId === null || jobId === undefined) return;
     void fetchDisposalDetails(jobId).then((answer) => {
       if (!mounted.current) return;
-      if (isAcceptedAnswer(answer) && isRecord(answer.body)) {
+      if (isAcceptedAnswer(answer, DETAILS_ANSWER)) {
         setJobData(answer.body as DisposalJobData);
       } else {
         setBannerMessage(disposalErrorText(answer.body));

@@ -1,3 +1,4 @@
+import { SuccessForms } from '../../app/api/accepted';
 import { requestJson } from '../../app/api/client';
 import { segment } from '../../app/api/segment';
 import type { ApiResponse } from '../../app/api/types';
@@ -6,6 +7,10 @@ import type { DisposalCompletionBody } from './proofRules';
 
 /** The completion reply the server sends on success, compared exactly. */
 export const COMPLETE_DISPOSAL_SUCCESS = 'Complete Disposal Success';
+
+/** The job's details and the upload grant are records. */
+export const DETAILS_ANSWER = SuccessForms.record;
+export const GRANT_ANSWER = SuccessForms.record;
 
 const jobPath = (jobId: Id, step: string) => `/vas/mobile/disposal/${segment(jobId)}/${step}`;
 

@@ -9,7 +9,12 @@ import {
   type UploadContentType,
   type UploadResult,
 } from '../../platform/objectStorage';
-import { COMPLETE_DISPOSAL_SUCCESS, completeDisposal, requestUploadGrant } from './proofApi';
+import {
+  COMPLETE_DISPOSAL_SUCCESS,
+  completeDisposal,
+  GRANT_ANSWER,
+  requestUploadGrant,
+} from './proofApi';
 import {
   allFilesStored,
   completionBody,
@@ -122,11 +127,11 @@ export function useDisposalCompletion(
 
   const run = async (input: CompletionInput) => {
     const grantAnswer = await requestUploadGrant(input.jobId);
-    const grant = isAcceptedAnswer(grantAnswer) ? readGrant(grantAnswer.body) : null;
+    const granted = isAcceptedAnswer(grantAnswer, GRANT_ANSWER);
+    const grant = granted ? readGrant(grantAnswer.body) : null;
     if (!grant) {
       // A reply that is no refusal but holds no usable grant cannot be uploaded with.
-      const refused = !isAcceptedAnswer(grantAnswer) || typeof grantAnswer.body === 'string';
-      fail(refused ? disposalErrorText(grantAnswer.body) : UPLOAD_FAILED);
+      fail(granted ? UPLOAD_FAILED : disposalErrorText(grantAnswer.body));
       return;
     }
     const uploaded = await uploadAll(grant, input, step);

@@ -234,6 +234,26 @@ describe('process answers', () => {
     expect(screen.getByTestId('next_confirm_button')).toBeTruthy();
   });
 
+  test.each([
+    ['a Wi-Fi portal page', { text: '<!DOCTYPE html><html><body>Sign in</body></html>' }],
+    ['an empty body', { text: '' }],
+    ['an unreadable body', { text: '{"message":', contentType: 'application/json' }],
+    ['a list', { json: [], contentType: 'application/json' }],
+  ])(
+    '%s with a 200 is no success: the failure text, the typed quantity kept',
+    async (_, answer) => {
+      serveLocks();
+      serveProcess({ status: 200, contentType: 'text/html', ...answer });
+      await open(manifestLine(4, { qty: 10 }));
+      await typeQty('3');
+      await press('next_confirm_button');
+      expect(screen.queryByText(' Item Processed ')).toBeNull();
+      expect(screen.getByText('Something went wrong. ')).toBeTruthy();
+      expect(screen.getByTestId('input_qty').props.value).toBe('3');
+      expect(screen.getByTestId('next_confirm_button')).toBeTruthy();
+    },
+  );
+
   test('an auto-record line opens "newItem" after the success', async () => {
     serveLocks();
     serveProcess({ json: {} });

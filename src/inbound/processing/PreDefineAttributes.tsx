@@ -16,7 +16,7 @@ import {
   View,
 } from 'react-native';
 
-import { isAcceptedAnswer, isErrorRecord } from '../../app/api/accepted';
+import { isAcceptedAnswer } from '../../app/api/accepted';
 import type { FormPart } from '../../app/api/types';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
@@ -28,7 +28,13 @@ import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { useIsForeground } from '../../kit/useIsForeground';
 import { isAutoRecord as autoRecordOf, sameId } from '../manifest/manifestRules';
 import type { InboundPallet, ManifestItem, PreDefinedAttributeSet, ServerId } from '../types';
-import { failureText, isLockHeld, processItem, switchProductStatus } from './api';
+import {
+  failureText,
+  isLockHeld,
+  PACKAGE_PROCESSED_ANSWER,
+  processItem,
+  switchProductStatus,
+} from './api';
 import { dateText, ListItemPreDefineDetail } from './ListItemPreDefineDetail';
 import { customAttributesPayload, withoutMutable } from './processingRules';
 import { Colors } from '../../app/theme/Colors';
@@ -263,8 +269,7 @@ export function PreDefineAttributes() {
     });
     const answer = await processItem(job(), lineId, parts);
     const body = answer.body;
-    const record = typeof body === 'object' && body !== null && !Array.isArray(body);
-    if (!record || !isAcceptedAnswer(answer) || isErrorRecord(body)) {
+    if (!isAcceptedAnswer(answer, PACKAGE_PROCESSED_ANSWER)) {
       setBanner(handleRequestError(body));
     } else {
       const message = String((body as { message?: unknown }).message ?? '');

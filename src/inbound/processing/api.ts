@@ -2,7 +2,12 @@ import { requestBlob, requestJson } from '../../app/api/client';
 import type { ApiResponse, FormPart } from '../../app/api/types';
 import type { Id } from '../../app/store/types';
 import { handleError } from '../../kit/feedback/handleError';
-import { isAcceptedAnswer, isConnectionFailure, isSuccessStatus } from '../../app/api/accepted';
+import {
+  isAcceptedAnswer,
+  isConnectionFailure,
+  isSuccessStatus,
+  SuccessForms,
+} from '../../app/api/accepted';
 import { segment } from '../../app/api/segment';
 
 /** The one answer of the line lock that means the lock is held. */
@@ -72,6 +77,12 @@ export function failureText(body: unknown): string {
   return handleError(body) || SOMETHING_WENT_WRONG;
 }
 
+/** A line is processed on a record without `error` or a text of the server; no web page. */
+export const PROCESSED_ANSWER = SuccessForms.reply;
+
+/** The pre-defined set's answer is read for its `message`: a record. */
+export const PACKAGE_PROCESSED_ANSWER = SuccessForms.record;
+
 export type ProcessOutcome =
   | { kind: 'success'; body: unknown }
   | { kind: 'connection'; text: string }
@@ -80,6 +91,6 @@ export type ProcessOutcome =
 /** How a process-item answer is taken. */
 export function processOutcome(answer: ApiResponse<unknown>): ProcessOutcome {
   if (isConnectionFailure(answer.body)) return { kind: 'connection', text: answer.body };
-  if (isAcceptedAnswer(answer)) return { kind: 'success', body: answer.body };
+  if (isAcceptedAnswer(answer, PROCESSED_ANSWER)) return { kind: 'success', body: answer.body };
   return { kind: 'failure', text: failureText(answer.body) };
 }

@@ -153,6 +153,12 @@ describe('pallet mode', () => {
       { status: 400, text: 'Unknown location', contentType: 'text/plain' },
       'Unknown location',
     ],
+    [
+      'a Wi-Fi portal page',
+      { status: 200, text: '<!DOCTYPE html><title>Wi-Fi</title>', contentType: 'text/html' },
+      'Something went wrong',
+    ],
+    ['an empty 200', { status: 200, text: '', contentType: 'text/html' }, 'Something went wrong'],
   ])('a client text %s is a failure, not a success', async (_name, answer, text) => {
     fakeServer.route('POST', PALLET_PATH, () => answer);
     const { read } = await renderScanner();
@@ -161,6 +167,7 @@ describe('pallet mode', () => {
     await flush();
     expect(screen.queryByText('Check In Successful')).toBeNull();
     expect(screen.getByTestId('banner_text').props.children).toBe(text);
+    expect(screen.getByText('LOC-7')).toBeTruthy();
   });
 
   test('"Cancel" returns to scanning; the back key is consumed while submitting', async () => {

@@ -89,12 +89,18 @@ describe('failures keep the modal', () => {
     ['a 400 body', { status: 400, text: 'Invalid location' }, 'Invalid location'],
     ['a 500 record without error', { status: 500, json: { message: 'x' } }, 'Something went wrong'],
     ['an errors list', { json: { errors: [{ msg: 'Location closed' }] } }, 'Location closed'],
+    [
+      'a Wi-Fi portal page with a 200',
+      { text: '<html><body>Sign in</body></html>', contentType: 'text/html' },
+      'Something went wrong',
+    ],
+    ['an empty 200', { text: '', contentType: 'text/html' }, 'Something went wrong'],
   ])('%s shows its text in the banner; confirm works again', async (_name, answer, text) => {
     let calls = 0;
     fakeServer.route('POST', ITEM_PATH, () => {
       calls += 1;
       return calls === 1
-        ? { ...(answer as object), ...('text' in answer ? { contentType: 'text/plain' } : {}) }
+        ? { ...('text' in answer ? { contentType: 'text/plain' } : {}), ...(answer as object) }
         : { json: {} };
     });
     const { backToList } = renderModal();

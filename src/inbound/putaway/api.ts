@@ -1,4 +1,4 @@
-import { isAcceptedAnswer } from '../../app/api/accepted';
+import { isAcceptedAnswer, SuccessForms } from '../../app/api/accepted';
 import { postData, requestJson } from '../../app/api/client';
 import { REFUSED_PATH_MESSAGE, segment } from '../../app/api/segment';
 import type { ApiResult } from '../../app/api/types';
@@ -155,9 +155,13 @@ export interface CheckInRequest {
 
 export type CheckInResult = { ok: true } | { ok: false; error: string };
 
+/** A check-in is done on a record without `error` or a text of the server; no web page. */
+export const CHECK_IN_ANSWER = SuccessForms.reply;
+
 /**
- * Checks a pallet or an item in at a location. Only a 2xx answer without `error` counts: a
- * client text such as "Not found" or "Bad gateway" is a failure, shown with its text.
+ * Checks a pallet or an item in at a location. Only a 2xx answer of the server without `error`
+ * counts: a client text such as "Not found" or "Bad gateway", a portal's page or an empty answer
+ * is a failure, shown with its text.
  */
 export async function checkIn(request: CheckInRequest): Promise<CheckInResult> {
   const job = pathId(request.putawayID);
@@ -168,7 +172,7 @@ export async function checkIn(request: CheckInRequest): Promise<CheckInResult> {
     `inbound/mobile/putaways/${job}/check-in/${request.type}/${id}`,
     { location: request.location, putawayBy: request.putawayBy },
   );
-  if (isAcceptedAnswer(response)) return { ok: true };
+  if (isAcceptedAnswer(response, CHECK_IN_ANSWER)) return { ok: true };
   const { body } = response;
   if (hasError(body)) return { ok: false, error: errorText(body) };
   // A refusal with nothing readable still gets a banner line.

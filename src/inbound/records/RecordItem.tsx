@@ -42,6 +42,7 @@ import {
   getProductAttributes,
   getProductPhotos,
   PRODUCT_ATTRIBUTES_SAVED,
+  RECORD_STEP_ANSWER,
   registerBarcode,
   saveProductAttributes,
   uploadProductPhotos,
@@ -352,7 +353,7 @@ export function RecordItem() {
     } else {
       const answer = await registerBarcode(currentASN, itemId, code);
       if (!mounted.current) return;
-      if (isAcceptedAnswer(answer)) {
+      if (isAcceptedAnswer(answer, RECORD_STEP_ANSWER)) {
         playSound('correct');
         setPanel({ isNew: true, code });
         setShownBarcode(code);
@@ -412,7 +413,7 @@ export function RecordItem() {
     setConfirming(true);
     const answer = await confirmProductPhotos(currentASN, inputCode);
     if (!mounted.current) return;
-    if (isAcceptedAnswer(answer)) {
+    if (isAcceptedAnswer(answer, RECORD_STEP_ANSWER)) {
       setRecordPhoto(true);
       confirmTimer.current = setTimeout(() => {
         void getJob(currentASN).then((job) => {

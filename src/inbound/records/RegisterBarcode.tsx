@@ -14,7 +14,7 @@ import { BarcodeCamera } from '../../kit/scanning/BarcodeCamera';
 import { TextList } from '../../kit/TextList';
 import { sameId } from '../manifest/manifestRules';
 import type { ManifestItem } from '../types';
-import { registerBarcode } from './api';
+import { RECORD_STEP_ANSWER, registerBarcode } from './api';
 import { InboundRegisterBarcodeModal } from './InboundRegisterBarcodeModal';
 import { isKnownBarcode } from './recordsRules';
 import { ActionButton, RED } from './RecordsWidgets';
@@ -96,7 +96,7 @@ export function RegisterBarcode() {
     const answer = await registerBarcode(jobId, scanItem, code);
     sending.current = false;
     if (!mounted.current) return;
-    if (isAcceptedAnswer(answer)) {
+    if (isAcceptedAnswer(answer, RECORD_STEP_ANSWER)) {
       setError('');
       setResult({ code, isNew: true });
       dispatch({ type: 'InboundRecordedBarcode', payload: code });

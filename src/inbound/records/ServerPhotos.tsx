@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isAcceptedAnswer } from '../../app/api/accepted';
+import { RECORD_STEP_ANSWER } from './api';
 import type { ApiResponse } from '../../app/api/types';
 import { PhotoDeleteViewer } from '../../kit/camera/PhotoDeleteViewer';
 import {
@@ -117,7 +118,7 @@ export function ServerPhotoViewer({
     if (id === undefined) return;
     const reply = await remove(id);
     if (!mounted.current) return;
-    if (!isAcceptedAnswer(reply)) {
+    if (!isAcceptedAnswer(reply, RECORD_STEP_ANSWER)) {
       setAnswer(failureText(reply.body));
       return;
     }

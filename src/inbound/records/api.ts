@@ -9,7 +9,7 @@ import {
 import type { ApiResponse, ApiResult, FormPart } from '../../app/api/types';
 import type { Id } from '../../app/store/types';
 import type { RemoteImageResult } from '../../kit/RemoteImageView';
-import { acceptedText } from '../../app/api/accepted';
+import { acceptedText, SuccessForms } from '../../app/api/accepted';
 import { segment } from '../../app/api/segment';
 import { isRecord, type ServerError } from '../manifest/api';
 import type { InboundJob, ServerId } from '../types';
@@ -24,6 +24,12 @@ export const PRODUCT_ATTRIBUTES_SAVED = 'Product attributes saved';
 export const SHIPMENT_VAS_RECORDED = 'Shipment VAS Recorded';
 export const CHANGE_SUCCESS = 'Successfully change';
 export const LINE_REMOVED = 'Success, Inbound received line is remove';
+
+/**
+ * A barcode registered, a photo deleted, the photos confirmed: a record without `error` or a text
+ * of the server; a portal's page or an empty answer is none of them.
+ */
+export const RECORD_STEP_ANSWER = SuccessForms.reply;
 
 const job = (id: Id) => `inbound/mobile/${segment(id)}`;
 const item = (jobId: Id, itemId: Id) => `/${job(jobId)}/${segment(itemId)}`;

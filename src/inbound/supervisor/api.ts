@@ -1,5 +1,5 @@
 import { getData, postData, requestJson } from '../../app/api/client';
-import { acceptedText, isAcceptedAnswer } from '../../app/api/accepted';
+import { acceptedText, isAcceptedAnswer, SuccessForms } from '../../app/api/accepted';
 import { segment } from '../../app/api/segment';
 import type { ApiResponse, ApiResult } from '../../app/api/types';
 import type { Id } from '../../app/store/types';
@@ -46,7 +46,7 @@ export function actionSuccessText(response: ApiResponse<unknown>): string | null
 
 /** A 2xx answer that is neither a text nor an error record: the server said nothing to show. */
 export function isSilentAnswer(response: ApiResponse<unknown>): boolean {
-  return isAcceptedAnswer(response) && typeof response.body !== 'string';
+  return isAcceptedAnswer(response, SuccessForms.record);
 }
 
 export function getProductLogs(

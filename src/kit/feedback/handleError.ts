@@ -1,4 +1,5 @@
 import { SOMETHING_WENT_WRONG } from '../../app/api/client';
+import { UNREADABLE_ANSWER } from '../../app/api/envelopeClient';
 import { RefusedPath } from '../../app/api/segment';
 import { CANCELLED_MESSAGE, RequestFailure, UnreadableFile } from '../../app/api/transport';
 
@@ -12,6 +13,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
+/** A 2xx answer that was not the server's (a portal's page, nothing): it failed, and says so. */
+function isUnreadableAnswer(result: unknown): boolean {
+  return result instanceof Error && result.message === UNREADABLE_ANSWER;
+}
+
 /**
  * The one banner line for a failed server call: a client text, the server's error body, or the
  * `data` of a failed envelope.
@@ -20,6 +26,7 @@ export function handleError(result: unknown): string {
   if (typeof result === 'string') {
     return result.includes('resolve host') ? NO_INTERNET_CONNECTION : result;
   }
+  if (isUnreadableAnswer(result)) return SOMETHING_WENT_WRONG;
   // A request that got no answer must not leave an empty banner.
   if (result instanceof RefusedPath || result instanceof UnreadableFile) return result.message;
   if (result instanceof RequestFailure) {
@@ -111,6 +118,7 @@ function errorRecordOf(result: unknown): Record<string, unknown> | null {
  * and `message` read the first `errors` entry and a top-level `message` after the `error`.
  */
 export function handleRequestError(result: unknown, options?: RequestErrorOptions): string {
+  if (isUnreadableAnswer(result)) return SOMETHING_WENT_WRONG;
   if (options === undefined) {
     if (typeof result === 'string') return result || SOMETHING_WENT_WRONG;
     return handleError(result) || SOMETHING_WENT_WRONG;

@@ -1,4 +1,4 @@
-import { isAcceptedEnvelope } from '../../app/api/accepted';
+import { isAcceptedEnvelope, SuccessForms } from '../../app/api/accepted';
 import { getPresetData, postPresetData } from '../../app/api/presetClient';
 import { segment } from '../../app/api/segment';
 import type { ResultEnvelope } from '../../app/api/types';
@@ -13,6 +13,9 @@ export const WRONG_BASKET = 'Wrong Basket!';
 export const SORT_FAILED = 'Something Went Wrong';
 export const SORT_TASK_COMPLETED = 'Sort Task Completed!';
 
+/** Every sort task answer is a JSON record; a text or a page is no success. */
+export const SORT_ANSWER = SuccessForms.record;
+
 /** Sort job ids and row ids from the server enter a path only as encoded segments. */
 export const sortJobPath = (job: SortId) => `${SORT_JOBS_PATH}/${segment(job)}`;
 export const completePath = (job: SortId) => `${sortJobPath(job)}/complete`;
@@ -25,7 +28,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The rows under the answer's `data`; none when the answer holds no list. */
 function rowsOf<Row>(answer: ResultEnvelope<unknown>): Row[] | null {
-  if (!isAcceptedEnvelope(answer)) return null;
+  if (!isAcceptedEnvelope(answer, SORT_ANSWER)) return null;
   const data = isRecord(answer.data) ? answer.data.data : undefined;
   return Array.isArray(data) ? (data as Row[]) : [];
 }
@@ -54,7 +57,7 @@ export type CompleteResult = { ok: true } | { ok: false; message: string };
 /** Completes a job; a failure carries its banner line. */
 export async function completeSortTask(job: SortId): Promise<CompleteResult> {
   const answer = await postPresetData(completePath(job));
-  return isAcceptedEnvelope(answer)
+  return isAcceptedEnvelope(answer, SORT_ANSWER)
     ? { ok: true }
     : { ok: false, message: handleRequestError(answer.data) };
 }

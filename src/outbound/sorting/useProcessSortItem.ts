@@ -7,6 +7,7 @@ import type { RootState } from '../../app/store';
 import {
   ITEM_NOT_FOUND,
   ITEM_SORTED,
+  SORT_ANSWER,
   SORT_FAILED,
   WRONG_BASKET,
   processSortTaskProduct,
@@ -207,7 +208,7 @@ export function useProcessSortItem({
         body: { basketId: current.basketId, processBy },
       });
       if (!mounted.current) return;
-      if (isAcceptedEnvelope(answer)) {
+      if (isAcceptedEnvelope(answer, SORT_ANSWER)) {
         reFetchSortItemList();
         updateBarcodeSound('correct');
         handleUpdateItemQty(rowId);

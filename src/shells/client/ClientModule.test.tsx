@@ -150,6 +150,20 @@ describe('log-out', () => {
     expect(view.currentRoute()?.name).toBe('Login');
   });
 
+  test('signing out leaves the next user none of the client user’s work in memory', async () => {
+    fakeServer.route('POST', 'auth/logout', { text: 'Success' });
+    const view = await renderShell();
+    act(() => {
+      view.store.dispatch({ type: 'setSelectedSelfCollectionIdList', payload: [4] });
+      view.store.dispatch({ type: 'taskSuccessMessage', payload: 'Order saved' });
+    });
+    fireEvent.press(screen.getByTestId('drawer-menu-logout'));
+    await settle();
+    const state = view.store.getState();
+    expect(state.originReducer.filters.selectedSelfCollectionIdList).toEqual([]);
+    expect(state.miscReducer.taskSuccessMessage).toBeNull();
+  });
+
   test.each<[string, FakeAnswer, string]>([
     ['another case', { text: 'success' }, 'success'],
     ['an empty text', { text: '' }, 'Something went wrong'],

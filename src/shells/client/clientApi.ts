@@ -23,8 +23,9 @@ export async function fetchClientPicture(): Promise<string | null> {
   return (await pictureAt(PICTURE_SMALL_PATH)).picture;
 }
 
-/** Ends the session on this device: no user record, no session token. */
+/** Ends the session on this device: no user record, no session token, none of the user's work. */
 function clearSession(dispatch: AppDispatch): void {
+  dispatch({ type: 'logout' });
   dispatch({ type: 'login', payload: { id: 0, role: '', name: '' } });
   dispatch({ type: 'JWTToken', payload: null });
 }

@@ -171,6 +171,12 @@ test.each<[string, FakeAnswer, string]>([
     { status: 201, json: { errors: [{ param: 'collectorName', msg: 'is required' }] } },
     'Collector Name is required',
   ],
+  [
+    'a Wi-Fi portal page with a 200',
+    { status: 200, text: '<html><body>Sign in</body></html>', contentType: 'text/html' },
+    'Something went wrong',
+  ],
+  ['a 200 text in place of a record', { status: 200, text: 'OK' }, 'OK'],
 ])('%s shows its text and keeps every field and all proof', async (_name, answer, text) => {
   const result = renderForm([5], answer);
   await flush();

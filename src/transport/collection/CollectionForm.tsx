@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { isAcceptedEnvelope } from '../../app/api/accepted';
 import type { PresetFile } from '../../app/api/presetClient';
 import { useAppDispatch, useAppSelector, type AppDispatch, type RootState } from '../../app/store';
 import { raisedCard } from '../../app/theme/CardStyle';
@@ -13,7 +12,7 @@ import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { UploadProgressTooltip } from '../../kit/feedback/UploadProgressTooltip';
 import { CompressImages } from '../../kit/multipart';
 import { deleteFile, stat } from '../../platform/files';
-import { collect, collectFailureText, getJobDetails } from '../api';
+import { collect, collectFailureText, getJobDetails, isCollected } from '../api';
 import { ORANGE, TransportButton } from '../TransportButton';
 import { ProofTile } from '../ProofTile';
 import type { Id, SelfCollectionJob } from '../types';
@@ -192,7 +191,7 @@ export function CollectionForm() {
     const result = await collect(collectForm(files, signature, fields, ids));
     stop();
     // A 2xx that carries an error record is a refusal: the proof stays for another try.
-    if (isAcceptedEnvelope(result)) {
+    if (isCollected(result)) {
       clearCollectionProof(dispatch);
       if (signature) void deleteFile(signature.uri).catch(() => undefined);
       navigation.navigate('SelfCollectionCompleted');

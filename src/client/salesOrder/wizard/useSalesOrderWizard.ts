@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isAcceptedAnswer } from '../../../app/api/accepted';
 import {
   createDraft,
+  EDIT_TOKEN_ANSWER,
   editDraft,
   generateEditToken,
   getCustomerProfile,
@@ -148,7 +149,7 @@ export function useSalesOrderWizard({ orderId, clientId, onSaved }: WizardOption
     const token = await generateEditToken();
     if (!live.current) return finish();
     // Only a token the server handed out goes with the order.
-    if (!isAcceptedAnswer(token)) {
+    if (!isAcceptedAnswer(token, EDIT_TOKEN_ANSWER)) {
       setErrorMessage(wizardRequestError(token.body) || SOMETHING_WRONG);
       return finish();
     }
