@@ -11,7 +11,7 @@ describe('ble over the native module', () => {
   afterEach(() => jest.useRealTimers());
 
   it('starts the native module once however often it is asked; a failed start is tried again', async () => {
-    let fresh: typeof import('./ble') = jest.requireActual('./ble');
+    let fresh!: typeof import('./ble');
     jest.isolateModules(() => {
       fresh = require('./ble');
     });
