@@ -26,12 +26,12 @@ let shots = 0;
 let pictureUri: string | null = null;
 
 export class CameraView extends Component<NativeProps> {
-  componentDidMount() {
+  override componentDidMount() {
     views.add(this);
     bound = this;
   }
 
-  componentWillUnmount() {
+  override componentWillUnmount() {
     views.delete(this);
     // Android's cleanupCamera(): unbindAll(), whichever view held the device.
     bound = null;
@@ -59,7 +59,7 @@ export class CameraView extends Component<NativeProps> {
 
   stopRecording() {}
 
-  render() {
+  override render() {
     return createElement(View, { testID: 'native_camera_view' });
   }
 }
