@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import config from '../playwright.config';
 import { signIn } from './signIn';
@@ -16,40 +16,21 @@ test.use({
   },
 });
 
-interface Part {
-  headers: string;
-  body: Buffer;
+const DEMO_SERVER = `http://127.0.0.1:${process.env.DEMO_SERVER_PORT ?? '4011'}`;
+
+interface ReceivedPart {
+  name: string;
+  filename?: string;
+  type?: string;
+  size: number;
+  image?: boolean;
 }
 
-/** The parts of a multipart body, split at its boundary. */
-function multipartParts(request: Request): Part[] {
-  const type = request.headers()['content-type'] ?? '';
-  const boundary = /boundary=(.+)$/.exec(type)?.[1];
-  const body = request.postDataBuffer();
-  if (!boundary || !body) return [];
-  const parts: Part[] = [];
-  const marker = Buffer.from(`--${boundary}`);
-  let at = body.indexOf(marker);
-  while (at !== -1) {
-    const next = body.indexOf(marker, at + marker.length);
-    if (next === -1) break;
-    const chunk = body.subarray(at + marker.length + 2, next - 2);
-    const split = chunk.indexOf('\r\n\r\n');
-    parts.push({
-      headers: chunk.subarray(0, split).toString('latin1'),
-      body: chunk.subarray(split + 4),
-    });
-    at = next;
-  }
-  return parts;
-}
-
-function expectImageFile(part: Part | undefined) {
-  expect(part?.headers).toMatch(/filename="[^"]+"/);
-  expect(part?.headers).toMatch(/Content-Type: image\//i);
-  // A JPEG file: the compressed copy of the shot, not an address written as text.
-  expect(part?.body.subarray(0, 3).toString('hex')).toBe('ffd8ff');
-  expect(part?.body.length ?? 0).toBeGreaterThan(1000);
+/** The parts of the last form the demo back-end received on `path`. */
+async function receivedParts(page: Page, path: RegExp): Promise<ReceivedPart[]> {
+  const answer = await page.request.get(`${DEMO_SERVER}/demo/received-forms`);
+  const forms = (await answer.json()) as { path: string; parts: ReceivedPart[] }[];
+  return forms.filter((form) => path.test(form.path)).at(-1)?.parts ?? [];
 }
 
 async function openManifest(page: Page, jobNumber: string) {
@@ -84,9 +65,6 @@ test('receiving completes with a proof photo taken with the camera', async ({ pa
   await expect(page.getByText('Camera not available on this device')).toHaveCount(0);
   await shootAndKeep(page);
   await expect(page.getByTestId('camera_last_photo')).toBeVisible();
-  const upload = page.waitForRequest(
-    (request) => request.method() === 'PUT' && /complete-receiving$/.test(request.url()),
-  );
   await page.getByTestId('submit_single_camera_button').click();
 
   const confirm = page.getByTestId('inbound_complete_receiving_button');
@@ -94,14 +72,38 @@ test('receiving completes with a proof photo taken with the camera', async ({ pa
   await expect(page.getByText('Photo proof uploaded')).toBeVisible();
   await expect(page.getByText('Something went wrong')).toHaveCount(0);
 
-  const photos = multipartParts(await upload).filter((part) =>
-    part.headers.includes('name="photos"'),
-  );
-  expect(photos).toHaveLength(1);
-  expectImageFile(photos[0]);
+  // One file part of the compressed shot: an image file, not an address written as text.
+  const parts = await receivedParts(page, /^inbound\/mobile\/104\/complete-receiving$/);
+  expect(parts).toHaveLength(1);
+  expect(parts[0]).toMatchObject({ name: 'photos', type: 'image/jpg', image: true });
+  expect(parts[0].filename).toBeTruthy();
+  expect(parts[0].size).toBeGreaterThan(1000);
 
   await expect(confirm).toBeInViewport();
   await confirm.click();
   await page.getByTestId('inbound_complete_yes_button').click();
   await expect(page.getByText('JOB COMPLETED')).toBeVisible();
+});
+
+test('a Waiting job receives its goods with a camera shot as the proof before opening', async ({
+  page,
+}) => {
+  await signIn(page, 'operator@ferrow.test');
+  await page.getByTestId('button_navigate_inbound').click();
+  await page.getByTestId('asn_module').click();
+  await page.getByTestId('inbound_search_input').fill('0101');
+  const cards = page.getByTestId('list_inbound_item');
+  await expect(cards).toHaveCount(1);
+  await cards.first().click();
+
+  const step = page.getByTestId('inbound_confirm_button');
+  await expect(step).toBeDisabled();
+  await page.getByTestId('inbound_photo_proof_button').click();
+  await shootAndKeep(page);
+  await page.getByTestId('submit_single_camera_button').click();
+
+  await expect(step).toBeInViewport();
+  await expect(step).toBeEnabled();
+  await step.click();
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
 });

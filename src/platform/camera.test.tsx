@@ -71,4 +71,23 @@ describe('DeviceCamera over the native view', () => {
     expect(photo?.uri).toMatch(/^file:\/\/\/data\/.+\.jpg$/);
     expect(`file://${photo?.path}`).toBe(photo?.uri);
   });
+
+  it('a shot pressed before the first frame waits for it; a camera that never gets one fails', async () => {
+    jest.useFakeTimers();
+    try {
+      const ref = createRef<DeviceCameraHandle>();
+      render(<DeviceCamera ref={ref} active />);
+      nativeCamera.notReadyFor(2);
+      const shot = ref.current!.takePicture();
+      await jest.advanceTimersByTimeAsync(400);
+      await expect(shot).resolves.toMatchObject({ uri: expect.stringMatching(/^file:/) });
+
+      nativeCamera.notReadyFor(50);
+      const never = ref.current!.takePicture().catch((error: { code?: string }) => error.code);
+      await jest.advanceTimersByTimeAsync(5_000);
+      await expect(never).resolves.toBe('ERR_CAMERA_NOT_READY');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

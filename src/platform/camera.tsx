@@ -108,6 +108,24 @@ function toCode(result: BarcodeScanningResult): ScannedCode {
   };
 }
 
+// The browser's camera reports ready once it has a stream, before its video has a frame to draw;
+// a shot pressed in between waits for the frame rather than failing.
+const NOT_READY = 'ERR_CAMERA_NOT_READY';
+const READY_WAIT_MS = 200;
+const READY_TRIES = 10;
+
+async function takeWhenReady(view: CameraView) {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await view.takePictureAsync({ quality: 1 });
+    } catch (error) {
+      const code = (error as { code?: unknown } | null)?.code;
+      if (code !== NOT_READY || attempt >= READY_TRIES) throw error;
+      await new Promise((resolve) => setTimeout(resolve, READY_WAIT_MS));
+    }
+  }
+}
+
 // iOS applies `videoBitrate` only to a recording with a codec named.
 const recordingOptions = () => (Platform.OS === 'ios' ? { codec: 'avc1' as const } : {});
 
@@ -126,7 +144,7 @@ function DeviceCameraInner(props: DeviceCameraProps, ref: Ref<DeviceCameraHandle
     () => ({
       async takePicture() {
         if (!camera.current) throw new Error('Camera is not mounted');
-        const photo = await camera.current.takePictureAsync({ quality: 1 });
+        const photo = await takeWhenReady(camera.current);
         const uri = await shotAddress(photo.uri);
         return {
           uri,

@@ -24,6 +24,7 @@ const views = new Set<CameraView>();
 let bound: CameraView | null = null;
 let shots = 0;
 let pictureUri: string | null = null;
+let notReady = 0;
 
 export class CameraView extends Component<NativeProps> {
   override componentDidMount() {
@@ -43,6 +44,12 @@ export class CameraView extends Component<NativeProps> {
   }
 
   async takePictureAsync(_options?: object) {
+    if (notReady > 0) {
+      notReady -= 1;
+      throw Object.assign(new Error('HTMLVideoElement does not have enough camera data'), {
+        code: 'ERR_CAMERA_NOT_READY',
+      });
+    }
     shots += 1;
     return {
       uri: pictureUri ?? `file:///data/user/0/cache/Camera/shot-${shots}.jpg`,
@@ -92,7 +99,12 @@ export const nativeCamera = {
   nextPictureUri(uri: string | null) {
     pictureUri = uri;
   },
+  /** The browser camera: the next presses come before its video has a frame. */
+  notReadyFor(presses: number) {
+    notReady = presses;
+  },
   reset() {
+    notReady = 0;
     views.clear();
     bound = null;
     shots = 0;
