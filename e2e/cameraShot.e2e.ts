@@ -102,8 +102,9 @@ test('a Waiting job receives its goods with a camera shot as the proof before op
   await shootAndKeep(page);
   await page.getByTestId('submit_single_camera_button').click();
 
+  // The shot is sent as the stage's proof at once; then the step is open.
+  await expect(page.getByText('Photo proof uploaded')).toBeVisible();
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
   await expect(step).toBeInViewport();
   await expect(step).toBeEnabled();
-  await step.click();
-  await expect(page.getByText('Something went wrong')).toHaveCount(0);
 });
