@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import config from '../playwright.config';
-import { signIn } from './signIn';
+import { openAsnJob } from './inboundJobs';
 
 // Chromium's stand-in camera: a moving test picture, and camera access granted without a prompt.
 const base = config.use?.launchOptions ?? {};
@@ -34,13 +34,7 @@ async function receivedParts(page: Page, path: RegExp): Promise<ReceivedPart[]> 
 }
 
 async function openManifest(page: Page, jobNumber: string) {
-  await signIn(page, 'operator@ferrow.test');
-  await page.getByTestId('button_navigate_inbound').click();
-  await page.getByTestId('asn_module').click();
-  await page.getByTestId('inbound_search_input').fill(jobNumber);
-  const cards = page.getByTestId('list_inbound_item');
-  await expect(cards).toHaveCount(1);
-  await cards.first().click();
+  await openAsnJob(page, jobNumber);
   await expect(page.getByTestId('manifest_line_0')).toBeVisible();
 }
 
@@ -88,13 +82,7 @@ test('receiving completes with a proof photo taken with the camera', async ({ pa
 test('a Waiting job receives its goods with a camera shot as the proof before opening', async ({
   page,
 }) => {
-  await signIn(page, 'operator@ferrow.test');
-  await page.getByTestId('button_navigate_inbound').click();
-  await page.getByTestId('asn_module').click();
-  await page.getByTestId('inbound_search_input').fill('0101');
-  const cards = page.getByTestId('list_inbound_item');
-  await expect(cards).toHaveCount(1);
-  await cards.first().click();
+  await openAsnJob(page, '0101');
 
   const step = page.getByTestId('inbound_confirm_button');
   await expect(step).toBeDisabled();

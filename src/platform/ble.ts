@@ -1,5 +1,6 @@
 import BleManager from 'react-native-ble-manager';
 
+import { withTimeout } from './internal/withTimeout';
 import type { Subscription } from './types';
 
 export interface BlePeripheral {
@@ -48,22 +49,6 @@ export const SCAN_NOT_STARTED = 'Bluetooth scan did not start';
 // The native state and scan calls answer at once when they answer at all.
 const NATIVE_ANSWER_MS = 5_000;
 
-function within<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(message)), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
 // iOS answers "unknown" until its central has read the radio: that one is let through.
 const RADIO_OFF = new Set(['off', 'turning_off', 'unsupported', 'unauthorized']);
 
@@ -74,9 +59,11 @@ const RADIO_OFF = new Set(['off', 'turning_off', 'unsupported', 'unauthorized'])
  */
 export async function scan(seconds: number, allowDuplicates: boolean): Promise<void> {
   await start();
-  const state = String(await within(BleManager.checkState(), NATIVE_ANSWER_MS, SCAN_NOT_STARTED));
+  const state = String(
+    await withTimeout(BleManager.checkState(), NATIVE_ANSWER_MS, SCAN_NOT_STARTED),
+  );
   if (RADIO_OFF.has(state)) throw new Error(BLUETOOTH_OFF);
-  await within(
+  await withTimeout(
     BleManager.scan({ serviceUUIDs: [], seconds, allowDuplicates }),
     NATIVE_ANSWER_MS,
     SCAN_NOT_STARTED,
