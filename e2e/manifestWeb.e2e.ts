@@ -1,15 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signIn } from './signIn';
+import { openAsnJob } from './inboundJobs';
 
 async function openManifest(page: Page, jobNumber: string) {
-  await signIn(page, 'operator@ferrow.test');
-  await page.getByTestId('button_navigate_inbound').click();
-  await page.getByTestId('asn_module').click();
-  await page.getByTestId('inbound_search_input').fill(jobNumber);
-  const cards = page.getByTestId('list_inbound_item');
-  await expect(cards).toHaveCount(1);
-  await cards.first().click();
+  await openAsnJob(page, jobNumber);
   await expect(page.getByTestId('manifest_line_0')).toBeVisible();
 }
 

@@ -1,16 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { signIn } from './signIn';
-
-async function openAsnJob(page: Page, search: string) {
-  await signIn(page, 'operator@ferrow.test');
-  await page.getByTestId('button_navigate_inbound').click();
-  await page.getByTestId('asn_module').click();
-  const cards = page.getByTestId('list_inbound_item');
-  await page.getByTestId('inbound_search_input').fill(search);
-  await expect(cards).toHaveCount(1);
-  await cards.first().click();
-}
+import { openAsnJob } from './inboundJobs';
 
 test('a Waiting ASN job: "Receive Goods" waits for the proof; details and photos open', async ({
   page,

@@ -1,5 +1,6 @@
 import BleManager from 'react-native-ble-manager';
 
+import { withTimeout } from './internal/withTimeout';
 import type { Subscription } from './types';
 
 export interface BlePeripheral {
@@ -29,14 +30,44 @@ export interface BleValueEvent {
 
 const valueSubscriptions = new Set<Subscription>();
 
-/** Starts the BLE central; `showAlert` is the iOS "Bluetooth is off" system alert. */
+// The library is started once per run ("Don't call this multiple times"): each native start
+// registers its broadcast receivers again. A start that failed is tried again on the next call.
+let started: Promise<void> | null = null;
+
+/** Starts the BLE central once; `showAlert` is the iOS "Bluetooth is off" system alert. */
 export function start(options: { showAlert: boolean } = { showAlert: false }): Promise<void> {
-  return BleManager.start({ showAlert: options.showAlert });
+  started ??= BleManager.start({ showAlert: options.showAlert }).catch((error: unknown) => {
+    started = null;
+    throw error;
+  });
+  return started;
 }
 
-/** Scans all services for `seconds`. */
-export function scan(seconds: number, allowDuplicates: boolean): Promise<void> {
-  return BleManager.scan({ serviceUUIDs: [], seconds, allowDuplicates });
+export const BLUETOOTH_OFF = 'Bluetooth is off';
+export const SCAN_NOT_STARTED = 'Bluetooth scan did not start';
+
+// The native state and scan calls answer at once when they answer at all.
+const NATIVE_ANSWER_MS = 5_000;
+
+// iOS answers "unknown" until its central has read the radio: that one is let through.
+const RADIO_OFF = new Set(['off', 'turning_off', 'unsupported', 'unauthorized']);
+
+/**
+ * Scans all services for `seconds`; settles once the scan has started. Android's native scan never
+ * answers while Bluetooth is off, so the radio is read first and an off radio, or a scan that does
+ * not start within a few seconds, fails.
+ */
+export async function scan(seconds: number, allowDuplicates: boolean): Promise<void> {
+  await start();
+  const state = String(
+    await withTimeout(BleManager.checkState(), NATIVE_ANSWER_MS, SCAN_NOT_STARTED),
+  );
+  if (RADIO_OFF.has(state)) throw new Error(BLUETOOTH_OFF);
+  await withTimeout(
+    BleManager.scan({ serviceUUIDs: [], seconds, allowDuplicates }),
+    NATIVE_ANSWER_MS,
+    SCAN_NOT_STARTED,
+  );
 }
 
 export async function getBondedPeripherals(): Promise<BlePeripheral[]> {

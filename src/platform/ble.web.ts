@@ -4,6 +4,9 @@ import type { Subscription } from './types';
 
 export type { BleCharacteristic, BlePeripheral, BleServices, BleValueEvent } from './ble';
 
+export const BLUETOOTH_OFF = 'Bluetooth is off';
+export const SCAN_NOT_STARTED = 'Bluetooth scan did not start';
+
 const unavailable = () => new Error('Bluetooth is not available');
 
 export async function start(_options?: { showAlert: boolean }): Promise<void> {

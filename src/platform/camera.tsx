@@ -1,8 +1,9 @@
 import { CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
 import { forwardRef, useImperativeHandle, useRef, type Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { mountFailure, type CameraFailure, type MountError } from './internal/cameraFailure';
+import { shotAddress } from './internal/shotAddress';
 
 export type { CameraFailure } from './internal/cameraFailure';
 
@@ -20,16 +21,16 @@ export interface ScannedCode {
 }
 
 export interface CapturedPhoto {
-  /** "file://" URI of the photo. */
+  /** The photo's address: "file://" on a device, a blob: address in the browser. */
   uri: string;
-  /** The same file as a path without scheme. */
+  /** The same file as a path without scheme (the browser's address as it is). */
   path: string;
   width: number;
   height: number;
 }
 
 export interface RecordedVideo {
-  /** "file://" URI of the mp4 file. */
+  /** "file://" URI of the video: mp4 on Android, QuickTime (.mov) on iOS. */
   uri: string;
   /** The same file as a path without scheme. */
   path: string;
@@ -44,7 +45,7 @@ export interface DeviceCameraHandle {
 
 export interface DeviceCameraProps {
   style?: StyleProp<ViewStyle>;
-  /** The camera runs only while active. */
+  /** The camera runs only while active: an inactive one is taken off screen. */
   active: boolean;
   /** "picture" (default) or "video". */
   mode?: 'picture' | 'video';
@@ -88,20 +89,51 @@ function withoutScheme(uri: string): string {
   return uri.replace(/^file:\/\//, '');
 }
 
+// Android's `data` is ML Kit's display value (a Wi-Fi or phone QR reads as its parsed text);
+// `raw` is what the code holds.
+function codeText(result: BarcodeScanningResult): string {
+  return typeof result.raw === 'string' && result.raw !== '' ? result.raw : result.data;
+}
+
 function toCode(result: BarcodeScanningResult): ScannedCode {
   const { origin, size } = result.bounds ?? {
     origin: { x: 0, y: 0 },
     size: { width: 0, height: 0 },
   };
   return {
-    data: result.data,
+    data: codeText(result),
     type: result.type,
     bounds: { x: origin.x, y: origin.y, width: size.width, height: size.height },
     cornerPoints: (result.cornerPoints ?? []).map(({ x, y }) => ({ x, y })),
   };
 }
 
-/** The back camera, with barcode/QR scanning, photos and mp4 recordings. */
+// The browser's camera reports ready once it has a stream, before its video has a frame to draw;
+// a shot pressed in between waits for the frame rather than failing.
+const NOT_READY = 'ERR_CAMERA_NOT_READY';
+const READY_WAIT_MS = 200;
+const READY_TRIES = 10;
+
+async function takeWhenReady(view: CameraView) {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await view.takePictureAsync({ quality: 1 });
+    } catch (error) {
+      const code = (error as { code?: unknown } | null)?.code;
+      if (code !== NOT_READY || attempt >= READY_TRIES) throw error;
+      await new Promise((resolve) => setTimeout(resolve, READY_WAIT_MS));
+    }
+  }
+}
+
+// iOS applies `videoBitrate` only to a recording with a codec named.
+const recordingOptions = () => (Platform.OS === 'ios' ? { codec: 'avc1' as const } : {});
+
+/**
+ * The back camera, with barcode/QR scanning, photos and recordings. An inactive camera is
+ * unmounted: `active` works on iOS only, and on Android a camera left mounted keeps the device
+ * (and its analysis) running, or comes back black after another camera took the device.
+ */
 function DeviceCameraInner(props: DeviceCameraProps, ref: Ref<DeviceCameraHandle>) {
   const { style, active, mode = 'picture', flash = 'off', torch = false, audio = false } = props;
   const { scan = 'none', onReady, onError, onCodesScanned, testID } = props;
@@ -112,17 +144,18 @@ function DeviceCameraInner(props: DeviceCameraProps, ref: Ref<DeviceCameraHandle
     () => ({
       async takePicture() {
         if (!camera.current) throw new Error('Camera is not mounted');
-        const photo = await camera.current.takePictureAsync({ quality: 1 });
+        const photo = await takeWhenReady(camera.current);
+        const uri = await shotAddress(photo.uri);
         return {
-          uri: photo.uri,
-          path: withoutScheme(photo.uri),
+          uri,
+          path: withoutScheme(uri),
           width: photo.width,
           height: photo.height,
         };
       },
       async record() {
         if (!camera.current) throw new Error('Camera is not mounted');
-        const video = await camera.current.recordAsync();
+        const video = await camera.current.recordAsync(recordingOptions());
         if (!video) throw new Error('Recording ended without a video');
         return { uri: video.uri, path: withoutScheme(video.uri) };
       },
@@ -134,6 +167,8 @@ function DeviceCameraInner(props: DeviceCameraProps, ref: Ref<DeviceCameraHandle
   );
 
   const barcodeTypes: BarcodeType[] = scan === 'qr' ? QR_TYPES : BARCODE_TYPES;
+
+  if (!active) return <View testID={testID} style={style} />;
 
   return (
     <CameraView

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { saveFile } from './gallery';
+import { hasPartialGalleryAccess, saveFile } from './gallery';
 
 jest.mock('expo-media-library/legacy', () => ({
   getAlbumAsync: jest.fn(),
@@ -10,6 +10,41 @@ jest.mock('expo-media-library/legacy', () => ({
   saveToLibraryAsync: jest.fn(),
 }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('react-native-permissions', () => ({
+  PERMISSIONS: {
+    ANDROID: {
+      READ_MEDIA_VISUAL_USER_SELECTED: 'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+    },
+  },
+  RESULTS: { GRANTED: 'granted' },
+  check: jest.fn(),
+}));
+
+const permissions = jest.requireMock('react-native-permissions') as { check: jest.Mock };
+
+describe('hasPartialGalleryAccess', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['android', 'granted', true],
+    // Below Android 14 the library answers "unavailable" for the newer permission.
+    ['android', 'unavailable', false],
+    ['android', 'denied', false],
+    ['ios', 'granted', false],
+  ] as const)(
+    'on %s with the chosen-photos permission %s gives %p',
+    async (os, answer, partial) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      permissions.check.mockResolvedValue(answer);
+      await expect(hasPartialGalleryAccess()).resolves.toBe(partial);
+    },
+  );
+
+  it('gives false when the check fails', async () => {
+    permissions.check.mockRejectedValue(new Error('no activity'));
+    await expect(hasPartialGalleryAccess()).resolves.toBe(false);
+  });
+});
 
 const library = jest.requireMock('expo-media-library/legacy') as Record<string, jest.Mock>;
 

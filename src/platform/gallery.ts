@@ -1,6 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import * as MediaLibrary from 'expo-media-library/legacy';
 import { Platform } from 'react-native';
+import { PERMISSIONS, RESULTS, check } from 'react-native-permissions';
 
 export type MediaKind = 'photo' | 'video';
 
@@ -16,6 +17,21 @@ export interface PickedMedia {
   /** Milliseconds, for videos. */
   duration: number | null;
   size: number | null;
+}
+
+/**
+ * Whether Android 14's "Select photos" answer is in force: it grants
+ * READ_MEDIA_VISUAL_USER_SELECTED and leaves READ_MEDIA_IMAGES denied. The picker itself (the
+ * system photo picker) needs no permission, so that answer is access, not a refusal. False
+ * elsewhere and on older Android, where that permission does not exist.
+ */
+export async function hasPartialGalleryAccess(): Promise<boolean> {
+  if (Platform.OS !== 'android') return false;
+  try {
+    return (await check(PERMISSIONS.ANDROID.READ_MEDIA_VISUAL_USER_SELECTED)) === RESULTS.GRANTED;
+  } catch {
+    return false;
+  }
 }
 
 /**

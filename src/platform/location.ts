@@ -1,5 +1,6 @@
 import * as Location from 'expo-location';
 
+import { withTimeout } from './internal/withTimeout';
 import type { Subscription } from './types';
 
 export interface Position {
@@ -36,23 +37,6 @@ export interface FixOptions {
 const accuracyOf = (high: boolean | undefined) =>
   high === false ? Location.Accuracy.Balanced : Location.Accuracy.High;
 
-function withTimeout<T>(promise: Promise<T>, timeoutMs: number | undefined): Promise<T> {
-  if (!timeoutMs) return promise;
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('Position timed out')), timeoutMs);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
 function toPosition(location: Location.LocationObject): Position {
   const { latitude, longitude, accuracy, heading, speed } = location.coords;
   return { latitude, longitude, accuracy, heading, speed, timestamp: location.timestamp };
@@ -65,7 +49,7 @@ export async function getCurrentPosition(options: FixOptions = {}): Promise<Posi
     if (last) return toPosition(last);
   }
   const fix = Location.getCurrentPositionAsync({ accuracy: accuracyOf(options.highAccuracy) });
-  return toPosition(await withTimeout(fix, options.timeoutMs));
+  return toPosition(await withTimeout(fix, options.timeoutMs, 'Position timed out'));
 }
 
 /** Continuous foreground position updates until removed. */

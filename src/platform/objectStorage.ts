@@ -1,6 +1,6 @@
 import * as FileSystem from 'expo-file-system/legacy';
-import * as MediaLibrary from 'expo-media-library/legacy';
 
+import { readableMediaUri } from './internal/mediaFile';
 import {
   uploadWith,
   type PutFile,
@@ -10,19 +10,9 @@ import {
 
 export type { UploadContentType, UploadFileToS3Options, UploadResult } from './internal/s3Upload';
 
-/** A photo-library reference ("ph://<id>") is read through the file it stands for. */
-async function readableUri(fileUri: string): Promise<string> {
-  if (!fileUri.startsWith('ph://')) {
-    return /^[a-z][a-z0-9+.-]*:/i.test(fileUri) ? fileUri : `file://${fileUri}`;
-  }
-  const info = await MediaLibrary.getAssetInfoAsync(fileUri.slice('ph://'.length));
-  if (!info.localUri) throw new Error('The photo library did not give the file');
-  return info.localUri;
-}
-
 // The file is streamed from disk by the native uploader, so a long video is never held in memory.
 const putFile: PutFile = async (url, headers, fileUri) => {
-  const answer = await FileSystem.uploadAsync(url, await readableUri(fileUri), {
+  const answer = await FileSystem.uploadAsync(url, fileUri, {
     httpMethod: 'PUT',
     uploadType: FileSystem.FileSystemUploadType.BINARY_CONTENT,
     headers,
@@ -35,5 +25,5 @@ const putFile: PutFile = async (url, headers, fileUri) => {
  * file, in order, `succesUpload` the answer's status. Rejects when a file cannot be sent.
  */
 export function uploadFileToS3(options: UploadFileToS3Options): Promise<UploadResult[]> {
-  return uploadWith(putFile, options);
+  return uploadWith(putFile, options, Date.now, readableMediaUri);
 }

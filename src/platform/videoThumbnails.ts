@@ -1,7 +1,9 @@
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 
+import { readableMediaUri } from './internal/mediaFile';
+
 export interface GenerateVideoThumbnailOptions {
-  /** Local video addresses. */
+  /** Local video addresses: files, paths, or iOS photo-library references ("ph://"). */
   videoUrls: readonly string[];
 }
 
@@ -11,7 +13,7 @@ export async function generateVideoThumbnail({
 }: GenerateVideoThumbnailOptions): Promise<string[]> {
   const thumbnails: string[] = [];
   for (const url of videoUrls) {
-    const { uri } = await getThumbnailAsync(url, { time: 0 });
+    const { uri } = await getThumbnailAsync(await readableMediaUri(url), { time: 0 });
     thumbnails.push(uri);
   }
   return thumbnails;

@@ -119,7 +119,7 @@ export function CameraMulti() {
       flash: flash ? 'on' : 'off',
       enableAutoRedEyeReduction: true,
     });
-    if (photo) review(`file://${photo.path}`);
+    if (photo) review(photo.uri);
   };
 
   const confirm = async () => {

@@ -70,6 +70,13 @@ test('a kept shot is stored with its owner id and shown on the last-photo button
   expect(thumbnails()).toEqual([]);
 });
 
+test('a browser shot is held by the address the camera gives, nothing put before it', async () => {
+  const { store } = await openCamera({ routeName: 'CompleteReceiving', itemJobId: 12 });
+  fakeCamera.nextPhotoAt('blob:http://127.0.0.1/3f2a');
+  await shootAndKeep();
+  expect(origin(store).receivingPhotoPostpone).toEqual(['blob:http://127.0.0.1/3f2a']);
+});
+
 test('the shutter works only once the camera has started', async () => {
   const store = seedStore();
   renderCameraStack(store, [

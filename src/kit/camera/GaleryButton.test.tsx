@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeAlerts } from '../../test/fakes/alerts';
-import { fakeGallery } from '../../test/fakes/gallery';
+import { fakeGallery, hasPartialGalleryAccess } from '../../test/fakes/gallery';
 import { fakePermissions, type PermissionStatus } from '../../test/fakes/permissions';
 import { GaleryButton, galeryButtonTestId } from './GaleryButton';
 
@@ -117,4 +117,38 @@ test('a cancelled or failed pick is only logged', async () => {
   expect(handleImagesSelected).not.toHaveBeenCalled();
   expect(console.log).toHaveBeenCalledWith('ImagePicker Error: ', expect.any(Error));
   expect(fakeAlerts.shown).toEqual([]);
+});
+
+describe('Android 14 "Select photos" (READ_MEDIA_IMAGES denied, the chosen photos granted)', () => {
+  test.each<PermissionStatus>(['denied', 'blocked'])(
+    'a check that reads %s opens the gallery without an alert',
+    async (status) => {
+      fakeGallery.setPartialAccess(true);
+      fakePermissions.answerCheck('mediaLibrary', status);
+      render(<GaleryButton title="photo" handleImagesSelected={jest.fn()} />);
+      await press('photo');
+      expect(fakeAlerts.shown).toEqual([]);
+      expect(fakeGallery.picks).toEqual(['photo']);
+    },
+  );
+
+  test('choosing "Select photos" on the request counts as granted', async () => {
+    fakePermissions.answerCheck('mediaLibrary', 'denied');
+    fakePermissions.answerRequest('mediaLibrary', 'denied');
+    render(<GaleryButton title="photo" handleImagesSelected={jest.fn()} />);
+    // Not yet at the check; chosen in the request's dialog.
+    hasPartialGalleryAccess.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    await press('photo');
+    expect(hasPartialGalleryAccess).toHaveBeenCalledTimes(2);
+    expect(fakeAlerts.shown.map(({ title }) => title)).toEqual(['Permission granted']);
+  });
+
+  test('without it a refusal keeps its texts', async () => {
+    fakePermissions.answerCheck('mediaLibrary', 'denied');
+    fakePermissions.answerRequest('mediaLibrary', 'denied');
+    render(<GaleryButton title="photo" handleImagesSelected={jest.fn()} />);
+    await press('photo');
+    expect(fakeAlerts.shown.map(({ title }) => title)).toEqual(['Files permission denied']);
+    expect(fakeGallery.picks).toEqual([]);
+  });
 });

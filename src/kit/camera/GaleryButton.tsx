@@ -3,8 +3,12 @@ import { Pressable, StyleSheet } from 'react-native';
 import { CameraStyle } from '../../app/theme/CameraStyle';
 import { Colors } from '../../app/theme/Colors';
 import { showAlert } from '../../platform/alerts';
-import { pickFromGallery, type PickedMedia } from '../../platform/gallery';
-import { checkPermission, requestPermission } from '../../platform/permissions';
+import { hasPartialGalleryAccess, pickFromGallery, type PickedMedia } from '../../platform/gallery';
+import {
+  checkPermission,
+  requestPermission,
+  type PermissionStatus,
+} from '../../platform/permissions';
 import { GalleryIcon } from './CameraIcons';
 import { showSettingsAlert } from './permissionAlerts';
 
@@ -35,14 +39,20 @@ async function openGallery(title: string, onPicked: (item: PickedMedia) => void)
   }
 }
 
+/** The gallery permission; Android 14's "Select photos" reads as limited, not as refused. */
+async function galleryStatus(asked: PermissionStatus): Promise<PermissionStatus> {
+  if (asked !== 'denied' && asked !== 'blocked') return asked;
+  return (await hasPartialGalleryAccess()) ? 'limited' : asked;
+}
+
 async function pressGallery(title: string, onPicked: (item: PickedMedia) => void) {
-  const status = await checkPermission('mediaLibrary');
+  const status = await galleryStatus(await checkPermission('mediaLibrary'));
   switch (status) {
     case 'unavailable':
       showAlert('Permission unavailable');
       return;
     case 'denied': {
-      const answer = await requestPermission('mediaLibrary');
+      const answer = await galleryStatus(await requestPermission('mediaLibrary'));
       if (answer === 'granted' || answer === 'limited') showAlert('Permission granted');
       else
         showSettingsAlert(

@@ -97,7 +97,7 @@ export function HeldPhotoCamera({
         flash: flash ? 'on' : 'off',
         enableAutoRedEyeReduction: true,
       });
-      if (photo) startReview(`file://${photo.path}`, !keepHeaderOnShot);
+      if (photo) startReview(photo.uri, !keepHeaderOnShot);
     } finally {
       capturing.current = false;
     }

@@ -80,9 +80,14 @@ async function loadClassic(): Promise<PickerDevice[] | null> {
   return devices.map((device) => ({ id: device.address, name: device.name }));
 }
 
+/** Starts the manager and the scan; a scan refused (Bluetooth off) still lets the list load. */
 async function startBleScan(): Promise<void> {
-  await ble.start({ showAlert: false });
-  await ble.scan(10, true);
+  try {
+    await ble.start({ showAlert: false });
+    await ble.scan(10, true);
+  } catch (error) {
+    log('BLE scan not started', error);
+  }
 }
 
 async function loadBle(): Promise<PickerDevice[]> {

@@ -97,6 +97,33 @@ describe('uploadWith', () => {
     expect(result.fileName).toMatch(extension);
   });
 
+  it.each([
+    ['an iOS recording', 'file:///var/Caches/Camera/A1.mov', 'video/quicktime', /\.mov$/],
+    ['a gallery QuickTime video', 'file:///var/Media/IMG_0001.MOV', 'video/quicktime', /\.mov$/],
+    ['an Android recording', 'file:///data/cache/Camera/v.mp4', 'video/mp4', /\.mp4$/],
+    ['an address without extension', 'blob:http://web/1', 'video/mp4', /\.mp4$/],
+  ])('stores %s under its own type and extension', async (_case, file, mime, extension) => {
+    const { sent, put } = recorder();
+    const [result] = await uploadWith(put, { ...GRANT, ContentType: 'videos', fileUri: [file] });
+    expect(sent[0].headers['content-type']).toBe(mime);
+    expect(result.fileName).toMatch(extension);
+    expect(sent[0].url).toMatch(extension);
+  });
+
+  it('types a photo-library reference by the file it stands for, and sends that file', async () => {
+    const { sent, put } = recorder();
+    const readable = jest.fn(async () => 'file:///var/Media/IMG_0002.MOV');
+    const [result] = await uploadWith(
+      put,
+      { ...GRANT, ContentType: 'videos', fileUri: ['ph://A2'] },
+      () => AT,
+      readable,
+    );
+    expect(readable).toHaveBeenCalledWith('ph://A2');
+    expect(sent[0].fileUri).toBe('file:///var/Media/IMG_0002.MOV');
+    expect(result.fileName).toBe(storedFileName('videos', AT, 0, 'mov'));
+  });
+
   it('signs each PUT with the temporary credentials, and the signature checks out', async () => {
     const { sent, put } = recorder();
     await uploadWith(put, GRANT, () => AT);

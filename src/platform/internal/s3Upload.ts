@@ -32,10 +32,25 @@ export type PutFile = (
   fileUri: string,
 ) => Promise<number>;
 
-const KINDS: Record<UploadContentType, { mime: string; extension: string }> = {
+interface StoredType {
+  mime: string;
+  extension: string;
+}
+
+const KINDS: Record<UploadContentType, StoredType> = {
   videos: { mime: 'video/mp4', extension: 'mp4' },
   images: { mime: 'image/jpeg', extension: 'jpg' },
 };
+
+// iOS records (and its gallery gives) QuickTime files: stored as what they are.
+const QUICKTIME: StoredType = { mime: 'video/quicktime', extension: 'mov' };
+
+/** The stored type of one file: a video by its own extension, a photo always as JPEG. */
+function storedTypeOf(kind: UploadContentType, fileUri: string): StoredType {
+  const path = fileUri.split(/[?#]/)[0];
+  if (kind === 'videos' && /\.(mov|qt)$/i.test(path)) return QUICKTIME;
+  return KINDS[kind];
+}
 
 export const INVALID_STORAGE_ADDRESS = 'Invalid object storage address';
 
@@ -84,19 +99,26 @@ function objectPath(bucket: string, folder: string, fileName: string): string {
   return [bucket, ...folderParts, fileName].map((part) => encodeURIComponent(part)).join('/');
 }
 
-/** A name no earlier upload of this kind used: kind, time, position. */
-export function storedFileName(kind: UploadContentType, at: number, index: number): string {
-  return `${kind}-${at}-${index + 1}.${KINDS[kind].extension}`;
+/** A name no earlier upload of this kind used: kind, time, position, the file's extension. */
+export function storedFileName(
+  kind: UploadContentType,
+  at: number,
+  index: number,
+  extension: string = KINDS[kind].extension,
+): string {
+  return `${kind}-${at}-${index + 1}.${extension}`;
 }
 
 /**
  * Stores each file in the bucket under the folder, one signed PUT after the other, and gives one
- * result per file in the order of `fileUri`. Rejects when a file cannot be sent at all.
+ * result per file in the order of `fileUri`. `readable` turns an entry into the address its bytes
+ * are read from (and typed by). Rejects when a file cannot be sent at all.
  */
 export async function uploadWith(
   put: PutFile,
   options: UploadFileToS3Options,
   now: () => number = Date.now,
+  readable: (fileUri: string) => Promise<string> = async (fileUri) => fileUri,
 ): Promise<UploadResult[]> {
   const endpoint = parseEndpoint(options.endpoint);
   const kind = KINDS[options.ContentType];
@@ -115,8 +137,10 @@ export async function uploadWith(
   });
   const at = now();
   const results: UploadResult[] = [];
-  for (const [index, fileUri] of options.fileUri.entries()) {
-    const fileName = storedFileName(options.ContentType, at, index);
+  for (const [index, entry] of options.fileUri.entries()) {
+    const fileUri = await readable(entry);
+    const stored = storedTypeOf(options.ContentType, fileUri);
+    const fileName = storedFileName(options.ContentType, at, index, stored.extension);
     const path = `${endpoint.basePath}/${objectPath(options.bucketName, options.accessKeyPath, fileName)}`;
     const signed = await signer.sign({
       method: 'PUT',
@@ -127,7 +151,7 @@ export async function uploadWith(
       query: {},
       headers: {
         host: endpoint.host,
-        'content-type': kind.mime,
+        'content-type': stored.mime,
         'x-amz-content-sha256': UNSIGNED_PAYLOAD,
       },
     });

@@ -18,7 +18,11 @@ const NOTIFY: BleCharacteristic = {
   properties: { Notify: 'Notify', Read: 'Read' },
 };
 
+export const BLUETOOTH_OFF = 'Bluetooth is off';
+export const SCAN_NOT_STARTED = 'Bluetooth scan did not start';
+
 const state = {
+  radioOn: true,
   peripherals: [] as BlePeripheral[],
   connected: new Set<string>(),
   characteristics: new Map<string, BleCharacteristic[]>(),
@@ -32,11 +36,13 @@ export const start = fakeFn<typeof Real.start>(async (options = { showAlert: fal
   fakeBle.starts.push(options);
   if (state.startFailure) throw state.startFailure;
 });
+// As the platform module: an off radio refuses the scan, and Android lists nothing bonded then.
 export const scan = fakeFn<typeof Real.scan>(async (seconds, allowDuplicates) => {
   fakeBle.scans.push({ seconds, allowDuplicates });
+  if (!state.radioOn) throw new Error(BLUETOOTH_OFF);
 });
 export const getBondedPeripherals = fakeFn<typeof Real.getBondedPeripherals>(async () =>
-  state.peripherals.map((peripheral) => ({ ...peripheral })),
+  state.radioOn ? state.peripherals.map((peripheral) => ({ ...peripheral })) : [],
 );
 export const isPeripheralConnected = fakeFn<typeof Real.isPeripheralConnected>(async (id) =>
   state.connected.has(id),
@@ -74,6 +80,10 @@ export const fakeBle = {
   disconnects: [] as string[],
   /** Notifications started, in order. */
   notifications: [] as { id: string; service: string; characteristic: string }[],
+  /** Bluetooth switched on or off. */
+  setBluetoothOn(on: boolean) {
+    state.radioOn = on;
+  },
   /** The bonded peripherals (name defaults to the id). */
   setPeripherals(peripherals: (Partial<BlePeripheral> & { id: string })[]) {
     state.peripherals = peripherals.map((item) => ({ id: item.id, name: item.name ?? item.id }));
@@ -112,6 +122,7 @@ export const fakeBle = {
     return values.count;
   },
   reset() {
+    state.radioOn = true;
     state.peripherals = [];
     state.connected = new Set();
     state.characteristics = new Map();

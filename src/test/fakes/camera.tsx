@@ -31,6 +31,8 @@ const mounted = new Set<{ current: DeviceCameraProps }>();
 let photoCount = 0;
 let videoCount = 0;
 let pictureFailure: Error | null = null;
+// The next shot's address as the platform gives it (a browser shot is a blob: address).
+let nextShotUri: string | null = null;
 let recording: Recording | null = null;
 
 function latest(): DeviceCameraProps {
@@ -41,6 +43,11 @@ function latest(): DeviceCameraProps {
 
 function nextPhoto(): CapturedPhoto {
   photoCount += 1;
+  if (nextShotUri !== null) {
+    const uri = nextShotUri;
+    nextShotUri = null;
+    return { uri, path: uri, width: 1280, height: 720 };
+  }
   const path = `/data/cache/Camera/photo-${photoCount}.jpg`;
   return { uri: `file://${path}`, path, width: 1920, height: 1080 };
 }
@@ -137,6 +144,10 @@ export const fakeCamera = {
   error(message: string, failure: CameraFailure = 'unavailable') {
     latest().onError?.(message, failure);
   },
+  /** The next photo is given at this address, as the browser's camera gives it (blob:). */
+  nextPhotoAt(uri: string) {
+    nextShotUri = uri;
+  },
   /** The next photo fails. */
   failNextPicture(error = new Error('Capture failed')) {
     pictureFailure = error;
@@ -154,6 +165,7 @@ export const fakeCamera = {
     photoCount = 0;
     videoCount = 0;
     pictureFailure = null;
+    nextShotUri = null;
     recording = null;
   },
 };

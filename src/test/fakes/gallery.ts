@@ -48,7 +48,16 @@ export const saveFile = fakeFn<typeof Real.saveFile>(async ({ filePath, album })
   return next;
 });
 
+let partialAccess = false;
+export const hasPartialGalleryAccess = fakeFn<typeof Real.hasPartialGalleryAccess>(
+  async () => partialAccess,
+);
+
 export const fakeGallery = {
+  /** Android 14's "Select photos" answer is in force. */
+  setPartialAccess(on: boolean) {
+    partialAccess = on;
+  },
   /** The kind of each gallery opening, in order. */
   picks: [] as MediaKind[],
   /** Files saved to the camera roll. */
@@ -70,6 +79,7 @@ export const fakeGallery = {
     queued = [];
     queuedSaves = [];
     count = 0;
-    restoreAll({ pickFromGallery, saveToCameraRoll, saveFile });
+    partialAccess = false;
+    restoreAll({ pickFromGallery, saveToCameraRoll, saveFile, hasPartialGalleryAccess });
   },
 };

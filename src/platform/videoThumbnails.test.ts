@@ -1,0 +1,38 @@
+import { generateVideoThumbnail } from './videoThumbnails';
+
+jest.mock('expo-video-thumbnails', () => ({
+  getThumbnailAsync: jest.fn(async (uri: string) => ({ uri: `${uri}#thumb`, width: 1, height: 1 })),
+}));
+jest.mock('expo-media-library/legacy', () => ({ getAssetInfoAsync: jest.fn() }));
+
+const library = jest.requireMock('expo-media-library/legacy') as { getAssetInfoAsync: jest.Mock };
+const thumbnails = jest.requireMock('expo-video-thumbnails') as { getThumbnailAsync: jest.Mock };
+
+describe('generateVideoThumbnail', () => {
+  beforeEach(() => {
+    library.getAssetInfoAsync.mockResolvedValue({
+      id: 'A1/L0/001',
+      localUri: 'file:///var/mobile/Media/DCIM/100APPLE/IMG_0001.MOV',
+    });
+  });
+
+  it('reads a photo-library video through its file, as the upload does; files and paths as they are', async () => {
+    const made = await generateVideoThumbnail({
+      videoUrls: ['ph://A1/L0/001', 'file:///cache/Camera/v.mp4', '/cache/Camera/w.mp4'],
+    });
+    expect(library.getAssetInfoAsync).toHaveBeenCalledWith('A1/L0/001');
+    expect(thumbnails.getThumbnailAsync.mock.calls.map(([uri]) => uri)).toEqual([
+      'file:///var/mobile/Media/DCIM/100APPLE/IMG_0001.MOV',
+      'file:///cache/Camera/v.mp4',
+      'file:///cache/Camera/w.mp4',
+    ]);
+    expect(made).toHaveLength(3);
+  });
+
+  it('fails when the photo library gives no file', async () => {
+    library.getAssetInfoAsync.mockResolvedValue({ id: 'gone', localUri: undefined });
+    await expect(generateVideoThumbnail({ videoUrls: ['ph://gone'] })).rejects.toThrow(
+      'The photo library did not give the file',
+    );
+  });
+});
