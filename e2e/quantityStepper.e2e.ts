@@ -58,3 +58,32 @@ test('the product modal keeps its quantity row, "+" included, inside its white c
   await page.getByTestId('request_quantity_plus').click();
   await expect(page.getByTestId('request_quantity_input')).toHaveValue('1');
 });
+
+test('the pick "Process Item" card keeps its quantity row inside it', async ({ page }) => {
+  await signIn(page, 'operator@ferrow.test');
+  await page.getByTestId('button_navigate_outbound').click();
+  await page.getByTestId('pick_task_menu').locator('svg').first().click();
+  const job = page.getByTestId('pick_job_301');
+  await expect(job).toBeInViewport();
+  await job.click();
+  await page.getByTestId('pick_location_11').click();
+  const toItems = page.getByText('Go To Item List');
+  await expect(toItems).toBeInViewport();
+  await toItems.click();
+
+  // An item no other road picks; opening its screen changes nothing on the server.
+  const item = page.getByTestId('pick_item_1103');
+  await item.scrollIntoViewIfNeeded();
+  await expect(item).toBeInViewport();
+  await item.click();
+  const process = item.getByText('Process', { exact: true });
+  await expect(process).toBeInViewport();
+  await process.click();
+
+  const card = page.getByTestId('process_item_card');
+  await expect(page.getByText('Process Item')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('pick-process.png') });
+  for (const id of ['qty_minus', 'qty_input', 'qty_plus']) {
+    await expectInside(page.getByTestId(id), card);
+  }
+});
