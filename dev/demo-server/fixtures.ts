@@ -1,5 +1,6 @@
 import { adhocRoutes } from './fixtures/adhoc';
 import { authRoutes } from './fixtures/auth';
+import { withBadRows } from './fixtures/badRows';
 import { clientStockRoutes } from './fixtures/clientStock';
 import { deliveryRoutes } from './fixtures/delivery';
 import { disposalRoutes } from './fixtures/disposal';
@@ -31,7 +32,7 @@ import { trackingRoutes } from './fixtures/tracking';
 import type { FixtureRoute } from './server';
 
 /** The demo back-end's routes. Feature fixtures are added here as features land. */
-export const fixtureRoutes: FixtureRoute[] = [
+export const fixtureRoutes: FixtureRoute[] = withBadRows([
   { method: 'GET', path: 'health', handler: () => ({ json: { status: 'ok' } }) },
   { method: 'HEAD', path: 'health', handler: () => ({ json: null }) },
   ...authRoutes,
@@ -69,4 +70,4 @@ export const fixtureRoutes: FixtureRoute[] = [
   // Before the disposal jobs': the completion form's details request is answered here.
   ...disposalCompletionRoutes,
   ...disposalRoutes,
-];
+]);

@@ -12,6 +12,8 @@ export interface ErrorPageProps {
   buttonLabel: string;
   buttonTestID: string;
   onPress: () => void;
+  /** An outlined button under the first one (a way back); none by default. */
+  secondButton?: { label: string; testID: string; onPress: () => void };
 }
 
 /** The layout of the root's error pages: a centred column and one wide orange button under it. */
@@ -22,6 +24,7 @@ export function ErrorPage({
   buttonLabel,
   buttonTestID,
   onPress,
+  secondButton,
 }: ErrorPageProps) {
   const { styleSheet } = useThemeStore();
   return (
@@ -36,6 +39,16 @@ export function ErrorPage({
         >
           <Text style={[styleSheet.subtitle3, styles.buttonLabel]}>{buttonLabel}</Text>
         </Pressable>
+        {secondButton ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={secondButton.onPress}
+            style={[styles.button, styles.secondButton]}
+            testID={secondButton.testID}
+          >
+            <Text style={[styleSheet.subtitle3, styles.secondLabel]}>{secondButton.label}</Text>
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );
@@ -53,4 +66,11 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.orangePrimary,
   },
   buttonLabel: { color: Colors.white },
+  secondButton: {
+    marginTop: 12,
+    borderWidth: 1,
+    borderColor: Colors.orangePrimary,
+    backgroundColor: Colors.white,
+  },
+  secondLabel: { color: Colors.orangePrimary },
 });

@@ -87,7 +87,10 @@ test('a chunk that takes too long offers the retry; a late arrival still shows t
   }
 });
 
-test('a device loader gives its component at once', () => {
+test('a device loader gives its component at once, inside its error boundary', () => {
   const load = lazyScreen(() => FeatureScreen);
-  expect(load()).toBe(FeatureScreen);
+  const Screen = load();
+  expect(load()).toBe(Screen);
+  renderScreen(<Screen />);
+  expect(screen.getByText('feature screen')).toBeTruthy();
 });

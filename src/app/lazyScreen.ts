@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { chunkScreen } from './ChunkScreen';
+import { withScreenBoundary } from './ScreenErrorBoundary';
 
 /**
  * A route's `getComponent`: gives the screen, evaluating its module the first time the route is
@@ -20,7 +21,8 @@ export type ScreenLoader<Props = any> = () => ComponentType<Props>;
 export function lazyScreen<Props = object>(load: () => ComponentType<Props>): ScreenLoader<Props> {
   let loaded: ComponentType<Props> | undefined;
   return () => {
-    loaded ??= screenOf(load);
+    // A throw while drawing the screen shows its error page, not a white app.
+    loaded ??= withScreenBoundary(screenOf(load));
     return loaded;
   };
 }
@@ -38,5 +40,6 @@ function isPromiseLike<T>(value: T | PromiseLike<T>): value is PromiseLike<T> {
 
 /** A loader for a component already at hand (own screens beside lazy ones in one table). */
 export function eagerScreen<Props>(component: ComponentType<Props>): ScreenLoader<Props> {
-  return () => component;
+  const screen = withScreenBoundary(component);
+  return () => screen;
 }

@@ -111,3 +111,24 @@ test.each([
     expect(screen.getByTestId('quantity_input_plus').props.accessibilityState?.disabled).toBe(true);
   },
 );
+
+// A web input asks for about twenty characters of width; a box that cannot shrink below it
+// pushes "+" out of a narrow card (the sales order product modal, the pick process screen).
+test.each<[QuantityStepperVariant, string]>([
+  ['count', 'quantity_input'],
+  ['picking', 'qty_input'],
+  ['client', 'quantity_input'],
+  ['report', 'quantity_input'],
+])('the %s box takes the room left between its buttons, down to none', (variant, input) => {
+  const noop = () => undefined;
+  render(
+    <QuantityStepper
+      variant={variant}
+      value={1}
+      onChangeText={noop}
+      onMinus={noop}
+      onPlus={noop}
+    />,
+  );
+  expect(screen.getByTestId(input)).toHaveStyle({ flex: 1, minWidth: 0 });
+});

@@ -41,10 +41,12 @@ const looks = StyleSheet.create({
     justifyContent: 'center',
   },
   countStepText: { ...styleSheet.h5, color: Colors.white },
-  // The count and pick boxes look alike.
+  // The count and pick boxes look alike. `minWidth: 0` lets the box shrink below the width a
+  // web input asks for, so "+" stays inside a narrow card.
   boxInput: {
     ...styleSheet.body1,
     flex: 1,
+    minWidth: 0,
     height: 40,
     marginHorizontal: 10,
     borderWidth: 1,
@@ -87,6 +89,7 @@ const looks = StyleSheet.create({
   reportInput: {
     ...styleSheet.body1,
     flex: 1,
+    minWidth: 0,
     marginHorizontal: 8,
     borderWidth: 1,
     borderColor: Colors.greyLightest,

@@ -69,11 +69,14 @@ describe("handleRequestError with the count screens' options", () => {
 });
 
 describe('usePagedList reload', () => {
-  function List({ fetchPage }: { fetchPage: (page: number) => Promise<number[]> }) {
-    const list = usePagedList<number[], number>({
+  // A list holds records only.
+  type Row = { n: number };
+  const rows = (...numbers: number[]): Row[] => numbers.map((n) => ({ n }));
+  function List({ fetchPage }: { fetchPage: (page: number) => Promise<Row[]> }) {
+    const list = usePagedList<Row[], Row>({
       fetchPage,
-      renderRow: ({ item }) => <Text>{`row ${item}`}</Text>,
-      keyOf: (row) => String(row),
+      renderRow: ({ item }) => <Text>{`row ${item.n}`}</Text>,
+      keyOf: (row) => String(row.n),
     });
     return (
       <>
@@ -86,22 +89,22 @@ describe('usePagedList reload', () => {
 
   test('page 1 again while the rows stay in view, then replaced by its answer', async () => {
     jest.useFakeTimers();
-    let answer: (rows: number[]) => void = () => undefined;
+    let answer: (rows: Row[]) => void = () => undefined;
     const fetchPage = jest.fn(
       (page: number) =>
-        new Promise<number[]>((resolve) => {
+        new Promise<Row[]>((resolve) => {
           answer = resolve;
           void page;
         }),
     );
     render(<List fetchPage={fetchPage} />);
-    await act(async () => answer([1, 2]));
+    await act(async () => answer(rows(1, 2)));
     fireEvent.press(screen.getByTestId('reload'));
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(fetchPage).toHaveBeenLastCalledWith(1);
     expect(screen.getByText('row 1')).toBeTruthy();
     expect(screen.getByText('refreshing')).toBeTruthy();
-    await act(async () => answer([3]));
+    await act(async () => answer(rows(3)));
     expect(screen.queryByText('row 1')).toBeNull();
     expect(screen.getByText('row 3')).toBeTruthy();
     expect(screen.queryByText('refreshing')).toBeNull();

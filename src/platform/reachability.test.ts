@@ -15,6 +15,12 @@ describe('probe', () => {
     expect(fakeServer.last).toMatchObject({ method: 'OPTIONS', url: SERVER });
   });
 
+  it('sends no header of its own, so a web CORS preflight needs nothing beyond the method', async () => {
+    fakeServer.route('OPTIONS', '', { status: 204, text: '' });
+    await probe(SERVER, { timeoutMs: 800, method: 'OPTIONS' });
+    expect(fakeServer.last?.headers).toEqual({});
+  });
+
   it('is false on a network failure', async () => {
     fakeServer.failNetwork();
     expect(await probe(SERVER, { timeoutMs: 800, method: 'OPTIONS' })).toBe(false);

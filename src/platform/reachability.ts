@@ -13,11 +13,9 @@ export async function probe(url: string, { timeoutMs, method }: ProbeOptions): P
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    const response = await fetch(url, {
-      method,
-      signal: controller.signal,
-      headers: { 'Cache-Control': 'no-cache' },
-    });
+    // No header of its own: on the web any header beyond the plain ones must be allowed by the
+    // server's CORS answer, and one it does not list ("Cache-Control") failed every probe.
+    const response = await fetch(url, { method, signal: controller.signal, cache: 'no-store' });
     return response.status >= 200 && response.status < 300;
   } catch {
     return false;

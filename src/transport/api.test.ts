@@ -118,7 +118,14 @@ test.each<[unknown, boolean]>([
   [{}, true],
 ])('paginationInfo %j ends the list: %p', (answer, end) => {
   expect(
-    lastPageByPaginationInfo({ answer, pageRows: [], allRows: [], page: 2, pageSize: 10 }),
+    lastPageByPaginationInfo({
+      answer,
+      pageRows: [],
+      pageLength: 0,
+      allRows: [],
+      page: 2,
+      pageSize: 10,
+    }),
   ).toBe(end);
 });
 

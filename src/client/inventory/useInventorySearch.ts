@@ -8,6 +8,7 @@ import {
 } from '../api';
 import { useLatestRequest } from '../shared/useLatestRequest';
 import type { Id, InventoryHandBack, StorageRecord } from '../types';
+import { recordsOf } from '../../kit/lists/recordsOf';
 
 export type StatusKey = 'onhand' | 'free' | 'incoming' | 'outgoing';
 
@@ -148,7 +149,7 @@ export function useInventorySearch(clientId: Id | null | undefined) {
       setIsStorageListLoaded(false);
       void getStorageRecords(clientId, inView.id, statusOf(key).word).then((answer) => {
         if (!isCurrent()) return;
-        if (Array.isArray(answer)) setStorageList(answer);
+        if (Array.isArray(answer)) setStorageList(recordsOf<StorageRecord>(answer));
         setIsLoadingStorageList(false);
         setIsStorageListLoaded(true);
       });

@@ -22,6 +22,7 @@ import { PAGE_SIZE, searchProducts } from '../api';
 import { ChevronRight, CrossCircleIcon, TickCircleIcon } from '../ClientIcons';
 import { useLatestRequest } from '../shared/useLatestRequest';
 import type { ClientProduct } from '../types';
+import { recordsOf } from '../../kit/lists/recordsOf';
 
 type Sound = 'correct' | 'error' | null;
 
@@ -57,7 +58,7 @@ export function SalesOrderProductBarcode() {
       void searchProducts(clientId, code, number).then((answer) => {
         if (!isCurrent()) return;
         // An empty first page is no match, like a failure.
-        const found = Array.isArray(answer) ? (answer as ClientProduct[]) : null;
+        const found = Array.isArray(answer) ? recordsOf<ClientProduct>(answer) : null;
         if (found && (found.length > 0 || number > 1)) {
           setProductList((held) => (number === 1 ? found : [...held, ...found]));
           setSoundType('correct');

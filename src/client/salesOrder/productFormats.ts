@@ -1,3 +1,4 @@
+import { recordsOf } from '../../kit/lists/recordsOf';
 import type {
   Id,
   ProductBundle,
@@ -49,9 +50,9 @@ export function formatSalesOrderProductLine(
 export function formatSalesOrderProductToEditOrView(
   salesOrderProducts: readonly SalesOrderProduct[] | null | undefined,
 ): ProductForm[] {
-  return (salesOrderProducts ?? []).map((entry) => {
+  return recordsOf<SalesOrderProduct>(salesOrderProducts).map((entry) => {
     const product = entry.product_id;
-    const storages = entry.product_storage_id ?? [];
+    const storages = recordsOf<SalesOrderStorage>(entry.product_storage_id);
     const first = storages[0];
     const form: ProductForm = {
       product_id: product._id,

@@ -67,6 +67,26 @@ describe('the order details', () => {
     expect(screen.queryByText('Bundle Item')).toBeNull();
   });
 
+  test('a product that is not a record is left out; the others show and the spinner ends', async () => {
+    fakeServer.route('GET', 'salesOrder/9', {
+      json: {
+        sales_order_products: [
+          orderProduct('p1', false),
+          null,
+          'p9',
+          { ...orderProduct('p2', false), product_storage_id: [null, storage('s-p2', 2)] },
+        ],
+      },
+    });
+    renderScreen(<SalesOrderDetails />, {
+      route: { name: 'SalesOrderDetails', params: { salesOrder: ROW } },
+    });
+    await wait(10);
+    expect(screen.queryByTestId('details_loading')).toBeNull();
+    expect(screen.getByText('IC-p1')).toBeTruthy();
+    expect(screen.getByText('IC-p2')).toBeTruthy();
+  });
+
   test('no products, or a failed answer, shows "No Product" under the header', async () => {
     fakeServer.route('GET', 'salesOrder/9', { status: 400, json: { error: 'Not found' } });
     renderScreen(<SalesOrderDetails />, {

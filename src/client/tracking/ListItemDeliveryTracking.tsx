@@ -33,9 +33,11 @@ function DeliveryTrackingRow({
     : TrackingStatusLabel(item.status);
   const address = trackingAddress(item.status, item as TrackingJob);
   const total = item.totalSKU === null || item.totalSKU === undefined ? '-' : String(item.totalSKU);
+  // A row without a reference shows the label alone, as the details screen does.
+  const refId = item.refId ?? '';
   return (
-    <View style={[styles.card, raisedCard]} testID={`tracking_row_${item.refId}`}>
-      <Text style={styles.ref}>{`Ref ID: ${item.refId}`}</Text>
+    <View style={[styles.card, raisedCard]} testID={`tracking_row_${refId}`}>
+      <Text style={styles.ref}>{`Ref ID: ${refId}`}</Text>
       <Text style={styles.name}>
         {isSelfCollection
           ? (item as SelfCollectionJob).courier
@@ -74,7 +76,7 @@ function DeliveryTrackingRow({
         </View>
         {isSelfCollection || !navigateToDeliveryTrackingDetail ? null : (
           <Pressable
-            testID={`track_${item.refId}`}
+            testID={`track_${refId}`}
             accessibilityRole="button"
             onPress={() =>
               navigateToDeliveryTrackingDetail(

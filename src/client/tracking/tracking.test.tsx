@@ -124,6 +124,23 @@ describe('the delivery list', () => {
     });
   });
 
+  test.each([
+    ['without refId', { refId: undefined }],
+    ['with a null refId', { refId: null }],
+  ])('a row %s shows "Ref ID: " alone; a null row among them is left out', async (_, extra) => {
+    fakeServer.route('POST', LIST, {
+      json: {
+        result: [job(1, extra as Partial<TrackingJob>), null, job(2)],
+        paginationInfo: { thisPageEndNo: 3, totalRecord: 3 },
+      },
+    });
+    await renderDeliveries();
+    expect(screen.getByText('Ref ID: ')).toBeTruthy();
+    expect(screen.getByText('Ref ID: SO-2')).toBeTruthy();
+    expect(screen.queryByText(/undefined|null/)).toBeNull();
+    expect(screen.getAllByTestId('tracking_status_text')).toHaveLength(2);
+  });
+
   test('self-collection rows show the courier and their own status, with no "Track"', async () => {
     fakeServer.route('POST', '/transport/self-collection-centre/lists', {
       json: {

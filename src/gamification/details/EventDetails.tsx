@@ -18,6 +18,7 @@ import { RankBox, useRanksWidth } from '../shared/RankBox';
 import type { GamificationEvent, GamificationStackParamList, LeaderboardEntry } from '../types';
 import { PrizePoolModal } from './PrizePoolModal';
 import { StepperProgressBar } from './StepperProgressBar';
+import { recordsOf } from '../../kit/lists/recordsOf';
 
 interface Loaded {
   event: GamificationEvent;
@@ -40,7 +41,7 @@ export function detailsOf(body: unknown): Loaded | null {
   const own = isRecord(body.userLeaderboard) ? body.userLeaderboard[label] : undefined;
   return {
     event,
-    leaderboard: Array.isArray(rows) ? (rows as LeaderboardEntry[]) : [],
+    leaderboard: recordsOf<LeaderboardEntry>(rows),
     userData: Array.isArray(own) && isRecord(own[0]) ? (own[0] as LeaderboardEntry) : null,
   };
 }

@@ -17,6 +17,7 @@ import { LeaderboardRow } from '../shared/LeaderboardRow';
 import { FramedProfilePhoto } from '../shared/PhotoImage';
 import { RankBox, useRanksWidth } from '../shared/RankBox';
 import type { LeaderboardEntry } from '../types';
+import { recordsOf } from '../../kit/lists/recordsOf';
 
 /** The ranking of the user's role, with the user's own place on top. */
 export function Leaderboard() {
@@ -35,7 +36,7 @@ export function Leaderboard() {
       const answer = recordAnswer(response);
       const rows = answer?.leaderboard;
       const own = answer?.current_user;
-      setLeaderboardData(Array.isArray(rows) ? (rows as LeaderboardEntry[]) : []);
+      setLeaderboardData(recordsOf<LeaderboardEntry>(rows));
       setCurrentUser(isRecord(own) ? (own as LeaderboardEntry) : null);
       setIsLoading(false);
     });

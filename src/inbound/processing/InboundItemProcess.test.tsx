@@ -163,6 +163,32 @@ describe('quantity checks', () => {
     expect(store.getState().originReducer.filters.bottomBar).toBe(false);
   });
 
+  test.each([
+    ['2.5', '2.5'],
+    ['007', '7'],
+    ['12345678901234567890123', '12345678901234567890123'],
+    ['12345678901234567', '12345678901234567'],
+  ])('%s typed and left shows %s', async (typed, shown) => {
+    serveLocks();
+    await open(manifestLine(4));
+    await typeQty(typed);
+    fireEvent(screen.getByTestId('input_qty'), 'blur');
+    await flush();
+    expect(screen.getByTestId('input_qty').props.value).toBe(shown);
+  });
+
+  test('a 23-digit quantity stays as typed and is refused as not an integer', async () => {
+    serveLocks();
+    await open(manifestLine(4));
+    await typeQty('12345678901234567890123');
+    fireEvent(screen.getByTestId('input_qty'), 'blur');
+    await flush();
+    await press('next_confirm_button');
+    expect(screen.getByText('Qty only in integer. ')).toBeTruthy();
+    expect(screen.getByTestId('input_qty').props.value).toBe('12345678901234567890123');
+    expect(processRequests()).toHaveLength(0);
+  });
+
   test('no pallet: "Please choose item pallet before going to next step"', async () => {
     serveLocks();
     await open(manifestLine(4), { pallets: [] });

@@ -51,10 +51,16 @@ export function qtyPlus(text: string): string {
   return whole !== null ? String(whole + 1) : text;
 }
 
-/** Leaving a box: its decimal value as text, "0" when it holds no number. */
+/**
+ * Leaving a box: its decimal value as text, "0" when it holds no number. A number that its
+ * value cannot write back in plain digits (23 digits would turn into "1.2e+22") stays as typed,
+ * for the submit check to refuse.
+ */
 export function qtyLeft(text: string): string {
   const value = parseFloat(text);
-  return Number.isNaN(value) ? '0' : String(value);
+  if (Number.isNaN(value)) return '0';
+  const written = String(value);
+  return Math.abs(value) > Number.MAX_SAFE_INTEGER || /e/i.test(written) ? text : written;
 }
 
 type Stage = 'item' | 'attribute' | 'serial' | 'excess' | 'result';

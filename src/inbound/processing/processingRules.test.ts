@@ -27,6 +27,10 @@ describe('checks', () => {
     ['3', null, 'Please choose item pallet before going to next step'],
     ['3', 501, null],
     ['3.0', 501, null],
+    // more digits than a whole number holds exactly
+    ['12345678901234567890123', 501, 'Qty only in integer'],
+    [1.2345678901234568e22, 501, 'Qty only in integer'],
+    ['9007199254740991', 501, null],
   ])('quantity %j with pallet %j: %j', (qty, pallet, text) => {
     expect(checkQuantity(qty, pallet)).toBe(text);
   });

@@ -29,9 +29,11 @@ function leadingDecimal(value: unknown): number | null {
   return match ? Number(match[1]) : null;
 }
 
+/** A fractional part, or more digits than a whole number holds exactly (no integer either). */
 const hasFraction = (value: unknown): boolean => {
   const whole = wholeNumber(value);
   const decimal = leadingDecimal(value);
+  if (whole !== null && !Number.isSafeInteger(whole)) return true;
   return whole !== null && decimal !== null && whole !== decimal;
 };
 

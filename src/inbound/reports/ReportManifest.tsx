@@ -64,6 +64,7 @@ import { ReportPalletField, type PalletKind } from './ReportPalletField';
 import { leaveAfterReport, resolveLine } from './reportReturn';
 import { linePhotoParts, photosOfLine, reportParts } from './reportSubmission';
 import { reasonCode, type ReasonKey } from './types';
+import { recordsOf } from '../../kit/lists/recordsOf';
 
 export interface ReportManifestParams {
   dataCode?: Id | ManifestItem;
@@ -322,7 +323,7 @@ export function ReportManifest() {
     if (!mounted.current || seq !== searchSeq.current) return;
     stopLoadingTimer();
     setLoadingProductList(false);
-    if (Array.isArray(answer)) setProductList(answer);
+    if (Array.isArray(answer)) setProductList(recordsOf<ClientProduct>(answer));
     else if (isRecord(answer) && answer.error === 'Not found') setProductList([]);
     else setErrors(productSearchError(answer));
   };

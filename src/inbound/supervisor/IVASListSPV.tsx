@@ -26,6 +26,7 @@ import { getShipmentVASList } from './api';
 import { IVASModal } from './IVASModal';
 import { countText, shipmentLine, shipmentTypeText, vasDate } from './shipmentVasRules';
 import type { InboundShipmentVASEntry } from './types';
+import { recordsOf } from '../../kit/lists/recordsOf';
 
 type Route = RouteProp<{ IVASListSPV: { number?: Id; shipment_type?: unknown } | undefined }>;
 
@@ -110,7 +111,7 @@ export function IVASListSPV() {
     if (!mounted.current) return;
     const usable =
       typeof answer === 'object' && answer !== null && !(isRecord(answer) && 'error' in answer);
-    setItemIVAS(usable && Array.isArray(answer) ? (answer as InboundShipmentVASEntry[]) : []);
+    setItemIVAS(usable ? recordsOf<InboundShipmentVASEntry>(answer) : []);
   });
   useEffect(() => {
     mounted.current = true;

@@ -248,6 +248,61 @@ test('a screen page size and a rows picker for wrapped answers', async () => {
   expect(screen.queryByText('You have reached the end of the list')).toBeNull();
 });
 
+describe('rows that are not records', () => {
+  const bad = [null, 7, 'row', [1], undefined];
+
+  test('are dropped: the good rows show, and the renderer and onRows see records only', async () => {
+    const r = requests();
+    const seen: unknown[] = [];
+    const onRows = jest.fn();
+    render(
+      <JobList
+        fetchPage={r.fetchPage}
+        extra={{
+          onRows,
+          renderRow: ({ item }) => {
+            seen.push(item);
+            return <Text>{item.name}</Text>;
+          },
+        }}
+      />,
+    );
+    const [first, second] = jobs(1, 2);
+    await r.last().answer([first, ...bad, second] as unknown as Job[]);
+    expect(screen.getByText('Job 1')).toBeTruthy();
+    expect(screen.getByText('Job 2')).toBeTruthy();
+    expect(seen.every((row) => typeof row === 'object' && row !== null)).toBe(true);
+    expect(onRows).toHaveBeenLastCalledWith([first, second], 1, expect.anything());
+  });
+
+  test('still count for the page: a full page with a bad row asks for the next', async () => {
+    const r = requests();
+    render(<JobList fetchPage={r.fetchPage} />);
+    await r.last().answer([...jobs(1, 9), null] as unknown as Job[]);
+    expect(screen.queryByText('You have reached the end of the list')).toBeNull();
+    endReached();
+    expect(r.sent.map((s) => s.page)).toEqual([1, 2]);
+    await r.last().answer([null, ...jobs(10, 2)] as unknown as Job[]);
+    expect(screen.getByText('Job 11')).toBeTruthy();
+    expect(screen.getByText('You have reached the end of the list')).toBeTruthy();
+  });
+
+  test('are dropped from what a rows picker gives too', async () => {
+    function Wrapped() {
+      const list = usePagedList({
+        fetchPage: async () => ({ data: [null, ...jobs(1, 2), 'x'] as unknown as Job[] }),
+        toRows: (answer) => answer.data,
+        renderRow: ({ item }) => <Text>{item.name.toUpperCase()}</Text>,
+      });
+      return <FlatList {...list.listProps} />;
+    }
+    render(<Wrapped />);
+    await act(async () => undefined);
+    expect(screen.getByText('JOB 1')).toBeTruthy();
+    expect(screen.getByText('JOB 2')).toBeTruthy();
+  });
+});
+
 describe('end rules', () => {
   interface Counted {
     rows: Job[];

@@ -13,6 +13,7 @@ import type { FlatList, ListRenderItem } from 'react-native';
 
 import { LoadingPagination } from './LoadingPagination';
 import { PageEndFooter } from './PageEndFooter';
+import { recordsOf } from './recordsOf';
 
 /** Rows of a page answer when the answer is a list; `never` for the other answer forms. */
 type ListItemOf<Answer> = Answer extends readonly (infer Row)[] ? Row : never;
@@ -28,7 +29,10 @@ export interface PagedListOptions<Answer, Row> {
    * keeps its identity between changes (state, or memoized), or every render redraws them.
    */
   extraData?: unknown;
-  /** Picks the rows out of an answer; null marks a failed answer. Default: the answer if a list. */
+  /**
+   * Picks the rows out of an answer; null marks a failed answer. Default: the answer if a list.
+   * Only the rows that are records are held (see `recordsOf`).
+   */
   toRows?: (answer: Answer) => readonly Row[] | null;
   /** Rows a full page holds; a shorter answer is the last page (unless `isLastPage` says). */
   pageSize?: number;
@@ -102,7 +106,10 @@ export interface PagedList<Row> {
 /** What an end rule is given: the answer, its rows, all rows held, the page and its size. */
 export interface LastPageInput<Answer, Row> {
   answer: Answer;
+  /** The page's rows that are records. */
   pageRows: readonly Row[];
+  /** How many rows the page's answer held, counting those dropped as not records. */
+  pageLength: number;
   allRows: readonly Row[];
   page: number;
   pageSize: number;
@@ -110,17 +117,17 @@ export interface LastPageInput<Answer, Row> {
 
 export type LastPageRule<Answer, Row> = (input: LastPageInput<Answer, Row>) => boolean;
 
-/** The default: a page with fewer rows than a full one. */
+/** The default: a page with fewer rows than a full one (a dropped bad row still counts). */
 export function lastPageWhenShort({
-  pageRows,
+  pageLength,
   pageSize,
 }: LastPageInput<unknown, unknown>): boolean {
-  return pageRows.length < pageSize;
+  return pageLength < pageSize;
 }
 
 /** Only a page without rows ends the list. */
-export function lastPageWhenEmpty({ pageRows }: LastPageInput<unknown, unknown>): boolean {
-  return pageRows.length === 0;
+export function lastPageWhenEmpty({ pageLength }: LastPageInput<unknown, unknown>): boolean {
+  return pageLength === 0;
 }
 
 function numberField(answer: unknown, field: string): number | null {
@@ -135,10 +142,10 @@ function numberField(answer: unknown, field: string): number | null {
  */
 export function lastPageByTotalRecord({
   answer,
-  pageRows,
+  pageLength,
   allRows,
 }: LastPageInput<unknown, unknown>): boolean {
-  if (pageRows.length === 0) return true;
+  if (pageLength === 0) return true;
   const total = numberField(answer, 'total_record');
   if (total === null) return false;
   const pageEnd = numberField(answer, 'page_end_no');
@@ -306,9 +313,10 @@ export function usePagedList<Answer, Row = ListItemOf<Answer>>(
         dropHeldIds = false,
         emptyOnFailure = false,
       } = optionsRef.current;
-      let pageRows: readonly Row[] | null = null;
-      if (!failed) pageRows = toRows ? toRows(answer as Answer) : defaultToRows<Row>(answer);
-      if (pageRows) {
+      let answerRows: readonly Row[] | null = null;
+      if (!failed) answerRows = toRows ? toRows(answer as Answer) : defaultToRows<Row>(answer);
+      if (answerRows) {
+        const pageRows = recordsOf(answerRows) as unknown as readonly Row[];
         const added = dropHeldIds ? withoutHeldIds(held, pageRows) : pageRows;
         const next = page === 1 ? added : [...held, ...added];
         rowsRef.current = next;
@@ -317,6 +325,7 @@ export function usePagedList<Answer, Row = ListItemOf<Answer>>(
         endRef.current = isLastPage({
           answer: answer as Answer,
           pageRows,
+          pageLength: answerRows.length,
           allRows: next,
           page,
           pageSize,

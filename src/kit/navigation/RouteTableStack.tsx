@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { withScreenBoundary } from '../../app/ScreenErrorBoundary';
 import { stackCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
@@ -14,9 +15,9 @@ import { StackBookkeeper, recordNewRoute, type BookkeepingRule } from './routeRe
 
 /**
  * The frame every feature stack shares: its routes come from a table, the focused route is
- * recorded by a rule, a navigation to a route already in the stack returns to it, and on the
- * web the card stays the window's height (the lists scroll inside). What differs between
- * features is the table and the header each route gets.
+ * recorded by a rule, a navigation to a route already in the stack returns to it, each screen
+ * has its own error boundary, and on the web the card stays the window's height (the lists
+ * scroll inside). What differs between features is the table and the header each route gets.
  */
 
 export type StackNavigation = StackNavigationProp<ParamListBase>;
@@ -91,7 +92,7 @@ export function RouteTableStack<Route extends TableRoute>({
         <Stack.Screen
           key={entry.name}
           name={entry.name}
-          component={screenOf(entry)}
+          component={withScreenBoundary(screenOf(entry))}
           initialParams={initialParams?.(entry)}
           options={({ navigation, route }) => options(entry, navigation as StackNavigation, route)}
         />

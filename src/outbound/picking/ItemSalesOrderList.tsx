@@ -12,6 +12,7 @@ import { getErrorMessage, getProductSalesOrders } from './api';
 import { FAILURE_ORANGE } from './PickBanner';
 import { findJob, selectLocationId, selectPickJobs, selectTaskId } from './pickStore';
 import type { PickId, PickProductSalesOrder } from './types';
+import { recordsOf } from '../../kit/lists/recordsOf';
 
 export interface ItemSalesOrderListParams {
   pickProductId?: PickId;
@@ -33,7 +34,7 @@ export function ItemSalesOrderList() {
     let current = true;
     void getProductSalesOrders({ taskId, groupId }, rowId).then((answer) => {
       if (!current) return;
-      if (Array.isArray(answer)) setOrders(answer);
+      if (Array.isArray(answer)) setOrders(recordsOf<PickProductSalesOrder>(answer));
       else if (typeof answer === 'string' || (answer && 'error' in answer)) {
         setError(getErrorMessage(answer));
       }

@@ -25,6 +25,7 @@ import { findItem, itemSums, stockLine } from './pickRules';
 import { selectLocationId, selectPickItems, selectTaskId } from './pickStore';
 import { loadReports } from './PickItemReportDetails';
 import type { PickId, PickTaskActivity, PickTaskReport } from './types';
+import { recordsOf } from '../../kit/lists/recordsOf';
 
 export interface PickListItemDetailsParams {
   dataCode?: PickId;
@@ -100,7 +101,7 @@ export function PickListItemDetails() {
       if (current) setReportCount(countReports(reports));
     });
     void getProductActivities(path, itemId).then((answer) => {
-      if (current && Array.isArray(answer)) setActivities(answer);
+      if (current && Array.isArray(answer)) setActivities(recordsOf<PickTaskActivity>(answer));
     });
     return () => {
       current = false;

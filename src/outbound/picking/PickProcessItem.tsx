@@ -67,7 +67,7 @@ export function PickProcessItem() {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>Process Item</Text>
-        <View style={styles.card}>
+        <View style={styles.card} testID="process_item_card">
           {completed ? <PickDoneHead text="Item Processed" /> : null}
           <PickDetailRows item={item} pickedNow={pickedNow} />
           {!completed ? (

@@ -16,6 +16,7 @@ import { ListItemOutbound } from './ListItemOutbound';
 import { asStored } from './pickStore';
 import { SortArrow } from './PickIcons';
 import type { PickId, PickTaskJob, PickTaskPageAnswer, PickTaskWarehouse } from './types';
+import { recordsOf } from '../../kit/lists/recordsOf';
 
 export interface PickTaskParams {
   success?: boolean;
@@ -76,7 +77,7 @@ export function PickTask() {
 
   const loadWarehouses = useCallback(() => {
     void getWarehouses().then((answer) => {
-      if (Array.isArray(answer)) setWarehouses(answer);
+      if (Array.isArray(answer)) setWarehouses(recordsOf<PickTaskWarehouse>(answer));
     });
   }, []);
   useEffect(loadWarehouses, [loadWarehouses]);

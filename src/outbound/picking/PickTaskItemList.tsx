@@ -24,6 +24,7 @@ import { getErrorMessage, getLocationProducts } from './api';
 import { OutboundProductItem } from './OutboundProductItem';
 import { NO_BANNER, PickBanner, type PickBannerState } from './PickBanner';
 import { JobStatusChips } from '../../kit/lists/JobStatusChips';
+import { recordsOf } from '../../kit/lists/recordsOf';
 import { setBusyHeaderBack } from './PickHeaderBack';
 import { Chevron } from './PickIcons';
 import { PickList, pickListStyles, PickSearchBox } from './PickListParts';
@@ -45,7 +46,7 @@ import {
   selectScannerOn,
   selectTaskId,
 } from './pickStore';
-import type { MergedPickProduct, PickId } from './types';
+import type { MergedPickProduct, PickId, PickTaskProduct } from './types';
 import { useKeyStackChange } from '../../kit/navigation/useKeyStackChange';
 import { takeHandedBackText } from '../../kit/feedback/handedBackText';
 import { useNewestLoad } from './useNewestLoad';
@@ -120,7 +121,7 @@ export function PickTaskItemList() {
         if (text !== '') setBanner({ text, success: false });
         return;
       }
-      const items = generatePickTaskProduct(answer);
+      const items = generatePickTaskProduct(recordsOf<PickTaskProduct>(answer));
       dispatch({ type: 'OutboundItemList', payload: asStored(items) });
       const { chip: nowChip, search: nowSearch } = filterRef.current;
       setShown(filterItems(items, CHIP_TEXT[nowChip], nowSearch));

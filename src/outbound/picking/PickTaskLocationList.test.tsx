@@ -121,6 +121,30 @@ describe('scans', () => {
   });
 });
 
+describe('rows that are not records', () => {
+  test('are left out: the good locations show and "Complete Pick Task" is offered', async () => {
+    serve([pickLocation(11, { status: 3 }), null, 7, pickLocation(12, { status: 4 })] as object[]);
+    const result = await renderLocations();
+    expect(screen.getByTestId('pick_location_11')).toBeTruthy();
+    expect(screen.getByTestId('pick_location_12')).toBeTruthy();
+    expect(screen.queryByText('Empty List')).toBeNull();
+    expect(screen.getByTestId('complete_pick task')).toBeEnabled();
+    expect(result.store.getState().originReducer.outboundLocationList).toHaveLength(2);
+  });
+
+  test('are left out of "View All Sales Order"', async () => {
+    serve([pickLocation(11, { status: 3 })]);
+    fakeServer.route('GET', `outbound/pickTask/mobile/${TASK}/salesOrders`, {
+      json: [null, { so_id: 'SO-5001', customer_name: 'Harbour', quantity: 2 }],
+    });
+    await renderLocations();
+    fireEvent.press(screen.getByText('View All Sales Order'));
+    await wait();
+    expect(screen.getByText('SO-5001')).toBeTruthy();
+    expect(screen.getAllByText('Ref #')).toHaveLength(1);
+  });
+});
+
 describe('completing the job', () => {
   const done = [pickLocation(11, { status: 3 }), pickLocation(12, { status: 4 })];
 

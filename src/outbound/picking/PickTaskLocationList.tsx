@@ -42,6 +42,7 @@ import {
 import { NO_BANNER, PickBanner, type PickBannerState } from './PickBanner';
 import { PickList, pickListStyles, PickSearchBox } from './PickListParts';
 import { JobStatusChips } from '../../kit/lists/JobStatusChips';
+import { recordsOf } from '../../kit/lists/recordsOf';
 import { filterLocations, PICK_STATUS_CHIPS } from './pickRules';
 import {
   asStored,
@@ -152,8 +153,9 @@ export function PickTaskLocationList() {
     },
     (answer) => {
       if (Array.isArray(answer)) {
-        dispatch({ type: 'OutboundLocationList', payload: asStored(answer) });
-        applyFilter(answer, filterRef.current.status, filterRef.current.search);
+        const rows = recordsOf<PickTaskLocation>(answer);
+        dispatch({ type: 'OutboundLocationList', payload: asStored(rows) });
+        applyFilter(rows, filterRef.current.status, filterRef.current.search);
         return;
       }
       setShown([]);
@@ -240,7 +242,7 @@ export function PickTaskLocationList() {
     const id = taskNumber ?? storedTaskId;
     if (orders !== null || id === null) return;
     void getJobSalesOrders(id).then((answer) => {
-      if (Array.isArray(answer)) setOrders(answer);
+      if (Array.isArray(answer)) setOrders(recordsOf<PickTaskSalesOrder>(answer));
     });
   };
 

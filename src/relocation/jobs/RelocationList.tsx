@@ -25,6 +25,7 @@ import { Colors } from '../../app/theme/Colors';
 import { Loading } from '../../kit/feedback/Loading';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
+import { recordsOf } from '../../kit/lists/recordsOf';
 import { MoveItemsPicture } from './MoveItemsPicture';
 import { JobStatusChips } from '../../kit/lists/JobStatusChips';
 import { useFocusReload } from '../../kit/lists/useFocusReload';
@@ -60,7 +61,7 @@ const SORT_OPTIONS = SORT_CHOICES.map((choice) => ({ label: choice, value: choic
 /** A JSON list without `error` is the job list; anything else is none. */
 function jobsOf(answer: unknown): RelocationJob[] | null {
   if (typeof answer !== 'object' || answer === null || 'error' in answer) return null;
-  return Array.isArray(answer) ? (answer as RelocationJob[]) : null;
+  return Array.isArray(answer) ? recordsOf<RelocationJob>(answer) : null;
 }
 
 /** `RelocationList`, route "RelocationList": every relocation job, searched on the phone. */

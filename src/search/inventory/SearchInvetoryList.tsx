@@ -35,6 +35,7 @@ import { searchStyles } from '../shared/searchParts';
 import { sortByLocation } from '../location/SearchLocationList';
 import type { ClientInventoryStorage } from '../types';
 import { ListItemSearchInventoryList } from './ListItemSearchInventoryList';
+import { recordsOf } from '../../kit/lists/recordsOf';
 
 type Named = { id?: Id | null; name?: string };
 type Route = RouteProp<
@@ -118,7 +119,7 @@ export function SearchInvetoryList() {
     setStoragesLoaded(false);
     const answer = await getStatusStorages(clientId, productId, word);
     if (!live.current) return;
-    setStorages(Array.isArray(answer) ? (answer as ClientInventoryStorage[]) : null);
+    setStorages(Array.isArray(answer) ? recordsOf<ClientInventoryStorage>(answer) : null);
     setStoragesLoading(false);
     setStoragesLoaded(true);
   };

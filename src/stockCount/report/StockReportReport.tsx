@@ -59,6 +59,7 @@ import {
   sendStockCountReport,
   UNREADABLE_PHOTO,
 } from './StockCountReportUpload';
+import { recordsOf } from '../../kit/lists/recordsOf';
 
 export interface StockReportReportParams {
   stockCountProduct: StockCountItem;
@@ -137,7 +138,8 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
     }
     const client = appStore.getState().originReducer.filters.stockCountClientId;
     void getCustomGradeList(client).then((answer) => {
-      if (mounted.current && Array.isArray(answer) && answer.length > 0) setCustomGrades(answer);
+      if (mounted.current && Array.isArray(answer) && answer.length > 0)
+        setCustomGrades(recordsOf<CustomGrade>(answer));
     });
     return () => {
       mounted.current = false;

@@ -32,6 +32,7 @@ import {
 } from '../api';
 import type { CourierOption, Id, SelfCollectionJob } from '../types';
 import { checkingCheckAll, NO_SELECTION, selectionReducer } from './selectionRules';
+import { recordsOf } from '../../kit/lists/recordsOf';
 
 /** What differs between the collect list and the acknowledge list. */
 export interface CollectionListMember {
@@ -110,7 +111,7 @@ export function useCollectionListCore({
   useEffect(() => {
     dispatch({ type: 'SelfCollectionBarcode', payload: '' });
     void getCourierList().then((answer) => {
-      if (Array.isArray(answer)) setCourierList(answer);
+      if (Array.isArray(answer)) setCourierList(recordsOf<CourierOption>(answer));
     });
   }, [dispatch]);
 

@@ -13,6 +13,7 @@ import { EnlargedRemotePhoto, ReadOnlyNote, RemotePhotoStrip } from '../../kit/R
 import { getItemReports, getReportPhoto, type PhotoSize, type ReportPhotoRef } from './api';
 import { onPhone } from './phoneDates';
 import type { InboundItemReport } from './types';
+import { recordsOf } from '../../kit/lists/recordsOf';
 
 const REPORT_TITLES: Record<number, string> = {
   1: 'Damage Item',
@@ -108,7 +109,7 @@ export function ItemReportDetail() {
     void getItemReports(ids.inbound, ids.item).then((answer) => {
       if (!live) return;
       // A failed load leaves at once, without a message.
-      if (Array.isArray(answer)) setReports(answer);
+      if (Array.isArray(answer)) setReports(recordsOf<InboundItemReport>(answer));
       else navigation.goBack();
     });
     return () => {

@@ -12,6 +12,7 @@ import { Field } from './Field';
 import { formStyles } from './formStyles';
 import { StepBox } from './StepBox';
 import { isCode, ORDER_TYPE, type FirstForm, type FirstFormKey } from './wizardRules';
+import { recordsOf } from '../../../kit/lists/recordsOf';
 
 export interface FirstSOFormProps {
   data: FirstForm;
@@ -51,10 +52,11 @@ export function FirstSOForm({ data, handleInput }: FirstSOFormProps) {
   useEffect(() => {
     let live = true;
     void getCouriers().then((answer) => {
-      if (live && Array.isArray(answer)) setCouriers(answer as CompanyCourier[]);
+      if (live && Array.isArray(answer)) setCouriers(recordsOf<CompanyCourier>(answer));
     });
     void getDeliveryArrangements().then((answer) => {
-      if (live && Array.isArray(answer)) setArrangements(answer as DeliveryArrangementOption[]);
+      if (live && Array.isArray(answer))
+        setArrangements(recordsOf<DeliveryArrangementOption>(answer));
     });
     return () => {
       live = false;

@@ -19,6 +19,7 @@ import { Field } from './Field';
 import { formStyles } from './formStyles';
 import { StepBox } from './StepBox';
 import { secondFormText, type SecondForm, type SecondFormKey } from './wizardRules';
+import { recordsOf } from '../../../kit/lists/recordsOf';
 
 export interface SecondSOFormProps {
   data: SecondForm;
@@ -209,7 +210,7 @@ export function SecondSOForm({
       if (!isNewest()) return;
       if (typeof answer === 'object' && answer !== null && !('error' in answer)) {
         const list = (answer as { clientCustomers?: unknown }).clientCustomers;
-        setCustomerList(Array.isArray(list) ? (list as ClientCustomer[]) : []);
+        setCustomerList(recordsOf<ClientCustomer>(list));
       }
     });
   }, [clientId, search, latest]);

@@ -22,6 +22,7 @@ import {
   type StepContext,
 } from '../allocationRules';
 import { formQuantity, formatSalesOrderProductRender, hasBundle } from '../productFormats';
+import { recordsOf } from '../../../kit/lists/recordsOf';
 
 export const MIN_SEARCH = 3;
 
@@ -109,7 +110,7 @@ export function useProductStep({ data, clientId, handleInput, handleRemove }: Pr
     setIsLoading(true);
     void searchProducts(clientId, searchStringOf(text)).then((answer) => {
       if (!isNewest()) return;
-      if (Array.isArray(answer)) setProductList(answer as ClientProduct[]);
+      if (Array.isArray(answer)) setProductList(recordsOf<ClientProduct>(answer));
       setIsLoading(false);
     });
   };
