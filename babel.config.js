@@ -8,11 +8,12 @@ const CHUNK_LOADER = path.join(SRC, 'app', 'chunkLoader');
 
 /**
  * In the web export, turns a registry loader `lazyScreen(() => require('x').Name)` into
- * `lazyScreen(() => sharedChunksLoaded().then(() => import('x')).then((module) => module.Name))`,
- * so that Metro writes each feature as a chunk of its own and the first load holds only what the
- * sign-in form needs. The shared chunks come first: the module may sit in them (metro.config.js).
- * Device bundles keep the require: Hermes maps its bytecode, a device gains nothing from chunks.
- * The registries' source form stays the one convention.
+ * `lazyScreen(() => chunksReady().then(() => import('x')).then((module) => module.Name))`, so
+ * that Metro writes each feature as a chunk of its own and the first load holds only what the
+ * sign-in form needs. `chunksReady` puts the app's chunk loader in place (each import names the
+ * chunk and the shared chunks it needs, metro.chunks.js). Device bundles keep the require: Hermes
+ * maps its bytecode, a device gains nothing from chunks. The registries' source form stays the
+ * one convention.
  */
 function lazyScreenChunks({ types: t }) {
   /** The `require('x')` call at the root of the loader's member chain, or null. */
@@ -54,7 +55,7 @@ function lazyScreenChunks({ types: t }) {
         const shared = t.callExpression(
           t.memberExpression(
             t.callExpression(t.identifier('require'), [t.stringLiteral(chunkLoader)]),
-            t.identifier('sharedChunksLoaded'),
+            t.identifier('chunksReady'),
           ),
           [],
         );
@@ -76,6 +77,38 @@ function lazyScreenChunks({ types: t }) {
 }
 
 /**
+ * Packages whose index gathers many small modules: a named import of them becomes the import of
+ * that one module, so a screen that draws one icon (the autocomplete dropdown's chevron) or calls
+ * one helper (the element dropdown's `debounce`) does not carry the whole set.
+ */
+const PER_MEMBER = {
+  lodash: (name) => `lodash/${name}`,
+  'react-native-feather': (name) => `react-native-feather/lib/${name}`,
+};
+
+function perMemberImports({ types: t }) {
+  return {
+    name: 'per-member-imports',
+    visitor: {
+      ImportDeclaration(declaration) {
+        const { node } = declaration;
+        const moduleOf = PER_MEMBER[node.source.value];
+        if (!moduleOf || node.importKind === 'type' || node.specifiers.length === 0) return;
+        if (!node.specifiers.every((specifier) => t.isImportSpecifier(specifier))) return;
+        declaration.replaceWithMultiple(
+          node.specifiers.map((specifier) =>
+            t.importDeclaration(
+              [t.importDefaultSpecifier(t.identifier(specifier.local.name))],
+              t.stringLiteral(moduleOf(specifier.imported.name ?? specifier.imported.value)),
+            ),
+          ),
+        );
+      },
+    },
+  };
+}
+
+/**
  * Chunks only in a production web bundle (the export). The development server serves the whole
  * app in one bundle: its split bundles need Expo's hot-reload client, which this entry does not
  * start (it registers the root itself), so every feature's `import()` failed there.
@@ -84,11 +117,15 @@ function splitsIntoChunks(caller) {
   return caller?.platform === 'web' && caller?.isDev === false;
 }
 
+const isWeb = (caller) => caller?.platform === 'web';
+
 module.exports = function babelConfig(api) {
   const chunks = api.caller(splitsIntoChunks);
+  const web = api.caller(isWeb);
   return {
     presets: ['babel-preset-expo'],
-    plugins: chunks ? [lazyScreenChunks] : [],
+    plugins: [...(web ? [perMemberImports] : []), ...(chunks ? [lazyScreenChunks] : [])],
   };
 };
 module.exports.lazyScreenChunks = lazyScreenChunks;
+module.exports.perMemberImports = perMemberImports;
