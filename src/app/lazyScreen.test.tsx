@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { renderScreen, type SeedState } from '../test/renderScreen';
-import { reloadApp } from './chunkLoader';
 import { CHUNK_STALL_MS, ChunkGoneError } from './chunkLoader.web';
 import { lazyScreen } from './lazyScreen';
 
@@ -87,7 +86,9 @@ test('a chunk the host no longer has asks for a reload, which loads the app anew
   );
   expect(screen.queryByTestId('chunk_retry_button')).toBeNull();
   fireEvent.press(screen.getByTestId('chunk_reload_button'));
-  expect(reloadApp).toHaveBeenCalledTimes(1);
+  expect(
+    jest.requireMock<{ reloadApp: jest.Mock }>('./chunkLoader').reloadApp,
+  ).toHaveBeenCalledTimes(1);
   // no new load of the gone file
   expect(loads).toHaveLength(1);
 });
