@@ -28,7 +28,7 @@ const { Chunk } = serializeChunks;
 const expoGraphToSerialAssets = serializeChunks.graphToSerialAssetsAsync;
 
 /** A group of shared modules below this many bytes of code stays copied in each of its users. */
-const MIN_SHARED_BYTES = 16 * 1024;
+const MIN_SHARED_BYTES = 8 * 1024;
 /** The call an async chunk ends with; the loader counts a chunk as loaded only once it ran. */
 const LOADED_CALL = '__chunkLoaded';
 /** The entry's last statement: the page (public/index.html) shows its fallback without it. */
@@ -38,12 +38,14 @@ class WebChunk extends Chunk {
   /** The shared chunks this chunk's modules need (loaded together with it). */
   shared = new Set();
 
-  /** The chunks a load of `target` fetches: the chunk itself, then its shared chunks. */
+  /**
+   * The files a load of `target` fetches: the chunk itself, then its shared chunks. Every chunk
+   * sits in the entry's folder, so a bare file name says it (the loader reads it from there).
+   */
   filesOf(target, filenamesByChunk) {
-    const baseUrl = getBaseUrlOption(this.graph, this.options) ?? '/';
-    const own = baseUrl + filenamesByChunk.get(target);
-    if (target.shared.size === 0) return own;
-    return [own, ...[...target.shared].map((chunk) => baseUrl + filenamesByChunk.get(chunk))];
+    const name = (chunk) => path.posix.basename(filenamesByChunk.get(chunk));
+    if (target.shared.size === 0) return name(target);
+    return [name(target), ...[...target.shared].map(name)];
   }
 
   getComputedPathsForAsyncDependencies(chunksByPath, filenamesByChunk) {

@@ -51,7 +51,7 @@ function setUp(answers: Record<string, Answer[]>) {
     const called = /^__chunkLoaded\("([^"]+)"\);$/m.exec(code);
     if (called) loader.markRan(called[1]);
   });
-  const loader = createChunkLoader({ fetch, evaluate, entryUrl: () => ENTRY, origin: ORIGIN });
+  const loader = createChunkLoader({ fetch, evaluate, entryUrl: () => ENTRY, base: ENTRY });
   const requestsOf = (path: string) => requests.filter(({ url }) => url === ORIGIN + path);
   return { loader, evaluate, requestsOf };
 }
@@ -169,7 +169,7 @@ function setUpSlow(parts: string[], gap: number) {
       if (called) loader.markRan(called[1]);
     },
     entryUrl: () => ENTRY,
-    origin: ORIGIN,
+    base: ENTRY,
   });
   return { loader };
 }
@@ -180,8 +180,10 @@ test('an import loads its chunk and its shared chunks together; a failed one fai
     [ORIGIN + SHARED]: [{ parts: ['<'], type: 'text/html' }, whole(SHARED)],
     [ENTRY]: [entryServed],
   });
-  await expect(loader.load([CHUNK, SHARED])).rejects.toThrow();
-  await expect(loader.load([CHUNK, SHARED])).resolves.toBeUndefined();
+  // named as the build names them: files in the entry's folder
+  const files = [CHUNK, SHARED].map((path) => path.slice(path.lastIndexOf('/') + 1));
+  await expect(loader.load(files)).rejects.toThrow();
+  await expect(loader.load(files)).resolves.toBeUndefined();
   // the chunk that loaded the first time is not asked for again
   expect(requestsOf(CHUNK)).toHaveLength(1);
   expect(requestsOf(SHARED)).toHaveLength(2);

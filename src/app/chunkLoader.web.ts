@@ -3,7 +3,8 @@
  * file for good and counts a script as loaded once the browser fired its load event, even when it
  * was cut short or was the host's index page).
  *
- * An import names its chunk and the shared chunks it needs (metro.chunks.js); each file is
+ * An import names its chunk and the shared chunks it needs, by file names in the entry's folder
+ * (metro.chunks.js); each file is
  * fetched, checked to end with its `__chunkLoaded` call, run, and counted as loaded only once that
  * call came. A file that failed is fetched anew (past the browser's cache) on the next import, and
  * a request that received nothing for `CHUNK_STALL_MS` is dropped, so a retry never waits on a dead
@@ -30,7 +31,8 @@ export type ChunkLoaderDeps = {
   evaluate: (code: string) => void;
   /** The address of the running build's entry script, to tell a deploy from a broken answer. */
   entryUrl: () => string | null;
-  origin: string;
+  /** The address chunk names are read from: the entry's folder. */
+  base: string;
 };
 
 const LOADED_CALL = '__chunkLoaded';
@@ -92,7 +94,7 @@ export function createChunkLoader(deps: ChunkLoaderDeps) {
   }
 
   async function run(path: string): Promise<void> {
-    const url = new URL(path, deps.origin).href;
+    const url = new URL(path, deps.base).href;
     const name = url.slice(url.lastIndexOf('/') + 1).split('?')[0];
     const code = await fetchText(url, failed.has(path));
     const call = `${LOADED_CALL}(${JSON.stringify(name)})`;
@@ -152,11 +154,18 @@ declare global {
   var __chunkLoaded: ((name: string) => void) | undefined;
 }
 
+/** The running build's entry script, the page's last script of the export. */
+function entryUrl(): string | null {
+  const scripts = document.querySelectorAll<HTMLScriptElement>('script[src*="/_expo/static/js/"]');
+  return scripts.length > 0 ? scripts[scripts.length - 1].src : null;
+}
+
 let installed = false;
 
 /** Puts this loader in the place where Metro's `import()` looks for one, once. */
 function install() {
-  if (installed) return;
+  // the development server serves one bundle, with Expo's loader for its hot reload
+  if (installed || __DEV__) return;
   installed = true;
   // Expo's loader sets the same global when its module is first evaluated; evaluated now, it
   // cannot replace this one later.
@@ -166,13 +175,8 @@ function install() {
     fetch: (url, init) => fetch(url, init),
     // a chunk is a classic script: run in the global scope
     evaluate: (code) => (0, eval)(code),
-    entryUrl: () => {
-      const scripts = document.querySelectorAll<HTMLScriptElement>(
-        'script[src*="/_expo/static/js/"]',
-      );
-      return scripts.length > 0 ? scripts[scripts.length - 1].src : null;
-    },
-    origin: location.origin,
+    entryUrl,
+    base: entryUrl() ?? location.href,
   });
   globalThis.__chunkLoaded = loader.markRan;
   const key = `${globalThis.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
