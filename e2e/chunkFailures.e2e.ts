@@ -48,39 +48,52 @@ async function breakChunks(page: Page) {
   return state;
 }
 
+/** Signs in and opens the inbound menu, whose put-away tile opens a chunk not yet loaded. */
+async function openInboundMenu(page: Page) {
+  await signIn(page, 'operator@ferrow.test');
+  await page.getByTestId('button_navigate_inbound').click();
+  await expect(page.getByTestId('put_away_module')).toBeVisible();
+}
+
 function watchErrors(page: Page) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
 }
 
-test.describe('a feature chunk that arrives broken recovers by Try Again', () => {
-  const cases: [Fault, number][] = [
-    ['cut', 0],
-    ['index page', 0],
-    ['stall', 30_000],
-  ];
-  for (const [fault, wait] of cases) {
-    test(`${fault}`, async ({ page }) => {
+const RETRY = 'This screen could not be loaded. Check the connection and try again.';
+const RELOAD = 'A new version of the app is available. Reload to open this screen.';
+
+// Cut short, answered with the index page, or stalled (dropped after 30 s with no byte): "Try
+// Again" asks anew. Gone after a deploy, as a 404 or as a single-page host's index page for the
+// old chunk and the old entry alike: "Reload" loads the new build, which reopens the screen.
+const CASES: { fault: Fault; wait: number; text: string; button: string }[] = [
+  { fault: 'cut', wait: 0, text: RETRY, button: 'chunk_retry_button' },
+  { fault: 'index page', wait: 0, text: RETRY, button: 'chunk_retry_button' },
+  { fault: 'stall', wait: 30_000, text: RETRY, button: 'chunk_retry_button' },
+  { fault: 'gone', wait: 0, text: RELOAD, button: 'chunk_reload_button' },
+  { fault: 'replaced build', wait: 0, text: RELOAD, button: 'chunk_reload_button' },
+];
+
+test.describe('a feature chunk that fails recovers once the network is back', () => {
+  for (const { fault, wait, text, button } of CASES) {
+    test(fault, async ({ page }) => {
       test.setTimeout(60_000 + wait * 2);
       const errors = watchErrors(page);
       const network = await breakChunks(page);
-      await signIn(page, 'operator@ferrow.test');
-      await page.getByTestId('button_navigate_inbound').click();
-      await expect(page.getByTestId('put_away_module')).toBeVisible();
+      await openInboundMenu(page);
 
       network.fault = fault;
       await page.getByTestId('put_away_module').click();
-      await expect(page.getByTestId('chunk_failed_text')).toHaveText(
-        'This screen could not be loaded. Check the connection and try again.',
-        { timeout: wait + 15_000 },
-      );
-      // the rest of the app stays: the session holds, the header can go back
+      await expect(page.getByTestId('chunk_failed_text')).toHaveText(text, {
+        timeout: wait + 15_000,
+      });
+      // the session holds
       await expect(page.getByTestId('username_input')).toHaveCount(0);
 
       network.fault = null;
       const before = network.requests;
-      await page.getByTestId('chunk_retry_button').click();
+      await page.getByTestId(button).click();
       await expect(page.locator('[data-testid^="putaway_job_"]').first()).toBeVisible();
       expect(network.requests).toBeGreaterThan(before);
       expect(errors).toEqual([]);
@@ -101,32 +114,6 @@ test('a broken chunk right after sign-in shows the retry, never a white page', a
   await page.getByTestId('chunk_retry_button').click();
   await expect(page.getByTestId('button_navigate_inbound')).toBeVisible();
   expect(errors).toEqual([]);
-});
-
-test.describe('a chunk gone after a deploy asks for a reload, which opens the screen', () => {
-  // a host that answers 404 for the old file, and a single-page host that answers its index page
-  // for the old chunk and the old entry alike
-  for (const fault of ['gone', 'replaced build'] as const) {
-    test(fault, async ({ page }) => {
-      const errors = watchErrors(page);
-      const network = await breakChunks(page);
-      await signIn(page, 'operator@ferrow.test');
-      await page.getByTestId('button_navigate_inbound').click();
-      await expect(page.getByTestId('put_away_module')).toBeVisible();
-
-      network.fault = fault;
-      await page.getByTestId('put_away_module').click();
-      await expect(page.getByTestId('chunk_failed_text')).toHaveText(
-        'A new version of the app is available. Reload to open this screen.',
-      );
-      await expect(page.getByTestId('chunk_retry_button')).toHaveCount(0);
-
-      network.fault = null;
-      await page.getByTestId('chunk_reload_button').click();
-      await expect(page.locator('[data-testid^="putaway_job_"]').first()).toBeVisible();
-      expect(errors).toEqual([]);
-    });
-  }
 });
 
 test('a page whose scripts fail to load says so and reloads', async ({ page }) => {

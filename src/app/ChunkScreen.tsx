@@ -56,46 +56,54 @@ export function chunkScreen<Props>(
       return <Screen {...(props as object)} />;
     }
     if (current.status === 'failed') {
-      return current.gone ? <ChunkGone /> : <ChunkFailed onRetry={retry} />;
+      return current.gone ? (
+        <ChunkFailed failure="gone" onPress={reloadApp} />
+      ) : (
+        <ChunkFailed failure="failed" onPress={retry} />
+      );
     }
     return <LoadingCover />;
   }
   return ChunkScreen;
 }
 
-/** The page of a screen that could not be loaded: no connection, or a broken answer. */
-function ChunkFailed({ onRetry }: { onRetry: () => void }) {
-  const { styleSheet } = useThemeStore();
-  return (
-    <ErrorPage
-      testID="chunk_failed_page"
-      backgroundColor={Colors.white}
-      buttonLabel="Try Again"
-      buttonTestID="chunk_retry_button"
-      onPress={onRetry}
-    >
-      <ServerUnreachablePicture />
-      <Text style={[styleSheet.subtitle3, styles.message]} testID="chunk_failed_text">
-        This screen could not be loaded. Check the connection and try again.
-      </Text>
-    </ErrorPage>
-  );
-}
+/**
+ * The page of a screen that could not be loaded: a retry after no connection or a broken answer,
+ * a reload when the host no longer has the chunk (a newer build was deployed).
+ */
+const FAILURES = {
+  failed: {
+    text: 'This screen could not be loaded. Check the connection and try again.',
+    buttonLabel: 'Try Again',
+    buttonTestID: 'chunk_retry_button',
+  },
+  gone: {
+    text: 'A new version of the app is available. Reload to open this screen.',
+    buttonLabel: 'Reload',
+    buttonTestID: 'chunk_reload_button',
+  },
+};
 
-/** The page of a screen whose chunk the host no longer has: a newer build was deployed. */
-function ChunkGone() {
+function ChunkFailed({
+  failure,
+  onPress,
+}: {
+  failure: keyof typeof FAILURES;
+  onPress: () => void;
+}) {
   const { styleSheet } = useThemeStore();
+  const { text, buttonLabel, buttonTestID } = FAILURES[failure];
   return (
     <ErrorPage
       testID="chunk_failed_page"
       backgroundColor={Colors.white}
-      buttonLabel="Reload"
-      buttonTestID="chunk_reload_button"
-      onPress={reloadApp}
+      buttonLabel={buttonLabel}
+      buttonTestID={buttonTestID}
+      onPress={onPress}
     >
       <ServerUnreachablePicture />
       <Text style={[styleSheet.subtitle3, styles.message]} testID="chunk_failed_text">
-        A new version of the app is available. Reload to open this screen.
+        {text}
       </Text>
     </ErrorPage>
   );
