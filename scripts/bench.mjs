@@ -2,13 +2,16 @@
 // one stack screen, what the first load carries, and the long-list figure. Not a test and not a
 // gate: it prints figures, the last line being
 //   bench: start-up 1.21x (app 330 ms, bare 273 ms); web js first load 1.25x (total 5.3x);
-//   hermes 2.9x; long list page 100 0.9x page 1, 1.00 draws per card; scan 11 ms a read
+//   hermes 2.9x; sign-in js 142 KB; long list page 100 0.9x page 1, 1.00 draws per card;
+//   scan 11 ms a read
 // Start-up is the median, over fresh browser contexts at 412x915, of the time from navigation
 // start to a visible "username_input". The first load is the scripts the page itself loads (the
 // entry's); the total adds every chunk the features load later. The ten largest packages or
 // source folders of the first load are read from the export's source maps. The long list is the
-// bench account's sort task job list (bench/longList.mjs), against the demo back-end; the scan
-// figure a burst of built-in scanner reads in the stock count modal (bench/scanBurst.mjs).
+// bench account's sort task job list (bench/longList.mjs), against the demo back-end. The sign-in
+// figure is the JS fetched from the press on "Sign in" to the drawn warehouse menu, with its ten
+// largest packages or source folders (bench/signInFetch.mjs). The scan figure is a burst of
+// built-in scanner reads in the stock count modal (bench/scanBurst.mjs).
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -19,9 +22,13 @@ import { chromium } from '@playwright/test';
 import { BENCH_EMAIL, DEMO_PASSWORD } from '../dev/demo-server/fixtures/accounts.ts';
 import { longListFigures } from '../bench/longList.mjs';
 import { scanBurstFigures } from '../bench/scanBurst.mjs';
+import { signInFetch } from '../bench/signInFetch.mjs';
 import { bytesBySource } from '../bench/sourceMapSizes.mjs';
 
 const RUNS = 7;
+/** A warehouse account: its sign-in opens the warehouse menu. */
+const SIGN_IN_EMAIL = 'operator@ferrow.test';
+const SIGN_IN_GOAL = 150 * 1024;
 const VIEWPORT = { width: 412, height: 915 };
 const OUT = resolve('dist/bench');
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
@@ -250,6 +257,21 @@ try {
     `bench:   ${String(unmapped).padStart(9)}  (module wrappers and other unmapped bytes)`,
   );
 
+  const signIn = await signInFetch(
+    browser,
+    list.url,
+    join(OUT, 'list-web'),
+    { email: SIGN_IN_EMAIL, password: DEMO_PASSWORD },
+    { viewport: VIEWPORT },
+  );
+  console.log(
+    `bench: js fetched from "Sign in" to the warehouse menu: ${signIn.bytes} bytes in ` +
+      `${signIn.files} files (goal at most ${SIGN_IN_GOAL} bytes); its ten largest entries:`,
+  );
+  for (const [group, bytes] of signIn.bySource.slice(0, 10)) {
+    console.log(`bench:   ${String(bytes).padStart(9)}  ${group}`);
+  }
+
   const long = await longListFigures(
     browser,
     list.url,
@@ -280,6 +302,7 @@ try {
       `web js first load ${ratio(sizes.appFirstJs, sizes.bareFirstJs, 2)}x ` +
       `(total ${ratio(sizes.appJs, sizes.bareJs, 1)}x); ` +
       `hermes ${ratio(sizes.appHbc, sizes.bareHbc, 1)}x; ` +
+      `sign-in js ${Math.round(signIn.bytes / 1024)} KB; ` +
       `long list page 100 ${ratio(long.last, long.first, 2)}x page 1, ` +
       `${long.drawsPerCard.toFixed(2)} draws per card; scan ${scan.modalMs.toFixed(1)} ms a read`,
   );

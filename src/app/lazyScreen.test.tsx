@@ -3,8 +3,14 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { renderScreen, type SeedState } from '../test/renderScreen';
-import { CHUNK_TIME_LIMIT_MS } from './ChunkScreen';
+import { CHUNK_STALL_MS, ChunkGoneError } from './chunkLoader.web';
 import { lazyScreen } from './lazyScreen';
+
+// the web's loader, whose failures tell a newer deployed build from a network fault
+jest.mock('./chunkLoader', () => ({
+  ...jest.requireActual('./chunkLoader.web'),
+  reloadApp: jest.fn(),
+}));
 
 // On the web the build turns a registry loader into `import(...).then(...)`: a loader giving a
 // promise stands for it here.
@@ -69,16 +75,34 @@ test('a chunk that cannot load offers a retry, and changes nothing of the sessio
   expect(store.getState().originReducer.jwtToken).toBe('jwt-1');
 });
 
-test('a chunk that takes too long offers the retry; a late arrival still shows the screen', async () => {
+test('a chunk the host no longer has asks for a reload, which loads the app anew', async () => {
+  const { load, loads } = chunkLoader();
+  const Chunk = load();
+  renderScreen(<Chunk />, { state: session });
+
+  await act(async () => loads[0].reject(new ChunkGoneError('Putaway.js: 404')));
+  expect(screen.getByTestId('chunk_failed_text')).toHaveTextContent(
+    'A new version of the app is available. Reload to open this screen.',
+  );
+  expect(screen.queryByTestId('chunk_retry_button')).toBeNull();
+  fireEvent.press(screen.getByTestId('chunk_reload_button'));
+  expect(
+    jest.requireMock<{ reloadApp: jest.Mock }>('./chunkLoader').reloadApp,
+  ).toHaveBeenCalledTimes(1);
+  // no new load of the gone file
+  expect(loads).toHaveLength(1);
+});
+
+test('a chunk still loading keeps the cover, however long it takes', async () => {
+  // the loader drops a request that receives nothing; a slow one is no failure
   jest.useFakeTimers();
   try {
     const { load, loads } = chunkLoader();
     const Chunk = load();
     renderScreen(<Chunk />);
+    await act(async () => jest.advanceTimersByTime(CHUNK_STALL_MS * 3));
+    expect(screen.queryByTestId('chunk_failed_page')).toBeNull();
     expect(screen.getByTestId('loading_cover')).toBeTruthy();
-
-    await act(async () => jest.advanceTimersByTime(CHUNK_TIME_LIMIT_MS));
-    expect(screen.getByTestId('chunk_failed_page')).toBeTruthy();
 
     await act(async () => loads[0].resolve(FeatureScreen));
     expect(screen.getByText('feature screen')).toBeTruthy();

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '../../app/drawing';
 
 import type { PictureKey } from './permissionPages';
 import { Colors } from '../../app/theme/Colors';

@@ -1,4 +1,6 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
+
+import { Path, Svg } from '../../app/drawing';
 
 export interface BluetoothIconProps extends Omit<SvgProps, 'fill' | 'width' | 'height'> {
   fill: string;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '../../app/drawing';
 
 // Line drawings of the menus' tiles and buttons, on a 24 x 24 grid.
 
