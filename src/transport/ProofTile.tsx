@@ -23,7 +23,8 @@ export function ProofTile({ title, icon, done, disabled, onPress, testID }: Proo
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ checked: done, disabled }}
+        aria-checked={done}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}
         style={[styles.tile, { backgroundColor: done ? GREEN : ORANGE }]}

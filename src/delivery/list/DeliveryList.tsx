@@ -314,7 +314,7 @@ export function DeliveryList() {
           testID="scan_package_button"
           accessibilityRole="button"
           accessibilityLabel="Scan package"
-          accessibilityState={{ disabled: !online }}
+          aria-disabled={!online}
           disabled={!online}
           onPress={openScanner}
           style={[styles.scanButton, !online ? styles.scanOff : null]}
@@ -344,7 +344,7 @@ export function DeliveryList() {
                   <TouchableOpacity
                     key={choice.value}
                     testID={`filter_choice_${choice.value.replace(' ', '_')}`}
-                    accessibilityState={{ selected: chosen }}
+                    aria-selected={chosen}
                     onPress={() => setDraftFilter(choice.value)}
                     style={[styles.choice, chosen ? styles.choiceOn : null]}
                   >

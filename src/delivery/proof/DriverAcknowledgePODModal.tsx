@@ -74,7 +74,7 @@ export function DriverAcknowledgePODModal({
         <Pressable
           testID="pod_item_list_barcode"
           accessibilityRole="button"
-          accessibilityState={{ disabled: empty }}
+          aria-disabled={empty}
           disabled={empty}
           style={[
             styles.barcode,

@@ -63,7 +63,8 @@ function ProofTile({ caption, icon, required, done, disabled, onPress, testID }:
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled, checked: done }}
+        aria-disabled={disabled}
+        aria-checked={done}
         disabled={disabled}
         onPress={onPress}
         style={[styles.tile, { backgroundColor: done ? GREEN : Colors.orangePrimary }]}

@@ -184,7 +184,8 @@ export function DisposalVideo() {
         <Pressable
           testID="video_capture_button"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !started, selected: isRecording }}
+          aria-disabled={!started}
+          aria-selected={isRecording}
           disabled={!started}
           style={[CameraStyle.capture, styles.capture]}
           onPress={isRecording ? endRecording : startRecording}

@@ -95,7 +95,7 @@ export function EventCarousel({ events, timezone, navigateToEventDetails }: Even
             key={`${String(item.id)}-${at}`}
             testID="event_carousel_dot"
             accessibilityRole="button"
-            accessibilityState={{ selected: at === eventIndex }}
+            aria-selected={at === eventIndex}
             onPress={() => moveTo(at)}
             style={[styles.dot, at === eventIndex ? null : styles.dotInactive]}
           />

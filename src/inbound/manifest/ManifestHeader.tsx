@@ -81,7 +81,8 @@ export function ManifestHeader({
           <TouchableOpacity
             testID="manifest_new_pallet_button"
             accessibilityRole="button"
-            accessibilityState={{ disabled: creationPending, busy: creating }}
+            aria-disabled={creationPending}
+            aria-busy={creating}
             disabled={creationPending}
             style={[styles.button, styles.newPallet]}
             onPressIn={onNewPalletPressIn}

@@ -223,7 +223,7 @@ export function ManifestDetails() {
         <TouchableOpacity
           testID="inbound_photos_button"
           accessibilityRole="button"
-          accessibilityState={{ disabled: job === null }}
+          aria-disabled={job === null}
           disabled={job === null}
           style={[styles.photos, job === null && styles.photosDisabled]}
           onPress={() => {

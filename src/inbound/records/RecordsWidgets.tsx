@@ -112,7 +112,8 @@ export function ActionButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled}
+      aria-busy={busy}
       disabled={disabled}
       style={[styles.button, { backgroundColor }, style]}
       onPress={onPress}

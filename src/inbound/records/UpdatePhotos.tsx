@@ -172,7 +172,7 @@ export function CameraMulti() {
           <Pressable
             testID="camera_multi_checkmark_button"
             accessibilityRole="button"
-            accessibilityState={{ busy: uploading }}
+            aria-busy={uploading}
             onPress={() => void confirm()}
           >
             <CheckIcon width={50} height={50} color={Colors.white} />
@@ -233,7 +233,7 @@ export function CameraMulti() {
         <Pressable
           testID="camera_multi_capture_button"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !ready }}
+          aria-disabled={!ready}
           disabled={!ready}
           style={CameraStyle.capture}
           onPress={() => void shoot()}

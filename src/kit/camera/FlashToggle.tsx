@@ -14,7 +14,7 @@ export function FlashToggle({ on, onToggle }: FlashToggleProps) {
     <Pressable
       testID="camera_flash_button"
       accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={onToggle}
     >
       {on ? (

@@ -73,7 +73,7 @@ export function GaleryButton({
     <Pressable
       testID={galeryButtonTestId(title)}
       accessibilityRole="button"
-      accessibilityState={{ disabled: off }}
+      aria-disabled={off}
       disabled={off}
       style={styles.button}
       onPress={() => {

@@ -207,7 +207,7 @@ export function HeldPhotoCamera({
             <Pressable
               testID={testIds.shutter}
               accessibilityRole="button"
-              accessibilityState={{ disabled: shutterDisabled }}
+              aria-disabled={shutterDisabled}
               disabled={shutterDisabled}
               style={CameraStyle.capture}
               onPress={() => void shoot()}

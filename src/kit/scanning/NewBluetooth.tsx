@@ -410,7 +410,8 @@ export function NewBluetooth() {
                 <TouchableOpacity
                   key={item}
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: shown || busy, selected: shown }}
+                  aria-disabled={shown || busy}
+                  aria-selected={shown}
                   disabled={shown || busy}
                   style={[styles.kindButton, shown && styles.kindShown]}
                   onPress={() => showKind(item)}
@@ -445,7 +446,8 @@ export function NewBluetooth() {
                     testID={`bluetooth_device_${item.id}`}
                     accessibilityRole="checkbox"
                     accessibilityLabel={item.name}
-                    accessibilityState={{ checked, disabled: busy }}
+                    aria-checked={checked}
+                    aria-disabled={busy}
                     disabled={busy}
                     onPress={() => pressRow(item.id)}
                     style={[styles.check, checked && styles.checkOn, busy && styles.checkDisabled]}

@@ -380,7 +380,7 @@ export function StockCountItemList() {
           <Pressable
             testID="item_camera_button"
             accessibilityRole="button"
-            accessibilityState={{ disabled: cameraDisabled }}
+            aria-disabled={cameraDisabled}
             disabled={cameraDisabled}
             style={[styles.camera, cameraDisabled && styles.cameraDisabled]}
             onPress={() => navigation.navigate('StockCountItemBarcode')}

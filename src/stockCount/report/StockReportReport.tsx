@@ -279,7 +279,7 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
                     key={box.key}
                     testID={`attribute_box_${box.key}`}
                     accessibilityRole="checkbox"
-                    accessibilityState={{ checked: ticked }}
+                    aria-checked={ticked}
                     style={styles.box}
                     onPress={() => setForm((current) => toggleAttribute(current, box.key))}
                   >

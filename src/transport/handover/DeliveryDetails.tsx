@@ -297,7 +297,7 @@ export function DeliveryDetails() {
             <Pressable
               testID="barcode_button"
               accessibilityRole="button"
-              accessibilityState={{ disabled: cameraDisabled }}
+              aria-disabled={cameraDisabled}
               disabled={cameraDisabled}
               style={[
                 styles.camera,

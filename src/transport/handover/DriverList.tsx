@@ -215,7 +215,7 @@ export function DriverList() {
           <Pressable
             testID="driver_barcode_button"
             accessibilityRole="button"
-            accessibilityState={{ disabled: barDisabled }}
+            aria-disabled={barDisabled}
             disabled={barDisabled}
             style={[
               styles.barcode,
