@@ -21,6 +21,7 @@ export function ProofTile({ title, icon, done, disabled, onPress, testID }: Proo
   return (
     <View style={styles.cell}>
       <Pressable
+        accessibilityLabel={title}
         testID={testID}
         accessibilityRole="button"
         aria-checked={done}

@@ -61,6 +61,7 @@ function ProofTile({ caption, icon, required, done, disabled, onPress, testID }:
   return (
     <View style={styles.tileColumn}>
       <Pressable
+        accessibilityLabel={caption}
         testID={testID}
         accessibilityRole="button"
         aria-disabled={disabled}

@@ -153,6 +153,7 @@ export function DisposalVideo() {
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
             {shown.map((entry, index) => (
               <Pressable
+                accessibilityLabel={`Video ${index + 1}`}
                 key={`${index}-${entry}`}
                 testID={`held_video_${index}`}
                 accessibilityRole="imagebutton"
@@ -171,6 +172,7 @@ export function DisposalVideo() {
           <View style={CameraStyle.gallery} />
         ) : (
           <Pressable
+            accessibilityLabel="Recorded videos"
             testID="video_last_button"
             accessibilityRole="button"
             style={CameraStyle.gallery}

@@ -92,6 +92,7 @@ export function EventCarousel({ events, timezone, navigateToEventDetails }: Even
       <View style={styles.dots}>
         {events.map((item, at) => (
           <TouchableOpacity
+            accessibilityLabel={`Event ${at + 1}`}
             key={`${String(item.id)}-${at}`}
             testID="event_carousel_dot"
             accessibilityRole="button"

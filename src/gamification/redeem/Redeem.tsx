@@ -94,6 +94,7 @@ export function Redeem() {
     <View>
       <View style={styles.topRow}>
         <TouchableOpacity
+          accessibilityLabel="Rewards"
           accessibilityRole="button"
           style={styles.iconButton}
           onPress={() => undefined}

@@ -99,6 +99,7 @@ export function ManifestHeader({
           </TouchableOpacity>
           {createdPallet !== null ? (
             <Pressable
+              accessibilityRole="button"
               testID="manifest_new_pallet_popup"
               style={styles.popup}
               onPress={onCloseCreatedPallet}
@@ -111,6 +112,7 @@ export function ManifestHeader({
       </View>
       <Modal visible={remarkOpen} transparent onRequestClose={() => setRemarkOpen(false)}>
         <Pressable
+          accessibilityRole="button"
           testID="manifest_remark_backdrop"
           style={styles.remarkBackdrop}
           onPress={() => setRemarkOpen(false)}

@@ -401,7 +401,11 @@ export function ManifestSupervisor() {
         yesTestID="submit_yes_button"
       />
       <Modal visible={remarkOpen} transparent onRequestClose={() => setRemarkOpen(false)}>
-        <Pressable style={styles.remarkBackdrop} onPress={() => setRemarkOpen(false)}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.remarkBackdrop}
+          onPress={() => setRemarkOpen(false)}
+        >
           <View style={styles.remark}>
             <Text style={styles.remarkText}>{job.remark}</Text>
           </View>

@@ -12,6 +12,7 @@ export interface FlashToggleProps {
 export function FlashToggle({ on, onToggle }: FlashToggleProps) {
   return (
     <Pressable
+      accessibilityLabel="Flash"
       testID="camera_flash_button"
       accessibilityRole="switch"
       aria-checked={on}

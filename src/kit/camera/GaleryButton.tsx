@@ -71,6 +71,7 @@ export function GaleryButton({
   const off = disabled || isSubmitting;
   return (
     <Pressable
+      accessibilityLabel="Gallery"
       testID={galeryButtonTestId(title)}
       accessibilityRole="button"
       aria-disabled={off}

@@ -398,7 +398,12 @@ export function NewBluetooth() {
         <BluetoothIcon fill={Colors.white} width={24} height={24} />
       </TouchableOpacity>
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable testID="new_bluetooth_veil" style={styles.veil} onPress={() => setOpen(false)} />
+        <Pressable
+          accessibilityLabel="Close"
+          testID="new_bluetooth_veil"
+          style={styles.veil}
+          onPress={() => setOpen(false)}
+        />
         <View
           testID="new_bluetooth_overlay"
           style={[styles.overlay, { maxHeight: window.height * 0.4 }]}

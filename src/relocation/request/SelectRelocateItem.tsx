@@ -143,7 +143,11 @@ export function SelectRelocateItem() {
         {selection.length > 0 ? (
           <>
             <View style={styles.divider} />
-            <TouchableOpacity testID="clear_selection" onPress={() => setSelection([])}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              testID="clear_selection"
+              onPress={() => setSelection([])}
+            >
               <Text style={styles.clear}>Clear</Text>
             </TouchableOpacity>
           </>

@@ -378,6 +378,7 @@ export function StockCountItemList() {
         />
         {!scannerInUse ? (
           <Pressable
+            accessibilityLabel="Scan barcode"
             testID="item_camera_button"
             accessibilityRole="button"
             aria-disabled={cameraDisabled}

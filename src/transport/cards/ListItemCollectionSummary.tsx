@@ -60,6 +60,7 @@ function CollectionSummaryCard({
           )}
         </View>
         <Pressable
+          accessibilityLabel="Collection details"
           testID="chevron_button"
           accessibilityRole="button"
           disabled={isSubmitting}

@@ -98,6 +98,7 @@ function SelfCollectionCard({
         </View>
         {disabled ? null : (
           <Pressable
+            accessibilityLabel="Collection details"
             testID="chevron_button"
             accessibilityRole="button"
             style={cardStyles.chevron}

@@ -295,6 +295,7 @@ export function DeliveryDetails() {
         <View style={styles.bar}>
           {cameraShown ? (
             <Pressable
+              accessibilityLabel="Scan barcode"
               testID="barcode_button"
               accessibilityRole="button"
               aria-disabled={cameraDisabled}

@@ -213,6 +213,7 @@ export function DriverList() {
       {barShown ? (
         <View style={styles.bar}>
           <Pressable
+            accessibilityLabel="Scan barcode"
             testID="driver_barcode_button"
             accessibilityRole="button"
             aria-disabled={barDisabled}

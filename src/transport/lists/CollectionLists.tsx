@@ -240,6 +240,7 @@ function CollectionListFrame({
       {bottom}
       {showCamera ? (
         <Pressable
+          accessibilityLabel="Scan barcode"
           testID="camera_scan_button"
           accessibilityRole="button"
           style={styles.camera}
