@@ -225,8 +225,8 @@ describe('serial stage', () => {
     expect(screen.getByText('Next Step')).toBeTruthy();
     await press('confirm_button');
     expect(screen.getByTestId('serial_input_3')).toBeTruthy();
-    expect(screen.getByTestId('add_input_button').props.accessibilityState.disabled).toBe(true);
-    expect(screen.getByTestId('confirm_button').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('add_input_button')).toBeDisabled();
+    expect(screen.getByTestId('confirm_button')).toBeDisabled();
     for (const code of ['S1', 'S2', 'S3']) await scan(store, code);
     expect(screen.getByTestId('serial_counter').props.children).toBe('3/3');
     expect(screen.getByTestId('serial_input_2').props.value).toBe('S2');
@@ -326,7 +326,7 @@ describe('attributes and excess', () => {
     });
     fireEvent.changeText(screen.getByTestId('input_qty'), '5');
     await press('confirm_button');
-    expect(screen.getByTestId('confirm_button').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('confirm_button')).toBeDisabled();
     await press('excess_photo_proof_button');
     expect(spy.navigateToReportExcessCamera).toHaveBeenCalled();
     const origin = store.getState().originReducer;
