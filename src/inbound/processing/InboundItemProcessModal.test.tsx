@@ -191,6 +191,14 @@ describe('scans and quantity', () => {
     expect(store.getState().originReducer.filters.inboundItemListBarcode).toBe('');
   });
 
+  test('the quantity box is named by the label beside it', async () => {
+    serveLocks();
+    await open(manifestLine(4));
+    expect(screen.getByLabelText('Enter Qty')).toBe(screen.getByTestId('input_qty'));
+    fireEvent.changeText(screen.getByLabelText('Enter Qty'), '2');
+    expect(screen.getByTestId('input_qty').props.value).toBe('2');
+  });
+
   test('a code of another product leaves the quantity and asks for the error sound', async () => {
     serveLocks();
     const { store, spy } = await open(manifestLine(4));
