@@ -189,7 +189,7 @@ export function QuantityStepper({
       testID={id}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={look.announcesDisabled ? { disabled } : undefined}
+      aria-disabled={look.announcesDisabled ? disabled : undefined}
       disabled={disabled}
       style={[look.styles.step, disabled && look.styles.disabledStep]}
       onPress={onPress}
@@ -201,6 +201,7 @@ export function QuantityStepper({
     <View style={look.styles.row}>
       {step(ids.minus, look.glyphs[0], look.labels?.[0], onMinus)}
       <TextInput
+        accessibilityLabel={title}
         testID={ids.input}
         style={look.styles.input}
         keyboardType="number-pad"

@@ -68,6 +68,7 @@ function ManifestListCard({
       onPress={onPress}
       detail={{
         testID: `manifest_line_detail_${index}`,
+        accessibilityLabel: `Details of ${item.item_code}`,
         onPress: (transit) =>
           navigateScreen(transit ? 'ItemTransitDetail' : 'ItemDetail', { dataCode: item.pId }),
       }}
@@ -80,7 +81,7 @@ function ManifestListCard({
               <TouchableOpacity
                 testID="button_manifest_process"
                 accessibilityRole="button"
-                accessibilityState={{ disabled: processDisabled }}
+                aria-disabled={processDisabled}
                 disabled={processDisabled}
                 onPress={openProcess}
                 style={[styles.action, processDisabled ? styles.disabled : styles.process]}

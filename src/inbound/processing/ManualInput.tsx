@@ -28,6 +28,7 @@ import { sameId } from '../manifest/manifestRules';
 import type { ManifestItem, ServerId } from '../types';
 import { isBlindGrn, makeMutableItem } from './processingRules';
 import { Colors } from '../../app/theme/Colors';
+import { cardRole } from '../../kit/pressableCard';
 
 export const INVALID_BARCODE = 'Invalid input barcode , please try it again';
 
@@ -202,6 +203,7 @@ export function ManualInput() {
           ? empty
           : answers.map((answer, index) => (
               <Pressable
+                accessibilityRole={cardRole(true)}
                 key={`${String(answer.pId)}-${index}`}
                 testID={`search_result_${index}`}
                 style={styles.card}
@@ -211,7 +213,11 @@ export function ManualInput() {
                   <TextList title="Item Code" value={answer.item_code} />
                   <TextList title="Description" value={answer.description} />
                 </View>
-                <TouchableOpacity accessibilityRole="button" onPress={() => chooseCard(answer)}>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel="Choose item"
+                  onPress={() => chooseCard(answer)}
+                >
                   <Text style={styles.chevron}>›</Text>
                 </TouchableOpacity>
               </Pressable>
@@ -219,12 +225,14 @@ export function ManualInput() {
       </ScrollView>
       {popover ? (
         <Pressable
+          accessible={false}
           testID="search_popover_backdrop"
           style={styles.backdrop}
           onPress={() => setPopover(false)}
         >
-          <Pressable style={[styles.popover, { width: width - 40 }]}>
+          <Pressable accessible={false} style={[styles.popover, { width: width - 40 }]}>
             <TextInput
+              accessibilityLabel="Search Barcode, Item Code, Item Description"
               testID="search_item_input"
               autoFocus
               style={styles.input}
@@ -239,6 +247,7 @@ export function ManualInput() {
                 ? empty
                 : answers.map((answer, index) => (
                     <TouchableOpacity
+                      accessibilityRole="button"
                       key={`${String(answer.pId)}-${index}`}
                       testID={`search_popover_row_${index}`}
                       style={styles.row}

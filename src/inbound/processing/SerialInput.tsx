@@ -134,6 +134,7 @@ export function SerialInput() {
         {choice ? (
           <View>
             <TextInput
+              accessibilityLabel="Search"
               testID="serial_search_input"
               style={styles.search}
               placeholder="Search..."
@@ -147,7 +148,7 @@ export function SerialInput() {
                   key={serial}
                   testID={`predefined_serial_${index + 1}`}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   style={[styles.choice, chosen && styles.chosen]}
                   onPress={() => toggle(serial, true)}
                 >

@@ -85,6 +85,7 @@ export function SerialRows({ entries, required, onChange, editable = true, ref }
         <View key={index} style={styles.row}>
           <Text style={styles.number}>{`${index + 1}. `}</Text>
           <TextInput
+            accessibilityLabel={`Serial number ${index + 1}`}
             testID={`serial_input_${index + 1}`}
             style={[styles.input, entry !== '' ? styles.filled : styles.empty]}
             placeholder="Input serial number.."
@@ -113,7 +114,7 @@ export function SerialRows({ entries, required, onChange, editable = true, ref }
       <TouchableOpacity
         testID="add_input_button"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !canAdd }}
+        aria-disabled={!canAdd}
         disabled={!canAdd}
         onPress={() => onChange([...latest.current, ''])}
         style={[styles.add, { backgroundColor: canAdd ? Colors.orangeDark : Colors.greyLight }]}

@@ -78,6 +78,7 @@ function CountField({ label, testID, value, disabled = false, onChange }: CountF
     <View style={styles.countRow}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
+        accessibilityLabel={label}
         testID={testID}
         value={value}
         editable={!disabled}
@@ -108,7 +109,8 @@ function Tick({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
       disabled={disabled}
       style={styles.tick}
       onPress={onPress}

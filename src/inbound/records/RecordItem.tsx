@@ -497,6 +497,7 @@ export function RecordItem() {
             <View style={styles.barcodeRow}>
               <Text style={styles.label}>Barcode</Text>
               <TextInput
+                accessibilityLabel="Barcode"
                 testID="record_barcode_field"
                 editable={false}
                 multiline
@@ -587,6 +588,7 @@ export function RecordItem() {
               <View style={styles.photoCell}>
                 <PhotoTile
                   testID="record_camera_button"
+                  label="Take Photo"
                   color={cameraColor}
                   checked={photoHeld}
                   uploading={uploading}
@@ -686,6 +688,7 @@ function DimensionField({ label, testID, value, disabled, onChangeText }: Dimens
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
+        accessibilityLabel={label}
         testID={testID}
         value={value}
         editable={!disabled && onChangeText !== undefined}

@@ -581,7 +581,7 @@ export function ReportManifest() {
               key={reason.key}
               testID={`report_reason_${reason.key}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               style={styles.radioRow}
               onPress={() => chooseReason(reason.key)}
             >
@@ -601,6 +601,7 @@ export function ReportManifest() {
           <View style={styles.field}>
             <Text style={styles.label}>Select the correct item</Text>
             <TextInput
+              accessibilityLabel="Select the correct item"
               testID="report_product_search"
               style={styles.input}
               placeholder="Search..."
@@ -650,7 +651,7 @@ export function ReportManifest() {
             <TouchableOpacity
               testID="report_damaged_checkbox"
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: isWrongAndDamagedItem }}
+              aria-checked={isWrongAndDamagedItem}
               style={styles.radioRow}
               onPress={toggleWrongAndDamaged}
             >
@@ -669,6 +670,7 @@ export function ReportManifest() {
         <View style={styles.field}>
           <Text style={styles.label}>{reasonOption === 'other' ? '* Remarks :' : 'Remarks :'}</Text>
           <TextInput
+            accessibilityLabel="Remarks"
             testID="report_remarks_input"
             style={[styles.input, styles.remarks]}
             multiline
@@ -687,7 +689,7 @@ export function ReportManifest() {
             <TouchableOpacity
               testID="report_photo_button"
               accessibilityRole="button"
-              accessibilityState={{ disabled: ownedByOther }}
+              aria-disabled={ownedByOther}
               style={[styles.photo, { backgroundColor: photoColor }]}
               onPress={openCamera}
             >
@@ -710,7 +712,7 @@ export function ReportManifest() {
         <Pressable
           testID="report_submit_button"
           accessibilityRole="button"
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           disabled={disabled}
           onPressIn={pressIn}
           onPress={press}

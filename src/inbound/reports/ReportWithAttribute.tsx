@@ -279,6 +279,7 @@ export function ReportWithAttribute() {
             <View key={`${kind}-${index}`} style={styles.slot}>
               <Text style={styles.slotLabel}>{`${index + 1}. `}</Text>
               <TextInput
+                accessibilityLabel={`Serial number ${index + 1}`}
                 testID={`${kind}_slot_${index}`}
                 style={[styles.slotInput, slot !== '' && styles.slotFilled]}
                 placeholder="Input serial number.."
@@ -305,7 +306,7 @@ export function ReportWithAttribute() {
             testID={`${kind}_add`}
             accessibilityRole="button"
             accessibilityLabel="Add serial number"
-            accessibilityState={{ disabled: !canAdd }}
+            aria-disabled={!canAdd}
             disabled={!canAdd}
             style={[styles.add, { backgroundColor: canAdd ? Colors.orangeDark : Colors.greyLight }]}
             onPress={() => setSlots((current) => [...current, ''])}
@@ -418,7 +419,7 @@ export function BottomButton({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled: off }}
+        aria-disabled={off}
         disabled={off}
         style={[styles.button, off && styles.buttonOff]}
         onPress={onPress}

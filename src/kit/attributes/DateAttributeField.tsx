@@ -128,6 +128,8 @@ export function DateAttributeField({
         onPress={open}
       >
         <TextInput
+          // the button around it carries the name; the box only draws the date
+          accessible={false}
           pointerEvents="none"
           editable={false}
           showSoftInputOnFocus={false}
@@ -140,11 +142,12 @@ export function DateAttributeField({
       {boxOpen ? (
         <Modal transparent visible onRequestClose={() => setBoxOpen(false)}>
           <Pressable
+            accessible={false}
             testID="date_picker_backdrop"
             style={styles.backdrop}
             onPress={() => setBoxOpen(false)}
           >
-            <Pressable style={styles.box}>
+            <Pressable accessible={false} style={styles.box}>
               <Text style={styles.heading}>{IOS_PICKER_HEADING}</Text>
               <DatePicker
                 testID="date_picker_calendar"

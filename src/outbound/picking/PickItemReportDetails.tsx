@@ -58,6 +58,8 @@ function Thumbnail({
   }, []);
   return (
     <TouchableOpacity
+      accessibilityRole="imagebutton"
+      accessibilityLabel="Photo"
       testID={`report_thumb_${String(photo.id)}`}
       style={styles.thumb}
       onPress={() => onOpen(photo)}
@@ -137,6 +139,7 @@ export function PickItemReportDetails() {
             </ScrollView>
             <Text style={styles.label}>Remarks</Text>
             <TextInput
+              accessibilityLabel="Remarks"
               style={styles.remarks}
               value={report.description ?? ''}
               editable={false}
@@ -148,6 +151,7 @@ export function PickItemReportDetails() {
       </ScrollView>
       <Modal visible={enlarged !== null} transparent onRequestClose={() => setEnlarged(null)}>
         <Pressable
+          accessibilityLabel="Close photo"
           testID="enlarged_backdrop"
           style={styles.backdrop}
           onPress={() => setEnlarged(null)}

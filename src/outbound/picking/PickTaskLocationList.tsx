@@ -350,6 +350,7 @@ export function PickTaskLocationList() {
           <Text style={styles.question}>Are you sure you want to Complete Pick Task?</Text>
           <Text style={styles.label}>Man-Power</Text>
           <TextInput
+            accessibilityLabel="Man-Power"
             testID="man_power_input"
             style={pickListStyles.input}
             keyboardType="number-pad"
@@ -358,6 +359,7 @@ export function PickTaskLocationList() {
           />
           <Text style={styles.label}>{'Man-Hour  '}</Text>
           <TextInput
+            accessibilityLabel="Man-Hour"
             testID="man_hour_input"
             style={pickListStyles.input}
             keyboardType="decimal-pad"
@@ -394,6 +396,8 @@ export function PickTaskLocationList() {
         <View style={[styles.orders, { width: width * 0.9, maxHeight: height * 0.8 }]}>
           <Text style={pickListStyles.title}>All Sales Order</Text>
           <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Close"
             testID="sales_order_close"
             style={styles.close}
             onPress={() => setOrdersOpen(false)}

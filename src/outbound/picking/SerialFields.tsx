@@ -66,6 +66,7 @@ export function SerialFields({
           <View key={index} style={styles.row}>
             <Text style={styles.number}>{`${index + 1}.`}</Text>
             <TextInput
+              accessibilityLabel={`Serial number ${index + 1}`}
               ref={(input) => {
                 refs.current[index] = input;
               }}
@@ -87,7 +88,12 @@ export function SerialFields({
               onSubmitEditing={() => refs.current[index + 1]?.focus()}
             />
             {text !== '' && !disabled ? (
-              <TouchableOpacity testID={`serial_clear_${index}`} onPress={() => set(index, '')}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel="Clear serial"
+                testID={`serial_clear_${index}`}
+                onPress={() => set(index, '')}
+              >
                 <Text style={styles.clear}>×</Text>
               </TouchableOpacity>
             ) : null}

@@ -135,6 +135,8 @@ export function RequestRelocationForm() {
         <Text style={requestStyles.title}>Request Details</Text>
         {single && firstStock ? (
           <Pressable
+            accessibilityRole="button"
+            aria-expanded={isExpanded}
             testID="request_item_card"
             style={[styles.card, raisedCard]}
             onPress={isSubmitting ? undefined : () => setIsExpanded((open) => !open)}
@@ -202,6 +204,7 @@ export function RequestRelocationForm() {
         <Text style={formStyles.label}>Location ID</Text>
         <View style={requestStyles.inputRow}>
           <TextInput
+            accessibilityLabel="Location ID"
             testID="destination_location_input"
             style={requestStyles.input}
             placeholder="Select Location ID"

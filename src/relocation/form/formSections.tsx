@@ -27,6 +27,7 @@ export function StockCountLine({ form }: { form: RequestForm }) {
       <View style={styles.countLine}>
         <Text style={styles.body}>{`You have ${count} Item Relocate, `}</Text>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="add_more_items"
           disabled={form.isSubmitting}
           onPress={() => form.navigation.navigate('SelectRelocateItem')}
@@ -69,6 +70,7 @@ export function TransferFields({ form }: { form: RequestForm }) {
       />
       <Text style={styles.label}>Remarks</Text>
       <TextInput
+        accessibilityLabel="Remarks"
         testID="remarks_input"
         style={[styles.input, styles.remarks]}
         multiline
@@ -79,6 +81,7 @@ export function TransferFields({ form }: { form: RequestForm }) {
       />
       <Text style={styles.label}>Quantity To Transfer</Text>
       <TextInput
+        accessibilityLabel="Quantity To Transfer"
         testID="quantity_input"
         style={[styles.input, !single && styles.greyed]}
         keyboardType="numeric"

@@ -43,13 +43,8 @@ export function PlateTabBar({ state, navigation, activeColor, tabFor }: PlateTab
             testID={tab.testID}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={
-              tab.disabled === undefined
-                ? focused
-                  ? { selected: true }
-                  : {}
-                : { selected: focused, disabled: tab.disabled }
-            }
+            aria-selected={tab.disabled === undefined ? focused || undefined : focused}
+            aria-disabled={tab.disabled}
             disabled={tab.disabled}
             onPress={onPress}
             onLongPress={onLongPress}

@@ -33,7 +33,7 @@ export function TabBarFrame({ state, navigation, leading, renderButton }: TabBar
           <Pressable
             key={route.key}
             accessibilityRole="tab"
-            accessibilityState={focused ? { selected: true } : {}}
+            aria-selected={focused || undefined}
             accessibilityLabel={
               Platform.OS === 'ios'
                 ? `${route.name}, tab, ${index + 1} of ${state.routes.length}`

@@ -281,7 +281,7 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
                     key={box.key}
                     testID={`attribute_box_${box.key}`}
                     accessibilityRole="checkbox"
-                    accessibilityState={{ checked: ticked }}
+                    aria-checked={ticked}
                     style={styles.box}
                     onPress={() => setForm((current) => toggleAttribute(current, box.key))}
                   >
@@ -302,6 +302,7 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
                     <View style={styles.cell}>
                       <Text style={styles.small}>{row.title}</Text>
                       <TextInput
+                        accessibilityLabel={`${row.title}, From`}
                         style={styles.input}
                         editable={false}
                         value={fromValue(row.key, row.field)}
@@ -332,6 +333,7 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
                         </Pressable>
                       ) : (
                         <TextInput
+                          accessibilityLabel={`${row.title}, To`}
                           testID={`revise_${row.key}`}
                           style={[styles.input, styles.multi]}
                           multiline
@@ -353,6 +355,7 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
           Remarks
         </Text>
         <TextInput
+          accessibilityLabel="Remarks"
           testID="report_remarks_input"
           style={[styles.input, styles.multi]}
           multiline
@@ -368,6 +371,7 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
 
         <View testID="report_photo_block" style={styles.photoBlock}>
           <Pressable
+            accessibilityLabel="Photos"
             testID="report_photo_tile"
             accessibilityRole="button"
             style={[
@@ -400,8 +404,8 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
       </ScrollView>
       {dateKey !== null && !hasDateDialog() ? (
         <Modal transparent visible onRequestClose={() => setDateKey(null)}>
-          <Pressable style={styles.backdrop} onPress={() => setDateKey(null)}>
-            <Pressable style={styles.picker}>
+          <Pressable accessible={false} style={styles.backdrop} onPress={() => setDateKey(null)}>
+            <Pressable accessible={false} style={styles.picker}>
               <DatePicker
                 testID="report_date_picker"
                 display="inline"

@@ -8,6 +8,7 @@ import { TransportIcon } from '../TransportIcons';
 import type { Id, SelfCollectionJob } from '../types';
 import { Badge, CardRow, cardStyles, jobTypeColor, jobTypeText } from './cardParts';
 import { Colors } from '../../app/theme/Colors';
+import { cardRole } from '../../kit/pressableCard';
 
 export interface ListItemSelfCollectionProps {
   item: SelfCollectionJob;
@@ -51,8 +52,9 @@ function SelfCollectionCard({
     <Animated.View style={press.style}>
       <Pressable
         testID={`self_collection_list_${String(item.id)}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected: isChecked, disabled }}
+        accessibilityRole={cardRole(true)}
+        aria-selected={isChecked}
+        aria-disabled={disabled}
         onPress={() => {
           if (tapCounts(item, selectedCollectionCourier, isChecked)) toggleSingleCheckBox(item.id);
         }}
@@ -97,6 +99,7 @@ function SelfCollectionCard({
         </View>
         {disabled ? null : (
           <Pressable
+            accessibilityLabel="Collection details"
             testID="chevron_button"
             accessibilityRole="button"
             style={cardStyles.chevron}

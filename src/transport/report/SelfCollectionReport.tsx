@@ -148,7 +148,8 @@ export function SelfCollectionReport() {
                 key={option}
                 testID={`reason_${option.toLowerCase().replace(' ', '_')}`}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: reason === option, disabled: submitting }}
+                aria-checked={reason === option}
+                aria-disabled={submitting}
                 disabled={submitting}
                 style={styles.option}
                 onPress={() => setReason(option)}
@@ -161,6 +162,7 @@ export function SelfCollectionReport() {
             ))}
             {reason === 'Other Reason' ? (
               <TextInput
+                accessibilityLabel="Other Reason"
                 testID="other_reason_input"
                 multiline
                 numberOfLines={3}
@@ -172,6 +174,7 @@ export function SelfCollectionReport() {
             ) : null}
             <Text style={styles.label}>Remarks</Text>
             <TextInput
+              accessibilityLabel="Remarks"
               testID="report_remarks_input"
               multiline
               numberOfLines={3}

@@ -48,6 +48,8 @@ export function IVASStepper({
   return (
     <View style={[styles.stepper, style]}>
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Decrease"
         testID={stepTestIDs?.minus}
         disabled={disabled}
         style={step}
@@ -56,6 +58,7 @@ export function IVASStepper({
         <Text style={stepText}>-</Text>
       </Pressable>
       <TextInput
+        accessibilityLabel="Quantity"
         testID={inputTestID}
         editable={!disabled}
         style={[styles.field, compact && styles.compactField, large && styles.largeField]}
@@ -67,6 +70,8 @@ export function IVASStepper({
         onEndEditing={onEndEditing}
       />
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Increase"
         testID={stepTestIDs?.plus}
         disabled={disabled}
         style={step}

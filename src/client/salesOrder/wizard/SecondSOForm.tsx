@@ -93,6 +93,8 @@ function Suggestions({ rows, testID }: SuggestionProps) {
 interface SuggestionBoxProps {
   /** Test ids `<name>_input` and `<name>_suggestions`. */
   name: string;
+  /** What a screen reader calls the box: the label above it. */
+  label: string;
   value: string;
   open: boolean;
   rows: SuggestionProps['rows'];
@@ -106,6 +108,7 @@ interface SuggestionBoxProps {
 /** A text box whose suggestions float over the fields below it while open. */
 function SuggestionBox({
   name,
+  label,
   value,
   open,
   rows,
@@ -118,6 +121,7 @@ function SuggestionBox({
   return (
     <View style={[styles.anchor, boxStyle]}>
       <TextInput
+        accessibilityLabel={label}
         testID={`${name}_input`}
         style={[formStyles.input, inputStyle]}
         editable={editable}
@@ -258,6 +262,7 @@ export function SecondSOForm({
       <Text style={formStyles.label}>{`${star ? '*' : ''}Customer Code`}</Text>
       <SuggestionBox
         name="customer_code"
+        label="Customer Code"
         boxStyle={styles.top}
         inputStyle={!required && formStyles.disabledInput}
         editable={required}
@@ -282,6 +287,7 @@ export function SecondSOForm({
       <View style={styles.phoneRow}>
         <SuggestionBox
           name="phone_code"
+          label="Phone Code"
           boxStyle={styles.phoneCode}
           value={searchPhoneCode.replace('|', ' ')}
           {...typedIn('phoneCode', setSearchPhoneCode)}
@@ -294,6 +300,7 @@ export function SecondSOForm({
           }))}
         />
         <TextInput
+          accessibilityLabel="Phone Number"
           testID="phone_number_input"
           style={[formStyles.input, styles.phoneNumber]}
           keyboardType="number-pad"
@@ -304,6 +311,7 @@ export function SecondSOForm({
       <Text style={formStyles.label}>{`${star ? '*' : ''}Country`}</Text>
       <SuggestionBox
         name="country"
+        label="Country"
         value={searchCountry}
         {...typedIn('country', setSearchCountry)}
         rows={countrySuggestions(countryList, searchCountry).map((entry) => ({

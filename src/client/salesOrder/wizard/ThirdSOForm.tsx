@@ -139,7 +139,7 @@ function ProductModal({ step }: { step: Step }) {
           <Pressable
             testID="add_product"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !canAdd }}
+            aria-disabled={!canAdd}
             disabled={!canAdd}
             onPress={() => void step.addProduct()}
             style={[
@@ -250,6 +250,7 @@ export function ThirdSOForm({
     <View style={styles.screen} testID="third_so_form">
       <View style={styles.searchArea}>
         <TextInput
+          accessibilityLabel="Search Item Code/Description/Barcode"
           testID="product_search_input"
           style={[styles.search, step.isEditingProduct && styles.searchDisabled]}
           editable={!step.isEditingProduct}
