@@ -2,6 +2,9 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const expoConfig = require('eslint-config-expo/flat');
+const reactNativeA11y = require('eslint-plugin-react-native-a11y');
+
+const pressableName = require('./dev/lint/pressableName');
 
 const ROOT = path.dirname(require.resolve('./eslint.config.js'));
 const { defineConfig } = require('eslint/config');
@@ -194,6 +197,13 @@ const colourLiterals = [
     message: COLOUR_MESSAGE,
   },
 ];
+// States go in the aria-* props, which React Native reads on every platform; react-native-web
+// drops accessibilityState.
+const accessibilityStateBan = {
+  selector: 'JSXAttribute[name.name="accessibilityState"]',
+  message:
+    'Give the state in aria-checked, aria-selected, aria-disabled, aria-expanded or aria-busy.',
+};
 const COLOUR_EXEMPT = [
   '**/*.test.ts',
   '**/*.test.tsx',
@@ -265,8 +275,12 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'no-restricted-syntax': ['error', accessibilityStateBan] },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
     ignores: COLOUR_EXEMPT,
-    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, accessibilityStateBan] },
   },
   {
     files: REGISTRIES,
@@ -274,7 +288,12 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: zones((zone) => !zone.bridged) }],
       // Replaces the list above for these files, so it repeats the colour rule.
-      'no-restricted-syntax': ['error', staticImportOfScreens, ...colourLiterals],
+      'no-restricted-syntax': [
+        'error',
+        staticImportOfScreens,
+        ...colourLiterals,
+        accessibilityStateBan,
+      ],
     },
   },
   {
@@ -288,6 +307,27 @@ module.exports = defineConfig([
           zones: zones((zone) => !zone.bridged && !zone.testKit && zone.target !== src('platform')),
         },
       ],
+    },
+  },
+  {
+    // What a screen reader gets: every pressable and field has a name, and the accessibility props
+    // hold valid values.
+    files: ['src/**/*.tsx'],
+    ignores: TESTS,
+    plugins: {
+      'react-native-a11y': reactNativeA11y,
+      ferrow: { rules: { 'pressable-name': pressableName } },
+    },
+    rules: {
+      'ferrow/pressable-name': 'error',
+      'react-native-a11y/has-valid-accessibility-descriptors': 'error',
+      'react-native-a11y/has-valid-accessibility-role': 'error',
+      'react-native-a11y/has-valid-accessibility-state': 'error',
+      'react-native-a11y/has-valid-accessibility-value': 'error',
+      'react-native-a11y/has-valid-accessibility-actions': 'error',
+      'react-native-a11y/has-valid-accessibility-live-region': 'error',
+      'react-native-a11y/has-valid-important-for-accessibility': 'error',
+      'react-native-a11y/no-nested-touchables': 'error',
     },
   },
   {

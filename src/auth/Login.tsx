@@ -262,7 +262,7 @@ export function Login() {
           <TouchableOpacity
             testID="login_button"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !canSubmit }}
+            aria-disabled={!canSubmit}
             disabled={!canSubmit}
             style={[styles.button, !canSubmit && styles.buttonDisabled]}
             onPress={onSubmitToBeranda}

@@ -42,7 +42,12 @@ function DisposalAllItem({ item, open }: { item: DisposalItemEntry; open: () => 
           <TextList title="Qty" value={item.qty} />
           <TextList title="UOM" value={item.UOM} />
         </View>
-        <Pressable style={cardStyles.chevron} onPress={open}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Details"
+          style={cardStyles.chevron}
+          onPress={open}
+        >
           <Text style={cardStyles.chevronText}>›</Text>
         </Pressable>
       </Pressable>

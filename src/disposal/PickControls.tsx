@@ -103,7 +103,7 @@ export function PickButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       style={[styles.button, cancel ? styles.cancel : disabled ? styles.disabled : styles.confirm]}
       onPress={onPress}

@@ -66,7 +66,7 @@ export function ScanButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       style={[
         scanButtonStyles.button,

@@ -72,7 +72,8 @@ export function Button({
     <TouchableOpacity
       testID={testID ?? buttonTestId(title)}
       accessibilityRole="button"
-      accessibilityState={{ disabled: inactive, busy: isSubmitting }}
+      aria-disabled={inactive}
+      aria-busy={isSubmitting}
       disabled={inactive}
       onPress={onPress}
       style={[styles.base, look && (inactive ? look.inactive : look.enabled), buttonStyle]}

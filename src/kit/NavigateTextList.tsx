@@ -19,7 +19,12 @@ export function NavigateTextList({ title, value, navigate }: NavigateTextListPro
         <Text style={s.titleText}>{title}</Text>
       </View>
       <Text style={s.separatorText}>:</Text>
-      <TouchableOpacity testID="see_report_button" onPress={navigate} style={{ flex: 1 }}>
+      <TouchableOpacity
+        accessibilityRole="link"
+        testID="see_report_button"
+        onPress={navigate}
+        style={{ flex: 1 }}
+      >
         <Text style={[s.valueText, link]}>{`${value ?? ''} Report(s)`}</Text>
       </TouchableOpacity>
     </View>

@@ -186,7 +186,7 @@ export function QuantityStepper({
       testID={id}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={look.announcesDisabled ? { disabled } : undefined}
+      aria-disabled={look.announcesDisabled ? disabled : undefined}
       disabled={disabled}
       style={[look.styles.step, disabled && look.styles.disabledStep]}
       onPress={onPress}

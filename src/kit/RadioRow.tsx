@@ -27,7 +27,8 @@ export function RadioRow({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={disabled === undefined ? { checked } : { checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
       disabled={disabled}
       style={styles.row}
       onPress={onPress}

@@ -102,7 +102,13 @@ export function EnlargedRemotePhoto({
   const side = width * 0.8;
   return (
     <Modal transparent visible={photoKey !== null} onRequestClose={onClose}>
-      <Pressable testID={backdropTestID} style={styles.backdrop} onPress={onClose}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close photo"
+        testID={backdropTestID}
+        style={styles.backdrop}
+        onPress={onClose}
+      >
         {photoKey !== null && fetch ? (
           <RemoteImageView
             key={photoKey}

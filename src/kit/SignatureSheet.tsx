@@ -51,6 +51,7 @@ export function SignatureSheet({
   return (
     <View style={[styles.sheet, { height: sheetHeight }]}>
       <Pressable
+        accessibilityLabel="Close"
         testID={closeTestID}
         accessibilityRole="button"
         style={styles.close}

@@ -6,3 +6,7 @@ import { Platform } from 'react-native';
  * the web the card is a plain pressable box and its inner buttons carry the role.
  */
 export const PRESSABLE_CARD_ROLE = Platform.OS === 'web' ? undefined : ('button' as const);
+
+/** A card's role: a button everywhere, unless it holds buttons of its own (see above). */
+export const cardRole = (holdsButtons: boolean) =>
+  holdsButtons ? PRESSABLE_CARD_ROLE : ('button' as const);

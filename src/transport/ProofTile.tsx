@@ -21,9 +21,11 @@ export function ProofTile({ title, icon, done, disabled, onPress, testID }: Proo
   return (
     <View style={styles.cell}>
       <Pressable
+        accessibilityLabel={title}
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ checked: done, disabled }}
+        aria-checked={done}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}
         style={[styles.tile, { backgroundColor: done ? GREEN : ORANGE }]}

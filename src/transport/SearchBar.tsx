@@ -29,6 +29,7 @@ export function SearchBar({ value, onChangeText, onOpenSheet, disabled = false }
         />
       </View>
       <Pressable
+        accessibilityLabel="Filter"
         testID="sheet_button"
         accessibilityRole="button"
         disabled={disabled}

@@ -24,7 +24,7 @@ export function SheetChip({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       style={[styles.chip, chosen ? styles.chosen : null]}
       onPress={onPress}
     >

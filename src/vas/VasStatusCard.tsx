@@ -67,6 +67,7 @@ export function VasStatusCard({
             <View style={styles.rows}>{children}</View>
             {chevron ? (
               <Pressable
+                accessibilityLabel="Job details"
                 testID={`${testID}_chevron`}
                 accessibilityRole="button"
                 onPress={onChevron ?? onPress}

@@ -84,7 +84,7 @@ export function PhotoSourceSheet({
               testID="profile_camera_shutter"
               accessibilityRole="button"
               accessibilityLabel="Take picture"
-              accessibilityState={{ disabled: capturing }}
+              aria-disabled={capturing}
               disabled={capturing}
               onPress={() => void takePhoto()}
               style={styles.shutter}

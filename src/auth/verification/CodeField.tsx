@@ -23,7 +23,7 @@ export function CodeField({ value, onChangeText, error }: CodeFieldProps) {
   const active = Math.min(value.length, CODE_LENGTH - 1);
 
   return (
-    <Pressable style={styles.row} onPress={() => input.current?.focus()}>
+    <Pressable accessible={false} style={styles.row} onPress={() => input.current?.focus()}>
       {Array.from({ length: CODE_LENGTH }, (_, index) => {
         const isActive = focused && index === active;
         return (

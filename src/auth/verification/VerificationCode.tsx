@@ -119,7 +119,7 @@ export function VerificationCode({
           <Text
             testID="resend_code_button"
             accessibilityRole="link"
-            accessibilityState={{ disabled: waiting }}
+            aria-disabled={waiting}
             disabled={waiting}
             onPress={waiting ? undefined : () => void resend()}
             style={[styles.resend, waiting && styles.resendInactive]}

@@ -86,7 +86,7 @@ function CardButton({ title, testID, disabled, onPress, look, style }: CardButto
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, box, greyed, style]}

@@ -61,7 +61,7 @@ export function SalesOrderConfirmModal({
             <Pressable
               testID="confirm_yes"
               accessibilityRole="button"
-              accessibilityState={{ disabled: isSubmitting }}
+              aria-disabled={isSubmitting}
               disabled={isSubmitting}
               onPress={() => onAnswer(true)}
               style={[

@@ -56,7 +56,7 @@ export function SalesOrderFilterSheet({
                 key={status}
                 testID={`filter_status_${status}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 onPress={() => onChoose(status)}
                 style={[styles.badge, active && styles.badgeActive]}
               >

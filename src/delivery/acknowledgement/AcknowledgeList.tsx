@@ -268,7 +268,7 @@ export function AcknowledgeList() {
         <Pressable
           testID="ack_scan_button"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canScan }}
+          aria-disabled={!canScan}
           disabled={!canScan}
           style={[
             styles.scan,
@@ -281,7 +281,7 @@ export function AcknowledgeList() {
         <Pressable
           testID="complete_acknowledgement"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canComplete }}
+          aria-disabled={!canComplete}
           disabled={!canComplete}
           style={[
             styles.complete,

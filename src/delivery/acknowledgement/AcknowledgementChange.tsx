@@ -117,7 +117,7 @@ export const ListItemAcknowledgementChangeDriver = memo(
         <Pressable
           testID={`change_card_${index}`}
           accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           style={styles.cardHeader}
           onPress={() => handleExpandItemList(index)}
         >
@@ -278,7 +278,7 @@ export function AcknowledgementChange() {
           <Pressable
             testID="change_tick"
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: ticked }}
+            aria-checked={ticked}
             style={styles.tick}
             onPress={() => setTicked((on) => !on)}
           >
@@ -288,7 +288,7 @@ export function AcknowledgementChange() {
           <Pressable
             testID="change_acknowledge"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !canSend }}
+            aria-disabled={!canSend}
             disabled={!canSend}
             style={[styles.button, canSend ? styles.buttonOn : styles.buttonOff]}
             onPress={() => void acknowledge()}

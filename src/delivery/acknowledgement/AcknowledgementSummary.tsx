@@ -128,7 +128,7 @@ export function AcknowledgeButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={announceDisabled ? { disabled: submitting } : undefined}
+      aria-disabled={announceDisabled ? submitting : undefined}
       disabled={submitting}
       style={[
         styles.button,

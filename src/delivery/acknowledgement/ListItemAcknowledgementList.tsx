@@ -66,7 +66,7 @@ function AcknowledgementRow({
         <Pressable
           testID={`ack_button_${index}`}
           accessibilityRole="button"
-          accessibilityState={{ disabled: acknowledged }}
+          aria-disabled={acknowledged}
           disabled={acknowledged}
           style={[
             styles.button,

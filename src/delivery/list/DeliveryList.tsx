@@ -234,7 +234,11 @@ export function DeliveryList() {
           {appliedFilter === 'all' ? (
             <Text style={styles.noFilter}>-</Text>
           ) : (
-            <TouchableOpacity testID="delivery_filter_badge" onPress={resetFilter}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              testID="delivery_filter_badge"
+              onPress={resetFilter}
+            >
               <Text style={styles.filterBadge}>{appliedFilter}</Text>
             </TouchableOpacity>
           )}
@@ -314,7 +318,7 @@ export function DeliveryList() {
           testID="scan_package_button"
           accessibilityRole="button"
           accessibilityLabel="Scan package"
-          accessibilityState={{ disabled: !online }}
+          aria-disabled={!online}
           disabled={!online}
           onPress={openScanner}
           style={[styles.scanButton, !online ? styles.scanOff : null]}
@@ -332,7 +336,11 @@ export function DeliveryList() {
           <View style={styles.sheet}>
             <View style={styles.sheetHead}>
               <Text style={styles.sheetTitle}>Filter</Text>
-              <TouchableOpacity testID="filter_reset" onPress={resetFilter}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                testID="filter_reset"
+                onPress={resetFilter}
+              >
                 <Text style={styles.reset}>Reset</Text>
               </TouchableOpacity>
             </View>
@@ -342,9 +350,10 @@ export function DeliveryList() {
                 const chosen = choice.value === draftFilter;
                 return (
                   <TouchableOpacity
+                    accessibilityRole="button"
                     key={choice.value}
                     testID={`filter_choice_${choice.value.replace(' ', '_')}`}
-                    accessibilityState={{ selected: chosen }}
+                    aria-selected={chosen}
                     onPress={() => setDraftFilter(choice.value)}
                     style={[styles.choice, chosen ? styles.choiceOn : null]}
                   >

@@ -48,6 +48,7 @@ export function ListItemDeliveryList({
   const duration = routeData?.duration;
   return (
     <Pressable
+      accessibilityRole="button"
       testID={`delivery_card_${String(item.deliveryId as Id)}`}
       onPress={() => navigateToDelivery(index, item)}
       onPressIn={press.onPressIn}

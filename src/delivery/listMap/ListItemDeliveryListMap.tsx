@@ -8,6 +8,7 @@ import { listNumber, refIdList } from '../jobRules';
 import { joinAddress } from '../list/ListItemDeliveryList';
 import type { DeliveryJob, DeliveryRouteEntry } from '../types';
 import { Colors } from '../../app/theme/Colors';
+import { cardRole } from '../../kit/pressableCard';
 
 export interface ListItemDeliveryListMapProps {
   item: DeliveryJob;
@@ -32,6 +33,7 @@ export function ListItemDeliveryListMap({
   const status = item.deliveryStatus ?? '';
   return (
     <Pressable
+      accessibilityRole={cardRole(true)}
       testID={`list_map_card_${index}`}
       onPress={() => navigateToDelivery(index, item)}
       onPressIn={press.onPressIn}

@@ -63,7 +63,7 @@ function Action({
         testID={`contact_${caption.toLowerCase()}`}
         accessibilityRole="button"
         accessibilityLabel={caption}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}
         style={[styles.round, disabled ? styles.off : null]}

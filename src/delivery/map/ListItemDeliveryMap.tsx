@@ -9,6 +9,7 @@ import { hasPickUp } from '../jobRules';
 import { joinAddress } from '../list/ListItemDeliveryList';
 import type { DeliveryJob, DeliveryRouteEntry } from '../types';
 import { Colors } from '../../app/theme/Colors';
+import { cardRole } from '../../kit/pressableCard';
 
 export interface ListItemDeliveryMapProps {
   item: DeliveryJob;
@@ -37,6 +38,7 @@ function ListItemDeliveryMapView({
   const status = item.deliveryStatus ?? '';
   return (
     <Pressable
+      accessibilityRole={cardRole(true)}
       testID={`map_card_${index}`}
       onPress={() => setSelectedIndex(index)}
       style={[

@@ -38,7 +38,7 @@ function PackageRow({ item, index, scannedBeforeComplete }: AcknowledgePackageIt
     <View testID={`package_row_${index}`} style={styles.card}>
       <View
         testID={`package_bar_${index}`}
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         style={[styles.bar, { backgroundColor: checked ? Colors.green : Colors.greyLight }]}
       />
       <View style={styles.body}>

@@ -45,6 +45,7 @@ export function DriverAcknowledgePODModal({
         <View style={styles.header}>
           <Text style={styles.title}>Item List</Text>
           <Pressable
+            accessibilityLabel="Close"
             testID="pod_item_list_close"
             accessibilityRole="button"
             style={styles.close}
@@ -74,7 +75,7 @@ export function DriverAcknowledgePODModal({
         <Pressable
           testID="pod_item_list_barcode"
           accessibilityRole="button"
-          accessibilityState={{ disabled: empty }}
+          aria-disabled={empty}
           disabled={empty}
           style={[
             styles.barcode,

@@ -22,7 +22,7 @@ export function ProofTile({ caption, done, onPress, testID, todoColor = ORANGE }
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ checked: done }}
+      aria-checked={done}
       style={styles.tile}
       onPress={onPress}
     >

@@ -61,9 +61,11 @@ function ProofTile({ caption, icon, required, done, disabled, onPress, testID }:
   return (
     <View style={styles.tileColumn}>
       <Pressable
+        accessibilityLabel={caption}
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled, checked: done }}
+        aria-disabled={disabled}
+        aria-checked={done}
         disabled={disabled}
         onPress={onPress}
         style={[styles.tile, { backgroundColor: done ? GREEN : Colors.orangePrimary }]}

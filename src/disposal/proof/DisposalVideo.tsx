@@ -153,6 +153,7 @@ export function DisposalVideo() {
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
             {shown.map((entry, index) => (
               <Pressable
+                accessibilityLabel={`Video ${index + 1}`}
                 key={`${index}-${entry}`}
                 testID={`held_video_${index}`}
                 accessibilityRole="imagebutton"
@@ -171,6 +172,7 @@ export function DisposalVideo() {
           <View style={CameraStyle.gallery} />
         ) : (
           <Pressable
+            accessibilityLabel="Recorded videos"
             testID="video_last_button"
             accessibilityRole="button"
             style={CameraStyle.gallery}
@@ -184,7 +186,8 @@ export function DisposalVideo() {
         <Pressable
           testID="video_capture_button"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !started, selected: isRecording }}
+          aria-disabled={!started}
+          aria-selected={isRecording}
           disabled={!started}
           style={[CameraStyle.capture, styles.capture]}
           onPress={isRecording ? endRecording : startRecording}

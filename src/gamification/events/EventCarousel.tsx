@@ -92,10 +92,11 @@ export function EventCarousel({ events, timezone, navigateToEventDetails }: Even
       <View style={styles.dots}>
         {events.map((item, at) => (
           <TouchableOpacity
+            accessibilityLabel={`Event ${at + 1}`}
             key={`${String(item.id)}-${at}`}
             testID="event_carousel_dot"
             accessibilityRole="button"
-            accessibilityState={{ selected: at === eventIndex }}
+            aria-selected={at === eventIndex}
             onPress={() => moveTo(at)}
             style={[styles.dot, at === eventIndex ? null : styles.dotInactive]}
           />

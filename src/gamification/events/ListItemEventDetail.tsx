@@ -51,7 +51,7 @@ export const ListItemEventDetail = memo(function ListItemEventDetail({
               testID="event_reward_button"
               disabled
               accessibilityRole="button"
-              accessibilityState={{ disabled: true }}
+              aria-disabled
               style={[styles.rewardButton, completed && styles.claim]}
             >
               <RewardIcon />

@@ -28,7 +28,7 @@ function NoticeRow({ notice, timezone, onPress, disabled }: NoticeRowProps) {
     <TouchableOpacity
       testID={`gamification_notice_${String(notice.messageId)}`}
       accessibilityRole="button"
-      accessibilityState={{ disabled: read || disabled }}
+      aria-disabled={read || disabled}
       disabled={read || disabled || !onPress}
       onPress={() => onPress?.(notice)}
       style={[styles.row, { backgroundColor: read ? Colors.noticeRead : Colors.noticeUnread }]}

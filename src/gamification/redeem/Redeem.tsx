@@ -77,7 +77,7 @@ export function Redeem() {
     <TouchableOpacity
       testID={`redeem_tab_${tab}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: activeTab === tab }}
+      aria-selected={activeTab === tab}
       onPress={() => selectTab(tab)}
       style={[
         styles.tab,
@@ -94,6 +94,7 @@ export function Redeem() {
     <View>
       <View style={styles.topRow}>
         <TouchableOpacity
+          accessibilityLabel="Rewards"
           accessibilityRole="button"
           style={styles.iconButton}
           onPress={() => undefined}

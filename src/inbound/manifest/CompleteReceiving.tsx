@@ -270,7 +270,8 @@ export function CompleteReceiving() {
           <TouchableOpacity
             testID="inbound_complete_receiving_button"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !validPhoto || isSubmitting, busy: isSubmitting }}
+            aria-disabled={!validPhoto || isSubmitting}
+            aria-busy={isSubmitting}
             disabled={!validPhoto || isSubmitting}
             style={[styles.confirm, (!validPhoto || isSubmitting) && styles.confirmDisabled]}
             onPress={() => setSheetOpen(true)}

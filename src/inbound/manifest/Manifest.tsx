@@ -7,6 +7,7 @@ import type { ManifestItem } from '../types';
 import { ChevronRightIcon } from './ManifestIcons';
 import { chooserStripColor, hasCompletePredefinedSets } from './manifestRules';
 import { usePressScale } from '../../kit/usePressScale';
+import { cardRole } from '../../kit/pressableCard';
 
 export interface ManifestProps {
   item: ManifestItem;
@@ -32,6 +33,7 @@ export function Manifest({
   return (
     <Animated.View style={[styles.card, press.style]}>
       <Pressable
+        accessibilityRole={cardRole(true)}
         testID={`multiple_sku_row_${index}`}
         style={styles.row}
         onPress={onPress}
@@ -47,6 +49,7 @@ export function Manifest({
           <TextList title="Description" value={item.description} titleWidth={100} />
         </View>
         <TouchableOpacity
+          accessibilityLabel="Choose item"
           testID={`multiple_sku_chevron_${index}`}
           accessibilityRole="button"
           style={styles.chevron}

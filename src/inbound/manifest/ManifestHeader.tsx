@@ -81,7 +81,8 @@ export function ManifestHeader({
           <TouchableOpacity
             testID="manifest_new_pallet_button"
             accessibilityRole="button"
-            accessibilityState={{ disabled: creationPending, busy: creating }}
+            aria-disabled={creationPending}
+            aria-busy={creating}
             disabled={creationPending}
             style={[styles.button, styles.newPallet]}
             onPressIn={onNewPalletPressIn}
@@ -98,6 +99,7 @@ export function ManifestHeader({
           </TouchableOpacity>
           {createdPallet !== null ? (
             <Pressable
+              accessibilityRole="button"
               testID="manifest_new_pallet_popup"
               style={styles.popup}
               onPress={onCloseCreatedPallet}
@@ -110,6 +112,7 @@ export function ManifestHeader({
       </View>
       <Modal visible={remarkOpen} transparent onRequestClose={() => setRemarkOpen(false)}>
         <Pressable
+          accessibilityRole="button"
           testID="manifest_remark_backdrop"
           style={styles.remarkBackdrop}
           onPress={() => setRemarkOpen(false)}

@@ -20,6 +20,7 @@ import { usePressScale } from '../../kit/usePressScale';
 import type { ManifestItem } from '../types';
 import { ChevronRightIcon } from './ManifestIcons';
 import { isTransitLine, productStatus, quantityShown, sameId } from './manifestRules';
+import { cardRole } from '../../kit/pressableCard';
 
 /** What the card's actions are drawn from. */
 export interface ManifestLineState {
@@ -67,6 +68,7 @@ export function ManifestLineCard({
   return (
     <Animated.View style={[styles.card, style, press.style]}>
       <Pressable
+        accessibilityRole={cardRole(true)}
         testID={testIDs.line}
         onPress={onPress}
         onPressIn={press.onPressIn}

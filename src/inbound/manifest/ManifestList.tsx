@@ -80,7 +80,7 @@ function ManifestListCard({
               <TouchableOpacity
                 testID="button_manifest_process"
                 accessibilityRole="button"
-                accessibilityState={{ disabled: processDisabled }}
+                aria-disabled={processDisabled}
                 disabled={processDisabled}
                 onPress={openProcess}
                 style={[styles.action, processDisabled ? styles.disabled : styles.process]}

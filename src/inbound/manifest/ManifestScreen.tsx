@@ -477,7 +477,7 @@ export function ManifestScreen() {
               key={code}
               testID={`manifest_filter_${code}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               style={[styles.chip, active ? styles.chipActive : styles.chipIdle]}
               onPress={() => chooseFilter(code)}
             >
@@ -515,7 +515,7 @@ export function ManifestScreen() {
             testID="manifest_camera_button"
             accessibilityRole="button"
             accessibilityLabel="Camera"
-            accessibilityState={{ disabled: noPalletList }}
+            aria-disabled={noPalletList}
             disabled={noPalletList}
             style={[styles.camera, noPalletList && styles.cameraDisabled]}
             onPress={() => {
@@ -624,7 +624,7 @@ function BottomButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       style={[styles.bottomButton, { backgroundColor: disabled ? Colors.greyLight : color }]}
       onPress={onPress}

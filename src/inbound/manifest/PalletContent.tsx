@@ -90,8 +90,6 @@ export function PalletContent() {
                 <View
                   testID="pallet_content_reserved"
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: true }}
-                  // the browser reads the state from the ARIA attribute
                   aria-disabled
                   style={[styles.button, styles.reserved]}
                 >

@@ -18,6 +18,7 @@ import { sameId } from './manifestRules';
 import type { ChosenPallet } from './useManifestPallets';
 import { appFont } from '../../app/theme/Typography';
 import { Colors } from '../../app/theme/Colors';
+import { cardRole } from '../../kit/pressableCard';
 
 export interface PalletOverlayProps {
   visible: boolean;
@@ -75,6 +76,7 @@ export function PalletOverlay({
             const full = hasContent(pallet);
             return (
               <Pressable
+                accessibilityRole={cardRole(true)}
                 testID={`pallet_card_${index}`}
                 style={styles.pallet}
                 onPress={() => onTapPallet(pallet)}
@@ -94,6 +96,7 @@ export function PalletOverlay({
                 <View style={styles.side}>
                   {full ? (
                     <TouchableOpacity
+                      accessibilityLabel="Pallet content"
                       testID={`pallet_content_button_${index}`}
                       accessibilityRole="button"
                       onPress={() => {
@@ -110,6 +113,7 @@ export function PalletOverlay({
                     </View>
                   ) : !full ? (
                     <TouchableOpacity
+                      accessibilityLabel="Reserve pallet"
                       testID={`pallet_reserve_${index}`}
                       accessibilityRole="button"
                       onPress={() => onReserveEmpty(pallet)}

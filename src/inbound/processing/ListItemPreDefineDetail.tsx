@@ -96,7 +96,11 @@ export function ListItemPreDefineDetail(props: ListItemPreDefineDetailProps) {
     const strip = processed === 0 ? Colors.greyLight : full ? Colors.green : Colors.orangeHover;
     return (
       <View style={[styles.card, chosenPackage ? styles.chosen : { borderLeftColor: strip }]}>
-        <Pressable testID={`package_row_${index}`} onPress={() => props.handleXpandCard(index)}>
+        <Pressable
+          accessibilityRole="button"
+          testID={`package_row_${index}`}
+          onPress={() => props.handleXpandCard(index)}
+        >
           <Text style={styles.heading}>{`Line ${index + 1} (${processed}/${qty})`}</Text>
           <Labels set={item} zone={timezone} />
         </Pressable>
@@ -117,6 +121,7 @@ export function ListItemPreDefineDetail(props: ListItemPreDefineDetailProps) {
             style={[styles.card, chosen ? styles.chosen : { borderLeftColor: strip }]}
           >
             <Pressable
+              accessibilityRole="button"
               testID={`package_serial_${index}_${position}`}
               disabled={full}
               onPress={() => {

@@ -202,6 +202,7 @@ export function ManualInput() {
           ? empty
           : answers.map((answer, index) => (
               <Pressable
+                accessibilityRole="button"
                 key={`${String(answer.pId)}-${index}`}
                 testID={`search_result_${index}`}
                 style={styles.card}
@@ -219,11 +220,12 @@ export function ManualInput() {
       </ScrollView>
       {popover ? (
         <Pressable
+          accessible={false}
           testID="search_popover_backdrop"
           style={styles.backdrop}
           onPress={() => setPopover(false)}
         >
-          <Pressable style={[styles.popover, { width: width - 40 }]}>
+          <Pressable accessible={false} style={[styles.popover, { width: width - 40 }]}>
             <TextInput
               testID="search_item_input"
               autoFocus
@@ -239,6 +241,7 @@ export function ManualInput() {
                 ? empty
                 : answers.map((answer, index) => (
                     <TouchableOpacity
+                      accessibilityRole="button"
                       key={`${String(answer.pId)}-${index}`}
                       testID={`search_popover_row_${index}`}
                       style={styles.row}

@@ -35,6 +35,7 @@ export function ScannerToggle({
 }) {
   return (
     <TouchableOpacity
+      accessibilityLabel="Bluetooth scanner"
       testID="bluetooth_scanner_button"
       accessibilityRole="button"
       style={[scannerButton, style]}

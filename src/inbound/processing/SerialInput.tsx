@@ -147,7 +147,7 @@ export function SerialInput() {
                   key={serial}
                   testID={`predefined_serial_${index + 1}`}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   style={[styles.choice, chosen && styles.chosen]}
                   onPress={() => toggle(serial, true)}
                 >

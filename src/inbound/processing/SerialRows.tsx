@@ -113,7 +113,7 @@ export function SerialRows({ entries, required, onChange, editable = true, ref }
       <TouchableOpacity
         testID="add_input_button"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !canAdd }}
+        aria-disabled={!canAdd}
         disabled={!canAdd}
         onPress={() => onChange([...latest.current, ''])}
         style={[styles.add, { backgroundColor: canAdd ? Colors.orangeDark : Colors.greyLight }]}

@@ -57,7 +57,7 @@ export function PutawayItemDetails() {
       <Pressable
         testID="putaway_item_card"
         accessibilityRole="button"
-        accessibilityState={{ disabled: done }}
+        aria-disabled={done}
         disabled={done}
         onPress={openScanner}
         style={styles.card}

@@ -120,7 +120,12 @@ export function PutawayList() {
       beside={
         <View style={styles.dateColumn}>
           <Text style={styles.label}>Date</Text>
-          <Pressable testID="putaway_date_filter" style={styles.box} onPress={openPicker}>
+          <Pressable
+            accessibilityRole="button"
+            testID="putaway_date_filter"
+            style={styles.box}
+            onPress={openPicker}
+          >
             <Text style={styles.dateText}>
               {dateFilter === 0 ? '-' : Format.formatDate(dateFilter)}
             </Text>
@@ -134,11 +139,12 @@ export function PutawayList() {
       {!hasDateDialog() ? (
         <Modal transparent visible={pickerOpen} onRequestClose={() => setPickerOpen(false)}>
           <Pressable
+            accessible={false}
             testID="putaway_date_backdrop"
             style={styles.backdrop}
             onPress={() => setPickerOpen(false)}
           >
-            <Pressable style={styles.calendar}>
+            <Pressable accessible={false} style={styles.calendar}>
               <DatePicker
                 testID="putaway_date_picker"
                 display="inline"
@@ -146,6 +152,7 @@ export function PutawayList() {
                 onPick={onDate}
               />
               <Pressable
+                accessibilityRole="button"
                 testID="putaway_date_clear"
                 style={styles.clear}
                 onPress={() => onDate('neutralButtonPressed')}

@@ -24,7 +24,7 @@ export function RoundScanButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       style={[styles.round, disabled && styles.disabled]}
       onPress={onPress}

@@ -96,7 +96,12 @@ export function ItemDetailsView({
             <DetailItemList key={`${row.label}-${index}`} title={row.label} value={row.value} />
           ))}
           <Text style={styles.heading}>Report:</Text>
-          <Pressable testID={testIds.totalReport} disabled={!canOpenReports} onPress={onSeeReports}>
+          <Pressable
+            accessibilityRole="button"
+            testID={testIds.totalReport}
+            disabled={!canOpenReports}
+            onPress={onSeeReports}
+          >
             <DetailItemList title="Total Report" value={`${reportCount} Report`} report />
           </Pressable>
         </Card>
@@ -129,7 +134,12 @@ export function ItemDetailsView({
       <View style={styles.titleRow}>
         <Text style={styles.title}>Item Details</Text>
         {canOpenReports && item !== null ? (
-          <Pressable testID={testIds.seeReports} style={styles.seeReports} onPress={onSeeReports}>
+          <Pressable
+            accessibilityRole="button"
+            testID={testIds.seeReports}
+            style={styles.seeReports}
+            onPress={onSeeReports}
+          >
             <Text style={styles.seeReportsText}>See Reports</Text>
             <ChevronRightIcon size={16} color={RED} />
           </Pressable>

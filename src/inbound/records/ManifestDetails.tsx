@@ -44,6 +44,7 @@ import type { InboundJob, ManifestItem } from '../types';
 import { getJob } from './api';
 import { fieldText } from './recordsRules';
 import { ORANGE } from './RecordsWidgets';
+import { cardRole } from '../../kit/pressableCard';
 
 const FILTERS: readonly { label: string; status: ManifestFilter }[] = [
   { label: 'All', status: 0 },
@@ -88,6 +89,7 @@ export const ManifestDetailsRow = memo(function ManifestDetailsRow({
   const transit = item.is_transit === 1;
   return (
     <Pressable
+      accessibilityRole={cardRole(true)}
       testID={`manifest_details_row_${String(item.pId)}`}
       style={styles.row}
       onPress={() => toDetailsDraft(item)}
@@ -119,6 +121,7 @@ export const ManifestDetailsRow = memo(function ManifestDetailsRow({
         )}
       </View>
       <TouchableOpacity
+        accessibilityLabel="Line details"
         accessibilityRole="button"
         style={styles.chevron}
         onPress={() => toDetailsDraft(item)}
@@ -214,7 +217,11 @@ export function ManifestDetails() {
           <View style={styles.clientRow}>
             <Text style={styles.client}>{job?.client ?? ''}</Text>
             {job && job.remarks !== '' ? (
-              <Pressable testID="manifest_details_remarks" onPress={() => setRemarksOpen(true)}>
+              <Pressable
+                accessibilityLabel="Remarks"
+                testID="manifest_details_remarks"
+                onPress={() => setRemarksOpen(true)}
+              >
                 <InfoIcon size={18} color={Colors.blue} />
               </Pressable>
             ) : null}
@@ -223,7 +230,7 @@ export function ManifestDetails() {
         <TouchableOpacity
           testID="inbound_photos_button"
           accessibilityRole="button"
-          accessibilityState={{ disabled: job === null }}
+          aria-disabled={job === null}
           disabled={job === null}
           style={[styles.photos, job === null && styles.photosDisabled]}
           onPress={() => {
@@ -286,7 +293,11 @@ export function ManifestDetails() {
         keyboardShouldPersistTaps="handled"
       />
       <Modal transparent visible={remarksOpen} onRequestClose={() => setRemarksOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setRemarksOpen(false)}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.backdrop}
+          onPress={() => setRemarksOpen(false)}
+        >
           <View style={styles.remarks}>
             <Text style={styles.remarksText}>{job?.remarks ?? ''}</Text>
           </View>

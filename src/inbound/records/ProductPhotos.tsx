@@ -85,6 +85,8 @@ export function ViewPhotoAttributes() {
         <View style={styles.grid}>
           {(ids ?? []).map((photo, index) => (
             <Pressable
+              accessibilityRole="imagebutton"
+              accessibilityLabel={`Photo ${index + 1}`}
               key={`${photo}-${index}`}
               testID={`product_photo_${index}`}
               onPress={() =>

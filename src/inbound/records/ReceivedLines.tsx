@@ -41,6 +41,7 @@ import {
 } from './recordsRules';
 import { ActionButton, Card, failureText, GREEN, ORANGE, PhotoTile, RED } from './RecordsWidgets';
 import type { ReceivedLine } from './types';
+import { cardRole } from '../../kit/pressableCard';
 
 /** The step back after a change with excess waits this long. */
 export const EXCESS_BACK_MS = 150;
@@ -295,6 +296,7 @@ export function ReceivedLines({
       ) : null}
       {lines.map((line, index) => (
         <Pressable
+          accessibilityRole={cardRole(true)}
           key={`${String(line.lineId)}-${index}`}
           testID={`${testIds.linePrefix}${index}`}
           onPress={() => state.select(index, true)}
@@ -327,6 +329,7 @@ export function ReceivedLines({
               ) : null}
             </View>
             <TouchableOpacity
+              accessibilityLabel="Line details"
               testID={`item_line_chevron_${index}`}
               accessibilityRole="button"
               onPress={() => state.select(index, false)}
@@ -355,16 +358,22 @@ function QuantityOverlay({
   return (
     <Modal transparent visible={overlay !== null} onRequestClose={state.closeOverlay}>
       <Pressable
+        accessible={false}
         testID="quantity_overlay_backdrop"
         style={styles.backdrop}
         onPress={state.closeOverlay}
       >
-        <Pressable style={styles.box} onPress={() => undefined}>
+        <Pressable accessible={false} style={styles.box} onPress={() => undefined}>
           {overlay === 'edit' ? (
             <>
               <Text style={styles.boxTitle}>Edit Received Qty</Text>
               <View style={styles.stepper}>
-                <TouchableOpacity testID={testIds.decrement} onPress={state.decrement}>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel="Decrease"
+                  testID={testIds.decrement}
+                  onPress={state.decrement}
+                >
                   <Text style={styles.step}>−</Text>
                 </TouchableOpacity>
                 <TextInput
@@ -374,7 +383,12 @@ function QuantityOverlay({
                   onChangeText={state.typeQty}
                   style={styles.qty}
                 />
-                <TouchableOpacity testID={testIds.increment} onPress={state.increment}>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel="Increase"
+                  testID={testIds.increment}
+                  onPress={state.increment}
+                >
                   <Text style={styles.step}>+</Text>
                 </TouchableOpacity>
               </View>
@@ -403,6 +417,7 @@ function QuantityOverlay({
               <View style={styles.tile}>
                 <PhotoTile
                   testID={testIds.excessPhoto}
+                  label="Photo Proof"
                   color={submittedPhotos ? GREEN : ORANGE}
                   checked={submittedPhotos}
                   onPress={state.openExcessCamera}

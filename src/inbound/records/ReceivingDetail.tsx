@@ -279,6 +279,11 @@ export function ReceivingDetail() {
           <Card style={styles.photoCard}>
             <PhotoTile
               testID="inbound_photo_proof_button"
+              label={
+                waiting
+                  ? 'Photo Proof Before Opening Container'
+                  : 'Photo Proof After Opening Container'
+              }
               color={tileColor}
               checked={heldHere || stageProof}
               uploading={uploading}

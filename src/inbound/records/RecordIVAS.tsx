@@ -108,7 +108,8 @@ function Tick({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
       disabled={disabled}
       style={styles.tick}
       onPress={onPress}

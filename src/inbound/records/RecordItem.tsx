@@ -586,6 +586,7 @@ export function RecordItem() {
               <View style={styles.photoCell}>
                 <PhotoTile
                   testID="record_camera_button"
+                  label="Take Photo"
                   color={cameraColor}
                   checked={photoHeld}
                   uploading={uploading}

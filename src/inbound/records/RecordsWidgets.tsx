@@ -34,6 +34,8 @@ export function failureText(body: unknown): string {
 
 export interface PhotoTileProps {
   testID: string;
+  /** What a screen reader says: the caption drawn under the tile. */
+  label: string;
   color: string;
   checked: boolean;
   uploading?: boolean;
@@ -45,6 +47,7 @@ export interface PhotoTileProps {
 /** The 79-point photo tile: camera icon or the turning upload icon, and a check when held. */
 export function PhotoTile({
   testID,
+  label,
   color,
   checked,
   uploading = false,
@@ -55,6 +58,7 @@ export function PhotoTile({
   return (
     <View style={styles.tileBox}>
       <TouchableOpacity
+        accessibilityLabel={label}
         testID={testID}
         accessibilityRole="button"
         disabled={disabled}
@@ -112,7 +116,8 @@ export function ActionButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled}
+      aria-busy={busy}
       disabled={disabled}
       style={[styles.button, { backgroundColor }, style]}
       onPress={onPress}

@@ -163,6 +163,7 @@ export function CameraMulti() {
         </Text>
         <View style={CameraStyle.buttonContainer}>
           <Pressable
+            accessibilityLabel="Discard photo"
             testID="camera_multi_xmark_button"
             accessibilityRole="button"
             onPress={() => review(null)}
@@ -170,9 +171,10 @@ export function CameraMulti() {
             <CrossIcon width={50} height={50} color={Colors.white} />
           </Pressable>
           <Pressable
+            accessibilityLabel="Keep photo"
             testID="camera_multi_checkmark_button"
             accessibilityRole="button"
-            accessibilityState={{ busy: uploading }}
+            aria-busy={uploading}
             onPress={() => void confirm()}
           >
             <CheckIcon width={50} height={50} color={Colors.white} />
@@ -199,6 +201,8 @@ export function CameraMulti() {
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
             {gallery.map((photo, index) => (
               <Pressable
+                accessibilityRole="imagebutton"
+                accessibilityLabel={`Photo ${index + 1}`}
                 key={`${photo}-${index}`}
                 testID={`camera_multi_photo_${index}`}
                 onPress={() => navigation.navigate(VIEWER_ROUTE, { index, photoId: gallery })}
@@ -231,9 +235,10 @@ export function CameraMulti() {
           ) : null}
         </Pressable>
         <Pressable
+          accessibilityLabel="Take photo"
           testID="camera_multi_capture_button"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !ready }}
+          aria-disabled={!ready}
           disabled={!ready}
           style={CameraStyle.capture}
           onPress={() => void shoot()}

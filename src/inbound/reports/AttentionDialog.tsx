@@ -59,7 +59,7 @@ export function AttentionDialog({
               <TouchableOpacity
                 testID={buttonTestIDs.cancel}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: busy }}
+                aria-disabled={busy}
                 disabled={busy}
                 style={[styles.button, styles.cancel]}
                 onPress={onCancel}
@@ -70,7 +70,7 @@ export function AttentionDialog({
             <TouchableOpacity
               testID={buttonTestIDs.confirm}
               accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
+              aria-disabled={busy}
               disabled={busy}
               style={[styles.button, busy ? styles.busy : styles.confirm]}
               onPress={onConfirm}

@@ -126,7 +126,7 @@ export function ItemReportVoid({
         <TouchableOpacity
           testID="report_void_save"
           accessibilityRole="button"
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           disabled={disabled}
           style={[styles.save, disabled && styles.saveDisabled]}
           onPress={() =>

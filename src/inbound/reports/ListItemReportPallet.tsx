@@ -41,6 +41,7 @@ export function ListItemReportPallet({
         <TextList title="Total Lines" value={lines} />
       </View>
       <TouchableOpacity
+        accessibilityLabel="Pallet details"
         testID={`report_pallet_row_${index}_chevron`}
         accessibilityRole="button"
         onPress={open}

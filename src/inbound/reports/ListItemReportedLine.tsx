@@ -41,7 +41,7 @@ export function ListItemReportedLine({
     <Pressable
       testID={`reported_line_${index}`}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.card, selected && styles.selected, style]}
       onPress={() => toShowDetails(index)}
     >

@@ -140,7 +140,7 @@ export function ReportCard({
         <TouchableOpacity
           testID={`report_card_${index}_void`}
           accessibilityRole="button"
-          accessibilityState={{ disabled: acknowledged }}
+          aria-disabled={acknowledged}
           disabled={acknowledged}
           style={[styles.void, acknowledged && styles.voidDisabled]}
           onPress={() => onVoid(report)}

@@ -580,7 +580,7 @@ export function ReportManifest() {
               key={reason.key}
               testID={`report_reason_${reason.key}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               style={styles.radioRow}
               onPress={() => chooseReason(reason.key)}
             >
@@ -649,7 +649,7 @@ export function ReportManifest() {
             <TouchableOpacity
               testID="report_damaged_checkbox"
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: isWrongAndDamagedItem }}
+              aria-checked={isWrongAndDamagedItem}
               style={styles.radioRow}
               onPress={toggleWrongAndDamaged}
             >
@@ -686,7 +686,7 @@ export function ReportManifest() {
             <TouchableOpacity
               testID="report_photo_button"
               accessibilityRole="button"
-              accessibilityState={{ disabled: ownedByOther }}
+              aria-disabled={ownedByOther}
               style={[styles.photo, { backgroundColor: photoColor }]}
               onPress={openCamera}
             >
@@ -709,7 +709,7 @@ export function ReportManifest() {
         <Pressable
           testID="report_submit_button"
           accessibilityRole="button"
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           disabled={disabled}
           onPressIn={pressIn}
           onPress={press}

@@ -148,7 +148,7 @@ export function ReportPalletDetailsLine() {
         <TouchableOpacity
           testID="report_lines_confirm"
           accessibilityRole="button"
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           disabled={disabled}
           style={[styles.button, disabled && styles.buttonDisabled]}
           onPress={() => setOverlay(true)}

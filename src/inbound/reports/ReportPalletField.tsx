@@ -57,7 +57,8 @@ export function ReportPalletField({
         <TouchableOpacity
           testID={`report_pallet_${kind}`}
           accessibilityRole="button"
-          accessibilityState={{ disabled, expanded: open }}
+          aria-disabled={disabled}
+          aria-expanded={open}
           disabled={disabled}
           style={[styles.field, disabled && styles.disabled]}
           onPress={() => setOpen((current) => !current)}

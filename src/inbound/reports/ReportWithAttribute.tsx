@@ -305,7 +305,7 @@ export function ReportWithAttribute() {
             testID={`${kind}_add`}
             accessibilityRole="button"
             accessibilityLabel="Add serial number"
-            accessibilityState={{ disabled: !canAdd }}
+            aria-disabled={!canAdd}
             disabled={!canAdd}
             style={[styles.add, { backgroundColor: canAdd ? Colors.orangeDark : Colors.greyLight }]}
             onPress={() => setSlots((current) => [...current, ''])}
@@ -418,7 +418,7 @@ export function BottomButton({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled: off }}
+        aria-disabled={off}
         disabled={off}
         style={[styles.button, off && styles.buttonOff]}
         onPress={onPress}

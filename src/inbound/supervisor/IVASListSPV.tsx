@@ -48,6 +48,7 @@ function VasCard({
   return (
     <Animated.View style={[styles.card, press.style]}>
       <Pressable
+        accessibilityRole="button"
         testID={`vas_card_${index}`}
         onPress={() => onPress(entry)}
         onPressIn={press.onPressIn}

@@ -148,7 +148,12 @@ export function IVASModal({ visible, onClose, ...props }: IVASModalProps) {
   const { width, height } = useWindowDimensions();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="vas_modal_backdrop" style={styles.backdrop} onPress={onClose} />
+      <Pressable
+        accessibilityLabel="Close"
+        testID="vas_modal_backdrop"
+        style={styles.backdrop}
+        onPress={onClose}
+      />
       <View style={styles.place} pointerEvents="box-none">
         <View
           testID="vas_modal"

@@ -315,7 +315,7 @@ export function ManifestSupervisor() {
         <TouchableOpacity
           testID="inbound_photos_captured_button"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !loaded }}
+          aria-disabled={!loaded}
           disabled={!loaded}
           style={[styles.photos, !loaded && styles.disabled]}
           onPress={() => navigation.navigate('PhotosDraftSPV', { number: job.receivingNumber })}
@@ -369,7 +369,7 @@ export function ManifestSupervisor() {
         <TouchableOpacity
           testID="shipment_vas_button"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !vasEnabled }}
+          aria-disabled={!vasEnabled}
           disabled={!vasEnabled}
           style={[styles.barButton, styles.vas, !vasEnabled && styles.disabled]}
           onPress={() =>
@@ -384,7 +384,7 @@ export function ManifestSupervisor() {
         <TouchableOpacity
           testID="confrim_button"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !confirm.enabled }}
+          aria-disabled={!confirm.enabled}
           disabled={!confirm.enabled}
           style={[styles.barButton, styles.confirm, !confirm.enabled && styles.disabled]}
           onPress={() => setSheetOpen(true)}
@@ -401,7 +401,11 @@ export function ManifestSupervisor() {
         yesTestID="submit_yes_button"
       />
       <Modal visible={remarkOpen} transparent onRequestClose={() => setRemarkOpen(false)}>
-        <Pressable style={styles.remarkBackdrop} onPress={() => setRemarkOpen(false)}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.remarkBackdrop}
+          onPress={() => setRemarkOpen(false)}
+        >
           <View style={styles.remark}>
             <Text style={styles.remarkText}>{job.remark}</Text>
           </View>

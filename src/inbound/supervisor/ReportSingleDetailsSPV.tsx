@@ -119,7 +119,8 @@ export function ReportSingleDetailsSPV() {
             <TouchableOpacity
               testID="acknowledge_report_checkbox"
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked, disabled: !controls.tick }}
+              aria-checked={ticked}
+              aria-disabled={!controls.tick}
               disabled={!controls.tick}
               style={styles.tickRow}
               onPress={() => setTicked((value) => !value)}
@@ -132,7 +133,7 @@ export function ReportSingleDetailsSPV() {
             <TouchableOpacity
               testID="confirm_report_button"
               accessibilityRole="button"
-              accessibilityState={{ disabled: !controls.confirm }}
+              aria-disabled={!controls.confirm}
               disabled={!controls.confirm}
               style={[styles.button, styles.confirm, !controls.confirm && styles.disabled]}
               onPress={() => void confirm()}
@@ -148,7 +149,7 @@ export function ReportSingleDetailsSPV() {
         <TouchableOpacity
           testID="void_report_button"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !controls.voidReport }}
+          aria-disabled={!controls.voidReport}
           disabled={!controls.voidReport}
           style={[styles.button, styles.void, !controls.voidReport && styles.voidDisabled]}
           onPress={() => setVoidAsked(true)}

@@ -58,7 +58,8 @@ export function ShipmentVasReview({
       <TouchableOpacity
         testID="vas_acknowledge_checkbox"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked, disabled: acknowledged }}
+        aria-checked={ticked}
+        aria-disabled={acknowledged}
         disabled={acknowledged}
         style={styles.tickRow}
         onPress={onTick}
@@ -70,7 +71,7 @@ export function ShipmentVasReview({
         <TouchableOpacity
           testID="vas_confirm_button"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !confirmEnabled }}
+          aria-disabled={!confirmEnabled}
           disabled={!confirmEnabled}
           style={[styles.button, styles.confirm, !confirmEnabled && styles.disabled]}
           onPress={onConfirm}
@@ -80,7 +81,7 @@ export function ShipmentVasReview({
         <TouchableOpacity
           testID="vas_edit_button"
           accessibilityRole="button"
-          accessibilityState={{ disabled: acknowledged }}
+          aria-disabled={acknowledged}
           disabled={acknowledged}
           style={[styles.button, styles.edit, acknowledged && styles.disabled]}
           onPress={onEdit}

@@ -34,7 +34,7 @@ export function AttributeOptionList({
           <Pressable
             key={`${index}-${entry}`}
             accessibilityRole={role}
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             accessibilityLabel={entry}
             style={styles.option}
             onPress={() => onPress(index)}

@@ -140,11 +140,12 @@ export function DateAttributeField({
       {boxOpen ? (
         <Modal transparent visible onRequestClose={() => setBoxOpen(false)}>
           <Pressable
+            accessible={false}
             testID="date_picker_backdrop"
             style={styles.backdrop}
             onPress={() => setBoxOpen(false)}
           >
-            <Pressable style={styles.box}>
+            <Pressable accessible={false} style={styles.box}>
               <Text style={styles.heading}>{IOS_PICKER_HEADING}</Text>
               <DatePicker
                 testID="date_picker_calendar"

@@ -12,9 +12,10 @@ export interface FlashToggleProps {
 export function FlashToggle({ on, onToggle }: FlashToggleProps) {
   return (
     <Pressable
+      accessibilityLabel="Flash"
       testID="camera_flash_button"
       accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={onToggle}
     >
       {on ? (

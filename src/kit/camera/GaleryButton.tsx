@@ -71,9 +71,10 @@ export function GaleryButton({
   const off = disabled || isSubmitting;
   return (
     <Pressable
+      accessibilityLabel="Gallery"
       testID={galeryButtonTestId(title)}
       accessibilityRole="button"
-      accessibilityState={{ disabled: off }}
+      aria-disabled={off}
       disabled={off}
       style={styles.button}
       onPress={() => {

@@ -148,10 +148,20 @@ export function HeldPhotoCamera({
             style={CameraStyle.confirmPictureSize}
           />
           <View style={CameraStyle.buttonContainer}>
-            <Pressable testID={testIds.discard} accessibilityRole="button" onPress={endReview}>
+            <Pressable
+              accessibilityLabel="Discard photo"
+              testID={testIds.discard}
+              accessibilityRole="button"
+              onPress={endReview}
+            >
               <CrossIcon width={50} height={50} color={Colors.white} />
             </Pressable>
-            <Pressable testID={testIds.keep} accessibilityRole="button" onPress={keep}>
+            <Pressable
+              accessibilityLabel="Keep photo"
+              testID={testIds.keep}
+              accessibilityRole="button"
+              onPress={keep}
+            >
               <CheckIcon width={50} height={50} color={Colors.white} />
             </Pressable>
           </View>
@@ -177,6 +187,7 @@ export function HeldPhotoCamera({
               >
                 {list.map((entry, index) => (
                   <Pressable
+                    accessibilityLabel={`Photo ${index + 1}`}
                     key={`${index}-${entry}`}
                     testID={`held_photo_${index}`}
                     accessibilityRole="imagebutton"
@@ -190,6 +201,7 @@ export function HeldPhotoCamera({
           ) : null}
           <View style={CameraStyle.buttonContainer}>
             <Pressable
+              accessibilityLabel="Taken photos"
               testID="camera_last_photo_button"
               accessibilityRole="button"
               disabled={!lastPhotoAlwaysEnabled && photos === null}
@@ -205,9 +217,10 @@ export function HeldPhotoCamera({
               ) : null}
             </Pressable>
             <Pressable
+              accessibilityLabel="Take photo"
               testID={testIds.shutter}
               accessibilityRole="button"
-              accessibilityState={{ disabled: shutterDisabled }}
+              aria-disabled={shutterDisabled}
               disabled={shutterDisabled}
               style={CameraStyle.capture}
               onPress={() => void shoot()}

@@ -44,7 +44,7 @@ export function ConfirmSheet({
           <TouchableOpacity
             testID={noTestID}
             accessibilityRole="button"
-            accessibilityState={{ disabled: noDisabled }}
+            aria-disabled={noDisabled}
             disabled={noDisabled}
             style={[styles.button, styles.no]}
             onPress={onNo}
@@ -54,7 +54,7 @@ export function ConfirmSheet({
           <TouchableOpacity
             testID={yesTestID}
             accessibilityRole="button"
-            accessibilityState={{ disabled: yesDisabled }}
+            aria-disabled={yesDisabled}
             disabled={yesDisabled}
             style={[styles.button, yesDisabled ? styles.yesDisabled : styles.yes]}
             onPress={onYes}

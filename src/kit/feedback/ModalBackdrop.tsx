@@ -33,6 +33,7 @@ export function ModalBackdrop({
   const content = (
     <>
       <Pressable
+        accessibilityLabel="Close"
         testID={backdropTestID}
         style={[styles.backdrop, { backgroundColor: dimmed(dim) }]}
         onPress={onClose}

@@ -66,6 +66,7 @@ export function OfflineMode({ position, pixel = 0 }: OfflineModeProps) {
             <Text style={styles.text}>{ONLINE_MESSAGE}</Text>
           </View>
           <TouchableOpacity
+            accessibilityLabel="Close"
             testID="online_mode_close_button"
             accessibilityRole="button"
             onPress={closeOnline}
@@ -88,6 +89,7 @@ export function OfflineMode({ position, pixel = 0 }: OfflineModeProps) {
             </TouchableOpacity>
           </View>
           <TouchableOpacity
+            accessibilityLabel="Close"
             testID="offline_mode_close_button"
             accessibilityRole="button"
             onPress={close}

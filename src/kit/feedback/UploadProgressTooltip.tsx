@@ -68,7 +68,12 @@ export function UploadProgressTooltip({
   return (
     <>
       {flatprogress ? (
-        <Pressable testID="upload_flat_progress" onPress={toggle}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Upload progress"
+          testID="upload_flat_progress"
+          onPress={toggle}
+        >
           <LinearProgress value={value} variant={progressVariant} color={Colors.orangePrimary} />
         </Pressable>
       ) : null}

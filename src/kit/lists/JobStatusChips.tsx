@@ -51,7 +51,8 @@ export function JobStatusChips<Status>({
             key={chip.label}
             testID={chipTestId(chip.label, testIdPrefix, testIdSuffix)}
             accessibilityRole="button"
-            accessibilityState={{ selected: active, disabled }}
+            aria-selected={active}
+            aria-disabled={disabled}
             disabled={disabled}
             style={[
               styles.chip,

@@ -19,7 +19,12 @@ export function PageEndFooter({ backToTop, showButton = false }: PageEndFooterPr
     <View style={styles.container}>
       <Text style={styles.text}>{PAGE_END_TEXT}</Text>
       {showButton ? (
-        <TouchableOpacity testID="back_to_top_button" style={styles.button} onPress={backToTop}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="back_to_top_button"
+          style={styles.button}
+          onPress={backToTop}
+        >
           <Text style={[styles.text, styles.buttonText]}>Back To The Top</Text>
           <ArrowUpIcon size={20} color={Colors.blue} />
         </TouchableOpacity>

@@ -145,7 +145,7 @@ export function ListActionButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       style={[styles.action, style, disabled && styles.disabled]}
       onPress={onPress}

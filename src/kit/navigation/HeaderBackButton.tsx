@@ -41,7 +41,7 @@ export function HeaderBackButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Back"
-      accessibilityState={disabled ? { disabled } : undefined}
+      aria-disabled={disabled || undefined}
       disabled={disabled}
       onPress={onPress}
       style={styles.button}

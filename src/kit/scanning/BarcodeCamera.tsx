@@ -290,7 +290,8 @@ export function BarcodeCamera({
                   <TouchableOpacity
                     key={item.label}
                     accessibilityRole="button"
-                    accessibilityState={{ selected, disabled: buttonsDisabled }}
+                    aria-selected={selected}
+                    aria-disabled={buttonsDisabled}
                     disabled={buttonsDisabled}
                     onPress={() => switchMode(index as CameraModeIndex)}
                     style={[

@@ -391,7 +391,7 @@ export function BluetoothScannerPicker({
             <TouchableOpacity
               key={item.label}
               accessibilityRole="button"
-              accessibilityState={{ selected: tab === item.value }}
+              aria-selected={tab === item.value}
               style={[styles.tab, tab === item.value && styles.tabSelected]}
               onPress={() => pressTab(item.value)}
             >
@@ -420,7 +420,7 @@ export function BluetoothScannerPicker({
               testID={`picker_device_${item.id}`}
               accessibilityRole="radio"
               accessibilityLabel={item.name}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               hitSlop={8}
               onPress={() => pressMark(item.id)}
               style={styles.radio}

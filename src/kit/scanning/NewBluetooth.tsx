@@ -398,7 +398,12 @@ export function NewBluetooth() {
         <BluetoothIcon fill={Colors.white} width={24} height={24} />
       </TouchableOpacity>
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable testID="new_bluetooth_veil" style={styles.veil} onPress={() => setOpen(false)} />
+        <Pressable
+          accessibilityLabel="Close"
+          testID="new_bluetooth_veil"
+          style={styles.veil}
+          onPress={() => setOpen(false)}
+        />
         <View
           testID="new_bluetooth_overlay"
           style={[styles.overlay, { maxHeight: window.height * 0.4 }]}
@@ -410,7 +415,8 @@ export function NewBluetooth() {
                 <TouchableOpacity
                   key={item}
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: shown || busy, selected: shown }}
+                  aria-disabled={shown || busy}
+                  aria-selected={shown}
                   disabled={shown || busy}
                   style={[styles.kindButton, shown && styles.kindShown]}
                   onPress={() => showKind(item)}
@@ -445,7 +451,8 @@ export function NewBluetooth() {
                     testID={`bluetooth_device_${item.id}`}
                     accessibilityRole="checkbox"
                     accessibilityLabel={item.name}
-                    accessibilityState={{ checked, disabled: busy }}
+                    aria-checked={checked}
+                    aria-disabled={busy}
                     disabled={busy}
                     onPress={() => pressRow(item.id)}
                     style={[styles.check, checked && styles.checkOn, busy && styles.checkDisabled]}

@@ -53,6 +53,7 @@ export function OutboundProductItem({
       onPress={() => onPress(item)}
       trailing={
         <TouchableOpacity
+          accessibilityLabel="Item details"
           testID={`pick_item_details_${id}`}
           style={styles.chevron}
           onPress={() => onDetails(item)}

@@ -58,6 +58,8 @@ function Thumbnail({
   }, []);
   return (
     <TouchableOpacity
+      accessibilityRole="imagebutton"
+      accessibilityLabel="Photo"
       testID={`report_thumb_${String(photo.id)}`}
       style={styles.thumb}
       onPress={() => onOpen(photo)}
@@ -148,6 +150,7 @@ export function PickItemReportDetails() {
       </ScrollView>
       <Modal visible={enlarged !== null} transparent onRequestClose={() => setEnlarged(null)}>
         <Pressable
+          accessibilityLabel="Close photo"
           testID="enlarged_backdrop"
           style={styles.backdrop}
           onPress={() => setEnlarged(null)}

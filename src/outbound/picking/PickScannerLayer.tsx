@@ -30,6 +30,7 @@ export function PickScannerLayer({
     <>
       {withButton ? (
         <Pressable
+          accessibilityLabel="Bluetooth scanner"
           testID="bluetooth_button"
           accessibilityRole="button"
           disabled={disabled}
@@ -45,6 +46,7 @@ export function PickScannerLayer({
       >
         {shown ? (
           <Pressable
+            accessibilityLabel="Close"
             testID="scanner_backdrop"
             style={styles.backdrop}
             onPress={() => onShownChange(false)}

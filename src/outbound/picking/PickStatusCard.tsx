@@ -5,6 +5,7 @@ import { Colors } from '../../app/theme/Colors';
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
 import { usePressScale } from '../../kit/usePressScale';
+import { cardRole } from '../../kit/pressableCard';
 
 export interface PickStatusCardProps {
   testID: string;
@@ -35,6 +36,7 @@ export function PickStatusCard({
   const press = usePressScale();
   return (
     <Pressable
+      accessibilityRole={cardRole(trailing !== undefined)}
       testID={testID}
       onPress={onPress}
       onPressIn={scales ? press.onPressIn : undefined}

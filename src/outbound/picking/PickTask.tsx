@@ -155,6 +155,7 @@ export function PickTask() {
           <View style={styles.sortColumn}>
             <Text style={styles.label}>Sort Date</Text>
             <TouchableOpacity
+              accessibilityRole="button"
               testID="sort_date_button"
               style={[styles.box, styles.sortButton]}
               onPress={() => setSortOpen((open) => !open)}
@@ -180,6 +181,7 @@ export function PickTask() {
         <View testID="sort_menu" style={styles.sortMenu}>
           {SORT_ROWS.map((row) => (
             <TouchableOpacity
+              accessibilityRole="button"
               key={row.field}
               testID={`sort_${row.field === 2 ? 'delivery' : 'release'}`}
               style={styles.sortRow}

@@ -285,6 +285,7 @@ export function PickTaskItemList() {
           <ScrollView style={styles.chooserList}>
             {chooser.map((item) => (
               <TouchableOpacity
+                accessibilityRole="button"
                 key={String(firstId(item))}
                 testID={`scanned_item_${String(firstId(item))}`}
                 style={styles.chooserRow}

@@ -392,6 +392,8 @@ export function PickTaskLocationList() {
         <View style={[styles.orders, { width: width * 0.9, maxHeight: height * 0.8 }]}>
           <Text style={pickListStyles.title}>All Sales Order</Text>
           <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Close"
             testID="sales_order_close"
             style={styles.close}
             onPress={() => setOrdersOpen(false)}

@@ -87,7 +87,12 @@ export function SerialFields({
               onSubmitEditing={() => refs.current[index + 1]?.focus()}
             />
             {text !== '' && !disabled ? (
-              <TouchableOpacity testID={`serial_clear_${index}`} onPress={() => set(index, '')}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel="Clear serial"
+                testID={`serial_clear_${index}`}
+                onPress={() => set(index, '')}
+              >
                 <Text style={styles.clear}>×</Text>
               </TouchableOpacity>
             ) : null}

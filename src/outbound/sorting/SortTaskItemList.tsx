@@ -215,7 +215,7 @@ export function SortTaskItemList({ navigation, route }: Props) {
           testID="sort_camera_button"
           accessibilityRole="button"
           accessibilityLabel="Scan with camera"
-          accessibilityState={{ disabled: cameraDisabled }}
+          aria-disabled={cameraDisabled}
           disabled={cameraDisabled}
           onPress={() => navigation.navigate('SortTaskBarcode')}
           style={[

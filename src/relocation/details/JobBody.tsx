@@ -95,6 +95,7 @@ export function JobBody({ details, variant, expanded, onToggle, busy, onSeeAll }
       ) : null}
       <Text style={styles.heading}>{confirm ? 'Current Location' : 'Relocate From'}</Text>
       <Pressable
+        accessibilityRole="button"
         testID="relocation_from_card"
         onPress={confirm ? toggle : undefined}
         style={[styles.card, raisedCard]}

@@ -135,6 +135,8 @@ export function RequestRelocationForm() {
         <Text style={requestStyles.title}>Request Details</Text>
         {single && firstStock ? (
           <Pressable
+            accessibilityRole="button"
+            aria-expanded={isExpanded}
             testID="request_item_card"
             style={[styles.card, raisedCard]}
             onPress={isSubmitting ? undefined : () => setIsExpanded((open) => !open)}

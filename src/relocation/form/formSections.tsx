@@ -27,6 +27,7 @@ export function StockCountLine({ form }: { form: RequestForm }) {
       <View style={styles.countLine}>
         <Text style={styles.body}>{`You have ${count} Item Relocate, `}</Text>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="add_more_items"
           disabled={form.isSubmitting}
           onPress={() => form.navigation.navigate('SelectRelocateItem')}

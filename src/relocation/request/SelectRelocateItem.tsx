@@ -42,7 +42,7 @@ export const ListitemRelocate = memo(function ListitemRelocate({
     <Pressable
       testID={isChecked ? 'relocate_item_checked' : 'relocate_item'}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       onPress={() => toggleSingleCheckBox(item)}
       style={[styles.card, raisedCard, isChecked && styles.checked]}
     >
@@ -131,7 +131,7 @@ export function SelectRelocateItem() {
         <TouchableOpacity
           testID="select_all"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
           style={styles.selectAll}
           onPress={() => {
             if (!ticked) setSelection(selectAll(productList, search, matches));
@@ -143,7 +143,11 @@ export function SelectRelocateItem() {
         {selection.length > 0 ? (
           <>
             <View style={styles.divider} />
-            <TouchableOpacity testID="clear_selection" onPress={() => setSelection([])}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              testID="clear_selection"
+              onPress={() => setSelection([])}
+            >
               <Text style={styles.clear}>Clear</Text>
             </TouchableOpacity>
           </>

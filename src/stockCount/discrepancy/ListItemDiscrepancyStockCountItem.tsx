@@ -105,6 +105,7 @@ function DiscrepancyCard({
         />
         <View style={styles.photoRow}>
           <Pressable
+            accessibilityLabel="Photos"
             testID="discrepancy_photo_tile"
             accessibilityRole="button"
             style={[

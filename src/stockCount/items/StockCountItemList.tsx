@@ -378,9 +378,10 @@ export function StockCountItemList() {
         />
         {!scannerInUse ? (
           <Pressable
+            accessibilityLabel="Scan barcode"
             testID="item_camera_button"
             accessibilityRole="button"
-            accessibilityState={{ disabled: cameraDisabled }}
+            aria-disabled={cameraDisabled}
             disabled={cameraDisabled}
             style={[styles.camera, cameraDisabled && styles.cameraDisabled]}
             onPress={() => navigation.navigate('StockCountItemBarcode')}

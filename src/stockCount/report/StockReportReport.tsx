@@ -279,7 +279,7 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
                     key={box.key}
                     testID={`attribute_box_${box.key}`}
                     accessibilityRole="checkbox"
-                    accessibilityState={{ checked: ticked }}
+                    aria-checked={ticked}
                     style={styles.box}
                     onPress={() => setForm((current) => toggleAttribute(current, box.key))}
                   >
@@ -366,6 +366,7 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
 
         <View testID="report_photo_block" style={styles.photoBlock}>
           <Pressable
+            accessibilityLabel="Photos"
             testID="report_photo_tile"
             accessibilityRole="button"
             style={[
@@ -398,8 +399,8 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
       </ScrollView>
       {dateKey !== null && !hasDateDialog() ? (
         <Modal transparent visible onRequestClose={() => setDateKey(null)}>
-          <Pressable style={styles.backdrop} onPress={() => setDateKey(null)}>
-            <Pressable style={styles.picker}>
+          <Pressable accessible={false} style={styles.backdrop} onPress={() => setDateKey(null)}>
+            <Pressable accessible={false} style={styles.picker}>
               <DatePicker
                 testID="report_date_picker"
                 display="inline"

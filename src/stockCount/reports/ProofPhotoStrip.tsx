@@ -23,6 +23,7 @@ export function ProofPhotoStrip({ photos, size, onPress }: ProofPhotoStripProps)
         const source = proofImageSource(address);
         return source ? (
           <Pressable
+            accessibilityLabel={`Photo ${index + 1}`}
             key={`${index}-${address}`}
             testID={`proof_photo_${index}`}
             accessibilityRole="imagebutton"
@@ -50,9 +51,16 @@ export function EnlargedProofPhoto({ address, onClose }: EnlargedProofPhotoProps
   const side = width * 0.8;
   return (
     <Modal transparent visible={source !== null} onRequestClose={onClose}>
-      <Pressable testID="enlarged_proof_backdrop" style={styles.backdrop} onPress={onClose}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close photo"
+        testID="enlarged_proof_backdrop"
+        style={styles.backdrop}
+        onPress={onClose}
+      >
         {source ? (
           <Pressable
+            accessibilityLabel="Proof photo"
             testID="enlarged_proof_photo"
             style={[{ width: side, height: side }, fixedSize]}
           >

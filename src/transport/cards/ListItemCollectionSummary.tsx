@@ -34,7 +34,8 @@ function CollectionSummaryCard({
       <Pressable
         testID={`acknowledge_list_${String(item.id)}`}
         accessibilityRole="button"
-        accessibilityState={{ selected: isChecked, disabled: isSubmitting }}
+        aria-selected={isChecked}
+        aria-disabled={isSubmitting}
         disabled={isSubmitting}
         onPress={() => toggleSingleCheckBox(item.id)}
         onPressIn={press.onPressIn}
@@ -59,6 +60,7 @@ function CollectionSummaryCard({
           )}
         </View>
         <Pressable
+          accessibilityLabel="Collection details"
           testID="chevron_button"
           accessibilityRole="button"
           disabled={isSubmitting}

@@ -52,7 +52,8 @@ function SelfCollectionCard({
       <Pressable
         testID={`self_collection_list_${String(item.id)}`}
         accessibilityRole="button"
-        accessibilityState={{ selected: isChecked, disabled }}
+        aria-selected={isChecked}
+        aria-disabled={disabled}
         onPress={() => {
           if (tapCounts(item, selectedCollectionCourier, isChecked)) toggleSingleCheckBox(item.id);
         }}
@@ -97,6 +98,7 @@ function SelfCollectionCard({
         </View>
         {disabled ? null : (
           <Pressable
+            accessibilityLabel="Collection details"
             testID="chevron_button"
             accessibilityRole="button"
             style={cardStyles.chevron}

@@ -295,9 +295,10 @@ export function DeliveryDetails() {
         <View style={styles.bar}>
           {cameraShown ? (
             <Pressable
+              accessibilityLabel="Scan barcode"
               testID="barcode_button"
               accessibilityRole="button"
-              accessibilityState={{ disabled: cameraDisabled }}
+              aria-disabled={cameraDisabled}
               disabled={cameraDisabled}
               style={[
                 styles.camera,

@@ -213,9 +213,10 @@ export function DriverList() {
       {barShown ? (
         <View style={styles.bar}>
           <Pressable
+            accessibilityLabel="Scan barcode"
             testID="driver_barcode_button"
             accessibilityRole="button"
-            accessibilityState={{ disabled: barDisabled }}
+            aria-disabled={barDisabled}
             disabled={barDisabled}
             style={[
               styles.barcode,

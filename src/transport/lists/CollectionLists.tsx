@@ -202,7 +202,8 @@ function CollectionListFrame({
                 <Pressable
                   testID="select_all_checkbox"
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: core.ticked, disabled }}
+                  aria-checked={core.ticked}
+                  aria-disabled={disabled}
                   disabled={disabled}
                   style={styles.check}
                   onPress={onSelectAll}
@@ -239,6 +240,7 @@ function CollectionListFrame({
       {bottom}
       {showCamera ? (
         <Pressable
+          accessibilityLabel="Scan barcode"
           testID="camera_scan_button"
           accessibilityRole="button"
           style={styles.camera}
@@ -541,7 +543,8 @@ export function AcknowledgeCollectionList() {
             <Pressable
               testID="i_acknowledge_checkbox"
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: acknowledgeChecked, disabled: submitting }}
+              aria-checked={acknowledgeChecked}
+              aria-disabled={submitting}
               disabled={submitting}
               style={styles.check}
               onPress={() => setAcknowledgeChecked((checked) => !checked)}

@@ -142,13 +142,18 @@ export function FilterSheet({
       {!hasDateDialog() ? (
         <Modal transparent visible={pickerOpen} onRequestClose={() => onDate('dismissed')}>
           <Pressable
+            accessible={false}
             testID="date_backdrop"
             style={styles.veilPicker}
             onPress={() => onDate('dismissed')}
           >
-            <Pressable style={styles.calendar}>
+            <Pressable accessible={false} style={styles.calendar}>
               <DatePicker testID="date_picker" display="inline" value={startDate} onPick={onDate} />
-              <Pressable testID="date_clear" onPress={() => onDate('neutralButtonPressed')}>
+              <Pressable
+                accessibilityRole="button"
+                testID="date_clear"
+                onPress={() => onDate('neutralButtonPressed')}
+              >
                 <Text style={styles.reset}>Clear</Text>
               </Pressable>
             </Pressable>

@@ -148,7 +148,8 @@ export function SelfCollectionReport() {
                 key={option}
                 testID={`reason_${option.toLowerCase().replace(' ', '_')}`}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: reason === option, disabled: submitting }}
+                aria-checked={reason === option}
+                aria-disabled={submitting}
                 disabled={submitting}
                 style={styles.option}
                 onPress={() => setReason(option)}

@@ -213,6 +213,7 @@ export function BarcodeItem() {
               <ScrollView style={{ maxHeight: window.height * 0.35 }}>
                 {choices.map((item) => (
                   <Pressable
+                    accessibilityRole="button"
                     key={String(item.ivasProductStorageId)}
                     testID={`ivas_choice_${item.ivasProductStorageId}`}
                     style={styles.choice}

@@ -135,6 +135,7 @@ export function BarcodeLocation() {
             </Text>
             {rowsView}
             <Pressable
+              accessibilityRole="button"
               testID="ivas_location_success_button"
               style={scanButtonStyles.button}
               onPress={() =>
@@ -163,10 +164,15 @@ export function BarcodeLocation() {
           <View style={styles.dialog}>
             <Text style={[styles.title, { color: Colors.red }]}>Barcode Location Not Found</Text>
             {rowsView}
-            <Pressable style={scanButtonStyles.button} onPress={openManual}>
+            <Pressable
+              accessibilityRole="button"
+              style={scanButtonStyles.button}
+              onPress={openManual}
+            >
               <Text style={scanButtonStyles.buttonText}>Input Manual</Text>
             </Pressable>
             <Pressable
+              accessibilityRole="button"
               style={[scanButtonStyles.button, scanButtonStyles.outline]}
               onPress={() => {
                 setNotFound(false);
@@ -183,6 +189,7 @@ export function BarcodeLocation() {
           <View style={styles.sheet}>
             {rowsView}
             <Pressable
+              accessibilityRole="button"
               testID="ivas_location_input_manual"
               style={scanButtonStyles.button}
               onPress={openManual}

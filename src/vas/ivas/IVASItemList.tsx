@@ -262,12 +262,18 @@ export function IVASItemList({
   const selectionBar =
     selection.length > 0 ? (
       <View style={styles.selectionBar}>
-        <Pressable testID="ivas_select_all" onPress={() => void selectAll()}>
+        <Pressable
+          accessibilityRole="checkbox"
+          aria-checked={selection.length === allLength}
+          testID="ivas_select_all"
+          onPress={() => void selectAll()}
+        >
           <Text
             style={styles.barText}
           >{`${selection.length === allLength ? '☑' : '☐'} Select All`}</Text>
         </Pressable>
         <Pressable
+          accessibilityRole="button"
           testID="ivas_clear_selection"
           onPress={() => {
             setSelection([]);

@@ -117,6 +117,7 @@ export function IVASItemProcessModal({
         </View>
       ))}
       <Pressable
+        accessibilityRole="button"
         testID="ivas_modal_confirm"
         disabled={disabled}
         style={[styles.confirm, disabled && styles.disabled]}
@@ -126,6 +127,7 @@ export function IVASItemProcessModal({
         {busy ? <ActivityIndicator color={Colors.white} style={styles.spinner} /> : null}
       </Pressable>
       <Pressable
+        accessibilityRole="button"
         testID="ivas_modal_cancel"
         disabled={busy}
         style={styles.cancel}

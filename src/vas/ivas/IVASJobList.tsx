@@ -16,6 +16,7 @@ import { getIVASJobs } from './api';
 import { StatusBadge, cardStyles } from './cards';
 import type { IVASJob } from './types';
 import { Colors } from '../../app/theme/Colors';
+import { cardRole } from '../../kit/pressableCard';
 
 const STATUS_CHIPS = [
   { label: 'All', status: 0 },
@@ -54,6 +55,7 @@ export const ListItemIVASJob = memo(function ListItemIVASJob({
   const date = item.date ? dayjs(item.date) : null;
   return (
     <Pressable
+      accessibilityRole={cardRole(true)}
       testID={`ivas_job_${item.vasIvasId}`}
       style={cardStyles.card}
       onPress={() => open(item)}
@@ -76,7 +78,12 @@ export const ListItemIVASJob = memo(function ListItemIVASJob({
         <TextList title="Inbound ID" value={item.inboundId} />
         <TextList title="VAS JOB ID" value={item.vasJobId} />
       </View>
-      <Pressable style={cardStyles.chevron} onPress={() => open(item)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Details"
+        style={cardStyles.chevron}
+        onPress={() => open(item)}
+      >
         <Text style={cardStyles.chevronText}>›</Text>
       </Pressable>
     </Pressable>

@@ -8,6 +8,7 @@ import { StatusBadge, cardStyles } from './cards';
 import { IVASService, massEntryOf } from './services';
 import type { IVASMassProcessEntry, IVASProduct } from './types';
 import { Colors } from '../../app/theme/Colors';
+import { cardRole } from '../../kit/pressableCard';
 
 export interface ProductCardProps {
   item: IVASProduct;
@@ -42,6 +43,7 @@ export const IVASProductItem = memo(function IVASProductItem(props: ProductCardP
   };
   return (
     <Pressable
+      accessibilityRole={cardRole(true)}
       testID={`ivas_product_${item.ivasProductStorageId}`}
       style={[cardStyles.card, props.isChecked && { borderWidth: 4, borderColor: Colors.green }]}
       onPress={press}
@@ -69,6 +71,7 @@ export const IVASProductItem = memo(function IVASProductItem(props: ProductCardP
         <ProductOptionalRows product={item} timezone={props.timezone} />
         {props.isProductExpanded && !scanner ? (
           <Pressable
+            accessibilityRole="button"
             testID={`ivas_process_item_${item.ivasProductStorageId}`}
             disabled={status.toLowerCase() === 'completed'}
             style={[
@@ -82,6 +85,8 @@ export const IVASProductItem = memo(function IVASProductItem(props: ProductCardP
         ) : null}
       </View>
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Details"
         style={cardStyles.chevron}
         onPress={() => props.navigateToItemDetail(item.ivasProductStorageId)}
       >

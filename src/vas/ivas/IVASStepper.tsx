@@ -48,6 +48,8 @@ export function IVASStepper({
   return (
     <View style={[styles.stepper, style]}>
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Decrease"
         testID={stepTestIDs?.minus}
         disabled={disabled}
         style={step}
@@ -67,6 +69,8 @@ export function IVASStepper({
         onEndEditing={onEndEditing}
       />
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Increase"
         testID={stepTestIDs?.plus}
         disabled={disabled}
         style={step}

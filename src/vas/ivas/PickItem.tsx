@@ -88,6 +88,7 @@ export function PickItem() {
           style={styles.stepper}
         />
         <Pressable
+          accessibilityRole="button"
           testID="ivas_pick_confirm"
           disabled={submitting}
           style={[styles.button, submitting && styles.disabled]}
@@ -96,6 +97,7 @@ export function PickItem() {
           <Text style={styles.buttonText}>Confirm</Text>
         </Pressable>
         <Pressable
+          accessibilityRole="button"
           style={[styles.button, styles.back]}
           onPress={() => dispatch({ type: 'ScannerActive', payload: true })}
         >

@@ -90,6 +90,7 @@ export function ScreenProcessForm({
         </View>
       ))}
       <Pressable
+        accessibilityRole="button"
         testID="ivas_process_confirm"
         disabled={disabled}
         style={[styles.confirm, disabled && styles.disabled]}

@@ -135,6 +135,7 @@ export function ListItemMatchedOVASItem({
   const press = usePressScale();
   return (
     <Pressable
+      accessibilityRole="button"
       testID={`ovas_matched_${String(item.id)}`}
       onPress={() => selectItem(item)}
       onPressIn={press.onPressIn}

@@ -268,6 +268,8 @@ export function OVASItemList() {
       {selection.length > 0 ? (
         <View style={styles.selectionBar}>
           <Pressable
+            accessibilityRole="checkbox"
+            aria-checked={allTicked}
             testID="ovas_select_all"
             disabled={submitting}
             onPress={() => {
@@ -278,7 +280,12 @@ export function OVASItemList() {
             <View style={[styles.box, allTicked && styles.boxTicked]} />
             <Text style={styles.selectAllText}>Select All</Text>
           </Pressable>
-          <Pressable testID="ovas_clear" disabled={submitting} onPress={() => setSelection([])}>
+          <Pressable
+            accessibilityRole="button"
+            testID="ovas_clear"
+            disabled={submitting}
+            onPress={() => setSelection([])}
+          >
             <Text style={styles.clear}>Clear</Text>
           </Pressable>
           <Text style={styles.count}>{`${selection.length} Item Selected`}</Text>

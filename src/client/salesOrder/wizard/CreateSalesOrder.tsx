@@ -138,7 +138,7 @@ export function CreateSalesOrder() {
         <Pressable
           testID={steps === 4 ? 'wizard_submit' : 'wizard_next'}
           accessibilityRole="button"
-          accessibilityState={{ disabled: wizard.nextDisabled }}
+          aria-disabled={wizard.nextDisabled}
           disabled={wizard.nextDisabled}
           onPress={steps === 4 ? () => void wizard.submit() : wizard.nextStep}
           style={[

@@ -139,7 +139,7 @@ function ProductModal({ step }: { step: Step }) {
           <Pressable
             testID="add_product"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !canAdd }}
+            aria-disabled={!canAdd}
             disabled={!canAdd}
             onPress={() => void step.addProduct()}
             style={[

@@ -103,7 +103,7 @@ export function ListItemDeliveryMultiple({
     <Pressable
       testID={disabled ? 'group_row_current' : `group_row_${index}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       disabled={disabled}
       onPress={onPress}
       style={[styles.row, isSelectingStep && isSelected && styles.selected]}
@@ -433,7 +433,7 @@ export function DeliveryMultipleModal(props: DeliveryMultipleModalProps) {
           <Pressable
             testID="group_primary"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !primary.enabled || submitting }}
+            aria-disabled={!primary.enabled || submitting}
             disabled={!primary.enabled || submitting}
             onPress={primary.onPress}
             style={[

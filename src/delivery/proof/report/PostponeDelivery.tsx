@@ -137,7 +137,7 @@ export function PostponeDelivery() {
               key={label}
               testID={`report_reason_${label}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: reason === label }}
+              aria-checked={reason === label}
               style={styles.reason}
               onPress={() => setReason(label)}
             >

@@ -77,7 +77,7 @@ export function DefaultMap() {
                 key={key}
                 testID={`${key}_row`}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 style={styles.appRow}
                 onPress={() => setSelected(key)}
               >
@@ -86,7 +86,7 @@ export function DefaultMap() {
                 <View
                   testID={`${key}_checkbox`}
                   pointerEvents="none"
-                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   style={[styles.radio, chosen && styles.radioChosen]}
                 >
                   {chosen ? <View style={styles.radioDot} /> : null}
