@@ -70,6 +70,7 @@ export const DisposalJob = memo(function DisposalJob({
         <>
           <TextList title="Instruction and Remarks" value="" />
           <TextInput
+            accessibilityLabel="Instruction and Remarks"
             testID={`disposal_job_instruction_${item.disposalId}`}
             style={styles.instruction}
             value={item.instruction}

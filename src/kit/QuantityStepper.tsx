@@ -198,6 +198,7 @@ export function QuantityStepper({
     <View style={look.styles.row}>
       {step(ids.minus, look.glyphs[0], look.labels?.[0], onMinus)}
       <TextInput
+        accessibilityLabel={title}
         testID={ids.input}
         style={look.styles.input}
         keyboardType="number-pad"

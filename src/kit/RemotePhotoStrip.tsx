@@ -135,6 +135,7 @@ export function ReadOnlyNote({
     <>
       <Text style={styles.label}>{label}</Text>
       <TextInput
+        accessibilityLabel={label}
         style={styles.note}
         editable={false}
         multiline

@@ -20,6 +20,7 @@ export function SearchBar({ value, onChangeText, onOpenSheet, disabled = false }
       <View style={styles.box}>
         <TransportIcon name="search" size={20} color={Colors.greyLight} />
         <TextInput
+          accessibilityLabel="Search"
           testID="search_input"
           placeholder="Search..."
           value={value}

@@ -71,6 +71,7 @@ export function ForgotPassword({
         </Text>
         <Text style={[styleSheet.body3, styles.label]}>Email / Username</Text>
         <TextInput
+          accessibilityLabel="Email / Username"
           testID="forgot_password_input"
           style={[styleSheet.body1, styles.input]}
           value={email}

@@ -32,6 +32,7 @@ export function PasswordEntry({
       <Text style={[styleSheet.body3, styles.label]}>{label}</Text>
       <View testID={`${testID}_box`} style={[styles.box, marked && styles.marked]}>
         <TextInput
+          accessibilityLabel={label}
           testID={testID}
           style={[styleSheet.body1, styles.input]}
           value={value}

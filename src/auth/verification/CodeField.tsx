@@ -41,6 +41,7 @@ export function CodeField({ value, onChangeText, error }: CodeFieldProps) {
         );
       })}
       <TextInput
+        accessibilityLabel="Verification code"
         ref={input}
         testID="code_field_input"
         value={value}

@@ -148,6 +148,7 @@ export function ClientSearchInventoryList() {
         <View style={styles.searchBox}>
           <SearchIcon />
           <TextInput
+            accessibilityLabel="Search Product"
             testID="inventory_product_search"
             style={styles.search}
             placeholder="Search Product"

@@ -157,6 +157,7 @@ export function SalesOrderList() {
     <View style={styles.header}>
       <View style={styles.searchRow}>
         <TextInput
+          accessibilityLabel="Search"
           testID="sales_order_search"
           style={styles.search}
           placeholder="Search..."

@@ -53,6 +53,7 @@ function TrackingList<Row>({ fetchPage, rowsKey, renderRow, testID }: TrackingLi
       <View style={styles.searchBox}>
         <SearchIcon />
         <TextInput
+          accessibilityLabel="Search by Ref ID"
           testID={`${testID}_search`}
           style={styles.search}
           placeholder="Search by Ref ID..."

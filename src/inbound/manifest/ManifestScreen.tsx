@@ -456,6 +456,7 @@ export function ManifestScreen() {
         onCloseCreatedPallet={pallets.closeCreatedPallet}
       />
       <TextInput
+        accessibilityLabel="Search"
         testID="manifest_search"
         style={styles.search}
         placeholder="Search..."

@@ -220,6 +220,7 @@ function Detail({
           <Text style={styles.stepperText}>−</Text>
         </TouchableOpacity>
         <TextInput
+          accessibilityLabel="Quantity"
           testID="package_qty_input"
           style={styles.qty}
           keyboardType="number-pad"

@@ -227,6 +227,7 @@ export function ManualInput() {
         >
           <Pressable accessible={false} style={[styles.popover, { width: width - 40 }]}>
             <TextInput
+              accessibilityLabel="Search Barcode, Item Code, Item Description"
               testID="search_item_input"
               autoFocus
               style={styles.input}

@@ -369,6 +369,7 @@ export function PreDefineAttributes() {
         <Text style={styles.headValue}>{line.description}</Text>
       </View>
       <TextInput
+        accessibilityLabel="Search"
         testID="package_search_input"
         style={styles.search}
         placeholder="Search..."

@@ -126,15 +126,18 @@ function PalletField({ flow, processed }: { flow: ItemProcessing; processed: boo
 
 function CountBox({
   testID,
+  label,
   value,
   onChange,
 }: {
   testID: string;
+  label: string;
   value: string;
   onChange: (text: string) => void;
 }) {
   return (
     <TextInput
+      accessibilityLabel={label}
       testID={testID}
       style={styles.countInput}
       keyboardType="number-pad"
@@ -180,6 +183,7 @@ function QuantityBlock({ flow, numeric }: { flow: ItemProcessing; numeric: boole
           <Text style={styles.stepperText}>−</Text>
         </TouchableOpacity>
         <TextInput
+          accessibilityLabel="Enter Qty"
           testID="input_qty"
           style={styles.qtyInput}
           keyboardType="number-pad"
@@ -241,6 +245,7 @@ export function ProcessingForm({
             <Text style={styles.separator}>:</Text>
             <CountBox
               testID="input_total_pallet"
+              label="No. of Pallet"
               value={s.total_pallet}
               onChange={(total_pallet) => flow.update({ total_pallet })}
             />
@@ -250,6 +255,7 @@ export function ProcessingForm({
             <Text style={styles.separator}>:</Text>
             <CountBox
               testID="input_total_carton"
+              label="No. of Carton"
               value={s.total_carton}
               onChange={(total_carton) => flow.update({ total_carton })}
             />

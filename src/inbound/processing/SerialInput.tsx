@@ -134,6 +134,7 @@ export function SerialInput() {
         {choice ? (
           <View>
             <TextInput
+              accessibilityLabel="Search"
               testID="serial_search_input"
               style={styles.search}
               placeholder="Search..."

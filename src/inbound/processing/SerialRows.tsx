@@ -85,6 +85,7 @@ export function SerialRows({ entries, required, onChange, editable = true, ref }
         <View key={index} style={styles.row}>
           <Text style={styles.number}>{`${index + 1}. `}</Text>
           <TextInput
+            accessibilityLabel={`Serial number ${index + 1}`}
             testID={`serial_input_${index + 1}`}
             style={[styles.input, entry !== '' ? styles.filled : styles.empty]}
             placeholder="Input serial number.."

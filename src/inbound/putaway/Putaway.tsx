@@ -70,6 +70,7 @@ export const Putaway = memo(function Putaway({ item, onPress }: PutawayProps) {
             <>
               <Text style={styles.remarksLabel}>Remarks</Text>
               <TextInput
+                accessibilityLabel="Remarks"
                 style={styles.remarks}
                 value={remarks}
                 editable={false}

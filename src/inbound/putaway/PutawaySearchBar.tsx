@@ -15,6 +15,7 @@ export function PutawaySearchBar({ value, onChangeText, testID }: PutawaySearchB
   return (
     <View style={styles.bar}>
       <TextInput
+        accessibilityLabel="Search"
         testID={testID}
         style={styles.input}
         placeholder="Search..."

@@ -23,7 +23,7 @@ function Field({
   return (
     <View style={styles.row}>
       <Text style={[styles.label, tag && styles.tag]}>{label}</Text>
-      <TextInput placeholder={placeholder} style={styles.input} />
+      <TextInput accessibilityLabel={label} placeholder={placeholder} style={styles.input} />
     </View>
   );
 }
@@ -58,14 +58,18 @@ export function ContainerDetail() {
       <Field label="Qty Bal" placeholder="DSP" />
       <View style={styles.row}>
         <Text style={[styles.label, styles.tag]}>Grade</Text>
-        <TextInput placeholder="DSP" style={[styles.input, styles.short]} />
+        <TextInput
+          accessibilityLabel="Grade"
+          placeholder="DSP"
+          style={[styles.input, styles.short]}
+        />
         <View testID="container_detail_bonded" style={styles.box} />
         <Text style={styles.label}>Bonded</Text>
       </View>
       <Field label="UOM" placeholder="DSP" />
       <Field label="Qty" placeholder="DSP" tag={false} />
       <Text style={styles.label}>Proposed Location</Text>
-      <TextInput placeholder="DSP" style={styles.input} />
+      <TextInput accessibilityLabel="Proposed Location" placeholder="DSP" style={styles.input} />
       <ActionButton
         testID="container_detail_submit"
         title="Submit"

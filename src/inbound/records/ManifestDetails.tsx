@@ -242,6 +242,7 @@ export function ManifestDetails() {
         </TouchableOpacity>
       </View>
       <TextInput
+        accessibilityLabel="Search"
         testID="manifest_details_search"
         placeholder="Search..."
         value={search.text}

@@ -33,6 +33,7 @@ export function ManualRegister() {
       <View style={styles.content}>
         <Text style={styles.heading}>Input Manual Barcode</Text>
         <TextInput
+          accessibilityLabel="Input Manual Barcode"
           testID="manual_register_input"
           value={text}
           onChangeText={setText}

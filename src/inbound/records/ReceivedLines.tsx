@@ -377,6 +377,7 @@ function QuantityOverlay({
                   <Text style={styles.step}>−</Text>
                 </TouchableOpacity>
                 <TextInput
+                  accessibilityLabel="Edit Received Qty"
                   testID={testIds.qtyInput}
                   value={state.editQty}
                   keyboardType="number-pad"

@@ -78,6 +78,7 @@ function CountField({ label, testID, value, disabled = false, onChange }: CountF
     <View style={styles.countRow}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
+        accessibilityLabel={label}
         testID={testID}
         value={value}
         editable={!disabled}

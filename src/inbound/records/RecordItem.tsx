@@ -496,6 +496,7 @@ export function RecordItem() {
             <View style={styles.barcodeRow}>
               <Text style={styles.label}>Barcode</Text>
               <TextInput
+                accessibilityLabel="Barcode"
                 testID="record_barcode_field"
                 editable={false}
                 multiline
@@ -686,6 +687,7 @@ function DimensionField({ label, testID, value, disabled, onChangeText }: Dimens
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
+        accessibilityLabel={label}
         testID={testID}
         value={value}
         editable={!disabled && onChangeText !== undefined}

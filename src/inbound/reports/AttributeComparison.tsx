@@ -16,11 +16,21 @@ function Pair({ title, left, right }: { title: string; left: string; right: stri
     <View style={styles.pair}>
       <View style={styles.side}>
         <Text style={styles.title}>{title}</Text>
-        <TextInput style={[styles.box, styles.document]} value={left} editable={false} />
+        <TextInput
+          accessibilityLabel={`${title}, Document`}
+          style={[styles.box, styles.document]}
+          value={left}
+          editable={false}
+        />
       </View>
       <View style={styles.side}>
         <Text style={styles.title}>{title}</Text>
-        <TextInput style={styles.box} value={right} editable={false} />
+        <TextInput
+          accessibilityLabel={`${title}, Received`}
+          style={styles.box}
+          value={right}
+          editable={false}
+        />
       </View>
     </View>
   );

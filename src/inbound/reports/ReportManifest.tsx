@@ -600,6 +600,7 @@ export function ReportManifest() {
           <View style={styles.field}>
             <Text style={styles.label}>Select the correct item</Text>
             <TextInput
+              accessibilityLabel="Select the correct item"
               testID="report_product_search"
               style={styles.input}
               placeholder="Search..."
@@ -668,6 +669,7 @@ export function ReportManifest() {
         <View style={styles.field}>
           <Text style={styles.label}>{reasonOption === 'other' ? '* Remarks :' : 'Remarks :'}</Text>
           <TextInput
+            accessibilityLabel="Remarks"
             testID="report_remarks_input"
             style={[styles.input, styles.remarks]}
             multiline

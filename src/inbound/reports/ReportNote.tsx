@@ -18,6 +18,7 @@ export function ReportNote({ title, value, numberOfLines, testID, labelStyle }: 
     <View>
       <Text style={[styles.label, labelStyle]}>{title}</Text>
       <TextInput
+        accessibilityLabel={title}
         testID={testID}
         style={styles.box}
         value={value ?? ''}

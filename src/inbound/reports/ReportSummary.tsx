@@ -89,6 +89,7 @@ export function ReportTextBox({ label, testID, value, onChangeText }: ReportText
     <>
       <Text style={reportScreenStyles.label}>{label}</Text>
       <TextInput
+        accessibilityLabel={label}
         testID={testID}
         style={reportScreenStyles.box}
         value={value}

@@ -279,6 +279,7 @@ export function ReportWithAttribute() {
             <View key={`${kind}-${index}`} style={styles.slot}>
               <Text style={styles.slotLabel}>{`${index + 1}. `}</Text>
               <TextInput
+                accessibilityLabel={`Serial number ${index + 1}`}
                 testID={`${kind}_slot_${index}`}
                 style={[styles.slotInput, slot !== '' && styles.slotFilled]}
                 placeholder="Input serial number.."

@@ -324,6 +324,7 @@ export function ManifestSupervisor() {
         </TouchableOpacity>
       </View>
       <TextInput
+        accessibilityLabel="Search"
         testID="search_manifest_input"
         style={styles.search}
         placeholder="Search..."

@@ -128,6 +128,7 @@ export function DateAttributeField({
         onPress={open}
       >
         <TextInput
+          accessibilityLabel={name}
           pointerEvents="none"
           editable={false}
           showSoftInputOnFocus={false}

@@ -128,6 +128,7 @@ export function JobListScreen<Row>({
         <View style={[styles.searchColumn, beside ? styles.besideGap : null]}>
           {searchLabel !== null ? <Text style={styles.label}>{searchLabel}</Text> : null}
           <TextInput
+            accessibilityLabel={searchLabel ?? placeholder}
             testID={testIds.search}
             style={styles.searchBox}
             placeholder={placeholder}

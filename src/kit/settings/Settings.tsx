@@ -222,6 +222,7 @@ export function Settings() {
           <Text style={styles.heading}>Custom API URL</Text>
           <View style={styles.inputBox}>
             <TextInput
+              accessibilityLabel="Custom API URL"
               testID="custom_api_url_input"
               style={styles.input}
               value={url}

@@ -79,6 +79,7 @@ export const ListItemOutbound = memo(function ListItemOutbound({
       ) : null}
       {box !== null ? (
         <TextInput
+          accessibilityLabel="Pick Instruction"
           testID="pick_instruction_box"
           style={styles.box}
           value={box}

@@ -158,6 +158,7 @@ export function PickItemReport() {
         />
         <Text style={styles.label}>Remarks :</Text>
         <TextInput
+          accessibilityLabel="Remarks"
           testID="remarks_input"
           style={styles.remarks}
           multiline

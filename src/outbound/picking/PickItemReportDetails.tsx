@@ -139,6 +139,7 @@ export function PickItemReportDetails() {
             </ScrollView>
             <Text style={styles.label}>Remarks</Text>
             <TextInput
+              accessibilityLabel="Remarks"
               style={styles.remarks}
               value={report.description ?? ''}
               editable={false}

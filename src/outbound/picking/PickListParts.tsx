@@ -86,6 +86,7 @@ export function PickSearchBox({
 }: PickSearchBoxProps) {
   return (
     <TextInput
+      accessibilityLabel="Search"
       testID={testID}
       style={[pickListStyles.input, style]}
       placeholder="Search..."

@@ -348,6 +348,7 @@ export function PickTaskLocationList() {
           <Text style={styles.question}>Are you sure you want to Complete Pick Task?</Text>
           <Text style={styles.label}>Man-Power</Text>
           <TextInput
+            accessibilityLabel="Man-Power"
             testID="man_power_input"
             style={pickListStyles.input}
             keyboardType="number-pad"
@@ -356,6 +357,7 @@ export function PickTaskLocationList() {
           />
           <Text style={styles.label}>{'Man-Hour  '}</Text>
           <TextInput
+            accessibilityLabel="Man-Hour"
             testID="man_hour_input"
             style={pickListStyles.input}
             keyboardType="decimal-pad"

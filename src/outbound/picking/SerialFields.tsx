@@ -66,6 +66,7 @@ export function SerialFields({
           <View key={index} style={styles.row}>
             <Text style={styles.number}>{`${index + 1}.`}</Text>
             <TextInput
+              accessibilityLabel={`Serial number ${index + 1}`}
               ref={(input) => {
                 refs.current[index] = input;
               }}

@@ -15,6 +15,7 @@ export function VerifySerialField({ value, onChangeText, disabled }: VerifySeria
     <View>
       <Text style={styles.label}>Verify Serial No</Text>
       <TextInput
+        accessibilityLabel="Verify Serial No"
         testID="verify_serial_input"
         style={styles.field}
         placeholder="Press here to scan serial number"

@@ -23,6 +23,7 @@ export function SearchBar({ onChange, testID = 'search_input' }: SearchBarProps)
     <View style={styles.bar}>
       <MagnifierIcon />
       <TextInput
+        accessibilityLabel="Search"
         testID={testID}
         style={styles.input}
         value={text}

@@ -204,6 +204,7 @@ export function RequestRelocationForm() {
         <Text style={formStyles.label}>Location ID</Text>
         <View style={requestStyles.inputRow}>
           <TextInput
+            accessibilityLabel="Location ID"
             testID="destination_location_input"
             style={requestStyles.input}
             placeholder="Select Location ID"

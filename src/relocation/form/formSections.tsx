@@ -70,6 +70,7 @@ export function TransferFields({ form }: { form: RequestForm }) {
       />
       <Text style={styles.label}>Remarks</Text>
       <TextInput
+        accessibilityLabel="Remarks"
         testID="remarks_input"
         style={[styles.input, styles.remarks]}
         multiline
@@ -80,6 +81,7 @@ export function TransferFields({ form }: { form: RequestForm }) {
       />
       <Text style={styles.label}>Quantity To Transfer</Text>
       <TextInput
+        accessibilityLabel="Quantity To Transfer"
         testID="quantity_input"
         style={[styles.input, !single && styles.greyed]}
         keyboardType="numeric"

@@ -182,6 +182,7 @@ export function RelocationList() {
             {scannerOn ? <InfoLine text="Scan Location to Search" /> : null}
             <View style={styles.searchRow}>
               <TextInput
+                accessibilityLabel="Search"
                 testID="relocation_search_input"
                 style={styles.searchBox}
                 placeholder="Search..."

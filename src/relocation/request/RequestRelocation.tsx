@@ -202,6 +202,7 @@ export function RequestRelocation() {
             <Text style={styles.label}>Location ID</Text>
             <View style={styles.inputRow}>
               <TextInput
+                accessibilityLabel="Location ID"
                 testID="request_location_input"
                 style={styles.input}
                 placeholder="Select Location Id"

@@ -118,6 +118,7 @@ export function SelectRelocateItem() {
     <View style={requestStyles.screen}>
       <Text style={requestStyles.title}>Select Items</Text>
       <TextInput
+        accessibilityLabel="Search"
         testID="select_items_search"
         style={[requestStyles.input, styles.search]}
         placeholder="Search..."

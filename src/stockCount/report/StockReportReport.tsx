@@ -300,6 +300,7 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
                     <View style={styles.cell}>
                       <Text style={styles.small}>{row.title}</Text>
                       <TextInput
+                        accessibilityLabel={`${row.title}, From`}
                         style={styles.input}
                         editable={false}
                         value={fromValue(row.key, row.field)}
@@ -330,6 +331,7 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
                         </Pressable>
                       ) : (
                         <TextInput
+                          accessibilityLabel={`${row.title}, To`}
                           testID={`revise_${row.key}`}
                           style={[styles.input, styles.multi]}
                           multiline
@@ -351,6 +353,7 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
           Remarks
         </Text>
         <TextInput
+          accessibilityLabel="Remarks"
           testID="report_remarks_input"
           style={[styles.input, styles.multi]}
           multiline

@@ -84,7 +84,12 @@ function ReportCard({
               {[line.system, line.physical].map((value, index) => (
                 <View key={index} style={styles.side}>
                   <Text style={styles.small}>{line.label}</Text>
-                  <TextInput style={reportCardStyles.box} editable={false} value={value} />
+                  <TextInput
+                    accessibilityLabel={`${line.label}, ${index === 0 ? 'System' : 'Physical'}`}
+                    style={reportCardStyles.box}
+                    editable={false}
+                    value={value}
+                  />
                 </View>
               ))}
             </View>

@@ -63,6 +63,7 @@ export function NoteBox({
         {label}
       </Text>
       <TextInput
+        accessibilityLabel={label}
         testID={testID}
         style={[
           reportCardStyles.box,

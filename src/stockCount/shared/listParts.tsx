@@ -110,6 +110,7 @@ export interface SearchBoxProps {
 export function SearchBox({ testID, value, onChangeText, style }: SearchBoxProps) {
   return (
     <TextInput
+      accessibilityLabel="Search"
       testID={testID}
       style={[listStyles.searchBox, style]}
       placeholder="Search..."

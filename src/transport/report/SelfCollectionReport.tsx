@@ -162,6 +162,7 @@ export function SelfCollectionReport() {
             ))}
             {reason === 'Other Reason' ? (
               <TextInput
+                accessibilityLabel="Other Reason"
                 testID="other_reason_input"
                 multiline
                 numberOfLines={3}
@@ -173,6 +174,7 @@ export function SelfCollectionReport() {
             ) : null}
             <Text style={styles.label}>Remarks</Text>
             <TextInput
+              accessibilityLabel="Remarks"
               testID="report_remarks_input"
               multiline
               numberOfLines={3}

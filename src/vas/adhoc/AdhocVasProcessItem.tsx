@@ -131,6 +131,7 @@ export function AdhocVasProcessItem() {
               <View key={row.key} style={styles.manRow}>
                 <Text style={styles.manLabel}>{row.label}</Text>
                 <TextInput
+                  accessibilityLabel={row.label}
                   testID={`adhoc_input_${row.key}`}
                   style={styles.manInput}
                   value={values[row.key]}

@@ -58,6 +58,7 @@ export function IVASStepper({
         <Text style={stepText}>-</Text>
       </Pressable>
       <TextInput
+        accessibilityLabel="Quantity"
         testID={inputTestID}
         editable={!disabled}
         style={[styles.field, compact && styles.compactField, large && styles.largeField]}

@@ -243,6 +243,7 @@ export function OVASItemList() {
         <Text style={styles.headingText}>{job?.client_code ?? ''}</Text>
       </View>
       <TextInput
+        accessibilityLabel="Search"
         testID="ovas_item_search"
         style={styles.search}
         placeholder="Search..."

@@ -29,6 +29,7 @@ export function Field({
     <View>
       <Text style={formStyles.label}>{`${required ? '*' : ''}${label}`}</Text>
       <TextInput
+        accessibilityLabel={label}
         testID={testID}
         style={[formStyles.input, multiline && formStyles.notes]}
         value={value}

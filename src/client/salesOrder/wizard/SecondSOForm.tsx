@@ -92,6 +92,8 @@ function Suggestions({ rows, testID }: SuggestionProps) {
 interface SuggestionBoxProps {
   /** Test ids `<name>_input` and `<name>_suggestions`. */
   name: string;
+  /** What a screen reader calls the box: the label above it. */
+  label: string;
   value: string;
   open: boolean;
   rows: SuggestionProps['rows'];
@@ -105,6 +107,7 @@ interface SuggestionBoxProps {
 /** A text box whose suggestions float over the fields below it while open. */
 function SuggestionBox({
   name,
+  label,
   value,
   open,
   rows,
@@ -117,6 +120,7 @@ function SuggestionBox({
   return (
     <View style={[styles.anchor, boxStyle]}>
       <TextInput
+        accessibilityLabel={label}
         testID={`${name}_input`}
         style={[formStyles.input, inputStyle]}
         editable={editable}
@@ -257,6 +261,7 @@ export function SecondSOForm({
       <Text style={formStyles.label}>{`${star ? '*' : ''}Customer Code`}</Text>
       <SuggestionBox
         name="customer_code"
+        label="Customer Code"
         boxStyle={styles.top}
         inputStyle={!required && formStyles.disabledInput}
         editable={required}
@@ -281,6 +286,7 @@ export function SecondSOForm({
       <View style={styles.phoneRow}>
         <SuggestionBox
           name="phone_code"
+          label="Phone Code"
           boxStyle={styles.phoneCode}
           value={searchPhoneCode.replace('|', ' ')}
           {...typedIn('phoneCode', setSearchPhoneCode)}
@@ -293,6 +299,7 @@ export function SecondSOForm({
           }))}
         />
         <TextInput
+          accessibilityLabel="Phone Number"
           testID="phone_number_input"
           style={[formStyles.input, styles.phoneNumber]}
           keyboardType="number-pad"
@@ -303,6 +310,7 @@ export function SecondSOForm({
       <Text style={formStyles.label}>{`${star ? '*' : ''}Country`}</Text>
       <SuggestionBox
         name="country"
+        label="Country"
         value={searchCountry}
         {...typedIn('country', setSearchCountry)}
         rows={countrySuggestions(countryList, searchCountry).map((entry) => ({

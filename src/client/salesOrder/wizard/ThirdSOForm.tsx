@@ -250,6 +250,7 @@ export function ThirdSOForm({
     <View style={styles.screen} testID="third_so_form">
       <View style={styles.searchArea}>
         <TextInput
+          accessibilityLabel="Search Item Code/Description/Barcode"
           testID="product_search_input"
           style={[styles.search, step.isEditingProduct && styles.searchDisabled]}
           editable={!step.isEditingProduct}
