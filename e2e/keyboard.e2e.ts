@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { DEMO_PASSWORD } from './signIn';
+import { DEMO_PASSWORD, signIn } from './signIn';
 
 interface Focused {
   testId: string | null;
@@ -87,3 +87,21 @@ test('the drawer rows take the focus only while the drawer is open', async ({ pa
   await logout.focus();
   await expect(logout).toBeFocused();
 });
+
+for (const { account, first } of [
+  { account: 'driver@ferrow.test', first: 'driver_drawer_button' },
+  { account: 'client@ferrow.test', first: 'client_drawer_button' },
+]) {
+  test(`the closed drawer of ${account} never takes the focus`, async ({ page }) => {
+    await signIn(page, account);
+    await expect(page.getByTestId(first)).toBeVisible();
+    await page.locator('body').focus();
+    // Tab through the screen's first stops: none lands in the closed drawer, none off screen.
+    for (let presses = 0; presses < 12; presses += 1) {
+      await page.keyboard.press('Tab');
+      const now = await focused(page);
+      expect(now.inDrawer, `Tab ${presses + 1} landed in the closed drawer`).toBe(false);
+      expect(now.onScreen, `Tab ${presses + 1} landed off screen on ${now.testId}`).toBe(true);
+    }
+  });
+}
