@@ -11,6 +11,7 @@ import { fakeSecureStorage } from '../test/fakes/secureStorage';
 import { fakeWebView } from '../test/fakes/webView';
 import { renderScreen, type SeedState } from '../test/renderScreen';
 import { Login } from './Login';
+import { a11yState } from '../test/a11yState';
 
 afterEach(() => jest.useRealTimers());
 
@@ -81,8 +82,7 @@ function loginParams(): Record<string, unknown> | undefined {
     Record<string, unknown> | undefined;
 }
 
-const isDisabled = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+const isDisabled = (testID: string) => a11yState(screen.getByTestId(testID)).disabled;
 
 describe('request', () => {
   it('sends the fields as typed with the fingerprint, push token and app version', async () => {

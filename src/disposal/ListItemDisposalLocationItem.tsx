@@ -56,7 +56,12 @@ export const ListItemDisposalLocationItem = memo(function ListItemDisposalLocati
     else if (action === 'open') props.navigateToItemList(id);
   };
   return (
-    <StatusCard testID={`disposal_location_${id}`} status={item.status} onPress={press}>
+    <StatusCard
+      testID={`disposal_location_${id}`}
+      status={item.status}
+      holdsButtons={expanded && !scanner}
+      onPress={press}
+    >
       <TextList title="Warehouse" value={item.warehouse} />
       <TextList title="Location" value={item.locationId} />
       <TextList title="Total Item" value={item.totalItem} />

@@ -6,7 +6,7 @@ import { styleSheet } from '../app/theme/themeStore';
 import { Colors } from '../app/theme/Colors';
 import { DisposalStatusColor } from '../kit/codeTables';
 import { ListActionButton } from '../kit/lists/ScanListScreen';
-import { PRESSABLE_CARD_ROLE } from '../kit/pressableCard';
+import { cardRole } from '../kit/pressableCard';
 import { usePressScale } from '../kit/usePressScale';
 
 /** A disposal card: shrinks while pressed, a status strip at its left and a badge at its top right. */
@@ -16,6 +16,7 @@ export function StatusCard({
   onPress,
   children,
   side,
+  holdsButtons = side !== undefined,
 }: {
   testID: string;
   status: string | undefined;
@@ -23,6 +24,8 @@ export function StatusCard({
   children: ReactNode;
   /** Drawn at the card's right edge (a chevron). */
   side?: ReactNode;
+  /** Its children hold a button (the card is then no button on the web). */
+  holdsButtons?: boolean;
 }) {
   const scale = usePressScale();
   const color = DisposalStatusColor(status);
@@ -30,7 +33,7 @@ export function StatusCard({
     <Animated.View style={[styles.outer, scale.style]}>
       <Pressable
         testID={testID}
-        accessibilityRole={PRESSABLE_CARD_ROLE}
+        accessibilityRole={cardRole(holdsButtons)}
         style={styles.card}
         onPress={onPress}
         onPressIn={scale.onPressIn}

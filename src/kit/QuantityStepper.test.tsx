@@ -108,6 +108,6 @@ test.each([
       />,
     );
     expect(screen.getByTestId('quantity_input').props.editable).toBe(editable);
-    expect(screen.getByTestId('quantity_input_plus').props.accessibilityState?.disabled).toBe(true);
+    expect(screen.getByTestId('quantity_input_plus')).toBeDisabled();
   },
 );

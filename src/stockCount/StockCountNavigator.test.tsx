@@ -106,9 +106,7 @@ describe('headers', () => {
     open('StockTakeReportCamera');
     await flush();
     expect(screen.getByText('Has Reached Max Photos')).toBeTruthy();
-    expect(screen.getByTestId('camera_capture_button').props.accessibilityState.disabled).toBe(
-      true,
-    );
+    expect(screen.getByTestId('camera_capture_button')).toBeDisabled();
   });
 
   test("the review screens are registered: the product's reports open with their params", async () => {

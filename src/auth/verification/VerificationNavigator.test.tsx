@@ -8,6 +8,7 @@ import { fakeBackKey } from '../../test/fakes/backKey';
 import { renderScreen } from '../../test/renderScreen';
 import type { MethodData } from '../loginApi';
 import { VerificationNavigator } from './VerificationNavigator';
+import { a11yState } from '../../test/a11yState';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -289,8 +290,7 @@ describe('code entry', () => {
 
 describe('resend wait', () => {
   const waitLine = () => screen.queryByTestId('resend_wait');
-  const linkActive = () =>
-    screen.getByTestId('resend_code_button').props.accessibilityState?.disabled !== true;
+  const linkActive = () => !a11yState(screen.getByTestId('resend_code_button')).disabled;
 
   /** Presses the link and returns the seconds the wait lasted, checking each shown count. */
   async function waitAfterPress(first: number): Promise<number> {

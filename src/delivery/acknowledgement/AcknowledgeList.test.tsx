@@ -163,10 +163,8 @@ describe('figures and the empty day', () => {
     await setup([]);
     expect(screen.getByText('No Delivery Job To Acknowledge')).toBeTruthy();
     expect(screen.getByText('Total Job : 0')).toBeTruthy();
-    expect(screen.getByTestId('ack_scan_button').props.accessibilityState.disabled).toBe(true);
-    expect(screen.getByTestId('complete_acknowledgement').props.accessibilityState.disabled).toBe(
-      true,
-    );
+    expect(screen.getByTestId('ack_scan_button')).toBeDisabled();
+    expect(screen.getByTestId('complete_acknowledgement')).toBeDisabled();
   });
 });
 
@@ -177,7 +175,7 @@ describe('acknowledge by tap', () => {
     await flush();
     expect(fakeServer.requestsTo('PUT', ACK)[0].path).toMatch(/delivery-job\/1\/acknowledge$/);
     expect(screen.getByText(/Acknowledged!/)).toBeTruthy();
-    expect(screen.getByTestId('ack_button_0').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('ack_button_0')).toBeDisabled();
     expect(screen.getByText('Acknowledged')).toBeTruthy();
   });
 
@@ -202,7 +200,7 @@ describe('acknowledge by tap', () => {
     fireEvent.press(screen.getByTestId('ack_button_0'));
     await flush();
     expect(screen.getByText(/Job locked/)).toBeTruthy();
-    expect(screen.getByTestId('ack_button_0').props.accessibilityState.disabled).toBe(false);
+    expect(screen.getByTestId('ack_button_0')).toBeEnabled();
   });
 });
 

@@ -82,7 +82,7 @@ test('the tick is needed; router 1 loads again, else back with a refresh', async
   await flush();
   expect(fakeServer.requestsTo('PUT', ACK)).toHaveLength(1);
   expect(fakeServer.requestsTo('GET', LIST)).toHaveLength(2);
-  expect(screen.getByTestId('change_tick').props.accessibilityState.checked).toBe(false);
+  expect(screen.getByTestId('change_tick')).not.toBeChecked();
 
   fakeServer.route('GET', ROUTER, { json: { changeDriverAcknowledgement: 0 } });
   fakeServer.reset();
@@ -101,7 +101,7 @@ test('a failed acknowledgement shows its text and keeps the tick', async () => {
   fireEvent.press(screen.getByTestId('change_acknowledge'));
   await flush();
   expect(screen.getByText(/Not allowed/)).toBeTruthy();
-  expect(screen.getByTestId('change_tick').props.accessibilityState.checked).toBe(true);
+  expect(screen.getByTestId('change_tick')).toBeChecked();
 });
 
 test('a failed load shows its text and leaves pull-to-refresh reachable', async () => {

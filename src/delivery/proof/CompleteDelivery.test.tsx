@@ -11,6 +11,7 @@ import { renderScreen, type ServerRoute } from '../../test/renderScreen';
 import { job, pkg } from '../testing/jobFixtures';
 import type { DeliveryJob } from '../types';
 import { CompleteDelivery } from './CompleteDelivery';
+import { a11yState } from '../../test/a11yState';
 
 const flush = () =>
   act(async () => {
@@ -65,7 +66,7 @@ async function setup(running: DeliveryJob, options: Setup = {}) {
 }
 
 const processButton = (title: string) => screen.getByTestId(title.toLowerCase().replace(' ', '_'));
-const isEnabled = (title: string) => !processButton(title).props.accessibilityState?.disabled;
+const isEnabled = (title: string) => !a11yState(processButton(title)).disabled;
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const parts = (request: { parts?: { name: string; value?: string }[] }) =>
@@ -230,9 +231,7 @@ describe('by kind of job', () => {
     const { driver } = await setup(job({ deliveryStatus: 'On Delivery', list }));
     expect(isEnabled('Complete Delivery')).toBe(enabled);
     expect(driver().deliveryPackageAcknowledged).toBe(enabled);
-    expect(screen.getByTestId('pod_acknowledge_tile').props.accessibilityState.checked).toBe(
-      enabled,
-    );
+    expect(a11yState(screen.getByTestId('pod_acknowledge_tile')).checked).toBe(enabled);
   });
 });
 
@@ -379,7 +378,7 @@ describe('package check by scanner', () => {
     const [request] = fakeServer.requestsTo('POST', CHECK);
     expect(request.body).toBeUndefined();
     expect(driver().deliveryList[0].list?.[1].scannedBeforeComplete).toBe(1);
-    expect(screen.getByTestId('package_bar_1').props.accessibilityState.checked).toBe(true);
+    expect(a11yState(screen.getByTestId('package_bar_1')).checked).toBe(true);
     expect(screen.getByText(/Package checked/)).toBeTruthy();
     expect(store.getState().originReducer.filters.driverPODBarcode).toBe('');
   });
@@ -401,9 +400,7 @@ describe('package check by scanner', () => {
     fireEvent.press(screen.getByTestId('pod_acknowledge_tile'));
     expect(screen.getByText('No Result')).toBeTruthy();
     expect(screen.queryByTestId('pod_item_list_hint')).toBeNull();
-    expect(screen.getByTestId('pod_item_list_barcode').props.accessibilityState.disabled).toBe(
-      true,
-    );
+    expect(screen.getByTestId('pod_item_list_barcode')).toBeDisabled();
   });
 });
 
@@ -450,7 +447,7 @@ describe('the signature', () => {
     expect(fakeFiles.readBase64(uri)).toBe('iVBORw0KGgo=');
     expect(driver().deliverySignatureBase64).toBe(DRAWING);
     expect(screen.queryByTestId('delivery_signature')).toBeNull();
-    expect(screen.getByTestId('pod_signature_tile').props.accessibilityState.checked).toBe(true);
+    expect(a11yState(screen.getByTestId('pod_signature_tile')).checked).toBe(true);
 
     // opened again it shows the last drawing; the cross keeps it
     fireEvent.press(screen.getByTestId('pod_signature_tile'));

@@ -8,6 +8,7 @@ import { fakeVideoThumbnails } from '../../test/fakes/videoThumbnails';
 import { formServer, isDisabled, JOB_ID, proofState, typeCounts } from './testing/proofFixtures';
 import { renderProofStack, settle } from './testing/proofStack';
 import { fakeServer } from '../../test/fakeServer';
+import { a11yState } from '../../test/a11yState';
 
 const origin = (store: { getState(): RootState }) => store.getState().originReducer;
 const FORM = [{ name: 'DisposalJobList' }, { name: 'DisposalForm' }];
@@ -169,7 +170,7 @@ describe('video proof', () => {
     await waitFor(() => expect(fakeCamera.isRecording).toBe(true));
     act(() => fakeCamera.failRecording());
     await settle();
-    const capture = () => screen.getByTestId('video_capture_button').props.accessibilityState;
+    const capture = () => a11yState(screen.getByTestId('video_capture_button'));
     expect(capture().selected).toBe(true);
     fireEvent.press(screen.getByTestId('video_capture_button'));
     await waitFor(() => expect(capture().selected).toBe(false));

@@ -8,6 +8,7 @@ import * as eventRules from '../eventRules';
 import { featuredEvent, operator, page } from '../testing/gamificationFixtures';
 import { CAROUSEL_CARD_WIDTH, loopedSnap } from './EventCarousel';
 import { EventList } from './EventList';
+import { a11yState } from '../../test/a11yState';
 
 const pagesAsked = () =>
   fakeServer.requestsTo('POST', FEATURED_EVENT_PATH).map((r) => (r.json as { page: number }).page);
@@ -162,9 +163,7 @@ describe('the events', () => {
 
 describe('the upcoming carousel', () => {
   const selected = () =>
-    screen
-      .getAllByTestId('event_carousel_dot')
-      .map((dot) => dot.props.accessibilityState?.selected === true);
+    screen.getAllByTestId('event_carousel_dot').map((dot) => a11yState(dot).selected);
   const snapTo = (slot: number) =>
     fireEvent(screen.getByTestId('event_carousel_scroll'), 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: slot * CAROUSEL_CARD_WIDTH, y: 0 } },

@@ -80,9 +80,7 @@ describe('camera', () => {
 
   test('the strip cannot open and "Submit" does nothing before a photo is kept', async () => {
     await openPOSM(['Barcode']);
-    expect(screen.getByTestId('camera_last_photo_button').props.accessibilityState).toMatchObject({
-      disabled: true,
-    });
+    expect(screen.getByTestId('camera_last_photo_button')).toBeDisabled();
     fireEvent.press(screen.getByTestId('posm_submit_button'));
     await flush();
     expect(inboundNames()).toEqual(['WarehouseIn', 'Barcode', 'POSMPhoto']);
@@ -177,8 +175,6 @@ describe('viewer', () => {
     expect(held(result)).toBeNull();
     expect(navigationRef.getCurrentRoute()?.name).toBe('POSMCameraMulti');
     expect(screen.queryByTestId('camera_last_photo')).toBeNull();
-    expect(screen.getByTestId('camera_last_photo_button').props.accessibilityState).toMatchObject({
-      disabled: true,
-    });
+    expect(screen.getByTestId('camera_last_photo_button')).toBeDisabled();
   });
 });

@@ -191,6 +191,14 @@ describe('scans and quantity', () => {
     expect(store.getState().originReducer.filters.inboundItemListBarcode).toBe('');
   });
 
+  test('the quantity box is named by the label beside it', async () => {
+    serveLocks();
+    await open(manifestLine(4));
+    expect(screen.getByLabelText('Enter Qty')).toBe(screen.getByTestId('input_qty'));
+    fireEvent.changeText(screen.getByLabelText('Enter Qty'), '2');
+    expect(screen.getByTestId('input_qty').props.value).toBe('2');
+  });
+
   test('a code of another product leaves the quantity and asks for the error sound', async () => {
     serveLocks();
     const { store, spy } = await open(manifestLine(4));
@@ -225,8 +233,8 @@ describe('serial stage', () => {
     expect(screen.getByText('Next Step')).toBeTruthy();
     await press('confirm_button');
     expect(screen.getByTestId('serial_input_3')).toBeTruthy();
-    expect(screen.getByTestId('add_input_button').props.accessibilityState.disabled).toBe(true);
-    expect(screen.getByTestId('confirm_button').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('add_input_button')).toBeDisabled();
+    expect(screen.getByTestId('confirm_button')).toBeDisabled();
     for (const code of ['S1', 'S2', 'S3']) await scan(store, code);
     expect(screen.getByTestId('serial_counter').props.children).toBe('3/3');
     expect(screen.getByTestId('serial_input_2').props.value).toBe('S2');
@@ -326,7 +334,7 @@ describe('attributes and excess', () => {
     });
     fireEvent.changeText(screen.getByTestId('input_qty'), '5');
     await press('confirm_button');
-    expect(screen.getByTestId('confirm_button').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('confirm_button')).toBeDisabled();
     await press('excess_photo_proof_button');
     expect(spy.navigateToReportExcessCamera).toHaveBeenCalled();
     const origin = store.getState().originReducer;

@@ -177,9 +177,7 @@ describe('packages', () => {
     await flush();
     await press('package_submit_button');
     expect(screen.getByText('This Item has 1 excess Qty, Report These Items?')).toBeTruthy();
-    expect(screen.getByTestId('confirm_report_button').props.accessibilityState.disabled).toBe(
-      true,
-    );
+    expect(screen.getByTestId('confirm_report_button')).toBeDisabled();
     expect(processRequests()).toHaveLength(0);
   });
 

@@ -57,7 +57,7 @@ describe('free entry', () => {
     await open({ quantities: 3, draft: [], isPredefinedAttributes: false, predefinedSerial: [] });
     expect(screen.getByTestId('serial_input_3')).toBeTruthy();
     expect(counter()).toBe('0/3');
-    expect(screen.getByTestId('add_input_button').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('add_input_button')).toBeDisabled();
     expect(bannerText()).toBeUndefined();
   });
 
@@ -104,8 +104,8 @@ describe('choice from pre-defined serial numbers', () => {
     fireEvent.press(screen.getByText('2. SN-2'));
     await flush();
     expect(counter()).toBe('1/1');
-    expect(screen.getByTestId('predefined_serial_1').props.accessibilityState.checked).toBe(true);
-    expect(screen.getByTestId('predefined_serial_2').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByTestId('predefined_serial_1')).toBeChecked();
+    expect(screen.getByTestId('predefined_serial_2')).not.toBeChecked();
   });
 
   test('a scan outside the list: "Predefined Serial Not Found"', async () => {

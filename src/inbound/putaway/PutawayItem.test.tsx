@@ -86,9 +86,7 @@ describe('the item list', () => {
   test('the barcode button is disabled on an empty list', async () => {
     await renderItemTab(seed(null), []);
     expect(screen.getByText('Empty Job')).toBeTruthy();
-    expect(screen.getByTestId('putaway_item_scan_button').props.accessibilityState.disabled).toBe(
-      true,
-    );
+    expect(screen.getByTestId('putaway_item_scan_button')).toBeDisabled();
   });
 });
 

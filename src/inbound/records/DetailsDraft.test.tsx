@@ -69,6 +69,23 @@ describe('the read-only manifest', () => {
     expect(store.getState().originReducer.manifestList).toHaveLength(5);
   });
 
+  test('each line has a details button named for its item, and it opens that line', async () => {
+    await open(({ page: asked }) =>
+      asked === 1 ? page(1, 5) : { status: 404, text: 'Not found' },
+    );
+    // a button of its own, named for its item (the row around it reads the same words)
+    for (const line of [1, 2, 3, 4, 5]) {
+      const button = screen.getByLabelText(`Details of SKU-${line}`);
+      expect(screen.getAllByRole('button', { name: `Details of SKU-${line}` })).toContain(button);
+    }
+    fireEvent.press(screen.getByLabelText('Details of SKU-3'));
+    await settle();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'ItemDraftDetails',
+      params: { dataCode: 3, inboundId: JOB },
+    });
+  });
+
   test('a row is drawn once while pages are added', async () => {
     const drawn = jest.spyOn(manifestRules, 'productStatus');
     await open(({ page: asked }) => (asked === 1 ? page(1, 5) : page(10, 5)));

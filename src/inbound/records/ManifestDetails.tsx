@@ -121,7 +121,7 @@ export const ManifestDetailsRow = memo(function ManifestDetailsRow({
         )}
       </View>
       <TouchableOpacity
-        accessibilityLabel="Line details"
+        accessibilityLabel={`Details of ${item.item_code}`}
         accessibilityRole="button"
         style={styles.chevron}
         onPress={() => toDetailsDraft(item)}

@@ -187,7 +187,7 @@ describe('reports sent from the form', () => {
     type('report_remarks_input', 'Seal broken');
     await sendNow();
     expect(bannerText()).toBe('Qty too high Closed ');
-    expect(screen.getByTestId('report_reason_other').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('report_reason_other')).toBeChecked();
     expect(screen.getByTestId('report_remarks_input').props.value).toBe('Seal broken');
     expect(store.getState().originReducer.photoReportPostpone).toEqual([PHOTO]);
     expect(submit()).toBeEnabled();

@@ -128,7 +128,8 @@ export function DateAttributeField({
         onPress={open}
       >
         <TextInput
-          accessibilityLabel={name}
+          // the button around it carries the name; the box only draws the date
+          accessible={false}
           pointerEvents="none"
           editable={false}
           showSoftInputOnFocus={false}

@@ -5,6 +5,7 @@ import {
   MultiSelectAttributeField,
   type MultiSelectAttributeFieldHandle,
 } from './MultiSelectAttributeField';
+import { a11yState } from '../../test/a11yState';
 
 function renderMulti(props: Partial<Parameters<typeof MultiSelectAttributeField>[0]> = {}) {
   const ref = createRef<MultiSelectAttributeFieldHandle>();
@@ -15,7 +16,7 @@ function renderMulti(props: Partial<Parameters<typeof MultiSelectAttributeField>
 }
 
 const checkedEntries = (values: string[]) =>
-  values.filter((entry) => screen.getByLabelText(entry).props.accessibilityState.checked);
+  values.filter((entry) => a11yState(screen.getByLabelText(entry)).checked);
 
 test.each([
   // Only the first saved entry in the order of the values starts checked.

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { OptionsAttributeField, type OptionsAttributeFieldHandle } from './OptionsAttributeField';
+import { a11yState } from '../../test/a11yState';
 
 function renderOptions(props: Partial<Parameters<typeof OptionsAttributeField>[0]> = {}) {
   const ref = createRef<OptionsAttributeFieldHandle>();
@@ -9,7 +10,7 @@ function renderOptions(props: Partial<Parameters<typeof OptionsAttributeField>[0
   return ref;
 }
 
-const checked = (entry: string) => screen.getByLabelText(entry).props.accessibilityState.checked;
+const checked = (entry: string) => a11yState(screen.getByLabelText(entry)).checked;
 
 test.each([
   { given: 'Blue', values: ['Red', 'Blue'], selected: 'Blue', index: 1 },
@@ -37,5 +38,5 @@ test('a tap on the selected entry keeps it selected; setAttr selects by index', 
 
   act(() => ref.current?.setAttr(1));
   expect(ref.current?.getSavedAttr()).toBe(1);
-  expect(screen.getByLabelText('Blue').props.accessibilityState.checked).toBe(true);
+  expect(screen.getByLabelText('Blue')).toBeChecked();
 });

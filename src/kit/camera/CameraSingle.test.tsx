@@ -187,9 +187,7 @@ test('without routeName the camera shows no held photos and stores none', async 
     { state: { originReducer: { photoProofPostpone: [shot(9)], photoProofID: 12 } } },
   );
   expect(lastPhoto()).toBeNull();
-  expect(screen.getByTestId('camera_last_photo_button').props.accessibilityState.disabled).toBe(
-    true,
-  );
+  expect(screen.getByTestId('camera_last_photo_button')).toBeDisabled();
   await shootAndKeep();
   expect(origin(store).photoProofPostpone).toEqual([shot(9)]);
   expect(origin(store).photoProofID).toBe(12);

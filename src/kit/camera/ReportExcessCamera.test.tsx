@@ -59,7 +59,7 @@ test('the cancel cross stores nothing', async () => {
 test('the last-photo button is never disabled but opens the strip only with photos', async () => {
   await open(inbound);
   const button = screen.getByTestId('camera_last_photo_button');
-  expect(button.props.accessibilityState.disabled).toBe(false);
+  expect(button).toBeEnabled();
   fireEvent.press(button);
   expect(screen.queryAllByTestId(/^held_photo_/)).toHaveLength(0);
   await shootAndKeep();

@@ -226,7 +226,7 @@ describe('BarcodeCamera, modes', () => {
     await setup({ continues: true, canChangedMenuType: false });
     act(() => fakeCamera.ready());
     for (const label of ['Barcode', 'QRCode', 'Bluetooth']) {
-      expect(screen.getByText(label).parent?.parent?.props.accessibilityState.disabled).toBe(true);
+      expect(screen.getByRole('button', { name: label })).toBeDisabled();
     }
   });
 

@@ -132,8 +132,8 @@ describe('BluetoothScannerPicker, Classic', () => {
     await flush();
     expect(remembered().currentBluetoothID).toBe('AA:02');
     expect(fakeBluetoothClassic.connects.map((item) => item.address)).toEqual(['AA:02']);
-    expect(screen.getByTestId('picker_device_AA:02').props.accessibilityState.checked).toBe(true);
-    expect(screen.getByTestId('picker_device_AA:01').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByTestId('picker_device_AA:02')).toBeChecked();
+    expect(screen.getByTestId('picker_device_AA:01')).not.toBeChecked();
     act(() => fakeBluetoothClassic.emitRead('ONE', 'AA:01'));
     act(() => fakeBluetoothClassic.emitRead('TWO', 'AA:02'));
     expect(received.mock.calls).toEqual([['TWO']]);

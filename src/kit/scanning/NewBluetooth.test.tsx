@@ -54,9 +54,7 @@ describe('NewBluetooth, Classic scanners', () => {
     ]);
     expect(screen.getByText('Active')).toBeTruthy();
     expect(scannerId()).toBe('AA:01');
-    expect(screen.getByTestId('bluetooth_device_AA:01').props.accessibilityState.checked).toBe(
-      true,
-    );
+    expect(screen.getByTestId('bluetooth_device_AA:01')).toBeChecked();
   });
 
   test.each([
@@ -320,9 +318,7 @@ describe('NewBluetooth, BLE scanners', () => {
     await press('ble-2');
     expect(fakeBle.connects).toEqual([]);
     expect(scannerId()).toBeNull();
-    expect(screen.getByTestId('bluetooth_device_ble-2').props.accessibilityState.disabled).toBe(
-      false,
-    );
+    expect(screen.getByTestId('bluetooth_device_ble-2')).toBeEnabled();
   });
 
   test('switching the kind disconnects the scanner of the other kind', async () => {

@@ -101,11 +101,11 @@ describe('the box and the button', () => {
   test('needsText keeps "Confirm" off while the box is empty', () => {
     const rule = jest.fn(() => true);
     show({ rule, needsText: true });
-    expect(screen.getByTestId('typed_confirm').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('typed_confirm')).toBeDisabled();
     confirm();
     expect(rule).not.toHaveBeenCalled();
     type('A');
-    expect(screen.getByTestId('typed_confirm').props.accessibilityState.disabled).toBe(false);
+    expect(screen.getByTestId('typed_confirm')).toBeEnabled();
   });
 
   test('busy spins "Confirm" and makes the box read-only', () => {

@@ -118,8 +118,8 @@ test('typing above the limit is refused; photos of another item keep "Submit" di
   fireEvent.changeText(screen.getByTestId('qty_input'), '3');
   fireEvent.changeText(screen.getByTestId('qty_input'), '8');
   expect(screen.getByTestId('qty_input').props.value).toBe('3');
-  expect(screen.getByTestId('submit').props.accessibilityState.disabled).toBe(true);
-  expect(screen.getByTestId('photo_proof_button').props.accessibilityState?.disabled).toBe(true);
+  expect(screen.getByTestId('submit')).toBeDisabled();
+  expect(screen.getByTestId('photo_proof_button')).toBeDisabled();
 });
 
 test('the photo button opens the camera for this item', () => {

@@ -10,6 +10,7 @@ import { PickProcessItem } from './PickProcessItem';
 import { PickTaskNavigator } from './PickTaskNavigator';
 import { merged, pickRow, pickSeed } from './testing/pickFixtures';
 import type { MergedPickProduct } from './types';
+import { a11yState } from '../../test/a11yState';
 
 const LOCK = 'Product status changed to Processing ';
 const wait = (ms = 1) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -117,7 +118,7 @@ describe('full-screen pick', () => {
     serve();
     renderPick(merged(pickRow(1, { detail: [{ serial_no: 'SN1' }] as never })), 1);
     await wait();
-    const confirm = () => screen.getByTestId('confirm').props.accessibilityState.disabled;
+    const confirm = () => a11yState(screen.getByTestId('confirm')).disabled;
     expect(confirm()).toBe(true);
     fireEvent.changeText(screen.getByTestId('verify_serial_input'), 'sn1');
     expect(confirm()).toBe(true);

@@ -130,7 +130,7 @@ describe('completing the job', () => {
   test('is disabled while a location is pending or processing', async () => {
     serve([pickLocation(11, { status: 3 }), pickLocation(12, { status: 2 })]);
     await renderLocations();
-    expect(screen.getByTestId('complete_pick task').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('complete_pick task')).toBeDisabled();
   });
 
   test('a job that is not urgent sends empty man-power and man-hours, then returns', async () => {

@@ -53,8 +53,8 @@ describe('manual input', () => {
   ])('type %p is titled %p; "Confirm" waits for a text', (type, heading) => {
     renderScreen(<SortTaskManualInput {...props} />, { route: { params: { type } } });
     expect(screen.getByText(heading)).toBeTruthy();
-    expect(screen.getByTestId('confirm').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('confirm')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('manual_input_field'), ' ');
-    expect(screen.getByTestId('confirm').props.accessibilityState.disabled).toBe(false);
+    expect(screen.getByTestId('confirm')).toBeEnabled();
   });
 });

@@ -139,7 +139,7 @@ describe('completion', () => {
   test('"Complete" posts .../complete and returns to the job list', async () => {
     fakeServer.route('POST', 'outbound/sortTask/mobile/41/complete', { json: { message: 'ok' } });
     const result = await open(DONE);
-    expect(screen.getByTestId('sort_camera_button').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('sort_camera_button')).toBeDisabled();
     fireEvent.press(screen.getByTestId('complete_sort_task'));
     fireEvent.press(screen.getByTestId('complete'));
     await flush();
@@ -171,7 +171,7 @@ describe('completion', () => {
     fireEvent.press(screen.getByTestId('filter_completed'));
     await flush();
     expect(screen.queryByTestId('sort_item_1')).toBeNull();
-    expect(screen.getByTestId('complete_sort_task').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('complete_sort_task')).toBeDisabled();
   });
 
   test('a failed load and a completed job never enable it', async () => {
@@ -182,7 +182,7 @@ describe('completion', () => {
     });
     await flush();
     expect(screen.getByText('Empty Job List')).toBeTruthy();
-    expect(screen.getByTestId('complete_sort_task').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('complete_sort_task')).toBeDisabled();
   });
 });
 

@@ -133,9 +133,9 @@ test('two serials ask "Select Serial Number" first; "Cancel" drops the item', as
   await flush();
   await go('SortTaskBarcode', { data: mergeSortRows(ROWS)[1] });
   expect(screen.getByText('Select Serial Number')).toBeTruthy();
-  expect(screen.getByTestId('next_step').props.accessibilityState.disabled).toBe(true);
+  expect(screen.getByTestId('next_step')).toBeDisabled();
   fireEvent.press(screen.getByTestId('select_entry_SN-B'));
-  expect(screen.getByTestId('next_step').props.accessibilityState.disabled).toBe(false);
+  expect(screen.getByTestId('next_step')).toBeEnabled();
   fireEvent.press(screen.getByTestId('cancel'));
   await flush();
   expect(screen.queryByText('Select Serial Number')).toBeNull();
@@ -151,7 +151,7 @@ test('typed codes come back through the manual input: an item code, then its bas
   fireEvent.press(screen.getByTestId('input_manual'));
   await flush();
   expect(screen.getByText('Input Manual Item Barcode')).toBeTruthy();
-  expect(screen.getByTestId('confirm').props.accessibilityState.disabled).toBe(true);
+  expect(screen.getByTestId('confirm')).toBeDisabled();
   fireEvent.changeText(screen.getByTestId('manual_input_field'), 'CODE-M');
   fireEvent.press(screen.getByTestId('confirm'));
   await flush(60);

@@ -78,7 +78,7 @@ describe('the request form', () => {
     serve('POST', POST, { message: 'Stock Relocation created and relocated successfully' });
     await renderForm([stockRow(1, { grade: 'CLIENT HOLD' })]);
     await chooseDestination();
-    expect(screen.getByTestId('confirm_relocate').props.accessibilityState?.disabled).toBe(true);
+    expect(screen.getByTestId('confirm_relocate')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('quantity_input'), '12');
     expect(screen.getByTestId('quantity_slider').props.value).toBe(25);
     await confirm();

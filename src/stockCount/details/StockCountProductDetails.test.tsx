@@ -5,6 +5,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { inHand, stockItem, stockLocation } from '../testing/fixtures';
 import type { StockCountItem } from '../types';
 import { StockCountProductDetails } from './StockCountProductDetails';
+import { a11yState } from '../../test/a11yState';
 
 const COUNT = 'stocks/mobile/stock-counts/Report/7/show-all';
 const RE_ENTER = 'stocks/mobile/stock-counts/supervisor/7/re-enter';
@@ -115,9 +116,7 @@ describe('re-entering the counted quantity', () => {
     fireEvent.press(screen.getByTestId('edit_counted quantity'));
     fireEvent.changeText(box(), text);
     expect(box().props.value).toBe(shown);
-    expect(screen.getByTestId('confirm').props.accessibilityState?.disabled === true).toBe(
-      shown === '',
-    );
+    expect(a11yState(screen.getByTestId('confirm')).disabled).toBe(shown === '');
   });
 
   test('a refusal shows its text in orange and keeps the count', async () => {

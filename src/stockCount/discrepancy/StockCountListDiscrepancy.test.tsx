@@ -114,9 +114,7 @@ describe('a report', () => {
     expect(screen.getByText('Report Item: Missing')).toBeTruthy();
     expect(photosHeld(result)).toEqual(PHOTOS);
     expect(photoFlag(result)).toBe(true);
-    expect(card(5).getByTestId('submit_report_button').props.accessibilityState.disabled).toBe(
-      false,
-    );
+    expect(card(5).getByTestId('submit_report_button')).toBeEnabled();
   });
 
   test('opening another card, or "Cancel", empties the photos and clears their flag', async () => {
@@ -185,7 +183,7 @@ describe('edit and void', () => {
     expect(card(5).getByTestId('report_details_loading')).toBeTruthy();
     await flush();
     expect(screen.getByText('Void Report: Missing Item')).toBeTruthy();
-    expect(card(5).getByTestId('void_report_button').props.accessibilityState.disabled).toBe(true);
+    expect(card(5).getByTestId('void_report_button')).toBeDisabled();
     fireEvent.changeText(card(5).getByTestId('discrepancy_cancel_reason_input'), 'Wrong bin');
     fireEvent.press(card(5).getByTestId('void_report_button'));
     await flush();

@@ -81,10 +81,8 @@ describe('the item list', () => {
     servePost(PATH, () => ({ error: 'Not found' }));
     await renderItems();
     expect(screen.getByText('Empty Product')).toBeTruthy();
-    expect(screen.getByTestId('complete_location count').props.accessibilityState.disabled).toBe(
-      true,
-    );
-    expect(screen.getByTestId('item_camera_button').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('complete_location count')).toBeDisabled();
+    expect(screen.getByTestId('item_camera_button')).toBeDisabled();
   });
 
   test.each([
@@ -333,7 +331,7 @@ describe('counting by scan', () => {
     await openByScan();
     const input = screen.getByTestId('count_quantity_input');
     fireEvent.changeText(input, '0');
-    expect(screen.getByTestId('submit').props.accessibilityState?.disabled).toBe(true);
+    expect(screen.getByTestId('submit')).toBeDisabled();
     fireEvent.press(screen.getByTestId('count_quantity_input_minus'));
     expect(quantity()).toBe('0');
     fireEvent.press(screen.getByTestId('count_quantity_input_plus'));

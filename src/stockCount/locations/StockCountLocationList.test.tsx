@@ -6,6 +6,7 @@ import { bodiesTo, inHand, servePost, stockJob, stockLocation } from '../testing
 import type { StockCountLocation } from '../types';
 import { countDateAllows } from './locationRules';
 import { StockCountLocationList } from './StockCountLocationList';
+import { a11yState } from '../../test/a11yState';
 
 const PATH = 'stocks/mobile/stock-counts/1/locations';
 const flush = () => act(() => jest.advanceTimersByTimeAsync(1));
@@ -230,7 +231,7 @@ describe('completing the job', () => {
     );
     await renderLocations();
     const button = screen.getByTestId('complete_stock count');
-    expect(button.props.accessibilityState?.disabled ?? false).toBe(!enabled);
+    expect(a11yState(button).disabled).toBe(!enabled);
     if (statuses.length === 0) expect(screen.getByText('Empty List')).toBeTruthy();
   });
 

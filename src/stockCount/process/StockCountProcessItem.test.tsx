@@ -6,6 +6,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { inHand, stockItem, stockJob } from '../testing/fixtures';
 import type { StockCountItem } from '../types';
 import { StockCountProcessItem } from './StockCountProcessItem';
+import { a11yState } from '../../test/a11yState';
 
 const PROCESS = 'stocks/mobile/stock-counts/1/locations/11/items/7/process';
 const LOCKS = /stocks\/mobile\/stock-counts\/1\/products\/7\/status\/\d\/lock-unlock$/;
@@ -26,7 +27,7 @@ async function renderProcess(item: StockCountItem = stockItem(7), blind = false)
 }
 
 const input = () => screen.getByTestId('process_quantity_input');
-const submitDisabled = () => screen.getByTestId('submit').props.accessibilityState?.disabled;
+const submitDisabled = () => a11yState(screen.getByTestId('submit')).disabled;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -10,6 +10,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { inHand, stockItem } from '../testing/fixtures';
 import type { StockCountItem } from '../types';
 import { StockReportReport } from './StockReportReport';
+import { a11yState } from '../../test/a11yState';
 
 const REPORT = 'stocks/mobile/stock-counts/Report/7';
 const GRADES = 'clients/7/settings/custom-grade';
@@ -53,7 +54,7 @@ async function renderForm(
 }
 
 const submit = () => screen.getByTestId('submit');
-const disabled = () => submit().props.accessibilityState?.disabled === true;
+const disabled = () => a11yState(submit()).disabled;
 const parts = (request: RecordedRequest | undefined) =>
   (request?.parts ?? []).map((part) => [part.name, part.value ?? part.filename]);
 const sent = () => fakeServer.requestsTo('POST', REPORT);
@@ -284,7 +285,7 @@ describe('answers', () => {
     expect(sent()).toHaveLength(0);
     expect(screen.getByText(/A report photo could not be read/)).toBeTruthy();
     expect(result.store.getState().originReducer.stockCountReportPhotoList).toEqual([PHOTO]);
-    expect(screen.getByTestId('report_type_0').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('report_type_0')).toBeChecked();
     expect(screen.getByTestId('affected_quantity_input').props.value).toBe('2');
     expect(disabled()).toBe(false);
   });

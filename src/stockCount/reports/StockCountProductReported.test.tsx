@@ -77,9 +77,7 @@ test('a void with an empty reason asks first and sends cancel_reason ""; a secon
     delayMs: 500,
   });
   fireEvent.press(card(31).getByTestId('void_report_button'));
-  expect(card(31).getByTestId('confirm_void_report_button').props.accessibilityState.disabled).toBe(
-    false,
-  );
+  expect(card(31).getByTestId('confirm_void_report_button')).toBeEnabled();
   fireEvent.press(card(31).getByTestId('confirm_void_report_button'));
   expect(screen.getByText('This report will be cancelled. Continue?')).toBeTruthy();
   const yes = screen.getByTestId('attention_yes');

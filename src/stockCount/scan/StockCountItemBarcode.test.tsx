@@ -7,6 +7,7 @@ import { StockCountNavigator } from '../StockCountNavigator';
 import { inHand, stockItem, stockJob } from '../testing/fixtures';
 import { capture, flush, listPage, wait } from '../testing/reviewFixtures';
 import type { StockCountItem } from '../types';
+import { a11yState } from '../../test/a11yState';
 
 const SCAN = 'stocks/mobile/stock-counts/1/locations/11/scan-barcode';
 const PROCESS = 'stocks/mobile/stock-counts/1/locations/11/items/3/process';
@@ -62,8 +63,7 @@ const one =
   (item: StockCountItem): ScanAnswer =>
   () => ({ json: listPage([item], 1, 1) });
 const quantityBox = () => screen.getByTestId('item_quantity_input');
-const submitDisabled = () =>
-  screen.getByTestId('item_submit').props.accessibilityState?.disabled === true;
+const submitDisabled = () => a11yState(screen.getByTestId('item_submit')).disabled;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

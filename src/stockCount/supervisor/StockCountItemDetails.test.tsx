@@ -73,7 +73,7 @@ test('plus and minus leave the decimal text; "1 2" empties the box and disables 
   expect(reEnters()).toEqual([{ qty: '7' }]);
   fireEvent.press(screen.getByTestId('edit_counted_quantity'));
   fireEvent.changeText(box(), '1 2');
-  expect(screen.getByTestId('details_confirm').props.accessibilityState.disabled).toBe(true);
+  expect(screen.getByTestId('details_confirm')).toBeDisabled();
 });
 
 test('a refused re-enter shows its error and hides the panel', async () => {

@@ -121,7 +121,7 @@ test('a second "Yes" while the confirmation runs sends nothing', async () => {
     fireEvent.press(yes);
     fireEvent.press(yes);
   });
-  expect(screen.getByTestId('confirm_all_reports').props.accessibilityState.disabled).toBe(true);
+  expect(screen.getByTestId('confirm_all_reports')).toBeDisabled();
   await wait(1500);
   expect(sentVoids()).toHaveLength(1);
 });
@@ -129,9 +129,7 @@ test('a second "Yes" while the confirmation runs sends nothing', async () => {
 test('"Confirm Void Report" waits for a reason; a voided report has no controls', async () => {
   await renderReview([reportRecord(1), reportRecord(2, { void: true, cancel_reason: 'Old' })]);
   fireEvent.press(card(1).getByTestId('void_report_button'));
-  expect(card(1).getByTestId('confirm_void_report_button').props.accessibilityState.disabled).toBe(
-    true,
-  );
+  expect(card(1).getByTestId('confirm_void_report_button')).toBeDisabled();
   expect(card(2).queryByTestId('void_report_button')).toBeNull();
   expect(card(2).getByTestId('report_cancel_reason').props.value).toBe('Old');
   expect(colour(2)).toBe('#17B055');

@@ -60,7 +60,7 @@ test('opening the form empties the photos and the flag left by an unsent report'
   const result = await renderForm();
   expect(origin(result).stockCountReportPhotoList).toEqual([]);
   expect(origin(result).filters.isStockCountReportPhotoSubmitted).toBe(false);
-  expect(screen.getByTestId('submit').props.accessibilityState.disabled).toBe(true);
+  expect(screen.getByTestId('submit')).toBeDisabled();
 });
 
 test('a wrong grade from the custom grades goes to the supervisor path with its id', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeServer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
 import { DriverList } from './DriverList';
+import { a11yState } from '../../test/a11yState';
 
 const flush = () =>
   act(async () => {
@@ -85,10 +86,7 @@ test.each<[string, object[], string, boolean | null]>([
   open(vehicles, planStatus);
   await flush();
   if (disabled === null) expect(screen.queryByTestId('driver_barcode_button')).toBeNull();
-  else
-    expect(screen.getByTestId('driver_barcode_button').props.accessibilityState.disabled).toBe(
-      disabled,
-    );
+  else expect(a11yState(screen.getByTestId('driver_barcode_button')).disabled).toBe(disabled);
 });
 
 test('coming back from the job list reloads at once', async () => {

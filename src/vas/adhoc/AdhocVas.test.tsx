@@ -5,6 +5,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { AdhocVasItemList } from './AdhocVasItemList';
 import { AdhocVasList } from './AdhocVasList';
 import { AdhocVasProcessItem } from './AdhocVasProcessItem';
+import { a11yState } from '../../test/a11yState';
 
 const flush = (ms = 10) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -96,9 +97,7 @@ describe('job services', () => {
     ['completable', { services: [service], completable: true }, false],
   ])('"Complete VAS" with %s', async (_, detail, disabled) => {
     await open(detail);
-    expect(screen.getByTestId('adhoc_complete').props.accessibilityState?.disabled ?? false).toBe(
-      disabled,
-    );
+    expect(a11yState(screen.getByTestId('adhoc_complete')).disabled).toBe(disabled);
   });
 
   test('a message "job completed" is a failure; "Job Completed" returns with success', async () => {
@@ -198,9 +197,7 @@ describe('service form', () => {
     );
     fireEvent.changeText(screen.getByTestId('adhoc_input_manHour'), '1');
     fireEvent.changeText(screen.getByTestId('adhoc_input_manPower'), '1');
-    expect(screen.getByTestId('adhoc_confirm_service').props.accessibilityState?.disabled).toBe(
-      true,
-    );
+    expect(screen.getByTestId('adhoc_confirm_service')).toBeDisabled();
     fireEvent.press(screen.getByTestId('adhoc_confirm_service'));
     await flush(150);
     expect(confirms()).toHaveLength(0);

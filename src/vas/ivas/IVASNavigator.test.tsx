@@ -83,7 +83,7 @@ describe('header backs return to the screens in the stack', () => {
     await flush();
     fireEvent.press(pending());
     await flush();
-    expect(pending().props.accessibilityState.selected).toBe(true);
+    expect(pending()).toBeSelected();
 
     await go('LocationIVASList', { dataCode: 'J1' });
     await go('ItemIVASList', { dataCode: 'LOC-1' });
@@ -92,7 +92,7 @@ describe('header backs return to the screens in the stack', () => {
     expect(ivasRoutes(result)).toEqual(['List', 'LocationIVASList']);
     await back();
     expect(ivasRoutes(result)).toEqual(['List']);
-    expect(pending().props.accessibilityState.selected).toBe(true);
+    expect(pending()).toBeSelected();
   });
 
   test('the location scan opened by the location list leads back to that list', async () => {

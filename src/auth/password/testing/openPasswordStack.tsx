@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { navigationRef } from '../../../app/navigation';
 import { renderScreen, type SeedState, type ServerRoute } from '../../../test/renderScreen';
 import { PasswordNavigator } from '../PasswordNavigator';
+import { a11yState } from '../../../test/a11yState';
 
 type PasswordRoute = { name: string; params?: object };
 
@@ -62,8 +63,7 @@ export async function pressAndSettle(testID: string) {
 export const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 
-export const isDisabled = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+export const isDisabled = (testID: string) => a11yState(screen.getByTestId(testID)).disabled;
 
 export const borderOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(`${testID}_box`).props.style).borderColor;

@@ -6,6 +6,9 @@ import { fakeServer, type FakeAnswer, type FakeAnswerFn } from '../../../test/fa
 import { renderScreen, type ServerRoute } from '../../../test/renderScreen';
 import { ProfileNavigator } from '../ProfileNavigator';
 import type { MyProfile } from '../types';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { a11yState } from '../../../test/a11yState';
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const png = (content: string) =>
@@ -80,8 +83,7 @@ export function bannerColour(): unknown {
   return StyleSheet.flatten(screen.getByTestId('banner_container').props.style).backgroundColor;
 }
 
-export const isDisabled = (element: { props: { accessibilityState?: { disabled?: boolean } } }) =>
-  element.props.accessibilityState?.disabled === true;
+export const isDisabled = (element: ReactTestInstance) => a11yState(element).disabled;
 
 /** Waits until the profile screen, focused again, has loaded its profile a second time. */
 export async function profileReloaded() {

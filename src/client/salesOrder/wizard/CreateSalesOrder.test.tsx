@@ -224,6 +224,20 @@ describe('a new order', () => {
   });
 });
 
+describe('the order settings', () => {
+  test.each(['Urgent', 'Required Carton Manifest'])(
+    '"%s" is a checkbox that says whether it is ticked',
+    async (name) => {
+      await renderWizard();
+      expect(screen.getByRole('checkbox', { name, checked: false })).toBeTruthy();
+      fireEvent.press(screen.getByRole('checkbox', { name }));
+      expect(screen.getByRole('checkbox', { name, checked: true })).toBeTruthy();
+      fireEvent.press(screen.getByRole('checkbox', { name }));
+      expect(screen.getByRole('checkbox', { name })).not.toBeChecked();
+    },
+  );
+});
+
 describe('an order being edited', () => {
   test('is loaded into the steps and sent by PUT; "SO edited successfully" leaves one list', async () => {
     serveToken();

@@ -102,7 +102,5 @@ test('deleting the last photo clears the flag and goes back to the camera', asyn
   // The camera below, not a second one on top of the viewer.
   const stack = navigation.getRootState()?.routes.map((route) => route.name);
   expect(stack).toEqual(['PostponeDelivery', 'Camera']);
-  expect(screen.getByTestId('camera_last_photo_button').props.accessibilityState?.disabled).toBe(
-    true,
-  );
+  expect(screen.getByTestId('camera_last_photo_button')).toBeDisabled();
 });

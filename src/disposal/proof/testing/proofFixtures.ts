@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ServerRoute, SeedState } from '../../../test/renderScreen';
+import { a11yState } from '../../../test/a11yState';
 
 export const JOB_ID = 'DSP/7';
 
@@ -80,5 +81,4 @@ export function typeCounts(counts: {
   }
 }
 
-export const isDisabled = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+export const isDisabled = (testID: string) => a11yState(screen.getByTestId(testID)).disabled;

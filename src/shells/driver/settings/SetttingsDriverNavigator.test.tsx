@@ -7,6 +7,7 @@ import { fakeLinks } from '../../../test/fakes/links';
 import { fakePermissions } from '../../../test/fakes/permissions';
 import { renderScreen, type SeedState } from '../../../test/renderScreen';
 import { SetttingsDriverNavigator } from './SetttingsDriverNavigator';
+import { a11yState } from '../../../test/a11yState';
 
 const originalOS = Platform.OS;
 afterEach(() => {
@@ -126,9 +127,7 @@ describe('maps-app chooser', () => {
     expect(mapsApp(view)).toBeNull();
 
     fireEvent.press(screen.getByText('Google Maps'));
-    expect(screen.getByTestId('google-maps_checkbox').props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(a11yState(screen.getByTestId('google-maps_checkbox')).checked).toBe(true);
     fireEvent.press(screen.getByTestId('save_changes'));
     await settle();
     expect(mapsApp(view)).toBe('google-maps');
