@@ -25,7 +25,7 @@ const SHOWN = { state: { originReducer: { filters: { bottomBar: true } } } };
 describe('the bottom bars are tablists', () => {
   test('main menu: each tab button is a tab, the focused one selected, and it still navigates', () => {
     const { navigation_, ...props } = barProps(1);
-    renderScreen(<MenuWarehouseTabBar {...(props as never)} />, SHOWN);
+    renderScreen(<MenuWarehouseTabBar {...props} />, SHOWN);
     expect(screen.UNSAFE_getAllByProps({ role: 'tablist' }).length).toBeGreaterThan(0);
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['Home', 'Other']);
@@ -40,7 +40,7 @@ describe('the bottom bars are tablists', () => {
     const { navigation_, ...props } = barProps(0);
     renderScreen(
       <PlateTabBar
-        {...(props as never)}
+        {...props}
         activeColor="#F07120"
         tabFor={(route) => ({
           label: route.name,
