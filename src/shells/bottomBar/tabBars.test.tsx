@@ -1,3 +1,4 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../test/renderScreen';
@@ -24,7 +25,7 @@ const SHOWN = { state: { originReducer: { filters: { bottomBar: true } } } };
 
 describe('the bottom bars are tablists', () => {
   test('main menu: each tab button is a tab, the focused one selected, and it still navigates', () => {
-    const { navigation_, ...props } = barProps(1);
+    const { navigation_, props } = barProps(1);
     renderScreen(<MenuWarehouseTabBar {...props} />, SHOWN);
     expect(screen.UNSAFE_getAllByProps({ role: 'tablist' }).length).toBeGreaterThan(0);
     const tabs = screen.getAllByRole('tab');
@@ -37,7 +38,7 @@ describe('the bottom bars are tablists', () => {
   });
 
   test('plate bar: tabs report selection, and a locked tab reports itself disabled', () => {
-    const { navigation_, ...props } = barProps(0);
+    const { navigation_, props } = barProps(0);
     renderScreen(
       <PlateTabBar
         {...props}
