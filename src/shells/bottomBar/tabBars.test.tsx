@@ -15,8 +15,7 @@ function barProps(index: number) {
     navigate: jest.fn(),
   };
   return {
-    state: { index, routes } as never,
-    navigation: navigation as never,
+    props: { state: { index, routes }, navigation } as unknown as BottomTabBarProps,
     navigation_: navigation,
   };
 }
