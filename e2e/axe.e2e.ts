@@ -182,7 +182,8 @@ const SCREENS: Screen[] = [
       await openArea(page, 'outbound');
       await page.getByTestId('pick_task_menu').locator('svg').first().click();
       await press(page, 'pick_job_301');
-      await shown(page, 'pick_location_11');
+      // other roads pick from this job: any of its locations will do
+      await expect(page.locator('[data-testid^="pick_location_"]').first()).toBeVisible();
     },
   },
   {
@@ -243,8 +244,9 @@ const SCREENS: Screen[] = [
     reach: async (page) => {
       await openArea(page, 'vas');
       await page.getByRole('button', { name: 'OVAS', exact: true }).click();
-      await press(page, 'ovas_job_701');
-      await shown(page, 'ovas_item_1');
+      // a job no other road changes
+      await press(page, 'ovas_job_710');
+      await shown(page, 'ovas_item_7101');
     },
   },
   {
@@ -254,7 +256,7 @@ const SCREENS: Screen[] = [
       await openArea(page, 'vas');
       await page.getByRole('button', { name: 'DISPOSAL', exact: true }).click();
       await press(page, 'disposal_job_801');
-      await shown(page, 'disposal_location_8011');
+      await expect(page.locator('[data-testid^="disposal_location_"]').first()).toBeVisible();
     },
   },
   {
@@ -286,7 +288,7 @@ const SCREENS: Screen[] = [
     account: DRIVER,
     reach: async (page) => {
       await press(page, 'delivery_card_5002');
-      await expect(page.getByTestId('map_card_0').getByText('Show Details')).toBeVisible();
+      await shown(page, 'map_card_0');
     },
   },
   {
