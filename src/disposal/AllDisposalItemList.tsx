@@ -10,6 +10,7 @@ import { EmptyJobPicture } from '../kit/lists/EmptyJobPicture';
 import { TextList } from '../kit/TextList';
 import { usePressScale } from '../kit/usePressScale';
 import { cardStyles } from './cards';
+import { cardRole } from '../kit/pressableCard';
 
 /** An item entry as the screens opened by route parameters read it. */
 export interface DisposalItemEntry {
@@ -29,7 +30,7 @@ function DisposalAllItem({ item, open }: { item: DisposalItemEntry; open: () => 
     <Animated.View style={scale.style}>
       <Pressable
         testID={`disposal_all_item_${item.id ?? ''}`}
-        accessibilityRole="button"
+        accessibilityRole={cardRole(true)}
         style={styles.card}
         onPress={open}
         onPressIn={scale.onPressIn}

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { styleSheet } from '../app/theme/themeStore';
 import { Colors } from '../app/theme/Colors';
 import { usePressScale } from '../kit/usePressScale';
+import { cardRole } from '../kit/pressableCard';
 
 export interface VasStatusCardProps {
   testID: string;
@@ -49,7 +50,7 @@ export function VasStatusCard({
     <Animated.View style={scales ? press.style : undefined}>
       <Pressable
         testID={testID}
-        accessibilityRole="button"
+        accessibilityRole={cardRole(chevron)}
         onPress={onPress}
         onLongPress={onLongPress}
         onPressIn={scales ? press.onPressIn : undefined}

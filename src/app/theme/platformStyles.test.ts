@@ -33,4 +33,13 @@ describe('styles the web reads otherwise than the phone', () => {
   ] as const)('a pressable card holding buttons on %s has the role %s', (platform, role) => {
     expect(on(platform, () => require('../../kit/pressableCard').PRESSABLE_CARD_ROLE)).toBe(role);
   });
+
+  test.each([
+    ['android', false, 'button'],
+    ['android', true, 'button'],
+    ['web', false, 'button'],
+    ['web', true, undefined],
+  ] as const)('a card on %s holding buttons %p has the role %s', (platform, holds, role) => {
+    expect(on(platform, () => require('../../kit/pressableCard').cardRole(holds))).toBe(role);
+  });
 });

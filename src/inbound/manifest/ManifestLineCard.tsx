@@ -37,7 +37,7 @@ export interface ManifestLineCardProps {
   look: 'operator' | 'supervisor';
   testIDs: { line: string; status: string; qty: string; recordTag?: string; reworkTag?: string };
   onPress: () => void;
-  detail: { testID: string; accessibilityLabel?: string; onPress: (transit: boolean) => void };
+  detail: { testID: string; accessibilityLabel: string; onPress: (transit: boolean) => void };
   /** Rows under "QTY" of a line that is not in transit. */
   extraRows?: ReactNode;
   actions: (line: ManifestLineState) => ReactNode;

@@ -73,9 +73,12 @@ describe('line card content', () => {
     expect(navigateScreen).toHaveBeenCalledWith('ItemTransitDetail', { dataCode: 9 });
   });
 
-  test('an ordinary line opens its details', () => {
+  test('an ordinary line opens its details from a button named for its item', () => {
     const { navigateScreen } = renderCard(manifestLine(4));
-    fireEvent.press(screen.getByTestId('manifest_line_detail_0'));
+    const details = screen.getByLabelText('Details of SKU-4');
+    expect(details).toBe(screen.getByTestId('manifest_line_detail_0'));
+    expect(screen.getAllByRole('button', { name: 'Details of SKU-4' })).toContain(details);
+    fireEvent.press(details);
     expect(navigateScreen).toHaveBeenCalledWith('ItemDetail', { dataCode: 4 });
   });
 });

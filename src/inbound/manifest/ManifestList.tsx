@@ -68,6 +68,7 @@ function ManifestListCard({
       onPress={onPress}
       detail={{
         testID: `manifest_line_detail_${index}`,
+        accessibilityLabel: `Details of ${item.item_code}`,
         onPress: (transit) =>
           navigateScreen(transit ? 'ItemTransitDetail' : 'ItemDetail', { dataCode: item.pId }),
       }}

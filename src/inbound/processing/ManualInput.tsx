@@ -28,6 +28,7 @@ import { sameId } from '../manifest/manifestRules';
 import type { ManifestItem, ServerId } from '../types';
 import { isBlindGrn, makeMutableItem } from './processingRules';
 import { Colors } from '../../app/theme/Colors';
+import { cardRole } from '../../kit/pressableCard';
 
 export const INVALID_BARCODE = 'Invalid input barcode , please try it again';
 
@@ -202,7 +203,7 @@ export function ManualInput() {
           ? empty
           : answers.map((answer, index) => (
               <Pressable
-                accessibilityRole="button"
+                accessibilityRole={cardRole(true)}
                 key={`${String(answer.pId)}-${index}`}
                 testID={`search_result_${index}`}
                 style={styles.card}
@@ -212,7 +213,11 @@ export function ManualInput() {
                   <TextList title="Item Code" value={answer.item_code} />
                   <TextList title="Description" value={answer.description} />
                 </View>
-                <TouchableOpacity accessibilityRole="button" onPress={() => chooseCard(answer)}>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel="Choose item"
+                  onPress={() => chooseCard(answer)}
+                >
                   <Text style={styles.chevron}>›</Text>
                 </TouchableOpacity>
               </Pressable>

@@ -11,6 +11,7 @@ import { TextList } from '../../kit/TextList';
 import { ChevronRightIcon } from '../manifest/ManifestIcons';
 import type { InboundPallet, ServerId } from '../types';
 import { Colors } from '../../app/theme/Colors';
+import { cardRole } from '../../kit/pressableCard';
 
 export interface ListItemReportPalletProps {
   item: InboundPallet;
@@ -31,7 +32,7 @@ export function ListItemReportPallet({
   return (
     <Pressable
       testID={`report_pallet_row_${index}`}
-      accessibilityRole="button"
+      accessibilityRole={cardRole(true)}
       style={[styles.card, style]}
       onPress={open}
     >

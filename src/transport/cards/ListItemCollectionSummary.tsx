@@ -8,6 +8,7 @@ import { TransportIcon } from '../TransportIcons';
 import type { Id, SelfCollectionJob } from '../types';
 import { Badge, cardStyles, jobTypeColor, jobTypeText } from './cardParts';
 import { Colors } from '../../app/theme/Colors';
+import { cardRole } from '../../kit/pressableCard';
 
 export interface ListItemCollectionSummaryProps {
   item: SelfCollectionJob;
@@ -33,7 +34,7 @@ function CollectionSummaryCard({
     <Animated.View style={press.style}>
       <Pressable
         testID={`acknowledge_list_${String(item.id)}`}
-        accessibilityRole="button"
+        accessibilityRole={cardRole(true)}
         aria-selected={isChecked}
         aria-disabled={isSubmitting}
         disabled={isSubmitting}

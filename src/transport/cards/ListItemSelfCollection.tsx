@@ -8,6 +8,7 @@ import { TransportIcon } from '../TransportIcons';
 import type { Id, SelfCollectionJob } from '../types';
 import { Badge, CardRow, cardStyles, jobTypeColor, jobTypeText } from './cardParts';
 import { Colors } from '../../app/theme/Colors';
+import { cardRole } from '../../kit/pressableCard';
 
 export interface ListItemSelfCollectionProps {
   item: SelfCollectionJob;
@@ -51,7 +52,7 @@ function SelfCollectionCard({
     <Animated.View style={press.style}>
       <Pressable
         testID={`self_collection_list_${String(item.id)}`}
-        accessibilityRole="button"
+        accessibilityRole={cardRole(true)}
         aria-selected={isChecked}
         aria-disabled={disabled}
         onPress={() => {
