@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { job, pkg } from '../testing/jobFixtures';
 import type { DeliveryJob, DeliveryRouteEntry } from '../types';
@@ -65,4 +65,15 @@ test('references once each, in order; "(Picked)" only before completion', async 
   expect(screen.getByText('(Picked)')).toBeTruthy();
   rerender(card(job({ list, pickUpInfo: picked, deliveryStatus: 'Completed' })));
   expect(screen.queryByText('(Picked)')).toBeNull();
+});
+
+test('the card is a button, named by its words, that opens the job', async () => {
+  const navigateToDelivery = jest.fn();
+  const item = job();
+  render(<ListItemDeliveryList item={item} index={0} navigateToDelivery={navigateToDelivery} />);
+  await act(async () => undefined);
+  const cardButton = screen.getByRole('button', { name: /Sales Order/ });
+  expect(cardButton).toBe(screen.getByTestId('delivery_card_7'));
+  fireEvent.press(cardButton);
+  expect(navigateToDelivery).toHaveBeenCalledWith(0, item);
 });
