@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { exitApp, onBackPress } from '../platform/backKey';
 import { runAfterInteractions, type PendingTask } from '../platform/interactions';
 import { getInitialURL, onURL } from '../platform/links';
+import { documentTitle, focusedRouteNames } from './documentTitle';
 import { createLinking, LinkTracker, type LinkEnv } from './linking';
 import { isReadyRef, navigationRef, popToLogout } from './navigation';
 import { createGlobalChannel, initialNoticeLink, subscribeForegroundNotices } from './pushNotices';
@@ -16,6 +17,11 @@ import { changeQueueSemaphore } from './store/offlineActions';
 import { Colors } from './theme/Colors';
 
 const ROLE_TYPES: readonly unknown[] = ['Warehouse', 'Delivery', 'Client'];
+
+const DOCUMENT_TITLE = {
+  formatter: (options: { title?: unknown; headerTitle?: unknown } | undefined) =>
+    documentTitle(options, focusedRouteNames(navigationRef.getRootState())),
+};
 
 /** The link that started the application, else the link of the push notice that started it. */
 async function startLink(): Promise<string | null> {
@@ -113,6 +119,7 @@ export function RootContainer({ children }: { children: ReactNode }) {
         <NavigationContainer
           ref={navigationRef}
           linking={linking}
+          documentTitle={DOCUMENT_TITLE}
           fallback={<Splash withIndicator />}
           onReady={() => {
             isReadyRef.current = true;

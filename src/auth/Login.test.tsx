@@ -125,6 +125,28 @@ describe('request', () => {
     expect(isDisabled('login_button')).toBe(true);
   });
 
+  it('Enter in the password field signs in, only with both fields filled', async () => {
+    renderLogin();
+    fireEvent.changeText(screen.getByTestId('password_input'), 'secret');
+    await act(async () => {
+      fireEvent(screen.getByTestId('password_input'), 'submitEditing');
+    });
+    expect(fakeServer.requestsTo('POST', 'auth/login')).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('username_input'), 'ana@example.com');
+    await act(async () => {
+      fireEvent(screen.getByTestId('password_input'), 'submitEditing');
+    });
+    expect(
+      fakeServer.requestsTo('POST', 'auth/login').map((request) => request.json),
+    ).toMatchObject([{ email: 'ana@example.com', password: 'secret' }]);
+  });
+
+  it('the fields are named by their visible labels', () => {
+    renderLogin();
+    expect(screen.getByLabelText('Email')).toBe(screen.getByTestId('username_input'));
+    expect(screen.getByLabelText('Password')).toBe(screen.getByTestId('password_input'));
+  });
+
   it('clears the stored session token when the screen is built', () => {
     const { store } = renderLogin(undefined, { originReducer: { jwtToken: 'stale' } });
     expect(store.getState().originReducer.jwtToken).toBeNull();

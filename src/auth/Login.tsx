@@ -1,7 +1,16 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextInput,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BrandLogo } from '../app/BrandLogo';
@@ -26,6 +35,10 @@ import {
 import { LoginInput } from './LoginInput';
 import { buildUserRole } from './loginRole';
 import { Signature } from './Signature';
+
+const LOGO_WIDTH = 224;
+const LOGO_HEIGHT = 60;
+const FORM_PADDING = 30;
 
 /** Time the form stays faded out before a road is taken. */
 export const ROAD_DELAY_MS = 1000;
@@ -64,8 +77,10 @@ export function Login() {
   if (showDisabledModal && !disabledModalUsed) setDisabledModalUsed(true);
   const [errors, setErrors] = useState<LoginErrors>([]);
   const [appVersion] = useState(getAppVersion);
+  const { width: windowWidth } = useWindowDimensions();
 
   const fade = useRef<FadeInViewHandle>(null);
+  const passwordInput = useRef<TextInput>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const mounted = useRef(true);
   /**
@@ -187,6 +202,9 @@ export function Login() {
   };
 
   const keyboardOpen = keyboardState === 'opened';
+  // A narrow window (a small phone, a zoomed browser) shrinks the logo instead of cutting it.
+  const logoWidth = Math.min(LOGO_WIDTH, Math.max(windowWidth - 2 * FORM_PADDING, 0));
+  const logoHeight = (logoWidth * LOGO_HEIGHT) / LOGO_WIDTH;
   const canSubmit = email !== '' && password !== '';
 
   return (
@@ -201,7 +219,7 @@ export function Login() {
       >
         <FadeInView ref={fade} style={styles.form}>
           <View style={styles.logo}>
-            <BrandLogo width={224} height={60} testID="login_logo" />
+            <BrandLogo width={logoWidth} height={logoHeight} testID="login_logo" />
           </View>
           {!keyboardOpen && warningMessage !== '' && (
             <View style={styles.warningBox} testID="login_warning">
@@ -215,6 +233,8 @@ export function Login() {
             value={email}
             onChangeText={change('email', setEmail)}
             testID="username_input"
+            returnKeyType="next"
+            onSubmitEditing={() => passwordInput.current?.focus()}
           />
           <FieldErrors messages={messagesFor(errors, 'email')} testID="email_error" />
           <LoginInput
@@ -224,6 +244,11 @@ export function Login() {
             onChangeText={change('password', setPassword)}
             secureTextEntry
             testID="password_input"
+            inputRef={passwordInput}
+            returnKeyType="go"
+            onSubmitEditing={() => {
+              if (canSubmit) void onSubmitToBeranda();
+            }}
           />
           <FieldErrors messages={messagesFor(errors, 'password')} testID="password_error" />
           <TouchableOpacity
@@ -245,19 +270,21 @@ export function Login() {
             <Text style={[styleSheet.subtitle2, styles.buttonText]}>Login</Text>
           </TouchableOpacity>
         </FadeInView>
+        {!keyboardOpen && (
+          <View style={styles.footer}>
+            <TouchableOpacity
+              testID="privacy_policy_button"
+              accessibilityRole="link"
+              onPress={openPrivacy}
+            >
+              <Text style={[styleSheet.body3, styles.linkText, styles.privacy]}>
+                Privacy Policy
+              </Text>
+            </TouchableOpacity>
+            <Text style={[styleSheet.small1, styles.version]}>{`Version ${appVersion}`}</Text>
+          </View>
+        )}
       </ScrollView>
-      {!keyboardOpen && (
-        <View style={styles.footer}>
-          <TouchableOpacity
-            testID="privacy_policy_button"
-            accessibilityRole="link"
-            onPress={openPrivacy}
-          >
-            <Text style={[styleSheet.body3, styles.linkText, styles.privacy]}>Privacy Policy</Text>
-          </TouchableOpacity>
-          <Text style={[styleSheet.small1, styles.version]}>{`Version ${appVersion}`}</Text>
-        </View>
-      )}
       {disabledModalUsed && (
         <DisabledAccountModal
           visible={showDisabledModal}
@@ -286,8 +313,15 @@ export default Login;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.blue },
-  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 30, paddingVertical: 20 },
-  form: { width: '100%', alignItems: 'center' },
+  // The footer scrolls with the form: at a large zoom the two stack up instead of overlapping.
+  scroll: { flexGrow: 1 },
+  form: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: FORM_PADDING,
+    paddingVertical: 20,
+  },
   logo: { alignItems: 'center', marginBottom: 30 },
   warningBox: {
     width: '100%',

@@ -1,6 +1,14 @@
 import { LoginIcon } from './loginIcons';
-import { useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { type Ref, useId, useState } from 'react';
+import {
+  Platform,
+  type ReturnKeyTypeOptions,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { styleSheet } from '../app/theme/themeStore';
 import { Colors } from '../app/theme/Colors';
@@ -13,6 +21,10 @@ export interface LoginInputProps {
   /** Hides the text and adds the eye toggle; read once, when the input is created. */
   secureTextEntry?: boolean;
   testID?: string;
+  inputRef?: Ref<TextInput>;
+  returnKeyType?: ReturnKeyTypeOptions;
+  /** Enter on a hardware keyboard or the soft keyboard's return key */
+  onSubmitEditing?: () => void;
 }
 
 /** Labelled white input of the login form. */
@@ -23,16 +35,29 @@ export function LoginInput({
   onChangeText,
   secureTextEntry,
   testID,
+  inputRef,
+  returnKeyType,
+  onSubmitEditing,
 }: LoginInputProps) {
   const [withToggle] = useState(!!secureTextEntry);
   const [hidden, setHidden] = useState(!!secureTextEntry);
+  // The field is named by its visible label; iOS has no labelled-by, so it gets the label's text.
+  const labelId = `login-label-${useId()}`;
 
   return (
     <View style={styles.container}>
-      <Text style={[styleSheet.subtitle2, styles.label]}>{label}</Text>
+      <Text nativeID={labelId} style={[styleSheet.subtitle2, styles.label]}>
+        {label}
+      </Text>
       <View style={styles.box}>
         <TextInput
           testID={testID}
+          ref={inputRef}
+          aria-labelledby={labelId}
+          accessibilityLabel={Platform.OS === 'ios' ? label : undefined}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
+          submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
           style={[styleSheet.body1, styles.input, withToggle && styles.inputWithToggle]}
           value={value}
           placeholder={placeholder}
@@ -74,8 +99,10 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     minHeight: 40,
   },
+  // minWidth 0 lets the input shrink on a narrow phone, keeping the eye button on screen.
   input: {
     flex: 1,
+    minWidth: 0,
     textAlign: 'center',
     color: Colors.black,
     paddingVertical: 6,

@@ -25,11 +25,12 @@ export function MenuWarehouseTabBar({ state, navigation }: BottomTabBarProps) {
     <TabBarFrame
       state={state}
       navigation={navigation}
-      renderButton={(route, focused) => {
+      renderButton={(route, focused, tabProps) => {
         const tab = MENU_TABS[route.name];
         return (
           <BarButton
             focused={focused}
+            tab={tabProps}
             label={tab?.label ?? route.name}
             onPress={() => navigation.navigate(route.name)}
             testID={tab?.testID}

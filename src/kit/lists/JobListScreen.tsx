@@ -212,8 +212,16 @@ export const searchBoxStyle = {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   list: { flex: 1 },
-  searchRow: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 15 },
-  searchColumn: { flex: 1 },
+  // On a narrow or zoomed screen the field beside goes under the search box, which keeps room for
+  // its label instead of squeezing it a letter a line.
+  searchRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
+    paddingHorizontal: 20,
+    paddingTop: 15,
+  },
+  searchColumn: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 140 },
   besideGap: { marginRight: 10 },
   label: { ...styleSheet.body2, color: Colors.greyDark, marginBottom: 4 },
   searchBox: searchBoxStyle,

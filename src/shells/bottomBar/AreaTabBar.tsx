@@ -60,9 +60,10 @@ export function AreaTabBar({
           renderIcon={(color) => <MenuIcon size={26} color={color} />}
         />
       }
-      renderButton={(route, focused) => (
+      renderButton={(route, focused, tab) => (
         <HomeButton
           focused={focused}
+          tab={tab}
           testID={homeButtonTestID}
           onPress={() => navigation.navigate(route.name, { screen: homeScreen, pop: true })}
         />

@@ -32,7 +32,7 @@ export function PlateTabBar({ state, navigation, activeColor, tabFor }: PlateTab
   if (!bottomBar) return null;
 
   return (
-    <View style={styles.bar} testID="bottom-bar-container">
+    <View role="tablist" style={styles.bar} testID="bottom-bar-container">
       {state.routes.map((route, index) => {
         const focused = index === state.index;
         const tab = tabFor(route);
@@ -41,9 +41,9 @@ export function PlateTabBar({ state, navigation, activeColor, tabFor }: PlateTab
           <Pressable
             key={route.key}
             testID={tab.testID}
-            accessibilityRole="tab"
+            role="tab"
             accessibilityLabel={tab.label}
-            aria-selected={tab.disabled === undefined ? focused || undefined : focused}
+            aria-selected={focused}
             aria-disabled={tab.disabled}
             disabled={tab.disabled}
             onPress={onPress}

@@ -9,8 +9,16 @@ import { Colors } from '../../app/theme/Colors';
 export interface TabBarFrameProps extends Pick<BottomTabBarProps, 'state' | 'navigation'> {
   /** drawn in a cell of its own before the tabs */
   leading?: ReactNode;
-  /** the button inside the tab's cell */
-  renderButton: (route: TabRoute, focused: boolean) => ReactNode;
+  /** the button inside the tab's cell; it is the tab, and takes `tab` as its accessibility props */
+  renderButton: (route: TabRoute, focused: boolean, tab: TabAccessibility) => ReactNode;
+}
+
+/** What makes a bar's button a tab of its bar for screen readers and the keyboard. */
+export interface TabAccessibility {
+  role: 'tab';
+  'aria-selected': boolean;
+  /** iOS only: the route name and its place among the tabs */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -21,32 +29,38 @@ export function TabBarFrame({ state, navigation, leading, renderButton }: TabBar
   const bottomBar = useAppSelector((s) => s.originReducer.filters.bottomBar);
   if (!bottomBar) return null;
 
+  // The cell takes a press beside its button; the button is the one tab a keyboard or a screen
+  // reader meets, so the cell itself is neither focusable nor an accessibility element.
   return (
     <View style={styles.bar} testID="bottom-bar-container">
       {leading === undefined ? null : <View style={styles.cell}>{leading}</View>}
-      {state.routes.map((route, index) => {
-        const focused = index === state.index;
-        const { onPress, onLongPress } = tabPressHandlers(navigation, route, focused, {
-          merge: true,
-        });
-        return (
-          <Pressable
-            key={route.key}
-            accessibilityRole="tab"
-            aria-selected={focused || undefined}
-            accessibilityLabel={
-              Platform.OS === 'ios'
-                ? `${route.name}, tab, ${index + 1} of ${state.routes.length}`
-                : undefined
-            }
-            onPress={onPress}
-            onLongPress={onLongPress}
-            style={styles.cell}
-          >
-            {renderButton(route, focused)}
-          </Pressable>
-        );
-      })}
+      <View role="tablist" style={[styles.tabs, { flex: state.routes.length }]}>
+        {state.routes.map((route, index) => {
+          const focused = index === state.index;
+          const { onPress, onLongPress } = tabPressHandlers(navigation, route, focused, {
+            merge: true,
+          });
+          const tab: TabAccessibility = {
+            role: 'tab',
+            'aria-selected': focused,
+            ...(Platform.OS === 'ios'
+              ? { accessibilityLabel: `${route.name}, tab, ${index + 1} of ${state.routes.length}` }
+              : {}),
+          };
+          return (
+            <Pressable
+              key={route.key}
+              accessible={false}
+              focusable={false}
+              onPress={onPress}
+              onLongPress={onLongPress}
+              style={styles.cell}
+            >
+              {renderButton(route, focused, tab)}
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -60,5 +74,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.greyLightest,
   },
+  tabs: { flexDirection: 'row', alignSelf: 'stretch' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

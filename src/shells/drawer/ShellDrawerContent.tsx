@@ -1,11 +1,12 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useThemeStore } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { getAppVersion } from '../../platform/deviceInfo';
 import { DrawerHeader } from './DrawerHeader';
+import { DrawerPanel } from './DrawerPanel';
 import { DRAWER_TINT, DrawerRow } from './DrawerRow';
 import { LogoutIcon } from './ShellIcons';
 import { useDrawerSync } from './useDrawerSync';
@@ -38,7 +39,7 @@ export function ShellDrawerContent({
   const routes = state.routes.filter((route) => route.name !== homeRoute);
 
   return (
-    <View style={styles.drawer}>
+    <DrawerPanel style={styles.drawer}>
       <ScrollView contentContainerStyle={styles.column} testID="drawer-side-container">
         <DrawerHeader sheet={styleSheet} resizeMode="contain" style={styles.header} />
         {routes.map((route) => {
@@ -73,7 +74,7 @@ export function ShellDrawerContent({
           {`Version ${getAppVersion()}`}
         </Text>
       ) : null}
-    </View>
+    </DrawerPanel>
   );
 }
 
