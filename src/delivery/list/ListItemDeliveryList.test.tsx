@@ -70,7 +70,14 @@ test('references once each, in order; "(Picked)" only before completion', async 
 test('the card is a button, named by its words, that opens the job', async () => {
   const navigateToDelivery = jest.fn();
   const item = job();
-  render(<ListItemDeliveryList item={item} index={0} navigateToDelivery={navigateToDelivery} />);
+  render(
+    <ListItemDeliveryList
+      item={item}
+      index={0}
+      routeData={undefined}
+      navigateToDelivery={navigateToDelivery}
+    />,
+  );
   await act(async () => undefined);
   const cardButton = screen.getByRole('button', { name: /Sales Order/ });
   expect(cardButton).toBe(screen.getByTestId('delivery_card_7'));
