@@ -355,4 +355,4 @@ function formWebChunks() {
   serializeChunks.graphToSerialAssetsAsync = graphToSerialAssetsAsync;
 }
 
-module.exports = { formWebChunks, LOADED_CALL, MIN_SHARED_BYTES };
+module.exports = { formWebChunks };

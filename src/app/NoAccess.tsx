@@ -12,7 +12,7 @@ import { Colors } from './theme/Colors';
 import { useThemeStore } from './theme/themeStore';
 
 /** The probe of "Refresh": a real OPTIONS request to the build's server, 800 ms at most. */
-export const SERVER_PROBE = { method: 'OPTIONS', timeoutMs: 800 } as const;
+const SERVER_PROBE = { method: 'OPTIONS', timeoutMs: 800 } as const;
 
 /**
  * The server-unreachable page (root route "NoAccess"), opened over the current screen when a
@@ -49,8 +49,6 @@ export function ConnectionErrorBoundary() {
     </ErrorPage>
   );
 }
-
-export default ConnectionErrorBoundary;
 
 const styles = StyleSheet.create({
   message: { textAlign: 'center', marginTop: 16 },

@@ -7,7 +7,7 @@ import { Colors } from './theme/Colors';
 import { useThemeStore } from './theme/themeStore';
 
 /** Back to "Login" alone. */
-export function navigateToLogin() {
+function navigateToLogin() {
   popToLogout();
 }
 
@@ -33,8 +33,6 @@ export function ErrorBoundary() {
     </ErrorPage>
   );
 }
-
-export default ErrorBoundary;
 
 const styles = StyleSheet.create({
   message: { color: Colors.white, fontWeight: 'bold', textAlign: 'center' },

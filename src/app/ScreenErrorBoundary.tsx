@@ -15,7 +15,7 @@ import { Colors } from './theme/Colors';
 import { useThemeStore } from './theme/themeStore';
 
 /** Goes one screen back: `popTo` the route below in a stack, else the navigator's own back. */
-export function goBackFromScreen(navigation: NavigationProp<ParamListBase>): void {
+function goBackFromScreen(navigation: NavigationProp<ParamListBase>): void {
   const state = navigation.getState();
   const current = state?.routes[state.index];
   const below = state && state.index > 0 ? state.routes[state.index - 1] : undefined;
@@ -39,7 +39,7 @@ function reportScreenError(routeName: string | undefined, error: unknown, info: 
  * The page of a screen that could not be drawn: "Try Again" draws it again from the start, and
  * "Back" goes to the screen below. Only this screen is replaced; the rest of the app stays.
  */
-export function ScreenErrorPage({ resetErrorBoundary }: FallbackProps) {
+function ScreenErrorPage({ resetErrorBoundary }: FallbackProps) {
   const { styleSheet } = useThemeStore();
   const navigation = useContext(NavigationContext);
   const canGoBack = navigation?.canGoBack() === true;
@@ -70,14 +70,14 @@ export function ScreenErrorPage({ resetErrorBoundary }: FallbackProps) {
   );
 }
 
-export interface ScreenErrorBoundaryProps {
+interface ScreenErrorBoundaryProps {
   children: ReactNode;
   /** A change (new route params) draws the screen again after an error. */
   resetKey?: unknown;
 }
 
 /** A screen's error boundary: a throw while drawing it shows its error page, not a white app. */
-export function ScreenErrorBoundary({ children, resetKey }: ScreenErrorBoundaryProps) {
+function ScreenErrorBoundary({ children, resetKey }: ScreenErrorBoundaryProps) {
   const route = useContext(NavigationRouteContext);
   return (
     <ErrorBoundary

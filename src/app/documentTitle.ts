@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 /** The application's name, the whole title where nothing nearer names the screen. */
-export const APP_TITLE = 'Ferrow';
+const APP_TITLE = 'Ferrow';
 
 /** Readable names of the routes that stand for an area or a flow, whose own names are internal. */
 const ROUTE_TITLES: Readonly<Record<string, string>> = {

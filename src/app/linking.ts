@@ -40,7 +40,7 @@ export interface LinkState {
 }
 
 /** What the link rules read of the session. */
-export interface LinkSessionView {
+interface LinkSessionView {
   /** the session token; any non-empty value counts as a session */
   token: unknown;
   /** `userRole.type` */
@@ -52,7 +52,7 @@ export interface LinkSessionView {
 type LinkConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
 
 /** The link table in the form of the navigation toolkit. */
-export const linkConfig = { screens: linkScreens } as unknown as LinkConfig;
+const linkConfig = { screens: linkScreens } as unknown as LinkConfig;
 
 type RoleType = 'Warehouse' | 'Delivery' | 'Client';
 
@@ -61,9 +61,9 @@ const ROLE_TYPES: readonly string[] = ['Warehouse', 'Delivery', 'Client'];
 const includesAny = (path: string, markers: readonly string[]) =>
   markers.some((marker) => path.includes(marker));
 
-export const isWarehousePath = (path: string) => includesAny(path, WAREHOUSE_MARKERS);
-export const isDriverPath = (path: string) => includesAny(path, DRIVER_MARKERS);
-export const isClientPath = (path: string) => includesAny(path, CLIENT_MARKERS);
+const isWarehousePath = (path: string) => includesAny(path, WAREHOUSE_MARKERS);
+const isDriverPath = (path: string) => includesAny(path, DRIVER_MARKERS);
+const isClientPath = (path: string) => includesAny(path, CLIENT_MARKERS);
 
 const isInsideShell = (path: string) => path.includes('path');
 const isTabLink = (path: string) => includesAny(path, TAB_LINK_MARKERS);
@@ -147,7 +147,7 @@ const LINK_PARAM_FORMS: Record<string, RegExp> = {
 };
 
 /** True when every value taken from the path has the form of its kind. */
-export function linkParamsValid(state: LinkState | undefined): boolean {
+function linkParamsValid(state: LinkState | undefined): boolean {
   if (!state) return true;
   return state.routes.every((route) => {
     const params = route.params ?? {};
@@ -372,7 +372,7 @@ function applyRow(state: LinkState, linked: LinkRoute, row: TableRow | undefined
 const NOT_FOUND_STATE: LinkState = { routes: [{ name: 'NotFound' }] };
 
 /** Drops the query and fragment (the link table takes no query values) and leading slashes. */
-export function cleanLinkPath(path: string): string {
+function cleanLinkPath(path: string): string {
   return path.replace(/[?#].*$/, '').replace(/^\/+/, '');
 }
 

@@ -1,7 +1,7 @@
 import { settings } from './settings';
 
 /** The scheme of the application's own links. */
-export const APP_SCHEME = 'ferrow://';
+const APP_SCHEME = 'ferrow://';
 
 /** The application's own link to its no-access page. */
 export const NOT_FOUND_LINK = `${APP_SCHEME}NotFound`;

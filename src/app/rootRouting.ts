@@ -24,7 +24,7 @@ export function areaOfRights(userRights: unknown): StartArea {
 }
 
 /** The answer of the driver's acknowledgement router. */
-export interface AcknowledgementScreenRoute {
+interface AcknowledgementScreenRoute {
   dailyAcknowledgement?: number;
   newAknowledgement?: number;
   changeDriverAcknowledgement?: number;

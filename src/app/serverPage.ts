@@ -1,7 +1,7 @@
 import { navigationRef } from './navigation';
 
 /** The root route of the server-unreachable page. */
-export const SERVER_PAGE_ROUTE = 'NoAccess';
+const SERVER_PAGE_ROUTE = 'NoAccess';
 
 /**
  * How the server-unreachable page was left last: by its "Refresh", once the server answered, or

@@ -6,7 +6,7 @@ import Root from './Root';
 import { preloadAppFonts } from './theme/fonts';
 
 /** The name the native hosts start the application under. */
-export const APP_NAME = 'FerrowApp';
+const APP_NAME = 'FerrowApp';
 
 /** Registers the root component (and starts it in the browser). */
 export function startApp(): void {

@@ -20,7 +20,7 @@ export interface StartRoute {
 }
 
 /** Push set-up never holds the splash longer than this. */
-export const PUSH_SETUP_TIME_LIMIT_MS = 5000;
+const PUSH_SETUP_TIME_LIMIT_MS = 5000;
 
 async function setUpPush(): Promise<void> {
   if (!isDeviceRegisteredForRemoteMessages()) await registerDeviceForRemoteMessages();

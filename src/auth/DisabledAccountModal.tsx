@@ -11,7 +11,7 @@ export interface DisabledAccountModalProps {
   onClose: () => void;
 }
 
-export const DISABLED_TITLE = 'Your Account Has Been Disabled';
+const DISABLED_TITLE = 'Your Account Has Been Disabled';
 
 /** The dialog shown over the login form when the server reports the account disabled. */
 export function DisabledAccountModal({ visible, message, onClose }: DisabledAccountModalProps) {

@@ -20,8 +20,8 @@ export interface FadeInViewProps {
   ref?: Ref<FadeInViewHandle>;
 }
 
-export const FADE_IN_MS = 1000;
-export const FADE_OUT_MS = 500;
+const FADE_IN_MS = 1000;
+const FADE_OUT_MS = 500;
 
 /** Fades its children in and out; while faded out a white spinner covers the area. */
 export function FadeInView({ style, children, ref }: FadeInViewProps) {

@@ -41,12 +41,12 @@ const LOGO_HEIGHT = 60;
 const FORM_PADDING = 30;
 
 /** Time the form stays faded out before a road is taken. */
-export const ROAD_DELAY_MS = 1000;
+const ROAD_DELAY_MS = 1000;
 
 type Road = 'expiry' | 'verification' | 'straight';
 
 /** Which way a successful sign-in goes on. */
-export function roadOf(reply: LoginReply): Road {
+function roadOf(reply: LoginReply): Road {
   const twoFaEnabled = reply.twofa?.enable;
   if (reply.passwordExpiry && twoFaEnabled === false) return 'expiry';
   if (twoFaEnabled && reply.twoFaProcess === false) return 'verification';
@@ -308,8 +308,6 @@ function FieldErrors({ messages, testID }: { messages: string[]; testID: string 
     </View>
   );
 }
-
-export default Login;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.blue },

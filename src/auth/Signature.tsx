@@ -8,8 +8,8 @@ export interface SignatureProps {
 }
 
 /** The Android page, from the folder "custom" of the application's assets. */
-export const ANDROID_SIGNATURE_PAGE = 'file:///android_asset/custom/log-android.html';
-export const IOS_SIGNATURE_PAGE_NAME = 'log-ios.html';
+const ANDROID_SIGNATURE_PAGE = 'file:///android_asset/custom/log-android.html';
+const IOS_SIGNATURE_PAGE_NAME = 'log-ios.html';
 
 /**
  * Runs the bundled fingerprint page in a web view that takes no space; every message the page

@@ -3,7 +3,7 @@ import type { ApiResult } from '../app/api/types';
 import type { FieldError } from './loginErrors';
 import type { LoginUserFields } from './loginRole';
 
-export const LOGIN_PATH = 'auth/login';
+const LOGIN_PATH = 'auth/login';
 
 /** Where a verification code can be sent (the `method` of the answer's `twofa`). */
 export interface MethodData {

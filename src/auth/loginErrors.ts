@@ -9,9 +9,9 @@ export type LoginErrors = FieldError[] | string;
 
 export type LoginField = 'email' | 'password';
 
-export const USER_NOT_FOUND = 'User not found.';
+const USER_NOT_FOUND = 'User not found.';
 /** Shown when an answer is neither a success nor a failure the screen knows. */
-export const UNKNOWN_ANSWER = 'Something went wrong';
+const UNKNOWN_ANSWER = 'Something went wrong';
 
 /** The messages of the field errors that belong to `field`. */
 export function messagesFor(errors: LoginErrors, field: LoginField): string[] {

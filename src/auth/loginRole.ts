@@ -1,7 +1,7 @@
 import type { UserRole } from '../app/store/types';
 
 /** Rights codes of warehouse staff. */
-export const WAREHOUSE_RIGHTS: readonly string[] = [
+const WAREHOUSE_RIGHTS: readonly string[] = [
   'm1',
   'm2',
   'm3',
@@ -10,9 +10,9 @@ export const WAREHOUSE_RIGHTS: readonly string[] = [
   'm27',
 ];
 /** Rights codes of drivers. */
-export const DELIVERY_RIGHTS: readonly string[] = ['m4', 'm5', 'm24'];
+const DELIVERY_RIGHTS: readonly string[] = ['m4', 'm5', 'm24'];
 /** Either of these makes warehouse staff a supervisor. */
-export const SUPERVISOR_RIGHTS: readonly string[] = ['m13', 'm19'];
+const SUPERVISOR_RIGHTS: readonly string[] = ['m13', 'm19'];
 
 export type RightsKind = 'Warehouse' | 'Delivery';
 

@@ -18,7 +18,7 @@ export interface ClientRoute {
 }
 
 /** The one header of the client stacks: centred white title, the back arrow with "Back". */
-export function clientHeader(route: ClientRoute, navigation: Navigation): StackNavigationOptions {
+function clientHeader(route: ClientRoute, navigation: Navigation): StackNavigationOptions {
   const options: StackNavigationOptions = {
     ...themedHeader(route.title),
     headerBackTitle: 'Back',

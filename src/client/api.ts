@@ -13,14 +13,14 @@ import type {
 
 /** Texts of the server contract. */
 export const NO_SOS_FOUND = 'No SOs found';
-export const SO_APPROVED = 'Sales order successfully approved';
-export const SO_CANCELLED = 'sales order successfully cancelled';
-export const SO_DELETED = 'Sales order successfully deleted';
+const SO_APPROVED = 'Sales order successfully approved';
+const SO_CANCELLED = 'sales order successfully cancelled';
+const SO_DELETED = 'Sales order successfully deleted';
 /** A banner holding this is a success (green). */
 export const SO_SUCCESS_PART = 'Sales order successfully';
 export const SO_CREATED = 'Sales order created successfully';
 export const SO_EDITED = 'SO edited successfully';
-export const TRACKING_NUMBER_GENERATED = 'Tracking number generated successfully';
+const TRACKING_NUMBER_GENERATED = 'Tracking number generated successfully';
 
 export const PAGE_SIZE = 10;
 
@@ -117,7 +117,7 @@ export function getCouriers(): Promise<ApiResult<unknown>> {
   return getData('company/couriers');
 }
 
-export const SHIPPING_SETTINGS_PATH = '/company/setting/billing/shipping';
+const SHIPPING_SETTINGS_PATH = '/company/setting/billing/shipping';
 
 export function getDeliveryArrangements(): Promise<ApiResult<unknown>> {
   return getData(SHIPPING_SETTINGS_PATH);

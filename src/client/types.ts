@@ -22,7 +22,7 @@ export interface ProductBundle {
 }
 
 /** The value-added services asked for one product: 1 wanted, 0 not. */
-export interface Ovas {
+interface Ovas {
   priceTagging: number;
   labelling: number;
 }

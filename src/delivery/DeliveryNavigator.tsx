@@ -30,7 +30,7 @@ const transparent: StackNavigationOptions = { headerTransparent: true, title: ''
  * "Submit" of the camera: marks the held photos of the screen that opened it as confirmed (when
  * there is at least one) and returns to that screen.
  */
-export function submitDeliveryCamera(navigation: StackNavigation): void {
+function submitDeliveryCamera(navigation: StackNavigation): void {
   const state = navigation.getState();
   const opener = state.routes[state.index - 1]?.name;
   const { deliveryPhotoList, postponePhotoList } = store.getState().driverReducer;

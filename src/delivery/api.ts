@@ -21,7 +21,7 @@ import type {
   LatLng,
 } from './types';
 
-export const BAD_GATEWAY = 'Bad gateway';
+const BAD_GATEWAY = 'Bad gateway';
 export const GRN_PAGE_SIZE = 5;
 
 export const getAcknowledgementRoute = () =>

@@ -14,7 +14,7 @@ const DONE = new Set(['completed', 'postponed', 'reported', 'resolved', 'changed
 const RUNNING = new Set(['on delivery', 'processing']);
 
 /** Statuses (exact) after which a job offers no start nor report. */
-export const DONE_STATUSES: readonly string[] = [
+const DONE_STATUSES: readonly string[] = [
   'Postponed',
   'Reported',
   'Completed',
@@ -22,12 +22,12 @@ export const DONE_STATUSES: readonly string[] = [
   'Changed Driver',
 ];
 /** Statuses (exact) for which the package detail offers no start. */
-export const START_WITHHELD_STATUSES: readonly string[] = [...DONE_STATUSES, 'Processing'];
+const START_WITHHELD_STATUSES: readonly string[] = [...DONE_STATUSES, 'Processing'];
 
-export const isDoneStatus = (status: unknown) => DONE.has(lower(status));
-export const isOpenStatus = (status: unknown) => OPEN.has(lower(status));
+const isDoneStatus = (status: unknown) => DONE.has(lower(status));
+const isOpenStatus = (status: unknown) => OPEN.has(lower(status));
 /** "On Delivery" or "Processing", in any case. */
-export const isRunningStatus = (status: unknown) => RUNNING.has(lower(status));
+const isRunningStatus = (status: unknown) => RUNNING.has(lower(status));
 /** "On Delivery" or "Processing" exactly, as the taps compare. */
 export const isRunningExact = (status: unknown) =>
   status === 'On Delivery' || status === 'Processing';
@@ -40,7 +40,7 @@ export function hasPickUp(job: DeliveryJob): boolean {
   return !!info && typeof info === 'object' && Object.keys(info).length > 0;
 }
 export const isPickPending = (job: DeliveryJob) => hasPickUp(job) && job.pickUpInfo?.picked === 0;
-export const isPicked = (job: DeliveryJob) => hasPickUp(job) && job.pickUpInfo?.picked === 1;
+const isPicked = (job: DeliveryJob) => hasPickUp(job) && job.pickUpInfo?.picked === 1;
 /** A GRN inbound job. */
 export const isCollection = (job: DeliveryJob) =>
   job.jobType === 'Inbound' && job.orderType === 'GRN';
@@ -165,7 +165,7 @@ export function checkedPoint(point: unknown): LatLng | null {
     : { lat: Number(latText), lng: Number(lngText) };
 }
 
-export const NO_POINT: LatLng = { lat: 0, lng: 0 };
+const NO_POINT: LatLng = { lat: 0, lng: 0 };
 
 export interface CoordinateSplit {
   addressCoords: Record<string, LatLng>;
@@ -210,13 +210,13 @@ export function combinedCoords(list: readonly DeliveryJob[], base: string): stri
   return markers.length === 0 ? '' : pageAddress(base, markers.join(''));
 }
 
-export type MarkerKind = 'Driver' | 'Pick' | 'Delivery';
+type MarkerKind = 'Driver' | 'Pick' | 'Delivery';
 
 /**
  * One piece of the one-job address. `leg` asks for a driving route from the marker written just
  * before, so it is set only when there is one.
  */
-export function getMarkerAndRouteUrl(point: unknown, kind: MarkerKind, leg = true): string {
+function getMarkerAndRouteUrl(point: unknown, kind: MarkerKind, leg = true): string {
   const text = pointText(point);
   if (text === null) return '';
   const marker = `&marker=latLng:${text}`;

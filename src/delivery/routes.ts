@@ -29,7 +29,7 @@ const figure = (value: unknown) =>
  * One leg from A to B through the routing service, with its token as "Authorization" and no
  * session header; null for a failed leg (no route, no answer, an answer that is not JSON).
  */
-export async function fetchRouteLeg(
+async function fetchRouteLeg(
   from: LatLng,
   to: LatLng,
   token: string | null | undefined,
@@ -59,7 +59,7 @@ const hasPickUpPoint = (point: LatLng | undefined) =>
   !!point && (point.lat !== 0 || point.lng !== 0);
 
 /** The pick-up legs, driver to pick-up point; a job without a point gets an empty leg, unasked. */
-export async function getWaypointDirections(
+async function getWaypointDirections(
   position: LatLng,
   waypoints: Record<string, LatLng>,
   token: string | null | undefined,

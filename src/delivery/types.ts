@@ -12,7 +12,7 @@ export interface LatLng {
 }
 
 /** The pick-up step of a job; an empty record when the job has none. */
-export interface PickUpInfo {
+interface PickUpInfo {
   coords?: LatLng;
   /** 0 while the goods are still to be picked up, 1 once picked up. */
   picked?: number;
@@ -34,7 +34,10 @@ export interface DeliveryPackage extends DeliveryPackageRecord {
   zones?: string[];
 }
 
-/** The texts of `deliveryStatus` as the server sends them. */
+/**
+ * The texts of `deliveryStatus` as the server sends them.
+ * @public
+ */
 export type DeliveryStatus =
   | 'Pending'
   | 'On Delivery'

@@ -85,8 +85,6 @@ export function AllDisposalItemList() {
   );
 }
 
-export default AllDisposalItemList;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingVertical: 10 },

@@ -234,8 +234,6 @@ export function DisposalBarcodeItem() {
   );
 }
 
-export default DisposalBarcodeItem;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.black },
   // the upper stop starts at 320 and only grows with the content

@@ -28,7 +28,7 @@ const LOCATION_SHEET = {
   animateOnMount: false,
 } satisfies SheetStops;
 
-export const locationSheet = (screenHeight: number) =>
+const locationSheet = (screenHeight: number) =>
   ({ ...LOCATION_SHEET, contentMax: screenHeight * 0.8 - 170 }) satisfies SheetStops;
 interface Params {
   locationId?: Id;
@@ -215,8 +215,6 @@ export function DisposalBarcodeLocation() {
     </View>
   );
 }
-
-export default DisposalBarcodeLocation;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.black },

@@ -10,7 +10,7 @@ import type { DisposalProduct } from './types';
 
 type Id = DisposalProduct['disposalProductId'][number];
 
-export interface DisposalItemProps {
+interface DisposalItemProps {
   item: DisposalProduct;
   index: number;
   selectedProduct: Id | null;
@@ -23,11 +23,11 @@ export interface DisposalItemProps {
 }
 
 /** In scanner mode a tap opens the pick unless nothing is left to pick. */
-export const tapOpensPick = (item: DisposalProduct) =>
+const tapOpensPick = (item: DisposalProduct) =>
   combinedStatus(item) !== 'Completed' && totalQuantity(item) !== 0;
 
 /** `DisposalItem`: one merged product card. */
-export const DisposalItem = memo(function DisposalItem(props: DisposalItemProps) {
+const DisposalItem = memo(function DisposalItem(props: DisposalItemProps) {
   const { item, connectedToBluetoothScanner: scanner } = props;
   const id = firstId(item);
   const status = combinedStatus(item);

@@ -34,8 +34,6 @@ export function DisposalItemDetails() {
   );
 }
 
-export default DisposalItemDetails;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20 },

@@ -42,7 +42,7 @@ const CHIPS = [
   { label: 'Picked', status: 2 },
 ] as const;
 /** The reload after a pick screen waits this long, so the server has the pick. */
-export const RETURN_RELOAD_MS = 600;
+const RETURN_RELOAD_MS = 600;
 
 type Answer = ApiResult<DisposalProductRow[]>;
 type Id = DisposalProduct['disposalProductId'][number];
@@ -286,8 +286,6 @@ export function DisposalItemList() {
     </ItemRowContext>
   );
 }
-
-export default DisposalItemList;
 
 const styles = StyleSheet.create({
   bottomBar: {

@@ -39,13 +39,13 @@ const jobRows = (answer: Answer) =>
     : null;
 
 /** The list ends once the page's last running number reaches the number of matches. */
-export function lastPageByTotalData({ answer, pageRows }: LastPageInput<Answer, unknown>) {
+function lastPageByTotalData({ answer, pageRows }: LastPageInput<Answer, unknown>) {
   if (pageRows.length === 0 || typeof answer !== 'object' || answer === null) return true;
   return Number(answer.thisPageEndNo) >= Number(answer.totalData);
 }
 
 /** `DisposalJob`: one job card; a tap opens its locations. */
-export const DisposalJob = memo(function DisposalJob({
+const DisposalJob = memo(function DisposalJob({
   item,
   navigateToDisposalLocationList,
   onDraw,
@@ -249,8 +249,6 @@ export function DisposalList({
     </JobListScreen>
   );
 }
-
-export default DisposalList;
 
 const styles = StyleSheet.create({
   instruction: {

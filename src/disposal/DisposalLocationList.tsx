@@ -37,7 +37,7 @@ const CHIPS = [
   { label: 'Processing', status: 2 },
   { label: 'Completed', status: 3 },
 ] as const;
-export const OPEN_DELAY_MS = 100;
+const OPEN_DELAY_MS = 100;
 /** Scans this short only fill the search box. */
 const SHORTEST_ACTING_SCAN = 4;
 
@@ -60,7 +60,7 @@ function locationRows(answer: Answer): DisposalLocation[] | null {
 }
 
 /** The list ends once the rows held reach the number of matches. */
-export function lastPageByRowCount({ answer, pageRows, allRows }: LastPageInput<Answer, unknown>) {
+function lastPageByRowCount({ answer, pageRows, allRows }: LastPageInput<Answer, unknown>) {
   if (pageRows.length === 0 || typeof answer !== 'object' || answer === null) return true;
   return allRows.length >= Number(answer.totalData);
 }
@@ -260,8 +260,6 @@ export function DisposalLocationList() {
     </LocationRowContext>
   );
 }
-
-export default DisposalLocationList;
 
 const styles = StyleSheet.create({
   bar: { padding: 20, backgroundColor: Colors.background },

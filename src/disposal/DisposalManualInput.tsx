@@ -57,6 +57,4 @@ export function DisposalManualInput() {
   );
 }
 
-export default DisposalManualInput;
-
 export const manualStyles = boxedTypedCode;

@@ -39,7 +39,7 @@ interface DisposalRoute {
 }
 
 /** The routes in registration order; the first opens. */
-export const DISPOSAL_ROUTES: readonly DisposalRoute[] = [
+const DISPOSAL_ROUTES: readonly DisposalRoute[] = [
   { name: 'DisposalJobList', screen: DisposalList, title: 'Disposal' },
   { name: 'DisposalLocationList', screen: DisposalLocationList, title: 'Disposal - Location' },
   { name: 'DisposalBarcodeLocation', screen: DisposalBarcodeLocation, transparent: true },
@@ -72,7 +72,7 @@ const PROOF = {
  * "Submit" of the photo and video screens: marks the list submitted when it holds an entry and
  * returns to the form below, which keeps what was typed into it.
  */
-export function submitDisposalProof(
+function submitDisposalProof(
   kind: 'photo' | 'video',
   held: readonly unknown[] | null | undefined,
   navigation: Nav,
@@ -137,5 +137,3 @@ export function DisposalNavigator() {
     />
   );
 }
-
-export default DisposalNavigator;

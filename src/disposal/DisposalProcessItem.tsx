@@ -95,8 +95,6 @@ export function DisposalProcessItem() {
   );
 }
 
-export default DisposalProcessItem;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20 },

@@ -12,7 +12,7 @@ import { ProductRows } from './productRows';
 import type { DisposalProduct } from './types';
 import { lastMessage } from './usePick';
 
-export const MODAL_CLOSE_MS = 100;
+const MODAL_CLOSE_MS = 100;
 
 /** What the item list hands a scan to while the overlay is open. */
 export interface PickOverlayHandle {

@@ -218,8 +218,6 @@ export function DisposalScanBarcodeItem() {
   );
 }
 
-export default DisposalScanBarcodeItem;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.black },
   manual: { position: 'absolute', left: 20, right: 20, bottom: 20 },

@@ -7,7 +7,7 @@ import type { DisposalLocation } from './types';
 
 type Id = DisposalLocation['disposalLocationId'];
 
-export interface LocationCardProps {
+interface LocationCardProps {
   item: DisposalLocation;
   index: number;
   selectedLocation: Id | null;
@@ -29,17 +29,14 @@ export const scanIsLocation = (scan: string, location: DisposalLocation) =>
  * A tap in scanner mode: a "Pending" row is confirmed with the held scan only when the scan is
  * its own code, so a code the server confirmed never opens another row; any other status opens.
  */
-export function scannerTap(
-  location: DisposalLocation,
-  scan: string,
-): 'confirm' | 'open' | 'nothing' {
+function scannerTap(location: DisposalLocation, scan: string): 'confirm' | 'open' | 'nothing' {
   if (location.locationId === null) return 'nothing';
   if (location.status !== 'Pending') return 'open';
   return scanIsLocation(scan, location) ? 'confirm' : 'nothing';
 }
 
 /** `ListItemDisposalLocationItem`: one location card. */
-export const ListItemDisposalLocationItem = memo(function ListItemDisposalLocationItem(
+const ListItemDisposalLocationItem = memo(function ListItemDisposalLocationItem(
   props: LocationCardProps,
 ) {
   const { item, connectedToBluetoothScanner: scanner } = props;

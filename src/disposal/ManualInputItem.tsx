@@ -56,5 +56,3 @@ export function ManualInputItem() {
     </TypedCodeScreen>
   );
 }
-
-export default ManualInputItem;

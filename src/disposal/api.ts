@@ -8,7 +8,7 @@ import type { DisposalJobSummary, DisposalLocation, DisposalProductRow } from '.
 type Id = string | number;
 
 export const JOB_LIST_PATH = '/vas/mobile/disposal/list';
-export const PAGE_LIMIT = 10;
+const PAGE_LIMIT = 10;
 
 /** The server's words for a confirmed location and for a picked row (letter case aside). */
 export const LOCATION_FOUND = 'location found';
@@ -18,17 +18,17 @@ export const PICK_COMPLETED = 'Pick Product Completed';
 
 // Every id from the store, a route or the server enters a path as one encoded segment.
 const jobPath = (job: Id) => `/vas/mobile/disposal/${segment(job)}`;
-export const locationListPath = (job: Id) => `${jobPath(job)}/location/list`;
-export const locationScanPath = (job: Id) => `${jobPath(job)}/location/scan`;
+const locationListPath = (job: Id) => `${jobPath(job)}/location/list`;
+const locationScanPath = (job: Id) => `${jobPath(job)}/location/scan`;
 const productsPath = (job: Id, location: Id) =>
   `${jobPath(job)}/location/${segment(location)}/product`;
 export const productListPath = (job: Id, location: Id) => `${productsPath(job, location)}/list`;
-export const productScanPath = (job: Id, location: Id) => `${productsPath(job, location)}/scan`;
+const productScanPath = (job: Id, location: Id) => `${productsPath(job, location)}/scan`;
 export const pickPath = (job: Id, location: Id, row: Id) =>
   `${productsPath(job, location)}/${segment(row)}/pick`;
 
 /** The job list's status chips: 0 "All", 1 "Pending", 2 "Processing". */
-export const JOB_STATUS_FILTER: Readonly<Record<number, number[]>> = {
+const JOB_STATUS_FILTER: Readonly<Record<number, number[]>> = {
   0: [1, 2],
   1: [1],
   2: [2],
@@ -59,7 +59,7 @@ export const getDisposalList = ({ page, search, sort, filtered }: JobListQuery) 
 
 /** The location list's chips: "all", 1 "Pending", 2 "Processing", 3 "Completed". */
 export type LocationChip = 'all' | 1 | 2 | 3;
-export const locationStatusFilter = (chip: LocationChip) => (chip === 'all' ? [1, 2, 3] : [chip]);
+const locationStatusFilter = (chip: LocationChip) => (chip === 'all' ? [1, 2, 3] : [chip]);
 
 export interface LocationListAnswer {
   data?: DisposalLocation[];
@@ -80,7 +80,7 @@ export const getDisposalLocations = (
 
 /** The item list's chips: "all", 0 "Pending", 1 "Processing", 2 "Picked". */
 export type ProductChip = 'all' | 0 | 1 | 2;
-export const productStatusFilter = (chip: ProductChip) => (chip === 'all' ? [0, 1, 2] : [chip]);
+const productStatusFilter = (chip: ProductChip) => (chip === 'all' ? [0, 1, 2] : [chip]);
 
 export const getDisposalProducts = (
   job: Id,

@@ -6,7 +6,7 @@ const hasIdentic = (value: unknown): value is string | number =>
   value !== undefined && value !== null && value !== '';
 
 /** Position of the merged product with the row's non-empty `identicId` (case counts), or -1. */
-export function checkIdenticalDisposalProduct(
+function checkIdenticalDisposalProduct(
   row: DisposalProductRow,
   merged: readonly DisposalProduct[],
 ): number {
@@ -17,7 +17,7 @@ export function checkIdenticalDisposalProduct(
 }
 
 /** A row in merged form, alone. */
-export function modifySingleDisposalProduct(row: DisposalProductRow): DisposalProduct {
+function modifySingleDisposalProduct(row: DisposalProductRow): DisposalProduct {
   const key = String(row.disposalProductId);
   return {
     ...row,
@@ -29,7 +29,7 @@ export function modifySingleDisposalProduct(row: DisposalProductRow): DisposalPr
 }
 
 /** The merged product with one more row: the first row's fields stay. */
-export function mergeIdenticalDisposalProduct(
+function mergeIdenticalDisposalProduct(
   product: DisposalProduct,
   row: DisposalProductRow,
 ): DisposalProduct {
@@ -55,7 +55,7 @@ export function generateDisposalProduct(rows: readonly DisposalProductRow[]): Di
 }
 
 export const totalQuantity = (product: DisposalProduct) => calculateObjectValue(product.quantity);
-export const processedQuantity = (product: DisposalProduct) =>
+const processedQuantity = (product: DisposalProduct) =>
   calculateObjectValue(product.quantityProcessed);
 export const remainingQuantity = (product: DisposalProduct) =>
   totalQuantity(product) - processedQuantity(product);

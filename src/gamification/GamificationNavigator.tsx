@@ -24,7 +24,7 @@ import { Redeem } from './redeem/Redeem';
 import type { GamificationStackParamList } from './types';
 
 /** The warehouse drawer's route name: only under it does the stack record its screens. */
-export const GAMIFICATION_DRAWER_ROUTE = 'Gamification';
+const GAMIFICATION_DRAWER_ROUTE = 'Gamification';
 
 const RECORD_RULE = recordUnder(GAMIFICATION_DRAWER_ROUTE);
 
@@ -35,7 +35,7 @@ interface GamificationRoute {
 }
 
 /** The routes of the stack; the first opens. The names are fixed by the app's links. */
-export const GAMIFICATION_ROUTES: readonly GamificationRoute[] = [
+const GAMIFICATION_ROUTES: readonly GamificationRoute[] = [
   { name: 'Gamification', screen: Gamification, title: 'Gamification' },
   { name: 'Leaderboard', screen: Leaderboard, title: 'Leaderboard' },
   { name: 'Redeem', screen: Redeem, title: 'Redeem' },
@@ -108,5 +108,3 @@ const styles = StyleSheet.create({
     color: Colors.white,
   },
 });
-
-export default GamificationNavigator;

@@ -7,17 +7,17 @@ import type { GamificationRole, Id } from './types';
 export const PROFILE_PATH = 'gamification/mobile/user-profile';
 export { EVENT_NOTIFICATION_PATH };
 export const READ_ALL_PATH = 'gamification/mobile/read-all-notification';
-export const READ_ONE_PATH = 'gamification/mobile/read-one-notification/';
+const READ_ONE_PATH = 'gamification/mobile/read-one-notification/';
 export const LEADERBOARD_PATH = 'gamification/mobile/leaderboard';
 export const UPCOMING_EVENT_PATH = 'gamification/mobile/upcoming-event';
 export const FEATURED_EVENT_PATH = 'gamification/mobile/featured-event';
 
 /** The reply of a mark request that the server accepted. */
-export const NOTICE_MARKED = 'OK';
+const NOTICE_MARKED = 'OK';
 /** The server's answer when no event lies ahead: not a failure. */
 export const NO_UPCOMING_EVENT = "There's No Upcoming Event";
 
-export const UPCOMING_LIMIT = 5;
+const UPCOMING_LIMIT = 5;
 export const FEATURED_LIMIT = 10;
 
 type Answer = Promise<ApiResponse<unknown>>;
@@ -61,7 +61,7 @@ export function isId(value: unknown): value is Id {
 }
 
 /** The path of one event's details; null without a usable id. */
-export function eventDetailsPath(id: unknown): string | null {
+function eventDetailsPath(id: unknown): string | null {
   return isId(id) ? `gamification/event/${segment(id)}/detail` : null;
 }
 

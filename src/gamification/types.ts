@@ -36,12 +36,7 @@ export interface LeaderboardEntry {
   total_points_behind?: number;
 }
 
-export interface LeaderboardAnswer {
-  leaderboard?: LeaderboardEntry[];
-  current_user?: LeaderboardEntry;
-}
-
-export interface EventRoleRecord {
+interface EventRoleRecord {
   roles_name?: string;
 }
 
@@ -73,12 +68,6 @@ export interface GamificationEvent {
   selectedRoles?: SelectedRole[];
   eventType?: number;
   prizePool?: PrizePool;
-}
-
-export interface EventDetailAnswer {
-  event: GamificationEvent;
-  leaderboard: Record<string, LeaderboardEntry[] | undefined>;
-  userLeaderboard?: Record<string, LeaderboardEntry[] | undefined>;
 }
 
 export type GamificationRole = 'pick-operator' | 'transport-driver';

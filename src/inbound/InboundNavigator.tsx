@@ -31,7 +31,7 @@ const RECORD_RULE = recordOnFirstTab(SELF_RECORDING_ROUTES);
 const Stack = createStackNavigator();
 
 /** The job type before any ASN or GRN tile was chosen. */
-export const INITIAL_JOB_TYPE = 'ASN';
+const INITIAL_JOB_TYPE = 'ASN';
 
 const manifestByName = new Map(manifestScreens.map((screen) => [screen.name, screen]));
 
@@ -139,5 +139,3 @@ export function HomeNavigator({ route }: HomeNavigatorProps) {
     </Stack.Navigator>
   );
 }
-
-export default HomeNavigator;

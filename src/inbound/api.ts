@@ -11,7 +11,7 @@ export type JobStatusFilter = 'all' | 3 | 4 | 5 | 6 | 10;
 export type JobSortOrder = 'Ascending' | 'Descending';
 /** Job-type filter of the supervisor's list: every type, ASN (1) or GRN (2). */
 export type JobTypeFilter = 'all' | 1 | 2;
-export type InboundUserType = 'operator' | 'supervisor';
+type InboundUserType = 'operator' | 'supervisor';
 
 /** The body of POST /inbound/mobile/list. */
 export interface InboundListBody {
@@ -40,7 +40,7 @@ export interface InboundListQuery {
 }
 
 /** "Has Issue" is status 10; it is the one chip that also asks for open issues. */
-export const HAS_ISSUE_STATUS = 10;
+const HAS_ISSUE_STATUS = 10;
 
 export function inboundListBody({
   listType,

@@ -4,13 +4,13 @@
 export type ServerId = number | string;
 
 /** Job type codes: 1 ASN, 2 GRN. */
-export type InboundJobType = 1 | 2;
+type InboundJobType = 1 | 2;
 
 /** Job status codes: 3 Waiting, 4 Received, 5 Processing, 6 Processed, 7 Reported, 8 Putaway, 9 Completed. */
-export type InboundJobStatus = number;
+type InboundJobStatus = number;
 
 /** GRN counts; `productType` 2 counts the GRN in pallets and cartons, 1 shows line quantities. */
-export interface InboundGrnData {
+interface InboundGrnData {
   productType?: number;
   noOfPallet?: number;
   noOfCarton?: number;
@@ -70,7 +70,7 @@ export interface AttributeDefinition {
   [field: string]: unknown;
 }
 
-export interface ManifestTemplate {
+interface ManifestTemplate {
   attributes?: AttributeDefinition[];
   [field: string]: unknown;
 }
@@ -110,7 +110,7 @@ export interface PreDefinedAttributeSet {
 }
 
 /** Line status codes: 1 Pending, 2 Processing, 3 Processed, 4 Reported, 5 Resolved. */
-export type InboundProductStatus = 1 | 2 | 3 | 4 | 5;
+type InboundProductStatus = 1 | 2 | 3 | 4 | 5;
 
 /** One manifest line. Further fields of the answer are carried along untouched. */
 export interface ManifestItem {
@@ -160,6 +160,3 @@ export interface InboundPallet {
   pallet_content?: InboundPalletLine[] | null;
   [field: string]: unknown;
 }
-
-/** The job type the inbound stack works in: "asn" or "grn" from the menu, or a linked value. */
-export type InboundListType = string;

@@ -34,5 +34,3 @@ export function AttributesTextList({
     </View>
   );
 }
-
-export default AttributesTextList;

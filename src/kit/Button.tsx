@@ -11,7 +11,7 @@ import {
 import { ButtonStyle } from '../app/theme/ButtonStyle';
 import { Colors } from '../app/theme/Colors';
 
-export type ButtonType = 'primary' | 'secondary' | 'report' | 'cancel';
+type ButtonType = 'primary' | 'secondary' | 'report' | 'cancel';
 
 export interface ButtonProps {
   /** Caption; "Submit" when absent. Also gives the test id. */
@@ -51,7 +51,7 @@ const looks: Record<ButtonType, { enabled: ViewStyle; inactive: ViewStyle; capti
 };
 
 /** "Manual Input" -> "manual_input"; only the first blank becomes "_". */
-export function buttonTestId(title: string | undefined): string | undefined {
+function buttonTestId(title: string | undefined): string | undefined {
   return title ? title.toLowerCase().replace(' ', '_') : undefined;
 }
 
@@ -104,5 +104,3 @@ const styles = StyleSheet.create({
   },
   spinner: { marginLeft: 5 },
 });
-
-export default Button;

@@ -49,5 +49,3 @@ export function CustomTextList({ title, value, separateQuantity = false }: Custo
 }
 
 const fitted = fixedSize;
-
-export default CustomTextList;

@@ -46,5 +46,3 @@ const styles = StyleSheet.create({
   value: { fontWeight: '400', flexGrow: 1, marginLeft: 5, flexWrap: 'wrap', maxWidth: '65%' },
   report: { color: Colors.red },
 });
-
-export default DetailItemList;

@@ -8,15 +8,15 @@ dayjs.extend(timezone);
 /** A point in time as the server sends it: an ISO 8601 text or milliseconds since 1970 UTC. */
 export type DateValue = string | number | Date | null | undefined;
 
-export const DEFAULT_TIME_ZONE = 'Asia/Singapore';
+const DEFAULT_TIME_ZONE = 'Asia/Singapore';
 
 const EMPTY = '-';
 
 /** Default pattern of `formatUnixDate`, in the Unicode form its callers use. */
-export const UNIX_DATE_PATTERN = 'dd/MM/yyyy';
+const UNIX_DATE_PATTERN = 'dd/MM/yyyy';
 
 /** Fixed display forms (dayjs tokens); every date operation gives "-" for 0 or no value. */
-export const DisplayDateFormats = {
+const DisplayDateFormats = {
   date: 'DD/MM/YY',
   dateWithTimeZone: 'DD/MM/YYYY',
   normalDateTime: 'YYYY-MM-DD HH:mm:ss',

@@ -32,5 +32,3 @@ export function NavigateTextList({ title, value, navigate }: NavigateTextListPro
 }
 
 const link = { color: Colors.red, textDecorationLine: 'underline' } as const;
-
-export default NavigateTextList;

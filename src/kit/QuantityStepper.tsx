@@ -6,7 +6,7 @@ import { Colors } from '../app/theme/Colors';
 /** The looks: the stock count screens, the pick screens, the inbound reports and the client's. */
 export type QuantityStepperVariant = 'count' | 'picking' | 'report' | 'client';
 
-export interface QuantityStepperIds {
+interface QuantityStepperIds {
   minus: string;
   input: string;
   plus: string;
@@ -101,7 +101,7 @@ const looks = StyleSheet.create({
 });
 
 /** Per look: test ids, glyphs, labels and styles. */
-export const QUANTITY_STEPPER_LOOKS: Readonly<Record<QuantityStepperVariant, VariantLook>> = {
+const QUANTITY_STEPPER_LOOKS: Readonly<Record<QuantityStepperVariant, VariantLook>> = {
   count: {
     ids: (id = 'quantity_input') => ({ minus: `${id}_minus`, input: id, plus: `${id}_plus` }),
     glyphs: ['-', '+'],
@@ -221,5 +221,3 @@ export function QuantityStepper({
     </View>
   );
 }
-
-export default QuantityStepper;

@@ -134,5 +134,3 @@ export function RemoteImageView({
 const styles = StyleSheet.create({
   progressLayer: { justifyContent: 'center', alignItems: 'center' },
 });
-
-export default RemoteImageView;

@@ -21,9 +21,9 @@ import {
   type RemoteImageViewHandle,
 } from './RemoteImageView';
 
-export type RemotePhotoFetch = (tick: ProgressTick) => Promise<RemoteImageResult>;
+type RemotePhotoFetch = (tick: ProgressTick) => Promise<RemoteImageResult>;
 
-export interface RemoteThumb {
+interface RemoteThumb {
   key: string;
   testID: string;
   fetch: RemotePhotoFetch;

@@ -7,7 +7,7 @@ import { SignaturePad } from '../platform/signaturePad';
 import { writeSignatureFile } from './keptFiles';
 import { CloseIcon } from './KitIcons';
 
-export const SIGNATURE_NOT_SAVED = 'The signature could not be saved. Please try again.';
+const SIGNATURE_NOT_SAVED = 'The signature could not be saved. Please try again.';
 
 export interface SignatureSheetProps {
   closeTestID: string;

@@ -94,5 +94,3 @@ export function TextList({
     </View>
   );
 }
-
-export default TextList;

@@ -27,5 +27,3 @@ export function TextListBig({ title, value, fontSize, isBold = false }: TextList
 }
 
 const bigRow = { flexDirection: 'row', marginVertical: 5 } as const;
-
-export default TextListBig;

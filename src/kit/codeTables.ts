@@ -6,7 +6,7 @@
 import { Colors } from '../app/theme/Colors';
 
 /** Colours used by the status tables. */
-export const StatusPalette = {
+const StatusPalette = {
   grey: Colors.greyLight,
   orange: Colors.orangePrimary,
   orangeSecond: Colors.orangeDark,
@@ -179,6 +179,7 @@ export const EventStatus = numberTable(
 
 export const IvasLocationStatus = numberTable(progressRows, '');
 
+/** @public */
 export const disposalProductStatus = numberTable(progressRows, '');
 
 export const adhocVasJobType = numberTable(
@@ -214,11 +215,13 @@ export const OVASStatusType = numberTable(
   'Pending',
 );
 
+/** @public */
 export const clientProductStatus = numberTable(
   { 1: 'On Hand', 2: 'Free', 3: 'ASN/Transit', 4: 'Sales Order' },
   '',
 );
 
+/** @public */
 export const stockTakeJobStatus = numberTable(
   { 2: 'Waiting', 3: 'In Progress', 4: 'Completed' },
   '',
@@ -443,6 +446,7 @@ export const VASDisposalJobProductStatusColor = textTable(
   P.grey,
 );
 
+/** @public */
 export const OVASProductStatusColor = textTable(
   { Pending: P.grey, Waiting: P.grey, Processing: P.orange, Completed: P.green, Reported: P.red },
   P.grey,

@@ -7,7 +7,7 @@ const SUFFIX_LENGTH = 10;
 const used = new Set<string>();
 
 /** A fixed-length base-36 suffix. */
-export function randomSuffix(): string {
+function randomSuffix(): string {
   const values = new Uint32Array(SUFFIX_LENGTH);
   fillRandomValues(values);
   return Array.from(values, (value) => (value % 36).toString(36)).join('');

@@ -8,7 +8,7 @@ import { documentsDirectory, stat, toFileUri } from '../platform/files';
 import { compressImage } from '../platform/imageCompression';
 
 export const PHOTO_TYPE = 'image/jpg';
-export const SIGNATURE_TYPE = 'image/png';
+const SIGNATURE_TYPE = 'image/png';
 
 interface SentFile {
   /** The path as the file system reports it (plain on iOS). */

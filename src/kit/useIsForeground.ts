@@ -11,5 +11,3 @@ export function useIsForeground(): boolean {
   }, []);
   return isForeground;
 }
-
-export default useIsForeground;

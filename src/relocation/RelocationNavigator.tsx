@@ -41,7 +41,7 @@ const row = (
 ): RouteEntry => ({ name, screen: screen as ComponentType<object>, ...extra });
 
 /** The routes of stock relocation in the order of registration; the first opens. */
-export const RELOCATION_ROUTES: readonly RouteEntry[] = [
+const RELOCATION_ROUTES: readonly RouteEntry[] = [
   row('RelocationList', RelocationList),
   row('RelocationDetails', RelocationDetails, { toList: true }),
   row('RelocationItemDetails', RelocationItemDetails),
@@ -95,5 +95,3 @@ export function RelocationNavigator() {
     />
   );
 }
-
-export default RelocationNavigator;

@@ -17,11 +17,11 @@ import type {
 } from './types';
 
 /** Texts of the server contract. */
-export const RELOCATION_STARTED = 'Stock relocation started';
-export const RELOCATION_SUCCESS = 'Relocation Success';
-export const REQUEST_RELOCATED = 'Stock Relocation created and relocated successfully';
+const RELOCATION_STARTED = 'Stock relocation started';
+const RELOCATION_SUCCESS = 'Relocation Success';
+const REQUEST_RELOCATED = 'Stock Relocation created and relocated successfully';
 /** Refusals that name the stocks other work holds (`reservedPSs`). */
-export const RESERVED_REFUSALS: readonly string[] = [
+const RESERVED_REFUSALS: readonly string[] = [
   'Quantity to relocate more than available quantity',
   'Cannot Create Relocation Request, Due to Some Inventory Currently in Used in Another Module',
 ];

@@ -11,5 +11,3 @@ export const SearchInventoryNavigator = createSearchNavigator('Search Inventory'
   { name: 'SearchInventoryDetails', screen: SearchInventoryDetails },
   { name: 'SearchInventoryBarcode', screen: SearchInventoryBarcode, camera: true },
 ]);
-
-export default SearchInventoryNavigator;

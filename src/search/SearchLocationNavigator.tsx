@@ -11,5 +11,3 @@ export const SearchLocationNavigator = createSearchNavigator('Search Location', 
   { name: 'SearchLocationDetails', screen: SearchLocationDetails },
   { name: 'SearchLocationBarcode', screen: SearchLocationBarcode, camera: true },
 ]);
-
-export default SearchLocationNavigator;

@@ -16,7 +16,7 @@ import type {
 export const LOCATION_NOT_FOUND = 'Location not found';
 export const NOT_FOUND_ERROR = 'Not found';
 /** Stands for "any warehouse" and for an empty location text in the search path. */
-export const ANY = '0';
+const ANY = '0';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -9,7 +9,7 @@ import { AreaTabBar } from './bottomBar/AreaTabBar';
 import { ShellDrawer } from './drawer/ShellDrawer';
 
 /** The drawer route that holds the area's tabs; deep links address it by name. */
-export const HOME_DRAWER = 'HomeDrawer';
+const HOME_DRAWER = 'HomeDrawer';
 
 const Tab = createBottomTabNavigator();
 
@@ -53,7 +53,7 @@ function AreaTabs({ config, tabNavigation }: AreaTabsProps) {
  * "Logout", version) around the area stack and its bottom bar; the back key follows the area's
  * tables.
  */
-export function AreaShell({ area }: { area: WarehouseArea }) {
+function AreaShell({ area }: { area: WarehouseArea }) {
   const config = AREAS[area];
   const keyStack = useAppSelector((state) => state.originReducer.filters.keyStack);
   const tabNavigation = useRef<TabNavigation | null>(null);

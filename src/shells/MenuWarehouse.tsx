@@ -12,7 +12,7 @@ import { fetchProfilePicture, getAndSetEventNotification } from './api';
 import { checkPermission } from './RoleRouter';
 
 /** The drawer route that holds the menu's tabs. */
-export const MENU_HOME_DRAWER = 'Notifications';
+const MENU_HOME_DRAWER = 'Notifications';
 
 const Tab = createBottomTabNavigator();
 
@@ -67,5 +67,3 @@ export function WarehouseMenu() {
     />
   );
 }
-
-export default WarehouseMenu;

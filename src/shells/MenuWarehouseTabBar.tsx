@@ -11,7 +11,7 @@ interface MenuTab {
 }
 
 /** The buttons of the main menu's two tabs. */
-export const MENU_TABS: Readonly<Record<string, MenuTab>> = {
+const MENU_TABS: Readonly<Record<string, MenuTab>> = {
   Home: { testID: 'bottombar-warehouse-home', icon: 'home', label: 'Home' },
   Other: { testID: 'bottombar-warehouse-other', icon: 'settings', label: 'Other' },
 };

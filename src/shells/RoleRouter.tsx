@@ -20,10 +20,7 @@ export type { RoleScreen } from './roleScreens';
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The stored user type when there is one, else the `role` parameter. */
-export function routerRole(
-  user: UserRole | null | undefined,
-  params: DetailsParams,
-): string | null {
+function routerRole(user: UserRole | null | undefined, params: DetailsParams): string | null {
   if (filled(user?.type)) return user.type;
   return filled(params.role) ? params.role : null;
 }
@@ -32,7 +29,7 @@ export function routerRole(
  * The screen for a role and area. A warehouse area opens only for warehouse staff holding one of
  * its rights; any other role, area or user gets the no-access page.
  */
-export function switchNavigator(
+function switchNavigator(
   role: string | null,
   navigator: unknown,
   user: UserRole | null | undefined,
@@ -113,7 +110,7 @@ export function Details({ route }: DetailsProps) {
 }
 
 /** The iOS variant: the same screens; the platform layer maps the checks to iOS permissions. */
-export const DetailsIOS = Details;
+const DetailsIOS = Details;
 
 /** The component of the root route "Details" on this platform. */
 export const RoleRouter: ComponentType<DetailsProps> = Platform.OS === 'ios' ? DetailsIOS : Details;

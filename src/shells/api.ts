@@ -3,7 +3,7 @@ import { popToLogout } from '../app/navigation';
 import type { AppDispatch } from '../app/store';
 import { base64Image, PICTURE_PATH, PICTURE_SMALL_PATH } from '../auth/profile/api';
 
-export { EVENT_NOTIFICATION_PATH, PICTURE_PATH, PICTURE_SMALL_PATH };
+export { PICTURE_PATH, PICTURE_SMALL_PATH };
 export const LOGOUT_PATH = '/auth/logout';
 
 /** The main client's answer when the server has no picture of the user. */
@@ -42,7 +42,7 @@ export async function fetchProfilePicture(): Promise<string | null> {
 }
 
 /** One gamification notice. */
-export interface GamificationNotice {
+interface GamificationNotice {
   messageId: number | string;
   message: string;
   createdOn: string;
@@ -50,7 +50,7 @@ export interface GamificationNotice {
 }
 
 /** The answer of the unread-notice request. */
-export interface GamificationNotification {
+interface GamificationNotification {
   readed: GamificationNotice[];
   unreaded: GamificationNotice[];
 }

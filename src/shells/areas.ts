@@ -1,8 +1,6 @@
 import { lazyScreen, type ScreenLoader } from '../app/lazyScreen';
 import type { UserRole, WarehouseArea } from '../app/store/types';
-import { AREA_RIGHTS, hasAnyRight, isWarehouseArea, WAREHOUSE_AREAS } from '../app/areaRights';
-
-export { isWarehouseArea };
+import { AREA_RIGHTS, hasAnyRight, WAREHOUSE_AREAS } from '../app/areaRights';
 
 /** One warehouse area shell: everything in which the five shells differ. */
 export interface AreaShellConfig {

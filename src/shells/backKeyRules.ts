@@ -7,7 +7,7 @@ import type { WarehouseArea } from '../app/store/types';
  */
 
 /** Stands for the route focused before the latest update of the shell. */
-export const PREVIOUS = '<previous>';
+const PREVIOUS = '<previous>';
 
 /** Leaves the area for the warehouse main menu (a root route). */
 export const MAIN_MENU = 'MenuWarehouse';
@@ -22,7 +22,7 @@ export interface BackRequest {
   params?: Readonly<Record<string, unknown>>;
 }
 
-export interface BackRow {
+interface BackRow {
   /** focused routes the row applies to */
   on: readonly string[];
   /** the row applies only when the previous route is one of these */
@@ -33,7 +33,7 @@ export interface BackRow {
   params?: Readonly<Record<string, unknown>>;
 }
 
-export interface BackTable {
+interface BackTable {
   /** tried only while the area's tab is the selected bottom item (`indexBottomBar` 0) */
   onTab: readonly BackRow[];
   /** tried afterwards, whatever `indexBottomBar` holds */
@@ -41,13 +41,13 @@ export interface BackTable {
 }
 
 /** Every route, or every route but a few. */
-export interface AnyRoute {
+interface AnyRoute {
   except: readonly string[];
 }
 
-export const ANY_ROUTE: AnyRoute = { except: [] };
+const ANY_ROUTE: AnyRoute = { except: [] };
 
-export interface BarRule {
+interface BarRule {
   routes: readonly string[] | AnyRoute;
   /** the rule applies only while `indexBottomBar` is 0 */
   onTabOnly?: true;
@@ -363,7 +363,7 @@ const TRANSPORT_BAR: readonly BarRule[] = [
 
 const NO_BACK_ROWS: BackTable = { onTab: [], always: [] };
 
-export const BACK_TABLES: Readonly<Record<WarehouseArea, BackTable>> = {
+const BACK_TABLES: Readonly<Record<WarehouseArea, BackTable>> = {
   INBOUND: INBOUND_BACK,
   OUTBOUND: OUTBOUND_BACK,
   WAREHOUSE: NO_BACK_ROWS,
@@ -371,7 +371,7 @@ export const BACK_TABLES: Readonly<Record<WarehouseArea, BackTable>> = {
   TRANSPORT: NO_BACK_ROWS,
 };
 
-export const BAR_TABLES: Readonly<Record<WarehouseArea, readonly BarRule[]>> = {
+const BAR_TABLES: Readonly<Record<WarehouseArea, readonly BarRule[]>> = {
   INBOUND: INBOUND_BAR,
   OUTBOUND: OUTBOUND_BAR,
   WAREHOUSE: WAREHOUSE_BAR,

@@ -18,7 +18,7 @@ export interface TabNavigation {
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** Whether the inbound stack holds supervisor mode; null when the tab state cannot be read. */
-export function inSupervisorMode(navigation: TabNavigation | null, tab: string): boolean | null {
+function inSupervisorMode(navigation: TabNavigation | null, tab: string): boolean | null {
   const state = navigation?.getState();
   if (!state) return null;
   const focused = state.routes[state.index] as { name: string; state?: AnyState } | undefined;
@@ -31,7 +31,7 @@ export function inSupervisorMode(navigation: TabNavigation | null, tab: string):
  * stack already holds it (closing the routes above) and keeps that screen's own parameters,
  * adding the request's.
  */
-export function issueBackRequest(navigation: TabNavigation, tab: string, request: BackRequest) {
+function issueBackRequest(navigation: TabNavigation, tab: string, request: BackRequest) {
   if (request.path[0] === MAIN_MENU) {
     navigation.navigate(MAIN_MENU, undefined, { pop: true });
     return;

@@ -42,8 +42,6 @@ export function ReassignStockCountItem() {
   );
 }
 
-export default ReassignStockCountItem;
-
 const styles = StyleSheet.create({
   screen: { padding: 20 },
   heading: { ...styleSheet.h5, color: Colors.blue, marginBottom: 10 },

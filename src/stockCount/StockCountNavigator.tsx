@@ -65,5 +65,3 @@ export function StockCountNavigator() {
     />
   );
 }
-
-export default StockCountNavigator;

@@ -28,7 +28,7 @@ export const LOCK_ITEM = 3;
 export const RELEASE_ITEM = 2;
 
 /** A request that was not sent: an id of the path was missing or not a plain segment. */
-export type NotSent = null;
+type NotSent = null;
 
 type Sent<T> = Promise<ApiResult<T> | NotSent>;
 

@@ -1,8 +1,8 @@
 import type { Id } from '../app/store/types';
-import type { PaginationInfo, StockCountItem, StockCountItemStatusCode } from './types';
+import type { StockCountItem, StockCountItemStatusCode } from './types';
 
 /** One side pair of a wrong attribute: the system value and the physical one. */
-export interface AttributeChange<T = unknown> {
+interface AttributeChange<T = unknown> {
   from?: T;
   to?: T;
 }
@@ -46,11 +46,6 @@ export interface StockCountDiscrepancyItem {
 export interface StockCountSupervisorItem extends StockCountItem {
   status?: StockCountItemStatusCode;
   location?: string;
-}
-
-export interface SupervisorItemPage {
-  results: StockCountSupervisorItem[];
-  paginationInfo?: PaginationInfo;
 }
 
 /** The supervisor's details of one item. */

@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { Id } from '../app/store/types';
 import type { StockCountRouteName } from './stockCountRoutes';
-import type { StockCountItem } from './types';
 import { StockCountProductDetails } from './details/StockCountProductDetails';
 import { StockCountProductReportDetails } from './details/StockCountProductReportDetails';
 import { StockCountItemList } from './items/StockCountItemList';
@@ -20,24 +18,6 @@ import { StockCountBarcodeLocation } from './scan/StockCountBarcodeLocation';
 import { StockCountItemBarcode } from './scan/StockCountItemBarcode';
 import { StockCountManualInput } from './scan/StockCountManualInput';
 import { StockCountManualInputItem } from './scan/StockCountManualInputItem';
-
-/** Route params of the scanning and review screens that the count screens open. */
-export interface StockCountScanParams {
-  BarcodeLocation: {
-    stockCountLocationId?: Id;
-    manualCode?: string;
-    indexData?: number;
-    inputByBarcode?: boolean;
-  };
-  StockCountItemBarcode: { item?: StockCountItem } | undefined;
-  ManualInput: { dataCode?: string | null; indexData?: number; inputByBarcode?: boolean };
-  ManualInputItem: undefined;
-  ReportExcessCamera: undefined;
-  EnlargeImage: { index?: number };
-  EnlargePhoto: { index?: number; photoListType?: 'ReportExcessCamera' };
-  StockCountProductReported: { productId?: Id };
-  StockCountListDiscrepancy: undefined;
-}
 
 /** The stock-count stack's route table: the screen of every route. */
 export const stockCountScreens = {

@@ -1,5 +1,5 @@
-export type HeaderKind = 'title' | 'transparent';
-export type RightButton = 'reportPhoto' | 'excessPhoto';
+type HeaderKind = 'title' | 'transparent';
+type RightButton = 'reportPhoto' | 'excessPhoto';
 
 export interface RouteEntry {
   name: string;

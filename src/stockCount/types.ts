@@ -1,9 +1,9 @@
 import type { Id } from '../app/store/types';
 
 /** `StockCountJobStatusCode`: 1 Pending, 2 Processing, 3 Reviewing, 4 Completed, 9 Reported. */
-export type StockCountJobStatusCode = number;
+type StockCountJobStatusCode = number;
 /** `StockCountJobTypeCode`: 1 Selected Product Count, 2 Random Count, 3 Full Stock Count. */
-export type StockCountJobTypeCode = number;
+type StockCountJobTypeCode = number;
 /** `StockCountItemStatusCode`, shared by locations and items. */
 export type StockCountItemStatusCode = 0 | 1 | 2 | 3 | 9 | number;
 

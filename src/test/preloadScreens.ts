@@ -1,7 +1,7 @@
 import type { ScreenLoader } from '../app/lazyScreen';
 
 /** Loading a few features' modules on a cold cache, with every core busy, can take a minute. */
-export const PRELOAD_TIME_LIMIT_MS = 180_000;
+const PRELOAD_TIME_LIMIT_MS = 180_000;
 
 /**
  * Loads every screen of the given registries before the suite's first test. A lazy route's first

@@ -72,7 +72,7 @@ function merge<T>(base: T, patch: unknown): T {
 const appReducer = combineAppReducers();
 
 /** The initial state of every slice. */
-export function initialRootState(): RootState {
+function initialRootState(): RootState {
   return appReducer(undefined, { type: '@@ferrow/INIT' });
 }
 

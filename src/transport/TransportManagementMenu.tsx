@@ -16,7 +16,7 @@ export function SelfCollectionNavigator() {
   return <TransportStackNavigator routes={COLLECT_ROUTES} rule={recordNewRoute} />;
 }
 
-export function AcknowledgeSelfCollectionNavigator() {
+function AcknowledgeSelfCollectionNavigator() {
   return <TransportStackNavigator routes={ACKNOWLEDGE_ROUTES} rule={recordNewRoute} />;
 }
 
@@ -25,7 +25,7 @@ export function AcknowledgeDeliveryNavigator() {
 }
 
 /** The menu stack: the tile page and the three stacks, which draw their own headers. */
-export const MENU_ROUTES: readonly TransportRoute[] = [
+const MENU_ROUTES: readonly TransportRoute[] = [
   route('TransportMenu', TransportMenu, null, { back: { route: 'MenuWarehouse' } }),
   route('SelfCollectionNavigator', SelfCollectionNavigator, null, { header: 'none' }),
   route('AcknowledgeSelfCollectionNavigator', AcknowledgeSelfCollectionNavigator, null, {
@@ -38,5 +38,3 @@ export const MENU_ROUTES: readonly TransportRoute[] = [
 export function TransportManagementMenu() {
   return <TransportStackNavigator routes={MENU_ROUTES} rule={recordMenuRoute} />;
 }
-
-export default TransportManagementMenu;

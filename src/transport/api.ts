@@ -22,7 +22,7 @@ import type {
 const CENTRE = '/transport/mobile/self-collection-centre/';
 const HANDOVER = '/transport/mobile/acknowledge-delivery-operator/delivery-plan/';
 
-export const PATHS = {
+const PATHS = {
   list: `${CENTRE}lists`,
   selectAll: `${CENTRE}select-all`,
   collectScan: `${CENTRE}barcode-scanning/self-collection`,
@@ -49,7 +49,7 @@ export function reportPath(id: Id | null | undefined): string | null {
   return job === null ? null : `/transport/self-collection-centre/${job}/report`;
 }
 
-export function vehicleListPath(planId: Id | null | undefined): string | null {
+function vehicleListPath(planId: Id | null | undefined): string | null {
   const plan = idSegment(planId);
   return plan === null ? null : `${HANDOVER}${plan}/vehicle/lists`;
 }
@@ -64,7 +64,7 @@ export function vehicleBasePath(
   return plan === null || vehicle === null ? null : `${HANDOVER}${plan}/vehicle/${vehicle}`;
 }
 
-export function planScanPath(planId: Id | null | undefined): string | null {
+function planScanPath(planId: Id | null | undefined): string | null {
   const plan = idSegment(planId);
   return plan === null ? null : `${HANDOVER}${plan}/scan-barcode`;
 }
@@ -79,7 +79,7 @@ const refused = <T>(): Promise<ApiResult<T>> => Promise.resolve(MISSING_ID);
 export const ACKNOWLEDGED_MESSAGE = 'Self Collection(s) acknowledged seccessfully';
 export const REPORTED_MESSAGE = 'Self collection job reported successfully';
 export const HANDOVER_SUCCESS = 'Success';
-export const ALL_JOBS_ACKNOWLEDGED = 'All jobs acknowledged successfully';
+const ALL_JOBS_ACKNOWLEDGED = 'All jobs acknowledged successfully';
 export const NOT_FOUND = 'Not found';
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -100,7 +100,7 @@ function messageOf(answer: unknown): unknown {
 }
 
 /** The step was done: an accepted answer whose `message` is one of these texts exactly. */
-export function isAcceptedWith(response: ApiResponse<unknown>, messages: readonly string[]) {
+function isAcceptedWith(response: ApiResponse<unknown>, messages: readonly string[]) {
   return isAcceptedAnswer(response, (body) => {
     const message = messageOf(body);
     return isGoodRecord(body) && typeof message === 'string' && messages.includes(message);
@@ -142,7 +142,7 @@ const PARAM_LABELS: Readonly<Record<string, string>> = {
 };
 
 /** The label of a form field the server refused. */
-export function checkFormErrorParam(param: unknown): string {
+function checkFormErrorParam(param: unknown): string {
   const name = String(param ?? '');
   return PARAM_LABELS[name] ?? name;
 }
@@ -165,7 +165,7 @@ export function jobListFailureText(answer: unknown): string {
   return typeof error === 'string' ? error : '';
 }
 
-export const SOMETHING_WRONG = 'Something Wrong, Please try again';
+const SOMETHING_WRONG = 'Something Wrong, Please try again';
 
 /** The confirmation modal's text: also an `errors` list joined by lines, or `errors.messages`. */
 export function modalFailureText(answer: unknown): string {
@@ -228,13 +228,13 @@ export const NO_FILTER: AppliedFilter = {
 
 export type ListMode = 'collect' | 'acknowledge';
 
-export const STATUS_CODES: Readonly<Record<ListMode, number[]>> = {
+const STATUS_CODES: Readonly<Record<ListMode, number[]>> = {
   collect: [2, 3],
   acknowledge: [1],
 };
 
 /** Status filter first, then the courier and the job type when chosen. */
-export function listFilters(applied: AppliedFilter, mode: ListMode): ListFilter[] {
+function listFilters(applied: AppliedFilter, mode: ListMode): ListFilter[] {
   const filters: ListFilter[] = [{ field: 'status', status: STATUS_CODES[mode] }];
   if (applied.courier !== '') filters.push({ field: 'courier', ids: [applied.courier] });
   if (applied.filterType !== 0) filters.push({ field: 'job-type', type: [applied.filterType] });
@@ -405,7 +405,7 @@ export function completeAcknowledgement(
   return requestJson('PUT', `${base}/complete-acknowledgement`);
 }
 
-export const PACKAGE_PAGE_SIZE = 20;
+const PACKAGE_PAGE_SIZE = 20;
 
 /** A package look-up: on one vehicle, or plan-wide when no vehicle is given. */
 export function lookUpPackage(

@@ -45,7 +45,7 @@ export interface SelfCollectionListRequest {
   filters: ListFilter[];
 }
 
-export interface PaginationInfo {
+interface PaginationInfo {
   thisPageEndNo?: number;
   totalRecord?: number;
 }
@@ -99,12 +99,12 @@ export interface VehicleDetails {
   [field: string]: unknown;
 }
 
-export interface PalletPackage {
+interface PalletPackage {
   palletId?: string | null;
   cartons?: { cartonId?: string | null }[] | null;
 }
 
-export interface PlainPackage {
+interface PlainPackage {
   type?: string | null;
   id?: Id | null;
 }

@@ -30,7 +30,7 @@ export const QUIET_PATHS: readonly string[] = [
   EVENT_NOTIFICATION_PATH,
 ];
 
-export function isQuietPath(path: string): boolean {
+function isQuietPath(path: string): boolean {
   return QUIET_PATHS.includes(path);
 }
 
@@ -50,7 +50,7 @@ export const ApiStatusTable: Readonly<Record<number, StatusOutcome>> = {
   504: 'gate',
 };
 
-export function statusOutcome(status: number): StatusOutcome {
+function statusOutcome(status: number): StatusOutcome {
   return ApiStatusTable[status] ?? 'unexpected';
 }
 

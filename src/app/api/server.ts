@@ -34,7 +34,7 @@ export function getServerDomain(): string {
  * address to resolve against. With the override in force, relative paths resolve against it and
  * a full address under `SERVER_DOMAIN` is moved to it.
  */
-export function requestAddress(path: string): string | null {
+function requestAddress(path: string): string | null {
   const override = overrideInForce();
   if (!override) return resolveAddress(path, SERVER_DOMAIN);
   if (isAbsoluteAddress(path)) {

@@ -166,7 +166,7 @@ export const TYPE = {
   ISLOADINGDELIVERYLIST: 'isLoadingDeliveryList',
 } as const;
 
-export type TypeKey = keyof typeof TYPE;
+type TypeKey = keyof typeof TYPE;
 export type TypeValue = (typeof TYPE)[TypeKey];
 
 /** Action types of the sort-task slice. */

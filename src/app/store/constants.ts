@@ -14,7 +14,10 @@ export const USER: UserRole = {
   subAccountRights: [],
 };
 
-/** Shape of a route record carried by the directions actions. */
+/**
+ * Shape of a route record carried by the directions actions.
+ * @public
+ */
 export const ROUTE = {
   id: 0,
   markers: [] as unknown[],
@@ -30,7 +33,10 @@ export const ROUTE = {
   statsAPI: {} as Record<string, unknown>,
 };
 
-/** Shape of a delivery destination record carried by "DeliveryDestinationData". */
+/**
+ * Shape of a delivery destination record carried by "DeliveryDestinationData".
+ * @public
+ */
 export const DESTINATION = {
   destinationCoords: [] as unknown[],
   destinationid: null as string | null,

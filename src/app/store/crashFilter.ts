@@ -19,14 +19,14 @@ export const CRASH_LOG_TYPES = [
 ] as const;
 
 /** The attribute value of an action without payload. */
-export const NO_PAYLOAD = 'no payload';
-export const REDACTED = '[redacted]';
+const NO_PAYLOAD = 'no payload';
+const REDACTED = '[redacted]';
 
 // Secrets never reach a crash report, whatever record carries them.
 const SECRET_FIELD = /token|password|passw|secret|otp/i;
 
 /** The JSON text of a payload with secret fields and the live session token blanked out. */
-export function redactedPayload(payload: unknown, sessionToken?: string | null): string {
+function redactedPayload(payload: unknown, sessionToken?: string | null): string {
   if (payload === undefined) return NO_PAYLOAD;
   try {
     const text = JSON.stringify(payload, (key, value: unknown) => {

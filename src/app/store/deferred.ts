@@ -1,9 +1,8 @@
 import type { DeferredMarks } from './networkTypes';
 import type { AppDispatch, AppThunk, RootState } from './storeTypes';
 
-export type { AnyAction, DeferredMarks, QueueEntry, RetryMeta } from './networkTypes';
+export type { DeferredMarks } from './networkTypes';
 export type { AppThunk } from './storeTypes';
-export type DeferredAction = AppThunk;
 
 /** Attaches the offline-queue marks to a thunk. */
 export function markDeferred<R>(

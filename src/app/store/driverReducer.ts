@@ -89,7 +89,7 @@ export interface PackageScanPayload {
 }
 
 /** Payload of each action the driver slice acts on. */
-export interface DriverPayloads {
+interface DriverPayloads {
   deliveryList: DeliveryJobRecord[];
   deliveryRouteData: ServerRecord | null | undefined;
   currentDeliveryId: Id | null;

@@ -3,9 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { createAppStore } from './createAppStore';
 import type { AppDispatch, RootState } from './storeTypes';
 
-export type { AppAction, AppDispatch, AppStore, RootState } from './storeTypes';
-export type { AppThunk } from './deferred';
-
+export type { AppDispatch, RootState } from './storeTypes';
 const app = createAppStore();
 
 /** The one application store, created when this module loads. */

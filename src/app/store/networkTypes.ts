@@ -2,7 +2,7 @@
 // action creators and the store's types can all read it without an import circle.
 
 /** How the offline queue rebuilds a deferred action: the creator `name` called with `args`. */
-export interface RetryMeta {
+interface RetryMeta {
   retry: boolean;
   name: string;
   args: unknown[];

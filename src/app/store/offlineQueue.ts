@@ -11,7 +11,7 @@ import {
 import { fetchOfflineMode, removeFromActionQueue } from './offlineActions';
 
 /** Plain actions held back while offline. */
-export const OFFLINE_INTERCEPTED_TYPES: readonly string[] = [
+const OFFLINE_INTERCEPTED_TYPES: readonly string[] = [
   'MarkerOrdered',
   'Directions',
   'RouteStats',
@@ -19,7 +19,7 @@ export const OFFLINE_INTERCEPTED_TYPES: readonly string[] = [
 ];
 
 /** Time between two released entries. */
-export const QUEUE_RELEASE_THROTTLE_MS = 200;
+const QUEUE_RELEASE_THROTTLE_MS = 200;
 
 type NetworkShape = { network: NetworkState };
 

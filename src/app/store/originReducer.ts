@@ -226,7 +226,7 @@ type OriginTable = typeof ORIGIN_ACTIONS;
 export type OriginActionType = keyof OriginTable;
 
 /** The value type held at a key path. */
-export type ValueAt<P> = P extends `filters.${infer K}`
+type ValueAt<P> = P extends `filters.${infer K}`
   ? K extends keyof Filters
     ? Filters[K]
     : never
@@ -258,7 +258,7 @@ export type OriginAction = {
   [T in OriginActionType]: ActionOf<T, PayloadOf<OriginTable[T]>>;
 }[OriginActionType];
 
-export function isOriginActionType(type: unknown): type is OriginActionType {
+function isOriginActionType(type: unknown): type is OriginActionType {
   return typeof type === 'string' && Object.prototype.hasOwnProperty.call(ORIGIN_ACTIONS, type);
 }
 

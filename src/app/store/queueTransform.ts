@@ -5,7 +5,7 @@ import { restoredDeferred } from './deferredNames';
 import { isQueuedAction } from './restoreRules';
 
 /** How a deferred action is written to the file: its creator's name and arguments. */
-export interface StoredDeferred {
+interface StoredDeferred {
   function: string;
   args: unknown[];
 }

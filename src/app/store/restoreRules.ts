@@ -25,7 +25,7 @@ function sameKind(stored: unknown, initial: unknown): boolean {
  * What of a stored slice may come back: only the persisted keys, each only when it has the kind
  * of value its initial state has, so a stale or damaged copy never breaks start-up.
  */
-export function restorableKeys<State extends object>(
+function restorableKeys<State extends object>(
   stored: Partial<State>,
   initial: State,
   notPersisted: readonly string[],

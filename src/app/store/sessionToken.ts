@@ -18,7 +18,7 @@ function enqueue(write: () => Promise<void>): Promise<void> {
   return writes;
 }
 
-export function saveSessionToken(token: string | null): Promise<void> {
+function saveSessionToken(token: string | null): Promise<void> {
   return enqueue(() =>
     token ? setSecureItem(SESSION_TOKEN_KEY, token) : deleteSecureItem(SESSION_TOKEN_KEY),
   );

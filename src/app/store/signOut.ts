@@ -5,7 +5,7 @@ import { TYPE } from './actionTypes';
  * start on them, so the next user of the device sees nothing of the last and sends nothing of
  * theirs.
  */
-export const SIGN_OUT_TYPES: readonly string[] = [TYPE.LOGOUT, 'resetLogin'];
+const SIGN_OUT_TYPES: readonly string[] = [TYPE.LOGOUT, 'resetLogin'];
 
 export function isSignOut(type: string): boolean {
   return SIGN_OUT_TYPES.includes(type);

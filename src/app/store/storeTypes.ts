@@ -18,7 +18,7 @@ export interface RootState {
 }
 
 /** Route and address actions of the directions creators; no slice keeps them. */
-export type RouteActionType =
+type RouteActionType =
   | 'MarkerOrdered'
   | 'Directions'
   | 'DirectionsPoint'
@@ -29,7 +29,7 @@ export type RouteActionType =
   | 'GeoLocation'
   | 'CurrentPositionData';
 
-export interface RouteAction {
+interface RouteAction {
   type: RouteActionType;
   payload: unknown;
 }
@@ -42,7 +42,7 @@ type HandledType =
   | NetworkAction['type'];
 
 /** `TYPE` values that no slice acts on; their creators exist, nothing reduces them. */
-export interface UnhandledTypeAction {
+interface UnhandledTypeAction {
   type: Exclude<TypeValue, HandledType>;
   payload?: unknown;
 }

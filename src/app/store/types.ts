@@ -15,7 +15,7 @@ export type ServerRecord = Record<string, unknown>;
  */
 export type SelectedLocation = { kind: 'id'; id: Id } | { kind: 'code'; code: string };
 
-export type UserType = 'Warehouse' | 'Delivery' | 'Client' | '';
+type UserType = 'Warehouse' | 'Delivery' | 'Client' | '';
 
 /**
  * The signed-in user's record. "login" replaces it whole, so a reduced record

@@ -106,5 +106,3 @@ export const Colors = {
 export function dimmed(opacity: number): string {
   return `rgba(0,0,0,${opacity})`;
 }
-
-export type ColorName = keyof typeof Colors;

@@ -178,7 +178,9 @@ export function useThemeStore(): ThemeState {
 
 /**
  * The sheet as it stood at load (font "Poppins"). Widgets style from this one; it does not
- * follow later font changes (read the store's `styleSheet` for that).
+ * follow later font changes (read the store's `styleSheet` for that). It is also the module's
+ * default export, as the theme's callers expect.
+ * @alias
  */
 export const styleSheet: ThemeStyleSheet = themeStore.getState().styleSheet;
 

@@ -1,8 +1,8 @@
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { Colors } from '../../app/theme/Colors';
 
-export const BANNER_GREEN = Colors.green;
-export const BANNER_RED = Colors.alertRed;
+const BANNER_GREEN = Colors.green;
+const BANNER_RED = Colors.alertRed;
 
 export interface AuthBannerProps {
   text: string;

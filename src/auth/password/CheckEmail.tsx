@@ -59,8 +59,6 @@ export function CheckEmail({
   );
 }
 
-export default CheckEmail;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 30 },

@@ -6,7 +6,7 @@ import { type PasswordEntries, PasswordForm, type PasswordMarkRule } from './Pas
 import { type PasswordStackParamList, stepBack } from './passwordRoutes';
 import { INVALID_RESET_LINK, isResetToken } from './resetToken';
 
-export const PASSWORDS_DIFFER = "Password didn't match";
+const PASSWORDS_DIFFER = "Password didn't match";
 
 const CREATE_MARKS: readonly PasswordMarkRule[] = [{ text: PASSWORDS_DIFFER, mark: 'new' }];
 const CONFIRMATION_ONLY = ['confirmation'] as const;
@@ -48,5 +48,3 @@ export function CreatePassword({
     />
   );
 }
-
-export default CreatePassword;

@@ -94,8 +94,6 @@ export function ForgotPassword({
   );
 }
 
-export default ForgotPassword;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 20 },

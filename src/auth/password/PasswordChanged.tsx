@@ -35,8 +35,6 @@ export function PasswordChanged({
   );
 }
 
-export default PasswordChanged;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },

@@ -39,5 +39,3 @@ export function PasswordExpiry({
     />
   );
 }
-
-export default PasswordExpiry;

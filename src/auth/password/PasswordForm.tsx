@@ -16,7 +16,7 @@ import { RuleChecklist } from './RuleChecklist';
 import { RandomSourceUnavailableError } from './secureRandom';
 
 /** How long the success banner shows before the screen leaves. */
-export const SUCCESS_WAIT_MS = 1500;
+const SUCCESS_WAIT_MS = 1500;
 
 /** Shown when the device has no cryptographic random source for the generator. */
 export const GENERATOR_UNAVAILABLE = 'Password generator is not available on this device';

@@ -45,5 +45,3 @@ export function PasswordNavigator() {
     </Stack.Navigator>
   );
 }
-
-export default PasswordNavigator;

@@ -4,8 +4,8 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { type PasswordRuleCode, ruleChecklist } from './passwordRules';
 
-export const RULE_BROKEN = Colors.alertRed;
-export const RULE_KEPT = Colors.green;
+const RULE_BROKEN = Colors.alertRed;
+const RULE_KEPT = Colors.green;
 
 /** All eleven password rules: red where the server named the rule, green elsewhere. */
 export function RuleChecklist({ codes }: { codes: readonly PasswordRuleCode[] }) {

@@ -38,7 +38,7 @@ export function backHeader(title: string, onBack: () => void): StackNavigationOp
  * Records the focused route in `keyStack` and `indexStack` while it draws a header and differs
  * from the recorded one (also when another writer changed the record).
  */
-export function useHeaderBookkeeping(state: NavigationState, headerless: readonly string[]) {
+function useHeaderBookkeeping(state: NavigationState, headerless: readonly string[]) {
   const rule = useMemo(() => recordNewRouteExcept(headerless), [headerless]);
   useRouteRecorder(state, { rule, whileFocused: false, followRecord: true });
 }

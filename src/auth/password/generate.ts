@@ -17,8 +17,8 @@ export interface GenerateCounts {
 /** A fixed length, or [minimum, maximum]. */
 export type GenerateLength = number | readonly [number, number];
 
-export const DEFAULT_LENGTH: readonly [number, number] = [7, 10];
-export const DEFAULT_COUNTS: Required<GenerateCounts> = {
+const DEFAULT_LENGTH: readonly [number, number] = [7, 10];
+const DEFAULT_COUNTS: Required<GenerateCounts> = {
   specials: 1,
   nums: 2,
   uppers: 2,

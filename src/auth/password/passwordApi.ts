@@ -2,9 +2,9 @@ import { postData, putData } from '../../app/api/client';
 import type { ApiResult } from '../../app/api/types';
 import { INVALID_RESET_LINK, isResetToken } from './resetToken';
 
-export const CHANGE_PASSWORD_PATH = '/users/my-profile/change-password';
-export const RESET_REQUEST_PATH = '/auth/reset-password';
-export const RESET_PASSWORD_PATH = '/auth/reset-password/';
+const CHANGE_PASSWORD_PATH = '/users/my-profile/change-password';
+const RESET_REQUEST_PATH = '/auth/reset-password';
+const RESET_PASSWORD_PATH = '/auth/reset-password/';
 
 export interface ChangePasswordBody {
   currentPassword: string;

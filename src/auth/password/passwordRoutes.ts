@@ -11,10 +11,6 @@ export type PasswordStackParamList = {
   PasswordChanged: undefined;
 };
 
-/** The screen a reset link opens, and its route parameter. */
-export const CREATE_PASSWORD_ROUTE = 'CreatePassword';
-export const RESET_LINK_PATH = 'reset-password/:token';
-
 /** Back to the root route "Login", closing what stands above it. */
 export function backToLogin(navigation: NavigationProp<ParamListBase>): void {
   let root: NavigationProp<ParamListBase> = navigation;

@@ -22,7 +22,7 @@ export function isSecureRandomAvailable(): boolean {
 }
 
 /** The platform's cryptographic source; never a predictable stand-in. */
-export const systemRandomSource: RandomSource = (values) => {
+const systemRandomSource: RandomSource = (values) => {
   try {
     fillRandomValues(values);
   } catch {

@@ -14,7 +14,7 @@ interface PermissionParams {
 }
 
 /** The route's `role` when given, else the signed-in user's type. */
-export function walkRole(params: PermissionParams | undefined): string {
+function walkRole(params: PermissionParams | undefined): string {
   const role = params?.role;
   if (typeof role === 'string' && role !== '') return role;
   return store.getState().originReducer.userRole?.type ?? '';

@@ -15,7 +15,7 @@ export interface PermissionPage {
 }
 
 /** The pages in walk order. */
-export const permissionPages: readonly PermissionPage[] = [
+const permissionPages: readonly PermissionPage[] = [
   {
     title: 'Camera',
     description:
@@ -96,7 +96,7 @@ export function openingPasses(role: string, answers: OpeningAnswers): boolean {
  */
 export type WalkStep = 'grant' | 'deny' | 'clear' | 'end' | 'background';
 
-export type AnswerSteps = Readonly<Record<PermissionStatus, readonly WalkStep[]>>;
+type AnswerSteps = Readonly<Record<PermissionStatus, readonly WalkStep[]>>;
 
 const NOTHING: readonly WalkStep[] = [];
 
@@ -149,9 +149,9 @@ const ANSWER_STEPS: Readonly<Record<PageTitle, readonly AnswerSteps[]>> = {
 };
 
 /** Below this API level a location grant covers background location too. */
-export const BACKGROUND_LOCATION_BELOW_API = 29;
+const BACKGROUND_LOCATION_BELOW_API = 29;
 /** From this API level the gallery permission replaces write storage. */
-export const MEDIA_IMAGES_FROM_API = 33;
+const MEDIA_IMAGES_FROM_API = 33;
 
 /** What each page's ACCEPT asks, by API level (null: not Android). */
 function pageRequest(title: PageTitle, apiLevel: number | null): AppPermission[] {

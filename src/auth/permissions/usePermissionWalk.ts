@@ -22,7 +22,7 @@ import {
   type WalkStep,
 } from './permissionPages';
 
-export interface WalkState {
+interface WalkState {
   /** The opening test is running. */
   isLoading: boolean;
   /** The pages left after the opening test; fixed from then on. */
@@ -44,7 +44,7 @@ const initialWalk: WalkState = {
   isAllPermissionChecked: false,
 };
 
-export function walkReducer(state: WalkState, event: WalkEvent): WalkState {
+function walkReducer(state: WalkState, event: WalkEvent): WalkState {
   if (state.isAllPermissionChecked) return state;
   switch (event.type) {
     case 'opened':
@@ -70,7 +70,7 @@ const logError = (error: unknown) => console.log('Permission error:', error);
  * The opening test: checks each permission in turn, then records the answers of the pages
  * (`record` says whether the page counts as granted). A failure counts as nothing granted.
  */
-export async function checkPermission(
+async function checkPermission(
   role: string,
   record: (page: PageTitle, status: PermissionStatus) => boolean,
 ): Promise<{ passed: boolean; granted: Set<PageTitle> }> {
@@ -92,7 +92,7 @@ export async function checkPermission(
  * Notices need a permission of their own from Android 13 (and on iOS): asked once the walk is
  * over, unless already answered, so that no notice is lost on a fresh install.
  */
-export async function askForNotices(): Promise<void> {
+async function askForNotices(): Promise<void> {
   try {
     if ((await checkDevicePermission('notifications')) === 'denied') {
       await requestPermission('notifications');
@@ -103,7 +103,7 @@ export async function askForNotices(): Promise<void> {
 }
 
 /** The text of the settings prompt for a page. */
-export function settingsPromptMessage(title: PageTitle): string {
+function settingsPromptMessage(title: PageTitle): string {
   return `${title} permission previously is unauthorized. Please enable it in the app settings.`;
 }
 

@@ -23,5 +23,3 @@ export function ChangePassword() {
     />
   );
 }
-
-export default ChangePassword;

@@ -23,7 +23,7 @@ import { joinContact, splitContact } from './contact';
 import type { ProfileStackParamList } from './types';
 
 /** How long a save's answer shows before the screen reacts to it. */
-export const ANSWER_DELAY_MS = 1500;
+const ANSWER_DELAY_MS = 1500;
 
 const GREEN = Colors.green;
 const RED = Colors.alertRed;
@@ -185,5 +185,3 @@ const styles = StyleSheet.create({
   phoneNumber: { flex: 1 },
   buttons: { paddingHorizontal: 20, paddingBottom: 20, backgroundColor: Colors.white },
 });
-
-export default EditProfile;

@@ -137,5 +137,3 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.lighten40,
   },
 });
-
-export default PhotoSourceSheet;

@@ -237,5 +237,3 @@ const styles = StyleSheet.create({
   infoValue: { ...styleSheet.body1, color: Colors.greyDark },
   links: { marginTop: 10 },
 });
-
-export default Profile;

@@ -56,5 +56,3 @@ const styles = StyleSheet.create({
   title: { ...styleSheet.body1, flex: 1, fontSize: 18, lineHeight: 24, color: Colors.greyDark },
   chevron: { marginLeft: 10 },
 });
-
-export default ProfileButton;

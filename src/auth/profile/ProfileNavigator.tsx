@@ -12,7 +12,7 @@ import { stackCard } from '../../app/theme/CardStyle';
 import { Colors } from '../../app/theme/Colors';
 
 /** The drawer route name under which the stack records its screens. */
-export const PROFILE_DRAWER_ROUTE = 'Profile';
+const PROFILE_DRAWER_ROUTE = 'Profile';
 
 const Stack = createStackNavigator<ProfileStackParamList>();
 
@@ -72,5 +72,3 @@ export function ProfileNavigator() {
     </Stack.Navigator>
   );
 }
-
-export default ProfileNavigator;

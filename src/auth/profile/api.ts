@@ -3,7 +3,7 @@ import type { ApiResult, FormPart } from '../../app/api/types';
 import { handleError } from '../../kit/feedback/handleError';
 import type { MyProfile, ProfileFields } from './types';
 
-export const MY_PROFILE_PATH = '/users/my-profile';
+const MY_PROFILE_PATH = '/users/my-profile';
 export const PICTURE_PATH = '/users/my-profile/picture';
 export const PICTURE_SMALL_PATH = '/users/my-profile/picture-small';
 
@@ -12,8 +12,8 @@ export const SUCCESSFULLY_UPDATED = 'Successfully updated';
 export const NO_CHANGES = 'No Changes';
 
 /** Multipart file part of a new profile photo. */
-export const PROFILE_IMAGE_PART = 'profileImage';
-export const PROFILE_IMAGE_TYPE = 'image/jpg';
+const PROFILE_IMAGE_PART = 'profileImage';
+const PROFILE_IMAGE_TYPE = 'image/jpg';
 
 /** Leading base64 characters of the image formats the server may store. */
 const IMAGE_SIGNATURES = ['iVBORw0KGg', '/9j/', 'R0lGOD', 'UklGR'];
@@ -64,7 +64,7 @@ export function displayName(profile: MyProfile): string {
 }
 
 /** The stored fields, unchanged, as the photo calls send them back. */
-export function storedFields(profile: MyProfile): ProfileFields {
+function storedFields(profile: MyProfile): ProfileFields {
   return {
     firstName: profile.user_profile?.first_name ?? '',
     lastName: profile.user_profile?.last_name ?? '',

@@ -60,7 +60,7 @@ export function CodeField({ value, onChangeText, error }: CodeFieldProps) {
   );
 }
 
-export const CELL_ERROR_COLOR = Colors.alertRed;
+const CELL_ERROR_COLOR = Colors.alertRed;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },

@@ -15,8 +15,8 @@ import { CODE_SENT, isCodeAccepted, resendCode, validateCode } from './verificat
 import type { VerificationStackParamList } from './verificationRoutes';
 
 /** The first resend wait counts down from this; every later one from `NEXT_WAIT_S`. */
-export const FIRST_WAIT_S = 60;
-export const NEXT_WAIT_S = 30;
+const FIRST_WAIT_S = 60;
+const NEXT_WAIT_S = 30;
 
 /** Entry of the six-digit code, with the resend link and its wait. */
 export function VerificationCode({
@@ -143,8 +143,6 @@ export function VerificationCode({
     </SafeAreaView>
   );
 }
-
-export default VerificationCode;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

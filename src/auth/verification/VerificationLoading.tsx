@@ -28,8 +28,6 @@ export function VerificationLoading({
   );
 }
 
-export default VerificationLoading;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.blue, alignItems: 'center', justifyContent: 'center' },
 });

@@ -104,8 +104,6 @@ function MethodButton({ testID, icon, method, destination, onPress }: MethodButt
   );
 }
 
-export default VerificationMethod;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: 20, paddingTop: 30 },

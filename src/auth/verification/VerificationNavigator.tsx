@@ -102,5 +102,3 @@ export function VerificationNavigator() {
     </Stack.Navigator>
   );
 }
-
-export default VerificationNavigator;

@@ -6,9 +6,9 @@ export const CODE_SENT = 'Authentication Code sent!';
 
 export type VerificationType = 'sms' | 'email';
 
-export const REQUEST_CODE_PATH = '/auth/request-authentication/';
-export const RESEND_CODE_PATH = '/auth/resend-authentication';
-export const VALIDATE_CODE_PATH = '/auth/validate-authentication';
+const REQUEST_CODE_PATH = '/auth/request-authentication/';
+const RESEND_CODE_PATH = '/auth/resend-authentication';
+const VALIDATE_CODE_PATH = '/auth/validate-authentication';
 
 export function requestCode(type: VerificationType): Promise<ApiResult<unknown>> {
   return postData(`${REQUEST_CODE_PATH}${type}`);

@@ -74,8 +74,6 @@ export function ClientSearchInventoryDetails() {
   );
 }
 
-export default ClientSearchInventoryDetails;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20 },

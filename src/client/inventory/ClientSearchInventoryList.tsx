@@ -32,7 +32,7 @@ import type { InventoryHandBack, StorageRecord } from '../types';
 import { matchingSuggestions, STOCK_STATUSES, useInventorySearch } from './useInventorySearch';
 
 /** The product search waits for this pause in typing. */
-export const PRODUCT_SEARCH_PAUSE = 600;
+const PRODUCT_SEARCH_PAUSE = 600;
 
 type Route = RouteProp<
   { ClientSearchInventoryList: { product?: InventoryHandBack } | undefined },
@@ -233,8 +233,6 @@ export function ClientSearchInventoryList() {
     </View>
   );
 }
-
-export default ClientSearchInventoryList;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

@@ -3,7 +3,7 @@ import { ClientSearchInventoryDetails } from './ClientSearchInventoryDetails';
 import { ClientSearchInventoryList } from './ClientSearchInventoryList';
 import { ClientSearchInventoryProductBarcode } from './ClientSearchInventoryProductBarcode';
 
-export const CLIENT_INVENTORY_ROUTES: readonly ClientRoute[] = [
+const CLIENT_INVENTORY_ROUTES: readonly ClientRoute[] = [
   {
     name: 'ClientSearchInventoryList',
     screen: ClientSearchInventoryList,
@@ -26,5 +26,3 @@ export const CLIENT_INVENTORY_ROUTES: readonly ClientRoute[] = [
 export function ClientSearchInventoryNavigator() {
   return <ClientStack routes={CLIENT_INVENTORY_ROUTES} />;
 }
-
-export default ClientSearchInventoryNavigator;

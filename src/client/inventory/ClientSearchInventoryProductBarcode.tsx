@@ -37,7 +37,7 @@ type Sound = 'correct' | 'error' | null;
  * One stop, its content's height up to 80% of the window; no gesture moves or closes it (its
  * list scrolls).
  */
-export const MULTIPLE_ITEM_SHEET = {
+const MULTIPLE_ITEM_SHEET = {
   stops: ['content'],
   openAt: 0,
   closesByDrag: false,
@@ -48,9 +48,9 @@ export const MULTIPLE_ITEM_SHEET = {
 /** A success banner holds this text. */
 const SUCCESS = 'Succes';
 /** An empty answer is no match. */
-export const NOT_FOUND_TEXT = 'Not found';
+const NOT_FOUND_TEXT = 'Not found';
 
-export function handBackOf(match: BarcodeMatch): InventoryHandBack {
+function handBackOf(match: BarcodeMatch): InventoryHandBack {
   return {
     id: match.id,
     title: `${match.itemCode} • ${match.description}`,
@@ -177,8 +177,6 @@ export function ClientSearchInventoryProductBarcode() {
     </View>
   );
 }
-
-export default ClientSearchInventoryProductBarcode;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.black },

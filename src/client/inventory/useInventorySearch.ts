@@ -27,7 +27,7 @@ export const STOCK_STATUSES: readonly StockStatus[] = [
 ];
 
 /** The order the totals are asked for; the cover lifts with on-hand. */
-export const TOTALS_ASKED: readonly StatusKey[] = ['free', 'outgoing', 'incoming', 'onhand'];
+const TOTALS_ASKED: readonly StatusKey[] = ['free', 'outgoing', 'incoming', 'onhand'];
 
 export type ItemStatusData = Partial<Record<StatusKey, unknown>>;
 

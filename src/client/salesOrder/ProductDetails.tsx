@@ -66,8 +66,6 @@ export function ProductDetails() {
   );
 }
 
-export default ProductDetails;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20 },

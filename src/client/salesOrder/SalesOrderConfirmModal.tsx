@@ -22,7 +22,7 @@ const CONFIRM_TITLE: Record<SalesOrderAction, string> = {
 };
 
 /** The question an action asks before it is sent. */
-export function confirmQuestion(action: SalesOrderAction, soId: string): string {
+function confirmQuestion(action: SalesOrderAction, soId: string): string {
   if (action === 'Approve') return `${action} Sales Order ${soId}?`;
   return `Sales Order ${soId} Will be ${action}. Continue?`;
 }

@@ -24,7 +24,7 @@ type Route = RouteProp<
   'SalesOrderDetails'
 >;
 
-export interface SalesOrderProductBundleCardProps {
+interface SalesOrderProductBundleCardProps {
   item: ProductRenderGroup;
   handleShowBundleProductList: (group: ProductRenderGroup) => void;
 }
@@ -49,7 +49,7 @@ function BundleCard({ item, handleShowBundleProductList }: SalesOrderProductBund
   );
 }
 
-export const SalesOrderProductBundleCard = memo(BundleCard);
+const SalesOrderProductBundleCard = memo(BundleCard);
 
 function isFailure(answer: unknown): boolean {
   return typeof answer !== 'object' || answer === null || 'error' in answer;
@@ -126,8 +126,6 @@ export function SalesOrderDetails() {
     </View>
   );
 }
-
-export default SalesOrderDetails;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

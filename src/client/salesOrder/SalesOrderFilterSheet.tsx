@@ -6,10 +6,10 @@ import { SalesOrderStatus } from '../../kit/codeTables';
 import { type SheetStops, StopSheet } from '../../kit/feedback/StopSheet';
 
 /** The status codes offered, in order. */
-export const FILTER_STATUSES = [0, 1, 2, 3, 4, 5, 6, 8, 9] as const;
+const FILTER_STATUSES = [0, 1, 2, 3, 4, 5, 6, 8, 9] as const;
 
 /** One stop, 280 high, over a veil at 69%; a drag down closes it. */
-export const SALES_ORDER_FILTER_SHEET = {
+const SALES_ORDER_FILTER_SHEET = {
   stops: [280],
   openAt: 0,
   closesByDrag: true,

@@ -36,7 +36,7 @@ import { SalesOrderFilterSheet } from './SalesOrderFilterSheet';
 import { canCreateSalesOrder } from './salesOrderRights';
 
 /** The rows of a list answer: `results`; "No SOs found" is an empty page; else a failure. */
-export function salesOrderRows(answer: unknown): SalesOrder[] | null {
+function salesOrderRows(answer: unknown): SalesOrder[] | null {
   if (answer === NO_SOS_FOUND) return [];
   if (typeof answer !== 'object' || answer === null || 'error' in answer) return null;
   const { results } = answer as { results?: unknown };
@@ -44,7 +44,7 @@ export function salesOrderRows(answer: unknown): SalesOrder[] | null {
 }
 
 /** A banner of a success is green; the server's case is not relied on. */
-export function isSuccessBanner(message: string): boolean {
+function isSuccessBanner(message: string): boolean {
   return message.toLowerCase().includes(SO_SUCCESS_PART.toLowerCase());
 }
 
@@ -258,8 +258,6 @@ export function SalesOrderList() {
     </View>
   );
 }
-
-export default SalesOrderList;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

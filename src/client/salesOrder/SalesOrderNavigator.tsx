@@ -5,7 +5,7 @@ import { SalesOrderList } from './SalesOrderList';
 import { SalesOrderProductBarcode } from './SalesOrderProductBarcode';
 import { CreateSalesOrder } from './wizard/CreateSalesOrder';
 
-export const SALES_ORDER_ROUTES: readonly ClientRoute[] = [
+const SALES_ORDER_ROUTES: readonly ClientRoute[] = [
   { name: 'SalesOrderList', screen: SalesOrderList, title: 'Sales Order' },
   { name: 'CreateSalesOrder', screen: CreateSalesOrder, title: 'Sales Order' },
   {
@@ -22,5 +22,3 @@ export const SALES_ORDER_ROUTES: readonly ClientRoute[] = [
 export function SalesOrderNavigator() {
   return <ClientStack routes={SALES_ORDER_ROUTES} />;
 }
-
-export default SalesOrderNavigator;

@@ -190,8 +190,6 @@ export function SalesOrderProductBarcode() {
   );
 }
 
-export default SalesOrderProductBarcode;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.black },
   cover: {

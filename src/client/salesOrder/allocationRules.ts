@@ -20,7 +20,7 @@ export interface StepContext {
 }
 
 /** An identics text; absent, empty, null and other kinds mean the storage stands alone. */
-export function identicsOf(record: { identics?: unknown }): string | null {
+function identicsOf(record: { identics?: unknown }): string | null {
   return typeof record.identics === 'string' && record.identics !== '' ? record.identics : null;
 }
 
@@ -43,7 +43,7 @@ function isAllocationLine(record: Record<string, unknown>): boolean {
 }
 
 /** An allocation line of the server as an offered storage; a storage record as a copy. */
-export function normaliseInventoryRecord(
+function normaliseInventoryRecord(
   record: InventoryProduct | ProductLine | Record<string, unknown>,
 ): InventoryProduct {
   const copy = { ...record } as Record<string, unknown>;
@@ -110,7 +110,7 @@ export function mergeIdenticsProduct(
 }
 
 /** The entry of the order that the edit is about: the selected product with its bundle. */
-export function entryBeingEdited(context: StepContext): ProductForm | undefined {
+function entryBeingEdited(context: StepContext): ProductForm | undefined {
   const { selectedProduct, data } = context;
   if (!selectedProduct) return undefined;
   return data.find(
@@ -159,10 +159,7 @@ export function formatInventoryProductToProductLine(record: InventoryProduct): P
 }
 
 /** A line added to a list of lines: onto the line of the same storage, else at the end. */
-export function handleMergeProductLine(
-  line: ProductLine,
-  lines: readonly ProductLine[],
-): ProductLine[] {
+function handleMergeProductLine(line: ProductLine, lines: readonly ProductLine[]): ProductLine[] {
   const copy = lines.map((held) => ({ ...held }));
   const same = copy.find((held) => held.product_storage_id === line.product_storage_id);
   if (same) {

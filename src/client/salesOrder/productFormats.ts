@@ -27,7 +27,7 @@ export function formQuantity(form: Pick<ProductForm, 'productLine'>): number {
 }
 
 /** An order's storage records as the product's picks. */
-export function formatSalesOrderProductLine(
+function formatSalesOrderProductLine(
   storages: readonly SalesOrderStorage[],
   productId: Id,
   bundle?: ProductBundle | null,

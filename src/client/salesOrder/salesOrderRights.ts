@@ -1,7 +1,7 @@
 import type { SalesOrder } from '../types';
 
 /** The sales-order rights codes of a client sub-account. */
-export const RIGHT = { cancelDelete: 'mso1', create: 'mso2', edit: 'mso3' } as const;
+const RIGHT = { cancelDelete: 'mso1', create: 'mso2', edit: 'mso3' } as const;
 
 export interface SalesOrderAccount {
   /** The client's main account (`isClientPrimary`). */
@@ -20,7 +20,7 @@ export function canCreateSalesOrder(account: SalesOrderAccount): boolean {
 }
 
 /** "Draft" (1) and "New" (9) orders may still change. */
-export function isOpenToChange(status: unknown): boolean {
+function isOpenToChange(status: unknown): boolean {
   return status === 1 || status === 9;
 }
 

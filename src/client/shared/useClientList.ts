@@ -6,7 +6,7 @@ import { useJobList } from '../../kit/lists/useJobList';
 import type { LastPageRule } from '../../kit/lists/usePagedList';
 
 /** The load that follows a focus waits this long. */
-export const FOCUS_RELOAD_MS = 50;
+const FOCUS_RELOAD_MS = 50;
 
 export interface ClientListOptions<Row> {
   /** One page's request with the search text in force. */

@@ -25,7 +25,7 @@ type Route = RouteProp<
 const FOCUS_RELOAD_MS = 50;
 
 /** The arrangement shown: an ad hoc job's own text, else the name of its shipping option. */
-export function arrangementText(
+function arrangementText(
   job: Partial<TrackingJob>,
   options: readonly DeliveryArrangementOption[],
 ): string {
@@ -193,8 +193,6 @@ export function DeliveryTrackingDetail() {
     </ScrollView>
   );
 }
-
-export default DeliveryTrackingDetail;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

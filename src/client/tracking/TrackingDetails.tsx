@@ -50,8 +50,6 @@ export function TrackingDetails() {
   );
 }
 
-export default TrackingDetails;
-
 const styles = StyleSheet.create({
   tabBar: { backgroundColor: Colors.white },
   indicator: { backgroundColor: Colors.blue, height: 2 },

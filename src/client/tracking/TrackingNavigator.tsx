@@ -2,7 +2,7 @@ import { ClientStack, type ClientRoute } from '../ClientStack';
 import { DeliveryTrackingDetail } from './DeliveryTrackingDetail';
 import { TrackingDetails } from './TrackingDetails';
 
-export const TRACKING_ROUTES: readonly ClientRoute[] = [
+const TRACKING_ROUTES: readonly ClientRoute[] = [
   { name: 'TrackingDetails', screen: TrackingDetails, title: 'Tracking' },
   { name: 'DeliveryTrackingDetail', screen: DeliveryTrackingDetail, title: 'Tracking' },
 ];
@@ -11,5 +11,3 @@ export const TRACKING_ROUTES: readonly ClientRoute[] = [
 export function TrackingNavigator() {
   return <ClientStack routes={TRACKING_ROUTES} />;
 }
-
-export default TrackingNavigator;

@@ -25,7 +25,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The rows under `key`; "Not found" is an empty page; anything else a failure. */
-export function trackingRows<Row>(key: string) {
+function trackingRows<Row>(key: string) {
   return (answer: unknown): Row[] | null => {
     if (!isRecord(answer)) return null;
     if ('error' in answer) return answer.error === 'Not found' ? [] : null;
@@ -89,7 +89,7 @@ function TrackingList<Row>({ fetchPage, rowsKey, renderRow, testID }: TrackingLi
 }
 
 /** The number to track: an ad hoc job without one asks the server first. */
-export async function trackingNumberFor(job: TrackingJob): Promise<string | null> {
+async function trackingNumberFor(job: TrackingJob): Promise<string | null> {
   if (job.trackingId === null && job.jobType === 'Ad hoc') return generateTrackingNumber(job.id);
   return job.trackingId ?? null;
 }

@@ -42,8 +42,8 @@ import type { DailyAcknowledgementJob, DailyAcknowledgementList } from './types'
 
 type ListAnswer = ResultEnvelope<DailyAcknowledgementList>;
 
-export const RELOAD_DELAY_MS = 500;
-export const LEAVE_DELAY_MS = 1500;
+const RELOAD_DELAY_MS = 500;
+const LEAVE_DELAY_MS = 1500;
 
 interface Figures {
   totalJob: number;

@@ -42,7 +42,7 @@ const dash = (value: unknown) =>
   value === undefined || value === null || value === '' ? '-' : String(value);
 
 /** An inbound package or manifest line, on the package detail's own row. */
-export const AcknowledgementPackageDetail = memo(function AcknowledgementPackageDetail({
+const AcknowledgementPackageDetail = memo(function AcknowledgementPackageDetail({
   item,
   jobType,
 }: {
@@ -99,42 +99,40 @@ function JobBody({ job }: { job: ChangeDriverJob }) {
   }
 }
 
-export const ListItemAcknowledgementChangeDriver = memo(
-  function ListItemAcknowledgementChangeDriver({
-    job,
-    index,
-    expanded,
-    handleExpandItemList,
-  }: {
-    job: ChangeDriverJob;
-    index: number;
-    expanded: number | null;
-    handleExpandItemList: (index: number) => void;
-  }) {
-    const open = expanded === index;
-    return (
-      <View style={styles.card}>
-        <Pressable
-          testID={`change_card_${index}`}
-          accessibilityRole="button"
-          aria-expanded={open}
-          style={styles.cardHeader}
-          onPress={() => handleExpandItemList(index)}
-        >
-          <Text
-            style={styles.bold}
-          >{`${referenceLabel(job.jobType)} : ${job.referenceId ?? ''}`}</Text>
-          <Text style={{ transform: [{ rotate: open ? '90deg' : '0deg' }] }}>›</Text>
-        </Pressable>
-        {open ? (
-          <View testID={`change_body_${index}`}>
-            <JobBody job={job} />
-          </View>
-        ) : null}
-      </View>
-    );
-  },
-);
+const ListItemAcknowledgementChangeDriver = memo(function ListItemAcknowledgementChangeDriver({
+  job,
+  index,
+  expanded,
+  handleExpandItemList,
+}: {
+  job: ChangeDriverJob;
+  index: number;
+  expanded: number | null;
+  handleExpandItemList: (index: number) => void;
+}) {
+  const open = expanded === index;
+  return (
+    <View style={styles.card}>
+      <Pressable
+        testID={`change_card_${index}`}
+        accessibilityRole="button"
+        aria-expanded={open}
+        style={styles.cardHeader}
+        onPress={() => handleExpandItemList(index)}
+      >
+        <Text
+          style={styles.bold}
+        >{`${referenceLabel(job.jobType)} : ${job.referenceId ?? ''}`}</Text>
+        <Text style={{ transform: [{ rotate: open ? '90deg' : '0deg' }] }}>›</Text>
+      </Pressable>
+      {open ? (
+        <View testID={`change_body_${index}`}>
+          <JobBody job={job} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
 
 /** The jobs passed over from another driver, acknowledged as a whole for that driver. */
 export function AcknowledgementChange() {

@@ -14,7 +14,7 @@ import { acknowledgementFeatures, type AcknowledgementRoute } from './acknowledg
 
 const Stack = createStackNavigator();
 
-export const ACKNOWLEDGEMENT_ROUTES: readonly AcknowledgementRoute[] = [
+const ACKNOWLEDGEMENT_ROUTES: readonly AcknowledgementRoute[] = [
   'AcknowledgementList',
   'AcknowledgeDeliveryBarcode',
   'AcknowledgementChange',

@@ -20,7 +20,7 @@ import type { DailyAcknowledgementScan } from './types';
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 /** Within half the visible length of the end. */
-export function nearEnd({ nativeEvent }: ScrollEvent): boolean {
+function nearEnd({ nativeEvent }: ScrollEvent): boolean {
   const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
   return (
     contentOffset.y + layoutMeasurement.height >= contentSize.height - layoutMeasurement.height / 2

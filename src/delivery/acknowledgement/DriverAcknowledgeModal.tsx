@@ -28,7 +28,7 @@ import {
 import { DimmedLayer } from '../DimmedLayer';
 import type { DailyAcknowledgementScan } from './types';
 
-export const PACKAGE_NOT_FOUND = 'Package Not Found';
+const PACKAGE_NOT_FOUND = 'Package Not Found';
 
 export interface DriverAcknowledgeModalProps {
   driverAcknowledgeBarcode: string;

@@ -22,8 +22,8 @@ export const referenceLabel = (jobType: unknown) =>
 export const referenceValue = (job: DailyAcknowledgementJob) =>
   lower(job.jobType) === 'zov' ? job.transportId : job.referenceId;
 
-export const SCAN_ROW_HEIGHT = 222;
-export const BUTTON_ROW_HEIGHT = 269;
+const SCAN_ROW_HEIGHT = 222;
+const BUTTON_ROW_HEIGHT = 269;
 export const ROW_SPACING = 10;
 
 export const rowHeight = (job: DailyAcknowledgementJob) =>

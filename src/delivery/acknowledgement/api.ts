@@ -18,11 +18,11 @@ const SCAN = `${BASE}/daily-acknowledgement/scan-barcode/package/lists`;
 const COMPLETE = `${BASE}/daily-acknowledgement/complete-acknowledgement`;
 const CHANGE = `/${BASE}/change-driver-acknowledgement/delivery-job`;
 
-export const SCAN_PAGE_SIZE = 20;
+const SCAN_PAGE_SIZE = 20;
 export const ACKNOWLEDGED = 'Success';
 export const ALL_ACKNOWLEDGED = 'All jobs acknowledged successfully';
 
-export const acknowledgePath = (id: Id) =>
+const acknowledgePath = (id: Id) =>
   `${BASE}/daily-acknowledgement/delivery-job/${segment(id)}/acknowledge`;
 
 export const getDailyList = (page: number) =>

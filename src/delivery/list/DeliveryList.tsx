@@ -45,13 +45,13 @@ import { ListItemDeliveryList } from './ListItemDeliveryList';
 import { LIST_ROUTE, useDeliveryListLoad } from './useDeliveryListLoad';
 import { Colors } from '../../app/theme/Colors';
 
-export const DELIVERY_MODE_TEXT = 'You currently in delivery mode';
-export const OFFLINE_TEXT = 'No internet connection, currently in Offline Mode';
+const DELIVERY_MODE_TEXT = 'You currently in delivery mode';
+const OFFLINE_TEXT = 'No internet connection, currently in Offline Mode';
 
 type Navigate = (name: string, params?: object) => void;
 
 /** One stop, 270 high, over a dim layer; a pull down closes it. */
-export const DELIVERY_FILTER_SHEET = {
+const DELIVERY_FILTER_SHEET = {
   stops: [270],
   openAt: 0,
   closesByDrag: true,

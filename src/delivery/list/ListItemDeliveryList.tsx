@@ -26,7 +26,7 @@ export const joinAddress = (address?: string, zip?: string) =>
   [address, zip].filter((part) => part !== undefined && part !== '').join(', ');
 
 /** Red text and border for the postponed and cancelled looks; none otherwise. */
-export function statusAccent(status: string): string | null {
+function statusAccent(status: string): string | null {
   if (status === 'Postponed') return POSTPONED_RED;
   if (status === 'Cancelled') return CANCELLED_RED;
   return null;

@@ -33,11 +33,11 @@ import { selectDeliveryList } from '../selectors';
 import type { DeliveryJob, DeliveryListReply, LatLng } from '../types';
 
 export const LIST_ROUTE = 'DeliveryList';
-export const AWAY_ROUTE = 'AnyDriverScreen';
+const AWAY_ROUTE = 'AnyDriverScreen';
 const QUICK_FIX = { highAccuracy: false, timeoutMs: 5000 };
 
 /** The acknowledgement screen the router's answer asks for first, if any. */
-export function acknowledgementScreen(answer: unknown): string | null {
+function acknowledgementScreen(answer: unknown): string | null {
   const flags = (answer && typeof answer === 'object' ? answer : {}) as Record<string, unknown>;
   if (flags.dailyAcknowledgement === 1) return 'AcknowledgementList';
   // the flag names a screen no navigator has; the daily list is where it is done

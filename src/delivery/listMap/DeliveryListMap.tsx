@@ -25,7 +25,7 @@ type Navigate = (name: string, params?: object) => void;
 const isSet = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 /** Every job of the day as a marker, on the routing service's page. */
-export function MapAddress() {
+function MapAddress() {
   const list = useAppSelector(selectDeliveryList);
   const base = routingServiceAddress();
   return (

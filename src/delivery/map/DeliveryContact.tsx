@@ -17,7 +17,7 @@ export interface DeliveryContactProps {
   toggleShowContactModal: () => void;
 }
 
-export const SMS_BODY = 'SMS body text here';
+const SMS_BODY = 'SMS body text here';
 
 /** The number as digits with at most one leading "+", so it cannot reshape a link. */
 export function dialableNumber(phone: unknown): string {
@@ -28,15 +28,15 @@ export function dialableNumber(phone: unknown): string {
   return trimmed.startsWith('+') ? `+${digits}` : digits;
 }
 
-export async function sendToCall(number: string): Promise<void> {
+async function sendToCall(number: string): Promise<void> {
   if (!(await checkAndRequestPermission('phoneCall', 'Phone'))) return;
   // A system that refuses the call leaves the overlay as it was.
   await placeCall(number).catch(() => undefined);
 }
 
-export const sendToSMS = (number: string) => sendSms(number, SMS_BODY).catch(() => undefined);
+const sendToSMS = (number: string) => sendSms(number, SMS_BODY).catch(() => undefined);
 
-export async function sendToWA(number: string): Promise<void> {
+async function sendToWA(number: string): Promise<void> {
   const url = `whatsapp://send?phone=${encodeURIComponent(number)}&text=body-text-here`;
   try {
     if (await canOpenURL(url)) await openURL(url);

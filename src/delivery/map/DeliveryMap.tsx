@@ -68,7 +68,7 @@ export interface DeliveryMapParams {
 const isSet = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 /** The left label of an address field: its marker, connector and name. */
-export function renderLabel(label: AddressLabel, job: DeliveryJob) {
+function renderLabel(label: AddressLabel, job: DeliveryJob) {
   const look = labelLook(label, job);
   return (
     <View style={styles.label} testID={`label_${label}`}>

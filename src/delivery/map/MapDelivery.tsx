@@ -14,7 +14,7 @@ import { selectCurrentDeliveryId, selectCurrentPosition, selectDeliveryList } fr
 import { routingServiceAddress } from '../serviceAddresses';
 import { Colors } from '../../app/theme/Colors';
 
-export const WATCH_OPTIONS = {
+const WATCH_OPTIONS = {
   timeInterval: 3000,
   timeoutMs: 20000,
   maximumAgeMs: 1000,

@@ -13,7 +13,7 @@ export interface AcknowledgePackageItemProps {
 }
 
 /** A list value joined with ", "; an absent value "-"; the empty text stays. */
-export function textList(value: unknown): string {
+function textList(value: unknown): string {
   if (Array.isArray(value)) return value.join(', ');
   if (value === undefined || value === null) return '-';
   return String(value);
@@ -62,7 +62,10 @@ function PackageRow({ item, index, scannedBeforeComplete }: AcknowledgePackageIt
 }
 
 export const AcknowledgePackageItem = memo(PackageRow);
-/** The same row, under the name the camera and typed checks and the group overlay use. */
+/**
+ * The same row, under the name the camera and typed checks and the group overlay use.
+ * @alias
+ */
 export const ListItemDeliveryAcknowledgePackage = AcknowledgePackageItem;
 
 const styles = StyleSheet.create({

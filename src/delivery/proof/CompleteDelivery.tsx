@@ -77,7 +77,7 @@ const GREEN = Colors.green;
 const ORANGE = Colors.orangeDark;
 
 /** Sends the driver's position for the job; nothing without one, and the reply is not read. */
-export function recordFleetPosition(id: Id, position: { coords?: unknown } | null): void {
+function recordFleetPosition(id: Id, position: { coords?: unknown } | null): void {
   const point = position ? checkedPoint(position.coords) : null;
   if (point) void postStopCoordinate(id, point.lat, point.lng);
 }

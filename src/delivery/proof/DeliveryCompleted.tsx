@@ -21,7 +21,7 @@ export interface DeliveryCompletedParams {
 }
 
 /** "TASK COMPLETED", or "n of m TASK COMPLETED" after a group. */
-export function completedMessage({ totalSubmit, totalError }: DeliveryCompletedParams = {}) {
+function completedMessage({ totalSubmit, totalError }: DeliveryCompletedParams = {}) {
   if (totalSubmit === undefined || totalSubmit === null) return 'TASK COMPLETED';
   if (totalError === undefined || totalError === null) return 'TASK COMPLETED';
   return `${totalSubmit - totalError} of ${totalSubmit} TASK COMPLETED`;

@@ -16,10 +16,9 @@ export type Count = number | string;
 
 export const isAdhocConnote = (job: DeliveryJob) =>
   job.jobType === 'Ad hoc' && job.orderType === 'Connote';
-export const isPickInProgress = (job: DeliveryJob) =>
+const isPickInProgress = (job: DeliveryJob) =>
   isPickPending(job) && job.deliveryStatus === 'Processing';
-export const isPickUnderWay = (job: DeliveryJob) =>
-  hasPickUp(job) && job.deliveryStatus === 'Processing';
+const isPickUnderWay = (job: DeliveryJob) => hasPickUp(job) && job.deliveryStatus === 'Processing';
 
 /** A count's text in the form: "0" for 0 and for an empty field. */
 export const countText = (count: Count) => (count === '' || count === 0 ? '0' : String(count));
@@ -90,7 +89,7 @@ export function canSubmit({
 }
 
 /** The word of the submit question. */
-export function submitKind(job: DeliveryJob): string {
+function submitKind(job: DeliveryJob): string {
   if (isCollection(job)) return 'Collection';
   return isPickUnderWay(job) ? 'POP' : 'POD';
 }
@@ -184,7 +183,7 @@ export const runWord = ({ collection, pick }: RunKind) =>
   collection ? 'Collection' : pick ? 'Pick' : 'Delivery';
 
 /** Whether a chosen job counts as ready for the complete control. */
-export function entryReady(entry: MultipleDeliveryEntry, run: RunKind): boolean {
+function entryReady(entry: MultipleDeliveryEntry, run: RunKind): boolean {
   if (run.pick || run.collection) return manifestValue(entry.data) || isNonZeroNumber(entry.carton);
   if (!allPackagesChecked(entry.data)) return false;
   return !isAdhocConnote(entry.data) || (entry.pallet !== '' && isNonZeroNumber(entry.carton));

@@ -12,7 +12,7 @@ import { findJobByPackage } from '../jobRules';
 import { selectDeliveryList } from '../selectors';
 import { Colors } from '../../app/theme/Colors';
 
-export const PACKAGE_NOT_FOUND = 'Package not found';
+const PACKAGE_NOT_FOUND = 'Package not found';
 const SOUND_MS = 250;
 
 type SoundKind = 'correct' | 'error' | null;

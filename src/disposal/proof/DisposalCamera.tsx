@@ -59,5 +59,3 @@ export function DisposalCamera() {
     />
   );
 }
-
-export default DisposalCamera;

@@ -23,7 +23,7 @@ import { VideoPlayerView } from '../../platform/videoPlayer';
 import { viewerAddress, type ProofKind } from './proofRules';
 import { useOwnedProof } from './useOwnedProof';
 
-export interface DisposalEnlargeMediaParams {
+interface DisposalEnlargeMediaParams {
   mediaType?: ProofKind;
   index?: number;
 }
@@ -143,5 +143,3 @@ export function DisposalEnlargeImage() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
-
-export default DisposalEnlargeImage;

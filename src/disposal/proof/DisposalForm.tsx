@@ -305,5 +305,3 @@ const styles = StyleSheet.create({
   progressBox: { backgroundColor: Colors.white, borderRadius: 10, padding: 20 },
   progressText: { ...styleSheet.body3, color: Colors.black, marginBottom: 12, textAlign: 'center' },
 });
-
-export default DisposalForm;

@@ -54,5 +54,3 @@ const styles = StyleSheet.create({
     color: Colors.black,
   },
 });
-
-export default DisposalInputField;

@@ -16,7 +16,7 @@ import { MAX_RECORDINGS, proofEntry } from './proofRules';
 import { DISPOSAL_ALBUM, useAddProof } from './useAddProof';
 import { useOwnedProof } from './useOwnedProof';
 
-export const MAX_RECORD_TEXT = 'You have reached max record file.\nMax record file is 3.';
+const MAX_RECORD_TEXT = 'You have reached max record file.\nMax record file is 3.';
 
 const IOS_OPTION_TOP = 120;
 
@@ -215,5 +215,3 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.red,
   },
 });
-
-export default DisposalVideo;

@@ -14,7 +14,7 @@ export const GRANT_ANSWER = SuccessForms.record;
 
 const jobPath = (jobId: Id, step: string) => `/vas/mobile/disposal/${segment(jobId)}/${step}`;
 
-export const disposalPaths = {
+const disposalPaths = {
   dispose: (jobId: Id) => jobPath(jobId, 'dispose'),
   uploadGrant: (jobId: Id) => jobPath(jobId, 'generate-s3-key'),
   complete: (jobId: Id) => jobPath(jobId, 'complete'),

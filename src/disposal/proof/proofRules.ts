@@ -18,14 +18,14 @@ export interface DisposalUploadGrant {
 }
 
 /** One stored file as the server is told of it. */
-export interface DisposalMediaFile {
+interface DisposalMediaFile {
   name: UploadContentType;
   originalname: string;
   mimetype: 'video/mp4' | 'image/jpg';
 }
 
 /** A count as the form holds it: "" (empty), the initial "0", or a whole number typed. */
-export type DisposalCount = string | number;
+type DisposalCount = string | number;
 
 export interface DisposalCounts {
   totalManHour: DisposalCount;
@@ -137,7 +137,7 @@ const MIME: Record<UploadContentType, DisposalMediaFile['mimetype']> = {
 };
 
 /** The stored files of one kind as the completion names them. */
-export function mediaFiles(
+function mediaFiles(
   results: readonly UploadResult[],
   kind: UploadContentType,
 ): DisposalMediaFile[] {

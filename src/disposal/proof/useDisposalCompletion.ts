@@ -29,9 +29,9 @@ import {
 /** Steps of one completion: videos, photos, the completion request. */
 export const COMPLETION_STEPS = 3;
 /** How long the full bar shows before the form hands over to the job list. */
-export const COMPLETED_PAUSE_MS = 1000;
+const COMPLETED_PAUSE_MS = 1000;
 
-export interface CompletionInput {
+interface CompletionInput {
   jobId: Id;
   counts: DisposalCounts;
   photos: readonly PhotoEntry[];

@@ -30,7 +30,7 @@ interface Loaded {
  * What the screen shows of a detail answer: the leaderboard of the event's first selected role,
  * whatever the user's own role, and the user's entry under it. Null for a failed answer.
  */
-export function detailsOf(body: unknown): Loaded | null {
+function detailsOf(body: unknown): Loaded | null {
   if (!isRecord(body) || !isRecord(body.event) || body.leaderboard === undefined) return null;
   const event = body.event as GamificationEvent;
   const roles = event.selectedRoles;

@@ -11,7 +11,7 @@ const Y_AXIS_WIDTH = 36;
 const LABEL_WIDTH = 50;
 
 /** The top of the value axis: the least multiple of five sections that holds every value. */
-export function chartMaxValue(points: readonly ChartPoint[]): number {
+function chartMaxValue(points: readonly ChartPoint[]): number {
   const highest = Math.max(0, ...points.map((point) => point.value));
   return Math.max(1, Math.ceil(highest / SECTIONS)) * SECTIONS;
 }

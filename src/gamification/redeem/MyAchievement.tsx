@@ -69,7 +69,7 @@ function Card({ card }: { card: BadgeCard }) {
 }
 
 /** The second half of the grid, drawn through `textList`. */
-export function MyAchievementBadgeList() {
+function MyAchievementBadgeList() {
   return (
     <>
       {cards('On time').map((card, at) => (

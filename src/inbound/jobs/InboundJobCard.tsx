@@ -149,7 +149,6 @@ function InboundJobCardView({ item, style, ToManifest }: InboundJobCardProps) {
 }
 
 export const InboundJobCard = memo(InboundJobCardView);
-export default InboundJobCard;
 
 const styles = StyleSheet.create({
   card: {

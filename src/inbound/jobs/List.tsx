@@ -17,7 +17,7 @@ import { JOB_STATUS_CHIPS } from './jobStatusChips';
 import { openInboundJob } from './openInboundJob';
 import { useInboundJobList } from './useInboundJobList';
 
-export interface ListParams {
+interface ListParams {
   /** "asn" lists ASN jobs, any other value GRN jobs. */
   type?: string;
   /** A job id from a link that opens the job's manifest with this list beneath it. */
@@ -80,8 +80,6 @@ export function List() {
     />
   );
 }
-
-export default List;
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 20 },

@@ -22,7 +22,7 @@ export interface SortDateDropdownProps {
 }
 
 /** The "Sort Date" choice of the job list; the chosen row is highlighted in the open list. */
-export function SortDateDropdown({ value, onChange, disabled }: SortDateDropdownProps) {
+function SortDateDropdown({ value, onChange, disabled }: SortDateDropdownProps) {
   return (
     <Dropdown
       testID="sort_date_dropdown"

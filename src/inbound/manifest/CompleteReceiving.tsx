@@ -349,5 +349,3 @@ const styles = StyleSheet.create({
   confirmTitle: { color: Colors.white, fontWeight: '600', fontSize: 16 },
   spinner: { marginLeft: 10 },
 });
-
-export default CompleteReceiving;

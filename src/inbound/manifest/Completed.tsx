@@ -51,5 +51,3 @@ const styles = StyleSheet.create({
   },
   buttonTitle: { color: Colors.white, fontWeight: '600', fontSize: 16 },
 });
-
-export default Completed;

@@ -26,5 +26,3 @@ export function EmptyGrnPicture({ size = 140 }: { size?: number }) {
     </Svg>
   );
 }
-
-export default EmptyGrnPicture;

@@ -34,5 +34,3 @@ const styles = StyleSheet.create({
     padding: 12,
   },
 });
-
-export default ListItemPalletContent;

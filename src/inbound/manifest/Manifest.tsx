@@ -73,5 +73,3 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingVertical: 8, paddingHorizontal: 10 },
   chevron: { paddingHorizontal: 10, justifyContent: 'center' },
 });
-
-export default Manifest;

@@ -172,5 +172,3 @@ const styles = StyleSheet.create({
   remark: { ...appFont, color: Colors.greyDark },
   remarkBox: { backgroundColor: Colors.white, borderRadius: 5, padding: 15, maxWidth: '80%' },
 });
-
-export default ManifestHeader;

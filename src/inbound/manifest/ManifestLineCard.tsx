@@ -23,7 +23,7 @@ import { isTransitLine, productStatus, quantityShown, sameId } from './manifestR
 import { cardRole } from '../../kit/pressableCard';
 
 /** What the card's actions are drawn from. */
-export interface ManifestLineState {
+interface ManifestLineState {
   transit: boolean;
   /** The line is the manifest's selected one. */
   selected: boolean;

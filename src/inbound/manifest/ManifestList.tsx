@@ -144,5 +144,3 @@ const styles = StyleSheet.create({
   },
   reportTitle: { ...appFont, color: Colors.red, fontWeight: '600' },
 });
-
-export default ManifestList;

@@ -67,11 +67,11 @@ export interface ManifestParams {
 
 type ManifestRoute = RouteProp<{ Manifest: ManifestParams | undefined }, 'Manifest'>;
 
-export const PRODUCT_NOT_FOUND = 'Product Not Found';
+const PRODUCT_NOT_FOUND = 'Product Not Found';
 /** Wait before a reload, so the screen shows its loading state first. */
-export const RELOAD_DELAY_MS = 600;
+const RELOAD_DELAY_MS = 600;
 
-export const MANIFEST_FILTERS: readonly { label: string; code: ManifestFilter }[] = [
+const MANIFEST_FILTERS: readonly { label: string; code: ManifestFilter }[] = [
   { label: 'All', code: 0 },
   { label: 'Pending', code: 1 },
   { label: 'Reported', code: 4 },
@@ -707,5 +707,3 @@ const styles = StyleSheet.create({
     elevation: 60,
   },
 });
-
-export default ManifestScreen;

@@ -66,5 +66,3 @@ const styles = StyleSheet.create({
   },
   cancelTitle: { color: Colors.red, fontWeight: '600' },
 });
-
-export default MultipleSkuChooser;

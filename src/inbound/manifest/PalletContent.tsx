@@ -11,7 +11,7 @@ import { sameId } from './manifestRules';
 import { appFont } from '../../app/theme/Typography';
 import { Colors } from '../../app/theme/Colors';
 
-export interface PalletContentParams {
+interface PalletContentParams {
   palete_id?: ServerId;
   /** Client name of the open job. */
   client?: string;
@@ -132,5 +132,3 @@ const styles = StyleSheet.create({
   reserved: { backgroundColor: Colors.green },
   buttonTitle: { ...appFont, color: Colors.white, fontWeight: '600', fontSize: 16, marginLeft: 6 },
 });
-
-export default PalletContent;

@@ -181,5 +181,3 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-export default PalletOverlay;

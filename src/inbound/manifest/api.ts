@@ -90,7 +90,7 @@ export function generatePallet(job: Id): Promise<ApiResult<NewPallet>> {
 }
 
 /** One photo group of a job; `status` 4 is the complete-receiving group of a receipt. */
-export interface InboundPhotoGroup {
+interface InboundPhotoGroup {
   photoId?: ServerId;
   status?: number;
   inbound_receipt_id?: ServerId;

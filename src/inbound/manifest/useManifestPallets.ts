@@ -6,10 +6,10 @@ import type { InboundPallet } from '../types';
 import { generatePallet, getPalletList, isRecord } from './api';
 import { sameId, sortPallets } from './manifestRules';
 
-export const NO_PALLET_MESSAGE = 'Generate New Pallet ID First';
-export const PALLET_FAILED_MESSAGE = 'Generate Pallet has failed';
+const NO_PALLET_MESSAGE = 'Generate New Pallet ID First';
+const PALLET_FAILED_MESSAGE = 'Generate Pallet has failed';
 /** The new-pallet spinner fades for this long before the result shows. */
-export const PALLET_FADE_MS = 2000;
+const PALLET_FADE_MS = 2000;
 
 /** The pallet the manifest has chosen: a pallet id, "" for a cleared choice, null for none yet. */
 export type ChosenPallet = Id | '' | null;

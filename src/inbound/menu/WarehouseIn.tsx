@@ -21,7 +21,7 @@ import { Banner } from '../../kit/feedback/Banner';
 import { holdsRight, INBOUND_TILES, type InboundTile } from './inboundTiles';
 import { countInboundNotices, NO_NOTICES, type NoticeCounts } from './noticeBadges';
 
-export interface WarehouseInParams {
+interface WarehouseInParams {
   /** A no-access text handed over by the stack when it refused a link. */
   noAccess?: string;
 }
@@ -186,8 +186,6 @@ export function WarehouseIn() {
     </View>
   );
 }
-
-export default WarehouseIn;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BRAND },

@@ -33,5 +33,3 @@ export function POSMCameraMulti() {
     />
   );
 }
-
-export default POSMCameraMulti;

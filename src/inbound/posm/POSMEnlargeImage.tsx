@@ -84,5 +84,3 @@ const POSM_TEST_IDS = {
   no: 'posm_delete_no_button',
   yes: 'posm_delete_yes_button',
 };
-
-export default POSMEnlargeImage;

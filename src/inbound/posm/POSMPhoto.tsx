@@ -86,8 +86,6 @@ export function POSMPhoto() {
   );
 }
 
-export default POSMPhoto;
-
 const styles = StyleSheet.create({
   viewer: { backgroundColor: Colors.black },
 });

@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 /** The processing screens the photo stack hands its photos back to. */
 const OPENERS = ['Barcode', 'ItemProcess'];
 
-export const POSM_ROUTE = 'POSMPhoto';
+const POSM_ROUTE = 'POSMPhoto';
 
 /**
  * Leaves the photo stack for the processing screen below "POSMPhoto", telling it by `upload`

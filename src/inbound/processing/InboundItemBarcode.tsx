@@ -312,5 +312,3 @@ const styles = StyleSheet.create({
   chooser: { maxHeight: 260 },
   formWidth: { width: '90%' },
 });
-
-export default InboundItemBarcode;

@@ -19,7 +19,7 @@ import { ScannerCard, ScannerToggle } from './ScannerCard';
 import { useItemProcessing } from './useItemProcessing';
 import { Colors } from '../../app/theme/Colors';
 
-export interface ItemProcessParams {
+interface ItemProcessParams {
   inputCode?: ServerId;
   serialNo?: string[];
   isAutoRecord?: boolean;
@@ -126,5 +126,3 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', marginTop: 40 },
   scannerCard: { right: 20, bottom: 90 },
 });
-
-export default InboundItemProcess;

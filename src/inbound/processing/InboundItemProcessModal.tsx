@@ -113,5 +113,3 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '700', color: Colors.blue, margin: 10 },
   empty: { alignItems: 'center', padding: 20 },
 });
-
-export default InboundItemProcessModal;

@@ -36,7 +36,7 @@ export const dateText = (value: unknown, zone?: string | null) =>
     : Format.formatDateWithTimeZone(value as string, zone);
 
 /** The package's batch, lot, dates and custom values in lower case, for the search. */
-export function packageTexts(set: PreDefinedAttributeSet, zone?: string | null): string[] {
+function packageTexts(set: PreDefinedAttributeSet, zone?: string | null): string[] {
   const custom =
     set.customAttributes && typeof set.customAttributes === 'object'
       ? Object.values(set.customAttributes).join(',')
@@ -293,5 +293,3 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
 });
-
-export default ListItemPreDefineDetail;

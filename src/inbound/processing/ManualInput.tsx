@@ -32,7 +32,7 @@ import { cardRole } from '../../kit/pressableCard';
 
 export const INVALID_BARCODE = 'Invalid input barcode , please try it again';
 
-export interface ManualInputParams {
+interface ManualInputParams {
   dataCode?: ServerId;
 }
 
@@ -50,7 +50,7 @@ export function searchAnswerId(answer: ManifestItem, blindGrn: boolean): ServerI
 }
 
 /** The code shown for an answer: the first barcode holding the typed text, else its primary. */
-export function rowCode(answer: ManifestItem, typed: string): string {
+function rowCode(answer: ManifestItem, typed: string): string {
   const codes = Array.isArray(answer.barcodes) ? answer.barcodes : [];
   const match =
     codes.find(
@@ -313,5 +313,3 @@ const styles = StyleSheet.create({
   },
   row: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: Colors.dividerLight },
 });
-
-export default ManualInput;

@@ -39,7 +39,7 @@ import { dateText, ListItemPreDefineDetail } from './ListItemPreDefineDetail';
 import { customAttributesPayload, withoutMutable } from './processingRules';
 import { Colors } from '../../app/theme/Colors';
 
-export const PROCESSED_MESSAGE = 'Item successfully Processed';
+const PROCESSED_MESSAGE = 'Item successfully Processed';
 
 export interface PreDefineAttributesParams {
   product?: ManifestItem;
@@ -68,7 +68,7 @@ const stored = (value: unknown): string => {
 };
 
 /** The parts of one package submission, in the server's order; stored values as they are. */
-export function packageParts(options: {
+function packageParts(options: {
   set: PreDefinedAttributeSet;
   serial: number | null;
   qty: number | '';
@@ -100,7 +100,7 @@ export function packageParts(options: {
 }
 
 /** The package list after a search: serials, batch, lot, dates or custom values hold the text. */
-export function filterPackages(
+function filterPackages(
   sets: readonly PreDefinedAttributeSet[],
   search: string,
   zone?: string | null,
@@ -479,5 +479,3 @@ const styles = StyleSheet.create({
   },
   tileText: { color: Colors.white, fontSize: 22 },
 });
-
-export default PreDefineAttributes;

@@ -23,7 +23,7 @@ import type { ItemProcessing } from './useItemProcessing';
 import { Colors } from '../../app/theme/Colors';
 
 /** line: the "ItemProcess" card; overlay: the scanner card on the manifest; card: the camera's. */
-export type FormRendering = 'line' | 'overlay' | 'card';
+type FormRendering = 'line' | 'overlay' | 'card';
 
 export interface ProcessingFormProps {
   rendering: FormRendering;
@@ -39,13 +39,13 @@ export interface ProcessingFormProps {
 }
 
 /** Minus on the integer part; an empty box gives "0". */
-export function qtyMinus(text: string): string {
+function qtyMinus(text: string): string {
   if (text === '') return '0';
   const whole = wholeNumber(text);
   return whole !== null && whole > 0 ? String(whole - 1) : text;
 }
 
-export function qtyPlus(text: string): string {
+function qtyPlus(text: string): string {
   if (text === '') return '1';
   const whole = wholeNumber(text);
   return whole !== null ? String(whole + 1) : text;
@@ -56,7 +56,7 @@ export function qtyPlus(text: string): string {
  * value cannot write back in plain digits (23 digits would turn into "1.2e+22") stays as typed,
  * for the submit check to refuse.
  */
-export function qtyLeft(text: string): string {
+function qtyLeft(text: string): string {
   const value = parseFloat(text);
   if (Number.isNaN(value)) return '0';
   const written = String(value);

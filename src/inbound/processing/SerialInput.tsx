@@ -25,9 +25,9 @@ export interface SerialInputParams {
   draft?: string[];
 }
 
-export const TALLY_ERROR = 'Number of serial inputed should be tally with quantities';
-export const UNIQUE_ERROR = 'Number of serial inputed should be unique';
-export const PREDEFINED_NOT_FOUND = 'Predefined Serial Not Found';
+const TALLY_ERROR = 'Number of serial inputed should be tally with quantities';
+const UNIQUE_ERROR = 'Number of serial inputed should be unique';
+const PREDEFINED_NOT_FOUND = 'Predefined Serial Not Found';
 
 type SerialInputRoute = RouteProp<{ SerialInput: SerialInputParams | undefined }, 'SerialInput'>;
 
@@ -37,7 +37,7 @@ const serialText = (entry: string | PredefinedSerialEntry): string =>
 const filled = (entries: readonly string[]) => entries.filter((entry) => !!entry);
 
 /** The distinct filled entries, in the order of their first appearance. */
-export const distinctSerials = (entries: readonly string[]) => [...new Set(filled(entries))];
+const distinctSerials = (entries: readonly string[]) => [...new Set(filled(entries))];
 
 /** The result of Confirm: the list to hand back, or the error text. */
 export function confirmSerials(
@@ -201,5 +201,3 @@ const styles = StyleSheet.create({
   scannerButton: { bottom: 90 },
   footer: { padding: 15 },
 });
-
-export default SerialInput;

@@ -17,7 +17,7 @@ export interface SerialRowsProps {
 }
 
 /** Places a scan in the rows: the focused row, else the first empty row (adding one after the last). */
-export function placeScan(
+function placeScan(
   entries: readonly string[],
   focused: number | null,
   required: number,

@@ -11,8 +11,8 @@ import {
 import { segment } from '../../app/api/segment';
 
 /** The one answer of the line lock that means the lock is held. */
-export const STATUS_CHANGED = 'Status changed';
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
+const STATUS_CHANGED = 'Status changed';
+const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 export type LockStatus = 1 | 2;
 
@@ -78,7 +78,7 @@ export function failureText(body: unknown): string {
 }
 
 /** A line is processed on a record without `error` or a text of the server; no web page. */
-export const PROCESSED_ANSWER = SuccessForms.reply;
+const PROCESSED_ANSWER = SuccessForms.reply;
 
 /** The pre-defined set's answer is read for its `message`: a record. */
 export const PACKAGE_PROCESSED_ANSWER = SuccessForms.record;

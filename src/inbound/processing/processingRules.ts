@@ -6,12 +6,12 @@ import type {
   ManifestItem,
   PreDefinedAttributeSet,
 } from '../types';
-import { MEMBERS, type Member } from './members';
+import type { Member } from './members';
 
-export const QTY_NOT_INTEGER = 'Qty only in integer';
-export const QTY_NOT_POSITIVE = 'not allow negative numbers input';
-export const NO_PALLET = 'Please choose item pallet before going to next step';
-export const NO_PALLET_TRANSIT = 'Please choose item pallet before confirm the transit';
+const QTY_NOT_INTEGER = 'Qty only in integer';
+const QTY_NOT_POSITIVE = 'not allow negative numbers input';
+const NO_PALLET = 'Please choose item pallet before going to next step';
+const NO_PALLET_TRANSIT = 'Please choose item pallet before confirm the transit';
 
 /** The integer a quantity text begins with (sign and digits, fraction dropped); null for none. */
 export function wholeNumber(value: unknown): number | null {
@@ -78,7 +78,7 @@ function findBarcode(barcodes: ManifestItem['barcodes'], code: string) {
 }
 
 /** Units of one scan: the product of the unit-of-measure levels up to the scanned one. */
-export function unitsOfBarcode(item: ManifestItem, code: string): number | null {
+function unitsOfBarcode(item: ManifestItem, code: string): number | null {
   const barcode = findBarcode(item.barcodes, code);
   if (!barcode) return null;
   const uoms = Array.isArray(item.uoms) ? item.uoms : [];
@@ -392,6 +392,3 @@ export function makeMutableItem(found: unknown, list: readonly ManifestItem[]): 
   });
   return [...list, ...made];
 }
-
-/** The member table row of a screen. */
-export const memberOf = (member: Member) => MEMBERS[member];

@@ -187,8 +187,6 @@ export function InboundGRNItemBarcode() {
   );
 }
 
-export default InboundGRNItemBarcode;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.black },
   layer: {

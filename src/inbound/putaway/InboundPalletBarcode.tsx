@@ -269,8 +269,6 @@ export function InboundPalletBarcode() {
   );
 }
 
-export default InboundPalletBarcode;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.black },
   sheet: { paddingHorizontal: 20 },

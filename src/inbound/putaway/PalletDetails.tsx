@@ -255,8 +255,6 @@ export function PalletDetails() {
   );
 }
 
-export default PalletDetails;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: 20, paddingBottom: 110 },

@@ -25,7 +25,7 @@ const OTHERS = {
   textColor: Colors.white,
 };
 
-export function receivedDateText(value: unknown): string {
+function receivedDateText(value: unknown): string {
   if (value === null || value === undefined || value === '') return '-';
   const date = dayjs(value as string);
   return date.isValid() ? date.format('DD-MM-YYYY') : '-';

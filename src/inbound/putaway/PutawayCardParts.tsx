@@ -5,7 +5,7 @@ import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { TextList } from '../../kit/TextList';
-import { attributeRows, isShown, suggestedLocationLines, type AttributeRow } from './putawayRules';
+import { isShown, suggestedLocationLines, type AttributeRow } from './putawayRules';
 
 export interface StatusCardProps {
   /** Colour of the bar along the left edge. */
@@ -58,8 +58,6 @@ export function OptionalRows({ rows }: { rows: readonly [string, unknown][] }) {
 export function AttributeRows({ rows }: { rows: readonly AttributeRow[] }) {
   return rows.map((row) => <TextList key={row.key} title={row.label} value={row.value} />);
 }
-
-export { attributeRows };
 
 const styles = StyleSheet.create({
   card: { ...raisedCard, flexDirection: 'row', overflow: 'hidden', marginVertical: 6 },

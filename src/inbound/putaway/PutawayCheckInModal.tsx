@@ -145,8 +145,6 @@ export function PutawayCheckInModal({
   );
 }
 
-export default PutawayCheckInModal;
-
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
   banner: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },

@@ -67,8 +67,6 @@ export function PutawayDetails() {
   );
 }
 
-export default PutawayDetails;
-
 const styles = StyleSheet.create({
   tabBar: { backgroundColor: Colors.blue },
   indicator: { backgroundColor: Colors.white, height: 2 },

@@ -34,7 +34,7 @@ import type { PutawayItemEntry } from './types';
 import { usePutawayTab } from './usePutawayTab';
 import { Colors } from '../../app/theme/Colors';
 
-export const ITEM_STATUS_CHIPS: readonly JobStatusChip<PutawayStatusFilter>[] = [
+const ITEM_STATUS_CHIPS: readonly JobStatusChip<PutawayStatusFilter>[] = [
   { label: 'All', status: 0 },
   { label: 'Pending', status: 1 },
   { label: 'Processed', status: 4 },
@@ -182,8 +182,6 @@ export function PutawayItem() {
     </View>
   );
 }
-
-export default PutawayItem;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

@@ -105,8 +105,6 @@ export function PutawayItemDetails() {
   );
 }
 
-export default PutawayItemDetails;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20 },

@@ -22,7 +22,7 @@ import { getPutawayJobs, jobsEnded, pageRows, type PutawayTypeFilter } from './a
 import { Putaway } from './Putaway';
 import type { PutawayJob, PutawayJobPage } from './types';
 
-export const JOB_TYPE_CHIPS: readonly JobStatusChip<PutawayTypeFilter>[] = [
+const JOB_TYPE_CHIPS: readonly JobStatusChip<PutawayTypeFilter>[] = [
   { label: 'All', status: 0 },
   { label: 'ASN', status: 1 },
   { label: 'GRN', status: 2 },
@@ -166,8 +166,6 @@ export function PutawayList() {
     </JobListScreen>
   );
 }
-
-export default PutawayList;
 
 const styles = StyleSheet.create({
   dateColumn: { width: 120 },

@@ -4,7 +4,7 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { TypedCodeScreen } from '../../kit/scanning/TypedCodeScreen';
 
-export interface PutawayManualInputProps {
+interface PutawayManualInputProps {
   title: string;
   /** The scanner route the typed code goes back to, as `manualCode`. */
   scannerRoute: 'PalletScanner' | 'PutawayGRNScanner';
@@ -13,7 +13,7 @@ export interface PutawayManualInputProps {
 }
 
 /** A typed code for a put-away scanner: one field and "Confirm". */
-export function PutawayManualInput({ title, scannerRoute, blankMessage }: PutawayManualInputProps) {
+function PutawayManualInput({ title, scannerRoute, blankMessage }: PutawayManualInputProps) {
   return (
     <TypedCodeScreen
       title={title}

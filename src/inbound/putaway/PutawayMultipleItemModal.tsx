@@ -60,8 +60,6 @@ export function PutawayMultipleItemModal({
   );
 }
 
-export default PutawayMultipleItemModal;
-
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
   box: { backgroundColor: Colors.white, borderRadius: 10, padding: 16, width: '90%' },

@@ -14,7 +14,7 @@ import type { PutawayJobPallet } from './types';
 import { usePutawayTab } from './usePutawayTab';
 import { Colors } from '../../app/theme/Colors';
 
-export const PALLET_STATUS_CHIPS: readonly JobStatusChip<PutawayStatusFilter>[] = [
+const PALLET_STATUS_CHIPS: readonly JobStatusChip<PutawayStatusFilter>[] = [
   { label: 'All', status: 0 },
   { label: 'Pending', status: 1 },
   { label: 'Processing', status: 2 },
@@ -74,8 +74,6 @@ export function PutawayPallet() {
     </View>
   );
 }
-
-export default PutawayPallet;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

@@ -37,8 +37,6 @@ export function PutawayTransitDetails() {
   );
 }
 
-export default PutawayTransitDetails;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { flex: 1, padding: 20 },

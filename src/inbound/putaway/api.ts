@@ -12,11 +12,11 @@ import type {
   ServerId,
 } from './types';
 
-export const PUTAWAY_PAGE_SIZE = 10;
+const PUTAWAY_PAGE_SIZE = 10;
 
-export const PUTAWAY_LIST_PATH = 'inbound/mobile/putaways';
+const PUTAWAY_LIST_PATH = 'inbound/mobile/putaways';
 /** The job list's only end answer. */
-export const JOBS_NOT_FOUND = 'Not Found!';
+const JOBS_NOT_FOUND = 'Not Found!';
 /** The tabs' answer for "nothing (more)". */
 export const CONTENT_NOT_FOUND = 'Pallet Not Found';
 
@@ -42,7 +42,7 @@ function pathId(id: unknown): string | null {
   return String(id) === '' ? null : segment(id);
 }
 /** What a request with an unusable id gives, without sending anything. */
-export const REFUSED_PATH_RESULT = { error: REFUSED_PATH_MESSAGE } as const;
+const REFUSED_PATH_RESULT = { error: REFUSED_PATH_MESSAGE } as const;
 
 function post<T>(ids: unknown[], build: (segments: string[]) => string, body: object) {
   const segments = ids.map(pathId);

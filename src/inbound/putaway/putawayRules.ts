@@ -3,7 +3,7 @@ import { Format } from '../../kit/Format';
 import type { PutawayBarcode, PutawayProductEntry } from './types';
 import { Colors } from '../../app/theme/Colors';
 
-export const GREY = Colors.greyLight;
+const GREY = Colors.greyLight;
 
 /** Item and product line statuses: 1 Pending, 2 Reported, 3 Processing, 4 Processed. */
 const ITEM_STATUS: Record<number, { text: string; color: string }> = {

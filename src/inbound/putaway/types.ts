@@ -4,7 +4,7 @@ import type { ServerId } from '../types';
 export type { ServerId };
 
 /** Job types: 1 ASN, 2 GRN, 3 TRANSIT; any other value counts as other. */
-export type PutawayJobType = number;
+type PutawayJobType = number;
 
 /** One row of the put-away job list. */
 export type PutawayJob = {

@@ -106,5 +106,3 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.grey, borderRadius: 5, padding: 10, marginVertical: 6 },
   barText: { color: Colors.white },
 });
-
-export default ContainerDetail;

@@ -101,5 +101,3 @@ export function DetailsDraft() {
     </Stack.Navigator>
   );
 }
-
-export default DetailsDraft;

@@ -73,5 +73,3 @@ const styles = StyleSheet.create({
   title: { ...styleSheet.h6, fontWeight: '700', marginTop: 8, textAlign: 'center' },
   divider: { height: 1, backgroundColor: Colors.greyLightest, marginVertical: 12 },
 });
-
-export default InboundRegisterBarcodeModal;

@@ -24,7 +24,7 @@ import { ALERT_ORANGE, GREEN } from './RecordsWidgets';
 import type { ItemLogEntry } from './types';
 import { Colors } from '../../app/theme/Colors';
 
-export interface ItemDetailParams {
+interface ItemDetailParams {
   dataCode?: Id;
   /** The job id, from a link. */
   id?: Id;
@@ -205,5 +205,3 @@ export function ItemDetail({ supervisor = false, testIds = ITEM_DETAIL_IDS }: It
     </View>
   );
 }
-
-export default ItemDetail;

@@ -20,7 +20,7 @@ import {
 import { Card, RED } from './RecordsWidgets';
 import type { ItemLogEntry } from './types';
 
-export type ItemDetailsVariant = 'detail' | 'draft';
+type ItemDetailsVariant = 'detail' | 'draft';
 
 export interface ItemDetailsViewProps {
   variant: ItemDetailsVariant;

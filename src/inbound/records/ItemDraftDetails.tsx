@@ -70,5 +70,3 @@ export function ItemDraftDetails() {
     </View>
   );
 }
-
-export default ItemDraftDetails;

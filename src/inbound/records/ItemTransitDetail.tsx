@@ -52,5 +52,3 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: Colors.greyLightest, marginVertical: 10 },
   heading: { ...styleSheet.subtitle3, fontWeight: '700', color: Colors.greyDark, marginBottom: 6 },
 });
-
-export default ItemTransitDetail;

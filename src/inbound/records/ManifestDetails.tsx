@@ -71,13 +71,13 @@ function pageRows(answer: ApiResult<ProductsPage | ServerError>): ManifestItem[]
   return Array.isArray(rows) ? rows : [];
 }
 
-export interface ManifestDetailsRowProps {
+interface ManifestDetailsRowProps {
   item: ManifestItem;
   toDetailsDraft: (item: ManifestItem) => void;
 }
 
 /** One read-only manifest line: status strip and badge, tags, and its rows. */
-export const ManifestDetailsRow = memo(function ManifestDetailsRow({
+const ManifestDetailsRow = memo(function ManifestDetailsRow({
   item,
   toDetailsDraft,
 }: ManifestDetailsRowProps) {
@@ -386,5 +386,3 @@ const styles = StyleSheet.create({
   },
   remarksText: { color: Colors.greyDark },
 });
-
-export default ManifestDetails;

@@ -9,7 +9,7 @@ import { Colors } from '../../app/theme/Colors';
 import { Banner } from '../../kit/feedback/Banner';
 import { ActionButton, RED } from './RecordsWidgets';
 
-export const INVALID_BARCODE = 'Invalid input barcode , please try it again';
+const INVALID_BARCODE = 'Invalid input barcode , please try it again';
 
 /** Route "ManualRegister": a typed barcode for the registering camera screen. */
 export function ManualRegister() {
@@ -62,5 +62,3 @@ const styles = StyleSheet.create({
     color: Colors.greyDark,
   },
 });
-
-export default ManualRegister;

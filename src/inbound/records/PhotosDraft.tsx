@@ -23,7 +23,7 @@ type PhotosRoute = RouteProp<{ PhotosDraft: { number?: Id } | undefined }>;
 type Groups = Record<2 | 3 | 4, string[]>;
 
 /** The photo groups of a photo-id answer; null for a failed load. */
-export async function readPhotoGroups(jobId: Id): Promise<Groups | null> {
+async function readPhotoGroups(jobId: Id): Promise<Groups | null> {
   const photos = photoIdList(await getPhotoIds(jobId));
   return photos === null ? null : groupPhotoIds(photos);
 }
@@ -126,5 +126,3 @@ const styles = StyleSheet.create({
   },
   thumbs: { flexDirection: 'row' },
 });
-
-export default PhotosDraft;

@@ -44,7 +44,7 @@ import type { ReceivedLine } from './types';
 import { cardRole } from '../../kit/pressableCard';
 
 /** The step back after a change with excess waits this long. */
-export const EXCESS_BACK_MS = 150;
+const EXCESS_BACK_MS = 150;
 
 export interface Notice {
   text: string;
@@ -52,7 +52,7 @@ export interface Notice {
 }
 
 /** The lines of one item on the job's pallets, in pallet order; null when none were found. */
-export function itemLines(pallets: unknown, pId: unknown): ReceivedLine[] | null {
+function itemLines(pallets: unknown, pId: unknown): ReceivedLine[] | null {
   if (!Array.isArray(pallets) || pallets.length === 0) return null;
   const lines = (pallets as InboundPallet[]).flatMap((pallet) =>
     Array.isArray(pallet?.pallet_content)
@@ -84,7 +84,7 @@ export interface ReceivedLinesOptions {
 }
 
 /** The `lines` of a recent-line-list answer; null for any other answer. */
-export function recentLines(answer: unknown): ReceivedLine[] | null {
+function recentLines(answer: unknown): ReceivedLine[] | null {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return null;
   if ('error' in answer) return null;
   const lines = (answer as { lines?: unknown }).lines;

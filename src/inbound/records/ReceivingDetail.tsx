@@ -38,7 +38,7 @@ import {
 } from './RecordsWidgets';
 import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
 
-export interface ReceivingDetailParams {
+interface ReceivingDetailParams {
   number?: Id;
   submitPhoto?: boolean;
   client_id?: unknown;
@@ -47,7 +47,7 @@ export interface ReceivingDetailParams {
 
 type ReceivingRoute = RouteProp<{ ReceivingDetail: ReceivingDetailParams | undefined }>;
 
-export const ROUTE = 'ReceivingDetail';
+const ROUTE = 'ReceivingDetail';
 
 interface Notice {
   text: string;
@@ -376,5 +376,3 @@ const styles = StyleSheet.create({
   heading: { ...styleSheet.subtitle3, color: Colors.greyDark, fontWeight: '700', marginTop: 20 },
   remarks: { color: Colors.greyDark },
 });
-
-export default ReceivingDetail;

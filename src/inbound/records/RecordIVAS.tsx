@@ -36,7 +36,7 @@ type RecordIVASRoute = RouteProp<{
 }>;
 
 /** The form's values taken from a loaded record (the supervisor's edit). */
-export function formOfRecord(record: Record<string, unknown>) {
+function formOfRecord(record: Record<string, unknown>) {
   const code = Number(record.inbound_shipment);
   const pallet = Number(record.inbound_shipment_pallet);
   const fromTruck = code === 1 || code === 6;
@@ -417,5 +417,3 @@ const styles = StyleSheet.create({
   },
   empty: { textAlign: 'center', color: Colors.grey, marginVertical: 20 },
 });
-
-export default RecordIVAS;

@@ -71,13 +71,13 @@ import {
 import type { ProductPackaging } from './types';
 import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
 
-export const ROUTE = 'newItem';
+const ROUTE = 'newItem';
 /** Routes the auto-record road returns to. */
 const AUTO_RECORD_OPENERS = ['Barcode', 'ItemProcess', 'Manifest', 'PreDefineAttributes'];
 /** Wait before the job is read again after the photos were confirmed. */
-export const CONFIRM_RELOAD_MS = 8000;
+const CONFIRM_RELOAD_MS = 8000;
 
-export interface RecordItemParams {
+interface RecordItemParams {
   inputCode?: string | number;
   product?: ManifestItem;
   isAutoRecord?: boolean;
@@ -770,5 +770,3 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-export default RecordItem;

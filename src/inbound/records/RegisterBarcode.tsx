@@ -21,12 +21,12 @@ import { ActionButton, RED } from './RecordsWidgets';
 import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
 import { Colors } from '../../app/theme/Colors';
 
-export const ROUTE = 'RegisterBarcode';
-export const REGISTER_FAIL = 'Register Barcode fail';
+const ROUTE = 'RegisterBarcode';
+const REGISTER_FAIL = 'Register Barcode fail';
 /** A sound request is withdrawn after this, so the same sound can be asked for again. */
 const SOUND_MS = 250;
 
-export interface RegisterBarcodeParams {
+interface RegisterBarcodeParams {
   inputCode?: string | number;
   manualCode?: string;
 }
@@ -204,5 +204,3 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { flex: 1, marginHorizontal: 5 },
 });
-
-export default RegisterBarcode;

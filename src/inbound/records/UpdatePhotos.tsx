@@ -38,10 +38,10 @@ import { Colors } from '../../app/theme/Colors';
 /** Records every change of this stack while the first tab is selected. */
 const RECORD_RULE = recordOnFirstTab();
 
-export const CAMERA_ROUTE = 'CameraMulti';
-export const VIEWER_ROUTE = 'enlargeImage';
+const CAMERA_ROUTE = 'CameraMulti';
+const VIEWER_ROUTE = 'enlargeImage';
 
-export interface UpdatePhotosParams {
+interface UpdatePhotosParams {
   photoId?: string[];
   inboundId?: Id;
   type?: string;
@@ -51,7 +51,7 @@ export interface UpdatePhotosParams {
 type UpdateRoute = RouteProp<{ UpdatePhotos: UpdatePhotosParams | undefined }>;
 
 /** The upload part of a picture, or the reason it cannot be sent. */
-export async function photoPart(picture: string): Promise<FormPart | string> {
+async function photoPart(picture: string): Promise<FormPart | string> {
   const missing = `File does not exist at path: ${picture}`;
   try {
     const info = await stat(picture);
@@ -329,5 +329,3 @@ const styles = StyleSheet.create({
   strip: { left: 0, right: 0 },
   dark: { flex: 1, backgroundColor: Colors.greyDarkest },
 });
-
-export default UpdatePhotos;

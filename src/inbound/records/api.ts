@@ -18,8 +18,8 @@ import type { ItemLogEntry, ProductPackaging, ShipmentVASBody } from './types';
 export { acceptedText };
 
 /** Texts of the server contract. */
-export const RECEIVED_TEXT = 'Inbound status changed to received';
-export const PROCESSING_TEXT = 'Inbound status changed to processing';
+const RECEIVED_TEXT = 'Inbound status changed to received';
+const PROCESSING_TEXT = 'Inbound status changed to processing';
 export const PRODUCT_ATTRIBUTES_SAVED = 'Product attributes saved';
 export const SHIPMENT_VAS_RECORDED = 'Shipment VAS Recorded';
 export const CHANGE_SUCCESS = 'Successfully change';
@@ -50,7 +50,7 @@ export function isStepSuccess(reply: unknown): boolean {
 }
 
 /** The three receipt photo groups of a job, with their paths. */
-export type PhotoGroupType = 'received' | 'processing' | 'receiving';
+type PhotoGroupType = 'received' | 'processing' | 'receiving';
 
 export interface PhotoGroupSpec {
   type: PhotoGroupType;

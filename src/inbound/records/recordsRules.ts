@@ -339,12 +339,12 @@ export function normaliseCount(typed: string): string {
 }
 
 /** A count as sent: the whole number the text begins with, or null. */
-export function countOf(typed: string): number | null {
+function countOf(typed: string): number | null {
   const value = parseInt(typed, 10);
   return Number.isFinite(value) ? value : null;
 }
 
-export function palletKind(palletized: boolean, loose: boolean): number {
+function palletKind(palletized: boolean, loose: boolean): number {
   if (palletized && loose) return 3;
   if (palletized) return 1;
   if (loose) return 2;

@@ -170,5 +170,3 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.screenGrey },
   content: { padding: 16, paddingBottom: 40 },
 });
-
-export default ItemReportDetail;

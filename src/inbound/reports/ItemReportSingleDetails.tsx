@@ -28,7 +28,7 @@ function attributeText(value: AttributeValue): string {
 }
 
 /** One line named by a damage report. */
-export function ReportLineCard({
+function ReportLineCard({
   line,
   index,
   timezone,
@@ -150,5 +150,3 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingVertical: 40 },
   emptyText: { ...styleSheet.subtitle3, color: Colors.blue, marginTop: 10 },
 });
-
-export default ItemReportSingleDetails;

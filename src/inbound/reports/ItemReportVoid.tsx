@@ -27,10 +27,10 @@ import type { InboundItemReport, ReportIds, ReportPhoto, ReportScreenParams } fr
 
 type Route = RouteProp<{ ItemReportVoid: ReportScreenParams }, 'ItemReportVoid'>;
 
-export const VOID_FAILED = 'Something went wrong';
+const VOID_FAILED = 'Something went wrong';
 
 /** A report answer the screens can show: a record without `error`. */
-export function isReportRecord(answer: unknown): answer is InboundItemReport {
+function isReportRecord(answer: unknown): answer is InboundItemReport {
   return isRecord(answer) && !('error' in answer);
 }
 
@@ -165,5 +165,3 @@ const styles = StyleSheet.create({
   saveDisabled: { backgroundColor: Colors.greyLight },
   saveText: { ...styleSheet.subtitle3, color: Colors.white },
 });
-
-export default ItemReportVoid;

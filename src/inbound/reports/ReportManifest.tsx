@@ -80,7 +80,7 @@ export const NO_DAMAGE_PALLET =
   'Cannot report damage item because pallet not selected or manifest already processed';
 export const SAME_PALLET =
   'Cannot report Wrong item because pallet should be different no and make sure to check pallet type';
-export const LOADING_TICK_MS = 250;
+const LOADING_TICK_MS = 250;
 
 const notProcessed = (what: string) =>
   `Cannot report ${what} item because processed quantities not recorded`;
@@ -106,7 +106,7 @@ function emptyPallets(answer: unknown): InboundPallet[] | null {
 }
 
 /** The banner text of a failed product search. */
-export function productSearchError(result: unknown): string {
+function productSearchError(result: unknown): string {
   if (typeof result === 'string') {
     return result.includes('resolve host') ? NO_INTERNET_CONNECTION : result;
   }
@@ -808,5 +808,3 @@ const styles = StyleSheet.create({
   submitDisabled: { backgroundColor: Colors.greyLight },
   submitText: { ...styleSheet.subtitle3, color: Colors.white },
 });
-
-export default ReportManifest;

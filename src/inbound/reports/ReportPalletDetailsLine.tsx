@@ -189,5 +189,3 @@ const styles = StyleSheet.create({
   buttonDisabled: { backgroundColor: Colors.greyLight },
   buttonText: { ...styleSheet.subtitle3, color: Colors.white },
 });
-
-export default ReportPalletDetailsLine;

@@ -17,7 +17,7 @@ const UNAVAILABLE: Record<PalletKind, string> = {
   'wrong-item': 'Wrong Pallet Unavailable',
 };
 
-export const palletRowText = (pallet: InboundPallet) =>
+const palletRowText = (pallet: InboundPallet) =>
   `${pallet.pallet_no} • ${String(pallet.pallet_type ?? '')}`;
 
 export interface ReportPalletFieldProps {

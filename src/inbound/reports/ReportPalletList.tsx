@@ -97,5 +97,3 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingVertical: 40 },
   emptyText: { ...styleSheet.subtitle3, color: Colors.blue, marginTop: 10 },
 });
-
-export default ReportPalletList;

@@ -67,7 +67,7 @@ type Route = RouteProp<
   'ReportWithAttributes'
 >;
 
-export const WRONG_ITEM_FAILED = 'Something went wrong, cannot proceed to report';
+const WRONG_ITEM_FAILED = 'Something went wrong, cannot proceed to report';
 export const RETURN_DELAY_MS = 600;
 export const REFUSAL_BACK_DELAY_MS = 800;
 
@@ -478,5 +478,3 @@ const styles = StyleSheet.create({
   back: { alignSelf: 'center', paddingVertical: 10, marginBottom: 10 },
   backText: { ...styleSheet.subtitle3, color: Colors.blue },
 });
-
-export default ReportWithAttribute;

@@ -371,5 +371,3 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: Colors.grayishBlue, marginVertical: 8 },
   heading: { ...styleSheet.subtitle3, color: Colors.blue },
 });
-
-export default ReportWrongAttribute;

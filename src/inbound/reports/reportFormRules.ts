@@ -4,7 +4,7 @@ import { REASONS, type ReasonKey, type ReasonOption } from './types';
 export type QuantityKind = 'default' | 'wrong-item' | 'wrong-damaged';
 
 /** A quantity text as a number; an empty text counts as 0. */
-export function quantityValue(text: string): number {
+function quantityValue(text: string): number {
   return text === '' ? 0 : Number(text);
 }
 

@@ -8,7 +8,7 @@ type Navigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'navigate'>;
 export type SupervisorTest = 'directlyBelow' | 'inStack';
 
 /** "SupervisorMode" when the report was started there, else "Manifest". */
-export function returnRouteAfterReport(navigation: Navigation, test: SupervisorTest): string {
+function returnRouteAfterReport(navigation: Navigation, test: SupervisorTest): string {
   const state = navigation.getState();
   if (!state) return 'Manifest';
   const routes = state.routes;

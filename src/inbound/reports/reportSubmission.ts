@@ -3,7 +3,7 @@ import type { Id, PhotoEntry } from '../../app/store/types';
 import { FormatImageFormInbound } from '../../kit/multipart';
 import type { InboundReportType } from './types';
 
-export const PHOTO_PART = 'photos';
+const PHOTO_PART = 'photos';
 
 export interface InboundReportSubmission {
   report: InboundReportType;

@@ -40,7 +40,7 @@ const hasSerial = (line: OfferedLine) =>
   line.serial_no !== undefined && line.serial_no !== null && line.serial_no !== '';
 
 /** Clips the last touched line so the selected lines add up to at most `reported`. */
-export function recompute(state: LinesState, reported: number): LinesState {
+function recompute(state: LinesState, reported: number): LinesState {
   const selected = [...state.selected.filter((index) => index !== state.prior)];
   if (state.selected.includes(state.prior)) selected.push(state.prior);
   const qty = [...state.qty];
@@ -83,11 +83,7 @@ export function toggleLine(
 }
 
 /** The stepper's next text, or null when the step does nothing. */
-export function steppedText(
-  text: string,
-  direction: 'up' | 'down',
-  line: OfferedLine,
-): string | null {
+function steppedText(text: string, direction: 'up' | 'down', line: OfferedLine): string | null {
   const match = /^-?\d+/.exec(text);
   const value = match ? Number(match[0]) : null;
   if (direction === 'down') return value === null || value <= 0 ? '0' : String(value - 1);
@@ -97,7 +93,7 @@ export function steppedText(
 }
 
 /** A typed text: kept, emptied or refused (null) when above the line's received quantity. */
-export function typedText(text: string, line: OfferedLine): string | null {
+function typedText(text: string, line: OfferedLine): string | null {
   if (text === '' || /\s/.test(text)) return '';
   if (!/^\d/.test(text)) return '0';
   if (Number(text) > Number(line.qty ?? 0)) return null;

@@ -25,7 +25,7 @@ function backTo(navigation: StackNavigation, route: string, tab?: string) {
   else navigation.navigate(route, undefined, { merge: true, pop: true });
 }
 
-export function pressBack(back: BackAction, { navigation, dispatch, getState }: HeaderContext) {
+function pressBack(back: BackAction, { navigation, dispatch, getState }: HeaderContext) {
   switch (back.kind) {
     case 'standard':
       navigation.goBack();

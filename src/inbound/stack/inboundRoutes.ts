@@ -8,7 +8,7 @@ export type RouteTitle = { jobType: true; suffix?: string } | { text: string };
  * - transparent: drawn over the screen, empty title, only the back button;
  * - none: no header (the route holds a navigator with its own headers).
  */
-export type HeaderKind = 'standard' | 'transparent' | 'none';
+type HeaderKind = 'standard' | 'transparent' | 'none';
 
 /**
  * What the header back button does:
@@ -28,7 +28,7 @@ export type BackAction =
   | { kind: 'innerStep' };
 
 /** The "Submit" header buttons of the two cameras. */
-export type SubmitButton = 'singleCamera' | 'reportExcess';
+type SubmitButton = 'singleCamera' | 'reportExcess';
 
 export interface InboundRouteSpec {
   name: string;

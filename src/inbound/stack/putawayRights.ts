@@ -5,7 +5,7 @@ import { holdsRight, INBOUND_TILES } from '../menu/inboundTiles';
 const PUTAWAY_TILE = INBOUND_TILES.find((tile) => tile.key === 'putaway');
 
 /** The put-away routes: the job list and every screen opened above it. */
-export const PUTAWAY_ROUTES: readonly string[] = [
+const PUTAWAY_ROUTES: readonly string[] = [
   'PalletList',
   'PutawayDetailsNavigator',
   'PutawayTransitDetails',

@@ -4,5 +4,3 @@ import { Completed } from '../manifest/Completed';
 export function CompletedSupervisor() {
   return <Completed listRoute="ListSupervisor" buttonTestID="back_joblist_button" />;
 }
-
-export default CompletedSupervisor;

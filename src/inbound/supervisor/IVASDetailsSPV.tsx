@@ -129,8 +129,6 @@ export function IVASDetailsSPV() {
   );
 }
 
-export default IVASDetailsSPV;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20 },

@@ -196,8 +196,6 @@ export function IVASListSPV() {
   );
 }
 
-export default IVASListSPV;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20, flexGrow: 1 },

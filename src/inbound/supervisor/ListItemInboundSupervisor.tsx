@@ -36,7 +36,7 @@ function shipmentTypeText(shipmentType: unknown): string {
 
 const blank = (value: unknown) => value === undefined || value === null || value === '';
 
-export function supervisorLinesText(job: InboundJob): string {
+function supervisorLinesText(job: InboundJob): string {
   const processed = job.total_product_processed ?? 0;
   if (isPalletCountedGrn(job)) return `${processed} Lines Complete`;
   return `${processed}/${job.total_product ?? 0} Lines Complete`;

@@ -31,7 +31,7 @@ export interface ListItemManifestSupervisorProps {
 }
 
 /** The pallet numbers of a line, joined; none for a transit line. */
-export function palletNumbers(item: ManifestItem): string {
+function palletNumbers(item: ManifestItem): string {
   if (item.is_transit || !Array.isArray(item.pallets)) return '';
   return (item.pallets as { pallet_no?: unknown }[])
     .map((pallet) => String(pallet?.pallet_no ?? ''))

@@ -18,20 +18,20 @@ import { getSupervisorJobs, type SupervisorStatusFilter } from './api';
 import { ListItemInboundSupervisor } from './ListItemInboundSupervisor';
 import { openSupervisorJob } from './openSupervisorJob';
 
-export interface ListSupervisorParams {
+interface ListSupervisorParams {
   /** A job id from the manifest link, which puts this list under the job's manifest. */
   number?: unknown;
 }
 
 type Route = RouteProp<{ ListSupervisor: ListSupervisorParams | undefined }, 'ListSupervisor'>;
 
-export const TYPE_BADGES: readonly JobStatusChip<JobTypeFilter>[] = [
+const TYPE_BADGES: readonly JobStatusChip<JobTypeFilter>[] = [
   { label: 'All', status: 'all' },
   { label: 'ASN', status: 1 },
   { label: 'GRN', status: 2 },
 ];
 
-export const STATUS_BADGES: readonly JobStatusChip<SupervisorStatusFilter>[] = [
+const STATUS_BADGES: readonly JobStatusChip<SupervisorStatusFilter>[] = [
   { label: 'All', status: 'all' },
   { label: 'Has Issue', status: 10 },
   { label: 'Processed', status: 6 },
@@ -107,5 +107,3 @@ export function ListSupervisor() {
     </>
   );
 }
-
-export default ListSupervisor;

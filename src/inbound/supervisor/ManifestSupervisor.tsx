@@ -70,7 +70,7 @@ type Route = RouteProp<
   'ManifestSupervisor'
 >;
 
-export const SUPERVISOR_MANIFEST_FILTERS: readonly JobStatusChip<ManifestFilter>[] = [
+const SUPERVISOR_MANIFEST_FILTERS: readonly JobStatusChip<ManifestFilter>[] = [
   { label: 'All', status: 0 },
   { label: 'Reported', status: 4 },
   { label: 'Processed', status: 3 },
@@ -416,8 +416,6 @@ export function ManifestSupervisor() {
     </View>
   );
 }
-
-export default ManifestSupervisor;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

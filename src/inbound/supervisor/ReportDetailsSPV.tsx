@@ -31,7 +31,7 @@ const SUPERVISOR_CARD_IDS = {
   chevron: 'chevron_right_button',
 };
 
-export interface ReportDetailsSPVParams {
+interface ReportDetailsSPVParams {
   number?: Id | null;
   productId?: Id;
   itemCode?: string;
@@ -170,8 +170,6 @@ export function ReportDetailsSPV() {
     </View>
   );
 }
-
-export default ReportDetailsSPV;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.screenGrey },

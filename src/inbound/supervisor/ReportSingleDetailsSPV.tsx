@@ -183,8 +183,6 @@ export function ReportSingleDetailsSPV() {
   );
 }
 
-export default ReportSingleDetailsSPV;
-
 const styles = StyleSheet.create({
   tickRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   tickBox: {

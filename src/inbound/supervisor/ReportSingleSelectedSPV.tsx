@@ -5,5 +5,3 @@ import { REPORT_DATE_PATTERN } from '../reports/reportCardRules';
 export function ReportSingleSelectedSPV() {
   return <ItemReportSingleDetails datePattern={REPORT_DATE_PATTERN} datesOnly />;
 }
-
-export default ReportSingleSelectedSPV;

@@ -93,5 +93,3 @@ export function SupervisorInbound() {
     </Stack.Navigator>
   );
 }
-
-export default SupervisorInbound;

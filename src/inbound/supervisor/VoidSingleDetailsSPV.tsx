@@ -11,5 +11,3 @@ export function VoidSingleDetailsSPV() {
     />
   );
 }
-
-export default VoidSingleDetailsSPV;

@@ -5,7 +5,7 @@ import type { ApiResponse, ApiResult } from '../../app/api/types';
 import type { Id } from '../../app/store/types';
 import { INBOUND_LIST_PATH, inboundListBody, type JobSortOrder, type JobTypeFilter } from '../api';
 import type { InboundJob } from '../types';
-import type { InboundShipmentVASEntry, ProductLogEntry, ShipmentVASAnswer } from './types';
+import type { InboundShipmentVASEntry, ShipmentVASAnswer } from './types';
 
 /** Status badges of the supervisor's list: every status, has an issue (10), processed (6). */
 export type SupervisorStatusFilter = 'all' | 10 | 6;
@@ -19,7 +19,7 @@ export interface SupervisorListQuery {
 }
 
 /** The body of the supervisor's list request: the operator's body with its own user and type. */
-export function supervisorListBody({ type, status, page, search, sort }: SupervisorListQuery) {
+function supervisorListBody({ type, status, page, search, sort }: SupervisorListQuery) {
   return inboundListBody({
     userType: 'supervisor',
     typeFilter: type,
@@ -49,19 +49,12 @@ export function isSilentAnswer(response: ApiResponse<unknown>): boolean {
   return isAcceptedAnswer(response, SuccessForms.record);
 }
 
-export function getProductLogs(
-  job: Id,
-  item: Id,
-): Promise<ApiResult<{ productLogs?: ProductLogEntry[] }>> {
-  return getData(`/inbound/mobile/${segment(job)}/${segment(item)}/logs`);
-}
-
 function reportPath(job: Id, item: Id, report: Id): string {
   return `/inbound/mobile/${segment(job)}/${segment(item)}/reports/${segment(report)}`;
 }
 
 /** The acknowledgement body: the tick as 1, the remarks as typed, the report's quantity as text. */
-export function acknowledgeBody(spvRemarks: string, qty: unknown) {
+function acknowledgeBody(spvRemarks: string, qty: unknown) {
   return { acknowledge: 1, spvRemarks, qty: String(qty ?? '') };
 }
 

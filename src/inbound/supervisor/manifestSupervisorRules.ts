@@ -52,7 +52,7 @@ export function activeReceiptFlag(receipts: unknown): boolean | null {
   return receipts.some((receipt) => isRecord(receipt) && receipt.current_active === true);
 }
 
-export type ConfirmMode = 'confirm' | 'route';
+type ConfirmMode = 'confirm' | 'route';
 
 export interface Confirmation {
   mode: ConfirmMode;

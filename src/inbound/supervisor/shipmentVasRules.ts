@@ -2,7 +2,7 @@ import { reportDate } from '../reports/reportCardRules';
 import type { InboundShipmentVAS } from './types';
 
 /** `InboundShipmentCode`: the way of unloading. */
-export const InboundShipmentCode: Readonly<Record<number, string>> = {
+const InboundShipmentCode: Readonly<Record<number, string>> = {
   1: 'Un-Stuffing From Truck',
   2: '20ft',
   3: '40ft',
@@ -11,7 +11,10 @@ export const InboundShipmentCode: Readonly<Record<number, string>> = {
   6: 'No Un-Stuffing',
 };
 
-/** `InboundShipmentPalletCode`: 0 no choice, 1 palletized, 2 loose, 3 both. */
+/**
+ * `InboundShipmentPalletCode`: 0 no choice, 1 palletized, 2 loose, 3 both.
+ * @public
+ */
 export const InboundShipmentPalletCode = { none: 0, palletized: 1, loose: 2, both: 3 } as const;
 
 const codeText = (code: unknown) =>

@@ -3,7 +3,7 @@ import { recordOnFirstTab } from '../../kit/navigation/routeRecorder';
 /** What the supervisor stack records for its focused screen, and what it hands back on closing. */
 
 /** The photo updater records its own inner screens. */
-export const SELF_RECORDING_SPV_ROUTES: readonly string[] = ['UpdatePhotosSPV'];
+const SELF_RECORDING_SPV_ROUTES: readonly string[] = ['UpdatePhotosSPV'];
 
 /**
  * Records every change while the INBOUND shell's first tab is selected, except on the photo

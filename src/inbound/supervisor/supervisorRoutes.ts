@@ -1,7 +1,7 @@
 /** The supervisor stack's routes in the order of registration, with their header titles. */
 
 /** standard: the stack's header; none: hidden; camera: transparent with "Submit". */
-export type SupervisorHeader = 'standard' | 'none' | 'camera';
+type SupervisorHeader = 'standard' | 'none' | 'camera';
 
 export interface SupervisorRouteSpec {
   name: string;

@@ -1,13 +1,5 @@
 import type { ServerId } from '../types';
 
-/** One row of an item's activity log. */
-export interface ProductLogEntry {
-  dateTime?: string | number | null;
-  user?: { firstName?: string; lastName?: string } | null;
-  activities?: string | null;
-  [field: string]: unknown;
-}
-
 /** The shipment services recorded for one receipt. */
 export interface InboundShipmentVAS {
   id?: ServerId;

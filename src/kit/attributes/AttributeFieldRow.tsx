@@ -41,5 +41,3 @@ const styles = StyleSheet.create({
   separator: { ...styleSheet.body1, paddingTop: 6, marginHorizontal: 6 },
   control: { flex: 1 },
 });
-
-export default AttributeFieldRow;

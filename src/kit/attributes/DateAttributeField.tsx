@@ -188,5 +188,3 @@ const styles = StyleSheet.create({
   clear: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 24, marginTop: 8 },
   clearText: { ...styleSheet.subtitle1, color: Colors.white },
 });
-
-export default DateAttributeField;

@@ -83,5 +83,3 @@ const styles = StyleSheet.create({
   box: { borderRadius: 3 },
   boxChecked: { backgroundColor: Colors.greyDark, borderColor: Colors.greyDark },
 });
-
-export default MultiSelectAttributeField;

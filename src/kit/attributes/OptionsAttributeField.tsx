@@ -77,5 +77,3 @@ const styles = StyleSheet.create({
   radioChecked: { borderColor: Colors.blue },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.blue },
 });
-
-export default OptionsAttributeField;

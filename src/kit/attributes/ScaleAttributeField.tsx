@@ -120,5 +120,3 @@ export function ScaleAttributeField({
 const styles = StyleSheet.create({
   value: { textAlign: 'center' },
 });
-
-export default ScaleAttributeField;

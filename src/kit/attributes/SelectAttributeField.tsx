@@ -38,9 +38,9 @@ export interface SelectAttributeFieldProps extends AttributeFieldBaseProps {
 }
 
 /** Quiet time after the last keystroke before the search is sent. */
-export const SELECT_SEARCH_DELAY = 600;
+const SELECT_SEARCH_DELAY = 600;
 export const SELECT_PLACEHOLDER = 'Select an option.';
-export const SELECT_NOTHING_FOUND = 'Nothing found';
+const SELECT_NOTHING_FOUND = 'Nothing found';
 
 /**
  * The search path of a product template's select attributes. The template id comes from the
@@ -202,5 +202,3 @@ export function SelectAttributeField({
     </AttributeFieldRow>
   );
 }
-
-export default SelectAttributeField;

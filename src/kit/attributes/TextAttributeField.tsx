@@ -76,5 +76,3 @@ export function TextAttributeField({
 const styles = StyleSheet.create({
   input: attributeInputStyle,
 });
-
-export default TextAttributeField;

@@ -22,7 +22,7 @@ export interface AttributeRowOptions {
 }
 
 /** The default skip: no value, an empty text, false, 0 or "0". */
-export function isEmptyAttributeValue(value: unknown): boolean {
+function isEmptyAttributeValue(value: unknown): boolean {
   return (
     value === null ||
     value === undefined ||

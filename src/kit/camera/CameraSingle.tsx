@@ -79,5 +79,3 @@ export function CameraSingle() {
     />
   );
 }
-
-export default CameraSingle;

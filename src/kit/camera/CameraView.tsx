@@ -16,14 +16,14 @@ import { checkPermission, requestPermission } from '../../platform/permissions';
 import { useIsForeground } from '../useIsForeground';
 import { showPermissionDeniedAlert, showSettingsAlert } from './permissionAlerts';
 
-export type FlashMode = 'on' | 'off';
-export type CaptureType = 'photo' | 'video';
+type FlashMode = 'on' | 'off';
+type CaptureType = 'photo' | 'video';
 
 /**
  * What holders pass to a photo capture. The device camera's flash follows `flashMode`, which the
  * holders set from the same toggle, so these options only document the holder's intent.
  */
-export interface TakePictureOptions {
+interface TakePictureOptions {
   flash?: FlashMode;
   enableAutoRedEyeReduction?: boolean;
 }
@@ -226,5 +226,3 @@ const styles = StyleSheet.create({
   failureTitle: { ...Typography.h5, color: Colors.white, textAlign: 'center' },
   failureText: { ...Typography.normal, color: Colors.white, textAlign: 'center', marginTop: 8 },
 });
-
-export default CameraView;

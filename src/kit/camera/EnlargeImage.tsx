@@ -116,5 +116,3 @@ const ENLARGE_IMAGE_TEST_IDS = {
   no: 'enlarge_image_no_button',
   yes: 'enlarge_image_yes_button',
 };
-
-export default EnlargeImage;

@@ -99,5 +99,3 @@ export function GaleryButton({
 const styles = StyleSheet.create({
   button: { ...CameraStyle.gallery },
 });
-
-export default GaleryButton;

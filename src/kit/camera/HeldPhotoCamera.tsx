@@ -11,7 +11,7 @@ import { FlashToggle } from './FlashToggle';
 import { GaleryButton, type PickedMedia } from './GaleryButton';
 
 /** Test ids of the shutter and the review controls, which differ between the two cameras. */
-export interface HeldPhotoCameraTestIds {
+interface HeldPhotoCameraTestIds {
   shutter: string;
   discard: string;
   keep: string;
@@ -247,5 +247,3 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
 });
-
-export default HeldPhotoCamera;

@@ -9,7 +9,7 @@ import { OfflineMode } from '../feedback/OfflineMode';
 import { BinIcon } from './CameraIcons';
 import { ZoomImageViewer } from './ZoomImageViewer';
 
-export interface PhotoDeleteViewerTestIDs {
+interface PhotoDeleteViewerTestIDs {
   delete: string;
   no: string;
   yes: string;

@@ -55,5 +55,3 @@ export function ReportExcessCamera() {
     />
   );
 }
-
-export default ReportExcessCamera;

@@ -197,5 +197,3 @@ const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
   page: { height: '100%', overflow: 'hidden' },
 });
-
-export default ZoomImageViewer;

@@ -1,5 +1,4 @@
-import type { RootState } from '../../app/store';
-import type { Id, PhotoEntry } from '../../app/store/types';
+import type { Id } from '../../app/store/types';
 
 /** Which held-photo list a `CameraSingle` fills: the `routeName` it is opened with. */
 export type HeldPhotoListKind =
@@ -61,12 +60,6 @@ export function isHeldPhotoListKind(kind: unknown): kind is HeldPhotoListKind {
 /** The list of a kind, or null for a kind outside the table. */
 export function heldPhotoListOf(kind: unknown): HeldPhotoList | null {
   return isHeldPhotoListKind(kind) ? HELD_PHOTO_LISTS[kind] : null;
-}
-
-/** The entries held for a kind; null while nothing is held or for an unknown kind. */
-export function selectHeldPhotos(state: RootState, kind: unknown): PhotoEntry[] | null {
-  const list = heldPhotoListOf(kind);
-  return list ? state.originReducer[list.listKey] : null;
 }
 
 /** The marker of the excess-quantity list, passed to the viewer as `photoListType`. */

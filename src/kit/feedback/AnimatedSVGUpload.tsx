@@ -63,5 +63,3 @@ export function AnimatedSVGUpload({
     </View>
   );
 }
-
-export default AnimatedSVGUpload;

@@ -130,8 +130,6 @@ const styles = StyleSheet.create({
   close: bannerStyles.close,
 });
 
-export default Banner;
-
 /** What a result strip shows: its text ("" for none) and whether it reports a success. */
 export interface ResultBannerState {
   text: string;

@@ -94,5 +94,3 @@ const styles = StyleSheet.create({
   noTitle: { color: Colors.greyDark, fontWeight: '600' },
   yesTitle: { color: Colors.white, fontWeight: '600' },
 });
-
-export default ConfirmSheet;

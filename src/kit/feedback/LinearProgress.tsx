@@ -97,5 +97,3 @@ const styles = StyleSheet.create({
   segment: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   fill: { height: '100%' },
 });
-
-export default LinearProgress;

@@ -124,5 +124,3 @@ const styles = StyleSheet.create({
   tryAgain: { alignSelf: 'flex-end' },
   close: { marginLeft: 15 },
 });
-
-export default OfflineMode;

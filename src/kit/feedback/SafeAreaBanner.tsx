@@ -72,5 +72,3 @@ const styles = StyleSheet.create({
   close: bannerStyles.close,
   inFlow: { position: 'relative' },
 });
-
-export default SafeAreaBanner;

@@ -47,8 +47,6 @@ export function ScanOverlay({
   );
 }
 
-export default ScanOverlay;
-
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,

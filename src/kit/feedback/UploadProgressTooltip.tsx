@@ -27,7 +27,7 @@ export interface UploadProgressTooltipProps {
 }
 
 /** Rounded percentage, halves up: 0.456 -> "46%". */
-export function uploadPercent(value: number): string {
+function uploadPercent(value: number): string {
   return `${Math.round(value * 100)}%`;
 }
 
@@ -106,5 +106,3 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   text: { ...styleSheet.body1, lineHeight: 18, color: Colors.white },
 });
-
-export default UploadProgressTooltip;

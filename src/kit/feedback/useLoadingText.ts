@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-export const LOADING_TEXT_TICK_MS = 250;
+const LOADING_TEXT_TICK_MS = 250;
 
 /** The next frame: " ." is appended up to three times, then the text starts over. */
 export function nextLoadingText(text: string, base: string): string {

@@ -35,7 +35,7 @@ export function chipRow<Status>(row: JobStatusChipsProps<Status>): JobListChipRo
   return row as unknown as JobListChipRow;
 }
 
-export interface JobListTestIds {
+interface JobListTestIds {
   /** The FlatList. */
   list: string;
   /** The spinner shown in place of the rows while page 1 loads. */
@@ -194,8 +194,6 @@ export function JobListScreen<Row>({
     </View>
   );
 }
-
-export default JobListScreen;
 
 /** The look of a list's search box, for list screens that draw their own. */
 export const searchBoxStyle = {

@@ -12,5 +12,3 @@ export function LoadingPagination() {
     />
   );
 }
-
-export default LoadingPagination;

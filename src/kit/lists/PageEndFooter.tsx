@@ -4,7 +4,7 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { ArrowUpIcon } from '../KitIcons';
 
-export const PAGE_END_TEXT = 'You have reached the end of the list';
+const PAGE_END_TEXT = 'You have reached the end of the list';
 
 export interface PageEndFooterProps {
   /** Scrolls the list back to its top. */
@@ -62,5 +62,3 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontWeight: '500', marginRight: 5 },
 });
-
-export default PageEndFooter;

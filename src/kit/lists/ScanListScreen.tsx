@@ -11,12 +11,12 @@ import type { JobStatusChip } from './JobStatusChips';
 import type { JobList } from './useJobList';
 
 /** One text of the header over the list. */
-export interface ScanListLine {
+interface ScanListLine {
   text: string;
   testID?: string;
 }
 
-export interface ScanListHeader {
+interface ScanListHeader {
   /** Left, in the brand blue. */
   title: ScanListLine;
   /** Left, under the title. */
@@ -178,8 +178,6 @@ export function ListCameraButton({
     </Pressable>
   );
 }
-
-export default ScanListScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },

@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 
-export interface SuggestionRow {
+interface SuggestionRow {
   key: string;
   label: string;
   onPress: () => void;

@@ -16,5 +16,3 @@ export function useDebounce(callback: () => void, options: DebounceOptions = {})
     return () => clearTimeout(timer);
   }, [callback, delay]);
 }
-
-export default useDebounce;

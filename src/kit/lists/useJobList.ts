@@ -9,7 +9,7 @@ import { usePagedList, type LastPageRule, type PagedList } from './usePagedList'
 import { useSearch, type Search } from './useSearch';
 
 /** How the search box searches. */
-export interface JobListSearchRule {
+interface JobListSearchRule {
   /** Shortest text that searches once typing pauses (an emptied box always does); default 3. */
   minLength?: number;
   /**
@@ -38,7 +38,7 @@ export interface JobListLinkedJob<Row> {
 }
 
 /** The return from a sub-screen: a fresh page 1 and a one-time success text. */
-export interface JobListReturn {
+interface JobListReturn {
   /** The sub-screens (keyStack values) a return comes from. */
   from: readonly string[];
   /** The list's own keyStack value; when omitted any change away from `from` is a return. */
@@ -127,7 +127,7 @@ export interface JobList<Row> {
 }
 
 /** The reload after a return waits this long, so the sub-screen's last request goes first. */
-export const RETURN_RELOAD_MS = 50;
+const RETURN_RELOAD_MS = 50;
 
 interface ReturnParams {
   success?: unknown;

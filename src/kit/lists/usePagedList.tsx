@@ -61,7 +61,7 @@ export interface PagedListOptions<Answer, Row> {
 }
 
 /** What a paged list screen spreads onto its FlatList. */
-export interface PagedListProps<Row> {
+interface PagedListProps<Row> {
   ref: RefObject<FlatList<Row> | null>;
   data: readonly Row[];
   renderItem: ListRenderItem<Row>;
@@ -118,10 +118,7 @@ export interface LastPageInput<Answer, Row> {
 export type LastPageRule<Answer, Row> = (input: LastPageInput<Answer, Row>) => boolean;
 
 /** The default: a page with fewer rows than a full one (a dropped bad row still counts). */
-export function lastPageWhenShort({
-  pageLength,
-  pageSize,
-}: LastPageInput<unknown, unknown>): boolean {
+function lastPageWhenShort({ pageLength, pageSize }: LastPageInput<unknown, unknown>): boolean {
   return pageLength < pageSize;
 }
 
@@ -180,7 +177,7 @@ export function lastPageByPaginationInfo({ answer }: LastPageInput<unknown, unkn
 }
 
 export const END_REACHED_THRESHOLD = 0.3;
-export const DEFAULT_PAGE_SIZE = 10;
+const DEFAULT_PAGE_SIZE = 10;
 const BACK_TO_TOP_AFTER = 10;
 
 function defaultToRows<Row>(answer: unknown): readonly Row[] | null {
@@ -435,5 +432,3 @@ export function usePagedList<Answer, Row = ListItemOf<Answer>>(
     },
   };
 }
-
-export default usePagedList;

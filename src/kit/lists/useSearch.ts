@@ -22,7 +22,7 @@ export interface Search {
 }
 
 /** Whether a box text starts a search: `minLength` (3) or more characters, or an emptied box. */
-export function isSearchable(text: string, minLength: number = MIN_SEARCH_LENGTH): boolean {
+function isSearchable(text: string, minLength: number = MIN_SEARCH_LENGTH): boolean {
   return text.length === 0 || text.length >= minLength;
 }
 
@@ -62,5 +62,3 @@ export function useSearch({
 
   return { text, setText };
 }
-
-export default useSearch;

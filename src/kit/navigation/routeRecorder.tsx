@@ -16,7 +16,7 @@ import { type AppDispatch, type RootState, useAppDispatch, useAppSelector } from
  */
 
 /** Writes the focused route of a stack: its name first, then its index. */
-export function recordFocusedRoute(dispatch: AppDispatch, name: string, index: number): void {
+function recordFocusedRoute(dispatch: AppDispatch, name: string, index: number): void {
   dispatch({ type: 'keyStack', payload: name });
   dispatch({ type: 'indexStack', payload: index });
 }

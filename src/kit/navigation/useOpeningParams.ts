@@ -31,5 +31,3 @@ function pickDefined<P extends object, K extends keyof P>(
   }
   return next;
 }
-
-export default useOpeningParams;

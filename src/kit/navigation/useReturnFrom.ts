@@ -38,5 +38,3 @@ export function useReturnFrom(
     onReturn(previous);
   });
 }
-
-export default useReturnFrom;

@@ -34,7 +34,7 @@ import {
 import { cleanCameraText } from './scanText';
 import { useScreenFocused } from './useScreenFocused';
 
-export type { CodeBound, ScanRecord } from './cameraGeometry';
+export type { ScanRecord } from './cameraGeometry';
 
 export interface BarcodeCameraProps {
   /** Receives each handed-over code: always a list of exactly one record. */
@@ -392,5 +392,3 @@ const styles = StyleSheet.create({
   outline: { position: 'absolute', borderWidth: 2, borderColor: Colors.red },
   manual: { width: '100%', backgroundColor: Colors.orangePrimary, borderRadius: 5 },
 });
-
-export default BarcodeCamera;

@@ -22,5 +22,3 @@ export function BluetoothIcon({ fill, width, height, ...rest }: BluetoothIconPro
     </Svg>
   );
 }
-
-export default BluetoothIcon;

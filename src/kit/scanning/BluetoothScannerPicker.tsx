@@ -470,5 +470,3 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingVertical: 20 },
   emptyText: { ...styleSheet.body1, color: Colors.grey },
 });
-
-export default BluetoothScannerPicker;

@@ -48,5 +48,3 @@ export function ScannerField({
 export function BuiltInScannerInput(props: BuiltInScannerInputProps) {
   return <ScannerField {...props} />;
 }
-
-export default BuiltInScannerInput;

@@ -72,5 +72,3 @@ const keptEnter = {
 const styles = StyleSheet.create({
   hidden: { width: 0, height: 0, padding: 0, margin: 0, borderWidth: 0 },
 });
-
-export default GlobalKeyEventInput;

@@ -28,7 +28,7 @@ import { acceptBleValue, acceptClassicRead, cleanConnectorText } from './scanTex
 type Kind = 'Classic' | 'BLE';
 
 /** How long "Failed to connnect" stays under a row. */
-export const CONNECT_FAILURE_SHOWN_MS = 2500;
+const CONNECT_FAILURE_SHOWN_MS = 2500;
 
 function storedScannerId(): string | null {
   return store.getState().originReducer.filters.currentNewBluetoothID;
@@ -514,5 +514,3 @@ const styles = StyleSheet.create({
   checkDisabled: { opacity: 0.5 },
   checkDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: Colors.orangePrimary },
 });
-
-export default NewBluetooth;

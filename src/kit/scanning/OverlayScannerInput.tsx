@@ -22,5 +22,3 @@ export function OverlayScannerInput({
 }: OverlayScannerInputProps) {
   return <ScannerField {...(props as BuiltInScannerInputProps)} testID={testID} overlay />;
 }
-
-export default OverlayScannerInput;

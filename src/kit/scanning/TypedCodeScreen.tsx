@@ -37,14 +37,14 @@ export interface TypedCodeReturn {
   keepBottomBar?: boolean;
 }
 
-export interface TypedCodeIds {
+interface TypedCodeIds {
   input?: string;
   confirm?: string;
   /** A view around "Confirm" that carries this id. */
   confirmBox?: string;
 }
 
-export interface TypedCodeStyles {
+interface TypedCodeStyles {
   screen?: StyleProp<ViewStyle>;
   /** Around the title, box and "Confirm". */
   body?: StyleProp<ViewStyle>;

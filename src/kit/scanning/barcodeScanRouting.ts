@@ -6,8 +6,6 @@ import type { AppAction } from '../../app/store/storeTypes';
  * writes the scanned text into that screen's own key. A screen takes the value and clears it with "".
  */
 
-export type { FilterScanKey };
-
 /** The sort task keeps its scanned value in its own slice. */
 export const SORT_TASK_SCAN_KEY = 'sortItemListBarcode';
 
@@ -15,9 +13,9 @@ export const SORT_TASK_SCAN_KEY = 'sortItemListBarcode';
 export type ScanTargetKey = FilterScanKey | typeof SORT_TASK_SCAN_KEY;
 
 /** The action type that sets a key: the key with its first letter in upper case. */
-export type ScanActionType = Capitalize<ScanTargetKey>;
+type ScanActionType = Capitalize<ScanTargetKey>;
 
-export function scanActionType(key: ScanTargetKey): ScanActionType {
+function scanActionType(key: ScanTargetKey): ScanActionType {
   return (key.charAt(0).toUpperCase() + key.slice(1)) as ScanActionType;
 }
 

@@ -18,7 +18,7 @@ export function classicLinkOptions(): ClassicConnectOptions {
 }
 
 /** Whether a characteristic notifies (properties come as a record or as a list of names). */
-export function hasNotify(characteristic: BleCharacteristic): boolean {
+function hasNotify(characteristic: BleCharacteristic): boolean {
   const { properties } = characteristic;
   return (
     Object.prototype.hasOwnProperty.call(properties, 'Notify') ||

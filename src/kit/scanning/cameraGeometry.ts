@@ -1,7 +1,7 @@
 import type { ScannedCode } from '../../platform/camera';
 
 /** A code's box on the screen, in points (window coordinates). */
-export interface CodeBound {
+interface CodeBound {
   left: number;
   top: number;
   right: number;
@@ -57,7 +57,7 @@ export function modeIndexOf(value: string | null | undefined): CameraModeIndex {
  * Whether a reported code type fits the mode: a type of the other camera mode is not taken (the
  * camera may report more kinds than asked for); a type name not known here is let through.
  */
-export function isSymbologyOf(mode: CameraModeIndex, type: string): boolean {
+function isSymbologyOf(mode: CameraModeIndex, type: string): boolean {
   if (mode === 2) return false;
   const name = type.toLowerCase();
   const other = CAMERA_MODES[mode === 0 ? 1 : 0].symbologies as readonly string[];
@@ -70,7 +70,7 @@ export function isSymbologyOf(mode: CameraModeIndex, type: string): boolean {
  * The box of a code reported in the camera view's coordinates, moved to window coordinates by
  * the view's position. Corner points give the box when present, the reported bounds otherwise.
  */
-export function codeBound(code: ScannedCode, viewOrigin: { x: number; y: number }): CodeBound {
+function codeBound(code: ScannedCode, viewOrigin: { x: number; y: number }): CodeBound {
   let left: number;
   let top: number;
   let right: number;
@@ -95,10 +95,10 @@ export function codeBound(code: ScannedCode, viewOrigin: { x: number; y: number 
   return { left, top, right, bottom, width: right - left, height: bottom - top };
 }
 
-export const CENTRE_BOX = { width: 200, height: 250 } as const;
+const CENTRE_BOX = { width: 200, height: 250 } as const;
 
 /** The fixed 200 x 250 box centred in the window. */
-export function centreBox(window: { width: number; height: number }): Rect {
+function centreBox(window: { width: number; height: number }): Rect {
   return {
     x: (window.width - CENTRE_BOX.width) / 2,
     y: (window.height - CENTRE_BOX.height) / 2,
@@ -108,7 +108,7 @@ export function centreBox(window: { width: number; height: number }): Rect {
 }
 
 /** Strict overlap of a code's box with the centre box. */
-export function overlapsCentre(bound: CodeBound, centre: Rect): boolean {
+function overlapsCentre(bound: CodeBound, centre: Rect): boolean {
   return (
     centre.x < bound.left + bound.width &&
     centre.x + centre.width > bound.left &&
@@ -118,7 +118,7 @@ export function overlapsCentre(bound: CodeBound, centre: Rect): boolean {
 }
 
 /** Whether the middle third of a code's box lies inside the scan target. */
-export function middleThirdInside(bound: CodeBound, target: Rect): boolean {
+function middleThirdInside(bound: CodeBound, target: Rect): boolean {
   return (
     bound.left + bound.width / 3 > target.x &&
     bound.right - bound.width / 3 < target.x + target.width &&

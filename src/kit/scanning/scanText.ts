@@ -1,5 +1,5 @@
 /** The longest Bluetooth read taken as one scan; longer reads are dropped by every Bluetooth source. */
-export const MAX_BLUETOOTH_READ_LENGTH = 124;
+const MAX_BLUETOOTH_READ_LENGTH = 124;
 
 /** One character per byte, each character's code being the byte's value (no multi-byte decoding). */
 export function bytesToString(bytes: readonly number[]): string {

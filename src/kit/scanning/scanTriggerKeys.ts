@@ -1,7 +1,7 @@
 import { store } from '../../app/store';
 
 /** Fixed trigger codes of handheld terminals, besides the recorded `scanKeyCode`. */
-export const ScanTriggerKeys = {
+const ScanTriggerKeys = {
   fixed: [10036] as const,
   /** Android game-pad buttons 1 to 16. */
   gamepadButtons: { from: 188, to: 203 } as const,

@@ -29,7 +29,7 @@ import { SafeAreaBanner } from '../feedback/SafeAreaBanner';
 import { NewBluetooth } from '../scanning/NewBluetooth';
 import { isServerAddress } from './serverAddress';
 
-export const SETTINGS_MESSAGES = {
+const SETTINGS_MESSAGES = {
   emptyUrl: 'Cannot Save Empty String',
   invalidUrl: 'Cannot Save Invalid Url, use an http:// or https:// address',
   saved: 'Success Save Custom API Url',
@@ -318,5 +318,3 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
 });
-
-export default Settings;

@@ -7,7 +7,7 @@ import { BluetoothScannerPicker } from '../scanning/BluetoothScannerPicker';
 import { Settings } from './Settings';
 import { stackCard } from '../../app/theme/CardStyle';
 
-export type SettingsStackParamList = {
+type SettingsStackParamList = {
   Settings: undefined;
   Bluetooth: undefined;
 };
@@ -67,5 +67,3 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'android' ? { height: 45 } : {}),
   },
 });
-
-export default SettingsNavigator;

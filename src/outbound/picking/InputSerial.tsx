@@ -113,8 +113,6 @@ export function InputSerial() {
   );
 }
 
-export default InputSerial;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   flex: { flex: 1 },

@@ -67,8 +67,6 @@ export function ItemSalesOrderList() {
   );
 }
 
-export default ItemSalesOrderList;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20 },

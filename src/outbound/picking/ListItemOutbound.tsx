@@ -15,7 +15,7 @@ export interface ListItemOutboundProps {
   onOpen: (job: PickTaskJob) => void;
 }
 
-export const COMPLETED_JOB = 4;
+const COMPLETED_JOB = 4;
 
 /** Instructions in key order: whole-number keys ascending, then the rest as received. */
 function instructions(job: PickTaskJob): [string, string][] {
@@ -24,7 +24,7 @@ function instructions(job: PickTaskJob): [string, string][] {
   return Object.entries(map).map(([key, value]) => [key, String(value ?? '')]);
 }
 
-export function pickInstructionValue(job: PickTaskJob): string {
+function pickInstructionValue(job: PickTaskJob): string {
   const entries = instructions(job);
   if (entries.length === 0) return '';
   const allEmpty = entries.every(([, text]) => text === '');
@@ -32,7 +32,7 @@ export function pickInstructionValue(job: PickTaskJob): string {
   return ' ';
 }
 
-export function pickInstructionBox(job: PickTaskJob): string | null {
+function pickInstructionBox(job: PickTaskJob): string | null {
   const entries = instructions(job);
   if (job.type !== 2 || !entries.some(([, text]) => text !== '')) return null;
   return entries.map(([so, text]) => `• SO ${so}: ${text === '' ? '-' : text}\n`).join('');

@@ -270,8 +270,6 @@ export function OutboundBarcodeItem() {
   );
 }
 
-export default OutboundBarcodeItem;
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   gap: { width: 10 },

@@ -170,8 +170,6 @@ export function OutboundBarcodeLocation() {
   );
 }
 
-export default OutboundBarcodeLocation;
-
 const styles = StyleSheet.create({
   card: {
     width: '90%',

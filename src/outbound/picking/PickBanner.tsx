@@ -2,7 +2,7 @@ import { Banner } from '../../kit/feedback/Banner';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { Colors } from '../../app/theme/Colors';
 
-export const SUCCESS_GREEN = Colors.green;
+const SUCCESS_GREEN = Colors.green;
 export const FAILURE_ORANGE = Colors.orangeDark;
 
 export interface PickBannerState {

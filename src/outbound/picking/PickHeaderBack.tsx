@@ -3,14 +3,14 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { HeaderBackButton } from '../../kit/navigation/HeaderBackButton';
 
-export interface PickHeaderBackProps {
+interface PickHeaderBackProps {
   navigation: StackNavigationProp<ParamListBase>;
   tintColor?: string;
   disabled?: boolean;
 }
 
 /** The header back of a screen that holds a confirm: one step back, inert while it runs. */
-export function PickHeaderBack({ navigation, tintColor, disabled = false }: PickHeaderBackProps) {
+function PickHeaderBack({ navigation, tintColor, disabled = false }: PickHeaderBackProps) {
   return (
     <HeaderBackButton
       testID="header_back_button"

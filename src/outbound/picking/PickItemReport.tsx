@@ -207,8 +207,6 @@ export function PickItemReport() {
   );
 }
 
-export default PickItemReport;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20, paddingBottom: 60 },

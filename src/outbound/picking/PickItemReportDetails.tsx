@@ -169,8 +169,6 @@ export function PickItemReportDetails() {
   );
 }
 
-export default PickItemReportDetails;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20 },

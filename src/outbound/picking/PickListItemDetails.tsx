@@ -211,8 +211,6 @@ export function PickListItemDetails() {
   );
 }
 
-export default PickListItemDetails;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20, paddingBottom: 40 },

@@ -60,8 +60,6 @@ export function PickManualInput() {
   );
 }
 
-export default PickManualInput;
-
 const styles = StyleSheet.create({
   body: { padding: 20 },
   title: { ...styleSheet.h4, color: Colors.greyDark, marginTop: 30, marginBottom: 10 },

@@ -127,8 +127,6 @@ export function PickProcessItem() {
   );
 }
 
-export default PickProcessItem;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20, paddingBottom: 90 },

@@ -18,11 +18,6 @@ import { SortArrow } from './PickIcons';
 import type { PickId, PickTaskJob, PickTaskPageAnswer, PickTaskWarehouse } from './types';
 import { recordsOf } from '../../kit/lists/recordsOf';
 
-export interface PickTaskParams {
-  success?: boolean;
-  refreshList?: boolean;
-}
-
 const STATUS_CHIPS = [
   { label: 'All', status: 0 },
   { label: 'Pending', status: 2 },
@@ -36,7 +31,7 @@ const SORT_ROWS = [
 
 /** The next page is asked for within two list heights of the end. */
 const NEXT_PAGE_WITHIN = 2;
-export const PICK_TASK_COMPLETED = 'Pick Task Completed';
+const PICK_TASK_COMPLETED = 'Pick Task Completed';
 
 const TEST_IDS = {
   list: 'pick_job_list',
@@ -197,8 +192,6 @@ export function PickTask() {
     </JobListScreen>
   );
 }
-
-export default PickTask;
 
 const styles = StyleSheet.create({
   filters: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 15 },

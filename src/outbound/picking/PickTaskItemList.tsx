@@ -327,8 +327,6 @@ export function PickTaskItemList() {
   );
 }
 
-export default PickTaskItemList;
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   heading: {

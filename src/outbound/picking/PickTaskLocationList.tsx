@@ -420,8 +420,6 @@ export function PickTaskLocationList() {
   );
 }
 
-export default PickTaskLocationList;
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   gap: { width: 10 },

@@ -26,7 +26,7 @@ const SCREENS: Record<string, ComponentType<object>> = {
   EnlargeImage: EnlargeImage as ComponentType<object>,
 };
 
-export function pressPickBack(back: PickBack, navigation: Navigation, dispatch: AppDispatch) {
+function pressPickBack(back: PickBack, navigation: Navigation, dispatch: AppDispatch) {
   switch (back.kind) {
     case 'standard':
       navigation.goBack();
@@ -90,5 +90,3 @@ export function PickTaskNavigator() {
     />
   );
 }
-
-export default PickTaskNavigator;

@@ -14,26 +14,26 @@ import type {
   PickTaskWarehouse,
 } from './types';
 
-export const PICK_JOBS_PATH = 'outbound/pickTask/mobile';
-export const WAREHOUSE_LIST_PATH = '/outbound/pickTask/mobile/warehouseList';
+const PICK_JOBS_PATH = 'outbound/pickTask/mobile';
+const WAREHOUSE_LIST_PATH = '/outbound/pickTask/mobile/warehouseList';
 
-export const LOCATION_STARTED_TEXTS = ['pick group status changed to in progress', 'success'];
-export const JOB_COMPLETED_TEXT = 'Pick job status changed to complete';
+const LOCATION_STARTED_TEXTS = ['pick group status changed to in progress', 'success'];
+const JOB_COMPLETED_TEXT = 'Pick job status changed to complete';
 /** The server ends both texts with one blank. */
-export const LOCK_TAKEN_TEXT = 'Product status changed to Processing ';
-export const LOCK_RELEASED_TEXT = 'Product status changed to Waiting ';
-export const CONFIRMED_TEXTS = [
+const LOCK_TAKEN_TEXT = 'Product status changed to Processing ';
+const LOCK_RELEASED_TEXT = 'Product status changed to Waiting ';
+const CONFIRMED_TEXTS = [
   'location completed',
   'pick product status changed to complete',
   'item picked',
   'location reported',
 ];
-export const PRODUCT_COMPLETED_TEXT = 'pick product status changed to complete';
-export const PRODUCT_COMPLETED_BANNER = 'Pick Product Completed';
-export const REPORTED_TEXT = 'Pick Item successfully reported';
-export const LOCATION_REPORTED_TEXT = 'location reported';
-export const OTHER_USER_TEXT = 'process by other user';
-export const NO_JOBS_FOUND = 'No jobs found';
+const PRODUCT_COMPLETED_TEXT = 'pick product status changed to complete';
+const PRODUCT_COMPLETED_BANNER = 'Pick Product Completed';
+const REPORTED_TEXT = 'Pick Item successfully reported';
+const LOCATION_REPORTED_TEXT = 'location reported';
+const OTHER_USER_TEXT = 'process by other user';
+const NO_JOBS_FOUND = 'No jobs found';
 
 /** Lock (2) and release (1) of one product row. */
 export type ProductStatus = 1 | 2;

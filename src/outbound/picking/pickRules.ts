@@ -63,7 +63,7 @@ export function itemSums(item: MergedPickProduct): ItemSums {
 }
 
 /** What one row still has to pick. */
-export function rowRemaining(item: MergedPickProduct, rowId: PickId): number {
+function rowRemaining(item: MergedPickProduct, rowId: PickId): number {
   const id = key(rowId);
   return (item.qtytoPick[id] ?? 0) - (item.qty_picked[id] ?? 0) - (item.reported_quantity[id] ?? 0);
 }

@@ -2,10 +2,10 @@
 export type PickId = number | string;
 
 /** Job status codes: 2 pending, 3 processing, 4 completed, 5 reported. */
-export type PickTaskStatusCode = number;
+type PickTaskStatusCode = number;
 
 /** Location and product row status: 1 pending, 2 processing, 3 completed, 4 reported. */
-export type PickTaskProductStatusCode = number;
+type PickTaskProductStatusCode = number;
 
 export interface PickTaskJob {
   id: PickId;
@@ -57,7 +57,7 @@ export type PickBarcode = {
   qty?: number;
 };
 
-export interface PickStockDetail {
+interface PickStockDetail {
   warehouse_storage_container_id?: string | null;
   grade?: number | string | null;
   serial_no?: string | null;
@@ -66,7 +66,7 @@ export interface PickStockDetail {
   attributes?: Record<string, unknown> | null;
 }
 
-export interface PickProductMaster {
+interface PickProductMaster {
   item_code?: string;
   description?: string;
   uom?: string;

@@ -32,21 +32,21 @@ interface BarcodeParams {
   manualInputValue?: string;
 }
 
-export const FIRST_SNAP_HEIGHT = 300;
+const FIRST_SNAP_HEIGHT = 300;
 
 /**
  * The item sheet rests at its content's height (index 0) or at the fixed snap height (index 1),
  * which follows the expanded rows; it is never dragged closed.
  */
-export const sortItemSheet = (snapHeight: number) =>
+const sortItemSheet = (snapHeight: number) =>
   ({ stops: ['content', snapHeight], openAt: 0, closesByDrag: false }) satisfies SheetStops;
 
 /** The expanded rows plus 200, at most half the window. */
-export const nextSnapHeight = (rowsHeight: number, windowHeight: number) =>
+const nextSnapHeight = (rowsHeight: number, windowHeight: number) =>
   Math.min(rowsHeight + 200, windowHeight / 2);
 
 /** A modal spinner whose backdrop takes every touch while a sort request runs. */
-export function LoadingOverlay() {
+function LoadingOverlay() {
   return (
     <Modal visible transparent animationType="none" onRequestClose={() => {}}>
       <View testID="loading_overlay" style={styles.loading}>

@@ -38,7 +38,7 @@ import { useProcessSortItem } from './useProcessSortItem';
 import { useSortTaskItemList, useSortTaskReduxActions } from './useSortTaskReduxActions';
 
 const ITEM_FILTERS = Object.keys(FilterSortTaskItemStatusRecord) as SortItemFilter[];
-export const ITEM_LIST_ROUTE = 'SortTaskItemList';
+const ITEM_LIST_ROUTE = 'SortTaskItemList';
 
 type Props = StackScreenProps<ParamListBase, 'SortTaskItemList'>;
 

@@ -9,14 +9,14 @@ import { getBarcodeValue, onlySerial } from './sortRules';
 import type { SortTaskItem } from './types';
 import { Colors } from '../../app/theme/Colors';
 
-export interface SortTaskMultipleItemProps {
+interface SortTaskMultipleItemProps {
   item: SortTaskItem;
   onPress: (item: SortTaskItem) => void;
   index: number;
 }
 
 /** One candidate of an item code that matched several items; its content is built once. */
-export function SortTaskMultipleItem({ item, onPress, index }: SortTaskMultipleItemProps) {
+function SortTaskMultipleItem({ item, onPress, index }: SortTaskMultipleItemProps) {
   const press = usePressScale();
   const [content] = useState(() => {
     const serial = onlySerial(item);

@@ -24,7 +24,7 @@ interface SortRoute {
 }
 
 /** The routes in registration order; the first opens. */
-export const SORT_TASK_ROUTES: readonly SortRoute[] = [
+const SORT_TASK_ROUTES: readonly SortRoute[] = [
   { name: 'SortTaskJobList', screen: SortTaskJobList, title: 'Sort Task' },
   { name: 'SortTaskItemList', screen: SortTaskItemList, title: 'Sort Task - Item List' },
   { name: 'SortTaskItemDetails', screen: SortTaskItemDetails, title: 'Sort Task' },
@@ -65,5 +65,3 @@ export function SortTaskNavigator() {
     />
   );
 }
-
-export default SortTaskNavigator;

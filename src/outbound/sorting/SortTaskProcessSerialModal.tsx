@@ -13,7 +13,7 @@ import { SortModalCard } from './SortModalCard';
 import { serialsOf } from './sortRules';
 import type { SortTaskItem } from './types';
 
-export interface SortTaskSerialDropdownProps {
+interface SortTaskSerialDropdownProps {
   data: readonly string[];
   initialValue?: string;
   onSelect: (serial: string | undefined) => void;
@@ -24,14 +24,10 @@ export interface SortTaskSerialDropdownProps {
  * 100 ms after it mounts (or closes) unfocused, and that late close can undo the opening of a tap
  * that came sooner: the list then stays shut while the box keeps its focus.
  */
-export const SERIAL_LIST_OPEN_CHECK_MS = 250;
+const SERIAL_LIST_OPEN_CHECK_MS = 250;
 
 /** The serial list: typing narrows it, a choice hands on the serial, none when cleared. */
-export function SortTaskSerialDropdown({
-  data,
-  initialValue,
-  onSelect,
-}: SortTaskSerialDropdownProps) {
+function SortTaskSerialDropdown({ data, initialValue, onSelect }: SortTaskSerialDropdownProps) {
   const dataSet = useMemo(() => data.map((serial) => ({ id: serial, title: serial })), [data]);
   const controller = useRef<IAutocompleteDropdownRef | null>(null);
   const focused = useRef(false);

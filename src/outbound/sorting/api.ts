@@ -5,7 +5,7 @@ import type { ResultEnvelope } from '../../app/api/types';
 import { handleRequestError } from '../../kit/feedback/handleError';
 import type { SortId, SortProcessBy, SortTaskJob, SortTaskRow } from './types';
 
-export const SORT_JOBS_PATH = '/outbound/sortTask/mobile';
+const SORT_JOBS_PATH = '/outbound/sortTask/mobile';
 
 export const ITEM_SORTED = 'Item Sorted!';
 export const ITEM_NOT_FOUND = 'Item Not Found!';

@@ -17,7 +17,7 @@ import type {
 import { Colors } from '../../app/theme/Colors';
 
 /** Status code of a completed job or row. */
-export const COMPLETED_STATUS = 3;
+const COMPLETED_STATUS = 3;
 
 const STATUS_TEXT: Readonly<Record<number, string>> = {
   0: 'All',
@@ -135,7 +135,7 @@ export function shownStatusCode(item: SortTaskItem): number | undefined {
 }
 
 /** Every row of the item is completed. */
-export const isItemCompleted = (item: SortTaskItem): boolean =>
+const isItemCompleted = (item: SortTaskItem): boolean =>
   Object.values(item.status).every((code) => code === COMPLETED_STATUS);
 
 /** Nothing is left to sort: shown "Completed", or no units at all. */
@@ -265,10 +265,12 @@ function fromRecord(record: AttributeRecord | null | undefined, key: string) {
   return formatAttributeData({ key, data });
 }
 
+/** @public */
 export function generateAttributeData({ key, item }: { key: string; item: SortTaskItem }) {
   return fromRecord(item.attributes, key);
 }
 
+/** @public */
 export function generateCustomAttributeData({ key, data }: { key: string; data: SortTaskItem }) {
   return fromRecord(data.customAttributes, key);
 }

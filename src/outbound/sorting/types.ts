@@ -15,7 +15,7 @@ export interface SortTaskJob {
 }
 
 /** A barcode record of a row; a row may also carry one plain text. */
-export interface SortBarcode {
+interface SortBarcode {
   code_number: string;
   primary?: number;
 }

@@ -13,5 +13,3 @@ export function useBannerMessage() {
     [bannerMessage, isSuccess, reset],
   );
 }
-
-export type BannerState = ReturnType<typeof useBannerMessage>;

@@ -26,7 +26,7 @@ import { useFetchSortTaskItem } from './useFetchSortTaskItem';
 import { useSortTaskReduxActions } from './useSortTaskReduxActions';
 
 /** How long a sound signal is held, and how long after a try the scanners are re-armed. */
-export const SORT_SIGNAL_MS = 50;
+const SORT_SIGNAL_MS = 50;
 
 export type SortSound = 'correct' | 'error';
 

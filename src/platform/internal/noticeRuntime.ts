@@ -5,12 +5,12 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
-export const BACKGROUND_TASK = 'ferrow-background-notices';
+const BACKGROUND_TASK = 'ferrow-background-notices';
 
 type ResponseHandler = (response: Notifications.NotificationResponse) => void | Promise<void>;
 type MessageHandler = (payload: BackgroundMessagePayload) => void | Promise<void>;
 
-export interface BackgroundMessagePayload {
+interface BackgroundMessagePayload {
   /** Android: the FCM message id, beside `data` (RemoteMessageSerializer). */
   messageId?: string;
   notification: Record<string, unknown> | null;

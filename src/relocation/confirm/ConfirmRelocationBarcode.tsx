@@ -32,7 +32,7 @@ type Route = RouteProp<
 >;
 
 /** One stop at its content's height: neither pulled down nor stretched. */
-export const DESTINATION_SHEET = {
+const DESTINATION_SHEET = {
   stops: ['content'],
   openAt: 0,
   closesByDrag: false,
@@ -127,8 +127,6 @@ export function ConfirmRelocationBarcode() {
     </View>
   );
 }
-
-export default ConfirmRelocationBarcode;
 
 export const cameraStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.black },

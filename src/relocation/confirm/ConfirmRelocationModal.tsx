@@ -67,7 +67,7 @@ export function ConfirmRelocationModal({
   );
 }
 
-export const overlayStyles = StyleSheet.create({
+const overlayStyles = StyleSheet.create({
   header: { alignItems: 'center', marginBottom: 10 },
   title: { ...styleSheet.h5, color: Colors.green, marginTop: 8 },
   heading: { ...styleSheet.subtitle1, color: Colors.blue, marginVertical: 6 },

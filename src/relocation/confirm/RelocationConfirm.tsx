@@ -144,8 +144,6 @@ export function RelocationConfirm() {
   );
 }
 
-export default RelocationConfirm;
-
 const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,

@@ -84,8 +84,6 @@ export function RelocationManualInput() {
   );
 }
 
-export default RelocationManualInput;
-
 const styles = StyleSheet.create({
   body: { marginHorizontal: 20, marginTop: 20 },
   title: { ...styleSheet.h5, color: Colors.blue, marginBottom: 20 },

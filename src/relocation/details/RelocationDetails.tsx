@@ -101,8 +101,6 @@ export function RelocationDetails() {
   );
 }
 
-export default RelocationDetails;
-
 export const screenStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   title: { ...styleSheet.headerTitle, color: Colors.blue, marginHorizontal: 20, marginTop: 15 },

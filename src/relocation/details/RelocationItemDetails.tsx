@@ -48,8 +48,6 @@ export function RelocationItemDetails() {
   );
 }
 
-export default RelocationItemDetails;
-
 const styles = StyleSheet.create({
   card: { marginHorizontal: 20, marginVertical: 8, padding: 15 },
   heading: { ...styleSheet.h6, color: Colors.blue, marginHorizontal: 20, marginTop: 12 },

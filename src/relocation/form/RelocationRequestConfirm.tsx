@@ -75,5 +75,3 @@ export function RelocationRequestConfirm() {
     </View>
   );
 }
-
-export default RelocationRequestConfirm;

@@ -72,8 +72,6 @@ export function RequestRelocateToBarcode() {
   );
 }
 
-export default RequestRelocateToBarcode;
-
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -38,10 +38,7 @@ import {
 import { useRequestForm } from './useRequestForm';
 
 /** Containers whose code holds the text in any case, the first 5. */
-export function matchContainers(
-  list: readonly StorageContainer[],
-  text: string,
-): StorageContainer[] {
+function matchContainers(list: readonly StorageContainer[], text: string): StorageContainer[] {
   const needle = text.toLowerCase();
   return list.filter((entry) => entry.locationId.toLowerCase().includes(needle)).slice(0, 5);
 }
@@ -271,8 +268,6 @@ export function RequestRelocationForm() {
     </View>
   );
 }
-
-export default RequestRelocationForm;
 
 export const screenFormStyles = StyleSheet.create({
   content: { paddingBottom: 40 },

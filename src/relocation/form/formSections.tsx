@@ -173,11 +173,7 @@ export function RequestSuccessOverlay({ form, warehouse, location }: RequestSucc
 }
 
 /** `ListItemStockRelocationUnsuccessfulItem`: one stock that other work holds. */
-export function ListItemStockRelocationUnsuccessfulItem({
-  item,
-}: {
-  item: ReservedProductStorage;
-}) {
+function ListItemStockRelocationUnsuccessfulItem({ item }: { item: ReservedProductStorage }) {
   const shown = (value: unknown) => !!value && value !== '-';
   const rows = attributeRows(item.attributes, {
     skipValue: (value) => !value || value === '0',

@@ -15,7 +15,7 @@ import {
 } from '../request/requestRules';
 import type { CustomGrade, ProductStorageRow, ReservedProductStorage } from '../types';
 
-export interface GradeChoice {
+interface GradeChoice {
   id: Id;
   grade: string;
 }

@@ -49,7 +49,6 @@ function RelocationItemCard({ item, navigate }: RelocationItemProps) {
 
 /** `RelocationItem`: the card of one relocation job; drawn again only when its props change. */
 export const RelocationItem = memo(RelocationItemCard);
-export default RelocationItem;
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', marginHorizontal: 20, marginVertical: 8, overflow: 'hidden' },

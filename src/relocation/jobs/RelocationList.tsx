@@ -47,11 +47,11 @@ import {
 } from './jobListRules';
 import { RelocationItem } from './RelocationItem';
 
-export interface RelocationListParams {
+interface RelocationListParams {
   success?: boolean;
 }
 
-export const RELOCATION_COMPLETED = 'Relocation Completed';
+const RELOCATION_COMPLETED = 'Relocation Completed';
 
 type Route = RouteProp<{ RelocationList: RelocationListParams | undefined }, 'RelocationList'>;
 
@@ -232,8 +232,6 @@ export function RelocationList() {
     </View>
   );
 }
-
-export default RelocationList;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

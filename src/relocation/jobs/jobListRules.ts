@@ -21,7 +21,7 @@ function searchedTexts(job: RelocationJob): string[] {
   return texts;
 }
 
-export function matchesSearch(job: RelocationJob, text: string): boolean {
+function matchesSearch(job: RelocationJob, text: string): boolean {
   const needle = text.toLowerCase();
   return searchedTexts(job).some((value) => value.toLowerCase().includes(needle));
 }

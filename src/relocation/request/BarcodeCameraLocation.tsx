@@ -30,5 +30,3 @@ export function BarcodeCameraLocation() {
     </View>
   );
 }
-
-export default BarcodeCameraLocation;

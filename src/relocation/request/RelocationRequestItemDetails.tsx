@@ -25,8 +25,6 @@ export function RelocationRequestItemDetails() {
   );
 }
 
-export default RelocationRequestItemDetails;
-
 const styles = StyleSheet.create({
   card: { marginHorizontal: 20, marginVertical: 8, padding: 15 },
 });

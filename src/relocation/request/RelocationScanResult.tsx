@@ -95,5 +95,3 @@ export function RelocationScanResult() {
     </View>
   );
 }
-
-export default RelocationScanResult;

@@ -36,7 +36,7 @@ type Route = RouteProp<
   'RequestRelocation'
 >;
 
-export const LOADING_LOCATION_LIST = 'Loading Location List';
+const LOADING_LOCATION_LIST = 'Loading Location List';
 
 /** The stocks whose barcodes hold the scanned text as one entry, compared exactly. */
 export function matchItemBarcode(
@@ -277,8 +277,6 @@ export function RequestRelocation() {
     </View>
   );
 }
-
-export default RequestRelocation;
 
 export const requestStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

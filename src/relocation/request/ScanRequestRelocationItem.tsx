@@ -74,5 +74,3 @@ export function ScanRequestRelocationItem() {
     </View>
   );
 }
-
-export default ScanRequestRelocationItem;

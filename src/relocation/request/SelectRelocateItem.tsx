@@ -33,7 +33,7 @@ interface ListitemRelocateProps {
 }
 
 /** `ListitemRelocate`: a stock of the location; a ticked card has a green border. */
-export const ListitemRelocate = memo(function ListitemRelocate({
+const ListitemRelocate = memo(function ListitemRelocate({
   item,
   isChecked,
   toggleSingleCheckBox,
@@ -187,8 +187,6 @@ export function SelectRelocateItem() {
     </View>
   );
 }
-
-export default SelectRelocateItem;
 
 const styles = StyleSheet.create({
   card: {

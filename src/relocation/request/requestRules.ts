@@ -6,7 +6,7 @@ import type { CustomGrade, ProductStorageRow, StockRelocationRequest } from '../
 export type QuantityValue = string | 0;
 
 /** The number of an optional sign and the digits at the start of a text; null without them. */
-export function leadingWholeNumber(value: QuantityValue): number | null {
+function leadingWholeNumber(value: QuantityValue): number | null {
   const match = /^[+-]?\d+/.exec(String(value));
   return match ? Number(match[0]) : null;
 }
@@ -34,7 +34,7 @@ function isSet(value: unknown): boolean {
 }
 
 /** A grade counts as given unless it is none, empty or 0. */
-export function isGradeSet(value: unknown): value is Id {
+function isGradeSet(value: unknown): value is Id {
   return isSet(value) && value !== 0;
 }
 

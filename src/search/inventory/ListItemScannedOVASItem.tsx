@@ -31,4 +31,3 @@ function ScannedOVASItemCard<T extends ScannedProduct>({
 
 /** `ListItemScannedOVASItem`: one product of a barcode that matched several. */
 export const ListItemScannedOVASItem = memo(ScannedOVASItemCard) as typeof ScannedOVASItemCard;
-export default ListItemScannedOVASItem;

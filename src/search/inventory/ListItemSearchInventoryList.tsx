@@ -15,7 +15,7 @@ export interface ListItemSearchInventoryListProps<T extends ClientInventoryStora
 }
 
 /** A tracking number or reference is shown only when set, not empty and not "-". */
-export function isShownReference(value: unknown): boolean {
+function isShownReference(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== '-';
 }
 
@@ -24,7 +24,7 @@ function part(value: string | null | undefined): string {
 }
 
 /** "warehouse / location", each part "-" when absent. */
-export function storageLocationText(storage: Pick<ClientInventoryStorage, 'warehouse'>): string {
+function storageLocationText(storage: Pick<ClientInventoryStorage, 'warehouse'>): string {
   return `${part(storage.warehouse?.warehouse)} / ${part(storage.warehouse?.locationId)}`;
 }
 
@@ -61,4 +61,3 @@ function SearchInventoryListCard<T extends ClientInventoryStorage>({
 export const ListItemSearchInventoryList = memo(
   SearchInventoryListCard,
 ) as typeof SearchInventoryListCard;
-export default ListItemSearchInventoryList;

@@ -35,9 +35,9 @@ import type { ClientEntry, ClientProductEntry } from '../types';
 import { ListItemScannedOVASItem } from './ListItemScannedOVASItem';
 import { Colors } from '../../app/theme/Colors';
 
-export const LOADING_CLIENT_LIST = 'Loading Client List';
-export const LOADING_PRODUCT_LIST = 'Loading Product List';
-export const MIN_PRODUCT_QUERY = 3;
+const LOADING_CLIENT_LIST = 'Loading Client List';
+const LOADING_PRODUCT_LIST = 'Loading Product List';
+const MIN_PRODUCT_QUERY = 3;
 
 const isList = <T,>(answer: unknown): answer is T[] => Array.isArray(answer);
 
@@ -286,8 +286,6 @@ export function SearchInventory() {
     </View>
   );
 }
-
-export default SearchInventory;
 
 const styles = StyleSheet.create({
   indicator: { marginHorizontal: 20, marginTop: 6 },

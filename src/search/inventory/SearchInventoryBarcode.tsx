@@ -38,7 +38,7 @@ type Route = RouteProp<
 >;
 
 /** Its content's height, at most 80 % of the screen; never dragged closed. */
-export const HITS_SHEET = {
+const HITS_SHEET = {
   stops: ['content'],
   openAt: 0,
   closesByDrag: false,
@@ -147,8 +147,6 @@ export function SearchInventoryBarcode() {
     </View>
   );
 }
-
-export default SearchInventoryBarcode;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.black },

@@ -74,8 +74,6 @@ export function SearchInventoryDetails() {
   );
 }
 
-export default SearchInventoryDetails;
-
 const styles = StyleSheet.create({
   side: { marginHorizontal: 20, marginTop: 6 },
   card: { marginHorizontal: 20, marginVertical: 12, padding: 15 },

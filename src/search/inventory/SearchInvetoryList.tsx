@@ -44,7 +44,7 @@ type Route = RouteProp<
 >;
 
 /** The table's rows: label, key of `itemStatusData`, and the status word sent. */
-export const STATUS_ROWS = [
+const STATUS_ROWS = [
   { label: 'On Hand', key: 'onhand', word: 'on-hand' },
   { label: 'Free', key: 'free', word: 'free' },
   { label: 'Outgoing', key: 'outgoing', word: 'outgoing' },
@@ -222,8 +222,6 @@ export function SearchInvetoryList() {
     </View>
   );
 }
-
-export default SearchInvetoryList;
 
 const styles = StyleSheet.create({
   side: { marginHorizontal: 20 },

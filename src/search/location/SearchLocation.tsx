@@ -24,8 +24,8 @@ import {
 import type { LocationEntry, WarehouseEntry } from '../types';
 import { Colors } from '../../app/theme/Colors';
 
-export const LOADING_LOCATION_LIST = 'Loading Location List';
-export const SELECT_WAREHOUSE_FIRST = 'You need to select Warehouse first!';
+const LOADING_LOCATION_LIST = 'Loading Location List';
+const SELECT_WAREHOUSE_FIRST = 'You need to select Warehouse first!';
 
 const isList = <T,>(answer: unknown): answer is T[] => Array.isArray(answer);
 
@@ -235,5 +235,3 @@ export function SearchLocation() {
     </View>
   );
 }
-
-export default SearchLocation;

@@ -87,8 +87,6 @@ export function SearchLocationBarcode() {
   );
 }
 
-export default SearchLocationBarcode;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.black },
   failed: { ...styleSheet.h5, color: Colors.red, marginTop: 8 },

@@ -25,7 +25,7 @@ type Route = RouteProp<
 >;
 
 /** `ListItemSearchInventoryDetails`: one product storage at a location. */
-export function ListItemSearchInventoryDetails({ item }: { item: ProductStorage; index?: number }) {
+function ListItemSearchInventoryDetails({ item }: { item: ProductStorage; index?: number }) {
   return (
     <View style={[styles.card, raisedCard]} testID="search_location_storage">
       <TextList title="Client" value={item.client?.name} />
@@ -122,8 +122,6 @@ export function SearchLocationDetails() {
     </View>
   );
 }
-
-export default SearchLocationDetails;
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 20, marginVertical: 8, padding: 15 },

@@ -20,7 +20,7 @@ import { searchStyles as styles } from '../shared/searchParts';
 import { NotFoundPicture } from '../shared/pictures';
 import type { SearchLocationResult } from '../types';
 
-export interface SearchLocationListParams {
+interface SearchLocationListParams {
   warehouse?: string;
   selectedWarehouse?: Id | null;
   locationId?: string;
@@ -49,7 +49,7 @@ export function sortByLocation<T>(
 }
 
 /** `ListItemSearchInventory`: one location found; a press opens its storages. */
-export function ListItemSearchInventory({
+function ListItemSearchInventory({
   item,
   navigate,
 }: {
@@ -154,5 +154,3 @@ export function SearchLocationList() {
     </View>
   );
 }
-
-export default SearchLocationList;

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
 });
 
 /** How long a suggestion list outlives its box's focus, so that a tap on it still lands. */
-export const BLUR_GRACE_MS = 200;
+const BLUR_GRACE_MS = 200;
 
 /** Whether a box has the focus; a blur counts a moment later so its suggestions can be tapped. */
 export function useFocusFlag() {

@@ -8,7 +8,7 @@ import { Colors } from '../../app/theme/Colors';
 
 const TINT = Colors.grey;
 
-export interface PlateTab {
+interface PlateTab {
   label: string;
   /** the icon, 26 wide, in the given colour */
   renderIcon: (color: string) => ReactNode;

@@ -14,7 +14,7 @@ import { Home } from './Home';
 import { Colors } from '../../app/theme/Colors';
 
 /** The drawer route that holds the client's tabs. */
-export const CLIENT_HOME_DRAWER = 'HomeDrawer';
+const CLIENT_HOME_DRAWER = 'HomeDrawer';
 
 const Drawer = createDrawerNavigator();
 const Tab = createBottomTabNavigator();
@@ -79,11 +79,6 @@ export function ClientModule() {
     </View>
   );
 }
-
-/** What the role router mounts as its screen "ClientModule" (and the root as "ClientMenu"). */
-export const ClientShell = ClientModule;
-
-export default ClientModule;
 
 const styles = StyleSheet.create({
   shell: { flex: 1 },

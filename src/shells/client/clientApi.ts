@@ -6,7 +6,7 @@ import { handleRequestError } from '../../kit/feedback/handleError';
 import { isNotFoundRecord, LOGOUT_PATH, PICTURE_PATH, PICTURE_SMALL_PATH } from '../api';
 
 /** The only log-out answer that signs the client user out as usual. */
-export const LOGOUT_SUCCESS = 'Success';
+const LOGOUT_SUCCESS = 'Success';
 
 /** A picture is base64 image data answered with 200; no other text ever becomes one. */
 async function pictureAt(path: string): Promise<{ picture: string | null; answer: unknown }> {

@@ -10,7 +10,7 @@ import { DriverDrawerContent } from './DriverDrawerContent';
 import { driverFeatures } from './driverFeatures';
 
 /** The drawer route that holds the driver's bottom tabs. */
-export const DRIVER_HOME_DRAWER = 'BottomStack';
+const DRIVER_HOME_DRAWER = 'BottomStack';
 
 const Drawer = createDrawerNavigator();
 
@@ -67,8 +67,3 @@ export function DriverDrawerNavigator() {
     </Drawer.Navigator>
   );
 }
-
-/** What the role router mounts as its screen "Delivery". */
-export const DriverShell = DriverDrawerNavigator;
-
-export default DriverDrawerNavigator;

@@ -3,7 +3,7 @@ import { setRootParams } from '../../app/navigation';
 import { base64Image } from '../../auth/profile/api';
 import { LOGOUT_PATH, PICTURE_PATH, PICTURE_SMALL_PATH } from '../api';
 
-export const ONE_MAP_TOKEN_PATH = 'transport/one-map/token';
+const ONE_MAP_TOKEN_PATH = 'transport/one-map/token';
 
 // Only base64 image data is drawn; any other text keeps the default picture.
 const pictureOf = base64Image;

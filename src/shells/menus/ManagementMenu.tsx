@@ -7,5 +7,3 @@ export function ManagementMenu() {
   const stockCountNotif = useStockCountNotif();
   return <GridMenu tiles={MANAGEMENT_TILES} logoBadge={stockCountNotif} testID="management_menu" />;
 }
-
-export default ManagementMenu;

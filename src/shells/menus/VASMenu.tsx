@@ -5,5 +5,3 @@ import { VAS_TILES } from './menuTiles';
 export function VASMenu() {
   return <GridMenu tiles={VAS_TILES} emptyCells={1} testID="vas_menu" />;
 }
-
-export default VASMenu;

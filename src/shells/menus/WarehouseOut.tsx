@@ -78,5 +78,3 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   layer: { flex: 1, backgroundColor: 'transparent' },
 });
-
-export default WarehouseOut;

@@ -13,7 +13,7 @@ const Stack = createStackNavigator();
 const MENU = 'WarehouseOut';
 
 /** Records the menu only while the shell's tab is the selected bottom item. */
-export const outboundRule: BookkeepingRule = ({ route, indexBottomBar }) =>
+const outboundRule: BookkeepingRule = ({ route, indexBottomBar }) =>
   route === MENU && indexBottomBar === 0 ? MENU : null;
 
 const screenOptions: StackNavigationOptions = {
@@ -65,6 +65,8 @@ export function OutboundHomeNavigator() {
   );
 }
 
-/** The stack the OUTBOUND shell mounts in its tab "Outbound". */
+/**
+ * The stack the OUTBOUND shell mounts in its tab "Outbound".
+ * @alias
+ */
 export const OutboundStack = OutboundHomeNavigator;
-export default OutboundHomeNavigator;

@@ -14,7 +14,7 @@ const MENU = 'VASMenu';
 const FEATURES = ['OVASNavigator', 'IVASNavigator', 'DISPOSALNavigator', 'AdhocVasNavigator'];
 
 /** Records the menu while the shell's tab is selected and no feature is on top. */
-export const vasRule: BookkeepingRule = ({ route, indexBottomBar }) =>
+const vasRule: BookkeepingRule = ({ route, indexBottomBar }) =>
   indexBottomBar === 0 && !FEATURES.includes(route) ? MENU : null;
 
 const screenOptions: StackNavigationOptions = {
@@ -74,6 +74,8 @@ export function VASHomeNavigator() {
   );
 }
 
-/** The stack the VAS shell mounts in its tab "VAS". */
+/**
+ * The stack the VAS shell mounts in its tab "VAS".
+ * @alias
+ */
 export const VASStack = VASHomeNavigator;
-export default VASHomeNavigator;

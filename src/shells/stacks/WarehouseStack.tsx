@@ -16,7 +16,7 @@ const Stack = createStackNavigator();
 const MENU = 'ManagementMenu';
 
 /** Records the menu at the bottom of the stack, whatever `indexBottomBar` holds. */
-export const warehouseRule: BookkeepingRule = ({ route, index }) =>
+const warehouseRule: BookkeepingRule = ({ route, index }) =>
   index === 0 && route === MENU ? MENU : null;
 
 const screenOptions: StackNavigationOptions = {
@@ -88,6 +88,8 @@ export function WarehouseManagement() {
   );
 }
 
-/** The stack the WAREHOUSE shell mounts in its tab "Management". */
+/**
+ * The stack the WAREHOUSE shell mounts in its tab "Management".
+ * @alias
+ */
 export const WarehouseStack = WarehouseManagement;
-export default WarehouseManagement;

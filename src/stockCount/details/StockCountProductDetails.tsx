@@ -29,7 +29,7 @@ import { EditCountedQuantityPanel, ReEntryBanner } from '../shared/EditCountedQu
 import { ITEM_STATUS, type StockCountItem } from '../types';
 import { stepFailureText } from '../reviewApi';
 
-export interface StockCountProductDetailsParams {
+interface StockCountProductDetailsParams {
   stockCountProduct: StockCountItem;
   isBlindCount?: boolean;
 }
@@ -39,7 +39,7 @@ type Route = RouteProp<
   'StockCountProductDetails'
 >;
 
-export const RE_ENTERED_BANNER = 'Edited Counted Quantity Successful';
+const RE_ENTERED_BANNER = 'Edited Counted Quantity Successful';
 const rule = quantityRule({ stepAsText: true });
 
 /** The barcodes one per line: texts as they are, records by their codes. */
@@ -174,8 +174,6 @@ function ProductDetails({ product, blind }: { product: StockCountItem; blind: bo
     </View>
   );
 }
-
-export default StockCountProductDetails;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

@@ -15,7 +15,7 @@ import { TextList } from '../../kit/TextList';
 import { getReportPhoto, getStockCountProductReport } from '../api';
 import type { StockCountProductReport } from '../types';
 
-export interface StockCountProductReportDetailsParams {
+interface StockCountProductReportDetailsParams {
   productId?: Id;
   productUOM?: string;
 }
@@ -105,8 +105,6 @@ export function StockCountProductReportDetails() {
     </ScrollView>
   );
 }
-
-export default StockCountProductReportDetails;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

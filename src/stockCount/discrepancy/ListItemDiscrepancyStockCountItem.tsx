@@ -37,7 +37,7 @@ export interface ListItemDiscrepancyStockCountItemProps {
 const rule = quantityRule();
 
 /** Excess above 0, else missing: the report's type code. */
-export const discrepancyType = (discrepancy: number | undefined): 1 | 2 =>
+const discrepancyType = (discrepancy: number | undefined): 1 | 2 =>
   (discrepancy ?? 0) > 0 ? 2 : 1;
 
 /** One discrepancy of a location: report it, correct the count, or void its report. */
@@ -240,8 +240,6 @@ function DiscrepancyCard({
 
 /** Drawn again only when an input changes (shallow comparison). */
 export const ListItemDiscrepancyStockCountItem = memo(DiscrepancyCard);
-
-export default ListItemDiscrepancyStockCountItem;
 
 const styles = StyleSheet.create({
   heading: { ...styleSheet.subtitle1, color: Colors.blue, marginTop: 4 },

@@ -299,8 +299,6 @@ export function StockCountListDiscrepancy() {
   );
 }
 
-export default StockCountListDiscrepancy;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   title: { ...styleSheet.h5, color: Colors.blue, marginHorizontal: 16, marginTop: 12 },

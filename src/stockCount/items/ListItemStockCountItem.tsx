@@ -29,7 +29,7 @@ export interface ListItemStockCountItemProps {
 }
 
 /** The card's "Barcodes" row: a text as it is, barcode records by their codes. */
-export function barcodesText(barcodes: StockCountItem['barcodes']): string {
+function barcodesText(barcodes: StockCountItem['barcodes']): string {
   if (Array.isArray(barcodes)) {
     return barcodes
       .map((record) => record.code_number ?? '')
@@ -119,7 +119,6 @@ function ItemCard({
 }
 
 export const ListItemStockCountItem = memo(ItemCard);
-export default ListItemStockCountItem;
 
 const styles = StyleSheet.create({
   ...cardStyles,

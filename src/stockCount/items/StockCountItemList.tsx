@@ -63,7 +63,7 @@ const BADGES: JobStatusChip<ItemFilter>[] = [
 
 const SCAN_KEY = 'stockCountItemListBarcode';
 /** Sub-screens whose closing reloads the list, 600 ms later. */
-export const ITEM_SUB_SCREENS = [
+const ITEM_SUB_SCREENS = [
   'StockCountProcessItem',
   'ReportStockCount',
   'StockCountItemBarcode',
@@ -71,7 +71,7 @@ export const ITEM_SUB_SCREENS = [
   'StockCountListDiscrepancy',
 ];
 const RETURN_RELOAD_MS = 600;
-export const UNBALANCED_BANNER = 'Some item still not processed.';
+const UNBALANCED_BANNER = 'Some item still not processed.';
 const ERROR_OPTIONS = { quiet: true };
 
 /** The stack's history without the location scanner, so back never returns to it. */
@@ -439,8 +439,6 @@ export function StockCountItemList() {
     </View>
   );
 }
-
-export default StockCountItemList;
 
 const styles = StyleSheet.create({
   ...listStyles,

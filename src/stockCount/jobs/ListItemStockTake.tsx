@@ -23,7 +23,7 @@ export interface ListItemStockTakeProps {
 }
 
 /** `client_id` when set and not empty, else `clientId`. */
-export function jobClientId(job: StockCountJob): Id | null | undefined {
+function jobClientId(job: StockCountJob): Id | null | undefined {
   return job.client_id !== undefined && job.client_id !== null && job.client_id !== ''
     ? job.client_id
     : job.clientId;
@@ -89,7 +89,6 @@ function ListItemStockTakeCard({ item, navigate }: ListItemStockTakeProps) {
 }
 
 export const ListItemStockTake = memo(ListItemStockTakeCard);
-export default ListItemStockTake;
 
 const styles = StyleSheet.create({
   ...cardStyles,

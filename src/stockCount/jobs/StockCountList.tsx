@@ -13,11 +13,6 @@ import { getStockCountList, pageRows } from '../api';
 import type { JobPage, StockCountJob } from '../types';
 import { ListItemStockTake } from './ListItemStockTake';
 
-export interface StockCountListParams {
-  success?: boolean;
-  refreshList?: boolean;
-}
-
 type JobFilter = 0 | 1 | 2;
 
 const CHIPS = [
@@ -27,11 +22,11 @@ const CHIPS = [
 ];
 
 /** The counter's list asks for pending and processing jobs only. */
-export function jobStatusFilter(filter: JobFilter): number[] {
+function jobStatusFilter(filter: JobFilter): number[] {
   return filter === 0 ? [1, 2] : [filter];
 }
 
-export const STOCK_COUNT_COMPLETED_BANNER = 'Stock Count Completed';
+const STOCK_COUNT_COMPLETED_BANNER = 'Stock Count Completed';
 
 const TEST_IDS = {
   list: 'stock_count_job_list',
@@ -95,5 +90,3 @@ export function StockCountList() {
     />
   );
 }
-
-export default StockCountList;

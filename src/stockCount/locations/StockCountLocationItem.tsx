@@ -101,7 +101,6 @@ function LocationCard({
 }
 
 export const StockCountLocationItem = memo(LocationCard);
-export default StockCountLocationItem;
 
 const styles = StyleSheet.create({
   ...cardStyles,

@@ -63,7 +63,7 @@ const SCAN_ACTS_ABOVE = 3;
 const OPEN_AFTER_SCAN_MS = 100;
 const ERROR_OPTIONS = { errorRecord: true, quiet: true };
 
-export const SUB_SCREENS = ['BarcodeLocation', 'StockCountItemList'];
+const SUB_SCREENS = ['BarcodeLocation', 'StockCountItemList'];
 
 /**
  * `StockCountLocationList`, route "StockCountLocationList": the locations of the job in hand,
@@ -360,8 +360,6 @@ export function StockCountLocationList() {
     </View>
   );
 }
-
-export default StockCountLocationList;
 
 const styles = StyleSheet.create({
   ...listStyles,

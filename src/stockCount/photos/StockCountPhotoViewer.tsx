@@ -17,7 +17,7 @@ import { indexAfterDelete } from './viewerRules';
 type Route = RouteProp<{ Viewer: { index?: number } | undefined }, 'Viewer'>;
 
 /** The store keys of one held list of the stock count and where its viewer returns. */
-export interface HeldListKeys {
+interface HeldListKeys {
   read: (state: RootState) => PhotoEntry[] | null | undefined;
   listAction: 'StockCountReportPhotoList' | 'ReportExcessStockCountPhotos';
   flagAction: 'StockCountReportPhotoSubmitted' | 'StockCountReportExcessPhotoSubmitted';
@@ -25,7 +25,7 @@ export interface HeldListKeys {
   afterDelete: 'stay' | 'previous';
 }
 
-export const REPORT_PHOTOS: HeldListKeys = {
+const REPORT_PHOTOS: HeldListKeys = {
   read: (state) => state.originReducer.stockCountReportPhotoList,
   listAction: 'StockCountReportPhotoList',
   flagAction: 'StockCountReportPhotoSubmitted',
@@ -33,7 +33,7 @@ export const REPORT_PHOTOS: HeldListKeys = {
   afterDelete: 'stay',
 };
 
-export const EXCESS_PHOTOS: HeldListKeys = {
+const EXCESS_PHOTOS: HeldListKeys = {
   read: (state) => state.originReducer.filters.reportExcessStockCountPhotos,
   listAction: 'ReportExcessStockCountPhotos',
   flagAction: 'StockCountReportExcessPhotoSubmitted',
@@ -51,7 +51,7 @@ const TEST_IDS = {
  * A held list of the stock count full-size: its own copy taken at opening, deletes written back
  * at once; the last delete clears the list's flag and returns to its camera.
  */
-export function StockCountPhotoViewer({ keys }: { keys: HeldListKeys }) {
+function StockCountPhotoViewer({ keys }: { keys: HeldListKeys }) {
   const route = useRoute<Route>();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();

@@ -36,5 +36,3 @@ export function StockCountReportExcessCamera() {
     />
   );
 }
-
-export default StockCountReportExcessCamera;

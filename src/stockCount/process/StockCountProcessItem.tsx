@@ -33,7 +33,7 @@ import { ItemAttributeRows } from '../shared/ItemAttributeRows';
 import { QuantityStepper } from '../../kit/QuantityStepper';
 import { ITEM_STATUS, type StockCountItem, type StockCountJob } from '../types';
 
-export interface StockCountProcessItemParams {
+interface StockCountProcessItemParams {
   productId?: Id;
 }
 
@@ -189,8 +189,6 @@ export function StockCountProcessItem() {
     </View>
   );
 }
-
-export default StockCountProcessItem;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

@@ -22,7 +22,7 @@ export interface StockCountReportFields {
 }
 
 /** The five text parts in the server's order. */
-export function reportTextParts(fields: StockCountReportFields): FormPart[] {
+function reportTextParts(fields: StockCountReportFields): FormPart[] {
   return [
     { name: 'reportType', data: fields.reportType },
     { name: 'otherType', data: fields.otherType },

@@ -61,15 +61,14 @@ import {
 } from './StockCountReportUpload';
 import { recordsOf } from '../../kit/lists/recordsOf';
 
-export interface StockReportReportParams {
+interface StockReportReportParams {
   stockCountProduct: StockCountItem;
   isBlindCount?: boolean;
 }
 
 type Route = RouteProp<{ ReportStockCount: StockReportReportParams }, 'ReportStockCount'>;
 
-export { REPORTED_BANNER, UNREADABLE_PHOTO };
-export const REMARKS_REQUIRED = 'Remarks Required';
+const REMARKS_REQUIRED = 'Remarks Required';
 const rule = quantityRule({ stepAsText: true });
 
 type DateKey = (typeof DATE_KEYS)[number];
@@ -435,8 +434,6 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
     </View>
   );
 }
-
-export default StockReportReport;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

@@ -6,7 +6,7 @@ import type { PhotoEntry } from '../../app/store/types';
 import { HeldPhotoCamera } from '../../kit/camera/HeldPhotoCamera';
 
 /** The shutter stops at this many held photos (the gallery still adds). */
-export const MAX_REPORT_PHOTOS = 3;
+const MAX_REPORT_PHOTOS = 3;
 
 /**
  * `StockTakeReportCamera`, route "StockTakeReportCamera": photos for a stock-count report, held
@@ -36,5 +36,3 @@ export function StockTakeReportCamera() {
     />
   );
 }
-
-export default StockTakeReportCamera;

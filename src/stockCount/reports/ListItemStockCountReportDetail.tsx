@@ -139,8 +139,6 @@ function ReportCard({
 /** Drawn again only when an input changes by identity. */
 export const ListItemStockCountReportDetail = memo(ReportCard);
 
-export default ListItemStockCountReportDetail;
-
 const styles = StyleSheet.create({
   title: { ...styleSheet.subtitle1, marginBottom: 6 },
   sides: { flexDirection: 'row', gap: 10, marginVertical: 4 },

@@ -120,8 +120,6 @@ export function StockCountProductReported() {
   );
 }
 
-export default StockCountProductReported;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   title: { ...styleSheet.h5, color: Colors.blue, marginHorizontal: 16, marginTop: 12 },

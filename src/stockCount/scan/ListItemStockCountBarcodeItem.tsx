@@ -12,7 +12,7 @@ export interface ListItemStockCountBarcodeItemProps {
 }
 
 /** The barcodes as texts: a list one per line, records by their code. */
-export function barcodeTexts(barcodes: StockCountItem['barcodes']): string | string[] {
+function barcodeTexts(barcodes: StockCountItem['barcodes']): string | string[] {
   if (!Array.isArray(barcodes)) return barcodes ?? '';
   return barcodes.map((entry) =>
     typeof entry === 'string' ? entry : String(entry.code_number ?? ''),
@@ -41,8 +41,6 @@ function BarcodeItemRow({ item, selectItem }: ListItemStockCountBarcodeItemProps
 }
 
 export const ListItemStockCountBarcodeItem = memo(BarcodeItemRow);
-
-export default ListItemStockCountBarcodeItem;
 
 const styles = StyleSheet.create({
   card: {

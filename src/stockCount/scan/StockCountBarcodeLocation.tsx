@@ -25,7 +25,7 @@ import { locationScanView, matchesLocation } from './locationScanRules';
 import { ResultDialog, scanStyles } from './ResultDialog';
 import { Colors } from '../../app/theme/Colors';
 
-export interface StockCountBarcodeLocationParams {
+interface StockCountBarcodeLocationParams {
   stockCountLocationId?: Id;
   manualCode?: string;
   indexData?: Id;
@@ -41,7 +41,7 @@ const NO_CODE = '0';
 const ERROR_OPTIONS = { errorRecord: true, quiet: true, otherErrorKind: true } as const;
 type Cue = 'correct' | 'error' | null;
 /** One stop at its content's height: it cannot be pulled down. */
-export const LOCATION_SHEET = {
+const LOCATION_SHEET = {
   stops: ['content'],
   openAt: 0,
   closesByDrag: false,
@@ -221,5 +221,3 @@ export function StockCountBarcodeLocation() {
     </View>
   );
 }
-
-export default StockCountBarcodeLocation;

@@ -201,8 +201,6 @@ export function StockCountItemBarcode() {
   );
 }
 
-export default StockCountItemBarcode;
-
 const styles = StyleSheet.create({
   manual: { position: 'absolute', left: 40, right: 40, bottom: 40 },
   label: { ...styleSheet.subtitle2, color: Colors.greyDark, marginTop: 8 },

@@ -7,7 +7,7 @@ import { acceptsTypedLocation } from './locationScanRules';
 
 export const INVALID_INPUT = 'Invalid input barcode , please try it again';
 
-export interface StockCountManualInputParams {
+interface StockCountManualInputParams {
   dataCode?: string | null;
   indexData?: Id;
   inputByBarcode?: boolean;
@@ -41,5 +41,3 @@ export function StockCountManualInput() {
     />
   );
 }
-
-export default StockCountManualInput;

@@ -40,5 +40,3 @@ export function StockCountManualInputItem() {
     </TypedCodeScreen>
   );
 }
-
-export default StockCountManualInputItem;

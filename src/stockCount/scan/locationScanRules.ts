@@ -1,6 +1,3 @@
-/** What the location camera shows over its view. */
-export type LocationScanView = 'sheet' | 'success' | 'invalid' | 'none';
-
 export interface LocationScanState {
   armed: boolean;
   busy: boolean;

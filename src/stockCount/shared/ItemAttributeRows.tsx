@@ -65,5 +65,3 @@ export function ItemAttributeRows({ item, variant }: ItemAttributeRowsProps) {
     </>
   );
 }
-
-export default ItemAttributeRows;

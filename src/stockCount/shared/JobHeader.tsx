@@ -6,7 +6,7 @@ import { stockCountJobType } from '../../kit/codeTables';
 import type { StockCountJob } from '../types';
 
 /** "(Blind)" or "(Non-Blind)" after the job type. */
-export function jobTypeText(job: StockCountJob | undefined): string {
+function jobTypeText(job: StockCountJob | undefined): string {
   if (!job) return '-';
   return `${stockCountJobType(job.countSettingOption)} ${job.blindCount ? '(Blind)' : '(Non-Blind)'}`;
 }

@@ -64,7 +64,7 @@ export function checkIfCurrentBarcodeIsValid(item: StockCountItem | null, text: 
  * The quantity a valid scan stands for: the scanned level's multiplier times those of every
  * lower level that has a barcode; a text-form barcode stands for 1.
  */
-export function scannedQuantity(item: StockCountItem, text: string): number {
+function scannedQuantity(item: StockCountItem, text: string): number {
   const records = barcodeRecords(item);
   if (!records) return 1;
   const scanned = records.find((record) => sameCode(record.code_number, text));

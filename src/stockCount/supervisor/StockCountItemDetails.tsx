@@ -211,8 +211,6 @@ export function StockCountItemDetails() {
   );
 }
 
-export default StockCountItemDetails;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 16, paddingBottom: 40 },

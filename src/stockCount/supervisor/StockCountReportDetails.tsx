@@ -39,7 +39,7 @@ const GREEN_TEXTS = [ALL_REPORTS_CONFIRMED, REPORT_CANCELLED];
 const NOT_STAGED: readonly StagedVoid[] = [];
 
 /** Whether "Confirm All Reports" has anything left to confirm. */
-export function hasOpenReports(reports: readonly StockCountReportRecord[]): boolean {
+function hasOpenReports(reports: readonly StockCountReportRecord[]): boolean {
   return reports.some((report) => report.confirm !== true && report.void !== true);
 }
 
@@ -149,8 +149,6 @@ export function StockCountReportDetails() {
     </View>
   );
 }
-
-export default StockCountReportDetails;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

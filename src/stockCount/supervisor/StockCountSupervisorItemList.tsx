@@ -35,13 +35,9 @@ import {
 import { isLastSupervisorPage, supervisorRows } from './StockCountSupervisorList';
 
 const RETURN_RELOAD_MS = 100;
-export const ITEM_SUB_SCREENS = [
-  'StockCountItemDetails',
-  'StockCountReport',
-  'StockCountReportDetails',
-];
+const ITEM_SUB_SCREENS = ['StockCountItemDetails', 'StockCountReport', 'StockCountReportDetails'];
 
-export interface ListItemStockCountSupervisorItemProps {
+interface ListItemStockCountSupervisorItemProps {
   item: StockCountSupervisorItem;
   expanded: boolean;
   onPress: (id: Id) => void;
@@ -115,7 +111,7 @@ function SupervisorItemCard({
 }
 
 /** One item of the supervisor's list; drawn again only when its inputs change. */
-export const ListItemStockCountSupervisorItem = memo(SupervisorItemCard);
+const ListItemStockCountSupervisorItem = memo(SupervisorItemCard);
 
 /**
  * `StockCountSupervisorItemList`, route "StockCountItemList" of the supervisor's stack: the items of
@@ -222,8 +218,6 @@ export function StockCountSupervisorItemList() {
     </View>
   );
 }
-
-export default StockCountSupervisorItemList;
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16 },

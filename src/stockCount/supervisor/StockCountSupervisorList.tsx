@@ -91,5 +91,3 @@ export function StockCountSupervisorList() {
 
   return <JobListScreen jobList={jobs} testIds={TEST_IDS} searchLabel={null} />;
 }
-
-export default StockCountSupervisorList;

@@ -17,5 +17,3 @@ export function StockCountSupervisorReport() {
   const product = route.params?.stockCountProduct;
   return product ? <ReportFormScreen product={product} by="supervisor" /> : null;
 }
-
-export default StockCountSupervisorReport;

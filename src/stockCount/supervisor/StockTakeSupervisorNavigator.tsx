@@ -26,7 +26,7 @@ interface SupervisorRoute {
 }
 
 /** The supervisor's routes in the order of registration; the first opens. */
-export const SUPERVISOR_STOCK_COUNT_ROUTES: readonly SupervisorRoute[] = [
+const SUPERVISOR_STOCK_COUNT_ROUTES: readonly SupervisorRoute[] = [
   { name: 'StockCountList', screen: StockCountSupervisorList, header: 'standard' },
   {
     name: 'StockCountItemList',
@@ -76,5 +76,3 @@ export function StockTakeSupervisorNavigator() {
     />
   );
 }
-
-export default StockTakeSupervisorNavigator;

@@ -15,7 +15,7 @@ import {
 import type { PrintJob, TaskRegistry } from '../worker/types';
 import { type Layout, LAYOUTS } from './layouts';
 
-export const PRINT_NOTICES: NoticeSetup = {
+const PRINT_NOTICES: NoticeSetup = {
   channelId: 'printing',
   channelName: 'Printing Job',
   noticeId: '166',

@@ -1,5 +1,5 @@
 /** The paths the upload thread replays, after its server address. */
-export const UPLOAD_PATHS = [
+const UPLOAD_PATHS = [
   '/cmobile/driver/([A-Za-z0-9-]*)/epod',
   '/cmobile/driver/([A-Za-z0-9-]*)/postpone',
 ] as const;

@@ -14,7 +14,7 @@ import { createMultipartSender } from './multipartSender';
 import { matchesAny, uploadPatterns } from './patterns';
 import { UPLOAD_SERVER_URL } from './settings';
 
-export const UPLOAD_NOTICES: NoticeSetup = {
+const UPLOAD_NOTICES: NoticeSetup = {
   channelId: 'upload',
   channelName: 'Upload Channel',
   noticeId: '145',
@@ -29,12 +29,12 @@ export const UPLOAD_TEXTS = {
   completed: 'All pending task completed',
 };
 
-export const RUN_PENDING_TASK = 'Run Pending Task';
-export const PENDING_TASK_FINISH = 'Pending Task finish';
+const RUN_PENDING_TASK = 'Run Pending Task';
+const PENDING_TASK_FINISH = 'Pending Task finish';
 
 /** Statuses that finish a replay; any other leaves the request pending. 401 waits (below). */
-export const FINISHING_STATUSES = [200, 400, 403];
-export const UNAUTHORISED = 401;
+const FINISHING_STATUSES = [200, 400, 403];
+const UNAUTHORISED = 401;
 
 const MULTIPART_HEADERS = ['Content-Type', 'User-Agent', 'fingerprint', 'authToken'];
 const METHODS: readonly HttpMethod[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];

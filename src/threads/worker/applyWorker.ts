@@ -20,9 +20,9 @@ import type { LiveCredentials, OfflineUploadRequest, PrintJob } from './types';
 
 /** The session slice that holds both request lists. */
 const SESSION_SLICE = 'originReducer';
-export const PRINT_STORE_KEY = 'enqueueprint';
-export const UPLOAD_STORE_KEY = 'persistOfflineSubscriptions';
-export const RETRY_PRINTING = 'retryPrinting';
+const PRINT_STORE_KEY = 'enqueueprint';
+const UPLOAD_STORE_KEY = 'persistOfflineSubscriptions';
+const RETRY_PRINTING = 'retryPrinting';
 export const MISSING_CALLBACK = 'Must provide a success callback';
 
 type State = Record<string, unknown> | undefined;
@@ -197,7 +197,7 @@ function createLink<R extends Persistable>(options: LinkOptions<R>) {
   };
 }
 
-export interface WorkerHandle<R> {
+interface WorkerHandle<R> {
   /** The request list as it stands. */
   readonly list: RequestList<R>;
   readonly linkMode: LinkMode;
@@ -230,7 +230,7 @@ function filled(value: unknown): string | null {
 }
 
 /** The session slice's user id, in-memory token and device signature. */
-export function sessionCredentials(state: State): LiveCredentials | null {
+function sessionCredentials(state: State): LiveCredentials | null {
   const slice = state?.[SESSION_SLICE] as Record<string, unknown> | undefined;
   if (!slice) return null;
   const user = slice.userRole as { id?: unknown } | undefined;

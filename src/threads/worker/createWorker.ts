@@ -3,9 +3,9 @@ import { createChannel, displayNotice } from '../../platform/notices';
 import type { ThreadPort } from '../../platform/threadChannel';
 import type { TaskRegistry } from './types';
 
-export const WORKER_CONNECTED = 'Worker Connected';
-export const PENDING_TASK_CLEAR = 'Pending Task clear';
-export const DONE = 'done';
+const WORKER_CONNECTED = 'Worker Connected';
+const PENDING_TASK_CLEAR = 'Pending Task clear';
+const DONE = 'done';
 
 /** A thread's notices: one fixed id, so each notice replaces the one before. */
 export interface NoticeSetup {

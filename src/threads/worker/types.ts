@@ -1,7 +1,7 @@
 import type { Persistable } from './requestList';
 
 /** A user id as the session's user record holds it. */
-export type OwnerId = number | string;
+type OwnerId = number | string;
 
 /** One print job of the print thread's request list. */
 export interface PrintJob extends Persistable {

@@ -20,12 +20,12 @@ export interface ListItemSelfCollectionProps {
 }
 
 /** A job of another courier than the selection's is greyed out. */
-export function isCardDisabled(item: SelfCollectionJob, courier: Id | null): boolean {
+function isCardDisabled(item: SelfCollectionJob, courier: Id | null): boolean {
   return courier !== null && courier !== '' && courier !== item.courierId;
 }
 
 /** A tap picks a job that is not completed, of the selection's courier; or unpicks any. */
-export function tapCounts(item: SelfCollectionJob, courier: Id | null, isChecked: boolean) {
+function tapCounts(item: SelfCollectionJob, courier: Id | null, isChecked: boolean) {
   const disabled = isCardDisabled(item, courier);
   return (item.status !== 'Completed' && !disabled) || (disabled && isChecked);
 }

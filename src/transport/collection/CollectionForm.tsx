@@ -47,7 +47,7 @@ async function signatureProof(reference: string | null): Promise<PresetFile | nu
 }
 
 /** Empties the held photos and signature with their flags, and forgets whose they were. */
-export function clearCollectionProof(dispatch: AppDispatch): void {
+function clearCollectionProof(dispatch: AppDispatch): void {
   dispatch({ type: 'Signature', payload: false });
   dispatch({ type: 'CollectionSignatureData', payload: null });
   dispatch({ type: 'CollectionSignatureBase64', payload: '' });

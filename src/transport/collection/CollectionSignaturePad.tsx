@@ -5,8 +5,6 @@ import { useAppDispatch } from '../../app/store';
 import { SignatureSheet } from '../../kit/SignatureSheet';
 import { Colors } from '../../app/theme/Colors';
 
-export { SIGNATURE_NOT_SAVED } from '../../kit/SignatureSheet';
-
 export interface CollectionSignaturePadProps {
   /** The held drawing, shown again. */
   collectionSignatureBase64: string;

@@ -22,7 +22,7 @@ export interface CompletedPageProps {
 }
 
 /** "JOB COMPLETED", with the finished route gone from the history. */
-export function CompletedPage({ dropRoute, buttonTitle, returnTo }: CompletedPageProps) {
+function CompletedPage({ dropRoute, buttonTitle, returnTo }: CompletedPageProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
 
   useEffect(() => {

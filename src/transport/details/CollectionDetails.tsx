@@ -19,7 +19,7 @@ import { TransportButton } from '../TransportButton';
 import type { ReportedJob, SelfCollectionJob } from '../types';
 
 /** What "Report" hands over: exactly five fields of the job shown. */
-export function reportedJob(job: SelfCollectionJob): ReportedJob {
+function reportedJob(job: SelfCollectionJob): ReportedJob {
   return {
     id: job.id,
     referenceIdId: job.referenceIdId,
@@ -74,7 +74,10 @@ export function CollectionDetails() {
   );
 }
 
-/** The acknowledge stack's details: the same screen. */
+/**
+ * The acknowledge stack's details: the same screen.
+ * @alias
+ */
 export const AcknowledgeCollectionDetails = CollectionDetails;
 
 const styles = StyleSheet.create({

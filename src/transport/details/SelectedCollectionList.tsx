@@ -13,7 +13,7 @@ import { ListItemCollectionSummary } from '../cards/ListItemCollectionSummary';
 import type { SelfCollectionJob } from '../types';
 
 /** "Courier: " and the first row's courier, "-" when there is none. */
-export function courierHeading(rows: readonly SelfCollectionJob[]): string {
+function courierHeading(rows: readonly SelfCollectionJob[]): string {
   const courier = rows[0]?.courier;
   return `Courier: ${courier === null || courier === undefined ? '-' : courier}`;
 }

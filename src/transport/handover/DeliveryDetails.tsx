@@ -55,7 +55,7 @@ import { driverNameText, emptyJobsText } from './handoverRules';
 import { HandOverItemProcessModal } from './HandOverItemProcessModal';
 import { ListItemDeliveryDetail } from './ListItemDeliveryDetail';
 
-export const GREEN_JOB_BANNERS: readonly string[] = [
+const GREEN_JOB_BANNERS: readonly string[] = [
   'Acknowledged!',
   'All jobs acknowledged successfully',
   'Success Acknowledged!',

@@ -33,7 +33,7 @@ import {
 } from './HandoverListParts';
 import type { SortChoice } from './SortSheet';
 
-export interface ListItemDeliveryPlanProps {
+interface ListItemDeliveryPlanProps {
   item: DeliveryPlan;
   navigateToDriverList: (id: Id) => void;
 }
@@ -54,7 +54,7 @@ function DeliveryPlanCard({ item, navigateToDriverList }: ListItemDeliveryPlanPr
   );
 }
 
-export const ListItemDeliveryPlan = memo(DeliveryPlanCard);
+const ListItemDeliveryPlan = memo(DeliveryPlanCard);
 
 const START: SortChoice = { option: 0, direction: 'desc' };
 

@@ -37,7 +37,7 @@ import {
 } from './HandoverListParts';
 import { RESET_IN_FORCE, RESET_PENDING, type SortChoice } from './SortSheet';
 
-export interface ListItemDeliveryDriverProps {
+interface ListItemDeliveryDriverProps {
   item: HandoverVehicle;
   navigateToDeliveryDetails: (id: Id, vehicle: VehicleDetails) => void;
 }
@@ -71,7 +71,7 @@ function DeliveryDriverCard({ item, navigateToDeliveryDetails }: ListItemDeliver
   );
 }
 
-export const ListItemDeliveryDriver = memo(DeliveryDriverCard);
+const ListItemDeliveryDriver = memo(DeliveryDriverCard);
 
 const RETURNS = ['DeliveryDetails', 'AcknowledgeDeliveryBarcode', 'Completed'];
 

@@ -40,10 +40,10 @@ import {
 } from './handoverRules';
 import { PackageRows, PackageTotals } from './PackageRows';
 
-export const NOT_READY = 'Cannot Acknowledge this Job';
+const NOT_READY = 'Cannot Acknowledge this Job';
 
 /** One stop, the sheet's height: no handle, and no drag moves it. */
-export const handoverSheet = (height: number) =>
+const handoverSheet = (height: number) =>
   ({
     stops: [height],
     openAt: 0,

@@ -5,10 +5,7 @@ import { Colors } from '../../app/theme/Colors';
 import { valueOrDash } from '../../kit/textListStyles';
 import type { HandoverJob, HandoverPackage } from '../types';
 
-export function isPallet(
-  job: Pick<HandoverJob, 'cartonManifest'>,
-  entry: HandoverPackage,
-): boolean {
+function isPallet(job: Pick<HandoverJob, 'cartonManifest'>, entry: HandoverPackage): boolean {
   return job.cartonManifest === 1 || Array.isArray(entry.cartons);
 }
 

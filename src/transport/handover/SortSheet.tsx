@@ -34,7 +34,7 @@ export const RESET_IN_FORCE: SortChoice = { option: null, direction: '' };
  * The handover lists' sort sheet: one stop, its content's height, over a veil; a drag down
  * closes it, nothing stretches it past its stop.
  */
-export const SORT_SHEET = {
+const SORT_SHEET = {
   stops: ['content'],
   openAt: 0,
   closesByDrag: true,

@@ -19,7 +19,7 @@ export function referenceLabel(
 
 const READY = ['assigned', 'waiting re-delivery arrangement'];
 
-export function isReadyState(transportStatus: unknown): boolean {
+function isReadyState(transportStatus: unknown): boolean {
   return READY.includes(lower(transportStatus));
 }
 

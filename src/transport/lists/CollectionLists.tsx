@@ -53,7 +53,7 @@ import {
   type CollectionListMember,
 } from './useCollectionListCore';
 
-export const COLLECT_MEMBER: CollectionListMember = {
+const COLLECT_MEMBER: CollectionListMember = {
   mode: 'collect',
   storeAction: 'SelfCollectionList',
   scanInfo: 'Scan SO/Inbound ID to Select',
@@ -63,7 +63,7 @@ export const COLLECT_MEMBER: CollectionListMember = {
   reloadFrom: [],
 };
 
-export const ACKNOWLEDGE_MEMBER: CollectionListMember = {
+const ACKNOWLEDGE_MEMBER: CollectionListMember = {
   mode: 'acknowledge',
   storeAction: 'AcknowledgeSelfCollectionList',
   scanInfo: 'Scan SO/Inbound ID to Ackowledge',
@@ -453,7 +453,7 @@ export function SelfCollectionList() {
   );
 }
 
-export const SUCCESSFULLY_ACKNOWLEDGED = 'Successfully Acknowledged';
+const SUCCESSFULLY_ACKNOWLEDGED = 'Successfully Acknowledged';
 
 /** `AcknowledgeCollectionList`: jobs acknowledged in bulk, or one by one after a scan. */
 export function AcknowledgeCollectionList() {

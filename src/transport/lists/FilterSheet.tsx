@@ -17,7 +17,7 @@ import { ChipRow, SheetChip, SheetFrame, sheetStyles } from '../SheetFrame';
 import type { CourierOption, Id } from '../types';
 
 /** 430 high over a veil; a drag down closes it. Its body scrolls, so only the handle drags it. */
-export const FILTER_SHEET = {
+const FILTER_SHEET = {
   stops: [430],
   openAt: 0,
   closesByDrag: true,

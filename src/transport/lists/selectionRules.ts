@@ -1,17 +1,12 @@
 import type { Id, SelfCollectionJob } from '../types';
 
-/** Adds an id that is not selected, removes one that is. */
-export function toggleId(selection: readonly Id[], id: Id): Id[] {
-  return selection.includes(id) ? selection.filter((held) => held !== id) : [...selection, id];
-}
-
 /** "Select All" shows ticked: at least as many ids as loaded rows, and a loaded row among them. */
 export function checkingCheckAll(selection: readonly Id[], rows: readonly SelfCollectionJob[]) {
   return selection.length >= rows.length && rows.some((row) => selection.includes(row.id));
 }
 
 /** After select-all: the courier of the loaded row of the answer's first id, else unchanged. */
-export function courierAfterSelectAll(
+function courierAfterSelectAll(
   ids: readonly Id[],
   rows: readonly SelfCollectionJob[],
   current: Id | null,
@@ -21,7 +16,7 @@ export function courierAfterSelectAll(
 }
 
 /** A loaded selected row of another courier than the selection's. */
-export function hasOtherCourier(
+function hasOtherCourier(
   selection: readonly Id[],
   rows: readonly SelfCollectionJob[],
   courier: Id | null,

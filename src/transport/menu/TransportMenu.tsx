@@ -26,7 +26,7 @@ export interface TransportTile {
 }
 
 /** The tiles, in their order: two on the first row, the third alone below. */
-export const TRANSPORT_TILES: readonly TransportTile[] = [
+const TRANSPORT_TILES: readonly TransportTile[] = [
   {
     title: 'ACKNOWLEDGE SELF COLLECTION',
     right: 'm23',

@@ -23,12 +23,12 @@ import { ProofTile } from '../ProofTile';
 import { TransportButton } from '../TransportButton';
 import type { ReportedJob } from '../types';
 
-export const REASONS = ['Courier Rejected', 'Other Reason'] as const;
+const REASONS = ['Courier Rejected', 'Other Reason'] as const;
 export type ReasonOption = '' | (typeof REASONS)[number];
 
-export const RETURN_DELAY_MS = 1500;
+const RETURN_DELAY_MS = 1500;
 
-export function canSubmitReport(
+function canSubmitReport(
   reason: ReasonOption,
   otherReason: string,
   photosSubmitted: boolean,
@@ -43,11 +43,7 @@ export function canSubmitReport(
 }
 
 /** The text parts of a report, before its photos. */
-export function reportTextParts(
-  reason: ReasonOption,
-  otherReason: string,
-  remarks: string,
-): FormPart[] {
+function reportTextParts(reason: ReasonOption, otherReason: string, remarks: string): FormPart[] {
   return [
     { name: 'reportReason', data: reason === 'Other Reason' ? otherReason : reason },
     { name: 'remark', data: remarks },

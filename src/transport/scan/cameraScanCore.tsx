@@ -12,7 +12,7 @@ import { Colors } from '../../app/theme/Colors';
 export type SoundSignal = 'correct' | 'error' | null;
 
 /** Green for the acknowledged texts, red for any other. */
-export function bannerColor(text: string): string {
+function bannerColor(text: string): string {
   return GREEN_BANNERS.includes(text) ? Colors.green : Colors.alertRed;
 }
 

@@ -18,7 +18,7 @@ import { heldPhotosOf } from '../photos/photoLists';
 import { submitPhotoList, type PhotoSubmitKind } from './photoSubmit';
 
 /** Where a header back button goes instead of one step back. */
-export interface BackTarget {
+interface BackTarget {
   route: string;
   params?: object;
   /** Shows the shell's bottom bar after leaving. */
@@ -97,10 +97,7 @@ function BackButton({
 }
 
 /** The header of one route, from its table entry. */
-export function routeOptions(
-  entry: TransportRoute,
-  navigation: Navigation,
-): StackNavigationOptions {
+function routeOptions(entry: TransportRoute, navigation: Navigation): StackNavigationOptions {
   if (entry.header === 'none') return { headerShown: false };
   const base: StackNavigationOptions = {
     ...themedHeader(entry.title ?? ''),

@@ -24,11 +24,11 @@ import { adhocFailureText, nonZero } from './serviceForm';
 import type { AdhocVasJob, AdhocVasJobDetail, AdhocVasService } from './types';
 import { Colors } from '../../app/theme/Colors';
 
-export const RETURN_RELOAD_MS = 600;
+const RETURN_RELOAD_MS = 600;
 const present = (value: unknown) => value !== undefined && value !== null;
 
 /** Rows of a service card, as its record calls for them. */
-export function serviceRows(service: AdhocVasService): [string, unknown][] {
+function serviceRows(service: AdhocVasService): [string, unknown][] {
   const rows: [string, unknown][] = [['Service Type', adhocVasJobType(service.type as number)]];
   const add = (show: boolean, title: string, value: unknown) => {
     if (show) rows.push([title, value]);

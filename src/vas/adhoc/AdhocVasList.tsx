@@ -22,7 +22,7 @@ const TEST_IDS = {
   search: 'adhoc_search_input',
 };
 
-export const ListItemAdhocVas = memo(function ListItemAdhocVas({
+const ListItemAdhocVas = memo(function ListItemAdhocVas({
   item,
   navigate,
 }: {

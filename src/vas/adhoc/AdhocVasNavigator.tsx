@@ -20,7 +20,7 @@ function ServicesBack({ onBack, tint }: { onBack: () => void; tint?: string }) {
   );
 }
 
-export const ADHOC_ROUTES: readonly VasRoute[] = [
+const ADHOC_ROUTES: readonly VasRoute[] = [
   { name: 'AdhocVasList', screen: AdhocVasList, title: 'Other VAS' },
   {
     name: 'AdhocVasItemList',
@@ -37,5 +37,3 @@ export const ADHOC_ROUTES: readonly VasRoute[] = [
 export function AdhocVasNavigator() {
   return <VasStack routes={ADHOC_ROUTES} />;
 }
-
-export default AdhocVasNavigator;

@@ -31,7 +31,7 @@ import {
 } from './serviceForm';
 import type { AdhocVasJobDetail, AdhocVasProvision, AdhocVasService } from './types';
 
-export const BACK_TO_LIST_MS = 100;
+const BACK_TO_LIST_MS = 100;
 
 /** `AdhocVasProcessItem`: the actual totals of one service, confirmed by its type. */
 export function AdhocVasProcessItem() {

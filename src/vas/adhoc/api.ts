@@ -4,19 +4,19 @@ import type { ApiResult } from '../../app/api/types';
 import type { Id } from '../../app/store/types';
 import type { AdhocVasJob, AdhocVasJobDetail, AdhocVasProvision } from './types';
 
-export const ADHOC_JOBS_PATH = '/vas/mobile/adhoc';
+const ADHOC_JOBS_PATH = '/vas/mobile/adhoc';
 /** Exact reply texts of the server contract. */
-export const START_PROCESSING = 'Start Processing A Job';
-export const JOB_COMPLETED_MESSAGE = 'Job Completed';
+const START_PROCESSING = 'Start Processing A Job';
+const JOB_COMPLETED_MESSAGE = 'Job Completed';
 export const ADHOC_COMPLETED_BANNER = 'Adhoc VAS Completed';
 
-export const isId = (id: unknown): id is Id =>
+const isId = (id: unknown): id is Id =>
   (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 
-export const detailPath = (job: Id) => `${ADHOC_JOBS_PATH}/detail/${segment(job)}`;
-export const processingPath = (job: Id) => `${ADHOC_JOBS_PATH}/processing/${segment(job)}`;
-export const completePath = (job: Id) => `${ADHOC_JOBS_PATH}/${segment(job)}/confirm`;
-export const provisionPath = (job: Id, service: Id) =>
+const detailPath = (job: Id) => `${ADHOC_JOBS_PATH}/detail/${segment(job)}`;
+const processingPath = (job: Id) => `${ADHOC_JOBS_PATH}/processing/${segment(job)}`;
+const completePath = (job: Id) => `${ADHOC_JOBS_PATH}/${segment(job)}/confirm`;
+const provisionPath = (job: Id, service: Id) =>
   `vas/mobile/adhoc/detail/${segment(job)}/provision/${segment(service)}`;
 export const confirmPath = (job: Id, word: string, service: Id) =>
   `${ADHOC_JOBS_PATH}/${segment(job)}/confirm/${word}/${segment(service)}`;

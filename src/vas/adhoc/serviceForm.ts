@@ -16,7 +16,7 @@ export type FormKey =
 export type FormValues = Record<FormKey, string>;
 
 /** Form value → body key, in the body's order. */
-export const BODY_KEYS: readonly [FormKey, string][] = [
+const BODY_KEYS: readonly [FormKey, string][] = [
   ['bundling', 'totalBundling'],
   ['unbundling', 'totalDismantle'],
   ['relabelling', 'totalRelabelling'],
@@ -29,7 +29,7 @@ export const BODY_KEYS: readonly [FormKey, string][] = [
   ['manPower', 'totalManPower'],
 ];
 
-export const START_VALUES: FormValues = {
+const START_VALUES: FormValues = {
   bundling: '0',
   unbundling: '0',
   relabelling: '0',
@@ -52,7 +52,7 @@ export interface ServiceType {
 }
 
 /** The per-type table: path word, pre-fills and the success text. */
-export const SERVICE_TYPES: Readonly<Record<number, ServiceType>> = {
+const SERVICE_TYPES: Readonly<Record<number, ServiceType>> = {
   0: {
     word: 'bundling',
     prefill: {

@@ -38,7 +38,7 @@ import { shownBarcode, storedProducts } from './storedProduct';
 import type { IVASProduct } from './types';
 import { useProductLock } from './useProductLock';
 
-export const ITEM_NOT_FOUND = 'Item Not Found';
+const ITEM_NOT_FOUND = 'Item Not Found';
 type Sound = 'correct' | 'error' | null;
 const STRIP: Record<number, string> = {
   1: Colors.greyLight,
@@ -280,8 +280,6 @@ export function BarcodeItem() {
     </View>
   );
 }
-
-export default BarcodeItem;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.black },

@@ -15,7 +15,7 @@ import { completeLocation, initializeLocation, isLocationComplete } from './api'
 import { matchesExactly } from './matchRules';
 import type { IVASLocation } from './types';
 
-export const INITIALIZED_TEXT = 'ivas location initialized.';
+const INITIALIZED_TEXT = 'ivas location initialized.';
 type Sound = 'correct' | 'error' | null;
 /** Three heights, opened at the tallest; it never closes by a drag. */
 const CHECK_IN_SHEET = {
@@ -209,8 +209,6 @@ export function BarcodeLocation() {
     </View>
   );
 }
-
-export default BarcodeLocation;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.black },

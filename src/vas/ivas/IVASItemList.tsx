@@ -33,7 +33,7 @@ import { isProcessSuccess, processFailureText } from './processRules';
 import type { IVASMassProcessEntry, IVASProduct } from './types';
 import { useScannerOn } from './useScannerOn';
 
-export const LOCATION_NOT_FOUND = 'Barcode Location Not Found';
+const LOCATION_NOT_FOUND = 'Barcode Location Not Found';
 
 const CHIPS = [
   { label: 'All', status: 0 },
@@ -380,8 +380,6 @@ export function IVASItemList({
     </ProductRowContext>
   );
 }
-
-export default IVASItemList;
 
 const styles = StyleSheet.create({
   selectionBar: {

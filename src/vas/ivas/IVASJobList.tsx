@@ -36,11 +36,11 @@ const TYPE_BADGE: Record<number, [string, string]> = {
   2: ['GRN', Colors.orangePrimary],
 };
 
-export const jobStatusText = (status: string | undefined) =>
+const jobStatusText = (status: string | undefined) =>
   status === 'In Progress' ? 'Processing' : (status ?? '');
 
 /** `ListItemIVASJob`: one job; a press on the card or its chevron opens it. */
-export const ListItemIVASJob = memo(function ListItemIVASJob({
+const ListItemIVASJob = memo(function ListItemIVASJob({
   item,
   open,
 }: {
@@ -145,5 +145,3 @@ export function IVASJobList() {
     />
   );
 }
-
-export default IVASJobList;

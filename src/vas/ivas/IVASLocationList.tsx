@@ -44,7 +44,7 @@ const RETURN_FROM = [
   'PickItem',
   'ManualInputIVAS',
 ];
-export const OPEN_DELAY_MS = 100;
+const OPEN_DELAY_MS = 100;
 
 type Answer = ApiResult<{ results?: IVASLocation[] }>;
 
@@ -261,8 +261,6 @@ export function IVASLocationList() {
     </LocationRowContext>
   );
 }
-
-export default IVASLocationList;
 
 const styles = StyleSheet.create({
   complete: { margin: 20 },

@@ -31,7 +31,7 @@ interface IVASRoute {
 }
 
 /** The routes in registration order; the first opens. */
-export const IVAS_ROUTES: readonly IVASRoute[] = [
+const IVAS_ROUTES: readonly IVASRoute[] = [
   { name: 'List', screen: IVASJobList, title: 'IVAS', back: 'menu' },
   {
     name: 'LocationIVASList',
@@ -74,7 +74,7 @@ const bottomBar = (show: boolean) => store.dispatch({ type: 'BottomBar', payload
  * Opens a route of this stack through the parent, which makes it the entry screen; a route
  * already in the stack is returned to (`pop`), so it keeps its chips, sort and rows.
  */
-export function openThroughParent(navigation: Nav, screen: string) {
+function openThroughParent(navigation: Nav, screen: string) {
   navigation.getParent()?.navigate('IVASNavigator', { screen, pop: true });
 }
 
@@ -146,5 +146,3 @@ export function IVASNavigator({ route }: { route?: RouteProp<ParamListBase> }) {
     />
   );
 }
-
-export default IVASNavigator;

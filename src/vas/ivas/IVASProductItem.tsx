@@ -10,7 +10,7 @@ import type { IVASMassProcessEntry, IVASProduct } from './types';
 import { Colors } from '../../app/theme/Colors';
 import { cardRole } from '../../kit/pressableCard';
 
-export interface ProductCardProps {
+interface ProductCardProps {
   item: IVASProduct;
   isChecked: boolean;
   isProductExpanded: boolean;
@@ -28,7 +28,7 @@ export interface ProductCardProps {
 const capitalize = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** `IVASProductItem`: one product with its services; drawn again only when its props change. */
-export const IVASProductItem = memo(function IVASProductItem(props: ProductCardProps) {
+const IVASProductItem = memo(function IVASProductItem(props: ProductCardProps) {
   const { item, connectedToBluetoothScanner: scanner } = props;
   props.onDraw?.(item.ivasProductStorageId);
   const status = item.productStatus ?? '';

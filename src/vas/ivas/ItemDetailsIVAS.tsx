@@ -54,8 +54,6 @@ export function ItemDetailsIVAS() {
   );
 }
 
-export default ItemDetailsIVAS;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20 },

@@ -4,7 +4,7 @@ import { Colors } from '../../app/theme/Colors';
 import { TypedCodeScreen } from '../../kit/scanning/TypedCodeScreen';
 import { boxedTypedCode } from '../../kit/scanning/typedCodeLooks';
 
-export const INVALID_INPUT = 'Invalid input barcode , please try it again';
+const INVALID_INPUT = 'Invalid input barcode , please try it again';
 
 function ManualPage({
   title,

@@ -22,7 +22,7 @@ import { shownBarcode, storedProduct } from './storedProduct';
 import { IVASStepper } from './IVASStepper';
 import type { IVASProduct } from './types';
 
-export const NOT_NEGATIVE = 'not allow negative numbers input';
+const NOT_NEGATIVE = 'not allow negative numbers input';
 
 /** `IVASPickItem`, route "PickItem": one picked quantity sent to the start request. */
 export function PickItem() {
@@ -114,8 +114,6 @@ export function PickItem() {
     </View>
   );
 }
-
-export default PickItem;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

@@ -113,8 +113,6 @@ export function ProcessItem() {
   );
 }
 
-export default ProcessItem;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   heading: { ...styleSheet.h4, color: Colors.blue, padding: 20, paddingBottom: 5 },

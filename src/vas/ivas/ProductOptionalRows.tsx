@@ -16,7 +16,7 @@ const TITLES: Record<OptionalField, string> = {
 const DATES = new Set<OptionalField>(['expiryDate', 'productionDate', 'receiveDate']);
 
 /** The product's card and details order. */
-export const CARD_FIELDS: readonly OptionalField[] = [
+const CARD_FIELDS: readonly OptionalField[] = [
   'expiryDate',
   'productionDate',
   'receiveDate',

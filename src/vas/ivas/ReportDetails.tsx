@@ -25,7 +25,7 @@ const REPORT_TITLES: Record<number, string> = {
 export const reportTitle = (code: unknown) => REPORT_TITLES[Number(code)] ?? 'Other';
 
 /** Ids of the inbound job and item that a path is built from must be plain digits. */
-export const isDigits = (value: unknown) =>
+const isDigits = (value: unknown) =>
   (typeof value === 'string' || typeof value === 'number') && /^\d+$/.test(String(value));
 
 interface LocationRow {
@@ -35,7 +35,7 @@ interface LocationRow {
 }
 
 /** The loaded row of a location code: by `location`, else by `location_name`. */
-export function findLocationRow(rows: unknown, code: unknown): LocationRow | undefined {
+function findLocationRow(rows: unknown, code: unknown): LocationRow | undefined {
   if (typeof code !== 'string' || code === '' || !Array.isArray(rows)) return undefined;
   const list = rows as LocationRow[];
   return (

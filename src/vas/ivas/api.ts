@@ -12,26 +12,24 @@ import type {
 
 type Id = string | number;
 
-export const JOB_LIST_PATH = '/vas/mobile/ivas-list-mobile-v2';
-export const PAGE_LIMIT = 10;
+const JOB_LIST_PATH = '/vas/mobile/ivas-list-mobile-v2';
+const PAGE_LIMIT = 10;
 
-export const LOCATION_INITIALIZED = 'ivas location initialized';
-export const LOCATION_COMPLETE = 'ivas location complete';
+const LOCATION_INITIALIZED = 'ivas location initialized';
+const LOCATION_COMPLETE = 'ivas location complete';
 export const JOB_COMPLETE = 'Ivas job complete.';
 
 // Every id from the store, a route or the server enters a path as one encoded segment.
-export const locationsPath = (job: Id) => `vas/mobile/ivas-locations/${segment(job)}`;
-export const initializePath = (job: Id) => `/vas/mobile/ivas-location/initialize/${segment(job)}`;
-export const completeLocationPath = (job: Id) =>
-  `/vas/mobile/ivas-location/${segment(job)}/complete`;
-export const completeJobPath = (job: Id) => `/vas/mobile/complete-ivas/${segment(job)}`;
-export const itemListPath = (job: Id) => `vas/mobile/ivas-item-list/${segment(job)}`;
-export const selectAllPath = (job: Id) =>
-  `/vas/mobile/ivas-item-list/${segment(job)}/select-all-option`;
-export const massProcessPath = (job: Id) => `/vas/mobile/mass-process-item/product/${segment(job)}`;
+const locationsPath = (job: Id) => `vas/mobile/ivas-locations/${segment(job)}`;
+const initializePath = (job: Id) => `/vas/mobile/ivas-location/initialize/${segment(job)}`;
+const completeLocationPath = (job: Id) => `/vas/mobile/ivas-location/${segment(job)}/complete`;
+const completeJobPath = (job: Id) => `/vas/mobile/complete-ivas/${segment(job)}`;
+const itemListPath = (job: Id) => `vas/mobile/ivas-item-list/${segment(job)}`;
+const selectAllPath = (job: Id) => `/vas/mobile/ivas-item-list/${segment(job)}/select-all-option`;
+const massProcessPath = (job: Id) => `/vas/mobile/mass-process-item/product/${segment(job)}`;
 export const lockPath = (job: Id, product: Id, flag: '0' | '1') =>
   `/vas/mobile/ivas-product-init/${segment(job)}/${segment(product)}/${flag}`;
-export const processItemPath = (job: Id, product: Id) =>
+const processItemPath = (job: Id, product: Id) =>
   `/vas/mobile/process-item/${segment(job)}/${segment(product)}`;
 
 export interface JobQuery {
@@ -114,8 +112,8 @@ export const isInitialized = (reply: unknown) =>
 export const isLocationComplete = (reply: unknown) =>
   typeof reply === 'string' && reply.includes(LOCATION_COMPLETE);
 
-export const START_SUCCESS = 'vas operation';
-export const startPath = (job: Id, product: Id) =>
+const START_SUCCESS = 'vas operation';
+const startPath = (job: Id, product: Id) =>
   `/vas/mobile/start-ivas/${segment(job)}/${segment(product)}`;
 
 /** The start request of one product: the picked quantity at the product's own location. */
@@ -129,7 +127,7 @@ export const startIVAS = (
 export const isStarted = (reply: unknown) =>
   typeof reply === 'string' && reply.toLowerCase().includes(START_SUCCESS);
 
-export const reportsPath = (inbound: Id, item: Id) =>
+const reportsPath = (inbound: Id, item: Id) =>
   `/inbound/mobile/${segment(inbound)}/${segment(item)}/reports`;
 
 export const getItemReports = (inbound: Id, item: Id) =>
@@ -157,7 +155,7 @@ export function reportPhotoFile(ref: ReportPhotoRef, size: PhotoSize): string | 
   return `${ids.join('_')}${size === 'thumb' ? '.jpg' : '.png'}`;
 }
 
-export const reportPhotoPath = (ref: ReportPhotoRef, size: PhotoSize) =>
+const reportPhotoPath = (ref: ReportPhotoRef, size: PhotoSize) =>
   `${reportsPath(ref.inbound, ref.item)}/${segment(ref.report)}/${size}/${segment(ref.photo)}`;
 
 /** A report photo in the cache folder: the file's path, or null (nothing is asked for bad ids). */

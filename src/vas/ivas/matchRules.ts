@@ -24,7 +24,7 @@ export function matchesEntryWithoutFirst(entry: string, code: string): boolean {
   return entry === code || entry.slice(1) === code;
 }
 
-export const EMPTY_CODE = 'empty';
+const EMPTY_CODE = 'empty';
 
 /** Products of the scan screen's code; "empty" also takes products without a barcode. */
 export function barcodeItemMatches(rows: readonly IVASProduct[], code: string): IVASProduct[] {

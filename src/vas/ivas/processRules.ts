@@ -6,8 +6,8 @@ export type QuantityValue = number | string;
 export type Quantities = Record<ServiceKey, QuantityValue>;
 
 export const QTY_ONLY_INTEGER = 'Qty only in integer';
-export const SUCCESS_PHRASE = 'successfully processed';
-export const NOT_PROCESSING_USER = 'not the processing user.';
+const SUCCESS_PHRASE = 'successfully processed';
+const NOT_PROCESSING_USER = 'not the processing user.';
 
 export interface IVASItemProcessBody {
   relabellingQuantity: number;

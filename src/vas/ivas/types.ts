@@ -21,7 +21,7 @@ export type IVASLocation = {
   clientCode?: string;
 };
 
-export type ServiceFlag = 0 | 1;
+type ServiceFlag = 0 | 1;
 
 /** One product stored at a location. */
 export type IVASProduct = {

@@ -26,7 +26,7 @@ type CustomLine =
 const customDate = (value: DateValue) => Format.formatUnixDate(Number(value), CUSTOM_DATE_ZONE);
 
 /** The custom attribute lines in the record's order: category lines, then titled rows. */
-export function customAttributeLines(custom: unknown): CustomLine[] {
+function customAttributeLines(custom: unknown): CustomLine[] {
   if (typeof custom !== 'object' || custom === null || Array.isArray(custom)) return [];
   const lines: CustomLine[] = [];
   for (const [key, value] of Object.entries(custom as Record<string, unknown>)) {

@@ -6,7 +6,7 @@ import { OvasItemBarcode } from './OvasItemBarcode';
 import { OVASList } from './OVASList';
 import { ProcessOVASItem } from './ProcessOVASItem';
 
-export const OVAS_ROUTES: readonly VasRoute[] = [
+const OVAS_ROUTES: readonly VasRoute[] = [
   { name: 'OVASList', screen: OVASList, title: 'OVAS' },
   {
     name: 'OVASItemList',
@@ -23,5 +23,3 @@ export const OVAS_ROUTES: readonly VasRoute[] = [
 export function OVASNavigator() {
   return <VasStack routes={OVAS_ROUTES} />;
 }
-
-export default OVASNavigator;

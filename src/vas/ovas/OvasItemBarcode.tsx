@@ -24,15 +24,15 @@ import type { OVASProduct } from './types';
 import { useOvasProcess } from './useOvasProcess';
 import { Colors } from '../../app/theme/Colors';
 
-export const REARM_MS = 250;
-export const ITEM_HAS_BEEN_PROCESSED = 'Item Has Been Processed';
-export const NO_ITEM_FOUND = 'No Item Found';
+const REARM_MS = 250;
+const ITEM_HAS_BEEN_PROCESSED = 'Item Has Been Processed';
+const NO_ITEM_FOUND = 'No Item Found';
 
-export const MULTIPLE_SHEET_START = 200;
-export const CONFIRM_SHEET_START = 400;
+const MULTIPLE_SHEET_START = 200;
+const CONFIRM_SHEET_START = 400;
 
 /** One height, no handle; neither dragged closed nor stretched. */
-export const ovasSheet = (height: number) =>
+const ovasSheet = (height: number) =>
   ({ stops: [height], openAt: 0, closesByDrag: false, handle: false }) satisfies SheetStops;
 
 /** A sheet grows to its laid-out content, at most 80 % of the screen, and never shrinks back. */
@@ -48,7 +48,7 @@ export type ScanCase =
   | { kind: 'none' };
 
 /** What one camera code leads to, over the store's items. */
-export function scanCase(items: readonly OVASProduct[], code: string): ScanCase {
+function scanCase(items: readonly OVASProduct[], code: string): ScanCase {
   const matches = items.filter((item) => findBarcodeData(item.barcodes, code) !== undefined);
   const open = matches.filter((item) => !shows(item, 'Completed'));
   if (matches.length === 1 && open.length === 0) return { kind: 'processed' };

@@ -4,7 +4,7 @@ import type { ApiResult } from '../../app/api/types';
 import type { Id } from '../../app/store/types';
 import type { OVASJob, OVASJobPage, OVASProduct } from './types';
 
-export const OVAS_JOBS_PATH = 'vas/mobile/ovas';
+const OVAS_JOBS_PATH = 'vas/mobile/ovas';
 /** Exact reply texts of the server contract. */
 export const OVAS_PRODUCT_PROCESSED = 'ovas product processed.';
 export const OVAS_JOB_COMPLETED = 'OVAS job completed.';
@@ -17,10 +17,10 @@ export const NOT_FOUND_BANNER = 'Not found';
 const isId = (id: unknown): id is Id =>
   (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 
-export const ovasItemsPath = (job: Id) => `/vas/mobile/ovas/${segment(job)}`;
-export const ovasItemProcessPath = (job: Id, item: Id) =>
+const ovasItemsPath = (job: Id) => `/vas/mobile/ovas/${segment(job)}`;
+const ovasItemProcessPath = (job: Id, item: Id) =>
   `ovasQueue/ovas-item-process/${segment(job)}/${segment(item)}`;
-export const completeOvasPath = (job: Id, pickTask: Id) =>
+const completeOvasPath = (job: Id, pickTask: Id) =>
   `ovasQueue/complete-ovas/${segment(job)}/${segment(pickTask)}`;
 
 /** The chip's statuses: completed and reported jobs are never asked for. */
@@ -28,7 +28,7 @@ export function jobStatusList(filter: 0 | 1 | 2): number[] {
   return filter === 0 ? [1, 2] : [filter];
 }
 
-export function isOvasJobPage(answer: unknown): answer is OVASJobPage {
+function isOvasJobPage(answer: unknown): answer is OVASJobPage {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
   const record = answer as Record<string, unknown>;
   return (

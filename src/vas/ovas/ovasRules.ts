@@ -17,7 +17,7 @@ export const ITEM_CHIPS: readonly ItemChip[] = [
 ];
 
 /** The status text an item or job shows (absent and unknown codes read "Pending"). */
-export const statusText = (status: unknown): string => OVASStatusType(status as number);
+const statusText = (status: unknown): string => OVASStatusType(status as number);
 export const shows = (item: { status?: unknown }, text: string) => statusText(item.status) === text;
 
 /** Ascending by `item_code` read as a number; codes that are no number keep their place. */

@@ -23,7 +23,7 @@ import {
 /** Via points of one destination: none (""), one point, or a list of points. */
 export type ViaPoints = '' | LatLng | LatLng[] | null | undefined;
 
-export interface RouteStat {
+interface RouteStat {
   distanceAPI: number;
   durationAPI: number;
 }

@@ -17,9 +17,7 @@ export interface GeocodedPosition {
 }
 
 /** The first result of a geocoding answer, or null when there is none. */
-export function readGeocodeAnswer(
-  answer: GeocodeAnswer | null | undefined,
-): GeocodedPosition | null {
+function readGeocodeAnswer(answer: GeocodeAnswer | null | undefined): GeocodedPosition | null {
   const result = answer?.results?.[0];
   if (!result) return null;
   const postal = result.address_components?.find(

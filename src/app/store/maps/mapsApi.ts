@@ -8,12 +8,12 @@ export interface MapLatLng {
   lat: number;
   lng: number;
 }
-export interface DirectionsStep {
+interface DirectionsStep {
   start_location: MapLatLng;
   end_location: MapLatLng;
   polyline?: { points?: string };
 }
-export interface DirectionsLeg {
+interface DirectionsLeg {
   start_location: MapLatLng;
   end_location: MapLatLng;
   steps?: DirectionsStep[];
@@ -29,7 +29,7 @@ export interface DirectionsAnswer {
   status?: string;
   routes?: DirectionsRoute[];
 }
-export interface GeocodeResult {
+interface GeocodeResult {
   formatted_address?: string;
   geometry?: { location?: MapLatLng; location_type?: string };
   types?: string[];

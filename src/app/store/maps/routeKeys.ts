@@ -13,7 +13,7 @@ export interface Coords {
 }
 
 /** Namespace of every route and destination key. */
-export const ROUTE_KEY_NAMESPACE = '1b671a64-40d5-491e-99b0-da01ff1f3341';
+const ROUTE_KEY_NAMESPACE = '1b671a64-40d5-491e-99b0-da01ff1f3341';
 const ROUTE_PRECISION = 6;
 const DESTINATION_PRECISION = 9;
 

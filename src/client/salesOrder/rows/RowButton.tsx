@@ -2,7 +2,7 @@ import { Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-na
 
 import { rowStyles } from './rowStyles';
 
-export type RowButtonLook = 'orange' | 'red' | 'outlineBlue';
+type RowButtonLook = 'orange' | 'red' | 'outlineBlue';
 
 export interface RowButtonProps {
   title: string;

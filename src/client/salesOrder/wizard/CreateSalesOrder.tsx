@@ -20,7 +20,7 @@ import { SecondSOForm } from './SecondSOForm';
 import { ThirdSOForm } from './ThirdSOForm';
 import { useSalesOrderWizard } from './useSalesOrderWizard';
 
-export interface CreateSalesOrderParams {
+interface CreateSalesOrderParams {
   id?: Id;
   product?: ClientProduct;
 }
@@ -169,8 +169,6 @@ export function CreateSalesOrder() {
     </View>
   );
 }
-
-export default CreateSalesOrder;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

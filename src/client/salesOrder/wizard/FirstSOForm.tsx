@@ -24,7 +24,7 @@ interface OrderTypeOption {
   name: string;
 }
 
-export const ORDER_TYPES: readonly OrderTypeOption[] = [
+const ORDER_TYPES: readonly OrderTypeOption[] = [
   { value: '1', name: 'E-Commerce' },
   { value: '2', name: 'B2B' },
   { value: '3', name: 'Export' },
@@ -32,7 +32,7 @@ export const ORDER_TYPES: readonly OrderTypeOption[] = [
 ];
 
 /** What follows the chosen arrangement: the courier select, the timing input, or neither. */
-export function arrangementFollowUp(name: string | undefined): 'courier' | 'timing' | 'none' {
+function arrangementFollowUp(name: string | undefined): 'courier' | 'timing' | 'none' {
   if (name === undefined) return 'none';
   if (name === 'Self Collection') return 'courier';
   if (name === 'No Delivery') return 'none';

@@ -34,7 +34,7 @@ export interface SecondSOFormProps {
 type OpenList = 'customer' | 'phoneCode' | 'country' | null;
 
 /** A phone code as the box shows it: country, blank, code in brackets. */
-export function phoneCodeText(entry: PhoneCodeEntry): string {
+function phoneCodeText(entry: PhoneCodeEntry): string {
   return `${entry.countryName} (${entry.phoneCode})`;
 }
 
@@ -43,10 +43,7 @@ function contains(field: string, text: string): boolean {
 }
 
 /** The phone codes that hold the box's whole text, five at most. */
-export function phoneCodeSuggestions(
-  list: readonly PhoneCodeEntry[],
-  text: string,
-): PhoneCodeEntry[] {
+function phoneCodeSuggestions(list: readonly PhoneCodeEntry[], text: string): PhoneCodeEntry[] {
   return list
     .filter(
       (entry) =>
@@ -57,14 +54,14 @@ export function phoneCodeSuggestions(
     .slice(0, 5);
 }
 
-export function countrySuggestions(list: readonly CountryEntry[], text: string): CountryEntry[] {
+function countrySuggestions(list: readonly CountryEntry[], text: string): CountryEntry[] {
   return list
     .filter((entry) => contains(entry.countryCode, text) || contains(entry.countryName, text))
     .slice(0, 5);
 }
 
 /** The country box's text: the name of the held code, or the held value itself. */
-export function countryName(list: readonly CountryEntry[], country: string): string {
+function countryName(list: readonly CountryEntry[], country: string): string {
   return list.find((entry) => entry.countryCode === country)?.countryName ?? country;
 }
 

@@ -34,7 +34,7 @@ export interface ProductStepOptions {
 }
 
 /** The text searched for: the bar's text without its first "•". */
-export function searchStringOf(search: string): string {
+function searchStringOf(search: string): string {
   return search.replace('•', '');
 }
 

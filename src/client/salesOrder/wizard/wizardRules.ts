@@ -44,7 +44,7 @@ export interface SecondForm {
   remarks: string;
 }
 
-export const START_PHONE_CODE = 'Singapore|(65)';
+const START_PHONE_CODE = 'Singapore|(65)';
 
 export const ORDER_TYPE = { eCommerce: '1', b2b: '2', export: '3', transit: '4' } as const;
 

@@ -5,6 +5,7 @@ export const taskSuccessMessageAction = (message: string) => ({
   type: TYPE.TASKSUCCESSMESSAGE,
   payload: message,
 });
+/** @public */
 export const taskErrorMessageAction = (message: string) => ({
   type: TYPE.TASKERRORMESSAGE,
   payload: message,

@@ -89,7 +89,7 @@ function Mark({ on, label }: { on: boolean; label: string }) {
 }
 
 /** One job of the group: badges, recipient, references, address and its marks. */
-export function ListItemDeliveryMultiple({
+function ListItemDeliveryMultiple({
   item,
   disabled,
   index,

@@ -24,7 +24,7 @@ export interface DeliveryCameraParams {
   type?: DeliveryPhotoType;
 }
 
-export const PHOTO_NOT_SAVED = 'The photo could not be saved. Please try again.';
+const PHOTO_NOT_SAVED = 'The photo could not be saved. Please try again.';
 
 export const usePhotoList = (type: DeliveryPhotoType | undefined) =>
   useAppSelector((state) =>

@@ -1,18 +1,15 @@
 import { Platform } from 'react-native';
 
 import type { PhotoEntry } from '../../../app/store/types';
-import { freshPath, randomSuffix, writeSignatureFile } from '../../../kit/keptFiles';
+import { freshPath } from '../../../kit/keptFiles';
 import { copyFile } from '../../../platform/files';
-
-export { freshPath, randomSuffix, writeSignatureFile };
 
 // Photos and signatures go to the app's private documents folder, under names never used before.
 
 const withoutScheme = (uri: string) => uri.replace(/^file:\/\//, '');
 
 /** The held entry of a file: "file://" on Android, a plain path on iOS. */
-export const entryOf = (uri: string): PhotoEntry =>
-  Platform.OS === 'ios' ? withoutScheme(uri) : uri;
+const entryOf = (uri: string): PhotoEntry => (Platform.OS === 'ios' ? withoutScheme(uri) : uri);
 
 /**
  * Copies a shot or a picked photo into the documents folder and gives its entry, or null when

@@ -5,7 +5,7 @@ import type { DeliveryJob } from '../../types';
 import { proofPaths } from '../api';
 
 /** The reasons offered, in screen order; "Other reason" only for a ZOV job. */
-export const DeliveryReportReason = [
+const DeliveryReportReason = [
   { label: 'Item damage', zov: 'item damage', code: '3' },
   { label: 'Owner not at home', zov: 'owner not at home', code: '1' },
   { label: 'Client rejected', zov: 'client rejected', code: '2' },
@@ -20,8 +20,8 @@ export const isZov = (job: DeliveryJob) => job.jobType === 'ZOV';
 export const reasonsFor = (job: DeliveryJob) =>
   DeliveryReportReason.filter((reason) => isZov(job) || reason.code !== null);
 
-export const REASON_REQUIRED = 'Reason option required';
-export const NOTE_REQUIRED = 'Note is required';
+const REASON_REQUIRED = 'Reason option required';
+const NOTE_REQUIRED = 'Note is required';
 
 /** The first missing input's message, or "" when nothing is missing (blanks count as text). */
 export function missingInput(reason: ReasonLabel | null, otherText: string, note: string): string {

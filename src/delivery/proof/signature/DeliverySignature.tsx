@@ -8,8 +8,6 @@ import {
 import { SignatureSheet } from '../../../kit/SignatureSheet';
 import { DimmedLayer } from '../../DimmedLayer';
 
-export { SIGNATURE_NOT_SAVED } from '../../../kit/SignatureSheet';
-
 /** The recipient signs on the phone; the drawing is kept as a PNG file for the proof upload. */
 export function DeliverySignature({
   handleShowSubmitSignature,

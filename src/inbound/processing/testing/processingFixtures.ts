@@ -6,9 +6,6 @@ import { manifestLine, pallet } from '../../manifest/testing/manifestFixtures';
 import type { InboundPallet, ManifestItem } from '../../types';
 
 export const JOB = 41;
-export const lockPath = (id: string | number, status: 1 | 2) =>
-  `inbound/mobile/${JOB}/${id}/switch-status/${status}`;
-export const processPath = (id: string | number) => `inbound/mobile/${JOB}/${id}/process-item`;
 
 export const PALLETS: InboundPallet[] = [pallet(501, 'P-001'), pallet(502, 'P-002')];
 

@@ -47,7 +47,7 @@ function SupervisorStack() {
   );
 }
 
-export const OPENERS = [
+const OPENERS = [
   'ReceivingDetail',
   'ReportManifest',
   'newItem',

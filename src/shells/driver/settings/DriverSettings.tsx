@@ -27,7 +27,7 @@ import { requestMultiplePermissions } from './permissionUtils';
 const BLUETOOTH_RUNTIME_API = 31;
 
 /** The Bluetooth permissions to ask for on this device, or null where none are asked. */
-export function bluetoothPermissionsToAsk(): AppPermission[] | null {
+function bluetoothPermissionsToAsk(): AppPermission[] | null {
   if (Platform.OS === 'ios') return ['bluetoothConnect'];
   if (Platform.OS === 'android' && (getAndroidApiLevel() ?? 0) >= BLUETOOTH_RUNTIME_API) {
     return ['bluetoothConnect', 'bluetoothScan'];

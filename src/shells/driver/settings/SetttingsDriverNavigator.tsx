@@ -11,7 +11,7 @@ import { DefaultMap } from './DefaultMap';
 import { DriverSettings } from './DriverSettings';
 import { stackCard } from '../../../app/theme/CardStyle';
 
-export type DriverSettingsParamList = {
+type DriverSettingsParamList = {
   Settings: undefined;
   DefaultMap: undefined;
 };

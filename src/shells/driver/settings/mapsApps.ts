@@ -12,7 +12,7 @@ interface MapsApp {
 }
 
 /** The maps apps known to the driver, in the order they are offered. */
-export const MAPS_APPS: readonly MapsApp[] = [
+const MAPS_APPS: readonly MapsApp[] = [
   { key: 'apple-maps', name: 'Apple Maps', probe: 'maps://' },
   // Google Maps opens its web address when the app is missing, so the web address is asked.
   { key: 'google-maps', name: 'Google Maps', probe: 'https://www.google.com/maps/' },
@@ -21,7 +21,7 @@ export const MAPS_APPS: readonly MapsApp[] = [
   { key: 'lyft', name: 'Lyft', probe: 'lyft://' },
 ];
 
-export const NO_DEFAULT_MAPS_APP = 'No defaults set';
+const NO_DEFAULT_MAPS_APP = 'No defaults set';
 
 /** The name shown for a stored maps-app key: "No defaults set" for none, "" for an unknown key. */
 export function mapsAppName(key: string | null | undefined): string {
@@ -30,7 +30,7 @@ export function mapsAppName(key: string | null | undefined): string {
 }
 
 /** The apps the driver may choose from on this system. */
-export function candidateMapsApps(os: string = Platform.OS): MapsAppKey[] {
+function candidateMapsApps(os: string = Platform.OS): MapsAppKey[] {
   return os === 'ios' ? ['google-maps', 'apple-maps'] : ['google-maps'];
 }
 
