@@ -80,9 +80,14 @@ test("the driver list and the driver's proof screen reopen on the list", async (
 
   // the proof screen is no screen of the link table: the reload opens the driver list
   await startJob(page, 5008, 'Raffles Reload');
-  expect(await address(page)).toBe(driverList);
-
-  await reloadOn(page, driverList, () => expect(job).toBeVisible());
+  try {
+    expect(await address(page)).toBe(driverList);
+    await reloadOn(page, driverList, () => expect(job).toBeVisible());
+  } finally {
+    // The demo's jobs are shared by every driver road: a job left running would send the other
+    // roads' taps to its package detail.
+    await page.request.post(`${DEMO_SERVER}transport/delivery/mobile/driver/5008/cancel`);
+  }
 });
 
 // An operator holding only "m15": each link is refused before anything is asked of the server.
