@@ -1,34 +1,30 @@
 import { eagerScreen, lazyScreen, type ScreenLoader } from '../app/lazyScreen';
-import { CameraSingle } from '../kit/camera/CameraSingle';
-import { EnlargeImage } from '../kit/camera/EnlargeImage';
-import { ReportExcessCamera } from '../kit/camera/ReportExcessCamera';
 import { List } from './jobs/List';
-import { CompleteReceiving } from './manifest/CompleteReceiving';
-import { Completed } from './manifest/Completed';
-import { ManifestScreen } from './manifest/ManifestScreen';
-import { PalletContent } from './manifest/PalletContent';
 import { WarehouseIn } from './menu/WarehouseIn';
-import { POSMPhoto } from './posm/POSMPhoto';
 import type { InboundRouteName } from './stack/inboundRoutes';
 
 /**
  * The inbound stack's route table: the screen of every route, as a `getComponent` loader. The
- * menu, job list, manifest and cameras load with the stack; the other folders (reports,
- * put-away, records, processing, supervisor mode) load when their route first opens.
+ * menu and job list load with the stack; every other screen (the manifest, its sheets and cameras
+ * among them) loads when its route first opens, so the menu does not wait for the sheet, gesture
+ * and animation libraries.
  */
 export const inboundScreens = {
-  // menu, job list, manifest and receiving completion
+  // menu and job list
   WarehouseIn: eagerScreen(WarehouseIn),
   List: eagerScreen(List),
-  Manifest: eagerScreen(ManifestScreen),
-  CompleteReceiving: eagerScreen(CompleteReceiving),
-  Completed: eagerScreen(Completed),
-  PalletContent: eagerScreen(PalletContent),
-  POSMPhoto: eagerScreen(POSMPhoto),
+  // manifest and receiving completion
+  Manifest: lazyScreen(() => require('./manifest/ManifestScreen').ManifestScreen),
+  CompleteReceiving: lazyScreen(() => require('./manifest/CompleteReceiving').CompleteReceiving),
+  Completed: lazyScreen(() => require('./manifest/Completed').Completed),
+  PalletContent: lazyScreen(() => require('./manifest/PalletContent').PalletContent),
+  POSMPhoto: lazyScreen(() => require('./posm/POSMPhoto').POSMPhoto),
   // the kit's cameras and viewer
-  SingleCamera: eagerScreen(CameraSingle),
-  EnlargeImage: eagerScreen(EnlargeImage),
-  ReportExcessCamera: eagerScreen(ReportExcessCamera),
+  SingleCamera: lazyScreen(() => require('../kit/camera/CameraSingle').CameraSingle),
+  EnlargeImage: lazyScreen(() => require('../kit/camera/EnlargeImage').EnlargeImage),
+  ReportExcessCamera: lazyScreen(
+    () => require('../kit/camera/ReportExcessCamera').ReportExcessCamera,
+  ),
   // discrepancy reports
   ReportPalletList: lazyScreen(() => require('./reports/ReportPalletList').ReportPalletList),
   ReportWithAttributes: lazyScreen(
