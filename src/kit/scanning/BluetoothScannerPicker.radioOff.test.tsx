@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { a11yState } from '../../test/a11yState';
 import { renderScreen } from '../../test/renderScreen';
 import { nativeBle } from '../../test/fakes/native/bleManager';
 import { BluetoothScannerPicker, PICKER_TAB } from './BluetoothScannerPicker';
@@ -38,9 +39,8 @@ describe('BluetoothScannerPicker with Bluetooth off', () => {
     });
     await flush();
     expect(screen.getByText('No Device, pull to refresh')).toBeTruthy();
-    expect(screen.getByText('BLE').parent?.parent?.props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    const tab = screen.getByText('BLE').parent?.parent;
+    expect(tab && a11yState(tab).selected).toBe(true);
     unmount();
 
     nativeBle.setRadio('on');
