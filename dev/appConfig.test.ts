@@ -120,3 +120,51 @@ describe('iOS canOpenURL on a notice link of the app itself', () => {
     expect(fakeLinks.opened).toEqual([link]);
   });
 });
+
+describe('both native hosts start the registered name', () => {
+  const withMainComponent = jest.requireActual('../plugins/withMainComponent.js');
+  const { name } = pluginOptions('./plugins/withMainComponent.js');
+
+  /** A host file as the plugin leaves it. */
+  async function written(platform: 'android' | 'ios', contents: string): Promise<string> {
+    const applied = withMainComponent({ name: 'FerrowApp', slug: 'ferrow' }, { name });
+    const mod =
+      platform === 'android' ? applied.mods.android.mainActivity : applied.mods.ios.appDelegate;
+    const result = await mod({
+      ...applied,
+      modResults: { contents },
+      modRequest: { platform, introspect: false },
+    });
+    return result.modResults.contents;
+  }
+
+  test.each<[string, 'android' | 'ios', string, string]>([
+    [
+      'Kotlin activity',
+      'android',
+      '  override fun getMainComponentName(): String = "main"\n',
+      '  override fun getMainComponentName(): String = "FerrowApp"\n',
+    ],
+    [
+      'Java activity',
+      'android',
+      '  protected String getMainComponentName() {\n    return "main";\n  }\n',
+      '  protected String getMainComponentName() {\n    return "FerrowApp";\n  }\n',
+    ],
+    [
+      'Swift delegate',
+      'ios',
+      '    factory.startReactNative(\n      withModuleName: "main",\n      in: window)\n',
+      '    factory.startReactNative(\n      withModuleName: "FerrowApp",\n      in: window)\n',
+    ],
+  ])('%s', async (_case, platform, before, after) => {
+    await expect(written(platform, before)).resolves.toBe(after);
+  });
+
+  test.each<[string, 'android' | 'ios']>([
+    ['Android', 'android'],
+    ['iOS', 'ios'],
+  ])('an %s host without the start call stops prebuild', async (_system, platform) => {
+    await expect(written(platform, 'class Host {}\n')).rejects.toThrow('withMainComponent');
+  });
+});
