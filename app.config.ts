@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import nativeNames from './src/app/nativeNames.json';
+
 /**
  * Build settings. Each is read from the environment when the bundle is built, with the default
  * given here; the app reads them back through src/app/settings.ts. No key or secret has a default.
@@ -19,6 +21,9 @@ export const NOTICE_ICON = './assets/notices/ic_stat_name.png';
  * Apple Maps among the driver's maps apps on iOS.
  */
 export const QUERIED_SCHEMES = ['whatsapp', 'maps'];
+
+/** The app's own link scheme; notice links of it are asked with canOpenURL before they open. */
+export const APP_SCHEME = 'ferrow';
 
 /**
  * What the permission checks of react-native-permissions compile on iOS: one handler for each
@@ -41,7 +46,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'FerrowApp',
   slug: 'ferrow',
-  scheme: 'ferrow',
+  scheme: APP_SCHEME,
   version: env('APP_VERSION', '1.0.0'),
   orientation: 'portrait',
   userInterfaceStyle: 'light',
@@ -67,21 +72,34 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
+    // Both native hosts start the component the entry registers (src/app/startApp.ts).
+    ['./plugins/withMainComponent.js', { name: nativeNames.appName }],
+    // @react-native-firebase 26 takes the Firebase SDK through Swift Package Manager unless told
+    // not to, and `pod install` refuses that under static linkage; the Firebase pods from
+    // CocoaPods need frameworks, static ones here (docs/design.md, "Firebase pods on iOS").
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     'expo-splash-screen',
     './assets/fingerprint/withFingerprintPages.js',
     // The small icon of every notice (the thread notices too): a white parcel, tinted by Android.
-    // Data-only pushes wake the iOS app through the remote-notification background mode.
+    // Data-only pushes wake the iOS app through the remote-notification background mode. A push
+    // with a notification part, which the system shows itself, goes to the app's channel.
     [
       'expo-notifications',
-      { icon: NOTICE_ICON, color: '#F07120', enableBackgroundRemoteNotifications: true },
+      {
+        icon: NOTICE_ICON,
+        color: '#F07120',
+        enableBackgroundRemoteNotifications: true,
+        defaultChannel: nativeNames.noticeChannel,
+      },
     ],
-    // The Firebase project files of both platforms and the crash reporter's build step.
-    '@react-native-firebase/app',
+    // The Firebase project files of both platforms and the crash reporter's build step; on iOS
+    // the Firebase SDK from CocoaPods, not Swift Package Manager.
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
     '@react-native-firebase/crashlytics',
     // NSBluetoothAlwaysUsageDescription, and the Bluetooth permissions of Android.
     'react-native-ble-manager',
     ['react-native-permissions', { iosPermissions: IOS_PERMISSION_HANDLERS }],
-    ['./plugins/withAppQueries.js', { schemes: QUERIED_SCHEMES }],
+    ['./plugins/withAppQueries.js', { schemes: QUERIED_SCHEMES, iosSchemes: [APP_SCHEME] }],
   ],
   extra: {
     API_URL: env('API_URL', 'https://api.ferrow.example/'),

@@ -2,9 +2,25 @@ import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
 
+import { Platform } from 'react-native';
+
 import makeConfig, { NOTICE_ICON } from '../app.config';
+import { openNoticeLink } from '../src/app/pushNotices';
+import { canOpenURL } from '../src/platform/links';
+import { fakeLinks } from '../src/test/fakes/links';
 
 const config = makeConfig({ config: {} } as never);
+
+type PluginEntry = string | [string, Record<string, unknown>];
+
+/** The options app.config.ts gives a plugin. */
+function pluginOptions(name: string): Record<string, unknown> {
+  const entry = (config.plugins as PluginEntry[]).find(
+    (item) => (Array.isArray(item) ? item[0] : item) === name,
+  );
+  if (!entry) throw new Error(`${name} is not listed`);
+  return Array.isArray(entry) ? entry[1] : {};
+}
 
 /** The RGBA pixels of an 8-bit, unfiltered-or-none RGBA PNG (the form of our icon file). */
 function readPng(file: string): { width: number; height: number; pixels: Buffer } {
@@ -58,5 +74,97 @@ describe('the native app settings', () => {
     // Neither empty nor a filled square, which Android would show as a blank tile.
     expect(drawn).toBeGreaterThan(width * height * 0.2);
     expect(drawn).toBeLessThan(width * height * 0.8);
+  });
+});
+
+describe('iOS canOpenURL on a notice link of the app itself', () => {
+  /** LSApplicationQueriesSchemes as plugins/withAppQueries.js writes it from the config. */
+  async function iosQueriedSchemes(): Promise<string[]> {
+    const withAppQueries = jest.requireActual('../plugins/withAppQueries.js');
+    const applied = withAppQueries(
+      { name: 'FerrowApp', slug: 'ferrow' },
+      pluginOptions('./plugins/withAppQueries.js'),
+    );
+    const written = await applied.mods.ios.infoPlist({
+      ...applied,
+      modResults: {},
+      modRequest: { platform: 'ios', introspect: false },
+    });
+    return written.modResults.LSApplicationQueriesSchemes;
+  }
+
+  const originalOS = Platform.OS;
+  afterEach(() => {
+    Platform.OS = originalOS;
+    fakeLinks.reset();
+  });
+
+  test('opens the link: the scheme is listed, as UIApplication canOpenURL: needs', async () => {
+    const listed = await iosQueriedSchemes();
+    Platform.OS = 'ios';
+    // As React Native's RCTLinkingManager.mm:126-145 answers: iOS says NO for a scheme missing
+    // from LSApplicationQueriesSchemes (apps linked on iOS 9 or later), which it turns into a
+    // rejection for a scheme other than http(s); our own app handles ferrow://.
+    jest.mocked(canOpenURL).mockImplementation(async (url) => {
+      const scheme = url.slice(0, url.indexOf(':')).toLowerCase();
+      if (scheme === 'http' || scheme === 'https') return true;
+      if (!listed.includes(scheme)) {
+        throw new Error(
+          `Unable to open URL: ${url}. Add ${scheme} to LSApplicationQueriesSchemes.`,
+        );
+      }
+      return scheme === config.scheme;
+    });
+    const link = 'ferrow://mobile/warehouse-inbound/path/menu';
+    await openNoticeLink(link);
+    expect(fakeLinks.opened).toEqual([link]);
+  });
+});
+
+describe('both native hosts start the registered name', () => {
+  const withMainComponent = jest.requireActual('../plugins/withMainComponent.js');
+  const { name } = pluginOptions('./plugins/withMainComponent.js');
+
+  /** A host file as the plugin leaves it. */
+  async function written(platform: 'android' | 'ios', contents: string): Promise<string> {
+    const applied = withMainComponent({ name: 'FerrowApp', slug: 'ferrow' }, { name });
+    const mod =
+      platform === 'android' ? applied.mods.android.mainActivity : applied.mods.ios.appDelegate;
+    const result = await mod({
+      ...applied,
+      modResults: { contents },
+      modRequest: { platform, introspect: false },
+    });
+    return result.modResults.contents;
+  }
+
+  test.each<[string, 'android' | 'ios', string, string]>([
+    [
+      'Kotlin activity',
+      'android',
+      '  override fun getMainComponentName(): String = "main"\n',
+      '  override fun getMainComponentName(): String = "FerrowApp"\n',
+    ],
+    [
+      'Java activity',
+      'android',
+      '  protected String getMainComponentName() {\n    return "main";\n  }\n',
+      '  protected String getMainComponentName() {\n    return "FerrowApp";\n  }\n',
+    ],
+    [
+      'Swift delegate',
+      'ios',
+      '    factory.startReactNative(\n      withModuleName: "main",\n      in: window)\n',
+      '    factory.startReactNative(\n      withModuleName: "FerrowApp",\n      in: window)\n',
+    ],
+  ])('%s', async (_case, platform, before, after) => {
+    await expect(written(platform, before)).resolves.toBe(after);
+  });
+
+  test.each<[string, 'android' | 'ios']>([
+    ['Android', 'android'],
+    ['iOS', 'ios'],
+  ])('an %s host without the start call stops prebuild', async (_system, platform) => {
+    await expect(written(platform, 'class Host {}\n')).rejects.toThrow('withMainComponent');
   });
 });

@@ -1,6 +1,7 @@
-// Expo config plugin: the other apps' link schemes the app asks about before opening them.
+// Expo config plugin: the link schemes the app asks about before opening them.
 // Android 11+ answers "cannot open" for an app it was not told of (<queries> in the manifest),
-// iOS for a scheme missing from LSApplicationQueriesSchemes.
+// iOS for a scheme missing from LSApplicationQueriesSchemes, the app's own scheme included
+// (`iosSchemes`; Android always sees the app itself).
 const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
 function addAndroidQueries(manifest, schemes) {
@@ -32,13 +33,13 @@ function addIosQueries(infoPlist, schemes) {
   return infoPlist;
 }
 
-function withAppQueries(config, { schemes = [] } = {}) {
+function withAppQueries(config, { schemes = [], iosSchemes = [] } = {}) {
   config = withAndroidManifest(config, (mod) => {
     mod.modResults = addAndroidQueries(mod.modResults, schemes);
     return mod;
   });
   return withInfoPlist(config, (mod) => {
-    mod.modResults = addIosQueries(mod.modResults, schemes);
+    mod.modResults = addIosQueries(mod.modResults, [...schemes, ...iosSchemes]);
     return mod;
   });
 }

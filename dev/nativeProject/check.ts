@@ -1,6 +1,8 @@
 // Reads the native project that `expo prebuild` writes and names every entry the app's device
 // code needs that it lacks: Android permissions (for the API levels they are asked at) and
-// queries, iOS usage texts, background modes, queried schemes and permission handlers.
+// queries, iOS usage texts, background modes, queried schemes and permission handlers; and what
+// stops the app before it runs: a host that starts another component than the one registered, a
+// Podfile that `pod install` refuses, an Info.plist key a linked library cannot do without.
 import plist from '@expo/plist';
 
 /** An Android permission the app asks at these API levels. */
@@ -17,13 +19,45 @@ export interface Needs {
   iosBackgroundModes: string[];
   /** react-native-permissions handlers compiled through the Podfile's setup_permissions. */
   iosPermissionHandlers: string[];
+  /** The app's own link schemes, asked with canOpenURL on iOS (Android always sees its own app). */
+  iosOwnSchemes: string[];
+  /** The component name the entry registers, which both native hosts must start. */
+  registeredName: string;
+  /** The channel FCM notices without a channel of their own land in (Android). */
+  defaultNoticeChannel: string;
+}
+
+/** A library linked into the iOS app, as autolinking lists it, and what its sources show. */
+export interface IosLibrary {
+  name: string;
+  /** The Info.plist keys among INFO_KEYS_READ_BY_FORCE its native sources read. */
+  readsInfoKeys: string[];
+  /** Whether its podspec resolves the Firebase SDK through firebase_dependency (SPM when it can). */
+  firebaseDependency: boolean;
 }
 
 export interface NativeProject {
   androidManifest: string;
   infoPlist: string;
   podfile: string;
+  /** ios/Podfile.properties.json, read by the Podfile. */
+  podfileProperties: string;
+  /** android/app/src/main/java/…/MainActivity.kt */
+  mainActivity: string;
+  /** ios/<app>/AppDelegate.swift */
+  appDelegate: string;
+  iosLibraries: IosLibrary[];
 }
+
+/**
+ * Info.plist keys that a library's iOS module reads with a forced cast when it is created, so the
+ * app ends at once without them: react-native-bluetooth-classic's init
+ * (ios/RNBluetoothClassic.swift:68-69, `as! [String]`).
+ */
+export const INFO_KEYS_READ_BY_FORCE = ['UISupportedExternalAccessoryProtocols'];
+
+const FIREBASE_META_DEFAULT_CHANNEL =
+  'com.google.firebase.messaging.default_notification_channel_id';
 
 interface ManifestPermission {
   name: string;
@@ -53,6 +87,66 @@ function manifestQueriedSchemes(manifest: string): string[] {
 function podfilePermissionHandlers(podfile: string): string[] {
   const call = /setup_permissions\(\[([\s\S]*?)\]\)/.exec(podfile);
   return call ? [...call[1].matchAll(/'([^']+)'/g)].map((match) => match[1]) : [];
+}
+
+/** The string literal the Android activity's getMainComponentName() returns. */
+function mainComponentName(activity: string): string | null {
+  const match =
+    /getMainComponentName\(\)\s*:\s*String\??\s*=\s*"([^"]*)"/.exec(activity) ??
+    /getMainComponentName\(\)[^{]*\{\s*return\s+"([^"]*)"/.exec(activity);
+  return match ? match[1] : null;
+}
+
+/** The module names the iOS app delegate starts React Native with. */
+function startedModuleNames(appDelegate: string): string[] {
+  return [...appDelegate.matchAll(/withModuleName:\s*@?"([^"]*)"/g)].map((match) => match[1]);
+}
+
+/** A Podfile's lines without comments, so a commented-out setting does not count. */
+function podfileCode(podfile: string): string {
+  return podfile
+    .split('\n')
+    .map((line) => line.replace(/#(?!\{).*$/, ''))
+    .join('\n');
+}
+
+/**
+ * The pods' linkage the Podfile sets: 'dynamic' or 'static' frameworks, or null for none (static
+ * libraries, CocoaPods' default). It reads `use_frameworks!` as written and the SDK template's
+ * form that takes `ios.useFrameworks` from Podfile.properties.json; the USE_FRAMEWORKS variable of
+ * the shell that runs `pod install` is not part of the project and is not read.
+ */
+function podLinkage(
+  podfile: string,
+  properties: Record<string, unknown>,
+): 'dynamic' | 'static' | null {
+  const code = podfileCode(podfile);
+  let linkage: 'dynamic' | 'static' | null = null;
+  for (const call of code.matchAll(/^\s*use_frameworks!(.*)$/gm)) {
+    const rest = call[1];
+    if (/podfile_properties\['ios\.useFrameworks'\]/.test(rest)) {
+      const value = properties['ios.useFrameworks'];
+      if (value === 'static' || value === 'dynamic') linkage = value;
+      continue;
+    }
+    // Conditional on the environment of `pod install` (the template's USE_FRAMEWORKS line).
+    if (/\b(if|unless)\b/.test(rest)) continue;
+    const literal = /:linkage\s*=>\s*:(static|dynamic)/.exec(rest);
+    // A bare `use_frameworks!` builds dynamic frameworks.
+    linkage = literal ? (literal[1] as 'static' | 'dynamic') : 'dynamic';
+  }
+  return linkage;
+}
+
+/** Whether the Podfile turns off @react-native-firebase's SPM resolution. */
+function firebaseSpmDisabled(podfile: string): boolean {
+  return /^\s*\$RNFirebaseDisableSPM\s*=\s*true\b/m.test(podfileCode(podfile));
+}
+
+function manifestMetaData(manifest: string, name: string): string | null {
+  const tags = manifest.match(/<meta-data\b[^>]*>/g) ?? [];
+  const tag = tags.find((item) => attribute(item, 'android:name') === name);
+  return tag ? attribute(tag, 'android:value') : null;
 }
 
 function stringList(value: unknown): string[] {
@@ -88,7 +182,7 @@ export function missingEntries(project: NativeProject, needs: Needs): string[] {
     if (!modes.includes(mode)) missing.push(`Info.plist: UIBackgroundModes ${mode}`);
   }
   const iosSchemes = stringList(info.LSApplicationQueriesSchemes);
-  for (const scheme of needs.queriedSchemes) {
+  for (const scheme of [...needs.queriedSchemes, ...needs.iosOwnSchemes]) {
     if (!iosSchemes.includes(scheme)) {
       missing.push(`Info.plist: LSApplicationQueriesSchemes ${scheme}`);
     }
@@ -97,5 +191,62 @@ export function missingEntries(project: NativeProject, needs: Needs): string[] {
   for (const handler of needs.iosPermissionHandlers) {
     if (!handlers.includes(handler)) missing.push(`Podfile: setup_permissions ${handler}`);
   }
-  return missing;
+  return [...missing, ...startFaults(project, needs, info)];
+}
+
+/** What keeps the app from building or starting at all. */
+function startFaults(
+  project: NativeProject,
+  needs: Needs,
+  info: Record<string, unknown>,
+): string[] {
+  const faults: string[] = [];
+  const name = needs.registeredName;
+  const activityName = mainComponentName(project.mainActivity);
+  if (activityName !== name) {
+    faults.push(`MainActivity.kt: getMainComponentName() is "${activityName}", not "${name}"`);
+  }
+  const started = startedModuleNames(project.appDelegate);
+  if (started.length === 0 || started.some((module) => module !== name)) {
+    faults.push(`AppDelegate.swift: withModuleName "${started.join('", "')}", not "${name}"`);
+  }
+
+  const channel = manifestMetaData(project.androidManifest, FIREBASE_META_DEFAULT_CHANNEL);
+  if (channel !== needs.defaultNoticeChannel) {
+    faults.push(
+      `AndroidManifest.xml: ${FIREBASE_META_DEFAULT_CHANNEL} is ${channel === null ? 'missing' : `"${channel}"`}, not "${needs.defaultNoticeChannel}"`,
+    );
+  }
+
+  // @react-native-firebase/app firebase_spm.rb: firebase_dependency takes SPM whenever React
+  // Native defines spm_dependency (0.75 on) unless $RNFirebaseDisableSPM is true (:1208-1209,
+  // :166-167); its post-install hook then stops on any linkage but dynamic frameworks (:414-441).
+  // In CocoaPods mode the Firebase pods need frameworks (RNFBApp.podspec:36-39).
+  let properties: Record<string, unknown> = {};
+  try {
+    properties = JSON.parse(project.podfileProperties || '{}') as Record<string, unknown>;
+  } catch {
+    faults.push('Podfile.properties.json: not JSON');
+  }
+  const firebase = project.iosLibraries.filter((library) => library.firebaseDependency);
+  if (firebase.length > 0) {
+    const linkage = podLinkage(project.podfile, properties);
+    const names = firebase.map((library) => library.name).join(', ');
+    if (!firebaseSpmDisabled(project.podfile) && linkage !== 'dynamic') {
+      faults.push(
+        `Podfile: ${names} take Firebase through SPM under ${linkage ?? 'static library'} linkage; pod install stops ("SPM + static linkage is not supported")`,
+      );
+    } else if (linkage === null) {
+      faults.push(`Podfile: ${names} take the Firebase pods without use_frameworks!`);
+    }
+  }
+
+  for (const library of project.iosLibraries) {
+    for (const key of library.readsInfoKeys) {
+      if (!(key in info)) {
+        faults.push(`Info.plist: ${key}, which ${library.name} (linked on iOS) reads by force`);
+      }
+    }
+  }
+  return faults;
 }

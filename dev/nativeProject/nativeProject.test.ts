@@ -1,14 +1,26 @@
 import fs from 'fs';
 import path from 'path';
 
-import { Platform } from 'react-native';
+import { AppRegistry, Platform } from 'react-native';
 
+import { linkPrefixes } from '../../src/app/linkingConfig';
+import { GLOBAL_CHANNEL } from '../../src/app/pushNotices';
+import { startApp } from '../../src/app/startApp';
 import type * as Permissions from '../../src/platform/permissions';
 import { fakeDeviceInfo } from '../../src/test/fakes/deviceInfo';
-import { missingEntries, type AndroidNeed, type NativeProject, type Needs } from './check';
+import {
+  missingEntries,
+  type AndroidNeed,
+  type IosLibrary,
+  type NativeProject,
+  type Needs,
+} from './check';
 import { prebuild, removePrebuilt, type Prebuilt } from './prebuild';
 
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+// Only the name the entry registers is wanted here, not the app behind it.
+jest.mock('../../src/app/Root', () => ({ __esModule: true, default: () => null }));
+jest.mock('../../src/app/theme/fonts', () => ({ preloadAppFonts: async () => undefined }));
 
 // The real mapping of app permissions to system permissions, not its fake.
 const { systemPermission } = jest.requireActual<typeof Permissions>(
@@ -64,6 +76,18 @@ const asked = (Object.keys(ASKED_AT) as Permissions.AppPermission[]).filter(
   (name) => ASKED_AT[name] !== null,
 );
 
+/** The component name the entry hands to AppRegistry. */
+function registeredName(): string {
+  const register = jest.spyOn(AppRegistry, 'registerComponent').mockReturnValue('');
+  try {
+    startApp();
+    expect(register).toHaveBeenCalledTimes(1);
+    return register.mock.calls[0][0];
+  } finally {
+    register.mockRestore();
+  }
+}
+
 /** What src/platform asks of the system, read from its own mapping. */
 function appNeeds(): Needs {
   const originalOS = Platform.OS;
@@ -106,6 +130,12 @@ function appNeeds(): Needs {
       // Data-only pushes (src/platform/push.ts) reach the app only through this mode.
       iosBackgroundModes: ['remote-notification'],
       iosPermissionHandlers: [...iosPermissionHandlers],
+      // Notice links of the app's own scheme are asked with canOpenURL (src/app/pushNotices.ts).
+      iosOwnSchemes: linkPrefixes
+        .map((prefix) => /^([a-z][a-z0-9+.-]*):\/\//i.exec(prefix)?.[1] ?? 'https')
+        .filter((scheme) => scheme !== 'https'),
+      registeredName: registeredName(),
+      defaultNoticeChannel: GLOBAL_CHANNEL.id,
     };
   } finally {
     Platform.OS = originalOS;
@@ -146,6 +176,9 @@ describe('the check names what a native project lacks', () => {
   const manifest = (permissions: string, queries = '') => `<manifest xmlns:android="x">
   ${permissions}
   <queries>${queries}</queries>
+  <application>
+    <meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="global"/>
+  </application>
 </manifest>`;
   const infoPlist = (entries: string) => `<?xml version="1.0" encoding="UTF-8"?>
 <plist version="1.0"><dict>${entries}</dict></plist>`;
@@ -158,7 +191,26 @@ describe('the check names what a native project lacks', () => {
     iosUsageKeys: ['NSBluetoothAlwaysUsageDescription'],
     iosBackgroundModes: ['remote-notification'],
     iosPermissionHandlers: ['Bluetooth'],
+    iosOwnSchemes: ['ferrow'],
+    registeredName: 'FerrowApp',
+    defaultNoticeChannel: 'global',
   };
+  const firebaseApp: IosLibrary = {
+    name: '@react-native-firebase/app',
+    readsInfoKeys: [],
+    firebaseDependency: true,
+  };
+  const classic: IosLibrary = {
+    name: 'react-native-bluetooth-classic',
+    readsInfoKeys: ['UISupportedExternalAccessoryProtocols'],
+    firebaseDependency: false,
+  };
+  const activity = (name: string) =>
+    `class MainActivity : ReactActivity() {\n  override fun getMainComponentName(): String = "${name}"\n}\n`;
+  const delegate = (name: string) =>
+    `    factory.startReactNative(\n      withModuleName: "${name}",\n      in: window,\n      launchOptions: launchOptions)\n`;
+  const PODFILE_FRAMEWORKS =
+    "  use_frameworks! :linkage => podfile_properties['ios.useFrameworks'].to_sym if podfile_properties['ios.useFrameworks']\n";
   const complete: NativeProject = {
     androidManifest: manifest(
       `<uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE"/>
@@ -167,8 +219,12 @@ describe('the check names what a native project lacks', () => {
     ),
     infoPlist: infoPlist(`<key>NSBluetoothAlwaysUsageDescription</key><string>Scanners</string>
 <key>UIBackgroundModes</key><array><string>remote-notification</string></array>
-<key>LSApplicationQueriesSchemes</key><array><string>whatsapp</string></array>`),
-    podfile: "setup_permissions([\n  'Bluetooth',\n])\n",
+<key>LSApplicationQueriesSchemes</key><array><string>whatsapp</string><string>ferrow</string></array>`),
+    podfile: `prepare_react_native_project!\n$RNFirebaseDisableSPM = true\n${PODFILE_FRAMEWORKS}setup_permissions([\n  'Bluetooth',\n])\n`,
+    podfileProperties: '{"ios.useFrameworks": "static"}',
+    mainActivity: activity('FerrowApp'),
+    appDelegate: delegate('FerrowApp'),
+    iosLibraries: [firebaseApp],
   };
 
   test('a project with every entry passes', () => {
@@ -205,22 +261,136 @@ describe('the check names what a native project lacks', () => {
       [
         'AndroidManifest.xml: <queries> whatsapp',
         'Info.plist: LSApplicationQueriesSchemes whatsapp',
+        'Info.plist: LSApplicationQueriesSchemes ferrow',
       ],
+    ],
+    [
+      "the app's own scheme not queried on iOS",
+      { infoPlist: complete.infoPlist.replace('<string>ferrow</string>', '') },
+      ['Info.plist: LSApplicationQueriesSchemes ferrow'],
     ],
     [
       'no usage text, background mode or handler',
       {
         infoPlist: infoPlist('<key>UIBackgroundModes</key><array><string>fetch</string></array>'),
-        podfile: "setup_permissions([\n  'Camera',\n])\n",
+        podfile: complete.podfile.replace("'Bluetooth'", "'Camera'"),
       },
       [
         'Info.plist: NSBluetoothAlwaysUsageDescription',
         'Info.plist: UIBackgroundModes remote-notification',
         'Info.plist: LSApplicationQueriesSchemes whatsapp',
+        'Info.plist: LSApplicationQueriesSchemes ferrow',
         'Podfile: setup_permissions Bluetooth',
+      ],
+    ],
+    [
+      'hosts that start "main"',
+      { mainActivity: activity('main'), appDelegate: delegate('main') },
+      [
+        'MainActivity.kt: getMainComponentName() is "main", not "FerrowApp"',
+        'AppDelegate.swift: withModuleName "main", not "FerrowApp"',
+      ],
+    ],
+    [
+      'a Java activity that returns another name',
+      {
+        mainActivity:
+          'public class MainActivity extends ReactActivity {\n  @Override\n  protected String getMainComponentName() {\n    return "ferrow";\n  }\n}\n',
+      },
+      ['MainActivity.kt: getMainComponentName() is "ferrow", not "FerrowApp"'],
+    ],
+    [
+      'Firebase through SPM under static frameworks',
+      { podfile: complete.podfile.replace('$RNFirebaseDisableSPM = true', '') },
+      [
+        'Podfile: @react-native-firebase/app take Firebase through SPM under static linkage; pod install stops ("SPM + static linkage is not supported")',
+      ],
+    ],
+    [
+      'Firebase through SPM with no frameworks at all, the flag only in a comment',
+      {
+        podfile: complete.podfile.replace('$RNFirebaseDisableSPM', '# $RNFirebaseDisableSPM'),
+        podfileProperties: '{}',
+      },
+      [
+        'Podfile: @react-native-firebase/app take Firebase through SPM under static library linkage; pod install stops ("SPM + static linkage is not supported")',
+      ],
+    ],
+    [
+      'Firebase through SPM under a written static linkage, the disabling flag false',
+      {
+        podfile: complete.podfile
+          .replace('$RNFirebaseDisableSPM = true', '$RNFirebaseDisableSPM = false')
+          .replace(PODFILE_FRAMEWORKS, '  use_frameworks! :linkage => :static\n'),
+      },
+      [
+        'Podfile: @react-native-firebase/app take Firebase through SPM under static linkage; pod install stops ("SPM + static linkage is not supported")',
+      ],
+    ],
+    [
+      'Firebase pods without frameworks',
+      { podfileProperties: '{"expo.jsEngine": "hermes"}' },
+      ['Podfile: @react-native-firebase/app take the Firebase pods without use_frameworks!'],
+    ],
+    [
+      'a library that reads UISupportedExternalAccessoryProtocols linked, the key absent',
+      { iosLibraries: [firebaseApp, classic] },
+      [
+        'Info.plist: UISupportedExternalAccessoryProtocols, which react-native-bluetooth-classic (linked on iOS) reads by force',
+      ],
+    ],
+    [
+      'no default notice channel for FCM',
+      {
+        androidManifest: complete.androidManifest.replace(/\s*<meta-data[^>]*>/, ''),
+      },
+      [
+        'AndroidManifest.xml: com.google.firebase.messaging.default_notification_channel_id is missing, not "global"',
       ],
     ],
   ])('%s', (_case, change, missing) => {
     expect(missingEntries({ ...complete, ...change }, needs)).toEqual(missing);
+  });
+
+  test.each<[string, Partial<NativeProject>]>([
+    [
+      'SPM under dynamic frameworks',
+      {
+        podfile: complete.podfile.replace('$RNFirebaseDisableSPM = true', ''),
+        podfileProperties: '{"ios.useFrameworks": "dynamic"}',
+      },
+    ],
+    ['no Firebase library linked, no frameworks', { iosLibraries: [], podfileProperties: '{}' }],
+    [
+      'the accessory key present for a library that reads it',
+      {
+        iosLibraries: [classic],
+        infoPlist: complete.infoPlist.replace(
+          '</dict>',
+          '<key>UISupportedExternalAccessoryProtocols</key><array><string>com.example.scanner</string></array></dict>',
+        ),
+      },
+    ],
+  ])('passes: %s', (_case, change) => {
+    expect(missingEntries({ ...complete, ...change }, needs)).toEqual([]);
+  });
+
+  test("the SDK's bare template, as prebuild copies it, fails on the host names and the Podfile", () => {
+    const template = path.dirname(require.resolve('expo-template-bare-minimum/package.json'));
+    const read = (...parts: string[]) => fs.readFileSync(path.join(template, ...parts), 'utf8');
+    const project: NativeProject = {
+      ...complete,
+      mainActivity: read('android/app/src/main/java/com/helloworld/MainActivity.kt'),
+      appDelegate: read('ios/HelloWorld/AppDelegate.swift'),
+      podfile: `${read('ios/Podfile')}\nsetup_permissions([\n  'Bluetooth',\n])\n`,
+      podfileProperties: read('ios/Podfile.properties.json'),
+      iosLibraries: [firebaseApp, classic],
+    };
+    expect(missingEntries(project, needs)).toEqual([
+      'MainActivity.kt: getMainComponentName() is "main", not "FerrowApp"',
+      'AppDelegate.swift: withModuleName "main", not "FerrowApp"',
+      'Podfile: @react-native-firebase/app take Firebase through SPM under static library linkage; pod install stops ("SPM + static linkage is not supported")',
+      'Info.plist: UISupportedExternalAccessoryProtocols, which react-native-bluetooth-classic (linked on iOS) reads by force',
+    ]);
   });
 });

@@ -6,11 +6,18 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import type { NativeProject } from './check';
+import { INFO_KEYS_READ_BY_FORCE, type IosLibrary, type NativeProject } from './check';
 
 const ROOT = path.join(__dirname, '..', '..');
 /** What prebuild reads of the checkout. */
-const COPIED = ['app.config.ts', 'package.json', 'react-native.config.js', 'assets', 'plugins'];
+const COPIED = [
+  'app.config.ts',
+  'package.json',
+  'react-native.config.js',
+  'assets',
+  'plugins',
+  'src/app/nativeNames.json',
+];
 
 export interface Prebuilt {
   folder: string;
@@ -36,6 +43,7 @@ function templateTarball(folder: string): string {
 export function prebuild(): Prebuilt {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'ferrow-prebuild-'));
   for (const name of COPIED) {
+    fs.mkdirSync(path.dirname(path.join(folder, name)), { recursive: true });
     fs.cpSync(path.join(ROOT, name), path.join(folder, name), { recursive: true });
   }
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(folder, 'node_modules'), 'dir');
@@ -62,6 +70,9 @@ export function prebuild(): Prebuilt {
   const output = `${run.stdout ?? ''}${run.stderr ?? ''}`;
   if (run.status !== 0) throw new Error(`expo prebuild failed:\n${output}`);
   const read = (...parts: string[]) => fs.readFileSync(path.join(folder, ...parts), 'utf8');
+  const javaRoot = path.join(folder, 'android', 'app', 'src', 'main', 'java');
+  const activity = sourceFiles(javaRoot).find((file) => /MainActivity\.(kt|java)$/.test(file));
+  if (!activity) throw new Error('prebuild wrote no MainActivity');
   return {
     folder,
     output,
@@ -69,8 +80,66 @@ export function prebuild(): Prebuilt {
       androidManifest: read('android', 'app', 'src', 'main', 'AndroidManifest.xml'),
       infoPlist: read('ios', 'FerrowApp', 'Info.plist'),
       podfile: read('ios', 'Podfile'),
+      podfileProperties: read('ios', 'Podfile.properties.json'),
+      mainActivity: fs.readFileSync(activity, 'utf8'),
+      appDelegate: read('ios', 'FerrowApp', 'AppDelegate.swift'),
+      iosLibraries: iosLibraries(folder),
     },
   };
+}
+
+/** Files under a folder, outside node_modules, whose names end in one of the extensions. */
+function sourceFiles(folder: string, extensions = /\.(kt|java)$/): string[] {
+  if (!fs.existsSync(folder)) return [];
+  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(folder, entry.name);
+    if (entry.isDirectory()) {
+      return entry.name === 'node_modules' || entry.name === 'android'
+        ? []
+        : sourceFiles(file, extensions);
+    }
+    return extensions.test(entry.name) ? [file] : [];
+  });
+}
+
+/**
+ * The libraries the iOS Podfile links, from the command its use_native_modules! runs, and what
+ * their native sources and podspecs show.
+ */
+function iosLibraries(folder: string): IosLibrary[] {
+  const run = spawnSync(
+    process.execPath,
+    [
+      '--no-warnings',
+      '--eval',
+      "require('expo/bin/autolinking')",
+      'expo-modules-autolinking',
+      'react-native-config',
+      '--json',
+      '--platform',
+      'ios',
+    ],
+    { cwd: folder, encoding: 'utf8' },
+  );
+  if (run.status !== 0) throw new Error(`autolinking failed:\n${run.stderr}`);
+  const config = JSON.parse(run.stdout) as {
+    dependencies: Record<string, { root: string; platforms: { ios?: { podspecPath: string } } }>;
+  };
+  return Object.entries(config.dependencies)
+    .filter(([, dependency]) => dependency.platforms.ios)
+    .map(([name, dependency]) => {
+      const sources = sourceFiles(dependency.root, /\.(swift|m|mm)$/).map((file) =>
+        fs.readFileSync(file, 'utf8'),
+      );
+      const podspec = fs.readFileSync(dependency.platforms.ios?.podspecPath ?? '', 'utf8');
+      return {
+        name,
+        readsInfoKeys: INFO_KEYS_READ_BY_FORCE.filter((key) =>
+          sources.some((source) => source.includes(`"${key}"`)),
+        ),
+        firebaseDependency: /^\s*firebase_dependency\(/m.test(podspec),
+      };
+    });
 }
 
 export function removePrebuilt(folder: string): void {

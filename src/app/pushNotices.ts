@@ -21,9 +21,11 @@ import { Platform } from 'react-native';
 
 import { isOwnLink } from './linking';
 import { NOT_FOUND_LINK } from './linkingConfig';
+import nativeNames from './nativeNames.json';
 
+/** Also FCM's default channel on Android (app.config.ts), for notices the system shows itself. */
 export const GLOBAL_CHANNEL: NoticeChannel = {
-  id: 'global',
+  id: nativeNames.noticeChannel,
   name: 'Global Channel',
   importance: 'high',
   visibility: 'public',

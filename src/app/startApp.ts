@@ -1,12 +1,13 @@
 import { AppRegistry, Platform } from 'react-native';
 
 import { keepLaunchScreen } from '../platform/launchScreen';
+import nativeNames from './nativeNames.json';
 import { registerEntryHandlers } from './pushNotices';
 import Root from './Root';
 import { preloadAppFonts } from './theme/fonts';
 
-/** The name the native hosts start the application under. */
-const APP_NAME = 'FerrowApp';
+/** The name the native hosts start the application under (plugins/withMainComponent.js). */
+const APP_NAME = nativeNames.appName;
 
 /** Registers the root component (and starts it in the browser). */
 export function startApp(): void {
