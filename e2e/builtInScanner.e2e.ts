@@ -2,7 +2,7 @@ import { expect, type Page, type Request, test } from '@playwright/test';
 
 import { signIn } from './signIn';
 
-// The handheld's trigger, recorded in the settings as the scan key: F9 (key code 120).
+// The handheld's trigger, recorded in the settings as the scan key: F9 (Android key code 139).
 const TRIGGER = 'F9';
 
 // The built-in scanner is switched on in the saved settings before the app starts.
@@ -13,7 +13,7 @@ test.beforeEach(async ({ page }) => {
       'persist:originReducer',
       JSON.stringify({
         useDeviceBuiltInScanner: 'true',
-        scanKeyCode: '120',
+        scanKeyCode: '139',
         _persist: JSON.stringify({ version: -1, rehydrated: true }),
       }),
     );
