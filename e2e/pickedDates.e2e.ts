@@ -54,5 +54,33 @@ for (const { timezoneId, now } of ZONES) {
         .toBe('2026-03-02T00:00:00.000Z');
       await expect(page.getByTestId('putaway_date_filter')).toHaveText('02/03/26');
     });
+
+    test('a day picked in the self-collection filter is sent and shown as that day', async ({
+      page,
+    }) => {
+      await page.clock.setSystemTime(new Date(now));
+      const lists: Request[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && /self-collection-centre\/lists$/.test(request.url())) {
+          lists.push(request);
+        }
+      });
+      await signIn(page, 'operator@ferrow.test');
+      await page.getByTestId('button_navigate_transport').click();
+      await page.getByTestId('self_collection_tile').click();
+      await page.getByTestId('sheet_button').click();
+      const chip = page.getByTestId('date_chip');
+      await chip.click();
+      const picker = page.getByTestId('date_picker');
+      await expect(picker).toHaveValue('2026-03-10');
+      await picker.fill('2026-03-10');
+      await expect(chip).toHaveText('10/03/26');
+      const before = lists.length;
+      await page.getByTestId('filter_apply_button').click();
+      await expect.poll(() => lists.length).toBeGreaterThan(before);
+      const body = lists.at(-1)?.postDataJSON() as { arrangedDeliveryDate: unknown };
+      expect(body.arrangedDeliveryDate).toBe('2026-03-10T00:00:00.000Z');
+      await expect(page.getByTestId('date_filter_chip')).toContainText('10/03/26');
+    });
   });
 }
