@@ -2,7 +2,7 @@ import { expect, type Page, type Request, test } from '@playwright/test';
 
 import { signIn } from './signIn';
 
-// The handheld's trigger, recorded in the settings as the scan key: F9 (key code 120).
+// The handheld's trigger, recorded in the settings as the scan key: F9 (Android key code 139).
 const TRIGGER = 'F9';
 
 // The built-in scanner is switched on in the saved settings before the app starts.
@@ -13,7 +13,7 @@ test.beforeEach(async ({ page }) => {
       'persist:originReducer',
       JSON.stringify({
         useDeviceBuiltInScanner: 'true',
-        scanKeyCode: '120',
+        scanKeyCode: '139',
         _persist: JSON.stringify({ version: -1, rehydrated: true }),
       }),
     );
@@ -141,4 +141,37 @@ test('a trigger while the search box has the focus reads into the scanner, not t
   await page.waitForTimeout(400);
   await expect(search).toHaveValue('RL-2026');
   await expect(search).not.toBeFocused();
+});
+
+test('typing dashes, commas and points with the built-in scanner on keeps the text in the field', async ({
+  page,
+}) => {
+  await signIn(page, 'operator@ferrow.test');
+  await page.getByTestId('button_navigate_inbound').click();
+  await page.getByTestId('asn_module').click();
+  const search = page.getByTestId('inbound_search_input');
+  await search.click();
+  await page.keyboard.type('ASN-2026-0110');
+  await expect(search).toHaveValue('ASN-2026-0110');
+  await expect(search).toBeFocused();
+
+  // The number pad's keys and the punctuation keys are no triggers either.
+  await search.fill('');
+  await page.keyboard.type('.,/`');
+  await page.keyboard.press('NumpadSubtract');
+  await expect(search).toHaveValue('.,/`-');
+  await page.keyboard.press('Numpad6');
+  await expect(search).toBeFocused();
+});
+
+test('"C-03-01" typed in the relocation request\'s Location ID stays whole', async ({ page }) => {
+  await signIn(page, 'operator@ferrow.test');
+  await page.getByTestId('button_navigate_warehouse').click();
+  await page.getByText('WAREHOUSE RELOCATION', { exact: true }).click();
+  await page.getByTestId('request_relocation_link').click();
+  const location = page.getByTestId('request_location_input');
+  await location.click();
+  await page.keyboard.type('C-03-01');
+  await expect(location).toHaveValue('C-03-01');
+  await expect(location).toBeFocused();
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Format } from '../kit/Format';
 import { fakeDatePicker } from '../test/fakes/datePicker';
 import { fakeServer } from '../test/fakeServer';
 import { renderScreen, type ServerRoute } from '../test/renderScreen';
@@ -185,7 +184,8 @@ describe('a drag closes a sheet without a change', () => {
 });
 
 describe('the date of the Sort & Filter sheet', () => {
-  const may9 = new Date(2026, 4, 9, 12);
+  // Late on the 9th on the phone's clock: the day is the 9th, at 00:00Z, in every zone.
+  const may9 = new Date(2026, 4, 9, 23, 30);
   const chip = () => screen.getByTestId('date_chip');
 
   test('Android: the system dialog with "clear"; a day, the clear and a dismissal', async () => {
@@ -195,12 +195,12 @@ describe('the date of the Sort & Filter sheet', () => {
     fireEvent.press(chip());
     expect(fakeDatePicker.dialogs.at(-1)).toMatchObject({ neutralLabel: 'clear' });
     act(() => fakeDatePicker.answerDialog('set', may9));
-    expect(chip()).toHaveTextContent(Format.formatDate(may9.toISOString()));
+    expect(chip()).toHaveTextContent('09/05/26');
     fireEvent.press(chip());
-    // it starts at the working date
-    expect(fakeDatePicker.dialogs.at(-1)?.value).toEqual(may9);
+    // it starts at the working day, at noon
+    expect(fakeDatePicker.dialogs.at(-1)?.value).toEqual(new Date(2026, 4, 9, 12));
     act(() => fakeDatePicker.answerDialog('dismissed'));
-    expect(chip()).toHaveTextContent(Format.formatDate(may9.toISOString()));
+    expect(chip()).toHaveTextContent('09/05/26');
     fireEvent.press(chip());
     act(() => fakeDatePicker.answerDialog('neutralButtonPressed'));
     expect(chip()).toHaveTextContent('-');
@@ -218,12 +218,12 @@ describe('the date of the Sort & Filter sheet', () => {
     fireEvent.press(chip());
     expect(fakeDatePicker.dialogs).toHaveLength(0);
     act(() => fakeDatePicker.pick('set', may9));
-    expect(chip()).toHaveTextContent(Format.formatDate(may9.toISOString()));
+    expect(chip()).toHaveTextContent('09/05/26');
     fireEvent.press(screen.getByTestId('filter_apply_button'));
     await flush();
     expect(screen.getByTestId('date_filter_chip')).toHaveTextContent(/09\/05\/26/);
     expect(fakeServer.requestsTo('POST', LIST).at(-1)?.json).toMatchObject({
-      arrangedDeliveryDate: may9.toISOString(),
+      arrangedDeliveryDate: '2026-05-09T00:00:00.000Z',
     });
     openSheet();
     fireEvent.press(chip());

@@ -216,6 +216,80 @@ describe('a damaged or stale stored copy never breaks start-up', () => {
   });
 });
 
+describe('a stored slice of the wrong kind restores as the start state and is written back whole', () => {
+  const WRONG: [string, unknown][] = [
+    ['a text', 'abc'],
+    ['a number', 42],
+    ['a list', ['a', 'b']],
+    ['null', null],
+  ];
+  const hasIndexKeys = (record: object) => Object.keys(record).some((key) => /^\d+$/.test(key));
+
+  /** What a clean first start holds, to compare with. */
+  async function cleanState() {
+    const app = await start();
+    const state = app.store.getState();
+    fakeKeyValueStorage.reset();
+    fakeFiles.reset();
+    return state;
+  }
+
+  test.each(WRONG)('the session slice stored as %s', async (_kind, wrong) => {
+    const clean = await cleanState();
+    fakeKeyValueStorage.seed({ [ORIGIN_ENTRY]: JSON.stringify(wrong) });
+    const app = await start();
+    expect(app.store.getState().originReducer).toEqual(clean.originReducer);
+    await settle(app);
+    const stored = JSON.parse(fakeKeyValueStorage.get(ORIGIN_ENTRY) ?? 'null') as unknown;
+    expect(stored).toEqual(expect.objectContaining({ userRole: expect.any(String) }));
+    expect(hasIndexKeys(stored as object)).toBe(false);
+  });
+
+  test.each(WRONG)('the network slice stored as %s', async (_kind, wrong) => {
+    const clean = await cleanState();
+    fakeFiles.seedFile(
+      NETWORK_FILE,
+      JSON.stringify({ network: JSON.stringify(wrong), _persist: '{"version":-1}' }),
+    );
+    fakeConnectivity.goOffline();
+    const app = await start();
+    expect(app.store.getState().network).toEqual({ ...clean.network, isConnected: false });
+    await settle(app);
+    const file = JSON.parse(fakeFiles.readText(NETWORK_FILE) ?? '{}') as { network: string };
+    const network = JSON.parse(file.network) as object;
+    expect(hasIndexKeys(network)).toBe(false);
+    expect(network).toEqual({ actionQueue: [], isQueuePaused: false });
+  });
+
+  test.each(WRONG)('the network file itself holding %s', async (_kind, wrong) => {
+    const clean = await cleanState();
+    fakeFiles.seedFile(NETWORK_FILE, JSON.stringify(wrong));
+    fakeConnectivity.goOffline();
+    const app = await start();
+    expect(app.store.getState().network).toEqual({ ...clean.network, isConnected: false });
+    expect(hasIndexKeys(app.store.getState().network)).toBe(false);
+  });
+
+  test.each(WRONG)('a nested record of the session slice stored as %s', async (_kind, wrong) => {
+    const first = await start();
+    await signIn(first);
+    const stored = storedOrigin();
+    fakeKeyValueStorage.seed({
+      [ORIGIN_ENTRY]: JSON.stringify(
+        Object.fromEntries(
+          Object.entries({ ...stored, userRole: wrong, tempUserRole: wrong }).map(
+            ([key, value]) => [key, JSON.stringify(value)],
+          ),
+        ),
+      ),
+    });
+    const second = await start();
+    const origin = second.store.getState().originReducer;
+    expect(hasIndexKeys(origin.userRole as object)).toBe(false);
+    expect(Array.isArray(origin.userRole)).toBe(false);
+  });
+});
+
 describe('signing out', () => {
   test.each(['logout', 'resetLogin'])(
     '"%s" clears the token, the user and the held work from every store',

@@ -19,13 +19,14 @@ import { checkLoggedStatus, checkLoginStatus, loggedIn, resetLog } from '../navi
 import { applyFilterCrash, CRASH_LOG_TYPES } from './crashFilter';
 import { driverReducer } from './driverReducer';
 import { miscReducer } from './miscReducer';
-import { networkReducer } from './networkReducer';
+import { initialNetworkState, networkReducer } from './networkReducer';
 import { connectionChange } from './offlineActions';
 import { createOfflineMiddleware } from './offlineQueue';
+import { ORIGIN_KINDS } from './originKinds';
 import { originReducer } from './originReducer';
 import { initialOriginState, type OriginState } from './originState';
 import { dropConnectivityTransform, queueTransform } from './queueTransform';
-import { restoringReconciler } from './restoreRules';
+import { isRecord, restorableKeys, restoringReconciler } from './restoreRules';
 import { sortTaskReducer } from './sortTaskReducer';
 import { loadSessionToken, sessionTokenMiddleware } from './sessionToken';
 import type { AppStore, RootState } from './storeTypes';
@@ -46,7 +47,7 @@ export function originPersistConfig(storage: KeyValueStorage): PersistConfig<Ori
     key: ORIGIN_PERSIST_KEY,
     storage,
     blacklist: notPersisted,
-    stateReconciler: restoringReconciler(initialOriginState, notPersisted),
+    stateReconciler: restoringReconciler(initialOriginState, notPersisted, ORIGIN_KINDS),
     timeout: 0,
   };
 }
@@ -90,14 +91,13 @@ export function createRootReducer(keyValue: KeyValueStorage, fileStore: KeyValue
       storage: fileStore,
       whitelist: ['network'],
       transforms: [queueTransform, dropConnectivityTransform],
-      // only the network slice comes back from the file, whatever else it holds
-      stateReconciler: (inbound, original, reduced, config) =>
-        autoMergeLevel2(
-          { network: (inbound as Partial<RootState>).network } as RootState,
-          original,
-          reduced,
-          config,
-        ),
+      // only the network slice comes back from the file, whatever else it holds, and of it
+      // only its own keys of the right kind
+      stateReconciler: (inbound, original, reduced, config) => {
+        const stored = isRecord(inbound) ? inbound.network : undefined;
+        const network = restorableKeys(stored, initialNetworkState, ['isConnected']);
+        return autoMergeLevel2({ network } as RootState, original, reduced, config);
+      },
       timeout: 0,
     },
     combined,

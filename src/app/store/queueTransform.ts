@@ -2,7 +2,7 @@ import { createTransform } from 'redux-persist';
 
 import type { AnyAction, NetworkState, QueueEntry } from './networkTypes';
 import { restoredDeferred } from './deferredNames';
-import { isQueuedAction } from './restoreRules';
+import { isQueuedAction, isRecord } from './restoreRules';
 
 /** How a deferred action is written to the file: its creator's name and arguments. */
 interface StoredDeferred {
@@ -55,10 +55,14 @@ type StoredNetwork = Omit<NetworkState, 'actionQueue'> & { actionQueue: StoredQu
 /** Writes the offline queue in its stored form and rebuilds it on restore. */
 export const queueTransform = createTransform<NetworkState, StoredNetwork>(
   (network) => ({ ...network, actionQueue: storeQueue(network.actionQueue ?? []) }),
-  (stored) => ({
-    ...stored,
-    actionQueue: restoreQueue(Array.isArray(stored.actionQueue) ? stored.actionQueue : []),
-  }),
+  // A stored slice that is no record is left to the restore check, which drops it.
+  (stored: unknown) =>
+    isRecord(stored)
+      ? {
+          ...(stored as StoredNetwork),
+          actionQueue: restoreQueue(Array.isArray(stored.actionQueue) ? stored.actionQueue : []),
+        }
+      : (stored as NetworkState),
   { whitelist: ['network'] },
 );
 
@@ -71,9 +75,10 @@ export const dropConnectivityTransform = createTransform<
     const { isConnected: _dropped, ...rest } = network;
     return rest;
   },
-  (stored) => {
+  (stored: unknown) => {
+    if (!isRecord(stored)) return stored as Partial<NetworkState>;
     const { isConnected: _ignored, ...rest } = stored;
-    return rest;
+    return rest as Partial<NetworkState>;
   },
   { whitelist: ['network'] },
 );

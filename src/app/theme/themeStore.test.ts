@@ -103,6 +103,10 @@ describe('restore', () => {
     ['wrong types', JSON.stringify({ fontName: 3, theme: null })],
     ['empty values', JSON.stringify({ fontName: '', theme: '' })],
     ['not a record', '"dark"'],
+    ['a number', '42'],
+    ['a list', '["Roboto","dark"]'],
+    ['null', 'null'],
+    ['fields as lists and records', JSON.stringify({ fontName: ['Roboto'], theme: { 0: 'd' } })],
   ])('an entry with %s keeps valid defaults', async (_label, raw) => {
     const store = createThemeStore(400, storage(raw));
     await restoreThemeStore(store);

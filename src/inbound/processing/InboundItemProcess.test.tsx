@@ -165,6 +165,9 @@ describe('quantity checks', () => {
 
   test.each([
     ['2.5', '2.5'],
+    ['1,5', '1,5'],
+    ['1.000', '1.000'],
+    ['abc', '0'],
     ['007', '7'],
     ['12345678901234567890123', '12345678901234567890123'],
     ['12345678901234567', '12345678901234567'],
@@ -177,17 +180,20 @@ describe('quantity checks', () => {
     expect(screen.getByTestId('input_qty').props.value).toBe(shown);
   });
 
-  test('a 23-digit quantity stays as typed and is refused as not an integer', async () => {
-    serveLocks();
-    await open(manifestLine(4));
-    await typeQty('12345678901234567890123');
-    fireEvent(screen.getByTestId('input_qty'), 'blur');
-    await flush();
-    await press('next_confirm_button');
-    expect(screen.getByText('Qty only in integer. ')).toBeTruthy();
-    expect(screen.getByTestId('input_qty').props.value).toBe('12345678901234567890123');
-    expect(processRequests()).toHaveLength(0);
-  });
+  test.each(['12345678901234567890123', '1,5', '1.000'])(
+    '%s stays as typed and is refused as not an integer',
+    async (typed) => {
+      serveLocks();
+      await open(manifestLine(4));
+      await typeQty(typed);
+      fireEvent(screen.getByTestId('input_qty'), 'blur');
+      await flush();
+      await press('next_confirm_button');
+      expect(screen.getByText('Qty only in integer. ')).toBeTruthy();
+      expect(screen.getByTestId('input_qty').props.value).toBe(typed);
+      expect(processRequests()).toHaveLength(0);
+    },
+  );
 
   test('no pallet: "Please choose item pallet before going to next step"', async () => {
     serveLocks();

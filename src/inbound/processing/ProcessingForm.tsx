@@ -6,6 +6,7 @@ import { useAppSelector } from '../../app/store';
 import { Button } from '../../kit/Button';
 import { productClassToString } from '../../kit/codeTables';
 import { TextList } from '../../kit/TextList';
+import { hasDigits, leftQuantity, wholeQuantity } from '../../kit/typedQuantity';
 import { hasCompletePredefinedSets, isTransitLine } from '../manifest/manifestRules';
 import type { ManifestItem } from '../types';
 import { AttributeBlock } from './AttributeBlock';
@@ -49,18 +50,6 @@ function qtyPlus(text: string): string {
   if (text === '') return '1';
   const whole = wholeNumber(text);
   return whole !== null ? String(whole + 1) : text;
-}
-
-/**
- * Leaving a box: its decimal value as text, "0" when it holds no number. A number that its
- * value cannot write back in plain digits (23 digits would turn into "1.2e+22") stays as typed,
- * for the submit check to refuse.
- */
-function qtyLeft(text: string): string {
-  const value = parseFloat(text);
-  if (Number.isNaN(value)) return '0';
-  const written = String(value);
-  return Math.abs(value) > Number.MAX_SAFE_INTEGER || /e/i.test(written) ? text : written;
 }
 
 type Stage = 'item' | 'attribute' | 'serial' | 'excess' | 'result';
@@ -149,21 +138,25 @@ function CountBox({
       keyboardType="number-pad"
       value={value}
       onChangeText={onChange}
-      onBlur={() => onChange(qtyLeft(value))}
-      onEndEditing={() => onChange(qtyLeft(value))}
+      onBlur={() => onChange(leftQuantity(value))}
+      onEndEditing={() => onChange(leftQuantity(value))}
     />
   );
 }
 
-/** The camera keeps a number: the box's text becomes one when it is left. */
-export const numberLeft = (text: string): number => {
-  const value = parseFloat(text);
-  return Number.isNaN(value) ? 0 : value;
+/**
+ * The camera keeps a number: the box's text becomes one when it is left; a text that is not a
+ * whole number stays as typed, for the submit check to refuse.
+ */
+export const numberLeft = (text: string): number | string => {
+  const whole = wholeQuantity(text);
+  if (whole !== null) return whole;
+  return hasDigits(text) ? text : 0;
 };
 
 function stepNumber(value: number | string, step: 1 | -1): number {
   if (value === '') return step === 1 ? 1 : 0;
-  const number = typeof value === 'number' ? value : numberLeft(value);
+  const number = typeof value === 'number' ? value : (wholeNumber(value) ?? 0);
   if (step === -1) return number > 0 ? number - 1 : number;
   return number + 1;
 }
@@ -175,7 +168,9 @@ function QuantityBlock({ flow, numeric }: { flow: ItemProcessing; numeric: boole
   const plus = () =>
     flow.setQty(numeric ? stepNumber(flow.state.qty, 1) : qtyPlus(String(flow.state.qty)));
   const left = () =>
-    flow.setQty(numeric ? numberLeft(String(flow.state.qty)) : qtyLeft(String(flow.state.qty)));
+    flow.setQty(
+      numeric ? numberLeft(String(flow.state.qty)) : leftQuantity(String(flow.state.qty)),
+    );
   return (
     <View style={styles.qtyBlock}>
       <Text style={styles.qtyTitle}>Enter Qty</Text>

@@ -26,7 +26,15 @@ describe('checks', () => {
     ['', 501, 'not allow negative numbers input'],
     ['3', null, 'Please choose item pallet before going to next step'],
     ['3', 501, null],
-    ['3.0', 501, null],
+    // A separator is no whole number, whatever it stands for: one and a half, one thousand.
+    ['3.0', 501, 'Qty only in integer'],
+    ['1,5', 501, 'Qty only in integer'],
+    ['1.000', 501, 'Qty only in integer'],
+    ['1 000', 501, 'Qty only in integer'],
+    ['12abc', 501, 'Qty only in integer'],
+    ['1e3', 501, 'Qty only in integer'],
+    [' 12 ', 501, null],
+    ['abc', 501, 'not allow negative numbers input'],
     // more digits than a whole number holds exactly
     ['12345678901234567890123', 501, 'Qty only in integer'],
     [1.2345678901234568e22, 501, 'Qty only in integer'],
@@ -37,6 +45,8 @@ describe('checks', () => {
 
   test.each([
     [{ qty: '1', totalPallet: '1.5', totalCarton: '5' }, 1, 'Qty only in integer'],
+    [{ qty: '1', totalPallet: '2', totalCarton: '1,5' }, 1, 'Qty only in integer'],
+    [{ qty: '1', totalPallet: '1.000', totalCarton: '5' }, 1, 'Qty only in integer'],
     [{ qty: '1', totalPallet: '0', totalCarton: '5' }, 1, 'not allow negative numbers input'],
     [{ qty: '', totalPallet: '2', totalCarton: '5' }, 1, 'not allow negative numbers input'],
     [

@@ -1,4 +1,5 @@
 import type { FormPart } from '../../app/api/types';
+import { isNotWhole } from '../../kit/typedQuantity';
 import type { Id } from '../../app/store/types';
 import type {
   AttributeDefinition,
@@ -21,22 +22,6 @@ export function wholeNumber(value: unknown): number | null {
   return match ? Number(match[1]) : null;
 }
 
-/** The decimal number a text begins with; null for none. */
-function leadingDecimal(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string') return null;
-  const match = /^\s*([+-]?(\d+(\.\d*)?|\.\d+))/.exec(value);
-  return match ? Number(match[1]) : null;
-}
-
-/** A fractional part, or more digits than a whole number holds exactly (no integer either). */
-const hasFraction = (value: unknown): boolean => {
-  const whole = wholeNumber(value);
-  const decimal = leadingDecimal(value);
-  if (whole !== null && !Number.isSafeInteger(whole)) return true;
-  return whole !== null && decimal !== null && whole !== decimal;
-};
-
 const notPositive = (value: unknown): boolean => {
   const whole = wholeNumber(value);
   return whole === null || whole <= 0;
@@ -47,7 +32,8 @@ const hasPallet = (pallet: Id | null | undefined): boolean =>
 
 /** The first failing check of a quantity and pallet, or null when all pass. */
 export function checkQuantity(qty: unknown, pallet: Id | null | undefined): string | null {
-  if (hasFraction(qty)) return QTY_NOT_INTEGER;
+  // "2.5", "1,5" and "1.000" alike: a quantity is sent only as typed whole digits.
+  if (isNotWhole(qty)) return QTY_NOT_INTEGER;
   if (notPositive(qty)) return QTY_NOT_POSITIVE;
   if (!hasPallet(pallet)) return NO_PALLET;
   return null;
@@ -59,7 +45,7 @@ export function checkTransit(
   pallet: Id | null | undefined,
 ): string | null {
   const { qty, totalPallet, totalCarton } = counts;
-  if (hasFraction(totalPallet) || hasFraction(totalCarton)) return QTY_NOT_INTEGER;
+  if (isNotWhole(totalPallet) || isNotWhole(totalCarton)) return QTY_NOT_INTEGER;
   // A count that holds no number cannot be sent either.
   if (notPositive(totalPallet) || notPositive(totalCarton) || wholeNumber(qty) === null) {
     return QTY_NOT_POSITIVE;

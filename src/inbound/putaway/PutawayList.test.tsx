@@ -105,12 +105,13 @@ describe('the list request', () => {
     ['the system dialog (Android)', true],
     ['the drawn calendar (iOS, the browser)', false],
   ])(
-    'date through %s: a choice sends its UTC text, the same date reloads, clear sends 0, a dismissal nothing',
+    'date through %s: a choice sends its day at 00:00Z, the same date reloads, clear sends 0, a dismissal nothing',
     async (_, dialog) => {
       fakeDatePicker.useDialog(dialog);
       serveJobs(3);
       await renderList();
-      const chosen = new Date('2026-03-05T10:00:00.000Z');
+      // Late on the 5th on the phone's clock: the picked day, whatever the zone, is the 5th.
+      const chosen = new Date(2026, 2, 5, 23, 59);
       const pick = async (type: DatePickResult, date?: Date) => {
         fireEvent.press(screen.getByTestId('putaway_date_filter'));
         if (dialog) {
@@ -125,13 +126,13 @@ describe('the list request', () => {
       };
 
       await pick('set', chosen);
-      expect(lastBody()).toMatchObject({ page: 1, dateFilter: '2026-03-05T10:00:00.000Z' });
+      expect(lastBody()).toMatchObject({ page: 1, dateFilter: '2026-03-05T00:00:00.000Z' });
       expect(screen.getByText('05/03/26')).toBeTruthy();
       expect(screen.queryByTestId('putaway_date_picker')).toBeNull();
 
       await pick('set', chosen);
       expect(bodies()).toHaveLength(3);
-      expect(lastBody().dateFilter).toBe('2026-03-05T10:00:00.000Z');
+      expect(lastBody().dateFilter).toBe('2026-03-05T00:00:00.000Z');
 
       await pick('dismissed');
       expect(bodies()).toHaveLength(3);
@@ -143,18 +144,17 @@ describe('the list request', () => {
     },
   );
 
-  test('the drawn calendar starts on the chosen date; a tap beside it closes it unchanged', async () => {
+  test('the drawn calendar starts on the chosen day; a tap beside it closes it unchanged', async () => {
     fakeDatePicker.useDialog(false);
     serveJobs(3);
     await renderList();
     fireEvent.press(screen.getByTestId('putaway_date_filter'));
-    act(() =>
-      fakeDatePicker.pick('set', new Date('2026-03-05T10:00:00.000Z'), 'putaway_date_picker'),
-    );
+    act(() => fakeDatePicker.pick('set', new Date(2026, 2, 5, 0, 1), 'putaway_date_picker'));
     await flush();
     fireEvent.press(screen.getByTestId('putaway_date_filter'));
+    // Noon of the chosen day on the phone's clock.
     expect(screen.getByTestId('putaway_date_picker').props.accessibilityValue).toEqual({
-      text: '2026-03-05T10:00:00.000Z',
+      text: new Date(2026, 2, 5, 12).toISOString(),
     });
     fireEvent.press(screen.getByTestId('putaway_date_backdrop'));
     await flush();

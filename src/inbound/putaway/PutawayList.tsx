@@ -7,11 +7,11 @@ import type { ApiResult } from '../../app/api/types';
 import { useAppDispatch } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
-import { Format } from '../../kit/Format';
 import { chipRow, JobListScreen } from '../../kit/lists/JobListScreen';
 import type { JobStatusChip } from '../../kit/lists/JobStatusChips';
 import { useJobList } from '../../kit/lists/useJobList';
 import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
+import { formatPickedDay, pickedDayText, pickerDate } from '../../kit/pickedDay';
 import {
   DatePicker,
   hasDateDialog,
@@ -99,11 +99,11 @@ export function PutawayList() {
     setPickerOpen(false);
     if (kind === 'dismissed') return;
     if (kind === 'neutralButtonPressed') setDateFilter(0);
-    else if (date) setDateFilter(date.toISOString());
+    else if (date) setDateFilter(pickedDayText(date));
     reset();
   };
 
-  const startDate = dateFilter === 0 ? new Date() : new Date(dateFilter);
+  const startDate = pickerDate(dateFilter, new Date());
   const openPicker = () => {
     if (hasDateDialog()) {
       openDateDialog({ value: startDate, onPick: onDate, neutralLabel: 'clear' });
@@ -126,9 +126,7 @@ export function PutawayList() {
             style={styles.box}
             onPress={openPicker}
           >
-            <Text style={styles.dateText}>
-              {dateFilter === 0 ? '-' : Format.formatDate(dateFilter)}
-            </Text>
+            <Text style={styles.dateText}>{formatPickedDay(dateFilter)}</Text>
           </Pressable>
         </View>
       }

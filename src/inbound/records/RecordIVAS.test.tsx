@@ -97,12 +97,29 @@ describe('the shipment service body', () => {
     else expect(button()).toBeDisabled();
   });
 
-  test('counts are tidied when editing ends', () => {
+  test('counts are tidied when editing ends; a count not typed as whole digits stays', () => {
     open({ type: 2 });
-    type('input_shipment_no_pallet', '007.50kg');
-    expect(screen.getByTestId('input_shipment_no_pallet').props.value).toBe('7.5');
+    type('input_shipment_no_pallet', '007');
+    expect(screen.getByTestId('input_shipment_no_pallet').props.value).toBe('7');
     type('input_shipment_no_pallet', 'x');
     expect(screen.getByTestId('input_shipment_no_pallet').props.value).toBe('0');
+    type('input_shipment_no_pallet', '1,5');
+    expect(screen.getByTestId('input_shipment_no_pallet').props.value).toBe('1,5');
+  });
+
+  test.each([
+    ['input_shipment_no_carton', '1,5'],
+    ['input_shipment_no_carton', '1.000'],
+    ['input_shipment_no_pallet', '2.5'],
+  ])('%s holding %s is refused with "Qty only in integer", nothing sent', async (id, text) => {
+    open({ type: 2 });
+    type('input_shipment_no_carton', '5');
+    type(id, text);
+    await record();
+    const children = screen.getByTestId('banner_text').props.children as string[];
+    expect(children[0]).toBe('Qty only in integer. ');
+    expect(fakeServer.requestsTo('POST', PATH)).toHaveLength(0);
+    expect(screen.getByTestId(id).props.value).toBe(text);
   });
 
   test('an ASN job without a shipment type: "Shipment Type is empty", no button', () => {

@@ -27,7 +27,14 @@ import {
   SHIPMENT_VAS_UPDATED,
   updateShipmentVAS,
 } from './api';
-import { CONTAINER_SIZES, normaliseCount, shipmentVASBody, validationText } from './recordsRules';
+import {
+  CONTAINER_SIZES,
+  COUNT_NOT_WHOLE,
+  hasNotWholeCount,
+  normaliseCount,
+  shipmentVASBody,
+  validationText,
+} from './recordsRules';
 import { ActionButton, RED } from './RecordsWidgets';
 
 type RecordIVASRoute = RouteProp<{
@@ -220,9 +227,7 @@ export function RecordIVAS({ edit = false }: RecordIVASProps) {
 
   const submit = async () => {
     if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    const form = shipmentVASBody({
+    const typed = {
       truckMode,
       unstuffing,
       truckPallet,
@@ -232,7 +237,14 @@ export function RecordIVAS({ edit = false }: RecordIVASProps) {
       loose,
       containerPallet,
       containerCarton,
-    });
+    };
+    if (hasNotWholeCount(typed)) {
+      setError(COUNT_NOT_WHOLE);
+      return;
+    }
+    sendingRef.current = true;
+    setSending(true);
+    const form = shipmentVASBody(typed);
     const answer =
       edit && recordId !== undefined
         ? await updateShipmentVAS(job.id, recordId, form)

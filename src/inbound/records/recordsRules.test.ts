@@ -80,7 +80,8 @@ describe('shipment service body', () => {
     [{ truckMode: true, truckCarton: '5' }, [6, 0, 5, 0]],
     [{ loose: true, containerCarton: '12' }, [2, 2, 12, 0]],
     [{ size: 3, containerCarton: '7', containerPallet: '' }, [5, 0, 7, null]],
-    [{ palletized: true, loose: true, containerCarton: '1.9' }, [2, 3, 1, 0]],
+    // Refused before sending; the body holds no count for it.
+    [{ palletized: true, loose: true, containerCarton: '1.9' }, [2, 3, null, 0]],
   ])('%j', (changes, [shipment, shipmentPallet, nCartoon, nPallet]) => {
     expect(shipmentVASBody({ ...form, ...changes })).toEqual({
       shipment,

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { Format } from '../../kit/Format';
+import { isNotWhole, leftQuantity, wholeQuantity } from '../../kit/typedQuantity';
 import { isRecord } from '../manifest/api';
 import { sameId } from '../manifest/manifestRules';
 import type { AttributeDefinition, InboundJob, ManifestBarcode, ManifestItem } from '../types';
@@ -332,16 +333,25 @@ export function excessOf({ documentQty, receivedQty, lineQty, newQty }: ExcessIn
 
 export const CONTAINER_SIZES = ['20ft', '40ft', '20ft High Cube', '40ft High Cube'] as const;
 
-/** A count field's text once editing ends: the plain form of the number it begins with, or "0". */
-export function normaliseCount(typed: string): string {
-  const value = parseFloat(typed);
-  return Number.isFinite(value) ? String(value) : '0';
-}
+/**
+ * A count field's text once editing ends: a whole number in plain digits, "0" for no number, and
+ * any other text as typed ("1,5", "1.000"), which the submit refuses rather than send as 1.
+ */
+export const normaliseCount = leftQuantity;
 
-/** A count as sent: the whole number the text begins with, or null. */
-function countOf(typed: string): number | null {
-  const value = parseInt(typed, 10);
-  return Number.isFinite(value) ? value : null;
+/** A count as sent: the whole number the text is, or null. */
+const countOf = (typed: string): number | null => wholeQuantity(typed);
+
+/** The text shown instead of sending a count that is not a whole number. */
+export const COUNT_NOT_WHOLE = 'Qty only in integer';
+
+/** Whether a count the body would carry is typed as something other than whole digits. */
+export function hasNotWholeCount(form: ShipmentVASForm): boolean {
+  const fromTruck = form.truckMode;
+  const counts = fromTruck
+    ? [form.truckCarton, form.truckPallet]
+    : [form.containerCarton, form.containerPallet];
+  return counts.some(isNotWhole);
 }
 
 function palletKind(palletized: boolean, loose: boolean): number {

@@ -14,7 +14,7 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { Loading } from '../../kit/feedback/Loading';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
-import { Format } from '../../kit/Format';
+import { formatPickedDay } from '../../kit/pickedDay';
 import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
 import { useRowHandler } from '../../kit/lists/useRowHandler';
 import { GlobalKeyEventInput } from '../../kit/scanning/GlobalKeyEventInput';
@@ -114,7 +114,7 @@ function AppliedChips({ core }: { core: CollectionListCore }) {
       {applied.arrangedDeliveryDate !== 0 ? (
         <HeaderChip
           testID="date_filter_chip"
-          label={Format.formatDate(applied.arrangedDeliveryDate)}
+          label={formatPickedDay(applied.arrangedDeliveryDate)}
           onRemove={() => removeChip('date')}
         >
           <TransportIcon name="calendar" size={14} color={Colors.white} />

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import type { SheetStops } from '../../kit/feedback/StopSheet';
-import { Format } from '../../kit/Format';
+import { formatPickedDay, pickedDayText, pickerDate } from '../../kit/pickedDay';
 import {
   DatePicker,
   hasDateDialog,
@@ -61,10 +61,9 @@ export function FilterSheet({
     setPickerOpen(false);
     if (kind === 'dismissed') return;
     if (kind === 'neutralButtonPressed') set({ arrangedDeliveryDate: 0 });
-    else if (date) set({ arrangedDeliveryDate: date.toISOString() });
+    else if (date) set({ arrangedDeliveryDate: pickedDayText(date) });
   };
-  const startDate =
-    working.arrangedDeliveryDate === 0 ? new Date() : new Date(working.arrangedDeliveryDate);
+  const startDate = pickerDate(working.arrangedDeliveryDate, new Date());
   const openPicker = () => {
     if (hasDateDialog()) {
       openDateDialog({ value: startDate, onPick: onDate, neutralLabel: 'clear' });
@@ -105,11 +104,7 @@ export function FilterSheet({
         <ChipRow caption="Date" sub>
           <SheetChip
             testID="date_chip"
-            label={
-              working.arrangedDeliveryDate === 0
-                ? '-'
-                : Format.formatDate(working.arrangedDeliveryDate)
-            }
+            label={formatPickedDay(working.arrangedDeliveryDate)}
             chosen={working.arrangedDeliveryDate !== 0}
             onPress={openPicker}
           />

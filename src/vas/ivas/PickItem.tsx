@@ -9,6 +9,7 @@ import { Colors } from '../../app/theme/Colors';
 import { productGradeToString } from '../../kit/codeTables';
 import { Banner } from '../../kit/feedback/Banner';
 import { TextList } from '../../kit/TextList';
+import { wholeQuantity as typedWholeQuantity } from '../../kit/typedQuantity';
 import {
   QTY_ONLY_INTEGER,
   processFailureText,
@@ -45,8 +46,8 @@ export function PickItem() {
   const confirm = async () => {
     const job = store.getState().originReducer.filters.currentVASID;
     if (submittingRef.current || job === null) return;
-    const value = Number(qty);
-    if (!Number.isInteger(value) || String(qty).trim() === '') return setError(QTY_ONLY_INTEGER);
+    const value = typedWholeQuantity(qty);
+    if (value === null) return setError(QTY_ONLY_INTEGER);
     if (value <= 0) return setError(NOT_NEGATIVE);
     submittingRef.current = true;
     setSubmitting(true);

@@ -100,13 +100,19 @@ describe('modal quantity rule (Q 10)', () => {
 });
 
 describe('screen quantity rule (Q 10)', () => {
-  test.each<[number | string, number]>([
+  test.each<[number | string, number | string]>([
     ['12', 0],
     ['', 0],
     ['0', 0],
     ['abc', 0],
-    ['2.5', 2.5],
+    // Not whole digits: kept as typed for "Confirm" to refuse.
+    ['2.5', '2.5'],
+    [2.5, '2.5'],
+    ['1,5', '1,5'],
+    ['1.000', '1.000'],
+    ['12.5', 0],
     ['10', 10],
+    [' 7 ', 7],
     ['-3', 0],
   ])('leaving %p gives %p', (value, next) => {
     expect(screenQuantityOnBlur(value, 10)).toBe(next);

@@ -1,4 +1,5 @@
 import { SOMETHING_WENT_WRONG } from '../../app/api/client';
+import { isNotWhole, wholeQuantity } from '../../kit/typedQuantity';
 import type { ServiceKey } from './services';
 
 /** A quantity as a form holds it: a number, or the field's text while it is being edited. */
@@ -17,10 +18,7 @@ export interface IVASItemProcessBody {
   location: string | null;
 }
 
-const isWhole = (value: QuantityValue) =>
-  typeof value === 'number'
-    ? Number.isInteger(value)
-    : value.trim() !== '' && /^-?\d+$/.test(value.trim());
+const isWhole = (value: QuantityValue) => wholeQuantity(value) !== null;
 
 /**
  * The process-item body, or the banner text when a quantity is not a whole number. Label
@@ -101,14 +99,23 @@ export function modalStep(value: QuantityValue, delta: 1 | -1, max: number): Qua
   return modalQuantityInput(String(current + delta), max) ?? value;
 }
 
-/** The screens' rule on leaving a field: anything not a number in 1..max becomes 0. */
-export function screenQuantityOnBlur(value: QuantityValue, max: number): number {
+/**
+ * The screens' rule on leaving a field: anything not a number in 1..max becomes 0; a number
+ * that is not written as whole digits ("2.5", "1,5", "1.000") stays as typed, so "Confirm"
+ * refuses it rather than reading "1.000" as 1.
+ */
+export function screenQuantityOnBlur(value: QuantityValue, max: number): QuantityValue {
+  if (typeof value === 'number' && !Number.isInteger(value)) value = String(value);
   const text = String(value).trim();
-  const number = text === '' ? Number.NaN : Number(text);
-  if (!Number.isFinite(number)) return 0;
-  const whole = Math.trunc(number);
-  if (whole > max || whole <= 0) return 0;
-  return number;
+  const whole = wholeNumberAtStart(text);
+  if (whole === null || whole > max || whole <= 0) return 0;
+  return isNotWhole(text) ? text : whole;
+}
+
+/** The whole number a text begins with (a sign allowed), or null. */
+function wholeNumberAtStart(text: string): number | null {
+  const match = /^[+-]?\d+/.exec(text);
+  return match ? Number(match[0]) : null;
 }
 
 /** The screens' plus and minus. */

@@ -223,7 +223,7 @@ describe('step 2', () => {
 });
 
 describe('the draft request', () => {
-  test('fields in order, the date in UTC with "Z", the bare number without its code', () => {
+  test('fields in order, the day at 00:00Z, the bare number without its code', () => {
     const firstForm = first({
       orderType: '1',
       deliveryArrangement: 4,
@@ -266,8 +266,8 @@ describe('the draft request', () => {
       'rfToken',
     ]);
     expect(body).toMatchObject({
-      arrangedDate: '2026-12-20T07:30:00.000Z',
-      deliveryDate: '2026-12-20T07:30:00.000Z',
+      arrangedDate: '2026-12-20T00:00:00.000Z',
+      deliveryDate: '2026-12-20T00:00:00.000Z',
       contactNo: '61234567',
       customerId: null,
       country: 'Singapore',
@@ -307,7 +307,8 @@ describe('an order loaded for editing', () => {
       courierId: 31,
       requiredCartonManifest: 1,
     });
-    expect(firstForm.requestDate.toISOString()).toBe('2026-12-24T01:00:00.000Z');
+    // The order's day, at noon on the phone's clock, so it shows and goes back as the 24th.
+    expect(firstForm.requestDate).toEqual(new Date(2026, 11, 24, 12));
     expect(secondForm).toMatchObject({
       customerId: 41,
       customerCode: 'CUST-1',

@@ -1,3 +1,4 @@
+import { pickedDayText, pickerDate } from '../../../kit/pickedDay';
 import type {
   CustomerProfile,
   Id,
@@ -296,11 +297,10 @@ function flag(value: unknown): number {
   return value === null || value === undefined ? 0 : (value as number);
 }
 
-/** An order read as a point in time; an unreadable date keeps the start value. */
+/** An order's delivery day, as the picker starts on it; an unreadable date keeps the start value. */
 function dateOf(value: unknown, fallback: Date): Date {
   if (typeof value !== 'string' && typeof value !== 'number') return fallback;
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? fallback : date;
+  return pickerDate(value, fallback);
 }
 
 /** The forms of an order loaded for editing. */
@@ -387,7 +387,8 @@ export function buildDraftRequest(
   clientId: Id,
   rfToken: unknown,
 ): SalesOrderDraftRequest {
-  const arrangedDate = firstForm.requestDate.toISOString();
+  // The day shown and picked, at 00:00Z: the server reads the date part.
+  const arrangedDate = pickedDayText(firstForm.requestDate);
   return {
     addressName: secondForm.deliveryAddressName,
     arrangedDate,
