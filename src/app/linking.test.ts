@@ -602,6 +602,38 @@ describe('the address written for a screen', () => {
       area(
         'INBOUND',
         'Inbound',
+        [
+          'stack',
+          'WarehouseIn',
+          'PalletList',
+          ['PutawayDetailsNavigator', { initialRouteName: 'PutawayPallet', id: 301 }],
+        ],
+        ['tab', 'PutawayPallet'],
+      ),
+      '/mobile/warehouse-inbound/path/putaway/content/asn/301',
+      'PutawayPallet',
+    ],
+    [
+      "a put-away job's item tab",
+      area(
+        'INBOUND',
+        'Inbound',
+        [
+          'stack',
+          'WarehouseIn',
+          'PalletList',
+          ['PutawayDetailsNavigator', { initialRouteName: 'PutawayPallet', id: 301 }],
+        ],
+        ['tab', 'PutawayPallet', 'PutawayItem'],
+      ),
+      '/mobile/warehouse-inbound/path/putaway/content/grn/301',
+      'PutawayItem',
+    ],
+    [
+      'a put-away job without an id of its own',
+      area(
+        'INBOUND',
+        'Inbound',
         ['stack', 'WarehouseIn', 'PalletList', 'PutawayDetailsNavigator'],
         ['tab', 'PutawayPallet'],
       ),
