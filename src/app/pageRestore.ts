@@ -6,7 +6,7 @@ import { holdCredentials, releaseCredentials } from './store/sessionCredentials'
 import { loadSessionToken } from './store/sessionToken';
 
 /** What became of a page's session while the page sat in the browser's back-forward cache. */
-export type RestoredSession = 'kept' | 'ended' | 'replaced';
+type RestoredSession = 'kept' | 'ended' | 'replaced';
 
 /** How long a page signed out on its return stays covered when the root reports no new state. */
 const COVER_LIMIT_MS = 1000;
@@ -17,7 +17,7 @@ const filled = (value: unknown): value is string => typeof value === 'string' &&
  * Compares the token in memory with the stored one: the tab's other loads share the storage, so a
  * sign-out there ended this page's session too, and a sign-in there started another one.
  */
-export async function restoredSession(): Promise<RestoredSession> {
+async function restoredSession(): Promise<RestoredSession> {
   const held = store.getState().originReducer.jwtToken;
   if (!filled(held)) return 'kept';
   const stored = await loadSessionToken();
