@@ -406,6 +406,7 @@ describe('a link into the shell of another role', () => {
     ['an operator', 'Warehouse', '/mobile/driver/path/transport/acknowledgement'],
     ['a driver', 'Delivery', 'mobile/warehouse-inbound/path/menu'],
     ['a driver', 'Delivery', 'mobile/path/WarehouseMenu/gamification/dashboard'],
+    ['a driver', 'Delivery', '/mobile/path/WarehouseMenu'],
     ['a client', 'Client', 'mobile/warehouse-outbound/path/task/3'],
     ['a session without a role', '', 'mobile/driver/path/transport/list'],
     ['a session without a user record', null, 'mobile/warehouse-inbound/path/menu'],
