@@ -39,3 +39,33 @@ test('with a session an unknown link shows the no-access page and keeps its addr
   await expect(page.getByText("It's looks like you have no access to mobile app")).toBeVisible();
   await expect(page).toHaveURL((url) => url.pathname === '/no/such/screen');
 });
+
+// Another role's address signs the user out onto Login before any screen of that shell mounts:
+// nothing of that shell is asked of the server, with the user's token or without.
+const DEMO_SERVER = `http://127.0.0.1:${process.env.DEMO_SERVER_PORT ?? '4011'}/`;
+const CROSS_ROLE: [string, string, RegExp][] = [
+  ['client@ferrow.test', '/mobile/driver/path/transport/list', /^transport\//],
+  ['operator@ferrow.test', '/mobile/driver/path/deliveries/package', /^transport\/|^amm\//],
+  ['driver@ferrow.test', '/mobile/warehouse-inbound/path/menu', /^inbound\//],
+];
+
+for (const [email, address, foreign] of CROSS_ROLE) {
+  test(`${email} typing ${address} is signed out, asking nothing of that shell`, async ({
+    page,
+  }) => {
+    await signIn(page, email);
+    await expect(page.getByTestId('username_input')).toHaveCount(0);
+    await expect(page).not.toHaveURL(/\/login/);
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(DEMO_SERVER))
+        requests.push(request.url().slice(DEMO_SERVER.length));
+    });
+
+    await page.goto(address);
+    await expect(page.getByTestId('username_input')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.waitForTimeout(1500);
+    expect(requests.filter((path) => foreign.test(path))).toEqual([]);
+  });
+}

@@ -90,6 +90,24 @@ test("the driver list and the driver's proof screen reopen on the list", async (
   }
 });
 
+test("a put-away job opened from the list reopens on a reload at the job's own address", async ({
+  page,
+}) => {
+  await signIn(page, 'operator@ferrow.test');
+  await page.getByTestId('button_navigate_inbound').click();
+  await page.getByTestId('put_away_module').click();
+  const jobs = page.locator('[data-testid^="putaway_job_"]');
+  await page.getByTestId('putaway_search_input').fill('301');
+  await expect(jobs).toHaveCount(1);
+  await jobs.first().click();
+  const pallet = page.getByTestId('putaway_pallet_30101');
+  await expect(pallet).toBeVisible();
+
+  const job = '/mobile/warehouse-inbound/path/putaway/content/asn/301';
+  await reloadOn(page, job, () => expect(pallet).toBeVisible());
+  await reloadOn(page, job, () => expect(pallet).toBeVisible());
+});
+
 // An operator holding only "m15": each link is refused before anything is asked of the server.
 const REFUSED_LINKS: [string, string][] = [
   ['/mobile/warehouse-inbound/path/list/grn', 'No access to Inbound GRN.'],

@@ -359,36 +359,42 @@ test('a driver without "m25" who follows a gamification link gets the no-access 
 });
 
 describe('the link checks', () => {
-  test('a driver who opens a warehouse link is signed out by the next path check', async () => {
-    signIn({ type: 'Delivery', userRights: [] });
-    await mount('PermissionNavigator');
+  // The shell a link names is never drawn: its screens would ask for another role's lists.
+  test.each<[string, Partial<UserRole>, RootRouteName, string]>([
+    [
+      'a driver',
+      { type: 'Delivery', userRights: [] },
+      'PermissionNavigator',
+      'ferrow://mobile/warehouse-inbound/path/menu',
+    ],
+    [
+      'a client',
+      { type: 'Client', userRights: [] },
+      'Details',
+      'ferrow://mobile/driver/path/transport/list',
+    ],
+    [
+      'an operator',
+      { type: 'Warehouse' },
+      'MenuWarehouse',
+      'ferrow://mobile/driver/path/deliveries/package',
+    ],
+  ])("%s who opens another role's link is signed out on Login", async (_who, user, first, url) => {
+    signIn(user);
+    await mount(first);
+    const shown: string[][] = [];
+    const stop = navigationRef.addListener('state', () => shown.push(names()));
     fakeInteractions.hold();
-    await openLink('ferrow://mobile/warehouse-inbound/path/menu');
-    // the role router follows the stored role: the driver shell, not the warehouse area
-    expect(names()).toEqual(['Details', 'Delivery', 'BottomStack']);
-    // the stack builds the back link of "Details" as it draws it, which checks the last link
+    await openLink(url);
+    expect(names()).toEqual(['Login']);
     expect(store.getState().originReducer.jwtToken).toBeNull();
 
     await act(async () => fakeInteractions.flush());
-    await waitFor(() => expect(names()).toEqual(['Login']));
-    expect(rootState().routes).toHaveLength(1);
+    await waitFor(() => expect(rootState().routes.map((route) => route.name)).toEqual(['Login']));
     expect(buildPath()).toBe('/login');
-  });
-
-  test('the reset to Login waits until interactions have finished', async () => {
-    const error = spyOnConsoleError();
-    signIn({ type: 'Client', userRights: [] });
-    await mount('Details');
-    fakeInteractions.hold();
-    await openLink('ferrow://mobile/warehouse-outbound/path/menu');
-    await act(async () => {
-      buildPath();
-    });
-    expect(names()[0]).toBe('Details');
-    await act(async () => fakeInteractions.flush());
-    await waitFor(() => expect(names()).toEqual(['Login']));
-    // Until the reset, the client's "Details" holds no outbound area for the link's screens.
-    expect(error).toHaveBeenCalledWith(notApplied("'ClientModule'."));
+    stop();
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.every((chain) => chain[0] === 'Login')).toBe(true);
   });
 
   test('a link seen before a sign-in does not sign the new user out', async () => {

@@ -9,6 +9,7 @@ import { getInitialURL, onURL } from '../platform/links';
 import { documentTitle, focusedRouteNames } from './documentTitle';
 import { createLinking, LinkTracker, type LinkEnv } from './linking';
 import { isReadyRef, navigationRef, popToLogout } from './navigation';
+import { watchPageCache } from './pageRestore';
 import { createGlobalChannel, initialNoticeLink, subscribeForegroundNotices } from './pushNotices';
 import { actOnRootRoute, createSignInGuard } from './rootStateListener';
 import { Splash } from './Splash';
@@ -67,6 +68,12 @@ export function RootContainer({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => subscribeForegroundNotices(), []);
+
+  // A page the browser brings back from its back-forward cache checks its session first.
+  useEffect(() => {
+    const subscription = watchPageCache();
+    return () => subscription.remove();
+  }, []);
 
   // A link check that signed the user out resets the root once interactions have finished.
   useEffect(() => {

@@ -396,19 +396,44 @@ describe('link ids and area rights', () => {
     const { env } = makeEnv({ rights: undefined });
     expect(chain(stateFromPath('mobile/warehouse-inbound/path/menu', env))).toEqual(['NotFound']);
   });
+});
 
-  test('a driver opening a warehouse link keeps the link and is signed out by the next path check', async () => {
-    const { env, tracker, logout } = makeEnv({ roleType: 'Delivery', rights: [] });
-    const state = stateFromPath('mobile/warehouse-inbound/path/menu', env) as LinkState;
-    expect(routeNamed(state, 'Details')?.params).toEqual(W('INBOUND'));
-    expect(logout).not.toHaveBeenCalled();
+describe('a link into the shell of another role', () => {
+  // Signed out before any screen of the linked shell mounts: the linked state is never built.
+  test.each<[string, unknown, string]>([
+    ['a client', 'Client', 'mobile/driver/path/transport/list'],
+    ['an operator', 'Warehouse', 'mobile/driver/path/deliveries/package'],
+    ['an operator', 'Warehouse', '/mobile/driver/path/transport/acknowledgement'],
+    ['a driver', 'Delivery', 'mobile/warehouse-inbound/path/menu'],
+    ['a driver', 'Delivery', 'mobile/path/WarehouseMenu/gamification/dashboard'],
+    ['a driver', 'Delivery', '/mobile/path/WarehouseMenu'],
+    ['a client', 'Client', 'mobile/warehouse-outbound/path/task/3'],
+    ['a session without a role', '', 'mobile/driver/path/transport/list'],
+    ['a session without a user record', null, 'mobile/warehouse-inbound/path/menu'],
+  ])('%s (role %p) opening %s gets Login and is signed out once', async (_who, roleType, path) => {
+    const { env, tracker, logout } = makeEnv({ roleType, rights: ALL_RIGHTS });
+    const session = env.session;
+    env.session = () => ({ ...session(), roleType });
 
-    expect(pathFromState({ routes: [{ name: 'Details' }] }, env)).toBe('/login');
+    const state = stateFromPath(path, env);
+    expect(state).toEqual({ routes: [{ name: 'Login' }] });
     expect(tracker.checkPassed).toBe(false);
-    // a second check while the first sign-out is pending signs out once
-    expect(pathFromState({ routes: [{ name: 'Details' }] }, env)).toBe('/login');
+    // the path check of the state shown then signs out no second time
+    pathFromState(state as LinkState, env);
+    expect(logout).not.toHaveBeenCalled();
     await Promise.resolve();
     expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[unknown, string]>([
+    ['Delivery', 'mobile/driver/path/deliveries/package'],
+    ['Warehouse', 'mobile/warehouse-transport/path/menu'],
+    ['Client', 'login'],
+    ['Client', 'no/such/page'],
+  ])('a %s user opening %s is not signed out by the role check', async (roleType, path) => {
+    const { env, tracker } = makeEnv({ roleType });
+    expect(chain(stateFromPath(path, env))).not.toEqual([]);
+    expect(tracker.checkPassed).toBe(true);
   });
 });
 
@@ -575,6 +600,38 @@ describe('the address written for a screen', () => {
     ],
     [
       'a put-away job opened from its list',
+      area(
+        'INBOUND',
+        'Inbound',
+        [
+          'stack',
+          'WarehouseIn',
+          'PalletList',
+          ['PutawayDetailsNavigator', { initialRouteName: 'PutawayPallet', id: 301 }],
+        ],
+        ['tab', 'PutawayPallet'],
+      ),
+      '/mobile/warehouse-inbound/path/putaway/content/asn/301',
+      'PutawayPallet',
+    ],
+    [
+      "a put-away job's item tab",
+      area(
+        'INBOUND',
+        'Inbound',
+        [
+          'stack',
+          'WarehouseIn',
+          'PalletList',
+          ['PutawayDetailsNavigator', { initialRouteName: 'PutawayPallet', id: 301 }],
+        ],
+        ['tab', 'PutawayPallet', 'PutawayItem'],
+      ),
+      '/mobile/warehouse-inbound/path/putaway/content/grn/301',
+      'PutawayItem',
+    ],
+    [
+      'a put-away job without an id of its own',
       area(
         'INBOUND',
         'Inbound',

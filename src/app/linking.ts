@@ -86,6 +86,19 @@ function fitsRole(path: string, roleType: string): boolean {
 const hasSession = (token: unknown) => token !== undefined && token !== null && token !== '';
 
 /**
+ * True when a path opens a shell screen that the role type may not open: another role's area, or
+ * any shell for a session without a role.
+ */
+function crossesRole(path: string, roleType: string): boolean {
+  if (!isInsideShell(path) || isTabLink(path)) return false;
+  if (ROLE_TYPES.includes(roleType)) return !fitsRole(path, roleType);
+  return roleType === '' && !isDetached(path);
+}
+
+/** The role type as the path checks read it: an absent role is the empty text. */
+const roleTypeOf = (roleType: unknown) => String(roleType ?? '');
+
+/**
  * The link state of the root: the last converted link and the link-check flag. One instance
  * lives with the navigation container; `subscribe` hears every change of the flag or the state.
  */
@@ -520,17 +533,16 @@ export function stateFromPath(rawPath: string, env: LinkEnv): LinkState | undefi
     } else if (isDetached(path)) {
       // a reset link with a session opens nothing
       result = undefined;
+    } else if (crossesRole(path, roleTypeOf(roleType))) {
+      // Signed out before any screen of the linked shell mounts: those screens would ask the
+      // server for another role's lists, with this user's token.
+      signOutByLink(env);
+      result = { routes: [{ name: 'Login' }] };
     } else if (!linkParamsValid(built)) {
       result = NOT_FOUND_STATE;
     } else if (isWarehousePath(path)) {
       const area = warehouseLinkArea(built);
-      // Drivers and clients keep their own shell (the role router follows the stored role) and
-      // are signed out by the next path check; everyone else needs the area's rights.
-      const allowed =
-        roleType === 'Delivery' ||
-        roleType === 'Client' ||
-        area === undefined ||
-        hasAnyRight(rights, LINK_AREA_RIGHTS[area] ?? []);
+      const allowed = area === undefined || hasAnyRight(rights, LINK_AREA_RIGHTS[area] ?? []);
       result = allowed
         ? applyRow(built, linked, warehouseRow(linked.name, linked.params ?? {}))
         : NOT_FOUND_STATE;
@@ -574,24 +586,22 @@ export function stateFromPath(rawPath: string, env: LinkEnv): LinkState | undefi
 export function pathFromState(state: LinkState, env: LinkEnv): string {
   const built = standardPathFromState(state as PartialState<NavigationState>, linkConfig);
   const { roleType: role, token } = env.session();
-  const roleType = String(role ?? '');
-  const signOut = () => {
-    // Paths are built while screens render: the store is written after the render, once.
-    if (env.tracker.checkPassed) {
-      env.tracker.failCheck();
-      queueMicrotask(env.logout);
-    }
+  const roleType = roleTypeOf(role);
+  const lastLinkCrosses =
+    ROLE_TYPES.includes(roleType) && crossesRole(env.tracker.lastPath, roleType);
+  if (crossesRole(built, roleType) || lastLinkCrosses) {
+    signOutByLink(env);
     return '/login';
-  };
-  const foreign = (path: string) =>
-    isInsideShell(path) && !isTabLink(path) && !fitsRole(path, roleType);
-
-  if (ROLE_TYPES.includes(roleType)) {
-    if (foreign(built) || foreign(env.tracker.lastPath)) return signOut();
-  } else if (roleType === '' && isInsideShell(built) && !isTabLink(built) && !isDetached(built)) {
-    return signOut();
   }
   return writtenPath(state, token);
+}
+
+/** Signs out by a link check, once until the root has gone back to Login. */
+function signOutByLink(env: LinkEnv) {
+  // Paths are converted while screens render: the store is written after the render.
+  if (!env.tracker.checkPassed) return;
+  env.tracker.failCheck();
+  queueMicrotask(env.logout);
 }
 
 /** The link configuration of the navigation container. */

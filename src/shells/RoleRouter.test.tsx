@@ -9,6 +9,7 @@ import { isReadyRef, navigationRef } from '../app/navigation';
 import { store } from '../app/store';
 import type { UserRole, WarehouseArea } from '../app/store/types';
 import { fakePermissions } from '../test/fakes/permissions';
+import { fakeServer } from '../test/fakeServer';
 import { renderScreen, seedStore } from '../test/renderScreen';
 import { settle } from './testing/AreaShellTestKit';
 import { preloadScreens } from '../test/preloadScreens';
@@ -38,7 +39,9 @@ const ALL_AREA_RIGHTS = ['m13', 'm15', 'm20', 'm21', 'm23'];
 async function openDetails(params: object, userRole: UserRole | null) {
   renderScreen(<Details route={undefined as never} />, {
     route: { name: 'Details', params },
-    state: { originReducer: { userRole: userRole as never, filters: { bottomBar: true } } },
+    state: {
+      originReducer: { jwtToken: 'jwt', userRole: userRole as never, filters: { bottomBar: true } },
+    },
   });
   await settle();
 }
@@ -130,6 +133,21 @@ describe('choosing the shell', () => {
     expect(screen.queryByTestId('bottombar-inbound-menu')).toBeNull();
   });
 
+  // A "Details" first drawn after a sign-out (the sign-out came while the router's code loaded):
+  // the params still name a shell, whose screens would ask the server for their lists.
+  test.each<[string, UserRole | null, object]>([
+    ['the user record gone', null, { navigator: 'Delivery', role: 'Delivery' }],
+    ['the user record kept', user({ type: 'Client' }), { navigator: 'Client', role: 'Client' }],
+  ])('without a session no shell mounts: %s', async (_, userRole, params) => {
+    renderScreen(<Details route={undefined as never} />, {
+      route: { name: 'Details', params },
+      state: { originReducer: { jwtToken: null, userRole: userRole as never } },
+    });
+    await settle();
+    expect(routerScreen()).toBeUndefined();
+    expect(fakeServer.requests).toEqual([]);
+  });
+
   test('new params on a mounted "Details" leave the shell as it was', async () => {
     await openDetails(
       { navigator: 'INBOUND', role: 'Warehouse' },
@@ -211,7 +229,11 @@ describe('permissions the device already grants', () => {
     renderScreen(<Details route={undefined as never} />, {
       route: { name: 'Details', params: { role: 'Client' } },
       state: {
-        originReducer: { userRole: user({ type: 'Client' }), filters: { cameraPermission: true } },
+        originReducer: {
+          jwtToken: 'jwt',
+          userRole: user({ type: 'Client' }),
+          filters: { cameraPermission: true },
+        },
       },
     });
     await waitFor(() => expect(fakePermissions.checks).toHaveLength(4));
@@ -261,6 +283,7 @@ describe('"Details" identity on the root stack', () => {
   function renderRoot() {
     seedStore({
       originReducer: {
+        jwtToken: 'jwt',
         userRole: user({ userRights: ['m15', 'm21'] }),
         filters: { bottomBar: true },
       },

@@ -88,20 +88,24 @@ interface DetailsProps {
 /**
  * The role router behind the root route "Details": mounts the one shell of the user's role (and,
  * for warehouse staff, area). The choice is made once; new params or a new user record do not
- * change the mounted shell.
+ * change the mounted shell. Without a session it mounts no shell: a "Details" first drawn after
+ * the session ended (a sign-out while the router's code was loading) would otherwise open the
+ * shell its params name, whose screens ask the server for their lists at once.
  */
 export function Details({ route }: DetailsProps) {
   const dispatch = useAppDispatch();
-  const [screen] = useState<RoleScreen>(() => {
+  const [screen] = useState<RoleScreen | null>(() => {
+    const { jwtToken, userRole } = store.getState().originReducer;
+    if (!filled(jwtToken)) return null;
     const params = (route.params ?? {}) as DetailsParams;
-    const user = store.getState().originReducer.userRole;
-    return switchNavigator(routerRole(user, params), params.navigator, user);
+    return switchNavigator(routerRole(userRole, params), params.navigator, userRole);
   });
 
   useEffect(() => {
     void checkPermission(dispatch);
   }, [dispatch]);
 
+  if (screen === null) return null;
   return (
     <Router.Navigator screenOptions={routerOptions}>
       <Router.Screen name={screen} getComponent={ROLE_SCREENS[screen]} />

@@ -246,8 +246,9 @@ describe('pages and the end', () => {
 
 describe('the job row and opening a job', () => {
   test.each([
-    [1, 'ASN', 'PutawayDetailsNavigator', { initialRouteName: 'PutawayPallet' }],
-    [2, 'GRN', 'PutawayDetailsNavigator', { initialRouteName: 'PutawayItem' }],
+    // the job's id goes with it, so its own address is written
+    [1, 'ASN', 'PutawayDetailsNavigator', { initialRouteName: 'PutawayPallet', id: 5 }],
+    [2, 'GRN', 'PutawayDetailsNavigator', { initialRouteName: 'PutawayItem', id: 5 }],
     [3, 'TRANSIT', 'PutawayTransitDetails', undefined],
     [4, 'OTHERS', 'PutawayTransitDetails', undefined],
   ])('type %i shows "%s" and opens %s', async (type, badge, route, params) => {

@@ -52,8 +52,10 @@ export function PutawayList() {
       dispatch({ type: 'BottomBar', payload: false });
       dispatch({ type: 'PutawayID', payload: job.id });
       if (job.type === 1 || job.type === 2) {
+        // The job's id goes with it so that its own address is written: a reload reopens it.
         navigation.navigate('PutawayDetailsNavigator', {
           initialRouteName: job.type === 1 ? 'PutawayPallet' : 'PutawayItem',
+          id: job.id,
         });
       } else {
         navigation.navigate('PutawayTransitDetails');

@@ -25,6 +25,7 @@ import * as links from './links';
 import * as location from './location';
 import * as notices from './notices';
 import * as objectStorage from './objectStorage';
+import * as pageCache from './pageCache';
 import * as permissions from './permissions';
 import * as phone from './phone';
 import * as push from './push';
@@ -66,6 +67,7 @@ type Conforms = {
   location: typeof import('../../platform/location');
   notices: typeof import('../../platform/notices');
   objectStorage: typeof import('../../platform/objectStorage');
+  pageCache: typeof import('../../platform/pageCache');
   permissions: typeof import('../../platform/permissions');
   phone: typeof import('../../platform/phone');
   push: typeof import('../../platform/push');
@@ -106,6 +108,7 @@ const fakes: Conforms = {
   location,
   notices,
   objectStorage,
+  pageCache,
   permissions,
   phone,
   push,

@@ -32,6 +32,7 @@ export { fakeSound } from './sound';
 export { fakeWebView } from './webView';
 export { fakeSignaturePad } from './signaturePad';
 export { fakeObjectStorage } from './objectStorage';
+export { fakePageCache } from './pageCache';
 export { fakeThreadChannel } from './threadChannel';
 export { fakeVideoPlayer } from './videoPlayer';
 export { fakeVideoThumbnails } from './videoThumbnails';
