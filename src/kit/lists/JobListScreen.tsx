@@ -173,6 +173,8 @@ export function JobListScreen<Row>({
         data={rows}
         refreshing={pullSpinner ? list.refreshing : false}
         onRefresh={jobList.pull}
+        // Rows that a screen hides take their footer along (the failure shows in their place).
+        ListFooterComponent={rows.length > 0 ? list.footer : null}
         ListHeaderComponent={headerInList ? header : null}
         contentContainerStyle={contentStyle}
         ListEmptyComponent={
