@@ -1,9 +1,11 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ServerUnreachablePicture } from '../../app/ServerUnreachablePicture';
 import { Colors } from '../../app/theme/Colors';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../Button';
+import type { PagedList } from './usePagedList';
 
 export const TRY_AGAIN = 'Try Again';
 
@@ -41,6 +43,18 @@ export function ListFailure({ text, onRetry, compact = false }: ListFailureProps
       />
     </View>
   );
+}
+
+/**
+ * A list's empty view with its failure: `empty` while it loads or when the list holds the
+ * server's empty result, else the failure with "Try Again" (for screens that draw their own).
+ */
+export function emptyOrFailure(
+  list: Pick<PagedList<unknown>, 'loading' | 'failure' | 'retry'>,
+  empty: ReactElement | null,
+): ReactElement | null {
+  if (list.loading || list.failure === null) return empty;
+  return <ListFailure text={list.failure} onRetry={list.retry} />;
 }
 
 const styles = StyleSheet.create({

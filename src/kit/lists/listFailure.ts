@@ -5,10 +5,20 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A failed envelope of the envelope and preset clients: `{success: false, data}`. */
-function envelopeData(answer: unknown): { data: unknown; status: unknown } | null {
-  if (!isRecord(answer) || answer.success !== false || !('data' in answer)) return null;
-  return { data: answer.data, status: answer.status };
+/**
+ * What a failed answer carries and its status: a failed envelope of the envelope and preset
+ * clients (`{success: false, data}`), or the main client's answer with its status
+ * (`requestJson`: `{status, body}`).
+ */
+function wrapped(answer: unknown): { data: unknown; status: unknown } | null {
+  if (!isRecord(answer)) return null;
+  if (answer.success === false && 'data' in answer) {
+    return { data: answer.data, status: answer.status };
+  }
+  if ('body' in answer && 'status' in answer && Object.keys(answer).length <= 3) {
+    return { data: answer.body, status: answer.status };
+  }
+  return null;
 }
 
 /**
@@ -19,8 +29,10 @@ function envelopeData(answer: unknown): { data: unknown; status: unknown } | nul
  */
 export function listFailureText(answer: unknown): string | null {
   if (answer === undefined || answer === null) return SOMETHING_WENT_WRONG;
-  const envelope = envelopeData(answer);
-  const failure = envelope ? envelope.data : answer;
-  if (failure === NOT_FOUND || envelope?.status === 404) return null;
-  return handleRequestError(failure);
+  const inside = wrapped(answer);
+  const failure = inside ? inside.data : answer;
+  if (failure === NOT_FOUND || inside?.status === 404) return null;
+  const text = handleRequestError(failure);
+  // The server's "Not found" record ({error: "Not found"}) is the same empty result.
+  return text === NOT_FOUND ? null : text;
 }
