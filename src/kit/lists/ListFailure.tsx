@@ -7,7 +7,7 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../Button';
 import type { PagedList } from './usePagedList';
 
-export const TRY_AGAIN = 'Try Again';
+const TRY_AGAIN = 'Try Again';
 
 interface ListFailureProps {
   /** The failure text (`listFailureText`). */
