@@ -27,7 +27,10 @@ test('the pick task list answered 503: Back from "Server Unreachable" stays on t
 
   await page.evaluate(() => history.back());
   await expect(page.getByTestId('pick_search_input')).toBeVisible();
-  await expect(page.getByText('Empty Job')).toBeVisible();
+  // The list says it failed (never "Empty Job") and offers to ask again.
+  await expect(page.getByTestId('list_failure_text')).toHaveText('Bad gateway');
+  await expect(page.getByText('Empty Job')).toHaveCount(0);
+  await expect(page.getByTestId('list_try_again')).toBeVisible();
   // It stays there: coming back into view does not ask for the list again.
   await page.waitForTimeout(1500);
   await expect(page.getByText('Server Unreachable')).toBeHidden();

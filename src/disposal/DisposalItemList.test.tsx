@@ -98,13 +98,14 @@ test('the header, the merged rows and the chips', async () => {
   ]);
 });
 
-test('a failed load shows "Empty Job" without a banner', async () => {
+test('a failed load shows its failure in the list, not "Empty Job", without a banner', async () => {
   fakeServer.route('POST', LIST, { json: { error: 'boom' } });
   await open();
   fakeServer.route('POST', LIST, { json: { error: 'boom' } });
   fireEvent.press(screen.getByTestId('disposal_item_chip_pending'));
   await flush();
-  expect(screen.getByText('Empty Job')).toBeTruthy();
+  expect(screen.getByTestId('list_failure_text')).toHaveTextContent('boom');
+  expect(screen.queryByText('Empty Job')).toBeNull();
   expect(screen.queryByText('boom. ')).toBeNull();
 });
 

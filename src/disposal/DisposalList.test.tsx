@@ -204,11 +204,12 @@ test.each(['DisposalLocationList', 'DisposalForm'])(
   },
 );
 
-test('a failed first page empties the stored jobs and shows "Empty Job"', async () => {
+test('a failed first page empties the stored jobs and shows its failure', async () => {
   fakeServer.route('POST', PATH, { json: { error: 'boom' } });
   const result = open();
   await flush();
-  expect(screen.getByText('Empty Job')).toBeTruthy();
+  expect(screen.getByTestId('list_failure_text')).toHaveTextContent('boom');
+  expect(screen.queryByText('Empty Job')).toBeNull();
   expect(result.store.getState().originReducer.filters.disposalList).toEqual([]);
 });
 
@@ -224,5 +225,5 @@ test('a two-character search that fails leaves no old rows in view', async () =>
   fireEvent.changeText(screen.getByTestId('disposal_job_search'), 'ab');
   await flush(1000);
   expect(screen.queryByTestId('disposal_job_1')).toBeNull();
-  expect(screen.getByText('Empty Job')).toBeTruthy();
+  expect(screen.getByTestId('list_failure_text')).toHaveTextContent('boom');
 });

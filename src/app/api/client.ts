@@ -6,6 +6,7 @@ import { identityHeaders, requiredAddress } from './server';
 import {
   contentTypeOf,
   foreignAnswer,
+  isPageText,
   RequestFailure,
   sendJson,
   sendXhr,
@@ -59,12 +60,14 @@ function statusOutcome(status: number): StatusOutcome {
  * server-unreachable page; `body` gives the result of a 200.
  */
 function statusResult(status: number, text: string, gate: boolean, body: string): string {
+  // A failure's web page (a proxy's, a portal's) is no text to show.
+  const failureText = isPageText(text) ? SOMETHING_WENT_WRONG : text;
   switch (statusOutcome(status)) {
     case 'body':
-      return status === 200 ? body : text;
+      return status === 200 ? body : failureText;
     case 'logout':
       setRootParams('hardReset', true);
-      return text;
+      return failureText;
     case 'notFound':
       return NOT_FOUND;
     case 'gate':

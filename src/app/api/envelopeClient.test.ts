@@ -60,13 +60,19 @@ describe('JSON step', () => {
     [
       '503 HTML',
       { status: 503, text: '<h1>down</h1>', contentType: 'text/html' },
-      { success: false, data: '<h1>down</h1>', status: 503 },
+      { success: false, data: new Error(UNREADABLE_ANSWER), status: 503 },
       [],
     ],
     [
       '502 "JSON" that is an HTML page',
       { status: 502, text: '<html>', contentType: 'application/json' },
-      { success: false, data: '<html>', status: 502 },
+      { success: false, data: new Error(UNREADABLE_ANSWER), status: 502 },
+      [],
+    ],
+    [
+      '400 plain text',
+      { status: 400, text: 'Job is closed', contentType: 'text/html' },
+      { success: false, data: 'Job is closed', status: 400 },
       [],
     ],
   ])('%s', async (_case, answer, expected, params) => {

@@ -5,6 +5,7 @@ import { identityHeaders, requiredAddress } from './server';
 import {
   contentTypeOf,
   foreignAnswer,
+  isPageText,
   parseJsonOrText,
   RequestFailure,
   sendJson,
@@ -35,6 +36,8 @@ export function envelopeErrorHandler<T = unknown>(
   if (failure.status === 404) {
     return { success: false, data: NOT_FOUND, redirect: true, status: 404 };
   }
+  // A proxy's error page (a 502 or 504 from the gateway) is no text to show.
+  if (isPageText(failure.text)) return { ...unreadableAnswer<T>(), status: failure.status };
   return {
     success: false,
     data: parseJsonOrText(failure.text) as T,
@@ -43,7 +46,7 @@ export function envelopeErrorHandler<T = unknown>(
   };
 }
 
-/** A 2xx answer that is not the server's (a web page, an unreadable body): never a success. */
+/** An answer that is not the server's (a web page, an unreadable body): never a success. */
 export function unreadableAnswer<T>(): ResultEnvelope<T> {
   return { success: false, data: new Error(UNREADABLE_ANSWER) as T, redirect: false };
 }
@@ -73,6 +76,10 @@ function envelopeAnswer<T>(answer: TransportAnswer, textTypes: string[]): Result
   if (answer.status === 401) setRootParams('hardReset', true);
   if (foreignAnswer(answer)) return unreadableAnswer<T>();
   const contentType = contentTypeOf(answer.headers);
+  // A proxy's error page (a 502 or 504 from the gateway) is no text to show.
+  if (isPageText(answer.text)) {
+    return { success: false, data: new Error(UNREADABLE_ANSWER) as T, status: answer.status };
+  }
   if (textTypes.some((type) => contentType.includes(type))) {
     return { success: answer.status === 200, data: answer.text as T, status: answer.status };
   }

@@ -93,11 +93,25 @@ export function parseJsonOrText(text: string): unknown {
  */
 export type ForeignAnswer = 'page' | 'empty' | 'unreadable';
 
+/**
+ * A body that is a web page, at any status: a proxy's or portal's error page ("502 Bad
+ * Gateway"). It is never shown; the screen's failure text is.
+ */
+export function isPageText(text: unknown): boolean {
+  return (
+    typeof text === 'string' &&
+    text
+      .replace(/^\uFEFF/, '')
+      .trimStart()
+      .startsWith('<')
+  );
+}
+
 export function foreignAnswer(answer: TransportAnswer): ForeignAnswer | null {
   if (answer.status < 200 || answer.status > 299) return null;
   const text = answer.text.replace(/^\uFEFF/, '').trim();
   if (text === '') return 'empty';
-  if (text.startsWith('<')) return 'page';
+  if (isPageText(text)) return 'page';
   if (!contentTypeOf(answer.headers).toLowerCase().includes('json')) return null;
   try {
     JSON.parse(text);

@@ -19,6 +19,7 @@ import { SearchIcon } from '../ClientIcons';
 import { useClientList } from '../shared/useClientList';
 import type { SelfCollectionJob, TrackingJob } from '../types';
 import { ListItemDeliveryTracking } from './ListItemDeliveryTracking';
+import { emptyOrFailure } from '../../kit/lists/ListFailure';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -68,7 +69,8 @@ function TrackingList<Row>({ fetchPage, rowsKey, renderRow, testID }: TrackingLi
         refreshing={false}
         contentContainerStyle={list.rows.length === 0 ? styles.emptyContent : styles.content}
         removeClippedSubviews
-        ListEmptyComponent={
+        ListEmptyComponent={emptyOrFailure(
+          list,
           list.loading ? (
             <ActivityIndicator
               size="large"
@@ -81,8 +83,8 @@ function TrackingList<Row>({ fetchPage, rowsKey, renderRow, testID }: TrackingLi
               <Text style={styles.emptyTitle}>No Delivery Yet</Text>
               <Text style={styles.emptyLine}>Currently no delivery were found</Text>
             </View>
-          )
-        }
+          ),
+        )}
       />
     </View>
   );

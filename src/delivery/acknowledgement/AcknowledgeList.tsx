@@ -39,6 +39,7 @@ import { acknowledgementError, ROW_SPACING, rowLayout } from './acknowledgementR
 import { DriverAcknowledgeModal } from './DriverAcknowledgeModal';
 import { ListItemAcknowledgementList } from './ListItemAcknowledgementList';
 import type { DailyAcknowledgementJob, DailyAcknowledgementList } from './types';
+import { emptyOrFailure } from '../../kit/lists/ListFailure';
 
 type ListAnswer = ResultEnvelope<DailyAcknowledgementList>;
 
@@ -250,7 +251,8 @@ export function AcknowledgeList() {
             </View>
           </View>
         }
-        ListEmptyComponent={
+        ListEmptyComponent={emptyOrFailure(
+          list,
           list.loading ? (
             <ActivityIndicator testID="ack_list_loading" color={Colors.blue} />
           ) : (
@@ -258,8 +260,8 @@ export function AcknowledgeList() {
               <EmptyJobPicture />
               <Text style={styles.emptyText}>No Delivery Job To Acknowledge</Text>
             </View>
-          )
-        }
+          ),
+        )}
         ListFooterComponent={
           list.loadingNextPage ? <ActivityIndicator color={Colors.blue} /> : null
         }

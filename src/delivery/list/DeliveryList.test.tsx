@@ -295,3 +295,18 @@ test('empty states and the banner', async () => {
   fireEvent.press(screen.getByTestId('banner_close_button'));
   expect(screen.queryByText(/You currently in delivery mode/)).toBeNull();
 });
+
+test('a refused list is no "No Pending Delivery": its failure, and Refresh asks again', async () => {
+  await setup([]);
+  fakeServer.route('POST', LIST, { status: 429, text: 'Too Many Requests' });
+  fireEvent.press(screen.getByTestId('refresh'));
+  await flush();
+  expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Too Many Requests');
+  expect(screen.queryByText('No Pending Delivery')).toBeNull();
+
+  fakeServer.route('POST', LIST, { json: { deliveryList: jobs } });
+  fireEvent.press(screen.getByTestId('refresh'));
+  await flush();
+  expect(screen.getByText('Alpha')).toBeTruthy();
+  expect(screen.queryByTestId('list_failure_text')).toBeNull();
+});

@@ -66,7 +66,7 @@ export function DeliveryList() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const navigate = navigation.navigate as unknown as Navigate;
-  const { loading, unreachable, getTotalPackages } = useDeliveryListLoad();
+  const { loading, unreachable, failure, getTotalPackages } = useDeliveryListLoad();
 
   const list = useAppSelector(selectDeliveryList);
   const routeData = useAppSelector(selectRouteData);
@@ -248,14 +248,26 @@ export function DeliveryList() {
 
   const empty = loading ? null : (
     <View style={styles.empty}>
-      {unreachable ? (
+      {unreachable || failure !== null ? (
         <ServerUnreachablePicture size={160} />
       ) : (
         <DeliveryIcon name="truck" size={110} color={Colors.inactiveGrey} />
       )}
-      <Text style={styles.emptyText}>
-        {unreachable ? 'Transport Server Unreachable' : 'No Pending Delivery'}
-      </Text>
+      {failure !== null && !unreachable ? (
+        // A refused load is no day without work: its text, and "Refresh" to ask again.
+        <Text
+          testID="list_failure_text"
+          style={styles.emptyText}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+        >
+          {failure}
+        </Text>
+      ) : (
+        <Text style={styles.emptyText}>
+          {unreachable ? 'Transport Server Unreachable' : 'No Pending Delivery'}
+        </Text>
+      )}
       <Button
         title="Refresh"
         type="primary"

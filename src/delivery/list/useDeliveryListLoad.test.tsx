@@ -11,11 +11,12 @@ import type { DeliveryJob } from '../types';
 import { useDeliveryListLoad } from './useDeliveryListLoad';
 
 function Host() {
-  const { loading, unreachable, getTotalPackages } = useDeliveryListLoad();
+  const { loading, unreachable, failure, getTotalPackages } = useDeliveryListLoad();
   return (
     <View>
       <Text>{loading ? 'loading' : 'ready'}</Text>
       <Text>{unreachable ? 'unreachable' : 'reachable'}</Text>
+      <Text testID="failure">{failure ?? 'no failure'}</Text>
       <TouchableOpacity testID="reload" onPress={getTotalPackages} />
     </View>
   );
@@ -152,14 +153,27 @@ describe('list answers', () => {
     },
   );
 
-  test.each<[string, FakeAnswer]>([
-    ['"Not found"', { status: 404, json: {} }],
-    ['an error record', { status: 400, json: { error: 'No driver' } }],
-    ['a 200 without jobs', { json: {} }],
-  ])('%s empties the list without blaming the server', async (_, list) => {
+  test.each<[string, FakeAnswer, string]>([
+    ['"Not found"', { status: 404, json: {} }, 'no failure'],
+    ['an error record', { status: 400, json: { error: 'No driver' } }, 'No driver'],
+    ['a 429', { status: 429, text: 'Too Many Requests' }, 'Too Many Requests'],
+    ["a 429 proxy's page", { status: 429, text: '<html>429</html>' }, 'Something went wrong'],
+    ['a 200 without jobs', { json: {} }, 'no failure'],
+  ])('%s empties the list without blaming the server', async (_, list, failure) => {
     const { driver } = await setup(list, { held: three });
     expect(driver().deliveryList).toEqual([]);
     expect(screen.getByText('reachable')).toBeTruthy();
+    // A refusal is said; only a day without jobs is "No Pending Delivery".
+    expect(screen.getByTestId('failure')).toHaveTextContent(failure);
+  });
+
+  test('a refused router says so too; the next good load clears it', async () => {
+    await setup({ json: { deliveryList: three } }, { router: { status: 429, text: 'Slow down' } });
+    expect(screen.getByTestId('failure')).toHaveTextContent('Slow down');
+    fakeServer.route('GET', ROUTER, noAcknowledgement);
+    fireEvent.press(screen.getByTestId('reload'));
+    await flush();
+    expect(screen.getByTestId('failure')).toHaveTextContent('no failure');
   });
 });
 

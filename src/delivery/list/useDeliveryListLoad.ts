@@ -2,6 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { ResultEnvelope } from '../../app/api/types';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import {
   bottomBarAction,
@@ -51,6 +52,11 @@ export interface DeliveryListLoad {
   loading: boolean;
   /** The last failure was the server out of reach. */
   unreachable: boolean;
+  /**
+   * The failure text of the last load when the server answered and refused (a 429, an error
+   * record): the empty list is then no "No Pending Delivery". Null otherwise.
+   */
+  failure: string | null;
   /** A full load: acknowledgement router, then position and list. */
   getTotalPackages: () => void;
 }
@@ -66,6 +72,7 @@ export function useDeliveryListLoad(): DeliveryListLoad {
   // the cover stands from the first draw until the first load ends
   const [firstCover, setFirstCover] = useState(true);
   const [unreachable, setUnreachable] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const listLoading = useAppSelector((state) => state.driverReducer.isLoadingDeliveryList);
   const loadId = useRef(0);
   const lastSplit = useRef<CoordinateSplit>({ addressCoords: {}, waypoints: {} });
@@ -122,6 +129,7 @@ export function useDeliveryListLoad(): DeliveryListLoad {
       }
       dispatch(deliveryListAction(sorted));
       setUnreachable(false);
+      setFailure(null);
       finish();
     },
     [dispatch, finish, loadDirectionWithApiTraffic],
@@ -132,6 +140,8 @@ export function useDeliveryListLoad(): DeliveryListLoad {
     (answer: ResultEnvelope<unknown>) => {
       const outOfReach = isUnreachable(answer);
       setUnreachable(outOfReach);
+      // "Not found" is a day without jobs; any other refusal is said as such.
+      setFailure(outOfReach ? null : listFailureText(answer));
       if (!outOfReach) dispatch(deliveryListAction([]));
       finish();
     },
@@ -244,6 +254,7 @@ export function useDeliveryListLoad(): DeliveryListLoad {
   return {
     loading: firstCover || listLoading,
     unreachable,
+    failure,
     getTotalPackages: () => void getTotalPackages(),
   };
 }

@@ -25,6 +25,7 @@ import { fixedPicture, pngSource } from '../shared/PhotoImage';
 import type { GamificationEvent, GamificationStackParamList, Id } from '../types';
 import { EventCarousel } from './EventCarousel';
 import { ListItemEventDetail } from './ListItemEventDetail';
+import { emptyOrFailure } from '../../kit/lists/ListFailure';
 
 type Navigation = StackNavigationProp<GamificationStackParamList>;
 
@@ -153,13 +154,14 @@ export function EventList() {
             <ActivityIndicator testID="event_featured_more" size={30} color={Colors.white} />
           ) : null
         }
-        ListEmptyComponent={
+        ListEmptyComponent={emptyOrFailure(
+          featured,
           featured.loading ? (
             <ActivityIndicator testID="event_featured_loading" size={50} color={Colors.white} />
           ) : (
             <Text style={styles.empty}>{emptyText('Featured')}</Text>
-          )
-        }
+          ),
+        )}
       />
     </GamificationFrame>
   );

@@ -265,20 +265,22 @@ describe('paging and the end footer', () => {
     scroll.mockRestore();
   });
 
-  test('a failed later page keeps the rows and ends paging', async () => {
+  test('a failed later page keeps the rows, ends paging and says so under them', async () => {
     serveList((body) => (body.page === 1 ? jobPage(1, 10) : { error: 'Server busy' }));
     const { store } = await renderList();
     await endReached();
     await flush();
     expect(shownJobs()).toHaveLength(10);
-    expect(screen.getByText('You have reached the end of the list')).toBeTruthy();
+    expect(screen.queryByText('You have reached the end of the list')).toBeNull();
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Server busy');
     expect(store.getState().originReducer.inboundList).toHaveLength(10);
   });
 
-  test('a failed first page shows "Empty Job" and empties inboundList', async () => {
+  test('a failed first page shows its failure, not "Empty Job", and empties inboundList', async () => {
     serveList({ error: 'Server busy' });
     const { store } = await renderList();
-    expect(screen.getByText('Empty Job')).toBeTruthy();
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Server busy');
+    expect(screen.queryByText('Empty Job')).toBeNull();
     expect(store.getState().originReducer.inboundList).toEqual([]);
   });
 

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../app/navigation';
+import { serverPageOpened, serverPageRefreshed } from '../../app/serverPage';
 import { NewBluetooth } from '../../kit/scanning/NewBluetooth';
 import { fakeBluetoothClassic } from '../../test/fakes/bluetoothClassic';
 import { fakeKeyEvents } from '../../test/fakes/keyEvents';
@@ -353,6 +354,64 @@ describe('the lines', () => {
     await wait(20);
     expect(productBodies()).toHaveLength(2);
     expect(lastProductBody()).toMatchObject({ page: 1 });
+  });
+
+  test('a failed page is no "Empty Product": its failure, and the chosen chip asks again', async () => {
+    serve({ products: { status: 429, text: 'Too Many Requests' } });
+    await renderManifest();
+    fireEvent.press(screen.getByTestId('manifest_filter_2'));
+    await flush();
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Something went wrong');
+    expect(screen.queryByText('Empty Product')).toBeNull();
+
+    serve();
+    fireEvent.press(screen.getByTestId('manifest_filter_2'));
+    await flush();
+    expect(lastProductBody()).toEqual({ status: 2, page: 1, limit: 5, search: '' });
+    expect(shownCodes()).toHaveLength(5);
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+    // With the lines in, the chosen chip does nothing again.
+    fireEvent.press(screen.getByTestId('manifest_filter_2'));
+    await flush();
+    expect(productBodies()).toHaveLength(3);
+  });
+
+  test('"Try Again" under the lines asks for the page that failed', async () => {
+    serve({
+      products: (request) =>
+        (request.json as { page: number }).page === 1
+          ? { json: { inboundProducts: linePage(1, 5) } }
+          : { status: 400, json: { error: 'Busy' } },
+    });
+    await renderManifest();
+    await endReached();
+    await flush();
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Busy');
+    serve();
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    expect(lastProductBody()).toMatchObject({ page: 2 });
+    expect(shownCodes()).toHaveLength(7);
+  });
+
+  test("the server page's Refresh loads the lines again; its Back does not", async () => {
+    serve({ products: { networkError: true } });
+    await renderManifest();
+    expect(screen.getByTestId('list_failure_text')).toBeTruthy();
+    serve();
+    await act(async () => navigationRef.navigate('NoAccess' as never));
+    serverPageOpened();
+    await act(async () => navigationRef.goBack());
+    await wait(700);
+    expect(productBodies()).toHaveLength(1);
+
+    await act(async () => navigationRef.navigate('NoAccess' as never));
+    serverPageOpened();
+    serverPageRefreshed();
+    await act(async () => navigationRef.goBack());
+    await wait(700);
+    expect(productBodies()).toHaveLength(2);
+    expect(shownCodes()).toHaveLength(5);
   });
 
   test.each([

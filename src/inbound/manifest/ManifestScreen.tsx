@@ -27,7 +27,9 @@ import { ResultBanner } from '../../kit/feedback/Banner';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import { useScanSound } from '../../kit/scanning/useScanSound';
+import { ListFailure } from '../../kit/lists/ListFailure';
 import { LoadingPagination } from '../../kit/lists/LoadingPagination';
+import { useReloadAfterServerPage } from '../../kit/lists/useFocusReload';
 import { usePagedList } from '../../kit/lists/usePagedList';
 import { useSearch } from '../../kit/lists/useSearch';
 import { getInboundJob, isJobRecord } from '../api';
@@ -347,6 +349,11 @@ export function ManifestScreen() {
     list.scrollToTop();
     reloadLater();
   });
+  // Back by the server page's "Refresh": the lines that failed behind it load again.
+  useReloadAfterServerPage(() => {
+    list.scrollToTop();
+    reloadLater();
+  });
   const lastKeyRef = useRef(keyStack);
   useEffect(() => {
     const from = lastKeyRef.current;
@@ -379,7 +386,12 @@ export function ManifestScreen() {
   );
 
   const chooseFilter = (code: ManifestFilter) => {
-    if (list.loading || code === filtered) return;
+    if (list.loading) return;
+    // The chosen filter again asks again after a failed load (an offline spell, say).
+    if (code === filtered) {
+      if (list.failure !== null) list.retry();
+      return;
+    }
     setFiltered(code);
   };
 
@@ -425,6 +437,8 @@ export function ManifestScreen() {
   let empty;
   if (firstLoading || header === null) {
     empty = <ActivityIndicator testID="manifest_loading" size="large" color={Colors.blue} />;
+  } else if (list.failure !== null) {
+    empty = <ListFailure text={list.failure} onRetry={list.retry} />;
   } else if (manifestType === 2) {
     empty = <EmptyGrnPicture />;
   } else {
@@ -434,6 +448,13 @@ export function ManifestScreen() {
         <Text style={styles.emptyText}>Empty Product</Text>
       </View>
     );
+  }
+
+  // No end-of-list text; a later page that failed says so under the lines held.
+  let listFooter = null;
+  if (list.loadingNextPage) listFooter = <LoadingPagination />;
+  else if (list.failure !== null && rows.length > 0) {
+    listFooter = <ListFailure text={list.failure} onRetry={list.retry} compact />;
   }
 
   const listHeader = (
@@ -507,7 +528,7 @@ export function ManifestScreen() {
         }}
         ListHeaderComponent={listHeader}
         ListEmptyComponent={<View style={styles.emptyBox}>{empty}</View>}
-        ListFooterComponent={list.loadingNextPage ? <LoadingPagination /> : null}
+        ListFooterComponent={listFooter}
         contentContainerStyle={styles.listContent}
       />
       <View style={[styles.bottom, { paddingBottom: 10 + insets.bottom }]}>

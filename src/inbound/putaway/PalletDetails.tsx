@@ -21,7 +21,7 @@ import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import { TextList } from '../../kit/TextList';
 import { usePagedList } from '../../kit/lists/usePagedList';
 import { selectScannerInUse } from '../manifest/manifestRules';
-import { getPalletProducts, pageRows } from './api';
+import { getPalletProducts, pageRows, putawayFailureText } from './api';
 import { EmptyTab } from './EmptyTab';
 import { openPutawayTab } from './openTab';
 import { StatusCard, SuggestedLocations } from './PutawayCardParts';
@@ -30,6 +30,7 @@ import { PutawayPalletProduct } from './PutawayPalletProduct';
 import { RoundScanButton, ScanButtonDock } from './RoundScanButton';
 import { PROCESSED, productHeadings, sortProducts, type ProductHeading } from './putawayRules';
 import type { PutawayJobPallet, PutawayProductEntry, PutawayProductPage } from './types';
+import { emptyOrFailure } from '../../kit/lists/ListFailure';
 
 export interface PalletDetailsParams {
   palletId?: unknown;
@@ -142,6 +143,7 @@ export function PalletDetails() {
       <PalletProductRow item={item} headings={headings[index] ?? NO_HEADINGS} timezone={zone} />
     ),
     toRows: (answer) => pageRows<PutawayProductEntry>(answer, 'products'),
+    failureText: putawayFailureText,
     onRows: (rows) => {
       const sorted = sortProducts(rows);
       setView({ products: sorted, headings: productHeadings(sorted) });
@@ -219,11 +221,14 @@ export function PalletDetails() {
         onRefresh={undefined}
         contentContainerStyle={styles.content}
         ListEmptyComponent={
-          transit ? null : (
-            <View style={styles.empty}>
-              <EmptyTab loading={list.loading} text="Empty Items" />
-            </View>
-          )
+          transit
+            ? null
+            : emptyOrFailure(
+                list,
+                <View style={styles.empty}>
+                  <EmptyTab loading={list.loading} text="Empty Items" />
+                </View>,
+              )
         }
       />
       {showButton ? (

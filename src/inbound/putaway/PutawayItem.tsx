@@ -33,6 +33,7 @@ import { RoundScanButton, ScanButtonDock } from './RoundScanButton';
 import type { PutawayItemEntry } from './types';
 import { usePutawayTab } from './usePutawayTab';
 import { Colors } from '../../app/theme/Colors';
+import { emptyOrFailure } from '../../kit/lists/ListFailure';
 
 const ITEM_STATUS_CHIPS: readonly JobStatusChip<PutawayStatusFilter>[] = [
   { label: 'All', status: 0 },
@@ -140,7 +141,10 @@ export function PutawayItem() {
         refreshing={false}
         onRefresh={pullToRefresh}
         contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.content}
-        ListEmptyComponent={<EmptyTab loading={list.loading} text="Empty Job" />}
+        ListEmptyComponent={emptyOrFailure(
+          list,
+          <EmptyTab loading={list.loading} text="Empty Job" />,
+        )}
       />
       {!scannerInUse ? (
         <ScanButtonDock>

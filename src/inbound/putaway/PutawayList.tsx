@@ -18,7 +18,13 @@ import {
   openDateDialog,
   type DatePickResult,
 } from '../../platform/datePicker';
-import { getPutawayJobs, jobsEnded, pageRows, type PutawayTypeFilter } from './api';
+import {
+  getPutawayJobs,
+  jobsEnded,
+  pageRows,
+  putawayFailureText,
+  type PutawayTypeFilter,
+} from './api';
 import { Putaway } from './Putaway';
 import type { PutawayJob, PutawayJobPage } from './types';
 
@@ -75,6 +81,7 @@ export function PutawayList() {
     // "Not Found!" is the empty last page; other failures change nothing.
     rows: (answer) => (jobsEnded({ answer }) ? [] : pageRows<PutawayJob>(answer, 'putawayList')),
     end: jobsEnded,
+    failureText: putawayFailureText,
     onRows: (rows) => dispatch({ type: 'PutawayList', payload: [...rows] }),
     onPull: () => dispatch({ type: 'PutawayList', payload: [] }),
   });

@@ -13,6 +13,7 @@ import { PutawaySearchBar } from './PutawaySearchBar';
 import type { PutawayJobPallet } from './types';
 import { usePutawayTab } from './usePutawayTab';
 import { Colors } from '../../app/theme/Colors';
+import { emptyOrFailure } from '../../kit/lists/ListFailure';
 
 const PALLET_STATUS_CHIPS: readonly JobStatusChip<PutawayStatusFilter>[] = [
   { label: 'All', status: 0 },
@@ -69,7 +70,10 @@ export function PutawayPallet() {
         refreshing={false}
         onRefresh={pullToRefresh}
         contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.content}
-        ListEmptyComponent={<EmptyTab loading={list.loading} text="Empty Job" />}
+        ListEmptyComponent={emptyOrFailure(
+          list,
+          <EmptyTab loading={list.loading} text="Empty Job" />,
+        )}
       />
     </View>
   );

@@ -11,6 +11,7 @@ import type {
   PutawayProductPage,
   ServerId,
 } from './types';
+import { listFailureText } from '../../kit/lists/listFailure';
 
 const PUTAWAY_PAGE_SIZE = 10;
 
@@ -64,6 +65,14 @@ export function errorText(answer: unknown): string {
   if (!isRecord(answer)) return '';
   const { error } = answer;
   return typeof error === 'string' ? error : '';
+}
+
+/**
+ * A put-away list's failure text: none for the server's "... Not Found" answers, which are its
+ * empty results ("Not Found!", "Pallet Not Found", "Products Not Found!").
+ */
+export function putawayFailureText(answer: unknown): string | null {
+  return /not found/i.test(errorText(answer)) ? null : listFailureText(answer);
 }
 
 export interface PutawayJobsQuery {

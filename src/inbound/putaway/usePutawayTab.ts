@@ -11,6 +11,7 @@ import {
   CONTENT_NOT_FOUND,
   contentEnded,
   pageRows,
+  putawayFailureText,
   type PutawayContentQuery,
   type PutawayStatusFilter,
 } from './api';
@@ -61,6 +62,7 @@ export function usePutawayTab<Row>(options: PutawayTabOptions<Row>) {
       return rows && keep ? rows.filter(keep) : rows;
     },
     isLastPage: contentEnded,
+    failureText: putawayFailureText,
     onRows,
     onFailure: (answer, page) => {
       if (page === 1 && errorText(answer) === CONTENT_NOT_FOUND) {

@@ -45,6 +45,7 @@ import { getJob } from './api';
 import { fieldText } from './recordsRules';
 import { ORANGE } from './RecordsWidgets';
 import { cardRole } from '../../kit/pressableCard';
+import { emptyOrFailure } from '../../kit/lists/ListFailure';
 
 const FILTERS: readonly { label: string; status: ManifestFilter }[] = [
   { label: 'All', status: 0 },
@@ -288,7 +289,7 @@ export function ManifestDetails() {
         {...list.listProps}
         data={list.loading ? [] : list.listProps.data}
         ListHeaderComponent={header}
-        ListEmptyComponent={empty}
+        ListEmptyComponent={emptyOrFailure(list, empty)}
         ListFooterComponent={list.loadingNextPage ? <LoadingPagination /> : null}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"

@@ -112,7 +112,8 @@ describe('the list request', () => {
     fireEvent.press(screen.getByTestId('type_badge_grn'));
     await flush();
     expect(store.getState().originReducer.inboundSPVList).toEqual([]);
-    expect(screen.getByText('Empty Job')).toBeTruthy();
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Bad gateway');
+    expect(screen.queryByText('Empty Job')).toBeNull();
   });
 
   test('a card is drawn once while further pages are added', async () => {

@@ -64,6 +64,7 @@ import {
   shipmentVasEnabled,
 } from './manifestSupervisorRules';
 import type { ManifestSupervisorParams } from './openSupervisorJob';
+import { emptyOrFailure } from '../../kit/lists/ListFailure';
 
 type Route = RouteProp<
   { ManifestSupervisor: ManifestSupervisorParams | undefined },
@@ -350,7 +351,8 @@ export function ManifestSupervisor() {
         refreshing={false}
         onRefresh={reload}
         contentContainerStyle={styles.content}
-        ListEmptyComponent={
+        ListEmptyComponent={emptyOrFailure(
+          { ...list, loading: waiting },
           waiting ? (
             <ActivityIndicator
               testID="manifest_loading"
@@ -363,8 +365,8 @@ export function ManifestSupervisor() {
               <EmptyGrnPicture />
               {manifestType === 2 ? null : <Text style={styles.emptyText}>Empty Product</Text>}
             </View>
-          )
-        }
+          ),
+        )}
       />
       <View style={[styles.bar, { paddingBottom: insets.bottom + 10 }]}>
         <TouchableOpacity

@@ -1,7 +1,12 @@
 import { SOMETHING_WENT_WRONG } from '../../app/api/client';
 import { UNREADABLE_ANSWER } from '../../app/api/envelopeClient';
 import { RefusedPath } from '../../app/api/segment';
-import { CANCELLED_MESSAGE, RequestFailure, UnreadableFile } from '../../app/api/transport';
+import {
+  CANCELLED_MESSAGE,
+  isPageText,
+  RequestFailure,
+  UnreadableFile,
+} from '../../app/api/transport';
 
 export const NO_INTERNET_CONNECTION = 'No internet connection';
 
@@ -24,6 +29,8 @@ function isUnreadableAnswer(result: unknown): boolean {
  */
 export function handleError(result: unknown): string {
   if (typeof result === 'string') {
+    // A web page (a proxy's error page) never reaches a banner as markup.
+    if (isPageText(result)) return SOMETHING_WENT_WRONG;
     return result.includes('resolve host') ? NO_INTERNET_CONNECTION : result;
   }
   if (isUnreadableAnswer(result)) return SOMETHING_WENT_WRONG;
@@ -118,7 +125,7 @@ function errorRecordOf(result: unknown): Record<string, unknown> | null {
  * and `message` read the first `errors` entry and a top-level `message` after the `error`.
  */
 export function handleRequestError(result: unknown, options?: RequestErrorOptions): string {
-  if (isUnreadableAnswer(result)) return SOMETHING_WENT_WRONG;
+  if (isUnreadableAnswer(result) || isPageText(result)) return SOMETHING_WENT_WRONG;
   if (options === undefined) {
     if (typeof result === 'string') return result || SOMETHING_WENT_WRONG;
     return handleError(result) || SOMETHING_WENT_WRONG;

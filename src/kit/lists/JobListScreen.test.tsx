@@ -54,20 +54,23 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('list options reach the list', () => {
-  // [case, options, page 2 answer, ids shown, end footer]
-  test.each<[string, Partial<JobListOptions<Page | string, Job>>, Page | string, number, boolean]>([
-    ['defaults', {}, page([...jobs(9, 2), ...jobs(11, 2)], 14, 14), 14, true],
-    ['no end footer', { endFooter: false }, page(jobs(11, 2), 12, 12), 12, false],
+  // [case, options, page 2 answer, ids shown, end footer, failure text shown]
+  test.each<
+    [string, Partial<JobListOptions<Page | string, Job>>, Page | string, number, boolean, boolean]
+  >([
+    ['defaults', {}, page([...jobs(9, 2), ...jobs(11, 2)], 14, 14), 14, true, false],
+    ['no end footer', { endFooter: false }, page(jobs(11, 2), 12, 12), 12, false, false],
     [
       'held ids dropped',
       { dropHeldIds: true },
       page([...jobs(9, 2), ...jobs(11, 2)], 14, 14),
       12,
       true,
+      false,
     ],
-    ['rows kept on a failure', {}, 'Bad gateway', 10, true],
-    ['rows emptied on a failure', { emptyOnFailure: true }, 'Bad gateway', 0, false],
-  ])('%s', async (_case, extra, second, count, footer) => {
+    ['rows kept on a failure', {}, 'Bad gateway', 10, false, true],
+    ['rows emptied on a failure', { emptyOnFailure: true }, 'Bad gateway', 0, false, true],
+  ])('%s', async (_case, extra, second, count, footer, failure) => {
     const request = jest.fn(async (at: number) => (at === 1 ? page(jobs(1, 10), 10, 20) : second));
     renderScreen(<Jobs request={request} extra={extra} />, { route: { name: 'Jobs' } });
     await flush();
@@ -76,6 +79,36 @@ describe('list options reach the list', () => {
     expect(request.mock.calls.map(([at]) => at)).toEqual([1, 2]);
     expect(shown()).toHaveLength(count);
     expect(screen.queryByText('You have reached the end of the list') !== null).toBe(footer);
+    expect(screen.queryByText('Bad gateway') !== null).toBe(failure);
+    expect(screen.queryByText('Empty Job')).toBeNull();
+  });
+});
+
+describe('a failed first page', () => {
+  test.each([
+    ['a failure text', 'Something went wrong', 'Something went wrong'],
+    ['a failure record', { error: 'Too many requests' }, 'Too many requests'],
+  ])('%s shows the failure and Try Again, never "Empty Job"', async (_case, answer, text) => {
+    let fail = true;
+    const request = jest.fn(async () => (fail ? (answer as string) : page(jobs(1, 2), 2, 2)));
+    renderScreen(<Jobs request={request} />, { route: { name: 'Jobs' } });
+    await flush();
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent(text);
+    expect(screen.queryByText('Empty Job')).toBeNull();
+
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await flush();
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(shown()).toEqual([1, 2]);
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
+
+  test('"Not found" is an empty result: "Empty Job", no failure', async () => {
+    renderScreen(<Jobs request={async () => 'Not found'} />, { route: { name: 'Jobs' } });
+    await flush();
+    expect(screen.getByText('Empty Job')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
   });
 });
 

@@ -17,6 +17,7 @@ import { BuiltInScannerInput } from '../scanning/BuiltInScannerInput';
 import { useScannedValue } from '../scanning/useScannedValue';
 import { useAppSelector } from '../../app/store';
 import { EmptyJobPicture } from './EmptyJobPicture';
+import { ListFailure } from './ListFailure';
 import { JobStatusChips, type JobStatusChip, type JobStatusChipsProps } from './JobStatusChips';
 import type { JobList, JobListScan } from './useJobList';
 import { MIN_SEARCH_LENGTH, type Search } from './useSearch';
@@ -65,7 +66,10 @@ export interface JobListScreenProps<Row> {
    * above the list, and the empty view is centred in the space left).
    */
   headerInList?: boolean;
-  /** Under the empty picture once nothing loads; "Empty Job" by default. */
+  /**
+   * Under the empty picture once nothing loads; "Empty Job" by default. A failed load shows its
+   * failure text with "Try Again" instead.
+   */
   emptyText?: string;
   /** The pull's own spinner shows (default true); false: the first-page spinner shows instead. */
   pullSpinner?: boolean;
@@ -169,11 +173,17 @@ export function JobListScreen<Row>({
         data={rows}
         refreshing={pullSpinner ? list.refreshing : false}
         onRefresh={jobList.pull}
+        // Rows that a screen hides take their footer along (the failure shows in their place).
+        ListFooterComponent={rows.length > 0 ? list.footer : null}
         ListHeaderComponent={headerInList ? header : null}
         contentContainerStyle={contentStyle}
         ListEmptyComponent={
           loading ? (
             <ActivityIndicator testID={testIds.loading} size="large" color={Colors.blue} />
+          ) : list.failure !== null ? (
+            <View style={headerInList ? styles.emptyBelowHeader : styles.emptyView}>
+              <ListFailure text={list.failure} onRetry={list.retry} />
+            </View>
           ) : (
             <View style={headerInList ? styles.emptyBelowHeader : styles.emptyView}>
               <EmptyJobPicture />

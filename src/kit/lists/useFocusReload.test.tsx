@@ -4,10 +4,15 @@ import { Text } from 'react-native';
 import { navigationRef } from '../../app/navigation';
 import { serverPageOpened, serverPageRefreshed } from '../../app/serverPage';
 import { renderScreen } from '../../test/renderScreen';
-import { useFocusReload } from './useFocusReload';
+import { useFocusReload, useReloadAfterServerPage } from './useFocusReload';
 
 function Probe({ reload, skip }: { reload: () => void; skip?: () => boolean }) {
   useFocusReload(reload, skip);
+  return <Text>probe</Text>;
+}
+
+function AfterServerPage({ reload }: { reload: () => void }) {
+  useReloadAfterServerPage(reload);
   return <Text>probe</Text>;
 }
 
@@ -69,5 +74,31 @@ describe('reload on focus', () => {
     expect(reload).not.toHaveBeenCalled();
     await goTo('Elsewhere');
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('reload after the server page only', () => {
+  test.each<[string, string, (() => void) | undefined, number]>([
+    ['another screen', 'Elsewhere', undefined, 0],
+    ['the server page, left by Back', 'NoAccess', serverPageOpened, 0],
+    [
+      'the server page, left by its Refresh',
+      'NoAccess',
+      () => {
+        serverPageOpened();
+        serverPageRefreshed();
+      },
+      1,
+    ],
+  ])('coming back from %s reloads %i time(s)', async (_case, route, onTop, reloads) => {
+    const reload = jest.fn();
+    renderScreen(<AfterServerPage reload={reload} />, { routes: ['Elsewhere'] });
+    await act(async () => {});
+    expect(reload).not.toHaveBeenCalled();
+    await goTo(route, onTop);
+    expect(reload).toHaveBeenCalledTimes(reloads);
+    // Only that return: the next focus reloads nothing.
+    await goTo('Elsewhere');
+    expect(reload).toHaveBeenCalledTimes(reloads);
   });
 });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { isServerPageOnTop, lastServerPageExit } from '../../app/serverPage';
 
@@ -35,4 +35,27 @@ export function useFirstFocusServed(servedAtMount: boolean): () => boolean {
     pending.current = false;
     return served;
   }, []);
+}
+
+/**
+ * Runs `reload` when the screen comes back by the server-unreachable page's "Refresh" (the
+ * server answered), for a screen that does not reload on every focus: what failed behind the
+ * page loads again. A Back from the page reloads nothing.
+ */
+export function useReloadAfterServerPage(reload: () => void): void {
+  const reloadRef = useRef(reload);
+  useLayoutEffect(() => {
+    reloadRef.current = reload;
+  });
+  const coveredByServerPage = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      const refreshed = coveredByServerPage.current && lastServerPageExit() === 'refresh';
+      coveredByServerPage.current = false;
+      if (refreshed) reloadRef.current();
+      return () => {
+        coveredByServerPage.current = isServerPageOnTop();
+      };
+    }, []),
+  );
 }

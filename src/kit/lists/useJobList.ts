@@ -106,6 +106,11 @@ export interface JobListOptions<Answer, Row> {
   dropHeldIds?: boolean;
   /** A failed load empties the rows (default false: they stay). */
   emptyOnFailure?: boolean;
+  /**
+   * The failure text of a failed answer, null for an answer that only says nothing matched (see
+   * `usePagedList`); "Not found" is such an answer by default.
+   */
+  failureText?: (answer: Answer | undefined) => string | null;
   keyOf?: (row: Row, index: number) => string;
 }
 
@@ -177,6 +182,7 @@ export function useJobList<Answer, Row>(options: JobListOptions<Answer, Row>): J
     endFooter: options.endFooter,
     dropHeldIds: options.dropHeldIds,
     emptyOnFailure: options.emptyOnFailure,
+    failureText: options.failureText,
     keyOf: options.keyOf,
   });
 

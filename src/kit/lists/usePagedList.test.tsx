@@ -76,6 +76,7 @@ function JobList({
       <Pressable testID="pull" onPress={list.refresh} />
       {list.loading ? <Loading /> : null}
       {list.refreshing ? <Text>refreshing</Text> : null}
+      {list.failure !== null ? <Text testID="failure">{list.failure}</Text> : null}
       <FlatList testID="job_list" initialNumToRender={100} {...list.listProps} />
     </>
   );
@@ -158,7 +159,7 @@ test('a filter change on page 3 starts over from page 1 with the new filter', as
   expect(screen.queryByText('Back To The Top')).toBeNull();
 });
 
-test('a failed answer keeps the rows, ends paging and reports it', async () => {
+test('a failed answer keeps the rows, ends paging and reports it under them', async () => {
   const r = requests();
   const onFailure = jest.fn();
   render(<JobList fetchPage={r.fetchPage} extra={{ onFailure }} />);
@@ -168,9 +169,84 @@ test('a failed answer keeps the rows, ends paging and reports it', async () => {
   expect(onFailure).toHaveBeenCalledWith('Network request failed', 2);
   expect(screen.getByText('Job 10')).toBeTruthy();
   expect(screen.queryByTestId('loading_pagination')).toBeNull();
-  expect(screen.getByText('You have reached the end of the list')).toBeTruthy();
+  // Not the end of the list: the failure, with a way to ask again.
+  expect(screen.queryByText('You have reached the end of the list')).toBeNull();
+  expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Network request failed');
   endReached();
   expect(r.sent).toHaveLength(2);
+
+  fireEvent.press(screen.getByTestId('list_try_again'));
+  expect(r.last().page).toBe(2);
+  expect(screen.getByTestId('loading_pagination')).toBeTruthy();
+  await r.last().answer(jobs(11, 3));
+  expect(screen.getByText('Job 1')).toBeTruthy();
+  expect(screen.getByText('Job 13')).toBeTruthy();
+  expect(screen.queryByTestId('list_failure')).toBeNull();
+  expect(screen.getByText('You have reached the end of the list')).toBeTruthy();
+});
+
+describe('a failed first page', () => {
+  test.each<
+    [
+      string,
+      (sent: ReturnType<ReturnType<typeof requests>['last']>) => Promise<void>,
+      string | null,
+    ]
+  >([
+    ['a client text', (sent) => sent.answer('Bad gateway'), 'Bad gateway'],
+    ['a request that threw', (sent) => sent.fail(), 'Something went wrong'],
+    // The server's "nothing matched" is an empty result, not a failure.
+    ['"Not found"', (sent) => sent.answer('Not found'), null],
+    [
+      'a failed envelope',
+      (sent) =>
+        sent.answer({ success: false, data: { error: 'Too many requests' }, status: 429 } as never),
+      'Too many requests',
+    ],
+    [
+      'an envelope of a 404',
+      (sent) => sent.answer({ success: false, data: 'Not found', status: 404 } as never),
+      null,
+    ],
+  ])('%s', async (_case, settle, expected) => {
+    const r = requests();
+    render(<JobList fetchPage={r.fetchPage} />);
+    await settle(r.last());
+    if (expected === null) expect(screen.queryByTestId('failure')).toBeNull();
+    else expect(screen.getByTestId('failure')).toHaveTextContent(expected);
+  });
+
+  test('Try Again is gone after a list answer; a filter change clears the failure too', async () => {
+    const r = requests();
+    function Screen() {
+      const list = usePagedList<Answer, Job>({
+        fetchPage: (page) => r.fetchPage(page, 'all'),
+        renderRow: ({ item }) => <JobRow job={item} />,
+      });
+      return (
+        <>
+          {list.failure !== null ? <Text testID="failure">{list.failure}</Text> : null}
+          <Pressable testID="retry" onPress={list.retry} />
+          <Pressable testID="reset" onPress={list.reset} />
+          <FlatList {...list.listProps} />
+        </>
+      );
+    }
+    render(<Screen />);
+    await r.last().answer('Something went wrong');
+    expect(screen.getByTestId('failure')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('retry'));
+    expect(r.last().page).toBe(1);
+    await r.last().answer(jobs(1, 2));
+    expect(screen.queryByTestId('failure')).toBeNull();
+    expect(screen.getByText('Job 2')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('reset'));
+    await r.last().answer('Bad gateway');
+    expect(screen.getByTestId('failure')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('reset'));
+    expect(screen.queryByTestId('failure')).toBeNull();
+  });
 });
 
 test('a request that throws leaves no spinner', async () => {
@@ -505,7 +581,8 @@ describe('options for the end footer, held ids and failures', () => {
       ids(1, 12),
       true,
     ],
-    ['default: a failed page keeps the rows', {}, [jobs(1, 10), 'Bad gateway'], ids(1, 10), true],
+    // The failure shows under the rows in place of the end footer.
+    ['default: a failed page keeps the rows', {}, [jobs(1, 10), 'Bad gateway'], ids(1, 10), false],
     [
       'a failed page empties the rows',
       { emptyOnFailure: true },

@@ -11,6 +11,8 @@ import {
 } from 'react';
 import type { FlatList, ListRenderItem } from 'react-native';
 
+import { ListFailure } from './ListFailure';
+import { listFailureText } from './listFailure';
 import { LoadingPagination } from './LoadingPagination';
 import { PageEndFooter } from './PageEndFooter';
 import { recordsOf } from './recordsOf';
@@ -58,6 +60,11 @@ export interface PagedListOptions<Answer, Row> {
   dropHeldIds?: boolean;
   /** A failed answer empties the rows; default false (the rows held stay). */
   emptyOnFailure?: boolean;
+  /**
+   * The failure text of a failed answer (`toRows` gave null), or null when the answer is only an
+   * empty result; default `listFailureText`, which reads "Not found" as empty.
+   */
+  failureText?: (answer: Answer | undefined) => string | null;
 }
 
 /** What a paged list screen spreads onto its FlatList. */
@@ -85,6 +92,13 @@ export interface PagedList<Row> {
   refreshing: boolean;
   /** The last page has arrived (or a page failed). */
   endOfData: boolean;
+  /**
+   * The failure text of the newest load, null after a list answer: the rows shown are then not
+   * the server's result. Screens draw `ListFailure` in place of the empty picture.
+   */
+  failure: string | null;
+  /** Asks again for the page that failed (page 1, or the next page under the rows held). */
+  retry: () => void;
   /** More than 10 rows: the end footer offers "Back To The Top". */
   showBackToTop: boolean;
   /** Pull to refresh: clears the rows and loads page 1. */
@@ -98,7 +112,10 @@ export interface PagedList<Row> {
   /** Asks for the next page (the list's end came within reach). */
   loadNextPage: () => void;
   scrollToTop: () => void;
-  /** `LoadingPagination` while a next page loads, then the end footer. */
+  /**
+   * `LoadingPagination` while a next page loads, then the end footer; after a failure under
+   * rows held, the failure text with "Try Again".
+   */
   footer: ReactElement | null;
   listProps: PagedListProps<Row>;
 }
@@ -239,6 +256,7 @@ export function usePagedList<Answer, Row = ListItemOf<Answer>>(
   const [refreshing, setRefreshing] = useState(false);
   const [endOfData, setEndOfData] = useState(false);
   const [showBackToTop, setShowBackToTop] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
 
   const listRef = useRef<FlatList<Row> | null>(null);
   const optionsRef = useRef(options);
@@ -262,6 +280,7 @@ export function usePagedList<Answer, Row = ListItemOf<Answer>>(
     setLoading(true);
     setLoadingNextPage(false);
     setShowBackToTop(false);
+    setFailure(null);
     if (asRefresh) setRefreshing(true);
     pageRef.current = 1;
     seqRef.current += 1;
@@ -282,6 +301,21 @@ export function usePagedList<Answer, Row = ListItemOf<Answer>>(
     seqRef.current += 1;
     setRequest({ page: 1, seq: seqRef.current });
   }, []);
+
+  const retry = useCallback(() => {
+    setFailure(null);
+    // The failed page stays the current one: ask for it again.
+    if (pageRef.current === 1 || rowsRef.current.length === 0) {
+      startOver(false);
+      return;
+    }
+    endRef.current = false;
+    endGuardRef.current = true;
+    setEndOfData(false);
+    setLoadingNextPage(true);
+    seqRef.current += 1;
+    setRequest({ page: pageRef.current, seq: seqRef.current });
+  }, [startOver]);
 
   const loadNextPage = useCallback(() => {
     if (rowsRef.current.length === 0 || endGuardRef.current) return;
@@ -329,6 +363,7 @@ export function usePagedList<Answer, Row = ListItemOf<Answer>>(
         });
         setEndOfData(endRef.current);
         setShowBackToTop(next.length > BACK_TO_TOP_AFTER);
+        setFailure(null);
         onRows?.(next, page, answer as Answer);
       } else {
         endRef.current = true;
@@ -338,6 +373,7 @@ export function usePagedList<Answer, Row = ListItemOf<Answer>>(
           setRowsState([]);
         }
         setShowBackToTop(!emptyOnFailure && held.length > BACK_TO_TOP_AFTER);
+        setFailure((optionsRef.current.failureText ?? listFailureText)(answer));
         onFailure?.(answer, page);
       }
       setLoading(false);
@@ -379,7 +415,9 @@ export function usePagedList<Answer, Row = ListItemOf<Answer>>(
 
   let footer: ReactElement | null = null;
   if (loadingNextPage && !loading) footer = <LoadingPagination />;
-  else if (endOfData && rows.length > 0 && options.endFooter !== false) {
+  else if (failure !== null && rows.length > 0) {
+    footer = <ListFailure text={failure} onRetry={retry} compact />;
+  } else if (endOfData && rows.length > 0 && options.endFooter !== false) {
     footer = <PageEndFooter showButton={showBackToTop} backToTop={scrollToTop} />;
   }
 
@@ -409,6 +447,8 @@ export function usePagedList<Answer, Row = ListItemOf<Answer>>(
     loadingNextPage,
     refreshing,
     endOfData,
+    failure,
+    retry,
     showBackToTop,
     refresh,
     reset,

@@ -11,6 +11,7 @@ import { Colors } from '../../app/theme/Colors';
 import { chipRow, JobListScreen } from '../../kit/lists/JobListScreen';
 import { lastPageByTotalRecord } from '../../kit/lists/usePagedList';
 import { useJobList } from '../../kit/lists/useJobList';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { getPickJobs, getWarehouses, isNoJobsFound, isPickJobsPage } from './api';
 import { ListItemOutbound } from './ListItemOutbound';
 import { asStored } from './pickStore';
@@ -91,6 +92,8 @@ export function PickTask() {
     filters: [pickStatus, warehouseId, sortField, sortType],
     search: { minLength: 0 },
     onRows: (rows) => dispatch({ type: 'OutboundPickTaskList', payload: asStored(rows) }),
+    // "No jobs found" is the server's empty result, not a failure.
+    failureText: (answer) => (isNoJobsFound(answer) ? null : listFailureText(answer)),
     onFailure: (answer, page) => {
       if (page === 1 && isNoJobsFound(answer)) {
         dispatch({ type: 'OutboundPickTaskList', payload: [] });

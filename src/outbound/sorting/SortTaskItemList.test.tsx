@@ -181,8 +181,16 @@ describe('completion', () => {
       state: { sortTaskReducer: { sortTaskId: 41 } },
     });
     await flush();
-    expect(screen.getByText('Empty Job List')).toBeTruthy();
+    // A failed load is said as such, never "Empty Job List"; Try Again asks again.
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Something went wrong');
+    expect(screen.queryByText('Empty Job List')).toBeNull();
     expect(screen.getByTestId('complete_sort_task')).toBeDisabled();
+
+    serve([row(1, { status: 1 })]);
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    expect(screen.getByTestId('sort_item_0')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
   });
 });
 

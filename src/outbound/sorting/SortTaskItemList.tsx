@@ -24,6 +24,7 @@ import { CameraIcon } from './SortIcons';
 import { SortTaskMultipleItemModal } from './SortTaskMultipleItemModal';
 import { SortTaskProcessItemModal } from './SortTaskProcessItemModal';
 import { SortTaskProductItem } from './SortTaskProductItem';
+import { ListFailure } from '../../kit/lists/ListFailure';
 import { FilterStatus, FlatListEmptyList } from './StatusBadges';
 import { useScannerInUse } from './scannerUse';
 import {
@@ -198,7 +199,11 @@ export function SortTaskItemList({ navigation, route }: Props) {
           />
         )}
         ListEmptyComponent={
-          <FlatListEmptyList title="Empty Job List" isLoading={loader.isLoading} />
+          loader.failure !== null && !loader.isLoading ? (
+            <ListFailure text={loader.failure} onRetry={loader.reFetchSortItemList} />
+          ) : (
+            <FlatListEmptyList title="Empty Job List" isLoading={loader.isLoading} />
+          )
         }
         contentContainerStyle={styles.listContent}
         refreshControl={

@@ -97,14 +97,28 @@ test('7 rows end the list without "Back To The Top"', async () => {
   expect(screen.queryByText('Back To The Top')).toBeNull();
 });
 
-test('a failed page leaves "Empty Job List"', async () => {
-  fakeServer.route('POST', 'outbound/sortTask/mobile', { status: 500, json: {} });
-  renderScreen(<SortTaskJobList navigation={undefined as never} route={undefined as never} />, {
-    route: { name: 'SortTaskJobList' },
-  });
-  await flush();
-  expect(screen.getByText('Empty Job List')).toBeTruthy();
-});
+test.each([
+  ['a 500', { status: 500, json: {} }],
+  ['a 429 text', { status: 429, text: 'Too Many Requests' }],
+  ['a 503 page', { status: 503, text: '<html><title>503</title></html>' }],
+])(
+  '%s on the first page shows a failure with Try Again, not "Empty Job List"',
+  async (_case, answer) => {
+    fakeServer.route('POST', 'outbound/sortTask/mobile', answer);
+    renderScreen(<SortTaskJobList navigation={undefined as never} route={undefined as never} />, {
+      route: { name: 'SortTaskJobList' },
+    });
+    await flush();
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Something went wrong');
+    expect(screen.queryByText('Empty Job List')).toBeNull();
+
+    fakeServer.route('POST', 'outbound/sortTask/mobile', { json: { data: jobs(1, 1) } });
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    expect(screen.getByTestId('sort_job_1')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  },
+);
 
 test('a tap keeps the job id and opens its items; each focus empties the slice and reloads', async () => {
   const result = await open({ 1: jobs(2, 40) });

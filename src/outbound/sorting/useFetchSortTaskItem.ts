@@ -2,6 +2,7 @@ import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } fro
 
 import { useStore } from 'react-redux';
 
+import { SOMETHING_WENT_WRONG } from '../../app/api/client';
 import type { RootState } from '../../app/store';
 import { fetchSortTaskRows } from './api';
 import { filterSortItems, mergeSortRows } from './sortRules';
@@ -20,6 +21,8 @@ export function useFetchSortTaskItem({ jobId }: { jobId: SortId | null | undefin
   const [filterStatus, setFilterStatus] = useState<SortItemFilter>('All');
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
+  // The text of a failed load: the list shown is then no result of the server.
+  const [failure, setFailure] = useState<string | null>(null);
   const newest = useRef(0);
   const searchRef = useRef('');
   const filterRef = useRef<SortItemFilter>('All');
@@ -35,6 +38,7 @@ export function useFetchSortTaskItem({ jobId }: { jobId: SortId | null | undefin
         setSource(merged);
         setSortTaskItemList(merged);
       }
+      setFailure(rows ? null : SOMETHING_WENT_WRONG);
       setIsLoading(false);
       setIsRefreshing(false);
     });
@@ -95,6 +99,7 @@ export function useFetchSortTaskItem({ jobId }: { jobId: SortId | null | undefin
     list,
     isLoading,
     isRefreshing,
+    failure,
     search,
     filterStatus,
     setSearch: changeSearch,

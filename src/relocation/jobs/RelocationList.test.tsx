@@ -114,3 +114,17 @@ test('"Need move own items?" with its picture; "Request Relocation" hides the ba
   expect(store.getState().originReducer.filters.bottomBar).toBe(false);
   expect(screen.getByTestId('request_location_input')).toBeTruthy();
 });
+
+test('a failed load is no "Empty Job": its failure, and Try Again loads the jobs', async () => {
+  serve('GET', LIST, { error: 'Too many requests' }, { status: 429 });
+  renderScreen(<RelocationNavigator />);
+  await flush();
+  expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Too many requests');
+  expect(screen.queryByText('Empty Job')).toBeNull();
+
+  serve('GET', LIST, JOBS);
+  fireEvent.press(screen.getByTestId('list_try_again'));
+  await flush();
+  expect(codes()).toEqual(['RL-1', 'RL-2', 'RL-3']);
+  expect(screen.queryByTestId('list_failure')).toBeNull();
+});

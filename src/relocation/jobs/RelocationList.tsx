@@ -33,6 +33,8 @@ import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import { useScannerInUse } from '../../kit/scanning/useScannerInUse';
+import { ListFailure } from '../../kit/lists/ListFailure';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { getRelocationJobs } from '../api';
 import { InfoLine } from '../../kit/feedback/InfoLine';
 import type { RelocationJob } from '../types';
@@ -79,6 +81,8 @@ export function RelocationList() {
   const [firstLoad, setFirstLoad] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [completed, setCompleted] = useState(false);
+  // The text of the last failed load: an empty list is then no result.
+  const [failure, setFailure] = useState<string | null>(null);
   const loadId = useRef(0);
 
   const load = useCallback(async () => {
@@ -88,6 +92,7 @@ export function RelocationList() {
     const loaded = jobsOf(answer);
     setJobs(loaded);
     if (loaded) setLastGood(loaded);
+    setFailure(loaded ? null : listFailureText(answer));
     setFirstLoad(false);
   }, []);
 
@@ -214,6 +219,8 @@ export function RelocationList() {
             <View style={styles.loading}>
               <Loading />
             </View>
+          ) : failure !== null ? (
+            <ListFailure text={failure} onRetry={() => void load()} />
           ) : (
             <View style={styles.empty}>
               <EmptyJobPicture />

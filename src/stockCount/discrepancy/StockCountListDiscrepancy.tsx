@@ -38,6 +38,7 @@ import {
   ListItemDiscrepancyStockCountItem,
   type DiscrepancyAction,
 } from './ListItemDiscrepancyStockCountItem';
+import { emptyOrFailure } from '../../kit/lists/ListFailure';
 
 const RELOAD_AFTER_ARRIVAL_MS = 600;
 
@@ -279,13 +280,14 @@ export function StockCountListDiscrepancy() {
         ListFooterComponent={null}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={arriving || list.rows.length === 0 ? styles.emptyContent : undefined}
-        ListEmptyComponent={
+        ListEmptyComponent={emptyOrFailure(
+          { ...list, loading: arriving || list.loading },
           <ListEmpty
             loading={arriving || list.loading}
             text="Empty Product"
             loadingTestID="discrepancy_loading"
-          />
-        }
+          />,
+        )}
       />
       <EnlargedProofPhoto address={overlayImage} onClose={() => setOverlayImage(null)} />
       {banner !== '' ? (

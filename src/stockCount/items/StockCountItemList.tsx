@@ -49,6 +49,7 @@ import { CountModal } from './CountModal';
 import { ListItemStockCountItem } from './ListItemStockCountItem';
 import { useScanCount } from './useScanCount';
 import { takeHandedBackText } from '../../kit/feedback/handedBackText';
+import { emptyOrFailure } from '../../kit/lists/ListFailure';
 
 type ItemFilter = 'all' | 0 | 1 | 2 | 3 | 9;
 
@@ -360,13 +361,14 @@ export function StockCountItemList() {
           </View>
         }
         contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.content}
-        ListEmptyComponent={
+        ListEmptyComponent={emptyOrFailure(
+          list,
           <ListEmpty
             loading={list.loading}
             text="Empty Product"
             loadingTestID="item_list_loading"
-          />
-        }
+          />,
+        )}
       />
       <View style={styles.bottomBar}>
         <Button

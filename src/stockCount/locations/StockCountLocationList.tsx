@@ -47,6 +47,7 @@ import { countDateAllows, statusFilterOf, type LocationFilter } from './location
 import { StockCountErrorProduct } from './StockCountErrorProduct';
 import { StockCountLocationItem } from './StockCountLocationItem';
 import { takeHandedBackText } from '../../kit/feedback/handedBackText';
+import { emptyOrFailure } from '../../kit/lists/ListFailure';
 
 const BADGES: JobStatusChip<LocationFilter>[] = [
   { label: 'All', status: 'all' },
@@ -309,13 +310,14 @@ export function StockCountLocationList() {
           </View>
         }
         contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.content}
-        ListEmptyComponent={
+        ListEmptyComponent={emptyOrFailure(
+          list,
           <ListEmpty
             loading={list.loading}
             text="Empty List"
             loadingTestID="location_list_loading"
-          />
-        }
+          />,
+        )}
       />
       <View style={styles.bottomBar}>
         <Button

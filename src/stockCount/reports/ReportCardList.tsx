@@ -4,6 +4,7 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import type { PagedList } from '../../kit/lists/usePagedList';
 import type { StockCountReportRecord } from '../reviewTypes';
+import { emptyOrFailure } from '../../kit/lists/ListFailure';
 
 export interface ReportCardListProps {
   list: PagedList<StockCountReportRecord>;
@@ -24,13 +25,14 @@ export function ReportCardList({ list, testID, onRefresh }: ReportCardListProps)
       onRefresh={onRefresh}
       ListFooterComponent={null}
       contentContainerStyle={list.rows.length === 0 ? styles.emptyContent : undefined}
-      ListEmptyComponent={
+      ListEmptyComponent={emptyOrFailure(
+        list,
         list.loading ? (
           <ActivityIndicator testID="reports_loading" size="large" color={Colors.blue} />
         ) : (
           <Text style={styles.empty}>No Report</Text>
-        )
-      }
+        ),
+      )}
     />
   );
 }

@@ -45,10 +45,16 @@ afterEach(() => jest.useRealTimers());
 test.each([
   ['an empty list', onePage([])],
   ['"Not found"', (() => ({ status: 400, json: { error: 'Not found' } })) as Pages],
-  ['a failure', (() => ({ status: 500, text: 'oops' })) as Pages],
 ])('%s shows "No Report" and no banner', async (_case, pages) => {
   await renderReports(pages);
   expect(screen.getByText('No Report')).toBeTruthy();
+  expect(screen.queryByTestId('banner_container')).toBeNull();
+});
+
+test('a failure is no "No Report": its failure in the list, no banner', async () => {
+  await renderReports((() => ({ status: 500, text: 'oops' })) as Pages);
+  expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Bad gateway');
+  expect(screen.queryByText('No Report')).toBeNull();
   expect(screen.queryByTestId('banner_container')).toBeNull();
 });
 

@@ -33,6 +33,7 @@ import {
   SearchBox,
 } from '../shared/listParts';
 import { isLastSupervisorPage, supervisorRows } from './StockCountSupervisorList';
+import { emptyOrFailure } from '../../kit/lists/ListFailure';
 
 const RETURN_RELOAD_MS = 100;
 const ITEM_SUB_SCREENS = ['StockCountItemDetails', 'StockCountReport', 'StockCountReportDetails'];
@@ -207,13 +208,14 @@ export function StockCountSupervisorItemList() {
         onRefresh={refresh}
         ListFooterComponent={list.loadingNextPage && !list.loading ? list.footer : null}
         contentContainerStyle={list.rows.length === 0 ? styles.emptyContent : undefined}
-        ListEmptyComponent={
+        ListEmptyComponent={emptyOrFailure(
+          list,
           <ListEmpty
             loading={list.loading}
             text="No Report Submitted"
             loadingTestID="supervisor_items_loading"
-          />
-        }
+          />,
+        )}
       />
     </View>
   );

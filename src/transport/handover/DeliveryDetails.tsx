@@ -54,6 +54,7 @@ import type { HandoverJob, HandoverJobPage, HandoverVehicle, Id, VehicleDetails 
 import { driverNameText, emptyJobsText } from './handoverRules';
 import { HandOverItemProcessModal } from './HandOverItemProcessModal';
 import { ListItemDeliveryDetail } from './ListItemDeliveryDetail';
+import { emptyOrFailure } from '../../kit/lists/ListFailure';
 
 const GREEN_JOB_BANNERS: readonly string[] = [
   'Acknowledged!',
@@ -281,14 +282,15 @@ export function DeliveryDetails() {
             </View>
           ) : null
         }
-        ListEmptyComponent={
+        ListEmptyComponent={emptyOrFailure(
+          list,
           list.loading ? null : (
             <View style={styles.empty}>
               <EmptyJobPicture />
               <Text style={styleSheet.subtitle1}>{emptyJobsText(shownVehicle)}</Text>
             </View>
-          )
-        }
+          ),
+        )}
       />
       {list.loading && rows.length === 0 ? <Loading /> : null}
       {completed ? null : (

@@ -32,6 +32,7 @@ import {
   useHandoverSort,
 } from './HandoverListParts';
 import type { SortChoice } from './SortSheet';
+import { emptyOrFailure } from '../../kit/lists/ListFailure';
 
 interface ListItemDeliveryPlanProps {
   item: DeliveryPlan;
@@ -129,14 +130,15 @@ export function DeliveryPlanList() {
             sort={sort}
           />
         }
-        ListEmptyComponent={
+        ListEmptyComponent={emptyOrFailure(
+          list,
           list.loading ? null : (
             <View style={handoverListStyles.empty}>
               <EmptyJobPicture />
               <Text style={styleSheet.subtitle1}>No Acknowledge List</Text>
             </View>
-          )
-        }
+          ),
+        )}
       />
       {list.loading && list.rows.length === 0 ? <Loading /> : null}
       {sort.sheet}

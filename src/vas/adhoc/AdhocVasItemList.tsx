@@ -23,6 +23,8 @@ import { completeAdhocJob, fetchAdhocDetail, isJobCompleted, startProcessing } f
 import { adhocFailureText, nonZero } from './serviceForm';
 import type { AdhocVasJob, AdhocVasJobDetail, AdhocVasService } from './types';
 import { Colors } from '../../app/theme/Colors';
+import { SOMETHING_WENT_WRONG } from '../../app/api/client';
+import { ListFailure } from '../../kit/lists/ListFailure';
 
 const RETURN_RELOAD_MS = 600;
 const present = (value: unknown) => value !== undefined && value !== null;
@@ -101,6 +103,8 @@ export function AdhocVasItemList() {
   const inFlight = useRef(false);
   const [sheet, setSheet] = useState(false);
   const [banner, setBanner] = useState('');
+  // The last load failed: the empty list is then no result.
+  const [failed, setFailed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const load = useCallback(async () => {
@@ -115,6 +119,7 @@ export function AdhocVasItemList() {
       setDetail(null);
       setServices([]);
     }
+    setFailed(outcome.kind === 'failed');
     setLoading(false);
   }, [dispatch, params.id]);
 
@@ -212,6 +217,8 @@ export function AdhocVasItemList() {
         ListEmptyComponent={
           loading ? (
             <ActivityIndicator size={50} color={Colors.blue} />
+          ) : failed ? (
+            <ListFailure text={SOMETHING_WENT_WRONG} onRetry={() => void load()} />
           ) : (
             <View style={styles.empty}>
               <EmptyJobPicture />

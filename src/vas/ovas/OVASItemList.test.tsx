@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { fakeSound } from '../../test/fakes/sound';
 import { fakeServer } from '../../test/fakeServer';
@@ -143,5 +144,33 @@ test('completing the job: an exact reply returns to the list; another is shown',
   expect(result.currentRoute()).toMatchObject({
     name: 'OVASList',
     params: { refreshList: true, success: true },
+  });
+});
+
+describe('a load that fails', () => {
+  const refresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+  test('shows its failure, not "Empty Job"; Try Again loads the items', async () => {
+    await open([]);
+    fakeServer.route('GET', /vas\/mobile\/ovas\//, { status: 400, json: { error: 'Job locked' } });
+    refresh();
+    await flush();
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Job locked');
+    expect(screen.queryByText('Empty Job')).toBeNull();
+
+    fakeServer.route('GET', /vas\/mobile\/ovas\//, { json: [item(9)] });
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    expect(screen.getByText('Item 9')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
+
+  test('"Not found" is a job without items', async () => {
+    await open([]);
+    fakeServer.route('GET', /vas\/mobile\/ovas\//, { status: 404, text: 'Not found' });
+    refresh();
+    await flush();
+    expect(screen.getByText('Empty Job')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
   });
 });

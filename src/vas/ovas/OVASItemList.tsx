@@ -56,6 +56,7 @@ import {
 import type { OVASJob, OVASProduct } from './types';
 import { takeHandedBackText } from '../../kit/feedback/handedBackText';
 import { Colors } from '../../app/theme/Colors';
+import { ListFailure } from '../../kit/lists/ListFailure';
 
 const CHIPS = ITEM_CHIPS.map((label) => ({ label, status: label }));
 const heldItems = () => store.getState().originReducer.OVASItemList as unknown as OVASProduct[];
@@ -101,6 +102,8 @@ export function OVASItemList() {
   const [selectedItem, setSelectedItem] = useState<OVASProduct | null>(null);
   const [hits, setHits] = useState<OVASProduct[]>([]);
   const loadCount = useRef(0);
+  // The text of a failed load: the empty list is then no result.
+  const [failure, setFailure] = useState<string | null>(null);
 
   const load = useCallback(async () => {
     const mine = ++loadCount.current;
@@ -108,11 +111,12 @@ export function OVASItemList() {
     setRows([]);
     const answer = await fetchOvasItems(jobId);
     if (mine !== loadCount.current) return;
-    if (answer) {
-      const sorted = sortItems(answer);
+    if ('items' in answer) {
+      const sorted = sortItems(answer.items);
       setRows(sorted);
       dispatch({ type: 'OVASItemList', payload: sorted as unknown as ServerRecord[] });
     }
+    setFailure('failure' in answer ? answer.failure : null);
     setLoading(false);
     setRefreshing(false);
   }, [dispatch, jobId]);
@@ -323,6 +327,8 @@ export function OVASItemList() {
         ListEmptyComponent={
           loading ? (
             <ActivityIndicator size={50} color={Colors.blue} testID="ovas_item_loading" />
+          ) : failure !== null ? (
+            <ListFailure text={failure} onRetry={() => void load()} />
           ) : (
             <View style={styles.empty}>
               <EmptyJobPicture />

@@ -3,6 +3,7 @@ import { segment } from '../../app/api/segment';
 import type { ApiResult } from '../../app/api/types';
 import type { Id } from '../../app/store/types';
 import type { OVASJob, OVASJobPage, OVASProduct } from './types';
+import { listFailureText } from '../../kit/lists/listFailure';
 
 const OVAS_JOBS_PATH = 'vas/mobile/ovas';
 /** Exact reply texts of the server contract. */
@@ -53,10 +54,15 @@ export function jobRows(answer: unknown): OVASJob[] | null {
 }
 
 /** The items of a job; null when nothing was sent or the answer is not a list. */
-export async function fetchOvasItems(job: unknown): Promise<OVASProduct[] | null> {
-  if (!isId(job)) return null;
+export async function fetchOvasItems(
+  job: unknown,
+): Promise<{ items: OVASProduct[] } | { failure: string }> {
+  if (!isId(job)) return { items: [] };
   const answer = await getData<OVASProduct[]>(ovasItemsPath(job));
-  return Array.isArray(answer) ? answer : null;
+  if (Array.isArray(answer)) return { items: answer };
+  // "Not found" is a job without items; anything else failed, and says so.
+  const failure = listFailureText(answer);
+  return failure === null ? { items: [] } : { failure };
 }
 
 /** Sends one item's processing; undefined when an id is missing (nothing sent). */
