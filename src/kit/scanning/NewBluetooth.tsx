@@ -245,35 +245,42 @@ export function NewBluetooth() {
       if (stored) void connectPeripheral(stored);
     }
 
-    const radio = classic.onStateChanged(({ enabled }) => {
-      if (!enabled) {
-        setConnected(false);
-        removeReadSubscriptions();
-        setRadioOn(false);
-        return;
-      }
-      setRadioOn(true);
-      if (kindRef.current === 'Classic') {
-        if (heldRef.current) void connectDevice(heldRef.current);
-      } else {
-        const stored = storedScannerId();
-        if (stored) void connectPeripheral(stored);
-      }
-    });
-    const dropped = classic.onDeviceDisconnected(({ address }) => {
-      const current = heldRef.current;
-      // Only the held scanner's own link matters here (the in-screen picker has links too).
-      if (!current || (address && address !== current.address)) return;
-      removeReadSubscriptions();
-      hold(null);
-      setScannerId(null);
-      setConnected(false);
-    });
+    // The radio and link events come from the Classic library, which is Android's alone: iOS
+    // subscribes to nothing.
+    const offersClassic = classic.offersClassic();
+    const radio = offersClassic
+      ? classic.onStateChanged(({ enabled }) => {
+          if (!enabled) {
+            setConnected(false);
+            removeReadSubscriptions();
+            setRadioOn(false);
+            return;
+          }
+          setRadioOn(true);
+          if (kindRef.current === 'Classic') {
+            if (heldRef.current) void connectDevice(heldRef.current);
+          } else {
+            const stored = storedScannerId();
+            if (stored) void connectPeripheral(stored);
+          }
+        })
+      : null;
+    const dropped = offersClassic
+      ? classic.onDeviceDisconnected(({ address }) => {
+          const current = heldRef.current;
+          // Only the held scanner's own link matters here (the in-screen picker has links too).
+          if (!current || (address && address !== current.address)) return;
+          removeReadSubscriptions();
+          hold(null);
+          setScannerId(null);
+          setConnected(false);
+        })
+      : null;
 
     return () => {
       removeReadSubscriptions();
-      radio.remove();
-      dropped.remove();
+      radio?.remove();
+      dropped?.remove();
       if (failTimerRef.current) clearTimeout(failTimerRef.current);
       if (kindRef.current === 'Classic') {
         setScannerId(null);
