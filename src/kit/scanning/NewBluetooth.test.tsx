@@ -378,6 +378,16 @@ describe('NewBluetooth, BLE scanners', () => {
     }
   });
 
+  test('refused Nearby devices rights stay said on the BLE tab', async () => {
+    fakeBle.refuseRights();
+    await setupBle();
+    expect(screen.getByTestId('new_bluetooth_rights_refused')).toHaveTextContent(
+      'Allow Nearby devices in the app settings to use a Bluetooth scanner',
+    );
+    await flush();
+    expect(screen.getByTestId('new_bluetooth_rights_refused')).toBeTruthy();
+  });
+
   test('a stored peripheral that fails to reconnect is forgotten, not left looking connected', async () => {
     fakeBle.failConnect(new Error('out of range'));
     const os = Platform.OS;

@@ -64,6 +64,10 @@ export const fakePermissions = {
   /** Each request's names, in order (one entry per system request). */
   requests: [] as AppPermission[][],
   settingsOpened: 0,
+  /** Whether `name` is granted now, as the system would tell a native module that checks it. */
+  isGranted(name: AppPermission): boolean {
+    return checkAnswer(name) === 'granted';
+  },
   /** The status both checks and requests of `name` answer. */
   answer(name: AppPermission, status: PermissionStatus) {
     checkAnswers[name] = status;
