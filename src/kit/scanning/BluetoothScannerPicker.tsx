@@ -278,15 +278,13 @@ export function BluetoothScannerPicker({
         if (list.some((device) => device.id === id)) select(id, PICKER_TAB.Classic);
         return;
       }
-      let list: PickerDevice[];
-      try {
-        await startBleScan();
-        list = await loadBle();
-      } catch (error) {
-        noteBleFailure('BLE list failed', error);
-        return;
-      }
-      if (!stillRemembered()) return;
+      const list = await startBleScan()
+        .then(loadBle)
+        .catch((error: unknown) => {
+          noteBleFailure('BLE list failed', error);
+          return null;
+        });
+      if (!list || !stillRemembered()) return;
       showBleList(list);
       setTab(PICKER_TAB.BLE);
       if (list.some((device) => device.id === id)) select(id, PICKER_TAB.BLE);
