@@ -10,6 +10,8 @@ const ANDROID_NAMES: Record<AppPermission, string> = {
   camera: 'android.permission.CAMERA',
   microphone: 'android.permission.RECORD_AUDIO',
   location: 'android.permission.ACCESS_FINE_LOCATION',
+  foregroundLocation:
+    'android.permission.ACCESS_COARSE_LOCATION + android.permission.ACCESS_FINE_LOCATION',
   coarseLocation: 'android.permission.ACCESS_COARSE_LOCATION',
   backgroundLocation: 'android.permission.ACCESS_BACKGROUND_LOCATION',
   bluetoothConnect: 'android.permission.BLUETOOTH_CONNECT',
@@ -18,7 +20,7 @@ const ANDROID_NAMES: Record<AppPermission, string> = {
   writeStorage: 'android.permission.WRITE_EXTERNAL_STORAGE',
   phoneCall: 'android.permission.CALL_PHONE',
   notifications: 'android.permission.POST_NOTIFICATIONS',
-  mediaLibrary: 'android.permission.READ_MEDIA_IMAGES',
+  mediaLibrary: 'android.permission.READ_MEDIA_IMAGES + android.permission.READ_MEDIA_VIDEO',
 };
 
 // Granted unless a test answers otherwise; check and request answers can differ.
