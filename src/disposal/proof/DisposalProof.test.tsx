@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { RootState } from '../../app/store';
+import { fakeAlerts } from '../../test/fakes/alerts';
 import { fakeCamera } from '../../test/fakes/camera';
-import { fakeGallery } from '../../test/fakes/gallery';
+import { GALLERY_REFUSED, fakeGallery } from '../../test/fakes/gallery';
 import { fakeVideoThumbnails } from '../../test/fakes/videoThumbnails';
 import { formServer, isDisabled, JOB_ID, proofState, typeCounts } from './testing/proofFixtures';
 import { renderProofStack, settle } from './testing/proofStack';
@@ -47,14 +48,21 @@ describe('photo proof', () => {
     expect(origin(store).disposalProofOwner).toBe(JOB_ID);
   });
 
-  it('keeps the shot waiting when the copy fails, and lists nothing', async () => {
-    const { store } = await openCamera(proofState(['file:///p0.jpg']));
-    fakeGallery.nextSave(new Error('No space left'));
-    await shootAndConfirm();
-    await waitFor(() => expect(fakeGallery.savedFiles).toHaveLength(1));
-    expect(screen.getByTestId('camera_review_photo')).toBeTruthy();
-    expect(origin(store).disposalPhoto).toEqual(['file:///p0.jpg']);
-  });
+  it.each([
+    ['fails', new Error('No space left'), 'Saving the photo to the gallery failed'],
+    ['is refused the photo library', new Error(GALLERY_REFUSED), 'Photo library permission denied'],
+  ])(
+    'keeps the shot waiting when the copy %s, lists nothing and says why',
+    async (_, failure, title) => {
+      const { store } = await openCamera(proofState(['file:///p0.jpg']));
+      fakeGallery.nextSave(failure);
+      await shootAndConfirm();
+      await waitFor(() => expect(fakeGallery.savedFiles).toHaveLength(1));
+      expect(screen.getByTestId('camera_review_photo')).toBeTruthy();
+      expect(origin(store).disposalPhoto).toEqual(['file:///p0.jpg']);
+      expect(fakeAlerts.titles).toEqual([title]);
+    },
+  );
 
   it('starts fresh lists with the first shot for another job', async () => {
     const { store } = await openCamera(
@@ -163,6 +171,25 @@ describe('video proof', () => {
       { filePath: '/data/cache/Camera/video-1.mp4', album: 'disposal' },
     ]);
   });
+
+  it.each([
+    ['fails', new Error('No space left'), 'Saving the video to the gallery failed'],
+    ['is refused the photo library', new Error(GALLERY_REFUSED), 'Photo library permission denied'],
+  ])(
+    'a recording whose copy %s is listed where it lies, and the user is told',
+    async (_, failure, title) => {
+      const { store } = await openCamera(proofState([]), 'DisposalVideo');
+      fakeGallery.nextSave(failure);
+      fireEvent.press(screen.getByTestId('video_capture_button'));
+      await waitFor(() => expect(fakeCamera.isRecording).toBe(true));
+      fireEvent.press(screen.getByTestId('video_capture_button'));
+      await settle();
+      await waitFor(() =>
+        expect(origin(store).disposalVideo).toEqual(['file:///data/cache/Camera/video-1.mp4']),
+      );
+      expect(fakeAlerts.titles).toEqual([title]);
+    },
+  );
 
   it('a failed recording lists nothing and keeps the stop state until pressed once', async () => {
     const { store } = await openCamera(proofState([]), 'DisposalVideo');
