@@ -5,6 +5,7 @@ import type { RootState } from '../../app/store';
 import { fakeAlerts } from '../../test/fakes/alerts';
 import { fakeCamera } from '../../test/fakes/camera';
 import { GALLERY_REFUSED, fakeGallery } from '../../test/fakes/gallery';
+import { fakeVideoPlayer } from '../../test/fakes/videoPlayer';
 import { fakeVideoThumbnails } from '../../test/fakes/videoThumbnails';
 import { formServer, isDisabled, JOB_ID, proofState, typeCounts } from './testing/proofFixtures';
 import { renderProofStack, settle } from './testing/proofStack';
@@ -253,17 +254,32 @@ describe('video proof', () => {
     });
   });
 
-  it('plays a photo-library recording through its asset address, and asks about videos', async () => {
+  it('plays a photo-library recording through its own ph:// reference, and asks about videos', async () => {
     serve();
     renderProofStack(proofState(['file:///p.jpg'], ['ph://ABC-1/L0/001', 'file:///v2.mp4']), [
       ...FORM,
       { name: 'DisposalVideo' },
       { name: 'DisposalEnlargeMedia', params: { mediaType: 'video', index: 0 } },
     ]);
-    expect(
-      await screen.findByText('assets-library://asset/asset.mp4?id=ABC-1&ext=mp4'),
-    ).toBeTruthy();
+    const player = await screen.findByTestId('disposal_video_0');
+    expect(player).toHaveTextContent('ph://ABC-1/L0/001');
+    expect(fakeVideoPlayer.opens('ph://ABC-1/L0/001')).toBe(true);
+    expect(screen.queryByText('black')).toBeNull();
     fireEvent.press(screen.getByTestId('disposal_enlarge_delete_button'));
     expect(screen.getByText('Delete this video ?')).toBeTruthy();
+  });
+
+  it.each([
+    ['video', 'file:///var/mobile/IMG_0001.MOV'],
+    [undefined, 'file:///var/mobile/IMG_0001.MOV'],
+    ['video', 'blob:http://localhost/recording-1'],
+  ])('plays an iOS QuickTime or browser video (media type %s): %s', async (mediaType, entry) => {
+    serve();
+    renderProofStack(proofState(['file:///p.jpg'], [entry]), [
+      ...FORM,
+      { name: 'DisposalVideo' },
+      { name: 'DisposalEnlargeMedia', params: { mediaType, index: 0 } },
+    ]);
+    expect(await screen.findByTestId('disposal_video_0')).toHaveTextContent(entry);
   });
 });
