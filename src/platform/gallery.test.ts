@@ -47,7 +47,11 @@ const library = jest.requireMock(
 const { nativeMediaLibrary } = library;
 
 describe('saveFile', () => {
-  beforeEach(() => nativeMediaLibrary.reset());
+  beforeEach(() => {
+    nativeMediaLibrary.reset();
+    // No "Select photos" answer unless a test gives one.
+    permissions.check.mockReset();
+  });
   afterEach(() => jest.restoreAllMocks());
 
   const save = (filePath: string) => saveFile({ filePath, album: 'disposal' });
@@ -117,6 +121,15 @@ describe('saveFile', () => {
       expect(library.createAssetAsync).not.toHaveBeenCalled();
     },
   );
+
+  it('saves on Android 14 with "Select photos" only, which the save takes as read access', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    fakePermissions.answer('mediaLibrary', 'denied');
+    permissions.check.mockResolvedValue('granted');
+    await expect(save('/cache/Camera/photo-1.jpg')).resolves.toBe(
+      '/storage/emulated/0/Pictures/disposal/photo-1.jpg',
+    );
+  });
 
   it('rejects when the copy fails', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');

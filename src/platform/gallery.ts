@@ -129,7 +129,12 @@ export async function saveFile({ filePath, album }: SaveFileOptions): Promise<st
   if (Platform.OS === 'web') return filePath;
   // The calls below check these rights and reject without them (MediaLibraryModule.kt,
   // requireSystemPermissions; MediaLibraryModule.swift, checkPermissions: full access only).
-  if ((await requestPermission('mediaLibrary')) !== 'granted') throw new Error(GALLERY_REFUSED);
+  // Android 14's "Select photos" is enough there: its reads take READ_MEDIA_VISUAL_USER_SELECTED
+  // (hasReadPermissions), and the app sees the assets it made itself.
+  const rights = await requestPermission('mediaLibrary');
+  if (rights !== 'granted' && !(await hasPartialGalleryAccess())) {
+    throw new Error(GALLERY_REFUSED);
+  }
   const source = /^[a-z][a-z0-9+.-]*:/i.test(filePath) ? filePath : `file://${filePath}`;
   const existing = await MediaLibrary.getAlbumAsync(album);
   if (existing) {
