@@ -72,6 +72,13 @@ test('a gallery video shows its first frame as a picture in the video strip', as
   await expect(
     page.getByTestId('held_video_0').filter({ visible: true }).locator('img'),
   ).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+
+  // The viewer plays it: the video list's entries are videos whatever their address ends with.
+  await press(page, 'held_video_0');
+  const player = page.locator('video').filter({ visible: true });
+  await expect(player).toHaveCount(1, { timeout: 15_000 });
+  await expect(player).toHaveAttribute('src', /^blob:/);
+  await page.screenshot({ path: 'test-results/disposal-viewer-video.png' });
 });
 
 test('an operator completes a disposal with counts and a gallery photo, which the store holds', async ({

@@ -37,6 +37,7 @@ const ASKED_AT: Record<Permissions.AppPermission, number[] | null> = {
   microphone: API_LEVELS,
   location: API_LEVELS,
   coarseLocation: API_LEVELS,
+  foregroundLocation: API_LEVELS,
   // The walk's background flag follows a plain location grant; nothing asks for it.
   backgroundLocation: null,
   bluetoothConnect: API_LEVELS,
@@ -97,12 +98,15 @@ function appNeeds(): Needs {
     for (const name of asked) {
       for (const level of ASKED_AT[name] ?? []) {
         fakeDeviceInfo.set({ androidApiLevel: level });
-        const permission =
+        // A permission asked as a group names its parts joined by " + ".
+        const permissions =
           name === 'notifications'
-            ? 'android.permission.POST_NOTIFICATIONS'
-            : systemPermission(name);
-        if (!permission.startsWith('android.permission.')) continue;
-        byPermission.set(permission, [...(byPermission.get(permission) ?? []), level]);
+            ? ['android.permission.POST_NOTIFICATIONS']
+            : systemPermission(name).split(' + ');
+        for (const permission of permissions) {
+          if (!permission.startsWith('android.permission.')) continue;
+          byPermission.set(permission, [...(byPermission.get(permission) ?? []), level]);
+        }
       }
     }
     const androidPermissions: AndroidNeed[] = [...byPermission].map(([permission, levels]) => ({

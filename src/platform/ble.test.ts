@@ -1,13 +1,28 @@
-import { BLUETOOTH_OFF, SCAN_NOT_STARTED, getBondedPeripherals, scan } from './ble';
+import { Platform } from 'react-native';
+
+import { fakeDeviceInfo } from '../test/fakes/deviceInfo';
+import { fakePermissions } from '../test/fakes/permissions';
+import * as ble from './ble';
+import {
+  BLUETOOTH_OFF,
+  BLUETOOTH_REFUSED,
+  SCAN_NOT_STARTED,
+  connect,
+  getBondedPeripherals,
+  isRightsRefusal,
+  scan,
+} from './ble';
 
 jest.mock('react-native-ble-manager', () => require('../test/fakes/native/bleManager'));
 
-const { nativeBle } = jest.requireMock('react-native-ble-manager') as {
+const { nativeBle, default: native } = jest.requireMock('react-native-ble-manager') as {
   nativeBle: typeof import('../test/fakes/native/bleManager').nativeBle;
+  default: typeof import('../test/fakes/native/bleManager').default;
 };
 
+beforeEach(() => nativeBle.reset());
+
 describe('ble over the native module', () => {
-  beforeEach(() => nativeBle.reset());
   afterEach(() => jest.useRealTimers());
 
   it('starts the native module once however often it is asked; a failed start is tried again', async () => {
@@ -53,5 +68,87 @@ describe('ble over the native module', () => {
     await expect(getBondedPeripherals()).resolves.toEqual([]);
     nativeBle.setRadio('on');
     await expect(getBondedPeripherals()).resolves.toEqual([{ id: 'AA:01', name: 'Scanner' }]);
+  });
+});
+
+describe('ble on iOS, which keeps no bonded list', () => {
+  const os = Platform.OS;
+  beforeEach(() => {
+    Platform.OS = 'ios';
+  });
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it('lists the peripherals held connected, never asking for the bonded list it refuses', async () => {
+    nativeBle.setBonded([
+      { id: 'P-1', name: 'Scanner' },
+      { id: 'P-2', name: 'Other' },
+    ]);
+    nativeBle.setConnected(['P-1']);
+    await expect(native.getBondedPeripherals()).rejects.toBe('Not supported');
+    native.getBondedPeripherals.mockClear();
+
+    await expect(getBondedPeripherals()).resolves.toEqual([{ id: 'P-1', name: 'Scanner' }]);
+    expect(native.getBondedPeripherals).not.toHaveBeenCalled();
+    expect(native.getConnectedPeripherals).toHaveBeenCalledWith([]);
+  });
+
+  it('asks for no Android rights', async () => {
+    await scan(10, true);
+    expect(fakePermissions.requests).toEqual([]);
+  });
+});
+
+describe('ble on Android 12 and later, without the Nearby devices rights', () => {
+  const calls: [string, (module: typeof ble) => Promise<unknown>][] = [
+    ['start', (module) => module.start({ showAlert: false })],
+    ['scan', (module) => module.scan(10, true)],
+    ['getBondedPeripherals', (module) => module.getBondedPeripherals()],
+    ['isPeripheralConnected', (module) => module.isPeripheralConnected('P-1')],
+    ['connect', (module) => module.connect('P-1')],
+    ['disconnect', (module) => module.disconnect('P-1')],
+    ['retrieveServices', (module) => module.retrieveServices('P-1')],
+    ['startNotification', (module) => module.startNotification('P-1', 'fff0', 'fff1')],
+  ];
+
+  it('the native module closes the app on a call made without them', async () => {
+    fakePermissions.answer('bluetoothConnect', 'denied');
+    void native.getBondedPeripherals();
+    expect(nativeBle.crashes).toEqual([
+      'getBondedPeripherals: SecurityException, needs bluetoothConnect',
+    ]);
+  });
+
+  it.each(calls)(
+    '%s asks for both first; refused, it fails without a native call',
+    async (_, call) => {
+      fakePermissions.answer('bluetoothScan', 'blocked');
+      await expect(call(ble)).rejects.toThrow(BLUETOOTH_REFUSED);
+      expect(fakePermissions.requests).toEqual([['bluetoothConnect', 'bluetoothScan']]);
+      expect(nativeBle.crashes).toEqual([]);
+      expect(nativeBle.scanCount).toBe(0);
+    },
+  );
+
+  it('a later grant lets the calls through', async () => {
+    nativeBle.setBonded([{ id: 'P-1', name: 'Scanner' }]);
+    fakePermissions.answer('bluetoothConnect', 'denied');
+    const refusal = await getBondedPeripherals().catch((error: unknown) => error);
+    expect(isRightsRefusal(refusal)).toBe(true);
+
+    fakePermissions.answer('bluetoothConnect', 'granted');
+    await expect(getBondedPeripherals()).resolves.toEqual([{ id: 'P-1', name: 'Scanner' }]);
+    await Promise.all([scan(10, true), connect('P-1')]);
+    expect(nativeBle.crashes).toEqual([]);
+  });
+
+  it('asks nothing below API level 31, where the rights do not exist', async () => {
+    fakeDeviceInfo.set({ androidApiLevel: 30 });
+    fakePermissions.answerAll('denied');
+    await scan(10, true);
+    await expect(getBondedPeripherals()).resolves.toEqual([]);
+    expect(fakePermissions.requests).toEqual([]);
+    expect(nativeBle.crashes).toEqual([]);
   });
 });

@@ -1,6 +1,9 @@
+import { Platform } from 'react-native';
 import BleManager from 'react-native-ble-manager';
 
+import { getAndroidApiLevel } from './deviceInfo';
 import { withTimeout } from './internal/withTimeout';
+import { requestPermissions } from './permissions';
 import type { Subscription } from './types';
 
 export interface BlePeripheral {
@@ -30,12 +33,47 @@ export interface BleValueEvent {
 
 const valueSubscriptions = new Set<Subscription>();
 
+export const BLUETOOTH_REFUSED = 'Nearby devices permission refused';
+
+/** From Android 12 (API 31) the native calls need BLUETOOTH_CONNECT and BLUETOOTH_SCAN. */
+const NEARBY_DEVICES_FROM_API = 31;
+
+// Android 12+ runs getBondedDevices() and the GATT calls with no permission check: without the
+// rights they throw a SecurityException from a void method (BleManager.java), which the
+// TurboModule bridge rethrows on the native thread (JavaTurboModule.cpp, VoidKind), closing the
+// app instead of rejecting. Every call asks for both rights first: a right already granted is
+// answered without a dialog, and one taken back in the settings is asked again. Calls made
+// together share one request.
+let asking: Promise<void> | null = null;
+
+function askRights(): Promise<void> {
+  if (Platform.OS !== 'android' || (getAndroidApiLevel() ?? 0) < NEARBY_DEVICES_FROM_API) {
+    return Promise.resolve();
+  }
+  asking ??= requestPermissions(['bluetoothConnect', 'bluetoothScan'])
+    .then((answers) => {
+      if (answers.bluetoothConnect !== 'granted' || answers.bluetoothScan !== 'granted') {
+        throw new Error(BLUETOOTH_REFUSED);
+      }
+    })
+    .finally(() => {
+      asking = null;
+    });
+  return asking;
+}
+
+/** Whether `error` is the refusal of the Nearby devices rights. */
+export function isRightsRefusal(error: unknown): boolean {
+  return error instanceof Error && error.message === BLUETOOTH_REFUSED;
+}
+
 // The library is started once per run ("Don't call this multiple times"): each native start
 // registers its broadcast receivers again. A start that failed is tried again on the next call.
 let started: Promise<void> | null = null;
 
 /** Starts the BLE central once; `showAlert` is the iOS "Bluetooth is off" system alert. */
-export function start(options: { showAlert: boolean } = { showAlert: false }): Promise<void> {
+export async function start(options: { showAlert: boolean } = { showAlert: false }): Promise<void> {
+  await askRights();
   started ??= BleManager.start({ showAlert: options.showAlert }).catch((error: unknown) => {
     started = null;
     throw error;
@@ -70,24 +108,37 @@ export async function scan(seconds: number, allowDuplicates: boolean): Promise<v
   );
 }
 
+/**
+ * The peripherals the system offers without a scan. Android: the bonded ones. iOS keeps no bonded
+ * list (SwiftBleManager.swift's getBondedPeripherals answers "Not supported"): there, the
+ * peripherals held connected that this central knows.
+ */
 export async function getBondedPeripherals(): Promise<BlePeripheral[]> {
-  const peripherals = await BleManager.getBondedPeripherals();
+  await askRights();
+  const peripherals =
+    Platform.OS === 'ios'
+      ? await BleManager.getConnectedPeripherals([])
+      : await BleManager.getBondedPeripherals();
   return peripherals.map((peripheral) => ({ id: peripheral.id, name: peripheral.name ?? '' }));
 }
 
-export function isPeripheralConnected(id: string): Promise<boolean> {
+export async function isPeripheralConnected(id: string): Promise<boolean> {
+  await askRights();
   return BleManager.isPeripheralConnected(id, []);
 }
 
-export function connect(id: string): Promise<void> {
+export async function connect(id: string): Promise<void> {
+  await askRights();
   return BleManager.connect(id);
 }
 
-export function disconnect(id: string): Promise<void> {
+export async function disconnect(id: string): Promise<void> {
+  await askRights();
   return BleManager.disconnect(id);
 }
 
 export async function retrieveServices(id: string): Promise<BleServices> {
+  await askRights();
   const info = await BleManager.retrieveServices(id);
   return {
     id: info.id,
@@ -99,11 +150,12 @@ export async function retrieveServices(id: string): Promise<BleServices> {
   };
 }
 
-export function startNotification(
+export async function startNotification(
   id: string,
   service: string,
   characteristic: string,
 ): Promise<void> {
+  await askRights();
   return BleManager.startNotification(id, service, characteristic);
 }
 

@@ -6,6 +6,12 @@ export type { BleCharacteristic, BlePeripheral, BleServices, BleValueEvent } fro
 
 export const BLUETOOTH_OFF = 'Bluetooth is off';
 export const SCAN_NOT_STARTED = 'Bluetooth scan did not start';
+export const BLUETOOTH_REFUSED = 'Nearby devices permission refused';
+
+/** The browser asks for no rights: nothing is their refusal. */
+export function isRightsRefusal(_error: unknown): boolean {
+  return false;
+}
 
 const unavailable = () => new Error('Bluetooth is not available');
 

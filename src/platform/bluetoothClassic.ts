@@ -1,5 +1,7 @@
-import RNBluetoothClassic, { type BluetoothDevice } from 'react-native-bluetooth-classic';
-
+// Bluetooth Classic on iOS and in the browser: none. This twin never imports
+// react-native-bluetooth-classic, whose iOS module traps at its first import without the
+// accessory protocols in Info.plist; it reports itself unavailable and lists nothing. Android
+// takes bluetoothClassic.android.ts.
 import type { Subscription } from './types';
 
 export interface ClassicDevice {
@@ -23,67 +25,49 @@ export interface ClassicReadEvent {
   address: string;
 }
 
-function toDevice(device: BluetoothDevice): ClassicDevice {
-  return { id: device.id, address: device.address, name: device.name };
+/** Classic serial links are offered on this system (iOS offers BLE only). */
+export function offersClassic(): boolean {
+  return false;
 }
 
-export function isBluetoothAvailable(): Promise<boolean> {
-  return RNBluetoothClassic.isBluetoothAvailable();
-}
+const none: Subscription = { remove() {} };
+const unavailable = () => new Error('Bluetooth is not available');
 
-export function isBluetoothEnabled(): Promise<boolean> {
-  return RNBluetoothClassic.isBluetoothEnabled();
+export async function isBluetoothAvailable(): Promise<boolean> {
+  return false;
 }
-
-/** The paired (bonded) Classic devices. */
+export async function isBluetoothEnabled(): Promise<boolean> {
+  return false;
+}
 export async function getBondedDevices(): Promise<ClassicDevice[]> {
-  return (await RNBluetoothClassic.getBondedDevices()).map(toDevice);
+  return [];
 }
-
-/** The connected device of `address`; rejects when that device is not connected. */
-export async function getConnectedDevice(address: string): Promise<ClassicDevice> {
-  return toDevice(await RNBluetoothClassic.getConnectedDevice(address));
+export async function getConnectedDevice(_address: string): Promise<ClassicDevice> {
+  throw unavailable();
 }
-
-export function isDeviceConnected(address: string): Promise<boolean> {
-  return RNBluetoothClassic.isDeviceConnected(address);
+export async function isDeviceConnected(_address: string): Promise<boolean> {
+  return false;
 }
-
-/** Opens a serial link; resolves whether it connected, rejects on a connection failure. */
 export async function connectDevice(
-  address: string,
-  options: ClassicConnectOptions,
+  _address: string,
+  _options: ClassicConnectOptions,
 ): Promise<boolean> {
-  const device = await RNBluetoothClassic.connectToDevice(address, {
-    connectorType: options.connectorType,
-    delimiter: options.delimiter,
-    charset: options.charset,
-  });
-  return Boolean(device);
+  throw unavailable();
 }
-
-export function disconnectDevice(address: string): Promise<boolean> {
-  return RNBluetoothClassic.disconnectFromDevice(address);
+export async function disconnectDevice(_address: string): Promise<boolean> {
+  return false;
 }
-
-/** Reads from a connected device, one event per delimited text. */
 export function onDeviceRead(
-  address: string,
-  listener: (event: ClassicReadEvent) => void,
+  _address: string,
+  _listener: (event: ClassicReadEvent) => void,
 ): Subscription {
-  return RNBluetoothClassic.onDeviceRead(address, (event) =>
-    listener({ data: event.data, address: event.device?.address ?? address }),
-  );
+  return none;
 }
-
-/** The Bluetooth radio being switched on or off. */
-export function onStateChanged(listener: (event: { enabled: boolean }) => void): Subscription {
-  return RNBluetoothClassic.onStateChanged((event) => listener({ enabled: event.enabled }));
+export function onStateChanged(_listener: (event: { enabled: boolean }) => void): Subscription {
+  return none;
 }
-
-/** A Classic device dropping its link. */
-export function onDeviceDisconnected(listener: (event: { address: string }) => void): Subscription {
-  return RNBluetoothClassic.onDeviceDisconnected((event) =>
-    listener({ address: event.device?.address ?? '' }),
-  );
+export function onDeviceDisconnected(
+  _listener: (event: { address: string }) => void,
+): Subscription {
+  return none;
 }

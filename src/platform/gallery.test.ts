@@ -1,14 +1,9 @@
 import { Platform } from 'react-native';
 
-import { hasPartialGalleryAccess, saveFile } from './gallery';
+import { fakePermissions } from '../test/fakes/permissions';
+import { GALLERY_REFUSED, hasPartialGalleryAccess, isGalleryRefusal, saveFile } from './gallery';
 
-jest.mock('expo-media-library/legacy', () => ({
-  getAlbumAsync: jest.fn(),
-  createAssetAsync: jest.fn(),
-  createAlbumAsync: jest.fn(),
-  getAssetInfoAsync: jest.fn(),
-  saveToLibraryAsync: jest.fn(),
-}));
+jest.mock('expo-media-library/legacy', () => require('../test/fakes/native/expoMediaLibrary'));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('react-native-permissions', () => ({
   PERMISSIONS: {
@@ -46,56 +41,99 @@ describe('hasPartialGalleryAccess', () => {
   });
 });
 
-const library = jest.requireMock('expo-media-library/legacy') as Record<string, jest.Mock>;
-
-const ALBUM = { id: 'album-1', title: 'disposal' };
-const ASSET = { id: 'asset-9', uri: 'ph://asset-9' };
+const library = jest.requireMock(
+  'expo-media-library/legacy',
+) as typeof import('../test/fakes/native/expoMediaLibrary');
+const { nativeMediaLibrary } = library;
 
 describe('saveFile', () => {
   beforeEach(() => {
-    for (const fn of Object.values(library)) fn.mockReset();
-    library.createAssetAsync.mockResolvedValue(ASSET);
-    library.getAssetInfoAsync.mockResolvedValue({
-      ...ASSET,
-      localUri: 'file:///storage/emulated/0/Pictures/disposal/IMG_9.jpg',
-    });
+    nativeMediaLibrary.reset();
+    // No "Select photos" answer unless a test gives one.
+    permissions.check.mockReset();
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it.each([
-    ['android', ALBUM, '/storage/emulated/0/Pictures/disposal/IMG_9.jpg'],
-    ['ios', ALBUM, 'ph://asset-9'],
-    ['android', null, '/storage/emulated/0/Pictures/disposal/IMG_9.jpg'],
-  ] as const)('on %s with album %p gives %s', async (os, album, address) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    library.getAlbumAsync.mockResolvedValue(album);
+  const save = (filePath: string) => saveFile({ filePath, album: 'disposal' });
 
-    await expect(
-      saveFile({ filePath: '/cache/Camera/photo-1.jpg', album: 'disposal' }),
-    ).resolves.toBe(address);
-    expect(library.getAlbumAsync).toHaveBeenCalledWith('disposal');
-    expect(library.createAssetAsync).toHaveBeenCalledWith(
-      'file:///cache/Camera/photo-1.jpg',
-      album ?? undefined,
-    );
-    if (album) expect(library.createAlbumAsync).not.toHaveBeenCalled();
-    else expect(library.createAlbumAsync).toHaveBeenCalledWith('disposal', ASSET, false);
+  describe('on Android, where making the album moves the asset to a new id', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+    it('keeps the first proof: the album copy is found again and nothing else is left', async () => {
+      await expect(save('/cache/Camera/photo-1.jpg')).resolves.toBe(
+        '/storage/emulated/0/Pictures/disposal/photo-1.jpg',
+      );
+      // The first row went with the move; the album's copy is the only one.
+      expect(nativeMediaLibrary.assets.map((asset) => asset.uri)).toEqual([
+        'file:///storage/emulated/0/Pictures/disposal/photo-1.jpg',
+      ]);
+      expect(library.createAlbumAsync).toHaveBeenCalledWith('disposal', expect.anything(), false);
+    });
+
+    it('finds the copy the move renamed beside a file of that name left in the folder', async () => {
+      nativeMediaLibrary.leaveFile('disposal', 'photo-1.jpg');
+      await expect(save('file:///cache/Camera/photo-1.jpg')).resolves.toBe(
+        '/storage/emulated/0/Pictures/disposal/photo-1_0.jpg',
+      );
+      expect(nativeMediaLibrary.assets).toHaveLength(1);
+    });
+
+    it('saves a later proof straight into the album', async () => {
+      await save('/cache/Camera/photo-1.jpg');
+      await expect(save('/cache/Camera/video-2.mp4')).resolves.toBe(
+        '/storage/emulated/0/Pictures/disposal/video-2.mp4',
+      );
+      expect(library.createAlbumAsync).toHaveBeenCalledTimes(1);
+      expect(nativeMediaLibrary.assets).toHaveLength(2);
+    });
+  });
+
+  it('on iOS gives the photo-library reference; the album holds the asset under its own id', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const first = await save('/tmp/photo-1.jpg');
+    expect(first).toMatch(/^ph:\/\//);
+    expect(nativeMediaLibrary.assets).toEqual([
+      expect.objectContaining({ uri: first, albumId: 'bucket-disposal' }),
+    ]);
   });
 
   it('gives the address back in the browser, touching no camera roll', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    await expect(saveFile({ filePath: 'blob:http://app/1', album: 'disposal' })).resolves.toBe(
-      'blob:http://app/1',
-    );
+    await expect(save('blob:http://app/1')).resolves.toBe('blob:http://app/1');
     expect(library.createAssetAsync).not.toHaveBeenCalled();
+    expect(fakePermissions.requests).toEqual([]);
+  });
+
+  it.each([
+    ['android', 'denied'],
+    ['android', 'blocked'],
+    // Albums need full access on iOS (MediaLibraryModule.swift, runIfAllPermissionsWereGranted).
+    ['ios', 'limited'],
+  ] as const)(
+    'on %s with the photo library %s it saves nothing and says so',
+    async (os, answer) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      fakePermissions.answer('mediaLibrary', answer);
+      const refusal = await save('/cache/Camera/photo-1.jpg').catch((error: unknown) => error);
+      expect(refusal).toEqual(new Error(GALLERY_REFUSED));
+      expect(isGalleryRefusal(refusal)).toBe(true);
+      expect(fakePermissions.requests).toEqual([['mediaLibrary']]);
+      expect(library.createAssetAsync).not.toHaveBeenCalled();
+    },
+  );
+
+  it('saves on Android 14 with "Select photos" only, which the save takes as read access', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    fakePermissions.answer('mediaLibrary', 'denied');
+    permissions.check.mockResolvedValue('granted');
+    await expect(save('/cache/Camera/photo-1.jpg')).resolves.toBe(
+      '/storage/emulated/0/Pictures/disposal/photo-1.jpg',
+    );
   });
 
   it('rejects when the copy fails', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    library.getAlbumAsync.mockResolvedValue(ALBUM);
-    library.createAssetAsync.mockRejectedValue(new Error('No space left'));
-    await expect(saveFile({ filePath: '/cache/v.mp4', album: 'disposal' })).rejects.toThrow(
-      'No space left',
-    );
+    library.createAssetAsync.mockRejectedValueOnce(new Error('No space left'));
+    await expect(save('/cache/v.mp4')).rejects.toThrow('No space left');
   });
 });

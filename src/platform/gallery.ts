@@ -3,6 +3,8 @@ import * as MediaLibrary from 'expo-media-library/legacy';
 import { Platform } from 'react-native';
 import { PERMISSIONS, RESULTS, check } from 'react-native-permissions';
 
+import { requestPermission } from './permissions';
+
 export type MediaKind = 'photo' | 'video';
 
 export interface PickedMedia {
@@ -74,18 +76,86 @@ export interface SaveFileOptions {
   album: string;
 }
 
+export const GALLERY_REFUSED = 'Photo library permission refused';
+
+/** Whether `error` is the refusal of the photo-library rights a save needs. */
+export function isGalleryRefusal(error: unknown): boolean {
+  return error instanceof Error && error.message === GALLERY_REFUSED;
+}
+
+/** The copy's address as holders keep it: its file path on Android, "ph://..." on iOS. */
+function addressOf(asset: MediaLibrary.Asset): string {
+  return asset.uri.replace(/^file:\/\//, '');
+}
+
+/**
+ * The album's copy of `original` after Android moved it there: a new row under a new id, the
+ * original's row deleted (AssetFileStrategy.kt's moveStrategy, from CreateAlbum.kt). It keeps the
+ * file name, or takes "name_N.ext" where the album held one already (MediaLibraryUtils.safeCopyFile).
+ */
+async function movedCopy(
+  album: MediaLibrary.Album,
+  original: MediaLibrary.Asset,
+): Promise<MediaLibrary.Asset> {
+  const dot = original.filename.lastIndexOf('.');
+  const base = dot > 0 ? original.filename.slice(0, dot) : original.filename;
+  const ext = dot > 0 ? original.filename.slice(dot) : '';
+  const suffixed = (name: string) =>
+    name.startsWith(`${base}_`) &&
+    name.endsWith(ext) &&
+    /^\d+$/.test(name.slice(base.length + 1, name.length - ext.length));
+  const page = await MediaLibrary.getAssetsAsync({
+    album,
+    mediaType: [original.mediaType],
+    sortBy: [[MediaLibrary.SortBy.creationTime, false]],
+    first: 50,
+  });
+  const copy =
+    page.assets.find((asset) => asset.filename === original.filename) ??
+    page.assets.find((asset) => suffixed(asset.filename));
+  if (!copy) {
+    throw new Error(`The saved copy of ${original.filename} was not found in ${album.title}`);
+  }
+  return copy;
+}
+
 /**
  * Copies a file into a camera-roll album and resolves to the copy's address: the photo-library
  * reference ("ph://...") on iOS, the copy's file path on Android. The browser has no camera roll,
- * so there the address given comes back. Rejects when the save fails.
+ * so there the address given comes back. The photo-library rights are asked for first; refused,
+ * it rejects with `GALLERY_REFUSED`. Rejects when the save fails.
  */
 export async function saveFile({ filePath, album }: SaveFileOptions): Promise<string> {
   if (Platform.OS === 'web') return filePath;
+  // The calls below check these rights and reject without them (MediaLibraryModule.kt,
+  // requireSystemPermissions; MediaLibraryModule.swift, checkPermissions: full access only).
+  // Android 14's "Select photos" is enough there: its reads take READ_MEDIA_VISUAL_USER_SELECTED
+  // (hasReadPermissions), and the app sees the assets it made itself.
+  const rights = await requestPermission('mediaLibrary');
+  if (rights !== 'granted' && !(await hasPartialGalleryAccess())) {
+    throw new Error(GALLERY_REFUSED);
+  }
   const source = /^[a-z][a-z0-9+.-]*:/i.test(filePath) ? filePath : `file://${filePath}`;
   const existing = await MediaLibrary.getAlbumAsync(album);
-  const asset = await MediaLibrary.createAssetAsync(source, existing ?? undefined);
-  if (!existing) await MediaLibrary.createAlbumAsync(album, asset, false);
-  if (Platform.OS === 'ios') return asset.uri;
-  const info = await MediaLibrary.getAssetInfoAsync(asset);
-  return (info.localUri ?? asset.uri).replace(/^file:\/\//, '');
+  if (existing) {
+    const asset = await MediaLibrary.createAssetAsync(source, existing);
+    if (Platform.OS === 'ios') return asset.uri;
+    const info = await MediaLibrary.getAssetInfoAsync(asset);
+    return addressOf(info ?? asset);
+  }
+  const asset = await MediaLibrary.createAssetAsync(source);
+  if (Platform.OS === 'ios') {
+    // iOS adds the asset itself to the new album: its id stays.
+    await MediaLibrary.createAlbumAsync(album, asset);
+    return asset.uri;
+  }
+  // Android makes the album by moving the asset into it; the first asset's id is then gone.
+  const made = (await MediaLibrary.createAlbumAsync(
+    album,
+    asset,
+    false,
+  )) as MediaLibrary.Album | null;
+  const inAlbum = made ?? (await MediaLibrary.getAlbumAsync(album));
+  if (!inAlbum) throw new Error(`The album ${album} was not made`);
+  return addressOf(await movedCopy(inAlbum, asset));
 }

@@ -11,9 +11,14 @@ import {
   type AppPermission,
 } from './permissions';
 
-jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+jest.mock('react-native-permissions', () => require('../test/fakes/native/reactNativePermissions'));
 
 const rnp = RNP as jest.Mocked<typeof RNP>;
+const { nativePermissions } = jest.requireMock('react-native-permissions') as {
+  nativePermissions: typeof import('../test/fakes/native/reactNativePermissions').nativePermissions;
+};
+
+beforeEach(() => nativePermissions.reset());
 const originalOS = Platform.OS;
 
 afterEach(() => {
@@ -50,14 +55,58 @@ describe('permissions on Android', () => {
     expect(rnp.check).toHaveBeenCalledWith(permission);
   });
 
+  // What expo-media-library's save and read calls check (MediaLibraryModule.kt,
+  // requireSystemPermissions): the photo and video rights from 33, READ and WRITE below.
   it.each([
-    [33, 'android.permission.READ_MEDIA_IMAGES'],
-    [32, 'android.permission.WRITE_EXTERNAL_STORAGE'],
-  ])('the gallery at API level %i asks for %s', async (level, permission) => {
+    [34, ['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_MEDIA_VIDEO']],
+    [33, ['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_MEDIA_VIDEO']],
+    [32, ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE']],
+    [28, ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE']],
+  ])('the camera roll at API level %i asks for %j in one dialog', async (level, permissions) => {
     fakeDeviceInfo.set({ androidApiLevel: level });
-    rnp.request.mockResolvedValueOnce('denied');
-    expect(await requestPermission('mediaLibrary')).toBe('denied');
-    expect(rnp.request).toHaveBeenCalledWith(permission);
+    expect(await requestPermission('mediaLibrary')).toBe('granted');
+    expect(nativePermissions.dialogs).toEqual([permissions]);
+    expect(await checkPermission('mediaLibrary')).toBe('granted');
+  });
+
+  it.each([
+    ['allow', 'deny', 'denied'],
+    ['never', 'allow', 'blocked'],
+    ['deny', 'never', 'blocked'],
+  ] as const)(
+    'below 33 the camera roll with READ %s and WRITE %s is %s: it needs both',
+    async (read, write, status) => {
+      fakeDeviceInfo.set({ androidApiLevel: 30 });
+      nativePermissions.choose('android.permission.READ_EXTERNAL_STORAGE', read);
+      nativePermissions.choose('android.permission.WRITE_EXTERNAL_STORAGE', write);
+      expect(await requestPermission('mediaLibrary')).toBe(status);
+      expect(await requestPermissions(['camera', 'mediaLibrary'])).toEqual({
+        camera: 'granted',
+        mediaLibrary: status === 'blocked' ? 'blocked' : 'denied',
+      });
+    },
+  );
+
+  describe('location while in use, precise or approximate', () => {
+    it('precise location asked alone on Android 12+ is dropped without a dialog', async () => {
+      fakeDeviceInfo.set({ androidApiLevel: 31 });
+      expect(await requestPermission('location')).toBe('blocked');
+      expect(nativePermissions.dialogs).toEqual([]);
+    });
+
+    it.each([
+      ['precise', 'granted'],
+      ['approximate', 'granted'],
+      ['deny', 'denied'],
+    ] as const)('asked with approximate, the user choosing %s gives %s', async (choice, status) => {
+      fakeDeviceInfo.set({ androidApiLevel: 34 });
+      nativePermissions.chooseLocation(choice);
+      expect(await requestPermission('foregroundLocation')).toBe(status);
+      expect(nativePermissions.dialogs).toEqual([
+        ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'],
+      ]);
+      expect(await checkPermission('foregroundLocation')).toBe(status);
+    });
   });
 
   it('asks for several permissions in one system request and answers by app name', async () => {

@@ -3,6 +3,7 @@ import {
   PERMISSIONS,
   RESULTS,
   check,
+  checkMultiple,
   checkNotifications,
   openSettings,
   request,
@@ -19,6 +20,12 @@ export type AppPermission =
   | 'microphone'
   /** Precise location (Android ACCESS_FINE_LOCATION). */
   | 'location'
+  /**
+   * Location while in use, precise or approximate: Android asks ACCESS_FINE_LOCATION with
+   * ACCESS_COARSE_LOCATION in one request (Android 12+ drops a request for FINE alone, and its
+   * dialog lets the user keep to approximate), granted once either is.
+   */
+  | 'foregroundLocation'
   /** Approximate location (Android ACCESS_COARSE_LOCATION). */
   | 'coarseLocation'
   | 'backgroundLocation'
@@ -29,7 +36,12 @@ export type AppPermission =
   | 'writeStorage'
   | 'phoneCall'
   | 'notifications'
-  /** Photos and videos of the gallery: READ_MEDIA_IMAGES above API 32, else WRITE_EXTERNAL_STORAGE. */
+  /**
+   * What saving to and reading from the camera roll needs (expo-media-library's
+   * MediaLibraryModule.kt, requireSystemPermissions): READ_MEDIA_IMAGES and READ_MEDIA_VIDEO above
+   * API 32, READ_EXTERNAL_STORAGE and WRITE_EXTERNAL_STORAGE below; the photo library on iOS,
+   * where only "granted" (full access) lets albums be made.
+   */
   | 'mediaLibrary';
 
 export type PermissionStatus = 'unavailable' | 'denied' | 'limited' | 'granted' | 'blocked';
@@ -37,8 +49,19 @@ export type PermissionStatus = 'unavailable' | 'denied' | 'limited' | 'granted' 
 const ANDROID = PERMISSIONS.ANDROID;
 const IOS = PERMISSIONS.IOS;
 
+/**
+ * Several system permissions asked in one request: granted when all are (`all`), or when any one
+ * is (`any`).
+ */
+interface Group {
+  parts: Permission[];
+  need: 'all' | 'any';
+}
+
 /** The system permission behind an app permission, or "none needed" / "not on this system". */
-type Target = Permission | 'granted' | 'unavailable';
+type Target = Permission | Group | 'granted' | 'unavailable';
+
+const isGroup = (target: Target): target is Group => typeof target === 'object';
 
 function androidTarget(name: AppPermission): Target {
   switch (name) {
@@ -48,6 +71,11 @@ function androidTarget(name: AppPermission): Target {
       return ANDROID.RECORD_AUDIO;
     case 'location':
       return ANDROID.ACCESS_FINE_LOCATION;
+    case 'foregroundLocation':
+      return {
+        parts: [ANDROID.ACCESS_COARSE_LOCATION, ANDROID.ACCESS_FINE_LOCATION],
+        need: 'any',
+      };
     case 'coarseLocation':
       return ANDROID.ACCESS_COARSE_LOCATION;
     case 'backgroundLocation':
@@ -67,9 +95,13 @@ function androidTarget(name: AppPermission): Target {
     case 'phoneCall':
       return ANDROID.CALL_PHONE;
     case 'mediaLibrary':
-      return (getAndroidApiLevel() ?? 0) > 32
-        ? ANDROID.READ_MEDIA_IMAGES
-        : ANDROID.WRITE_EXTERNAL_STORAGE;
+      return {
+        parts:
+          (getAndroidApiLevel() ?? 0) > 32
+            ? [ANDROID.READ_MEDIA_IMAGES, ANDROID.READ_MEDIA_VIDEO]
+            : [ANDROID.READ_EXTERNAL_STORAGE, ANDROID.WRITE_EXTERNAL_STORAGE],
+        need: 'all',
+      };
     case 'notifications':
       return 'unavailable';
   }
@@ -83,6 +115,7 @@ function iosTarget(name: AppPermission): Target {
       return IOS.MICROPHONE;
     case 'location':
     case 'coarseLocation':
+    case 'foregroundLocation':
       return IOS.LOCATION_WHEN_IN_USE;
     case 'backgroundLocation':
       return IOS.LOCATION_ALWAYS;
@@ -103,7 +136,8 @@ function iosTarget(name: AppPermission): Target {
 
 /** The system permission name behind `name` on this device (for logs and tests). */
 export function systemPermission(name: AppPermission): string {
-  return Platform.OS === 'ios' ? iosTarget(name) : androidTarget(name);
+  const permission = Platform.OS === 'ios' ? iosTarget(name) : androidTarget(name);
+  return isGroup(permission) ? permission.parts.join(' + ') : permission;
 }
 
 function target(name: AppPermission): Target {
@@ -124,10 +158,24 @@ function toStatus(value: string): PermissionStatus {
   }
 }
 
+// From the weakest answer to the strongest.
+const STRENGTH: readonly PermissionStatus[] = ['blocked', 'denied', 'limited', 'granted'];
+
+/** A group's answer: its weakest part's (all needed) or its strongest's (any will do). */
+function groupStatus(group: Group, answers: Partial<Record<string, string>>): PermissionStatus {
+  const known = group.parts
+    .map((part) => toStatus(answers[part] ?? RESULTS.UNAVAILABLE))
+    .filter((status) => status !== 'unavailable');
+  if (known.length === 0) return 'unavailable';
+  const ranks = known.map((status) => STRENGTH.indexOf(status));
+  return STRENGTH[group.need === 'all' ? Math.min(...ranks) : Math.max(...ranks)];
+}
+
 export async function checkPermission(name: AppPermission): Promise<PermissionStatus> {
   if (name === 'notifications') return toStatus((await checkNotifications()).status);
   const permission = target(name);
   if (permission === 'granted' || permission === 'unavailable') return permission;
+  if (isGroup(permission)) return groupStatus(permission, await checkMultiple(permission.parts));
   return toStatus(await check(permission));
 }
 
@@ -137,6 +185,7 @@ export async function requestPermission(name: AppPermission): Promise<Permission
   }
   const permission = target(name);
   if (permission === 'granted' || permission === 'unavailable') return permission;
+  if (isGroup(permission)) return groupStatus(permission, await requestMultiple(permission.parts));
   return toStatus(await request(permission));
 }
 
@@ -150,15 +199,22 @@ export async function requestPermissions(
     const permission = target(name);
     if (name === 'notifications') answers[name] = await requestPermission(name);
     else if (permission === 'granted' || permission === 'unavailable') answers[name] = permission;
-    else if (!asked.includes(permission)) asked.push(permission);
+    else {
+      for (const part of isGroup(permission) ? permission.parts : [permission]) {
+        if (!asked.includes(part)) asked.push(part);
+      }
+    }
   }
   if (asked.length > 0) {
-    const results = await requestMultiple(asked);
+    const results: Partial<Record<string, string>> = await requestMultiple(asked);
     for (const name of names) {
       const permission = target(name);
-      if (answers[name] === undefined && permission !== 'granted' && permission !== 'unavailable') {
-        answers[name] = toStatus(results[permission]);
+      if (answers[name] !== undefined || permission === 'granted' || permission === 'unavailable') {
+        continue;
       }
+      answers[name] = isGroup(permission)
+        ? groupStatus(permission, results)
+        : toStatus(results[permission] ?? RESULTS.UNAVAILABLE);
     }
   }
   return answers;

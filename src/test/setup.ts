@@ -104,13 +104,17 @@ for (const name of platformModuleNames()) {
   }
 }
 
-/** Names of the platform modules: every src/platform file but tests, web twins and shared types. */
+/**
+ * Names of the platform modules: every src/platform file but tests, web twins and shared types;
+ * an Android-only file and its iOS twin are one module.
+ */
 function platformModuleNames(): string[] {
-  return fs
+  const names = fs
     .readdirSync(platformDir)
     .filter((file) => /\.tsx?$/.test(file) && !/\.(test|web)\.tsx?$/.test(file))
-    .map((file) => file.replace(/\.tsx?$/, ''))
+    .map((file) => file.replace(/(\.(android|ios))?\.tsx?$/, ''))
     .filter((name) => name !== 'types');
+  return [...new Set(names)];
 }
 
 fakeServer.install();

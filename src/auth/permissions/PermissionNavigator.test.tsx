@@ -369,13 +369,13 @@ const cases: [string, Case][] = [
     },
   ],
   [
-    'API 32: Files asks write storage',
+    'API 32: Files asks the camera-roll rights (READ and WRITE), not write storage alone',
     {
       user: 'Warehouse',
       api: 32,
       presses: ['DECLINE', accept({ writeStorage: 'granted', mediaLibrary: 'denied' })],
       pages: [CAMERA, FILES],
-      flags: { writeStoragePermission: true },
+      flags: { writeStoragePermission: false },
       ends: MENU_EXIT,
     },
   ],
@@ -557,7 +557,7 @@ test.each(cases)('%s', async (_name, c) => {
 });
 
 test.each([
-  [32, ['writeStorage']],
+  [32, ['mediaLibrary']],
   [33, ['mediaLibrary']],
 ])('API %i: the opening test checks read storage, Files asks %j', async (api, asked) => {
   await open({ user: 'Warehouse', api });

@@ -150,18 +150,15 @@ const ANSWER_STEPS: Readonly<Record<PageTitle, readonly AnswerSteps[]>> = {
 
 /** Below this API level a location grant covers background location too. */
 const BACKGROUND_LOCATION_BELOW_API = 29;
-/** From this API level the gallery permission replaces write storage. */
-const MEDIA_IMAGES_FROM_API = 33;
-
-/** What each page's ACCEPT asks, by API level (null: not Android). */
-function pageRequest(title: PageTitle, apiLevel: number | null): AppPermission[] {
+/** What each page's ACCEPT asks. */
+function pageRequest(title: PageTitle): AppPermission[] {
   switch (title) {
     case 'Camera':
       return ['camera'];
     case 'Files':
-      return apiLevel === null || apiLevel >= MEDIA_IMAGES_FROM_API
-        ? ['mediaLibrary']
-        : ['writeStorage'];
+      // What the camera-roll saves need, as one answer: the photo and video rights from API 33,
+      // READ and WRITE storage below (WRITE alone would leave every save refused).
+      return ['mediaLibrary'];
     case 'Phone':
       return ['phoneCall'];
     case 'Location':
@@ -191,7 +188,7 @@ export function walkPlan(role: string, apiLevel: number | null): PagePlan[] {
   return permissionPages.map((page) => ({
     ...page,
     flag: PAGE_FLAGS[page.title],
-    request: pageRequest(page.title, apiLevel),
+    request: pageRequest(page.title),
     answers: ANSWER_STEPS[page.title].map((table) =>
       background ? table : withoutBackground(table),
     ),

@@ -169,7 +169,8 @@ describe('photo upload', () => {
     renderProfileStack();
     await openSheet();
     fireEvent.press(button('Take Photo'));
-    expect(fakeCamera.isMounted).toBe(true);
+    // The camera mounts once its permission has answered.
+    await waitFor(() => expect(fakeCamera.isMounted).toBe(true));
     await act(async () => fireEvent.press(screen.getByTestId('profile_camera_shutter')));
 
     await screen.findByText(PHOTO_UPLOADED);

@@ -84,14 +84,16 @@ describe('position watch', () => {
   });
 
   test('a grant after a denial starts the watch; one arriving after a stop starts nothing', async () => {
-    fakePermissions.answerCheck('location', 'denied');
-    fakePermissions.answerRequest('location', 'granted');
+    fakePermissions.answerCheck('foregroundLocation', 'denied');
+    fakePermissions.answerRequest('foregroundLocation', 'granted');
     const first = await setup(7);
     expect(fakeAlerts.titles).toEqual(['Permission granted']);
+    // Precise with approximate in one request, either of them granting it.
+    expect(fakePermissions.requests).toEqual([['foregroundLocation']]);
     expect(fakeLocation.watcherCount).toBe(1);
     first.unmount();
 
-    fakePermissions.answerCheck('location', 'denied');
+    fakePermissions.answerCheck('foregroundLocation', 'denied');
     let grant: (value: 'granted') => void = () => undefined;
     jest
       .mocked(require('../../platform/permissions').requestPermission)
@@ -107,7 +109,7 @@ describe('position watch', () => {
     ['blocked', 'Permission Blocked'],
     ['unavailable', 'Permission unavailable'],
   ] as const)('a %s permission is explained and nothing is watched', async (status, title) => {
-    fakePermissions.answer('location', status);
+    fakePermissions.answer('foregroundLocation', status);
     await setup(7);
     expect(fakeAlerts.titles).toEqual([title]);
     expect(fakeLocation.watcherCount).toBe(0);

@@ -67,7 +67,9 @@ export function MapDelivery({ selectedIndex }: { selectedIndex: number }) {
     const mine = (attempt.current += 1);
     clearWatch();
     if (!running) return;
-    const granted = await checkAndRequestPermission('location', 'Location', () => startWatch(mine));
+    const granted = await checkAndRequestPermission('foregroundLocation', 'Location', () =>
+      startWatch(mine),
+    );
     if (granted) startWatch(mine);
   });
 

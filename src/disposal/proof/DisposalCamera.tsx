@@ -5,6 +5,7 @@ import { useAppDispatch } from '../../app/store';
 import type { PhotoEntry } from '../../app/store/types';
 import { HeldPhotoCamera } from '../../kit/camera/HeldPhotoCamera';
 import { saveFile } from '../../platform/gallery';
+import { reportProofSaveFailure } from './proofSaveFailure';
 import { proofEntry, withoutFileScheme } from './proofRules';
 import { DISPOSAL_ALBUM, useAddProof } from './useAddProof';
 import { useOwnedProof } from './useOwnedProof';
@@ -36,7 +37,8 @@ export function DisposalCamera() {
       const saved = await saveFile({ filePath: withoutFileScheme(entry), album: DISPOSAL_ALBUM });
       return addProof('photo', proofEntry(saved));
     } catch (error) {
-      console.log('Saving the photo failed: ', error instanceof Error ? error.message : error);
+      // The shot stays in review to keep again; the user is told why it was not kept.
+      reportProofSaveFailure('photo', error);
       return false;
     }
   };

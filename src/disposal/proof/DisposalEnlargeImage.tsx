@@ -20,7 +20,7 @@ import type { PhotoEntry } from '../../app/store/types';
 import { PhotoDeleteViewer } from '../../kit/camera/PhotoDeleteViewer';
 import { ZoomImageViewer } from '../../kit/camera/ZoomImageViewer';
 import { VideoPlayerView } from '../../platform/videoPlayer';
-import { viewerAddress, type ProofKind } from './proofRules';
+import { playsAsVideo, viewerAddress, type ProofKind } from './proofRules';
 import { useOwnedProof } from './useOwnedProof';
 
 interface DisposalEnlargeMediaParams {
@@ -41,13 +41,15 @@ const TEST_IDS = {
 
 interface VideoPagesProps {
   addresses: readonly string[];
+  /** The list's media type, when the route names it. */
+  mediaType: ProofKind | undefined;
   current: number;
   onChange: (index: number) => void;
   listRef: React.RefObject<FlatList<string> | null>;
 }
 
-/** One page per video, a window wide; an address that is no mp4 is shown as a picture. */
-function VideoPages({ addresses, current, onChange, listRef }: VideoPagesProps) {
+/** One page per video, a window wide; an address that is no video is shown as a picture. */
+function VideoPages({ addresses, mediaType, current, onChange, listRef }: VideoPagesProps) {
   const { width, height } = useWindowDimensions();
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / width);
@@ -67,7 +69,7 @@ function VideoPages({ addresses, current, onChange, listRef }: VideoPagesProps) 
       onMomentumScrollEnd={settle}
       renderItem={({ item, index }) => (
         <View style={[styles.page, { width }]}>
-          {item.endsWith('mp4') ? (
+          {playsAsVideo(item, mediaType) ? (
             <VideoPlayerView
               testID={`disposal_video_${index}`}
               uri={item}
@@ -102,7 +104,7 @@ export function DisposalEnlargeImage() {
     return Math.min(Math.max(index, 0), Math.max(pictureData.length - 1, 0));
   });
   const listRef = useRef<FlatList<string>>(null);
-  const addresses = pictureData.map((entry) => viewerAddress(entry, kind));
+  const addresses = pictureData.map(viewerAddress);
 
   const handleDelete = () => {
     if (pictureData.length === 0) return;
@@ -130,6 +132,11 @@ export function DisposalEnlargeImage() {
         kind === 'video' ? (
           <VideoPages
             addresses={addresses}
+            mediaType={
+              params?.mediaType === 'video' || params?.mediaType === 'photo'
+                ? params.mediaType
+                : undefined
+            }
             current={current}
             onChange={setCurrent}
             listRef={listRef}

@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { RootState } from '../../app/store';
+import { fakeAlerts } from '../../test/fakes/alerts';
 import { fakeCamera } from '../../test/fakes/camera';
-import { fakeGallery } from '../../test/fakes/gallery';
+import { GALLERY_REFUSED, fakeGallery } from '../../test/fakes/gallery';
+import { fakeVideoPlayer } from '../../test/fakes/videoPlayer';
 import { fakeVideoThumbnails } from '../../test/fakes/videoThumbnails';
 import { formServer, isDisabled, JOB_ID, proofState, typeCounts } from './testing/proofFixtures';
 import { renderProofStack, settle } from './testing/proofStack';
@@ -47,14 +49,21 @@ describe('photo proof', () => {
     expect(origin(store).disposalProofOwner).toBe(JOB_ID);
   });
 
-  it('keeps the shot waiting when the copy fails, and lists nothing', async () => {
-    const { store } = await openCamera(proofState(['file:///p0.jpg']));
-    fakeGallery.nextSave(new Error('No space left'));
-    await shootAndConfirm();
-    await waitFor(() => expect(fakeGallery.savedFiles).toHaveLength(1));
-    expect(screen.getByTestId('camera_review_photo')).toBeTruthy();
-    expect(origin(store).disposalPhoto).toEqual(['file:///p0.jpg']);
-  });
+  it.each([
+    ['fails', new Error('No space left'), 'Saving the photo to the gallery failed'],
+    ['is refused the photo library', new Error(GALLERY_REFUSED), 'Photo library permission denied'],
+  ])(
+    'keeps the shot waiting when the copy %s, lists nothing and says why',
+    async (_, failure, title) => {
+      const { store } = await openCamera(proofState(['file:///p0.jpg']));
+      fakeGallery.nextSave(failure);
+      await shootAndConfirm();
+      await waitFor(() => expect(fakeGallery.savedFiles).toHaveLength(1));
+      expect(screen.getByTestId('camera_review_photo')).toBeTruthy();
+      expect(origin(store).disposalPhoto).toEqual(['file:///p0.jpg']);
+      expect(fakeAlerts.titles).toEqual([title]);
+    },
+  );
 
   it('starts fresh lists with the first shot for another job', async () => {
     const { store } = await openCamera(
@@ -164,6 +173,25 @@ describe('video proof', () => {
     ]);
   });
 
+  it.each([
+    ['fails', new Error('No space left'), 'Saving the video to the gallery failed'],
+    ['is refused the photo library', new Error(GALLERY_REFUSED), 'Photo library permission denied'],
+  ])(
+    'a recording whose copy %s is listed where it lies, and the user is told',
+    async (_, failure, title) => {
+      const { store } = await openCamera(proofState([]), 'DisposalVideo');
+      fakeGallery.nextSave(failure);
+      fireEvent.press(screen.getByTestId('video_capture_button'));
+      await waitFor(() => expect(fakeCamera.isRecording).toBe(true));
+      fireEvent.press(screen.getByTestId('video_capture_button'));
+      await settle();
+      await waitFor(() =>
+        expect(origin(store).disposalVideo).toEqual(['file:///data/cache/Camera/video-1.mp4']),
+      );
+      expect(fakeAlerts.titles).toEqual([title]);
+    },
+  );
+
   it('a failed recording lists nothing and keeps the stop state until pressed once', async () => {
     const { store } = await openCamera(proofState([]), 'DisposalVideo');
     fireEvent.press(screen.getByTestId('video_capture_button'));
@@ -226,17 +254,32 @@ describe('video proof', () => {
     });
   });
 
-  it('plays a photo-library recording through its asset address, and asks about videos', async () => {
+  it('plays a photo-library recording through its own ph:// reference, and asks about videos', async () => {
     serve();
     renderProofStack(proofState(['file:///p.jpg'], ['ph://ABC-1/L0/001', 'file:///v2.mp4']), [
       ...FORM,
       { name: 'DisposalVideo' },
       { name: 'DisposalEnlargeMedia', params: { mediaType: 'video', index: 0 } },
     ]);
-    expect(
-      await screen.findByText('assets-library://asset/asset.mp4?id=ABC-1&ext=mp4'),
-    ).toBeTruthy();
+    const player = await screen.findByTestId('disposal_video_0');
+    expect(player).toHaveTextContent('ph://ABC-1/L0/001');
+    expect(fakeVideoPlayer.opens('ph://ABC-1/L0/001')).toBe(true);
+    expect(screen.queryByText('black')).toBeNull();
     fireEvent.press(screen.getByTestId('disposal_enlarge_delete_button'));
     expect(screen.getByText('Delete this video ?')).toBeTruthy();
+  });
+
+  it.each([
+    ['video', 'file:///var/mobile/IMG_0001.MOV'],
+    [undefined, 'file:///var/mobile/IMG_0001.MOV'],
+    ['video', 'blob:http://localhost/recording-1'],
+  ])('plays an iOS QuickTime or browser video (media type %s): %s', async (mediaType, entry) => {
+    serve();
+    renderProofStack(proofState(['file:///p.jpg'], [entry]), [
+      ...FORM,
+      { name: 'DisposalVideo' },
+      { name: 'DisposalEnlargeMedia', params: { mediaType, index: 0 } },
+    ]);
+    expect(await screen.findByTestId('disposal_video_0')).toHaveTextContent(entry);
   });
 });

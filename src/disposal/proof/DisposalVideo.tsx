@@ -13,6 +13,7 @@ import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { saveFile } from '../../platform/gallery';
 import { generateVideoThumbnail } from '../../platform/videoThumbnails';
 import { MAX_RECORDINGS, proofEntry } from './proofRules';
+import { reportProofSaveFailure } from './proofSaveFailure';
 import { DISPOSAL_ALBUM, useAddProof } from './useAddProof';
 import { useOwnedProof } from './useOwnedProof';
 
@@ -80,12 +81,15 @@ export function DisposalVideo() {
   }, [navigation]);
 
   const saveRecording = async (path: string) => {
+    let saved: string;
     try {
-      const saved = await saveFile({ filePath: path, album: DISPOSAL_ALBUM });
-      addProof('video', proofEntry(saved));
+      saved = await saveFile({ filePath: path, album: DISPOSAL_ALBUM });
     } catch (error) {
-      console.log('Saving the video failed: ', error instanceof Error ? error.message : error);
+      // Refused or failed, the recording is listed where it lies and the user is told.
+      reportProofSaveFailure('video', error);
+      saved = path;
     }
+    addProof('video', proofEntry(saved));
   };
 
   const startRecording = () => {

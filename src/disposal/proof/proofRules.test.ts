@@ -8,6 +8,7 @@ import {
   ownedProof,
   proofEntry,
   readGrant,
+  playsAsVideo,
   viewerAddress,
   type CompleteGate,
   type DisposalCounts,
@@ -189,11 +190,24 @@ describe('addresses', () => {
     expect(proofEntry(address)).toBe(entry);
   });
 
+  it.each(['ph://ABC-123/L0/001', 'file:///v.mp4', '/var/mobile/IMG_0001.MOV'])(
+    'shows %s through its stored address',
+    (entry) => {
+      expect(viewerAddress(entry)).toBe(entry);
+    },
+  );
+
   it.each([
-    ['ph://ABC-123/L0/001', 'video', 'assets-library://asset/asset.mp4?id=ABC-123&ext=mp4'],
-    ['ph://ABC-123/L0/001', 'photo', 'ph://ABC-123/L0/001'],
-    ['file:///v.mp4', 'video', 'file:///v.mp4'],
-  ] as const)('shows %s (%s) through %s', (entry, kind, address) => {
-    expect(viewerAddress(entry, kind)).toBe(address);
+    ['file:///tmp/IMG_0001.MOV', 'video', true],
+    ['ph://ABC-123/L0/001', 'video', true],
+    ['blob:http://localhost/1234', 'video', true],
+    ['file:///tmp/clip.mp4', 'photo', false],
+    ['file:///tmp/IMG_0001.MOV', undefined, true],
+    ['file:///tmp/clip.Mp4?x=1', undefined, true],
+    ['file:///tmp/clip.m4v', undefined, true],
+    ['file:///tmp/shot.jpg', undefined, false],
+    ['ph://ABC-123/L0/001', undefined, false],
+  ] as const)('%s with the media type %s plays as a video: %p', (address, kind, plays) => {
+    expect(playsAsVideo(address, kind)).toBe(plays);
   });
 });

@@ -252,14 +252,26 @@ export function withoutFileScheme(address: string): string {
   return address.replace(/^file:\/\//, '');
 }
 
-const ASSET_VIDEO = 'assets-library://asset/asset.mp4?id=';
-
-/** The address the viewer plays or shows an entry through. */
-export function viewerAddress(entry: PhotoEntry, kind: ProofKind): string {
-  if (kind === 'video' && entry.includes('ph://')) {
-    return `${ASSET_VIDEO}${entry.split('/')[2] ?? ''}&ext=mp4`;
-  }
+/**
+ * The address the viewer plays or shows an entry through: the stored one. A "ph://" reference in
+ * particular goes to the player as it is, the only form expo-video opens with Photos access
+ * (ios/Utils/URL+MediaLibraryAssets.swift); an "assets-library://" form of it stays black.
+ */
+export function viewerAddress(entry: PhotoEntry): string {
   return entry;
+}
+
+// Where the media type is not known: the video files a camera or picker writes, whatever case
+// (iOS keeps the source's extension, e.g. "IMG_0001.MOV": expo-image-picker's MediaHandler.swift).
+const VIDEO_FILE = /\.(mp4|mov|m4v|3gp|webm|mkv)$/i;
+
+/**
+ * Whether the viewer plays an address: by the list's media type where it is known, by the file's
+ * extension (any case) only where it is not.
+ */
+export function playsAsVideo(address: string, kind: ProofKind | undefined): boolean {
+  if (kind !== undefined) return kind === 'video';
+  return VIDEO_FILE.test(address.split(/[?#]/)[0] ?? '');
 }
 
 /** Recordings stop at this many; gallery picks do not count against it. */

@@ -12,7 +12,11 @@ import {
   type DeviceCameraHandle,
   type RecordedVideo,
 } from '../../platform/camera';
-import { checkPermission, requestPermission } from '../../platform/permissions';
+import {
+  checkPermission,
+  requestPermission,
+  type PermissionStatus,
+} from '../../platform/permissions';
 import { useIsForeground } from '../useIsForeground';
 import { showPermissionDeniedAlert, showSettingsAlert } from './permissionAlerts';
 
@@ -53,13 +57,14 @@ export interface CameraViewProps {
   ref?: Ref<CameraViewHandle>;
 }
 
-async function askCamera(isMounted: () => boolean): Promise<void> {
+/** Asks for the camera with its alerts; resolves to the answer the camera may start on. */
+async function askCamera(isMounted: () => boolean): Promise<PermissionStatus> {
   const status = await checkPermission('camera');
-  if (!isMounted()) return;
+  if (!isMounted()) return status;
   switch (status) {
     case 'unavailable':
       showAlert('Camera not available on this device');
-      return;
+      return status;
     case 'limited':
       showAlert('Limited camera access');
       break;
@@ -68,14 +73,15 @@ async function askCamera(isMounted: () => boolean): Promise<void> {
         'Permission Blocked',
         'Please enable the Camera permission in the app settings',
       );
-      return;
+      return status;
     case 'granted':
-      return;
+      return status;
     case 'denied':
       break;
   }
   const answer = await requestPermission('camera');
   if (isMounted() && answer !== 'granted') showPermissionDeniedAlert('Camera');
+  return answer;
 }
 
 async function askMicrophone(isMounted: () => boolean, setAudio: (on: boolean) => void) {
@@ -121,6 +127,10 @@ export function CameraView({
   const [recording, setRecording] = useState(false);
   // A camera that fails to mount counts as no camera; the view says why in place of the picture.
   const [failure, setFailure] = useState<CameraFailure | null>(null);
+  // The camera mounts once its permission is granted: iOS's camera started before that fires a
+  // mount error ("Camera permissions not granted", expo-camera CameraSessionManager.swift,
+  // startSession) and never starts, even after the user taps Allow.
+  const [allowed, setAllowed] = useState(false);
   const hasCamera = failure === null;
   const mounted = useRef(true);
   const mountType = useRef(captureType);
@@ -128,7 +138,21 @@ export function CameraView({
   useEffect(() => {
     mounted.current = true;
     const isMounted = () => mounted.current;
-    void askCamera(isMounted);
+    void askCamera(isMounted).then(
+      (status) => {
+        if (!isMounted()) return;
+        if (status === 'granted' || status === 'limited') {
+          setAllowed(true);
+          // A refusal read before the grant arrived is over.
+          setFailure((current) => (current === 'denied' ? null : current));
+        } else {
+          setFailure(status === 'unavailable' ? 'unavailable' : 'denied');
+        }
+      },
+      () => {
+        if (isMounted()) setFailure('unavailable');
+      },
+    );
     if (mountType.current === 'video') void askMicrophone(isMounted, setAudio);
     return () => {
       mounted.current = false;
@@ -169,7 +193,7 @@ export function CameraView({
 
   return (
     <View testID={testID} style={[styles.container, style]}>
-      {hasCamera ? (
+      {hasCamera && allowed ? (
         <DeviceCamera
           ref={device}
           testID="camera_device"
@@ -189,9 +213,9 @@ export function CameraView({
             setFailure(cause);
           }}
         />
-      ) : (
+      ) : failure ? (
         <CameraFailureText failure={failure} />
-      )}
+      ) : null}
     </View>
   );
 }

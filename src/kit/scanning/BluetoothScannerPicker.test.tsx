@@ -258,4 +258,21 @@ describe('BluetoothScannerPicker, BLE', () => {
     expect(fakeBle.isConnected('ble-1')).toBe(true);
     expect(remembered().currentBluetoothID).toBe('ble-1');
   });
+
+  test('refused Nearby devices rights are said on the BLE tab until a list loads', async () => {
+    fakeBle.refuseRights();
+    await setupBle();
+    expect(screen.getByTestId('picker_rights_refused')).toHaveTextContent(
+      'Allow Nearby devices in the app settings to use a Bluetooth scanner',
+    );
+    expect(screen.queryByText('Ring')).toBeNull();
+
+    fakeBle.refuseRights(false);
+    fireEvent.press(screen.getByText('Classic'));
+    await flush();
+    fireEvent.press(screen.getByText('BLE'));
+    await flush();
+    expect(screen.queryByTestId('picker_rights_refused')).toBeNull();
+    expect(screen.getByText('Ring')).toBeTruthy();
+  });
 });

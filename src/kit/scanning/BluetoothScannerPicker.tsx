@@ -28,7 +28,11 @@ import * as classic from '../../platform/bluetoothClassic';
 import { runAfterInteractions, type PendingTask } from '../../platform/interactions';
 import type { Subscription } from '../../platform/types';
 import { BluetoothIcon } from './BluetoothIcon';
-import { classicLinkOptions, subscribeNotifications } from './bluetoothLink';
+import {
+  BLUETOOTH_RIGHTS_REFUSED,
+  classicLinkOptions,
+  subscribeNotifications,
+} from './bluetoothLink';
 import { acceptBleValue, acceptClassicRead, cleanPickerText } from './scanText';
 
 /** Tab indexes, also stored as the remembered scanner's `connection`. */
@@ -80,12 +84,16 @@ async function loadClassic(): Promise<PickerDevice[] | null> {
   return devices.map((device) => ({ id: device.address, name: device.name }));
 }
 
-/** Starts the manager and the scan; a scan refused (Bluetooth off) still lets the list load. */
+/**
+ * Starts the manager and the scan; a scan refused (Bluetooth off) still lets the list load. The
+ * Nearby devices rights refused refuse the list as well.
+ */
 async function startBleScan(): Promise<void> {
   try {
     await ble.start({ showAlert: false });
     await ble.scan(10, true);
   } catch (error) {
+    if (ble.isRightsRefusal(error)) throw error;
     log('BLE scan not started', error);
   }
 }
@@ -122,6 +130,16 @@ export function BluetoothScannerPicker({
   const [bleList, setBleList] = useState<PickerDevice[]>([]);
   const [selection, setSelectionState] = useState<Selection | null>(null);
   const [refreshing, setRefreshing] = useState(false);
+  // The BLE rights refused, kept on screen until a BLE list loads.
+  const [rightsRefused, setRightsRefused] = useState(false);
+  const noteBleFailure = useCallback((message: string, error: unknown) => {
+    log(message, error);
+    if (ble.isRightsRefusal(error)) setRightsRefused(true);
+  }, []);
+  const showBleList = useCallback((list: PickerDevice[]) => {
+    setRightsRefused(false);
+    setBleList(list);
+  }, []);
 
   // Mirrors of the state for handlers that run after an await.
   const tabRef = useRef<Tab>(tab);
@@ -176,14 +194,16 @@ export function BluetoothScannerPicker({
       startBleScan()
         .then(loadBle)
         .then((list) => {
-          if (current) setBleList(list);
+          if (current) showBleList(list);
         })
-        .catch((error: unknown) => log('BLE list failed', error));
+        .catch((error: unknown) => {
+          if (current) noteBleFailure('BLE list failed', error);
+        });
     }
     return () => {
       current = false;
     };
-  }, [tab]);
+  }, [tab, noteBleFailure, showBleList]);
 
   // Connects and listens to the selected scanner.
   useEffect(() => {
@@ -212,7 +232,8 @@ export function BluetoothScannerPicker({
         try {
           if (!(await ble.isPeripheralConnected(id)) && stillWanted()) await ble.connect(id);
         } catch (error) {
-          log('BLE connection failed', error);
+          noteBleFailure('BLE connection failed', error);
+          if (ble.isRightsRefusal(error)) return;
         }
         const subscribed = await subscribeNotifications(id, stillWanted, log);
         if (!subscribed || !stillWanted()) return;
@@ -225,7 +246,7 @@ export function BluetoothScannerPicker({
         });
       })().catch((error: unknown) => log('BLE link failed', error));
     }
-  }, [selection, dropListeners]);
+  }, [selection, dropListeners, noteBleFailure]);
 
   const select = useCallback(
     (id: string, onTab: Tab) => {
@@ -257,14 +278,18 @@ export function BluetoothScannerPicker({
         if (list.some((device) => device.id === id)) select(id, PICKER_TAB.Classic);
         return;
       }
-      await startBleScan();
-      const list = await loadBle();
-      if (!stillRemembered()) return;
-      setBleList(list);
+      const list = await startBleScan()
+        .then(loadBle)
+        .catch((error: unknown) => {
+          noteBleFailure('BLE list failed', error);
+          return null;
+        });
+      if (!list || !stillRemembered()) return;
+      showBleList(list);
       setTab(PICKER_TAB.BLE);
       if (list.some((device) => device.id === id)) select(id, PICKER_TAB.BLE);
     },
-    [select, setTab],
+    [select, setTab, noteBleFailure, showBleList],
   );
 
   // Connects the remembered scanner again at mount and whenever the remembered one changes.
@@ -364,8 +389,8 @@ export function BluetoothScannerPicker({
         .finally(done);
     } else {
       loadBle()
-        .then(setBleList)
-        .catch((error: unknown) => log('BLE list failed', error))
+        .then(showBleList)
+        .catch((error: unknown) => noteBleFailure('BLE list failed', error))
         .finally(done);
     }
   };
@@ -405,6 +430,11 @@ export function BluetoothScannerPicker({
               </Text>
             </TouchableOpacity>
           ))}
+          {tab === PICKER_TAB.BLE && rightsRefused ? (
+            <Text role="alert" testID="picker_rights_refused" style={styles.refused}>
+              {BLUETOOTH_RIGHTS_REFUSED}
+            </Text>
+          ) : null}
         </View>
       }
       ListEmptyComponent={
@@ -440,7 +470,19 @@ export function BluetoothScannerPicker({
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', backgroundColor: Colors.white, paddingVertical: 8 },
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    backgroundColor: Colors.white,
+    paddingVertical: 8,
+  },
+  refused: {
+    ...styleSheet.body3,
+    width: '100%',
+    color: Colors.alertRed,
+    paddingHorizontal: 12,
+    paddingTop: 8,
+  },
   tab: {
     flex: 1,
     marginHorizontal: 4,

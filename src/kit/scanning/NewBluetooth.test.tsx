@@ -353,6 +353,41 @@ describe('NewBluetooth, BLE scanners', () => {
     }
   });
 
+  test('on iOS nothing of Bluetooth Classic is subscribed to or called, mounted or left', async () => {
+    const os = Platform.OS;
+    Platform.OS = 'ios';
+    try {
+      const { unmount } = await setup({
+        originReducer: { filters: { currentNewBluetoothID: 'ble-1' } },
+      });
+      expect(fakeBluetoothClassic.stateListenerCount).toBe(0);
+      expect(fakeBluetoothClassic.disconnectListenerCount).toBe(0);
+      unmount();
+      await flush();
+      const classic = jest.requireMock('../../platform/bluetoothClassic') as Record<
+        string,
+        unknown
+      >;
+      const called = Object.entries(classic)
+        .filter(([name, fn]) => name !== 'offersClassic' && jest.isMockFunction(fn))
+        .filter(([, fn]) => (fn as jest.Mock).mock.calls.length > 0)
+        .map(([name]) => name);
+      expect(called).toEqual([]);
+    } finally {
+      Platform.OS = os;
+    }
+  });
+
+  test('refused Nearby devices rights stay said on the BLE tab', async () => {
+    fakeBle.refuseRights();
+    await setupBle();
+    expect(screen.getByTestId('new_bluetooth_rights_refused')).toHaveTextContent(
+      'Allow Nearby devices in the app settings to use a Bluetooth scanner',
+    );
+    await flush();
+    expect(screen.getByTestId('new_bluetooth_rights_refused')).toBeTruthy();
+  });
+
   test('a stored peripheral that fails to reconnect is forgotten, not left looking connected', async () => {
     fakeBle.failConnect(new Error('out of range'));
     const os = Platform.OS;

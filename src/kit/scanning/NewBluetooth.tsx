@@ -21,7 +21,11 @@ import type { ClassicDevice } from '../../platform/bluetoothClassic';
 import type { Subscription } from '../../platform/types';
 import { BluetoothIcon } from './BluetoothIcon';
 import { scannerButton } from './scannerButton';
-import { classicLinkOptions, subscribeNotifications } from './bluetoothLink';
+import {
+  BLUETOOTH_RIGHTS_REFUSED,
+  classicLinkOptions,
+  subscribeNotifications,
+} from './bluetoothLink';
 import { onDataReceivedListener } from './routeScan';
 import { acceptBleValue, acceptClassicRead, cleanConnectorText } from './scanText';
 
@@ -64,6 +68,8 @@ export function NewBluetooth() {
   const [held, setHeld] = useState<ClassicDevice | null>(null);
   const [radioOn, setRadioOn] = useState(true);
   const [connected, setConnected] = useState(false);
+  // The BLE rights refused (Android 12+), kept on screen until a BLE list loads.
+  const [rightsRefused, setRightsRefused] = useState(false);
 
   const kindRef = useRef<Kind>(kind);
   const heldRef = useRef<ClassicDevice | null>(null);
@@ -181,7 +187,8 @@ export function NewBluetooth() {
         setPending(id);
         try {
           await ble.connect(id);
-        } catch {
+        } catch (error) {
+          if (ble.isRightsRefusal(error)) setRightsRefused(true);
           setBusy(false);
           if (storedScannerId() === id) {
             setConnected(false);
@@ -192,7 +199,8 @@ export function NewBluetooth() {
         setScannerId(id);
         setConnected(true);
         setBusy(false);
-      } catch {
+      } catch (error) {
+        if (ble.isRightsRefusal(error)) setRightsRefused(true);
         setBusy(false);
       }
     },
@@ -224,9 +232,11 @@ export function NewBluetooth() {
     try {
       await ble.start({ showAlert: false });
       const peripherals = await ble.getBondedPeripherals();
+      setRightsRefused(false);
       if (peripherals.length > 0) setBleList(peripherals);
-    } catch {
-      // The list keeps what it held.
+    } catch (error) {
+      // The list keeps what it held; refused rights are said.
+      if (ble.isRightsRefusal(error)) setRightsRefused(true);
     }
   }, []);
 
@@ -245,35 +255,42 @@ export function NewBluetooth() {
       if (stored) void connectPeripheral(stored);
     }
 
-    const radio = classic.onStateChanged(({ enabled }) => {
-      if (!enabled) {
-        setConnected(false);
-        removeReadSubscriptions();
-        setRadioOn(false);
-        return;
-      }
-      setRadioOn(true);
-      if (kindRef.current === 'Classic') {
-        if (heldRef.current) void connectDevice(heldRef.current);
-      } else {
-        const stored = storedScannerId();
-        if (stored) void connectPeripheral(stored);
-      }
-    });
-    const dropped = classic.onDeviceDisconnected(({ address }) => {
-      const current = heldRef.current;
-      // Only the held scanner's own link matters here (the in-screen picker has links too).
-      if (!current || (address && address !== current.address)) return;
-      removeReadSubscriptions();
-      hold(null);
-      setScannerId(null);
-      setConnected(false);
-    });
+    // The radio and link events come from the Classic library, which is Android's alone: iOS
+    // subscribes to nothing.
+    const offersClassic = classic.offersClassic();
+    const radio = offersClassic
+      ? classic.onStateChanged(({ enabled }) => {
+          if (!enabled) {
+            setConnected(false);
+            removeReadSubscriptions();
+            setRadioOn(false);
+            return;
+          }
+          setRadioOn(true);
+          if (kindRef.current === 'Classic') {
+            if (heldRef.current) void connectDevice(heldRef.current);
+          } else {
+            const stored = storedScannerId();
+            if (stored) void connectPeripheral(stored);
+          }
+        })
+      : null;
+    const dropped = offersClassic
+      ? classic.onDeviceDisconnected(({ address }) => {
+          const current = heldRef.current;
+          // Only the held scanner's own link matters here (the in-screen picker has links too).
+          if (!current || (address && address !== current.address)) return;
+          removeReadSubscriptions();
+          hold(null);
+          setScannerId(null);
+          setConnected(false);
+        })
+      : null;
 
     return () => {
       removeReadSubscriptions();
-      radio.remove();
-      dropped.remove();
+      radio?.remove();
+      dropped?.remove();
       if (failTimerRef.current) clearTimeout(failTimerRef.current);
       if (kindRef.current === 'Classic') {
         setScannerId(null);
@@ -426,6 +443,11 @@ export function NewBluetooth() {
               );
             })}
           </View>
+          {kind === 'BLE' && rightsRefused ? (
+            <Text role="alert" testID="new_bluetooth_rights_refused" style={styles.refused}>
+              {BLUETOOTH_RIGHTS_REFUSED}
+            </Text>
+          ) : null}
           <FlatList
             style={{ width: window.width * 0.8 }}
             data={rows}
@@ -498,6 +520,7 @@ const styles = StyleSheet.create({
   kindShown: { backgroundColor: Colors.orangePrimary },
   kindText: { ...styleSheet.body3, color: Colors.orangePrimary },
   kindTextShown: { color: Colors.white },
+  refused: { ...styleSheet.body3, color: Colors.alertRed, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   rowText: { flex: 1 },
   name: { ...styleSheet.subtitle1 },

@@ -8,6 +8,10 @@ import {
 } from '../../platform/ble';
 import type { ClassicConnectOptions } from '../../platform/bluetoothClassic';
 
+/** Shown while Android 12+ refuses the Nearby devices rights that every BLE call needs. */
+export const BLUETOOTH_RIGHTS_REFUSED =
+  'Allow Nearby devices in the app settings to use a Bluetooth scanner';
+
 /** Serial link of a Classic scanner: one read per carriage return, UTF-8 (iOS: its code 1536). */
 export function classicLinkOptions(): ClassicConnectOptions {
   return {

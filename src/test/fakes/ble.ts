@@ -20,6 +20,16 @@ const NOTIFY: BleCharacteristic = {
 
 export const BLUETOOTH_OFF = 'Bluetooth is off';
 export const SCAN_NOT_STARTED = 'Bluetooth scan did not start';
+export const BLUETOOTH_REFUSED = 'Nearby devices permission refused';
+
+export const isRightsRefusal = fakeFn<typeof Real.isRightsRefusal>(
+  (error) => error instanceof Error && error.message === BLUETOOTH_REFUSED,
+);
+
+/** As the platform module on Android 12+: refused Nearby devices rights fail every call first. */
+function refuseWithoutRights(): void {
+  if (state.rightsRefused) throw new Error(BLUETOOTH_REFUSED);
+}
 
 const state = {
   radioOn: true,
@@ -29,39 +39,50 @@ const state = {
   failing: new Set<string>(),
   startFailure: null as Error | null,
   connectFailure: null as Error | null,
+  rightsRefused: false,
 };
 const values = createEmitter<BleValueEvent>();
 
 export const start = fakeFn<typeof Real.start>(async (options = { showAlert: false }) => {
+  refuseWithoutRights();
   fakeBle.starts.push(options);
   if (state.startFailure) throw state.startFailure;
 });
 // As the platform module: an off radio refuses the scan, and Android lists nothing bonded then.
 export const scan = fakeFn<typeof Real.scan>(async (seconds, allowDuplicates) => {
+  refuseWithoutRights();
   fakeBle.scans.push({ seconds, allowDuplicates });
   if (!state.radioOn) throw new Error(BLUETOOTH_OFF);
 });
-export const getBondedPeripherals = fakeFn<typeof Real.getBondedPeripherals>(async () =>
-  state.radioOn ? state.peripherals.map((peripheral) => ({ ...peripheral })) : [],
-);
-export const isPeripheralConnected = fakeFn<typeof Real.isPeripheralConnected>(async (id) =>
-  state.connected.has(id),
-);
+export const getBondedPeripherals = fakeFn<typeof Real.getBondedPeripherals>(async () => {
+  refuseWithoutRights();
+  return state.radioOn ? state.peripherals.map((peripheral) => ({ ...peripheral })) : [];
+});
+export const isPeripheralConnected = fakeFn<typeof Real.isPeripheralConnected>(async (id) => {
+  refuseWithoutRights();
+  return state.connected.has(id);
+});
 export const connect = fakeFn<typeof Real.connect>(async (id) => {
+  refuseWithoutRights();
   fakeBle.connects.push(id);
   if (state.connectFailure) throw state.connectFailure;
   state.connected.add(id);
 });
 export const disconnect = fakeFn<typeof Real.disconnect>(async (id) => {
+  refuseWithoutRights();
   fakeBle.disconnects.push(id);
   state.connected.delete(id);
 });
-export const retrieveServices = fakeFn<typeof Real.retrieveServices>(async (id) => ({
-  id,
-  characteristics: (state.characteristics.get(id) ?? [NOTIFY]).map((item) => ({ ...item })),
-}));
+export const retrieveServices = fakeFn<typeof Real.retrieveServices>(async (id) => {
+  refuseWithoutRights();
+  return {
+    id,
+    characteristics: (state.characteristics.get(id) ?? [NOTIFY]).map((item) => ({ ...item })),
+  };
+});
 export const startNotification = fakeFn<typeof Real.startNotification>(
   async (id, service, characteristic) => {
+    refuseWithoutRights();
     fakeBle.notifications.push({ id, service, characteristic });
     if (state.failing.has(characteristic)) throw new Error(`Notify failed on ${characteristic}`);
   },
@@ -109,6 +130,10 @@ export const fakeBle = {
   failConnect(error: Error | null) {
     state.connectFailure = error;
   },
+  /** Android 12+ with the Nearby devices rights refused: every call fails before the radio. */
+  refuseRights(refused = true) {
+    state.rightsRefused = refused;
+  },
   /** A notification: bytes, or a text sent one byte per character. */
   emitValue(
     value: number[] | string,
@@ -129,6 +154,7 @@ export const fakeBle = {
     state.failing = new Set();
     state.startFailure = null;
     state.connectFailure = null;
+    state.rightsRefused = false;
     values.clear();
     fakeBle.starts = [];
     fakeBle.scans = [];
@@ -146,6 +172,7 @@ export const fakeBle = {
       startNotification,
       onValueChanged,
       removeAllValueListeners,
+      isRightsRefusal,
     });
   },
 };

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type * as Real from '../../platform/bluetoothClassic';
 import { createEmitter, fakeFn, restoreAll, type Emitter } from './fakeFn';
 
@@ -46,6 +48,8 @@ function deviceOf(address: string): ClassicDevice {
   );
 }
 
+// As the platform twins: bluetoothClassic.android.ts offers Classic, the iOS/browser twin does not.
+export const offersClassic = fakeFn<typeof Real.offersClassic>(() => Platform.OS === 'android');
 export const isBluetoothAvailable = fakeFn<typeof Real.isBluetoothAvailable>(
   async () => state.available,
 );
@@ -159,6 +163,7 @@ export const fakeBluetoothClassic = {
     fakeBluetoothClassic.connects = [];
     fakeBluetoothClassic.disconnects = [];
     restoreAll({
+      offersClassic,
       isBluetoothAvailable,
       isBluetoothEnabled,
       getBondedDevices,

@@ -128,11 +128,16 @@ const fakes: Conforms = {
 };
 
 const platformDir = path.join(__dirname, '..', '..', 'platform');
-const moduleNames = fs
-  .readdirSync(platformDir)
-  .filter((file) => /\.tsx?$/.test(file) && !/\.(test|web)\.tsx?$/.test(file))
-  .map((file) => file.replace(/\.tsx?$/, ''))
-  .filter((name) => name !== 'types');
+// An Android-only file and its iOS twin are one module.
+const moduleNames = [
+  ...new Set(
+    fs
+      .readdirSync(platformDir)
+      .filter((file) => /\.tsx?$/.test(file) && !/\.(test|web)\.tsx?$/.test(file))
+      .map((file) => file.replace(/(\.(android|ios))?\.tsx?$/, ''))
+      .filter((name) => name !== 'types'),
+  ),
+];
 
 describe('platform fakes', () => {
   it('covers every module of src/platform', () => {

@@ -37,6 +37,11 @@ export const saveToCameraRoll = fakeFn<typeof Real.saveToCameraRoll>(async (uri)
   fakeGallery.saved.push(uri);
 });
 
+export const GALLERY_REFUSED = 'Photo library permission refused';
+export const isGalleryRefusal = fakeFn<typeof Real.isGalleryRefusal>(
+  (error) => error instanceof Error && error.message === GALLERY_REFUSED,
+);
+
 type Save = string | Error;
 let queuedSaves: Save[] = [];
 
@@ -64,7 +69,7 @@ export const fakeGallery = {
   saved: [] as string[],
   /** Files copied into an album by `saveFile`, in order. */
   savedFiles: [] as { filePath: string; album: string }[],
-  /** What the next `saveFile` gives: the copy's address, or a failure. */
+  /** What the next `saveFile` gives: the copy's address, or a failure (`GALLERY_REFUSED`: the rights refused). */
   nextSave(save: Save) {
     queuedSaves.push(save);
   },
@@ -80,6 +85,12 @@ export const fakeGallery = {
     queuedSaves = [];
     count = 0;
     partialAccess = false;
-    restoreAll({ pickFromGallery, saveToCameraRoll, saveFile, hasPartialGalleryAccess });
+    restoreAll({
+      pickFromGallery,
+      saveToCameraRoll,
+      saveFile,
+      hasPartialGalleryAccess,
+      isGalleryRefusal,
+    });
   },
 };

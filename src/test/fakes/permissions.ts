@@ -10,6 +10,8 @@ const ANDROID_NAMES: Record<AppPermission, string> = {
   camera: 'android.permission.CAMERA',
   microphone: 'android.permission.RECORD_AUDIO',
   location: 'android.permission.ACCESS_FINE_LOCATION',
+  foregroundLocation:
+    'android.permission.ACCESS_COARSE_LOCATION + android.permission.ACCESS_FINE_LOCATION',
   coarseLocation: 'android.permission.ACCESS_COARSE_LOCATION',
   backgroundLocation: 'android.permission.ACCESS_BACKGROUND_LOCATION',
   bluetoothConnect: 'android.permission.BLUETOOTH_CONNECT',
@@ -18,7 +20,7 @@ const ANDROID_NAMES: Record<AppPermission, string> = {
   writeStorage: 'android.permission.WRITE_EXTERNAL_STORAGE',
   phoneCall: 'android.permission.CALL_PHONE',
   notifications: 'android.permission.POST_NOTIFICATIONS',
-  mediaLibrary: 'android.permission.READ_MEDIA_IMAGES',
+  mediaLibrary: 'android.permission.READ_MEDIA_IMAGES + android.permission.READ_MEDIA_VIDEO',
 };
 
 // Granted unless a test answers otherwise; check and request answers can differ.
@@ -64,6 +66,10 @@ export const fakePermissions = {
   /** Each request's names, in order (one entry per system request). */
   requests: [] as AppPermission[][],
   settingsOpened: 0,
+  /** Whether `name` is granted now, as the system would tell a native module that checks it. */
+  isGranted(name: AppPermission): boolean {
+    return checkAnswer(name) === 'granted';
+  },
   /** The status both checks and requests of `name` answer. */
   answer(name: AppPermission, status: PermissionStatus) {
     checkAnswers[name] = status;

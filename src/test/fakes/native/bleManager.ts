@@ -1,16 +1,29 @@
 /**
- * A stand-in for react-native-ble-manager that answers as its Android module does
- * (BleManager.java): `scan` never calls back while the adapter is off or before `start`, every
- * `start` registers the receivers again, and the bonded list is empty while Bluetooth is off.
+ * A stand-in for react-native-ble-manager that answers as its native modules do.
+ * Android (android/src/main/java/it/innove/BleManager.java): `scan` never calls back while the
+ * adapter is off or before `start`, every `start` registers the receivers again, the bonded list
+ * is empty while Bluetooth is off, and from API 31 every call past `start` and `checkState` runs
+ * without a permission check: without BLUETOOTH_CONNECT and BLUETOOTH_SCAN it throws a
+ * SecurityException from its void method, which the TurboModule bridge rethrows on the native
+ * thread (react-native ReactCommon/.../JavaTurboModule.cpp, VoidKind): the app closes and the
+ * call never answers. The rights are read from the permissions fake.
+ * iOS (ios/SwiftBleManager.swift): `getBondedPeripherals` answers "Not supported";
+ * `getConnectedPeripherals` with no services lists the known peripherals held connected.
  * For tests that run the real src/platform/ble.ts:
  * `jest.mock('react-native-ble-manager', () => require('<path>/fakes/native/bleManager'))`.
  */
+import { Platform } from 'react-native';
+
+import { fakeDeviceInfo } from '../deviceInfo';
+import { fakePermissions } from '../permissions';
+
 type Radio = 'on' | 'off' | 'turning_off' | 'unknown';
 
 const state = {
   radio: 'on' as Radio,
   started: false,
   bonded: [] as { id: string; name?: string }[],
+  connected: new Set<string>(),
 };
 
 export const nativeBle = {
@@ -20,19 +33,27 @@ export const nativeBle = {
   scanCount: 0,
   /** Scans that never called back. */
   unanswered: 0,
+  /** Calls that threw on the native thread: each one would have closed the app. */
+  crashes: [] as string[],
   setRadio(radio: Radio) {
     state.radio = radio;
   },
   setBonded(peripherals: { id: string; name?: string }[]) {
     state.bonded = peripherals;
   },
+  /** Peripherals held connected (iOS lists these where it has no bonded list). */
+  setConnected(ids: string[]) {
+    state.connected = new Set(ids);
+  },
   /** A fresh radio and lists; a start stays made, as the platform module keeps its own for the run. */
   reset() {
     state.radio = 'on';
     state.bonded = [];
+    state.connected = new Set();
     nativeBle.startCount = 0;
     nativeBle.scanCount = 0;
     nativeBle.unanswered = 0;
+    nativeBle.crashes = [];
   },
 };
 
@@ -41,6 +62,29 @@ const never = <T>(): Promise<T> => {
   return new Promise<T>(() => undefined);
 };
 
+const android = () => Platform.OS === 'android';
+
+/** Android 12+ without the Nearby devices rights: the call crashes instead of answering. */
+function withRights<A extends unknown[], T>(
+  method: string,
+  call: (...args: A) => Promise<T>,
+): (...args: A) => Promise<T> {
+  return (...args) => {
+    const needsRights = android() && fakeDeviceInfo.values.androidApiLevel >= 31;
+    const missing = (['bluetoothConnect', 'bluetoothScan'] as const).find(
+      (name) => !fakePermissions.isGranted(name),
+    );
+    if (needsRights && missing) {
+      nativeBle.crashes.push(`${method}: SecurityException, needs ${missing}`);
+      return new Promise<T>(() => undefined);
+    }
+    return call(...args);
+  };
+}
+
+const listed = (items: { id: string; name?: string }[]) =>
+  items.map((item) => ({ ...item, rssi: 0, advertising: {} }));
+
 const BleManager = {
   start: jest.fn(async (_options?: object) => {
     nativeBle.startCount += 1;
@@ -48,21 +92,51 @@ const BleManager = {
   }),
   checkState: jest.fn(async () => state.radio),
   // `if (!getBluetoothAdapter().isEnabled()) { return; }`, and no scan manager before start.
-  scan: jest.fn((_options?: object): Promise<void> => {
-    nativeBle.scanCount += 1;
-    if (state.radio !== 'on' || !state.started) return never<void>();
-    return Promise.resolve();
-  }),
-  getBondedPeripherals: jest.fn(async () =>
-    state.radio === 'on' ? state.bonded.map((item) => ({ ...item, rssi: 0, advertising: {} })) : [],
+  scan: jest.fn(
+    withRights('scan', (_options?: object): Promise<void> => {
+      nativeBle.scanCount += 1;
+      if (state.radio !== 'on' || !state.started) return never<void>();
+      return Promise.resolve();
+    }),
   ),
-  isPeripheralConnected: jest.fn(async (_id: string, _services?: string[]) => false),
-  connect: jest.fn(async (_id: string) => {
-    if (state.radio !== 'on') throw new Error('Bluetooth is off');
-  }),
-  disconnect: jest.fn(async (_id: string) => undefined),
-  retrieveServices: jest.fn(async (id: string) => ({ id, characteristics: [] })),
-  startNotification: jest.fn(async () => undefined),
+  getBondedPeripherals: jest.fn(
+    withRights('getBondedPeripherals', async () => {
+      // The library rejects with the callback's error, a plain string.
+      if (!android()) throw 'Not supported';
+      return state.radio === 'on' ? listed(state.bonded) : [];
+    }),
+  ),
+  getConnectedPeripherals: jest.fn(
+    withRights('getConnectedPeripherals', async (_services?: string[]) =>
+      listed(
+        [...state.bonded, ...[...state.connected].map((id) => ({ id }))].filter(
+          (item, index, all) =>
+            state.connected.has(item.id) &&
+            all.findIndex((other) => other.id === item.id) === index,
+        ),
+      ),
+    ),
+  ),
+  isPeripheralConnected: jest.fn(
+    withRights('isPeripheralConnected', async (id: string, _services?: string[]) =>
+      state.connected.has(id),
+    ),
+  ),
+  connect: jest.fn(
+    withRights('connect', async (id: string) => {
+      if (state.radio !== 'on') throw new Error('Bluetooth is off');
+      state.connected.add(id);
+    }),
+  ),
+  disconnect: jest.fn(
+    withRights('disconnect', async (id: string) => {
+      state.connected.delete(id);
+    }),
+  ),
+  retrieveServices: jest.fn(
+    withRights('retrieveServices', async (id: string) => ({ id, characteristics: [] })),
+  ),
+  startNotification: jest.fn(withRights('startNotification', async () => undefined)),
   onDidUpdateValueForCharacteristic: jest.fn((_listener: unknown) => ({ remove: () => undefined })),
 };
 

@@ -4,11 +4,16 @@
  * camera view binds the one device when it is created (`unbindAll()` first), so an earlier view
  * goes black, and a view that is destroyed unbinds the device. iOS honours `active`. Android's
  * barcode event carries ML Kit's display value as `data` and the code's text as `raw`; iOS
- * writes recordings as .mov files. For tests that run the real src/platform/camera.tsx:
+ * writes recordings as .mov files, and a view whose session starts before the camera permission is
+ * granted fires a mount error and never starts (ios/Current/CameraSessionManager.swift,
+ * startSession: "Camera permissions not granted - component could not be rendered."); the
+ * permission is read from the permissions fake. For tests that run the real src/platform/camera.tsx:
  * `jest.mock('expo-camera', () => require('<path>/fakes/native/expoCamera'))`.
  */
 import { Component, createElement } from 'react';
 import { Platform, View } from 'react-native';
+
+import { fakePermissions } from '../permissions';
 
 interface NativeProps {
   active?: boolean;
@@ -16,6 +21,7 @@ interface NativeProps {
   barcodeScannerSettings?: object;
   onBarcodeScanned?: (result: object) => void;
   onCameraReady?: () => void;
+  onMountError?: (event: { message: string }) => void;
   [name: string]: unknown;
 }
 
@@ -27,9 +33,18 @@ let pictureUri: string | null = null;
 let notReady = 0;
 
 export class CameraView extends Component<NativeProps> {
+  /** iOS: the session never started, for want of the permission at mount. */
+  private unauthorised = false;
+
   override componentDidMount() {
     views.add(this);
     bound = this;
+    if (Platform.OS === 'ios' && !fakePermissions.isGranted('camera')) {
+      this.unauthorised = true;
+      this.props.onMountError?.({
+        message: 'Camera permissions not granted - component could not be rendered.',
+      });
+    }
   }
 
   override componentWillUnmount() {
@@ -40,6 +55,7 @@ export class CameraView extends Component<NativeProps> {
 
   /** Frames reach the view: the device is bound to it and, on iOS, it is active. */
   get running(): boolean {
+    if (this.unauthorised) return false;
     return Platform.OS === 'ios' ? this.props.active !== false : bound === this;
   }
 
@@ -73,6 +89,10 @@ export class CameraView extends Component<NativeProps> {
 
 export const nativeCamera = {
   recordOptions: [] as object[],
+  /** Views whose session runs (frames reach them). */
+  get runningCount() {
+    return [...views].filter((view) => view.running).length;
+  },
   /** Views on screen, including black ones. */
   get mountedCount() {
     return views.size;

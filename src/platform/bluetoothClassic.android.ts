@@ -1,0 +1,80 @@
+import RNBluetoothClassic, { type BluetoothDevice } from 'react-native-bluetooth-classic';
+
+import type { ClassicConnectOptions, ClassicDevice, ClassicReadEvent } from './bluetoothClassic';
+import type { Subscription } from './types';
+
+// Android only: the library's iOS module reads UISupportedExternalAccessoryProtocols from
+// Info.plist with a forced cast when it is first imported, and traps where the key is missing
+// (ios/RNBluetoothClassic.swift, init). iOS and the browser take bluetoothClassic.ts.
+
+export type { ClassicConnectOptions, ClassicDevice, ClassicReadEvent } from './bluetoothClassic';
+
+/** Classic serial links are offered on this system. */
+export function offersClassic(): boolean {
+  return true;
+}
+
+function toDevice(device: BluetoothDevice): ClassicDevice {
+  return { id: device.id, address: device.address, name: device.name };
+}
+
+export function isBluetoothAvailable(): Promise<boolean> {
+  return RNBluetoothClassic.isBluetoothAvailable();
+}
+
+export function isBluetoothEnabled(): Promise<boolean> {
+  return RNBluetoothClassic.isBluetoothEnabled();
+}
+
+/** The paired (bonded) Classic devices. */
+export async function getBondedDevices(): Promise<ClassicDevice[]> {
+  return (await RNBluetoothClassic.getBondedDevices()).map(toDevice);
+}
+
+/** The connected device of `address`; rejects when that device is not connected. */
+export async function getConnectedDevice(address: string): Promise<ClassicDevice> {
+  return toDevice(await RNBluetoothClassic.getConnectedDevice(address));
+}
+
+export function isDeviceConnected(address: string): Promise<boolean> {
+  return RNBluetoothClassic.isDeviceConnected(address);
+}
+
+/** Opens a serial link; resolves whether it connected, rejects on a connection failure. */
+export async function connectDevice(
+  address: string,
+  options: ClassicConnectOptions,
+): Promise<boolean> {
+  const device = await RNBluetoothClassic.connectToDevice(address, {
+    connectorType: options.connectorType,
+    delimiter: options.delimiter,
+    charset: options.charset,
+  });
+  return Boolean(device);
+}
+
+export function disconnectDevice(address: string): Promise<boolean> {
+  return RNBluetoothClassic.disconnectFromDevice(address);
+}
+
+/** Reads from a connected device, one event per delimited text. */
+export function onDeviceRead(
+  address: string,
+  listener: (event: ClassicReadEvent) => void,
+): Subscription {
+  return RNBluetoothClassic.onDeviceRead(address, (event) =>
+    listener({ data: event.data, address: event.device?.address ?? address }),
+  );
+}
+
+/** The Bluetooth radio being switched on or off. */
+export function onStateChanged(listener: (event: { enabled: boolean }) => void): Subscription {
+  return RNBluetoothClassic.onStateChanged((event) => listener({ enabled: event.enabled }));
+}
+
+/** A Classic device dropping its link. */
+export function onDeviceDisconnected(listener: (event: { address: string }) => void): Subscription {
+  return RNBluetoothClassic.onDeviceDisconnected((event) =>
+    listener({ address: event.device?.address ?? '' }),
+  );
+}

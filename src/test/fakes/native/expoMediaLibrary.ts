@@ -1,0 +1,161 @@
+/**
+ * A stand-in for expo-media-library's legacy API that keeps assets and albums as its native
+ * modules do. Android (android/src/main/java/expo/modules/medialibrary/): an asset made without an
+ * album goes to DCIM (MediaLibraryUtils.getRelativePathForAssetType), one made with an album goes
+ * into it (CreateAsset.kt); `createAlbumAsync(name, asset, false)` makes Pictures/name by moving
+ * the asset: a copy under a new id, the original row deleted (albums/CreateAlbum.kt,
+ * albums/AssetFileStrategy.kt moveStrategy), a name taken already gets "_N"
+ * (MediaLibraryUtils.safeCopyFile), and it answers with the album, not the asset; an album is a
+ * bucket, so it exists while it holds an asset (albums/GetAlbum.kt); a deleted id reads as
+ * nothing (assets/GetAssetInfo.kt). iOS (ios/MediaLibraryModule.swift): assets are "ph://"
+ * references, and `createAlbumAsync` adds the asset itself, whose id stays.
+ * For tests of the real src/platform/gallery.ts:
+ * `jest.mock('expo-media-library/legacy', () => require('<path>/fakes/native/expoMediaLibrary'))`.
+ */
+import { Platform } from 'react-native';
+
+interface StoredAsset {
+  id: string;
+  filename: string;
+  uri: string;
+  mediaType: 'photo' | 'video';
+  albumId: string | null;
+  creationTime: number;
+}
+
+interface StoredAlbum {
+  id: string;
+  title: string;
+}
+
+const state = {
+  nextId: 100,
+  assets: new Map<string, StoredAsset>(),
+  albums: new Map<string, StoredAlbum>(),
+  /** Files in an album's folder that MediaStore has no row for, by album title. */
+  strayFiles: new Map<string, Set<string>>(),
+};
+
+const android = () => Platform.OS !== 'ios';
+const nameOf = (uri: string) => uri.split('/').pop() ?? uri;
+const kindOf = (name: string): StoredAsset['mediaType'] =>
+  /\.(mp4|mov|m4v|3gp)$/i.test(name) ? 'video' : 'photo';
+
+function albumAssets(albumId: string): StoredAsset[] {
+  return [...state.assets.values()].filter((asset) => asset.albumId === albumId);
+}
+
+function store(filename: string, folder: string, albumId: string | null): StoredAsset {
+  const id = String((state.nextId += 1));
+  const asset: StoredAsset = {
+    id,
+    filename,
+    uri: android() ? `file:///storage/emulated/0/${folder}/${filename}` : `ph://${id}-UUID/L0/001`,
+    mediaType: kindOf(filename),
+    albumId,
+    creationTime: state.nextId,
+  };
+  state.assets.set(id, asset);
+  return asset;
+}
+
+/** safeCopyFile: the name, or name_0.ext, name_1.ext, ... while the folder holds it. */
+function freeName(filename: string, albumId: string): string {
+  const title = state.albums.get(albumId)?.title ?? '';
+  const taken = new Set([
+    ...albumAssets(albumId).map((asset) => asset.filename),
+    ...(state.strayFiles.get(title) ?? []),
+  ]);
+  const dot = filename.lastIndexOf('.');
+  const base = dot > 0 ? filename.slice(0, dot) : filename;
+  const ext = dot > 0 ? filename.slice(dot) : '';
+  let name = filename;
+  for (let suffix = 0; taken.has(name); suffix += 1) name = `${base}_${suffix}${ext}`;
+  return name;
+}
+
+function albumOf(title: string): StoredAlbum {
+  const id = `bucket-${title}`;
+  const album = state.albums.get(id) ?? { id, title };
+  state.albums.set(id, album);
+  return album;
+}
+
+const exported = (album: StoredAlbum) => ({
+  ...album,
+  assetCount: albumAssets(album.id).length,
+});
+
+export const nativeMediaLibrary = {
+  /** Every asset in the library. */
+  get assets(): StoredAsset[] {
+    return [...state.assets.values()];
+  },
+  /** A file left in the album's folder with no MediaStore row (the album itself is not listed). */
+  leaveFile(title: string, filename: string) {
+    state.strayFiles.set(title, new Set([...(state.strayFiles.get(title) ?? []), filename]));
+  },
+  reset() {
+    state.nextId = 100;
+    state.assets = new Map();
+    state.albums = new Map();
+    state.strayFiles = new Map();
+  },
+};
+
+export const MediaType = { photo: 'photo', video: 'video', audio: 'audio', unknown: 'unknown' };
+export const SortBy = { creationTime: 'creationTime', modificationTime: 'modificationTime' };
+
+export const getAlbumAsync = jest.fn(async (title: string) => {
+  const album = [...state.albums.values()].find((item) => item.title === title);
+  if (!album) return null;
+  if (android() && albumAssets(album.id).length === 0) return null;
+  return exported(album);
+});
+
+export const createAssetAsync = jest.fn(async (localUri: string, album?: { id: string }) => {
+  const filename = nameOf(localUri);
+  if (!album) return { ...store(filename, 'DCIM', null) };
+  const title = state.albums.get(album.id)?.title ?? album.id;
+  return { ...store(freeName(filename, album.id), `Pictures/${title}`, album.id) };
+});
+
+export const createAlbumAsync = jest.fn(
+  async (title: string, asset: { id: string }, copyAsset = true) => {
+    const original = state.assets.get(asset.id);
+    if (!original) throw new Error('Could not get all of the requested assets');
+    const album = albumOf(title);
+    if (!android()) {
+      original.albumId = album.id;
+      return exported(album);
+    }
+    store(freeName(original.filename, album.id), `Pictures/${title}`, album.id);
+    if (!copyAsset) state.assets.delete(original.id);
+    return exported(album);
+  },
+);
+
+export const getAssetInfoAsync = jest.fn(async (asset: { id: string } | string) => {
+  const id = typeof asset === 'string' ? asset : asset.id;
+  const found = state.assets.get(id);
+  // The legacy JS takes the first of Android's list: nothing for a deleted id.
+  return found ? { ...found, localUri: found.uri } : undefined;
+});
+
+export const getAssetsAsync = jest.fn(
+  async (options: { album?: { id: string } | string; mediaType?: string[]; first?: number }) => {
+    const albumId = typeof options.album === 'string' ? options.album : options.album?.id;
+    const kinds = options.mediaType ?? ['photo'];
+    const assets = [...state.assets.values()]
+      .filter((asset) => (albumId ? asset.albumId === albumId : true))
+      .filter((asset) => kinds.includes(asset.mediaType))
+      .sort((a, b) => b.creationTime - a.creationTime)
+      .slice(0, options.first ?? 20)
+      .map((asset) => ({ ...asset }));
+    return { assets, endCursor: '', hasNextPage: false, totalCount: assets.length };
+  },
+);
+
+export const saveToLibraryAsync = jest.fn(async (localUri: string) => {
+  store(nameOf(localUri), 'DCIM', null);
+});

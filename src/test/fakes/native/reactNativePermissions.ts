@@ -1,0 +1,124 @@
+/**
+ * A stand-in for react-native-permissions on Android that answers as its module does
+ * (android/src/main/java/com/zoontek/rnpermissions/RNPermissionsModuleImpl.kt): a permission
+ * newer than the device's API level is "unavailable" (`minimumApi`), one already held is
+ * "granted" without a dialog, and `requestMultiple` hands the rest to one system request, each
+ * answer "granted", "denied" (the system would ask again) or "blocked". The system's own rules it
+ * follows (Android's documentation, not in node_modules): from API 31 a request for
+ * ACCESS_FINE_LOCATION without ACCESS_COARSE_LOCATION is dropped without a dialog, and the
+ * location dialog offers approximate (COARSE alone) or precise (both). Everything else is the
+ * library's own jest mock. For tests of the real src/platform/permissions.ts:
+ * `jest.mock('react-native-permissions', () => require('<path>/fakes/native/reactNativePermissions'))`.
+ */
+import { fakeDeviceInfo } from '../deviceInfo';
+
+const mock = jest.requireActual(
+  'react-native-permissions/mock',
+) as typeof import('react-native-permissions/mock');
+
+const FINE = 'android.permission.ACCESS_FINE_LOCATION';
+const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
+
+const MINIMUM_API: Record<string, number> = {
+  'android.permission.ACCESS_BACKGROUND_LOCATION': 29,
+  'android.permission.BLUETOOTH_CONNECT': 31,
+  'android.permission.BLUETOOTH_SCAN': 31,
+  'android.permission.READ_MEDIA_IMAGES': 33,
+  'android.permission.READ_MEDIA_VIDEO': 33,
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED': 34,
+};
+
+/** What the user taps in a dialog for a permission: allow, deny, or deny for good. */
+type Choice = 'allow' | 'deny' | 'never';
+/** The location dialog: approximate grants COARSE alone. */
+type LocationChoice = 'precise' | 'approximate' | 'deny';
+
+const state = {
+  held: new Set<string>(),
+  choices: new Map<string, Choice>(),
+  location: 'precise' as LocationChoice,
+  /** Each system dialog shown, with the permissions it asked. */
+  dialogs: [] as string[][],
+};
+
+export const nativePermissions = {
+  get dialogs() {
+    return state.dialogs;
+  },
+  /** Permissions the app already holds. */
+  hold(...permissions: string[]) {
+    for (const permission of permissions) state.held.add(permission);
+  },
+  /** What the user answers when asked for `permission` (allow unless told). */
+  choose(permission: string, choice: Choice) {
+    state.choices.set(permission, choice);
+  },
+  /** What the user picks in the location dialog. */
+  chooseLocation(choice: LocationChoice) {
+    state.location = choice;
+  },
+  reset() {
+    state.held = new Set();
+    state.choices = new Map();
+    state.location = 'precise';
+    state.dialogs = [];
+  },
+};
+
+// The device's API level, as src/platform reads it.
+const apiLevel = () => fakeDeviceInfo.values.androidApiLevel;
+
+const available = (permission: string) =>
+  permission.startsWith('android.') && apiLevel() >= (MINIMUM_API[permission] ?? 0);
+
+function checked(permission: string): string {
+  if (!available(permission)) return mock.RESULTS.UNAVAILABLE;
+  return state.held.has(permission) ? mock.RESULTS.GRANTED : mock.RESULTS.DENIED;
+}
+
+/** One system request for the permissions not held: the user's answers, or none when dropped. */
+function systemRequest(permissions: string[]): Record<string, string> {
+  const answers: Record<string, string> = {};
+  const dropped = apiLevel() >= 31 && permissions.includes(FINE) && !permissions.includes(COARSE);
+  if (!dropped) state.dialogs.push([...permissions]);
+  for (const permission of permissions) {
+    let choice: Choice = state.choices.get(permission) ?? 'allow';
+    if (dropped) choice = 'never';
+    else if (permission === FINE || permission === COARSE) {
+      const location = state.location;
+      choice =
+        location === 'deny' || (location === 'approximate' && permission === FINE)
+          ? 'deny'
+          : 'allow';
+    }
+    if (choice === 'allow') state.held.add(permission);
+    // A request the system drops reads as refused for good: no dialog, no rationale.
+    answers[permission] =
+      choice === 'allow'
+        ? mock.RESULTS.GRANTED
+        : choice === 'deny'
+          ? mock.RESULTS.DENIED
+          : mock.RESULTS.BLOCKED;
+  }
+  return answers;
+}
+
+function requestAll(permissions: string[]): Record<string, string> {
+  const output: Record<string, string> = {};
+  const toAsk: string[] = [];
+  for (const permission of permissions) {
+    if (!available(permission)) output[permission] = mock.RESULTS.UNAVAILABLE;
+    else if (state.held.has(permission)) output[permission] = mock.RESULTS.GRANTED;
+    else toAsk.push(permission);
+  }
+  return toAsk.length > 0 ? { ...output, ...systemRequest(toAsk) } : output;
+}
+
+export const { PERMISSIONS, RESULTS, openSettings, checkNotifications, requestNotifications } =
+  mock;
+export const check = jest.fn(async (permission: string) => checked(permission));
+export const checkMultiple = jest.fn(async (permissions: string[]) =>
+  Object.fromEntries(permissions.map((permission) => [permission, checked(permission)])),
+);
+export const request = jest.fn(async (permission: string) => requestAll([permission])[permission]);
+export const requestMultiple = jest.fn(async (permissions: string[]) => requestAll(permissions));
