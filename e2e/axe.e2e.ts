@@ -3,22 +3,11 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { signIn } from './signIn';
 
-// The screens of the three roles, each reached as a user reaches it, then checked by axe. Only the
-// findings that stop a screen-reader or keyboard user fail the road; contrast is the palette's own.
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-const RULES = new Set([
-  'button-name',
-  'link-name',
-  'image-alt',
-  'svg-img-alt',
-  'label',
-  'select-name',
-  'aria-required-attr',
-  'aria-required-parent',
-  'aria-toggle-field-name',
-  'aria-input-field-name',
-  'document-title',
-]);
+// The screens of the three roles, each reached as a user reaches it, then checked by axe. Serious
+// and critical findings fail the road.
+// Every rule of WCAG 2.0 to 2.2, levels A and AA. Contrast is the palette's own (docs/design.md).
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+const OFF = ['color-contrast'];
 const BLOCKING = new Set(['serious', 'critical']);
 
 const OPERATOR = 'operator@ferrow.test';
@@ -358,9 +347,9 @@ for (const screen of SCREENS) {
     // The stack's card and the drawer move in with a transition: check the screen at rest.
     await page.waitForTimeout(600);
 
-    const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+    const results = await new AxeBuilder({ page }).withTags(TAGS).disableRules(OFF).analyze();
     const blocking = results.violations
-      .filter((finding) => RULES.has(finding.id) && BLOCKING.has(finding.impact ?? ''))
+      .filter((finding) => BLOCKING.has(finding.impact ?? ''))
       .flatMap((finding) =>
         finding.nodes.map((node) => `${finding.id}: ${node.target.join(' ')} ${node.html}`),
       );

@@ -13,6 +13,7 @@ import { fixedSize } from '../../app/theme/fixedSize';
 import { Colors } from '../../app/theme/Colors';
 import type { GamificationEvent, Id } from '../types';
 import { ListItemEventImage } from './ListItemEventImage';
+import { tabListProps, tabProps } from '../../kit/choices';
 
 export const CAROUSEL_CARD_WIDTH = 352;
 
@@ -89,14 +90,13 @@ export function EventCarousel({ events, timezone, navigateToEventDetails }: Even
           </View>
         ))}
       </ScrollView>
-      <View style={styles.dots}>
+      <View style={styles.dots} {...tabListProps('Events')}>
         {events.map((item, at) => (
           <TouchableOpacity
             accessibilityLabel={`Event ${at + 1}`}
             key={`${String(item.id)}-${at}`}
             testID="event_carousel_dot"
-            accessibilityRole="button"
-            aria-selected={at === eventIndex}
+            {...tabProps(at === eventIndex)}
             onPress={() => moveTo(at)}
             style={[styles.dot, at === eventIndex ? null : styles.dotInactive]}
           />

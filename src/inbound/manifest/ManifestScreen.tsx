@@ -57,6 +57,7 @@ import { PalletOverlay } from './PalletOverlay';
 import { useManifestPallets } from './useManifestPallets';
 import { appFont } from '../../app/theme/Typography';
 import { Colors } from '../../app/theme/Colors';
+import { tabListProps, tabProps } from '../../kit/choices';
 
 export interface ManifestParams {
   number?: Id;
@@ -470,6 +471,7 @@ export function ManifestScreen() {
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
+        {...tabListProps()}
       >
         {MANIFEST_FILTERS.map(({ label, code }) => {
           const active = code === filtered;
@@ -477,8 +479,7 @@ export function ManifestScreen() {
             <TouchableOpacity
               key={code}
               testID={`manifest_filter_${code}`}
-              accessibilityRole="button"
-              aria-selected={active}
+              {...tabProps(active)}
               style={[styles.chip, active ? styles.chipActive : styles.chipIdle]}
               onPress={() => chooseFilter(code)}
             >

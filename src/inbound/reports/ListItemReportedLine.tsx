@@ -41,7 +41,7 @@ export function ListItemReportedLine({
     <Pressable
       testID={`reported_line_${index}`}
       accessibilityRole="button"
-      aria-selected={selected}
+      aria-expanded={selected}
       style={[styles.card, selected && styles.selected, style]}
       onPress={() => toShowDetails(index)}
     >

@@ -14,11 +14,36 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { CloseIcon } from '../KitIcons';
 
+/**
+ * How a strip is announced: a failure interrupts (`alert`); a success or a connection notice
+ * waits its turn (`status`).
+ */
+export type BannerTone = 'alert' | 'status';
+
+/** The live region of a strip's text, so a screen reader speaks it when it shows or changes. */
+export function liveRegionProps(tone: BannerTone) {
+  return tone === 'alert'
+    ? ({ role: 'alert', 'aria-live': 'assertive' } as const)
+    : ({ role: 'status', 'aria-live': 'polite' } as const);
+}
+
+const SUCCESS_COLOURS = new Set([Colors.green, Colors.success].map((c) => c.toUpperCase()));
+
+/** The tone given, else the strip's colour tells: green is a success, any other a failure. */
+export function bannerTone(backgroundColor: ColorValue | undefined, tone?: BannerTone) {
+  if (tone !== undefined) return tone;
+  return typeof backgroundColor === 'string' && SUCCESS_COLOURS.has(backgroundColor.toUpperCase())
+    ? 'status'
+    : 'alert';
+}
+
 export interface BannerProps {
   /** The message; shown followed by ". " (only " " when it already ends in a full stop). */
   title: string;
   /** Strip colour, chosen by the caller. */
   backgroundColor?: ColorValue;
+  /** How it is announced; by default from the colour (see `bannerTone`). */
+  tone?: BannerTone;
   closeBanner?: () => void;
   /** Lays the text out for an action link (smaller, from the left). */
   actionText?: boolean;
@@ -40,6 +65,7 @@ export function Banner({
   actionText = false,
   actionBanner,
   actionTitle,
+  tone,
 }: BannerProps) {
   const { width } = useWindowDimensions();
   const showLink = actionText && actionBanner !== undefined;
@@ -53,6 +79,7 @@ export function Banner({
     >
       <Text
         testID="banner_text"
+        {...liveRegionProps(bannerTone(backgroundColor, tone))}
         style={actionText ? [styles.actionText, { width: width * 0.8 }] : styles.text}
       >
         {bannerTitle(title)}

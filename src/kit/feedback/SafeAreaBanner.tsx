@@ -11,11 +11,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
-import { BannerCloseButton, bannerStyles } from './Banner';
+import {
+  BannerCloseButton,
+  type BannerTone,
+  bannerStyles,
+  bannerTone,
+  liveRegionProps,
+} from './Banner';
 
 export interface SafeAreaBannerProps {
   title: string;
   backgroundColor?: ColorValue;
+  /** How it is announced; by default from the colour (see `bannerTone`). */
+  tone?: BannerTone;
   closeBanner?: () => void;
   /** Take the parent's full width instead of the window's (inside modal overlays). */
   useViewWidth?: boolean;
@@ -30,6 +38,7 @@ export function SafeAreaBanner({
   closeBanner,
   useViewWidth = false,
   inFlow = false,
+  tone,
 }: SafeAreaBannerProps) {
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
@@ -54,7 +63,11 @@ export function SafeAreaBanner({
         inFlow && styles.inFlow,
       ]}
     >
-      <Text testID="banner_text" style={styles.text}>
+      <Text
+        testID="banner_text"
+        {...liveRegionProps(bannerTone(backgroundColor, tone))}
+        style={styles.text}
+      >
         {title}
       </Text>
       <BannerCloseButton

@@ -102,8 +102,9 @@ export function FilterSheet({
           ))}
         </ChipRow>
         <Text style={styles.caption}>Filter By</Text>
-        <ChipRow caption="Date" sub>
+        <ChipRow caption="Date" sub choices={false}>
           <SheetChip
+            button
             testID="date_chip"
             label={
               working.arrangedDeliveryDate === 0
