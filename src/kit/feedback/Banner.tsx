@@ -44,6 +44,8 @@ export interface BannerProps {
   backgroundColor?: ColorValue;
   /** How it is announced; by default from the colour (see `bannerTone`). */
   tone?: BannerTone;
+  /** `nativeID` of the text, for a field the text refuses (see `useFieldError`) */
+  textID?: string;
   closeBanner?: () => void;
   /** Lays the text out for an action link (smaller, from the left). */
   actionText?: boolean;
@@ -66,6 +68,7 @@ export function Banner({
   actionBanner,
   actionTitle,
   tone,
+  textID,
 }: BannerProps) {
   const { width } = useWindowDimensions();
   const showLink = actionText && actionBanner !== undefined;
@@ -79,6 +82,7 @@ export function Banner({
     >
       <Text
         testID="banner_text"
+        nativeID={textID}
         {...liveRegionProps(bannerTone(backgroundColor, tone))}
         style={actionText ? [styles.actionText, { width: width * 0.8 }] : styles.text}
       >

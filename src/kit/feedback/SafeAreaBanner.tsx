@@ -24,6 +24,8 @@ export interface SafeAreaBannerProps {
   backgroundColor?: ColorValue;
   /** How it is announced; by default from the colour (see `bannerTone`). */
   tone?: BannerTone;
+  /** `nativeID` of the text, for a field the text refuses (see `useFieldError`) */
+  textID?: string;
   closeBanner?: () => void;
   /** Take the parent's full width instead of the window's (inside modal overlays). */
   useViewWidth?: boolean;
@@ -39,6 +41,7 @@ export function SafeAreaBanner({
   useViewWidth = false,
   inFlow = false,
   tone,
+  textID,
 }: SafeAreaBannerProps) {
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
@@ -65,6 +68,7 @@ export function SafeAreaBanner({
     >
       <Text
         testID="banner_text"
+        nativeID={textID}
         {...liveRegionProps(bannerTone(backgroundColor, tone))}
         style={styles.text}
       >
