@@ -12,28 +12,29 @@ import { Platform } from 'react-native';
  */
 export interface ChoiceProps {
   role?: 'tab' | 'radio' | 'checkbox' | 'button';
-  accessibilityRole?: 'togglebutton';
+  /** the same role again: a Touchable hands only this one to its view */
+  accessibilityRole?: 'tab' | 'radio' | 'checkbox' | 'button' | 'togglebutton';
   'aria-selected'?: boolean;
   'aria-checked'?: boolean;
   'aria-pressed'?: boolean;
 }
 
 export function tabProps(selected: boolean): ChoiceProps {
-  return { role: 'tab', 'aria-selected': selected };
+  return { role: 'tab', accessibilityRole: 'tab', 'aria-selected': selected };
 }
 
 export function radioProps(checked: boolean): ChoiceProps {
-  return { role: 'radio', 'aria-checked': checked };
+  return { role: 'radio', accessibilityRole: 'radio', 'aria-checked': checked };
 }
 
 export function checkboxProps(checked: boolean): ChoiceProps {
-  return { role: 'checkbox', 'aria-checked': checked };
+  return { role: 'checkbox', accessibilityRole: 'checkbox', 'aria-checked': checked };
 }
 
 export function toggleProps(pressed: boolean): ChoiceProps {
   // The web knows a pressed button; Android and iOS a toggle button that is checked.
   return Platform.OS === 'web'
-    ? { role: 'button', 'aria-pressed': pressed }
+    ? { role: 'button', accessibilityRole: 'button', 'aria-pressed': pressed }
     : { accessibilityRole: 'togglebutton', 'aria-checked': pressed };
 }
 

@@ -98,7 +98,7 @@ export function Banner({
   );
 }
 
-/** The 20 by 20 close control shared by both banners. */
+/** The 24 by 24 close control shared by both banners. */
 export function BannerCloseButton({
   onPress,
   style,
@@ -142,11 +142,12 @@ export const bannerStyles = StyleSheet.create({
     elevation: 99,
     zIndex: 99,
   },
+  // 24 by 24, the least target on the web (WCAG 2.5.8), where hitSlop is lost
   close: {
     position: 'absolute',
-    width: 20,
-    height: 20,
-    right: 20,
+    width: 24,
+    height: 24,
+    right: 18,
     top: '50%',
     alignItems: 'center',
     justifyContent: 'center',

@@ -90,7 +90,8 @@ export function UploadProgressTooltip({
           pointerEvents="none"
           style={[styles.box, { width: width * 0.9, left: width * 0.05, top: height / 2 - 100 }]}
         >
-          <View style={styles.row} {...liveRegionProps('status')}>
+          {/* one element, so the words and the share are read together as they change */}
+          <View style={styles.row} accessible {...liveRegionProps('status')}>
             <Text style={styles.text}>Uploading</Text>
             {showPercent ? <Text style={styles.text}>{uploadPercent(value)}</Text> : null}
           </View>
