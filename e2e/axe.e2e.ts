@@ -337,6 +337,88 @@ const SCREENS: Screen[] = [
       await expect(page.getByText('Settings').first()).toBeVisible();
     },
   },
+  // The states a first look at each screen does not open: sheets, a question, banners, the drawer.
+  {
+    name: 'transport filter sheet',
+    account: OPERATOR,
+    reach: async (page) => {
+      await openArea(page, 'transport');
+      await press(page, 'self_collection_tile');
+      await press(page, 'sheet_button');
+      await shown(page, 'filter_sheet');
+    },
+  },
+  {
+    name: 'delivery list filter sheet',
+    account: DRIVER,
+    reach: async (page) => {
+      await press(page, 'delivery_filter_button');
+      await shown(page, 'filter_sheet');
+    },
+  },
+  {
+    name: 'sales order filter sheet',
+    account: CLIENT,
+    reach: async (page) => {
+      await page.getByLabel('Sales Order', { exact: true }).click();
+      await shown(page, 'sales_order_SO-2026-0012');
+      await press(page, 'sales_order_filter_button');
+      await shown(page, 'filter_sheet');
+    },
+  },
+  {
+    name: 'manifest question',
+    account: OPERATOR,
+    reach: async (page) => {
+      await openFirstInboundJob(page);
+      await press(page, 'manifest_complete_receiving_button');
+      await shown(page, 'manifest_complete_yes_button');
+    },
+  },
+  {
+    name: 'refused quantity',
+    account: OPERATOR,
+    reach: async (page) => {
+      await openFirstInboundJob(page);
+      await press(page, 'manifest_line_0');
+      await press(page, 'button_manifest_process');
+      await shown(page, 'processing_form_line');
+      await page.getByTestId('input_qty').filter({ visible: true }).fill('0');
+      await press(page, 'next_confirm_button');
+      await expect(page.getByRole('alert')).toHaveText(/not allow negative numbers input/);
+    },
+  },
+  {
+    name: 'success banner',
+    account: OPERATOR,
+    reach: async (page) => {
+      await press(page, 'bottombar-warehouse-other');
+      await page
+        .getByTestId('custom_api_url_input')
+        .filter({ visible: true })
+        .fill('https://staging.example.com');
+      await page.getByRole('button', { name: 'Save Url' }).filter({ visible: true }).click();
+      await expect(page.getByRole('status')).toHaveText('Success Save Custom API Url');
+    },
+  },
+  {
+    name: 'warehouse drawer open',
+    account: OPERATOR,
+    reach: async (page) => {
+      await press(page, 'hamburger_menu');
+      await shown(page, 'drawer-menu-profile');
+    },
+  },
+  {
+    name: 'driver drawer open',
+    account: DRIVER,
+    reach: async (page) => {
+      await press(page, 'driver_drawer_button');
+      await expect(
+        page.getByText('Profile', { exact: true }).filter({ visible: true }).first(),
+      ).toBeVisible();
+    },
+  },
 ];
 
 for (const screen of SCREENS) {

@@ -1,10 +1,7 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform, Pressable, Text, TouchableOpacity } from 'react-native';
 
-import { ChipRow, SheetChip } from '../transport/SheetFrame';
-import { ListItemSelfCollection } from '../transport/cards/ListItemSelfCollection';
-import type { SelfCollectionJob } from '../transport/types';
 import { a11yState } from '../test/a11yState';
 import { checkboxProps, radioProps, tabProps, toggleProps } from './choices';
 import { JobStatusChips } from './lists/JobStatusChips';
@@ -38,58 +35,6 @@ describe('status chips are tabs of a tablist', () => {
     expect(screen.getByRole('tab', { name: 'All' })).not.toBeSelected();
     // no chip is a button that carries a state a button has no place for
     expect(screen.queryAllByRole('button')).toHaveLength(0);
-  });
-});
-
-describe('sheet chips are radios of a group named by its caption', () => {
-  test('the chosen chip is checked; a button chip stands outside any group', () => {
-    render(
-      <>
-        <ChipRow caption="Sort By">
-          <SheetChip label="Date" chosen testID="sort_date" onPress={() => undefined} />
-          <SheetChip label="Job ID" chosen={false} testID="sort_job" onPress={() => undefined} />
-        </ChipRow>
-        <ChipRow caption="Date" choices={false}>
-          <SheetChip label="-" chosen={false} button testID="date_chip" onPress={() => undefined} />
-        </ChipRow>
-      </>,
-    );
-    const [group, ...others] = groups('radiogroup');
-    expect(others).toHaveLength(0);
-    expect(group).toHaveProp('accessibilityLabel', 'Sort By');
-    expect(within(group).getByRole('radio', { checked: true })).toHaveTextContent('Date');
-    expect(within(group).getByRole('radio', { checked: false })).toHaveTextContent('Job ID');
-    expect(screen.getByTestId('date_chip')).toHaveProp('role', 'button');
-  });
-});
-
-const JOB: SelfCollectionJob = {
-  id: 515,
-  status: 'Pending',
-  jobType: 'Outbound',
-  referenceIdId: 'SO-1',
-  transportJobId: 'TJ-1',
-  courierId: 7,
-} as SelfCollectionJob;
-
-describe('a self-collection card is a checkbox beside its details button', () => {
-  test.each([true, false])('ticked %s: read as checked or not, the button outside it', (ticked) => {
-    const toggle = jest.fn();
-    render(
-      <ListItemSelfCollection
-        item={JOB}
-        isChecked={ticked}
-        selectedCollectionCourier={null}
-        toggleSingleCheckBox={toggle}
-        navigateToCollectionDetails={() => undefined}
-      />,
-    );
-    const card = screen.getByRole('checkbox', { checked: ticked });
-    expect(card).toHaveTextContent(/SO-1/);
-    expect(within(card).queryByRole('button')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Collection details' })).toBeTruthy();
-    fireEvent.press(card);
-    expect(toggle).toHaveBeenCalledWith(515);
   });
 });
 
