@@ -74,7 +74,8 @@ test('the delivery filter is a radio group named "Show"; arrows move the checked
   const group = page.getByRole('radiogroup', { name: 'Show' });
   await expect(group).toBeVisible();
   const radios = group.getByRole('radio');
-  await expect(group.getByRole('radio', { checked: true })).toHaveCount(1);
+  // "all" has no chip of its own: at first no choice is checked
+  await expect(group.getByRole('radio', { checked: true })).toHaveCount(0);
   expect(await page.locator('[role="button"][aria-selected], button[aria-selected]').count()).toBe(
     0,
   );
@@ -85,12 +86,15 @@ test('the delivery filter is a radio group named "Show"; arrows move the checked
   await completed.focus();
   await page.keyboard.press('ArrowRight');
   // the next choice takes the focus and the check
-  const focused = page.locator(':focus');
-  await expect(focused).toHaveAttribute('role', 'radio');
-  await expect(focused).toHaveAttribute('aria-checked', 'true');
+  const onDelivery = radios.filter({ hasText: 'On Delivery' });
+  await expect(onDelivery).toBeFocused();
+  await expect(onDelivery).toHaveAttribute('aria-checked', 'true');
   await expect(completed).toHaveAttribute('aria-checked', 'false');
   await expect(group.getByRole('radio', { checked: true })).toHaveCount(1);
-  expect(await radios.count()).toBeGreaterThan(1);
+  // round the end to the first
+  await page.keyboard.press('ArrowDown');
+  await expect(radios.first()).toBeFocused();
+  await expect(radios.first()).toHaveAttribute('aria-checked', 'true');
 });
 
 test('each bottom bar tab is one Tab stop, and the stop is the named tab', async ({ page }) => {
@@ -124,11 +128,10 @@ test('a self-collection card is a checkbox, its details button beside it', async
   await expect(card.getByRole('button')).toHaveCount(0);
   await card.click();
   await expect(card).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: test.info().outputPath('self-collection-card.png') });
 });
 
-test('a refused sign-in marks the field and reads its error; the alert is announced', async ({
-  page,
-}) => {
+test('a refused sign-in marks the field, reads its error, and announces it', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('username_input').fill('nobody@ferrow.test');
   await page.getByTestId('password_input').fill('whatever');
@@ -139,6 +142,7 @@ test('a refused sign-in marks the field and reads its error; the alert is announ
     (await page.getByTestId('password_error').innerText()).trim(),
   );
   await expect(page.getByTestId('username_input')).not.toHaveAttribute('aria-invalid', 'true');
+  await expect(page.getByTestId('password_error')).toHaveAttribute('role', 'alert');
 });
 
 test('a refused server address: the field is invalid, described by the alert; Clear is a 24 px target', async ({

@@ -296,6 +296,8 @@ describe('failures', () => {
       invalid: true,
       description: 'Password is too short',
     });
+    // and hears them as they show
+    expect(screen.getByTestId('password_error')).toHaveProp('role', 'alert');
 
     fireEvent.changeText(screen.getByTestId('username_input'), 'ana@example.co');
     expect(screen.queryByTestId('email_error')).toBeNull();

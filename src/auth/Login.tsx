@@ -34,6 +34,7 @@ import {
 } from './loginErrors';
 import { LoginInput } from './LoginInput';
 import { type FieldError, useFieldError } from '../kit/fieldError';
+import { liveRegionProps } from '../kit/feedback/Banner';
 import { buildUserRole } from './loginRole';
 import { Signature } from './Signature';
 
@@ -314,7 +315,7 @@ function FieldErrors({
 }) {
   if (messages.length === 0) return null;
   return (
-    <View style={styles.errors} testID={testID} nativeID={error.id}>
+    <View style={styles.errors} testID={testID} nativeID={error.id} {...liveRegionProps('alert')}>
       {messages.map((message, index) => (
         <Text key={index} style={[styleSheet.small1, styles.errorText]}>
           {message}
