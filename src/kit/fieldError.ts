@@ -26,9 +26,7 @@ export function useFieldError(message: string | readonly string[] | null | undef
   const text = typeof message === 'string' ? message : (message ?? []).join(' ');
   const refused = text !== '';
   return {
-    field: refused
-      ? { 'aria-invalid': true, 'aria-describedby': id, accessibilityHint: text }
-      : {},
+    field: refused ? { 'aria-invalid': true, 'aria-describedby': id, accessibilityHint: text } : {},
     id,
     refused,
   };

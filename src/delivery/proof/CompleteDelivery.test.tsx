@@ -231,7 +231,9 @@ describe('by kind of job', () => {
     const { driver } = await setup(job({ deliveryStatus: 'On Delivery', list }));
     expect(isEnabled('Complete Delivery')).toBe(enabled);
     expect(driver().deliveryPackageAcknowledged).toBe(enabled);
-    expect(screen.getByTestId('pod_acknowledge_tile')).toHaveAccessibleName(enabled ? 'Acknowledge, done' : 'Acknowledge');
+    expect(screen.getByTestId('pod_acknowledge_tile')).toHaveAccessibleName(
+      enabled ? 'Acknowledge, done' : 'Acknowledge',
+    );
   });
 });
 
