@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Banner, type BannerProps, bannerTitle } from './Banner';
@@ -135,3 +135,32 @@ describe('a strip speaks in a live region', () => {
     });
   });
 });
+
+test.each([
+  ['Banner', (title: string) => <Banner title={title} />],
+  ['SafeAreaBanner', (title: string) => <SafeAreaBanner title={title} />],
+] as const)(
+  '%s: on iOS, which has no live regions, VoiceOver is told the text once per change',
+  (_, strip) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const previous = Platform.OS;
+    Platform.OS = 'ios';
+    try {
+      const view = withInset(strip('Item Processed'));
+      view.rerender(
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 400, height: 800 },
+            insets: { top: 24, left: 0, right: 0, bottom: 0 },
+          }}
+        >
+          {strip('Item Processed')}
+        </SafeAreaProvider>,
+      );
+      expect(announce.mock.calls).toEqual([['Item Processed']]);
+    } finally {
+      Platform.OS = previous;
+      announce.mockRestore();
+    }
+  },
+);

@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
 import {
+  AccessibilityInfo,
+  Platform,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -25,6 +28,13 @@ export function liveRegionProps(tone: BannerTone) {
   return tone === 'alert'
     ? ({ role: 'alert', 'aria-live': 'assertive' } as const)
     : ({ role: 'status', 'aria-live': 'polite' } as const);
+}
+
+/** iOS has no live regions: VoiceOver is told a strip's text when it shows or changes. */
+export function useAnnouncedOnIos(text: string) {
+  useEffect(() => {
+    if (Platform.OS === 'ios' && text !== '') AccessibilityInfo.announceForAccessibility(text);
+  }, [text]);
 }
 
 const SUCCESS_COLOURS = new Set([Colors.green, Colors.success].map((c) => c.toUpperCase()));
@@ -72,6 +82,7 @@ export function Banner({
 }: BannerProps) {
   const { width } = useWindowDimensions();
   const showLink = actionText && actionBanner !== undefined;
+  useAnnouncedOnIos(title);
   return (
     <View
       testID="banner_container"

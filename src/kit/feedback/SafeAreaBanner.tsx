@@ -17,6 +17,7 @@ import {
   bannerStyles,
   bannerTone,
   liveRegionProps,
+  useAnnouncedOnIos,
 } from './Banner';
 
 export interface SafeAreaBannerProps {
@@ -46,6 +47,7 @@ export function SafeAreaBanner({
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [closeHeight, setCloseHeight] = useState<number | null>(null);
+  useAnnouncedOnIos(title);
 
   // Once the button is measured, level it with the first line of text below the inset.
   const onCloseLayout = (event: LayoutChangeEvent) => {
