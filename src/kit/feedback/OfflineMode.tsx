@@ -127,5 +127,6 @@ const styles = StyleSheet.create({
   textColumn: { flex: 1 },
   text: { ...styleSheet.small1, fontSize: 11, lineHeight: 16, color: Colors.white },
   tryAgain: { alignSelf: 'flex-end' },
-  close: { marginLeft: 15 },
+  // a 24 px target (WCAG 2.5.8); hitSlop is lost on the web
+  close: { marginLeft: 11, width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
 });
