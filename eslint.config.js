@@ -5,6 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 
 const pressableName = require('./dev/lint/pressableName');
+const stateRole = require('./dev/lint/stateRole');
 
 const ROOT = path.dirname(require.resolve('./eslint.config.js'));
 const { defineConfig } = require('eslint/config');
@@ -316,10 +317,11 @@ module.exports = defineConfig([
     ignores: TESTS,
     plugins: {
       'react-native-a11y': reactNativeA11y,
-      ferrow: { rules: { 'pressable-name': pressableName } },
+      ferrow: { rules: { 'pressable-name': pressableName, 'state-role': stateRole } },
     },
     rules: {
       'ferrow/pressable-name': 'error',
+      'ferrow/state-role': 'error',
       'react-native-a11y/has-valid-accessibility-descriptors': 'error',
       'react-native-a11y/has-valid-accessibility-role': 'error',
       'react-native-a11y/has-valid-accessibility-state': 'error',

@@ -3,22 +3,11 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { signIn } from './signIn';
 
-// The screens of the three roles, each reached as a user reaches it, then checked by axe. Only the
-// findings that stop a screen-reader or keyboard user fail the road; contrast is the palette's own.
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-const RULES = new Set([
-  'button-name',
-  'link-name',
-  'image-alt',
-  'svg-img-alt',
-  'label',
-  'select-name',
-  'aria-required-attr',
-  'aria-required-parent',
-  'aria-toggle-field-name',
-  'aria-input-field-name',
-  'document-title',
-]);
+// The screens of the three roles, each reached as a user reaches it, then checked by axe. Serious
+// and critical findings fail the road.
+// Every rule of WCAG 2.0 to 2.2, levels A and AA. Contrast is the palette's own (docs/design.md).
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+const OFF = ['color-contrast'];
 const BLOCKING = new Set(['serious', 'critical']);
 
 const OPERATOR = 'operator@ferrow.test';
@@ -348,6 +337,88 @@ const SCREENS: Screen[] = [
       await expect(page.getByText('Settings').first()).toBeVisible();
     },
   },
+  // The states a first look at each screen does not open: sheets, a question, banners, the drawer.
+  {
+    name: 'transport filter sheet',
+    account: OPERATOR,
+    reach: async (page) => {
+      await openArea(page, 'transport');
+      await press(page, 'self_collection_tile');
+      await press(page, 'sheet_button');
+      await shown(page, 'filter_sheet');
+    },
+  },
+  {
+    name: 'delivery list filter sheet',
+    account: DRIVER,
+    reach: async (page) => {
+      await press(page, 'delivery_filter_button');
+      await shown(page, 'filter_sheet');
+    },
+  },
+  {
+    name: 'sales order filter sheet',
+    account: CLIENT,
+    reach: async (page) => {
+      await page.getByLabel('Sales Order', { exact: true }).click();
+      await shown(page, 'sales_order_SO-2026-0012');
+      await press(page, 'sales_order_filter_button');
+      await shown(page, 'filter_sheet');
+    },
+  },
+  {
+    name: 'manifest question',
+    account: OPERATOR,
+    reach: async (page) => {
+      await openFirstInboundJob(page);
+      await press(page, 'manifest_complete_receiving_button');
+      await shown(page, 'manifest_complete_yes_button');
+    },
+  },
+  {
+    name: 'refused quantity',
+    account: OPERATOR,
+    reach: async (page) => {
+      await openFirstInboundJob(page);
+      await press(page, 'manifest_line_0');
+      await press(page, 'button_manifest_process');
+      await shown(page, 'processing_form_line');
+      await page.getByTestId('input_qty').filter({ visible: true }).fill('0');
+      await press(page, 'next_confirm_button');
+      await expect(page.getByRole('alert')).toHaveText(/not allow negative numbers input/);
+    },
+  },
+  {
+    name: 'success banner',
+    account: OPERATOR,
+    reach: async (page) => {
+      await press(page, 'bottombar-warehouse-other');
+      await page
+        .getByTestId('custom_api_url_input')
+        .filter({ visible: true })
+        .fill('https://staging.example.com');
+      await page.getByRole('button', { name: 'Save Url' }).filter({ visible: true }).click();
+      await expect(page.getByRole('status')).toHaveText('Success Save Custom API Url');
+    },
+  },
+  {
+    name: 'warehouse drawer open',
+    account: OPERATOR,
+    reach: async (page) => {
+      await press(page, 'hamburger_menu');
+      await shown(page, 'drawer-menu-profile');
+    },
+  },
+  {
+    name: 'driver drawer open',
+    account: DRIVER,
+    reach: async (page) => {
+      await press(page, 'driver_drawer_button');
+      await expect(
+        page.getByText('Profile', { exact: true }).filter({ visible: true }).first(),
+      ).toBeVisible();
+    },
+  },
 ];
 
 for (const screen of SCREENS) {
@@ -358,9 +429,9 @@ for (const screen of SCREENS) {
     // The stack's card and the drawer move in with a transition: check the screen at rest.
     await page.waitForTimeout(600);
 
-    const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+    const results = await new AxeBuilder({ page }).withTags(TAGS).disableRules(OFF).analyze();
     const blocking = results.violations
-      .filter((finding) => RULES.has(finding.id) && BLOCKING.has(finding.impact ?? ''))
+      .filter((finding) => BLOCKING.has(finding.impact ?? ''))
       .flatMap((finding) =>
         finding.nodes.map((node) => `${finding.id}: ${node.target.join(' ')} ${node.html}`),
       );

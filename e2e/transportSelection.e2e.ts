@@ -17,10 +17,12 @@ async function tap(card: Locator) {
   await card.click();
 }
 
-const selected = (card: Locator) => expect(card).toHaveCSS('border-top-color', GREEN);
-const notSelected = (card: Locator) => expect(card).not.toHaveCSS('border-top-color', GREEN);
-const greyed = (card: Locator) => expect(card).toHaveCSS('background-color', GREY);
-const notGreyed = (card: Locator) => expect(card).not.toHaveCSS('background-color', GREY);
+// The card's checkbox sits in its frame beside the details button; the frame draws the border.
+const frame = (card: Locator) => card.locator('xpath=..');
+const selected = (card: Locator) => expect(frame(card)).toHaveCSS('border-top-color', GREEN);
+const notSelected = (card: Locator) => expect(frame(card)).not.toHaveCSS('border-top-color', GREEN);
+const greyed = (card: Locator) => expect(frame(card)).toHaveCSS('background-color', GREY);
+const notGreyed = (card: Locator) => expect(frame(card)).not.toHaveCSS('background-color', GREY);
 
 test('each tap on the self-collection list redraws the borders and the other couriers at once', async ({
   page,

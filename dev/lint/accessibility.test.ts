@@ -127,10 +127,53 @@ const CASES: [string, string, string, RegExp, boolean][] = [
     /no-restricted-syntax/,
     true,
   ],
+  [
+    'a chosen chip that is a button with aria-selected',
+    FEATURE,
+    'export const B = ({ on }: { on: boolean }) => <TouchableOpacity accessibilityRole="button" aria-selected={on}><Text>All</Text></TouchableOpacity>;',
+    /ferrow\/state-role/,
+    false,
+  ],
+  [
+    'a done tile that is a button with aria-checked',
+    FEATURE,
+    'export const B = ({ on }: { on: boolean }) => <Pressable role="button" aria-checked={on}><Text>Photo</Text></Pressable>;',
+    /ferrow\/state-role/,
+    false,
+  ],
+  [
+    'a ticked box of no role',
+    FEATURE,
+    'export const B = ({ on }: { on: boolean }) => <View aria-checked={on} />;',
+    /ferrow\/state-role/,
+    false,
+  ],
+  [
+    'a tab with aria-selected',
+    FEATURE,
+    'export const B = ({ on }: { on: boolean }) => <Pressable role="tab" aria-selected={on}><Text>All</Text></Pressable>;',
+    /ferrow\/state-role/,
+    true,
+  ],
+  [
+    'a radio with aria-checked',
+    FEATURE,
+    'export const B = ({ on }: { on: boolean }) => <TouchableOpacity accessibilityRole="radio" aria-checked={on}><Text>Maps</Text></TouchableOpacity>;',
+    /ferrow\/state-role/,
+    true,
+  ],
+  [
+    'a chip that takes its role and state from the kit',
+    FEATURE,
+    'export const B = ({ on }: { on: boolean }) => <Pressable {...radioProps(on)} aria-checked={on}><Text>All</Text></Pressable>;',
+    /ferrow\/state-role/,
+    true,
+  ],
 ];
 
 const RULES = [
   /ferrow\/pressable-name/,
+  /ferrow\/state-role/,
   /react-native-a11y\/has-valid-accessibility-descriptors/,
   /react-native-a11y\/has-valid-accessibility-role/,
   /no-restricted-syntax/,

@@ -11,7 +11,7 @@ import { fakeSecureStorage } from '../test/fakes/secureStorage';
 import { fakeWebView } from '../test/fakes/webView';
 import { renderScreen, type SeedState } from '../test/renderScreen';
 import { Login } from './Login';
-import { a11yState } from '../test/a11yState';
+import { a11yState, fieldErrorOf } from '../test/a11yState';
 
 afterEach(() => jest.useRealTimers());
 
@@ -287,10 +287,26 @@ describe('failures', () => {
     expect(lines('password_error')).toEqual(['Password is too short']);
     expect(screen.queryByText('Not shown')).toBeNull();
     expect(screen.getByTestId('username_input').props.value).toBe('ana@example.com');
+    // a screen reader hears each field refused, and why
+    expect(fieldErrorOf(screen.getByTestId('username_input'))).toEqual({
+      invalid: true,
+      description: 'Email is required Email is invalid',
+    });
+    expect(fieldErrorOf(screen.getByTestId('password_input'))).toEqual({
+      invalid: true,
+      description: 'Password is too short',
+    });
+    // and hears them as they show
+    expect(screen.getByTestId('password_error')).toHaveProp('role', 'alert');
 
     fireEvent.changeText(screen.getByTestId('username_input'), 'ana@example.co');
     expect(screen.queryByTestId('email_error')).toBeNull();
+    expect(fieldErrorOf(screen.getByTestId('username_input'))).toEqual({
+      invalid: false,
+      description: null,
+    });
     expect(lines('password_error')).toEqual(['Password is too short']);
+    expect(fieldErrorOf(screen.getByTestId('password_input')).invalid).toBe(true);
   });
 
   it.each([

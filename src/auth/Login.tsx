@@ -33,6 +33,8 @@ import {
   readLoginFailure,
 } from './loginErrors';
 import { LoginInput } from './LoginInput';
+import { type FieldError, useFieldError } from '../kit/fieldError';
+import { liveRegionProps } from '../kit/feedback/Banner';
 import { buildUserRole } from './loginRole';
 import { Signature } from './Signature';
 
@@ -76,6 +78,10 @@ export function Login() {
   const [disabledModalUsed, setDisabledModalUsed] = useState(false);
   if (showDisabledModal && !disabledModalUsed) setDisabledModalUsed(true);
   const [errors, setErrors] = useState<LoginErrors>([]);
+  const emailMessages = messagesFor(errors, 'email');
+  const passwordMessages = messagesFor(errors, 'password');
+  const emailError = useFieldError(emailMessages);
+  const passwordError = useFieldError(passwordMessages);
   const [appVersion] = useState(getAppVersion);
   const { width: windowWidth } = useWindowDimensions();
 
@@ -228,6 +234,7 @@ export function Login() {
             </View>
           )}
           <LoginInput
+            field={emailError.field}
             label="Email"
             placeholder="Enter Email / Username"
             value={email}
@@ -236,8 +243,9 @@ export function Login() {
             returnKeyType="next"
             onSubmitEditing={() => passwordInput.current?.focus()}
           />
-          <FieldErrors messages={messagesFor(errors, 'email')} testID="email_error" />
+          <FieldErrors error={emailError} messages={emailMessages} testID="email_error" />
           <LoginInput
+            field={passwordError.field}
             label="Password"
             placeholder="password"
             value={password}
@@ -250,7 +258,7 @@ export function Login() {
               if (canSubmit) void onSubmitToBeranda();
             }}
           />
-          <FieldErrors messages={messagesFor(errors, 'password')} testID="password_error" />
+          <FieldErrors error={passwordError} messages={passwordMessages} testID="password_error" />
           <TouchableOpacity
             testID="forgot_password_button"
             accessibilityRole="link"
@@ -296,10 +304,18 @@ export function Login() {
   );
 }
 
-function FieldErrors({ messages, testID }: { messages: string[]; testID: string }) {
+function FieldErrors({
+  error,
+  messages,
+  testID,
+}: {
+  error: FieldError;
+  messages: string[];
+  testID: string;
+}) {
   if (messages.length === 0) return null;
   return (
-    <View style={styles.errors} testID={testID}>
+    <View style={styles.errors} testID={testID} nativeID={error.id} {...liveRegionProps('alert')}>
       {messages.map((message, index) => (
         <Text key={index} style={[styleSheet.small1, styles.errorText]}>
           {message}

@@ -12,6 +12,7 @@ import {
 
 import { styleSheet } from '../app/theme/themeStore';
 import { Colors } from '../app/theme/Colors';
+import type { FieldErrorProps } from '../kit/fieldError';
 
 export interface LoginInputProps {
   label: string;
@@ -25,6 +26,8 @@ export interface LoginInputProps {
   returnKeyType?: ReturnKeyTypeOptions;
   /** Enter on a hardware keyboard or the soft keyboard's return key */
   onSubmitEditing?: () => void;
+  /** the field's error, while one shows (see `useFieldError`) */
+  field?: FieldErrorProps;
 }
 
 /** Labelled white input of the login form. */
@@ -38,6 +41,7 @@ export function LoginInput({
   inputRef,
   returnKeyType,
   onSubmitEditing,
+  field,
 }: LoginInputProps) {
   const [withToggle] = useState(!!secureTextEntry);
   const [hidden, setHidden] = useState(!!secureTextEntry);
@@ -54,6 +58,7 @@ export function LoginInput({
           testID={testID}
           ref={inputRef}
           aria-labelledby={labelId}
+          {...field}
           accessibilityLabel={Platform.OS === 'ios' ? label : undefined}
           returnKeyType={returnKeyType}
           onSubmitEditing={onSubmitEditing}

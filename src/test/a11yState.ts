@@ -25,3 +25,33 @@ export function a11yState(element: ReactTestInstance) {
     busy: props['aria-busy'] ?? state.busy ?? false,
   };
 }
+
+/** The words under an element, as a screen reader reads them out of its texts. */
+function wordsOf(element: ReactTestInstance): string {
+  return element.children
+    .map((child) => (typeof child === 'string' ? child : wordsOf(child)))
+    .filter((words) => words !== '')
+    .join(' ');
+}
+
+/**
+ * What a screen reader gets of a field's error: whether the field is invalid, and the text of the
+ * element its `aria-describedby` names (null when it names none, or one that is not drawn).
+ */
+export function fieldErrorOf(field: ReactTestInstance) {
+  const props = field.props as { 'aria-invalid'?: boolean; 'aria-describedby'?: string };
+  const id = props['aria-describedby'];
+  let root = field;
+  while (root.parent) root = root.parent;
+  const described =
+    id === undefined
+      ? []
+      : root.findAll(
+          (node) =>
+            typeof node.type === 'string' && (node.props as { nativeID?: string }).nativeID === id,
+        );
+  return {
+    invalid: props['aria-invalid'] === true,
+    description: described.length === 1 ? wordsOf(described[0]).replace(/\s+/g, ' ').trim() : null,
+  };
+}

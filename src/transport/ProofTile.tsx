@@ -5,6 +5,7 @@ import { styleSheet } from '../app/theme/themeStore';
 import { Colors } from '../app/theme/Colors';
 import { GREEN, ORANGE } from './TransportButton';
 import { TransportIcon, type TransportIconName } from './TransportIcons';
+import { stepLabel } from '../kit/choices';
 
 export interface ProofTileProps {
   title: string;
@@ -21,10 +22,9 @@ export function ProofTile({ title, icon, done, disabled, onPress, testID }: Proo
   return (
     <View style={styles.cell}>
       <Pressable
-        accessibilityLabel={title}
+        accessibilityLabel={stepLabel(title, done)}
         testID={testID}
         accessibilityRole="button"
-        aria-checked={done}
         aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}

@@ -5,26 +5,29 @@ import { styleSheet } from '../app/theme/themeStore';
 import { Colors } from '../app/theme/Colors';
 import { type SheetStops, StopSheet, type StopSheetProps } from '../kit/feedback/StopSheet';
 import { TransportButton } from './TransportButton';
+import { radioGroupProps, radioProps } from '../kit/choices';
 
-/** A chip of a sheet: orange while chosen. */
+/** A chip of a sheet: orange while chosen; one choice of its row, or a button of its own. */
 export function SheetChip({
   label,
   chosen,
   onPress,
   testID,
+  button = false,
   children,
 }: {
   label: string;
   chosen: boolean;
   onPress: () => void;
   testID: string;
+  /** a chip that opens something (a date picker) rather than a choice of its row */
+  button?: boolean;
   children?: ReactNode;
 }) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      aria-selected={chosen}
+      {...(button ? { role: 'button' as const } : radioProps(chosen))}
       style={[styles.chip, chosen ? styles.chosen : null]}
       onPress={onPress}
     >
@@ -34,21 +37,26 @@ export function SheetChip({
   );
 }
 
-/** A caption over a row of chips, and the row. */
+/** A caption over a row of chips, and the row: one choice among its chips, named by the caption. */
 export function ChipRow({
   caption,
   sub,
+  choices = true,
   children,
 }: {
   caption: string;
   /** A smaller caption under a section's own. */
   sub?: boolean;
+  /** false: the row holds a button chip, not choices */
+  choices?: boolean;
   children: ReactNode;
 }) {
   return (
     <>
       <Text style={sub ? styles.subCaption : styles.caption}>{caption}</Text>
-      <View style={styles.chips}>{children}</View>
+      <View style={styles.chips} {...(choices ? radioGroupProps(caption) : {})}>
+        {children}
+      </View>
     </>
   );
 }

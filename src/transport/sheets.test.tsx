@@ -166,7 +166,7 @@ describe('a drag closes a sheet without a change', () => {
     expect(fakeServer.requestsTo('POST', PLANS)).toHaveLength(sent);
     expect(screen.getByTestId('sort_badge')).toHaveTextContent(/Date/);
     openSheet();
-    expect(screen.getByTestId('sort_chip_1')).toBeSelected();
+    expect(screen.getByTestId('sort_chip_1')).toBeChecked();
   });
 
   test('the collect list keeps its working filter and applies nothing', async () => {
@@ -179,7 +179,7 @@ describe('a drag closes a sheet without a change', () => {
     expect(fakeServer.requestsTo('POST', LIST)).toHaveLength(sent);
     expect(screen.queryByTestId('type_filter_chip')).toBeNull();
     openSheet();
-    expect(screen.getByTestId('job_type_chip_4')).toBeSelected();
+    expect(screen.getByTestId('job_type_chip_4')).toBeChecked();
   });
 });
 

@@ -163,6 +163,7 @@ export function ClientSearchInventoryList() {
               accessibilityRole="button"
               accessibilityLabel="Clear"
               onPress={clear}
+              style={styles.clear}
             >
               <CloseIcon size={14} color={Colors.grey} />
             </Pressable>
@@ -289,4 +290,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
   },
   scanText: { ...styleSheet.body2, color: Colors.white },
+  // a 24 px target (WCAG 2.5.8) around the 14 px cross
+  clear: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
 });

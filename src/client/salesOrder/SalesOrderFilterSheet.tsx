@@ -4,6 +4,7 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { SalesOrderStatus } from '../../kit/codeTables';
 import { type SheetStops, StopSheet } from '../../kit/feedback/StopSheet';
+import { radioGroupProps, radioProps } from '../../kit/choices';
 
 /** The status codes offered, in order. */
 const FILTER_STATUSES = [0, 1, 2, 3, 4, 5, 6, 8, 9] as const;
@@ -48,15 +49,14 @@ export function SalesOrderFilterSheet({
           </Pressable>
         </View>
         <Text style={styles.heading}>Show</Text>
-        <View style={styles.badges}>
+        <View style={styles.badges} {...radioGroupProps('Show')}>
           {FILTER_STATUSES.map((status) => {
             const active = status === chosen;
             return (
               <Pressable
                 key={status}
                 testID={`filter_status_${status}`}
-                accessibilityRole="button"
-                aria-selected={active}
+                {...radioProps(active)}
                 onPress={() => onChoose(status)}
                 style={[styles.badge, active && styles.badgeActive]}
               >

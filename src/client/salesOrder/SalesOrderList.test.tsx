@@ -147,7 +147,7 @@ describe('loading the list', () => {
     // the tab bar is the list's own business: the sheet leaves it hidden
     expect(view.store.getState().originReducer.filters.bottomBar).toBe(false);
     fireEvent.press(screen.getByTestId('sales_order_filter_button'));
-    expect(screen.getByTestId('filter_status_4')).toBeSelected();
+    expect(screen.getByTestId('filter_status_4')).toBeChecked();
   });
 
   test('10 rows allow page 2; "No SOs found" ends the list and keeps the rows', async () => {

@@ -107,7 +107,7 @@ describe('status filter', () => {
     expect(sheetShown('filter_sheet')).toBe(false);
     expect(shownNames()).toHaveLength(5);
     fireEvent.press(screen.getByTestId('delivery_filter_button'));
-    expect(screen.getByTestId('filter_choice_completed')).toBeSelected();
+    expect(screen.getByTestId('filter_choice_completed')).toBeChecked();
   });
 });
 

@@ -44,6 +44,7 @@ import { DeliveryDetailModal } from './DeliveryDetailModal';
 import { ListItemDeliveryList } from './ListItemDeliveryList';
 import { LIST_ROUTE, useDeliveryListLoad } from './useDeliveryListLoad';
 import { Colors } from '../../app/theme/Colors';
+import { radioGroupProps, radioProps } from '../../kit/choices';
 
 const DELIVERY_MODE_TEXT = 'You currently in delivery mode';
 const OFFLINE_TEXT = 'No internet connection, currently in Offline Mode';
@@ -357,15 +358,14 @@ export function DeliveryList() {
               </TouchableOpacity>
             </View>
             <Text style={styles.show}>Show</Text>
-            <View style={styles.choices}>
+            <View style={styles.choices} {...radioGroupProps('Show')}>
               {FILTER_CHOICES.map((choice) => {
                 const chosen = choice.value === draftFilter;
                 return (
                   <TouchableOpacity
-                    accessibilityRole="button"
+                    {...radioProps(chosen)}
                     key={choice.value}
                     testID={`filter_choice_${choice.value.replace(' ', '_')}`}
-                    aria-selected={chosen}
                     onPress={() => setDraftFilter(choice.value)}
                     style={[styles.choice, chosen ? styles.choiceOn : null]}
                   >

@@ -38,7 +38,9 @@ function PackageRow({ item, index, scannedBeforeComplete }: AcknowledgePackageIt
     <View testID={`package_row_${index}`} style={styles.card}>
       <View
         testID={`package_bar_${index}`}
-        aria-checked={checked}
+        // a coloured bar: its words say what the colour shows
+        role="img"
+        accessibilityLabel={checked ? 'Checked' : 'Not checked'}
         style={[styles.bar, { backgroundColor: checked ? Colors.green : Colors.greyLight }]}
       />
       <View style={styles.body}>

@@ -231,7 +231,9 @@ describe('by kind of job', () => {
     const { driver } = await setup(job({ deliveryStatus: 'On Delivery', list }));
     expect(isEnabled('Complete Delivery')).toBe(enabled);
     expect(driver().deliveryPackageAcknowledged).toBe(enabled);
-    expect(a11yState(screen.getByTestId('pod_acknowledge_tile')).checked).toBe(enabled);
+    expect(screen.getByTestId('pod_acknowledge_tile')).toHaveAccessibleName(
+      enabled ? 'Acknowledge, done' : 'Acknowledge',
+    );
   });
 });
 
@@ -378,7 +380,7 @@ describe('package check by scanner', () => {
     const [request] = fakeServer.requestsTo('POST', CHECK);
     expect(request.body).toBeUndefined();
     expect(driver().deliveryList[0].list?.[1].scannedBeforeComplete).toBe(1);
-    expect(a11yState(screen.getByTestId('package_bar_1')).checked).toBe(true);
+    expect(screen.getByTestId('package_bar_1')).toHaveAccessibleName('Checked');
     expect(screen.getByText(/Package checked/)).toBeTruthy();
     expect(store.getState().originReducer.filters.driverPODBarcode).toBe('');
   });
@@ -447,7 +449,7 @@ describe('the signature', () => {
     expect(fakeFiles.readBase64(uri)).toBe('iVBORw0KGgo=');
     expect(driver().deliverySignatureBase64).toBe(DRAWING);
     expect(screen.queryByTestId('delivery_signature')).toBeNull();
-    expect(a11yState(screen.getByTestId('pod_signature_tile')).checked).toBe(true);
+    expect(screen.getByTestId('pod_signature_tile')).toHaveAccessibleName(/, done$/);
 
     // opened again it shows the last drawing; the cross keeps it
     fireEvent.press(screen.getByTestId('pod_signature_tile'));

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors } from '../../app/theme/Colors';
 import { styleSheet } from '../../app/theme/themeStore';
 import type { Count } from './proofRules';
+import { stepLabel } from '../../kit/choices';
 
 const ORANGE = Colors.orangePrimary;
 const GREEN = Colors.green;
@@ -22,7 +23,7 @@ export function ProofTile({ caption, done, onPress, testID, todoColor = ORANGE }
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      aria-checked={done}
+      accessibilityLabel={stepLabel(caption, done)}
       style={styles.tile}
       onPress={onPress}
     >

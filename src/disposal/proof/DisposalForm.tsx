@@ -38,6 +38,7 @@ import {
 } from './proofRules';
 import { COMPLETION_STEPS, useDisposalCompletion } from './useDisposalCompletion';
 import { useOwnedProof } from './useOwnedProof';
+import { stepLabel } from '../../kit/choices';
 
 const BANNER_COLOR = Colors.orangeDark;
 const GREEN = Colors.green;
@@ -57,11 +58,10 @@ function ProofTile({ caption, icon, required, done, disabled, onPress, testID }:
   return (
     <View style={styles.tileColumn}>
       <Pressable
-        accessibilityLabel={caption}
+        accessibilityLabel={stepLabel(caption, done)}
         testID={testID}
         accessibilityRole="button"
         aria-disabled={disabled}
-        aria-checked={done}
         disabled={disabled}
         onPress={onPress}
         style={[styles.tile, { backgroundColor: done ? GREEN : Colors.orangePrimary }]}

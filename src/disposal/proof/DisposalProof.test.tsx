@@ -199,9 +199,9 @@ describe('video proof', () => {
     act(() => fakeCamera.failRecording());
     await settle();
     const capture = () => a11yState(screen.getByTestId('video_capture_button'));
-    expect(capture().selected).toBe(true);
+    expect(capture().checked).toBe(true);
     fireEvent.press(screen.getByTestId('video_capture_button'));
-    await waitFor(() => expect(capture().selected).toBe(false));
+    await waitFor(() => expect(capture().checked).toBe(false));
     expect(origin(store).disposalVideo).toEqual([]);
     expect(fakeCamera.recordings).toHaveLength(1);
   });

@@ -16,6 +16,7 @@ import { MAX_RECORDINGS, proofEntry } from './proofRules';
 import { reportProofSaveFailure } from './proofSaveFailure';
 import { DISPOSAL_ALBUM, useAddProof } from './useAddProof';
 import { useOwnedProof } from './useOwnedProof';
+import { toggleProps } from '../../kit/choices';
 
 const MAX_RECORD_TEXT = 'You have reached max record file.\nMax record file is 3.';
 
@@ -189,9 +190,8 @@ export function DisposalVideo() {
         )}
         <Pressable
           testID="video_capture_button"
-          accessibilityRole="button"
+          {...toggleProps(isRecording)}
           aria-disabled={!started}
-          aria-selected={isRecording}
           disabled={!started}
           style={[CameraStyle.capture, styles.capture]}
           onPress={isRecording ? endRecording : startRecording}

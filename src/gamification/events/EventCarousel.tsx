@@ -13,6 +13,7 @@ import { fixedSize } from '../../app/theme/fixedSize';
 import { Colors } from '../../app/theme/Colors';
 import type { GamificationEvent, Id } from '../types';
 import { ListItemEventImage } from './ListItemEventImage';
+import { tabListProps, tabProps } from '../../kit/choices';
 
 export const CAROUSEL_CARD_WIDTH = 352;
 
@@ -89,17 +90,18 @@ export function EventCarousel({ events, timezone, navigateToEventDetails }: Even
           </View>
         ))}
       </ScrollView>
-      <View style={styles.dots}>
+      <View style={styles.dots} {...tabListProps('Events')}>
         {events.map((item, at) => (
           <TouchableOpacity
             accessibilityLabel={`Event ${at + 1}`}
             key={`${String(item.id)}-${at}`}
             testID="event_carousel_dot"
-            accessibilityRole="button"
-            aria-selected={at === eventIndex}
+            {...tabProps(at === eventIndex)}
             onPress={() => moveTo(at)}
-            style={[styles.dot, at === eventIndex ? null : styles.dotInactive]}
-          />
+            style={styles.dotTarget}
+          >
+            <View style={[styles.dot, at === eventIndex ? null : styles.dotInactive]} />
+          </TouchableOpacity>
         ))}
       </View>
     </View>
@@ -109,6 +111,8 @@ export function EventCarousel({ events, timezone, navigateToEventDetails }: Even
 const styles = StyleSheet.create({
   slot: { width: CAROUSEL_CARD_WIDTH },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  // the bar is 4 px high; its target is 24 by 24 (WCAG 2.5.8)
+  dotTarget: { ...fixedSize, width: 24, height: 24, justifyContent: 'center' },
   dot: { ...fixedSize, width: 24, height: 4, borderRadius: 5, backgroundColor: Colors.white },
   dotInactive: { opacity: 0.4, transform: [{ scale: 0.6 }] },
 });

@@ -24,6 +24,7 @@ import {
   sampleRedeemHistory,
   samplePointDetail,
 } from './redeemSamples';
+import { tabListProps, tabProps } from '../../kit/choices';
 
 type Tab = 'redeem' | 'point';
 
@@ -76,8 +77,7 @@ export function Redeem() {
   const tabButton = (tab: Tab, label: string) => (
     <TouchableOpacity
       testID={`redeem_tab_${tab}`}
-      accessibilityRole="button"
-      aria-selected={activeTab === tab}
+      {...tabProps(activeTab === tab)}
       onPress={() => selectTab(tab)}
       style={[
         styles.tab,
@@ -112,7 +112,7 @@ export function Redeem() {
         </View>
         <Text style={styles.bigNumber}>120</Text>
         <Text style={styles.line}>Collect more point and redeem exciting deals</Text>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} {...tabListProps()}>
           {tabButton('redeem', 'Redeem History')}
           {tabButton('point', 'Point Details')}
         </View>

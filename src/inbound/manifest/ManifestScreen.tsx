@@ -59,6 +59,7 @@ import { PalletOverlay } from './PalletOverlay';
 import { useManifestPallets } from './useManifestPallets';
 import { appFont } from '../../app/theme/Typography';
 import { Colors } from '../../app/theme/Colors';
+import { tabListProps, tabProps } from '../../kit/choices';
 
 export interface ManifestParams {
   number?: Id;
@@ -491,6 +492,7 @@ export function ManifestScreen() {
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
+        {...tabListProps()}
       >
         {MANIFEST_FILTERS.map(({ label, code }) => {
           const active = code === filtered;
@@ -498,8 +500,7 @@ export function ManifestScreen() {
             <TouchableOpacity
               key={code}
               testID={`manifest_filter_${code}`}
-              accessibilityRole="button"
-              aria-selected={active}
+              {...tabProps(active)}
               style={[styles.chip, active ? styles.chipActive : styles.chipIdle]}
               onPress={() => chooseFilter(code)}
             >

@@ -274,6 +274,7 @@ export function InboundItemBarcode() {
             title={state.errorAttr}
             backgroundColor={Colors.orangeDark}
             closeBanner={() => flow.setBanner('')}
+            textID={flow.quantityError.id}
           />
         </View>
       ) : null}

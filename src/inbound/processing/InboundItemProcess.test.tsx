@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../app/navigation';
 
 import { fakeAppState } from '../../test/fakes/appState';
+import { fieldErrorOf } from '../../test/a11yState';
 import { renderScreen } from '../../test/renderScreen';
 import type { ManifestItem } from '../types';
 import { InboundItemProcess } from './InboundItemProcess';
@@ -161,6 +162,16 @@ describe('quantity checks', () => {
     expect(screen.getByText(`${text}. `)).toBeTruthy();
     expect(processRequests()).toHaveLength(0);
     expect(store.getState().originReducer.filters.bottomBar).toBe(false);
+    // the box is refused, and says why, for as long as the banner shows
+    expect(fieldErrorOf(screen.getByTestId('input_qty'))).toEqual({
+      invalid: true,
+      description: `${text}.`,
+    });
+    await press('banner_close_button');
+    expect(fieldErrorOf(screen.getByTestId('input_qty'))).toEqual({
+      invalid: false,
+      description: null,
+    });
   });
 
   test.each([

@@ -88,6 +88,7 @@ export function InboundItemProcess() {
           title={state.errorAttr}
           backgroundColor={Colors.orangeDark}
           closeBanner={() => flow.setBanner('')}
+          textID={flow.quantityError.id}
         />
       ) : null}
       <Text style={styles.title}>Process Item</Text>

@@ -79,6 +79,7 @@ export function InboundItemProcessModal({
           backgroundColor={Colors.orangeDark}
           useViewWidth
           closeBanner={() => flow.setBanner('')}
+          textID={flow.quantityError.id}
         />
       ) : null}
       {state.isConfirm ? null : <Text style={styles.title}>Process Item</Text>}

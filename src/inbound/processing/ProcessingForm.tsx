@@ -186,6 +186,7 @@ function QuantityBlock({ flow, numeric }: { flow: ItemProcessing; numeric: boole
         <TextInput
           accessibilityLabel="Enter Qty"
           testID="input_qty"
+          {...flow.quantityError.field}
           style={styles.qtyInput}
           keyboardType="number-pad"
           value={text}

@@ -31,6 +31,11 @@ const hasPallet = (pallet: Id | null | undefined): boolean =>
   pallet !== null && pallet !== undefined && pallet !== '';
 
 /** The first failing check of a quantity and pallet, or null when all pass. */
+/** A text of the quantity check: the quantity box is what it refuses. */
+export function refusesQuantity(text: string): boolean {
+  return text === QTY_NOT_INTEGER || text === QTY_NOT_POSITIVE;
+}
+
 export function checkQuantity(qty: unknown, pallet: Id | null | undefined): string | null {
   // "2.5", "1,5" and "1.000" alike: a quantity is sent only as typed whole digits.
   if (isNotWhole(qty)) return QTY_NOT_INTEGER;

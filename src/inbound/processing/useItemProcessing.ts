@@ -6,6 +6,7 @@ import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { FormatImageFormInbound } from '../../kit/multipart';
 import { useIsForeground } from '../../kit/useIsForeground';
+import { useFieldError } from '../../kit/fieldError';
 import { hasCompletePredefinedSets, isAutoRecord, isTransitLine } from '../manifest/manifestRules';
 import type { InboundPallet, ManifestItem, PreDefinedAttributeSet } from '../types';
 import {
@@ -46,6 +47,7 @@ import {
   reservedPallet,
   wholeNumber,
   type AttributeReading,
+  refusesQuantity,
 } from './processingRules';
 
 export interface ProcessingState {
@@ -740,8 +742,16 @@ export function useItemProcessing(options: ProcessingOptions) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state.enterAttr, state.attributeGeneration]);
 
+  // A refused quantity is told in the host's banner; the quantity box is tied to it.
+  const quantityError = useFieldError(
+    state.dataItem !== null && !isTransitLine(state.dataItem) && refusesQuantity(state.errorAttr)
+      ? state.errorAttr
+      : null,
+  );
+
   return {
     state,
+    quantityError,
     processedTitle: rules.processedTitle,
     handles,
     excessPhotosSubmitted,

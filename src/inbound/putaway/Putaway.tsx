@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { memo } from 'react';
-import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
@@ -69,14 +69,10 @@ export const Putaway = memo(function Putaway({ item, onPress }: PutawayProps) {
           {remarks !== '' ? (
             <>
               <Text style={styles.remarksLabel}>Remarks</Text>
-              <TextInput
-                accessibilityLabel="Remarks"
-                style={styles.remarks}
-                value={remarks}
-                editable={false}
-                multiline
-                numberOfLines={3}
-              />
+              {/* read-only words in a box, not a field: a button may hold no field */}
+              <Text style={styles.remarks} numberOfLines={3}>
+                {remarks}
+              </Text>
             </>
           ) : null}
         </View>

@@ -272,7 +272,7 @@ describe('the job row and opening a job', () => {
     }));
     await renderList();
     expect(screen.getAllByText('Remarks')).toHaveLength(1);
-    expect(screen.getByDisplayValue('Fragile')).toBeTruthy();
+    expect(screen.getByText('Fragile')).toBeTruthy();
     expect(screen.getAllByText('05-03-2026')).toHaveLength(2);
   });
 

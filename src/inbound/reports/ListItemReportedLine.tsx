@@ -38,29 +38,32 @@ export function ListItemReportedLine({
   const expiry = attributes.expiry_date as string | undefined;
   const production = attributes.production_date as string | undefined;
   return (
-    <Pressable
-      testID={`reported_line_${index}`}
-      accessibilityRole="button"
-      aria-selected={selected}
-      style={[styles.card, selected && styles.selected, style]}
-      onPress={() => toShowDetails(index)}
-    >
-      <Text style={styles.title}>{`Line ${index + 1}`}</Text>
-      <TextList title="Pallet ID" value={item.pallet_no} />
-      {isSet(expiry) ? (
-        <TextList title="Expiry Date" value={Format.formatDateWithTimeZone(expiry, timezone)} />
-      ) : null}
-      {isSet(production) ? (
-        <TextList
-          title="Production Date"
-          value={Format.formatDateWithTimeZone(production, timezone)}
-        />
-      ) : null}
-      <TextList title="QTY" value={String(item.qty ?? 0)} />
-      <TextList title="UOM" value={item.uom} />
-      {isSet(item.serial_no) ? <TextList title="Serial No" value={item.serial_no} /> : null}
-      {isSet(item.batch_no) ? <TextList title="Batch No" value={item.batch_no} /> : null}
-      {isSet(item.lot_no) ? <TextList title="Lot No" value={item.lot_no} /> : null}
+    // The line is a button that shows its quantity; the quantity's own buttons and box stand
+    // below it, not inside it.
+    <View style={[styles.card, selected && styles.selected, style]}>
+      <Pressable
+        testID={`reported_line_${index}`}
+        accessibilityRole="button"
+        aria-expanded={selected}
+        onPress={() => toShowDetails(index)}
+      >
+        <Text style={styles.title}>{`Line ${index + 1}`}</Text>
+        <TextList title="Pallet ID" value={item.pallet_no} />
+        {isSet(expiry) ? (
+          <TextList title="Expiry Date" value={Format.formatDateWithTimeZone(expiry, timezone)} />
+        ) : null}
+        {isSet(production) ? (
+          <TextList
+            title="Production Date"
+            value={Format.formatDateWithTimeZone(production, timezone)}
+          />
+        ) : null}
+        <TextList title="QTY" value={String(item.qty ?? 0)} />
+        <TextList title="UOM" value={item.uom} />
+        {isSet(item.serial_no) ? <TextList title="Serial No" value={item.serial_no} /> : null}
+        {isSet(item.batch_no) ? <TextList title="Batch No" value={item.batch_no} /> : null}
+        {isSet(item.lot_no) ? <TextList title="Lot No" value={item.lot_no} /> : null}
+      </Pressable>
       {selected ? (
         <View style={styles.quantity}>
           <Text style={styles.label}>Select Qty</Text>
@@ -74,7 +77,7 @@ export function ListItemReportedLine({
           />
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 

@@ -1,9 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Banner, bannerTitle } from './Banner';
+import { Banner, type BannerProps, bannerTitle } from './Banner';
 import { SafeAreaBanner } from './SafeAreaBanner';
+
+type BannerTestProps = Pick<BannerProps, 'title' | 'backgroundColor' | 'tone'>;
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -72,19 +74,19 @@ describe('Banner', () => {
   });
 });
 
-describe('SafeAreaBanner', () => {
-  const withInset = (ui: React.ReactElement) =>
-    render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 400, height: 800 },
-          insets: { top: 24, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        {ui}
-      </SafeAreaProvider>,
-    );
+const withInset = (ui: React.ReactElement) =>
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 24, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      {ui}
+    </SafeAreaProvider>,
+  );
 
+describe('SafeAreaBanner', () => {
   test('pads the top by 20 plus the inset; the cross drops below the inset once laid out', () => {
     const close = jest.fn();
     withInset(
@@ -107,3 +109,58 @@ describe('SafeAreaBanner', () => {
     expect(flat('banner_container').width).toBe('100%');
   });
 });
+
+describe('a strip speaks in a live region', () => {
+  const strips = [
+    ['Banner', (props: BannerTestProps) => <Banner {...props} />],
+    ['SafeAreaBanner', (props: BannerTestProps) => <SafeAreaBanner {...props} />],
+  ] as const;
+  const cases = [
+    ['a green success', '#17B055', undefined, 'status', 'polite'],
+    ['a green success in lower case', '#17b055', undefined, 'status', 'polite'],
+    ['an orange failure', '#F1811C', undefined, 'alert', 'assertive'],
+    ['a red failure', '#E53935', undefined, 'alert', 'assertive'],
+    ['a strip of no colour', undefined, undefined, 'alert', 'assertive'],
+    ['a notice its caller calls a status', '#F1811C', 'status', 'status', 'polite'],
+  ] as const;
+
+  describe.each(strips)('%s', (_, Strip) => {
+    test.each(cases)('%s (%s, tone %s): role %s, %s', (_case, colour, tone, role, live) => {
+      withInset(<Strip title="Item Processed" backgroundColor={colour} tone={tone} />);
+      const region = screen.getByRole(role);
+      expect(region).toHaveTextContent(/^Item Processed/);
+      expect(region).toHaveProp('aria-live', live);
+      // the close button is no part of what is spoken
+      expect(within(region).queryByRole('button')).toBeNull();
+    });
+  });
+});
+
+test.each([
+  ['Banner', (title: string) => <Banner title={title} />],
+  ['SafeAreaBanner', (title: string) => <SafeAreaBanner title={title} />],
+] as const)(
+  '%s: on iOS, which has no live regions, VoiceOver is told the text once per change',
+  (_, strip) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const previous = Platform.OS;
+    Platform.OS = 'ios';
+    try {
+      const view = withInset(strip('Item Processed'));
+      view.rerender(
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 400, height: 800 },
+            insets: { top: 24, left: 0, right: 0, bottom: 0 },
+          }}
+        >
+          {strip('Item Processed')}
+        </SafeAreaProvider>,
+      );
+      expect(announce.mock.calls).toEqual([['Item Processed']]);
+    } finally {
+      Platform.OS = previous;
+      announce.mockRestore();
+    }
+  },
+);

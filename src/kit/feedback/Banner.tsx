@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
 import {
+  AccessibilityInfo,
+  Platform,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -14,11 +17,45 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { CloseIcon } from '../KitIcons';
 
+/**
+ * How a strip is announced: a failure interrupts (`alert`); a success or a connection notice
+ * waits its turn (`status`).
+ */
+export type BannerTone = 'alert' | 'status';
+
+/** The live region of a strip's text, so a screen reader speaks it when it shows or changes. */
+export function liveRegionProps(tone: BannerTone) {
+  return tone === 'alert'
+    ? ({ role: 'alert', 'aria-live': 'assertive' } as const)
+    : ({ role: 'status', 'aria-live': 'polite' } as const);
+}
+
+/** iOS has no live regions: VoiceOver is told a strip's text when it shows or changes. */
+export function useAnnouncedOnIos(text: string) {
+  useEffect(() => {
+    if (Platform.OS === 'ios' && text !== '') AccessibilityInfo.announceForAccessibility(text);
+  }, [text]);
+}
+
+const SUCCESS_COLOURS = new Set([Colors.green, Colors.success].map((c) => c.toUpperCase()));
+
+/** The tone given, else the strip's colour tells: green is a success, any other a failure. */
+export function bannerTone(backgroundColor: ColorValue | undefined, tone?: BannerTone) {
+  if (tone !== undefined) return tone;
+  return typeof backgroundColor === 'string' && SUCCESS_COLOURS.has(backgroundColor.toUpperCase())
+    ? 'status'
+    : 'alert';
+}
+
 export interface BannerProps {
   /** The message; shown followed by ". " (only " " when it already ends in a full stop). */
   title: string;
   /** Strip colour, chosen by the caller. */
   backgroundColor?: ColorValue;
+  /** How it is announced; by default from the colour (see `bannerTone`). */
+  tone?: BannerTone;
+  /** `nativeID` of the text, for a field the text refuses (see `useFieldError`) */
+  textID?: string;
   closeBanner?: () => void;
   /** Lays the text out for an action link (smaller, from the left). */
   actionText?: boolean;
@@ -40,9 +77,12 @@ export function Banner({
   actionText = false,
   actionBanner,
   actionTitle,
+  tone,
+  textID,
 }: BannerProps) {
   const { width } = useWindowDimensions();
   const showLink = actionText && actionBanner !== undefined;
+  useAnnouncedOnIos(title);
   return (
     <View
       testID="banner_container"
@@ -53,6 +93,8 @@ export function Banner({
     >
       <Text
         testID="banner_text"
+        nativeID={textID}
+        {...liveRegionProps(bannerTone(backgroundColor, tone))}
         style={actionText ? [styles.actionText, { width: width * 0.8 }] : styles.text}
       >
         {bannerTitle(title)}
@@ -67,7 +109,7 @@ export function Banner({
   );
 }
 
-/** The 20 by 20 close control shared by both banners. */
+/** The 24 by 24 close control shared by both banners. */
 export function BannerCloseButton({
   onPress,
   style,
@@ -111,11 +153,12 @@ export const bannerStyles = StyleSheet.create({
     elevation: 99,
     zIndex: 99,
   },
+  // 24 by 24, the least target on the web (WCAG 2.5.8), where hitSlop is lost
   close: {
     position: 'absolute',
-    width: 20,
-    height: 20,
-    right: 20,
+    width: 24,
+    height: 24,
+    right: 18,
     top: '50%',
     alignItems: 'center',
     justifyContent: 'center',

@@ -51,7 +51,8 @@ test('mounting shows nothing, whatever the connection', () => {
 test('offline then online with an empty queue: the box stays but draws no message', () => {
   const { connect } = setup(true);
   connect(false);
-  expect(screen.getByText(OFFLINE_MESSAGE)).toBeTruthy();
+  // a connection notice is a status: spoken when the screen reader is next free
+  expect(screen.getByRole('status')).toHaveTextContent(OFFLINE_MESSAGE);
   expect(screen.getByText('TRY AGAIN')).toBeTruthy();
   connect(true);
   expect(screen.getByTestId('offline_mode')).toBeTruthy();

@@ -6,6 +6,7 @@ import { changeQueueSemaphore } from '../../app/store/offlineActions';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { CloseIcon, OfflineIcon, OnlineIcon } from '../KitIcons';
+import { liveRegionProps } from './Banner';
 
 export const ONLINE_MESSAGE = 'ONLINE MODE , There\u2019s new pending task';
 export const OFFLINE_MESSAGE = 'Theres problem with connection, It will go OFFLINE MODE';
@@ -63,7 +64,9 @@ export function OfflineMode({ position, pixel = 0 }: OfflineModeProps) {
             <OnlineIcon size={36} color={Colors.white} />
           </View>
           <View style={styles.textColumn}>
-            <Text style={styles.text}>{ONLINE_MESSAGE}</Text>
+            <Text style={styles.text} {...liveRegionProps('status')}>
+              {ONLINE_MESSAGE}
+            </Text>
           </View>
           <TouchableOpacity
             accessibilityLabel="Close"
@@ -82,7 +85,9 @@ export function OfflineMode({ position, pixel = 0 }: OfflineModeProps) {
             <OfflineIcon size={36} color={Colors.white} />
           </View>
           <View style={styles.textColumn}>
-            <Text style={styles.text}>{OFFLINE_MESSAGE}</Text>
+            <Text style={styles.text} {...liveRegionProps('status')}>
+              {OFFLINE_MESSAGE}
+            </Text>
             {/* The queue retries on its own once the connection is back. */}
             <TouchableOpacity accessibilityRole="button" style={styles.tryAgain}>
               <Text style={styles.text}>TRY AGAIN</Text>
@@ -122,5 +127,6 @@ const styles = StyleSheet.create({
   textColumn: { flex: 1 },
   text: { ...styleSheet.small1, fontSize: 11, lineHeight: 16, color: Colors.white },
   tryAgain: { alignSelf: 'flex-end' },
-  close: { marginLeft: 15 },
+  // a 24 px target (WCAG 2.5.8); hitSlop is lost on the web
+  close: { marginLeft: 11, width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
 });

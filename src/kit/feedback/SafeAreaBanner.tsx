@@ -11,11 +11,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
-import { BannerCloseButton, bannerStyles } from './Banner';
+import {
+  BannerCloseButton,
+  type BannerTone,
+  bannerStyles,
+  bannerTone,
+  liveRegionProps,
+  useAnnouncedOnIos,
+} from './Banner';
 
 export interface SafeAreaBannerProps {
   title: string;
   backgroundColor?: ColorValue;
+  /** How it is announced; by default from the colour (see `bannerTone`). */
+  tone?: BannerTone;
+  /** `nativeID` of the text, for a field the text refuses (see `useFieldError`) */
+  textID?: string;
   closeBanner?: () => void;
   /** Take the parent's full width instead of the window's (inside modal overlays). */
   useViewWidth?: boolean;
@@ -30,10 +41,13 @@ export function SafeAreaBanner({
   closeBanner,
   useViewWidth = false,
   inFlow = false,
+  tone,
+  textID,
 }: SafeAreaBannerProps) {
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [closeHeight, setCloseHeight] = useState<number | null>(null);
+  useAnnouncedOnIos(title);
 
   // Once the button is measured, level it with the first line of text below the inset.
   const onCloseLayout = (event: LayoutChangeEvent) => {
@@ -54,7 +68,12 @@ export function SafeAreaBanner({
         inFlow && styles.inFlow,
       ]}
     >
-      <Text testID="banner_text" style={styles.text}>
+      <Text
+        testID="banner_text"
+        nativeID={textID}
+        {...liveRegionProps(bannerTone(backgroundColor, tone))}
+        style={styles.text}
+      >
         {title}
       </Text>
       <BannerCloseButton

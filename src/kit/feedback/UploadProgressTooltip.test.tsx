@@ -51,6 +51,8 @@ test.each([
 ])('variant %p with value %p shows %p', (variant, value, percent) => {
   setup({ enabled: true, value, variant });
   expect(screen.getByText(percent)).toBeTruthy();
+  // told to a screen reader as a status while it changes
+  expect(screen.getByRole('status')).toHaveTextContent(`Uploading${percent}`);
 });
 
 test('an indeterminate upload shows no percentage', () => {

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { Colors } from '../../app/theme/Colors';
 import { styleSheet } from '../../app/theme/themeStore';
 import { LinearProgress, type LinearProgressProps } from './LinearProgress';
+import { liveRegionProps } from './Banner';
 
 export interface UploadProgressTooltipHandle {
   /** Opens or closes the overlay, only while `enabled`. */
@@ -89,7 +90,8 @@ export function UploadProgressTooltip({
           pointerEvents="none"
           style={[styles.box, { width: width * 0.9, left: width * 0.05, top: height / 2 - 100 }]}
         >
-          <View style={styles.row}>
+          {/* one element, so the words and the share are read together as they change */}
+          <View style={styles.row} accessible {...liveRegionProps('status')}>
             <Text style={styles.text}>Uploading</Text>
             {showPercent ? <Text style={styles.text}>{uploadPercent(value)}</Text> : null}
           </View>

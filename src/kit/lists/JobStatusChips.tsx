@@ -2,6 +2,8 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
+import { tabListProps, tabProps } from '../choices';
+
 export interface JobStatusChip<Status> {
   label: string;
   status: Status;
@@ -43,6 +45,7 @@ export function JobStatusChips<Status>({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
       keyboardShouldPersistTaps="handled"
+      {...tabListProps()}
     >
       {chips.map((chip) => {
         const active = chip.status === selected;
@@ -50,8 +53,7 @@ export function JobStatusChips<Status>({
           <TouchableOpacity
             key={chip.label}
             testID={chipTestId(chip.label, testIdPrefix, testIdSuffix)}
-            accessibilityRole="button"
-            aria-selected={active}
+            {...tabProps(active)}
             aria-disabled={disabled}
             disabled={disabled}
             style={[

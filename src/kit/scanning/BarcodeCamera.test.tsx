@@ -226,7 +226,7 @@ describe('BarcodeCamera, modes', () => {
     await setup({ continues: true, canChangedMenuType: false });
     act(() => fakeCamera.ready());
     for (const label of ['Barcode', 'QRCode', 'Bluetooth']) {
-      expect(screen.getByRole('button', { name: label })).toBeDisabled();
+      expect(screen.getByRole('radio', { name: label })).toBeDisabled();
     }
   });
 

@@ -33,6 +33,7 @@ import {
 } from './cameraGeometry';
 import { cleanCameraText } from './scanText';
 import { useScreenFocused } from './useScreenFocused';
+import { radioGroupProps, radioProps } from '../choices';
 
 export type { ScanRecord } from './cameraGeometry';
 
@@ -283,14 +284,13 @@ export function BarcodeCamera({
             </>
           )}
           {(cameraStarted || bluetooth) && (
-            <View style={styles.modes}>
+            <View style={styles.modes} {...radioGroupProps('Scan mode')}>
               {CAMERA_MODES.map((item, index) => {
                 const selected = index === mode;
                 return (
                   <TouchableOpacity
                     key={item.label}
-                    accessibilityRole="button"
-                    aria-selected={selected}
+                    {...radioProps(selected)}
                     aria-disabled={buttonsDisabled}
                     disabled={buttonsDisabled}
                     onPress={() => switchMode(index as CameraModeIndex)}

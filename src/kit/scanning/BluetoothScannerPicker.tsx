@@ -34,6 +34,7 @@ import {
   subscribeNotifications,
 } from './bluetoothLink';
 import { acceptBleValue, acceptClassicRead, cleanPickerText } from './scanText';
+import { tabListProps, tabProps } from '../choices';
 
 /** Tab indexes, also stored as the remembered scanner's `connection`. */
 export const PICKER_TAB = { BLE: 0, Classic: 1 } as const;
@@ -416,12 +417,11 @@ export function BluetoothScannerPicker({
         />
       }
       ListHeaderComponent={
-        <View style={styles.header}>
+        <View style={styles.header} {...tabListProps()}>
           {tabs.map((item) => (
             <TouchableOpacity
               key={item.label}
-              accessibilityRole="button"
-              aria-selected={tab === item.value}
+              {...tabProps(tab === item.value)}
               style={[styles.tab, tab === item.value && styles.tabSelected]}
               onPress={() => pressTab(item.value)}
             >

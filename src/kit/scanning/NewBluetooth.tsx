@@ -28,6 +28,7 @@ import {
 } from './bluetoothLink';
 import { onDataReceivedListener } from './routeScan';
 import { acceptBleValue, acceptClassicRead, cleanConnectorText } from './scanText';
+import { tabListProps, tabProps } from '../choices';
 
 type Kind = 'Classic' | 'BLE';
 
@@ -425,15 +426,14 @@ export function NewBluetooth() {
           testID="new_bluetooth_overlay"
           style={[styles.overlay, { maxHeight: window.height * 0.4 }]}
         >
-          <View style={styles.kinds}>
+          <View style={styles.kinds} {...tabListProps()}>
             {(['Classic', 'BLE'] as const).map((item) => {
               const shown = kind === item;
               return (
                 <TouchableOpacity
                   key={item}
-                  accessibilityRole="button"
+                  {...tabProps(shown)}
                   aria-disabled={shown || busy}
-                  aria-selected={shown}
                   disabled={shown || busy}
                   style={[styles.kindButton, shown && styles.kindShown]}
                   onPress={() => showKind(item)}

@@ -9,6 +9,7 @@ import { fakeKeyEvents } from '../../test/fakes/keyEvents';
 import { fakePermissions, type PermissionStatus } from '../../test/fakes/permissions';
 import { renderScreen, type SeedState } from '../../test/renderScreen';
 import { Settings } from './Settings';
+import { fieldErrorOf } from '../../test/a11yState';
 
 const flush = () =>
   act(async () => {
@@ -144,6 +145,34 @@ describe('Settings, custom server address', () => {
     expect(bannerText()).toBe('Cannot Save Invalid Url, use an http:// or https:// address');
     expect(screen.getByTestId('banner_container')).toHaveStyle({ backgroundColor: '#F1811C' });
     expect(origin().customAPIUrl).toBe('https://old.example.com');
+  });
+
+  test('a refused address marks the field invalid, described by the alert that refuses it', async () => {
+    await setup();
+    const field = () => screen.getByTestId('custom_api_url_input');
+    typeUrl('server.example.com');
+    fireEvent.press(screen.getByText('Save Url'));
+    expect(fieldErrorOf(field())).toEqual({
+      invalid: true,
+      description: 'Cannot Save Invalid Url, use an http:// or https:// address',
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent(/^Cannot Save Invalid Url/);
+
+    // A saved address is a success told politely; the field is fine again.
+    typeUrl('https://staging.example.com');
+    fireEvent.press(screen.getByText('Save Url'));
+    expect(fieldErrorOf(field())).toEqual({ invalid: false, description: null });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('status')).toHaveTextContent('Success Save Custom API Url');
+
+    typeUrl('');
+    fireEvent.press(screen.getByText('Save Url'));
+    expect(fieldErrorOf(field())).toEqual({
+      invalid: true,
+      description: 'Cannot Save Empty String',
+    });
+    fireEvent.press(screen.getByTestId('banner_close_button'));
+    expect(fieldErrorOf(field()).invalid).toBe(false);
   });
 
   test.each([

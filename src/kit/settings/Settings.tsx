@@ -28,6 +28,7 @@ import { OfflineMode } from '../feedback/OfflineMode';
 import { SafeAreaBanner } from '../feedback/SafeAreaBanner';
 import { NewBluetooth } from '../scanning/NewBluetooth';
 import { isServerAddress } from './serverAddress';
+import { useFieldError } from '../fieldError';
 
 const SETTINGS_MESSAGES = {
   emptyUrl: 'Cannot Save Empty String',
@@ -94,6 +95,8 @@ export function Settings() {
 
   const [url, setUrl] = useState('');
   const [banner, setBanner] = useState('');
+  // A refused address is told in the banner; the field is tied to it while it shows.
+  const urlError = useFieldError(WARNING_MESSAGES.includes(banner) ? banner : null);
   const [recording, setRecording] = useState(false);
   const isAndroid = Platform.OS === 'android';
   const apiLevel = isAndroid ? (getAndroidApiLevel() ?? 0) : null;
@@ -178,6 +181,7 @@ export function Settings() {
             title={banner}
             backgroundColor={WARNING_MESSAGES.includes(banner) ? Colors.orangeDark : Colors.green}
             closeBanner={() => setBanner('')}
+            textID={urlError.id}
           />
         )}
         <View style={styles.section}>
@@ -224,6 +228,7 @@ export function Settings() {
             <TextInput
               accessibilityLabel="Custom API URL"
               testID="custom_api_url_input"
+              {...urlError.field}
               style={styles.input}
               value={url}
               onChangeText={setUrl}
@@ -238,6 +243,7 @@ export function Settings() {
                 accessibilityRole="button"
                 accessibilityLabel="Clear"
                 hitSlop={8}
+                style={styles.clearButton}
                 onPress={() => setUrl('')}
               >
                 <Text style={styles.clear}>×</Text>
@@ -295,7 +301,15 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   input: { ...styleSheet.body1, flex: 1, paddingVertical: 9, color: Colors.black },
-  clear: { fontSize: 18, color: Colors.grey, paddingLeft: 8 },
+  // hitSlop is lost on the web: the button itself is a 32 px target (WCAG 2.5.8 asks 24)
+  clearButton: {
+    minWidth: 32,
+    minHeight: 32,
+    marginLeft: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clear: { fontSize: 18, color: Colors.grey },
   outlined: {
     backgroundColor: 'transparent',
     borderWidth: 1,

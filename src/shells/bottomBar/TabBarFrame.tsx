@@ -47,6 +47,17 @@ export function TabBarFrame({ state, navigation, leading, renderButton }: TabBar
               ? { accessibilityLabel: `${route.name}, tab, ${index + 1} of ${state.routes.length}` }
               : {}),
           };
+          if (Platform.OS === 'web') {
+            // A pressable is a focus stop on the web whatever `focusable` says (and a child of
+            // the tablist that is not a tab): the cell is a plain box that takes a click beside
+            // its button; the button's own click does not reach it.
+            const click = { onClick: onPress };
+            return (
+              <View key={route.key} style={styles.cell} {...click}>
+                {renderButton(route, focused, tab)}
+              </View>
+            );
+          }
           return (
             <Pressable
               key={route.key}

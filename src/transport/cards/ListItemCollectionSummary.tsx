@@ -8,7 +8,7 @@ import { TransportIcon } from '../TransportIcons';
 import type { Id, SelfCollectionJob } from '../types';
 import { Badge, cardStyles, jobTypeColor, jobTypeText } from './cardParts';
 import { Colors } from '../../app/theme/Colors';
-import { cardRole } from '../../kit/pressableCard';
+import { checkboxProps } from '../../kit/choices';
 
 export interface ListItemCollectionSummaryProps {
   item: SelfCollectionJob;
@@ -31,17 +31,17 @@ function CollectionSummaryCard({
 }: ListItemCollectionSummaryProps) {
   const press = usePressScale();
   return (
-    <Animated.View style={press.style}>
+    <Animated.View style={[press.style, cardStyles.card, isChecked ? cardStyles.selected : null]}>
+      {/* The card ticks; its details button stands beside, not inside, the checkbox. */}
       <Pressable
         testID={`acknowledge_list_${String(item.id)}`}
-        accessibilityRole={cardRole(true)}
-        aria-selected={isChecked}
+        {...checkboxProps(isChecked)}
         aria-disabled={isSubmitting}
         disabled={isSubmitting}
         onPress={() => toggleSingleCheckBox(item.id)}
         onPressIn={press.onPressIn}
         onPressOut={press.onPressOut}
-        style={[cardStyles.card, isChecked ? cardStyles.selected : null]}
+        style={cardStyles.tick}
       >
         <View style={cardStyles.body}>
           <View style={cardStyles.badges}>
@@ -60,16 +60,16 @@ function CollectionSummaryCard({
             </>
           )}
         </View>
-        <Pressable
-          accessibilityLabel="Collection details"
-          testID="chevron_button"
-          accessibilityRole="button"
-          disabled={isSubmitting}
-          style={cardStyles.chevron}
-          onPress={() => navigateToCollectionDetails(item)}
-        >
-          <TransportIcon name="chevron" size={28} color={Colors.grey} />
-        </Pressable>
+      </Pressable>
+      <Pressable
+        accessibilityLabel="Collection details"
+        testID="chevron_button"
+        accessibilityRole="button"
+        disabled={isSubmitting}
+        style={cardStyles.chevron}
+        onPress={() => navigateToCollectionDetails(item)}
+      >
+        <TransportIcon name="chevron" size={28} color={Colors.grey} />
       </Pressable>
     </Animated.View>
   );

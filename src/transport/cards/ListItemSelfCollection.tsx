@@ -8,7 +8,7 @@ import { TransportIcon } from '../TransportIcons';
 import type { Id, SelfCollectionJob } from '../types';
 import { Badge, CardRow, cardStyles, jobTypeColor, jobTypeText } from './cardParts';
 import { Colors } from '../../app/theme/Colors';
-import { cardRole } from '../../kit/pressableCard';
+import { checkboxProps } from '../../kit/choices';
 
 export interface ListItemSelfCollectionProps {
   item: SelfCollectionJob;
@@ -49,22 +49,25 @@ function SelfCollectionCard({
     : null;
 
   return (
-    <Animated.View style={press.style}>
+    <Animated.View
+      style={[
+        press.style,
+        cardStyles.card,
+        isChecked ? cardStyles.selected : null,
+        disabled ? { backgroundColor: Colors.greyLight } : null,
+      ]}
+    >
+      {/* The card ticks; its details button stands beside, not inside, the checkbox. */}
       <Pressable
         testID={`self_collection_list_${String(item.id)}`}
-        accessibilityRole={cardRole(true)}
-        aria-selected={isChecked}
+        {...checkboxProps(isChecked)}
         aria-disabled={disabled}
         onPress={() => {
           if (tapCounts(item, selectedCollectionCourier, isChecked)) toggleSingleCheckBox(item.id);
         }}
         onPressIn={press.onPressIn}
         onPressOut={press.onPressOut}
-        style={[
-          cardStyles.card,
-          isChecked ? cardStyles.selected : null,
-          disabled ? { backgroundColor: Colors.greyLight } : null,
-        ]}
+        style={cardStyles.tick}
       >
         <View style={[cardStyles.stripe, { backgroundColor: statusColor }]} />
         <View style={cardStyles.body}>
@@ -97,18 +100,18 @@ function SelfCollectionCard({
             color={textColor}
           />
         </View>
-        {disabled ? null : (
-          <Pressable
-            accessibilityLabel="Collection details"
-            testID="chevron_button"
-            accessibilityRole="button"
-            style={cardStyles.chevron}
-            onPress={() => navigateToCollectionDetails(item)}
-          >
-            <TransportIcon name="chevron" size={28} color={Colors.grey} />
-          </Pressable>
-        )}
       </Pressable>
+      {disabled ? null : (
+        <Pressable
+          accessibilityLabel="Collection details"
+          testID="chevron_button"
+          accessibilityRole="button"
+          style={cardStyles.chevron}
+          onPress={() => navigateToCollectionDetails(item)}
+        >
+          <TransportIcon name="chevron" size={28} color={Colors.grey} />
+        </Pressable>
+      )}
     </Animated.View>
   );
 }

@@ -78,6 +78,8 @@ export const cardStyles = StyleSheet.create({
     borderColor: 'transparent',
   },
   selected: { borderColor: Colors.green },
+  /** the card's ticking part: all of it but the details button */
+  tick: { flex: 1, flexDirection: 'row' },
   stripe: { width: 8 },
   body: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
   badges: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },

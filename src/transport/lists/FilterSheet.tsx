@@ -101,8 +101,9 @@ export function FilterSheet({
           ))}
         </ChipRow>
         <Text style={styles.caption}>Filter By</Text>
-        <ChipRow caption="Date" sub>
+        <ChipRow caption="Date" sub choices={false}>
           <SheetChip
+            button
             testID="date_chip"
             label={formatPickedDay(working.arrangedDeliveryDate)}
             chosen={working.arrangedDeliveryDate !== 0}

@@ -10,6 +10,7 @@ import {
 
 import { fixedSize } from '../../app/theme/fixedSize';
 import { Colors } from '../../app/theme/Colors';
+import type { FieldErrorProps } from '../../kit/fieldError';
 
 /**
  * The "-", box and "+" of one IVAS quantity. The rules (how far a step goes, what a typed or
@@ -29,6 +30,7 @@ export function IVASStepper({
   compact = false,
   large = false,
   style,
+  field,
 }: {
   value: number | string;
   onStep: (delta: 1 | -1) => void;
@@ -42,6 +44,8 @@ export function IVASStepper({
   compact?: boolean;
   large?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** the box's error, while one shows (see `useFieldError`) */
+  field?: FieldErrorProps;
 }) {
   const step = [styles.step, compact && styles.compactStep];
   const stepText = [styles.stepText, compact && styles.compactStepText];
@@ -60,6 +64,7 @@ export function IVASStepper({
       <TextInput
         accessibilityLabel="Quantity"
         testID={inputTestID}
+        {...field}
         editable={!disabled}
         style={[styles.field, compact && styles.compactField, large && styles.largeField]}
         keyboardType="number-pad"

@@ -21,6 +21,7 @@ import { PHONE_DATE, onPhone } from './phoneDates';
 import { wholeQuantity } from './services';
 import { shownBarcode, storedProduct } from './storedProduct';
 import { IVASStepper } from './IVASStepper';
+import { useFieldError } from '../../kit/fieldError';
 import type { IVASProduct } from './types';
 
 const NOT_NEGATIVE = 'not allow negative numbers input';
@@ -33,6 +34,10 @@ export function PickItem() {
   const [product] = useState<IVASProduct | undefined>(() => storedProduct(dataCode));
   const [qty, setQty] = useState<number | string>(0);
   const [error, setError] = useState('');
+  // The quantity checks are told in the banner; the box is tied to them while they show.
+  const qtyError = useFieldError(
+    error === QTY_ONLY_INTEGER || error === NOT_NEGATIVE ? error : null,
+  );
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
 
@@ -86,6 +91,7 @@ export function PickItem() {
           onBlur={() => setQty(screenQuantityOnBlur(qty, max))}
           onEndEditing={() => setQty(screenQuantityOnBlur(qty, max))}
           inputTestID="ivas_pick_qty"
+          field={qtyError.field}
           style={styles.stepper}
         />
         <Pressable
@@ -110,6 +116,7 @@ export function PickItem() {
           title={error}
           backgroundColor={Colors.orangeDark}
           closeBanner={() => setError('')}
+          textID={qtyError.id}
         />
       ) : null}
     </View>

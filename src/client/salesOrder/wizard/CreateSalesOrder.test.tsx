@@ -298,6 +298,7 @@ describe('the product step', () => {
     expect(screen.getByText('Min 3 character')).toBeTruthy();
     await addSearchedProduct({ status: 400, json: { errors: [{ msg: 'Not enough stock' }] } });
     expect(screen.getByTestId('product_modal_error')).toHaveTextContent('Not enough stock');
+    expect(screen.getByRole('alert')).toHaveTextContent('Not enough stock');
     expect(screen.queryByTestId('product_card_CL-102')).toBeNull();
   });
 

@@ -15,6 +15,7 @@ import { styleSheet } from '../../../app/theme/themeStore';
 import { Colors } from '../../../app/theme/Colors';
 import { CloseIcon } from '../../../kit/KitIcons';
 import { QuantityStepper } from '../../../kit/QuantityStepper';
+import { liveRegionProps } from '../../../kit/feedback/Banner';
 import { useReturnFrom } from '../../../kit/navigation/useReturnFrom';
 import { BarcodeIcon } from '../../ClientIcons';
 import { CenteredModal } from '../../shared/CenteredModal';
@@ -161,7 +162,9 @@ function ProductModal({ step }: { step: Step }) {
         </ScrollView>
         {step.errorMessage !== '' ? (
           <View style={styles.strip} testID="product_modal_error">
-            <Text style={styles.stripText}>{step.errorMessage}</Text>
+            <Text style={styles.stripText} {...liveRegionProps('alert')}>
+              {step.errorMessage}
+            </Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close"
@@ -386,7 +389,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
   },
   stripText: { ...styleSheet.small1, color: Colors.white, textAlign: 'center' },
-  stripClose: { position: 'absolute', right: 10, top: 12 },
+  // a 24 px target (WCAG 2.5.8) around the cross, which stays where it was
+  stripClose: {
+    position: 'absolute',
+    right: 4,
+    top: 6,
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   removeBox: { backgroundColor: Colors.white, borderRadius: 10, padding: 20, width: '85%' },
   removeTitle: { ...styleSheet.h6, color: Colors.greyDarkest, textAlign: 'center' },
   removeText: { ...styleSheet.small1, color: Colors.greyDark, textAlign: 'center' },

@@ -50,6 +50,7 @@ import {
   type RunKind,
 } from '../proofRules';
 import { DimmedLayer } from '../../DimmedLayer';
+import { checkboxProps } from '../../../kit/choices';
 
 export interface DeliveryMultipleModalProps {
   currentDelivery: DeliveryJob;
@@ -102,8 +103,8 @@ function ListItemDeliveryMultiple({
   return (
     <Pressable
       testID={disabled ? 'group_row_current' : `group_row_${index}`}
-      accessibilityRole="button"
-      aria-selected={isSelected}
+      // while choosing, a row is ticked or not; else it is a plain button
+      {...(isSelectingStep ? checkboxProps(isSelected) : { role: 'button' as const })}
       disabled={disabled}
       onPress={onPress}
       style={[styles.row, isSelectingStep && isSelected && styles.selected]}

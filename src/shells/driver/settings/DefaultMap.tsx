@@ -86,7 +86,6 @@ export function DefaultMap() {
                 <View
                   testID={`${key}_checkbox`}
                   pointerEvents="none"
-                  aria-checked={chosen}
                   style={[styles.radio, chosen && styles.radioChosen]}
                 >
                   {chosen ? <View style={styles.radioDot} /> : null}

@@ -7,7 +7,6 @@ import { fakeLinks } from '../../../test/fakes/links';
 import { fakePermissions } from '../../../test/fakes/permissions';
 import { renderScreen, type SeedState } from '../../../test/renderScreen';
 import { SetttingsDriverNavigator } from './SetttingsDriverNavigator';
-import { a11yState } from '../../../test/a11yState';
 
 const originalOS = Platform.OS;
 afterEach(() => {
@@ -127,7 +126,7 @@ describe('maps-app chooser', () => {
     expect(mapsApp(view)).toBeNull();
 
     fireEvent.press(screen.getByText('Google Maps'));
-    expect(a11yState(screen.getByTestId('google-maps_checkbox')).checked).toBe(true);
+    expect(screen.getByRole('radio', { name: /Google Maps/ })).toBeChecked();
     fireEvent.press(screen.getByTestId('save_changes'));
     await settle();
     expect(mapsApp(view)).toBe('google-maps');
