@@ -100,6 +100,6 @@ function writeSubsets() {
   }
 }
 
-module.exports = { familyOf, namedGlyphs, readSubset, subsetFiles };
+module.exports = { familyOf, namedGlyphs, readSubset };
 
 if (require.main === module) writeSubsets();
