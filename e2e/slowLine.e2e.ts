@@ -4,8 +4,8 @@ import { DEMO_PASSWORD } from './signIn';
 import { expectLoginAlone } from './loginAlone';
 
 // The first load and the first sign-in over a slow 3G line (400 kbit/s each way, 400 ms): the
-// page draws the app's splash while its scripts come, and a slow icon font neither throws nor
-// leaves the drawer's icons blank.
+// page draws the app's splash while its scripts come, and an icon font slower than the font
+// loader waits neither throws nor leaves the drawer's icons blank.
 
 const SLOW_LINE = {
   offline: false,
@@ -57,10 +57,20 @@ test('over a slow line the page shows the splash until the login is drawn', asyn
   expect(errors).toEqual([]);
 });
 
+/** Past the 12 s Expo's font loader gives a font before it gives up. */
+const FONT_LATE_MS = 15_000;
+
 test('a sign-in over a slow line throws nothing and draws every drawer icon', async ({ page }) => {
   test.setTimeout(SLOW_ROAD_MS);
   const errors = watchErrors(page);
   await onSlowLine(page);
+  // the shells' icon font comes later than the font loader waits
+  let fontAsked = false;
+  await page.route('**/*MaterialCommunityIcons*.ttf*', async (route) => {
+    fontAsked = true;
+    await new Promise((resolve) => setTimeout(resolve, FONT_LATE_MS));
+    await route.continue();
+  });
   await page.goto('/');
   await page.getByTestId('username_input').fill('operator@ferrow.test', { timeout: 120_000 });
   await page.getByTestId('password_input').fill(DEMO_PASSWORD);
@@ -75,6 +85,7 @@ test('a sign-in over a slow line throws nothing and draws every drawer icon', as
     .poll(() => rows.evaluateAll(drawnIcons), { timeout: 60_000 })
     .toEqual(await rows.evaluateAll((elements) => elements.map(() => true)));
   await page.screenshot({ path: test.info().outputPath('slow-line-drawer.png') });
+  expect(fontAsked).toBe(true);
   expect(errors).toEqual([]);
 });
 
