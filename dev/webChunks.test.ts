@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { transformSync, type TransformCaller } from '@babel/core';
@@ -116,4 +117,19 @@ describe('an icon family in the web build', () => {
     expect(code).toContain('@expo/vector-icons/MaterialCommunityIcons');
     expect(code).not.toContain('iconSet');
   });
+});
+
+// Metro tries each extension in turn, the platform's file first: beside `x.ts`, a `x.web.tsx` is
+// never reached (the web build took the devices' icon set that way).
+test("every web twin has its base module's extension", () => {
+  const files = readdirSync(join(ROOT, 'src'), { recursive: true, encoding: 'utf8' });
+  const mismatched = files
+    .filter((file) => /\.web\.tsx?$/.test(file))
+    .filter((file) => {
+      const base = file.replace(/\.web\.tsx?$/, '');
+      const own = file.endsWith('.tsx') ? '.tsx' : '.ts';
+      const other = own === '.tsx' ? '.ts' : '.tsx';
+      return files.includes(`${base}${other}`) && !files.includes(`${base}${own}`);
+    });
+  expect(mismatched).toEqual([]);
 });
