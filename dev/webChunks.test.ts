@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { transformSync, type TransformCaller } from '@babel/core';
@@ -133,3 +133,21 @@ test("every web twin has its base module's extension", () => {
     });
   expect(mismatched).toEqual([]);
 });
+
+// The sheet, gesture and animation libraries are most of a megabyte: on the web they come with
+// the first drawn sheet (src/kit/feedback/sheetLibrary.web.ts), so the kit sheet and the zoom
+// viewer import nothing of them but types.
+test.each(['kit/feedback/StopSheet.tsx', 'kit/camera/ZoomImageViewer.tsx'])(
+  '%s takes only types from the sheet and gesture libraries',
+  (file) => {
+    const source = readFileSync(join(ROOT, 'src', file), 'utf8');
+    const imports = [
+      ...source.matchAll(
+        /import\s+([^;]*?)\s+from\s+'(@gorhom\/bottom-sheet|react-native-gesture-handler|react-native-reanimated)'/g,
+      ),
+    ];
+    expect(imports.filter(([, what]) => !what.startsWith('type ')).map(([line]) => line)).toEqual(
+      [],
+    );
+  },
+);
