@@ -1,11 +1,12 @@
 /* global __dirname */
-const fs = require('fs');
 const path = require('path');
 
 /** Screens of the first load: their loaders keep the require on the web too (the sign-in form). */
 const FIRST_LOAD = ['src/auth/Login'].map((name) => path.join(__dirname, name));
 const SRC = path.join(__dirname, 'src');
 const CHUNK_LOADER = path.join(SRC, 'app', 'chunkLoader');
+/** Loaders written `name(() => require('x').Name)`: a route's screen, or a part drawn later. */
+const LOADERS = new Set(['lazyScreen', 'lazyPart']);
 
 /**
  * In the web export, turns a registry loader `lazyScreen(() => require('x').Name)` into
@@ -14,7 +15,8 @@ const CHUNK_LOADER = path.join(SRC, 'app', 'chunkLoader');
  * sign-in form needs. `chunksReady` puts the app's chunk loader in place (each import names the
  * chunk and the shared chunks it needs, metro.chunks.js). Device bundles keep the require: Hermes
  * maps its bytecode, a device gains nothing from chunks. The registries' source form stays the
- * one convention.
+ * one convention. A part of a screen loaded on its first draw, `lazyPart(() => require('x').Name)`
+ * (a sheet's or a gesture's library), becomes a chunk the same way.
  */
 function lazyScreenChunks({ types: t }) {
   /** The `require('x')` call at the root of the loader's member chain, or null. */
@@ -42,7 +44,7 @@ function lazyScreenChunks({ types: t }) {
       CallExpression(call, state) {
         const { node } = call;
         const file = state.filename ?? '';
-        if (!t.isIdentifier(node.callee, { name: 'lazyScreen' })) return;
+        if (!t.isIdentifier(node.callee) || !LOADERS.has(node.callee.name)) return;
         if (!file.startsWith(SRC + path.sep)) return;
         const loader = node.arguments[0];
         if (!t.isArrowFunctionExpression(loader) || loader.params.length > 0) return;
@@ -109,25 +111,22 @@ function perMemberImports({ types: t }) {
   };
 }
 
+const { familyOf, readSubset } = require('./scripts/iconFonts');
+
+const ICON_SET = path.join(SRC, 'app', 'iconSet');
 const ICON_BUILD = path.join(__dirname, 'node_modules', '@expo', 'vector-icons', 'build');
 const iconFamilies = new Map();
 
-/** An icon family's glyph table, font name and font module, or null when it is built otherwise. */
+/**
+ * An icon family's glyph table, font name and font file, and its subset of the glyphs the app
+ * names (assets/iconFonts, written by scripts/iconFonts.js), or null when it is built otherwise.
+ */
 function iconFamily(name) {
   if (!iconFamilies.has(name)) {
     let family = null;
     try {
-      const source = fs.readFileSync(path.join(ICON_BUILD, `${name}.js`), 'utf8');
-      const font = /import font from '\.\/(vendor\/[^']+\.ttf)'/.exec(source);
-      const glyphs = /import glyphMap from '\.\/(vendor\/[^']+\.json)'/.exec(source);
-      const set = /export default createIconSet\(glyphMap, '([^']+)', font\);/.exec(source);
-      if (font && glyphs && set) {
-        family = {
-          glyphMap: JSON.parse(fs.readFileSync(path.join(ICON_BUILD, glyphs[1]), 'utf8')),
-          fontName: set[1],
-          font: `@expo/vector-icons/build/${font[1]}`,
-        };
-      }
+      family = familyOf(name);
+      if (family) family.subset = readSubset(name);
     } catch {
       // not an icon family of this version: left as it is
     }
@@ -136,11 +135,21 @@ function iconFamily(name) {
   return iconFamilies.get(name);
 }
 
+/** A path from `file` to `target`, as an import writes it. */
+function relativeTo(file, target) {
+  const relative = path.relative(path.dirname(file), target).split(path.sep).join('/');
+  return relative.startsWith('.') ? relative : `./${relative}`;
+}
+
 /**
- * A module that draws icons of one `@expo/vector-icons` family only by literal names
- * (`<Icons name="home-outline" />`) gets a set of those glyphs on the family's own font, in place
- * of the family's table of thousands (MaterialCommunityIcons' is 180 KB). Any other use of the
- * family in the module keeps the whole table.
+ * A module that draws icons of an `@expo/vector-icons` family gets a set of its own in place of
+ * the family's table of thousands (MaterialCommunityIcons' is 180 KB), drawn by the app's icon set
+ * (src/app/iconSet), which waits for a slow font and throws nothing. With the family's subset
+ * (assets/iconFonts), the set draws on the subset's font (10 KB, not 1.3 MB): the glyphs the
+ * module names when it names them all as literals (`<Icons name="home-outline" />`), else the
+ * subset's whole table (a name looked up in a table of the module). Without a subset, or when a
+ * literal name is not in it (the subset is older than the module), only a module of literal names
+ * gets a set, on the family's own font; any other keeps the family.
  */
 function iconSubsets({ types: t }) {
   /** The literal `name` of a JSX element, or null. */
@@ -156,10 +165,42 @@ function iconSubsets({ types: t }) {
     return null;
   }
 
+  /** The names the module draws, or null when one is not a literal. */
+  function literalNames(binding) {
+    const names = new Set();
+    for (const reference of binding.referencePaths) {
+      const opening = reference.parentPath;
+      if (opening.isJSXClosingElement()) continue;
+      if (!opening.isJSXOpeningElement() || opening.node.name !== reference.node) return null;
+      const name = literalName(opening.node);
+      if (name === null) return null;
+      names.add(name);
+    }
+    return names;
+  }
+
+  /** The set's glyphs, font name and font, or null to keep the family. */
+  function setOf(family, names, file) {
+    const { subset } = family;
+    const inSubset =
+      subset && (names === null || [...names].every((name) => name in subset.glyphs));
+    if (inSubset) {
+      const glyphs = names === null ? subset.glyphs : pick(subset.glyphs, names);
+      return { glyphs, fontName: subset.fontName, font: relativeTo(file, subset.fontFile) };
+    }
+    if (names === null || ![...names].every((name) => name in family.glyphMap)) return null;
+    const font = `@expo/vector-icons/build/${path.relative(ICON_BUILD, family.fontFile).split(path.sep).join('/')}`;
+    return { glyphs: pick(family.glyphMap, names), fontName: family.fontName, font };
+  }
+
+  function pick(glyphMap, names) {
+    return Object.fromEntries([...names].sort().map((name) => [name, glyphMap[name]]));
+  }
+
   return {
     name: 'icon-subsets',
     visitor: {
-      ImportDeclaration(declaration) {
+      ImportDeclaration(declaration, state) {
         const { node } = declaration;
         const match = /^@expo\/vector-icons\/(\w+)$/.exec(node.source.value);
         if (!match || node.specifiers.length !== 1) return;
@@ -168,35 +209,27 @@ function iconSubsets({ types: t }) {
         const family = iconFamily(match[1]);
         const binding = declaration.scope.getBinding(specifier.local.name);
         if (!family || !binding || binding.constantViolations.length > 0) return;
-        const names = new Set();
-        for (const reference of binding.referencePaths) {
-          const opening = reference.parentPath;
-          if (opening.isJSXClosingElement()) continue;
-          if (!opening.isJSXOpeningElement() || opening.node.name !== reference.node) return;
-          const name = literalName(opening.node);
-          if (name === null || !(name in family.glyphMap)) return;
-          names.add(name);
-        }
+        const file = state.filename ?? '';
+        const set = setOf(family, literalNames(binding), file);
+        if (!set) return;
         const glyphs = t.objectExpression(
-          [...names]
-            .sort()
-            .map((name) =>
-              t.objectProperty(t.stringLiteral(name), t.numericLiteral(family.glyphMap[name])),
-            ),
+          Object.entries(set.glyphs).map(([name, code]) =>
+            t.objectProperty(t.stringLiteral(name), t.numericLiteral(code)),
+          ),
         );
         const createIconSet = declaration.scope.generateUidIdentifier('createIconSet');
         declaration.replaceWithMultiple([
           t.importDeclaration(
             [t.importDefaultSpecifier(createIconSet)],
-            t.stringLiteral('@expo/vector-icons/createIconSet'),
+            t.stringLiteral(relativeTo(file, ICON_SET)),
           ),
           t.variableDeclaration('const', [
             t.variableDeclarator(
               t.identifier(specifier.local.name),
               t.callExpression(createIconSet, [
                 glyphs,
-                t.stringLiteral(family.fontName),
-                t.callExpression(t.identifier('require'), [t.stringLiteral(family.font)]),
+                t.stringLiteral(set.fontName),
+                t.callExpression(t.identifier('require'), [t.stringLiteral(set.font)]),
               ]),
             ),
           ]),

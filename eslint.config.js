@@ -255,7 +255,11 @@ module.exports = defineConfig([
   },
   {
     // the one kit sheet draws every bottom sheet with stops
-    files: ['src/kit/feedback/StopSheet.tsx', 'src/kit/feedback/StopSheet.test.tsx'],
+    files: [
+      'src/kit/feedback/StopSheet.tsx',
+      'src/kit/feedback/StopSheet.test.tsx',
+      'src/kit/feedback/sheetLibraries.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -31,8 +31,6 @@ const expoGraphToSerialAssets = serializeChunks.graphToSerialAssetsAsync;
 const MIN_SHARED_BYTES = 8 * 1024;
 /** The call an async chunk ends with; the loader counts a chunk as loaded only once it ran. */
 const LOADED_CALL = '__chunkLoaded';
-/** The entry's last statement: the page (public/index.html) shows its fallback without it. */
-const ENTRY_RAN = 'globalThis.__entryRan = true;\n';
 
 class WebChunk extends Chunk {
   /** The shared chunks this chunk's modules need (loaded together with it). */
@@ -85,8 +83,6 @@ class WebChunk extends Chunk {
     if (this.isAsync && !this.sealed) {
       const name = path.basename(js.filename);
       js.source = beforeMapComment(js.source, `${LOADED_CALL}(${JSON.stringify(name)});\n`);
-    } else if (this.isEntry) {
-      js.source = beforeMapComment(js.source, ENTRY_RAN);
     }
     return assets;
   }

@@ -1,5 +1,6 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
 
+import { expectLoginAlone } from './loginAlone';
 import { signIn } from './signIn';
 
 // A chunk that fails as a field user's network fails it: cut short, answered with the host's index
@@ -126,9 +127,11 @@ test('a page whose scripts fail to load says so and reloads', async ({ page }) =
   await expect(page.getByTestId('app_load_failed_text')).toHaveText(
     'The app could not be loaded. Check the connection and reload.',
   );
+  // the fallback alone: the page's splash goes with the root it stood in
+  await expect(page.getByTestId('app_reload_button')).toBeInViewport();
+  await expect(page.getByTestId('page_splash')).toBeHidden();
 
   failing = false;
   await page.getByTestId('app_reload_button').click();
-  await expect(page.getByTestId('username_input')).toBeVisible();
-  await expect(page.getByTestId('app_load_failed')).toBeHidden();
+  await expectLoginAlone(page);
 });

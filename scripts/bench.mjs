@@ -2,15 +2,16 @@
 // one stack screen, what the first load carries, and the long-list figure. Not a test and not a
 // gate: it prints figures, the last line being
 //   bench: start-up 1.21x (app 330 ms, bare 273 ms); web js first load 1.25x (total 5.3x);
-//   hermes 2.9x; sign-in js 142 KB; long list page 100 0.9x page 1, 1.00 draws per card;
-//   scan 11 ms a read
-// Start-up is the median, over fresh browser contexts at 412x915, of the time from navigation
-// start to a visible "username_input". The first load is the scripts the page itself loads (the
+//   hermes 2.9x; sign-in js 142 KB; largest area 452 KB; long list page 100 0.9x page 1,
+//   1.00 draws per card; scan 11 ms a read
+// Start-up is the median, over fresh browser contexts at 412x915 (a load of the app and one of the
+// bare app in turn), of the time from navigation start to a visible "username_input". The first load is the scripts the page itself loads (the
 // entry's); the total adds every chunk the features load later. The ten largest packages or
 // source folders of the first load are read from the export's source maps. The long list is the
 // bench account's sort task job list (bench/longList.mjs), against the demo back-end. The sign-in
 // figure is the JS fetched from the press on "Sign in" to the drawn warehouse menu, with its ten
-// largest packages or source folders (bench/signInFetch.mjs). The scan figure is a burst of
+// largest packages or source folders (bench/signInFetch.mjs); the area figures, the JS fetched on
+// the first open of each area of the menu (bench/areaFetch.mjs). The scan figure is a burst of
 // built-in scanner reads in the stock count modal (bench/scanBurst.mjs).
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -20,6 +21,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { BENCH_EMAIL, DEMO_PASSWORD } from '../dev/demo-server/fixtures/accounts.ts';
+import { areaFetch } from '../bench/areaFetch.mjs';
 import { longListFigures } from '../bench/longList.mjs';
 import { scanBurstFigures } from '../bench/scanBurst.mjs';
 import { signInFetch } from '../bench/signInFetch.mjs';
@@ -29,6 +31,7 @@ const RUNS = 7;
 /** A warehouse account: its sign-in opens the warehouse menu. */
 const SIGN_IN_EMAIL = 'operator@ferrow.test';
 const SIGN_IN_GOAL = 150 * 1024;
+const AREA_GOAL = 600 * 1024;
 const VIEWPORT = { width: 412, height: 915 };
 const OUT = resolve('dist/bench');
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
@@ -169,20 +172,33 @@ const WATCH_FIELD = () => {
   requestAnimationFrame(look);
 };
 
-async function startUpTimes(browser, url) {
-  const times = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: VIEWPORT });
+async function startUpTime(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
     const page = await context.newPage();
     await page.addInitScript(WATCH_FIELD);
     await page.goto(url);
     await page.waitForFunction(() => window.__fieldVisibleAt !== undefined, null, {
       timeout: 60_000,
     });
-    times.push(await page.evaluate(() => window.__fieldVisibleAt));
+    return await page.evaluate(() => window.__fieldVisibleAt);
+  } finally {
     await context.close();
   }
-  return times;
+}
+
+/**
+ * The app's and the bare app's start-up times, a load of each in turn: the machine's load,
+ * shared with other builds, then weighs on both alike.
+ */
+async function startUpTimes(browser, appUrl, bareUrl) {
+  const app = [];
+  const bare = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    app.push(await startUpTime(browser, appUrl));
+    bare.push(await startUpTime(browser, bareUrl));
+  }
+  return { app, bare };
 }
 
 const median = (values) => {
@@ -236,9 +252,9 @@ const browser = await chromium.launch({
 });
 try {
   // one run each first, so neither side pays for a cold disk cache alone
-  await startUpTimes(browser, bare.url);
-  const appTimes = await startUpTimes(browser, app.url);
-  const bareTimes = await startUpTimes(browser, bare.url);
+  await startUpTime(browser, bare.url);
+  await startUpTime(browser, app.url);
+  const { app: appTimes, bare: bareTimes } = await startUpTimes(browser, app.url, bare.url);
   const appMs = Math.round(median(appTimes));
   const bareMs = Math.round(median(bareTimes));
   console.log(`bench: app runs ${appTimes.map(Math.round).join(', ')} ms`);
@@ -272,6 +288,20 @@ try {
     console.log(`bench:   ${String(bytes).padStart(9)}  ${group}`);
   }
 
+  const areas = await areaFetch(
+    browser,
+    list.url,
+    join(OUT, 'list-web'),
+    { email: SIGN_IN_EMAIL, password: DEMO_PASSWORD },
+    { viewport: VIEWPORT },
+  );
+  const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;
+  console.log(
+    `bench: js fetched on the first open of each area (goal at most ${kb(AREA_GOAL)}): ` +
+      [...areas].map(([area, bytes]) => `${area} ${kb(bytes)}`).join(', '),
+  );
+  const largestArea = Math.max(...areas.values());
+
   const long = await longListFigures(
     browser,
     list.url,
@@ -302,7 +332,7 @@ try {
       `web js first load ${ratio(sizes.appFirstJs, sizes.bareFirstJs, 2)}x ` +
       `(total ${ratio(sizes.appJs, sizes.bareJs, 1)}x); ` +
       `hermes ${ratio(sizes.appHbc, sizes.bareHbc, 1)}x; ` +
-      `sign-in js ${Math.round(signIn.bytes / 1024)} KB; ` +
+      `sign-in js ${Math.round(signIn.bytes / 1024)} KB; largest area ${kb(largestArea)}; ` +
       `long list page 100 ${ratio(long.last, long.first, 2)}x page 1, ` +
       `${long.drawsPerCard.toFixed(2)} draws per card; scan ${scan.modalMs.toFixed(1)} ms a read`,
   );

@@ -5,7 +5,8 @@ import { join } from 'node:path';
 
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
-import { signIn } from '../signIn';
+import { expectLoginAlone } from '../loginAlone';
+import { DEMO_PASSWORD } from '../signIn';
 
 // `npm start` as the README gives it: the development server and the demo back-end, twice. The
 // first start runs on a cold cache; the second on other ports, which its bundle must carry.
@@ -49,8 +50,16 @@ test('a start on other ports signs in against its own back-end', async ({ browse
   });
 });
 
+/** Opens the app, finds the login alone inside the window, and signs in as it shows. */
 async function signInAsOperator(page: Page): Promise<void> {
-  await signIn(page, 'operator@ferrow.test');
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await expectLoginAlone(page);
+  await page.screenshot({ path: test.info().outputPath('first-page.png') });
+  await page.getByTestId('username_input').fill('operator@ferrow.test');
+  await page.getByTestId('password_input').fill(DEMO_PASSWORD);
+  await page.getByTestId('login_button').click();
   // the warehouse menu, or the page that stood in its way
   const menu = page.getByTestId('button_navigate_inbound');
   const unreachable = page.getByTestId('server_unreachable_page');
@@ -58,6 +67,7 @@ async function signInAsOperator(page: Page): Promise<void> {
   await expect(menu.or(unreachable).or(chunkFailed)).toBeVisible();
   await expect(chunkFailed, 'a screen that could not be loaded').toHaveCount(0);
   await expect(unreachable, 'Server Unreachable').toHaveCount(0);
+  expect(errors).toEqual([]);
 }
 
 /**

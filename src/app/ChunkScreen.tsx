@@ -84,7 +84,7 @@ const FAILURES = {
   },
 };
 
-function ChunkFailed({
+export function ChunkFailed({
   failure,
   onPress,
 }: {

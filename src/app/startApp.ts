@@ -21,5 +21,7 @@ export function startApp(): void {
   // The web build has no native host to start the registered component, so start it here.
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
     AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+    // The page (public/index.html) shows its "could not be loaded" fallback without this mark.
+    (globalThis as { __entryRan?: boolean }).__entryRan = true;
   }
 }

@@ -1,4 +1,4 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import createIconSet from '../app/iconSet';
 
 /**
  * The four Ionicons glyphs the sign-in screen draws, in Ionicons' own font under its own family

@@ -1,16 +1,16 @@
-import BottomSheet, {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetFooter,
-  type BottomSheetFooterProps,
-  BottomSheetView,
-} from '@gorhom/bottom-sheet';
+import type { BottomSheetBackdropProps, BottomSheetFooterProps } from '@gorhom/bottom-sheet';
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useAppDispatch } from '../../app/store';
 import { Colors } from '../../app/theme/Colors';
+import {
+  BottomSheet,
+  BottomSheetBackdrop,
+  BottomSheetFooter,
+  BottomSheetView,
+  GestureHandlerRootView,
+} from './sheetLibrary';
 
 /** A height in points, or a share of the screen's height ("30%"). */
 export type SheetHeight = number | `${number}%`;
