@@ -43,9 +43,9 @@ export function ModalBackdrop({
     <FocusScope
       style={styles.backdrop}
       pointerEvents="box-none"
-      active={visible}
-      // the modal answers Escape too, but only once its opening animation has ended
-      onEscape={closes ? onClose : undefined}
+      // the modal answers Escape too, but only once its opening animation has ended; while it
+      // fades out it is closed already
+      onEscape={closes ? () => visible && onClose() : undefined}
     >
       {closes ? (
         <Pressable

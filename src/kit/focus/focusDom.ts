@@ -13,7 +13,8 @@ function isShown(element: HTMLElement): boolean {
   return element.checkVisibility({ visibilityProperty: true });
 }
 
-function isStop(element: HTMLElement): boolean {
+/** A Tab stop: focusable by Tab, enabled and usable. */
+export function isTabStop(element: HTMLElement): boolean {
   if (element.tabIndex < 0) return false;
   if ((element as HTMLButtonElement).disabled) return false;
   return isUsable(element);
@@ -28,7 +29,7 @@ export function isUsable(element: HTMLElement): boolean {
 
 /** The Tab stops inside `root`, in document order. */
 export function tabStops(root: Element): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(CANDIDATES)).filter(isStop);
+  return Array.from(root.querySelectorAll<HTMLElement>(CANDIDATES)).filter(isTabStop);
 }
 
 /**
@@ -141,12 +142,21 @@ export function holdFocus(root: HTMLElement, { onEscape, opener }: HoldOptions):
     const at = scopes.indexOf(scope);
     if (at >= 0) scopes.splice(at, 1);
     if (scopes.length === 0) document.removeEventListener('keydown', onKeyDown, true);
-    const now = focusedElement();
-    const lost = now === null || root.contains(now);
-    if (lost && opener instanceof HTMLElement && opener.isConnected && isReturnable(opener)) {
-      focusQuietly(opener);
-    }
+    if (!(opener instanceof HTMLElement) || !isLost(focusedElement(), root)) return;
+    const giveBack = () => {
+      if (opener.isConnected && isReturnable(opener)) focusQuietly(opener);
+    };
+    giveBack();
+    // a closing modal's own trap may pull the focus back in, or drop it, as it goes
+    setTimeout(() => {
+      if (isLost(focusedElement(), root)) giveBack();
+    }, 0);
   };
+}
+
+/** Nothing has the focus, or what has it is in the closing scope or no longer usable. */
+function isLost(now: HTMLElement | null, root: HTMLElement): boolean {
+  return now === null || root.contains(now) || !isUsable(now);
 }
 
 /** True while `element` is inside a sheet, question or drawer that holds the focus. */
@@ -155,5 +165,5 @@ export function insideOpenScope(element: Element): boolean {
 }
 
 function isReturnable(element: HTMLElement): boolean {
-  return !element.closest('[inert]') && !(element as HTMLButtonElement).disabled;
+  return isUsable(element) && !(element as HTMLButtonElement).disabled;
 }

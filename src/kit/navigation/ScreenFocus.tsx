@@ -7,7 +7,7 @@ import {
   focusQuietly,
   focusedElement,
   isUsable,
-  tabStops,
+  isTabStop,
 } from '../focus/focusDom';
 
 const isWeb = Platform.OS === 'web';
@@ -25,6 +25,7 @@ export interface ScreenFocusProps {
 interface Shown {
   start: HTMLElement;
   root: HTMLElement;
+  /** What last had the focus in the screen, when it came on show. */
   last: HTMLElement | null;
 }
 
@@ -46,8 +47,35 @@ function settle() {
   );
   if (!outer) return;
   const { last, root, start } = outer;
-  if (last && root.contains(last) && tabStops(root).includes(last)) focusQuietly(last);
-  else focusContainer(start);
+  if (last && root.contains(last) && isTabStop(last)) {
+    focusQuietly(last);
+    return;
+  }
+  focusContainer(start);
+  const id = last?.getAttribute('data-testid');
+  if (id) awaitRedrawn(root, start, id);
+}
+
+// A list that reloads when its screen comes back draws its rows anew: the row that had the focus
+// (the same test id) gets it back when it comes within this time, unless the user moved on.
+const REDRAW_MS = 3000;
+
+function awaitRedrawn(root: HTMLElement, start: HTMLElement, id: string) {
+  const look = () => {
+    if (focusedElement() !== start) return stop();
+    const again = root.querySelector(`[data-testid="${CSS.escape(id)}"]`);
+    if (again instanceof HTMLElement && isTabStop(again)) {
+      focusQuietly(again);
+      stop();
+    }
+  };
+  const observer = new MutationObserver(look);
+  observer.observe(root, { childList: true, subtree: true });
+  const timer = setTimeout(stop, REDRAW_MS);
+  function stop() {
+    observer.disconnect();
+    clearTimeout(timer);
+  }
 }
 
 /**
