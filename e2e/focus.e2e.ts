@@ -96,6 +96,7 @@ test("the driver's filter sheet holds the focus and gives it back on Escape and 
     await expect(page.getByRole('dialog')).toHaveCount(1);
     await expect.poll(async () => (await stop(page))?.within ?? []).toContain('filter_sheet');
     await expectHeldIn(page, 'filter_sheet');
+    if (close === 'Escape') await page.screenshot({ path: 'test-results/focus-sheet.png' });
 
     if (close === 'Escape') {
       await page.keyboard.press('Escape');

@@ -12,7 +12,7 @@ import {
 
 const isWeb = Platform.OS === 'web';
 
-export interface ScreenFocusProps {
+interface ScreenFocusProps {
   /**
    * The screen is a stack's card: the stack draws the card's content as its header, then a scene
    * with the screen inside, so the header belongs to the screen's start and leaves the Tab order
@@ -85,7 +85,7 @@ function awaitRedrawn(root: HTMLElement, start: HTMLElement, id: string) {
  * control that last had it there, else to the screen's start, so the next Tab is its first
  * control (a stack's "Back").
  */
-export function ScreenFocus({ inStack = false, children }: ScreenFocusProps) {
+function ScreenFocus({ inStack = false, children }: ScreenFocusProps) {
   const focused = useIsFocused();
   const ref = useRef<View>(null);
   const last = useRef<HTMLElement | null>(null);
