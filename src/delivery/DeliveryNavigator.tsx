@@ -9,6 +9,7 @@ import type { ScreenLoader } from '../app/lazyScreen';
 import { store } from '../app/store';
 import { CameraSubmitButton } from '../kit/camera/cameraHeader';
 import { HeaderBackButton } from '../kit/navigation/HeaderBackButton';
+import { stackFocusLayout } from '../kit/navigation/ScreenFocus';
 import {
   deliveryPhotoListSubmittedAction,
   postponePhotoListSubmittedAction,
@@ -94,7 +95,11 @@ const screenOptions: StackNavigationOptions = { ...driverStackOptions, cardStyle
  */
 export function DeliveryNavigator() {
   return (
-    <Stack.Navigator initialRouteName="DeliveryMap" screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName="DeliveryMap"
+      screenOptions={screenOptions}
+      screenLayout={stackFocusLayout}
+    >
       {DELIVERY_ROUTES.map((name) => (
         <Stack.Screen
           key={name}

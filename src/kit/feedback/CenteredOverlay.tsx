@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Colors } from '../../app/theme/Colors';
+import { FocusScope } from '../focus/FocusScope';
 
 export interface CenteredOverlayProps {
   testID?: string;
@@ -9,15 +10,18 @@ export interface CenteredOverlayProps {
   children: ReactNode;
 }
 
-/** A white box, 90% of the window wide and at most 80% high, over the screen dimmed by half. */
+/**
+ * A white box, 90% of the window wide and at most 80% high, over the screen dimmed by half. Its
+ * first control takes the focus, which stays inside until it closes and then goes back.
+ */
 export function CenteredOverlay({ testID, onRequestClose, children }: CenteredOverlayProps) {
   return (
     <Modal transparent animationType="fade" onRequestClose={onRequestClose ?? (() => undefined)}>
-      <View style={styles.backdrop}>
+      <FocusScope style={styles.backdrop} onEscape={onRequestClose}>
         <View style={styles.box} testID={testID}>
           {children}
         </View>
-      </View>
+      </FocusScope>
     </Modal>
   );
 }

@@ -34,6 +34,7 @@ export function ConfirmSheet({
     <ModalBackdrop
       visible={visible}
       onClose={stayOpen ? () => undefined : onNo}
+      closes={!stayOpen}
       animationType="slide"
       dim={0.3}
       backdropTestID="confirm_sheet_backdrop"

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AutocompleteDropdownContextProvider } from '../../app/dropdownHost';
 import { dimmed } from '../../app/theme/Colors';
+import { FocusScope } from '../focus/FocusScope';
 
 export interface ModalBackdropProps {
   visible: boolean;
@@ -17,10 +18,16 @@ export interface ModalBackdropProps {
    * the modal, where they cannot be touched.
    */
   hostsDropdowns?: boolean;
+  /** False when a tap outside and the back key leave it open: the backdrop is then no button. */
+  closes?: boolean;
   children: ReactNode;
 }
 
-/** A transparent modal over a dimmed, tappable screen; the content places itself. */
+/**
+ * A transparent modal over a dimmed, tappable screen; the content places itself. The focus moves
+ * to the content's first control and stays in it; Escape closes it as the back key does, and the
+ * focus then returns to the control that opened it.
+ */
 export function ModalBackdrop({
   visible,
   onClose,
@@ -28,18 +35,33 @@ export function ModalBackdrop({
   dim,
   backdropTestID,
   hostsDropdowns = false,
+  closes = true,
   children,
 }: ModalBackdropProps) {
+  const backdropStyle = [styles.backdrop, { backgroundColor: dimmed(dim) }];
   const content = (
-    <>
-      <Pressable
-        accessibilityLabel="Close"
-        testID={backdropTestID}
-        style={[styles.backdrop, { backgroundColor: dimmed(dim) }]}
-        onPress={onClose}
-      />
+    <FocusScope
+      style={styles.backdrop}
+      pointerEvents="box-none"
+      // the modal answers Escape too, but only once its opening animation has ended; while it
+      // fades out it is closed already
+      onEscape={closes ? () => visible && onClose() : undefined}
+    >
+      {closes ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          // a pointer's target and a screen reader's button, but no Tab stop: Escape closes
+          tabIndex={-1}
+          testID={backdropTestID}
+          style={backdropStyle}
+          onPress={onClose}
+        />
+      ) : (
+        <View testID={backdropTestID} style={backdropStyle} />
+      )}
       {children}
-    </>
+    </FocusScope>
   );
   return (
     <Modal visible={visible} transparent animationType={animationType} onRequestClose={onClose}>

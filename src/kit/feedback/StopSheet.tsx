@@ -1,9 +1,15 @@
-import type { BottomSheetBackdropProps, BottomSheetFooterProps } from '@gorhom/bottom-sheet';
+import type {
+  BottomSheetBackdropProps,
+  BottomSheetBackgroundProps,
+  BottomSheetFooterProps,
+} from '@gorhom/bottom-sheet';
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppDispatch } from '../../app/store';
 import { Colors } from '../../app/theme/Colors';
+import { FocusScope } from '../focus/FocusScope';
+
 import {
   BottomSheet,
   BottomSheetBackdrop,
@@ -109,6 +115,8 @@ export function StopSheet({
   const fitsContent = options.enableDynamicSizing;
   useBottomBarWhileShown(bottomBar);
   const veilOpacity = sheet.veilOpacity ?? 0.5;
+  // a sheet over a veil is modal: it holds the focus, and Escape closes it as a drag down does
+  const modal = sheet.veil === true;
   return (
     // the gesture library answers only under a root view of its own on the devices
     <GestureHandlerRootView
@@ -125,14 +133,25 @@ export function StopSheet({
             handleComponent={sheet.handle === false ? null : GreyHandle}
             backdropComponent={sheet.veil ? veilOf(veilOpacity) : undefined}
             footerComponent={footer === undefined ? undefined : Footer}
+            backgroundComponent={PlainBackground}
+            // the library makes the whole sheet one "adjustable" element (a slider on the web)
+            accessible={false}
+            accessibilityRole="none"
+            accessibilityLabel={null}
           >
             <BottomSheetView style={fitsContent ? undefined : styles.fill}>
-              <View testID={testID} style={fitsContent ? undefined : styles.fill}>
+              <FocusScope
+                testID={testID}
+                style={fitsContent ? undefined : styles.fill}
+                active={modal}
+                onEscape={onClose}
+                {...(modal ? { role: 'dialog', 'aria-modal': true } : null)}
+              >
                 {children}
                 {fitsContent && sheet.contentExtra ? (
                   <View style={{ height: sheet.contentExtra }} />
                 ) : null}
-              </View>
+              </FocusScope>
             </BottomSheetView>
           </BottomSheet>
         </HandleTestID.Provider>
@@ -167,6 +186,11 @@ function GreyHandle() {
   );
 }
 
+// the library's own background is a second "adjustable" element named "Bottom Sheet"
+function PlainBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
 function Footer(props: BottomSheetFooterProps) {
   return <BottomSheetFooter {...props}>{useContext(FooterContent)}</BottomSheetFooter>;
 }
@@ -184,6 +208,10 @@ function veilOf(opacity: number) {
           appearsOnIndex={0}
           disappearsOnIndex={-1}
           pressBehavior="none"
+          // it takes no press: no button, no Tab stop (Escape closes a modal sheet)
+          accessible={false}
+          accessibilityRole="none"
+          accessibilityLabel={null}
         />
       );
     };
@@ -194,6 +222,7 @@ function veilOf(opacity: number) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  background: { backgroundColor: Colors.white, borderRadius: 15 },
   handleArea: { alignItems: 'center', paddingVertical: 10 },
   handle: { width: '30%', height: 5, borderRadius: 3, backgroundColor: Colors.greyLight },
 });

@@ -11,6 +11,7 @@ import { stackCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { returnToExistingRoute } from './returnToExistingRoute';
+import { stackFocusLayout } from './ScreenFocus';
 import { StackBookkeeper, recordNewRoute, type BookkeepingRule } from './routeRecorder';
 
 /**
@@ -82,6 +83,7 @@ export function RouteTableStack<Route extends TableRoute>({
       initialRouteName={initialRouteName ?? routes[0]?.name}
       screenOptions={{ animation: 'none', cardStyle: stackCard }}
       UNSTABLE_router={returnToExisting ? returnToExistingRoute : undefined}
+      screenLayout={stackFocusLayout}
       layout={({ state, children }) => (
         <StackBookkeeper state={state} rule={rule}>
           {children}

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { pageFocusLayout } from '../../kit/navigation/ScreenFocus';
 import { DriverHomeNavigator } from './DriverHomeNavigator';
 import { driverFeatures } from './driverFeatures';
 import { DriverTabBar } from './DriverTabBar';
@@ -15,6 +16,8 @@ export function BottomTabNavigator() {
     <Tab.Navigator
       initialRouteName="HomeNavigator"
       screenOptions={tabOptions}
+      // a tab in the background stays drawn on the web: it leaves the Tab order
+      screenLayout={pageFocusLayout}
       tabBar={(props) => <DriverTabBar {...props} />}
     >
       <Tab.Screen name="HomeNavigator" component={DriverHomeNavigator} />

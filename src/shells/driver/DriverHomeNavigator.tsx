@@ -7,6 +7,7 @@ import { BrandLogo } from '../../app/BrandLogo';
 import { useAppSelector } from '../../app/store';
 import { Colors } from '../../app/theme/Colors';
 import { styleSheet } from '../../app/theme/themeStore';
+import { pageFocusLayout } from '../../kit/navigation/ScreenFocus';
 import { DrawerMenuIcon } from './DriverIcons';
 import { driverFeatures } from './driverFeatures';
 
@@ -49,6 +50,9 @@ export function DriverHomeNavigator() {
         initialLayout={{ width }}
         // the hidden tab is not drawn on Android
         removeClippedSubviews={Platform.OS === 'android'}
+        // the page not on show sits beside it, off screen: out of the Tab order, or a focus
+        // there would scroll the pager over to it
+        screenLayout={pageFocusLayout}
         screenOptions={{
           swipeEnabled: false,
           tabBarScrollEnabled: false,

@@ -1,0 +1,52 @@
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, View, type ViewProps } from 'react-native';
+
+import { focusedElement, holdFocus } from './focusDom';
+
+export interface FocusScopeProps extends ViewProps {
+  /** While true (the default) the scope holds the focus; false leaves it a plain view. */
+  active?: boolean;
+  /** Escape closes what the scope holds. Leave it out where the host already answers Escape. */
+  onEscape?: () => void;
+  children?: ReactNode;
+}
+
+const isWeb = Platform.OS === 'web';
+
+/**
+ * A view that holds the keyboard focus while it is active, for a sheet, a question or the
+ * drawer: the focus moves to its first control, Tab and Shift+Tab go round inside it, Escape
+ * calls `onEscape`, and when it closes the focus goes back to the control that opened it.
+ * Web only: on Android and iOS a modal and the drawer layout keep TalkBack and VoiceOver inside.
+ */
+export function FocusScope({ active = true, onEscape, children, ...view }: FocusScopeProps) {
+  const ref = useRef<View>(null);
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
+  const escapes = onEscape !== undefined;
+  // Read while the first render runs: by the first effect, a field inside with autoFocus (or a
+  // modal's own trap) may already have moved the focus in, and the opener would be lost.
+  const [openerAtMount] = useState(() => (isWeb && active ? focusedElement() : null));
+  const mounted = useRef(false);
+
+  useLayoutEffect(() => {
+    const first = !mounted.current;
+    mounted.current = true;
+    if (!isWeb || !active) return;
+    const root = ref.current as unknown as HTMLElement | null;
+    if (!root) return;
+    const opener = first ? openerAtMount : focusedElement();
+    return holdFocus(root, {
+      opener,
+      onEscape: escapes ? () => escape.current?.() : undefined,
+    });
+  }, [active, escapes, openerAtMount]);
+
+  return (
+    <View ref={ref} {...view}>
+      {children}
+    </View>
+  );
+}
