@@ -10,6 +10,7 @@ import {
   type PickOutcome,
 } from './pickRules';
 import type { DisposalProduct } from './types';
+import { isNotWhole, NOT_WHOLE_TEXT } from '../kit/typedQuantity';
 
 export interface Pick {
   submitting: boolean;
@@ -40,6 +41,11 @@ export function usePick(): Pick {
   const submit = useCallback(
     async (product: DisposalProduct, entered: string | number) => {
       if (running.current) return null;
+      // A typed quantity that is not whole is refused as a 400 with its text would be, so each
+      // screen shows it where it shows a refusal; nothing is sent.
+      if (isNotWhole(entered)) {
+        return { kind: 'refused', reply: { status: 400, message: NOT_WHOLE_TEXT } } as const;
+      }
       running.current = true;
       setSubmitting(true);
       // The job and location in hand when the pick starts; the walk keeps them.

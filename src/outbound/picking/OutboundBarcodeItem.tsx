@@ -145,7 +145,7 @@ export function OutboundBarcodeItem() {
 
   const onSubmit = async () => {
     if (!item || pickProductId === null || !sums) return;
-    await pick.confirm({ item, quantity: Number(qty), action: 1 });
+    await pick.confirm({ item, quantity: qty, action: 1 });
     setSound(null);
   };
 

@@ -92,7 +92,7 @@ export function PickProcessItem() {
                 item={item}
                 blocked={blocked}
                 running={running}
-                onConfirm={() => void pick.confirm({ item, quantity: Number(qty), action: 2 })}
+                onConfirm={() => void pick.confirm({ item, quantity: qty, action: 2 })}
                 onNextStep={() =>
                   navigation.navigate('InputSerial', { serialQuantity: qty, pickProductId })
                 }

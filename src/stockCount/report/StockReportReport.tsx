@@ -35,7 +35,7 @@ import { Format } from '../../kit/Format';
 import { RadioRow } from '../../kit/RadioRow';
 import { getCustomGradeList, REPORT_KIND_MISSING, type CustomGrade } from '../api';
 import { stepFailureText, type ReportPath } from '../reviewApi';
-import { quantityRule } from '../shared/countRules';
+import { countRefusal, quantityRule } from '../shared/countRules';
 import { PhotoStateIcon } from '../shared/PhotoStateIcon';
 import { QuantityStepper } from '../../kit/QuantityStepper';
 import type { StockCountItem } from '../types';
@@ -174,6 +174,11 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
 
   const submitReport = async () => {
     if (submittingRef.current) return;
+    const refused = countRefusal(form.quantity);
+    if (refused) {
+      setBanner(refused);
+      return;
+    }
     submittingRef.current = true;
     setIsSubmitting(true);
     const done = () => {
