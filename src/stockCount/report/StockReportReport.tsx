@@ -36,6 +36,7 @@ import { RadioRow } from '../../kit/RadioRow';
 import { getCustomGradeList, REPORT_KIND_MISSING, type CustomGrade } from '../api';
 import { stepFailureText, type ReportPath } from '../reviewApi';
 import { countRefusal, quantityRule } from '../shared/countRules';
+import { formatPickedDay, pickedDayText } from '../../kit/pickedDay';
 import { PhotoStateIcon } from '../shared/PhotoStateIcon';
 import { QuantityStepper } from '../../kit/QuantityStepper';
 import type { StockCountItem } from '../types';
@@ -154,7 +155,7 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
   const pickedFor = (key: DateKey | null) => (result: DatePickResult, date?: Date) => {
     setDateKey(null);
     if (result === 'set' && date && key) {
-      revise(key, date.toISOString());
+      revise(key, pickedDayText(date));
       setRemembered(date);
     } else if (result === 'neutralButtonPressed') {
       setRemembered(null);
@@ -332,7 +333,7 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
                           onPress={() => openDate(row.key as DateKey)}
                         >
                           <Text style={[styles.input, styles.dateText]}>
-                            {Format.formatDate((form.attributeTo[row.key] as string) || null)}
+                            {formatPickedDay((form.attributeTo[row.key] as string) || null)}
                           </Text>
                         </Pressable>
                       ) : (
