@@ -124,7 +124,8 @@ export function DisposalScanBarcodeItem() {
     const outcome = await pick.submit(dataItem, inputQuantity);
     if (outcome === null) return;
     if (outcome.kind === 'refused' || outcome.kind === 'empty') {
-      const text = outcome.kind === 'refused' ? disposalErrorText(outcome.reply) : '';
+      const text =
+        outcome.kind === 'refused' ? (outcome.text ?? disposalErrorText(outcome.reply)) : '';
       setBannerMessage(text);
       if (text !== '') showHeader(false);
       pick.finish();

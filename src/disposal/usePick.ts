@@ -41,10 +41,9 @@ export function usePick(): Pick {
   const submit = useCallback(
     async (product: DisposalProduct, entered: string | number) => {
       if (running.current) return null;
-      // A typed quantity that is not whole is refused as a 400 with its text would be, so each
-      // screen shows it where it shows a refusal; nothing is sent.
+      // A typed quantity that is not whole is refused with its text; nothing is sent.
       if (isNotWhole(entered)) {
-        return { kind: 'refused', reply: { status: 400, message: NOT_WHOLE_TEXT } } as const;
+        return { kind: 'refused', reply: null, text: NOT_WHOLE_TEXT } as const;
       }
       running.current = true;
       setSubmitting(true);
