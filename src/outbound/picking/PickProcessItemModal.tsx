@@ -104,9 +104,7 @@ export function PickProcessItemModal({
 
   const confirmPickQuantity = async () => {
     const action = isActionScanBarcode ? 1 : 2;
-    await pick.confirm({ item, quantity: qty, serials, action }, () =>
-      setSerialMode(false),
-    );
+    await pick.confirm({ item, quantity: qty, serials, action }, () => setSerialMode(false));
   };
 
   const blocked = disableSubmitButton({

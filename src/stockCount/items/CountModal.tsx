@@ -93,7 +93,11 @@ export function CountModal({
           </View>
         ) : null}
         {refusal !== '' ? (
-          <Banner title={refusal} backgroundColor={Colors.orangeDark} closeBanner={onCloseRefusal} />
+          <Banner
+            title={refusal}
+            backgroundColor={Colors.orangeDark}
+            closeBanner={onCloseRefusal}
+          />
         ) : null}
         {/* The built-in scanner types into the window on top: this modal, while it is open. */}
         {item ? (
