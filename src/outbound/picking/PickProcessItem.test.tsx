@@ -93,6 +93,17 @@ describe('full-screen pick', () => {
     },
   );
 
+  test('a serial item typed "1,5": Next Step refuses it with "Qty only in integer" and stays', async () => {
+    serve();
+    renderPick(merged(pickRow(1, { qtytoPick: 4, serial_record: 1 })), 1);
+    await wait();
+    fireEvent.changeText(screen.getByTestId('qty_input'), '1,5');
+    fireEvent.press(screen.getByText('Next Step'));
+    await wait();
+    expect(screen.getByText(/Qty only in integer/)).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ProcessItem');
+  });
+
   test('a confirm of the held row: "Pick Product Completed" and no release on leaving', async () => {
     serve();
     const result = renderPick(merged(pickRow(1, { qtytoPick: 2 })), 1);

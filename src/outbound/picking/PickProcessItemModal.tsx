@@ -5,6 +5,7 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { formatQtyInput } from '../../kit/codeTables';
+import { isNotWhole, NOT_WHOLE_TEXT } from '../../kit/typedQuantity';
 import { OverlayScannerInput } from '../../kit/scanning/OverlayScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import type { ScanSoundType } from '../../kit/scanning/useScanSound';
@@ -181,6 +182,10 @@ export function PickProcessItemModal({
               running={running}
               onConfirm={() => void confirmPickQuantity()}
               onNextStep={() => {
+                if (isNotWhole(qty)) {
+                  setError(NOT_WHOLE_TEXT);
+                  return;
+                }
                 setSerials(Array.from({ length: Number(qty) }, () => ''));
                 setFocused(null);
                 setSerialMode(true);
