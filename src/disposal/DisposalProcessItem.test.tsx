@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeServer } from '../test/fakeServer';
 import { renderScreen } from '../test/renderScreen';
 import { DisposalProcessItem } from './DisposalProcessItem';
 import { generateDisposalProduct } from './productRules';
@@ -29,14 +30,27 @@ test('the box refuses a number above the remaining 6 and filters the rest', () =
     ['', ''],
     ['abc', '0'],
     ['2 ', ''],
-    ['4kg', '4'],
-    ['9 ', '4'],
+    ['4kg', '4kg'],
+    ['9 ', '4kg'],
+    ['1,5', '1,5'],
   ];
   for (const [text, shown] of steps) {
     type(text);
     expect(box().props.value).toBe(shown);
   }
 });
+
+test.each(['1,5', '1.000', '4kg'])(
+  'a pick typed as %p stays and Confirm refuses it with "Qty only in integer"',
+  async (typed) => {
+    open();
+    type(typed);
+    fireEvent.press(screen.getByTestId('disposal_process_confirm'));
+    expect(await screen.findByText(/Qty only in integer/)).toBeTruthy();
+    expect(fakeServer.requests).toEqual([]);
+    expect(box().props.value).toBe(typed);
+  },
+);
 
 test('minus at 0 and plus at the remaining do nothing; Confirm needs a quantity above 0', () => {
   open();

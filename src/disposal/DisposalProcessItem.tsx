@@ -48,7 +48,7 @@ export function DisposalProcessItem() {
     const outcome = await pick.submit(product, quantity.value);
     if (outcome === null) return;
     if (outcome.kind === 'refused' || outcome.kind === 'empty') {
-      if (outcome.kind === 'refused') setStrip(disposalErrorText(outcome.reply));
+      if (outcome.kind === 'refused') setStrip(outcome.text ?? disposalErrorText(outcome.reply));
       pick.finish();
       return;
     }

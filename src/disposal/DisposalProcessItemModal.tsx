@@ -82,7 +82,7 @@ export function DisposalProcessItemModal({
     pick.finish();
     setHeaderBackGoBackButton(false);
     if (outcome.kind === 'refused') {
-      setStrip(disposalErrorText(outcome.reply));
+      setStrip(outcome.text ?? disposalErrorText(outcome.reply));
       return;
     }
     if (outcome.kind === 'partial') {

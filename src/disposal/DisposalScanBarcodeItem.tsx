@@ -18,7 +18,7 @@ import { disposalErrorText, listOf, scanDisposalProduct } from './api';
 import { PickButton } from './PickControls';
 import { RETURN_AFTER_PICK_MS } from './DisposalProcessItem';
 import { MultipleSkuFound } from './MultipleSkuFound';
-import { enteredNumber, packQuantity, scanQuantityInput } from './pickRules';
+import { confirmable, enteredNumber, packQuantity, scanQuantityInput } from './pickRules';
 import { generateDisposalProduct, remainingQuantity } from './productRules';
 import { ProductRows } from './productRows';
 import { ScanButton, ScanDialog, scanStyles } from './scanPanels';
@@ -124,7 +124,8 @@ export function DisposalScanBarcodeItem() {
     const outcome = await pick.submit(dataItem, inputQuantity);
     if (outcome === null) return;
     if (outcome.kind === 'refused' || outcome.kind === 'empty') {
-      const text = outcome.kind === 'refused' ? disposalErrorText(outcome.reply) : '';
+      const text =
+        outcome.kind === 'refused' ? (outcome.text ?? disposalErrorText(outcome.reply)) : '';
       setBannerMessage(text);
       if (text !== '') showHeader(false);
       pick.finish();
@@ -136,7 +137,7 @@ export function DisposalScanBarcodeItem() {
     }, RETURN_AFTER_PICK_MS);
   };
 
-  const submitDisabled = pick.submitting || enteredNumber(inputQuantity) <= 0;
+  const submitDisabled = pick.submitting || !confirmable(inputQuantity);
   return (
     <View style={styles.screen}>
       <BarcodeCamera

@@ -5,7 +5,7 @@ import { Colors } from '../app/theme';
 import { styleSheet } from '../app/theme/themeStore';
 import { QuantityStepper } from '../kit/QuantityStepper';
 import { onBackPress } from '../platform/backKey';
-import { enteredNumber } from './pickRules';
+import { confirmable } from './pickRules';
 import { remainingQuantity } from './productRules';
 import type { DisposalProduct } from './types';
 import { usePick, type Pick } from './usePick';
@@ -27,7 +27,7 @@ export function usePickForm(product: DisposalProduct | null): PickForm {
     const subscription = onBackPress(isRunning);
     return () => subscription.remove();
   }, [isRunning]);
-  return { quantity, pick, canConfirm: !pick.submitting && enteredNumber(quantity.value) > 0 };
+  return { quantity, pick, canConfirm: !pick.submitting && confirmable(quantity.value) };
 }
 
 /** The stepper, "Confirm" and the way back of a pick, on the overlay and on its own screen. */

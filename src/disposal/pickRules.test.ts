@@ -82,7 +82,10 @@ describe('quantity boxes', () => {
     ['', 10, ''],
     ['abc', 10, 0],
     ['3 ', 10, ''],
-    ['12kg', 20, 12],
+    ['12kg', 20, '12kg'],
+    ['1,5', 10, '1,5'],
+    ['1.000', 10, '1.000'],
+    ['12,5', 10, null],
   ])('the pick box takes %p with %i remaining as %p', (text, remaining, expected) => {
     expect(pickQuantityInput(text, remaining)).toBe(expected);
   });
@@ -91,6 +94,8 @@ describe('quantity boxes', () => {
     ['999', 40, 40],
     ['12', 40, 12],
     ['', 40, ''],
+    ['1,5', 40, '1,5'],
+    ['999,5', 40, '999,5'],
   ])('the item scan box takes %p with %i remaining as %p', (text, remaining, expected) => {
     expect(scanQuantityInput(text, remaining)).toBe(expected);
   });

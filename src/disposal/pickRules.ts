@@ -1,10 +1,15 @@
 import { formatQtyInput } from '../kit/codeTables';
+import { isNotWhole } from '../kit/typedQuantity';
 import { findBarcodeData } from '../kit/findBarcodeData';
 import type { StepResult } from './api';
 import type { DisposalBarcode, DisposalProduct, PickPortion } from './types';
 
 /** The entered quantity as a number (the empty box counts as 0). */
 export const enteredNumber = (value: string | number) => Number(value) || 0;
+
+/** Whether a pick may be pressed: a quantity above 0, or a typed text its press refuses. */
+export const confirmable = (value: string | number) =>
+  enteredNumber(value) > 0 || isNotWhole(value);
 
 /** The leading whole number of a text, or null when it has none. */
 function leadingNumber(text: string): number | null {
@@ -93,8 +98,8 @@ export function generateProductsReadyToProcess(
 export type PickOutcome =
   /** Every portion was taken. */
   | { kind: 'done'; last: StepResult }
-  /** The first portion failed: nothing was taken. */
-  | { kind: 'refused'; reply: unknown }
+  /** The first portion failed, or the quantity was refused before any (its `text`): nothing was taken. */
+  | { kind: 'refused'; reply: unknown; text?: string }
   /** A later portion failed: the ones before it were taken, the rest not sent. */
   | { kind: 'partial'; reply: unknown }
   /** Nothing to post. */

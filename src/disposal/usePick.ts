@@ -10,6 +10,7 @@ import {
   type PickOutcome,
 } from './pickRules';
 import type { DisposalProduct } from './types';
+import { isNotWhole, NOT_WHOLE_TEXT } from '../kit/typedQuantity';
 
 export interface Pick {
   submitting: boolean;
@@ -40,6 +41,10 @@ export function usePick(): Pick {
   const submit = useCallback(
     async (product: DisposalProduct, entered: string | number) => {
       if (running.current) return null;
+      // A typed quantity that is not whole is refused with its text; nothing is sent.
+      if (isNotWhole(entered)) {
+        return { kind: 'refused', reply: null, text: NOT_WHOLE_TEXT } as const;
+      }
       running.current = true;
       setSubmitting(true);
       // The job and location in hand when the pick starts; the walk keeps them.

@@ -4,6 +4,7 @@
  */
 
 import { Colors } from '../app/theme/Colors';
+import { wholeQuantity } from './typedQuantity';
 
 /** Colours used by the status tables. */
 const StatusPalette = {
@@ -507,12 +508,17 @@ export function formatVolume(value: number | string | null | undefined): string 
   return number.toFixed(2);
 }
 
-/** Quantity box filter: the whole number the text begins with; a text with blanks is cleared. */
+/**
+ * Quantity box filter: a whole number typed as digits is that number; a text with blanks is
+ * cleared and one that does not begin with a number is 0. Any other text ("1,5", "7.9", "12ab")
+ * stays as typed, for the screen's check to refuse: taking its leading number would send 1 for
+ * one and a half.
+ */
 export function formatQtyInput(text: string): string | number {
   if (text === '') return '';
   if (/\s/.test(text)) return '';
-  const number = parseInt(text, 10);
-  return Number.isNaN(number) ? 0 : number;
+  if (Number.isNaN(parseInt(text, 10))) return 0;
+  return wholeQuantity(text) ?? text;
 }
 
 /** Decimal box filter: digits with at most two decimals pass; anything else gives no value. */

@@ -45,6 +45,12 @@ function dayOf(value: DateValue): { year: number; month: number; day: number } |
   return { year: utc.getUTCFullYear(), month: utc.getUTCMonth() + 1, day: utc.getUTCDate() };
 }
 
+/** The day a date value stands for (read as `dayOf` reads it) as that day at 00:00Z; null for none. */
+export function dayTextOf(value: DateValue): string | null {
+  const day = dayOf(value);
+  return day ? `${pad(day.year, 4)}-${pad(day.month)}-${pad(day.day)}T00:00:00.000Z` : null;
+}
+
 function noonOf(value: DateValue): Date | null {
   const day = dayOf(value);
   if (!day) return null;

@@ -42,3 +42,6 @@ export function leftQuantity(text: string): string {
   if (whole !== null) return String(whole);
   return hasDigits(text) ? text : '0';
 }
+
+/** The refusal of a typed quantity that is not whole, on the screens without a text of their own. */
+export const NOT_WHOLE_TEXT = 'Qty only in integer';

@@ -215,6 +215,26 @@ describe('by kind of job', () => {
     expect(isEnabled(title)).toBe(enabled);
   });
 
+  test.each([
+    ['pallets "1,5" on a pick', pickPending, '1,5', '1', 'Complete Pick'],
+    ['cartons "1.000" on a collection', collection(false), '2', '1.000', 'Process Collection'],
+    ['cartons "3kg" on an Ad hoc Connote', adhocConnote, '0', '3kg', 'Complete Delivery'],
+  ])(
+    '%s stays as typed and is refused with "Qty only in integer"',
+    async (_, running, pallet, carton, title) => {
+      await setup(running);
+      type('pod_pallet_input', pallet);
+      type('pod_carton_input', carton);
+      expect(screen.getByTestId('pod_pallet_input').props.value).toBe(pallet);
+      expect(screen.getByTestId('pod_carton_input').props.value).toBe(carton);
+      fireEvent.press(processButton(title));
+      await flush();
+      expect(screen.getByText(/Qty only in integer/)).toBeTruthy();
+      expect(screen.queryByTestId('confirm_sheet_yes')).toBeNull();
+      expect(fakeServer.requests.filter((request) => request.method === 'POST')).toEqual([]);
+    },
+  );
+
   test('photos not confirmed keep every kind off', async () => {
     await setup(collection(true), { confirmed: false });
     expect(isEnabled('Process Collection')).toBe(false);

@@ -16,6 +16,7 @@ import { Banner } from '../../kit/feedback/Banner';
 import { Button } from '../../kit/Button';
 import { ConfirmSheet } from '../../kit/feedback/ConfirmSheet';
 import { formatQtyInput } from '../../kit/codeTables';
+import { isNotWhole, NOT_WHOLE_TEXT } from '../../kit/typedQuantity';
 import { handleError } from '../../kit/feedback/handleError';
 import { Loading } from '../../kit/feedback/Loading';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
@@ -197,6 +198,11 @@ export function CompleteDelivery() {
   };
 
   const openSubmit = () => {
+    // The counts keep a typed text that is not whole; it is refused, not sent.
+    if (job && showsCounts(job) && (isNotWhole(pallet) || isNotWhole(carton))) {
+      setBanner(NOT_WHOLE_TEXT);
+      return;
+    }
     if (!checkAbleCompleteMultiple()) setSheet('submit');
   };
 

@@ -8,6 +8,7 @@ import {
   refIdList,
 } from '../jobRules';
 import type { DeliveryJob, DeliveryPackage } from '../types';
+import { isNotWhole } from '../../kit/typedQuantity';
 
 // The rules of the proof screen and of the jobs completed with it, written once.
 
@@ -84,7 +85,8 @@ export function canSubmit({
     if (pallet === '' || carton === '') return false;
     return isGrnWithManifest(job) || pallet !== 0 || carton !== 0;
   }
-  if (isAdhocConnote(job)) return pallet !== '' && isNonZeroNumber(carton);
+  // A count typed as a text that is not whole leaves the button on: its press refuses it.
+  if (isAdhocConnote(job)) return pallet !== '' && (isNonZeroNumber(carton) || isNotWhole(carton));
   return packagesChecked;
 }
 

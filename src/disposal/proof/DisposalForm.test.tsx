@@ -73,6 +73,26 @@ describe('DisposalForm', () => {
     await waitFor(() => expect(isDisabled('complete_disposal_button')).toBe(!enabled));
   });
 
+  it.each([
+    ['Man-Hour', { manHour: '1.5', manPower: '3', pallet: '0', carton: '5' }],
+    ['Man-Power', { manHour: '2', manPower: '1,5', pallet: '0', carton: '5' }],
+    ['Total Pallet', { manHour: '2', manPower: '3', pallet: '1.000', carton: '0' }],
+    ['Total Carton', { manHour: '2', manPower: '3', pallet: '0', carton: '12kg' }],
+  ])(
+    '%s typed as a text that is not whole stays and is refused with "Qty only in integer"',
+    async (_, counts) => {
+      openForm();
+      await screen.findByTestId('disposal_form');
+      typeCounts(counts);
+      await waitFor(() => expect(isDisabled('complete_disposal_button')).toBe(false));
+      fireEvent.press(screen.getByTestId('complete_disposal_button'));
+      expect(await screen.findByText(/Qty only in integer/)).toBeTruthy();
+      expect(screen.queryByTestId('disposal_confirm_yes')).toBeNull();
+      expect(fakeServer.requestsTo('POST', PATHS.complete)).toEqual([]);
+      for (const text of Object.values(counts)) expect(screen.getByDisplayValue(text)).toBeTruthy();
+    },
+  );
+
   it('stays disabled for a job that requires video while none is held', async () => {
     openForm(proofState(['file:///p1.jpg']), formServer({ ...JOB_DATA, requiresVideo: 1 }));
     await screen.findByTestId('disposal_form');
@@ -93,7 +113,7 @@ describe('DisposalForm', () => {
     const { store, currentRoute } = openForm(
       proofState(['file:///p1.jpg', 'file:///p2.jpg'], ['file:///v1.mp4'], JOB_ID, { photo: true }),
     );
-    await fillAndConfirm({ manHour: '1.5', manPower: '3', pallet: '0', carton: '5' });
+    await fillAndConfirm({ manHour: '1', manPower: '3', pallet: '0', carton: '5' });
 
     await waitFor(() => expect(fakeServer.requestsTo('POST', PATHS.complete)).toHaveLength(1));
     expect(fakeServer.requestsTo('POST', PATHS.grant)).toHaveLength(1);

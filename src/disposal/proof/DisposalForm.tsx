@@ -30,6 +30,7 @@ import { DETAILS_ANSWER, fetchDisposalDetails } from './proofApi';
 import {
   canCompleteDisposal,
   COUNT_FIELDS,
+  countsRefusal,
   disposalErrorText,
   INITIAL_COUNTS,
   requiresVideoProof,
@@ -225,7 +226,11 @@ export function DisposalForm() {
           disabled={!enabled}
           isSubmitting={submitting}
           buttonStyle={styles.completeButton}
-          onPress={() => setIsShowModal(true)}
+          onPress={() => {
+            const refused = countsRefusal(counts);
+            if (refused) setBannerMessage(refused);
+            else setIsShowModal(true);
+          }}
         />
       </View>
       <ConfirmSheet

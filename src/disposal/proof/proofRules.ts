@@ -1,6 +1,7 @@
 import type { Id, PhotoEntry } from '../../app/store/types';
 import { handleRequestError } from '../../kit/feedback/handleError';
 import type { UploadContentType, UploadResult } from '../../platform/objectStorage';
+import { isNotWhole, NOT_WHOLE_TEXT } from '../../kit/typedQuantity';
 
 /** The job details the completion form opens with. */
 export interface DisposalJobData {
@@ -68,12 +69,15 @@ function countValue(count: DisposalCount): number | null {
 
 /** A count above 0; a negative number (the filter keeps a leading "-") is not a count. */
 function isPositive(count: DisposalCount): boolean {
+  // A typed text that is not whole leaves "Complete" on: its press refuses it.
+  if (isNotWhole(count)) return true;
   const value = countValue(count);
   return value !== null && value > 0;
 }
 
 /** Filled and not negative. */
 function isFilled(count: DisposalCount): boolean {
+  if (isNotWhole(count)) return true;
   const value = countValue(count);
   return value !== null && value >= 0;
 }
@@ -105,6 +109,11 @@ export function canCompleteDisposal({
     (!requiresVideo || videoCount > 0) &&
     !submitting
   );
+}
+
+/** The refusal of counts that hold a typed text that is not whole; null when all are whole. */
+export function countsRefusal(counts: DisposalCounts): string | null {
+  return COUNT_FIELDS.some((field) => isNotWhole(counts[field.key])) ? NOT_WHOLE_TEXT : null;
 }
 
 /** Any true value of the job's `requiresVideo`. */

@@ -94,7 +94,7 @@ const cases: FieldCase[] = [
       fireEvent.press(screen.getByLabelText('Mfg Date'));
       act(() => fakeDatePicker.answerDialog('set', new Date('2024-03-05T08:30:00.000Z')));
     },
-    value: '2024-03-05T08:30:00.000Z',
+    value: '2024-03-05T00:00:00.000Z',
   },
 ];
 

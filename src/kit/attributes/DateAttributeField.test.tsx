@@ -46,17 +46,18 @@ test('Android: the dialog starts at the chosen date with 1970 as the earliest an
   fireEvent.press(screen.getByLabelText('Exp Date'));
   const [options] = fakeDatePicker.dialogs;
   expect(options).toMatchObject({ neutralLabel: 'clear', minimumDate: new Date(1970, 0, 1) });
-  expect(options.value.toISOString()).toBe('2024-03-05T00:00:00.000Z');
+  // noon of that day on the phone's clock, inside the day in every zone
+  expect(options.value).toEqual(new Date(2024, 2, 5, 12));
 });
 
-test('Android: OK sets the date with its time of day, cancel keeps it, "clear" empties a required field', () => {
+test('Android: OK sets the day, cancel keeps it, "clear" empties a required field', () => {
   const ref = renderDate({ required: 1 });
   answerAndroid('set', new Date('2024-07-09T12:15:00.000Z'));
   expect(box().props.value).toBe('09/07/2024');
-  expect(ref.current?.getSavedAttr()).toBe('2024-07-09T12:15:00.000Z');
+  expect(ref.current?.getSavedAttr()).toBe('2024-07-09T00:00:00.000Z');
 
   answerAndroid('dismissed');
-  expect(ref.current?.getSavedAttr()).toBe('2024-07-09T12:15:00.000Z');
+  expect(ref.current?.getSavedAttr()).toBe('2024-07-09T00:00:00.000Z');
 
   answerAndroid('neutralButtonPressed');
   expect(box().props.value).toBe('');
@@ -70,13 +71,34 @@ test('an optional date left empty gives no value', () => {
   expect(ref.current?.getSavedAttr()).toBeNull();
 });
 
-test('setAttr takes the ISO text getSavedAttr gave, or a date', () => {
+test('setAttr takes the ISO text getSavedAttr gave (its written day), or a date', () => {
   const ref = renderDate();
-  act(() => ref.current?.setAttr('2023-01-20T12:00:00.000Z'));
+  act(() => ref.current?.setAttr('2023-01-20T00:00:00.000Z'));
   expect(box().props.value).toBe('20/01/2023');
-  expect(ref.current?.getSavedAttr()).toBe('2023-01-20T12:00:00.000Z');
+  expect(ref.current?.getSavedAttr()).toBe('2023-01-20T00:00:00.000Z');
+  act(() => ref.current?.setAttr('2023-01-20T23:30:00.000Z'));
+  expect(ref.current?.getSavedAttr()).toBe('2023-01-20T00:00:00.000Z');
   act(() => ref.current?.setAttr(new Date('2022-02-02T12:00:00.000Z')));
-  expect(ref.current?.getSavedAttr()).toBe('2022-02-02T12:00:00.000Z');
+  expect(ref.current?.getSavedAttr()).toBe('2022-02-02T00:00:00.000Z');
+  act(() => ref.current?.setAttr('not a date'));
+  expect(ref.current?.getSavedAttr()).toBeNull();
+});
+
+/** A picker's answer as a phone `offsetMinutes` ahead of UTC gives it (jest runs in one zone). */
+function pickedIn(iso: string, offsetMinutes: number): Date {
+  return Object.assign(new Date(iso), { getTimezoneOffset: () => -offsetMinutes });
+}
+
+test.each([
+  ['10 March at 21:30 in New York', '2026-03-11T01:30:00.000Z', -240, '10/03/2026', '2026-03-10'],
+  ['10 March at 05:00 on Kiritimati', '2026-03-09T15:00:00.000Z', 840, '10/03/2026', '2026-03-10'],
+  ['10 March at 07:00 in Singapore', '2026-03-09T23:00:00.000Z', 480, '10/03/2026', '2026-03-10'],
+  ['10 March at 12:00 in UTC', '2026-03-10T12:00:00.000Z', 0, '10/03/2026', '2026-03-10'],
+])('a day picked as %s is sent as that day at 00:00Z', (_, iso, offset, shown, day) => {
+  const ref = renderDate();
+  answerAndroid('set', pickedIn(iso, offset));
+  expect(box().props.value).toBe(shown);
+  expect(ref.current?.getSavedAttr()).toBe(`${day}T00:00:00.000Z`);
 });
 
 describe('on iOS', () => {
@@ -89,7 +111,7 @@ describe('on iOS', () => {
     const ref = renderDate({ required: 1 });
     fireEvent.press(screen.getByLabelText('Exp Date'));
     expect(screen.getByText(IOS_PICKER_HEADING)).toBeTruthy();
-    expect(ref.current?.getSavedAttr()).toBe('2024-05-06T12:00:00.000Z');
+    expect(ref.current?.getSavedAttr()).toBe('2024-05-06T00:00:00.000Z');
 
     fireEvent.press(screen.getByText('Clear'));
     expect(screen.queryByText(IOS_PICKER_HEADING)).toBeNull();
@@ -110,12 +132,12 @@ describe('on iOS', () => {
       fakeDatePicker.pick('set', new Date('2024-03-09T12:00:00.000Z'), 'date_picker_calendar'),
     );
     expect(screen.queryByText(IOS_PICKER_HEADING)).toBeNull();
-    expect(ref.current?.getSavedAttr()).toBe('2024-03-09T12:00:00.000Z');
+    expect(ref.current?.getSavedAttr()).toBe('2024-03-09T00:00:00.000Z');
 
     fireEvent.press(screen.getByLabelText('Exp Date'));
     fireEvent.press(screen.getByTestId('date_picker_backdrop'));
     expect(screen.queryByText(IOS_PICKER_HEADING)).toBeNull();
-    expect(ref.current?.getSavedAttr()).toBe('2024-03-09T12:00:00.000Z');
+    expect(ref.current?.getSavedAttr()).toBe('2024-03-09T00:00:00.000Z');
     expect(fakeDatePicker.dialogs).toEqual([]);
   });
 });

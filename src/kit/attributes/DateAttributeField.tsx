@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
@@ -18,6 +17,7 @@ import {
   type AttributeFieldHandle,
 } from './AttributeField';
 import { attributeInputStyle, AttributeFieldRow } from './AttributeFieldRow';
+import { dayTextOf, pickedDayText, pickerDate } from '../pickedDay';
 
 /** `setAttr` takes a date or a date text; `getSavedAttr` gives an ISO 8601 UTC text with milliseconds. */
 export type DateAttributeFieldHandle = AttributeFieldHandle<Date | string, string>;
@@ -33,32 +33,37 @@ export const DATE_PLACEHOLDER = 'dd-MM-yy';
 export const IOS_PICKER_HEADING = 'Pick a Date, please press bellow';
 const EARLIEST = new Date(1970, 0, 1);
 
+// The field holds a calendar day (an expiry or production date) as that day at 00:00Z: a picked
+// day goes out as the day shown, whatever the phone's zone and the picker's time of day.
 interface Chosen {
-  date: Date | null;
+  day: string | null;
   shown: string;
 }
 
-const empty: Chosen = { date: null, shown: '' };
+const empty: Chosen = { day: null, shown: '' };
 
-function shownOf(date: Date): string {
-  return dayjs(date).format('DD/MM/YYYY');
+function chosenDay(day: string | null): Chosen {
+  if (day === null) return empty;
+  const [year, month, date] = day.slice(0, 10).split('-');
+  return { day, shown: `${date}/${month}/${year}` };
 }
 
-/** The default's day, held as midnight UTC and shown as that day whatever the phone's zone. */
+/** The default's day, that day at 00:00Z, shown as that day whatever the phone's zone. */
 function fromDefault(text: string | null | undefined): Chosen {
-  if (typeof text !== 'string') return empty;
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.split('T')[0]);
-  if (!match) return empty;
-  const [, year, month, day] = match;
-  const date = new Date(Date.UTC(Number(year), Number(month) - 1, Number(day)));
-  if (Number.isNaN(date.getTime())) return empty;
-  return { date, shown: `${day}/${month}/${year}` };
+  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text.split('T')[0])) return empty;
+  return chosenDay(dayTextOf(text.split('T')[0]));
 }
 
+/** A date is the day it is in the phone's zone; a text is the day written at its start. */
 function fromValue(value: Date | string | null | undefined): Chosen {
   if (value === null || value === undefined || value === '') return empty;
-  const date = value instanceof Date ? new Date(value.getTime()) : new Date(value);
-  return Number.isNaN(date.getTime()) ? empty : { date, shown: shownOf(date) };
+  if (value instanceof Date) {
+    return Number.isNaN(value.getTime()) ? empty : chosenDay(pickedDayText(value));
+  }
+  const written = dayTextOf(value);
+  if (written !== null && /^\d{4}-\d{2}-\d{2}/.test(value)) return chosenDay(written);
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? empty : chosenDay(pickedDayText(date));
 }
 
 /** Date field of the tracking rows (expiry and production dates); the soft keyboard never opens. */
@@ -78,26 +83,26 @@ export function DateAttributeField({
     chosenRef.current = next;
     setChosenState(next);
   };
-  const pick = (date: Date) => setChosen({ date, shown: shownOf(date) });
+  const pick = (date: Date) => setChosen(chosenDay(pickedDayText(date)));
 
   useImperativeHandle(
     ref,
     () => ({
       setAttr: (value) => setChosen(fromValue(value)),
       getSavedAttr: () => {
-        const { date, shown } = chosenRef.current;
+        const { day, shown } = chosenRef.current;
         if (shown === '' && isRequired(required)) return attributeFieldError(name);
-        return date ? date.toISOString() : null;
+        return day;
       },
     }),
     [name, required],
   );
 
   const open = () => {
-    const current = chosenRef.current.date;
+    const current = chosenRef.current.day;
     if (hasDateDialog()) {
       openDateDialog({
-        value: current ?? new Date(),
+        value: pickerDate(current, new Date()),
         minimumDate: EARLIEST,
         neutralLabel: 'clear',
         onPick: (result: DatePickResult, date?: Date) => {
@@ -154,7 +159,7 @@ export function DateAttributeField({
                 display="inline"
                 themeVariant="dark"
                 minimumDate={EARLIEST}
-                value={chosen.date ?? new Date()}
+                value={pickerDate(chosen.day, new Date())}
                 onPick={picked}
               />
               <Pressable

@@ -13,6 +13,7 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { formatQtyInput } from '../../kit/codeTables';
+import { isNotWhole, NOT_WHOLE_TEXT } from '../../kit/typedQuantity';
 import { type SheetStops, StopSheet } from '../../kit/feedback/StopSheet';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
 import { useOpeningParams } from '../../kit/navigation/useOpeningParams';
@@ -145,7 +146,7 @@ export function OutboundBarcodeItem() {
 
   const onSubmit = async () => {
     if (!item || pickProductId === null || !sums) return;
-    await pick.confirm({ item, quantity: Number(qty), action: 1 });
+    await pick.confirm({ item, quantity: qty, action: 1 });
     setSound(null);
   };
 
@@ -226,9 +227,10 @@ export function OutboundBarcodeItem() {
                   blocked={blocked}
                   running={running}
                   onConfirm={() => void onSubmit()}
-                  onNextStep={() =>
-                    navigation.navigate('InputSerial', { serialQuantity: qty, pickProductId })
-                  }
+                  onNextStep={() => {
+                    if (isNotWhole(qty)) setError(NOT_WHOLE_TEXT);
+                    else navigation.navigate('InputSerial', { serialQuantity: qty, pickProductId });
+                  }}
                 />
                 <View style={styles.row}>
                   <Button

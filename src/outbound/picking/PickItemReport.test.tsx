@@ -48,6 +48,20 @@ const fill = (quantity: string) => {
 const parts = (row: number) =>
   fakeServer.requestsTo('POST', `${productPath(row)}/reports`).map((request) => request.parts);
 
+test.each(['1,5', '1.000', '2kg'])(
+  'a quantity typed as %p stays and Submit refuses it with "Qty only in integer"',
+  async (typed) => {
+    renderForm();
+    fill(typed);
+    expect(screen.getByTestId('qty_input').props.value).toBe(typed);
+    fireEvent.press(screen.getByText('Submit'));
+    await wait();
+    expect(screen.getByText(/Qty only in integer/)).toBeTruthy();
+    expect(fakeServer.requests.filter((request) => request.path.endsWith('/reports'))).toEqual([]);
+    expect(screen.getByTestId('qty_input').props.value).toBe(typed);
+  },
+);
+
 test('quantity 5 over rows open 3 and 4 files "3" and "2" under one merge id', async () => {
   fakeServer.route('POST', /\/reports$/, { text: 'Pick Item successfully reported' });
   const result = renderForm();

@@ -16,6 +16,7 @@ import { AnimatedSVGUpload } from '../../kit/feedback/AnimatedSVGUpload';
 import { Banner } from '../../kit/feedback/Banner';
 import { Button } from '../../kit/Button';
 import { formatQtyInput } from '../../kit/codeTables';
+import { isNotWhole, NOT_WHOLE_TEXT } from '../../kit/typedQuantity';
 import { FormatImageFormInbound } from '../../kit/multipart';
 import { UploadProgressTooltip } from '../../kit/feedback/UploadProgressTooltip';
 import { fileReport, getReportErrorMessage, isReported } from './api';
@@ -74,13 +75,17 @@ export function PickItemReport() {
   const canSubmit =
     !submitting &&
     item !== undefined &&
-    Number(quantity === '' ? 0 : quantity) >= 1 &&
+    (isNotWhole(quantity) || Number(quantity === '' ? 0 : quantity) >= 1) &&
     heldPhotos.length > 0 &&
     !ownedElsewhere &&
     reason !== null;
 
   const submit = async () => {
     if (submittingRef.current || !item || itemId === null || reason === null) return;
+    if (isNotWhole(quantity)) {
+      setError(NOT_WHOLE_TEXT);
+      return;
+    }
     submittingRef.current = true;
     setSubmitting(true);
     const type = REPORT_REASONS.find((entry) => entry.value === reason)?.type ?? '1';

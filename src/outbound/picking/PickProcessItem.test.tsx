@@ -74,6 +74,36 @@ describe('full-screen pick', () => {
     expect(field.props.value).toBe('4');
   });
 
+  test.each(['1,5', '1.000', '2kg'])(
+    'a quantity typed as %p stays and Confirm refuses it with "Qty only in integer"',
+    async (typed) => {
+      serve();
+      renderPick(merged(pickRow(1, { qtytoPick: 4 })), 1);
+      await wait();
+      fireEvent.changeText(screen.getByTestId('qty_input'), typed);
+      expect(screen.getByTestId('qty_input').props.value).toBe(typed);
+      fireEvent.press(screen.getByText('Confirm'));
+      await wait();
+      expect(screen.getByText(/Qty only in integer/)).toBeTruthy();
+      expect(pickRequests()).toEqual(['1 status/2 {"activity":2}']);
+      fireEvent.changeText(screen.getByTestId('qty_input'), '3');
+      fireEvent.press(screen.getByText('Confirm'));
+      await wait();
+      expect(pickRequests()).toContain('1 confirm {"quantity":3,"action":2}');
+    },
+  );
+
+  test('a serial item typed "1,5": Next Step refuses it with "Qty only in integer" and stays', async () => {
+    serve();
+    renderPick(merged(pickRow(1, { qtytoPick: 4, serial_record: 1 })), 1);
+    await wait();
+    fireEvent.changeText(screen.getByTestId('qty_input'), '1,5');
+    fireEvent.press(screen.getByText('Next Step'));
+    await wait();
+    expect(screen.getByText(/Qty only in integer/)).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ProcessItem');
+  });
+
   test('a confirm of the held row: "Pick Product Completed" and no release on leaving', async () => {
     serve();
     const result = renderPick(merged(pickRow(1, { qtytoPick: 2 })), 1);

@@ -14,6 +14,7 @@ import { Colors } from '../../app/theme/Colors';
 import { Banner } from '../../kit/feedback/Banner';
 import { Button } from '../../kit/Button';
 import { formatQtyInput } from '../../kit/codeTables';
+import { isNotWhole, NOT_WHOLE_TEXT } from '../../kit/typedQuantity';
 import { useKeyboardShown } from '../../kit/useKeyboardShown';
 import { PICK_MEMBERS } from './confirmWalk';
 import { FAILURE_ORANGE } from './PickBanner';
@@ -92,10 +93,11 @@ export function PickProcessItem() {
                 item={item}
                 blocked={blocked}
                 running={running}
-                onConfirm={() => void pick.confirm({ item, quantity: Number(qty), action: 2 })}
-                onNextStep={() =>
-                  navigation.navigate('InputSerial', { serialQuantity: qty, pickProductId })
-                }
+                onConfirm={() => void pick.confirm({ item, quantity: qty, action: 2 })}
+                onNextStep={() => {
+                  if (isNotWhole(qty)) setError(NOT_WHOLE_TEXT);
+                  else navigation.navigate('InputSerial', { serialQuantity: qty, pickProductId });
+                }}
               />
               <Button
                 title="Report Item"

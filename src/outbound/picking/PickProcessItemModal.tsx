@@ -5,6 +5,7 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { formatQtyInput } from '../../kit/codeTables';
+import { isNotWhole, NOT_WHOLE_TEXT } from '../../kit/typedQuantity';
 import { OverlayScannerInput } from '../../kit/scanning/OverlayScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import type { ScanSoundType } from '../../kit/scanning/useScanSound';
@@ -104,9 +105,7 @@ export function PickProcessItemModal({
 
   const confirmPickQuantity = async () => {
     const action = isActionScanBarcode ? 1 : 2;
-    await pick.confirm({ item, quantity: Number(qty), serials, action }, () =>
-      setSerialMode(false),
-    );
+    await pick.confirm({ item, quantity: qty, serials, action }, () => setSerialMode(false));
   };
 
   const blocked = disableSubmitButton({
@@ -183,6 +182,10 @@ export function PickProcessItemModal({
               running={running}
               onConfirm={() => void confirmPickQuantity()}
               onNextStep={() => {
+                if (isNotWhole(qty)) {
+                  setError(NOT_WHOLE_TEXT);
+                  return;
+                }
                 setSerials(Array.from({ length: Number(qty) }, () => ''));
                 setFocused(null);
                 setSerialMode(true);

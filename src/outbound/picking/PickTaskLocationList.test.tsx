@@ -184,7 +184,7 @@ describe('completing the job', () => {
     const power = screen.getByTestId('man_power_input');
     const hour = screen.getByTestId('man_hour_input');
     fireEvent.changeText(power, '12a');
-    expect(power.props.value).toBe('12');
+    expect(power.props.value).toBe('12a');
     fireEvent.changeText(power, '1 2');
     expect(power.props.value).toBe('');
     fireEvent.changeText(power, 'abc');
@@ -203,6 +203,22 @@ describe('completing the job', () => {
     // Only the exact text counts: the entered values stay for another try.
     expect(screen.getByText('Pick job status changed to complete .')).toBeTruthy();
   });
+
+  test.each(['1,5', '1.000', '12a'])(
+    'Man-Power typed as %p is refused with "Qty only in integer" and kept',
+    async (typed) => {
+      serve(done);
+      await renderLocations({ jobs: [pickJob(TASK, { urgent: true })], number: String(TASK) });
+      fireEvent.press(screen.getByTestId('complete_pick task'));
+      fireEvent.changeText(screen.getByTestId('man_power_input'), typed);
+      fireEvent.press(screen.getByText('Complete'));
+      await wait();
+      expect(fakeServer.requestsTo('POST', `outboundPickQueue/${TASK}/complete`)).toEqual([]);
+      expect(screen.getByText(/Qty only in integer/)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('complete_pick task'));
+      expect(screen.getByTestId('man_power_input').props.value).toBe(typed);
+    },
+  );
 });
 
 test('a handed-back success shows green once; a failed load shows its text', async () => {

@@ -25,6 +25,7 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { formatDecimalInput, formatQtyInput } from '../../kit/codeTables';
+import { isNotWhole, NOT_WHOLE_TEXT } from '../../kit/typedQuantity';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import { TextList } from '../../kit/TextList';
@@ -218,6 +219,11 @@ export function PickTaskLocationList() {
   const completePickTask = async () => {
     setCompleteOpen(false);
     if (submittingRef.current) return;
+    // The typed Man-Power stays for another try.
+    if (urgent && isNotWhole(manPower)) {
+      setBanner({ text: NOT_WHOLE_TEXT, success: false });
+      return;
+    }
     submittingRef.current = true;
     setSubmitting(true);
     const id = storedTaskId ?? taskNumber;

@@ -1,5 +1,7 @@
 import { findBarcodeData } from '../../kit/findBarcodeData';
 import {
+  capQuantity,
+  disableSubmitButton,
   filterLocations,
   generatePickTaskProduct,
   generateProductsReadyToProcess,
@@ -134,5 +136,21 @@ describe('list filters and scans', () => {
     expect(itemsForScan(items, '555').map((item) => item.pick_task_product_id[0])).toEqual([1]);
     expect(itemsForScan(items, 'abc').map((item) => item.pick_task_product_id[0])).toEqual([2]);
     expect(itemsForScan(items, 'nothing')).toEqual([]);
+  });
+});
+
+describe('a typed quantity that is not whole', () => {
+  const item = merged(pickRow(1, { qtytoPick: 4 }));
+  test.each<[string | number, string | number, boolean]>([
+    ['1,5', '1,5', false],
+    ['7.5', '7.5', false],
+    ['12kg', '12kg', false],
+    [3, 3, false],
+    [9, 4, false],
+    ['', '', true],
+    [0, 0, true],
+  ])('%p is capped to %p; the button is disabled: %p', (typed, capped, disabled) => {
+    expect(capQuantity(typed, 4)).toBe(capped);
+    expect(disableSubmitButton({ item, qty: capped, verify: '', running: false })).toBe(disabled);
   });
 });

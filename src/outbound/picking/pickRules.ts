@@ -1,6 +1,7 @@
 import { calculateObjectValue, handleShowPickTaskItemStatus } from '../../kit/codeTables';
 import { findBarcodeData } from '../../kit/findBarcodeData';
 import type { MergedPickProduct, PickBarcode, PickId, PickTaskProduct } from './types';
+import { isNotWhole } from '../../kit/typedQuantity';
 
 const key = (id: PickId) => String(id);
 
@@ -147,7 +148,7 @@ export function scanUnits(item: MergedPickProduct, match: ScanMatch): number {
 
 /** A typed or stepped quantity: the entry filter, capped at what is left. */
 export function capQuantity(value: string | number, remaining: number): string | number {
-  if (value === '') return '';
+  if (value === '' || isNotWhole(value)) return value;
   return Number(value) > remaining ? remaining : value;
 }
 
@@ -243,10 +244,12 @@ export function disableSubmitButton({
   running,
   filledSerials,
 }: ConfirmGuardInput): boolean {
-  const quantity = Number(qty === '' ? 0 : qty);
+  // A typed text that is not whole leaves the button on: its press refuses it.
+  const notWhole = isNotWhole(qty);
+  const quantity = notWhole ? 0 : Number(qty === '' ? 0 : qty);
   const serial = serialOf(item);
   return (
-    !(quantity > 0) ||
+    (!(quantity > 0) && !notWhole) ||
     (filledSerials !== undefined && filledSerials < quantity) ||
     (item.serial_record === 1 && quantity > itemSums(item).total) ||
     (serial !== null && verify !== serial) ||

@@ -10,6 +10,7 @@ import { selectLocationId, selectTaskId } from './pickStore';
 import type { MergedPickProduct, PickId } from './types';
 import { useHeldRow } from './useHeldRow';
 import { usePickWalk } from './usePickWalk';
+import { isNotWhole, NOT_WHOLE_TEXT } from '../../kit/typedQuantity';
 
 export interface PickConfirmOptions {
   member: PickMember;
@@ -25,7 +26,8 @@ export interface PickConfirmOptions {
 
 export interface PickConfirmInput {
   item: MergedPickProduct;
-  quantity: number;
+  /** The box's quantity: a whole number, or a typed text that is refused. */
+  quantity: string | number;
   serials?: readonly string[];
   action: 1 | 2;
 }
@@ -62,11 +64,15 @@ export function usePickConfirm({ member, rowId, holds, leave, setBusy }: PickCon
     onPicked?: () => void,
   ) => {
     if (rowId === null) return;
+    if (isNotWhole(quantity)) {
+      setError(NOT_WHOLE_TEXT);
+      return;
+    }
     const sums = itemSums(item);
     busy(true);
     const result = await walk.run({
       heldRowId: rowId,
-      split: generateProductsReadyToProcess(item, rowId, quantity, serials),
+      split: generateProductsReadyToProcess(item, rowId, Number(quantity), serials),
       action,
       picked: sums.picked,
       total: sums.total,

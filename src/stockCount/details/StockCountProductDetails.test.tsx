@@ -110,13 +110,24 @@ describe('re-entering the counted quantity', () => {
   test.each([
     [' 5', ''],
     ['abc', '0'],
-    ['12a', '12'],
+    ['12a', '12a'],
   ])('typing %p gives %p', async (text, shown) => {
     await renderDetails();
     fireEvent.press(screen.getByTestId('edit_counted quantity'));
     fireEvent.changeText(box(), text);
     expect(box().props.value).toBe(shown);
     expect(a11yState(screen.getByTestId('confirm')).disabled).toBe(shown === '');
+  });
+
+  test.each(['1,5', '12a'])('%p is refused with "Qty only in integer"', async (text) => {
+    await renderDetails();
+    fireEvent.press(screen.getByTestId('edit_counted quantity'));
+    fireEvent.changeText(box(), text);
+    fireEvent.press(screen.getByTestId('confirm'));
+    await flush();
+    expect(screen.getByText(/Qty only in integer/)).toBeTruthy();
+    expect(sentQty()).toEqual([]);
+    expect(box().props.value).toBe(text);
   });
 
   test('a refusal shows its text in orange and keeps the count', async () => {

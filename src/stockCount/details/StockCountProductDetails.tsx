@@ -22,7 +22,13 @@ import {
   reEnterCountedQuantity,
   RE_ENTRY_UPDATED,
 } from '../api';
-import { countedQtyText, quantityNumber, quantityRule, type Quantity } from '../shared/countRules';
+import {
+  countedQtyText,
+  countRefusal,
+  quantityNumber,
+  quantityRule,
+  type Quantity,
+} from '../shared/countRules';
 import { ItemAttributeRows } from '../shared/ItemAttributeRows';
 import { useLocationInHand } from '../shared/jobInHand';
 import { EditCountedQuantityPanel, ReEntryBanner } from '../shared/EditCountedQuantityPanel';
@@ -94,6 +100,11 @@ function ProductDetails({ product, blind }: { product: StockCountItem; blind: bo
 
   const confirmEditedQuantity = async () => {
     if (busyRef.current) return;
+    const refused = countRefusal(quantity);
+    if (refused) {
+      setBanner(refused);
+      return;
+    }
     busyRef.current = true;
     setBusy(true);
     const sentQty = quantity;

@@ -10,7 +10,7 @@ import { productGradeToString, stockCountReportType } from '../../kit/codeTables
 import { TextList } from '../../kit/TextList';
 import { NoteBox, ReportFacts, ReportProof, reportCardStyles } from '../reports/ReportCardParts';
 import type { StockCountDiscrepancyItem, StockCountReportRecord } from '../reviewTypes';
-import { quantityNumber, quantityRule, type Quantity } from '../shared/countRules';
+import { countRefusal, quantityNumber, quantityRule, type Quantity } from '../shared/countRules';
 import { PhotoStateIcon } from '../shared/PhotoStateIcon';
 import { QuantityStepper } from '../../kit/QuantityStepper';
 
@@ -28,6 +28,8 @@ export interface ListItemDiscrepancyStockCountItemProps {
   onChangeRemarks: (text: string) => void;
   submitReport: (id: Id, quantity: number, reportType: 1 | 2) => void;
   submitEditReceivedQty: (quantity: number, id: Id) => void;
+  /** A typed quantity that is not whole is not sent: its refusal text goes here. */
+  onRefused: (text: string) => void;
   getStockCountReportDetails: (reportId: Id) => void;
   submitVoidExistingReport: (reportId: Id, reason: string) => void;
   handleShowOverlayImage: (address: string) => void;
@@ -53,6 +55,7 @@ function DiscrepancyCard({
   onChangeRemarks,
   submitReport,
   submitEditReceivedQty,
+  onRefused,
   getStockCountReportDetails,
   submitVoidExistingReport,
   handleShowOverlayImage,
@@ -72,6 +75,13 @@ function DiscrepancyCard({
     if (action === 'void' && hasReport) getStockCountReportDetails(item.reportId as Id);
     handleExpandCard(item.id, action);
     setQuantity(startQuantity(action));
+  };
+
+  // Runs a send only for a whole quantity; any other typed text is refused with its text.
+  const whole = (send: (entered: number) => void) => {
+    const refused = countRefusal(quantity);
+    if (refused) onRefused(refused);
+    else send(quantityNumber(quantity));
   };
 
   const stepper = (
@@ -129,10 +139,8 @@ function DiscrepancyCard({
           disabled={!isReportPhotoSubmitted}
           isSubmitting={isSubmitting}
           onPress={() =>
-            submitReport(
-              item.id,
-              quantityNumber(quantity),
-              discrepancyType(item.discrepancyQuantity),
+            whole((entered) =>
+              submitReport(item.id, entered, discrepancyType(item.discrepancyQuantity)),
             )
           }
         />
@@ -148,7 +156,7 @@ function DiscrepancyCard({
           title="Save Changes"
           type="secondary"
           isSubmitting={isSubmitting}
-          onPress={() => submitEditReceivedQty(quantityNumber(quantity), item.id)}
+          onPress={() => whole((entered) => submitEditReceivedQty(entered, item.id))}
         />
       </>
     );

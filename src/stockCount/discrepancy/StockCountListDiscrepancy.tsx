@@ -123,6 +123,7 @@ export function StockCountListDiscrepancy() {
         onChangeRemarks={setRemarks}
         submitReport={submitReport}
         submitEditReceivedQty={submitEditReceivedQty}
+        onRefused={setBanner}
         getStockCountReportDetails={getStockCountReportDetails}
         submitVoidExistingReport={submitVoidExistingReport}
         handleShowOverlayImage={handleShowOverlayImage}

@@ -4,7 +4,8 @@ import { Colors } from '../../app/theme/Colors';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
 import { OverlayScannerInput } from '../../kit/scanning/OverlayScannerInput';
-import { quantityNumber } from '../shared/countRules';
+import { countPressable } from '../shared/countRules';
+import { Banner } from '../../kit/feedback/Banner';
 import { CountItemSummary } from '../shared/CountItemSummary';
 import { QuantityStepper } from '../../kit/QuantityStepper';
 import type { StockCountItem } from '../types';
@@ -15,6 +16,9 @@ export interface CountModalProps {
   isBlindCount: boolean;
   quantity: EnteredQuantity;
   sending: boolean;
+  /** A press's refusal, shown over the modal; empty for none. */
+  refusal?: string;
+  onCloseRefusal?: () => void;
   onChangeText: (text: string) => void;
   onMinus: () => void;
   onPlus: () => void;
@@ -29,6 +33,8 @@ export function CountModal({
   isBlindCount,
   quantity,
   sending,
+  refusal = '',
+  onCloseRefusal = () => undefined,
   onChangeText,
   onMinus,
   onPlus,
@@ -66,7 +72,7 @@ export function CountModal({
             <Button
               title="Submit"
               type="primary"
-              disabled={quantityNumber(entered) <= 0}
+              disabled={!countPressable(entered)}
               isSubmitting={sending}
               onPress={onSubmit}
             />
@@ -85,6 +91,13 @@ export function CountModal({
               onPress={onCancel}
             />
           </View>
+        ) : null}
+        {refusal !== '' ? (
+          <Banner
+            title={refusal}
+            backgroundColor={Colors.orangeDark}
+            closeBanner={onCloseRefusal}
+          />
         ) : null}
         {/* The built-in scanner types into the window on top: this modal, while it is open. */}
         {item ? (

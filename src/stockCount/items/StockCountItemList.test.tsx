@@ -327,6 +327,25 @@ describe('counting by scan', () => {
     expect(screen.queryByTestId('count_modal')).toBeNull();
   });
 
+  test.each(['1,5', '1.000', '2.5'])(
+    'a count typed as %p stays, and Submit refuses it with "Qty only in integer" over the modal',
+    async (typed) => {
+      await openByScan();
+      fireEvent.changeText(screen.getByTestId('count_quantity_input'), typed);
+      fireEvent.press(screen.getByTestId('count_quantity_input_plus'));
+      expect(quantity()).toBe(typed);
+      fireEvent.press(screen.getByTestId('submit'));
+      await flush();
+      expect(fakeServer.requestsTo('POST', PROCESS)).toEqual([]);
+      expect(screen.getByText(/Qty only in integer/)).toBeTruthy();
+      expect(quantity()).toBe(typed);
+      fireEvent.changeText(screen.getByTestId('count_quantity_input'), '15');
+      fireEvent.press(screen.getByTestId('submit'));
+      await flush();
+      expect(fakeServer.requestsTo('POST', PROCESS)[0].json).toEqual({ quantityToProcess: 15 });
+    },
+  );
+
   test('typing, minus and plus follow the quantity rule; 0 keeps Submit disabled', async () => {
     await openByScan();
     const input = screen.getByTestId('count_quantity_input');

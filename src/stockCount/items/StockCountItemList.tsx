@@ -407,6 +407,8 @@ export function StockCountItemList() {
         isBlindCount={isBlindCount}
         quantity={count.quantity}
         sending={count.sending}
+        refusal={count.refusal}
+        onCloseRefusal={count.closeRefusal}
         onChangeText={count.typed}
         onMinus={count.minus}
         onPlus={count.plus}

@@ -4,6 +4,7 @@ import { useScanSound } from '../../kit/scanning/useScanSound';
 import {
   addQuantityByUOM,
   checkIfCurrentBarcodeIsValid,
+  countRefusal,
   quantityRule,
   type Quantity,
 } from '../shared/countRules';
@@ -50,6 +51,9 @@ export interface ScanCount {
   openItem: StockCountItem | null;
   quantity: EnteredQuantity;
   sending: boolean;
+  /** Why the last press sent nothing (a typed quantity that is not whole); empty for none. */
+  refusal: string;
+  closeRefusal: () => void;
   /** Opens the modal for an item with the quantity 1. */
   open: (item: StockCountItem) => void;
   /** Closes the modal and resets the entry. */
@@ -69,6 +73,7 @@ export function useScanCount(): ScanCount {
   const [openItem, setOpenItem] = useState<StockCountItem | null>(null);
   const [quantity] = useState(enteredQuantity);
   const [sending, setSending] = useState(false);
+  const [refusal, setRefusal] = useState('');
   const sendingRef = useRef(false);
 
   const open = (item: StockCountItem) => {
@@ -77,6 +82,7 @@ export function useScanCount(): ScanCount {
   };
   const reset = () => {
     setOpenItem(null);
+    setRefusal('');
     quantity.set(1);
   };
 
@@ -92,6 +98,9 @@ export function useScanCount(): ScanCount {
 
   const send = async (request: (entered: Quantity) => Promise<boolean>) => {
     if (sendingRef.current) return;
+    const refused = countRefusal(quantity.get());
+    setRefusal(refused ?? '');
+    if (refused) return;
     sendingRef.current = true;
     setSending(true);
     try {
@@ -106,6 +115,8 @@ export function useScanCount(): ScanCount {
     openItem,
     quantity,
     sending,
+    refusal,
+    closeRefusal: () => setRefusal(''),
     open,
     reset,
     scanned,

@@ -87,13 +87,27 @@ describe('the count', () => {
     ['abc', '0'],
     [' 5', ''],
     ['-3', '0'],
-    ['12ab', '12'],
+    ['12ab', '12ab'],
+    ['12', '12'],
   ])('typing %p shows %p', async (text, shown) => {
     await renderProcess();
     fireEvent.changeText(input(), text);
     expect(input().props.value).toBe(shown);
-    expect(submitDisabled()).toBe(shown === '12' ? false : true);
+    expect(submitDisabled()).toBe(!shown.startsWith('12'));
   });
+
+  test.each(['1,5', '1.000', '12ab'])(
+    '%p is refused with "Qty only in integer" and nothing is sent',
+    async (text) => {
+      await renderProcess();
+      fireEvent.changeText(input(), text);
+      fireEvent.press(screen.getByTestId('submit'));
+      await flush();
+      expect(screen.getByText(/Qty only in integer/)).toBeTruthy();
+      expect(fakeServer.requestsTo('POST', PROCESS)).toEqual([]);
+      expect(input().props.value).toBe(text);
+    },
+  );
 
   test('minus at 0 does nothing; plus on an empty box gives 1', async () => {
     await renderProcess();

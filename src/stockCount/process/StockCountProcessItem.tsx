@@ -28,7 +28,14 @@ import {
   processItem,
   RELEASE_ITEM,
 } from '../api';
-import { countedQtyText, quantityNumber, quantityRule, type Quantity } from '../shared/countRules';
+import {
+  countedQtyText,
+  countPressable,
+  countRefusal,
+  quantityNumber,
+  quantityRule,
+  type Quantity,
+} from '../shared/countRules';
 import { ItemAttributeRows } from '../shared/ItemAttributeRows';
 import { QuantityStepper } from '../../kit/QuantityStepper';
 import { ITEM_STATUS, type StockCountItem, type StockCountJob } from '../types';
@@ -91,6 +98,11 @@ export function StockCountProcessItem() {
 
   const confirmStockTake = async () => {
     if (submittingRef.current || item === null) return;
+    const refused = countRefusal(inputQuantity);
+    if (refused) {
+      setErrorMessage(refused);
+      return;
+    }
     submittingRef.current = true;
     setIsSubmitting(true);
     const { stockCountId, stockCountLocationId } = appStore.getState().originReducer.filters;
@@ -165,7 +177,7 @@ export function StockCountProcessItem() {
             <Button
               title="Submit"
               type="primary"
-              disabled={quantityNumber(inputQuantity) <= 0}
+              disabled={!countPressable(inputQuantity)}
               isSubmitting={isSubmitting}
               onPress={() => void confirmStockTake()}
             />

@@ -193,7 +193,7 @@ describe('wrong attributes', () => {
     expect(screen.queryByTestId('attribute_box_colour')).toBeNull();
   });
 
-  test('5 March 2024 shows 05/03/24 and is sent as ISO UTC; clear starts the next on today', async () => {
+  test('5 March 2024 shows 05/03/24 and is sent as that day at 00:00Z; clear starts the next on today', async () => {
     await renderForm();
     chooseType('3');
     quantity('2');
@@ -212,7 +212,46 @@ describe('wrong attributes', () => {
     await flush();
     expect(parts(sent()[0])[4]).toEqual([
       'attributesTo',
-      JSON.stringify({ production_date: picked.toISOString() }),
+      JSON.stringify({ production_date: '2024-03-05T00:00:00.000Z' }),
+    ]);
+  });
+
+  test.each(['1,5', '1.000', '2.5'])(
+    'a quantity typed as %p stays and "Submit" refuses it with "Qty only in integer"',
+    async (typed) => {
+      await renderForm();
+      chooseType('3');
+      quantity(typed);
+      fireEvent.press(screen.getByTestId('attribute_box_production_date'));
+      fireEvent.press(screen.getByTestId('revise_production_date'));
+      act(() => fakeDatePicker.answerDialog('set', new Date(2024, 2, 5, 9, 0)));
+      fireEvent.press(submit());
+      await flush();
+      expect(screen.getByText(/Qty only in integer/)).toBeTruthy();
+      expect(sent()).toEqual([]);
+      expect(screen.getByDisplayValue(typed)).toBeTruthy();
+    },
+  );
+
+  test.each([
+    ['21:30 in New York', '2024-03-06T02:30:00.000Z', -300],
+    ['05:00 on Kiritimati', '2024-03-04T15:00:00.000Z', 840],
+    ['07:00 in Singapore', '2024-03-04T23:00:00.000Z', 480],
+  ])('5 March picked at %s is shown and sent as 5 March', async (_, iso, offset) => {
+    await renderForm();
+    chooseType('3');
+    quantity('2');
+    fireEvent.press(screen.getByTestId('attribute_box_production_date'));
+    fireEvent.press(screen.getByTestId('revise_production_date'));
+    // the picker's answer as a phone in that zone gives it (jest runs in one zone)
+    const picked = Object.assign(new Date(iso), { getTimezoneOffset: () => -offset });
+    act(() => fakeDatePicker.answerDialog('set', picked));
+    expect(screen.getByText('05/03/24')).toBeTruthy();
+    fireEvent.press(submit());
+    await flush();
+    expect(parts(sent()[0])[4]).toEqual([
+      'attributesTo',
+      JSON.stringify({ production_date: '2024-03-05T00:00:00.000Z' }),
     ]);
   });
 });

@@ -35,7 +35,8 @@ import { Format } from '../../kit/Format';
 import { RadioRow } from '../../kit/RadioRow';
 import { getCustomGradeList, REPORT_KIND_MISSING, type CustomGrade } from '../api';
 import { stepFailureText, type ReportPath } from '../reviewApi';
-import { quantityRule } from '../shared/countRules';
+import { countRefusal, quantityRule } from '../shared/countRules';
+import { formatPickedDay, pickedDayText } from '../../kit/pickedDay';
 import { PhotoStateIcon } from '../shared/PhotoStateIcon';
 import { QuantityStepper } from '../../kit/QuantityStepper';
 import type { StockCountItem } from '../types';
@@ -154,7 +155,7 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
   const pickedFor = (key: DateKey | null) => (result: DatePickResult, date?: Date) => {
     setDateKey(null);
     if (result === 'set' && date && key) {
-      revise(key, date.toISOString());
+      revise(key, pickedDayText(date));
       setRemembered(date);
     } else if (result === 'neutralButtonPressed') {
       setRemembered(null);
@@ -174,6 +175,11 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
 
   const submitReport = async () => {
     if (submittingRef.current) return;
+    const refused = countRefusal(form.quantity);
+    if (refused) {
+      setBanner(refused);
+      return;
+    }
     submittingRef.current = true;
     setIsSubmitting(true);
     const done = () => {
@@ -327,7 +333,7 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
                           onPress={() => openDate(row.key as DateKey)}
                         >
                           <Text style={[styles.input, styles.dateText]}>
-                            {Format.formatDate((form.attributeTo[row.key] as string) || null)}
+                            {formatPickedDay((form.attributeTo[row.key] as string) || null)}
                           </Text>
                         </Pressable>
                       ) : (

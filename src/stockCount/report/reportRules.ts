@@ -1,5 +1,5 @@
 import { attributeLabel } from '../../kit/AttributesTextList';
-import { quantityNumber, type Quantity } from '../shared/countRules';
+import { countPressable, quantityNumber, type Quantity } from '../shared/countRules';
 import type { AttributeRevision, StockCountItem, StockCountReportTypeCode } from '../types';
 import type { StockCountReportFields } from './StockCountReportUpload';
 
@@ -54,7 +54,7 @@ export const EMPTY_FORM: ReportForm = {
 /** Whether "Submit" may send (besides nothing being sent already). */
 export function canSubmit(form: ReportForm, photosConfirmed: boolean): boolean {
   if (!photosConfirmed || form.reasonOption === '') return false;
-  if (quantityNumber(form.quantity) <= 0 || form.wrongAttr) return false;
+  if (!countPressable(form.quantity) || form.wrongAttr) return false;
   if (form.reasonOption === OTHERS && form.otherReason === '') return false;
   if (form.reasonOption === WRONG_ATTRIBUTES && form.selectedAttribute.length === 0) return false;
   return true;

@@ -118,7 +118,7 @@ describe('lookup', () => {
 
 describe('quantity', () => {
   test.each([
-    ['12a', '12'],
+    ['12a', '12a'],
     ['1 2', ''],
     ['a', '0'],
   ])('typing %p gives %p', async (typed, shown) => {
@@ -127,6 +127,22 @@ describe('quantity', () => {
     fireEvent.changeText(quantityBox(), typed);
     expect(quantityBox().props.value).toBe(shown);
   });
+
+  test.each(['1,5', '1.000', '2.5', '12a'])(
+    '%p stays as typed and "Submit" refuses it with "Qty only in integer"',
+    async (typed) => {
+      await openCamera(one(stockItem(3)));
+      await capture('C');
+      fireEvent.changeText(quantityBox(), typed);
+      fireEvent.press(screen.getByTestId('item_quantity_input_plus'));
+      expect(quantityBox().props.value).toBe(typed);
+      fireEvent.press(screen.getByTestId('item_submit'));
+      await flush();
+      expect(screen.getByText(/Qty only in integer/)).toBeTruthy();
+      expect(fakeServer.requestsTo('POST', PROCESS)).toEqual([]);
+      expect(quantityBox().props.value).toBe(typed);
+    },
+  );
 
   test('after "Cancel" the next item starts at 0 with "Submit" disabled until plus', async () => {
     await openCamera(one(stockItem(3)));

@@ -19,7 +19,13 @@ import { useKeyStackChange } from '../../kit/navigation/useKeyStackChange';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
 import { ITEM_PROCESSED } from '../api';
 import { acceptedWith, processCountedItem } from '../reviewApi';
-import { quantityNumber, quantityRule, type Quantity } from '../shared/countRules';
+import {
+  countPressable,
+  countRefusal,
+  quantityNumber,
+  quantityRule,
+  type Quantity,
+} from '../shared/countRules';
 import { CountItemSummary } from '../shared/CountItemSummary';
 import { useJobInHand } from '../shared/jobInHand';
 import { QuantityStepper } from '../../kit/QuantityStepper';
@@ -117,6 +123,11 @@ export function StockCountItemBarcode() {
 
   const submit = async () => {
     if (submittingRef.current || !item) return;
+    const refused = countRefusal(quantity);
+    if (refused) {
+      setBanner(refused);
+      return;
+    }
     submittingRef.current = true;
     setSubmitting(true);
     const response = await processCountedItem(jobId, locationId, item.id, quantityNumber(quantity));
@@ -134,7 +145,7 @@ export function StockCountItemBarcode() {
   };
 
   const showItem = item !== null && !lookup.listed && !lookup.busy;
-  const canSubmit = quantityNumber(quantity) > 0 && !submitting;
+  const canSubmit = countPressable(quantity) && !submitting;
 
   return (
     <View style={scanStyles.screen}>

@@ -3,7 +3,10 @@ import {
   addQuantityByUOM,
   checkIfCurrentBarcodeIsValid,
   countedQtyText,
+  countPressable,
+  countRefusal,
   quantityRule,
+  type Quantity,
 } from './countRules';
 
 const threeLevels: StockCountItem = {
@@ -52,7 +55,10 @@ describe('the quantity boxes', () => {
   test.each<[string, object, string, number | string]>([
     ['letters give 0', {}, 'abc', 0],
     ['a blank inside empties', {}, ' 5', ''],
-    ['the leading number', {}, '12ab', 12],
+    ['a text that is not whole stays as typed', {}, '12ab', '12ab'],
+    ['a comma stays', { floorAtZero: true }, '1,5', '1,5'],
+    ['a thousands point stays', {}, '1.000', '1.000'],
+    ['whole digits are the number', {}, '007', 7],
     ['a negative stays', {}, '-3', -3],
     ['a negative floors at 0 on the count screen', { floorAtZero: true }, '-3', 0],
     ['empty stays empty', { floorAtZero: true }, '', ''],
@@ -66,10 +72,26 @@ describe('the quantity boxes', () => {
     ['text steps leave text', { stepAsText: true }, 6, '7', '5'],
     ['minus at 0 does nothing', { stepAsText: true }, 0, '1', null],
     ['a negative cannot go lower', {}, -2, -1, null],
+    ['a text that is not whole is not stepped', {}, '1,5', '1,5', null],
+    ['nor as text', { stepAsText: true }, '2.5', '2.5', null],
   ])('plus and minus: %s', (_case, options, value, plus, minus) => {
     const rule = quantityRule(options);
     expect(rule.plus(value)).toBe(plus);
     expect(rule.minus(value)).toBe(minus);
+  });
+
+  test.each<[Quantity, boolean, string | null]>([
+    ['1,5', true, 'Qty only in integer'],
+    ['1.000', true, 'Qty only in integer'],
+    ['12ab', true, 'Qty only in integer'],
+    ['3', true, null],
+    [3, true, null],
+    ['', false, null],
+    [0, false, null],
+    ['abc', false, null],
+  ])('%p: pressable %p, refused with %p', (value, pressable, refusal) => {
+    expect(countPressable(value)).toBe(pressable);
+    expect(countRefusal(value)).toBe(refusal);
   });
 
   test.each([

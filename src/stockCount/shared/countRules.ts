@@ -1,4 +1,5 @@
 import { formatQtyInput } from '../../kit/codeTables';
+import { isNotWhole, NOT_WHOLE_TEXT } from '../../kit/typedQuantity';
 import type { StockCountBarcode, StockCountItem } from '../types';
 
 /** An entered quantity: a whole number, the empty text, or a decimal text. */
@@ -35,14 +36,26 @@ export function quantityRule({
     return floorAtZero && typeof value === 'number' && value < 0 ? 0 : value;
   };
   const step = (next: number): Quantity => (stepAsText ? String(next) : typed(String(next)));
+  // A typed text that is not a whole number stays for the check to refuse; a step does not
+  // guess a number from it.
   return {
     typed,
-    plus: (value) => step(quantityNumber(value) + 1),
+    plus: (value) => (isNotWhole(value) ? value : step(quantityNumber(value) + 1)),
     minus: (value) => {
       const number = quantityNumber(value);
-      return number > 0 ? step(number - 1) : null;
+      return number > 0 && !isNotWhole(value) ? step(number - 1) : null;
     },
   };
+}
+
+/** Whether a count's button may be pressed: a quantity above 0, or a text its press refuses. */
+export function countPressable(value: Quantity): boolean {
+  return quantityNumber(value) > 0 || isNotWhole(value);
+}
+
+/** Why a count is not sent: the integer text for a typed quantity that is not whole. */
+export function countRefusal(value: Quantity): string | null {
+  return isNotWhole(value) ? NOT_WHOLE_TEXT : null;
 }
 
 const sameCode = (a: unknown, b: string) =>

@@ -49,8 +49,22 @@ test('the details are asked for without a body and shown with the counted and sy
   expect(screen.getByText('POSM')).toBeTruthy();
 });
 
+test.each(['12a', '1,5', '1.000'])(
+  'a typed %p is refused with "Qty only in integer" and not sent',
+  async (typed) => {
+    await renderDetails();
+    fireEvent.press(screen.getByTestId('edit_counted_quantity'));
+    fireEvent.changeText(box(), typed);
+    fireEvent.press(screen.getByTestId('details_confirm'));
+    await flush();
+    expect(reEnters()).toEqual([]);
+    expect(screen.getByText(/Qty only in integer/)).toBeTruthy();
+    expect(box().props.value).toBe(typed);
+  },
+);
+
 test.each([
-  ['12a', 12],
+  ['12', 12],
   ['-3', 0],
 ])('the re-enter sends qty alone: typed %p sends %p', async (typed, qty) => {
   await renderDetails();

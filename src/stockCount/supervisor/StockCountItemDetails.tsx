@@ -28,7 +28,7 @@ import {
   stepFailureText,
 } from '../reviewApi';
 import type { StockCountProductDetailsRecord } from '../reviewTypes';
-import { quantityNumber, quantityRule, type Quantity } from '../shared/countRules';
+import { countRefusal, quantityNumber, quantityRule, type Quantity } from '../shared/countRules';
 import { EditCountedQuantityPanel, ReEntryBanner } from '../shared/EditCountedQuantityPanel';
 
 type Route = RouteProp<
@@ -107,6 +107,11 @@ export function StockCountItemDetails() {
 
   const confirm = async () => {
     if (sendingRef.current || quantity === '') return;
+    const refused = countRefusal(quantity);
+    if (refused) {
+      setBanner(refused);
+      return;
+    }
     sendingRef.current = true;
     setSending(true);
     const response = await reEnterQuantity(opened.productId, quantity, false);

@@ -51,6 +51,7 @@ import {
 } from '../proofRules';
 import { DimmedLayer } from '../../DimmedLayer';
 import { checkboxProps } from '../../../kit/choices';
+import { isNotWhole, NOT_WHOLE_TEXT } from '../../../kit/typedQuantity';
 
 export interface DeliveryMultipleModalProps {
   currentDelivery: DeliveryJob;
@@ -297,13 +298,20 @@ export function DeliveryMultipleModal(props: DeliveryMultipleModalProps) {
         ? 'Item List'
         : `Submit ${run.collection ? 'POC' : currentDelivery.deliveryStatus === 'Processing' && Object.keys(currentDelivery.pickUpInfo ?? {}).length > 0 ? 'POP' : 'POD'}`;
 
+  // A count typed as a text that is not whole is refused before the question, not sent.
+  const ask = () => {
+    if (chosen.some((entry) => isNotWhole(entry.pallet) || isNotWhole(entry.carton))) {
+      props.setBannerTitle(NOT_WHOLE_TEXT);
+    } else setAsking(true);
+  };
+
   let primary: { label: string; enabled: boolean; onPress: () => void } | null = null;
   if (open === null) {
     if (chosen.length > 0) {
       primary = {
         label: `Complete ${word} (${chosen.length + 1})`,
         enabled: ready === chosen.length + 1,
-        onPress: () => setAsking(true),
+        onPress: ask,
       };
     } else if (selection.length > 0) {
       primary = {
@@ -318,7 +326,7 @@ export function DeliveryMultipleModal(props: DeliveryMultipleModalProps) {
       primary = {
         label: `Complete Current ${word}`,
         enabled: true,
-        onPress: () => setAsking(true),
+        onPress: ask,
       };
     }
   }
