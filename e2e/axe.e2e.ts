@@ -352,6 +352,11 @@ const SCREENS: Screen[] = [
     name: 'delivery list filter sheet',
     account: DRIVER,
     reach: async (page) => {
+      // A road running beside this one may have a job of the same driver on delivery: its
+      // "delivery mode" banner lies over the list's head until the driver closes it.
+      await shown(page, 'delivery_filter_button');
+      const banner = page.getByTestId('banner_close_button').filter({ visible: true });
+      if ((await banner.count()) > 0) await banner.first().click();
       await press(page, 'delivery_filter_button');
       await shown(page, 'filter_sheet');
     },

@@ -113,6 +113,8 @@ test('a question holds the focus, Escape answers it and the focus returns', asyn
   await openAsnJob(page, '0110');
   const opener = page.getByTestId('manifest_complete_receiving_button');
   await expect(opener).toBeInViewport();
+  // the button waits for the job's receipt
+  await expect(opener).toBeEnabled();
   await opener.focus();
   await page.keyboard.press('Enter');
 
