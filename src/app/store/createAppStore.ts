@@ -8,7 +8,8 @@ import {
   type StoreEnhancer,
 } from 'redux';
 import { type PersistConfig, type Persistor, persistReducer, persistStore } from 'redux-persist';
-import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+// The es build: the package's index loads it too, and the lib copy would ship the same code twice.
+import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 import { thunk } from 'redux-thunk';
 
 import * as crashLog from '../../platform/crashLog';

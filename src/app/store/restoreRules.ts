@@ -1,5 +1,5 @@
 import type { StateReconciler } from 'redux-persist';
-import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+import autoMergeLevel1 from 'redux-persist/es/stateReconciler/autoMergeLevel1';
 
 /** The kinds a stored value may have: what `typeof` says, with lists and records told apart. */
 export type StoredKind = 'text' | 'number' | 'boolean' | 'record' | 'list';

@@ -1,7 +1,6 @@
 import { createContext, useContext } from 'react';
 import { Dimensions } from 'react-native';
 import { useStore } from 'zustand';
-import { persist, type PersistStorage } from 'zustand/middleware';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { keyValueStorage } from '../../platform/keyValueStorage';
@@ -77,83 +76,68 @@ function readPersisted(raw: string | null): Partial<PersistedTheme> {
   }
 }
 
-/**
- * The entry as the record `{fontName, theme}` itself (the persistence library's own envelope
- * would change the stored shape). Writes start once the stored entry was read, and an unchanged
- * pair is not written again.
- */
-function themeStorage(storage: ThemeStorage): PersistStorage<PersistedTheme> {
-  let read = false;
-  let written: string | null = null;
-  return {
-    async getItem(name) {
-      let raw: string | null = null;
-      try {
-        raw = await storage.getItem(name);
-      } catch {
-        raw = null;
-      }
-      const state = readPersisted(raw);
-      written = JSON.stringify({
-        fontName: state.fontName ?? DEFAULT_FONT,
-        theme: state.theme ?? DEFAULT_THEME,
-      });
-      read = true;
-      return { state: state as PersistedTheme, version: 0 };
-    },
-    setItem(name, { state }) {
-      const text = JSON.stringify({ fontName: state.fontName, theme: state.theme });
-      if (!read || text === written) return;
-      written = text;
-      storage.setItem(name, text).catch(() => undefined);
-    },
-    removeItem() {},
-  };
-}
+const pairText = ({ fontName, theme }: PersistedTheme) => JSON.stringify({ fontName, theme });
 
 /**
  * A theme store over `storage`. The scheme colours stay empty until `restoreThemeStore` has
- * read the stored entry; every later change of font or theme is written back.
+ * read the stored entry; every later change of font or theme is written back, as the record
+ * `{fontName, theme}` itself. Kept by hand rather than with the store library's persistence
+ * layer, which would weigh on the first web load for these two fields.
  */
 export function createThemeStore(windowWidth: number, storage: ThemeStorage): ThemeStore {
-  return createStore<ThemeState>()(
-    persist(
-      (set, get) => ({
-        fontName: DEFAULT_FONT,
-        theme: DEFAULT_THEME,
-        ...emptySchemes,
-        styleSheet: createStyleSheet(DEFAULT_FONT, windowWidth),
-        setDefaultfontName(fontName) {
-          if (fontName === get().fontName) return;
-          set({ fontName, styleSheet: createStyleSheet(fontName, windowWidth) });
-        },
-        setDefaultThemes(theme) {
-          const column = theme === 'light' ? 0 : 1;
-          const schemes = Object.fromEntries(
-            SLOTS.map((slot) => [slot, schemeColours[slot][column]]),
-          ) as Record<SchemeSlot, string>;
-          set({ theme, ...schemes });
-        },
-      }),
-      {
-        name: THEME_PERSIST_KEY,
-        storage: themeStorage(storage),
-        skipHydration: true,
-        partialize: ({ fontName, theme }) => ({ fontName, theme }),
-        merge: (stored, current) => {
-          const { fontName, theme } = (stored ?? {}) as Partial<PersistedTheme>;
-          const next = {
-            ...current,
-            ...(fontName ? { fontName } : {}),
-            ...(theme ? { theme } : {}),
-          };
-          return fontName && fontName !== current.fontName
-            ? { ...next, styleSheet: createStyleSheet(fontName, windowWidth) }
-            : next;
-        },
-      },
-    ),
-  ) as ThemeStore;
+  const store = createStore<ThemeState>()((set, get) => ({
+    fontName: DEFAULT_FONT,
+    theme: DEFAULT_THEME,
+    ...emptySchemes,
+    styleSheet: createStyleSheet(DEFAULT_FONT, windowWidth),
+    setDefaultfontName(fontName) {
+      if (fontName === get().fontName) return;
+      set({ fontName, styleSheet: createStyleSheet(fontName, windowWidth) });
+    },
+    setDefaultThemes(theme) {
+      const column = theme === 'light' ? 0 : 1;
+      const schemes = Object.fromEntries(
+        SLOTS.map((slot) => [slot, schemeColours[slot][column]]),
+      ) as Record<SchemeSlot, string>;
+      set({ theme, ...schemes });
+    },
+  }));
+
+  // Writes start once the stored entry was read, and an unchanged pair is not written again.
+  let written: string | null = null;
+  store.subscribe((state) => {
+    if (written === null) return;
+    const text = pairText(state);
+    if (text === written) return;
+    written = text;
+    storage.setItem(THEME_PERSIST_KEY, text).catch(() => undefined);
+  });
+
+  async function rehydrate(): Promise<void> {
+    let raw: string | null = null;
+    try {
+      raw = await storage.getItem(THEME_PERSIST_KEY);
+    } catch {
+      raw = null;
+    }
+    const stored = readPersisted(raw);
+    const current = store.getState();
+    // The stored pair wins over a change made before it was read.
+    const fontName = stored.fontName ?? current.fontName;
+    store.setState({
+      fontName,
+      theme: stored.theme ?? current.theme,
+      ...(fontName !== current.fontName
+        ? { styleSheet: createStyleSheet(fontName, windowWidth) }
+        : {}),
+    });
+    written = pairText({
+      fontName: stored.fontName ?? DEFAULT_FONT,
+      theme: stored.theme ?? DEFAULT_THEME,
+    });
+  }
+
+  return Object.assign(store, { persist: { rehydrate } });
 }
 
 /** Restores `fontName` and `theme`, then fills the scheme colours from the theme. */
