@@ -1,13 +1,14 @@
-import createIconSet from '../app/iconSet';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ComponentType } from 'react';
+
+/** The Ionicons glyphs the sign-in screen draws: the web build's font holds these alone. */
+type LoginGlyph = 'eye-outline' | 'eye-off-outline' | 'close' | 'warning';
 
 /**
- * The four Ionicons glyphs the sign-in screen draws, in Ionicons' own font under its own family
- * name (so no screen loads the font twice). `@expo/vector-icons/Ionicons` would bring its whole
- * glyph table, 36 KB, into the first load.
+ * The sign-in screen's icons. On the web the family's import becomes a set of its subset
+ * (babel.config.js), so the first load carries neither Ionicons' glyph table (36 KB) nor, once
+ * an icon draws, its 390 KB font.
  */
-export const LoginIcon = createIconSet(
-  { 'eye-outline': 62186, 'eye-off-outline': 62184, close: 62026, warning: 63016 },
-  'ionicons',
-
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-);
+export const LoginIcon = Ionicons as ComponentType<
+  Omit<ComponentProps<typeof Ionicons>, 'name'> & { name: LoginGlyph }
+>;
