@@ -193,3 +193,44 @@ test("the driver's day by keyboard: from the list to a delivery and back", async
   await page.keyboard.press('Tab');
   expect((await stop(page))?.testId).toBe('delivery_card_5005');
 });
+
+test.describe('a bottom bar tab that is not on show is neither read nor reached by Tab', () => {
+  for (const { who, home, other, homeTab, otherTab } of [
+    {
+      who: 'operator@ferrow.test',
+      home: 'warehouse_menu_home',
+      other: 'trim_result_switch',
+      homeTab: 'bottombar-warehouse-home',
+      otherTab: 'bottombar-warehouse-other',
+    },
+    {
+      who: 'client@ferrow.test',
+      home: 'client_menu',
+      other: 'trim_result_switch',
+      homeTab: 'bottombar-client-home',
+      otherTab: 'bottombar-client-setting',
+    },
+  ]) {
+    test(who, async ({ page }) => {
+      await signIn(page, who);
+      await expect(page.getByTestId(home)).toBeVisible();
+      await page.getByTestId(otherTab).click();
+      await expect(page.getByTestId(other)).toBeVisible();
+      // the menu left behind is out of the accessibility tree and of the Tab order
+      await expect(
+        page.locator(`[aria-hidden="true"]:has([data-testid="${home}"])`),
+      ).not.toHaveCount(0);
+      await expect(page.locator(`[inert]:has([data-testid="${home}"])`)).not.toHaveCount(0);
+      for (let presses = 0; presses < 15; presses += 1) {
+        await page.keyboard.press('Tab');
+        expect((await stop(page))?.within ?? []).not.toContain(home);
+      }
+      await page.getByTestId(homeTab).click();
+      await expect(page.getByTestId(home)).toBeVisible();
+      await expect(page.locator(`[aria-hidden="true"]:has([data-testid="${home}"])`)).toHaveCount(
+        0,
+      );
+      await expect(page.locator(`[inert]:has([data-testid="${home}"])`)).toHaveCount(0);
+    });
+  }
+});

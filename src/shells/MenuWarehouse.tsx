@@ -3,6 +3,7 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
 import { useAppDispatch } from '../app/store';
+import { pageFocusLayout } from '../kit/navigation/ScreenFocus';
 import { SettingsNavigator } from '../kit/settings/SettingsNavigator';
 import { getOperatingSystem } from '../platform/deviceInfo';
 import { ShellDrawer } from './drawer/ShellDrawer';
@@ -24,6 +25,7 @@ function MenuTabs() {
     <Tab.Navigator
       initialRouteName="Home"
       screenOptions={tabOptions}
+      screenLayout={pageFocusLayout}
       tabBar={(props) => <MenuWarehouseTabBar {...props} />}
     >
       <Tab.Screen name="Home" component={WarehouseMenuScreen} />

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { popToLogout } from '../../app/navigation';
 import { useAppDispatch } from '../../app/store';
 import { Banner } from '../../kit/feedback/Banner';
+import { pageFocusLayout } from '../../kit/navigation/ScreenFocus';
 import { SettingsNavigator } from '../../kit/settings/SettingsNavigator';
 import { clientLogout } from './clientApi';
 import { ClientDrawerContent } from './ClientDrawerContent';
@@ -27,6 +28,7 @@ function ClientTabs() {
     <Tab.Navigator
       initialRouteName="ClientMenu"
       screenOptions={hidden}
+      screenLayout={pageFocusLayout}
       tabBar={(props) => <ClientTabBar {...props} />}
     >
       <Tab.Screen name="ClientMenu" component={Home} />
