@@ -10,9 +10,9 @@ import type { RootRouteName, RootRouteParams, RootStackParamList } from './navig
 import { RootContainer } from './RootContainer';
 import { rootScreens } from './rootScreens';
 import { SessionGate } from './SessionGate';
-import { chooseFirstRoute, type StartRoute } from './startUp';
+import { type FirstDraw, prepareFirstDraw, preparedFirstDraw } from './firstDraw';
 import { Splash } from './Splash';
-import { configureStore, persistor, store } from './store';
+import { persistor, store } from './store';
 import { ConnectivityMonitor } from './store/ConnectivityMonitor';
 import { useAppFonts } from './theme/fonts';
 import { themeStore, themeStoreContext } from './theme/themeStore';
@@ -58,30 +58,25 @@ export function RootStack({ firstRoute, detailsParams }: RootStackProps) {
 
 /** The registered root component: splash until the first route is known, then the app. */
 export default function Root() {
-  const [start, setStart] = useState<StartRoute | null>(null);
+  const [first, setFirst] = useState<FirstDraw | null>(preparedFirstDraw);
   const fontsReady = useAppFonts();
-  const started = useRef(false);
-  // decided once, with the first route, so the tree never switches between the two
-  const [withGate, setWithGate] = useState(true);
+  const started = useRef(first !== null);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    configureStore(() => {
-      void chooseFirstRoute().then((route) => {
-        setWithGate(!persistor.getState().bootstrapped);
-        setStart(route);
-      });
-    });
+    void prepareFirstDraw().then(setFirst);
   }, []);
 
   useEffect(() => {
-    if (!start) return;
+    if (!first) return;
     void hideLaunchScreen();
     console.log('Launch screen hidden.');
-  }, [start]);
+  }, [first]);
 
-  if (!start || !fontsReady) return <Splash />;
+  if (!first || !fontsReady) return <Splash />;
+  // decided once, with the first route, so the tree never switches between the two
+  const { start, withGate } = first;
 
   const app = (
     <themeStoreContext.Provider value={themeStore}>
