@@ -24,6 +24,7 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { CloseIcon } from '../../kit/KitIcons';
 import { Loading } from '../../kit/feedback/Loading';
+import { ListFailure } from '../../kit/lists/ListFailure';
 import { useSearch } from '../../kit/lists/useSearch';
 import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
 import { ListItemSearchInventoryList } from '../../search/inventory/ListItemSearchInventoryList';
@@ -209,6 +210,8 @@ export function ClientSearchInventoryList() {
           ListEmptyComponent={
             inventory.isLoadingStorageList ? (
               <ActivityIndicator size={50} color={Colors.blue} testID="storage_loading" />
+            ) : inventory.storageFailure !== null ? (
+              <ListFailure text={inventory.storageFailure} onRetry={inventory.retryStorage} />
             ) : inventory.isStorageListLoaded ? (
               <Text style={styles.noResult}>No Result</Text>
             ) : null

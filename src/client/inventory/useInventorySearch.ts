@@ -8,6 +8,7 @@ import {
 } from '../api';
 import { useLatestRequest } from '../shared/useLatestRequest';
 import type { Id, InventoryHandBack, StorageRecord } from '../types';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { recordsOf } from '../../kit/lists/recordsOf';
 
 export type StatusKey = 'onhand' | 'free' | 'incoming' | 'outgoing';
@@ -81,6 +82,9 @@ export function useInventorySearch(clientId: Id | null | undefined) {
   const [storageList, setStorageList] = useState<StorageRecord[]>([]);
   const [isLoadingStorageList, setIsLoadingStorageList] = useState(false);
   const [isStorageListLoaded, setIsStorageListLoaded] = useState(false);
+  // The storage request's failure text ("Not found" is no storage, not a failure).
+  const [storageFailure, setStorageFailure] = useState<string | null>(null);
+  const lastStatus = useRef<StatusKey | null>(null);
   const searchGuard = useLatestRequest();
   const productGuard = useLatestRequest();
   const storageGuard = useLatestRequest();
@@ -127,6 +131,7 @@ export function useInventorySearch(clientId: Id | null | undefined) {
       setStorageList([]);
       setIsLoadingStorageList(false);
       setIsStorageListLoaded(false);
+      setStorageFailure(null);
       // The product in view again: its totals stand, the table stays uncovered.
       if (productInView.current && productInView.current.id === entry.id) return;
       const isCurrent = productGuard.begin();
@@ -144,18 +149,26 @@ export function useInventorySearch(clientId: Id | null | undefined) {
       if (!inView || isLoadingStorageList) return;
       void requestTotal(inView.id, key, inView.isCurrent);
       const isCurrent = storageGuard.begin();
+      lastStatus.current = key;
       setStorageList([]);
       setIsLoadingStorageList(true);
       setIsStorageListLoaded(false);
+      setStorageFailure(null);
       void getStorageRecords(clientId, inView.id, statusOf(key).word).then((answer) => {
         if (!isCurrent()) return;
         if (Array.isArray(answer)) setStorageList(recordsOf<StorageRecord>(answer));
+        else setStorageFailure(listFailureText(answer));
         setIsLoadingStorageList(false);
         setIsStorageListLoaded(true);
       });
     },
     [clientId, isLoadingStorageList, requestTotal, storageGuard],
   );
+
+  /** Try Again: the status last pressed, asked again. */
+  const retryStorage = useCallback(() => {
+    if (lastStatus.current !== null) pressTotal(lastStatus.current);
+  }, [pressTotal]);
 
   const reset = useCallback(() => {
     searchGuard.drop();
@@ -170,6 +183,7 @@ export function useInventorySearch(clientId: Id | null | undefined) {
     setIsLoadingProductList(false);
     setIsLoadingStorageList(false);
     setIsStorageListLoaded(false);
+    setStorageFailure(null);
   }, [productGuard, searchGuard, storageGuard]);
 
   /** A product handed back by the barcode search becomes the one suggestion, chosen. */
@@ -192,9 +206,11 @@ export function useInventorySearch(clientId: Id | null | undefined) {
     storageList,
     isLoadingStorageList,
     isStorageListLoaded,
+    storageFailure,
     searchProducts,
     choose,
     pressTotal,
+    retryStorage,
     reset,
     takeHandBack,
   };
