@@ -170,13 +170,22 @@ export function ClientSearchInventoryList() {
             </Pressable>
           ) : null}
         </View>
-        {open && (shown.length > 0 || inventory.isLoadingProductList) ? (
+        {open &&
+        (shown.length > 0 ||
+          inventory.isLoadingProductList ||
+          inventory.productFailure !== null) ? (
           <ScrollView
             style={[styles.suggestions, { maxHeight: window.height * 0.4 }]}
             keyboardShouldPersistTaps="handled"
             testID="inventory_suggestions"
           >
-            {shown.length === 0 ? (
+            {inventory.productFailure !== null && !inventory.isLoadingProductList ? (
+              <ListFailure
+                text={inventory.productFailure}
+                onRetry={() => inventory.searchProducts(search.text)}
+                compact
+              />
+            ) : shown.length === 0 ? (
               <Text style={styles.suggestion}>Searching...</Text>
             ) : (
               shown.map((entry) => (

@@ -68,6 +68,23 @@ describe('the inventory search', () => {
     expect(screen.queryByTestId('suggestion_CL-102')).toBeNull();
   });
 
+  test('a refused product search says so with Try Again; "Not found" shows no suggestions', async () => {
+    fakeServer.route('POST', SEARCH, { status: 429, text: 'Too Many Requests' });
+    await renderList();
+    fireEvent.changeText(screen.getByTestId('inventory_product_search'), 'Cot');
+    await wait(650);
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Something went wrong');
+    fakeServer.route('POST', SEARCH, { json: { products: PRODUCTS } });
+    fireEvent.press(screen.getByText('Try Again'));
+    await wait(1);
+    expect(screen.getByTestId('suggestion_CL-101')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+    fakeServer.route('POST', SEARCH, { status: 404, text: 'Not found' });
+    fireEvent.changeText(screen.getByTestId('inventory_product_search'), 'Zzz');
+    await wait(650);
+    expect(screen.queryByTestId('inventory_suggestions')).toBeNull();
+  });
+
   test('totals are asked free, outgoing, incoming, on-hand; the cover lifts with on-hand', async () => {
     serveTotals('p1', {
       free: { json: { total: 5 } },

@@ -77,6 +77,8 @@ export function useInventorySearch(clientId: Id | null | undefined) {
   const [selectedProductId, setSelectedProductId] = useState<Id | null>(null);
   const [suggestions, setSuggestions] = useState<Suggestion[]>([]);
   const [isLoadingProductList, setIsLoadingProductList] = useState(false);
+  // A refused product search: its text in the suggestions' place, with Try Again.
+  const [productFailure, setProductFailure] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [itemStatusData, setItemStatusData] = useState<ItemStatusData>({});
   const [storageList, setStorageList] = useState<StorageRecord[]>([]);
@@ -96,6 +98,7 @@ export function useInventorySearch(clientId: Id | null | undefined) {
       const isNewest = searchGuard.begin();
       setSuggestions([]);
       setIsLoadingProductList(true);
+      setProductFailure(null);
       void searchClientProducts(clientId, text).then((answer) => {
         if (!isNewest()) return;
         if (isRecord(answer) && !('error' in answer) && Array.isArray(answer.products)) {
@@ -104,7 +107,7 @@ export function useInventorySearch(clientId: Id | null | undefined) {
               toSuggestion,
             ),
           );
-        }
+        } else setProductFailure(listFailureText(answer));
         setIsLoadingProductList(false);
       });
     },
@@ -178,6 +181,7 @@ export function useInventorySearch(clientId: Id | null | undefined) {
     setProduct('');
     setSelectedProductId(null);
     setSuggestions([]);
+    setProductFailure(null);
     setStorageList([]);
     setIsLoading(true);
     setIsLoadingProductList(false);
@@ -201,6 +205,7 @@ export function useInventorySearch(clientId: Id | null | undefined) {
     selectedProductId,
     suggestions,
     isLoadingProductList,
+    productFailure,
     isLoading,
     itemStatusData,
     storageList,
