@@ -19,11 +19,7 @@ import { ListFailure } from '../../kit/lists/ListFailure';
 import { listFailureText } from '../../kit/lists/listFailure';
 import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
 import { TextList } from '../../kit/TextList';
-import {
-  asServerRecords,
-  DRIVER_SORT_OPTIONS,
-  getVehicleList,
-} from '../api';
+import { asServerRecords, DRIVER_SORT_OPTIONS, getVehicleList } from '../api';
 import { TransportIcon } from '../TransportIcons';
 import type { DeliveryPlan, HandoverVehicle, Id, VehicleDetails } from '../types';
 import { filterDriverList, filteringSortBy } from './driverRules';
