@@ -113,6 +113,28 @@ test.describe('a refused list load is a failure with Try Again, not an empty lis
     await expect(page.getByTestId('list_failure')).toHaveCount(0);
   });
 
+  test("the client's product search: a 429 page in the suggestions' place, then the products", async ({
+    page,
+  }) => {
+    await signIn(page, 'client@ferrow.test');
+    await expect(page.getByTestId('client_menu')).toBeVisible();
+    await page.getByLabel('Search Inventory', { exact: true }).click();
+    await refuseFirst(page, /\/products-pagination$/);
+    await page.getByTestId('inventory_product_search').fill('Cotton');
+
+    const suggestions = page.getByTestId('inventory_suggestions');
+    await expect(suggestions.getByTestId('list_failure_text')).toHaveText('Something went wrong');
+    const again = suggestions.getByRole('button', { name: 'Try Again' });
+    await expect(again).toBeInViewport();
+    // The button lies inside the box that holds it, so the press lands on it.
+    const box = await suggestions.boundingBox();
+    const button = await again.boundingBox();
+    expect(box && button && button.y + button.height <= box.y + box.height).toBe(true);
+    await page.screenshot({ path: 'test-results/product-search-failure.png' });
+    await again.click();
+    await expect(page.getByTestId('suggestion_CL-101')).toBeVisible();
+  });
+
   test('the change of driver: a 502 page is no day without jobs', async ({ page }) => {
     // The router sends this driver to the change of driver; its list fails once, then holds a job.
     await page.route(
