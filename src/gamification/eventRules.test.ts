@@ -7,7 +7,7 @@ import {
   eventStatusText,
   imageCardStatusText,
   strictDistance,
-  upcomingBannerText,
+  upcomingFailureText,
 } from './eventRules';
 import {
   fullMarkOf,
@@ -120,17 +120,19 @@ describe('list answers', () => {
     expect(eventRows({ status: 200, body })?.length ?? null).toBe(count);
   });
 
-  test.each<[string, unknown, string]>([
-    ['no upcoming event', { error: "There's No Upcoming Event" }, ''],
+  test.each<[string, number, unknown, string | null]>([
+    ['no upcoming event', 400, { error: "There's No Upcoming Event" }, null],
     [
       'no upcoming event with errors',
+      400,
       { error: "There's No Upcoming Event", errors: [{ msg: 'e' }] },
       'e',
     ],
-    ['another error', { error: 'Server busy' }, 'Server busy'],
-    ['a text', 'Not found', 'Not found'],
-  ])('the upcoming banner for %s', (_, answer, text) => {
-    expect(upcomingBannerText(answer)).toBe(text);
+    ['another error', 400, { error: 'Server busy' }, 'Server busy'],
+    ['a 404', 404, 'Not found', null],
+    ["the client's text of a 429", 429, 'Something went wrong', 'Something went wrong'],
+  ])('the upcoming failure for %s', (_, status, body, text) => {
+    expect(upcomingFailureText({ status, body })).toBe(text);
   });
 });
 

@@ -5,8 +5,9 @@ import type { ApiResponse } from '../app/api/types';
 import { EventStatus, EventTypeStatusColor } from '../kit/codeTables';
 import { Format } from '../kit/Format';
 import { handleError } from '../kit/feedback/handleError';
+import { listFailureText } from '../kit/lists/listFailure';
 import { NO_UPCOMING_EVENT } from './api';
-import { gamificationBannerText, isRecord } from './gamificationRules';
+import { isRecord } from './gamificationRules';
 import type { GamificationEvent } from './types';
 import { Colors } from '../app/theme/Colors';
 
@@ -139,10 +140,15 @@ export function eventRows(response: ApiResponse<unknown>): GamificationEvent[] |
     : null;
 }
 
-/** The banner line of a failed upcoming answer: "no upcoming event" is no failure. */
-export function upcomingBannerText(answer: unknown): string {
-  if (isRecord(answer) && answer.error === NO_UPCOMING_EVENT) {
-    return 'errors' in answer ? handleError({ errors: answer.errors }) : '';
+/**
+ * The failure text of an upcoming answer that held no events, or null when it is only the
+ * empty result: "There's No Upcoming Event" (unless it carries `errors`) or "Not found".
+ */
+export function upcomingFailureText(response: ApiResponse<unknown>): string | null {
+  const { body } = response;
+  if (isRecord(body) && body.error === NO_UPCOMING_EVENT) {
+    const text = 'errors' in body ? handleError({ errors: body.errors }) : '';
+    return text === '' ? null : text;
   }
-  return gamificationBannerText(answer);
+  return listFailureText(response);
 }

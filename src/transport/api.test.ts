@@ -13,6 +13,7 @@ import {
   lookUpPackage,
   MISSING_ID,
   modalFailureText,
+  pageRows,
   NO_FILTER,
   reportPath,
   selectAllBody,
@@ -238,4 +239,15 @@ describe('failure texts', () => {
   ])('confirmation modal: %j reads %p', (answer, text) => {
     expect(modalFailureText(answer)).toBe(text);
   });
+});
+
+test.each<[string, unknown, unknown[] | null]>([
+  ['rows', { routes: [{ id: 1 }] }, [{ id: 1 }]],
+  ['"Not found" as a record', { error: 'Not found' }, []],
+  ['"Not found" as a 404', 'Not found', []],
+  ['a refusal record', { error: 'Too many requests' }, null],
+  ["the client's text for a 5xx", 'Bad gateway', null],
+  ["the client's text for a 429", 'Something went wrong', null],
+])('the rows of a list answer: %s', (_name, answer, rows) => {
+  expect(pageRows(answer, 'routes')).toEqual(rows);
 });

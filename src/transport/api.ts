@@ -430,11 +430,11 @@ export function asServerRecords(rows: readonly object[]): ServerRecord[] {
 }
 
 /**
- * The rows of a list answer: "Not found" and a text answer give none (the end, the rows held
- * stay); any other `error` is a failure, which empties the list.
+ * The rows of a list answer: "Not found" (as a record or a 404) gives none, the end of the list;
+ * any other text or `error` is a failure (null), which the list says with "Try Again".
  */
 export function pageRows<Row>(answer: unknown, key: string): readonly Row[] | null {
-  if (typeof answer === 'string' || errorOf(answer) === NOT_FOUND) return [];
+  if (answer === NOT_FOUND || errorOf(answer) === NOT_FOUND) return [];
   if (!isGoodRecord(answer)) return null;
   const rows = answer[key];
   return Array.isArray(rows) ? (rows as Row[]) : [];

@@ -24,6 +24,7 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { CloseIcon } from '../../kit/KitIcons';
 import { Loading } from '../../kit/feedback/Loading';
+import { ListFailure } from '../../kit/lists/ListFailure';
 import { useSearch } from '../../kit/lists/useSearch';
 import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
 import { ListItemSearchInventoryList } from '../../search/inventory/ListItemSearchInventoryList';
@@ -169,13 +170,22 @@ export function ClientSearchInventoryList() {
             </Pressable>
           ) : null}
         </View>
-        {open && (shown.length > 0 || inventory.isLoadingProductList) ? (
+        {open &&
+        (shown.length > 0 ||
+          inventory.isLoadingProductList ||
+          inventory.productFailure !== null) ? (
           <ScrollView
             style={[styles.suggestions, { maxHeight: window.height * 0.4 }]}
             keyboardShouldPersistTaps="handled"
             testID="inventory_suggestions"
           >
-            {shown.length === 0 ? (
+            {inventory.productFailure !== null && !inventory.isLoadingProductList ? (
+              <ListFailure
+                text={inventory.productFailure}
+                onRetry={() => inventory.searchProducts(search.text)}
+                compact
+              />
+            ) : shown.length === 0 ? (
               <Text style={styles.suggestion}>Searching...</Text>
             ) : (
               shown.map((entry) => (
@@ -209,6 +219,8 @@ export function ClientSearchInventoryList() {
           ListEmptyComponent={
             inventory.isLoadingStorageList ? (
               <ActivityIndicator size={50} color={Colors.blue} testID="storage_loading" />
+            ) : inventory.storageFailure !== null ? (
+              <ListFailure text={inventory.storageFailure} onRetry={inventory.retryStorage} />
             ) : inventory.isStorageListLoaded ? (
               <Text style={styles.noResult}>No Result</Text>
             ) : null

@@ -68,6 +68,23 @@ describe('the inventory search', () => {
     expect(screen.queryByTestId('suggestion_CL-102')).toBeNull();
   });
 
+  test('a refused product search says so with Try Again; "Not found" shows no suggestions', async () => {
+    fakeServer.route('POST', SEARCH, { status: 429, text: 'Too Many Requests' });
+    await renderList();
+    fireEvent.changeText(screen.getByTestId('inventory_product_search'), 'Cot');
+    await wait(650);
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Something went wrong');
+    fakeServer.route('POST', SEARCH, { json: { products: PRODUCTS } });
+    fireEvent.press(screen.getByText('Try Again'));
+    await wait(1);
+    expect(screen.getByTestId('suggestion_CL-101')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+    fakeServer.route('POST', SEARCH, { status: 404, text: 'Not found' });
+    fireEvent.changeText(screen.getByTestId('inventory_product_search'), 'Zzz');
+    await wait(650);
+    expect(screen.queryByTestId('inventory_suggestions')).toBeNull();
+  });
+
   test('totals are asked free, outgoing, incoming, on-hand; the cover lifts with on-hand', async () => {
     serveTotals('p1', {
       free: { json: { total: 5 } },
@@ -124,7 +141,7 @@ describe('the inventory search', () => {
     expect(fakeServer.requests.length - before).toBe(1);
   });
 
-  test('a total opens its storages; a failed storage request ends in "No Result"', async () => {
+  test('a total opens its storages; a storage answer "Not found" ends in "No Result"', async () => {
     serveTotals('p1', {
       free: { json: { total: 5 } },
       outgoing: { json: { total: 1 } },
@@ -163,6 +180,42 @@ describe('the inventory search', () => {
       name: 'ClientSearchInventoryDetails',
       params: { data: { id: 's1' } },
     });
+  });
+});
+
+describe('a refused storage request is no "No Result"', () => {
+  const STORAGES = `${STATUS('p1', 'free')}/products`;
+  const storage = {
+    id: 's1',
+    inboundNo: 'INB-1',
+    product: { item_code: 'CL-101', description: 'Cotton Tee' },
+    grade: 1,
+    quantity: 5,
+    uom: { packaging: 'PCS' },
+  };
+
+  test.each<[string, FakeAnswer, string]>([
+    ['a 429 text', { status: 429, text: 'Too Many Requests' }, 'Something went wrong'],
+    [
+      "a proxy's 502 page",
+      { status: 502, contentType: 'text/html', text: '<html><title>502</title></html>' },
+      'Bad gateway',
+    ],
+    ['an error record', { status: 429, json: { error: 'Too many requests' } }, 'Too many requests'],
+  ])('%s: the failure; Try Again asks that status again', async (_name, refusal, text) => {
+    serveTotals('p1', { free: { json: { total: 5 } }, 'on-hand': { json: { total: 9 } } });
+    fakeServer.route('GET', STORAGES, refusal);
+    await renderList();
+    await searchAndChoose('Cotton', 'CL-101');
+    fireEvent.press(totalButton('free'));
+    await wait(1);
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent(text);
+    expect(screen.queryByText('No Result')).toBeNull();
+    fakeServer.route('GET', STORAGES, { json: [storage] });
+    fireEvent.press(screen.getByText('Try Again'));
+    await wait(1);
+    expect(screen.getByText('INB-1')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
   });
 });
 

@@ -8,6 +8,7 @@ import {
 } from '../api';
 import { useLatestRequest } from '../shared/useLatestRequest';
 import type { Id, InventoryHandBack, StorageRecord } from '../types';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { recordsOf } from '../../kit/lists/recordsOf';
 
 export type StatusKey = 'onhand' | 'free' | 'incoming' | 'outgoing';
@@ -76,11 +77,16 @@ export function useInventorySearch(clientId: Id | null | undefined) {
   const [selectedProductId, setSelectedProductId] = useState<Id | null>(null);
   const [suggestions, setSuggestions] = useState<Suggestion[]>([]);
   const [isLoadingProductList, setIsLoadingProductList] = useState(false);
+  // A refused product search: its text in the suggestions' place, with Try Again.
+  const [productFailure, setProductFailure] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [itemStatusData, setItemStatusData] = useState<ItemStatusData>({});
   const [storageList, setStorageList] = useState<StorageRecord[]>([]);
   const [isLoadingStorageList, setIsLoadingStorageList] = useState(false);
   const [isStorageListLoaded, setIsStorageListLoaded] = useState(false);
+  // The storage request's failure text ("Not found" is no storage, not a failure).
+  const [storageFailure, setStorageFailure] = useState<string | null>(null);
+  const lastStatus = useRef<StatusKey | null>(null);
   const searchGuard = useLatestRequest();
   const productGuard = useLatestRequest();
   const storageGuard = useLatestRequest();
@@ -92,6 +98,7 @@ export function useInventorySearch(clientId: Id | null | undefined) {
       const isNewest = searchGuard.begin();
       setSuggestions([]);
       setIsLoadingProductList(true);
+      setProductFailure(null);
       void searchClientProducts(clientId, text).then((answer) => {
         if (!isNewest()) return;
         if (isRecord(answer) && !('error' in answer) && Array.isArray(answer.products)) {
@@ -100,7 +107,7 @@ export function useInventorySearch(clientId: Id | null | undefined) {
               toSuggestion,
             ),
           );
-        }
+        } else setProductFailure(listFailureText(answer));
         setIsLoadingProductList(false);
       });
     },
@@ -127,6 +134,7 @@ export function useInventorySearch(clientId: Id | null | undefined) {
       setStorageList([]);
       setIsLoadingStorageList(false);
       setIsStorageListLoaded(false);
+      setStorageFailure(null);
       // The product in view again: its totals stand, the table stays uncovered.
       if (productInView.current && productInView.current.id === entry.id) return;
       const isCurrent = productGuard.begin();
@@ -144,18 +152,26 @@ export function useInventorySearch(clientId: Id | null | undefined) {
       if (!inView || isLoadingStorageList) return;
       void requestTotal(inView.id, key, inView.isCurrent);
       const isCurrent = storageGuard.begin();
+      lastStatus.current = key;
       setStorageList([]);
       setIsLoadingStorageList(true);
       setIsStorageListLoaded(false);
+      setStorageFailure(null);
       void getStorageRecords(clientId, inView.id, statusOf(key).word).then((answer) => {
         if (!isCurrent()) return;
         if (Array.isArray(answer)) setStorageList(recordsOf<StorageRecord>(answer));
+        else setStorageFailure(listFailureText(answer));
         setIsLoadingStorageList(false);
         setIsStorageListLoaded(true);
       });
     },
     [clientId, isLoadingStorageList, requestTotal, storageGuard],
   );
+
+  /** Try Again: the status last pressed, asked again. */
+  const retryStorage = useCallback(() => {
+    if (lastStatus.current !== null) pressTotal(lastStatus.current);
+  }, [pressTotal]);
 
   const reset = useCallback(() => {
     searchGuard.drop();
@@ -165,11 +181,13 @@ export function useInventorySearch(clientId: Id | null | undefined) {
     setProduct('');
     setSelectedProductId(null);
     setSuggestions([]);
+    setProductFailure(null);
     setStorageList([]);
     setIsLoading(true);
     setIsLoadingProductList(false);
     setIsLoadingStorageList(false);
     setIsStorageListLoaded(false);
+    setStorageFailure(null);
   }, [productGuard, searchGuard, storageGuard]);
 
   /** A product handed back by the barcode search becomes the one suggestion, chosen. */
@@ -187,14 +205,17 @@ export function useInventorySearch(clientId: Id | null | undefined) {
     selectedProductId,
     suggestions,
     isLoadingProductList,
+    productFailure,
     isLoading,
     itemStatusData,
     storageList,
     isLoadingStorageList,
     isStorageListLoaded,
+    storageFailure,
     searchProducts,
     choose,
     pressTotal,
+    retryStorage,
     reset,
     takeHandBack,
   };

@@ -5,6 +5,8 @@ import { ActivityIndicator, FlatList, StatusBar, StyleSheet, Text, View } from '
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { Format } from '../../kit/Format';
+import { ListFailure } from '../../kit/lists/ListFailure';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { TextList } from '../../kit/TextList';
 import { getSalesOrder } from '../api';
 import type { ProductForm, ProductRenderGroup, SalesOrder } from '../types';
@@ -62,6 +64,9 @@ export function SalesOrderDetails() {
   const [products, setProducts] = useState<ProductForm[]>([]);
   const [loading, setLoading] = useState(order !== undefined);
   const [chosen, setChosen] = useState<ProductRenderGroup | null>(null);
+  // A refused answer: its text in place of the products, with Try Again ("Not found" is none).
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -70,13 +75,19 @@ export function SalesOrderDetails() {
       if (!live) return;
       if (!isFailure(answer) && typeof answer === 'object') {
         setProducts(formatSalesOrderProductToEditOrView(answer.sales_order_products));
-      }
+      } else setFailure(listFailureText(answer));
       setLoading(false);
     });
     return () => {
       live = false;
     };
-  }, [order]);
+  }, [order, attempt]);
+
+  const retry = () => {
+    setFailure(null);
+    setLoading(true);
+    setAttempt((count) => count + 1);
+  };
 
   const groups = useMemo(() => formatSalesOrderProductRender(products), [products]);
   const dateText = (value: unknown) => Format.formatDate(typeof value === 'string' ? value : null);
@@ -112,6 +123,8 @@ export function SalesOrderDetails() {
               style={styles.empty}
               testID="details_loading"
             />
+          ) : failure !== null ? (
+            <ListFailure text={failure} onRetry={retry} />
           ) : (
             <Text style={[styles.emptyTitle, styles.empty]}>No Product</Text>
           )

@@ -160,6 +160,27 @@ describe('loading the list', () => {
     expect(bodies().map((body) => body.page)).toEqual([1, 2]);
   });
 
+  test.each<[string, FakeAnswer, string]>([
+    ['a 429 text', { status: 429, text: 'Too Many Requests' }, 'Something went wrong'],
+    [
+      "a proxy's 502 page",
+      { status: 502, contentType: 'text/html', text: '<html><title>502</title></html>' },
+      'Bad gateway',
+    ],
+    ['an error record', { status: 400, json: { error: 'Client not active' } }, 'Client not active'],
+  ])('%s on page 1: its failure, not "No Orders Yet"; Try Again loads', async (_n, no, text) => {
+    let refuse = true;
+    serveList(() => (refuse ? no : { json: page(1, 2) }));
+    await renderList();
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent(text);
+    expect(screen.queryByText('No Orders Yet')).toBeNull();
+    refuse = false;
+    fireEvent.press(screen.getByText('Try Again'));
+    await wait(1);
+    expect(shown()).toEqual(['SO-1', 'SO-2']);
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
+
   test('an answer to an older request changes nothing', async () => {
     serveList((body) =>
       body.searchQuery === '' ? { json: page(1, 1), delayMs: 500 } : { json: page(50, 1) },

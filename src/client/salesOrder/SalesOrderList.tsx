@@ -16,6 +16,7 @@ import {
 import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
+import { emptyOrFailure } from '../../kit/lists/ListFailure';
 import { SalesOrderStatus } from '../../kit/codeTables';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import {
@@ -202,7 +203,8 @@ export function SalesOrderList() {
         refreshing={false}
         ListHeaderComponent={header}
         contentContainerStyle={list.rows.length === 0 ? styles.emptyContent : styles.content}
-        ListEmptyComponent={
+        ListEmptyComponent={emptyOrFailure(
+          list,
           list.loading ? (
             <ActivityIndicator
               testID="sales_order_loading"
@@ -215,8 +217,8 @@ export function SalesOrderList() {
               <Text style={styles.emptyTitle}>No Orders Yet</Text>
               <Text style={styles.emptyLine}>Your cart is empty. Place an order</Text>
             </View>
-          )
-        }
+          ),
+        )}
       />
       {canCreateSalesOrder({ isMainAccount, subAccountRights }) ? (
         <Pressable

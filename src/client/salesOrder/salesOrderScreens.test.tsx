@@ -87,14 +87,44 @@ describe('the order details', () => {
     expect(screen.getByText('IC-p2')).toBeTruthy();
   });
 
-  test('no products, or a failed answer, shows "No Product" under the header', async () => {
-    fakeServer.route('GET', 'salesOrder/9', { status: 400, json: { error: 'Not found' } });
+  const openDetails = () =>
     renderScreen(<SalesOrderDetails />, {
       route: { name: 'SalesOrderDetails', params: { salesOrder: ROW } },
     });
+
+  test.each<[string, object]>([
+    ['no products', { json: { sales_order_products: [] } }],
+    ['"Not found"', { status: 400, json: { error: 'Not found' } }],
+  ])('%s shows "No Product" under the header', async (_name, answer) => {
+    fakeServer.route('GET', 'salesOrder/9', answer);
+    openDetails();
     await wait(10);
     expect(screen.getByText('No Product')).toBeTruthy();
     expect(screen.getByText('SO-9')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
+
+  test.each<[string, object, string]>([
+    ['a 429 text', { status: 429, text: 'Too Many Requests' }, 'Something went wrong'],
+    [
+      "a proxy's 502 page",
+      { status: 502, contentType: 'text/html', text: '<html><title>502</title></html>' },
+      'Bad gateway',
+    ],
+    ['an error record', { status: 400, json: { error: 'Order locked' } }, 'Order locked'],
+  ])('%s: its failure, not "No Product"; Try Again loads the products', async (_n, no, text) => {
+    fakeServer.route('GET', 'salesOrder/9', no);
+    openDetails();
+    await wait(10);
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent(text);
+    expect(screen.queryByText('No Product')).toBeNull();
+    fakeServer.route('GET', 'salesOrder/9', {
+      json: { sales_order_products: [orderProduct('p1', false)] },
+    });
+    fireEvent.press(screen.getByText('Try Again'));
+    await wait(10);
+    expect(screen.getByText('IC-p1')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
   });
 });
 

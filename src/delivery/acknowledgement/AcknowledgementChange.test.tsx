@@ -104,20 +104,52 @@ test('a failed acknowledgement shows its text and keeps the tick', async () => {
   expect(screen.getByTestId('change_tick')).toBeChecked();
 });
 
-test('a failed load shows its text and leaves pull-to-refresh reachable', async () => {
-  renderScreen(<AcknowledgementChange />, {
-    route: { name: 'AcknowledgementChange' },
-    server: [['GET', LIST, { status: 500, json: { error: 'Server busy' } }]],
+describe('a failed load is no day without a change of driver', () => {
+  function openRefused(answer: object) {
+    renderScreen(<AcknowledgementChange />, {
+      route: { name: 'AcknowledgementChange' },
+      server: [['GET', LIST, answer]],
+    });
+    act(() => jest.advanceTimersByTime(500));
+    return flush();
+  }
+
+  test.each<[string, object, string]>([
+    ['an error record', { status: 500, json: { error: 'Server busy' } }, 'Server busy'],
+    ['a 429 text', { status: 429, text: 'Too Many Requests' }, 'Too Many Requests'],
+    [
+      "a proxy's 502 page",
+      { status: 502, contentType: 'text/html', text: '<html><title>502</title></html>' },
+      'Something went wrong',
+    ],
+  ])('%s: its failure in place of the jobs; Try Again loads them', async (_name, answer, text) => {
+    await openRefused(answer);
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent(text);
+    expect(screen.queryByText('No Delivery Job To Acknowledge')).toBeNull();
+    expect(screen.queryByTestId('banner_text')).toBeNull();
+    expect(screen.queryByTestId('change_waiting')).toBeNull();
+    fakeServer.reset();
+    fakeServer.route('GET', LIST, listOf([{ jobType: 'Ad hoc', referenceId: 'AH-9' }]));
+    fireEvent.press(screen.getByText('Try Again'));
+    await flush();
+    expect(screen.getByText('Reference ID : AH-9')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
   });
-  act(() => jest.advanceTimersByTime(500));
-  await flush();
-  expect(screen.getByText(/Server busy/)).toBeTruthy();
-  expect(screen.queryByTestId('change_waiting')).toBeNull();
-  fakeServer.reset();
-  fakeServer.route('GET', LIST, listOf([{ jobType: 'Ad hoc', referenceId: 'AH-9' }]));
-  await act(async () => {
-    screen.getByTestId('change_list').props.refreshControl.props.onRefresh();
+
+  test('pull-to-refresh after a failure loads the jobs too', async () => {
+    await openRefused({ status: 429, text: 'Too Many Requests' });
+    fakeServer.reset();
+    fakeServer.route('GET', LIST, listOf([{ jobType: 'Ad hoc', referenceId: 'AH-9' }]));
+    await act(async () => {
+      screen.getByTestId('change_list').props.refreshControl.props.onRefresh();
+    });
+    await flush();
+    expect(screen.getByText('Reference ID : AH-9')).toBeTruthy();
   });
-  await flush();
-  expect(screen.getByText('Reference ID : AH-9')).toBeTruthy();
+
+  test('"Not found" is nothing to acknowledge', async () => {
+    await openRefused({ status: 404, text: 'Not found' });
+    expect(screen.getByText('No Delivery Job To Acknowledge')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
 });

@@ -22,6 +22,8 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
 import { handleError } from '../../kit/feedback/handleError';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
+import { ListFailure } from '../../kit/lists/ListFailure';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { useDebounce } from '../../kit/lists/useDebounce';
 import {
   bottomBarAction,
@@ -150,6 +152,8 @@ export function AcknowledgementChange() {
   const [waiting, setWaiting] = useState(false);
   const [firstLoad, setFirstLoad] = useState(true);
   const [banner, setBanner] = useState('');
+  // The last load's failure text, shown in place of the jobs; null after a list answer.
+  const [failure, setFailure] = useState<string | null>(null);
   const sendingRef = useRef(false);
   const focusCount = useRef(0);
 
@@ -159,15 +163,14 @@ export function AcknowledgementChange() {
     const answer = await getChangeDriverList();
     const list = bodyOf(answer);
     if (!list) {
-      // a failed load keeps pull-to-refresh reachable and says why
+      // A refusal is said in place of the jobs, with Try Again; "Not found" is nothing due.
       setWaiting(false);
       setFirstLoad(false);
       setRefreshing(false);
-      setBanner(
-        handleError(answer.data) || 'The jobs could not be loaded. Pull down to try again.',
-      );
+      setFailure(listFailureText(answer));
       return;
     }
+    setFailure(null);
     const received = list.deliveryJobs ?? [];
     setJobs(received);
     setFrom(displayName(list.driverFrom));
@@ -265,6 +268,8 @@ export function AcknowledgementChange() {
             ListEmptyComponent={
               firstLoad ? (
                 <ActivityIndicator color={Colors.blue} />
+              ) : failure !== null ? (
+                <ListFailure text={failure} onRetry={() => void load()} />
               ) : (
                 <View style={styles.empty}>
                   <EmptyJobPicture />

@@ -206,12 +206,45 @@ describe('packages and GRN lines', () => {
     ]);
   });
 
-  test('a failed first page shows the packages, no banner, no further page', async () => {
-    await setup([manifestJob()], { server: [['POST', GRN, { status: 500, json: {} }]] });
-    expect(screen.getByText('Package Detail')).toBeTruthy();
+  test.each<[string, object, string]>([
+    ['a 500 record', { status: 500, json: {} }, 'Something went wrong'],
+    ['a 429 text', { status: 429, text: 'Too Many Requests' }, 'Too Many Requests'],
+  ])(
+    'a failed first page (%s) shows the packages and says the lines failed; Try Again loads them',
+    async (_name, refusal, text) => {
+      await setup([manifestJob()], { server: [['POST', GRN, refusal]] });
+      expect(screen.getByText('Package Detail')).toBeTruthy();
+      expect(screen.getByTestId('list_failure_text')).toHaveTextContent(text);
+      fireEvent(screen.getByTestId('package_detail_list'), 'onEndReached');
+      await flush();
+      expect(fakeServer.requestsTo('POST', GRN)).toHaveLength(1);
+      fakeServer.route('POST', GRN, { json: lines(1, 3) });
+      fireEvent.press(screen.getByText('Try Again'));
+      await flush();
+      expect(screen.getByText('SKU-3')).toBeTruthy();
+      expect(screen.queryByTestId('list_failure')).toBeNull();
+    },
+  );
+
+  test('a failed later page keeps the lines held, the failure under them', async () => {
+    let answer: object = { json: lines(1, 5) };
+    await setup([manifestJob()], { server: [['POST', GRN, () => answer]] });
+    answer = { status: 429, text: 'Too Many Requests' };
     fireEvent(screen.getByTestId('package_detail_list'), 'onEndReached');
     await flush();
-    expect(fakeServer.requestsTo('POST', GRN)).toHaveLength(1);
+    expect(screen.getByText('SKU-5')).toBeTruthy();
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Too Many Requests');
+    answer = { json: lines(6, 2) };
+    fireEvent.press(screen.getByText('Try Again'));
+    await flush();
+    expect(screen.getByText('SKU-7')).toBeTruthy();
+    expect(screen.getByText('SKU-1')).toBeTruthy();
+  });
+
+  test('a manifest the server does not have ("Not found") shows the packages alone', async () => {
+    await setup([manifestJob()], { server: [['POST', GRN, { status: 404, text: 'Not found' }]] });
+    expect(screen.getByText('Package Detail')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
   });
 
   test('a job of another kind with the manifest mark asks for page 1 and shows its packages', async () => {

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
+import type { ResultEnvelope } from '../../app/api/types';
 import type { Id } from '../../app/store/types';
 import { Colors } from '../../app/theme/Colors';
 import { Banner } from '../../kit/feedback/Banner';
@@ -25,6 +26,8 @@ import { DeliveryPackageTypeColor } from '../../kit/codeTables';
 import { ConfirmSheet } from '../../kit/feedback/ConfirmSheet';
 import { handleError } from '../../kit/feedback/handleError';
 import { Loading } from '../../kit/feedback/Loading';
+import { ListFailure } from '../../kit/lists/ListFailure';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { usePagedList } from '../../kit/lists/usePagedList';
 import { bottomBarAction } from '../../app/store/driverActions';
 import { getGrnManifestPage, GRN_PAGE_SIZE, markCollectionPicked } from '../api';
@@ -85,15 +88,15 @@ export function DeliveryPackageDetail() {
 
   const manifest = !!job && isGrnWithManifest(job);
   const packageId = job?.list?.[0]?.packageId;
-  const lines = usePagedList<GrnManifestLine[] | null, GrnManifestLine>({
+  const lines = usePagedList<ResultEnvelope<GrnManifestLine[]> | null, GrnManifestLine>({
     // a job without manifest lines asks for nothing; its rows stay empty
     fetchPage: (page) =>
       manifest && packageId !== undefined && packageId !== null
-        ? getGrnManifestPage(packageId, page).then((answer) =>
-            answer.success && Array.isArray(answer.data) ? answer.data : null,
-          )
+        ? getGrnManifestPage(packageId, page)
         : Promise.resolve(null),
-    toRows: (answer) => answer,
+    toRows: (answer) => (answer?.success && Array.isArray(answer.data) ? answer.data : null),
+    // nothing asked is no failure
+    failureText: (answer) => (answer === null ? null : listFailureText(answer)),
     pageSize: GRN_PAGE_SIZE,
     loadOnMount: manifest,
     resetOn: [deliveryId],
@@ -160,6 +163,10 @@ export function DeliveryPackageDetail() {
         ListFooterComponent={
           <View style={styles.footer}>
             {lines.loadingNextPage ? <ActivityIndicator size={30} color={Colors.blue} /> : null}
+            {manifest && lines.failure !== null ? (
+              // the packages (or the lines held) stand; the lines that failed say so
+              <ListFailure text={lines.failure} onRetry={lines.retry} compact />
+            ) : null}
             {noRunningJob && !isStartWithheld(job) ? (
               <>
                 <Button

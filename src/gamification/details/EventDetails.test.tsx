@@ -84,9 +84,11 @@ describe('one event', () => {
     ['an id that is no id', { id: { nested: 1 } }],
   ])('with %s nothing is sent', async (_, params) => {
     renderDetails(detail(milestone()), params);
-    expect(await screen.findByTestId('banner_text')).toHaveTextContent('Invalid request address');
+    expect(await screen.findByTestId('list_failure_text')).toHaveTextContent(
+      'Invalid request address',
+    );
     expect(fakeServer.requestsTo('GET', DETAIL)).toHaveLength(0);
-    expect(screen.getByText('No Leaderboard Info Yet!')).toBeTruthy();
+    expect(screen.queryByText('No Leaderboard Info Yet!')).toBeNull();
   });
 
   test('a milestone event reads tiers under the key "3,7": 150 points end the line midway', async () => {
@@ -188,11 +190,41 @@ describe('one event', () => {
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
-  test('a failed first load shows the banner and "No Leaderboard Info Yet!"', async () => {
-    renderDetails({ status: 404, text: 'Not found' });
-    expect(await screen.findByTestId('banner_text')).toHaveTextContent('Not found');
-    expect(screen.getByText('No Leaderboard Info Yet!')).toBeTruthy();
-    expect(screen.queryByText('Rank')).toBeNull();
+  test.each<[string, FakeAnswer, string]>([
+    ['a 404', { status: 404, text: 'Not found' }, 'Not found'],
+    ['a 429 text', { status: 429, text: 'Too Many Requests' }, 'Something went wrong'],
+    [
+      "a proxy's 502 page",
+      { status: 502, contentType: 'text/html', text: '<html><title>502</title></html>' },
+      'Bad gateway',
+    ],
+    ['an error record', { status: 429, json: { error: 'Too many requests' } }, 'Too many requests'],
+  ])(
+    'a failed first load (%s): its failure, no empty text; Try Again loads',
+    async (_n, no, text) => {
+      renderDetails(no);
+      expect(await screen.findByTestId('list_failure_text')).toHaveTextContent(text);
+      expect(screen.queryByText('No Leaderboard Info Yet!')).toBeNull();
+      expect(screen.queryByTestId('banner_text')).toBeNull();
+      expect(screen.queryByText('Rank')).toBeNull();
+      fakeServer.route('GET', DETAIL, detail(milestone()));
+      fireEvent.press(screen.getByText('Try Again'));
+      expect(await screen.findByText('Safe Driving Month')).toBeTruthy();
+      expect(screen.getAllByTestId('event_leaderboard_row')).toHaveLength(2);
+      expect(screen.queryByTestId('list_failure')).toBeNull();
+    },
+  );
+
+  test('a failed reload keeps the leaderboard, with the failure under it', async () => {
+    renderDetails(detail(milestone()));
+    await screen.findByText('Safe Driving Month');
+    fakeServer.route('GET', DETAIL, { status: 429, text: 'Too Many Requests' });
+    await act(async () => navigationRef.navigate('Login' as never));
+    await act(async () => navigationRef.goBack());
+    expect(await screen.findByTestId('list_failure_text')).toHaveTextContent(
+      'Something went wrong',
+    );
+    expect(screen.getAllByTestId('event_leaderboard_row')).toHaveLength(2);
   });
 
   test('each focus hides the bottom bar and loads the event again', async () => {

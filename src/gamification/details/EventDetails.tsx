@@ -3,13 +3,16 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { NOT_FOUND } from '../../app/api/client';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
+import { ListFailure } from '../../kit/lists/ListFailure';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { useFocusReload } from '../../kit/lists/useFocusReload';
 import { getEventDetails } from '../api';
 import { eventNotStarted } from '../eventRules';
-import { gamificationBannerText, generateRankData, isRecord } from '../gamificationRules';
+import { generateRankData, isRecord } from '../gamificationRules';
 import { isRankEvent, poolKey } from '../prizeRules';
 import { ListItemEventImage } from '../events/ListItemEventImage';
 import { GamificationFrame } from '../shared/GamificationFrame';
@@ -56,7 +59,8 @@ export function EventDetails() {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [isShowOverlay, setIsShowOverlay] = useState(false);
-  const [bannerMessage, setBannerMessage] = useState('');
+  // The newest load's failure, shown in place of the leaderboard (or under the one held).
+  const [failure, setFailure] = useState<string | null>(null);
   const [ranksWidth, measureRank] = useRanksWidth();
   // the event the screen opened with
   const id = useRef(route.params?.id).current;
@@ -70,7 +74,8 @@ export function EventDetails() {
       if (!live.current) return;
       const details = detailsOf(response.body);
       if (details) setLoaded(details);
-      else setBannerMessage(gamificationBannerText(response.body));
+      // An event the server does not know has no empty leaderboard: "Not found" is its failure.
+      setFailure(details ? null : (listFailureText(response) ?? NOT_FOUND));
       setIsLoading(false);
     });
     return undefined;
@@ -114,11 +119,7 @@ export function EventDetails() {
   ) : null;
 
   return (
-    <GamificationFrame
-      testID="gamification_event_details"
-      bannerMessage={bannerMessage}
-      onCloseBanner={() => setBannerMessage('')}
-    >
+    <GamificationFrame testID="gamification_event_details">
       <FlatList
         testID="event_leaderboard"
         data={rows}
@@ -141,9 +142,16 @@ export function EventDetails() {
             }
           />
         )}
+        ListFooterComponent={
+          failure !== null && rows.length > 0 ? (
+            <ListFailure text={failure} onRetry={reload} compact />
+          ) : null
+        }
         ListEmptyComponent={
           isLoading ? (
             <ActivityIndicator testID="event_details_loading" size={50} color={Colors.white} />
+          ) : failure !== null ? (
+            <ListFailure text={failure} onRetry={reload} />
           ) : (
             <Text style={styles.empty}>
               {eventNotStarted(event, timezone, now)

@@ -49,20 +49,48 @@ describe('the events', () => {
     expect(view.currentRoute()).toEqual({ name: 'EventDetails', params: { id: 2 } });
   });
 
-  test.each<[string, FakeAnswer, string | null]>([
-    [
-      '"There\'s No Upcoming Event"',
-      { status: 400, json: { error: "There's No Upcoming Event" } },
-      null,
-    ],
-    ['another error', { status: 400, json: { error: 'Events are paused' } }, 'Events are paused'],
-    ['a text, unchanged', { status: 404, text: 'Not found' }, 'Not found'],
-  ])('an upcoming answer with %s', async (_, answer, banner) => {
+  test.each<[string, FakeAnswer]>([
+    ['"There\'s No Upcoming Event"', { status: 400, json: { error: "There's No Upcoming Event" } }],
+    ['a 404', { status: 404, text: 'Not found' }],
+  ])('an upcoming answer with %s is no upcoming event', async (_, answer) => {
     renderEvents(answer, { json: { results: [] } });
     expect(await screen.findByText('No Upcoming Event Found')).toBeTruthy();
     expect(await screen.findByText('No Featured Event Found')).toBeTruthy();
-    if (banner === null) expect(screen.queryByTestId('banner_text')).toBeNull();
-    else expect(screen.getByTestId('banner_text')).toHaveTextContent(banner);
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+    expect(screen.queryByTestId('banner_text')).toBeNull();
+  });
+
+  test.each<[string, FakeAnswer, string]>([
+    ['another error', { status: 400, json: { error: 'Events are paused' } }, 'Events are paused'],
+    ['a 429 text', { status: 429, text: 'Too Many Requests' }, 'Something went wrong'],
+    [
+      "a proxy's 502 page",
+      { status: 502, contentType: 'text/html', text: '<html><title>502</title></html>' },
+      'Bad gateway',
+    ],
+  ])("a refused upcoming answer (%s): its failure in the carousel's place", async (_, no, text) => {
+    renderEvents(no, { json: { results: [featuredEvent(2)] } });
+    expect(await screen.findByTestId('list_failure_text')).toHaveTextContent(text);
+    expect(screen.queryByText('No Upcoming Event Found')).toBeNull();
+    expect(screen.queryByTestId('banner_text')).toBeNull();
+    fakeServer.route('POST', UPCOMING_EVENT_PATH, { json: { results: [featuredEvent(1)] } });
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(await screen.findByTestId('event_carousel')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
+
+  test('a refused first featured page: its failure, not "No Featured Event Found"', async () => {
+    let refuse = true;
+    renderEvents({ json: { results: [] } }, () =>
+      refuse ? { status: 429, text: 'Too Many Requests' } : { json: { results: page(1, 2) } },
+    );
+    expect(await screen.findByTestId('list_failure_text')).toHaveTextContent(
+      'Something went wrong',
+    );
+    expect(screen.queryByText('No Featured Event Found')).toBeNull();
+    refuse = false;
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(await screen.findByTestId('event_featured_1')).toBeTruthy();
   });
 
   test.each<[number, number[]]>([
@@ -83,13 +111,13 @@ describe('the events', () => {
     },
   );
 
-  test('a failed page shows its banner and asks for no further page until a refresh', async () => {
+  test('a failed page shows its failure under the rows and asks for no further page until a refresh', async () => {
     renderEvents({ json: { results: [] } }, (p) =>
       p === 2 ? { status: 400, json: { error: 'Try later' } } : { json: { results: page(1, 10) } },
     );
     await screen.findByTestId('event_featured_1');
     act(() => featuredList().props.onEndReached());
-    expect(await screen.findByText('Try later')).toBeTruthy();
+    expect(await screen.findByTestId('list_failure_text')).toHaveTextContent('Try later');
     act(() => featuredList().props.onEndReached());
     await settle();
     expect(pagesAsked()).toEqual([1, 2]);

@@ -17,15 +17,14 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { usePagedList } from '../../kit/lists/usePagedList';
 import { FEATURED_LIMIT, getFeaturedEvent, getUpComingEvent, isId } from '../api';
-import { eventRows, upcomingBannerText } from '../eventRules';
-import { gamificationBannerText } from '../gamificationRules';
+import { eventRows, upcomingFailureText } from '../eventRules';
 import { GamificationFrame } from '../shared/GamificationFrame';
 import { BellIcon } from '../shared/GamificationIcons';
 import { fixedPicture, pngSource } from '../shared/PhotoImage';
 import type { GamificationEvent, GamificationStackParamList, Id } from '../types';
 import { EventCarousel } from './EventCarousel';
 import { ListItemEventDetail } from './ListItemEventDetail';
-import { emptyOrFailure } from '../../kit/lists/ListFailure';
+import { emptyOrFailure, ListFailure } from '../../kit/lists/ListFailure';
 
 type Navigation = StackNavigationProp<GamificationStackParamList>;
 
@@ -38,7 +37,8 @@ export function EventList() {
   const profilePhoto = useAppSelector((state) => state.originReducer.filters.profilePhoto);
   const [upcomingEventList, setUpcomingEventList] = useState<GamificationEvent[]>([]);
   const [isLoadingUpcomingEvent, setIsLoadingUpcomingEvent] = useState(true);
-  const [bannerMessage, setBannerMessage] = useState('');
+  // Each section says its own failure in its place, with Try Again.
+  const [upcomingFailure, setUpcomingFailure] = useState<string | null>(null);
   const live = useRef(true);
 
   const navigateToEventDetails = useCallback(
@@ -54,10 +54,7 @@ export function EventList() {
     if (!live.current) return;
     const rows = eventRows(response);
     if (rows) setUpcomingEventList(rows);
-    else {
-      const text = upcomingBannerText(response.body);
-      if (text !== '') setBannerMessage(text);
-    }
+    setUpcomingFailure(rows ? null : upcomingFailureText(response));
     setIsLoadingUpcomingEvent(false);
   }, []);
 
@@ -78,10 +75,6 @@ export function EventList() {
     pageSize: FEATURED_LIMIT,
     renderRow,
     endFooter: false,
-    onFailure: (answer) => {
-      const text = gamificationBannerText(answer?.body);
-      if (text !== '') setBannerMessage(text);
-    },
   });
 
   useEffect(() => {
@@ -103,6 +96,12 @@ export function EventList() {
     }
     setIsLoadingUpcomingEvent(true);
     featured.refresh();
+    void loadUpcoming();
+  };
+
+  const retryUpcoming = () => {
+    setUpcomingFailure(null);
+    setIsLoadingUpcomingEvent(true);
     void loadUpcoming();
   };
 
@@ -129,6 +128,8 @@ export function EventList() {
           timezone={timezone}
           navigateToEventDetails={navigateToEventDetails}
         />
+      ) : upcomingFailure !== null ? (
+        <ListFailure text={upcomingFailure} onRetry={retryUpcoming} compact />
       ) : (
         <Text style={styles.upcomingEmpty}>{emptyText('Upcoming')}</Text>
       )}
@@ -137,11 +138,7 @@ export function EventList() {
   );
 
   return (
-    <GamificationFrame
-      testID="gamification_events"
-      bannerMessage={bannerMessage}
-      onCloseBanner={() => setBannerMessage('')}
-    >
+    <GamificationFrame testID="gamification_events">
       <FlatList
         {...featured.listProps}
         testID="event_featured_list"
@@ -152,7 +149,10 @@ export function EventList() {
         ListFooterComponent={
           featured.loadingNextPage ? (
             <ActivityIndicator testID="event_featured_more" size={30} color={Colors.white} />
-          ) : null
+          ) : (
+            // a failed later page: its failure under the rows held
+            featured.footer
+          )
         }
         ListEmptyComponent={emptyOrFailure(
           featured,

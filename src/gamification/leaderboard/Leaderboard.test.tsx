@@ -77,15 +77,34 @@ describe('the leaderboard', () => {
     },
   );
 
-  test.each<[string, FakeAnswer]>([
-    ['an error', { status: 400, json: { error: 'No board' } }],
-    ['a text', { status: 404, text: 'Not found' }],
-    ['no current user', { json: { leaderboard: [] } }],
-  ])('%s: no own block, no rows and no banner', async (_, answer) => {
-    renderBoard(answer);
+  test('no current user: no own block, no rows and no banner', async () => {
+    renderBoard({ json: { leaderboard: [] } });
     expect(await screen.findByTestId('leaderboard_list')).toBeTruthy();
     expect(screen.queryByTestId('leaderboard_own_block')).toBeNull();
     expect(screen.queryAllByTestId('leaderboard_row')).toHaveLength(0);
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
+
+  test.each<[string, FakeAnswer, string]>([
+    ['an error', { status: 400, json: { error: 'No board' } }, 'No board'],
+    ['a 404', { status: 404, text: 'Not found' }, 'Not found'],
+    ['a 429 text', { status: 429, text: 'Too Many Requests' }, 'Something went wrong'],
+    [
+      "a proxy's 502 page",
+      { status: 502, contentType: 'text/html', text: '<html><title>502</title></html>' },
+      'Bad gateway',
+    ],
+  ])('%s: its failure in place of the ranking; Try Again loads it', async (_, answer, text) => {
+    renderBoard(answer);
+    expect(await screen.findByTestId('list_failure_text')).toHaveTextContent(text);
+    expect(screen.queryByTestId('leaderboard_list')).toBeNull();
     expect(screen.queryByTestId('banner_text')).toBeNull();
+    fakeServer.route('POST', LEADERBOARD_PATH, {
+      json: { leaderboard: rows.slice(0, 2), current_user: { ...entry('me', 5), my_rank: 3 } },
+    });
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(await screen.findAllByTestId('leaderboard_row')).toHaveLength(2);
+    expect(screen.getByTestId('leaderboard_own_block')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
   });
 });

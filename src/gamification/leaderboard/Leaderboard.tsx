@@ -1,9 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { NOT_FOUND } from '../../app/api/client';
 import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
+import { ListFailure } from '../../kit/lists/ListFailure';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { getLeaderboardList } from '../api';
 import {
   capitalizeWords,
@@ -26,6 +29,9 @@ export function Leaderboard() {
   const [leaderboardData, setLeaderboardData] = useState<LeaderboardEntry[]>([]);
   const [currentUser, setCurrentUser] = useState<LeaderboardEntry | null>(null);
   const [isLoading, setIsLoading] = useState(true);
+  // A refused answer is said with Try Again, never drawn as an empty ranking.
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const [ranksWidth, measureRank] = useRanksWidth();
   const role = useRef(gamificationRole(userRole));
 
@@ -38,18 +44,35 @@ export function Leaderboard() {
       const own = answer?.current_user;
       setLeaderboardData(recordsOf<LeaderboardEntry>(rows));
       setCurrentUser(isRecord(own) ? (own as LeaderboardEntry) : null);
+      setFailure(answer ? null : (listFailureText(response) ?? NOT_FOUND));
       setIsLoading(false);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
+
+  const retry = () => {
+    setFailure(null);
+    setIsLoading(true);
+    setAttempt((count) => count + 1);
+  };
 
   if (isLoading) {
     return (
       <GamificationFrame testID="gamification_leaderboard">
         <View style={styles.centre}>
           <ActivityIndicator testID="gamification_loading" size={50} color={Colors.blue} />
+        </View>
+      </GamificationFrame>
+    );
+  }
+
+  if (failure !== null) {
+    return (
+      <GamificationFrame testID="gamification_leaderboard">
+        <View style={styles.centre}>
+          <ListFailure text={failure} onRetry={retry} />
         </View>
       </GamificationFrame>
     );

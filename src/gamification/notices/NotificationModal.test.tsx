@@ -49,18 +49,33 @@ describe('the notice window', () => {
     expect(count()).toBe(2);
   });
 
-  test.each<[string, FakeAnswer]>([
-    ['only the unread list', { json: { unreaded: [notice(1)] } }],
-    ['only the read list', { json: { readed: [notice(1, 1)] } }],
-    ['a text', { text: 'Not found', status: 404 }],
-    ['a server failure', { status: 502, text: 'down' }],
-  ])('%s changes nothing: no rows, the count stays', async (_, answer) => {
+  test.each<[string, FakeAnswer, string | null]>([
+    ['only the unread list', { json: { unreaded: [notice(1)] } }, 'Something went wrong'],
+    ['only the read list', { json: { readed: [notice(1, 1)] } }, 'Something went wrong'],
+    ['a 404', { text: 'Not found', status: 404 }, null],
+    ['a server failure', { status: 502, text: 'down' }, 'Bad gateway'],
+    ['a 429 text', { status: 429, text: 'Too Many Requests' }, 'Something went wrong'],
+  ])('%s: no rows, the count stays, and a refusal says so', async (_, answer, failure) => {
     const { count } = renderWindow(answer);
     await settle();
     expect(screen.queryByText('UNREAD')).toBeNull();
     expect(screen.queryByText('READED')).toBeNull();
     expect(screen.queryByText('Mark all as read')).toBeNull();
     expect(count()).toBe(7);
+    if (failure === null) expect(screen.queryByTestId('list_failure')).toBeNull();
+    else expect(screen.getByTestId('list_failure_text')).toHaveTextContent(failure);
+  });
+
+  test('Try Again after a refused load lists the notices', async () => {
+    const { count } = renderWindow({ status: 429, text: 'Too Many Requests' });
+    await settle();
+    fakeServer.route('POST', EVENT_NOTIFICATION_PATH, {
+      json: { readed: [], unreaded: [notice(1)] },
+    });
+    fireEvent.press(screen.getByText('Try Again'));
+    await screen.findByText('UNREAD');
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+    expect(count()).toBe(1);
   });
 
   test('no unread notices: no link, no heading, the count goes to 0', async () => {

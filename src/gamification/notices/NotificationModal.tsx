@@ -6,6 +6,8 @@ import { fixedSize } from '../../app/theme/fixedSize';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { Format } from '../../kit/Format';
+import { ListFailure } from '../../kit/lists/ListFailure';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { getAllNotification, readAllNotification, readSingleNotification } from '../api';
 import { isNoticeRead, moveReadedNotif, noticeLists } from '../noticeRules';
 import { CrossIcon } from '../shared/GamificationIcons';
@@ -55,19 +57,26 @@ export function NotificationModal({ closeModal }: NotificationModalProps) {
   const timezone = useAppSelector((state) => state.originReducer.userRole?.timezone);
   const [lists, setLists] = useState<GamificationNotificationList>(EMPTY);
   const [busy, setBusy] = useState(false);
+  // A refused load: its text with Try Again, so an empty window never stands for no notices.
+  const [failure, setFailure] = useState<string | null>(null);
   // the flag as the next tap sees it, before the screen is drawn again
   const busyNow = useRef(false);
   const live = useRef(true);
 
   const load = useCallback(async () => {
-    const answer = noticeLists(await getAllNotification());
-    if (!answer || !live.current) return;
+    const response = await getAllNotification();
+    if (!live.current) return;
+    const answer = noticeLists(response);
+    setFailure(answer ? null : listFailureText(response));
+    if (!answer) return;
     setLists(answer);
     dispatch({ type: 'EventNotificationNumber', payload: answer.unreaded.length });
   }, [dispatch]);
 
   useEffect(() => {
     live.current = true;
+    // the lists and the failure are written when the answer arrives
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
     return () => {
       live.current = false;
@@ -139,6 +148,9 @@ export function NotificationModal({ closeModal }: NotificationModalProps) {
               />
             ))}
           </>
+        ) : null}
+        {failure !== null ? (
+          <ListFailure text={failure} onRetry={() => void load()} compact />
         ) : null}
       </ScrollView>
       <TouchableOpacity

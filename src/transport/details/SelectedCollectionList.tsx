@@ -8,6 +8,8 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { Loading } from '../../kit/feedback/Loading';
 import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
+import { ListFailure } from '../../kit/lists/ListFailure';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { getJobDetails, isGoodRecord } from '../api';
 import { ListItemCollectionSummary } from '../cards/ListItemCollectionSummary';
 import type { SelfCollectionJob } from '../types';
@@ -24,27 +26,39 @@ export function SelectedCollectionList() {
   const appStore = useStore<RootState>();
   const [rows, setRows] = useState<SelfCollectionJob[]>([]);
   const [loading, setLoading] = useState(true);
+  // When no job came and a request was refused (not "Not found"): its text, with Try Again.
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
     const ids = appStore.getState().originReducer.filters.selectedSelfCollectionIdList ?? [];
     const arrived: SelfCollectionJob[] = [];
+    let refused: string | null = null;
     // All at once; the rows follow the order the answers arrive in.
     void Promise.all(
       ids.map((id) =>
         getJobDetails(id).then((answer) => {
           if (isGoodRecord<SelfCollectionJob>(answer)) arrived.push(answer);
+          else refused ??= listFailureText(answer);
         }),
       ),
     ).then(() => {
       if (!live) return;
       setRows(arrived);
+      setFailure(arrived.length === 0 ? refused : null);
       setLoading(false);
     });
     return () => {
       live = false;
     };
-  }, [appStore]);
+  }, [appStore, attempt]);
+
+  const retry = () => {
+    setFailure(null);
+    setLoading(true);
+    setAttempt((count) => count + 1);
+  };
 
   return (
     <View style={styles.screen}>
@@ -71,7 +85,9 @@ export function SelectedCollectionList() {
             />
           )}
           ListEmptyComponent={
-            loading ? null : (
+            loading ? null : failure !== null ? (
+              <ListFailure text={failure} onRetry={retry} />
+            ) : (
               <View style={styles.empty}>
                 <EmptyJobPicture />
                 <Text style={styleSheet.subtitle1}>No Result</Text>

@@ -227,3 +227,24 @@ test('only the newest load counts', async () => {
   expect(screen.getByTestId('delivery_detail_1')).toBeTruthy();
   expect(BASE.test(fakeServer.requests[0].path)).toBe(true);
 });
+
+test.each<[string, object, string]>([
+  ['a 429 text', { status: 429, text: 'Too Many Requests' }, 'Something went wrong'],
+  [
+    "a proxy's 502 page",
+    { status: 502, contentType: 'text/html', text: '<html><title>502</title></html>' },
+    'Bad gateway',
+  ],
+])("a refused job list (%s): its failure, not the vehicle's empty text", async (_, no, text) => {
+  let refuse = true;
+  open({ server: [['POST', LIST, (request) => (refuse ? no : listAnswer(request))]] });
+  await flush();
+  expect(screen.getByTestId('list_failure_text')).toHaveTextContent(text);
+  expect(screen.queryByText('All Packages Has Been Acknowledged')).toBeNull();
+  expect(screen.queryByTestId('empty_job_picture')).toBeNull();
+  refuse = false;
+  fireEvent.press(screen.getByText('Try Again'));
+  await flush();
+  expect(screen.getByText('SO-1')).toBeTruthy();
+  expect(screen.queryByTestId('list_failure')).toBeNull();
+});

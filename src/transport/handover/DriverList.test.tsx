@@ -110,3 +110,54 @@ test('an empty plan reads "All Driver Has Been Assigned"; a search without match
   fireEvent.changeText(screen.getByTestId('search_input'), 'zz');
   expect(screen.getByText('No Result')).toBeTruthy();
 });
+
+describe('a failed load is no plan without drivers', () => {
+  test.each<[string, object, string]>([
+    ['a 429 text', { status: 429, text: 'Too Many Requests' }, 'Something went wrong'],
+    [
+      "a proxy's 502 page",
+      { status: 502, contentType: 'text/html', text: '<html><title>502</title></html>' },
+      'Bad gateway',
+    ],
+    ['an error record', { status: 429, json: { error: 'Too many requests' } }, 'Too many requests'],
+    ['no answer', { networkError: true }, 'Bad gateway'],
+  ])('%s: the failure and Try Again, which loads the vehicles', async (_name, refusal, text) => {
+    open([]);
+    fakeServer.route('GET', VEHICLES, refusal);
+    await flush();
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent(text);
+    expect(screen.queryByText('All Driver Has Been Assigned')).toBeNull();
+    expect(screen.queryByText('<html>', { exact: false })).toBeNull();
+    fakeServer.route('GET', VEHICLES, { json: [vehicle(81, 'Pending', 'Aiden')] });
+    fireEvent.press(screen.getByText('Try Again'));
+    await flush();
+    expect(screen.getByText('Aiden Tan')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
+
+  test.each<[string, object]>([
+    ['an error record', { json: { error: 'Not found' } }],
+    ['a 404', { status: 404, text: 'Not found' }],
+  ])('"Not found" as %s is a plan without drivers', async (_name, answer) => {
+    open([]);
+    fakeServer.route('GET', VEHICLES, answer);
+    await flush();
+    expect(screen.getByText('All Driver Has Been Assigned')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
+
+  test('a failed reload keeps the vehicles, with the failure under them', async () => {
+    const result = open([vehicle(81, 'Pending', 'Aiden')]);
+    await flush();
+    fakeServer.route('GET', VEHICLES, { status: 429, text: 'Too Many Requests' });
+    act(() => {
+      result.store.dispatch({ type: 'keyStack', payload: 'DeliveryDetails' });
+    });
+    act(() => {
+      result.store.dispatch({ type: 'keyStack', payload: 'DriverList' });
+    });
+    await flush();
+    expect(screen.getByText('Aiden Tan')).toBeTruthy();
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Something went wrong');
+  });
+});

@@ -14,17 +14,12 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { AcknowledgeDeliveryDriverStatusColor } from '../../kit/codeTables';
 import { Loading } from '../../kit/feedback/Loading';
-import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
+import { ListFailure } from '../../kit/lists/ListFailure';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
 import { TextList } from '../../kit/TextList';
-import {
-  asServerRecords,
-  DRIVER_SORT_OPTIONS,
-  failureText,
-  getVehicleList,
-  isRecord,
-} from '../api';
+import { asServerRecords, DRIVER_SORT_OPTIONS, getVehicleList } from '../api';
 import { TransportIcon } from '../TransportIcons';
 import type { DeliveryPlan, HandoverVehicle, Id, VehicleDetails } from '../types';
 import { filterDriverList, filteringSortBy } from './driverRules';
@@ -90,7 +85,8 @@ export function DriverList() {
   const [inForce, setInForce] = useState<SortChoice>(RESET_IN_FORCE);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [banner, setBanner] = useState('');
+  // The newest load's failure text; null after a list or the plan's "Not found".
+  const [failure, setFailure] = useState<string | null>(null);
   const newest = useRef(0);
 
   const take = useCallback(
@@ -99,17 +95,20 @@ export function DriverList() {
       setLoading(false);
       setRefreshing(false);
       if (Array.isArray(answer)) {
+        setFailure(null);
         setVehicles(answer as HandoverVehicle[]);
         dispatch({
           type: 'AcknowledgeDriverList',
           payload: asServerRecords(answer as HandoverVehicle[]),
         });
-      } else if (isRecord(answer)) {
+        return;
+      }
+      const text = listFailureText(answer);
+      setFailure(text);
+      // "Not found" is a plan without vehicles; a refusal keeps the vehicles held, if any.
+      if (text === null) {
         setVehicles([]);
         dispatch({ type: 'AcknowledgeDriverList', payload: [] });
-      } else {
-        // A text answer keeps the vehicles and says why.
-        setBanner(failureText(answer));
       }
     },
     [dispatch],
@@ -156,8 +155,16 @@ export function DriverList() {
   const refresh = () => {
     setRefreshing(true);
     setLoading(true);
+    setFailure(null);
     setVehicles([]);
     dispatch({ type: 'AcknowledgeDriverList', payload: [] });
+    reload();
+  };
+
+  /** Try Again: the refresh's load, the cover over an empty list until it answers. */
+  const retry = () => {
+    setFailure(null);
+    setLoading(true);
     reload();
   };
 
@@ -198,8 +205,15 @@ export function DriverList() {
             navigateToDeliveryDetails={navigateToDeliveryDetails}
           />
         )}
+        ListFooterComponent={
+          failure !== null && shown.length > 0 ? (
+            <ListFailure text={failure} onRetry={retry} compact />
+          ) : null
+        }
         ListEmptyComponent={
-          loading ? null : (
+          loading ? null : failure !== null ? (
+            <ListFailure text={failure} onRetry={retry} />
+          ) : (
             <View style={handoverListStyles.empty}>
               {search === '' ? <EmptyJobPicture /> : null}
               <Text style={styleSheet.subtitle1}>
@@ -232,15 +246,6 @@ export function DriverList() {
         </View>
       ) : null}
       {sort.sheet}
-      {banner !== '' ? (
-        <View style={styles.banner}>
-          <SafeAreaBanner
-            title={banner}
-            backgroundColor={Colors.orangePrimary}
-            closeBanner={() => setBanner('')}
-          />
-        </View>
-      ) : null}
     </View>
   );
 }
@@ -265,5 +270,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  banner: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 20 },
 });

@@ -163,3 +163,40 @@ describe('acknowledge list', () => {
     expect(screen.queryByText('1 Item Selected')).toBeNull();
   });
 });
+
+describe.each([
+  ['self-collection list', <SelfCollectionList key="c" />, 'No Result', 'self_collection_list_1'],
+  [
+    'acknowledge list',
+    <AcknowledgeCollectionList key="a" />,
+    'No Acknowledge List',
+    'acknowledge_list_1',
+  ],
+])('%s: a failed load is no empty list', (_name, ui, emptyText, firstCard) => {
+  test.each<[string, object, string]>([
+    ['a 429 text', { status: 429, text: 'Too Many Requests' }, 'Something went wrong'],
+    [
+      "a proxy's 502 page",
+      { status: 502, contentType: 'text/html', text: '<html><title>502</title></html>' },
+      'Bad gateway',
+    ],
+    ['an error record', { status: 429, json: { error: 'Too many requests' } }, 'Too many requests'],
+  ])('%s: the failure and Try Again, which loads the jobs', async (_case, refusal, text) => {
+    open(ui, [['POST', LIST, refusal]]);
+    await flush();
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent(text);
+    expect(screen.queryByText(emptyText)).toBeNull();
+    fakeServer.route('POST', LIST, page);
+    fireEvent.press(screen.getByText('Try Again'));
+    await flush();
+    expect(screen.getByTestId(firstCard)).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
+
+  test('"Not found" is the empty list', async () => {
+    open(ui, [['POST', LIST, { json: { error: 'Not found' } }]]);
+    await flush();
+    expect(screen.getByText(emptyText)).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
+});

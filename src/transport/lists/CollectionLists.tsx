@@ -16,6 +16,7 @@ import { Loading } from '../../kit/feedback/Loading';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { formatPickedDay } from '../../kit/pickedDay';
 import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
+import { emptyOrFailure } from '../../kit/lists/ListFailure';
 import { useRowHandler } from '../../kit/lists/useRowHandler';
 import { GlobalKeyEventInput } from '../../kit/scanning/GlobalKeyEventInput';
 import {
@@ -227,14 +228,15 @@ function CollectionListFrame({
             ) : null}
           </View>
         }
-        ListEmptyComponent={
+        ListEmptyComponent={emptyOrFailure(
+          list,
           list.loading ? null : (
             <View style={styles.empty}>
               <EmptyJobPicture />
               <Text style={styleSheet.subtitle1}>{member.emptyText}</Text>
             </View>
-          )
-        }
+          ),
+        )}
       />
       {list.loading && list.rows.length === 0 ? <Loading /> : null}
       {bottom}

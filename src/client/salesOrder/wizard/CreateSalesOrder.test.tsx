@@ -302,6 +302,34 @@ describe('the product step', () => {
     expect(screen.queryByTestId('product_card_CL-102')).toBeNull();
   });
 
+  test('a refused search shows its failure, not the last products; Try Again searches again', async () => {
+    const SEARCH = '/clients/7/products/so/search';
+    await toStepThree();
+    fakeServer.route('POST', SEARCH, { json: [PRODUCT] });
+    fireEvent.changeText(screen.getByTestId('product_search_input'), 'Den');
+    await wait(1);
+    expect(screen.getByTestId('product_option_CL-102')).toBeTruthy();
+    fakeServer.route('POST', SEARCH, { status: 429, text: 'Too Many Requests' });
+    fireEvent.changeText(screen.getByTestId('product_search_input'), 'Tee');
+    await wait(1);
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Something went wrong');
+    expect(screen.queryByTestId('product_option_CL-102')).toBeNull();
+    expect(screen.queryByText('No product found')).toBeNull();
+    fakeServer.route('POST', SEARCH, { json: [{ ...PRODUCT, _id: 'p-101', item_code: 'CL-101' }] });
+    fireEvent.press(screen.getByText('Try Again'));
+    await wait(1);
+    expect(screen.getByTestId('product_option_CL-101')).toBeTruthy();
+    expect(fakeServer.requestsTo('POST', SEARCH).at(-1)?.json).toMatchObject({
+      searchString: 'Tee',
+    });
+    // "Not found" is a search without match.
+    fakeServer.route('POST', SEARCH, { status: 404, text: 'Not found' });
+    fireEvent.changeText(screen.getByTestId('product_search_input'), 'Zzz');
+    await wait(1);
+    expect(screen.getByText('No product found')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
+
   test('less available than requested shows the proposal; too much picked is refused', async () => {
     await toStepThree();
     await addSearchedProduct({ json: [line('s-1', 1, 1), line('s-2', 3, 1)] }, 1);

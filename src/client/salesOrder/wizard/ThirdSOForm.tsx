@@ -13,6 +13,7 @@ import {
 
 import { styleSheet } from '../../../app/theme/themeStore';
 import { Colors } from '../../../app/theme/Colors';
+import { ListFailure } from '../../../kit/lists/ListFailure';
 import { CloseIcon } from '../../../kit/KitIcons';
 import { QuantityStepper } from '../../../kit/QuantityStepper';
 import { liveRegionProps } from '../../../kit/feedback/Banner';
@@ -41,12 +42,14 @@ export interface ThirdSOFormProps {
 type Step = ReturnType<typeof useProductStep>;
 
 function Dropdown({ step }: { step: Step }) {
-  const { search, selectedProduct, isLoading, productList, selectProduct } = step;
+  const { search, selectedProduct, isLoading, productList, selectProduct, searchFailure } = step;
   if (search.length === 0 || selectedProduct !== null) return null;
   let body;
   if (search.length < MIN_SEARCH) body = <Text style={styles.dropRow}>Min 3 character</Text>;
   else if (isLoading) body = <Text style={styles.dropRow}>Loading...</Text>;
-  else if (productList.length === 0) body = <Text style={styles.dropRow}>No product found</Text>;
+  else if (searchFailure !== null) {
+    body = <ListFailure text={searchFailure} onRetry={() => step.onChangeSearch(search)} compact />;
+  } else if (productList.length === 0) body = <Text style={styles.dropRow}>No product found</Text>;
   else {
     body = (
       <ScrollView style={styles.dropScroll} keyboardShouldPersistTaps="handled" nestedScrollEnabled>

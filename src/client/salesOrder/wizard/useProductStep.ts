@@ -22,6 +22,7 @@ import {
   type StepContext,
 } from '../allocationRules';
 import { formQuantity, formatSalesOrderProductRender, hasBundle } from '../productFormats';
+import { listFailureText } from '../../../kit/lists/listFailure';
 import { recordsOf } from '../../../kit/lists/recordsOf';
 
 export const MIN_SEARCH = 3;
@@ -63,6 +64,8 @@ export function useProductStep({ data, clientId, handleInput, handleRemove }: Pr
   const [selectedBundleProductIndex, setSelectedBundleProductIndex] = useState<number | null>(null);
   const [isShowModal, setIsShowModal] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
+  // The product search's failure text; null after an answer (or the server's "none found").
+  const [searchFailure, setSearchFailure] = useState<string | null>(null);
   const [isShowInventory, setIsShowInventory] = useState(false);
   const [isLoadingInventory, setIsLoadingInventory] = useState(false);
   const [isSubmittingProduct, setIsSubmittingProduct] = useState(false);
@@ -108,9 +111,15 @@ export function useProductStep({ data, clientId, handleInput, handleRemove }: Pr
     }
     const isNewest = searchGuard.begin();
     setIsLoading(true);
+    setSearchFailure(null);
     void searchProducts(clientId, searchStringOf(text)).then((answer) => {
       if (!isNewest()) return;
+      // A refused search shows its failure, never the products of an earlier text.
       if (Array.isArray(answer)) setProductList(recordsOf<ClientProduct>(answer));
+      else {
+        setProductList([]);
+        setSearchFailure(listFailureText(answer));
+      }
       setIsLoading(false);
     });
   };
@@ -278,6 +287,7 @@ export function useProductStep({ data, clientId, handleInput, handleRemove }: Pr
     selectProduct,
     productList,
     isLoading,
+    searchFailure,
     productPickQuantity,
     requestQuantity,
     setRequestText,
