@@ -166,13 +166,13 @@ describe('the results', () => {
   test.each([
     ['an empty list', []],
     ['an error', { error: 'Location not found' }],
-    ['a text', 'Bad gateway'],
+    ['a 404', { status: 404, text: 'Not Found' }],
   ])('%s gives "Location Not Found" and 0', async (_case, answer) => {
     serveSearch();
     fakeServer.route(
       'GET',
       SEARCH,
-      typeof answer === 'string' ? { text: answer } : { json: answer },
+      Array.isArray(answer) || 'error' in answer ? { json: answer } : answer,
     );
     await renderSearch();
     await chooseTuas();
@@ -180,6 +180,36 @@ describe('the results', () => {
     await flush();
     expect(screen.getByText('Location Not Found')).toBeTruthy();
     expect(screen.getByText('0 Result')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
+
+  test.each([
+    ['a 429', { status: 429, json: { error: 'Too many requests' } }, 'Too many requests'],
+    [
+      'a 502 page',
+      { status: 502, text: '<html><title>502</title></html>', contentType: 'text/html' },
+      null,
+    ],
+    ['a text', { text: 'Bad gateway' }, 'Bad gateway'],
+  ])('%s is the failure with Try Again, not "Location Not Found"', async (_case, answer, text) => {
+    serveSearch();
+    fakeServer.route('GET', SEARCH, answer);
+    await renderSearch();
+    await chooseTuas();
+    fireEvent.press(screen.getByTestId('search_location_button'));
+    await flush();
+    const failure = screen.getByTestId('list_failure_text');
+    if (text !== null) expect(failure).toHaveTextContent(text);
+    expect(failure).not.toHaveTextContent(/<html/);
+    expect(screen.queryByText('Location Not Found')).toBeNull();
+    expect(screen.queryByTestId('search_location_count')).toBeNull();
+
+    serveSearch();
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    expect(screen.getAllByTestId('search_location_result')).toHaveLength(3);
+    expect(screen.getByText('3 Result')).toBeTruthy();
+    expect(fakeServer.requestsTo('GET', SEARCH)).toHaveLength(2);
   });
 });
 
@@ -220,6 +250,31 @@ describe('scans', () => {
     expect(screen.getByText('a-02')).toBeTruthy();
     expect(screen.getByText('SKU-7')).toBeTruthy();
     expect(screen.queryByText('SKU-8')).toBeNull();
+  });
+
+  test('storages of a camera code that fail to load show the failure; Try Again loads them', async () => {
+    const found = [
+      { warehouseName: 'Jurong WH', locationId: 'A-02', productStorage: [storage('SKU-7')] },
+    ];
+    let call = 0;
+    serveSearch();
+    // The camera screen's look-up passes, the storages' own request is refused once.
+    fakeServer.route('GET', SEARCH, () => {
+      call += 1;
+      return call === 2 ? { status: 503, json: { error: 'Service unavailable' } } : { json: found };
+    });
+    await renderSearch();
+    fireEvent.press(screen.getByTestId('scan_by_barcode'));
+    await flush();
+    act(() => screen.UNSAFE_getByType(BarcodeCamera).props.renderBarcode([{ data: 'a-02' }]));
+    await flush();
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Service unavailable');
+    expect(screen.queryByText('Item Not Found')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    expect(screen.getByText('SKU-7')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
   });
 
   test('a camera code not found shows the panel; "Scan Again" arms the camera', async () => {
