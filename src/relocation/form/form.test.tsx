@@ -226,9 +226,12 @@ describe('the request with a scanned destination', () => {
 });
 
 describe('several stocks: the selection screen', () => {
-  async function renderSelect(location: SelectedLocation) {
+  async function renderSelect(
+    location: SelectedLocation,
+    byCode: object = [stockRow(1), stockRow(2), stockRow(3, { grade: 3 })],
+  ) {
     serve('GET', BY_ID, []);
-    serve('GET', BY_CODE, [stockRow(1), stockRow(2), stockRow(3, { grade: 3 })]);
+    serve('GET', BY_CODE, byCode);
     const result = renderScreen(<SelectRelocateItem />, {
       route: { name: 'SelectRelocateItem' },
       below: 'RequestRelocationForm',
@@ -259,6 +262,19 @@ describe('several stocks: the selection screen', () => {
     expect(requests('GET', BY_ID)).toHaveLength(1);
     expect(requests('GET', BY_CODE)).toHaveLength(0);
     expect(screen.getByText('No Result')).toBeTruthy();
+  });
+
+  test('a failed read is its failure, not "No Result"; Try Again lists the stocks', async () => {
+    await renderSelect({ kind: 'code', code: 'A-01' }, { error: 'Too many requests' });
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Too many requests');
+    expect(screen.queryByText('No Result')).toBeNull();
+
+    serve('GET', BY_CODE, [stockRow(1)]);
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    expect(requests('GET', BY_CODE)).toHaveLength(2);
+    expect(screen.getByText('SKU-1')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
   });
 
   test('"Select All", "Clear" and "Confirm (n)" hand the selection back', async () => {
