@@ -251,15 +251,15 @@ test.each([
 
 describe('the first page', () => {
   test('a refused load is its failure, not "Empty Job"; Try Again loads the items', async () => {
-    await open({ 1: [product(1)] }, {}, { status: 503, json: { error: 'Service unavailable' } });
+    await open({ 1: [product('P1')] }, {}, { status: 503, json: { error: 'Service unavailable' } });
     expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Service unavailable');
     expect(screen.queryByText('Empty Job')).toBeNull();
 
     fireEvent.press(screen.getByTestId('list_try_again'));
     await flush();
     expect(fakeServer.requestsTo('POST', LIST)).toHaveLength(2);
+    expect(screen.getByText('SKU-P1')).toBeTruthy();
     expect(screen.queryByTestId('list_failure')).toBeNull();
-    expect(screen.queryByText('Empty Job')).toBeNull();
   });
 
   test('"Not found" is "Empty Job", without a failure', async () => {
