@@ -37,8 +37,13 @@ function serveForm() {
 const dropdown = (testID: string) =>
   screen.UNSAFE_getAllByType(Dropdown).find((node) => node.props.testID === testID)!;
 
-async function renderForm(stocks: ProductStorageRow[], state: SeedState['originReducer'] = {}) {
+async function renderForm(
+  stocks: ProductStorageRow[],
+  state: SeedState['originReducer'] = {},
+  serveFaults: () => void = () => undefined,
+) {
   serveForm();
+  serveFaults();
   const result = renderScreen(<RequestRelocationForm />, {
     route: { name: 'RequestRelocationForm' },
     routes: [
@@ -222,6 +227,43 @@ describe('the request with a scanned destination', () => {
       warehouseStorageContainerIdTo: 104,
       barcodeResult: 'B-02',
     });
+  });
+});
+
+describe('the destination choices', () => {
+  test('warehouses that fail to load are their failure, not a bare "No Result"; Try Again reads them', async () => {
+    await renderForm([stockRow(1)], {}, () =>
+      serve('GET', 'warehouses/names', { error: 'Too many requests' }, { status: 429 }),
+    );
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Too many requests');
+    expect(screen.queryByTestId('banner_text')).toBeNull();
+
+    serve('GET', 'warehouses/names', [{ id: 1, name: 'Tuas WH' }]);
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    expect(dropdown('destination_warehouse_dropdown').props.data).toEqual([
+      { id: 1, name: 'Tuas WH' },
+    ]);
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
+
+  test('containers that fail to load are their failure, not "No Result"; Try Again reads them', async () => {
+    await renderForm([stockRow(1)], {}, () =>
+      serve('GET', /warehouses\/1\/containers$/, { error: 'Service unavailable' }, { status: 503 }),
+    );
+    act(() =>
+      dropdown('destination_warehouse_dropdown').props.onChange({ id: 1, name: 'Tuas WH' }),
+    );
+    await flush();
+    fireEvent.changeText(screen.getByTestId('destination_location_input'), 'b-02');
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Service unavailable');
+    expect(screen.queryByText('No Result')).toBeNull();
+
+    serve('GET', /warehouses\/1\/containers$/, [{ id: 101, locationId: 'B-02-01' }]);
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    expect(screen.getByTestId('suggestion_B-02-01')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
   });
 });
 
