@@ -50,6 +50,14 @@ export function locationSearchFailure(answer: unknown): string | null {
   return listFailureText(answer);
 }
 
+/**
+ * The failure text of a list of choices that did not load (the screen's own words), or null for
+ * the server's "Not found", which leaves the choices empty.
+ */
+export function choicesFailure(answer: unknown): string | null {
+  return listFailureText(answer) === null ? null : searchErrorText(answer);
+}
+
 export function getWarehouseNames(): Promise<ApiResult<WarehouseEntry[]>> {
   return getData('/warehouses/names');
 }

@@ -79,6 +79,26 @@ describe('the entry', () => {
     expect(screen.getByText('No Result')).toBeTruthy();
   });
 
+  test('clients that fail to load are their failure, not a banner alone; Try Again reads them', async () => {
+    serveEntry();
+    fakeServer.route('GET', 'clients/name', {
+      status: 502,
+      text: '<html><title>502 Bad Gateway</title></html>',
+      contentType: 'text/html',
+    });
+    renderScreen(<SearchInventoryNavigator />);
+    await flush();
+    expect(screen.getByTestId('list_failure_text')).not.toHaveTextContent(/<html|^$/);
+    expect(screen.queryByTestId('banner_text')).toBeNull();
+
+    fakeServer.route('GET', 'clients/name', { json: CLIENTS });
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+    fireEvent(clientBox(), 'focus');
+    expect(rows('client_suggestions')).toBe(5);
+  });
+
   test("a product query on each change from 3 characters; an older text's answer is dropped", async () => {
     await renderEntry();
     chooseClient();

@@ -107,6 +107,43 @@ describe('suggestions', () => {
     expect(suggestions('location_suggestions')).toBe(5);
   });
 
+  test('warehouses that fail to load are their failure, not a banner alone; Try Again reads them', async () => {
+    serveSearch();
+    fakeServer.route('GET', 'warehouses/names', {
+      status: 429,
+      json: { error: 'Too many requests' },
+    });
+    await renderSearch();
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Too many requests');
+    expect(screen.queryByTestId('banner_text')).toBeNull();
+
+    fakeServer.route('GET', 'warehouses/names', { json: WAREHOUSES });
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+    fireEvent(warehouseBox(), 'focus');
+    expect(suggestions('warehouse_suggestions')).toBe(5);
+  });
+
+  test('locations that fail to load are their failure under the box; Try Again reads them', async () => {
+    serveSearch();
+    fakeServer.route('GET', /warehouses\/\d+\/containers$/, {
+      status: 503,
+      json: { error: 'Unavailable' },
+    });
+    await renderSearch();
+    await chooseTuas();
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Unavailable');
+
+    fakeServer.route('GET', /warehouses\/\d+\/containers$/, { json: LOCATIONS });
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+    fireEvent(locationBox(), 'focus');
+    fireEvent.changeText(locationBox(), 'a-0');
+    expect(suggestions('location_suggestions')).toBe(5);
+  });
+
   test('the containers of a warehouse no longer chosen are dropped', async () => {
     serveSearch();
     await renderSearch();
