@@ -188,9 +188,26 @@ describe('the log', () => {
     expect(names()).toEqual(['Al', 'Ann', 'Cy']);
   });
 
-  test('an error record empties the log: "No Log found"', async () => {
-    await open(manifestLine(ITEM), { logs: { status: 400, json: { error: 'x' } } });
+  test('"Not found" empties the log: "No Log found"', async () => {
+    await open(manifestLine(ITEM), { logs: { status: 400, json: { error: 'Not found' } } });
     expect(screen.getByText('No Log found')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
+
+  test.each([
+    ['an error record', { status: 400, json: { error: 'Job locked' } }, 'Job locked'],
+    ['a 429', { status: 429, text: 'Too Many Requests' }, null],
+  ])('%s is the log\'s failure, not "No Log found"; Try Again reads it', async (_, logs, text) => {
+    await open(manifestLine(ITEM), { logs });
+    const failure = screen.getByTestId('list_failure_text');
+    if (text !== null) expect(failure).toHaveTextContent(text);
+    expect(screen.queryByText('No Log found')).toBeNull();
+
+    fakeServer.route('GET', LOGS, { json: { productLogs: entries } });
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    expect(names()).toEqual(['Ann', 'Cy', 'Al']);
+    expect(screen.queryByTestId('list_failure')).toBeNull();
   });
 });
 
