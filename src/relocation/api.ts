@@ -1,6 +1,7 @@
 import { getData, postData, putData } from '../app/api/client';
 import { segment } from '../app/api/segment';
 import { handleRequestError } from '../kit/feedback/handleError';
+import { listFailureText } from '../kit/lists/listFailure';
 import type { ApiResult } from '../app/api/types';
 import type { Id } from '../app/store/types';
 import type {
@@ -67,14 +68,21 @@ export function isRelocationConfirmed(answer: unknown): boolean {
   return isRecord(answer) && answer.message === RELOCATION_SUCCESS;
 }
 
-/** The location suggestions: page 1, at most 5; anything but a `results` list is none. */
-export async function searchLocationIds(text: string): Promise<LocationIdOption[] | null> {
+/**
+ * The location suggestions: page 1, at most 5. "Not found" is none; any other answer without a
+ * `results` list is a failed search, with its failure text.
+ */
+export async function searchLocationIds(
+  text: string,
+): Promise<LocationIdOption[] | { failure: string }> {
   const answer = await getData<{ results?: unknown }>(
     `warehouses/location-ids/page/1/limit/5/list?searchQuery=${encodeURIComponent(text)}`,
   );
-  return isRecord(answer) && Array.isArray(answer.results)
-    ? (answer.results as LocationIdOption[])
-    : null;
+  if (isRecord(answer) && Array.isArray(answer.results)) {
+    return answer.results as LocationIdOption[];
+  }
+  const failure = listFailureText(answer);
+  return failure === null ? [] : { failure };
 }
 
 export function getStocksByLocationId(id: Id): Promise<ApiResult<ProductStorageRow[]>> {

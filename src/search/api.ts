@@ -3,6 +3,7 @@ import { segment } from '../app/api/segment';
 import type { ApiResult } from '../app/api/types';
 import type { Id } from '../app/store/types';
 import { handleRequestError } from '../kit/feedback/handleError';
+import { listFailureText } from '../kit/lists/listFailure';
 import type {
   ClientEntry,
   ClientInventoryStorage,
@@ -38,6 +39,23 @@ export function isGoodAnswer(answer: unknown): boolean {
  */
 export function searchErrorText(answer: unknown): string {
   return handleRequestError(answer, { message: true });
+}
+
+/**
+ * The failure text of a location search, or null for a list or for the server's "Location not
+ * found": those are the search's results, however empty.
+ */
+export function locationSearchFailure(answer: unknown): string | null {
+  if (Array.isArray(answer) || errorText(answer) === LOCATION_NOT_FOUND) return null;
+  return listFailureText(answer);
+}
+
+/**
+ * The failure text of a list of choices that did not load (the screen's own words), or null for
+ * the server's "Not found", which leaves the choices empty.
+ */
+export function choicesFailure(answer: unknown): string | null {
+  return listFailureText(answer) === null ? null : searchErrorText(answer);
 }
 
 export function getWarehouseNames(): Promise<ApiResult<WarehouseEntry[]>> {

@@ -36,25 +36,32 @@ interface Serve {
   logs?: FakeAnswer;
   reports?: FakeAnswer;
   lines?: { lineId: number; pId: number; qty: number; itemDesc?: string }[];
+  /** The pallet read's answer in place of the pallets holding `lines`. */
+  pallets?: FakeAnswer;
 }
 
 function serve({
   logs = { json: { productLogs: [] } },
   reports = { json: [] },
   lines = [],
+  pallets,
 }: Serve = {}) {
   fakeServer.route('GET', LOGS, logs);
   fakeServer.route('GET', REPORTS, reports);
-  fakeServer.route('GET', PALLETS, {
-    json: [
-      { palete_id: 1, pallet_no: 'P1', pallet_content: lines.slice(0, 1) },
-      {
-        palete_id: 2,
-        pallet_no: 'P2',
-        pallet_content: [{ lineId: 99, pId: 1, qty: 1 }, ...lines.slice(1)],
-      },
-    ],
-  });
+  fakeServer.route(
+    'GET',
+    PALLETS,
+    pallets ?? {
+      json: [
+        { palete_id: 1, pallet_no: 'P1', pallet_content: lines.slice(0, 1) },
+        {
+          palete_id: 2,
+          pallet_no: 'P2',
+          pallet_content: [{ lineId: 99, pId: 1, qty: 1 }, ...lines.slice(1)],
+        },
+      ],
+    },
+  );
 }
 
 async function open(
@@ -188,9 +195,26 @@ describe('the log', () => {
     expect(names()).toEqual(['Al', 'Ann', 'Cy']);
   });
 
-  test('an error record empties the log: "No Log found"', async () => {
-    await open(manifestLine(ITEM), { logs: { status: 400, json: { error: 'x' } } });
+  test('"Not found" empties the log: "No Log found"', async () => {
+    await open(manifestLine(ITEM), { logs: { status: 400, json: { error: 'Not found' } } });
     expect(screen.getByText('No Log found')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
+
+  test.each([
+    ['an error record', { status: 400, json: { error: 'Job locked' } }, 'Job locked'],
+    ['a 429', { status: 429, text: 'Too Many Requests' }, null],
+  ])('%s is the log\'s failure, not "No Log found"; Try Again reads it', async (_, logs, text) => {
+    await open(manifestLine(ITEM), { logs });
+    const failure = screen.getByTestId('list_failure_text');
+    if (text !== null) expect(failure).toHaveTextContent(text);
+    expect(screen.queryByText('No Log found')).toBeNull();
+
+    fakeServer.route('GET', LOGS, { json: { productLogs: entries } });
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    expect(names()).toEqual(['Ann', 'Cy', 'Al']);
+    expect(screen.queryByTestId('list_failure')).toBeNull();
   });
 });
 
@@ -222,6 +246,18 @@ describe('received lines and their change', () => {
   test('an empty pallet list ends the spinner with "No Pallet"', async () => {
     await open(item(10, 8));
     expect(screen.getByText('No Pallet')).toBeTruthy();
+  });
+
+  test('a pallet read that fails is its failure, not "No Pallet"; Try Again reads the lines', async () => {
+    await open(item(10, 8), { pallets: { status: 429, json: { error: 'Too many requests' } } });
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Too many requests');
+    expect(screen.queryByText('No Pallet')).toBeNull();
+
+    serve({ lines });
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await settle();
+    expect(screen.getByTestId('item_line_1')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
   });
 
   test.each([

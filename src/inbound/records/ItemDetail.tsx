@@ -16,6 +16,7 @@ import { Loading } from '../../kit/feedback/Loading';
 import { isRecord } from '../manifest/api';
 import { sameId } from '../manifest/manifestRules';
 import type { ManifestItem } from '../types';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { getItemLogs, getItemReports, getJob } from './api';
 import { ItemDetailsView } from './ItemDetailsView';
 import { ReceivedLines, useReceivedLines } from './ReceivedLines';
@@ -57,6 +58,7 @@ export function ItemDetail({ supervisor = false, testIds = ITEM_DETAIL_IDS }: It
   const [missing, setMissing] = useState(false);
   const [barcode, setBarcode] = useState('');
   const [log, setLog] = useState<ItemLogEntry[]>([]);
+  const [logFailure, setLogFailure] = useState<string | null>(null);
   const [reportCount, setReportCount] = useState(0);
   const [sortChoice, setSortChoice] = useState<SortChoice>('Sort By Name');
   const mounted = useRef(true);
@@ -77,8 +79,12 @@ export function ItemDetail({ supervisor = false, testIds = ITEM_DETAIL_IDS }: It
     const job = store.getState().originReducer.filters.currentASN;
     if (job === null || dataCode === undefined) return;
     const answer = await getItemLogs(job, dataCode);
-    if (!mounted.current || !isRecord(answer)) return;
-    setLog('error' in answer ? [] : Array.isArray(answer.productLogs) ? answer.productLogs : []);
+    if (!mounted.current) return;
+    const read = isRecord(answer) && !('error' in answer);
+    // A log that failed to load is no "No Log found": its text, and "Try Again".
+    setLogFailure(read ? null : listFailureText(answer));
+    if (!isRecord(answer)) return;
+    setLog(!read ? [] : Array.isArray(answer.productLogs) ? answer.productLogs : []);
   };
 
   const readReportCount = async (current: ManifestItem) => {
@@ -107,12 +113,12 @@ export function ItemDetail({ supervisor = false, testIds = ITEM_DETAIL_IDS }: It
 
   useEffect(() => {
     mounted.current = true;
+    // The log and the count are set once their answers are in.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void readLog();
     const current = item;
     const job = store.getState().originReducer.filters.currentASN;
     if (current !== null) {
-      // The count is set once its answer is in.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
       void readReportCount(current).then(() => lines.readLines(job));
     } else if (linkedJob !== undefined && !sameId(job, linkedJob)) {
       void getJob(linkedJob).then((answer) => {
@@ -190,6 +196,7 @@ export function ItemDetail({ supervisor = false, testIds = ITEM_DETAIL_IDS }: It
         reportCount={reportCount}
         onSeeReports={seeReports}
         log={log}
+        logFailure={logFailure === null ? null : { text: logFailure, retry: () => void readLog() }}
         sortChoice={sortChoice}
         onSort={sort}
         belowCard={<ReceivedLines state={lines} testIds={testIds} />}

@@ -5,6 +5,7 @@ import { ITEM_DETAIL_IDS, type ItemDetailTestIds } from './itemDetailIds';
 
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
+import { ListFailure } from '../../kit/lists/ListFailure';
 import { DetailItemList } from '../../kit/DetailItemList';
 import { ChevronRightIcon } from '../manifest/ManifestIcons';
 import type { ManifestItem } from '../types';
@@ -32,6 +33,8 @@ export interface ItemDetailsViewProps {
   /** Opens the item's reports; the link and the row are inert without it or at 0. */
   onSeeReports?: () => void;
   log: ItemLogEntry[];
+  /** A log that failed to load: its text with "Try Again" in place of "No Log found". */
+  logFailure?: { text: string; retry: () => void } | null;
   sortChoice: SortChoice;
   onSort: (choice: SortChoice) => void;
   /** Drawn under the card, above the log ("Item Lines"). */
@@ -56,6 +59,7 @@ export function ItemDetailsView({
   reportCount,
   onSeeReports,
   log,
+  logFailure = null,
   sortChoice,
   onSort,
   belowCard,
@@ -157,7 +161,11 @@ export function ItemDetailsView({
       contentContainerStyle={styles.content}
       ListHeaderComponent={header}
       ListEmptyComponent={
-        variant === 'detail' ? <Text style={styles.empty}>No Log found</Text> : null
+        variant !== 'detail' ? null : logFailure !== null ? (
+          <ListFailure compact text={logFailure.text} onRetry={logFailure.retry} />
+        ) : (
+          <Text style={styles.empty}>No Log found</Text>
+        )
       }
       renderItem={({ item: entry, index }) => (
         <View

@@ -17,6 +17,8 @@ import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
+import { ListFailure } from '../../kit/lists/ListFailure';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { REPORT_EXCESS_CAMERA_ROUTE } from '../../kit/camera/heldPhotoLists';
 import { DetailItemList } from '../../kit/DetailItemList';
 import { FormatImageFormInbound } from '../../kit/multipart';
@@ -105,6 +107,8 @@ export function useReceivedLines({
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const [lines, setLines] = useState<ReceivedLine[]>([]);
   const [loading, setLoading] = useState(true);
+  // A read that failed is no "No Pallet": its text, and "Try Again" reads again.
+  const [failure, setFailure] = useState<string | null>(null);
   const [selected, setSelected] = useState<number | null>(null);
   const [editQty, setEditQty] = useState('0');
   const [overlay, setOverlay] = useState<'edit' | 'excess' | null>(null);
@@ -132,6 +136,8 @@ export function useReceivedLines({
     if (!mounted.current) return;
     const found = supervisor ? recentLines(answer) : itemLines(answer, dataCode);
     if (found) setLines(found);
+    const read = supervisor ? recentLines(answer) !== null : Array.isArray(answer);
+    setFailure(read ? null : listFailureText(answer));
     setLoading(false);
   };
 
@@ -242,6 +248,7 @@ export function useReceivedLines({
     supervisor,
     lines,
     loading,
+    failure,
     selected,
     editQty,
     overlay,
@@ -283,13 +290,15 @@ export function ReceivedLines({
       (job) => sameId(job.id, currentASN) && job.status === 6,
     ),
   );
-  const { lines, loading, selected } = state;
+  const { lines, loading, failure, selected } = state;
   return (
     <View>
       <Text style={styles.heading}>Item Lines</Text>
       {lines.length === 0 ? (
         loading ? (
           <ActivityIndicator testID="item_lines_loading" size="small" color={Colors.blue} />
+        ) : failure !== null ? (
+          <ListFailure compact text={failure} onRetry={() => void state.readLines(currentASN)} />
         ) : (
           <Text style={styles.empty}>No Pallet</Text>
         )

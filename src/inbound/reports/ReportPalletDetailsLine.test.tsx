@@ -85,12 +85,23 @@ test("lists only the item's lines over every pallet, each with its pallet and da
   expect(confirm()).toBeDisabled();
 });
 
-test.each([
-  ['a failed pallet read', { status: 500, text: 'oops' }],
-  ['pallets without the item', { json: [palletWith(21, 'PL-21', [[2, 9999, 3]])] }],
-])('%s shows "Empty Product"', async (_, answer) => {
-  await renderLines({}, answer);
+test('pallets without the item show "Empty Product", without a failure', async () => {
+  await renderLines({}, { json: [palletWith(21, 'PL-21', [[2, 9999, 3]])] });
   expect(screen.getByText('Empty Product')).toBeOnTheScreen();
+  expect(screen.queryByTestId('list_failure')).toBeNull();
+});
+
+test('a failed pallet read is its failure, and Try Again reads the lines', async () => {
+  await renderLines({}, { status: 429, json: { error: 'Too many requests' } });
+  expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Too many requests');
+  expect(screen.queryByText('Empty Product')).toBeNull();
+
+  fakeServer.route('GET', PALLETS, PALLET_ANSWER);
+  press('list_try_again');
+  await flush();
+  expect(screen.getByTestId('reported_line_1')).toBeOnTheScreen();
+  expect(screen.queryByTestId('list_failure')).toBeNull();
+  expect(fakeServer.requestsTo('GET', PALLETS)).toHaveLength(2);
 });
 
 test('holds the lines to the reported quantity and sends them after the confirmation', async () => {

@@ -24,6 +24,7 @@ import {
 } from './api';
 import { AttentionDialog } from './AttentionDialog';
 import { ReportedLinesList } from './ReportedLinesList';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { ReportItemHeader } from './ReportItemHeader';
 import { initialLines, linesPart, wholeNumber, type LinesState } from './reportedLines';
 import { leaveAfterReport, resolveLine } from './reportReturn';
@@ -79,19 +80,23 @@ export function ReportPalletDetailsLine() {
     };
   }, []);
 
+  // A failed read is no "Empty Product": its text, and "Try Again" reads again.
+  const [failure, setFailure] = useState<string | null>(null);
   const applyLines = useEffectEvent((answer: unknown, forLine: Id) => {
     if (!mounted.current) return;
     const found = receivedLinesOf(answer, forLine);
     setPalletLine(found);
     setLines(initialLines(found.length));
+    setFailure(Array.isArray(answer) ? null : listFailureText(answer));
   });
-  // The lines load once per opening.
-  const loaded = useRef(false);
+  // The lines load once per opening, and again only after a failed read.
+  const [readCount, setReadCount] = useState(0);
+  const loaded = useRef(-1);
   useEffect(() => {
-    if (currentASN === null || pId === null || loaded.current) return;
-    loaded.current = true;
+    if (currentASN === null || pId === null || loaded.current === readCount) return;
+    loaded.current = readCount;
     void getPalletList(currentASN).then((answer) => applyLines(answer, pId));
-  }, [currentASN, pId]);
+  }, [currentASN, pId, readCount]);
 
   const send = async () => {
     setOverlay(false);
@@ -136,6 +141,11 @@ export function ReportPalletDetailsLine() {
       <ReportedLinesList
         testID="report_lines_list"
         lines={palletLine}
+        failure={
+          failure === null
+            ? null
+            : { text: failure, retry: () => setReadCount((count) => count + 1) }
+        }
         state={lines}
         setState={setLines}
         mode="damage"

@@ -49,9 +49,28 @@ test('lists the pallets holding the item, counting every line on them; empty pal
   expect(screen.queryByTestId('report_pallet_row_2')).toBeNull();
 });
 
-test('a failed read shows "Empty Product"', async () => {
-  await renderPallets({ dataCode: PID }, { status: 500, text: 'down' });
+test.each([
+  ['a 500', { status: 500, text: 'down' }],
+  [
+    'a 429 page',
+    { status: 429, text: '<html><title>429</title></html>', contentType: 'text/html' },
+  ],
+])('%s on the pallet read is its failure; Try Again reads again', async (_, answer) => {
+  await renderPallets({ dataCode: PID }, answer);
+  expect(screen.getByTestId('list_failure_text')).not.toHaveTextContent(/<html|^$/);
+  expect(screen.queryByText('Empty Product')).toBeNull();
+
+  fakeServer.route('GET', PALLETS, { json: [palletWith(24, 'PL-24', [[4, PID, 1]])] });
+  fireEvent.press(screen.getByTestId('list_try_again'));
+  await flush();
+  expect(screen.getByTestId('report_pallet_row_0')).toHaveTextContent(/PL-24/);
+  expect(screen.queryByTestId('list_failure')).toBeNull();
+});
+
+test('no pallet holding the item is "Empty Product", without a failure', async () => {
+  await renderPallets({ dataCode: PID }, { json: [palletWith(23, 'PL-23', [[3, 9999, 1]])] });
   expect(screen.getByText('Empty Product')).toBeOnTheScreen();
+  expect(screen.queryByTestId('list_failure')).toBeNull();
 });
 
 test('a blind GRN shows the processed quantity alone', async () => {

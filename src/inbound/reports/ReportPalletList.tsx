@@ -13,6 +13,8 @@ import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
+import { ListFailure } from '../../kit/lists/ListFailure';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { Loading } from '../../kit/feedback/Loading';
 import type { InboundPallet, ManifestItem } from '../types';
 import { getPalletList, palletsHolding } from './api';
@@ -49,14 +51,19 @@ export function ReportPalletList() {
       mounted.current = false;
     };
   }, []);
+  // A failed read is no "Empty Product": its text, and "Try Again" reads again.
+  const [failure, setFailure] = useState<string | null>(null);
+  const [readCount, setReadCount] = useState(0);
   const apply = useEffectEvent((answer: unknown, pId: Id) => {
-    if (mounted.current) setPalletArray(palletsHolding(answer, pId));
+    if (!mounted.current) return;
+    setPalletArray(palletsHolding(answer, pId));
+    setFailure(Array.isArray(answer) ? null : listFailureText(answer));
   });
   const pId = line?.pId ?? null;
   useEffect(() => {
     if (currentASN === null || pId === null) return;
     void getPalletList(currentASN).then((answer) => apply(answer, pId));
-  }, [currentASN, pId]);
+  }, [currentASN, pId, readCount]);
 
   if (line === null) return <Loading />;
 
@@ -79,10 +86,14 @@ export function ReportPalletList() {
       keyExtractor={(pallet) => String(pallet.palete_id)}
       ListHeaderComponent={<ReportItemHeader line={line} />}
       ListEmptyComponent={
-        <View style={styles.empty}>
-          <EmptyJobPicture />
-          <Text style={styles.emptyText}>Empty Product</Text>
-        </View>
+        failure !== null ? (
+          <ListFailure text={failure} onRetry={() => setReadCount((count) => count + 1)} />
+        ) : (
+          <View style={styles.empty}>
+            <EmptyJobPicture />
+            <Text style={styles.emptyText}>Empty Product</Text>
+          </View>
+        )
       }
       renderItem={({ item, index }) => (
         <ListItemReportPallet item={item} index={index} toDetailsReportLine={open} />

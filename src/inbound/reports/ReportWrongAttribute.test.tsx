@@ -96,14 +96,19 @@ describe('line list', () => {
     expect(button()).toBeDisabled();
   });
 
-  test('a failed read ends the loading with "Empty Product" and a pull reads again', async () => {
+  test.each([
+    ['a pull', () => act(() => screen.getByTestId('wrong_attr_lines').props.onRefresh())],
+    ['Try Again', () => press('list_try_again')],
+  ])('a failed read ends the loading with its failure, and %s reads again', async (_, again) => {
     await renderForm(undefined, { status: 500, text: 'oops' });
-    expect(screen.getByText('Empty Product')).toBeOnTheScreen();
+    expect(screen.getByTestId('list_failure')).toBeOnTheScreen();
+    expect(screen.queryByText('Empty Product')).toBeNull();
     fakeServer.route('GET', PALLETS, LINES_ANSWER);
     const before = fakeServer.requestsTo('GET', PALLETS).length;
-    act(() => screen.getByTestId('wrong_attr_lines').props.onRefresh());
+    again();
     await flush();
     expect(screen.getByTestId('reported_line_1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
     expect(fakeServer.requestsTo('GET', PALLETS)).toHaveLength(before + 1);
   });
 });

@@ -28,6 +28,7 @@ import {
   submitReport,
 } from './api';
 import { ReportedLinesList } from './ReportedLinesList';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { initialLines, reportedLineOf, type LinesState } from './reportedLines';
 import { ReportBanner } from './ReportBanner';
 import { useReportFormLife } from './useReportFormLife';
@@ -131,6 +132,7 @@ export function ReportWrongAttribute() {
   const [itemInPallet, setItemInPallet] = useState<OfferedLine[] | null>(null);
   const [lines, setLines] = useState<LinesState>(() => initialLines(0));
   const [isRefreshing, setRefreshing] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const [renderInputAttr, setRenderInputAttr] = useState(false);
   const [itemToReport, setItemToReport] = useState<ReportedLine | null>(null);
   const [errorAttr, setErrorAttr] = useState('');
@@ -149,6 +151,8 @@ export function ReportWrongAttribute() {
   const applyLines = useEffectEvent((answer: unknown) => {
     if (!shownRef.current) return;
     const found = params.inboundId === undefined ? [] : receivedLinesOf(answer, params.inboundId);
+    // A failed read is no "Empty Product": its text, and "Try Again" reads again.
+    setFailure(Array.isArray(answer) ? null : listFailureText(answer));
     setItemInPallet(found);
     setLines((state) => ({
       ...initialLines(found.length),
@@ -331,6 +335,7 @@ export function ReportWrongAttribute() {
         <ReportedLinesList
           testID="wrong_attr_lines"
           lines={itemInPallet}
+          failure={failure === null ? null : { text: failure, retry: refreshList }}
           state={lines}
           setState={setLines}
           mode="single"

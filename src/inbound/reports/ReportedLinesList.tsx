@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from
 import { Colors } from '../../app/theme/Colors';
 import { styleSheet } from '../../app/theme/themeStore';
 import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
+import { ListFailure } from '../../kit/lists/ListFailure';
 import { ListItemReportedLine } from './ListItemReportedLine';
 import { stepLine, toggleLine, typeLine, type LinesMode, type LinesState } from './reportedLines';
 import type { OfferedLine } from './types';
@@ -22,6 +23,8 @@ export interface ReportedLinesListProps {
   /** While a pull reloads, the empty picture waits. */
   refreshing?: boolean;
   onRefresh?: () => void;
+  /** The failed read of the lines, drawn with "Try Again" in place of the empty picture. */
+  failure?: { text: string; retry: () => void } | null;
 }
 
 /** The received lines a report is spread over, each chosen and given its quantity. */
@@ -37,6 +40,7 @@ export function ReportedLinesList({
   contentStyle,
   refreshing,
   onRefresh,
+  failure = null,
 }: ReportedLinesListProps) {
   return (
     <FlatList
@@ -48,7 +52,9 @@ export function ReportedLinesList({
       contentContainerStyle={contentStyle}
       ListHeaderComponent={header}
       ListEmptyComponent={
-        refreshing === true ? null : (
+        refreshing === true ? null : failure !== null ? (
+          <ListFailure text={failure.text} onRetry={failure.retry} />
+        ) : (
           <View style={styles.empty}>
             <EmptyJobPicture />
             <Text style={styles.emptyText}>Empty Product</Text>

@@ -117,3 +117,53 @@ test('"Edit VAS" opens the edit form with the job, record and shipment type', as
     params: { number: JOB, shipmentID: 55, shipment_type: null },
   });
 });
+
+describe('failed reads', () => {
+  test('no entries is "No shipment VAS found", without a failure', async () => {
+    await renderList([]);
+    expect(screen.getByText('No shipment VAS found')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
+
+  test('refused entries show their failure; Try Again reads them', async () => {
+    fakeServer.route('GET', LIST, { status: 429, json: { error: 'Too many requests' } });
+    fakeServer.route('GET', `inbound/mobile/${JOB}`, { json: inboundJob(JOB) });
+    renderScreen(<IVASListSPV />, {
+      route: { name: 'IVASListSPV', params: { number: JOB } },
+      state: supervisorSeed('IVASListSPV'),
+    });
+    await flush();
+    await flush();
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Too many requests');
+    expect(screen.queryByText('No shipment VAS found')).toBeNull();
+
+    fakeServer.route('GET', LIST, { json: [entry(record())] });
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    expect(screen.getByTestId('vas_card_0')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
+
+  test('a job that fails to load is its failure, not an endless cover; Try Again reads both', async () => {
+    fakeServer.route('GET', LIST, { json: [entry(record())] });
+    fakeServer.route('GET', `inbound/mobile/${JOB}`, {
+      status: 503,
+      json: { error: 'Unavailable' },
+    });
+    renderScreen(<IVASListSPV />, {
+      route: { name: 'IVASListSPV', params: { number: JOB } },
+      state: supervisorSeed('IVASListSPV'),
+    });
+    await flush();
+    await flush();
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Unavailable');
+
+    fakeServer.route('GET', `inbound/mobile/${JOB}`, { json: inboundJob(JOB) });
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    await flush();
+    expect(screen.getByTestId('vas_card_0')).toBeTruthy();
+    expect(fakeServer.requestsTo('GET', `inbound/mobile/${JOB}`)).toHaveLength(2);
+    expect(fakeServer.requestsTo('GET', LIST)).toHaveLength(2);
+  });
+});

@@ -15,7 +15,10 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { ResultBanner } from '../../kit/feedback/Banner';
 import { DetailItemList } from '../../kit/DetailItemList';
+import { NOT_FOUND } from '../../app/api/client';
 import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
+import { ListFailure } from '../../kit/lists/ListFailure';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { Loading } from '../../kit/feedback/Loading';
 import { usePressScale } from '../../kit/usePressScale';
 import { getInboundJob, isJobId, isJobRecord } from '../api';
@@ -106,6 +109,10 @@ export function IVASListSPV() {
   const [open, setOpen] = useState<{ shipmentID: Id | undefined; client?: string } | null>(null);
   const [banner, setBanner] = useState({ text: '', success: true });
   const [reload, setReload] = useState(0);
+  // Failed reads are no "No shipment VAS found" and no endless cover: their text and Try Again.
+  const [failure, setFailure] = useState<string | null>(null);
+  const [jobFailure, setJobFailure] = useState<string | null>(null);
+  const [jobRead, setJobRead] = useState(0);
   const mounted = useRef(true);
 
   const applyEntries = useEffectEvent((answer: unknown) => {
@@ -113,6 +120,7 @@ export function IVASListSPV() {
     const usable =
       typeof answer === 'object' && answer !== null && !(isRecord(answer) && 'error' in answer);
     setItemIVAS(usable ? recordsOf<InboundShipmentVASEntry>(answer) : []);
+    setFailure(usable ? null : listFailureText(answer));
   });
   useEffect(() => {
     mounted.current = true;
@@ -126,9 +134,18 @@ export function IVASListSPV() {
   useEffect(() => {
     if (inboundID === null) return;
     void getInboundJob(inboundID).then((answer) => {
-      if (mounted.current && isJobRecord(answer)) setInboundData(answer);
+      if (!mounted.current) return;
+      if (isJobRecord(answer)) setInboundData(answer);
+      else setJobFailure(listFailureText(answer) ?? NOT_FOUND);
     });
-  }, [inboundID]);
+  }, [inboundID, jobRead]);
+
+  const readAgain = () => {
+    setJobFailure(null);
+    setItemIVAS(null);
+    setJobRead((count) => count + 1);
+    setReload((count) => count + 1);
+  };
 
   const [previousKey, setPreviousKey] = useState(keyStack);
   if (previousKey !== keyStack) {
@@ -136,6 +153,13 @@ export function IVASListSPV() {
     if (keyStack === 'IVASListSPV') setReload((count) => count + 1);
   }
 
+  if (inboundData === null && jobFailure !== null) {
+    return (
+      <View style={styles.screen}>
+        <ListFailure text={jobFailure} onRetry={readAgain} />
+      </View>
+    );
+  }
   if (itemIVAS === null || inboundData === null) return <Loading />;
 
   return (
@@ -147,10 +171,14 @@ export function IVASListSPV() {
         contentContainerStyle={styles.content}
         ListHeaderComponent={<Text style={styles.title}>Shipment VAS Details</Text>}
         ListEmptyComponent={
-          <View style={styles.empty}>
-            <EmptyJobPicture />
-            <Text style={styles.emptyText}>No shipment VAS found</Text>
-          </View>
+          failure !== null ? (
+            <ListFailure text={failure} onRetry={() => setReload((count) => count + 1)} />
+          ) : (
+            <View style={styles.empty}>
+              <EmptyJobPicture />
+              <Text style={styles.emptyText}>No shipment VAS found</Text>
+            </View>
+          )
         }
         renderItem={({ item, index }) => (
           <VasCard

@@ -15,6 +15,8 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { Banner } from '../../kit/feedback/Banner';
 import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
+import { ListFailure } from '../../kit/lists/ListFailure';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { TextList } from '../../kit/TextList';
 import { isJobId } from '../api';
 import { getItemReports } from '../reports/api';
@@ -81,8 +83,12 @@ export function ReportDetailsSPV() {
     };
   }, []);
 
+  // A failed read keeps the reports shown; with none shown it is its failure, not "No report".
+  const [failure, setFailure] = useState<string | null>(null);
   const apply = useEffectEvent((answer: unknown) => {
-    if (!mounted.current || !usable(answer)) return;
+    if (!mounted.current) return;
+    setFailure(usable(answer) ? null : listFailureText(answer));
+    if (!usable(answer)) return;
     setReports(answer);
     setLoadCount((count) => count + 1);
   });
@@ -134,10 +140,14 @@ export function ReportDetailsSPV() {
           </View>
         }
         ListEmptyComponent={
-          <View style={styles.empty}>
-            <EmptyJobPicture />
-            <Text style={styles.emptyText}>No report</Text>
-          </View>
+          failure !== null ? (
+            <ListFailure text={failure} onRetry={() => setLoadRequest((count) => count + 1)} />
+          ) : (
+            <View style={styles.empty}>
+              <EmptyJobPicture />
+              <Text style={styles.emptyText}>No report</Text>
+            </View>
+          )
         }
         renderItem={({ item, index }) => (
           <ReportCard

@@ -125,6 +125,36 @@ test('the report list: every card has its chevron; the return reloads and shows 
   expect(screen.queryByTestId('banner_text')).toBeNull();
 });
 
+describe('the report list read', () => {
+  const renderReports = () =>
+    renderScreen(<ReportDetailsSPV />, {
+      route: { name: 'ReportDetailsSPV', params: { number: JOB, productId: PID } },
+      state: supervisorSeed('ReportDetailsSPV'),
+    });
+
+  test('no reports is "No report", without a failure', async () => {
+    fakeServer.route('GET', REPORTS, { json: [] });
+    renderReports();
+    await flush();
+    expect(screen.getByText('No report')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
+
+  test('a refused read is its failure, not "No report"; Try Again reads again', async () => {
+    fakeServer.route('GET', REPORTS, { status: 502, text: 'Bad gateway' });
+    renderReports();
+    await flush();
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Bad gateway');
+    expect(screen.queryByText('No report')).toBeNull();
+
+    fakeServer.route('GET', REPORTS, { json: [itemReport()] });
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    expect(screen.getAllByTestId('list_report_detail')).toHaveLength(1);
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
+});
+
 test('"Void Report" asks first: "No" stays, "Yes" opens the void screen with the report', async () => {
   fakeServer.route('GET', ONE, { json: itemReport({ qty: 3 }) });
   const { currentRoute } = renderScreen(<ReportSingleDetailsSPV />, {

@@ -14,6 +14,7 @@ import {
 import { Colors } from '../../app/theme/Colors';
 import { styleSheet } from '../../app/theme/themeStore';
 import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
+import { ListFailure } from '../../kit/lists/ListFailure';
 import type { NewestLoad } from './useNewestLoad';
 
 export interface PickListProps<Row> {
@@ -23,15 +24,20 @@ export interface PickListProps<Row> {
   renderItem: ListRenderItem<Row>;
   header: ReactElement;
   /** The list's load: no rows and a spinner while it waits. */
-  list: Pick<NewestLoad, 'refreshing' | 'refresh'>;
+  list: Pick<NewestLoad, 'refreshing' | 'refresh' | 'load'>;
   loading: boolean;
   loadingTestID: string;
   emptyText: string;
+  /** The failed load's text: drawn with "Try Again" in place of the empty picture. */
+  failure: string | null;
   /** Room below the last row (for a bar over the list's foot). */
   bottomSpace: number;
 }
 
-/** A pick list screen's list: pull to refresh, a spinner while loading, a picture when empty. */
+/**
+ * A pick list screen's list: pull to refresh, a spinner while loading, a picture when empty and
+ * the failure with "Try Again" when the load failed.
+ */
 export function PickList<Row>({
   testID,
   rows,
@@ -42,6 +48,7 @@ export function PickList<Row>({
   loading,
   loadingTestID,
   emptyText,
+  failure,
   bottomSpace,
 }: PickListProps<Row>) {
   return (
@@ -57,6 +64,8 @@ export function PickList<Row>({
       ListEmptyComponent={
         loading ? (
           <ActivityIndicator testID={loadingTestID} size="large" color={Colors.activityIndicator} />
+        ) : failure !== null ? (
+          <ListFailure text={failure} onRetry={list.load} />
         ) : (
           <View style={styles.empty}>
             <EmptyJobPicture />

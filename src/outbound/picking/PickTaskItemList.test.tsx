@@ -297,3 +297,34 @@ test('only the newest load counts when two overlap', async () => {
     result.store.getState().originReducer.outboundItemList.map((item) => item.pick_task_product_id),
   ).toEqual([[41]]);
 });
+
+describe('the load', () => {
+  test.each([
+    ['a 429', { status: 429, json: { error: 'Too many requests' } }, 'Too many requests'],
+    ['a network failure', { networkError: true }, null],
+  ])('%s is its failure with Try Again, not "Empty Product"', async (_name, answer, text) => {
+    fakeServer.route('GET', ROWS, answer);
+    await renderItems({ scanner: false });
+    const failure = screen.getByTestId('list_failure_text');
+    if (text !== null) expect(failure).toHaveTextContent(text);
+    expect(screen.queryByText('Empty Product')).toBeNull();
+    expect(screen.getAllByText(failure.props.children as string)).toHaveLength(1);
+
+    serve([pickRow(4)]);
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await wait();
+    expect(screen.getByTestId('pick_item_4')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
+
+  test.each([
+    ['an empty list', { json: [] }, null],
+    ['"Not found"', { status: 404, text: 'Not Found' }, 'Not found.'],
+  ])('%s is the empty result "Empty Product"', async (_name, answer, banner) => {
+    fakeServer.route('GET', ROWS, answer);
+    await renderItems({ scanner: false });
+    expect(screen.getByText('Empty Product')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+    if (banner !== null) expect(screen.getByText(banner)).toBeTruthy();
+  });
+});

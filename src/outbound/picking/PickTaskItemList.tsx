@@ -24,6 +24,7 @@ import { getErrorMessage, getLocationProducts } from './api';
 import { OutboundProductItem } from './OutboundProductItem';
 import { NO_BANNER, PickBanner, type PickBannerState } from './PickBanner';
 import { JobStatusChips } from '../../kit/lists/JobStatusChips';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { recordsOf } from '../../kit/lists/recordsOf';
 import { setBusyHeaderBack } from './PickHeaderBack';
 import { Chevron } from './PickIcons';
@@ -101,6 +102,8 @@ export function PickTaskItemList() {
   // A return reload shows the spinner at once, before its delayed request.
   const [waiting, setWaiting] = useState(false);
   const [banner, setBanner] = useState<PickBannerState>(NO_BANNER);
+  // The failed load's text, drawn in the list in place of "Empty Product".
+  const [failure, setFailure] = useState<string | null>(null);
   const [expanded, setExpanded] = useState<string | null>(null);
   const [selected, setSelected] = useState<Selection | null>(null);
   const [heldScan, setHeldScan] = useState<string | null>(null);
@@ -117,10 +120,15 @@ export function PickTaskItemList() {
     (answer) => {
       if (!Array.isArray(answer)) {
         setShown([]);
-        const text = answer === null ? '' : getErrorMessage(answer);
+        if (answer === null) return;
+        // "Not found" stays the empty list with its banner; any other answer is a failed load.
+        const failed = listFailureText(answer);
+        setFailure(failed);
+        const text = failed === null ? getErrorMessage(answer) : '';
         if (text !== '') setBanner({ text, success: false });
         return;
       }
+      setFailure(null);
       const items = generatePickTaskProduct(recordsOf<PickTaskProduct>(answer));
       dispatch({ type: 'OutboundItemList', payload: asStored(items) });
       const { chip: nowChip, search: nowSearch } = filterRef.current;
@@ -270,6 +278,7 @@ export function PickTaskItemList() {
         loading={loading}
         loadingTestID="item_loading"
         emptyText="Empty Product"
+        failure={failure}
         bottomSpace={20}
       />
       {scannerOn && selected === null ? <ItemScanWatcher onScan={onListScan} /> : null}

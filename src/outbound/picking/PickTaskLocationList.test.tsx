@@ -254,3 +254,39 @@ test('only the newest load counts when two overlap', async () => {
     41,
   ]);
 });
+
+describe('a failed load', () => {
+  const BAD_GATEWAY_PAGE = '<html><head><title>502 Bad Gateway</title></head></html>';
+
+  test.each([
+    [
+      'a 429 with its error',
+      { status: 429, json: { error: 'Too many requests' } },
+      'Too many requests',
+    ],
+    ['a 503', { status: 503, json: { error: 'Service unavailable' } }, 'Service unavailable'],
+    ['a proxy page', { status: 502, text: BAD_GATEWAY_PAGE, contentType: 'text/html' }, null],
+  ])('%s is its failure with Try Again, not "Empty List"', async (_name, answer, text) => {
+    fakeServer.route('GET', LOCATIONS, answer);
+    await renderLocations();
+    const failure = screen.getByTestId('list_failure_text');
+    if (text !== null) expect(failure).toHaveTextContent(text);
+    expect(failure).not.toHaveTextContent(/<html|^$/);
+    expect(screen.queryByText('Empty List')).toBeNull();
+    // The failure is said once, in the list, not in a banner above it as well.
+    expect(screen.getAllByText(failure.props.children as string)).toHaveLength(1);
+
+    serve([pickLocation(11)]);
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await wait();
+    expect(screen.getByTestId('pick_location_11')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
+
+  test('an empty list is still "Empty List", without a failure', async () => {
+    serve([]);
+    await renderLocations();
+    expect(screen.getByText('Empty List')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
+});

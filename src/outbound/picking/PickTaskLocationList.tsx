@@ -43,6 +43,7 @@ import {
 import { NO_BANNER, PickBanner, type PickBannerState } from './PickBanner';
 import { PickList, pickListStyles, PickSearchBox } from './PickListParts';
 import { JobStatusChips } from '../../kit/lists/JobStatusChips';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { recordsOf } from '../../kit/lists/recordsOf';
 import { filterLocations, PICK_STATUS_CHIPS } from './pickRules';
 import {
@@ -88,6 +89,8 @@ export function PickTaskLocationList() {
   const [status, setStatus] = useState(0);
   const [shown, setShown] = useState<PickTaskLocation[]>([]);
   const [banner, setBanner] = useState<PickBannerState>(NO_BANNER);
+  // The failed load's text, drawn in the list: no rows then is no answer, not an empty job.
+  const [failure, setFailure] = useState<string | null>(null);
   const [expanded, setExpanded] = useState<PickId | null>(null);
   const [completeOpen, setCompleteOpen] = useState(false);
   const [ordersOpen, setOrdersOpen] = useState(false);
@@ -154,13 +157,18 @@ export function PickTaskLocationList() {
     },
     (answer) => {
       if (Array.isArray(answer)) {
+        setFailure(null);
         const rows = recordsOf<PickTaskLocation>(answer);
         dispatch({ type: 'OutboundLocationList', payload: asStored(rows) });
         applyFilter(rows, filterRef.current.status, filterRef.current.search);
         return;
       }
       setShown([]);
-      if (answer !== null) showError(answer);
+      if (answer === null) return;
+      // "Not found" stays the empty list with its banner; any other answer is a failed load.
+      const text = listFailureText(answer);
+      setFailure(text);
+      if (text === null) showError(answer);
     },
   );
   const { load, loading } = list;
@@ -320,6 +328,7 @@ export function PickTaskLocationList() {
         loading={loading}
         loadingTestID="location_loading"
         emptyText="Empty List"
+        failure={failure}
         bottomSpace={90}
       />
       <View style={styles.bottomBar}>

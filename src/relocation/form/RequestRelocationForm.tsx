@@ -23,6 +23,8 @@ import {
   isGoodRecord,
   requestErrorText,
 } from '../api';
+import { ListFailure } from '../../kit/lists/ListFailure';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { SubmittingCover } from '../confirm/RelocationConfirm';
 import { hasBatch, hasSerial } from '../details/jobParts';
 import { buttonDisabled } from '../request/requestRules';
@@ -36,6 +38,13 @@ import {
   TransferFields,
 } from './formSections';
 import { useRequestForm } from './useRequestForm';
+
+/** The failure text of a list of choices that did not come ("Not found" is none). */
+function choicesFailure(answer: unknown): string | null {
+  return listFailureText(answer) === null
+    ? null
+    : requestErrorText(answer) || listFailureText(answer);
+}
 
 /** Containers whose code holds the text in any case, the first 5. */
 function matchContainers(list: readonly StorageContainer[], text: string): StorageContainer[] {
@@ -66,14 +75,25 @@ export function RequestRelocationForm() {
   const [isLoadingLocation, setIsLoadingLocation] = useState(false);
   const lookupRef = useRef(false);
   const { setErrorMessage } = form;
+  // Failed reads of the choices are no "No Result": their text, and "Try Again" reads again.
+  const [warehousesFailure, setWarehousesFailure] = useState<string | null>(null);
+  const [containersFailure, setContainersFailure] = useState<string | null>(null);
+  const [warehousesRead, setWarehousesRead] = useState(0);
+  const [containersRead, setContainersRead] = useState(0);
 
   useEffect(() => {
     void getWarehouses().then((answer) => {
       if (isList(answer)) setWarehouseList(answer as WarehouseEntry[]);
-      else setErrorMessage(requestErrorText(answer));
+      const failure = isList(answer) ? null : choicesFailure(answer);
+      setWarehousesFailure(failure);
+      // "Not found" keeps its banner over the empty choice, as before.
+      if (!isList(answer) && failure === null) setErrorMessage(requestErrorText(answer));
     });
+  }, [warehousesRead, setErrorMessage]);
+
+  useEffect(() => {
     dispatch({ type: 'RequestRelocationToBarcode', payload: '' });
-  }, [dispatch, setErrorMessage]);
+  }, [dispatch]);
 
   // The containers follow the chosen warehouse; an answer for one no longer chosen is dropped.
   useEffect(() => {
@@ -82,12 +102,14 @@ export function RequestRelocationForm() {
     void getWarehouseContainers(selectedWarehouse).then((answer) => {
       if (!live) return;
       if (isList(answer)) setLocationList(answer as StorageContainer[]);
-      else setErrorMessage(requestErrorText(answer));
+      const failure = isList(answer) ? null : choicesFailure(answer);
+      setContainersFailure(failure);
+      if (!isList(answer) && failure === null) setErrorMessage(requestErrorText(answer));
     });
     return () => {
       live = false;
     };
-  }, [selectedWarehouse, setErrorMessage]);
+  }, [selectedWarehouse, containersRead, setErrorMessage]);
 
   useScannedValue(
     'requestRelocationToBarcode',
@@ -193,11 +215,22 @@ export function RequestRelocationForm() {
           disable={!warehouseList || isSubmitting}
           onChange={(entry: WarehouseEntry) => {
             if (entry.id === selectedWarehouse) return;
+            setContainersFailure(null);
             setLocationList([]);
             setSelectedLocation(null);
             setSelectedWarehouse(entry.id);
           }}
         />
+        {warehousesFailure !== null ? (
+          <ListFailure
+            compact
+            text={warehousesFailure}
+            onRetry={() => {
+              setWarehousesFailure(null);
+              setWarehousesRead((count) => count + 1);
+            }}
+          />
+        ) : null}
         <Text style={formStyles.label}>Location ID</Text>
         <View style={requestStyles.inputRow}>
           <TextInput
@@ -225,7 +258,16 @@ export function RequestRelocationForm() {
             />
           ) : null}
         </View>
-        {showSuggestions ? (
+        {showSuggestions && containersFailure !== null ? (
+          <ListFailure
+            compact
+            text={containersFailure}
+            onRetry={() => {
+              setContainersFailure(null);
+              setContainersRead((count) => count + 1);
+            }}
+          />
+        ) : showSuggestions ? (
           <SuggestionList
             rows={matchContainers(locationList, location).map((entry) => ({
               key: String(entry.id),

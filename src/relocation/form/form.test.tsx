@@ -37,8 +37,13 @@ function serveForm() {
 const dropdown = (testID: string) =>
   screen.UNSAFE_getAllByType(Dropdown).find((node) => node.props.testID === testID)!;
 
-async function renderForm(stocks: ProductStorageRow[], state: SeedState['originReducer'] = {}) {
+async function renderForm(
+  stocks: ProductStorageRow[],
+  state: SeedState['originReducer'] = {},
+  serveFaults: () => void = () => undefined,
+) {
   serveForm();
+  serveFaults();
   const result = renderScreen(<RequestRelocationForm />, {
     route: { name: 'RequestRelocationForm' },
     routes: [
@@ -225,10 +230,50 @@ describe('the request with a scanned destination', () => {
   });
 });
 
+describe('the destination choices', () => {
+  test('warehouses that fail to load are their failure, not a bare "No Result"; Try Again reads them', async () => {
+    await renderForm([stockRow(1)], {}, () =>
+      serve('GET', 'warehouses/names', { error: 'Too many requests' }, { status: 429 }),
+    );
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Too many requests');
+    expect(screen.queryByTestId('banner_text')).toBeNull();
+
+    serve('GET', 'warehouses/names', [{ id: 1, name: 'Tuas WH' }]);
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    expect(dropdown('destination_warehouse_dropdown').props.data).toEqual([
+      { id: 1, name: 'Tuas WH' },
+    ]);
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
+
+  test('containers that fail to load are their failure, not "No Result"; Try Again reads them', async () => {
+    await renderForm([stockRow(1)], {}, () =>
+      serve('GET', /warehouses\/1\/containers$/, { error: 'Service unavailable' }, { status: 503 }),
+    );
+    act(() =>
+      dropdown('destination_warehouse_dropdown').props.onChange({ id: 1, name: 'Tuas WH' }),
+    );
+    await flush();
+    fireEvent.changeText(screen.getByTestId('destination_location_input'), 'b-02');
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Service unavailable');
+    expect(screen.queryByText('No Result')).toBeNull();
+
+    serve('GET', /warehouses\/1\/containers$/, [{ id: 101, locationId: 'B-02-01' }]);
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    expect(screen.getByTestId('suggestion_B-02-01')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
+});
+
 describe('several stocks: the selection screen', () => {
-  async function renderSelect(location: SelectedLocation) {
+  async function renderSelect(
+    location: SelectedLocation,
+    byCode: object = [stockRow(1), stockRow(2), stockRow(3, { grade: 3 })],
+  ) {
     serve('GET', BY_ID, []);
-    serve('GET', BY_CODE, [stockRow(1), stockRow(2), stockRow(3, { grade: 3 })]);
+    serve('GET', BY_CODE, byCode);
     const result = renderScreen(<SelectRelocateItem />, {
       route: { name: 'SelectRelocateItem' },
       below: 'RequestRelocationForm',
@@ -259,6 +304,19 @@ describe('several stocks: the selection screen', () => {
     expect(requests('GET', BY_ID)).toHaveLength(1);
     expect(requests('GET', BY_CODE)).toHaveLength(0);
     expect(screen.getByText('No Result')).toBeTruthy();
+  });
+
+  test('a failed read is its failure, not "No Result"; Try Again lists the stocks', async () => {
+    await renderSelect({ kind: 'code', code: 'A-01' }, { error: 'Too many requests' });
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Too many requests');
+    expect(screen.queryByText('No Result')).toBeNull();
+
+    serve('GET', BY_CODE, [stockRow(1)]);
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    expect(requests('GET', BY_CODE)).toHaveLength(2);
+    expect(screen.getByText('SKU-1')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
   });
 
   test('"Select All", "Clear" and "Confirm (n)" hand the selection back', async () => {

@@ -11,6 +11,8 @@ import { FlatList, Text, View } from 'react-native';
 
 import { useAppDispatch } from '../../app/store';
 import { Loading } from '../../kit/feedback/Loading';
+import { ListFailure } from '../../kit/lists/ListFailure';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
 import { getStocksByLocationCode, stockRows } from '../api';
 import type { ProductStorageRow } from '../types';
@@ -32,11 +34,16 @@ export function RelocationScanResult() {
   const [scanResult, setScanResult] = useState<ProductStorageRow[] | null>(null);
   const [isLoaded, setIsLoaded] = useState(false);
 
+  // A failed read is no "No result found": its text, and "Try Again" reads again.
+  const [failure, setFailure] = useState<string | null>(null);
+
   const load = useCallback(async () => {
     setIsLoaded(false);
     setScanResult(null);
-    const rows = stockRows(await getStocksByLocationCode(barcodeResult));
+    const answer = await getStocksByLocationCode(barcodeResult);
+    const rows = stockRows(answer);
     setScanResult(rows);
+    setFailure(rows ? null : listFailureText(answer));
     setIsLoaded(true);
   }, [barcodeResult]);
 
@@ -85,8 +92,16 @@ export function RelocationScanResult() {
           data={rows}
           keyExtractor={(row) => String(row.id)}
           renderItem={({ item }) => <ListItemScanResult item={item} navigate={toForm} />}
-          ListHeaderComponent={<ResultsHeader code={barcodeResult} count={rows.length} />}
-          ListEmptyComponent={<Text style={styles.noResult}>No result found</Text>}
+          ListHeaderComponent={
+            failure === null ? <ResultsHeader code={barcodeResult} count={rows.length} /> : null
+          }
+          ListEmptyComponent={
+            failure !== null ? (
+              <ListFailure text={failure} onRetry={() => void load()} />
+            ) : (
+              <Text style={styles.noResult}>No result found</Text>
+            )
+          }
         />
       )}
       {isLoaded && rows.length > 0 ? (

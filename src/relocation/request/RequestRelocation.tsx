@@ -25,6 +25,8 @@ import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import { useScannerInUse } from '../../kit/scanning/useScannerInUse';
 import { useScanSound } from '../../kit/scanning/useScanSound';
+import { ListFailure } from '../../kit/lists/ListFailure';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { getStocksByLocationId, searchLocationIds, stockRows } from '../api';
 import type { LocationIdOption, ProductStorageRow } from '../types';
 import { ClearMark, FloatingScanButton, ResultsHeader, SuggestionList } from './requestParts';
@@ -65,6 +67,11 @@ export function RequestRelocation() {
   const [scannedItems, setScannedItems] = useState<ProductStorageRow[]>([]);
   const [isShowModal, setIsShowModal] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
+  // Failed reads are no "No Result": their text where the result would be, and "Try Again".
+  const [locationFailure, setLocationFailure] = useState<string | null>(null);
+  const [stocksFailure, setStocksFailure] = useState<{ text: string; id: Id; code: string } | null>(
+    null,
+  );
   const loadingText = useLoadingText(LOADING_LOCATION_LIST, loadingLocations);
   const searchId = useRef(0);
   const submittingRef = useRef(false);
@@ -74,11 +81,13 @@ export function RequestRelocation() {
     const id = ++searchId.current;
     setLoadingLocations(true);
     setLocationList([]);
-    const results = await searchLocationIds(text);
+    const found = await searchLocationIds(text);
     if (id !== searchId.current) return null;
-    if (results) setLocationList(results);
+    const results = Array.isArray(found) ? found : [];
+    setLocationList(results);
+    setLocationFailure(Array.isArray(found) ? null : found.failure);
     setLoadingLocations(false);
-    return results ?? [];
+    return results;
   }, []);
 
   const search = useSearch({ minLength: 0, onSearch: (text) => void runLocationSearch(text) });
@@ -91,7 +100,12 @@ export function RequestRelocation() {
     const answer = await getStocksByLocationId(id);
     const rows = stockRows(answer);
     if (rows) setSearchResult(rows);
-    else setErrorMessage(handleRequestError(answer, { quiet: true }));
+    const failure = rows ? null : listFailureText(answer);
+    // The screen's own words for a failure ("No internet connection" for an unresolved host).
+    const text = handleRequestError(answer, { quiet: true }) || failure;
+    setStocksFailure(failure === null || text === null ? null : { text, id, code });
+    // "Not found" stays "No Result", with its text above as before.
+    if (!rows && failure === null) setErrorMessage(handleRequestError(answer, { quiet: true }));
     setSubmittedLocation(code);
     setSearchSubmitted(true);
     submittingRef.current = false;
@@ -116,6 +130,7 @@ export function RequestRelocation() {
     search.setText('', { silent: true });
     setSearchResult([]);
     setSearchSubmitted(false);
+    setStocksFailure(null);
   };
 
   useFocusEffect(
@@ -215,7 +230,13 @@ export function RequestRelocation() {
               />
               {chosen ? <ClearMark testID="request_location_clear" onPress={clear} /> : null}
             </View>
-            {showSuggestions ? (
+            {showSuggestions && locationFailure !== null && !loadingLocations ? (
+              <ListFailure
+                compact
+                text={locationFailure}
+                onRetry={() => void runLocationSearch(location)}
+              />
+            ) : showSuggestions ? (
               <SuggestionList
                 rows={locationList.map((option) => ({
                   key: String(option.id),
@@ -244,7 +265,7 @@ export function RequestRelocation() {
                 onPress={() => navigation.navigate('RequestRelocationBarcode')}
               />
             )}
-            {searchSubmitted && !isSubmitting ? (
+            {searchSubmitted && !isSubmitting && stocksFailure === null ? (
               <ResultsHeader code={submittedLocation} count={searchResult.length} />
             ) : null}
           </View>
@@ -252,6 +273,11 @@ export function RequestRelocation() {
         ListEmptyComponent={
           isSubmitting ? (
             <ActivityIndicator testID="stock_list_loading" size="large" color={Colors.blue} />
+          ) : stocksFailure !== null ? (
+            <ListFailure
+              text={stocksFailure.text}
+              onRetry={() => void loadStocks(stocksFailure.id, stocksFailure.code)}
+            />
           ) : searchSubmitted ? (
             <Text style={styles.noResult}>No Result</Text>
           ) : null

@@ -19,6 +19,8 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { Loading } from '../../kit/feedback/Loading';
+import { ListFailure } from '../../kit/lists/ListFailure';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { TextList } from '../../kit/TextList';
 import { getStocksOf, stockRows } from '../api';
 import type { ProductStorageRow } from '../types';
@@ -86,11 +88,16 @@ export function SelectRelocateItem() {
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
 
+  // A failed read is no "No Result": its text, and "Try Again" reads again.
+  const [failure, setFailure] = useState<string | null>(null);
+
   const load = useCallback(async () => {
     const location = store.getState().originReducer.filters.selectedLocationId;
     if (location) {
-      const rows = stockRows(await getStocksOf(location));
+      const answer = await getStocksOf(location);
+      const rows = stockRows(answer);
       if (rows) setProductList(rows);
+      setFailure(rows ? null : listFailureText(answer));
     }
     setIsLoading(false);
   }, []);
@@ -172,7 +179,13 @@ export function SelectRelocateItem() {
             toggleSingleCheckBox={toggle}
           />
         )}
-        ListEmptyComponent={<Text style={requestStyles.noResult}>No Result</Text>}
+        ListEmptyComponent={
+          failure !== null ? (
+            <ListFailure text={failure} onRetry={() => void load()} />
+          ) : (
+            <Text style={requestStyles.noResult}>No Result</Text>
+          )
+        }
       />
       <View style={styles.bottom}>
         <Button

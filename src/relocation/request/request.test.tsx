@@ -95,12 +95,48 @@ describe('the source location', () => {
     expect(fakeSound.played).toEqual([lists ? 'correct' : 'error']);
   });
 
-  test('a failed stock list shows its text and "No Result"', async () => {
+  test('a failed stock list is its failure, not "0 Result" and "No Result"; Try Again lists', async () => {
     await openRequest(SCANNER, 'Something resolve host');
     await scan('A-01');
-    expect(screen.getByText('No internet connection. ')).toBeTruthy();
-    expect(screen.getByText('0 Result')).toBeTruthy();
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('No internet connection');
+    expect(screen.queryByText('0 Result')).toBeNull();
+    expect(screen.queryByText('No Result')).toBeNull();
+    expect(screen.queryByTestId('banner_text')).toBeNull();
+
+    serve('GET', BY_ID, STOCKS);
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    expect(requests('GET', BY_ID).map((request) => request.path)).toEqual([
+      'stocks/mobile/location-id-id/55/product-storage/list',
+      'stocks/mobile/location-id-id/55/product-storage/list',
+    ]);
+    expect(screen.getByText('2 Result')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
+
+  test('failed suggestions are their failure, not "No Result"; Try Again asks again', async () => {
+    await openRequest();
+    serve('GET', SEARCH, { error: 'Too many requests' }, { status: 429 });
+    fireEvent.changeText(screen.getByTestId('request_location_input'), 'a');
+    await wait(900);
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Too many requests');
+    expect(screen.queryByText('No Result')).toBeNull();
+
+    serve('GET', SEARCH, { results: OPTIONS });
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    expect(requests('GET', SEARCH).at(-1)?.url).toMatch(/searchQuery=a$/);
+    expect(screen.getByTestId('suggestion_A-01')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
+
+  test('no suggestion is still "No Result"', async () => {
+    await openRequest();
+    serve('GET', SEARCH, { results: [] });
+    fireEvent.changeText(screen.getByTestId('request_location_input'), 'zz');
+    await wait(900);
     expect(screen.getByText('No Result')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
   });
 });
 
@@ -144,6 +180,23 @@ describe('by camera', () => {
     );
     expect(screen.getByText('0 Result')).toBeTruthy();
     expect(screen.getByText('No result found')).toBeTruthy();
+  });
+
+  test('a failed list of a scanned code is its failure, not "No result found"; Try Again lists', async () => {
+    await openRequest({}, { error: 'Service unavailable' });
+    fireEvent.press(screen.getByTestId('scan_location_barcode'));
+    await flush();
+    act(() => camera().props.renderBarcode([{ data: 'A-01' }]));
+    await flush();
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Service unavailable');
+    expect(screen.queryByText('No result found')).toBeNull();
+    expect(screen.queryByText('0 Result')).toBeNull();
+
+    serve('GET', BY_CODE, STOCKS);
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    expect(screen.getByText('2 Result')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
   });
 
   test('a stock of a scanned code carries the code as its location kind', async () => {

@@ -15,6 +15,7 @@ import { Banner } from '../../kit/feedback/Banner';
 import { CenteredOverlay } from '../../kit/feedback/CenteredOverlay';
 import { InfoLine } from '../../kit/feedback/InfoLine';
 import { useLoadingText } from '../../kit/feedback/useLoadingText';
+import { ListFailure } from '../../kit/lists/ListFailure';
 import { SuggestionList } from '../../kit/lists/SuggestionList';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { OverlayScannerInput } from '../../kit/scanning/OverlayScannerInput';
@@ -22,6 +23,7 @@ import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import { useScannerInUse } from '../../kit/scanning/useScannerInUse';
 import { useScanSound } from '../../kit/scanning/useScanSound';
 import {
+  choicesFailure,
   errorText,
   getClientNames,
   getProductsByBarcode,
@@ -66,13 +68,18 @@ export function SearchInventory() {
   const queryId = useRef(0);
   const lookupRunning = useRef(false);
 
+  // Clients that fail to load show their failure under the box, with "Try Again".
+  const [clientsFailure, setClientsFailure] = useState<string | null>(null);
+  const [clientsRead, setClientsRead] = useState(0);
   useEffect(() => {
     void getClientNames().then((answer) => {
+      const failure = isList(answer) ? null : choicesFailure(answer);
       if (isList<ClientEntry>(answer)) setClientList(answer);
-      else setErrorMessage(searchErrorText(answer));
+      else if (failure === null) setErrorMessage(searchErrorText(answer));
+      setClientsFailure(failure);
       setClientsLoading(false);
     });
-  }, []);
+  }, [clientsRead]);
 
   useFocusEffect(
     useCallback(() => {
@@ -179,7 +186,17 @@ export function SearchInventory() {
           onChangeText={(text) => changeClient(text, null)}
           onClear={clientId === null ? undefined : () => changeClient('', null)}
         />
-        {clientRows ? (
+        {clientsFailure !== null ? (
+          <ListFailure
+            compact
+            text={clientsFailure}
+            onRetry={() => {
+              setClientsFailure(null);
+              setClientsLoading(true);
+              setClientsRead((count) => count + 1);
+            }}
+          />
+        ) : clientRows ? (
           <SuggestionList
             testID="client_suggestions"
             rows={clientRows.map((entry) => ({

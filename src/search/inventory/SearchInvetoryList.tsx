@@ -35,6 +35,8 @@ import { searchStyles } from '../shared/searchParts';
 import { sortByLocation } from '../location/SearchLocationList';
 import type { ClientInventoryStorage } from '../types';
 import { ListItemSearchInventoryList } from './ListItemSearchInventoryList';
+import { ListFailure } from '../../kit/lists/ListFailure';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { recordsOf } from '../../kit/lists/recordsOf';
 
 type Named = { id?: Id | null; name?: string };
@@ -83,6 +85,8 @@ export function SearchInvetoryList() {
   const [storagesLoading, setStoragesLoading] = useState(false);
   const [storagesLoaded, setStoragesLoaded] = useState(!ready);
   const [sortBy, setSortBy] = useState<SortBy | null>(null);
+  // A failed storage list is no "No Result": its text, and "Try Again" asks for that status again.
+  const [failure, setFailure] = useState<{ text: string; word: StatusWord } | null>(null);
   const live = useRef(true);
 
   const loadTotal = async (word: StatusWord) => {
@@ -120,6 +124,8 @@ export function SearchInvetoryList() {
     const answer = await getStatusStorages(clientId, productId, word);
     if (!live.current) return;
     setStorages(Array.isArray(answer) ? recordsOf<ClientInventoryStorage>(answer) : null);
+    const text = Array.isArray(answer) ? null : listFailureText(answer);
+    setFailure(text === null ? null : { text, word });
     setStoragesLoading(false);
     setStoragesLoaded(true);
   };
@@ -211,6 +217,8 @@ export function SearchInvetoryList() {
         ListEmptyComponent={
           storagesLoading ? (
             <ActivityIndicator testID="storages_loading" size={50} color={Colors.blue} />
+          ) : failure !== null ? (
+            <ListFailure text={failure.text} onRetry={() => void pressStatus(failure.word)} />
           ) : storagesLoaded ? (
             <View style={searchStyles.emptyBox}>
               <NotFoundPicture kind="item" />

@@ -79,6 +79,26 @@ describe('the entry', () => {
     expect(screen.getByText('No Result')).toBeTruthy();
   });
 
+  test('clients that fail to load are their failure, not a banner alone; Try Again reads them', async () => {
+    serveEntry();
+    fakeServer.route('GET', 'clients/name', {
+      status: 502,
+      text: '<html><title>502 Bad Gateway</title></html>',
+      contentType: 'text/html',
+    });
+    renderScreen(<SearchInventoryNavigator />);
+    await flush();
+    expect(screen.getByTestId('list_failure_text')).not.toHaveTextContent(/<html|^$/);
+    expect(screen.queryByTestId('banner_text')).toBeNull();
+
+    fakeServer.route('GET', 'clients/name', { json: CLIENTS });
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+    fireEvent(clientBox(), 'focus');
+    expect(rows('client_suggestions')).toBe(5);
+  });
+
   test("a product query on each change from 3 characters; an older text's answer is dropped", async () => {
     await renderEntry();
     chooseClient();
@@ -221,6 +241,35 @@ describe('the totals', () => {
     );
     expect(screen.getByText('No Result')).toBeTruthy();
   });
+
+  test.each([
+    ['a 429', { status: 429, json: { error: 'Too many requests' } }, 'Too many requests'],
+    ['a network failure', { networkError: true }, null],
+  ])(
+    '%s on the storages is the failure; Try Again asks for that status again',
+    async (_c, answer, text) => {
+      fakeServer.route('GET', STATUS, { json: { total: 1 } });
+      fakeServer.route('GET', STORAGES, answer);
+      renderTotals();
+      await flush();
+      fireEvent.press(screen.getByTestId('status_incoming'));
+      await flush();
+      const failure = screen.getByTestId('list_failure_text');
+      if (text !== null) expect(failure).toHaveTextContent(text);
+      expect(screen.queryByText('No Result')).toBeNull();
+
+      fakeServer.route('GET', STORAGES, {
+        json: [{ id: 1, warehouse: { warehouse: 'Tuas WH', locationId: 'A-01' }, quantity: 3 }],
+      });
+      fireEvent.press(screen.getByTestId('list_try_again'));
+      await flush();
+      expect(
+        fakeServer.requestsTo('GET', STORAGES).map((request) => request.path.split('/')[7]),
+      ).toEqual(['incoming', 'incoming']);
+      expect(screen.getByText('A-01', { exact: false })).toBeTruthy();
+      expect(screen.queryByTestId('list_failure')).toBeNull();
+    },
+  );
 
   test('opened without a product id it asks nothing and shows zeros and "No Result"', async () => {
     renderTotals({ client: { id: 7, name: 'Northwind' } });

@@ -9,12 +9,13 @@ import { Button } from '../../kit/Button';
 import { Banner } from '../../kit/feedback/Banner';
 import { InfoLine } from '../../kit/feedback/InfoLine';
 import { useLoadingText } from '../../kit/feedback/useLoadingText';
+import { ListFailure } from '../../kit/lists/ListFailure';
 import { SuggestionList } from '../../kit/lists/SuggestionList';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import { useScannerInUse } from '../../kit/scanning/useScannerInUse';
 import { useScanSound } from '../../kit/scanning/useScanSound';
-import { getWarehouseLocations, getWarehouseNames, searchErrorText } from '../api';
+import { choicesFailure, getWarehouseLocations, getWarehouseNames, searchErrorText } from '../api';
 import {
   firstFiveMatches,
   LabeledInput,
@@ -47,12 +48,20 @@ export function SearchLocation() {
   const [errorMessage, setErrorMessage] = useState('');
   const loadingText = useLoadingText(LOADING_LOCATION_LIST, isLoadingLocationList);
 
+  // Choices that fail to load show their failure under their box, with "Try Again".
+  const [warehousesFailure, setWarehousesFailure] = useState<string | null>(null);
+  const [locationsFailure, setLocationsFailure] = useState<string | null>(null);
+  const [warehousesRead, setWarehousesRead] = useState(0);
+  const [locationsRead, setLocationsRead] = useState(0);
+
   useEffect(() => {
     void getWarehouseNames().then((answer) => {
+      const failure = isList(answer) ? null : choicesFailure(answer);
       if (isList<WarehouseEntry>(answer)) setWarehouseList(answer);
-      else setErrorMessage(searchErrorText(answer));
+      else if (failure === null) setErrorMessage(searchErrorText(answer));
+      setWarehousesFailure(failure);
     });
-  }, []);
+  }, [warehousesRead]);
 
   // The locations follow the chosen warehouse; an answer for one no longer chosen is dropped.
   useEffect(() => {
@@ -60,18 +69,21 @@ export function SearchLocation() {
     let live = true;
     void getWarehouseLocations(selectedWarehouse).then((answer) => {
       if (!live) return;
+      const failure = isList(answer) ? null : choicesFailure(answer);
       if (isList<LocationEntry>(answer)) setLocationList(answer);
-      else setErrorMessage(searchErrorText(answer));
+      else if (failure === null) setErrorMessage(searchErrorText(answer));
+      setLocationsFailure(failure);
       setIsLoadingLocationList(false);
     });
     return () => {
       live = false;
     };
-  }, [selectedWarehouse]);
+  }, [selectedWarehouse, locationsRead]);
 
   /** A change of the chosen warehouse empties the location box and its list. */
   const chooseWarehouse = (id: Id | null) => {
     if (id === selectedWarehouse) return;
+    setLocationsFailure(null);
     setSelectedWarehouse(id);
     setLocationId('');
     setSelectedLocationId(null);
@@ -152,7 +164,16 @@ export function SearchLocation() {
                 }
           }
         />
-        {warehouseRows ? (
+        {warehousesFailure !== null ? (
+          <ListFailure
+            compact
+            text={warehousesFailure}
+            onRetry={() => {
+              setWarehousesFailure(null);
+              setWarehousesRead((count) => count + 1);
+            }}
+          />
+        ) : warehouseRows ? (
           <SuggestionList
             testID="warehouse_suggestions"
             rows={warehouseRows.map((entry) => ({
@@ -187,6 +208,17 @@ export function SearchLocation() {
                 }
           }
         />
+        {locationsFailure !== null ? (
+          <ListFailure
+            compact
+            text={locationsFailure}
+            onRetry={() => {
+              setLocationsFailure(null);
+              setIsLoadingLocationList(true);
+              setLocationsRead((count) => count + 1);
+            }}
+          />
+        ) : null}
         {locationReady && isLoadingLocationList ? (
           <Text style={[styles.blue, { marginHorizontal: 20 }]}>{loadingText}</Text>
         ) : null}

@@ -11,7 +11,8 @@ import { productGradeToString } from '../../kit/codeTables';
 import { Loading } from '../../kit/feedback/Loading';
 import { Format } from '../../kit/Format';
 import { TextList } from '../../kit/TextList';
-import { searchLocations } from '../api';
+import { ListFailure } from '../../kit/lists/ListFailure';
+import { locationSearchFailure, searchLocations } from '../api';
 import { NotFoundPicture } from '../shared/pictures';
 import { searchStyles } from '../shared/searchParts';
 import type { ProductStorage, SearchLocationResult } from '../types';
@@ -74,6 +75,9 @@ export function SearchLocationDetails() {
       : { warehouseName: '', locationId: '', inventoryList: null },
   );
   const [isLoading, setIsLoading] = useState(barcodeResult !== undefined);
+  // A failed look-up is no "Item Not Found": its text, and "Try Again" asks again.
+  const [failure, setFailure] = useState<string | null>(null);
+  const [lookupCount, setLookupCount] = useState(0);
 
   useEffect(() => {
     if (barcodeResult === undefined) return;
@@ -83,19 +87,28 @@ export function SearchLocationDetails() {
       if (Array.isArray(answer) && answer.length > 0) {
         setShown(fromResult(answer[0] as SearchLocationResult));
       }
+      setFailure(locationSearchFailure(answer));
       setIsLoading(false);
     });
     return () => {
       live = false;
     };
-  }, [barcodeResult]);
+  }, [barcodeResult, lookupCount]);
+
+  const lookUpAgain = () => {
+    setIsLoading(true);
+    setLookupCount((count) => count + 1);
+  };
 
   const codeLine = barcodeResult ?? shown.locationId;
   return (
     <View style={searchStyles.screen}>
       <Text style={searchStyles.title}>Storage Details</Text>
       {isLoading ? <Loading /> : null}
-      {!isLoading && shown.inventoryList === null ? (
+      {!isLoading && shown.inventoryList === null && failure !== null ? (
+        <ListFailure text={failure} onRetry={lookUpAgain} />
+      ) : null}
+      {!isLoading && shown.inventoryList === null && failure === null ? (
         <View style={searchStyles.emptyBox}>
           <NotFoundPicture kind="item" />
           <Text style={searchStyles.emptyText}>Item Not Found</Text>

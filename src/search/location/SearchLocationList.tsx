@@ -14,7 +14,8 @@ import { fixedSize } from '../../app/theme/fixedSize';
 import { Colors } from '../../app/theme/Colors';
 import { Loading } from '../../kit/feedback/Loading';
 import { TextList } from '../../kit/TextList';
-import { searchLocations } from '../api';
+import { ListFailure } from '../../kit/lists/ListFailure';
+import { locationSearchFailure, searchLocations } from '../api';
 import { SearchCard } from '../shared/SearchCard';
 import { searchStyles as styles } from '../shared/searchParts';
 import { NotFoundPicture } from '../shared/pictures';
@@ -77,6 +78,9 @@ export function SearchLocationList() {
   const [searchResult, setSearchResult] = useState<SearchLocationResult[] | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [selectedSortBy, setSelectedSortBy] = useState<string | null>(null);
+  // A failed search is no "Location Not Found": its text, and "Try Again" asks again.
+  const [failure, setFailure] = useState<string | null>(null);
+  const [searchCount, setSearchCount] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -85,12 +89,18 @@ export function SearchLocationList() {
       if (Array.isArray(answer) && answer.length > 0) {
         setSearchResult(sortByLocation(answer as SearchLocationResult[], (row) => row.locationId));
       }
+      setFailure(locationSearchFailure(answer));
       setIsLoading(false);
     });
     return () => {
       live = false;
     };
-  }, [locationId, selectedWarehouse]);
+  }, [locationId, selectedWarehouse, searchCount]);
+
+  const searchAgain = () => {
+    setIsLoading(true);
+    setSearchCount((count) => count + 1);
+  };
 
   const count = searchResult?.length ?? 0;
   return (
@@ -139,15 +149,24 @@ export function SearchLocationList() {
                     testID="search_location_query"
                   >{`${warehouse} ${locationId}`}</Text>
                 </Text>
-                <Text style={styles.blue} testID="search_location_count">{`${count} Result`}</Text>
+                {failure === null ? (
+                  <Text
+                    style={styles.blue}
+                    testID="search_location_count"
+                  >{`${count} Result`}</Text>
+                ) : null}
               </View>
             </View>
           }
           ListEmptyComponent={
-            <View style={styles.emptyBox}>
-              <NotFoundPicture kind="inventory" />
-              <Text style={styles.emptyText}>Location Not Found</Text>
-            </View>
+            failure !== null ? (
+              <ListFailure text={failure} onRetry={searchAgain} />
+            ) : (
+              <View style={styles.emptyBox}>
+                <NotFoundPicture kind="inventory" />
+                <Text style={styles.emptyText}>Location Not Found</Text>
+              </View>
+            )
           }
         />
       )}

@@ -107,6 +107,43 @@ describe('suggestions', () => {
     expect(suggestions('location_suggestions')).toBe(5);
   });
 
+  test('warehouses that fail to load are their failure, not a banner alone; Try Again reads them', async () => {
+    serveSearch();
+    fakeServer.route('GET', 'warehouses/names', {
+      status: 429,
+      json: { error: 'Too many requests' },
+    });
+    await renderSearch();
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Too many requests');
+    expect(screen.queryByTestId('banner_text')).toBeNull();
+
+    fakeServer.route('GET', 'warehouses/names', { json: WAREHOUSES });
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+    fireEvent(warehouseBox(), 'focus');
+    expect(suggestions('warehouse_suggestions')).toBe(5);
+  });
+
+  test('locations that fail to load are their failure under the box; Try Again reads them', async () => {
+    serveSearch();
+    fakeServer.route('GET', /warehouses\/\d+\/containers$/, {
+      status: 503,
+      json: { error: 'Unavailable' },
+    });
+    await renderSearch();
+    await chooseTuas();
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Unavailable');
+
+    fakeServer.route('GET', /warehouses\/\d+\/containers$/, { json: LOCATIONS });
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+    fireEvent(locationBox(), 'focus');
+    fireEvent.changeText(locationBox(), 'a-0');
+    expect(suggestions('location_suggestions')).toBe(5);
+  });
+
   test('the containers of a warehouse no longer chosen are dropped', async () => {
     serveSearch();
     await renderSearch();
@@ -166,13 +203,13 @@ describe('the results', () => {
   test.each([
     ['an empty list', []],
     ['an error', { error: 'Location not found' }],
-    ['a text', 'Bad gateway'],
+    ['a 404', { status: 404, text: 'Not Found' }],
   ])('%s gives "Location Not Found" and 0', async (_case, answer) => {
     serveSearch();
     fakeServer.route(
       'GET',
       SEARCH,
-      typeof answer === 'string' ? { text: answer } : { json: answer },
+      Array.isArray(answer) || 'error' in answer ? { json: answer } : answer,
     );
     await renderSearch();
     await chooseTuas();
@@ -180,6 +217,36 @@ describe('the results', () => {
     await flush();
     expect(screen.getByText('Location Not Found')).toBeTruthy();
     expect(screen.getByText('0 Result')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
+
+  test.each([
+    ['a 429', { status: 429, json: { error: 'Too many requests' } }, 'Too many requests'],
+    [
+      'a 502 page',
+      { status: 502, text: '<html><title>502</title></html>', contentType: 'text/html' },
+      null,
+    ],
+    ['a text', { text: 'Bad gateway' }, 'Bad gateway'],
+  ])('%s is the failure with Try Again, not "Location Not Found"', async (_case, answer, text) => {
+    serveSearch();
+    fakeServer.route('GET', SEARCH, answer);
+    await renderSearch();
+    await chooseTuas();
+    fireEvent.press(screen.getByTestId('search_location_button'));
+    await flush();
+    const failure = screen.getByTestId('list_failure_text');
+    if (text !== null) expect(failure).toHaveTextContent(text);
+    expect(failure).not.toHaveTextContent(/<html/);
+    expect(screen.queryByText('Location Not Found')).toBeNull();
+    expect(screen.queryByTestId('search_location_count')).toBeNull();
+
+    serveSearch();
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    expect(screen.getAllByTestId('search_location_result')).toHaveLength(3);
+    expect(screen.getByText('3 Result')).toBeTruthy();
+    expect(fakeServer.requestsTo('GET', SEARCH)).toHaveLength(2);
   });
 });
 
@@ -220,6 +287,31 @@ describe('scans', () => {
     expect(screen.getByText('a-02')).toBeTruthy();
     expect(screen.getByText('SKU-7')).toBeTruthy();
     expect(screen.queryByText('SKU-8')).toBeNull();
+  });
+
+  test('storages of a camera code that fail to load show the failure; Try Again loads them', async () => {
+    const found = [
+      { warehouseName: 'Jurong WH', locationId: 'A-02', productStorage: [storage('SKU-7')] },
+    ];
+    let call = 0;
+    serveSearch();
+    // The camera screen's look-up passes, the storages' own request is refused once.
+    fakeServer.route('GET', SEARCH, () => {
+      call += 1;
+      return call === 2 ? { status: 503, json: { error: 'Service unavailable' } } : { json: found };
+    });
+    await renderSearch();
+    fireEvent.press(screen.getByTestId('scan_by_barcode'));
+    await flush();
+    act(() => screen.UNSAFE_getByType(BarcodeCamera).props.renderBarcode([{ data: 'a-02' }]));
+    await flush();
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Service unavailable');
+    expect(screen.queryByText('Item Not Found')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    expect(screen.getByText('SKU-7')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
   });
 
   test('a camera code not found shows the panel; "Scan Again" arms the camera', async () => {

@@ -160,6 +160,9 @@ export function StockCountSupervisorItemList() {
     isLastPage: isLastSupervisorPage,
     endThreshold: 0.5,
     onRows: (rows) => dispatch({ type: 'StockCountItemList', payload: rows as never }),
+    onFailure: (_answer, page) => {
+      if (page === 1) dispatch({ type: 'StockCountItemList', payload: [] });
+    },
     // The open card is the rows' only outside data: a change redraws the two cards it concerns.
     extraData: expanded,
     renderRow: ({ item }) => (

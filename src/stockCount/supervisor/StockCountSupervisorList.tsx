@@ -10,7 +10,7 @@ import { JobListScreen } from '../../kit/lists/JobListScreen';
 import { useJobList } from '../../kit/lists/useJobList';
 import { MIN_SEARCH_LENGTH } from '../../kit/lists/useSearch';
 import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
-import { isLastListPage, isListPage } from '../api';
+import { isLastListPage, isListPage, isNotFound } from '../api';
 import { ListItemStockTake } from '../jobs/ListItemStockTake';
 import { getSupervisorJobs } from '../reviewApi';
 import type { StockCountJob } from '../types';
@@ -23,8 +23,10 @@ const TEST_IDS = {
 };
 
 /** A page's rows; any failed answer is an empty last page (page 1 then shows the empty list). */
-export function supervisorRows<Row>(response: ApiResponse<unknown>): Row[] {
-  return isListPage<{ results: Row[] }>(response.body) ? response.body.results : [];
+/** A page's rows; none for "Not found", null for a failed answer (its failure is shown). */
+export function supervisorRows<Row>(response: ApiResponse<unknown>): Row[] | null {
+  if (isListPage<{ results: Row[] }>(response.body)) return response.body.results;
+  return isNotFound(response.body) ? [] : null;
 }
 
 export function isLastSupervisorPage({ answer }: { answer: ApiResponse<unknown> }): boolean {
@@ -70,6 +72,9 @@ export function StockCountSupervisorList() {
     // Any text searches; from 3 characters the shown rows go first.
     search: { minLength: 0, clearRowsFrom: MIN_SEARCH_LENGTH },
     onRows: (rows) => dispatch({ type: 'StockCountList', payload: [...rows] as never }),
+    onFailure: (_answer, page) => {
+      if (page === 1) dispatch({ type: 'StockCountList', payload: [] });
+    },
     onPull: () => dispatch({ type: 'StockCountList', payload: [] }),
     onFocus: () => {
       dispatch({ type: 'StockCountId', payload: null });

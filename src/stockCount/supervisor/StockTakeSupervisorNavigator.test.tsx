@@ -115,6 +115,55 @@ describe('the job list', () => {
   });
 });
 
+describe('a failed first page', () => {
+  const refusedOnce = (serve: Serve): Serve => {
+    let refused = false;
+    return (body) => {
+      if (refused) return serve(body);
+      refused = true;
+      return { status: 429, json: { error: 'Too many requests' } };
+    };
+  };
+
+  test('of jobs is its failure, not "Empty Job"; Try Again loads them', async () => {
+    const result = await renderStack(refusedOnce(allJobs));
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Too many requests');
+    expect(screen.queryByText('Empty Job')).toBeNull();
+    expect(result.store.getState().originReducer.filters.stockCountList).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    expect(shownJobs()).toHaveLength(10);
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
+
+  test('"Not found" is "Empty Job", without a failure', async () => {
+    await renderStack(() => ({ status: 400, json: { error: 'Not found' } }));
+    expect(screen.getByText('Empty Job')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
+
+  test('of items is its failure, not "No Report Submitted"; Try Again loads them', async () => {
+    const result = await renderStack(
+      () => ({ json: listPage([stockJob(1)], 1, 1) }),
+      refusedOnce(() => ({ json: listPage([stockItem(7)], 1, 1) })),
+    );
+    act(() => {
+      result.store.dispatch({ type: 'StockCountList', payload: [stockJob(1)] as never });
+    });
+    fireEvent.press(screen.getByTestId('list_stock_count_job'));
+    await flush();
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Too many requests');
+    expect(screen.queryByText('No Report Submitted')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    expect(fakeServer.requestsTo('POST', ITEMS)).toHaveLength(2);
+    expect(screen.getByTestId('item_details_chevron')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
+});
+
 describe('the item list', () => {
   async function openItems(result: Awaited<ReturnType<typeof renderStack>>) {
     act(() => {

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { store } from '../../app/store';
-import { fakeServer, type RecordedRequest } from '../../test/fakeServer';
+import { fakeServer, type FakeAnswer, type RecordedRequest } from '../../test/fakeServer';
 import { fakeSound } from '../../test/fakes/sound';
 import { renderScreen } from '../../test/renderScreen';
 import { IVASItemList } from './IVASItemList';
@@ -26,13 +26,21 @@ async function open(
     completeVerified?: number;
     onCardDraw?: (id: unknown) => void;
   } = {},
+  firstAnswer?: FakeAnswer,
 ) {
-  fakeServer.route('POST', LIST, (request: RecordedRequest) => ({
-    json: {
-      results: pages[(request.json as { page: number }).page] ?? [],
-      info: { completeVerified },
-    },
-  }));
+  let first = firstAnswer;
+  fakeServer.route('POST', LIST, (request: RecordedRequest) => {
+    const taken = first;
+    first = undefined;
+    return (
+      taken ?? {
+        json: {
+          results: pages[(request.json as { page: number }).page] ?? [],
+          info: { completeVerified },
+        },
+      }
+    );
+  });
   const result = renderScreen(<IVASItemList onCardDraw={onCardDraw} />, {
     route: { name: 'ItemIVASList', params: { dataCode: 'LOC-1', warehouse: 'WH' } },
     routes: [
@@ -239,4 +247,24 @@ test.each([
   expect(screen.getByText(new RegExp(text))).toBeTruthy();
   expect(screen.getByText('1 Item Selected')).toBeTruthy();
   expect(screen.getByTestId('ivas_complete_selected')).toBeEnabled();
+});
+
+describe('the first page', () => {
+  test('a refused load is its failure, not "Empty Job"; Try Again loads the items', async () => {
+    await open({ 1: [product('P1')] }, {}, { status: 503, json: { error: 'Service unavailable' } });
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Service unavailable');
+    expect(screen.queryByText('Empty Job')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    expect(fakeServer.requestsTo('POST', LIST)).toHaveLength(2);
+    expect(screen.getByText('SKU-P1')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
+
+  test('"Not found" is "Empty Job", without a failure', async () => {
+    await open({}, {}, { status: 404, text: 'Not found' });
+    expect(screen.getByText('Empty Job')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
 });

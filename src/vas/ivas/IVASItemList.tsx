@@ -16,6 +16,7 @@ import { Colors } from '../../app/theme/Colors';
 import { Banner } from '../../kit/feedback/Banner';
 import { ConfirmSheet } from '../../kit/feedback/ConfirmSheet';
 import { ListActionButton, ListCameraButton, ScanListScreen } from '../../kit/lists/ScanListScreen';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { useJobList } from '../../kit/lists/useJobList';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import {
@@ -52,10 +53,13 @@ const RETURN_FROM = [
 ];
 
 type Answer = ApiResult<{ results?: IVASProduct[]; info?: { completeVerified?: unknown } }>;
-const resultsOf = (answer: Answer) =>
-  typeof answer === 'object' && answer !== null && Array.isArray(answer.results)
-    ? answer.results
-    : [];
+/** A page's rows; none for "Not found", null for a failed answer (its failure is shown). */
+const resultsOf = (answer: Answer) => {
+  if (typeof answer === 'object' && answer !== null && Array.isArray(answer.results)) {
+    return answer.results;
+  }
+  return listFailureText(answer) === null ? [] : null;
+};
 
 /** The item list, route "ItemIVASList": the products of the location in hand. */
 export function IVASItemList({
@@ -146,7 +150,7 @@ export function IVASItemList({
         (answer) => {
           if (
             page === 1 &&
-            resultsOf(answer).length > 0 &&
+            (resultsOf(answer)?.length ?? 0) > 0 &&
             typeof answer === 'object' &&
             answer !== null
           ) {

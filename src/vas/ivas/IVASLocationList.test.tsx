@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { store } from '../../app/store';
-import { fakeServer, type RecordedRequest } from '../../test/fakeServer';
+import { fakeServer, type FakeAnswer, type RecordedRequest } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
 import { IVASLocationList } from './IVASLocationList';
 import { job, location } from './testing/ivasFixtures';
@@ -12,10 +12,17 @@ const flush = (ms = 10) => act(() => jest.advanceTimersByTimeAsync(ms));
 const LIST = /ivas-locations\/J1$/;
 const INIT = /ivas-location\/initialize\/J1$/;
 
-async function open(answer: (search: string, page: number) => unknown[], scanner = true) {
+async function open(
+  answer: (search: string, page: number) => unknown[],
+  scanner = true,
+  firstAnswer?: FakeAnswer,
+) {
+  let first = firstAnswer;
   fakeServer.route('POST', LIST, (request: RecordedRequest) => {
     const body = request.json as { search: string; page: number };
-    return { json: { results: answer(body.search, body.page) } };
+    const taken = first;
+    first = undefined;
+    return taken ?? { json: { results: answer(body.search, body.page) } };
   });
   fakeServer.route('POST', INIT, { text: 'ivas location initialized.' });
   fakeServer.route('POST', /complete-ivas/, { text: 'Ivas job complete' });
@@ -105,4 +112,34 @@ test('"Ivas job complete" without the stop is shown in the banner', async () => 
   await flush();
   expect(screen.getByText(/Ivas job complete/)).toBeTruthy();
   expect(current()).toBe('LocationIVASList');
+});
+
+describe('the first page', () => {
+  test.each([
+    ['a 429', { status: 429, json: { error: 'Too many requests' } }, 'Too many requests'],
+    [
+      'a 502 page',
+      { status: 502, text: '<html><title>502</title></html>', contentType: 'text/html' },
+      null,
+    ],
+  ])(
+    '%s is its failure, not "Empty Job"; Try Again loads the locations',
+    async (_, answer, text) => {
+      await open(() => [location(1)], false, answer);
+      const failure = screen.getByTestId('list_failure_text');
+      if (text !== null) expect(failure).toHaveTextContent(text);
+      expect(screen.queryByText('Empty Job')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('list_try_again'));
+      await flush();
+      expect(screen.getByText('LOC-1')).toBeTruthy();
+      expect(screen.queryByTestId('list_failure')).toBeNull();
+    },
+  );
+
+  test('"Not found" is "Empty Job", without a failure', async () => {
+    await open(() => [], false, { status: 404, text: 'Not found' });
+    expect(screen.getByText('Empty Job')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  });
 });

@@ -9,6 +9,7 @@ import { Banner } from '../../kit/feedback/Banner';
 import { ConfirmSheet } from '../../kit/feedback/ConfirmSheet';
 import { handleRequestError } from '../../kit/feedback/handleError';
 import { ListActionButton, ScanListScreen } from '../../kit/lists/ScanListScreen';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { useJobList } from '../../kit/lists/useJobList';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import {
@@ -131,10 +132,13 @@ export function IVASLocationList() {
         return answer;
       });
     },
+    // "Not found" is no location; any other answer without `results` is a failed load.
     rows: (answer) =>
       typeof answer === 'object' && answer !== null && Array.isArray(answer.results)
         ? answer.results
-        : [],
+        : listFailureText(answer) === null
+          ? []
+          : null,
     row: renderLocationRow,
     endThreshold: 0.5,
     endFooter: false,
