@@ -714,6 +714,8 @@ describe('pallets', () => {
   test.each([
     ['an empty list', { json: [] }, 'Generate New Pallet ID First'],
     ['an error record', { status: 400, json: { error: 'Job closed' } }, 'Job closed'],
+    ['a refusal in text', { status: 429, text: 'Too Many Requests' }, 'Something went wrong'],
+    ['a body text at 403', { status: 403, text: 'No access to this job' }, 'No access to this job'],
   ])('"View Pallet ID" with %s shows a message', async (_, answer, message) => {
     serve({ pallets });
     await renderManifest();

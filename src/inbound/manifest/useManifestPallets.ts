@@ -2,6 +2,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
+import { handleRequestError } from '../../kit/feedback/handleError';
 import type { InboundPallet } from '../types';
 import { generatePallet, getPalletList, isRecord } from './api';
 import { sameId, sortPallets } from './manifestRules';
@@ -178,6 +179,9 @@ export function useManifestPallets({
         setOverlayOpen(true);
       } else if (isRecord(answer) && typeof answer.error === 'string') {
         onMessage(answer.error);
+      } else {
+        // a refused read (the client's text for a 429, a body text at 403) says so
+        onMessage(handleRequestError(answer));
       }
     });
   }, [dispatch, onMessage]);
