@@ -94,6 +94,8 @@ test("the driver's filter sheet holds the focus and gives it back on Escape and 
     // a dialog, not a slider: the sheet names no value and holds buttons
     await expect(page.locator('[role="slider"]')).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(1);
+    // named as its title reads, so a screen reader says what opened
+    await expect(page.getByRole('dialog', { name: 'Filter', exact: true })).toBeVisible();
     await expect.poll(async () => (await stop(page))?.within ?? []).toContain('filter_sheet');
     await expectHeldIn(page, 'filter_sheet');
     if (close === 'Escape') await page.screenshot({ path: 'test-results/focus-sheet.png' });

@@ -125,6 +125,7 @@ test('the self-collection Sort & Filter sheet rests at 430, takes a date in the 
 
   const sheet = 'filter_sheet';
   await restsAt(page, sheet, 430);
+  await expect(page.getByRole('dialog', { name: 'Sort & Filter' })).toBeVisible();
   await dragHandle(page, sheet, -200);
   await restsAt(page, sheet, 430);
 

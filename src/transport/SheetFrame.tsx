@@ -99,7 +99,13 @@ export function SheetFrame({
     </View>
   );
   return (
-    <StopSheet sheet={sheet} testID={`${name}_sheet`} onClose={onClose} bottomBar={bottomBar}>
+    <StopSheet
+      sheet={sheet}
+      testID={`${name}_sheet`}
+      label={title}
+      onClose={onClose}
+      bottomBar={bottomBar}
+    >
       <View style={scroll ? styles.fill : styles.body}>
         {scroll ? (
           <ScrollView style={styles.scroll}>

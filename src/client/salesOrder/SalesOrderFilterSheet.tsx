@@ -40,7 +40,12 @@ export function SalesOrderFilterSheet({
   onReset,
 }: SalesOrderFilterSheetProps) {
   return (
-    <StopSheet sheet={SALES_ORDER_FILTER_SHEET} testID="filter_sheet" onClose={onClose}>
+    <StopSheet
+      sheet={SALES_ORDER_FILTER_SHEET}
+      testID="filter_sheet"
+      label="Filter"
+      onClose={onClose}
+    >
       <View style={styles.sheet}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>Filter</Text>

@@ -343,6 +343,7 @@ export function DeliveryList() {
         <StopSheet
           sheet={DELIVERY_FILTER_SHEET}
           testID="filter_sheet"
+          label="Filter"
           onClose={closeSheet}
           bottomBar
         >

@@ -61,6 +61,8 @@ export interface StopSheetProps {
   onChange?: (index: number) => void;
   /** The sheet was dragged closed. */
   onClose?: () => void;
+  /** A sheet over a veil is a dialog: its name, as its title reads ("Filter"). */
+  label?: string;
   /**
    * Hides the tab bar ("BottomBar" false) while the sheet is shown and shows it again when the
    * sheet goes, by any road; `showOnClose` decides at that moment whether it comes back.
@@ -109,6 +111,7 @@ export function StopSheet({
   onChange,
   onClose,
   bottomBar,
+  label,
 }: StopSheetProps) {
   const { height } = useWindowDimensions();
   const options = sheetOptions(sheet, height);
@@ -145,7 +148,7 @@ export function StopSheet({
                 style={fitsContent ? undefined : styles.fill}
                 active={modal}
                 onEscape={onClose}
-                {...(modal ? { role: 'dialog', 'aria-modal': true } : null)}
+                {...(modal ? { role: 'dialog', 'aria-modal': true, 'aria-label': label } : null)}
               >
                 {children}
                 {fitsContent && sheet.contentExtra ? (
