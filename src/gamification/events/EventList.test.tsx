@@ -70,13 +70,25 @@ describe('the events', () => {
     ],
   ])("a refused upcoming answer (%s): its failure in the carousel's place", async (_, no, text) => {
     renderEvents(no, { json: { results: [featuredEvent(2)] } });
-    expect(await screen.findByTestId('list_failure_text')).toHaveTextContent(text);
+    expect(await screen.findByTestId('upcoming_list_failure_text')).toHaveTextContent(text);
     expect(screen.queryByText('No Upcoming Event Found')).toBeNull();
     expect(screen.queryByTestId('banner_text')).toBeNull();
     fakeServer.route('POST', UPCOMING_EVENT_PATH, { json: { results: [featuredEvent(1)] } });
-    fireEvent.press(screen.getByText('Try Again'));
+    fireEvent.press(screen.getByTestId('upcoming_list_try_again'));
     expect(await screen.findByTestId('event_carousel')).toBeTruthy();
-    expect(screen.queryByTestId('list_failure')).toBeNull();
+    expect(screen.queryByTestId('upcoming_list_failure')).toBeNull();
+  });
+
+  test('both sections refused: each failure has its own ids and its own Try Again', async () => {
+    renderEvents({ status: 429, text: 'Too Many Requests' }, { status: 429, text: 'Busy' });
+    expect(await screen.findByTestId('upcoming_list_failure_text')).toBeTruthy();
+    expect(await screen.findByTestId('list_failure_text')).toBeTruthy();
+    expect(screen.getAllByTestId('list_try_again')).toHaveLength(1);
+    fakeServer.route('POST', UPCOMING_EVENT_PATH, { json: { results: [featuredEvent(1)] } });
+    fireEvent.press(screen.getByTestId('upcoming_list_try_again'));
+    expect(await screen.findByTestId('event_carousel')).toBeTruthy();
+    // the featured list's failure is still there, for its own retry
+    expect(screen.getByTestId('list_failure_text')).toBeTruthy();
   });
 
   test('a refused first featured page: its failure, not "No Featured Event Found"', async () => {

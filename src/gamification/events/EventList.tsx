@@ -129,7 +129,12 @@ export function EventList() {
           navigateToEventDetails={navigateToEventDetails}
         />
       ) : upcomingFailure !== null ? (
-        <ListFailure text={upcomingFailure} onRetry={retryUpcoming} compact />
+        <ListFailure
+          text={upcomingFailure}
+          onRetry={retryUpcoming}
+          compact
+          testIDPrefix="upcoming_"
+        />
       ) : (
         <Text style={styles.upcomingEmpty}>{emptyText('Upcoming')}</Text>
       )}

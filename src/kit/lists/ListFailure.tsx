@@ -16,18 +16,25 @@ interface ListFailureProps {
   onRetry: () => void;
   /** In a list's footer, under the rows held: no picture. */
   compact?: boolean;
+  /** Put before its test ids where a screen shows two ("upcoming_" gives "upcoming_list_try_again"). */
+  testIDPrefix?: string;
 }
 
 /**
  * What a list shows where a load failed: the failure text, spoken as it appears, and "Try
  * Again". Never the empty picture, which would tell the user there is nothing to do.
  */
-export function ListFailure({ text, onRetry, compact = false }: ListFailureProps) {
+export function ListFailure({
+  text,
+  onRetry,
+  compact = false,
+  testIDPrefix = '',
+}: ListFailureProps) {
   return (
-    <View style={compact ? styles.footer : styles.view} testID="list_failure">
+    <View style={compact ? styles.footer : styles.view} testID={`${testIDPrefix}list_failure`}>
       {compact ? null : <ServerUnreachablePicture size={120} />}
       <Text
-        testID="list_failure_text"
+        testID={`${testIDPrefix}list_failure_text`}
         style={styles.text}
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
@@ -37,7 +44,7 @@ export function ListFailure({ text, onRetry, compact = false }: ListFailureProps
       <Button
         title={TRY_AGAIN}
         type="primary"
-        testID="list_try_again"
+        testID={`${testIDPrefix}list_try_again`}
         buttonStyle={styles.button}
         onPress={onRetry}
       />
