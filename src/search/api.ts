@@ -3,7 +3,7 @@ import { segment } from '../app/api/segment';
 import type { ApiResult } from '../app/api/types';
 import type { Id } from '../app/store/types';
 import { handleRequestError } from '../kit/feedback/handleError';
-import { listFailureText } from '../kit/lists/listFailure';
+import { failureInWords, listFailureText } from '../kit/lists/listFailure';
 import type {
   ClientEntry,
   ClientInventoryStorage,
@@ -55,7 +55,7 @@ export function locationSearchFailure(answer: unknown): string | null {
  * the server's "Not found", which leaves the choices empty.
  */
 export function choicesFailure(answer: unknown): string | null {
-  return listFailureText(answer) === null ? null : searchErrorText(answer);
+  return failureInWords(answer, searchErrorText);
 }
 
 export function getWarehouseNames(): Promise<ApiResult<WarehouseEntry[]>> {

@@ -36,3 +36,15 @@ export function listFailureText(answer: unknown): string | null {
   // The server's "Not found" record ({error: "Not found"}) is the same empty result.
   return text === NOT_FOUND ? null : text;
 }
+
+/**
+ * `listFailureText` in a screen's own words (`wording` of the answer, the kit's text when that is
+ * empty); null for "Not found" all the same.
+ */
+export function failureInWords(
+  answer: unknown,
+  wording: (answer: unknown) => string,
+): string | null {
+  const failure = listFailureText(answer);
+  return failure === null ? null : wording(answer) || failure;
+}

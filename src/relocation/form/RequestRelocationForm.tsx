@@ -24,7 +24,8 @@ import {
   requestErrorText,
 } from '../api';
 import { ListFailure } from '../../kit/lists/ListFailure';
-import { listFailureText } from '../../kit/lists/listFailure';
+import { failureInWords } from '../../kit/lists/listFailure';
+import { useReadAgain } from '../../kit/lists/useReadAgain';
 import { SubmittingCover } from '../confirm/RelocationConfirm';
 import { hasBatch, hasSerial } from '../details/jobParts';
 import { buttonDisabled } from '../request/requestRules';
@@ -40,11 +41,7 @@ import {
 import { useRequestForm } from './useRequestForm';
 
 /** The failure text of a list of choices that did not come ("Not found" is none). */
-function choicesFailure(answer: unknown): string | null {
-  return listFailureText(answer) === null
-    ? null
-    : requestErrorText(answer) || listFailureText(answer);
-}
+const choicesFailure = (answer: unknown) => failureInWords(answer, requestErrorText);
 
 /** Containers whose code holds the text in any case, the first 5. */
 function matchContainers(list: readonly StorageContainer[], text: string): StorageContainer[] {
@@ -76,10 +73,10 @@ export function RequestRelocationForm() {
   const lookupRef = useRef(false);
   const { setErrorMessage } = form;
   // Failed reads of the choices are no "No Result": their text, and "Try Again" reads again.
-  const [warehousesFailure, setWarehousesFailure] = useState<string | null>(null);
-  const [containersFailure, setContainersFailure] = useState<string | null>(null);
-  const [warehousesRead, setWarehousesRead] = useState(0);
-  const [containersRead, setContainersRead] = useState(0);
+  const warehousesRead = useReadAgain();
+  const containersRead = useReadAgain();
+  const { setFailure: setWarehousesFailure } = warehousesRead;
+  const { setFailure: setContainersFailure } = containersRead;
 
   useEffect(() => {
     void getWarehouses().then((answer) => {
@@ -89,7 +86,7 @@ export function RequestRelocationForm() {
       // "Not found" keeps its banner over the empty choice, as before.
       if (!isList(answer) && failure === null) setErrorMessage(requestErrorText(answer));
     });
-  }, [warehousesRead, setErrorMessage]);
+  }, [warehousesRead.reads, setWarehousesFailure, setErrorMessage]);
 
   useEffect(() => {
     dispatch({ type: 'RequestRelocationToBarcode', payload: '' });
@@ -109,7 +106,7 @@ export function RequestRelocationForm() {
     return () => {
       live = false;
     };
-  }, [selectedWarehouse, containersRead, setErrorMessage]);
+  }, [selectedWarehouse, containersRead.reads, setContainersFailure, setErrorMessage]);
 
   useScannedValue(
     'requestRelocationToBarcode',
@@ -221,15 +218,8 @@ export function RequestRelocationForm() {
             setSelectedWarehouse(entry.id);
           }}
         />
-        {warehousesFailure !== null ? (
-          <ListFailure
-            compact
-            text={warehousesFailure}
-            onRetry={() => {
-              setWarehousesFailure(null);
-              setWarehousesRead((count) => count + 1);
-            }}
-          />
+        {warehousesRead.failure !== null ? (
+          <ListFailure compact text={warehousesRead.failure} onRetry={warehousesRead.retry} />
         ) : null}
         <Text style={formStyles.label}>Location ID</Text>
         <View style={requestStyles.inputRow}>
@@ -258,15 +248,8 @@ export function RequestRelocationForm() {
             />
           ) : null}
         </View>
-        {showSuggestions && containersFailure !== null ? (
-          <ListFailure
-            compact
-            text={containersFailure}
-            onRetry={() => {
-              setContainersFailure(null);
-              setContainersRead((count) => count + 1);
-            }}
-          />
+        {showSuggestions && containersRead.failure !== null ? (
+          <ListFailure compact text={containersRead.failure} onRetry={containersRead.retry} />
         ) : showSuggestions ? (
           <SuggestionList
             rows={matchContainers(locationList, location).map((entry) => ({

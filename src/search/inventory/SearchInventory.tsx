@@ -16,6 +16,7 @@ import { CenteredOverlay } from '../../kit/feedback/CenteredOverlay';
 import { InfoLine } from '../../kit/feedback/InfoLine';
 import { useLoadingText } from '../../kit/feedback/useLoadingText';
 import { ListFailure } from '../../kit/lists/ListFailure';
+import { useReadAgain } from '../../kit/lists/useReadAgain';
 import { SuggestionList } from '../../kit/lists/SuggestionList';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { OverlayScannerInput } from '../../kit/scanning/OverlayScannerInput';
@@ -69,8 +70,8 @@ export function SearchInventory() {
   const lookupRunning = useRef(false);
 
   // Clients that fail to load show their failure under the box, with "Try Again".
-  const [clientsFailure, setClientsFailure] = useState<string | null>(null);
-  const [clientsRead, setClientsRead] = useState(0);
+  const clientsRead = useReadAgain();
+  const { setFailure: setClientsFailure } = clientsRead;
   useEffect(() => {
     void getClientNames().then((answer) => {
       const failure = isList(answer) ? null : choicesFailure(answer);
@@ -79,7 +80,7 @@ export function SearchInventory() {
       setClientsFailure(failure);
       setClientsLoading(false);
     });
-  }, [clientsRead]);
+  }, [clientsRead.reads, setClientsFailure]);
 
   useFocusEffect(
     useCallback(() => {
@@ -186,14 +187,13 @@ export function SearchInventory() {
           onChangeText={(text) => changeClient(text, null)}
           onClear={clientId === null ? undefined : () => changeClient('', null)}
         />
-        {clientsFailure !== null ? (
+        {clientsRead.failure !== null ? (
           <ListFailure
             compact
-            text={clientsFailure}
+            text={clientsRead.failure}
             onRetry={() => {
-              setClientsFailure(null);
               setClientsLoading(true);
-              setClientsRead((count) => count + 1);
+              clientsRead.retry();
             }}
           />
         ) : clientRows ? (

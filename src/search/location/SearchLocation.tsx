@@ -10,6 +10,7 @@ import { Banner } from '../../kit/feedback/Banner';
 import { InfoLine } from '../../kit/feedback/InfoLine';
 import { useLoadingText } from '../../kit/feedback/useLoadingText';
 import { ListFailure } from '../../kit/lists/ListFailure';
+import { useReadAgain } from '../../kit/lists/useReadAgain';
 import { SuggestionList } from '../../kit/lists/SuggestionList';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
@@ -49,10 +50,10 @@ export function SearchLocation() {
   const loadingText = useLoadingText(LOADING_LOCATION_LIST, isLoadingLocationList);
 
   // Choices that fail to load show their failure under their box, with "Try Again".
-  const [warehousesFailure, setWarehousesFailure] = useState<string | null>(null);
-  const [locationsFailure, setLocationsFailure] = useState<string | null>(null);
-  const [warehousesRead, setWarehousesRead] = useState(0);
-  const [locationsRead, setLocationsRead] = useState(0);
+  const warehousesRead = useReadAgain();
+  const locationsRead = useReadAgain();
+  const { setFailure: setWarehousesFailure } = warehousesRead;
+  const { setFailure: setLocationsFailure } = locationsRead;
 
   useEffect(() => {
     void getWarehouseNames().then((answer) => {
@@ -61,7 +62,7 @@ export function SearchLocation() {
       else if (failure === null) setErrorMessage(searchErrorText(answer));
       setWarehousesFailure(failure);
     });
-  }, [warehousesRead]);
+  }, [warehousesRead.reads, setWarehousesFailure]);
 
   // The locations follow the chosen warehouse; an answer for one no longer chosen is dropped.
   useEffect(() => {
@@ -78,7 +79,7 @@ export function SearchLocation() {
     return () => {
       live = false;
     };
-  }, [selectedWarehouse, locationsRead]);
+  }, [selectedWarehouse, locationsRead.reads, setLocationsFailure]);
 
   /** A change of the chosen warehouse empties the location box and its list. */
   const chooseWarehouse = (id: Id | null) => {
@@ -164,15 +165,8 @@ export function SearchLocation() {
                 }
           }
         />
-        {warehousesFailure !== null ? (
-          <ListFailure
-            compact
-            text={warehousesFailure}
-            onRetry={() => {
-              setWarehousesFailure(null);
-              setWarehousesRead((count) => count + 1);
-            }}
-          />
+        {warehousesRead.failure !== null ? (
+          <ListFailure compact text={warehousesRead.failure} onRetry={warehousesRead.retry} />
         ) : warehouseRows ? (
           <SuggestionList
             testID="warehouse_suggestions"
@@ -208,14 +202,13 @@ export function SearchLocation() {
                 }
           }
         />
-        {locationsFailure !== null ? (
+        {locationsRead.failure !== null ? (
           <ListFailure
             compact
-            text={locationsFailure}
+            text={locationsRead.failure}
             onRetry={() => {
-              setLocationsFailure(null);
               setIsLoadingLocationList(true);
-              setLocationsRead((count) => count + 1);
+              locationsRead.retry();
             }}
           />
         ) : null}
