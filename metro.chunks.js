@@ -12,16 +12,18 @@
 const assert = require('assert');
 const path = require('path');
 
-const serializeChunks = require('@expo/metro-config/build/serializer/serializeChunks');
-const {
-  precomputeChunkFilenames,
-} = require('@expo/metro-config/build/serializer/computeChunkFilenames');
-const { getCssSerialAssets } = require('@expo/metro-config/build/serializer/getCssDeps');
-const {
-  getBaseUrlOption,
-  getPlatformOption,
-} = require('@expo/metro-config/build/serializer/fork/baseJSBundle');
-const getAssets = require('@expo/metro-config/build/transform-worker/getAssets').default;
+// The modules of the @expo/metro-config that expo itself loads (expo/metro-config is that package's
+// entry): the serializer patched below must be the one the export runs, and the package is not a
+// dependency of the app's own.
+const EXPO = path.dirname(require.resolve('expo/package.json'));
+const metroConfig = (module) =>
+  require(require.resolve(`@expo/metro-config/build/${module}`, { paths: [EXPO] }));
+
+const serializeChunks = metroConfig('serializer/serializeChunks');
+const { precomputeChunkFilenames } = metroConfig('serializer/computeChunkFilenames');
+const { getCssSerialAssets } = metroConfig('serializer/getCssDeps');
+const { getBaseUrlOption, getPlatformOption } = metroConfig('serializer/fork/baseJSBundle');
+const getAssets = metroConfig('transform-worker/getAssets').default;
 const { isResolvedDependency } = require('@expo/metro/metro/lib/isResolvedDependency');
 
 const { Chunk } = serializeChunks;
