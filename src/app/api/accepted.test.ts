@@ -132,7 +132,7 @@ const presetClient =
     return judge(await postPresetData('step'));
   };
 
-/** [send, its rule over a real answer, the Part's success answer, an answer of another form] */
+/** [send, its rule over a real answer, the step's success answer, an answer of another form] */
 const SENDS: [string, Judge, FakeAnswer, FakeAnswer][] = [
   [
     'stock count report confirmation',
