@@ -25,6 +25,13 @@ export interface ClassicReadEvent {
   address: string;
 }
 
+export const BLUETOOTH_REFUSED = 'Nearby devices permission refused';
+
+/** Nothing here asks for rights: nothing is their refusal. */
+export function isRightsRefusal(_error: unknown): boolean {
+  return false;
+}
+
 /** Classic serial links are offered on this system (iOS offers BLE only). */
 export function offersClassic(): boolean {
   return false;

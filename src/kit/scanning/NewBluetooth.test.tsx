@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { FlatList, Platform } from 'react-native';
 
 import { fakeBle } from '../../test/fakes/ble';
 import { fakeBluetoothClassic } from '../../test/fakes/bluetoothClassic';
@@ -213,6 +213,31 @@ describe('NewBluetooth, Classic scanners', () => {
     await setup();
     fireEvent.press(screen.getByTestId('new_bluetooth_veil'));
     expect(screen.queryByText('Scanner One')).toBeNull();
+  });
+
+  test('refused Nearby devices rights are said on the Classic tab, as on the BLE tab, until a list loads', async () => {
+    fakeBluetoothClassic.refuseRights();
+    await setup();
+    const refused = screen.getByTestId('new_bluetooth_rights_refused');
+    expect(refused).toHaveTextContent(
+      'Allow Nearby devices in the app settings to use a Bluetooth scanner',
+    );
+    expect(refused.props.role).toBe('alert');
+    expect(screen.queryByText('Scanner One')).toBeNull();
+
+    fakeBluetoothClassic.refuseRights(false);
+    act(() => screen.UNSAFE_getByType(FlatList).props.onRefresh());
+    await flush();
+    expect(screen.queryByTestId('new_bluetooth_rights_refused')).toBeNull();
+    expect(screen.getByText('Scanner One')).toBeTruthy();
+  });
+
+  test('a connect refused for the rights fails its row and says why', async () => {
+    await setup();
+    fakeBluetoothClassic.refuseRights();
+    await press('AA:01');
+    expect(screen.getByText('Failed to connnect')).toBeTruthy();
+    expect(screen.getByTestId('new_bluetooth_rights_refused')).toBeTruthy();
   });
 });
 

@@ -24,6 +24,7 @@ import { scannerButton } from './scannerButton';
 import {
   BLUETOOTH_RIGHTS_REFUSED,
   classicLinkOptions,
+  isRightsRefusal,
   subscribeNotifications,
 } from './bluetoothLink';
 import { onDataReceivedListener } from './routeScan';
@@ -69,7 +70,8 @@ export function NewBluetooth() {
   const [held, setHeld] = useState<ClassicDevice | null>(null);
   const [radioOn, setRadioOn] = useState(true);
   const [connected, setConnected] = useState(false);
-  // The BLE rights refused (Android 12+), kept on screen until a BLE list loads.
+  // The Nearby devices rights refused (Android 12+), which the Classic list and connect and every
+  // BLE call need: said on both tabs until a list loads.
   const [rightsRefused, setRightsRefused] = useState(false);
 
   const kindRef = useRef<Kind>(kind);
@@ -159,7 +161,8 @@ export function NewBluetooth() {
           }
         }
         setBusy(false);
-      } catch {
+      } catch (error) {
+        if (isRightsRefusal(error)) setRightsRefused(true);
         markFailed(device.id);
         setBusy(false);
         // Another scanner still held keeps its link and its routing; a held scanner that failed
@@ -189,7 +192,7 @@ export function NewBluetooth() {
         try {
           await ble.connect(id);
         } catch (error) {
-          if (ble.isRightsRefusal(error)) setRightsRefused(true);
+          if (isRightsRefusal(error)) setRightsRefused(true);
           setBusy(false);
           if (storedScannerId() === id) {
             setConnected(false);
@@ -201,7 +204,7 @@ export function NewBluetooth() {
         setConnected(true);
         setBusy(false);
       } catch (error) {
-        if (ble.isRightsRefusal(error)) setRightsRefused(true);
+        if (isRightsRefusal(error)) setRightsRefused(true);
         setBusy(false);
       }
     },
@@ -212,9 +215,12 @@ export function NewBluetooth() {
     let devices: ClassicDevice[];
     try {
       devices = await classic.getBondedDevices();
-    } catch {
+    } catch (error) {
+      // The list keeps what it held; refused rights are said.
+      if (isRightsRefusal(error)) setRightsRefused(true);
       return;
     }
+    setRightsRefused(false);
     setClassicList(devices);
     for (const device of devices) {
       classic
@@ -237,7 +243,7 @@ export function NewBluetooth() {
       if (peripherals.length > 0) setBleList(peripherals);
     } catch (error) {
       // The list keeps what it held; refused rights are said.
-      if (ble.isRightsRefusal(error)) setRightsRefused(true);
+      if (isRightsRefusal(error)) setRightsRefused(true);
     }
   }, []);
 
@@ -443,7 +449,7 @@ export function NewBluetooth() {
               );
             })}
           </View>
-          {kind === 'BLE' && rightsRefused ? (
+          {rightsRefused ? (
             <Text role="alert" testID="new_bluetooth_rights_refused" style={styles.refused}>
               {BLUETOOTH_RIGHTS_REFUSED}
             </Text>
