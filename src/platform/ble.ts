@@ -152,6 +152,34 @@ export function onValueChanged(listener: (event: BleValueEvent) => void): Subscr
   return subscription;
 }
 
+/** The radio's state as on or off; null for the passing states ("unknown", "turning_on"). */
+function radioEnabled(state: string): boolean | null {
+  if (state === 'on') return true;
+  // "resetting" (iOS) drops every link until the state comes back.
+  if (RADIO_OFF.has(state) || state === 'resetting') return false;
+  return null;
+}
+
+/**
+ * The Bluetooth radio switched on or off, as the central reports it once started (Android:
+ * BleManager.java's state receiver; iOS: SwiftBleManager.swift centralManagerDidUpdateState, also
+ * sent on each `checkState`, so a state may be reported again unchanged).
+ */
+export function onStateChanged(listener: (event: { enabled: boolean }) => void): Subscription {
+  return BleManager.onDidUpdateState((event) => {
+    const enabled = radioEnabled(String(event.state));
+    if (enabled !== null) listener({ enabled });
+  });
+}
+
+/**
+ * A peripheral dropping its link (Android: Peripheral.java; iOS: SwiftBleManager.swift
+ * didDisconnectPeripheral, also sent for the peripherals held connected when the radio goes off).
+ */
+export function onPeripheralDisconnected(listener: (event: { id: string }) => void): Subscription {
+  return BleManager.onDisconnectPeripheral((event) => listener({ id: String(event.peripheral) }));
+}
+
 /** Removes every value listener made through `onValueChanged`. */
 export function removeAllValueListeners(): void {
   for (const subscription of [...valueSubscriptions]) subscription.remove();

@@ -455,3 +455,73 @@ describe('NewBluetooth, BLE scanners', () => {
     expect(fakeBle.valueListenerCount).toBe(0);
   });
 });
+
+describe('NewBluetooth on iOS: the radio and links as the BLE central reports them', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    fakeBle.setPeripherals([{ id: 'ble-1', name: 'Ring Scanner' }]);
+    fakeBle.setConnected('ble-1');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Mounted with the stored scanner still linked, as after the settings were left and reopened. */
+  async function setupLinked() {
+    const result = await setup({ originReducer: { filters: { currentNewBluetoothID: 'ble-1' } } });
+    act(() => fakeBle.emitValue('FIRST', 'ble-1'));
+    expect(result.routed()).toBe('FIRST');
+    result.clearRouted();
+    return result;
+  }
+
+  test('the radio off stops the reads; on again, the stored scanner reconnects and reads', async () => {
+    const { scannerId, routed } = await setupLinked();
+    act(() => {
+      fakeBle.emitStateChange(false);
+      // iOS reports the links held as dropped right after the radio.
+      fakeBle.emitDisconnected('ble-1');
+    });
+    await flush();
+    act(() => fakeBle.emitValue('WHILE-OFF', 'ble-1'));
+    expect(routed()).toBe('');
+    expect(screen.queryByText('Active')).toBeNull();
+    expect(scannerId()).toBe('ble-1');
+
+    act(() => fakeBle.emitStateChange(true));
+    await flush();
+    expect(fakeBle.connects).toEqual(['ble-1']);
+    expect(screen.getByText('Active')).toBeTruthy();
+    act(() => fakeBle.emitValue('BACK', 'ble-1'));
+    expect(routed()).toBe('BACK');
+  });
+
+  test('the radio reported on again while on reconnects nothing', async () => {
+    await setupLinked();
+    act(() => fakeBle.emitStateChange(true));
+    await flush();
+    expect(fakeBle.connects).toEqual([]);
+    expect(screen.getByText('Active')).toBeTruthy();
+  });
+
+  test('the scanner dropping its link with the radio on is let go; another peripheral is not ours', async () => {
+    const { scannerId, routed } = await setupLinked();
+    act(() => fakeBle.emitDisconnected('ble-9'));
+    await flush();
+    expect(scannerId()).toBe('ble-1');
+
+    act(() => fakeBle.emitDisconnected('ble-1'));
+    await flush();
+    expect(scannerId()).toBeNull();
+    expect(screen.queryByText('Active')).toBeNull();
+    act(() => fakeBle.emitValue('GONE', 'ble-1'));
+    expect(routed()).toBe('');
+  });
+
+  test('leaving the host removes the radio and link subscriptions', async () => {
+    const { unmount } = await setupLinked();
+    expect(fakeBle.stateListenerCount).toBe(1);
+    expect(fakeBle.disconnectListenerCount).toBe(1);
+    unmount();
+    expect(fakeBle.stateListenerCount).toBe(0);
+    expect(fakeBle.disconnectListenerCount).toBe(0);
+  });
+});

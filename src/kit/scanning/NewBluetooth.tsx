@@ -75,6 +75,8 @@ export function NewBluetooth() {
   const [rightsRefused, setRightsRefused] = useState(false);
 
   const kindRef = useRef<Kind>(kind);
+  // The radio as last reported, for the event handlers.
+  const radioOnRef = useRef(true);
   const heldRef = useRef<ClassicDevice | null>(null);
   const classicReadRef = useRef<Subscription | null>(null);
   const bleValueRef = useRef<Subscription | null>(null);
@@ -262,26 +264,28 @@ export function NewBluetooth() {
       if (stored) void connectPeripheral(stored);
     }
 
-    // The radio and link events come from the Classic library, which is Android's alone: iOS
-    // subscribes to nothing.
+    // The radio and link events come from the Classic library where it is offered (Android);
+    // elsewhere (iOS) from the BLE central, which reports both on either system.
     const offersClassic = classic.offersClassic();
-    const radio = offersClassic
-      ? classic.onStateChanged(({ enabled }) => {
-          if (!enabled) {
-            setConnected(false);
-            removeReadSubscriptions();
-            setRadioOn(false);
-            return;
-          }
-          setRadioOn(true);
-          if (kindRef.current === 'Classic') {
-            if (heldRef.current) void connectDevice(heldRef.current);
-          } else {
-            const stored = storedScannerId();
-            if (stored) void connectPeripheral(stored);
-          }
-        })
-      : null;
+    const onRadio = ({ enabled }: { enabled: boolean }) => {
+      // The BLE central reports its state again unchanged (iOS, on each state check).
+      if (!offersClassic && enabled === radioOnRef.current) return;
+      radioOnRef.current = enabled;
+      if (!enabled) {
+        setConnected(false);
+        removeReadSubscriptions();
+        setRadioOn(false);
+        return;
+      }
+      setRadioOn(true);
+      if (kindRef.current === 'Classic') {
+        if (heldRef.current) void connectDevice(heldRef.current);
+      } else {
+        const stored = storedScannerId();
+        if (stored) void connectPeripheral(stored);
+      }
+    };
+    const radio = offersClassic ? classic.onStateChanged(onRadio) : ble.onStateChanged(onRadio);
     const dropped = offersClassic
       ? classic.onDeviceDisconnected(({ address }) => {
           const current = heldRef.current;
@@ -292,12 +296,18 @@ export function NewBluetooth() {
           setScannerId(null);
           setConnected(false);
         })
-      : null;
+      : ble.onPeripheralDisconnected(({ id }) => {
+          // A link the radio took down comes back with the radio; another peripheral's is not ours.
+          if (!radioOnRef.current || kindRef.current !== 'BLE' || id !== storedScannerId()) return;
+          removeReadSubscriptions();
+          setScannerId(null);
+          setConnected(false);
+        });
 
     return () => {
       removeReadSubscriptions();
-      radio?.remove();
-      dropped?.remove();
+      radio.remove();
+      dropped.remove();
       if (failTimerRef.current) clearTimeout(failTimerRef.current);
       if (kindRef.current === 'Classic') {
         setScannerId(null);
