@@ -9,7 +9,7 @@ import type { Subscription } from './types';
 // (ios/RNBluetoothClassic.swift, init). iOS and the browser take bluetoothClassic.ts.
 
 export type { ClassicConnectOptions, ClassicDevice, ClassicReadEvent } from './bluetoothClassic';
-export { BLUETOOTH_REFUSED, isRightsRefusal } from './internal/nearbyDevices';
+export { isRightsRefusal } from './internal/nearbyDevices';
 
 // From Android 12 the library lists the bonded devices and opens its RFCOMM socket with no
 // permission check (RNBluetoothClassicModule.java getBondedDevices, connectToDevice;

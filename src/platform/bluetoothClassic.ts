@@ -25,8 +25,6 @@ export interface ClassicReadEvent {
   address: string;
 }
 
-export const BLUETOOTH_REFUSED = 'Nearby devices permission refused';
-
 /** Nothing here asks for rights: nothing is their refusal. */
 export function isRightsRefusal(_error: unknown): boolean {
   return false;

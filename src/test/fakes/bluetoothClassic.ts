@@ -49,7 +49,7 @@ function deviceOf(address: string): ClassicDevice {
   );
 }
 
-export const BLUETOOTH_REFUSED = 'Nearby devices permission refused';
+const BLUETOOTH_REFUSED = 'Nearby devices permission refused';
 
 export const isRightsRefusal = fakeFn<typeof Real.isRightsRefusal>(
   (error) => error instanceof Error && error.message === BLUETOOTH_REFUSED,
