@@ -94,6 +94,36 @@ describe('ble on iOS, which keeps no bonded list', () => {
     expect(native.getConnectedPeripherals).toHaveBeenCalledWith([]);
   });
 
+  it('reports the radio on and off; passing states are not reported', () => {
+    const states: boolean[] = [];
+    const subscription = ble.onStateChanged(({ enabled }) => states.push(enabled));
+    for (const radio of ['unknown', 'on', 'resetting', 'turning_on', 'off', 'on'] as const) {
+      nativeBle.switchRadio(radio);
+    }
+    subscription.remove();
+    nativeBle.switchRadio('off');
+    expect(states).toEqual([true, false, false, true]);
+  });
+
+  it('reports the state again on each state check, unchanged', async () => {
+    const states: boolean[] = [];
+    ble.onStateChanged(({ enabled }) => states.push(enabled));
+    await scan(10, true);
+    expect(states).toEqual([true]);
+  });
+
+  it('reports the links the radio drops, after the radio, and a link dropped alone', () => {
+    const events: string[] = [];
+    ble.onStateChanged(({ enabled }) => events.push(enabled ? 'on' : 'off'));
+    ble.onPeripheralDisconnected(({ id }) => events.push(`dropped ${id}`));
+    nativeBle.setConnected(['P-1']);
+    nativeBle.switchRadio('off');
+    nativeBle.switchRadio('on');
+    nativeBle.setConnected(['P-2']);
+    nativeBle.dropLink('P-2');
+    expect(events).toEqual(['off', 'dropped P-1', 'on', 'dropped P-2']);
+  });
+
   it('asks for no Android rights', async () => {
     await scan(10, true);
     expect(fakePermissions.requests).toEqual([]);

@@ -1,9 +1,8 @@
 import { Platform } from 'react-native';
 import BleManager from 'react-native-ble-manager';
 
-import { getAndroidApiLevel } from './deviceInfo';
+import { askNearbyDevices } from './internal/nearbyDevices';
 import { withTimeout } from './internal/withTimeout';
-import { requestPermissions } from './permissions';
 import type { Subscription } from './types';
 
 export interface BlePeripheral {
@@ -33,39 +32,13 @@ export interface BleValueEvent {
 
 const valueSubscriptions = new Set<Subscription>();
 
-export const BLUETOOTH_REFUSED = 'Nearby devices permission refused';
-
-/** From Android 12 (API 31) the native calls need BLUETOOTH_CONNECT and BLUETOOTH_SCAN. */
-const NEARBY_DEVICES_FROM_API = 31;
+export { BLUETOOTH_REFUSED, isRightsRefusal } from './internal/nearbyDevices';
 
 // Android 12+ runs getBondedDevices() and the GATT calls with no permission check: without the
 // rights they throw a SecurityException from a void method (BleManager.java), which the
 // TurboModule bridge rethrows on the native thread (JavaTurboModule.cpp, VoidKind), closing the
-// app instead of rejecting. Every call asks for both rights first: a right already granted is
-// answered without a dialog, and one taken back in the settings is asked again. Calls made
-// together share one request.
-let asking: Promise<void> | null = null;
-
-function askRights(): Promise<void> {
-  if (Platform.OS !== 'android' || (getAndroidApiLevel() ?? 0) < NEARBY_DEVICES_FROM_API) {
-    return Promise.resolve();
-  }
-  asking ??= requestPermissions(['bluetoothConnect', 'bluetoothScan'])
-    .then((answers) => {
-      if (answers.bluetoothConnect !== 'granted' || answers.bluetoothScan !== 'granted') {
-        throw new Error(BLUETOOTH_REFUSED);
-      }
-    })
-    .finally(() => {
-      asking = null;
-    });
-  return asking;
-}
-
-/** Whether `error` is the refusal of the Nearby devices rights. */
-export function isRightsRefusal(error: unknown): boolean {
-  return error instanceof Error && error.message === BLUETOOTH_REFUSED;
-}
+// app instead of rejecting. Every call asks for the Nearby devices rights first, in the one
+// request the Classic calls share.
 
 // The library is started once per run ("Don't call this multiple times"): each native start
 // registers its broadcast receivers again. A start that failed is tried again on the next call.
@@ -73,7 +46,7 @@ let started: Promise<void> | null = null;
 
 /** Starts the BLE central once; `showAlert` is the iOS "Bluetooth is off" system alert. */
 export async function start(options: { showAlert: boolean } = { showAlert: false }): Promise<void> {
-  await askRights();
+  await askNearbyDevices();
   started ??= BleManager.start({ showAlert: options.showAlert }).catch((error: unknown) => {
     started = null;
     throw error;
@@ -114,7 +87,7 @@ export async function scan(seconds: number, allowDuplicates: boolean): Promise<v
  * peripherals held connected that this central knows.
  */
 export async function getBondedPeripherals(): Promise<BlePeripheral[]> {
-  await askRights();
+  await askNearbyDevices();
   const peripherals =
     Platform.OS === 'ios'
       ? await BleManager.getConnectedPeripherals([])
@@ -123,22 +96,22 @@ export async function getBondedPeripherals(): Promise<BlePeripheral[]> {
 }
 
 export async function isPeripheralConnected(id: string): Promise<boolean> {
-  await askRights();
+  await askNearbyDevices();
   return BleManager.isPeripheralConnected(id, []);
 }
 
 export async function connect(id: string): Promise<void> {
-  await askRights();
+  await askNearbyDevices();
   return BleManager.connect(id);
 }
 
 export async function disconnect(id: string): Promise<void> {
-  await askRights();
+  await askNearbyDevices();
   return BleManager.disconnect(id);
 }
 
 export async function retrieveServices(id: string): Promise<BleServices> {
-  await askRights();
+  await askNearbyDevices();
   const info = await BleManager.retrieveServices(id);
   return {
     id: info.id,
@@ -155,7 +128,7 @@ export async function startNotification(
   service: string,
   characteristic: string,
 ): Promise<void> {
-  await askRights();
+  await askNearbyDevices();
   return BleManager.startNotification(id, service, characteristic);
 }
 
@@ -177,6 +150,34 @@ export function onValueChanged(listener: (event: BleValueEvent) => void): Subscr
   };
   valueSubscriptions.add(subscription);
   return subscription;
+}
+
+/** The radio's state as on or off; null for the passing states ("unknown", "turning_on"). */
+function radioEnabled(state: string): boolean | null {
+  if (state === 'on') return true;
+  // "resetting" (iOS) drops every link until the state comes back.
+  if (RADIO_OFF.has(state) || state === 'resetting') return false;
+  return null;
+}
+
+/**
+ * The Bluetooth radio switched on or off, as the central reports it once started (Android:
+ * BleManager.java's state receiver; iOS: SwiftBleManager.swift centralManagerDidUpdateState, also
+ * sent on each `checkState`, so a state may be reported again unchanged).
+ */
+export function onStateChanged(listener: (event: { enabled: boolean }) => void): Subscription {
+  return BleManager.onDidUpdateState((event) => {
+    const enabled = radioEnabled(String(event.state));
+    if (enabled !== null) listener({ enabled });
+  });
+}
+
+/**
+ * A peripheral dropping its link (Android: Peripheral.java; iOS: SwiftBleManager.swift
+ * didDisconnectPeripheral, also sent for the peripherals held connected when the radio goes off).
+ */
+export function onPeripheralDisconnected(listener: (event: { id: string }) => void): Subscription {
+  return BleManager.onDisconnectPeripheral((event) => listener({ id: String(event.peripheral) }));
 }
 
 /** Removes every value listener made through `onValueChanged`. */

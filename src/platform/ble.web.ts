@@ -45,3 +45,9 @@ export function onValueChanged(_listener: (event: BleValueEvent) => void): Subsc
   return { remove() {} };
 }
 export function removeAllValueListeners(): void {}
+export function onStateChanged(_listener: (event: { enabled: boolean }) => void): Subscription {
+  return { remove() {} };
+}
+export function onPeripheralDisconnected(_listener: (event: { id: string }) => void): Subscription {
+  return { remove() {} };
+}

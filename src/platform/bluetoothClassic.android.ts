@@ -1,6 +1,7 @@
 import RNBluetoothClassic, { type BluetoothDevice } from 'react-native-bluetooth-classic';
 
 import type { ClassicConnectOptions, ClassicDevice, ClassicReadEvent } from './bluetoothClassic';
+import { askNearbyDevices } from './internal/nearbyDevices';
 import type { Subscription } from './types';
 
 // Android only: the library's iOS module reads UISupportedExternalAccessoryProtocols from
@@ -8,6 +9,14 @@ import type { Subscription } from './types';
 // (ios/RNBluetoothClassic.swift, init). iOS and the browser take bluetoothClassic.ts.
 
 export type { ClassicConnectOptions, ClassicDevice, ClassicReadEvent } from './bluetoothClassic';
+export { isRightsRefusal } from './internal/nearbyDevices';
+
+// From Android 12 the library lists the bonded devices and opens its RFCOMM socket with no
+// permission check (RNBluetoothClassicModule.java getBondedDevices, connectToDevice;
+// RfcommConnectorThreadImpl.java): without BLUETOOTH_CONNECT the list is rejected with a
+// SecurityException and the link fails. Those two calls ask for the Nearby devices rights first,
+// in the request the BLE calls share; the state, link and read calls touch only the adapter's
+// enabled flag and the open socket, which need none.
 
 /** Classic serial links are offered on this system. */
 export function offersClassic(): boolean {
@@ -28,6 +37,7 @@ export function isBluetoothEnabled(): Promise<boolean> {
 
 /** The paired (bonded) Classic devices. */
 export async function getBondedDevices(): Promise<ClassicDevice[]> {
+  await askNearbyDevices();
   return (await RNBluetoothClassic.getBondedDevices()).map(toDevice);
 }
 
@@ -45,6 +55,7 @@ export async function connectDevice(
   address: string,
   options: ClassicConnectOptions,
 ): Promise<boolean> {
+  await askNearbyDevices();
   const device = await RNBluetoothClassic.connectToDevice(address, {
     connectorType: options.connectorType,
     delimiter: options.delimiter,

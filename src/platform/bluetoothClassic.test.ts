@@ -1,19 +1,18 @@
 import fs from 'fs';
 import path from 'path';
 
+import { fakeDeviceInfo } from '../test/fakes/deviceInfo';
+import { nativeClassic } from '../test/fakes/native/bluetoothClassic';
+import { fakePermissions } from '../test/fakes/permissions';
+
 // Counts each evaluation of the library: its iOS module is made, and traps without the accessory
 // protocols in Info.plist, as soon as the library is first imported.
 const libraryLoads = { count: 0 };
 jest.mock('react-native-bluetooth-classic', () => {
   libraryLoads.count += 1;
-  return {
-    __esModule: true,
-    default: {
-      isBluetoothAvailable: jest.fn(async () => true),
-      onStateChanged: jest.fn(() => ({ remove: jest.fn() })),
-    },
-  };
+  return require('../test/fakes/native/bluetoothClassic');
 });
+jest.mock('react-native-ble-manager', () => require('../test/fakes/native/bleManager'));
 
 type Classic = typeof import('./bluetoothClassic');
 
@@ -75,5 +74,89 @@ describe('Bluetooth Classic on Android', () => {
     expect(classic.offersClassic()).toBe(true);
     await expect(classic.isBluetoothAvailable()).resolves.toBe(true);
     expect(libraryLoads.count).toBe(1);
+  });
+});
+
+describe('Bluetooth Classic on Android 12 and later, and the Nearby devices rights', () => {
+  // Loaded here, after the tests above counted the library's loads in their own registries.
+  let android: typeof import('./bluetoothClassic.android');
+  let ble: typeof import('./ble');
+  let native: Record<string, jest.Mock>;
+  beforeAll(() => {
+    android = require('./bluetoothClassic.android');
+    ble = jest.requireActual('./ble');
+    native = jest.requireMock<{ default: Record<string, jest.Mock> }>(
+      'react-native-bluetooth-classic',
+    ).default;
+  });
+  const options = { connectorType: 'rfcomm', delimiter: '\r', charset: 'utf-8' };
+  const calls: [string, () => Promise<unknown>, string][] = [
+    ['the bonded list', () => android.getBondedDevices(), 'getBondedDevices'],
+    ['a connect', () => android.connectDevice('AA:01', options), 'connectToDevice'],
+  ];
+  /** Rights never answered yet, which the user allows when asked. */
+  const neverAsked = () => {
+    for (const name of ['bluetoothConnect', 'bluetoothScan'] as const) {
+      fakePermissions.answerCheck(name, 'denied');
+      fakePermissions.answerRequest(name, 'granted');
+    }
+  };
+
+  beforeEach(() => {
+    nativeClassic.reset();
+    nativeClassic.setBonded([{ address: 'AA:01', name: 'Scanner' }]);
+  });
+
+  it('the library rejects the bonded list without BLUETOOTH_CONNECT', async () => {
+    fakePermissions.answer('bluetoothConnect', 'denied');
+    await expect(native.getBondedDevices()).rejects.toThrow('BLUETOOTH_CONNECT');
+    expect(nativeClassic.securityExceptions).toEqual(['getBondedDevices']);
+  });
+
+  it.each(calls)(
+    '%s asks for both rights first; refused, no native call',
+    async (_, call, method) => {
+      fakePermissions.answer('bluetoothScan', 'blocked');
+      const error = await call().catch((caught: unknown) => caught);
+      expect(android.isRightsRefusal(error)).toBe(true);
+      expect(fakePermissions.requests).toEqual([['bluetoothConnect', 'bluetoothScan']]);
+      expect(native[method]).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(calls)('%s goes through once the rights are granted', async (_, call) => {
+    neverAsked();
+    await expect(call()).resolves.toBeTruthy();
+    expect(fakePermissions.dialogs).toEqual([['bluetoothConnect', 'bluetoothScan']]);
+    expect(nativeClassic.securityExceptions).toEqual([]);
+  });
+
+  it('the Classic and the BLE lists asked together share one dialog', async () => {
+    neverAsked();
+    const [devices, peripherals] = await Promise.all([
+      android.getBondedDevices(),
+      ble.getBondedPeripherals(),
+      android.connectDevice('AA:01', options),
+    ]);
+    expect(devices).toEqual([{ id: 'AA:01', address: 'AA:01', name: 'Scanner' }]);
+    expect(peripherals).toEqual([]);
+    expect(fakePermissions.dialogs).toEqual([['bluetoothConnect', 'bluetoothScan']]);
+    expect(fakePermissions.refusedUnasked).toEqual([]);
+  });
+
+  it('the radio, link and read calls ask nothing', async () => {
+    fakePermissions.answerAll('denied');
+    await expect(android.isBluetoothEnabled()).resolves.toBe(true);
+    await expect(android.isDeviceConnected('AA:01')).resolves.toBe(false);
+    android.onDeviceRead('AA:01', () => undefined).remove();
+    android.onStateChanged(() => undefined).remove();
+    expect(fakePermissions.requests).toEqual([]);
+  });
+
+  it('asks nothing below API level 31, where the rights do not exist', async () => {
+    fakeDeviceInfo.set({ androidApiLevel: 30 });
+    fakePermissions.answerAll('denied');
+    await expect(android.getBondedDevices()).resolves.toHaveLength(1);
+    expect(fakePermissions.requests).toEqual([]);
   });
 });

@@ -25,6 +25,11 @@ export interface ClassicReadEvent {
   address: string;
 }
 
+/** Nothing here asks for rights: nothing is their refusal. */
+export function isRightsRefusal(_error: unknown): boolean {
+  return false;
+}
+
 /** Classic serial links are offered on this system (iOS offers BLE only). */
 export function offersClassic(): boolean {
   return false;

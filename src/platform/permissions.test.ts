@@ -125,6 +125,58 @@ describe('permissions on Android', () => {
     ]);
   });
 
+  describe('one dialog at a time', () => {
+    const MIC = 'android.permission.RECORD_AUDIO';
+
+    it.each([
+      ['never asked', null, 'blocked'],
+      ['refused once', 'deny', 'denied'],
+    ] as const)(
+      'a request made while another dialog is up is refused without a dialog (%s: %s)',
+      async (_, before, cancelled) => {
+        if (before) {
+          nativePermissions.choose(MIC, before);
+          await requestPermission('microphone');
+          nativePermissions.choose(MIC, 'allow');
+        }
+        const shown = nativePermissions.dialogs.length;
+        const [camera, microphone] = await Promise.all([
+          requestPermission('camera'),
+          requestPermission('microphone'),
+        ]);
+        expect(camera).toBe('granted');
+        expect(microphone).toBe(cancelled);
+        expect(nativePermissions.dialogs.slice(shown)).toEqual([['android.permission.CAMERA']]);
+        expect(nativePermissions.cancelled).toEqual([[MIC]]);
+      },
+    );
+
+    it('one after the other, both dialogs are shown and answered', async () => {
+      expect(await requestPermission('camera')).toBe('granted');
+      expect(await requestPermission('microphone')).toBe('granted');
+      expect(nativePermissions.dialogs).toEqual([['android.permission.CAMERA'], [MIC]]);
+      expect(nativePermissions.cancelled).toEqual([]);
+    });
+
+    it('requests for the same permissions at once share one dialog and its answer', async () => {
+      nativePermissions.choose('android.permission.BLUETOOTH_SCAN', 'deny');
+      const answers = await Promise.all([
+        requestPermissions(['bluetoothConnect', 'bluetoothScan']),
+        requestPermissions(['bluetoothScan', 'bluetoothConnect']),
+      ]);
+      expect(answers).toEqual([
+        { bluetoothConnect: 'granted', bluetoothScan: 'denied' },
+        { bluetoothScan: 'denied', bluetoothConnect: 'granted' },
+      ]);
+      expect(nativePermissions.dialogs).toHaveLength(1);
+      expect(nativePermissions.cancelled).toEqual([]);
+
+      // Once answered, the next request asks again.
+      await requestPermissions(['bluetoothConnect', 'bluetoothScan']);
+      expect(nativePermissions.dialogs).toHaveLength(2);
+    });
+  });
+
   it('reads notifications through the notification API', async () => {
     rnp.checkNotifications.mockResolvedValueOnce({ status: 'blocked', settings: {} });
     expect(await checkPermission('notifications')).toBe('blocked');

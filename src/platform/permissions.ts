@@ -179,14 +179,36 @@ export async function checkPermission(name: AppPermission): Promise<PermissionSt
   return toStatus(await check(permission));
 }
 
+// Android shows one permission dialog at a time: a request made while another is up is answered
+// at once with empty results (Activity.requestPermissions), which react-native-permissions reads as
+// refused (RNPermissionsModuleImpl.kt, request and requestMultiple), and React Native keeps one
+// pending permission callback (ReactActivityDelegate.requestPermissions). Callers ask one request
+// after another; a request for exactly the permissions of one in flight shares its dialog and
+// answer, so two parts of a screen asking the same rights see one dialog.
+const inFlight = new Map<string, Promise<Partial<Record<string, string>>>>();
+
+function systemRequest(parts: Permission[]): Promise<Partial<Record<string, string>>> {
+  const key = [...parts].sort().join(' ');
+  let asking = inFlight.get(key);
+  if (!asking) {
+    asking = (
+      parts.length === 1
+        ? request(parts[0]).then((status) => ({ [parts[0]]: status }))
+        : requestMultiple(parts)
+    ).finally(() => inFlight.delete(key));
+    inFlight.set(key, asking);
+  }
+  return asking;
+}
+
 export async function requestPermission(name: AppPermission): Promise<PermissionStatus> {
   if (name === 'notifications') {
     return toStatus((await requestNotifications(['alert', 'sound', 'badge'])).status);
   }
   const permission = target(name);
   if (permission === 'granted' || permission === 'unavailable') return permission;
-  if (isGroup(permission)) return groupStatus(permission, await requestMultiple(permission.parts));
-  return toStatus(await request(permission));
+  if (isGroup(permission)) return groupStatus(permission, await systemRequest(permission.parts));
+  return toStatus((await systemRequest([permission]))[permission] ?? RESULTS.UNAVAILABLE);
 }
 
 /** Asks for several permissions in one system request; answers by app name. */
@@ -206,7 +228,7 @@ export async function requestPermissions(
     }
   }
   if (asked.length > 0) {
-    const results: Partial<Record<string, string>> = await requestMultiple(asked);
+    const results = await systemRequest(asked);
     for (const name of names) {
       const permission = target(name);
       if (answers[name] !== undefined || permission === 'granted' || permission === 'unavailable') {

@@ -104,6 +104,30 @@ describe('the microphone', () => {
       expect(fakeAlerts.titles).toEqual(titles);
     },
   );
+
+  // Android answers a request made while another dialog is up with empty results, read as refused.
+  test('a first video view asks the microphone after the camera, so both dialogs are answered', async () => {
+    fakePermissions.answerCheck('camera', 'denied');
+    fakePermissions.answerCheck('microphone', 'denied');
+    fakePermissions.answerRequest('camera', 'granted');
+    fakePermissions.answerRequest('microphone', 'granted');
+    await renderCamera({ captureType: 'video' });
+    expect(fakePermissions.requests).toEqual([['camera'], ['microphone']]);
+    expect(fakePermissions.refusedUnasked).toEqual([]);
+    expect(fakeAlerts.titles).toEqual([]);
+    expect(fakeCamera.props.audio).toBe(true);
+  });
+
+  test('the microphone is still asked after the camera is refused', async () => {
+    fakePermissions.answerCheck('camera', 'denied');
+    fakePermissions.answerCheck('microphone', 'denied');
+    fakePermissions.answerRequest('camera', 'denied');
+    fakePermissions.answerRequest('microphone', 'granted');
+    await renderCamera({ captureType: 'video' });
+    expect(fakePermissions.requests).toEqual([['camera'], ['microphone']]);
+    expect(fakePermissions.refusedUnasked).toEqual([]);
+    expect(fakeAlerts.titles).toEqual(['Camera permission denied']);
+  });
 });
 
 test('the camera runs only while its screen is focused and the app is in the foreground', async () => {

@@ -138,7 +138,7 @@ export function CameraView({
   useEffect(() => {
     mounted.current = true;
     const isMounted = () => mounted.current;
-    void askCamera(isMounted).then(
+    const cameraAsked = askCamera(isMounted).then(
       (status) => {
         if (!isMounted()) return;
         if (status === 'granted' || status === 'limited') {
@@ -153,7 +153,13 @@ export function CameraView({
         if (isMounted()) setFailure('unavailable');
       },
     );
-    if (mountType.current === 'video') void askMicrophone(isMounted, setAudio);
+    // Android shows one permission dialog at a time: a request made while the camera's is up is
+    // answered at once as refused (Activity.requestPermissions), which recorded the video mute.
+    if (mountType.current === 'video') {
+      cameraAsked
+        .then(() => (isMounted() ? askMicrophone(isMounted, setAudio) : undefined))
+        .catch((error: unknown) => console.log('Microphone permission failed: ', error));
+    }
     return () => {
       mounted.current = false;
     };

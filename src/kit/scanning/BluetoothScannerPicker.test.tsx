@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, RefreshControl } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
 import * as classicFake from '../../test/fakes/bluetoothClassic';
@@ -219,6 +219,41 @@ describe('BluetoothScannerPicker, Classic', () => {
     fakeBluetoothClassic.setDevices([]);
     await setup();
     expect(screen.getByText('No Device, pull to refresh')).toBeTruthy();
+  });
+
+  test('refused Nearby devices rights are said on the Classic tab, as on the BLE tab, until a list loads', async () => {
+    fakeBluetoothClassic.refuseRights();
+    await setup();
+    expect(screen.getByTestId('picker_rights_refused')).toHaveTextContent(
+      'Allow Nearby devices in the app settings to use a Bluetooth scanner',
+    );
+    expect(screen.getByTestId('picker_rights_refused').props.role).toBe('alert');
+    expect(screen.queryByText('Scanner One')).toBeNull();
+
+    fakeBluetoothClassic.refuseRights(false);
+    // Pulled down, the list loads again.
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await flush();
+    expect(screen.queryByTestId('picker_rights_refused')).toBeNull();
+    expect(screen.getByText('Scanner One')).toBeTruthy();
+  });
+
+  test('a remembered Classic scanner restored with the rights refused says so', async () => {
+    fakeBluetoothClassic.refuseRights();
+    await setup({
+      state: {
+        originReducer: { filters: { currentBluetoothID: 'AA:01', currentBluetoothConnection: 1 } },
+      },
+    });
+    expect(screen.getByTestId('picker_rights_refused')).toBeTruthy();
+    expect(fakeBluetoothClassic.connects).toEqual([]);
+  });
+
+  test('a connect refused for the rights says so', async () => {
+    await setup();
+    fakeBluetoothClassic.refuseRights();
+    await pressMark('AA:01');
+    expect(screen.getByTestId('picker_rights_refused')).toBeTruthy();
   });
 });
 

@@ -31,6 +31,7 @@ import { BluetoothIcon } from './BluetoothIcon';
 import {
   BLUETOOTH_RIGHTS_REFUSED,
   classicLinkOptions,
+  isRightsRefusal,
   subscribeNotifications,
 } from './bluetoothLink';
 import { acceptBleValue, acceptClassicRead, cleanPickerText } from './scanText';
@@ -94,7 +95,7 @@ async function startBleScan(): Promise<void> {
     await ble.start({ showAlert: false });
     await ble.scan(10, true);
   } catch (error) {
-    if (ble.isRightsRefusal(error)) throw error;
+    if (isRightsRefusal(error)) throw error;
     log('BLE scan not started', error);
   }
 }
@@ -131,15 +132,21 @@ export function BluetoothScannerPicker({
   const [bleList, setBleList] = useState<PickerDevice[]>([]);
   const [selection, setSelectionState] = useState<Selection | null>(null);
   const [refreshing, setRefreshing] = useState(false);
-  // The BLE rights refused, kept on screen until a BLE list loads.
+  // The Nearby devices rights refused (Android 12+), which both the Classic and the BLE calls
+  // need: said on both tabs until a list loads.
   const [rightsRefused, setRightsRefused] = useState(false);
-  const noteBleFailure = useCallback((message: string, error: unknown) => {
+  const noteFailure = useCallback((message: string, error: unknown) => {
     log(message, error);
-    if (ble.isRightsRefusal(error)) setRightsRefused(true);
+    if (isRightsRefusal(error)) setRightsRefused(true);
   }, []);
   const showBleList = useCallback((list: PickerDevice[]) => {
     setRightsRefused(false);
     setBleList(list);
+  }, []);
+  const showClassicList = useCallback((list: PickerDevice[] | null) => {
+    if (!list) return;
+    setRightsRefused(false);
+    setClassicList(list);
   }, []);
 
   // Mirrors of the state for handlers that run after an await.
@@ -188,9 +195,11 @@ export function BluetoothScannerPicker({
     if (tab === PICKER_TAB.Classic) {
       loadClassic()
         .then((list) => {
-          if (current && list) setClassicList(list);
+          if (current) showClassicList(list);
         })
-        .catch((error: unknown) => log('Classic list failed', error));
+        .catch((error: unknown) => {
+          if (current) noteFailure('Classic list failed', error);
+        });
     } else {
       startBleScan()
         .then(loadBle)
@@ -198,13 +207,13 @@ export function BluetoothScannerPicker({
           if (current) showBleList(list);
         })
         .catch((error: unknown) => {
-          if (current) noteBleFailure('BLE list failed', error);
+          if (current) noteFailure('BLE list failed', error);
         });
     }
     return () => {
       current = false;
     };
-  }, [tab, noteBleFailure, showBleList]);
+  }, [tab, noteFailure, showBleList, showClassicList]);
 
   // Connects and listens to the selected scanner.
   useEffect(() => {
@@ -227,14 +236,14 @@ export function BluetoothScannerPicker({
         if (await classic.isDeviceConnected(id)) return listen();
         if (!stillWanted()) return;
         if (await classic.connectDevice(id, classicLinkOptions())) listen();
-      })().catch((error: unknown) => log('Classic connection failed', error));
+      })().catch((error: unknown) => noteFailure('Classic connection failed', error));
     } else {
       (async () => {
         try {
           if (!(await ble.isPeripheralConnected(id)) && stillWanted()) await ble.connect(id);
         } catch (error) {
-          noteBleFailure('BLE connection failed', error);
-          if (ble.isRightsRefusal(error)) return;
+          noteFailure('BLE connection failed', error);
+          if (isRightsRefusal(error)) return;
         }
         const subscribed = await subscribeNotifications(id, stillWanted, log);
         if (!subscribed || !stillWanted()) return;
@@ -247,7 +256,7 @@ export function BluetoothScannerPicker({
         });
       })().catch((error: unknown) => log('BLE link failed', error));
     }
-  }, [selection, dropListeners, noteBleFailure]);
+  }, [selection, dropListeners, noteFailure]);
 
   const select = useCallback(
     (id: string, onTab: Tab) => {
@@ -272,9 +281,12 @@ export function BluetoothScannerPicker({
       };
       if (onTab === PICKER_TAB.Classic) {
         if (!(await classicReady())) return;
-        const list = await loadClassic();
+        const list = await loadClassic().catch((error: unknown) => {
+          noteFailure('Classic list failed', error);
+          return null;
+        });
         if (!list || !stillRemembered()) return;
-        setClassicList(list);
+        showClassicList(list);
         setTab(PICKER_TAB.Classic);
         if (list.some((device) => device.id === id)) select(id, PICKER_TAB.Classic);
         return;
@@ -282,7 +294,7 @@ export function BluetoothScannerPicker({
       const list = await startBleScan()
         .then(loadBle)
         .catch((error: unknown) => {
-          noteBleFailure('BLE list failed', error);
+          noteFailure('BLE list failed', error);
           return null;
         });
       if (!list || !stillRemembered()) return;
@@ -290,7 +302,7 @@ export function BluetoothScannerPicker({
       setTab(PICKER_TAB.BLE);
       if (list.some((device) => device.id === id)) select(id, PICKER_TAB.BLE);
     },
-    [select, setTab, noteBleFailure, showBleList],
+    [select, setTab, noteFailure, showBleList, showClassicList],
   );
 
   // Connects the remembered scanner again at mount and whenever the remembered one changes.
@@ -383,15 +395,13 @@ export function BluetoothScannerPicker({
     const done = () => setRefreshing(false);
     if (tab === PICKER_TAB.Classic) {
       loadClassic()
-        .then((list) => {
-          if (list) setClassicList(list);
-        })
-        .catch((error: unknown) => log('Classic list failed', error))
+        .then(showClassicList)
+        .catch((error: unknown) => noteFailure('Classic list failed', error))
         .finally(done);
     } else {
       loadBle()
         .then(showBleList)
-        .catch((error: unknown) => noteBleFailure('BLE list failed', error))
+        .catch((error: unknown) => noteFailure('BLE list failed', error))
         .finally(done);
     }
   };
@@ -430,7 +440,7 @@ export function BluetoothScannerPicker({
               </Text>
             </TouchableOpacity>
           ))}
-          {tab === PICKER_TAB.BLE && rightsRefused ? (
+          {rightsRefused ? (
             <Text role="alert" testID="picker_rights_refused" style={styles.refused}>
               {BLUETOOTH_RIGHTS_REFUSED}
             </Text>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { FlatList, Platform } from 'react-native';
 
 import { fakeBle } from '../../test/fakes/ble';
 import { fakeBluetoothClassic } from '../../test/fakes/bluetoothClassic';
@@ -213,6 +213,31 @@ describe('NewBluetooth, Classic scanners', () => {
     await setup();
     fireEvent.press(screen.getByTestId('new_bluetooth_veil'));
     expect(screen.queryByText('Scanner One')).toBeNull();
+  });
+
+  test('refused Nearby devices rights are said on the Classic tab, as on the BLE tab, until a list loads', async () => {
+    fakeBluetoothClassic.refuseRights();
+    await setup();
+    const refused = screen.getByTestId('new_bluetooth_rights_refused');
+    expect(refused).toHaveTextContent(
+      'Allow Nearby devices in the app settings to use a Bluetooth scanner',
+    );
+    expect(refused.props.role).toBe('alert');
+    expect(screen.queryByText('Scanner One')).toBeNull();
+
+    fakeBluetoothClassic.refuseRights(false);
+    act(() => screen.UNSAFE_getByType(FlatList).props.onRefresh());
+    await flush();
+    expect(screen.queryByTestId('new_bluetooth_rights_refused')).toBeNull();
+    expect(screen.getByText('Scanner One')).toBeTruthy();
+  });
+
+  test('a connect refused for the rights fails its row and says why', async () => {
+    await setup();
+    fakeBluetoothClassic.refuseRights();
+    await press('AA:01');
+    expect(screen.getByText('Failed to connnect')).toBeTruthy();
+    expect(screen.getByTestId('new_bluetooth_rights_refused')).toBeTruthy();
   });
 });
 
@@ -428,5 +453,75 @@ describe('NewBluetooth, BLE scanners', () => {
     expect(fakeBle.disconnects).toContain('ble-1');
     expect(scannerId()).toBeNull();
     expect(fakeBle.valueListenerCount).toBe(0);
+  });
+});
+
+describe('NewBluetooth on iOS: the radio and links as the BLE central reports them', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    fakeBle.setPeripherals([{ id: 'ble-1', name: 'Ring Scanner' }]);
+    fakeBle.setConnected('ble-1');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Mounted with the stored scanner still linked, as after the settings were left and reopened. */
+  async function setupLinked() {
+    const result = await setup({ originReducer: { filters: { currentNewBluetoothID: 'ble-1' } } });
+    act(() => fakeBle.emitValue('FIRST', 'ble-1'));
+    expect(result.routed()).toBe('FIRST');
+    result.clearRouted();
+    return result;
+  }
+
+  test('the radio off stops the reads; on again, the stored scanner reconnects and reads', async () => {
+    const { scannerId, routed } = await setupLinked();
+    act(() => {
+      fakeBle.emitStateChange(false);
+      // iOS reports the links held as dropped right after the radio.
+      fakeBle.emitDisconnected('ble-1');
+    });
+    await flush();
+    act(() => fakeBle.emitValue('WHILE-OFF', 'ble-1'));
+    expect(routed()).toBe('');
+    expect(screen.queryByText('Active')).toBeNull();
+    expect(scannerId()).toBe('ble-1');
+
+    act(() => fakeBle.emitStateChange(true));
+    await flush();
+    expect(fakeBle.connects).toEqual(['ble-1']);
+    expect(screen.getByText('Active')).toBeTruthy();
+    act(() => fakeBle.emitValue('BACK', 'ble-1'));
+    expect(routed()).toBe('BACK');
+  });
+
+  test('the radio reported on again while on reconnects nothing', async () => {
+    await setupLinked();
+    act(() => fakeBle.emitStateChange(true));
+    await flush();
+    expect(fakeBle.connects).toEqual([]);
+    expect(screen.getByText('Active')).toBeTruthy();
+  });
+
+  test('the scanner dropping its link with the radio on is let go; another peripheral is not ours', async () => {
+    const { scannerId, routed } = await setupLinked();
+    act(() => fakeBle.emitDisconnected('ble-9'));
+    await flush();
+    expect(scannerId()).toBe('ble-1');
+
+    act(() => fakeBle.emitDisconnected('ble-1'));
+    await flush();
+    expect(scannerId()).toBeNull();
+    expect(screen.queryByText('Active')).toBeNull();
+    act(() => fakeBle.emitValue('GONE', 'ble-1'));
+    expect(routed()).toBe('');
+  });
+
+  test('leaving the host removes the radio and link subscriptions', async () => {
+    const { unmount } = await setupLinked();
+    expect(fakeBle.stateListenerCount).toBe(1);
+    expect(fakeBle.disconnectListenerCount).toBe(1);
+    unmount();
+    expect(fakeBle.stateListenerCount).toBe(0);
+    expect(fakeBle.disconnectListenerCount).toBe(0);
   });
 });

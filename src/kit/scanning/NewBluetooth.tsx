@@ -24,6 +24,7 @@ import { scannerButton } from './scannerButton';
 import {
   BLUETOOTH_RIGHTS_REFUSED,
   classicLinkOptions,
+  isRightsRefusal,
   subscribeNotifications,
 } from './bluetoothLink';
 import { onDataReceivedListener } from './routeScan';
@@ -69,10 +70,13 @@ export function NewBluetooth() {
   const [held, setHeld] = useState<ClassicDevice | null>(null);
   const [radioOn, setRadioOn] = useState(true);
   const [connected, setConnected] = useState(false);
-  // The BLE rights refused (Android 12+), kept on screen until a BLE list loads.
+  // The Nearby devices rights refused (Android 12+), which the Classic list and connect and every
+  // BLE call need: said on both tabs until a list loads.
   const [rightsRefused, setRightsRefused] = useState(false);
 
   const kindRef = useRef<Kind>(kind);
+  // The radio as last reported, for the event handlers.
+  const radioOnRef = useRef(true);
   const heldRef = useRef<ClassicDevice | null>(null);
   const classicReadRef = useRef<Subscription | null>(null);
   const bleValueRef = useRef<Subscription | null>(null);
@@ -159,7 +163,8 @@ export function NewBluetooth() {
           }
         }
         setBusy(false);
-      } catch {
+      } catch (error) {
+        if (isRightsRefusal(error)) setRightsRefused(true);
         markFailed(device.id);
         setBusy(false);
         // Another scanner still held keeps its link and its routing; a held scanner that failed
@@ -189,7 +194,7 @@ export function NewBluetooth() {
         try {
           await ble.connect(id);
         } catch (error) {
-          if (ble.isRightsRefusal(error)) setRightsRefused(true);
+          if (isRightsRefusal(error)) setRightsRefused(true);
           setBusy(false);
           if (storedScannerId() === id) {
             setConnected(false);
@@ -201,7 +206,7 @@ export function NewBluetooth() {
         setConnected(true);
         setBusy(false);
       } catch (error) {
-        if (ble.isRightsRefusal(error)) setRightsRefused(true);
+        if (isRightsRefusal(error)) setRightsRefused(true);
         setBusy(false);
       }
     },
@@ -212,9 +217,12 @@ export function NewBluetooth() {
     let devices: ClassicDevice[];
     try {
       devices = await classic.getBondedDevices();
-    } catch {
+    } catch (error) {
+      // The list keeps what it held; refused rights are said.
+      if (isRightsRefusal(error)) setRightsRefused(true);
       return;
     }
+    setRightsRefused(false);
     setClassicList(devices);
     for (const device of devices) {
       classic
@@ -237,7 +245,7 @@ export function NewBluetooth() {
       if (peripherals.length > 0) setBleList(peripherals);
     } catch (error) {
       // The list keeps what it held; refused rights are said.
-      if (ble.isRightsRefusal(error)) setRightsRefused(true);
+      if (isRightsRefusal(error)) setRightsRefused(true);
     }
   }, []);
 
@@ -256,26 +264,28 @@ export function NewBluetooth() {
       if (stored) void connectPeripheral(stored);
     }
 
-    // The radio and link events come from the Classic library, which is Android's alone: iOS
-    // subscribes to nothing.
+    // The radio and link events come from the Classic library where it is offered (Android);
+    // elsewhere (iOS) from the BLE central, which reports both on either system.
     const offersClassic = classic.offersClassic();
-    const radio = offersClassic
-      ? classic.onStateChanged(({ enabled }) => {
-          if (!enabled) {
-            setConnected(false);
-            removeReadSubscriptions();
-            setRadioOn(false);
-            return;
-          }
-          setRadioOn(true);
-          if (kindRef.current === 'Classic') {
-            if (heldRef.current) void connectDevice(heldRef.current);
-          } else {
-            const stored = storedScannerId();
-            if (stored) void connectPeripheral(stored);
-          }
-        })
-      : null;
+    const onRadio = ({ enabled }: { enabled: boolean }) => {
+      // The BLE central reports its state again unchanged (iOS, on each state check).
+      if (!offersClassic && enabled === radioOnRef.current) return;
+      radioOnRef.current = enabled;
+      if (!enabled) {
+        setConnected(false);
+        removeReadSubscriptions();
+        setRadioOn(false);
+        return;
+      }
+      setRadioOn(true);
+      if (kindRef.current === 'Classic') {
+        if (heldRef.current) void connectDevice(heldRef.current);
+      } else {
+        const stored = storedScannerId();
+        if (stored) void connectPeripheral(stored);
+      }
+    };
+    const radio = offersClassic ? classic.onStateChanged(onRadio) : ble.onStateChanged(onRadio);
     const dropped = offersClassic
       ? classic.onDeviceDisconnected(({ address }) => {
           const current = heldRef.current;
@@ -286,12 +296,18 @@ export function NewBluetooth() {
           setScannerId(null);
           setConnected(false);
         })
-      : null;
+      : ble.onPeripheralDisconnected(({ id }) => {
+          // A link the radio took down comes back with the radio; another peripheral's is not ours.
+          if (!radioOnRef.current || kindRef.current !== 'BLE' || id !== storedScannerId()) return;
+          removeReadSubscriptions();
+          setScannerId(null);
+          setConnected(false);
+        });
 
     return () => {
       removeReadSubscriptions();
-      radio?.remove();
-      dropped?.remove();
+      radio.remove();
+      dropped.remove();
       if (failTimerRef.current) clearTimeout(failTimerRef.current);
       if (kindRef.current === 'Classic') {
         setScannerId(null);
@@ -443,7 +459,7 @@ export function NewBluetooth() {
               );
             })}
           </View>
-          {kind === 'BLE' && rightsRefused ? (
+          {rightsRefused ? (
             <Text role="alert" testID="new_bluetooth_rights_refused" style={styles.refused}>
               {BLUETOOTH_RIGHTS_REFUSED}
             </Text>

@@ -1,16 +1,28 @@
 import { Platform } from 'react-native';
 
 import {
+  isRightsRefusal as isBleRightsRefusal,
   retrieveServices,
   startNotification,
   type BleCharacteristic,
   type BleValueEvent,
 } from '../../platform/ble';
-import type { ClassicConnectOptions } from '../../platform/bluetoothClassic';
+import {
+  isRightsRefusal as isClassicRightsRefusal,
+  type ClassicConnectOptions,
+} from '../../platform/bluetoothClassic';
 
-/** Shown while Android 12+ refuses the Nearby devices rights that every BLE call needs. */
+/**
+ * Shown while Android 12+ refuses the Nearby devices rights that the BLE calls and the Classic
+ * list and connect need.
+ */
 export const BLUETOOTH_RIGHTS_REFUSED =
   'Allow Nearby devices in the app settings to use a Bluetooth scanner';
+
+/** Whether a Classic or BLE call failed for the refused Nearby devices rights. */
+export function isRightsRefusal(error: unknown): boolean {
+  return isBleRightsRefusal(error) || isClassicRightsRefusal(error);
+}
 
 /** Serial link of a Classic scanner: one read per carriage return, UTF-8 (iOS: its code 1536). */
 export function classicLinkOptions(): ClassicConnectOptions {

@@ -42,6 +42,8 @@ const state = {
   rightsRefused: false,
 };
 const values = createEmitter<BleValueEvent>();
+const radio = createEmitter<{ enabled: boolean }>();
+const drops = createEmitter<{ id: string }>();
 
 export const start = fakeFn<typeof Real.start>(async (options = { showAlert: false }) => {
   refuseWithoutRights();
@@ -93,6 +95,11 @@ export const onValueChanged = fakeFn<typeof Real.onValueChanged>((listener) =>
 export const removeAllValueListeners = fakeFn<typeof Real.removeAllValueListeners>(() => {
   values.clear();
 });
+
+export const onStateChanged = fakeFn<typeof Real.onStateChanged>((listener) => radio.add(listener));
+export const onPeripheralDisconnected = fakeFn<typeof Real.onPeripheralDisconnected>((listener) =>
+  drops.add(listener),
+);
 
 export const fakeBle = {
   starts: [] as { showAlert: boolean }[],
@@ -146,6 +153,23 @@ export const fakeBle = {
   get valueListenerCount() {
     return values.count;
   },
+  /** The central reports the radio switched on or off (links drop while it is off). */
+  emitStateChange(enabled: boolean) {
+    state.radioOn = enabled;
+    if (!enabled) state.connected = new Set();
+    radio.emit({ enabled });
+  },
+  /** A peripheral drops its link. */
+  emitDisconnected(id: string) {
+    state.connected.delete(id);
+    drops.emit({ id });
+  },
+  get stateListenerCount() {
+    return radio.count;
+  },
+  get disconnectListenerCount() {
+    return drops.count;
+  },
   reset() {
     state.radioOn = true;
     state.peripherals = [];
@@ -156,6 +180,8 @@ export const fakeBle = {
     state.connectFailure = null;
     state.rightsRefused = false;
     values.clear();
+    radio.clear();
+    drops.clear();
     fakeBle.starts = [];
     fakeBle.scans = [];
     fakeBle.connects = [];
@@ -173,6 +199,8 @@ export const fakeBle = {
       onValueChanged,
       removeAllValueListeners,
       isRightsRefusal,
+      onStateChanged,
+      onPeripheralDisconnected,
     });
   },
 };

@@ -24,6 +24,7 @@ const state = {
   connectAnswers: new Map<string, ConnectAnswer>(),
   disconnectAnswer: true,
   listFailure: null as Error | null,
+  rightsRefused: false,
 };
 let reads = new Map<string, Emitter<ClassicReadEvent>>();
 const radio = createEmitter<{ enabled: boolean }>();
@@ -48,6 +49,17 @@ function deviceOf(address: string): ClassicDevice {
   );
 }
 
+const BLUETOOTH_REFUSED = 'Nearby devices permission refused';
+
+export const isRightsRefusal = fakeFn<typeof Real.isRightsRefusal>(
+  (error) => error instanceof Error && error.message === BLUETOOTH_REFUSED,
+);
+
+/** As the Android module from API 31: the bonded list and a connect ask for the rights first. */
+function refuseWithoutRights(): void {
+  if (state.rightsRefused) throw new Error(BLUETOOTH_REFUSED);
+}
+
 // As the platform twins: bluetoothClassic.android.ts offers Classic, the iOS/browser twin does not.
 export const offersClassic = fakeFn<typeof Real.offersClassic>(() => Platform.OS === 'android');
 export const isBluetoothAvailable = fakeFn<typeof Real.isBluetoothAvailable>(
@@ -55,6 +67,7 @@ export const isBluetoothAvailable = fakeFn<typeof Real.isBluetoothAvailable>(
 );
 export const isBluetoothEnabled = fakeFn<typeof Real.isBluetoothEnabled>(async () => state.enabled);
 export const getBondedDevices = fakeFn<typeof Real.getBondedDevices>(async () => {
+  refuseWithoutRights();
   if (state.listFailure) throw state.listFailure;
   return state.devices.map((device) => ({ ...device }));
 });
@@ -66,6 +79,7 @@ export const isDeviceConnected = fakeFn<typeof Real.isDeviceConnected>(async (ad
   state.connected.has(address),
 );
 export const connectDevice = fakeFn<typeof Real.connectDevice>(async (address, options) => {
+  refuseWithoutRights();
   fakeBluetoothClassic.connects.push({ address, options });
   const answer = state.connectAnswers.get(address) ?? true;
   if (answer instanceof Error) throw answer;
@@ -107,6 +121,10 @@ export const fakeBluetoothClassic = {
   /** Listing paired devices fails (null: it answers again). */
   failListing(error: Error | null) {
     state.listFailure = error;
+  },
+  /** Android 12+ with the Nearby devices rights refused: the bonded list and connects fail first. */
+  refuseRights(refused = true) {
+    state.rightsRefused = refused;
   },
   /** Marks a device as already connected. */
   setConnected(address: string, connected = true) {
@@ -157,6 +175,7 @@ export const fakeBluetoothClassic = {
     state.connectAnswers = new Map();
     state.disconnectAnswer = true;
     state.listFailure = null;
+    state.rightsRefused = false;
     reads = new Map();
     radio.clear();
     disconnections.clear();
@@ -174,6 +193,7 @@ export const fakeBluetoothClassic = {
       onDeviceRead,
       onStateChanged,
       onDeviceDisconnected,
+      isRightsRefusal,
     });
   },
 };

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import fs from 'fs';
 import path from 'path';
 import { createRef } from 'react';
+import { Platform } from 'react-native';
 
 import * as alerts from './alerts';
 import * as appState from './appState';
@@ -234,6 +235,52 @@ describe('fake drivers', () => {
       id: 'AA',
       address: 'AA',
       name: 'Scanner',
+    });
+  });
+
+  describe('permissions: one Android dialog at a time', () => {
+    const { fakePermissions, requestPermission, requestPermissions } = permissions;
+    // Never answered yet; the user allows each dialog.
+    beforeEach(() => {
+      for (const name of ['camera', 'microphone'] as const) {
+        fakePermissions.answerCheck(name, 'denied');
+        fakePermissions.answerRequest(name, 'granted');
+      }
+    });
+
+    it('a request made while another dialog is up is refused without a dialog', async () => {
+      const answers = await Promise.all([
+        requestPermission('camera'),
+        requestPermission('microphone'),
+      ]);
+      expect(answers).toEqual(['granted', 'denied']);
+      expect(fakePermissions.dialogs).toEqual([['camera']]);
+      expect(fakePermissions.refusedUnasked).toEqual([['microphone']]);
+      // Answered one after the other, each gets its dialog.
+      expect(await requestPermission('microphone')).toBe('granted');
+      expect(fakePermissions.dialogs).toEqual([['camera'], ['microphone']]);
+    });
+
+    it('requests for the dialog up share it; held permissions ask none', async () => {
+      fakePermissions.answerCheck('camera', 'granted');
+      const answers = await Promise.all([
+        requestPermissions(['microphone']),
+        requestPermission('microphone'),
+        requestPermission('camera'),
+      ]);
+      expect(answers).toEqual([{ microphone: 'granted' }, 'granted', 'granted']);
+      expect(fakePermissions.dialogs).toEqual([['microphone']]);
+      expect(fakePermissions.refusedUnasked).toEqual([]);
+    });
+
+    it('iOS queues its alerts', async () => {
+      jest.replaceProperty(Platform, 'OS', 'ios');
+      const answers = await Promise.all([
+        requestPermission('camera'),
+        requestPermission('microphone'),
+      ]);
+      expect(answers).toEqual(['granted', 'granted']);
+      expect(fakePermissions.refusedUnasked).toEqual([]);
     });
   });
 

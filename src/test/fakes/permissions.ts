@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type * as Real from '../../platform/permissions';
 import { fakeFn, restoreAll } from './fakeFn';
 
@@ -38,23 +40,69 @@ export const checkPermission = fakeFn<typeof Real.checkPermission>(async (name) 
   if (failure) throw failure;
   return checkAnswer(name);
 });
+// Android shows one permission dialog at a time. A request made while one is up is answered at
+// once with empty results (Activity.requestPermissions: "Can request only one set of permissions
+// at a time"), which react-native-permissions reads as refused (RNPermissionsModuleImpl.kt,
+// request and requestMultiple); React Native keeps a single pending permission callback besides
+// (ReactActivityDelegate.requestPermissions). As the platform module does, a request for exactly
+// the permissions of the dialog up shares it. Here a dialog stays up while the script already under
+// way runs on (DIALOG_TURNS turns of the microtask queue; act drains them all), so requests made
+// from one render, or from chains of answers started together, meet it; a permission already
+// granted asks no dialog. iOS queues its alerts, so the rule is Android's.
+const DIALOG_TURNS = 25;
+let dialog: { key: string; closed: Promise<void> } | null = null;
+
+const needsDialog = (name: AppPermission) => {
+  const status = checkAnswer(name);
+  return status !== 'granted' && status !== 'unavailable';
+};
+
+async function showDialog(key: string, names: AppPermission[]): Promise<void> {
+  fakePermissions.dialogs.push(names);
+  const closed = (async () => {
+    for (let turn = 0; turn < DIALOG_TURNS; turn += 1) await Promise.resolve();
+  })();
+  dialog = { key, closed };
+  try {
+    await closed;
+  } finally {
+    if (dialog?.closed === closed) dialog = null;
+  }
+}
+
+/** One system request for `names`: their answers, or refusals when another dialog is up. */
+async function systemRequest(
+  names: AppPermission[],
+): Promise<Partial<Record<AppPermission, PermissionStatus>>> {
+  const answers: Partial<Record<AppPermission, PermissionStatus>> = {};
+  const asked = names.filter(needsDialog);
+  if (asked.length > 0 && Platform.OS === 'android') {
+    const key = [...asked].sort().join(' ');
+    if (dialog?.key === key) await dialog.closed;
+    else if (dialog) {
+      fakePermissions.refusedUnasked.push([...asked]);
+      for (const name of names) answers[name] = asked.includes(name) ? 'denied' : checkAnswer(name);
+      return answers;
+    } else await showDialog(key, asked);
+    if (failure) throw failure;
+  }
+  for (const name of names) {
+    answers[name] = requestAnswer(name);
+    // A granted request stays granted for later checks, as on a phone.
+    if (answers[name] === 'granted') checkAnswers[name] = 'granted';
+  }
+  return answers;
+}
+
 export const requestPermission = fakeFn<typeof Real.requestPermission>(async (name) => {
   fakePermissions.requests.push([name]);
   if (failure) throw failure;
-  const answer = requestAnswer(name);
-  // A granted request stays granted for later checks, as on a phone.
-  if (answer === 'granted') checkAnswers[name] = 'granted';
-  return answer;
+  return (await systemRequest([name]))[name] ?? 'unavailable';
 });
 export const requestPermissions = fakeFn<typeof Real.requestPermissions>(async (names) => {
   fakePermissions.requests.push([...names]);
   if (failure) throw failure;
-  const answers: Partial<Record<AppPermission, PermissionStatus>> = {};
-  for (const name of names) {
-    answers[name] = requestAnswer(name);
-    if (answers[name] === 'granted') checkAnswers[name] = 'granted';
-  }
-  return answers;
+  return systemRequest(names);
 });
 export const openAppSettings = fakeFn<typeof Real.openAppSettings>(async () => {
   fakePermissions.settingsOpened += 1;
@@ -65,6 +113,10 @@ export const fakePermissions = {
   checks: [] as AppPermission[],
   /** Each request's names, in order (one entry per system request). */
   requests: [] as AppPermission[][],
+  /** The dialogs shown on Android, with the permissions each asked (none for those held). */
+  dialogs: [] as AppPermission[][],
+  /** Requests answered as refused, without a dialog, because another dialog was up (Android). */
+  refusedUnasked: [] as AppPermission[][],
   settingsOpened: 0,
   /** Whether `name` is granted now, as the system would tell a native module that checks it. */
   isGranted(name: AppPermission): boolean {
@@ -98,7 +150,10 @@ export const fakePermissions = {
     failure = null;
     fakePermissions.checks = [];
     fakePermissions.requests = [];
+    fakePermissions.dialogs = [];
+    fakePermissions.refusedUnasked = [];
     fakePermissions.settingsOpened = 0;
+    dialog = null;
     restoreAll({
       systemPermission,
       checkPermission,

@@ -8,7 +8,9 @@
  * thread (react-native ReactCommon/.../JavaTurboModule.cpp, VoidKind): the app closes and the
  * call never answers. The rights are read from the permissions fake.
  * iOS (ios/SwiftBleManager.swift): `getBondedPeripherals` answers "Not supported";
- * `getConnectedPeripherals` with no services lists the known peripherals held connected.
+ * `getConnectedPeripherals` with no services lists the known peripherals held connected;
+ * `checkState` reports the state as an event too (it calls centralManagerDidUpdateState), and a
+ * radio going "off" reports each peripheral held connected as disconnected, after the state.
  * For tests that run the real src/platform/ble.ts:
  * `jest.mock('react-native-ble-manager', () => require('<path>/fakes/native/bleManager'))`.
  */
@@ -17,7 +19,21 @@ import { Platform } from 'react-native';
 import { fakeDeviceInfo } from '../deviceInfo';
 import { fakePermissions } from '../permissions';
 
-type Radio = 'on' | 'off' | 'turning_off' | 'unknown';
+type Radio = 'on' | 'off' | 'turning_off' | 'unknown' | 'resetting' | 'turning_on';
+
+type Listener<T> = (event: T) => void;
+const stateListeners = new Set<Listener<{ state: string }>>();
+const disconnectListeners = new Set<Listener<{ peripheral: string }>>();
+
+function subscribe<T>(listeners: Set<Listener<T>>, listener: Listener<T>) {
+  const entry: Listener<T> = (event) => listener(event);
+  listeners.add(entry);
+  return { remove: () => void listeners.delete(entry) };
+}
+
+function emitState(): void {
+  for (const listener of [...stateListeners]) listener({ state: state.radio });
+}
 
 const state = {
   radio: 'on' as Radio,
@@ -38,6 +54,25 @@ export const nativeBle = {
   setRadio(radio: Radio) {
     state.radio = radio;
   },
+  /** The radio changes and the central says so; on iOS an "off" then drops the links held. */
+  switchRadio(radio: Radio) {
+    state.radio = radio;
+    emitState();
+    if (radio !== 'off' || android()) return;
+    const dropped = [...state.connected];
+    state.connected = new Set();
+    for (const peripheral of dropped) {
+      for (const listener of [...disconnectListeners]) listener({ peripheral });
+    }
+  },
+  /** A peripheral drops its link (out of range, switched off). */
+  dropLink(peripheral: string) {
+    state.connected.delete(peripheral);
+    for (const listener of [...disconnectListeners]) listener({ peripheral });
+  },
+  get listenerCount() {
+    return stateListeners.size + disconnectListeners.size;
+  },
   setBonded(peripherals: { id: string; name?: string }[]) {
     state.bonded = peripherals;
   },
@@ -54,6 +89,8 @@ export const nativeBle = {
     nativeBle.scanCount = 0;
     nativeBle.unanswered = 0;
     nativeBle.crashes = [];
+    stateListeners.clear();
+    disconnectListeners.clear();
   },
 };
 
@@ -90,7 +127,10 @@ const BleManager = {
     nativeBle.startCount += 1;
     state.started = true;
   }),
-  checkState: jest.fn(async () => state.radio),
+  checkState: jest.fn(async () => {
+    if (!android()) emitState();
+    return state.radio;
+  }),
   // `if (!getBluetoothAdapter().isEnabled()) { return; }`, and no scan manager before start.
   scan: jest.fn(
     withRights('scan', (_options?: object): Promise<void> => {
@@ -138,6 +178,12 @@ const BleManager = {
   ),
   startNotification: jest.fn(withRights('startNotification', async () => undefined)),
   onDidUpdateValueForCharacteristic: jest.fn((_listener: unknown) => ({ remove: () => undefined })),
+  onDidUpdateState: jest.fn((listener: Listener<{ state: string }>) =>
+    subscribe(stateListeners, listener),
+  ),
+  onDisconnectPeripheral: jest.fn((listener: Listener<{ peripheral: string }>) =>
+    subscribe(disconnectListeners, listener),
+  ),
 };
 
 export default BleManager;

@@ -6,7 +6,12 @@
  * answer "granted", "denied" (the system would ask again) or "blocked". The system's own rules it
  * follows (Android's documentation, not in node_modules): from API 31 a request for
  * ACCESS_FINE_LOCATION without ACCESS_COARSE_LOCATION is dropped without a dialog, and the
- * location dialog offers approximate (COARSE alone) or precise (both). Everything else is the
+ * location dialog offers approximate (COARSE alone) or precise (both); one dialog at a time: a
+ * request made while a dialog is up is answered at once with empty results ("Can request only one
+ * set of permissions at a time", Activity.requestPermissions), which the module reads per permission
+ * as "denied" where the system would show a rationale (the user refused it once) and as "blocked"
+ * otherwise (RNPermissionsModuleImpl.kt, the callbacks of request and requestMultiple). A dialog
+ * stays up for a few turns of the microtask queue. Everything else is the
  * library's own jest mock. For tests of the real src/platform/permissions.ts:
  * `jest.mock('react-native-permissions', () => require('<path>/fakes/native/reactNativePermissions'))`.
  */
@@ -33,17 +38,29 @@ type Choice = 'allow' | 'deny' | 'never';
 /** The location dialog: approximate grants COARSE alone. */
 type LocationChoice = 'precise' | 'approximate' | 'deny';
 
+/** Turns of the microtask queue a dialog stays up. */
+const DIALOG_TURNS = 25;
+
 const state = {
   held: new Set<string>(),
+  /** Refused once and not for good: the system would show a rationale. */
+  rationale: new Set<string>(),
+  dialogUp: false,
   choices: new Map<string, Choice>(),
   location: 'precise' as LocationChoice,
   /** Each system dialog shown, with the permissions it asked. */
   dialogs: [] as string[][],
+  /** Requests answered with empty results because a dialog was up. */
+  cancelled: [] as string[][],
 };
 
 export const nativePermissions = {
   get dialogs() {
     return state.dialogs;
+  },
+  /** Requests the system answered with empty results, a dialog being up. */
+  get cancelled() {
+    return state.cancelled;
   },
   /** Permissions the app already holds. */
   hold(...permissions: string[]) {
@@ -59,9 +76,12 @@ export const nativePermissions = {
   },
   reset() {
     state.held = new Set();
+    state.rationale = new Set();
+    state.dialogUp = false;
     state.choices = new Map();
     state.location = 'precise';
     state.dialogs = [];
+    state.cancelled = [];
   },
 };
 
@@ -92,6 +112,8 @@ function systemRequest(permissions: string[]): Record<string, string> {
           : 'allow';
     }
     if (choice === 'allow') state.held.add(permission);
+    if (choice === 'deny') state.rationale.add(permission);
+    else state.rationale.delete(permission);
     // A request the system drops reads as refused for good: no dialog, no rationale.
     answers[permission] =
       choice === 'allow'
@@ -103,7 +125,11 @@ function systemRequest(permissions: string[]): Record<string, string> {
   return answers;
 }
 
-function requestAll(permissions: string[]): Record<string, string> {
+/** The answer to a request the system cancelled: no result, so the rationale decides. */
+const cancelledAnswer = (permission: string) =>
+  state.rationale.has(permission) ? mock.RESULTS.DENIED : mock.RESULTS.BLOCKED;
+
+async function requestAll(permissions: string[]): Promise<Record<string, string>> {
   const output: Record<string, string> = {};
   const toAsk: string[] = [];
   for (const permission of permissions) {
@@ -111,7 +137,19 @@ function requestAll(permissions: string[]): Record<string, string> {
     else if (state.held.has(permission)) output[permission] = mock.RESULTS.GRANTED;
     else toAsk.push(permission);
   }
-  return toAsk.length > 0 ? { ...output, ...systemRequest(toAsk) } : output;
+  if (toAsk.length === 0) return output;
+  if (state.dialogUp) {
+    state.cancelled.push([...toAsk]);
+    for (const permission of toAsk) output[permission] = cancelledAnswer(permission);
+    return output;
+  }
+  state.dialogUp = true;
+  try {
+    for (let turn = 0; turn < DIALOG_TURNS; turn += 1) await Promise.resolve();
+  } finally {
+    state.dialogUp = false;
+  }
+  return { ...output, ...systemRequest(toAsk) };
 }
 
 export const { PERMISSIONS, RESULTS, openSettings, checkNotifications, requestNotifications } =
@@ -120,5 +158,7 @@ export const check = jest.fn(async (permission: string) => checked(permission));
 export const checkMultiple = jest.fn(async (permissions: string[]) =>
   Object.fromEntries(permissions.map((permission) => [permission, checked(permission)])),
 );
-export const request = jest.fn(async (permission: string) => requestAll([permission])[permission]);
+export const request = jest.fn(
+  async (permission: string) => (await requestAll([permission]))[permission],
+);
 export const requestMultiple = jest.fn(async (permissions: string[]) => requestAll(permissions));
