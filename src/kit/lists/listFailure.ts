@@ -3,6 +3,19 @@ import { UNREADABLE_ANSWER } from '../../app/api/envelopeClient';
 import { isCutJsonText, isPageText } from '../../app/api/transport';
 import { handleError } from '../feedback/handleError';
 
+/** What a list's load leaves for its empty view: whether it loads, its failure, its Try Again. */
+export interface ListLoadState {
+  /** First page under way (screens show `Loading` in place of the list). */
+  loading: boolean;
+  /**
+   * The failure text of the newest load (`listFailureText`), null after a list answer or the
+   * server's empty result: the rows shown are then not the server's result while it is set.
+   */
+  failure: string | null;
+  /** Asks again for what failed. */
+  retry: () => void;
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
