@@ -74,7 +74,7 @@ function recordWords(record: Record<string, unknown>): string | null {
  * message text, an answer that was not the server's. A plain text is words (the client's own,
  * "No internet connection", included); a text that is whole JSON is read as that JSON.
  */
-export function failureWords(body: unknown): string | null {
+function failureWords(body: unknown): string | null {
   if (typeof body === 'string') {
     const text = body.replace(/^\uFEFF/, '').trim();
     if (text === '' || isPageText(text) || isCutJsonText(text)) return null;

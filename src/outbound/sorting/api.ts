@@ -3,7 +3,7 @@ import { getPresetData, postPresetData } from '../../app/api/presetClient';
 import { segment } from '../../app/api/segment';
 import type { ResultEnvelope } from '../../app/api/types';
 import { handleRequestError } from '../../kit/feedback/handleError';
-import type { SortId, SortProcessBy, SortTaskJob, SortTaskRow } from './types';
+import type { SortId, SortProcessBy } from './types';
 
 const SORT_JOBS_PATH = '/outbound/sortTask/mobile';
 
