@@ -293,4 +293,25 @@ test.describe("a failed load in the server's own words", () => {
     await press(page, 'list_try_again');
     await expect(page.getByTestId('manifest_line_0')).toBeVisible();
   });
+
+  test('relocation details: a cut JSON body reads "Something went wrong"; Try Again loads', async ({
+    page,
+  }) => {
+    await answerInTurn(page, /\/stock-relocations\/[^/]+\/details$/, [
+      { status: 200, contentType: 'application/json', body: '{"productStorageFroms": [' },
+    ]);
+    await signIn(page, 'operator@ferrow.test');
+    await page.getByTestId('button_navigate_warehouse').click();
+    await page.getByText('WAREHOUSE RELOCATION', { exact: true }).click();
+    // A job of this road's own, which no other road starts.
+    await page.getByTestId('relocation_job_card').filter({ hasText: 'RL-2026-1003' }).click();
+
+    await expect(page.getByText('Job Details')).toBeVisible();
+    await expectListFailure(page, 'Something went wrong');
+    await expect(page.getByText('productStorageFroms', { exact: false })).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/relocation-details-failure.png' });
+    await press(page, 'list_try_again');
+    await expect(page.getByTestId('start_relocate')).toBeAttached();
+    await expect(page.getByTestId('list_failure')).toHaveCount(0);
+  });
 });
