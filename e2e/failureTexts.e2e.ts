@@ -234,3 +234,84 @@ test.describe('the manifest after an offline spell', () => {
     await expect(page.getByTestId('list_failure')).toHaveCount(0);
   });
 });
+
+test.describe("a failed load in the server's own words", () => {
+  /** Answers the next requests to `url` with `answers` in turn, then lets them through. */
+  async function answerInTurn(page: Page, url: string | RegExp, answers: object[]) {
+    const left = [...answers];
+    await page.route(url, (route) => {
+      const next = left.shift();
+      return next ? route.fulfill(next) : route.fallback();
+    });
+  }
+
+  test('the sort task list: its reason, then "Not found" as its empty view', async ({ page }) => {
+    await signIn(page, 'operator@ferrow.test');
+    await page.getByTestId('button_navigate_outbound').click();
+    await answerInTurn(page, `${DEMO}outbound/sortTask/mobile`, [
+      { status: 423, json: { error: 'Job list locked' } },
+      { status: 404, contentType: 'text/plain', body: 'Not found' },
+    ]);
+    await page.getByTestId('sort_task_menu').locator('svg').first().click();
+
+    await expectListFailure(page, 'Job list locked');
+    await page.screenshot({ path: '/tmp/sort-list-reason.png' });
+    await press(page, 'list_try_again');
+    await expect(page.getByText('Empty Job List')).toBeVisible();
+    await expect(page.getByTestId('list_failure')).toHaveCount(0);
+  });
+
+  test('event details: a 404 that names its cause says it; Try Again loads', async ({ page }) => {
+    await signIn(page, 'operator@ferrow.test');
+    await page.getByTestId('hamburger_menu').click();
+    await page.getByTestId('drawer-menu-gamification').click();
+    await page.getByTestId('gamification_event_button').click();
+    await answerInTurn(page, /\/gamification\/event\/[^/]+\/detail$/, [
+      { status: 404, json: { error: 'Event not found' } },
+    ]);
+    const card = page.getByTestId('event_featured_101');
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+
+    await expectListFailure(page, 'Event not found');
+    await press(page, 'list_try_again');
+    await expect(page.getByTestId('event_own_rank')).toHaveText('2nd');
+    await expect(page.getByTestId('list_failure')).toHaveCount(0);
+  });
+
+  test('the manifest: a cut JSON body reads "Something went wrong", never itself', async ({
+    page,
+  }) => {
+    await answerInTurn(page, /\/inbound\/mobile\/\d+\/products$/, [
+      { status: 200, contentType: 'application/json', body: '{"inboundProducts": [' },
+    ]);
+    await openAsnJob(page, '0110');
+
+    await expectListFailure(page, 'Something went wrong');
+    await expect(page.getByText('inboundProducts', { exact: false })).toHaveCount(0);
+    await expect(page.getByText('Empty Product')).toHaveCount(0);
+    await press(page, 'list_try_again');
+    await expect(page.getByTestId('manifest_line_0')).toBeVisible();
+  });
+
+  test('relocation details: a cut JSON body reads "Something went wrong"; Try Again loads', async ({
+    page,
+  }) => {
+    await answerInTurn(page, /\/stock-relocations\/[^/]+\/details$/, [
+      { status: 200, contentType: 'application/json', body: '{"productStorageFroms": [' },
+    ]);
+    await signIn(page, 'operator@ferrow.test');
+    await page.getByTestId('button_navigate_warehouse').click();
+    await page.getByText('WAREHOUSE RELOCATION', { exact: true }).click();
+    // A job of this road's own, which no other road starts.
+    await page.getByTestId('relocation_job_card').filter({ hasText: 'RL-2026-1003' }).click();
+
+    await expect(page.getByText('Job Details')).toBeVisible();
+    await expectListFailure(page, 'Something went wrong');
+    await expect(page.getByText('productStorageFroms', { exact: false })).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/relocation-details-failure.png' });
+    await press(page, 'list_try_again');
+    await expect(page.getByTestId('start_relocate')).toBeAttached();
+    await expect(page.getByTestId('list_failure')).toHaveCount(0);
+  });
+});

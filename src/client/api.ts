@@ -1,7 +1,8 @@
 import { SuccessForms } from '../app/api/accepted';
-import { deleteData, getData, postData, putData, requestJson } from '../app/api/client';
+import { deleteData, getData, NOT_FOUND, postData, putData, requestJson } from '../app/api/client';
 import { getEnvelopeData } from '../app/api/envelopeClient';
 import { REFUSED_PATH_MESSAGE, segment } from '../app/api/segment';
+import { listFailureText } from '../kit/lists/listFailure';
 import type { ApiResponse, ApiResult, ResultEnvelope } from '../app/api/types';
 import type {
   DeliveryArrangementOption,
@@ -250,9 +251,13 @@ export async function generateTrackingNumber(jobId: unknown): Promise<string | n
 }
 
 /** The tracking record of one number; null when the answer is not a list or holds none. */
-export async function getTrackingRecord(trackingNumber: string): Promise<TrackingRecord | null> {
+/** A tracking list's first record (null for an empty list), or the failure of any other answer. */
+export type TrackingAnswer = { record: TrackingRecord | null } | { failure: string };
+
+export async function getTrackingRecord(trackingNumber: string): Promise<TrackingAnswer> {
   const answer = await postData('/tracking-order', { trackingNumber: [trackingNumber] });
-  if (!Array.isArray(answer) || answer.length === 0) return null;
+  // A tracking detail has no empty view: a number the server does not know reads "Not found".
+  if (!Array.isArray(answer)) return { failure: listFailureText(answer) ?? NOT_FOUND };
   const first: unknown = answer[0];
-  return typeof first === 'object' && first !== null ? (first as TrackingRecord) : null;
+  return { record: typeof first === 'object' && first !== null ? (first as TrackingRecord) : null };
 }

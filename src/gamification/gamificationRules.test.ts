@@ -95,6 +95,8 @@ describe('answers', () => {
       'a\nb,c',
     ],
     ['anything else', { message: 'x' }, ''],
+    ['a cut JSON body', '{"profile": {', 'Something went wrong'],
+    ['a page', '<html><title>502</title></html>', 'Something went wrong'],
   ])('the banner of %s', (_, answer, text) => {
     expect(gamificationBannerText(answer)).toBe(text);
   });

@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 
 import { isSuccessStatus } from '../app/api/accepted';
+import { SOMETHING_WENT_WRONG } from '../app/api/client';
+import { isCutJsonText, isPageText } from '../app/api/transport';
 import type { ApiResponse } from '../app/api/types';
 import { handleError } from '../kit/feedback/handleError';
 import { RankingString } from '../kit/codeTables';
@@ -35,11 +37,13 @@ export function generateUserRoleString(userRole: RoleView | null | undefined): s
 }
 
 /**
- * The banner line of a failed gamification answer: a text as it is, an `error` text, the
- * `errors` messages; anything else gives no banner.
+ * The banner line of a failed gamification answer: a text as it is (a page or a cut JSON body
+ * reads "Something went wrong"), an `error` text, the `errors` messages; anything else gives no
+ * banner.
  */
 export function gamificationBannerText(answer: unknown): string {
-  return typeof answer === 'string' ? answer : handleError(answer);
+  if (typeof answer !== 'string') return handleError(answer);
+  return isPageText(answer) || isCutJsonText(answer) ? SOMETHING_WENT_WRONG : answer;
 }
 
 /** A JSON object without `error`, sent with a success status: a usable answer. */

@@ -3,7 +3,7 @@ import { segment } from '../app/api/segment';
 import type { ApiResult } from '../app/api/types';
 import type { Id } from '../app/store/types';
 import { handleRequestError } from '../kit/feedback/handleError';
-import { failureInWords, listFailureText } from '../kit/lists/listFailure';
+import { listFailureText } from '../kit/lists/listFailure';
 import type {
   ClientEntry,
   ClientInventoryStorage,
@@ -48,14 +48,6 @@ export function searchErrorText(answer: unknown): string {
 export function locationSearchFailure(answer: unknown): string | null {
   if (Array.isArray(answer) || errorText(answer) === LOCATION_NOT_FOUND) return null;
   return listFailureText(answer);
-}
-
-/**
- * The failure text of a list of choices that did not load (the screen's own words), or null for
- * the server's "Not found", which leaves the choices empty.
- */
-export function choicesFailure(answer: unknown): string | null {
-  return failureInWords(answer, searchErrorText);
 }
 
 export function getWarehouseNames(): Promise<ApiResult<WarehouseEntry[]>> {

@@ -107,6 +107,22 @@ export function isPageText(text: unknown): boolean {
   );
 }
 
+/**
+ * A body that begins as JSON does ("{" or "[") but does not parse: an answer cut short on the
+ * way, or not JSON at all. It holds no words for a person, and is never shown.
+ */
+export function isCutJsonText(text: unknown): boolean {
+  if (typeof text !== 'string') return false;
+  const body = text.replace(/^\uFEFF/, '').trim();
+  if (!body.startsWith('{') && !body.startsWith('[')) return false;
+  try {
+    JSON.parse(body);
+    return false;
+  } catch {
+    return true;
+  }
+}
+
 export function foreignAnswer(answer: TransportAnswer): ForeignAnswer | null {
   if (answer.status < 200 || answer.status > 299) return null;
   const text = answer.text.replace(/^\uFEFF/, '').trim();

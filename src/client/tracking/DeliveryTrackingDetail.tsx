@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { Format } from '../../kit/Format';
+import { ListFailure } from '../../kit/lists/ListFailure';
 import { useFocusReload } from '../../kit/lists/useFocusReload';
 import { copyText } from '../../platform/clipboard';
 import { shareMessage } from '../../platform/share';
@@ -67,6 +68,8 @@ export function DeliveryTrackingDetail() {
   const [trackingId] = useState(() => route.params?.trackingId ?? '');
   const [job] = useState<Partial<TrackingJob>>(() => route.params?.item ?? {});
   const [deliveryDetails, setDeliveryDetails] = useState<TrackingRecord | null>(null);
+  // A tracking answer that was no list: its failure stands where the timeline would.
+  const [failure, setFailure] = useState<string | null>(null);
   const [isExpand, setIsExpand] = useState(false);
   const [options, setOptions] = useState<DeliveryArrangementOption[]>([]);
   const guard = useLatestRequest();
@@ -85,11 +88,14 @@ export function DeliveryTrackingDetail() {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const reload = useCallback(() => {
     setDeliveryDetails(null);
+    setFailure(null);
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       const isCurrent = guard.begin();
-      void getTrackingRecord(trackingId).then((record) => {
-        if (isCurrent()) setDeliveryDetails(record);
+      void getTrackingRecord(trackingId).then((answer) => {
+        if (!isCurrent()) return;
+        if ('failure' in answer) setFailure(answer.failure);
+        else setDeliveryDetails(answer.record);
       });
     }, FOCUS_RELOAD_MS);
   }, [guard, trackingId]);
@@ -190,6 +196,7 @@ export function DeliveryTrackingDetail() {
       {Array.isArray(deliveryDetails?.trackingStatus) ? (
         <TrackingStepper item={deliveryDetails.trackingStatus} userRole={userRole} />
       ) : null}
+      {failure !== null ? <ListFailure text={failure} onRetry={reload} /> : null}
     </ScrollView>
   );
 }

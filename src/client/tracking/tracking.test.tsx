@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { FAILED_LOADS } from '../../kit/lists/testing/failureAnswers';
 import { fakeClipboard } from '../../test/fakes/clipboard';
 import { fakeShare } from '../../test/fakes/share';
 import { fakeServer } from '../../test/fakeServer';
@@ -208,17 +209,39 @@ describe('the tracking detail', () => {
     );
   });
 
-  test('a failed tracking answer shows a grey dot, no status and no timeline', async () => {
-    fakeServer.route('POST', '/tracking-order', { status: 400, json: { error: 'Not found' } });
-    await renderDetail({
-      trackingId: 'TRK1',
-      item: job(1, { jobType: 'Ad hoc', deliveryArrangement: '' }),
-    });
-    expect(screen.getByTestId('tracking_detail_dot')).toHaveStyle({ backgroundColor: '#ABABAB' });
+  test.each(FAILED_LOADS)(
+    'a tracking answered with %s shows a grey dot, no timeline, and its failure with Try Again',
+    async (_case, failed, text) => {
+      fakeServer.route('POST', '/tracking-order', failed);
+      await renderDetail({
+        trackingId: 'TRK1',
+        item: job(1, { jobType: 'Ad hoc', deliveryArrangement: '' }),
+      });
+      expect(screen.getByTestId('tracking_detail_dot')).toHaveStyle({
+        backgroundColor: '#ABABAB',
+      });
+      expect(screen.getByTestId('tracking_detail_status')).toHaveTextContent('');
+      expect(screen.queryByTestId('tracking_stepper')).toBeNull();
+      // A tracking detail has no empty view: a number the server does not know reads "Not found".
+      expect(screen.getByTestId('list_failure_text')).toHaveTextContent(text ?? 'Not found');
+      fireEvent.press(screen.getByTestId('tracking_toggle_details'));
+      expect(screen.getByText('Hide Details')).toBeTruthy();
+
+      fakeServer.route('POST', '/tracking-order', {
+        json: [{ status: 'Delivered', trackingStatus: [{ datetime: 0, activity: 'Picked' }] }],
+      });
+      fireEvent.press(screen.getByTestId('list_try_again'));
+      await wait(60);
+      expect(screen.getByText('Picked')).toBeTruthy();
+      expect(screen.queryByTestId('list_failure')).toBeNull();
+    },
+  );
+
+  test('an empty tracking list is no failure', async () => {
+    fakeServer.route('POST', '/tracking-order', { json: [] });
+    await renderDetail({ trackingId: 'TRK1', item: job(1) });
     expect(screen.getByTestId('tracking_detail_status')).toHaveTextContent('');
-    expect(screen.queryByTestId('tracking_stepper')).toBeNull();
-    fireEvent.press(screen.getByTestId('tracking_toggle_details'));
-    expect(screen.getByText('Hide Details')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
   });
 
   test('without a number there is no tracking block, and one empty number is asked for', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { fakeServer, type FakeAnswer } from '../../test/fakeServer';
+import { FAILED_LOADS } from '../../kit/lists/testing/failureAnswers';
 import { renderScreen } from '../../test/renderScreen';
 import { entry, operator } from '../testing/gamificationFixtures';
 import type { GamificationEvent } from '../types';
@@ -212,6 +213,23 @@ describe('one event', () => {
       expect(await screen.findByText('Safe Driving Month')).toBeTruthy();
       expect(screen.getAllByTestId('event_leaderboard_row')).toHaveLength(2);
       expect(screen.queryByTestId('list_failure')).toBeNull();
+    },
+  );
+
+  test.each([
+    ...FAILED_LOADS,
+    [
+      'a 404 with its own words',
+      { status: 404, json: { error: 'Event not found' } },
+      'Event not found',
+    ],
+  ] as const)(
+    "an event answered with %s shows the server's words or its own",
+    async (_n, no, text) => {
+      renderDetails(no);
+      // A detail has no empty view: an event the server does not know reads "Not found".
+      expect(await screen.findByTestId('list_failure_text')).toHaveTextContent(text ?? 'Not found');
+      expect(screen.getByText('Try Again')).toBeTruthy();
     },
   );
 

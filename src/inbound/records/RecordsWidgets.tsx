@@ -9,11 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { SOMETHING_WENT_WRONG } from '../../app/api/client';
 import { raisedCard } from '../../app/theme/CardStyle';
 import { Colors } from '../../app/theme/Colors';
 import { AnimatedSVGUpload } from '../../kit/feedback/AnimatedSVGUpload';
-import { handleError } from '../../kit/feedback/handleError';
+import { handleRequestError } from '../../kit/feedback/handleError';
 import {
   UploadProgressTooltip,
   type UploadProgressTooltipHandle,
@@ -28,8 +27,7 @@ export const RED = Colors.red;
 
 /** The banner line of a failed answer: the client's text or the server's error. */
 export function failureText(body: unknown): string {
-  if (typeof body === 'string') return body || SOMETHING_WENT_WRONG;
-  return handleError(body) || SOMETHING_WENT_WRONG;
+  return handleRequestError(body);
 }
 
 export interface PhotoTileProps {

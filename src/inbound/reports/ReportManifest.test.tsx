@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
+import { FAILED_LOADS } from '../../kit/lists/testing/failureAnswers';
 import { store } from '../../app/store';
 import { fakeServer, type FakeAnswer, type RecordedRequest } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
@@ -193,6 +194,20 @@ describe('reports sent from the form', () => {
     expect(submit()).toBeEnabled();
   });
 
+  test.each(FAILED_LOADS)(
+    'a report answered with %s shows the server\'s words or "Something went wrong"',
+    async (_case, failed, text) => {
+      fakeServer.route('POST', REPORTS, failed);
+      await renderForm({ photos: [PHOTO], owner: PID });
+      press('report_reason_other');
+      type('report_remarks_input', 'Seal broken');
+      await sendNow();
+      // A step has no empty view: "Not found" is its failure.
+      expect(bannerText()).toBe(text ?? 'Not found');
+      expect(screen.getByTestId('report_remarks_input').props.value).toBe('Seal broken');
+    },
+  );
+
   test('a success returns to the supervisor mode lying directly below', async () => {
     fakeServer.route('POST', REPORTS, { text: REPORT_SUBMITTED });
     const result = await renderForm();
@@ -269,6 +284,20 @@ describe('wrong item', () => {
     await flush();
     expect(fakeServer.requestsTo('POST', 'clients/15/products/so/search')).toHaveLength(1);
   });
+
+  test.each(FAILED_LOADS)(
+    'a search answered with %s offers nothing and says why, unless nothing matched',
+    async (_case, failed, text) => {
+      await renderForm();
+      fakeServer.route('POST', SEARCH, failed);
+      press('report_reason_wrong-item');
+      fireEvent(screen.getByTestId('report_product_search'), 'focus');
+      type('report_product_search', 'ALT');
+      await flush();
+      expect(screen.queryByTestId('report_product_option_0')).toBeNull();
+      expect(bannerText()).toBe(text);
+    },
+  );
 
   test('only the answer to the newest text is shown', async () => {
     await renderForm();

@@ -23,7 +23,6 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { AnimatedSVGUpload } from '../../kit/feedback/AnimatedSVGUpload';
 import { ReportBanner } from './ReportBanner';
-import { NO_INTERNET_CONNECTION } from '../../kit/feedback/handleError';
 import { Loading } from '../../kit/feedback/Loading';
 import { TextList } from '../../kit/TextList';
 import {
@@ -64,6 +63,7 @@ import { ReportPalletField, type PalletKind } from './ReportPalletField';
 import { leaveAfterReport, resolveLine } from './reportReturn';
 import { linePhotoParts, photosOfLine, reportParts } from './reportSubmission';
 import { reasonCode, type ReasonKey } from './types';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { recordsOf } from '../../kit/lists/recordsOf';
 
 export interface ReportManifestParams {
@@ -103,16 +103,6 @@ function emptyPallets(answer: unknown): InboundPallet[] | null {
       Array.isArray(pallet.pallet_content) &&
       pallet.pallet_content.length === 0,
   );
-}
-
-/** The banner text of a failed product search. */
-function productSearchError(result: unknown): string {
-  if (typeof result === 'string') {
-    return result.includes('resolve host') ? NO_INTERNET_CONNECTION : result;
-  }
-  if (isRecord(result) && typeof result.error === 'string') return result.error;
-  if (isRecord(result) && typeof result.message === 'string') return result.message;
-  return 'Something went wrong';
 }
 
 function hasOn(record: unknown): boolean {
@@ -323,9 +313,15 @@ export function ReportManifest() {
     if (!mounted.current || seq !== searchSeq.current) return;
     stopLoadingTimer();
     setLoadingProductList(false);
-    if (Array.isArray(answer)) setProductList(recordsOf<ClientProduct>(answer));
-    else if (isRecord(answer) && answer.error === 'Not found') setProductList([]);
-    else setErrors(productSearchError(answer));
+    if (Array.isArray(answer)) {
+      setProductList(recordsOf<ClientProduct>(answer));
+      return;
+    }
+    // "Not found" in any form is an empty list; any other answer is a failure in the server's
+    // words where it sent some, else "Something went wrong".
+    const failure = listFailureText(answer);
+    if (failure === null) setProductList([]);
+    else setErrors(failure);
   };
 
   const handleSearchInput = (text: string) => {

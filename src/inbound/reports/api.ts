@@ -1,6 +1,7 @@
-import { getData, postData, requestBlob, requestJson } from '../../app/api/client';
+import { getData, NOT_FOUND, postData, requestBlob, requestJson } from '../../app/api/client';
 import type { ApiResponse, ApiResult, FormPart } from '../../app/api/types';
 import type { Id } from '../../app/store/types';
+import { listFailureText } from '../../kit/lists/listFailure';
 import type { RemoteImageResult } from '../../kit/RemoteImageView';
 import { acceptedText } from '../../app/api/accepted';
 import { segment } from '../../app/api/segment';
@@ -151,9 +152,13 @@ export function palletsHolding(answer: unknown, pId: Id): InboundPallet[] {
   );
 }
 
-/** The banner text of a refused report: a text as it is, the `errors` messages, or `error`. */
+/**
+ * The banner text of a refused report: a text read by the one failure rule (a page, a cut JSON
+ * body or an empty answer reads "Something went wrong"; the server's words stay), the `errors`
+ * messages, or `error`.
+ */
 export function reportFailureText(answer: unknown): string {
-  if (typeof answer === 'string') return answer;
+  if (typeof answer === 'string') return listFailureText(answer) ?? NOT_FOUND;
   if (!isRecord(answer)) return 'Something went wrong';
   if (Array.isArray(answer.errors)) {
     return answer.errors

@@ -8,6 +8,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { NOT_FOUND } from '../../app/api/client';
 import { useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
@@ -15,6 +16,8 @@ import { Colors } from '../../app/theme/Colors';
 import { ResultBanner } from '../../kit/feedback/Banner';
 import { handleRequestError } from '../../kit/feedback/handleError';
 import { Loading } from '../../kit/feedback/Loading';
+import { ListFailure } from '../../kit/lists/ListFailure';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { isJobId } from '../api';
 import { isRecord } from '../manifest/api';
 import { sameId } from '../manifest/manifestRules';
@@ -56,13 +59,20 @@ export function IVASDetailsSPV() {
   const [ticked, setTicked] = useState(false);
   const [banner, setBanner] = useState({ text: '', success: true });
   const [reload, setReload] = useState(0);
+  // A load that brought no record: its failure stands where the record would (or under it).
+  const [failure, setFailure] = useState<string | null>(null);
   const mounted = useRef(true);
 
   const apply = useEffectEvent((answer: unknown) => {
-    if (!mounted.current || !isRecord(answer) || 'error' in answer) return;
-    const entry = answer as ShipmentVASAnswer;
-    if (!isRecord(entry.inbound_shipment_va)) return;
+    if (!mounted.current) return;
+    const entry = isRecord(answer) && !('error' in answer) ? (answer as ShipmentVASAnswer) : null;
+    if (!entry || !isRecord(entry.inbound_shipment_va)) {
+      // A record the server does not know has nothing to show: "Not found" is its failure.
+      setFailure(listFailureText(answer) ?? NOT_FOUND);
+      return;
+    }
     const record = entry.inbound_shipment_va as InboundShipmentVAS;
+    setFailure(null);
     setLoaded({ client: entry.inbound?.client, referenceId: entry.inbound?.reference_id, record });
     setTicked(Boolean(record.acknowledged));
   });
@@ -99,6 +109,11 @@ export function IVASDetailsSPV() {
     }
   };
 
+  const readAgain = () => {
+    setFailure(null);
+    setReload((count) => count + 1);
+  };
+  if (!loaded && failure !== null) return <ListFailure text={failure} onRetry={readAgain} />;
   if (!loaded) return <Loading />;
 
   return (
@@ -123,6 +138,7 @@ export function IVASDetailsSPV() {
             })
           }
         />
+        {failure !== null ? <ListFailure text={failure} onRetry={readAgain} compact /> : null}
       </ScrollView>
       <ResultBanner banner={banner} onClose={() => setBanner({ text: '', success: true })} />
     </View>

@@ -1,18 +1,5 @@
 import { lazyPart } from '../../app/lazyPart';
-
-export interface ZoomImage {
-  url: string;
-}
-
-export interface ZoomImageViewerProps {
-  images: readonly ZoomImage[];
-  /** The image shown; the viewer follows it when it changes from outside. */
-  index: number;
-  /** The user swiped to another image. */
-  onChange: (index: number) => void;
-  /** A page came into view: at least 80% of it shown for 300 ms. */
-  onPageViewed?: (index: number) => void;
-}
+import type { ZoomImageViewerProps } from './zoomImages';
 
 /**
  * Photos side by side, swiped through, each zoomed by a pinch and moved by a drag. The gesture

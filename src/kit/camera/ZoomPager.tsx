@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { ZoomImage, ZoomImageViewerProps } from './ZoomImageViewer';
+import type { ZoomImage, ZoomImageViewerProps } from './zoomImages';
 
 const PAGE_VIEWED = { itemVisiblePercentThreshold: 80, minimumViewTime: 300 };
 

@@ -33,6 +33,15 @@ describe('handleError', () => {
     expect(handleError(new RequestFailure('Request cancelled', true))).toBe('Request cancelled');
   });
 
+  test.each([
+    ['a cut record', '{"inboundProducts": ['],
+    ['a cut list', ' [{"id": 1},'],
+  ])('%s is no text for a banner, with and without options', (_case, text) => {
+    expect(handleError(text)).toBe('Something went wrong');
+    expect(handleRequestError(text)).toBe('Something went wrong');
+    expect(handleRequestError(text, { quiet: true })).toBe('Something went wrong');
+  });
+
   test('a form part whose file cannot be read says so, with and without options', () => {
     const failure = new UnreadableFile('signature_1-png');
     expect(handleError(failure)).toBe(FILE_UNREADABLE_MESSAGE);

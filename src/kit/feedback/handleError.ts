@@ -3,6 +3,7 @@ import { UNREADABLE_ANSWER } from '../../app/api/envelopeClient';
 import { RefusedPath } from '../../app/api/segment';
 import {
   CANCELLED_MESSAGE,
+  isCutJsonText,
   isPageText,
   RequestFailure,
   UnreadableFile,
@@ -29,8 +30,8 @@ function isUnreadableAnswer(result: unknown): boolean {
  */
 export function handleError(result: unknown): string {
   if (typeof result === 'string') {
-    // A web page (a proxy's error page) never reaches a banner as markup.
-    if (isPageText(result)) return SOMETHING_WENT_WRONG;
+    // A web page (a proxy's error page) or a cut JSON body never reaches a banner as it is.
+    if (isPageText(result) || isCutJsonText(result)) return SOMETHING_WENT_WRONG;
     return result.includes('resolve host') ? NO_INTERNET_CONNECTION : result;
   }
   if (isUnreadableAnswer(result)) return SOMETHING_WENT_WRONG;
@@ -125,7 +126,9 @@ function errorRecordOf(result: unknown): Record<string, unknown> | null {
  * and `message` read the first `errors` entry and a top-level `message` after the `error`.
  */
 export function handleRequestError(result: unknown, options?: RequestErrorOptions): string {
-  if (isUnreadableAnswer(result) || isPageText(result)) return SOMETHING_WENT_WRONG;
+  if (isUnreadableAnswer(result) || isPageText(result) || isCutJsonText(result)) {
+    return SOMETHING_WENT_WRONG;
+  }
   if (options === undefined) {
     if (typeof result === 'string') return result || SOMETHING_WENT_WRONG;
     return handleError(result) || SOMETHING_WENT_WRONG;

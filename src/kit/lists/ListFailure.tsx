@@ -5,7 +5,7 @@ import { ServerUnreachablePicture } from '../../app/ServerUnreachablePicture';
 import { Colors } from '../../app/theme/Colors';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../Button';
-import type { PagedList } from './usePagedList';
+import type { ListLoadState } from './listFailure';
 
 const TRY_AGAIN = 'Try Again';
 
@@ -57,7 +57,7 @@ export function ListFailure({
  * server's empty result, else the failure with "Try Again" (for screens that draw their own).
  */
 export function emptyOrFailure(
-  list: Pick<PagedList<unknown>, 'loading' | 'failure' | 'retry'>,
+  list: ListLoadState,
   empty: ReactElement | null,
 ): ReactElement | null {
   if (list.loading || list.failure === null) return empty;

@@ -12,7 +12,7 @@ import {
 import type { FlatList, ListRenderItem } from 'react-native';
 
 import { ListFailure } from './ListFailure';
-import { listFailureText } from './listFailure';
+import { listFailureText, type ListLoadState } from './listFailure';
 import { LoadingPagination } from './LoadingPagination';
 import { PageEndFooter } from './PageEndFooter';
 import { recordsOf } from './recordsOf';
@@ -83,22 +83,17 @@ interface PagedListProps<Row> {
   strictMode: boolean;
 }
 
-export interface PagedList<Row> {
+/**
+ * Its `failure` is drawn as `ListFailure` in place of the empty picture; `retry` asks again for
+ * the page that failed (page 1, or the next page under the rows held).
+ */
+export interface PagedList<Row> extends ListLoadState {
   rows: readonly Row[];
   page: number;
-  /** First page under way (screens show `Loading` in place of the list). */
-  loading: boolean;
   loadingNextPage: boolean;
   refreshing: boolean;
   /** The last page has arrived (or a page failed). */
   endOfData: boolean;
-  /**
-   * The failure text of the newest load, null after a list answer: the rows shown are then not
-   * the server's result. Screens draw `ListFailure` in place of the empty picture.
-   */
-  failure: string | null;
-  /** Asks again for the page that failed (page 1, or the next page under the rows held). */
-  retry: () => void;
   /** More than 10 rows: the end footer offers "Back To The Top". */
   showBackToTop: boolean;
   /** Pull to refresh: clears the rows and loads page 1. */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { onDataReceivedListener } from '../../kit/scanning/routeScan';
+import { FAILED_LOADS } from '../../kit/lists/testing/failureAnswers';
 import { fakeServer, type FakeAnswer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
 import { SortTaskItemList } from './SortTaskItemList';
@@ -193,6 +194,26 @@ describe('completion', () => {
     expect(screen.queryByTestId('list_failure')).toBeNull();
   });
 });
+
+test.each(FAILED_LOADS)(
+  "the items answered with %s show the failure in the server's words, or the empty view",
+  async (_case, answer, text) => {
+    fakeServer.route('GET', GET, answer);
+    renderScreen(<SortTaskItemList navigation={undefined as never} route={undefined as never} />, {
+      route: { name: 'SortTaskItemList', params: { data: JOB } },
+      state: { sortTaskReducer: { sortTaskId: 41 } },
+    });
+    await flush();
+    if (text === null) {
+      expect(screen.getByText('Empty Job List')).toBeTruthy();
+      expect(screen.queryByTestId('list_failure')).toBeNull();
+    } else {
+      expect(screen.getByTestId('list_failure_text')).toHaveTextContent(text);
+      expect(screen.queryByText('Empty Job List')).toBeNull();
+    }
+    expect(screen.getByTestId('complete_sort_task')).toBeDisabled();
+  },
+);
 
 test('cards: status texts, "Sort" only on open items, Reported without a label', async () => {
   await open([

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { fakeServer, type RecordedRequest } from '../../test/fakeServer';
+import { FAILED_LOADS } from '../../kit/lists/testing/failureAnswers';
 import { renderScreen } from '../../test/renderScreen';
 import { SortTaskJobList } from './SortTaskJobList';
 import { JOB } from './testing/sortFixtures';
@@ -98,18 +99,18 @@ test('7 rows end the list without "Back To The Top"', async () => {
 });
 
 test.each([
-  ['a 500', { status: 500, json: {} }],
-  ['a 429 text', { status: 429, text: 'Too Many Requests' }],
-  ['a 503 page', { status: 503, text: '<html><title>503</title></html>' }],
+  ['a 500', { status: 500, json: {} }, 'Something went wrong'],
+  ['a 429 text', { status: 429, text: 'Too Many Requests' }, 'Too Many Requests'],
+  ['a 503 page', { status: 503, text: '<html><title>503</title></html>' }, 'Something went wrong'],
 ])(
   '%s on the first page shows a failure with Try Again, not "Empty Job List"',
-  async (_case, answer) => {
+  async (_case, answer, text) => {
     fakeServer.route('POST', 'outbound/sortTask/mobile', answer);
     renderScreen(<SortTaskJobList navigation={undefined as never} route={undefined as never} />, {
       route: { name: 'SortTaskJobList' },
     });
     await flush();
-    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Something went wrong');
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent(text);
     expect(screen.queryByText('Empty Job List')).toBeNull();
 
     fakeServer.route('POST', 'outbound/sortTask/mobile', { json: { data: jobs(1, 1) } });
@@ -117,6 +118,24 @@ test.each([
     await flush();
     expect(screen.getByTestId('sort_job_1')).toBeTruthy();
     expect(screen.queryByTestId('list_failure')).toBeNull();
+  },
+);
+
+test.each(FAILED_LOADS)(
+  "the first page answered with %s shows its failure in the server's words, or the empty view",
+  async (_case, answer, text) => {
+    fakeServer.route('POST', 'outbound/sortTask/mobile', answer);
+    renderScreen(<SortTaskJobList navigation={undefined as never} route={undefined as never} />, {
+      route: { name: 'SortTaskJobList' },
+    });
+    await flush();
+    if (text === null) {
+      expect(screen.getByText('Empty Job List')).toBeTruthy();
+      expect(screen.queryByTestId('list_failure')).toBeNull();
+    } else {
+      expect(screen.getByTestId('list_failure_text')).toHaveTextContent(text);
+      expect(screen.queryByText('Empty Job List')).toBeNull();
+    }
   },
 );
 

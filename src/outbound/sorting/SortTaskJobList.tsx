@@ -6,12 +6,13 @@ import { Colors } from '../../app/theme/Colors';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { JobListScreen, chipRow } from '../../kit/lists/JobListScreen';
 import { useJobList } from '../../kit/lists/useJobList';
-import { SORT_TASK_COMPLETED, fetchSortJobs } from './api';
+import { SORT_TASK_COMPLETED, fetchSortJobs, sortRows } from './api';
 import { SEARCH_DELAY_MS } from './SearchBar';
 import { SortTaskJobItem } from './SortTaskJobItem';
 import { FILTER_TEST_PREFIX, SELECTED_PILL, titleChips } from './StatusBadges';
 import { FilterSortTaskStatusRecord, jobFilterValue } from './sortRules';
 import type { SortJobFilter, SortTaskJob } from './types';
+import type { ResultEnvelope } from '../../app/api/types';
 import { useBannerMessage } from './useBannerMessage';
 import { useSortTaskReduxActions } from './useSortTaskReduxActions';
 
@@ -38,10 +39,10 @@ export function SortTaskJobList({ navigation, route }: Props) {
     [navigation, setSortTaskId],
   );
 
-  const jobs = useJobList<SortTaskJob[] | null, SortTaskJob>({
+  const jobs = useJobList<ResultEnvelope<unknown>, SortTaskJob>({
     request: (page, search) =>
       fetchSortJobs({ page, searchQuery: search, filterStatus: jobFilterValue(filter) }),
-    rows: (answer) => answer,
+    rows: sortRows<SortTaskJob>,
     row: ({ item }) => <SortTaskJobItem item={item} navigate={open} />,
     filters: [filter],
     // Any text searches, the empty one included.

@@ -3,7 +3,7 @@ import { getPresetData, postPresetData } from '../../app/api/presetClient';
 import { segment } from '../../app/api/segment';
 import type { ResultEnvelope } from '../../app/api/types';
 import { handleRequestError } from '../../kit/feedback/handleError';
-import type { SortId, SortProcessBy, SortTaskJob, SortTaskRow } from './types';
+import type { SortId, SortProcessBy } from './types';
 
 const SORT_JOBS_PATH = '/outbound/sortTask/mobile';
 
@@ -26,11 +26,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The rows under the answer's `data`; none when the answer holds no list. */
-function rowsOf<Row>(answer: ResultEnvelope<unknown>): Row[] | null {
+/**
+ * The rows of a list answer: the list under the envelope's `data.data`. Null for a failed
+ * answer and for one of another form; its failure text is `listFailureText` of the answer.
+ */
+export function sortRows<Row>(answer: ResultEnvelope<unknown>): Row[] | null {
   if (!isAcceptedEnvelope(answer, SORT_ANSWER)) return null;
   const data = isRecord(answer.data) ? answer.data.data : undefined;
-  return Array.isArray(data) ? (data as Row[]) : [];
+  return Array.isArray(data) ? (data as Row[]) : null;
 }
 
 export interface SortJobsQuery {
@@ -39,17 +42,15 @@ export interface SortJobsQuery {
   filterStatus: 'All' | number;
 }
 
-/** One page of sort jobs, or null for a failed request. */
-export async function fetchSortJobs(query: SortJobsQuery): Promise<SortTaskJob[] | null> {
+/** One page of sort jobs: the answer as it came (its rows by `sortRows`). */
+export function fetchSortJobs(query: SortJobsQuery): Promise<ResultEnvelope<unknown>> {
   const { page, searchQuery, filterStatus } = query;
-  return rowsOf<SortTaskJob>(
-    await postPresetData(SORT_JOBS_PATH, { page, searchQuery, filterStatus }),
-  );
+  return postPresetData(SORT_JOBS_PATH, { page, searchQuery, filterStatus });
 }
 
-/** Every row of one job, or null for a failed request. */
-export async function fetchSortTaskRows(job: SortId): Promise<SortTaskRow[] | null> {
-  return rowsOf<SortTaskRow>(await getPresetData(sortJobPath(job)));
+/** Every row of one job: the answer as it came (its rows by `sortRows`). */
+export function fetchSortTaskRows(job: SortId): Promise<ResultEnvelope<unknown>> {
+  return getPresetData(sortJobPath(job));
 }
 
 export type CompleteResult = { ok: true } | { ok: false; message: string };

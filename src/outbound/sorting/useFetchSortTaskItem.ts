@@ -2,11 +2,11 @@ import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } fro
 
 import { useStore } from 'react-redux';
 
-import { SOMETHING_WENT_WRONG } from '../../app/api/client';
 import type { RootState } from '../../app/store';
-import { fetchSortTaskRows } from './api';
+import { listFailureText } from '../../kit/lists/listFailure';
+import { fetchSortTaskRows, sortRows } from './api';
 import { filterSortItems, mergeSortRows } from './sortRules';
-import type { SortId, SortItemFilter, SortTaskItem } from './types';
+import type { SortId, SortItemFilter, SortTaskItem, SortTaskRow } from './types';
 import { useSortTaskReduxActions } from './useSortTaskReduxActions';
 
 /**
@@ -31,14 +31,17 @@ export function useFetchSortTaskItem({ jobId }: { jobId: SortId | null | undefin
     const seq = ++newest.current;
     const request =
       jobId === null || jobId === undefined ? Promise.resolve(null) : fetchSortTaskRows(jobId);
-    return request.then((rows) => {
+    return request.then((answer) => {
       if (seq !== newest.current) return;
-      if (rows) {
-        const merged = mergeSortRows(rows);
+      const rows = answer ? sortRows<SortTaskRow>(answer) : null;
+      const failure = rows ? null : listFailureText(answer);
+      // The server's "Not found" is a job without items: the list shows its empty view.
+      if (rows || failure === null) {
+        const merged = mergeSortRows(rows ?? []);
         setSource(merged);
         setSortTaskItemList(merged);
       }
-      setFailure(rows ? null : SOMETHING_WENT_WRONG);
+      setFailure(failure);
       setIsLoading(false);
       setIsRefreshing(false);
     });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { FAILED_LOADS } from '../../kit/lists/testing/failureAnswers';
 import { BarcodeCamera } from '../../kit/scanning/BarcodeCamera';
+import { fakeServer } from '../../test/fakeServer';
 import { fakeSound } from '../../test/fakes';
 import { renderScreen, type SeedState } from '../../test/renderScreen';
 import { RelocationNavigator } from '../RelocationNavigator';
@@ -87,6 +89,29 @@ describe('job details', () => {
     fireEvent.press(cards[0]);
     expect(within(cards[0]).getByText('Sam Supervisor')).toBeTruthy();
   });
+
+  // Any record without `error` is the job, so only the failed answers of the table apply.
+  test.each(FAILED_LOADS.filter(([name]) => name !== 'a record of another shape'))(
+    'a job answered with %s shows its failure with Try Again, never a bare title',
+    async (_case, failed, text) => {
+      serve('GET', LIST, [relocationJob(1, { status: 'Pending' })]);
+      fakeServer.route('GET', DETAILS, failed);
+      renderScreen(<RelocationNavigator />);
+      await flush();
+      fireEvent.press(screen.getByTestId('relocation_job_card'));
+      await flush();
+      expect(screen.getByText('Job Details')).toBeTruthy();
+      // A job has no empty view: one the server does not know reads "Not found".
+      expect(screen.getByTestId('list_failure_text')).toHaveTextContent(text ?? 'Not found');
+      expect(screen.queryByTestId('banner_text')).toBeNull();
+
+      serve('GET', DETAILS, jobDetails());
+      fireEvent.press(screen.getByTestId('list_try_again'));
+      await flush();
+      expect(screen.getByText('Move Quantity')).toBeTruthy();
+      expect(screen.queryByTestId('list_failure')).toBeNull();
+    },
+  );
 
   test.each([
     [

@@ -8,12 +8,16 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { NOT_FOUND } from '../../app/api/client';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { Banner } from '../../kit/feedback/Banner';
 import { Loading } from '../../kit/feedback/Loading';
+import { ListFailure } from '../../kit/lists/ListFailure';
+import { listFailureText } from '../../kit/lists/listFailure';
+import { useReadAgain } from '../../kit/lists/useReadAgain';
 import { getRelocationJobDetails, isRelocationStarted, startRelocate } from '../api';
 import type { RelocationJobDetails } from '../types';
 import { JobBody } from './JobBody';
@@ -34,6 +38,8 @@ export function RelocationDetails() {
   const [submitting, setSubmitting] = useState(false);
   const [expanded, setExpanded] = useState(false);
   const submittingRef = useRef(false);
+  // A load that brought no job: its failure stands in its place, with Try Again.
+  const { failure, setFailure, reads, retry } = useReadAgain();
 
   useEffect(() => {
     let live = true;
@@ -42,13 +48,19 @@ export function RelocationDetails() {
       if (!live) return;
       const record = detailsOf(answer);
       if (record) setDetails(record);
-      else if (errorOf(answer)) setErrorText(errorOf(answer));
+      // A job has no empty view: one the server does not know reads "Not found".
+      else setFailure(listFailureText(answer) ?? NOT_FOUND);
       setLoading(false);
     });
     return () => {
       live = false;
     };
-  }, [relocationId]);
+  }, [relocationId, reads, setFailure]);
+
+  const readAgain = () => {
+    setLoading(true);
+    retry();
+  };
 
   const start = async () => {
     if (submittingRef.current || relocationId === undefined || relocationId === null) return;
@@ -68,6 +80,9 @@ export function RelocationDetails() {
     <View style={styles.screen}>
       <Text style={styles.title}>Job Details</Text>
       {loading && !details ? <Loading /> : null}
+      {!loading && !details && failure !== null ? (
+        <ListFailure text={failure} onRetry={readAgain} />
+      ) : null}
       {details ? (
         <ScrollView contentContainerStyle={styles.content} testID="relocation_details">
           <JobBody

@@ -24,7 +24,7 @@ import {
   requestErrorText,
 } from '../api';
 import { ListFailure } from '../../kit/lists/ListFailure';
-import { failureInWords } from '../../kit/lists/listFailure';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { useReadAgain } from '../../kit/lists/useReadAgain';
 import { SubmittingCover } from '../confirm/RelocationConfirm';
 import { hasBatch, hasSerial } from '../details/jobParts';
@@ -39,9 +39,6 @@ import {
   TransferFields,
 } from './formSections';
 import { useRequestForm } from './useRequestForm';
-
-/** The failure text of a list of choices that did not come ("Not found" is none). */
-const choicesFailure = (answer: unknown) => failureInWords(answer, requestErrorText);
 
 /** Containers whose code holds the text in any case, the first 5. */
 function matchContainers(list: readonly StorageContainer[], text: string): StorageContainer[] {
@@ -81,7 +78,7 @@ export function RequestRelocationForm() {
   useEffect(() => {
     void getWarehouses().then((answer) => {
       if (isList(answer)) setWarehouseList(answer as WarehouseEntry[]);
-      const failure = isList(answer) ? null : choicesFailure(answer);
+      const failure = isList(answer) ? null : listFailureText(answer);
       setWarehousesFailure(failure);
       // "Not found" keeps its banner over the empty choice, as before.
       if (!isList(answer) && failure === null) setErrorMessage(requestErrorText(answer));
@@ -99,7 +96,7 @@ export function RequestRelocationForm() {
     void getWarehouseContainers(selectedWarehouse).then((answer) => {
       if (!live) return;
       if (isList(answer)) setLocationList(answer as StorageContainer[]);
-      const failure = isList(answer) ? null : choicesFailure(answer);
+      const failure = isList(answer) ? null : listFailureText(answer);
       setContainersFailure(failure);
       if (!isList(answer) && failure === null) setErrorMessage(requestErrorText(answer));
     });

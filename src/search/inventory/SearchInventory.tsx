@@ -17,6 +17,7 @@ import { InfoLine } from '../../kit/feedback/InfoLine';
 import { useLoadingText } from '../../kit/feedback/useLoadingText';
 import { ListFailure } from '../../kit/lists/ListFailure';
 import { useReadAgain } from '../../kit/lists/useReadAgain';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { SuggestionList } from '../../kit/lists/SuggestionList';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { OverlayScannerInput } from '../../kit/scanning/OverlayScannerInput';
@@ -24,7 +25,6 @@ import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import { useScannerInUse } from '../../kit/scanning/useScannerInUse';
 import { useScanSound } from '../../kit/scanning/useScanSound';
 import {
-  choicesFailure,
   errorText,
   getClientNames,
   getProductsByBarcode,
@@ -74,7 +74,7 @@ export function SearchInventory() {
   const { setFailure: setClientsFailure } = clientsRead;
   useEffect(() => {
     void getClientNames().then((answer) => {
-      const failure = isList(answer) ? null : choicesFailure(answer);
+      const failure = isList(answer) ? null : listFailureText(answer);
       if (isList<ClientEntry>(answer)) setClientList(answer);
       else if (failure === null) setErrorMessage(searchErrorText(answer));
       setClientsFailure(failure);

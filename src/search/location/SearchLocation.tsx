@@ -12,11 +12,12 @@ import { useLoadingText } from '../../kit/feedback/useLoadingText';
 import { ListFailure } from '../../kit/lists/ListFailure';
 import { useReadAgain } from '../../kit/lists/useReadAgain';
 import { SuggestionList } from '../../kit/lists/SuggestionList';
+import { listFailureText } from '../../kit/lists/listFailure';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import { useScannerInUse } from '../../kit/scanning/useScannerInUse';
 import { useScanSound } from '../../kit/scanning/useScanSound';
-import { choicesFailure, getWarehouseLocations, getWarehouseNames, searchErrorText } from '../api';
+import { getWarehouseLocations, getWarehouseNames, searchErrorText } from '../api';
 import {
   firstFiveMatches,
   LabeledInput,
@@ -57,7 +58,7 @@ export function SearchLocation() {
 
   useEffect(() => {
     void getWarehouseNames().then((answer) => {
-      const failure = isList(answer) ? null : choicesFailure(answer);
+      const failure = isList(answer) ? null : listFailureText(answer);
       if (isList<WarehouseEntry>(answer)) setWarehouseList(answer);
       else if (failure === null) setErrorMessage(searchErrorText(answer));
       setWarehousesFailure(failure);
@@ -70,7 +71,7 @@ export function SearchLocation() {
     let live = true;
     void getWarehouseLocations(selectedWarehouse).then((answer) => {
       if (!live) return;
-      const failure = isList(answer) ? null : choicesFailure(answer);
+      const failure = isList(answer) ? null : listFailureText(answer);
       if (isList<LocationEntry>(answer)) setLocationList(answer);
       else if (failure === null) setErrorMessage(searchErrorText(answer));
       setLocationsFailure(failure);

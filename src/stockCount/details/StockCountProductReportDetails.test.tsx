@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { FAILED_LOADS } from '../../kit/lists/testing/failureAnswers';
 import { fakeServer } from '../../test/fakeServer';
 import { fakeFiles } from '../../test/fakes/files';
 import { renderScreen } from '../../test/renderScreen';
@@ -63,13 +64,25 @@ test('thumbnails are asked as "<id>.jpg", the enlarged photo as "<id>"', async (
   expect(Object.keys(fakeFiles.files).some((uri) => uri.endsWith('/31'))).toBe(true);
 });
 
-test('a failed answer leaves the heading alone', async () => {
-  await renderReport({ status: 400, json: { error: 'Not found' } });
-  expect(screen.getByText('Report Details')).toBeTruthy();
-  expect(screen.queryByTestId('report_details_card')).toBeNull();
-});
+// Any record without `error` is the report, so only the failed answers of the table apply.
+test.each(FAILED_LOADS.filter(([name]) => name !== 'a record of another shape'))(
+  'a report answered with %s shows its failure with Try Again, never a bare heading',
+  async (_case, failed, text) => {
+    await renderReport(failed);
+    expect(screen.getByText('Report Details')).toBeTruthy();
+    expect(screen.queryByTestId('report_details_card')).toBeNull();
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent(text ?? 'Not found');
+
+    fakeServer.route('GET', REPORT, { json: report });
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    expect(screen.getByText('Damage Item')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  },
+);
 
 test('without a job in hand nothing is asked', async () => {
   await renderReport({ json: report }, { stockCountId: null });
   expect(fakeServer.requests).toHaveLength(0);
+  expect(screen.queryByTestId('list_failure')).toBeNull();
 });

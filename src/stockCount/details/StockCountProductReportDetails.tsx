@@ -3,12 +3,16 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { NOT_FOUND } from '../../app/api/client';
 import type { RootState } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { Format } from '../../kit/Format';
+import { ListFailure } from '../../kit/lists/ListFailure';
+import { listFailureText } from '../../kit/lists/listFailure';
+import { useReadAgain } from '../../kit/lists/useReadAgain';
 import type { RemoteImageResult } from '../../kit/RemoteImageView';
 import { EnlargedRemotePhoto, ReadOnlyNote, RemotePhotoStrip } from '../../kit/RemotePhotoStrip';
 import { TextList } from '../../kit/TextList';
@@ -46,16 +50,21 @@ export function StockCountProductReportDetails() {
   const [jobId] = useState(() => appStore.getState().originReducer.filters.stockCountId);
   const [report, setReport] = useState<StockCountProductReport | null>(null);
   const [enlarged, setEnlarged] = useState<string | null>(null);
+  const { failure, setFailure, reads, retry } = useReadAgain();
 
   useEffect(() => {
     let current = true;
     void getStockCountProductReport(jobId, productId).then((answer) => {
-      if (current && isReport(answer)) setReport(answer);
+      // Nothing was asked (no job or product in hand): there is nothing to fail or retry.
+      if (!current || answer === null) return;
+      if (isReport(answer)) setReport(answer);
+      // A report has no empty view: one the server does not know reads "Not found".
+      else setFailure(listFailureText(answer) ?? NOT_FOUND);
     });
     return () => {
       current = false;
     };
-  }, [jobId, productId]);
+  }, [jobId, productId, reads, setFailure]);
 
   const fetchPhoto =
     (photo: Id, size: 'thumb' | 'photo') =>
@@ -96,6 +105,7 @@ export function StockCountProductReportDetails() {
           <ReadOnlyNote label="Remarks" value={report.remark} />
         </View>
       ) : null}
+      {!report && failure !== null ? <ListFailure text={failure} onRetry={retry} /> : null}
       <EnlargedRemotePhoto
         photoKey={enlargedPhoto ? enlarged : null}
         fetch={enlargedPhoto ? fetchPhoto(enlargedPhoto.id, 'photo') : null}

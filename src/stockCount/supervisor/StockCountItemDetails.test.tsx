@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { FAILED_LOADS } from '../../kit/lists/testing/failureAnswers';
 import { fakeServer, type FakeAnswer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
 import { flush } from '../testing/reviewFixtures';
@@ -105,10 +106,36 @@ test('"Total report" with 0 reports opens nothing', async () => {
   expect(screen.queryByTestId('route_StockCountReportDetails')).toBeNull();
 });
 
-test('a failed first load keeps the spinner, without a banner', async () => {
-  await renderDetails({ status: 400, json: { error: 'Not found' } });
-  expect(screen.getByTestId('product_details_loading')).toBeTruthy();
-  expect(screen.queryByTestId('banner_container')).toBeNull();
+// Any record without `error` is the details, so only the failed answers of the table apply.
+const FAILED_DETAILS = FAILED_LOADS.filter(([name]) => name !== 'a record of another shape');
+
+describe('a failed load', () => {
+  test.each(FAILED_DETAILS)(
+    'of details answered with %s shows its failure with Try Again, not a spinner for ever',
+    async (_case, failed, text) => {
+      await renderDetails(failed);
+      // Details have no empty view: an item the server does not know reads "Not found".
+      expect(screen.getByTestId('list_failure_text')).toHaveTextContent(text ?? 'Not found');
+      expect(screen.queryByTestId('product_details_loading')).toBeNull();
+      expect(screen.queryByTestId('banner_container')).toBeNull();
+
+      fakeServer.route('POST', DETAILS, { json: record() });
+      fireEvent.press(screen.getByTestId('list_try_again'));
+      await flush();
+      expect(screen.getByText('6/8')).toBeTruthy();
+      expect(screen.queryByTestId('list_failure')).toBeNull();
+    },
+  );
+
+  test('after a re-enter keeps the card, with the failure under it', async () => {
+    await renderDetails();
+    fakeServer.route('POST', DETAILS, { status: 423, json: { error: 'Count locked' } });
+    fireEvent.press(screen.getByTestId('edit_counted_quantity'));
+    fireEvent.press(screen.getByTestId('details_confirm'));
+    await flush();
+    expect(screen.getByText('6/8')).toBeTruthy();
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Count locked');
+  });
 });
 
 test('attribute rows: empty and "-" left out, only dates of `attributes` formatted', () => {

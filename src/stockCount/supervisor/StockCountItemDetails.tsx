@@ -5,9 +5,10 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { NOT_FOUND } from '../../app/api/client';
 import { useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { raisedCard } from '../../app/theme/CardStyle';
@@ -17,6 +18,9 @@ import { AttributesTextList } from '../../kit/AttributesTextList';
 import { Button } from '../../kit/Button';
 import { productClassToString } from '../../kit/codeTables';
 import { Format } from '../../kit/Format';
+import { ListFailure } from '../../kit/lists/ListFailure';
+import { listFailureText } from '../../kit/lists/listFailure';
+import { useReadAgain } from '../../kit/lists/useReadAgain';
 import { NavigateTextList } from '../../kit/NavigateTextList';
 import { TextList } from '../../kit/TextList';
 import { isAnswerRecord, RE_ENTRY_UPDATED } from '../api';
@@ -83,22 +87,32 @@ export function StockCountItemDetails() {
     detailsRef.current = details;
   });
   const mounted = useRef(true);
+  // A load that brought no details: its failure stands where the card would (or under it).
+  const { failure, setFailure, reads, retry } = useReadAgain();
 
-  const load = async () => {
-    if (opened.productId === undefined) return;
-    const response = await getProductDetails(opened.productId);
-    if (mounted.current && isAnswerRecord(response.body)) {
+  const apply = useEffectEvent((response: Awaited<ReturnType<typeof getProductDetails>>) => {
+    if (!mounted.current) return;
+    if (isAnswerRecord(response.body)) {
+      setFailure(null);
       setDetails(response.body as StockCountProductDetailsRecord);
+    } else {
+      // Details have no empty view: an item the server does not know reads "Not found".
+      setFailure(listFailureText(response) ?? NOT_FOUND);
     }
-  };
+  });
 
-  useEffect(() => {
-    void load();
-    return () => {
+  useEffect(
+    () => () => {
       mounted.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+    [],
+  );
+
+  // The first load, each Try Again and the reload after a re-enter.
+  useEffect(() => {
+    if (opened.productId === undefined) return;
+    void getProductDetails(opened.productId).then(apply);
+  }, [opened.productId, reads]);
 
   const togglePanel = () => {
     setPanel((open) => !open);
@@ -120,7 +134,7 @@ export function StockCountItemDetails() {
     setSending(false);
     if (acceptedWith(response, RE_ENTRY_UPDATED)) {
       setBanner(RE_ENTER_SUCCESSFUL);
-      void load();
+      retry();
     } else {
       setBanner(stepFailureText(response.body));
     }
@@ -142,7 +156,9 @@ export function StockCountItemDetails() {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title}>Product Details</Text>
-        {details === null ? (
+        {details === null && failure !== null ? (
+          <ListFailure text={failure} onRetry={retry} />
+        ) : details === null ? (
           <ActivityIndicator testID="product_details_loading" size="large" color={Colors.blue} />
         ) : (
           <View style={styles.card}>
@@ -176,6 +192,9 @@ export function StockCountItemDetails() {
             />
           </View>
         )}
+        {details !== null && failure !== null ? (
+          <ListFailure text={failure} onRetry={retry} compact />
+        ) : null}
         <Button
           testID="edit_counted_quantity"
           title="Edit Counted Quantity"

@@ -100,18 +100,24 @@ describe('job services', () => {
     expect(a11yState(screen.getByTestId('adhoc_complete')).disabled).toBe(disabled);
   });
 
-  test('a failed load is no "Empty Job": its failure, and Try Again loads the services', async () => {
-    await open({ error: 'Job locked' });
-    expect(screen.getByTestId('list_failure_text')).toHaveTextContent('Something went wrong');
-    expect(screen.queryByText('Empty Job')).toBeNull();
-    fakeServer.route('GET', /vas\/mobile\/adhoc\/detail\//, {
-      json: { services: [service], completable: false },
-    });
-    fireEvent.press(screen.getByTestId('list_try_again'));
-    await flush();
-    expect(screen.getByTestId('adhoc_service_s1')).toBeTruthy();
-    expect(screen.queryByTestId('list_failure')).toBeNull();
-  });
+  test.each([
+    ['a refusal', { error: 'Job locked' }, 'Job locked'],
+    ['a record of another shape', { rows: [] }, 'Something went wrong'],
+  ])(
+    '%s is no "Empty Job": its failure, and Try Again loads the services',
+    async (_, detail, text) => {
+      await open(detail);
+      expect(screen.getByTestId('list_failure_text')).toHaveTextContent(text);
+      expect(screen.queryByText('Empty Job')).toBeNull();
+      fakeServer.route('GET', /vas\/mobile\/adhoc\/detail\//, {
+        json: { services: [service], completable: false },
+      });
+      fireEvent.press(screen.getByTestId('list_try_again'));
+      await flush();
+      expect(screen.getByTestId('adhoc_service_s1')).toBeTruthy();
+      expect(screen.queryByTestId('list_failure')).toBeNull();
+    },
+  );
 
   test('"Not found" is a job without services', async () => {
     await open({ error: 'Not found' });

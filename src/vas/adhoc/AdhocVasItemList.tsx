@@ -23,7 +23,6 @@ import { completeAdhocJob, fetchAdhocDetail, isJobCompleted, startProcessing } f
 import { adhocFailureText, nonZero } from './serviceForm';
 import type { AdhocVasJob, AdhocVasJobDetail, AdhocVasService } from './types';
 import { Colors } from '../../app/theme/Colors';
-import { SOMETHING_WENT_WRONG } from '../../app/api/client';
 import { ListFailure } from '../../kit/lists/ListFailure';
 
 const RETURN_RELOAD_MS = 600;
@@ -103,8 +102,8 @@ export function AdhocVasItemList() {
   const inFlight = useRef(false);
   const [sheet, setSheet] = useState(false);
   const [banner, setBanner] = useState('');
-  // The last load failed: the empty list is then no result.
-  const [failed, setFailed] = useState(false);
+  // The last load's failure text: the empty list is then no result.
+  const [failure, setFailure] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const load = useCallback(async () => {
@@ -119,7 +118,7 @@ export function AdhocVasItemList() {
       setDetail(null);
       setServices([]);
     }
-    setFailed(outcome.kind === 'failed');
+    setFailure(outcome.kind === 'failed' ? outcome.text : null);
     setLoading(false);
   }, [dispatch, params.id]);
 
@@ -217,8 +216,8 @@ export function AdhocVasItemList() {
         ListEmptyComponent={
           loading ? (
             <ActivityIndicator size={50} color={Colors.blue} />
-          ) : failed ? (
-            <ListFailure text={SOMETHING_WENT_WRONG} onRetry={() => void load()} />
+          ) : failure !== null ? (
+            <ListFailure text={failure} onRetry={() => void load()} />
           ) : (
             <View style={styles.empty}>
               <EmptyJobPicture />

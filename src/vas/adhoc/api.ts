@@ -1,7 +1,8 @@
-import { getData, postData } from '../../app/api/client';
+import { getData, postData, SOMETHING_WENT_WRONG } from '../../app/api/client';
 import { segment } from '../../app/api/segment';
 import type { ApiResult } from '../../app/api/types';
 import type { Id } from '../../app/store/types';
+import { listFailureText } from '../../kit/lists/listFailure';
 import type { AdhocVasJob, AdhocVasJobDetail, AdhocVasProvision } from './types';
 
 const ADHOC_JOBS_PATH = '/vas/mobile/adhoc';
@@ -48,17 +49,20 @@ export function adhocRows(answer: unknown): AdhocVasJob[] | null {
     : null;
 }
 
+/** A job's detail, the server's "Not found", or a failed load with its text (`listFailureText`). */
 export type DetailOutcome =
-  { kind: 'ok'; detail: AdhocVasJobDetail } | { kind: 'notFound' } | { kind: 'failed' };
+  | { kind: 'ok'; detail: AdhocVasJobDetail }
+  | { kind: 'notFound' }
+  | { kind: 'failed'; text: string };
 
 export async function fetchAdhocDetail(job: unknown): Promise<DetailOutcome> {
-  if (!isId(job)) return { kind: 'failed' };
+  if (!isId(job)) return { kind: 'failed', text: SOMETHING_WENT_WRONG };
   const answer = await getData<AdhocVasJobDetail>(detailPath(job));
   if (isRecord(answer) && !('error' in answer) && Array.isArray(answer.services)) {
     return { kind: 'ok', detail: answer as AdhocVasJobDetail };
   }
-  if (isRecord(answer) && answer.error === 'Not found') return { kind: 'notFound' };
-  return { kind: 'failed' };
+  const text = listFailureText(answer);
+  return text === null ? { kind: 'notFound' } : { kind: 'failed', text };
 }
 
 export async function startProcessing(job: Id): Promise<boolean> {

@@ -1,0 +1,38 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { FAILED_LOADS } from '../../kit/lists/testing/failureAnswers';
+import { fakeServer } from '../../test/fakeServer';
+import { renderScreen } from '../../test/renderScreen';
+import { IVASDetailsSPV } from './IVASDetailsSPV';
+import { flush, supervisorSeed } from './testing/supervisorFixtures';
+
+const RECORD = 'inbound/mobile/301/shipmentVAS/55';
+const answer = {
+  json: {
+    inbound_shipment_va: { id: 55, inbound_shipment: 2, acknowledged: 0 },
+    inbound: { client: 'Harbour Foods', reference_id: 'PO-1' },
+  },
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test.each(FAILED_LOADS)(
+  'a record answered with %s shows its failure with Try Again, never a spinner for ever',
+  async (_case, failed, text) => {
+    fakeServer.route('GET', RECORD, failed);
+    renderScreen(<IVASDetailsSPV />, {
+      route: { name: 'IVASDetailsSPV', params: { number: 301, shipmentID: 55 } },
+      state: supervisorSeed('IVASDetailsSPV'),
+    });
+    await flush();
+    // A record has no empty view: one the server does not know reads "Not found".
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent(text ?? 'Not found');
+
+    fakeServer.route('GET', RECORD, answer);
+    fireEvent.press(screen.getByTestId('list_try_again'));
+    await flush();
+    expect(screen.getByText('Shipment VAS Details')).toBeTruthy();
+    expect(screen.queryByTestId('list_failure')).toBeNull();
+  },
+);
