@@ -54,6 +54,8 @@ export const TYPE = {
   // Task messages
   TASKSUCCESSMESSAGE: 'taskSuccessMessage',
   TASKERRORMESSAGE: 'taskErrorMessage',
+  // The sign-in form's word on a session the server ended
+  SESSIONENDED: 'sessionEnded',
   // Bluetooth
   CURRENTNEWBLUETOOTHID: 'currentNewBluetoothId',
   // Scanned values
