@@ -58,7 +58,10 @@ test.each(['1,5', '1.000', '2kg'])(
     fireEvent.press(screen.getByText('Submit'));
     await wait();
     expect(screen.getByText(/Qty only in integer/)).toBeTruthy();
-    expect(fieldErrorOf(screen.getByTestId('qty_input'))).toEqual({ invalid: true, description: 'Qty only in integer.' });
+    expect(fieldErrorOf(screen.getByTestId('qty_input'))).toEqual({
+      invalid: true,
+      description: 'Qty only in integer.',
+    });
     expect(fakeServer.requests.filter((request) => request.path.endsWith('/reports'))).toEqual([]);
     expect(screen.getByTestId('qty_input').props.value).toBe(typed);
   },

@@ -86,7 +86,10 @@ describe('full-screen pick', () => {
       await wait();
       expect(screen.getByText(/Qty only in integer/)).toBeTruthy();
       // the box is refused, and says why
-      expect(fieldErrorOf(screen.getByTestId('qty_input'))).toEqual({ invalid: true, description: 'Qty only in integer.' });
+      expect(fieldErrorOf(screen.getByTestId('qty_input'))).toEqual({
+        invalid: true,
+        description: 'Qty only in integer.',
+      });
       expect(pickRequests()).toEqual(['1 status/2 {"activity":2}']);
       fireEvent.changeText(screen.getByTestId('qty_input'), '3');
       fireEvent.press(screen.getByText('Confirm'));
@@ -103,9 +106,15 @@ describe('full-screen pick', () => {
     fireEvent.press(screen.getByText('Next Step'));
     await wait();
     expect(screen.getByText(/Qty only in integer/)).toBeTruthy();
-    expect(fieldErrorOf(screen.getByTestId('qty_input'))).toEqual({ invalid: true, description: 'Qty only in integer.' });
+    expect(fieldErrorOf(screen.getByTestId('qty_input'))).toEqual({
+      invalid: true,
+      description: 'Qty only in integer.',
+    });
     fireEvent.press(screen.getByTestId('banner_close_button'));
-    expect(fieldErrorOf(screen.getByTestId('qty_input'))).toEqual({ invalid: false, description: null });
+    expect(fieldErrorOf(screen.getByTestId('qty_input'))).toEqual({
+      invalid: false,
+      description: null,
+    });
     expect(navigationRef.getCurrentRoute()?.name).toBe('ProcessItem');
   });
 

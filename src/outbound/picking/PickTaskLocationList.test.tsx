@@ -218,7 +218,10 @@ describe('completing the job', () => {
       expect(screen.getByText(/Qty only in integer/)).toBeTruthy();
       fireEvent.press(screen.getByTestId('complete_pick task'));
       expect(screen.getByTestId('man_power_input').props.value).toBe(typed);
-      expect(fieldErrorOf(screen.getByTestId('man_power_input'))).toEqual({ invalid: true, description: 'Qty only in integer.' });
+      expect(fieldErrorOf(screen.getByTestId('man_power_input'))).toEqual({
+        invalid: true,
+        description: 'Qty only in integer.',
+      });
     },
   );
 });
