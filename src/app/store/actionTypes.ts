@@ -54,8 +54,6 @@ export const TYPE = {
   // Task messages
   TASKSUCCESSMESSAGE: 'taskSuccessMessage',
   TASKERRORMESSAGE: 'taskErrorMessage',
-  // The sign-in form's word on a session the server ended
-  SESSIONENDED: 'sessionEnded',
   // Bluetooth
   CURRENTNEWBLUETOOTHID: 'currentNewBluetoothId',
   // Scanned values

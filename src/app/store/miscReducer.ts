@@ -11,6 +11,9 @@ export interface MiscState {
   sessionEnded: boolean;
 }
 
+/** The app's own action, beside the literal types of `TYPE`. */
+const SESSION_ENDED = 'sessionEnded' as const;
+
 export const initialMiscState: MiscState = {
   taskErrorMessage: null,
   taskSuccessMessage: null,
@@ -20,10 +23,13 @@ export const initialMiscState: MiscState = {
 export type MiscAction =
   | { type: typeof TYPE.TASKSUCCESSMESSAGE; payload: string | null }
   | { type: typeof TYPE.TASKERRORMESSAGE; payload: string | null }
-  | { type: typeof TYPE.SESSIONENDED; payload: boolean };
+  | { type: typeof SESSION_ENDED; payload: boolean };
 
 /** Notes that the server ended the session (true), or that the sign-in form's word on it is done. */
-export const sessionEndedAction = (payload: boolean) => ({ type: TYPE.SESSIONENDED, payload });
+export const sessionEndedAction = (payload: boolean): MiscAction => ({
+  type: SESSION_ENDED,
+  payload,
+});
 
 export function miscReducer(
   state: MiscState = initialMiscState,
@@ -32,7 +38,7 @@ export function miscReducer(
   if (isSignOut(action.type)) {
     return state.sessionEnded ? { ...initialMiscState, sessionEnded: true } : initialMiscState;
   }
-  if (action.type === TYPE.SESSIONENDED) {
+  if (action.type === SESSION_ENDED) {
     const ended = action.payload === true;
     return state.sessionEnded === ended ? state : { ...state, sessionEnded: ended };
   }
