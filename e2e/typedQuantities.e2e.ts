@@ -78,6 +78,9 @@ test.describe('with the built-in scanner on', () => {
     await modal.getByText('Submit', { exact: true }).click();
     await expect(page.getByText('Qty only in integer', { exact: false })).toBeVisible();
     await expect(quantity).toHaveValue('1,5');
+    // the box is refused, and a screen reader hears why
+    await expect(quantity).toHaveAttribute('aria-invalid', 'true');
+    await expect(quantity).toHaveAccessibleDescription(/Qty only in integer/);
     await expect(modal).toBeVisible();
     await page.screenshot({ path: 'test-results/count-modal-refused.png' });
     expect(counts).toHaveLength(0);

@@ -12,6 +12,7 @@ import { navigationRef, setRootParams } from './navigation';
 import Root from './Root';
 import { ACKNOWLEDGEMENT_ROUTER_PATH, ACKNOWLEDGEMENT_ROUTER_TIME_LIMIT_MS } from './rootRouting';
 import { store } from './store';
+import { sessionEndedAction } from './store/miscReducer';
 import type { UserRole } from './store/types';
 
 // Stand-ins on the sign-in and shell routes: these tests are about start-up, links and gates.
@@ -75,6 +76,7 @@ async function openDetailsWithoutParams() {
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   store.dispatch({ type: 'logout' });
+  store.dispatch(sessionEndedAction(false));
   fakeServer.setBase('https://api.test/');
 });
 
@@ -279,6 +281,16 @@ describe('the navigation-state listener', () => {
     await screen.findByTestId('placeholder_Login');
     expect(rootRoutes()).toEqual(['Login']);
     expect(store.getState().originReducer.jwtToken).toBeNull();
+    // the sign-in form it lands on says why
+    expect(store.getState().miscReducer.sessionEnded).toBe(true);
+  });
+
+  test("a sign-out the user chose (the driver's hardReset) tells the sign-in form nothing", async () => {
+    await startSignedIn(user({ type: 'Client' }), 'ClientMenu');
+    await act(async () => setRootParams('hardReset', true));
+    await screen.findByTestId('placeholder_Login');
+    expect(store.getState().originReducer.jwtToken).toBeNull();
+    expect(store.getState().miscReducer.sessionEnded).toBe(false);
   });
 
   test('"Refresh" probes the server and goes back once it answers', async () => {

@@ -11,6 +11,7 @@ import { fakeSecureStorage } from '../test/fakes/secureStorage';
 import { fakeWebView } from '../test/fakes/webView';
 import { renderScreen, type SeedState } from '../test/renderScreen';
 import { Login } from './Login';
+import { SESSION_ENDED_TEXT } from './loginErrors';
 import { a11yState, fieldErrorOf } from '../test/a11yState';
 
 afterEach(() => jest.useRealTimers());
@@ -54,6 +55,7 @@ function renderLogin(answer: FakeAnswer = { json: reply() }, state: SeedState = 
     route: { name: 'Login' },
     server: [['POST', 'auth/login', answer]],
     state: {
+      ...state,
       originReducer: {
         userRole: PREVIOUS_USER,
         deviceSignature: 'signature-1',
@@ -435,5 +437,44 @@ describe('password field', () => {
     expect(screen.queryByTestId('username_input_eye')).toBeNull();
     fireEvent.press(screen.getByTestId('password_input_eye'));
     expect(screen.getByTestId('password_input').props.secureTextEntry).toBe(false);
+  });
+});
+
+describe('after the server ended the session', () => {
+  const ENDED: SeedState = { miscReducer: { sessionEnded: true } };
+  const banner = () => screen.queryByText(SESSION_ENDED_TEXT);
+
+  it('says so in an alert, and nothing after a sign-out the user chose', () => {
+    renderLogin(undefined, ENDED);
+    expect(screen.getByTestId('banner_text')).toHaveTextContent(SESSION_ENDED_TEXT);
+    expect(screen.getByTestId('banner_text')).toHaveProp('role', 'alert');
+    screen.unmount();
+    renderLogin();
+    expect(screen.queryByTestId('banner_text')).toBeNull();
+  });
+
+  it('keeps the word while the user types, and drops it when they sign in again', async () => {
+    const { store } = renderLogin({ json: reply() }, ENDED);
+    fillIn();
+    expect(banner()).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login_button'));
+    });
+    expect(banner()).toBeNull();
+    expect(store.getState().miscReducer.sessionEnded).toBe(false);
+  });
+
+  it('a refused sign-in shows its own failure in place of the word', async () => {
+    renderLogin({ status: 400, text: 'Wrong password' }, ENDED);
+    await submit();
+    expect(banner()).toBeNull();
+    expect(screen.getByTestId('password_error')).toHaveTextContent('Wrong password');
+  });
+
+  it('closes with its close button, for good', () => {
+    const { store } = renderLogin(undefined, ENDED);
+    fireEvent.press(screen.getByTestId('banner_close_button'));
+    expect(banner()).toBeNull();
+    expect(store.getState().miscReducer.sessionEnded).toBe(false);
   });
 });

@@ -14,6 +14,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BrandLogo } from '../app/BrandLogo';
+import { AuthBanner } from './password/AuthBanner';
 import { type RootStackParamList, setRootParams } from '../app/navigation';
 import { settings } from '../app/settings';
 import { useAppDispatch, useAppSelector } from '../app/store';
@@ -31,11 +32,13 @@ import {
   type LoginField,
   messagesFor,
   readLoginFailure,
+  SESSION_ENDED_TEXT,
 } from './loginErrors';
 import { LoginInput } from './LoginInput';
 import { type FieldError, useFieldError } from '../kit/fieldError';
 import { liveRegionProps } from '../kit/feedback/Banner';
 import { buildUserRole } from './loginRole';
+import { sessionEndedAction } from '../app/store/miscReducer';
 import { Signature } from './Signature';
 
 const LOGO_WIDTH = 224;
@@ -46,6 +49,9 @@ const FORM_PADDING = 30;
 const ROAD_DELAY_MS = 1000;
 
 type Road = 'expiry' | 'verification' | 'straight';
+
+/** The banner above takes the top inset. */
+const SIDES_AND_BOTTOM = ['left', 'right', 'bottom'] as const;
 
 /** Which way a successful sign-in goes on. */
 function roadOf(reply: LoginReply): Road {
@@ -66,6 +72,7 @@ export function Login() {
   const deviceSignature = useAppSelector((state) => state.originReducer.deviceSignature);
   const firToken = useAppSelector((state) => state.originReducer.firToken);
   const userRole = useAppSelector((state) => state.originReducer.userRole);
+  const sessionEnded = useAppSelector((state) => state.miscReducer.sessionEnded);
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -167,6 +174,8 @@ export function Login() {
     Keyboard.dismiss();
     setWarningMessage('');
     setErrors([]);
+    // Signing in again: the word on the ended session has done its work.
+    dispatch(sessionEndedAction(false));
     const result = await postLogin({
       email,
       password,
@@ -214,93 +223,105 @@ export function Login() {
   const canSubmit = email !== '' && password !== '';
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <Signature
-        deviceSignature={(signature) => dispatch({ type: 'DeviceSignature', payload: signature })}
+    <View style={styles.screen}>
+      {/* Above the form, not over the logo; it clears the top inset itself. */}
+      <AuthBanner
+        text={sessionEnded ? SESSION_ENDED_TEXT : ''}
+        onClose={() => dispatch(sessionEndedAction(false))}
+        inFlow
       />
-      <ScrollView
-        contentContainerStyle={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        bounces={false}
-      >
-        <FadeInView ref={fade} style={styles.form}>
-          <View style={styles.logo}>
-            <BrandLogo width={logoWidth} height={logoHeight} testID="login_logo" />
-          </View>
-          {!keyboardOpen && warningMessage !== '' && (
-            <View style={styles.warningBox} testID="login_warning">
-              <Text style={[styleSheet.subtitle2, styles.warningTitle]}>WARNING</Text>
-              <Text style={[styleSheet.body3, styles.warningText]}>{warningMessage}</Text>
+      <SafeAreaView style={styles.safeArea} edges={sessionEnded ? SIDES_AND_BOTTOM : undefined}>
+        <Signature
+          deviceSignature={(signature) => dispatch({ type: 'DeviceSignature', payload: signature })}
+        />
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          bounces={false}
+        >
+          <FadeInView ref={fade} style={styles.form}>
+            <View style={styles.logo}>
+              <BrandLogo width={logoWidth} height={logoHeight} testID="login_logo" />
+            </View>
+            {!keyboardOpen && warningMessage !== '' && (
+              <View style={styles.warningBox} testID="login_warning">
+                <Text style={[styleSheet.subtitle2, styles.warningTitle]}>WARNING</Text>
+                <Text style={[styleSheet.body3, styles.warningText]}>{warningMessage}</Text>
+              </View>
+            )}
+            <LoginInput
+              field={emailError.field}
+              label="Email"
+              placeholder="Enter Email / Username"
+              value={email}
+              onChangeText={change('email', setEmail)}
+              testID="username_input"
+              returnKeyType="next"
+              onSubmitEditing={() => passwordInput.current?.focus()}
+            />
+            <FieldErrors error={emailError} messages={emailMessages} testID="email_error" />
+            <LoginInput
+              field={passwordError.field}
+              label="Password"
+              placeholder="password"
+              value={password}
+              onChangeText={change('password', setPassword)}
+              secureTextEntry
+              testID="password_input"
+              inputRef={passwordInput}
+              returnKeyType="go"
+              onSubmitEditing={() => {
+                if (canSubmit) void onSubmitToBeranda();
+              }}
+            />
+            <FieldErrors
+              error={passwordError}
+              messages={passwordMessages}
+              testID="password_error"
+            />
+            <TouchableOpacity
+              testID="forgot_password_button"
+              accessibilityRole="link"
+              style={styles.forgot}
+              onPress={() => navigation.navigate('PasswordNavigator', { screen: 'ForgotPassword' })}
+            >
+              <Text style={[styleSheet.body3, styles.linkText]}>Forgot password?</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              testID="login_button"
+              accessibilityRole="button"
+              aria-disabled={!canSubmit}
+              disabled={!canSubmit}
+              style={[styles.button, !canSubmit && styles.buttonDisabled]}
+              onPress={onSubmitToBeranda}
+            >
+              <Text style={[styleSheet.subtitle2, styles.buttonText]}>Login</Text>
+            </TouchableOpacity>
+          </FadeInView>
+          {!keyboardOpen && (
+            <View style={styles.footer}>
+              <TouchableOpacity
+                testID="privacy_policy_button"
+                accessibilityRole="link"
+                onPress={openPrivacy}
+              >
+                <Text style={[styleSheet.body3, styles.linkText, styles.privacy]}>
+                  Privacy Policy
+                </Text>
+              </TouchableOpacity>
+              <Text style={[styleSheet.small1, styles.version]}>{`Version ${appVersion}`}</Text>
             </View>
           )}
-          <LoginInput
-            field={emailError.field}
-            label="Email"
-            placeholder="Enter Email / Username"
-            value={email}
-            onChangeText={change('email', setEmail)}
-            testID="username_input"
-            returnKeyType="next"
-            onSubmitEditing={() => passwordInput.current?.focus()}
+        </ScrollView>
+        {disabledModalUsed && (
+          <DisabledAccountModal
+            visible={showDisabledModal}
+            message={warningMessage}
+            onClose={closeDisabledModal}
           />
-          <FieldErrors error={emailError} messages={emailMessages} testID="email_error" />
-          <LoginInput
-            field={passwordError.field}
-            label="Password"
-            placeholder="password"
-            value={password}
-            onChangeText={change('password', setPassword)}
-            secureTextEntry
-            testID="password_input"
-            inputRef={passwordInput}
-            returnKeyType="go"
-            onSubmitEditing={() => {
-              if (canSubmit) void onSubmitToBeranda();
-            }}
-          />
-          <FieldErrors error={passwordError} messages={passwordMessages} testID="password_error" />
-          <TouchableOpacity
-            testID="forgot_password_button"
-            accessibilityRole="link"
-            style={styles.forgot}
-            onPress={() => navigation.navigate('PasswordNavigator', { screen: 'ForgotPassword' })}
-          >
-            <Text style={[styleSheet.body3, styles.linkText]}>Forgot password?</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            testID="login_button"
-            accessibilityRole="button"
-            aria-disabled={!canSubmit}
-            disabled={!canSubmit}
-            style={[styles.button, !canSubmit && styles.buttonDisabled]}
-            onPress={onSubmitToBeranda}
-          >
-            <Text style={[styleSheet.subtitle2, styles.buttonText]}>Login</Text>
-          </TouchableOpacity>
-        </FadeInView>
-        {!keyboardOpen && (
-          <View style={styles.footer}>
-            <TouchableOpacity
-              testID="privacy_policy_button"
-              accessibilityRole="link"
-              onPress={openPrivacy}
-            >
-              <Text style={[styleSheet.body3, styles.linkText, styles.privacy]}>
-                Privacy Policy
-              </Text>
-            </TouchableOpacity>
-            <Text style={[styleSheet.small1, styles.version]}>{`Version ${appVersion}`}</Text>
-          </View>
         )}
-      </ScrollView>
-      {disabledModalUsed && (
-        <DisabledAccountModal
-          visible={showDisabledModal}
-          message={warningMessage}
-          onClose={closeDisabledModal}
-        />
-      )}
-    </SafeAreaView>
+      </SafeAreaView>
+    </View>
   );
 }
 
@@ -327,6 +348,7 @@ function FieldErrors({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.blue },
+  safeArea: { flex: 1 },
   // The footer scrolls with the form: at a large zoom the two stack up instead of overlapping.
   scroll: { flexGrow: 1 },
   form: {

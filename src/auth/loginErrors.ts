@@ -10,6 +10,9 @@ export type LoginErrors = FieldError[] | string;
 export type LoginField = 'email' | 'password';
 
 const USER_NOT_FOUND = 'User not found.';
+
+/** The form's word after the server ended the session (a 401), until the user signs in again. */
+export const SESSION_ENDED_TEXT = 'Your session has ended. Please sign in again.';
 /** Shown when an answer is neither a success nor a failure the screen knows. */
 const UNKNOWN_ANSWER = 'Something went wrong';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '../app/store';
+import { fieldErrorOf } from '../test/a11yState';
 import { fakeServer, type RecordedRequest } from '../test/fakeServer';
 import { fakeBackKey } from '../test/fakes/backKey';
 import { fakeSound } from '../test/fakes/sound';
@@ -221,6 +222,19 @@ describe('the pick overlay', () => {
     await flush(100);
     expect(screen.queryByTestId('disposal_pick_modal')).toBeNull();
     expect(screen.getByText('Pick Product Completed. ')).toBeTruthy();
+  });
+
+  test('a pick typed "1,5" is refused in the overlay: nothing sent, and the box says why', async () => {
+    await open({ rows: three });
+    fireEvent.press(screen.getByTestId('disposal_item_11'));
+    fireEvent.changeText(screen.getByTestId('disposal_pick_qty_input'), '1,5');
+    fireEvent.press(screen.getByTestId('disposal_pick_confirm'));
+    await flush();
+    expect(picks()).toEqual([]);
+    expect(fieldErrorOf(screen.getByTestId('disposal_pick_qty_input'))).toEqual({
+      invalid: true,
+      description: 'Qty only in integer',
+    });
   });
 
   test('the second of three portions failing: no third request, the error handed back, no success', async () => {

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { fieldErrorOf } from '../test/a11yState';
 
 import { fakeServer } from '../test/fakeServer';
 import { renderScreen } from '../test/renderScreen';
@@ -49,6 +50,7 @@ test.each(['1,5', '1.000', '4kg'])(
     expect(await screen.findByText(/Qty only in integer/)).toBeTruthy();
     expect(fakeServer.requests).toEqual([]);
     expect(box().props.value).toBe(typed);
+    expect(fieldErrorOf(box())).toEqual({ invalid: true, description: 'Qty only in integer.' });
   },
 );
 

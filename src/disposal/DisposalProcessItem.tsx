@@ -10,6 +10,7 @@ import { Colors } from '../app/theme/Colors';
 import { Banner } from '../kit/feedback/Banner';
 import { disposalErrorText } from './api';
 import { PickControls, usePickForm } from './PickControls';
+import { useQuantityError } from '../kit/quantityError';
 import { findProductById } from './productRules';
 import { ProductRows } from './productRows';
 import type { DisposalProduct } from './types';
@@ -34,6 +35,7 @@ export function DisposalProcessItem() {
   const { quantity, pick } = form;
   const [completed, setCompleted] = useState(false);
   const [strip, setStrip] = useState('');
+  const quantityError = useQuantityError(strip);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -74,6 +76,7 @@ export function DisposalProcessItem() {
               form={form}
               idPrefix="disposal_process"
               onConfirm={() => void confirm()}
+              qtyField={quantityError.field}
               back={{
                 testID: 'disposal_process_back',
                 title: 'Back',
@@ -89,6 +92,7 @@ export function DisposalProcessItem() {
           title={strip}
           backgroundColor={completed ? Colors.green : Colors.orangeDark}
           closeBanner={() => setStrip('')}
+          textID={quantityError.id}
         />
       ) : null}
     </View>

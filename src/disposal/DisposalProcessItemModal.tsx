@@ -8,6 +8,7 @@ import { ScanOverlay } from '../kit/feedback/ScanOverlay';
 import { findBarcodeData } from '../kit/findBarcodeData';
 import { disposalErrorText } from './api';
 import { PickControls, usePickForm } from './PickControls';
+import { useQuantityError } from '../kit/quantityError';
 import { ProductRows } from './productRows';
 import type { DisposalProduct } from './types';
 import { lastMessage } from './usePick';
@@ -44,6 +45,7 @@ export function DisposalProcessItemModal({
   const { quantity, pick } = form;
   const [completed, setCompleted] = useState(false);
   const [strip, setStrip] = useState('');
+  const quantityError = useQuantityError(strip);
 
   // The scan that led here adds its pack once.
   useEffect(() => {
@@ -102,6 +104,7 @@ export function DisposalProcessItemModal({
       routeName="DisposalItemList"
       strip={strip}
       onCloseStrip={() => setStrip('')}
+      stripID={quantityError.id}
     >
       {completed ? (
         <View style={styles.done}>
@@ -116,6 +119,7 @@ export function DisposalProcessItemModal({
         form={form}
         idPrefix="disposal_pick"
         onConfirm={() => void confirm()}
+        qtyField={quantityError.field}
         back={{
           testID: 'disposal_pick_cancel',
           title: 'Cancel',

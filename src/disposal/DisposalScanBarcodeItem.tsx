@@ -16,6 +16,7 @@ import { BarcodeCamera, type ScanRecord } from '../kit/scanning/BarcodeCamera';
 import { playScanSound } from '../kit/scanning/useScanSound';
 import { disposalErrorText, listOf, scanDisposalProduct } from './api';
 import { PickButton } from './PickControls';
+import { useQuantityError } from '../kit/quantityError';
 import { RETURN_AFTER_PICK_MS } from './DisposalProcessItem';
 import { MultipleSkuFound } from './MultipleSkuFound';
 import { confirmable, enteredNumber, packQuantity, scanQuantityInput } from './pickRules';
@@ -51,6 +52,7 @@ export function DisposalScanBarcodeItem() {
   const [invalidBarcode, setInvalidBarcode] = useState(false);
   const [inputQuantity, setInputQuantity] = useState<string | number>(0);
   const [bannerMessage, setBannerMessage] = useState('');
+  const quantityError = useQuantityError(bannerMessage);
   const pick = usePick();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const remaining = dataItem ? remainingQuantity(dataItem) : 0;
@@ -177,6 +179,7 @@ export function DisposalScanBarcodeItem() {
             }}
             onPlus={() => handleInput(String(enteredNumber(inputQuantity) + 1))}
             disabled={pick.submitting}
+            field={quantityError.field}
           />
           <PickButton
             testID="disposal_item_scan_submit"
@@ -208,6 +211,7 @@ export function DisposalScanBarcodeItem() {
         <SafeAreaBanner
           title={bannerMessage}
           backgroundColor={Colors.orangeDark}
+          textID={quantityError.id}
           closeBanner={() => {
             showHeader(true);
             setBannerMessage('');

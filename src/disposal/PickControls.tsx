@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { Colors } from '../app/theme';
 import { styleSheet } from '../app/theme/themeStore';
 import { QuantityStepper } from '../kit/QuantityStepper';
+import type { FieldErrorProps } from '../kit/fieldError';
 import { onBackPress } from '../platform/backKey';
 import { confirmable } from './pickRules';
 import { remainingQuantity } from './productRules';
@@ -37,6 +38,7 @@ export function PickControls({
   onConfirm,
   back,
   done,
+  qtyField,
 }: {
   form: PickForm;
   /** `<idPrefix>_qty` and `<idPrefix>_confirm`. */
@@ -45,6 +47,8 @@ export function PickControls({
   back: { testID: string; title: string; onPress: () => void; busy?: boolean };
   /** Once the pick is done, this one button takes the place of "Confirm" and the way back. */
   done?: { testID: string; title: string; onPress: () => void } | null;
+  /** The quantity box's error, while one shows (see `useFieldError`). */
+  qtyField?: FieldErrorProps;
 }) {
   return (
     <>
@@ -56,6 +60,7 @@ export function PickControls({
         onMinus={quantity.minus}
         onPlus={quantity.plus}
         disabled={pick.submitting}
+        field={qtyField}
       />
       {done ? (
         <PickButton testID={done.testID} title={done.title} onPress={done.onPress} />

@@ -2,6 +2,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 
 import { styleSheet } from '../app/theme/themeStore';
 import { Colors } from '../app/theme/Colors';
+import type { FieldErrorProps } from './fieldError';
 
 /** The looks: the stock count screens, the pick screens, the inbound reports and the client's. */
 export type QuantityStepperVariant = 'count' | 'picking' | 'report' | 'client';
@@ -168,6 +169,8 @@ export interface QuantityStepperProps {
   title?: string;
   /** The box stays editable while `disabled` turns the buttons off (default false). */
   boxEditable?: boolean;
+  /** The box's error, while one shows (see `useFieldError`). */
+  field?: FieldErrorProps;
 }
 
 /** A minus button, a number-pad box and a plus button, in one of the three looks. */
@@ -181,6 +184,7 @@ export function QuantityStepper({
   testID,
   title = 'Enter Qty',
   boxEditable = false,
+  field,
 }: QuantityStepperProps) {
   const look = QUANTITY_STEPPER_LOOKS[variant];
   const ids = look.ids(testID);
@@ -209,6 +213,7 @@ export function QuantityStepper({
         value={String(value)}
         editable={boxEditable || !disabled}
         onChangeText={onChangeText}
+        {...field}
       />
       {step(ids.plus, look.glyphs[1], look.labels?.[1], onPlus)}
     </View>

@@ -155,12 +155,20 @@ describe('log-out', () => {
       'the server refuses',
       () => fakeServer.route('POST', 'auth/logout', { status: 500, text: 'down' }),
     ],
+    [
+      'the session had already ended (401)',
+      () => fakeServer.route('POST', 'auth/logout', { status: 401, text: 'Unauthorized' }),
+    ],
   ])('still ends on "Login" when %s', async (_, arrange) => {
     arrange();
-    await openArea('TRANSPORT', { originReducer: { userRole: user({ userRights: ['m23'] }) } });
+    await openArea('TRANSPORT', {
+      originReducer: { jwtToken: 'jwt-1', userRole: user({ userRights: ['m23'] }) },
+    });
     fireEvent.press(await screen.findByTestId('drawer-menu-logout'));
     await waitFor(() => expect(focusedLeaf()).toBe('Login'));
     expect(store.getState().originReducer.jwtToken).toBeNull();
+    // the user chose to leave: the sign-in form has nothing to say
+    expect(store.getState().miscReducer.sessionEnded).toBe(false);
   });
 });
 

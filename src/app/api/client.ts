@@ -1,6 +1,7 @@
 import { cacheDirectory, writeBase64 } from '../../platform/files';
 import { setRootParams } from '../navigation';
 import { formFields } from './formFields';
+import { endRefusedSession } from './refusedSession';
 import { RefusedPath } from './segment';
 import { identityHeaders, requiredAddress } from './server';
 import {
@@ -66,7 +67,7 @@ function statusResult(status: number, text: string, gate: boolean, body: string)
     case 'body':
       return status === 200 ? body : failureText;
     case 'logout':
-      setRootParams('hardReset', true);
+      endRefusedSession();
       return failureText;
     case 'notFound':
       return NOT_FOUND;

@@ -1,6 +1,6 @@
-import { setRootParams } from '../navigation';
 import { NOT_FOUND } from './client';
 import { formFields } from './formFields';
+import { endRefusedSession } from './refusedSession';
 import { identityHeaders, requiredAddress } from './server';
 import {
   contentTypeOf,
@@ -30,7 +30,7 @@ export function envelopeErrorHandler<T = unknown>(
     return { success: false, data: failure, redirect: false };
   }
   if (failure.status === 401) {
-    setRootParams('hardReset', true);
+    endRefusedSession();
     return { success: false, data: undefined, redirect: true, status: 401 };
   }
   if (failure.status === 404) {
@@ -73,7 +73,7 @@ function keptAsIs<T>(error: unknown): ResultEnvelope<T> {
 // ---- Envelope client: paths resolved like the main client's, success is exactly 200.
 
 function envelopeAnswer<T>(answer: TransportAnswer, textTypes: string[]): ResultEnvelope<T> {
-  if (answer.status === 401) setRootParams('hardReset', true);
+  if (answer.status === 401) endRefusedSession();
   if (foreignAnswer(answer)) return unreadableAnswer<T>();
   const contentType = contentTypeOf(answer.headers);
   // A proxy's error page (a 502 or 504 from the gateway) is no text to show.

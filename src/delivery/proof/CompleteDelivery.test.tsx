@@ -11,7 +11,7 @@ import { renderScreen, type ServerRoute } from '../../test/renderScreen';
 import { job, pkg } from '../testing/jobFixtures';
 import type { DeliveryJob } from '../types';
 import { CompleteDelivery } from './CompleteDelivery';
-import { a11yState } from '../../test/a11yState';
+import { a11yState, fieldErrorOf } from '../../test/a11yState';
 
 const flush = () =>
   act(async () => {
@@ -230,6 +230,13 @@ describe('by kind of job', () => {
       fireEvent.press(processButton(title));
       await flush();
       expect(screen.getByText(/Qty only in integer/)).toBeTruthy();
+      // only the count that is not whole is refused, and says why
+      const refused = (typed: string) =>
+        /^\d+$/.test(typed)
+          ? { invalid: false, description: null }
+          : { invalid: true, description: 'Qty only in integer.' };
+      expect(fieldErrorOf(screen.getByTestId('pod_pallet_input'))).toEqual(refused(pallet));
+      expect(fieldErrorOf(screen.getByTestId('pod_carton_input'))).toEqual(refused(carton));
       expect(screen.queryByTestId('confirm_sheet_yes')).toBeNull();
       expect(fakeServer.requests.filter((request) => request.method === 'POST')).toEqual([]);
     },
@@ -534,6 +541,39 @@ describe('jobs at one address together', () => {
     await group([at(8, patch)]);
     expect(!!screen.queryByTestId('group_overlay')).toBe(offered);
     expect(!!screen.queryByText('Are you sure you want to Submit the POD ?')).toBe(!offered);
+  });
+
+  test('a chosen job\'s pallets typed "1,5" are refused, and its box says why', async () => {
+    const adhoc = { jobType: 'Ad hoc', orderType: 'Connote' };
+    renderScreen(<CompleteDelivery />, {
+      route: { name: 'CompleteDelivery' },
+      state: {
+        driverReducer: {
+          deliveryList: [at(7, { ...adhoc, deliveryStatus: 'On Delivery' }), at(8, adhoc)],
+          currentDeliveryId: 7,
+          deliveryPhotoList: ['file:///data/documents/manifest_a.jpg'],
+          deliveryPhotoListSubmitted: true,
+        },
+      },
+    });
+    await flush();
+    type('pod_carton_input', '2');
+    fireEvent.press(processButton('Complete Delivery'));
+    fireEvent.press(screen.getByTestId('group_row_0'));
+    fireEvent.press(screen.getByTestId('group_primary'));
+    fireEvent.press(screen.getByTestId('group_row_0'));
+    type('group_pallet_input', '1,5');
+    type('group_carton_input', '1');
+    fireEvent.press(screen.getByTestId('group_back'));
+    fireEvent.press(screen.getByTestId('group_primary'));
+    expect(screen.getByText(/Qty only in integer/)).toBeTruthy();
+    expect(screen.queryByTestId('group_confirm_yes')).toBeNull();
+    fireEvent.press(screen.getByTestId('group_row_0'));
+    expect(fieldErrorOf(screen.getByTestId('group_pallet_input'))).toEqual({
+      invalid: true,
+      description: 'Qty only in integer.',
+    });
+    expect(fieldErrorOf(screen.getByTestId('group_carton_input')).invalid).toBe(false);
   });
 
   test('without a client id the recipient name decides', async () => {

@@ -17,6 +17,7 @@ import { Button } from '../../kit/Button';
 import { ConfirmSheet } from '../../kit/feedback/ConfirmSheet';
 import { formatQtyInput } from '../../kit/codeTables';
 import { isNotWhole, NOT_WHOLE_TEXT } from '../../kit/typedQuantity';
+import { useQuantityError } from '../../kit/quantityError';
 import { handleError } from '../../kit/feedback/handleError';
 import { Loading } from '../../kit/feedback/Loading';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
@@ -113,6 +114,10 @@ export function CompleteDelivery() {
   const [carton, setCarton] = useState<Count>(0);
   const [candidates, setCandidates] = useState<MultipleDeliveryEntry[]>([]);
   const [banner, setBanner] = useState('');
+  // The whole-number refusal names the counts that are not whole.
+  const countError = useQuantityError(banner);
+  const countField = (count: string | number) =>
+    countError.refused && isNotWhole(count) ? countError.field : undefined;
   const [signatureOpen, setSignatureOpen] = useState(false);
   const [listOpen, setListOpen] = useState(false);
   const [sheet, setSheet] = useState<'submit' | 'stop' | 'report' | null>(null);
@@ -312,6 +317,7 @@ export function CompleteDelivery() {
               label={withSuffix('No. of Pallets', palletSuffix(job))}
               value={pallet}
               disabled={busy}
+              field={countField(pallet)}
               onChangeText={(text) => setPallet(formatQtyInput(text))}
             />
             <CountField
@@ -319,6 +325,7 @@ export function CompleteDelivery() {
               label={withSuffix('No. of Cartons', cartonSuffix(job))}
               value={carton}
               disabled={busy}
+              field={countField(carton)}
               onChangeText={(text) => setCarton(formatQtyInput(text))}
             />
           </>
@@ -421,6 +428,7 @@ export function CompleteDelivery() {
           pallet={pallet}
           carton={carton}
           useExternalBarcode={scannerOn}
+          countField={countField}
           updateSoundType={playResult}
           handleRequestError={failure}
           setBannerTitle={setBanner}
@@ -451,6 +459,7 @@ export function CompleteDelivery() {
           title={banner}
           backgroundColor={banner === PACKAGE_CONFIRMED ? GREEN : ORANGE}
           closeBanner={() => setBanner('')}
+          textID={countError.id}
         />
       ) : null}
     </View>

@@ -4,6 +4,7 @@ import { Colors } from '../../app/theme/Colors';
 import { styleSheet } from '../../app/theme/themeStore';
 import type { Count } from './proofRules';
 import { stepLabel } from '../../kit/choices';
+import type { FieldErrorProps } from '../../kit/fieldError';
 
 const ORANGE = Colors.orangePrimary;
 const GREEN = Colors.green;
@@ -41,10 +42,19 @@ export interface CountFieldProps {
   onChangeText: (text: string) => void;
   disabled: boolean;
   testID: string;
+  /** The count's error, while one shows (see `useFieldError`). */
+  field?: FieldErrorProps;
 }
 
 /** A count typed on the number pad. */
-export function CountField({ label, value, onChangeText, disabled, testID }: CountFieldProps) {
+export function CountField({
+  label,
+  value,
+  onChangeText,
+  disabled,
+  testID,
+  field,
+}: CountFieldProps) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -56,6 +66,7 @@ export function CountField({ label, value, onChangeText, disabled, testID }: Cou
         editable={!disabled}
         value={String(value)}
         onChangeText={onChangeText}
+        {...field}
       />
     </View>
   );

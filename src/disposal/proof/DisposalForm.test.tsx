@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fieldErrorOf } from '../../test/a11yState';
 
 import { fakeServer } from '../../test/fakeServer';
 import { fakeObjectStorage } from '../../test/fakes/objectStorage';
@@ -90,6 +91,14 @@ describe('DisposalForm', () => {
       expect(screen.queryByTestId('disposal_confirm_yes')).toBeNull();
       expect(fakeServer.requestsTo('POST', PATHS.complete)).toEqual([]);
       for (const text of Object.values(counts)) expect(screen.getByDisplayValue(text)).toBeTruthy();
+      // only the count that is not whole is refused, and says why
+      for (const text of Object.values(counts)) {
+        expect(fieldErrorOf(screen.getByDisplayValue(text))).toEqual(
+          /^\d+$/.test(text)
+            ? { invalid: false, description: null }
+            : { invalid: true, description: 'Qty only in integer.' },
+        );
+      }
     },
   );
 

@@ -25,6 +25,8 @@ import { handleRequestError } from '../../kit/feedback/handleError';
 import { LinearProgress } from '../../kit/feedback/LinearProgress';
 import { Loading } from '../../kit/feedback/Loading';
 import { TextList } from '../../kit/TextList';
+import { useQuantityError } from '../../kit/quantityError';
+import { isNotWhole } from '../../kit/typedQuantity';
 import { DisposalInputField } from './DisposalInputField';
 import { DETAILS_ANSWER, fetchDisposalDetails } from './proofApi';
 import {
@@ -104,6 +106,8 @@ export function DisposalForm() {
   const [bannerMessage, setBannerMessage] = useState(() =>
     jobId === null || jobId === undefined ? handleRequestError(null) : '',
   );
+  // The whole-number refusal names the counts that are not whole.
+  const countError = useQuantityError(bannerMessage);
   const mounted = useRef(true);
 
   const completion = useDisposalCompletion(setBannerMessage, () => {
@@ -161,7 +165,12 @@ export function DisposalForm() {
 
   const banner =
     bannerMessage !== '' ? (
-      <Banner title={bannerMessage} backgroundColor={BANNER_COLOR} closeBanner={closeBanner} />
+      <Banner
+        title={bannerMessage}
+        backgroundColor={BANNER_COLOR}
+        closeBanner={closeBanner}
+        textID={countError.id}
+      />
     ) : null;
 
   if (!jobData) {
@@ -194,6 +203,9 @@ export function DisposalForm() {
               nonPrimary={field.nonPrimary}
               editable={!submitting}
               onChangeText={handleInput}
+              field={
+                countError.refused && isNotWhole(counts[field.key]) ? countError.field : undefined
+              }
             />
           ))}
         </View>

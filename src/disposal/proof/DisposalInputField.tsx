@@ -2,6 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '../../app/theme/Colors';
 import { styleSheet } from '../../app/theme/themeStore';
+import type { FieldErrorProps } from '../../kit/fieldError';
 
 export interface DisposalInputFieldProps {
   /** Shown above the box and handed back with each change. */
@@ -11,6 +12,8 @@ export interface DisposalInputFieldProps {
   nonPrimary?: boolean;
   editable?: boolean;
   testID?: string;
+  /** The box's error, while one shows (see `useFieldError`). */
+  field?: FieldErrorProps;
 }
 
 /** A labelled number box; it shows what is typed and is never rewritten by its form. */
@@ -20,6 +23,7 @@ export function DisposalInputField({
   nonPrimary = false,
   editable = true,
   testID,
+  field,
 }: DisposalInputFieldProps) {
   return (
     <View style={styles.field}>
@@ -34,6 +38,7 @@ export function DisposalInputField({
         keyboardType="number-pad"
         editable={editable}
         onChangeText={(text) => onChangeText(text, label)}
+        {...field}
       />
     </View>
   );

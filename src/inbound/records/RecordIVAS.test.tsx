@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
+import { fieldErrorOf } from '../../test/a11yState';
 import { fakeServer, type FakeAnswer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
 import { inboundJob } from '../testing/jobFixtures';
@@ -120,6 +121,13 @@ describe('the shipment service body', () => {
     expect(children[0]).toBe('Qty only in integer. ');
     expect(fakeServer.requestsTo('POST', PATH)).toHaveLength(0);
     expect(screen.getByTestId(id).props.value).toBe(text);
+    // the count that is not whole is refused and says why; the whole one is not
+    const other = id === 'input_shipment_no_pallet' ? 'input_shipment_no_carton' : null;
+    expect(fieldErrorOf(screen.getByTestId(id))).toEqual({
+      invalid: true,
+      description: 'Qty only in integer.',
+    });
+    if (other) expect(fieldErrorOf(screen.getByTestId(other)).invalid).toBe(false);
   });
 
   test('an ASN job without a shipment type: "Shipment Type is empty", no button', () => {

@@ -17,6 +17,9 @@ import { Colors } from '../../app/theme/Colors';
 import { Banner } from '../../kit/feedback/Banner';
 import { Loading } from '../../kit/feedback/Loading';
 import { TextList } from '../../kit/TextList';
+import type { FieldErrorProps } from '../../kit/fieldError';
+import { useQuantityError } from '../../kit/quantityError';
+import { isNotWhole } from '../../kit/typedQuantity';
 import { isRecord } from '../manifest/api';
 import { sameId } from '../manifest/manifestRules';
 import type { InboundJob } from '../types';
@@ -76,10 +79,12 @@ interface CountFieldProps {
   value: string;
   disabled?: boolean;
   onChange: (text: string) => void;
+  /** The count's error, while one shows (see `useFieldError`). */
+  field?: FieldErrorProps;
 }
 
 /** A narrow count field; its text is tidied once editing ends. */
-function CountField({ label, testID, value, disabled = false, onChange }: CountFieldProps) {
+function CountField({ label, testID, value, disabled = false, onChange, field }: CountFieldProps) {
   const tidy = () => onChange(normaliseCount(value));
   return (
     <View style={styles.countRow}>
@@ -94,6 +99,7 @@ function CountField({ label, testID, value, disabled = false, onChange }: CountF
         onBlur={tidy}
         onEndEditing={tidy}
         style={[styles.count, disabled && styles.disabled]}
+        {...field}
       />
     </View>
   );
@@ -162,6 +168,8 @@ export function RecordIVAS({ edit = false }: RecordIVASProps) {
   const [containerPallet, setContainerPallet] = useState('0');
   const [containerCarton, setContainerCarton] = useState('0');
   const [error, setError] = useState('');
+  // The whole-number refusal names the counts of the chosen mode that are not whole.
+  const countError = useQuantityError(error, [COUNT_NOT_WHOLE]);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   const mounted = useRef(true);
@@ -222,6 +230,8 @@ export function RecordIVAS({ edit = false }: RecordIVASProps) {
   }
 
   const counted = (text: string) => text !== '' && text !== '0';
+  const countField = (text: string, sent: boolean) =>
+    countError.refused && sent && isNotWhole(text) ? countError.field : undefined;
   const enabled =
     !sending && ((truckMode && counted(truckCarton)) || (size >= 0 && counted(containerCarton)));
 
@@ -308,6 +318,7 @@ export function RecordIVAS({ edit = false }: RecordIVASProps) {
               value={truckPallet}
               disabled={!truckMode}
               onChange={setTruckPallet}
+              field={countField(truckPallet, truckMode)}
             />
             <CountField
               label="No. of Carton"
@@ -315,6 +326,7 @@ export function RecordIVAS({ edit = false }: RecordIVASProps) {
               value={truckCarton}
               disabled={!truckMode}
               onChange={setTruckCarton}
+              field={countField(truckCarton, truckMode)}
             />
           </>
         ) : hasType ? (
@@ -356,6 +368,7 @@ export function RecordIVAS({ edit = false }: RecordIVASProps) {
               value={containerPallet}
               disabled={truckMode}
               onChange={setContainerPallet}
+              field={countField(containerPallet, !truckMode)}
             />
             <CountField
               label="No. of Carton"
@@ -363,6 +376,7 @@ export function RecordIVAS({ edit = false }: RecordIVASProps) {
               value={containerCarton}
               disabled={truckMode}
               onChange={setContainerCarton}
+              field={countField(containerCarton, !truckMode)}
             />
           </>
         ) : (
@@ -379,7 +393,12 @@ export function RecordIVAS({ edit = false }: RecordIVASProps) {
         ) : null}
       </ScrollView>
       {error !== '' ? (
-        <Banner title={error} backgroundColor={RED} closeBanner={() => setError('')} />
+        <Banner
+          title={error}
+          backgroundColor={RED}
+          closeBanner={() => setError('')}
+          textID={countError.id}
+        />
       ) : null}
     </View>
   );

@@ -14,6 +14,8 @@ export interface ScanOverlayProps {
   /** The orange strip at the foot of the box; none while empty. */
   strip: string;
   onCloseStrip: () => void;
+  /** `nativeID` of the strip's text, for a field the strip refuses (see `useFieldError`) */
+  stripID?: string;
   children: ReactNode;
 }
 
@@ -27,6 +29,7 @@ export function ScanOverlay({
   routeName,
   strip,
   onCloseStrip,
+  stripID,
   children,
 }: ScanOverlayProps) {
   return (
@@ -40,6 +43,7 @@ export function ScanOverlay({
             backgroundColor={Colors.orangeDark}
             useViewWidth
             closeBanner={onCloseStrip}
+            textID={stripID}
           />
         ) : null}
       </View>

@@ -221,6 +221,7 @@ export function OutboundBarcodeItem() {
                   }}
                   onPlus={() => setEntry(Number(qty === '' ? 0 : qty) + 1)}
                   running={running}
+                  qtyField={pick.quantityError.field}
                 />
                 <PickConfirmButton
                   item={item}
@@ -267,7 +268,7 @@ export function OutboundBarcodeItem() {
           </View>
         </View>
       ) : null}
-      <PickFailureBanner text={error} onClose={() => setError('')} />
+      <PickFailureBanner text={error} onClose={() => setError('')} textID={pick.quantityError.id} />
     </View>
   );
 }

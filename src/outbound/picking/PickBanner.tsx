@@ -13,13 +13,23 @@ export interface PickBannerState {
 export const NO_BANNER: PickBannerState = { text: '', success: false };
 
 /** The list screens' strip: green for a success, orange for a failure; the cross clears it. */
-export function PickBanner({ banner, onClose }: { banner: PickBannerState; onClose: () => void }) {
+export function PickBanner({
+  banner,
+  onClose,
+  textID,
+}: {
+  banner: PickBannerState;
+  onClose: () => void;
+  /** `nativeID` of the text, for a field the text refuses (see `useFieldError`) */
+  textID?: string;
+}) {
   if (banner.text === '') return null;
   return (
     <Banner
       title={banner.text}
       backgroundColor={banner.success ? SUCCESS_GREEN : FAILURE_ORANGE}
       closeBanner={onClose}
+      textID={textID}
     />
   );
 }
@@ -29,9 +39,12 @@ export function PickFailureBanner({
   text,
   onClose,
   useViewWidth,
+  textID,
 }: {
   text: string;
   onClose: () => void;
+  /** `nativeID` of the text, for a field the text refuses (see `useFieldError`) */
+  textID?: string;
   /** Inside an overlay card: the card's width. */
   useViewWidth?: boolean;
 }) {
@@ -42,6 +55,7 @@ export function PickFailureBanner({
       backgroundColor={FAILURE_ORANGE}
       useViewWidth={useViewWidth}
       closeBanner={onClose}
+      textID={textID}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fieldErrorOf } from '../../test/a11yState';
 
 import { fakeServer } from '../../test/fakeServer';
 import { fakeImageCompression } from '../../test/fakes/imageCompression';
@@ -57,6 +58,10 @@ test.each(['1,5', '1.000', '2kg'])(
     fireEvent.press(screen.getByText('Submit'));
     await wait();
     expect(screen.getByText(/Qty only in integer/)).toBeTruthy();
+    expect(fieldErrorOf(screen.getByTestId('qty_input'))).toEqual({
+      invalid: true,
+      description: 'Qty only in integer.',
+    });
     expect(fakeServer.requests.filter((request) => request.path.endsWith('/reports'))).toEqual([]);
     expect(screen.getByTestId('qty_input').props.value).toBe(typed);
   },

@@ -24,6 +24,7 @@ import { FAILURE_ORANGE } from './PickBanner';
 import { findItem, generateProductsReadyToProcess, itemSums } from './pickRules';
 import { selectLocationId, selectPickItems, selectTaskId } from './pickStore';
 import { QuantityStepper } from '../../kit/QuantityStepper';
+import { useQuantityError } from '../../kit/quantityError';
 import { RadioRow } from '../../kit/RadioRow';
 import { REPORT_REASONS, type ReportReason } from './reportRules';
 import type { PickId } from './types';
@@ -53,6 +54,7 @@ export function PickItemReport() {
   const [quantity, setQuantity] = useState<string | number>(0);
   const [remarks, setRemarks] = useState('');
   const [error, setError] = useState('');
+  const quantityError = useQuantityError(error);
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
 
@@ -160,6 +162,7 @@ export function PickItemReport() {
             if (item && Number(quantity) > 0) setQuantity(Number(quantity) - 1);
           }}
           onPlus={() => handleInput(Number(quantity === '' ? 0 : quantity) + 1)}
+          field={quantityError.field}
         />
         <Text style={styles.label}>Remarks :</Text>
         <TextInput
@@ -206,7 +209,12 @@ export function PickItemReport() {
         overlayLinearProgress={{ variant: 'indeterminate', color: Colors.orangeDark }}
       />
       {error !== '' ? (
-        <Banner title={error} backgroundColor={FAILURE_ORANGE} closeBanner={() => setError('')} />
+        <Banner
+          title={error}
+          backgroundColor={FAILURE_ORANGE}
+          closeBanner={() => setError('')}
+          textID={quantityError.id}
+        />
       ) : null}
     </View>
   );

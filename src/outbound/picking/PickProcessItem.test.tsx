@@ -10,7 +10,7 @@ import { PickProcessItem } from './PickProcessItem';
 import { PickTaskNavigator } from './PickTaskNavigator';
 import { merged, pickRow, pickSeed } from './testing/pickFixtures';
 import type { MergedPickProduct } from './types';
-import { a11yState } from '../../test/a11yState';
+import { a11yState, fieldErrorOf } from '../../test/a11yState';
 
 const LOCK = 'Product status changed to Processing ';
 const wait = (ms = 1) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -85,6 +85,11 @@ describe('full-screen pick', () => {
       fireEvent.press(screen.getByText('Confirm'));
       await wait();
       expect(screen.getByText(/Qty only in integer/)).toBeTruthy();
+      // the box is refused, and says why
+      expect(fieldErrorOf(screen.getByTestId('qty_input'))).toEqual({
+        invalid: true,
+        description: 'Qty only in integer.',
+      });
       expect(pickRequests()).toEqual(['1 status/2 {"activity":2}']);
       fireEvent.changeText(screen.getByTestId('qty_input'), '3');
       fireEvent.press(screen.getByText('Confirm'));
@@ -101,6 +106,15 @@ describe('full-screen pick', () => {
     fireEvent.press(screen.getByText('Next Step'));
     await wait();
     expect(screen.getByText(/Qty only in integer/)).toBeTruthy();
+    expect(fieldErrorOf(screen.getByTestId('qty_input'))).toEqual({
+      invalid: true,
+      description: 'Qty only in integer.',
+    });
+    fireEvent.press(screen.getByTestId('banner_close_button'));
+    expect(fieldErrorOf(screen.getByTestId('qty_input'))).toEqual({
+      invalid: false,
+      description: null,
+    });
     expect(navigationRef.getCurrentRoute()?.name).toBe('ProcessItem');
   });
 

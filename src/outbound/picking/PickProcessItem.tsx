@@ -83,6 +83,7 @@ export function PickProcessItem() {
               }}
               onPlus={() => handleInput(Number(qty === '' ? 0 : qty) + 1)}
               running={running}
+              qtyField={pick.quantityError.field}
             />
           ) : null}
           {completed ? (
@@ -123,7 +124,12 @@ export function PickProcessItem() {
         />
       ) : null}
       {error !== '' ? (
-        <Banner title={error} backgroundColor={FAILURE_ORANGE} closeBanner={() => setError('')} />
+        <Banner
+          title={error}
+          backgroundColor={FAILURE_ORANGE}
+          closeBanner={() => setError('')}
+          textID={pick.quantityError.id}
+        />
       ) : null}
     </View>
   );

@@ -118,7 +118,12 @@ export function PickProcessItemModal({
 
   return (
     <View testID="pick_process_modal" style={[styles.card, { maxHeight: height * 0.85 }]}>
-      <PickFailureBanner text={error} useViewWidth onClose={() => setError('')} />
+      <PickFailureBanner
+        text={error}
+        useViewWidth
+        onClose={() => setError('')}
+        textID={pick.quantityError.id}
+      />
       <ScrollView keyboardShouldPersistTaps="handled">
         {completed ? (
           <PickDoneHead text="Item Processed" />
@@ -146,6 +151,7 @@ export function PickProcessItemModal({
             onMinus={handleMinus}
             onPlus={() => handlePlus(1)}
             running={running}
+            qtyField={pick.quantityError.field}
           />
         ) : null}
         {completed ? (

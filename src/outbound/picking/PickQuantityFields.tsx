@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../app/theme/Colors';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
+import type { FieldErrorProps } from '../../kit/fieldError';
 import { QuantityStepper } from '../../kit/QuantityStepper';
 import { CheckCircle } from './PickIcons';
 import { serialOf } from './pickRules';
@@ -18,6 +19,8 @@ export interface PickQuantityFieldsProps {
   onMinus: () => void;
   onPlus: () => void;
   running: boolean;
+  /** The quantity box's error, while one shows (see `useFieldError`). */
+  qtyField?: FieldErrorProps;
 }
 
 /** The serial check (for an item with a serial) and the quantity of one pick. */
@@ -30,6 +33,7 @@ export function PickQuantityFields({
   onMinus,
   onPlus,
   running,
+  qtyField,
 }: PickQuantityFieldsProps) {
   return (
     <View>
@@ -43,6 +47,7 @@ export function PickQuantityFields({
         onChangeText={onQty}
         onMinus={onMinus}
         onPlus={onPlus}
+        field={qtyField}
       />
     </View>
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fieldErrorOf } from '../../test/a11yState';
 import { fakeServer } from '../../test/fakeServer';
 import { fakeSound } from '../../test/fakes/sound';
 import { renderScreen } from '../../test/renderScreen';
@@ -100,6 +101,20 @@ describe('list scans', () => {
     expect(pickRequests()).toEqual([`${row} status/2 {"activity":2}`]);
     expect(fakeServer.requests[1].path).toBe(`${productPath(row)}/status/2`);
     expect(fakeSound.played).toEqual(['correct']);
+  });
+
+  test('the overlay refuses a quantity typed "1,5": nothing confirmed, and the box says why', async () => {
+    serve(items);
+    const result = await renderItems();
+    await scan(result, '123');
+    fireEvent.changeText(screen.getByTestId('qty_input'), '1,5');
+    fireEvent.press(screen.getByText('Confirm'));
+    await wait();
+    expect(pickRequests()).toEqual(['5 status/2 {"activity":2}']);
+    expect(fieldErrorOf(screen.getByTestId('qty_input'))).toEqual({
+      invalid: true,
+      description: 'Qty only in integer',
+    });
   });
 
   test('a scan matching two items offers "Multiple SKU Found"; Cancel closes it', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fieldErrorOf } from '../../test/a11yState';
 
 import { fakeServer } from '../../test/fakeServer';
 import { recordWrites, renderScreen } from '../../test/renderScreen';
@@ -217,6 +218,10 @@ describe('completing the job', () => {
       expect(screen.getByText(/Qty only in integer/)).toBeTruthy();
       fireEvent.press(screen.getByTestId('complete_pick task'));
       expect(screen.getByTestId('man_power_input').props.value).toBe(typed);
+      expect(fieldErrorOf(screen.getByTestId('man_power_input'))).toEqual({
+        invalid: true,
+        description: 'Qty only in integer.',
+      });
     },
   );
 });

@@ -41,6 +41,7 @@ import {
   startLocation,
 } from './api';
 import { NO_BANNER, PickBanner, type PickBannerState } from './PickBanner';
+import { useQuantityError } from '../../kit/quantityError';
 import { PickList, pickListStyles, PickSearchBox } from './PickListParts';
 import { JobStatusChips } from '../../kit/lists/JobStatusChips';
 import { listFailureText } from '../../kit/lists/listFailure';
@@ -97,6 +98,7 @@ export function PickTaskLocationList() {
   const [orders, setOrders] = useState<PickTaskSalesOrder[] | null>(null);
   const [submitting, setSubmitting] = useState(false);
   const [manPower, setManPower] = useState<string | number>('');
+  const manPowerError = useQuantityError(banner.success ? null : banner.text);
   const [manHour, setManHour] = useState('');
   const [confirming, setConfirming] = useState(false);
   // The latest scanned text that still stands for the search, and the filters a load applies.
@@ -371,6 +373,7 @@ export function PickTaskLocationList() {
             keyboardType="number-pad"
             value={String(manPower)}
             onChangeText={(text) => setManPower(formatQtyInput(text))}
+            {...manPowerError.field}
           />
           <Text style={styles.label}>{'Man-Hour  '}</Text>
           <TextInput
@@ -430,7 +433,7 @@ export function PickTaskLocationList() {
           </ScrollView>
         </View>
       </ModalBackdrop>
-      <PickBanner banner={banner} onClose={() => setBanner(NO_BANNER)} />
+      <PickBanner banner={banner} onClose={() => setBanner(NO_BANNER)} textID={manPowerError.id} />
     </View>
   );
 }

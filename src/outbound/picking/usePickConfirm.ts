@@ -11,6 +11,7 @@ import type { MergedPickProduct, PickId } from './types';
 import { useHeldRow } from './useHeldRow';
 import { usePickWalk } from './usePickWalk';
 import { isNotWhole, NOT_WHOLE_TEXT } from '../../kit/typedQuantity';
+import { useQuantityError } from '../../kit/quantityError';
 
 export interface PickConfirmOptions {
   member: PickMember;
@@ -45,6 +46,8 @@ export function usePickConfirm({ member, rowId, holds, leave, setBusy }: PickCon
   const path = { taskId, groupId };
   const walk = usePickWalk(member, path);
   const [error, setError] = useState('');
+  // The banner that refuses the typed quantity describes the screen's quantity box.
+  const quantityError = useQuantityError(error);
   // Units confirmed on this screen; null until a confirm took any.
   const [pickedNow, setPickedNow] = useState<number | null>(null);
   const [handOver, setHandOver] = useState<WalkOutcome['handOver']>(null);
@@ -106,6 +109,7 @@ export function usePickConfirm({ member, rowId, holds, leave, setBusy }: PickCon
     pickedNow: pickedNow ?? 0,
     error,
     setError,
+    quantityError,
     backToList,
   };
 }

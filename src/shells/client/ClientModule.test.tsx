@@ -186,6 +186,11 @@ describe('log-out', () => {
     expect(view.currentRoute()?.name).toBe('ClientNavigator');
   });
 
+  test('a 401 to the log-out: signed out, and the sign-in form has nothing to say', async () => {
+    const view = await logOut({ status: 401, text: 'Unauthorized' });
+    expect(view.store.getState().miscReducer.sessionEnded).toBe(false);
+  });
+
   test('the server cannot be reached: the session is cleared and the failure reported', async () => {
     const view = await logOut('unreachable');
     expect(fakeServer.requestsTo('POST', 'auth/logout')).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { requestJson } from '../../app/api/client';
 import { popToLogout } from '../../app/navigation';
 import type { AppDispatch } from '../../app/store';
+import { sessionEndedAction } from '../../app/store/miscReducer';
 import { base64Image } from '../../auth/profile/api';
 import { handleRequestError } from '../../kit/feedback/handleError';
 import { isNotFoundRecord, LOGOUT_PATH, PICTURE_PATH, PICTURE_SMALL_PATH } from '../api';
@@ -47,6 +48,8 @@ export interface LogoutOutcome {
  */
 export async function clientLogout(dispatch: AppDispatch): Promise<LogoutOutcome> {
   const { status, body } = await requestJson<unknown>('POST', LOGOUT_PATH);
+  // The user chose to leave: the sign-in form says nothing, even of a 401 to this request.
+  dispatch(sessionEndedAction(false));
   if (body === LOGOUT_SUCCESS) {
     clearSession(dispatch);
     popToLogout();

@@ -192,6 +192,10 @@ describe('log-out', () => {
       () => fakeServer.route('POST', '/auth/logout', { status: 500, text: 'x' }),
     ],
     ['the server cannot be reached', () => fakeServer.failNetwork()],
+    [
+      'the session had already ended (401)',
+      () => fakeServer.route('POST', '/auth/logout', { status: 401, json: { error: 'expired' } }),
+    ],
   ])('%s: the root is asked to end the session', async (_case, arrange) => {
     const view = renderShell();
     await settle();
@@ -201,6 +205,8 @@ describe('log-out', () => {
     expect(fakeServer.requestsTo('POST', '/auth/logout')).toHaveLength(1);
     expect(fakeServer.requestsTo('POST', '/auth/logout')[0]?.body).toBeUndefined();
     expect(rootParams(view)?.every((flag) => flag === true)).toBe(true);
+    // the driver chose to leave: the sign-in form has nothing to say
+    expect(view.store.getState().miscReducer.sessionEnded).toBe(false);
   });
 
   test('hardReset is raised only once the answer came', async () => {

@@ -1,5 +1,7 @@
 import { getEnvelopeData, postEnvelopeData } from '../../app/api/envelopeClient';
 import { setRootParams } from '../../app/navigation';
+import { store } from '../../app/store';
+import { sessionEndedAction } from '../../app/store/miscReducer';
 import { base64Image } from '../../auth/profile/api';
 import { LOGOUT_PATH, PICTURE_PATH, PICTURE_SMALL_PATH } from '../api';
 
@@ -30,6 +32,8 @@ export async function drawerLogout(): Promise<void> {
   } catch {
     // the answer is not looked at; signing out never stops here
   }
+  // The driver chose to leave: the sign-in form says nothing, even of a 401 to this request.
+  store.dispatch(sessionEndedAction(false));
   setRootParams('hardReset', true);
 }
 

@@ -5,7 +5,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { inHand, stockItem, stockLocation } from '../testing/fixtures';
 import type { StockCountItem } from '../types';
 import { StockCountProductDetails } from './StockCountProductDetails';
-import { a11yState } from '../../test/a11yState';
+import { a11yState, fieldErrorOf } from '../../test/a11yState';
 
 const COUNT = 'stocks/mobile/stock-counts/Report/7/show-all';
 const RE_ENTER = 'stocks/mobile/stock-counts/supervisor/7/re-enter';
@@ -126,6 +126,7 @@ describe('re-entering the counted quantity', () => {
     fireEvent.press(screen.getByTestId('confirm'));
     await flush();
     expect(screen.getByText(/Qty only in integer/)).toBeTruthy();
+    expect(fieldErrorOf(box())).toEqual({ invalid: true, description: 'Qty only in integer.' });
     expect(sentQty()).toEqual([]);
     expect(box().props.value).toBe(text);
   });

@@ -32,6 +32,7 @@ import {
 import { ItemAttributeRows } from '../shared/ItemAttributeRows';
 import { useLocationInHand } from '../shared/jobInHand';
 import { EditCountedQuantityPanel, ReEntryBanner } from '../shared/EditCountedQuantityPanel';
+import { useQuantityError } from '../../kit/quantityError';
 import { ITEM_STATUS, type StockCountItem } from '../types';
 import { stepFailureText } from '../reviewApi';
 
@@ -76,6 +77,7 @@ function ProductDetails({ product, blind }: { product: StockCountItem; blind: bo
   const [editing, setEditing] = useState(false);
   const [quantity, setQuantity] = useState<Quantity>(0);
   const [banner, setBanner] = useState('');
+  const quantityError = useQuantityError(banner);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const mounted = useRef(true);
@@ -167,6 +169,7 @@ function ProductDetails({ product, blind }: { product: StockCountItem; blind: bo
           quantity={quantity}
           onQuantity={setQuantity}
           rule={rule}
+          field={quantityError.field}
           busy={busy}
           lockInputWhileBusy
           confirmShowsBusy
@@ -181,7 +184,12 @@ function ProductDetails({ product, blind }: { product: StockCountItem; blind: bo
           }}
         />
       ) : null}
-      <ReEntryBanner text={banner} successText={RE_ENTERED_BANNER} onClose={() => setBanner('')} />
+      <ReEntryBanner
+        text={banner}
+        successText={RE_ENTERED_BANNER}
+        onClose={() => setBanner('')}
+        textID={quantityError.id}
+      />
     </View>
   );
 }

@@ -13,6 +13,7 @@ import type { StockCountDiscrepancyItem, StockCountReportRecord } from '../revie
 import { countRefusal, quantityNumber, quantityRule, type Quantity } from '../shared/countRules';
 import { PhotoStateIcon } from '../shared/PhotoStateIcon';
 import { QuantityStepper } from '../../kit/QuantityStepper';
+import type { FieldErrorProps } from '../../kit/fieldError';
 
 export type DiscrepancyAction = 'report' | 'edit' | 'void';
 
@@ -30,6 +31,8 @@ export interface ListItemDiscrepancyStockCountItemProps {
   submitEditReceivedQty: (quantity: number, id: Id) => void;
   /** A typed quantity that is not whole is not sent: its refusal text goes here. */
   onRefused: (text: string) => void;
+  /** The quantity box's error while its refusal shows (see `useFieldError`). */
+  quantityField?: FieldErrorProps;
   getStockCountReportDetails: (reportId: Id) => void;
   submitVoidExistingReport: (reportId: Id, reason: string) => void;
   handleShowOverlayImage: (address: string) => void;
@@ -56,6 +59,7 @@ function DiscrepancyCard({
   submitReport,
   submitEditReceivedQty,
   onRefused,
+  quantityField,
   getStockCountReportDetails,
   submitVoidExistingReport,
   handleShowOverlayImage,
@@ -97,6 +101,7 @@ function DiscrepancyCard({
         if (next !== null) setQuantity(next);
       }}
       onPlus={() => setQuantity(rule.plus(quantity))}
+      field={quantityField}
     />
   );
 

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { fakeServer, type FakeAnswer, type RecordedRequest } from '../../test/fakeServer';
 import { fakeFiles } from '../../test/fakes/files';
 import { compressedUriOf } from '../../test/fakes/imageCompression';
+import { fieldErrorOf } from '../../test/a11yState';
 import { renderScreen } from '../../test/renderScreen';
 import { inHand } from '../testing/fixtures';
 import { discrepancyRow, flush, listPage, reportRecord, wait } from '../testing/reviewFixtures';
@@ -155,6 +156,21 @@ describe('edit and void', () => {
     expect(screen.getByText(/Edited Counted Quantity Successful/)).toBeTruthy();
     expect(bannerColour()).toBe('#F1811C');
     expect(fakeServer.requestsTo('POST', LIST)).toHaveLength(2);
+  });
+
+  test('a correction typed as "1,5" is refused: not sent, and the open card\'s box says why', async () => {
+    await renderList();
+    fireEvent.press(card(5).getByTestId('edit_counted_quantity_button'));
+    fireEvent.changeText(card(5).getByTestId('discrepancy_quantity_input'), '1,5');
+    fireEvent.press(card(5).getByTestId('save_changes_button'));
+    await flush();
+    expect(fakeServer.requestsTo('PUT', /re-enter$/)).toEqual([]);
+    expect(fieldErrorOf(card(5).getByTestId('discrepancy_quantity_input'))).toEqual({
+      invalid: true,
+      description: 'Qty only in integer.',
+    });
+    fireEvent.press(screen.getByTestId('banner_close_button'));
+    expect(fieldErrorOf(card(5).getByTestId('discrepancy_quantity_input')).invalid).toBe(false);
   });
 
   test.each<[string, FakeAnswer]>([

@@ -10,6 +10,7 @@ import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { Banner } from '../../kit/feedback/Banner';
+import { useQuantityError } from '../../kit/quantityError';
 import { usePagedList } from '../../kit/lists/usePagedList';
 import { useReturnFrom } from '../../kit/navigation/useReturnFrom';
 import { isLastListPage, pageRows, RE_ENTRY_UPDATED } from '../api';
@@ -74,6 +75,7 @@ export function StockCountListDiscrepancy() {
   const [overlayImage, setOverlayImage] = useState<string | null>(null);
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [banner, setBanner] = useState('');
+  const quantityError = useQuantityError(banner);
   const submittingRef = useRef(false);
   // The report whose details the open card waits for; other answers are dropped.
   const awaitedReport = useRef<Id | null>(null);
@@ -104,8 +106,24 @@ export function StockCountListDiscrepancy() {
   // What the cards draw from besides their item; only the open card takes the editor's state, so
   // typing or a send redraws that card alone.
   const cardState = useMemo(
-    () => ({ selectedProduct, actionType, remarks, reportDetails, isSubmitting, photosSubmitted }),
-    [selectedProduct, actionType, remarks, reportDetails, isSubmitting, photosSubmitted],
+    () => ({
+      selectedProduct,
+      actionType,
+      remarks,
+      reportDetails,
+      isSubmitting,
+      photosSubmitted,
+      refused: quantityError.refused,
+    }),
+    [
+      selectedProduct,
+      actionType,
+      remarks,
+      reportDetails,
+      isSubmitting,
+      photosSubmitted,
+      quantityError.refused,
+    ],
   );
   const renderCard = (item: StockCountDiscrepancyItem) => {
     const open = selectedProduct !== null && selectedProduct === item.id;
@@ -124,6 +142,7 @@ export function StockCountListDiscrepancy() {
         submitReport={submitReport}
         submitEditReceivedQty={submitEditReceivedQty}
         onRefused={setBanner}
+        quantityField={open ? quantityError.field : undefined}
         getStockCountReportDetails={getStockCountReportDetails}
         submitVoidExistingReport={submitVoidExistingReport}
         handleShowOverlayImage={handleShowOverlayImage}
@@ -296,6 +315,7 @@ export function StockCountListDiscrepancy() {
           title={banner}
           backgroundColor={banner === REPORTED_BANNER ? Colors.green : Colors.orangeDark}
           closeBanner={() => setBanner('')}
+          textID={quantityError.id}
         />
       ) : null}
     </View>

@@ -8,6 +8,7 @@ import { countPressable } from '../shared/countRules';
 import { Banner } from '../../kit/feedback/Banner';
 import { CountItemSummary } from '../shared/CountItemSummary';
 import { QuantityStepper } from '../../kit/QuantityStepper';
+import { useQuantityError } from '../../kit/quantityError';
 import type { StockCountItem } from '../types';
 import { useEnteredQuantity, type EnteredQuantity } from './useScanCount';
 
@@ -44,6 +45,7 @@ export function CountModal({
 }: CountModalProps) {
   const { width, height } = useWindowDimensions();
   const entered = useEnteredQuantity(quantity);
+  const quantityError = useQuantityError(refusal);
   return (
     <Modal visible={item !== null} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
@@ -68,6 +70,7 @@ export function CountModal({
               onChangeText={onChangeText}
               onMinus={onMinus}
               onPlus={onPlus}
+              field={quantityError.field}
             />
             <Button
               title="Submit"
@@ -97,6 +100,7 @@ export function CountModal({
             title={refusal}
             backgroundColor={Colors.orangeDark}
             closeBanner={onCloseRefusal}
+            textID={quantityError.id}
           />
         ) : null}
         {/* The built-in scanner types into the window on top: this modal, while it is open. */}

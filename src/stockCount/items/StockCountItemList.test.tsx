@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import { fieldErrorOf } from '../../test/a11yState';
 
 import { navigationRef } from '../../app/navigation';
 import { fakeServer } from '../../test/fakeServer';
@@ -338,6 +339,10 @@ describe('counting by scan', () => {
       await flush();
       expect(fakeServer.requestsTo('POST', PROCESS)).toEqual([]);
       expect(screen.getByText(/Qty only in integer/)).toBeTruthy();
+      expect(fieldErrorOf(screen.getByTestId('count_quantity_input'))).toEqual({
+        invalid: true,
+        description: 'Qty only in integer.',
+      });
       expect(quantity()).toBe(typed);
       fireEvent.changeText(screen.getByTestId('count_quantity_input'), '15');
       fireEvent.press(screen.getByTestId('submit'));

@@ -6,7 +6,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { inHand, stockItem, stockJob } from '../testing/fixtures';
 import type { StockCountItem } from '../types';
 import { StockCountProcessItem } from './StockCountProcessItem';
-import { a11yState } from '../../test/a11yState';
+import { a11yState, fieldErrorOf } from '../../test/a11yState';
 
 const PROCESS = 'stocks/mobile/stock-counts/1/locations/11/items/7/process';
 const LOCKS = /stocks\/mobile\/stock-counts\/1\/products\/7\/status\/\d\/lock-unlock$/;
@@ -108,6 +108,22 @@ describe('the count', () => {
       expect(input().props.value).toBe(text);
     },
   );
+
+  test('the refused box is invalid and described by the refusal; a server failure is not its', async () => {
+    fakeServer.route('POST', PROCESS, { status: 400, json: { error: 'Location is closed' } });
+    await renderProcess();
+    expect(fieldErrorOf(input())).toEqual({ invalid: false, description: null });
+    fireEvent.changeText(input(), '1,5');
+    fireEvent.press(screen.getByTestId('submit'));
+    await flush();
+    expect(fieldErrorOf(input())).toEqual({ invalid: true, description: 'Qty only in integer.' });
+
+    fireEvent.changeText(input(), '2');
+    fireEvent.press(screen.getByTestId('submit'));
+    await flush();
+    expect(screen.getByText(/Location is closed/)).toBeTruthy();
+    expect(fieldErrorOf(input())).toEqual({ invalid: false, description: null });
+  });
 
   test('minus at 0 does nothing; plus on an empty box gives 1', async () => {
     await renderProcess();

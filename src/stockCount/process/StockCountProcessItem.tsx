@@ -38,6 +38,7 @@ import {
 } from '../shared/countRules';
 import { ItemAttributeRows } from '../shared/ItemAttributeRows';
 import { QuantityStepper } from '../../kit/QuantityStepper';
+import { useQuantityError } from '../../kit/quantityError';
 import { ITEM_STATUS, type StockCountItem, type StockCountJob } from '../types';
 
 interface StockCountProcessItemParams {
@@ -75,6 +76,7 @@ export function StockCountProcessItem() {
   const item = opened.item;
   const [inputQuantity, setInputQuantity] = useState<Quantity>(0);
   const [errorMessage, setErrorMessage] = useState('');
+  const quantityError = useQuantityError(errorMessage);
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [isSubmitted, setIsSubmitted] = useState(false);
   const submittingRef = useRef(false);
@@ -160,6 +162,7 @@ export function StockCountProcessItem() {
                 testID="process_quantity_input"
                 value={inputQuantity}
                 disabled={isSubmitting}
+                field={quantityError.field}
                 onChangeText={(text) => setInputQuantity(rule.typed(text))}
                 onMinus={() => {
                   const next = rule.minus(inputQuantity);
@@ -196,6 +199,7 @@ export function StockCountProcessItem() {
           title={errorMessage}
           backgroundColor={Colors.orangeDark}
           closeBanner={() => setErrorMessage('')}
+          textID={quantityError.id}
         />
       ) : null}
     </View>

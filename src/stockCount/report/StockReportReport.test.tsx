@@ -10,7 +10,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { inHand, stockItem } from '../testing/fixtures';
 import type { StockCountItem } from '../types';
 import { StockReportReport } from './StockReportReport';
-import { a11yState } from '../../test/a11yState';
+import { a11yState, fieldErrorOf } from '../../test/a11yState';
 
 const REPORT = 'stocks/mobile/stock-counts/Report/7';
 const GRADES = 'clients/7/settings/custom-grade';
@@ -229,7 +229,10 @@ describe('wrong attributes', () => {
       await flush();
       expect(screen.getByText(/Qty only in integer/)).toBeTruthy();
       expect(sent()).toEqual([]);
-      expect(screen.getByDisplayValue(typed)).toBeTruthy();
+      expect(fieldErrorOf(screen.getByDisplayValue(typed))).toEqual({
+        invalid: true,
+        description: 'Qty only in integer.',
+      });
     },
   );
 

@@ -39,6 +39,7 @@ import { countRefusal, quantityRule } from '../shared/countRules';
 import { formatPickedDay, pickedDayText } from '../../kit/pickedDay';
 import { PhotoStateIcon } from '../shared/PhotoStateIcon';
 import { QuantityStepper } from '../../kit/QuantityStepper';
+import { useQuantityError } from '../../kit/quantityError';
 import type { StockCountItem } from '../types';
 import {
   canSubmit,
@@ -121,6 +122,7 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
   const [remembered, setRemembered] = useState<Date | null>(null);
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [banner, setBanner] = useState('');
+  const quantityError = useQuantityError(banner);
   const submittingRef = useRef(false);
   const mounted = useRef(true);
 
@@ -273,6 +275,7 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
           onPlus={() =>
             setForm((current) => ({ ...current, quantity: rule.plus(current.quantity) }))
           }
+          field={quantityError.field}
         />
 
         {isWrong ? (
@@ -435,6 +438,7 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
           title={banner}
           backgroundColor={banner === REPORTED_BANNER ? Colors.green : Colors.orangeDark}
           closeBanner={() => setBanner('')}
+          textID={quantityError.id}
         />
       ) : null}
     </View>

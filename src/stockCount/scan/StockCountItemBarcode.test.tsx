@@ -7,7 +7,7 @@ import { StockCountNavigator } from '../StockCountNavigator';
 import { inHand, stockItem, stockJob } from '../testing/fixtures';
 import { capture, flush, listPage, wait } from '../testing/reviewFixtures';
 import type { StockCountItem } from '../types';
-import { a11yState } from '../../test/a11yState';
+import { a11yState, fieldErrorOf } from '../../test/a11yState';
 
 const SCAN = 'stocks/mobile/stock-counts/1/locations/11/scan-barcode';
 const PROCESS = 'stocks/mobile/stock-counts/1/locations/11/items/3/process';
@@ -141,6 +141,10 @@ describe('quantity', () => {
       expect(screen.getByText(/Qty only in integer/)).toBeTruthy();
       expect(fakeServer.requestsTo('POST', PROCESS)).toEqual([]);
       expect(quantityBox().props.value).toBe(typed);
+      expect(fieldErrorOf(quantityBox())).toEqual({
+        invalid: true,
+        description: 'Qty only in integer.',
+      });
     },
   );
 

@@ -29,6 +29,7 @@ import {
 import { CountItemSummary } from '../shared/CountItemSummary';
 import { useJobInHand } from '../shared/jobInHand';
 import { QuantityStepper } from '../../kit/QuantityStepper';
+import { useQuantityError } from '../../kit/quantityError';
 import type { StockCountItem } from '../types';
 import { ListItemStockCountBarcodeItem } from './ListItemStockCountBarcodeItem';
 import { MultipleItemFound } from './MultipleItemFound';
@@ -64,6 +65,7 @@ export function StockCountItemBarcode() {
   const [captured, setCaptured] = useState('');
   const [notFound, setNotFound] = useState(false);
   const [banner, setBanner] = useState('');
+  const quantityError = useQuantityError(banner);
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
   const mounted = useRef(true);
@@ -177,6 +179,7 @@ export function StockCountItemBarcode() {
               if (next !== null) setQuantity(next);
             }}
             onPlus={() => setQuantity(rule.plus(quantity))}
+            field={quantityError.field}
           />
           <Button
             testID="item_submit"
@@ -206,7 +209,12 @@ export function StockCountItemBarcode() {
         </View>
       ) : null}
       {banner !== '' ? (
-        <Banner title={banner} backgroundColor={FAILURE_ORANGE} closeBanner={() => setBanner('')} />
+        <Banner
+          title={banner}
+          backgroundColor={FAILURE_ORANGE}
+          closeBanner={() => setBanner('')}
+          textID={quantityError.id}
+        />
       ) : null}
     </View>
   );

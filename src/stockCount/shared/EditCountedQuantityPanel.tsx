@@ -3,6 +3,7 @@ import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { Banner } from '../../kit/feedback/Banner';
+import type { FieldErrorProps } from '../../kit/fieldError';
 import { QuantityStepper } from '../../kit/QuantityStepper';
 import type { Quantity, QuantityRule } from './countRules';
 
@@ -28,6 +29,8 @@ export interface EditCountedQuantityPanelProps {
   };
   /** Each button sits in its own box styled `button` (else the style goes on the button). */
   boxedButtons?: boolean;
+  /** The box's error, while one shows (see `useFieldError`). */
+  field?: FieldErrorProps;
 }
 
 /** The count re-entry: "Edit Counted Quantity", the count stepper, "Cancel" and "Confirm". */
@@ -44,6 +47,7 @@ export function EditCountedQuantityPanel({
   onConfirm,
   styles,
   boxedButtons = false,
+  field,
 }: EditCountedQuantityPanelProps) {
   const cancel = (
     <Button
@@ -80,6 +84,7 @@ export function EditCountedQuantityPanel({
           if (next !== null) onQuantity(next);
         }}
         onPlus={() => onQuantity(rule.plus(quantity))}
+        field={field}
       />
       <View style={styles.buttons}>
         {boxedButtons ? <View style={styles.button}>{cancel}</View> : cancel}
@@ -94,16 +99,20 @@ export function ReEntryBanner({
   text,
   successText,
   onClose,
+  textID,
 }: {
   text: string;
   successText: string;
   onClose: () => void;
+  /** `nativeID` of the text, for the box it refuses (see `useFieldError`) */
+  textID?: string;
 }) {
   return text !== '' ? (
     <Banner
       title={text}
       backgroundColor={text === successText ? Colors.green : Colors.orangePrimary}
       closeBanner={onClose}
+      textID={textID}
     />
   ) : null;
 }

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { fieldErrorOf } from '../../test/a11yState';
 
 import { FAILED_LOADS } from '../../kit/lists/testing/failureAnswers';
 import { fakeServer, type FakeAnswer } from '../../test/fakeServer';
@@ -61,6 +62,7 @@ test.each(['12a', '1,5', '1.000'])(
     expect(reEnters()).toEqual([]);
     expect(screen.getByText(/Qty only in integer/)).toBeTruthy();
     expect(box().props.value).toBe(typed);
+    expect(fieldErrorOf(box())).toEqual({ invalid: true, description: 'Qty only in integer.' });
   },
 );
 

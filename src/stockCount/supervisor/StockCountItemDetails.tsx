@@ -34,6 +34,7 @@ import {
 import type { StockCountProductDetailsRecord } from '../reviewTypes';
 import { countRefusal, quantityNumber, quantityRule, type Quantity } from '../shared/countRules';
 import { EditCountedQuantityPanel, ReEntryBanner } from '../shared/EditCountedQuantityPanel';
+import { useQuantityError } from '../../kit/quantityError';
 
 type Route = RouteProp<
   { StockCountItemDetails: { productId?: Id; locationStockDetail?: string } | undefined },
@@ -81,6 +82,7 @@ export function StockCountItemDetails() {
   const [quantity, setQuantity] = useState<Quantity>(0);
   const [sending, setSending] = useState(false);
   const [banner, setBanner] = useState('');
+  const quantityError = useQuantityError(banner);
   const sendingRef = useRef(false);
   const detailsRef = useRef(details);
   useLayoutEffect(() => {
@@ -213,6 +215,7 @@ export function StockCountItemDetails() {
           quantity={quantity}
           onQuantity={setQuantity}
           rule={rule}
+          field={quantityError.field}
           busy={sending}
           cancelType="cancel"
           onCancel={() => setPanel(false)}
@@ -230,6 +233,7 @@ export function StockCountItemDetails() {
         text={banner}
         successText={RE_ENTER_SUCCESSFUL}
         onClose={() => setBanner('')}
+        textID={quantityError.id}
       />
     </View>
   );

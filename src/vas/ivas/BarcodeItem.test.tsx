@@ -5,6 +5,7 @@ import { DeviceEventEmitter, Platform } from 'react-native';
 import { navigationRef } from '../../app/navigation';
 import { store } from '../../app/store';
 import { BarcodeCamera } from '../../kit/scanning/BarcodeCamera';
+import { fieldErrorOf } from '../../test/a11yState';
 import { fakeServer } from '../../test/fakeServer';
 import { fakeAppState } from '../../test/fakes/appState';
 import { renderScreen } from '../../test/renderScreen';
@@ -258,6 +259,12 @@ test.each([
   await flush();
   expect(screen.getByText(/Qty only in integer|Qty too high|Not found/)).toBeTruthy();
   expect(screen.queryByTestId('ivas_header_back') !== null).toBe(headerShown);
+  // only the whole-number refusal is the box's
+  expect(fieldErrorOf(screen.getByTestId('ivas_qty_relabelling'))).toEqual(
+    typed === '2'
+      ? { invalid: false, description: null }
+      : { invalid: true, description: 'Qty only in integer' },
+  );
 });
 
 test('held: background, active, a processed product and the way out send take, release, take, process, release', async () => {

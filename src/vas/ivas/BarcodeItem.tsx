@@ -21,6 +21,7 @@ import { StopSheet } from '../../kit/feedback/StopSheet';
 import { useKeyStackChange } from '../../kit/navigation/useKeyStackChange';
 import { BarcodeCamera, type ScanRecord } from '../../kit/scanning/BarcodeCamera';
 import { TextList } from '../../kit/TextList';
+import { useQuantityError } from '../../kit/quantityError';
 import { onAppStateChange } from '../../platform/appState';
 import { barcodeItemMatches } from './matchRules';
 import { PHONE_DATE, onPhone } from './phoneDates';
@@ -59,6 +60,7 @@ export function BarcodeItem() {
   const [held, setHeld] = useState<IVASProduct | null>(null);
   const [choices, setChoices] = useState<IVASProduct[] | null>(null);
   const [error, setError] = useState('');
+  const qtyError = useQuantityError(error, [QTY_ONLY_INTEGER]);
   // Misses, refusals and server errors hide the header until the banner is closed.
   const [headerHidden, setHeaderHidden] = useState(false);
   const showError = (text: string, hideHeader = true) => {
@@ -256,6 +258,7 @@ export function BarcodeItem() {
                     product={held}
                     onDone={() => navigation.goBack()}
                     onError={(text) => showError(text, text !== QTY_ONLY_INTEGER)}
+                    qtyError={qtyError}
                     onFieldFocus={(field) => {
                       focused.current = field;
                     }}
@@ -271,6 +274,7 @@ export function BarcodeItem() {
         <SafeAreaBanner
           title={error}
           backgroundColor={Colors.orangeDark}
+          textID={qtyError.id}
           closeBanner={() => {
             setError('');
             setHeaderHidden(false);

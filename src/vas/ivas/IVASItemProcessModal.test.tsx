@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fieldErrorOf } from '../../test/a11yState';
 import { fakeServer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
 import { IVASItemProcessModal } from './IVASItemProcessModal';
@@ -56,6 +57,14 @@ test.each(['relabelling', 'labelPrinting'])(
     await flush();
     expect(screen.getByText(/Qty only in integer/)).toBeTruthy();
     expect(fakeServer.requestsTo('POST', PROCESS)).toHaveLength(0);
+    // the emptied box is refused and says why; the others are not
+    for (const other of ['relabelling', 'labelPrinting']) {
+      expect(fieldErrorOf(screen.getByTestId(`ivas_modal_qty_${other}`))).toEqual(
+        other === flag
+          ? { invalid: true, description: 'Qty only in integer' }
+          : { invalid: false, description: null },
+      );
+    }
   },
 );
 

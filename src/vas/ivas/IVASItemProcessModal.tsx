@@ -8,10 +8,13 @@ import { productGradeToString } from '../../kit/codeTables';
 import { ScanOverlay } from '../../kit/feedback/ScanOverlay';
 import { Format } from '../../kit/Format';
 import { TextList } from '../../kit/TextList';
+import { useQuantityError } from '../../kit/quantityError';
 import { processItem } from './api';
 import {
   buildProcessBody,
   isProcessSuccess,
+  isWhole,
+  QTY_ONLY_INTEGER,
   modalQuantityInput,
   modalStep,
   processFailureText,
@@ -38,6 +41,8 @@ export function IVASItemProcessModal({
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const [error, setError] = useState('');
+  // The whole-number refusal names the boxes that are not whole.
+  const qtyError = useQuantityError(error, [QTY_ONLY_INTEGER]);
   const [refused, setRefused] = useState(false);
   const lock = useProductLock();
 
@@ -89,6 +94,7 @@ export function IVASItemProcessModal({
       routeName="ItemIVASList"
       strip={error}
       onCloseStrip={() => setError('')}
+      stripID={qtyError.id}
     >
       <View style={styles.card}>
         <TextList title="Location" value={selectedItem.location} />
@@ -112,6 +118,9 @@ export function IVASItemProcessModal({
             onChangeText={(text) => set(service.flag, modalQuantityInput(text, max))}
             inputTestID={`ivas_modal_qty_${service.flag}`}
             disabled={busy}
+            field={
+              qtyError.refused && !isWhole(quantities[service.flag]) ? qtyError.field : undefined
+            }
             compact
           />
         </View>

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../app/navigation';
 import { store } from '../../app/store';
 import { BarcodeCamera } from '../../kit/scanning/BarcodeCamera';
+import { fieldErrorOf } from '../../test/a11yState';
 import { fakeServer } from '../../test/fakeServer';
 import { fakeAppState } from '../../test/fakes/appState';
 import { renderScreen } from '../../test/renderScreen';
@@ -222,6 +223,11 @@ describe('ProcessItem under the product lock', () => {
       fireEvent.press(screen.getByTestId('ivas_process_confirm'));
       await flush();
       expect(screen.getByText(new RegExp(text))).toBeTruthy();
+      expect(fieldErrorOf(screen.getByTestId('ivas_qty_labelPrinting'))).toEqual({
+        invalid: true,
+        description: `${text}.`,
+      });
+      expect(fieldErrorOf(screen.getByTestId('ivas_qty_relabelling')).invalid).toBe(false);
     } else expect(screen.getByTestId('ivas_process_confirm')).toBeDisabled();
     expect(fakeServer.requestsTo('POST', /process-item/)).toHaveLength(0);
   });

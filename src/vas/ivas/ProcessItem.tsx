@@ -10,6 +10,8 @@ import { onAppStateChange } from '../../platform/appState';
 import { productGradeToString } from '../../kit/codeTables';
 import { Banner } from '../../kit/feedback/Banner';
 import { TextList } from '../../kit/TextList';
+import { useQuantityError } from '../../kit/quantityError';
+import { QTY_ONLY_INTEGER } from './processRules';
 import { ProductOptionalRows, isSet } from './ProductOptionalRows';
 import { ScreenProcessForm } from './ScreenProcessForm';
 import { shownBarcode, storedProduct } from './storedProduct';
@@ -30,6 +32,7 @@ export function ProcessItem() {
     (state) => (state.originReducer.userRole as { timezone?: string }).timezone,
   );
   const [error, setError] = useState('');
+  const qtyError = useQuantityError(error, [QTY_ONLY_INTEGER]);
   const lock = useProductLock();
   const [refused, setRefused] = useState(false);
 
@@ -100,6 +103,7 @@ export function ProcessItem() {
           blocked={refused}
           onDone={() => navigation.goBack()}
           onError={setError}
+          qtyError={qtyError}
         />
       </ScrollView>
       {error !== '' ? (
@@ -107,6 +111,7 @@ export function ProcessItem() {
           title={error}
           backgroundColor={Colors.orangeDark}
           closeBanner={() => setError('')}
+          textID={qtyError.id}
         />
       ) : null}
     </View>

@@ -4,10 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
+import type { FieldError } from '../../kit/fieldError';
 import { processItem } from './api';
 import {
   buildProcessBody,
   isProcessSuccess,
+  isWhole,
   processFailureText,
   screenCanConfirm,
   screenQuantityOnBlur,
@@ -30,6 +32,7 @@ export function ScreenProcessForm({
   onError,
   onFieldFocus,
   onFieldBlur,
+  qtyError,
 }: {
   product: IVASProduct;
   blocked?: boolean;
@@ -38,6 +41,8 @@ export function ScreenProcessForm({
   /** A quantity field gained or lost focus (the item scan sheet sizes itself by them). */
   onFieldFocus?: (flag: ServiceKey) => void;
   onFieldBlur?: (flag: ServiceKey) => void;
+  /** The host banner's whole-number refusal: it names the boxes that are not whole. */
+  qtyError?: FieldError;
 }) {
   const job = useAppSelector((state) => state.originReducer.filters.currentVASID);
   const location = useAppSelector((state) => state.originReducer.filters.currentVASLocation);
@@ -84,6 +89,9 @@ export function ScreenProcessForm({
               set(service.flag, screenQuantityOnBlur(quantities[service.flag], max))
             }
             inputTestID={`ivas_qty_${service.flag}`}
+            field={
+              qtyError?.refused && !isWhole(quantities[service.flag]) ? qtyError.field : undefined
+            }
             stepTestIDs={{ minus: `ivas_minus_${service.flag}`, plus: `ivas_plus_${service.flag}` }}
             large
           />

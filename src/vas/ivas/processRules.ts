@@ -18,7 +18,8 @@ export interface IVASItemProcessBody {
   location: string | null;
 }
 
-const isWhole = (value: QuantityValue) => wholeQuantity(value) !== null;
+/** A quantity the process body takes: a whole number, typed or held. */
+export const isWhole = (value: QuantityValue) => wholeQuantity(value) !== null;
 
 /**
  * The process-item body, or the banner text when a quantity is not a whole number. Label

@@ -34,6 +34,7 @@ import type { DeliveryJob } from '../../types';
 import { ListItemDeliveryAcknowledgePackage } from '../AcknowledgePackageItem';
 import { confirmPackageCheck, ProofOfDeliveryForm, proofPaths, sendProofForm } from '../api';
 import { CountField } from '../ProofParts';
+import type { FieldErrorProps } from '../../../kit/fieldError';
 import {
   allPackagesChecked,
   countReady,
@@ -61,6 +62,8 @@ export interface DeliveryMultipleModalProps {
   updateSoundType: (kind: ScanSoundType) => void;
   handleRequestError: (data: unknown) => void;
   setBannerTitle: (text: string) => void;
+  /** A count's error while the banner refuses it (see `useFieldError`). */
+  countField?: (count: Count) => FieldErrorProps | undefined;
   unselectedMultipleAddress: MultipleDeliveryEntry[];
   handleConfirmSelectedForMultipleDelivery: (entries: MultipleDeliveryEntry[]) => void;
   navigateToAcknowledgeMultiplePackageBarcode: (job: DeliveryJob) => void;
@@ -411,6 +414,7 @@ export function DeliveryMultipleModal(props: DeliveryMultipleModalProps) {
                     )}
                     value={openEntry.pallet}
                     disabled={submitting}
+                    field={props.countField?.(openEntry.pallet)}
                     onChangeText={(text) => setCount('pallet', text)}
                   />
                   <CountField
@@ -418,6 +422,7 @@ export function DeliveryMultipleModal(props: DeliveryMultipleModalProps) {
                     label={withSuffix('No. of Cartons', plainSuffix ? '' : '(Required)')}
                     value={openEntry.carton}
                     disabled={submitting}
+                    field={props.countField?.(openEntry.carton)}
                     onChangeText={(text) => setCount('carton', text)}
                   />
                 </>
