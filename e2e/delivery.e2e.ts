@@ -1,13 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { DRIVER_PHONE } from './driverJob';
 import { signIn } from './signIn';
 
 // a phone: the sheet is dragged with a finger
-test.use({
-  hasTouch: true,
-  permissions: ['geolocation'],
-  geolocation: { latitude: 1.3521, longitude: 103.8198 },
-});
+test.use(DRIVER_PHONE);
 
 /** A finger drag from the middle of `testId` by `dy` points. */
 async function drag(page: Page, testId: string, dy: number) {

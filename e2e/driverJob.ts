@@ -1,5 +1,18 @@
 import { expect, type Page } from '@playwright/test';
 
+/** The driver's phone: a touch screen with its position allowed (Singapore). */
+export const DRIVER_PHONE = {
+  hasTouch: true,
+  permissions: ['geolocation'],
+  geolocation: { latitude: 1.3521, longitude: 103.8198 },
+};
+
+/** A 1 by 1 PNG: the browser has no camera, so a proof photo comes from the file chooser. */
+export const PROOF_PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /** From the delivery list: the job's map, its summary, "Start Delivery", then its proof screen. */
 export async function startJob(page: Page, id: number, name: string): Promise<void> {
   const job = page.getByTestId(`delivery_card_${id}`);

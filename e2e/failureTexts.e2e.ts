@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { startJob } from './driverJob';
+import { DRIVER_PHONE, PROOF_PHOTO, startJob } from './driverJob';
 import { openAsnJob } from './inboundJobs';
 import { signIn } from './signIn';
 
@@ -92,17 +92,8 @@ test.describe('a refused list load is a failure, not an empty list', () => {
 });
 
 test.describe("a proxy's error page on a send", () => {
-  test.use({
-    hasTouch: true,
-    permissions: ['geolocation'],
-    geolocation: { latitude: 1.3521, longitude: 103.8198 },
-  });
+  test.use(DRIVER_PHONE);
 
-  // A 1 by 1 PNG: the browser has no camera, so the proof photo comes from the file chooser.
-  const PHOTO = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-    'base64',
-  );
   const JOB = 5906;
 
   test('a 502 page on proof of delivery: "Something went wrong", the proof kept', async ({
@@ -139,7 +130,9 @@ test.describe("a proxy's error page on a send", () => {
     await page.getByTestId('pod_photo_tile').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('photo').locator('svg').click();
-    await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PHOTO });
+    await (
+      await chooser
+    ).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PROOF_PHOTO });
     await page.getByTestId('delivery_camera_keep').click();
     await expect(page.getByTestId('camera_last_photo')).toBeAttached();
     await page.getByTestId('delivery_camera_submit').click();

@@ -1,19 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { startJob } from './driverJob';
+import { DRIVER_PHONE, PROOF_PHOTO, startJob } from './driverJob';
 import { DEMO_PASSWORD, signIn } from './signIn';
 
-test.use({
-  hasTouch: true,
-  permissions: ['geolocation'],
-  geolocation: { latitude: 1.3521, longitude: 103.8198 },
-});
+test.use(DRIVER_PHONE);
 
-// A 1 by 1 PNG: the browser has no camera, so the proof photo comes from the file chooser.
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 const DEMO_SERVER = `http://127.0.0.1:${process.env.DEMO_SERVER_PORT ?? '4011'}/`;
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 const PROOF = /\/driver\/5009\/epod$/;
@@ -46,7 +37,9 @@ test('a proof refused with a 401 lands on a sign-in form that says the session e
     await page.getByTestId('pod_photo_tile').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('photo').locator('svg').click();
-    await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PHOTO });
+    await (
+      await chooser
+    ).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PROOF_PHOTO });
     await page.getByTestId('delivery_camera_keep').click();
     await expect(page.getByTestId('camera_last_photo')).toBeAttached();
     await page.getByTestId('delivery_camera_submit').click();

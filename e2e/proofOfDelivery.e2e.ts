@@ -1,18 +1,9 @@
 import { expect, test } from '@playwright/test';
 
 import { signIn } from './signIn';
+import { DRIVER_PHONE, PROOF_PHOTO } from './driverJob';
 
-test.use({
-  hasTouch: true,
-  permissions: ['geolocation'],
-  geolocation: { latitude: 1.3521, longitude: 103.8198 },
-});
-
-// A 1 by 1 PNG: the browser has no camera, so the proof photo comes from the file chooser.
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+test.use(DRIVER_PHONE);
 
 test('the second driver acknowledges the day, then proves an Ad hoc Connote delivery', async ({
   page,
@@ -52,7 +43,7 @@ test('the second driver acknowledges the day, then proves an Ad hoc Connote deli
   await page.getByTestId('pod_photo_tile').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('photo').locator('svg').click();
-  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PHOTO });
+  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PROOF_PHOTO });
   await page.getByTestId('delivery_camera_keep').click();
   await expect(page.getByTestId('camera_last_photo')).toBeAttached();
   await page.getByTestId('delivery_camera_submit').click();

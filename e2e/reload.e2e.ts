@@ -1,16 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { startJob } from './driverJob';
+import { DRIVER_PHONE, startJob } from './driverJob';
 import { signIn } from './signIn';
 
 // A reload is the web's kill and reopen: the address the app wrote opens a working screen again,
 // with the session kept.
 
-test.use({
-  hasTouch: true,
-  permissions: ['geolocation'],
-  geolocation: { latitude: 1.3521, longitude: 103.8198 },
-});
+test.use(DRIVER_PHONE);
 
 const NO_ACCESS = "It's looks like you have no access to mobile app";
 const DEMO_SERVER = `http://127.0.0.1:${process.env.DEMO_SERVER_PORT ?? '4011'}/`;
