@@ -14,7 +14,9 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BrandLogo } from '../app/BrandLogo';
-import { AuthBanner } from './password/AuthBanner';
+import { lazyPart } from '../app/lazyPart';
+import type { DisabledAccountModalProps } from './DisabledAccountModal';
+import type { AuthBannerProps } from './password/AuthBanner';
 import { type RootStackParamList, setRootParams } from '../app/navigation';
 import { settings } from '../app/settings';
 import { useAppDispatch, useAppSelector } from '../app/store';
@@ -23,7 +25,6 @@ import { styleSheet } from '../app/theme/themeStore';
 import { Colors } from '../app/theme/Colors';
 import { getAppVersion } from '../platform/deviceInfo';
 import { openURL } from '../platform/links';
-import { DisabledAccountModal } from './DisabledAccountModal';
 import { FadeInView, type FadeInViewHandle } from './FadeInView';
 import { isSignedIn, type LoginReply, postLogin } from './loginApi';
 import {
@@ -49,6 +50,17 @@ const FORM_PADDING = 30;
 const ROAD_DELAY_MS = 1000;
 
 type Road = 'expiry' | 'verification' | 'straight';
+
+// Drawn only after a refused sign-in or a session the server ended: on the web they come when
+// first drawn, not with the first load.
+const DisabledAccountModal = lazyPart<DisabledAccountModalProps>(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('./DisabledAccountModal').DisabledAccountModal,
+);
+const AuthBanner = lazyPart<AuthBannerProps>(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('./password/AuthBanner').AuthBanner,
+);
 
 /** The banner above takes the top inset. */
 const SIDES_AND_BOTTOM = ['left', 'right', 'bottom'] as const;
@@ -225,11 +237,13 @@ export function Login() {
   return (
     <View style={styles.screen}>
       {/* Above the form, not over the logo; it clears the top inset itself. */}
-      <AuthBanner
-        text={sessionEnded ? SESSION_ENDED_TEXT : ''}
-        onClose={() => dispatch(sessionEndedAction(false))}
-        inFlow
-      />
+      {sessionEnded && (
+        <AuthBanner
+          text={SESSION_ENDED_TEXT}
+          onClose={() => dispatch(sessionEndedAction(false))}
+          inFlow
+        />
+      )}
       <SafeAreaView style={styles.safeArea} edges={sessionEnded ? SIDES_AND_BOTTOM : undefined}>
         <Signature
           deviceSignature={(signature) => dispatch({ type: 'DeviceSignature', payload: signature })}
