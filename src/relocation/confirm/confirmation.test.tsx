@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FAILED_LOADS } from '../../kit/lists/testing/failureAnswers';
 import { BarcodeCamera } from '../../kit/scanning/BarcodeCamera';
-import { fakeServer } from '../../test/fakeServer';
+import { type FakeAnswer, fakeServer } from '../../test/fakeServer';
 import { fakeSound } from '../../test/fakes';
 import { renderScreen, type SeedState } from '../../test/renderScreen';
 import { RelocationNavigator } from '../RelocationNavigator';
@@ -113,20 +113,38 @@ describe('job details', () => {
     },
   );
 
-  test.each([
+  test.each<[string, FakeAnswer, string]>([
     [
       'the message with an error',
-      { message: 'Stock relocation started', error: 'Locked' },
+      { json: { message: 'Stock relocation started', error: 'Locked' } },
       'Locked',
     ],
-    ['another message', { message: 'started' }, null],
-  ])('a start answered with %s stays on the details', async (_case, answer, banner) => {
-    serve('PUT', START, answer);
+    ['another message', { json: { message: 'started' } }, 'started'],
+    ['a plain text', { status: 400, text: 'Job locked' }, 'Job locked'],
+    [
+      'an HTML page at 200',
+      { contentType: 'text/html', text: '<html><title>Sign in</title></html>' },
+      'Something went wrong',
+    ],
+    [
+      "a proxy's page at 502",
+      { status: 502, contentType: 'text/html', text: '<html>Bad gateway</html>' },
+      'Bad gateway',
+    ],
+    [
+      'a cut JSON body',
+      { contentType: 'application/json', text: '{"message": "Stock' },
+      'Something went wrong',
+    ],
+    ['an empty body', { text: '' }, 'Something went wrong'],
+  ])('a start answered with %s stays on the details and says why', async (_case, answer, text) => {
+    fakeServer.route('PUT', START, answer);
     await open('Pending');
     fireEvent.press(screen.getByTestId('start_relocate'));
     await flush();
     expect(screen.getByText('Move Quantity')).toBeTruthy();
-    if (banner) expect(screen.getByText(`${banner}. `)).toBeTruthy();
+    expect(screen.getByTestId('banner_text')).toHaveTextContent(`${text}.`);
+    expect(screen.getByTestId('start_relocate')).toBeEnabled();
   });
 
   test('a second press while starting sends nothing; the start opens the confirmation', async () => {

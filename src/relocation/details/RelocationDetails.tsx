@@ -21,7 +21,7 @@ import { useReadAgain } from '../../kit/lists/useReadAgain';
 import { getRelocationJobDetails, isRelocationStarted, startRelocate } from '../api';
 import type { RelocationJobDetails } from '../types';
 import { JobBody } from './JobBody';
-import { detailsOf, errorOf } from './jobParts';
+import { detailsOf } from './jobParts';
 
 type Route = RouteProp<
   { RelocationDetails: { relocationId?: Id } | undefined },
@@ -69,8 +69,9 @@ export function RelocationDetails() {
     const answer = await startRelocate(relocationId);
     if (isRelocationStarted(answer)) {
       navigation.navigate('ConfirmRelocation', { relocationId });
-    } else if (errorOf(answer)) {
-      setErrorText(errorOf(answer));
+    } else {
+      // A start never fails in silence: the server's words, else "Something went wrong".
+      setErrorText(listFailureText(answer) ?? NOT_FOUND);
     }
     submittingRef.current = false;
     setSubmitting(false);
