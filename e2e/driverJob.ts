@@ -8,7 +8,7 @@ export const DRIVER_PHONE = {
 };
 
 /** A 1 by 1 PNG: the browser has no camera, so a proof photo comes from the file chooser. */
-export const PROOF_PHOTO = Buffer.from(
+const PROOF_PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
@@ -29,4 +29,14 @@ export async function startJob(page: Page, id: number, name: string): Promise<vo
   await expect(process).toBeInViewport();
   await process.click();
   await expect(page.getByTestId('pod_screen')).toBeVisible();
+}
+
+/** The delivery camera: one photo from the file chooser, kept, then the camera's "Submit". */
+export async function takeProofPhoto(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo').locator('svg').click();
+  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PROOF_PHOTO });
+  await page.getByTestId('delivery_camera_keep').click();
+  await expect(page.getByTestId('camera_last_photo')).toBeAttached();
+  await page.getByTestId('delivery_camera_submit').click();
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { DRIVER_PHONE, PROOF_PHOTO, startJob } from './driverJob';
+import { DRIVER_PHONE, startJob, takeProofPhoto } from './driverJob';
 import { openAsnJob } from './inboundJobs';
 import { signIn } from './signIn';
 
@@ -128,14 +128,7 @@ test.describe("a proxy's error page on a send", () => {
     await startJob(page, JOB, 'Proxy Page Road');
     await page.getByTestId('pod_carton_input').fill('2');
     await page.getByTestId('pod_photo_tile').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('photo').locator('svg').click();
-    await (
-      await chooser
-    ).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PROOF_PHOTO });
-    await page.getByTestId('delivery_camera_keep').click();
-    await expect(page.getByTestId('camera_last_photo')).toBeAttached();
-    await page.getByTestId('delivery_camera_submit').click();
+    await takeProofPhoto(page);
 
     const send = page.getByTestId('pod_screen').getByTestId('complete_delivery');
     await expect(send).toBeEnabled();

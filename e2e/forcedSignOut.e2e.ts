@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { DRIVER_PHONE, PROOF_PHOTO, startJob } from './driverJob';
+import { DRIVER_PHONE, startJob, takeProofPhoto } from './driverJob';
 import { DEMO_PASSWORD, signIn } from './signIn';
 
 test.use(DRIVER_PHONE);
@@ -35,14 +35,7 @@ test('a proof refused with a 401 lands on a sign-in form that says the session e
     // the proof: 3 cartons and a photo
     await page.getByTestId('pod_carton_input').fill('3');
     await page.getByTestId('pod_photo_tile').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('photo').locator('svg').click();
-    await (
-      await chooser
-    ).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PROOF_PHOTO });
-    await page.getByTestId('delivery_camera_keep').click();
-    await expect(page.getByTestId('camera_last_photo')).toBeAttached();
-    await page.getByTestId('delivery_camera_submit').click();
+    await takeProofPhoto(page);
     const send = page.getByTestId('pod_screen').getByTestId('complete_delivery');
     await expect(send).toBeInViewport();
     await send.click();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { DRIVER_PHONE, PROOF_PHOTO, startJob } from './driverJob';
+import { DRIVER_PHONE, startJob, takeProofPhoto } from './driverJob';
 import { signIn } from './signIn';
 
 test.use(DRIVER_PHONE);
@@ -20,16 +20,6 @@ async function receivedParts(page: Page, path: RegExp): Promise<ReceivedPart[]> 
   const answer = await page.request.get(`${DEMO_SERVER}/demo/received-forms`);
   const forms = (await answer.json()) as { path: string; parts: ReceivedPart[] }[];
   return forms.filter((form) => path.test(form.path)).at(-1)?.parts ?? [];
-}
-
-/** The delivery camera: one photo from the file chooser, kept, then the camera's "Submit". */
-async function takePhoto(page: Page) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('photo').locator('svg').click();
-  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PROOF_PHOTO });
-  await page.getByTestId('delivery_camera_keep').click();
-  await expect(page.getByTestId('camera_last_photo')).toBeAttached();
-  await page.getByTestId('delivery_camera_submit').click();
 }
 
 /** A stroke across the signature pad. */
@@ -55,7 +45,7 @@ test('a delivery with a drawn signature is sent with its PNG signature and photo
 
   await page.getByTestId('pod_carton_input').fill('2');
   await page.getByTestId('pod_photo_tile').click();
-  await takePhoto(page);
+  await takeProofPhoto(page);
 
   await page.getByTestId('pod_signature_tile').click();
   await sign(page);
@@ -96,7 +86,7 @@ test('a report with one photo sends the photo and lands on "Delivery Today"', as
   await page.getByTestId('report_reason_Client rejected').click();
   await page.getByTestId('report_note').fill('Refused at the door');
   await page.getByTestId('report_photo_tile').click();
-  await takePhoto(page);
+  await takeProofPhoto(page);
 
   const submit = page.getByText('Submit', { exact: true });
   await expect(submit).toBeInViewport();

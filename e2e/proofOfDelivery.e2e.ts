@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { signIn } from './signIn';
-import { DRIVER_PHONE, PROOF_PHOTO } from './driverJob';
+import { DRIVER_PHONE, takeProofPhoto } from './driverJob';
 
 test.use(DRIVER_PHONE);
 
@@ -41,12 +41,7 @@ test('the second driver acknowledges the day, then proves an Ad hoc Connote deli
   await expect(page.getByText('No. of Cartons (Required)')).toBeVisible();
   await page.getByTestId('pod_carton_input').fill('3');
   await page.getByTestId('pod_photo_tile').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('photo').locator('svg').click();
-  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PROOF_PHOTO });
-  await page.getByTestId('delivery_camera_keep').click();
-  await expect(page.getByTestId('camera_last_photo')).toBeAttached();
-  await page.getByTestId('delivery_camera_submit').click();
+  await takeProofPhoto(page);
 
   await expect(page.getByTestId('pod_photo_tile')).toBeVisible();
   const send = page.getByTestId('pod_screen').getByTestId('complete_delivery');
