@@ -10,8 +10,8 @@ jest.mock('expo-camera', () => require('../test/fakes/native/expoCamera'));
 beforeEach(() => nativeCamera.reset());
 afterEach(() => jest.restoreAllMocks());
 
-function Scanner({ active, onCodes }: { active: boolean; onCodes: (c: ScannedCode[]) => void }) {
-  return <DeviceCamera active={active} scan="qr" onCodesScanned={onCodes} />;
+function Scanner({ active, onCodes }: { active: boolean; onCodes: (c: ScannedCode) => void }) {
+  return <DeviceCamera active={active} scan="qr" onCodeScanned={onCodes} />;
 }
 
 describe('DeviceCamera over the native view', () => {
@@ -22,7 +22,7 @@ describe('DeviceCamera over the native view', () => {
     view.rerender(<Scanner active={false} onCodes={codes} />);
     expect(nativeCamera.mountedCount).toBe(0);
     nativeCamera.frame({ data: 'B2' });
-    expect(codes.mock.calls.map(([list]) => list[0].data)).toEqual(['A1']);
+    expect(codes.mock.calls.map(([code]) => code.data)).toEqual(['A1']);
   });
 
   it('a scanner that another camera covered reads again once that camera is gone', () => {
@@ -49,7 +49,18 @@ describe('DeviceCamera over the native view', () => {
     const codes = jest.fn();
     render(<Scanner active onCodes={codes} />);
     nativeCamera.frame({ data, raw });
-    expect(codes.mock.calls[0][0][0].data).toBe(expected);
+    expect(codes.mock.calls[0][0].data).toBe(expected);
+  });
+
+  it.each([
+    [
+      'barcode',
+      ['code128', 'code39', 'code93', 'codabar', 'ean13', 'ean8', 'itf14', 'upc_a', 'upc_e'],
+    ],
+    ['qr', ['qr', 'pdf417', 'aztec', 'datamatrix']],
+  ] as const)('the %s mode asks the camera for its own symbologies only', (scan, types) => {
+    render(<DeviceCamera active scan={scan} onCodeScanned={() => {}} />);
+    expect([...nativeCamera.barcodeTypes[0]].sort()).toEqual([...types].sort());
   });
 
   it.each([

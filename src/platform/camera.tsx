@@ -59,28 +59,45 @@ export interface DeviceCameraProps {
   onReady?: () => void;
   /** The camera could not start: there is none, or access to it was refused. */
   onError?: (message: string, failure: CameraFailure) => void;
-  /** Codes found in a frame, while `scan` is not "none". */
-  onCodesScanned?: (codes: ScannedCode[]) => void;
+  /**
+   * One code the camera found, while `scan` is not "none". The camera reports codes, not frames:
+   * Android only the first code of a frame (android/.../analyzers/BarcodeAnalyzer.kt:43-47),
+   * iOS each code of a frame in turn (ios/Current/MetaDataDelegate.swift:41-58); a frame without a
+   * code sends nothing on either, and an unchanged repeat of a code's report within 500 ms is
+   * dropped (expo-camera src/CameraView.tsx:21,315-326).
+   */
+  onCodeScanned?: (code: ScannedCode) => void;
   testID?: string;
 }
 
+// Each mode asks only for its own symbologies: Android reports the first code of a frame only,
+// so a 2D code asked for beside a label's 1D code could hide it on every frame.
 const BARCODE_TYPES: BarcodeType[] = [
-  'aztec',
-  'ean13',
-  'ean8',
-  'pdf417',
-  'upc_e',
-  'datamatrix',
+  'code128',
   'code39',
   'code93',
-  'itf14',
   'codabar',
-  'code128',
+  'ean13',
+  'ean8',
+  'itf14',
   'upc_a',
+  'upc_e',
 ];
 
 // QR mode reads the two-dimensional symbologies.
 const QR_TYPES: BarcodeType[] = ['qr', 'pdf417', 'aztec', 'datamatrix'];
+
+/**
+ * Whether the camera stops by itself while the app is in the background, so that a caller need
+ * not take it off screen (and mount a new one on return) for that. iOS pauses its session when
+ * the app resigns active and starts it again when the app is active (ios/Current/CameraView.swift
+ * :209-233, told by expo-modules-core ios/Legacy/Services/EXReactNativeAdapter.mm:215-230);
+ * Android binds the camera to the activity's lifecycle (android/.../ExpoCameraView.kt:534), which
+ * closes it while the activity is stopped. The browser's camera keeps its stream.
+ */
+export function cameraStopsInBackground(): boolean {
+  return Platform.OS !== 'web';
+}
 
 /** A low bit rate keeps uploaded proof videos small. */
 export const LOW_VIDEO_BITRATE = 1_000_000;
@@ -136,7 +153,7 @@ const recordingOptions = () => (Platform.OS === 'ios' ? { codec: 'avc1' as const
  */
 function DeviceCameraInner(props: DeviceCameraProps, ref: Ref<DeviceCameraHandle>) {
   const { style, active, mode = 'picture', flash = 'off', torch = false, audio = false } = props;
-  const { scan = 'none', onReady, onError, onCodesScanned, testID } = props;
+  const { scan = 'none', onReady, onError, onCodeScanned, testID } = props;
   const camera = useRef<CameraView>(null);
 
   useImperativeHandle(
@@ -186,9 +203,9 @@ function DeviceCameraInner(props: DeviceCameraProps, ref: Ref<DeviceCameraHandle
       videoStabilizationMode="auto"
       barcodeScannerSettings={scan === 'none' ? undefined : { barcodeTypes }}
       onBarcodeScanned={
-        scan === 'none' || !onCodesScanned
+        scan === 'none' || !onCodeScanned
           ? undefined
-          : (result: BarcodeScanningResult) => onCodesScanned([toCode(result)])
+          : (result: BarcodeScanningResult) => onCodeScanned(toCode(result))
       }
       onCameraReady={onReady}
       onMountError={(error: MountError) => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions, Pressable } from 'react-native';
+import { Dimensions, Platform, Pressable } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { fakeAlerts } from '../../test/fakes/alerts';
@@ -230,17 +230,31 @@ describe('BarcodeCamera, modes', () => {
     }
   });
 
-  test('the camera stops on another screen or in the background, and starts again', async () => {
+  test('the camera stops on another screen, and starts again', async () => {
     await setup();
-    expect(fakeCamera.props.active).toBe(true);
-    act(() => fakeAppState.set('background'));
-    expect(fakeCamera.props.active).toBe(false);
-    act(() => fakeAppState.set('active'));
     expect(fakeCamera.props.active).toBe(true);
     act(() => navigationRef.navigate('Other' as never));
     expect(fakeCamera.props.active).toBe(false);
     act(() => navigationRef.goBack());
     expect(fakeCamera.props.active).toBe(true);
+  });
+
+  // A phone's camera stops itself in the background; the browser's keeps its stream.
+  test.each([
+    ['android', true],
+    ['ios', true],
+    ['web', false],
+  ] as const)('in the background on %s the camera stays on: %p', async (os, stays) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    try {
+      await setup();
+      act(() => fakeAppState.set('background'));
+      expect(fakeCamera.props.active).toBe(stays);
+      act(() => fakeAppState.set('active'));
+      expect(fakeCamera.props.active).toBe(true);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 });
 

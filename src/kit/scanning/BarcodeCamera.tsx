@@ -13,7 +13,7 @@ import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import { Colors } from '../../app/theme/Colors';
 import { styleSheet } from '../../app/theme/themeStore';
 import { showAlert } from '../../platform/alerts';
-import { DeviceCamera, type ScannedCode } from '../../platform/camera';
+import { DeviceCamera, cameraStopsInBackground, type ScannedCode } from '../../platform/camera';
 import { checkPermission, requestPermission } from '../../platform/permissions';
 import { playSound } from '../../platform/sound';
 import { Button } from '../Button';
@@ -25,13 +25,14 @@ import {
 } from './BluetoothScannerPicker';
 import {
   CAMERA_MODES,
-  detectCodes,
   modeIndexOf,
+  placeCode,
   type CameraModeIndex,
   type Rect,
   type ScanRecord,
 } from './cameraGeometry';
 import { cleanCameraText } from './scanText';
+import { useCodesInView } from './useCodesInView';
 import { useScreenFocused } from './useScreenFocused';
 import { radioGroupProps, radioProps } from '../choices';
 
@@ -123,7 +124,6 @@ export function BarcodeCamera({
     modeIndexOf(store.getState().originReducer.filters.currentBarcodeType),
   );
   const [cameraAllowed, setCameraAllowed] = useState(initialMode !== 2);
-  const [detected, setDetected] = useState<ScanRecord[]>([]);
   const [cameraStarted, setCameraStarted] = useState(false);
   const [mode, setMode] = useState<CameraModeIndex>(initialMode);
   const [targetHeight, setTargetHeight] = useState<number>(
@@ -132,18 +132,13 @@ export function BarcodeCamera({
   const [rootOrigin, setRootOrigin] = useState({ x: 0, y: 0 });
 
   const modeRef = useRef<CameraModeIndex>(initialMode);
-  const detectedRef = useRef<ScanRecord[]>([]);
+  const inView = useCodesInView();
   const targetRef = useRef<View>(null);
   const rootRef = useRef<View>(null);
   const targetRect = useRef<Rect | null>(null);
   const originRef = useRef({ x: 0, y: 0 });
   const pickerRef = useRef<BluetoothScannerPickerHandle>(null);
   const switchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const replaceDetected = (records: ScanRecord[]) => {
-    detectedRef.current = records;
-    setDetected(records);
-  };
 
   const switchMode = (index: CameraModeIndex) => {
     if (index === modeRef.current) return;
@@ -154,7 +149,7 @@ export function BarcodeCamera({
     }
     setCameraAllowed(false);
     // Codes seen in the old mode are not handed over in the new one.
-    replaceDetected([]);
+    inView.clear();
     dispatch({ type: 'barcodeTypePersistance', payload: value });
     modeRef.current = index;
     if (switchTimer.current) clearTimeout(switchTimer.current);
@@ -197,26 +192,25 @@ export function BarcodeCamera({
     });
   };
 
-  const onCodesScanned = (codes: ScannedCode[]) => {
+  // The camera reports one code at a time (see `onCodeScanned`); the codes in view are built
+  // from those reports, keyed by the code's type and text.
+  const onCodeScanned = (code: ScannedCode) => {
     if (modeRef.current === 2) return;
     const trim = store.getState().originReducer.currentTrim === true;
-    replaceDetected(
-      detectCodes(codes, {
-        mode: modeRef.current,
-        clean: (text) => cleanCameraText(text, trim),
-        viewOrigin: originRef.current,
-        window,
-        target: targetRect.current,
-      }),
-    );
+    const placed = placeCode(code, {
+      mode: modeRef.current,
+      clean: (text) => cleanCameraText(text, trim),
+      viewOrigin: originRef.current,
+      window,
+      target: targetRect.current,
+    });
+    if (placed) inView.report(`${code.type}\n${code.data}`, placed.inside ? placed.record : null);
   };
 
   const onTargetTouch = () => {
-    const records = detectedRef.current;
-    if (store.getState().originReducer.filters.isBarcodeScan !== true || records.length === 0) {
-      return;
-    }
-    renderBarcode([records[records.length - 1]]);
+    const record = inView.latest();
+    if (store.getState().originReducer.filters.isBarcodeScan !== true || !record) return;
+    renderBarcode([record]);
     dispatch({ type: 'ScannerActive', payload: false });
   };
 
@@ -237,7 +231,9 @@ export function BarcodeCamera({
   };
 
   const bluetooth = mode === 2;
-  const cameraActive = focused && foreground && cameraAllowed;
+  // A phone's camera stops by itself in the background; taking it off screen there too would
+  // mount a new one on every return, and each Android camera view leaves an observer behind.
+  const cameraActive = focused && cameraAllowed && (foreground || cameraStopsInBackground());
   const buttonsDisabled = canChangedMenuType === false && continues === true;
   const lineTop = targetHeight === TARGET_HEIGHT.QR ? 150 : 75;
 
@@ -249,15 +245,15 @@ export function BarcodeCamera({
         active={cameraActive}
         scan={mode === 0 ? 'barcode' : mode === 1 ? 'qr' : 'none'}
         onReady={() => {
-          replaceDetected([]);
+          inView.clear();
           setCameraStarted(true);
         }}
         onError={(message) => console.log('Camera error', message)}
-        onCodesScanned={onCodesScanned}
+        onCodeScanned={onCodeScanned}
       />
       {armed &&
         !bluetooth &&
-        detected.map((record, index) =>
+        inView.codes.map((record, index) =>
           record.bound ? (
             <View
               key={`${index}-${record.data}`}

@@ -128,11 +128,12 @@ function middleThirdInside(bound: CodeBound, target: Rect): boolean {
 }
 
 /**
- * One camera delivery -> the detected-code list: codes of the mode's types, cleaned, inside the
- * centre box and (once measured) with their middle third inside the target, in delivery order.
+ * One reported code against the view: `null` for a type of the other mode (the camera may report
+ * more kinds than asked for), else its cleaned record and whether it lies inside the centre box
+ * and (once measured) has its middle third inside the target.
  */
-export function detectCodes(
-  codes: readonly ScannedCode[],
+export function placeCode(
+  code: ScannedCode,
   options: {
     mode: CameraModeIndex;
     clean: (text: unknown) => string;
@@ -140,15 +141,11 @@ export function detectCodes(
     window: { width: number; height: number };
     target: Rect | null;
   },
-): ScanRecord[] {
-  const centre = centreBox(options.window);
-  const records: ScanRecord[] = [];
-  for (const code of codes) {
-    if (!isSymbologyOf(options.mode, String(code.type))) continue;
-    const bound = codeBound(code, options.viewOrigin);
-    if (!overlapsCentre(bound, centre)) continue;
-    if (options.target && !middleThirdInside(bound, options.target)) continue;
-    records.push({ data: options.clean(code.data), bound });
-  }
-  return records;
+): { record: ScanRecord; inside: boolean } | null {
+  if (!isSymbologyOf(options.mode, String(code.type))) return null;
+  const bound = codeBound(code, options.viewOrigin);
+  const inside =
+    overlapsCentre(bound, centreBox(options.window)) &&
+    (!options.target || middleThirdInside(bound, options.target));
+  return { record: { data: options.clean(code.data), bound }, inside };
 }

@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import type {
   CameraFailure,
@@ -21,6 +21,10 @@ export type {
 } from '../../platform/camera';
 
 export const LOW_VIDEO_BITRATE = 1_000_000;
+
+export function cameraStopsInBackground(): boolean {
+  return Platform.OS !== 'web';
+}
 
 interface Recording {
   resolve: (video: RecordedVideo) => void;
@@ -124,11 +128,11 @@ export const fakeCamera = {
   ready() {
     latest().onReady?.();
   },
-  /** A frame with these codes (texts get a 100 by 40 box at the origin). */
+  /** These codes reported one after another, as iOS reports a frame (texts get a 100 by 40 box at the origin). */
   scan(...codes: (string | ScannedCode)[]) {
     const props = latest();
-    props.onCodesScanned?.(
-      codes.map((code) =>
+    for (const code of codes) {
+      props.onCodeScanned?.(
         typeof code === 'string'
           ? {
               data: code,
@@ -137,8 +141,8 @@ export const fakeCamera = {
               cornerPoints: [],
             }
           : code,
-      ),
-    );
+      );
+    }
   },
   /** The camera fails to start: none there (default), or access refused. */
   error(message: string, failure: CameraFailure = 'unavailable') {

@@ -7,12 +7,23 @@
  * writes recordings as .mov files, and a view whose session starts before the camera permission is
  * granted fires a mount error and never starts (ios/Current/CameraSessionManager.swift,
  * startSession: "Camera permissions not granted - component could not be rendered."); the
- * permission is read from the permissions fake. For tests that run the real src/platform/camera.tsx:
+ * permission is read from the permissions fake. Codes come one an event, never a frame at a time:
+ * each platform looks only for the symbologies asked for (Android's ML Kit formats,
+ * analyzers/BarcodeAnalyzer.kt:16-27; iOS's metadata types, ios/Current/BarcodeScanner.swift:
+ * 123-128); Android then sends the first code of a frame only (BarcodeAnalyzer.kt:43-47), iOS
+ * every code in turn (ios/Current/MetaDataDelegate.swift:41-58), and a frame without a code sends
+ * nothing. The library's own view drops a report equal to the last one of its type within 500 ms
+ * (src/CameraView.tsx:21,315-326). No frame arrives while the app is in the background: iOS pauses
+ * its session (ios/Current/CameraView.swift:224-233), Android's camera is bound to the activity's
+ * lifecycle (ExpoCameraView.kt:534). Each Android view leaves a lifecycle observer behind
+ * (ExpoCameraView.kt:654-665, never removed by cleanupCamera, :863-868), so tests count mounts.
+ * For tests that run the real src/platform/camera.tsx:
  * `jest.mock('expo-camera', () => require('<path>/fakes/native/expoCamera'))`.
  */
 import { Component, createElement } from 'react';
 import { Platform, View } from 'react-native';
 
+import { fakeAppState } from '../appState';
 import { fakePermissions } from '../permissions';
 
 interface NativeProps {
@@ -25,7 +36,19 @@ interface NativeProps {
   [name: string]: unknown;
 }
 
+/** A code in a frame as the detector finds it: `data` as the native layer sends it. */
+interface FrameCode {
+  data: string;
+  /** Android's code text when it differs from `data` (iOS sends none). */
+  raw?: string;
+  type?: string;
+  bounds?: { origin: { x: number; y: number }; size: { width: number; height: number } };
+}
+
+const THROTTLE_MS = 500;
+
 const views = new Set<CameraView>();
+let mounts = 0;
 // The view the device is bound to (Android: the newest created one, until it is destroyed).
 let bound: CameraView | null = null;
 let shots = 0;
@@ -35,9 +58,12 @@ let notReady = 0;
 export class CameraView extends Component<NativeProps> {
   /** iOS: the session never started, for want of the permission at mount. */
   private unauthorised = false;
+  // The last report let through, per code type, and when (CameraView.tsx `_lastEvents`).
+  private lastEvents = new Map<string, { json: string; at: number }>();
 
   override componentDidMount() {
     views.add(this);
+    mounts += 1;
     bound = this;
     if (Platform.OS === 'ios' && !fakePermissions.isGranted('camera')) {
       this.unauthorised = true;
@@ -55,8 +81,33 @@ export class CameraView extends Component<NativeProps> {
 
   /** Frames reach the view: the device is bound to it and, on iOS, it is active. */
   get running(): boolean {
-    if (this.unauthorised) return false;
+    if (this.unauthorised || fakeAppState.state !== 'active') return false;
     return Platform.OS === 'ios' ? this.props.active !== false : bound === this;
+  }
+
+  /** One frame holding `codes` in the detector's order. */
+  detect(codes: readonly FrameCode[]) {
+    const settings = this.props.barcodeScannerSettings as { barcodeTypes?: string[] } | undefined;
+    const onScanned = this.props.onBarcodeScanned;
+    if (!this.running || !onScanned || !settings) return;
+    const asked = settings.barcodeTypes ?? [];
+    const found = codes.filter((code) => asked.includes(code.type ?? 'qr'));
+    const reported = Platform.OS === 'ios' ? found : found.slice(0, 1);
+    for (const code of reported) {
+      const event = {
+        type: code.type ?? 'qr',
+        data: code.data,
+        ...(Platform.OS === 'ios' ? {} : { raw: code.raw }),
+        cornerPoints: [],
+        bounds: code.bounds ?? { origin: { x: 0, y: 0 }, size: { width: 10, height: 10 } },
+      };
+      const json = JSON.stringify(event);
+      const last = this.lastEvents.get(event.type);
+      const now = Date.now();
+      if (last && last.json === json && now - last.at < THROTTLE_MS) continue;
+      this.lastEvents.set(event.type, { json, at: now });
+      onScanned(event);
+    }
   }
 
   async takePictureAsync(_options?: object) {
@@ -97,23 +148,21 @@ export const nativeCamera = {
   get mountedCount() {
     return views.size;
   },
-  /** A frame with one code: `data` as the native layer sends it, `raw` the code's own text. */
-  frame(code: {
-    data: string;
-    raw?: string;
-    type?: string;
-    bounds?: { origin: { x: number; y: number }; size: { width: number; height: number } };
-  }) {
-    for (const view of [...views]) {
-      if (!view.running || !view.props.barcodeScannerSettings) continue;
-      view.props.onBarcodeScanned?.({
-        type: code.type ?? 'qr',
-        data: code.data,
-        raw: code.raw,
-        cornerPoints: [],
-        bounds: code.bounds ?? { origin: { x: 0, y: 0 }, size: { width: 10, height: 10 } },
-      });
-    }
+  /** Camera views created since the last reset (Android: each one's observer stays behind). */
+  get mounts() {
+    return mounts;
+  },
+  /** The symbologies each scanning view asks for. */
+  get barcodeTypes(): string[][] {
+    return [...views].map(
+      (view) =>
+        (view.props.barcodeScannerSettings as { barcodeTypes?: string[] } | undefined)
+          ?.barcodeTypes ?? [],
+    );
+  },
+  /** A camera frame holding these codes, in the order the detector lists them. */
+  frame(...codes: FrameCode[]) {
+    for (const view of [...views]) view.detect(codes);
   },
   /** The next photo's address as the library gives it (the browser's is a data: address). */
   nextPictureUri(uri: string | null) {
@@ -126,6 +175,7 @@ export const nativeCamera = {
   reset() {
     notReady = 0;
     views.clear();
+    mounts = 0;
     bound = null;
     shots = 0;
     pictureUri = null;
