@@ -1,12 +1,15 @@
+import { fakeAppState } from '../../test/fakes/appState';
 import { fakeConnectivity } from '../../test/fakes/connectivity';
 import { fakeCrashLog } from '../../test/fakes/crashLog';
-import { fakeFiles } from '../../test/fakes/files';
-import { fakeKeyValueStorage } from '../../test/fakes/keyValueStorage';
+import { createFileStorage, fakeFiles } from '../../test/fakes/files';
+import { fakeKeyValueStorage, keyValueStorage } from '../../test/fakes/keyValueStorage';
 import { fakeSecureStorage } from '../../test/fakes/secureStorage';
 import { USER } from './constants';
 import { createAppStore } from './createAppStore';
 import { setDataOrder } from './maps/routeActions';
 import { connectionChange } from './offlineActions';
+import { SAVED_LIST_KEYS } from './originState';
+import { SAVED_LIST_BYTES } from './persistence';
 import { SESSION_TOKEN_KEY, sessionTokenWritten } from './sessionToken';
 
 const ORIGIN_ENTRY = 'persist:originReducer';
@@ -213,6 +216,227 @@ describe('a damaged or stale stored copy never breaks start-up', () => {
     expect(origin).not.toHaveProperty('unknownKey');
     expect(origin.userRole).toEqual(WAREHOUSE_USER);
     expect(origin.filters.logged).toBe(true);
+  });
+});
+
+describe('the start-up read of the saved session', () => {
+  /** A signed-in session with held work, as a first run leaves it in the key-value store. */
+  async function leaveSavedSession() {
+    const first = await start();
+    await signIn(first);
+    first.store.dispatch({ type: 'PhotoReportPostpone', payload: 'file:///report.jpg' });
+    first.store.dispatch({ type: 'addPhotoReportID', payload: 12 });
+    first.store.dispatch({ type: 'ManifestList', payload: [{ pId: 4 }] });
+    await settle(first);
+    fakeCrashLog.reset();
+    return fakeKeyValueStorage.get(ORIGIN_ENTRY) ?? '';
+  }
+
+  /** The storage failing to answer with the row, as AsyncStorage's getItem rejects then. */
+  function failReadOf(key: string, message: string) {
+    keyValueStorage.getItem.mockImplementation((asked) =>
+      asked === key
+        ? Promise.reject(new Error(message))
+        : Promise.resolve(fakeKeyValueStorage.get(asked) ?? null),
+    );
+  }
+
+  test('a read that fails leaves the row as it was, through changes, a flush and the background; the next start restores it', async () => {
+    const saved = await leaveSavedSession();
+    failReadOf(ORIGIN_ENTRY, 'Row too big to fit into CursorWindow requiredPos=0, totalRows=1');
+
+    const failed = await start();
+    expect(failed.savedSession()).toBe('unreadable');
+    // nothing came back: the user is asked to sign in
+    expect(failed.store.getState().originReducer.filters.logged).toBe(false);
+    expect(failed.store.getState().originReducer.photoReportPostpone).toBeNull();
+    failed.store.dispatch({ type: 'ManifestList', payload: [{ pId: 9 }] });
+    failed.store.dispatch({ type: 'scanKeyCode', payload: 103 });
+    await settle(failed);
+    fakeAppState.set('background');
+    await settle(failed);
+    expect(fakeKeyValueStorage.get(ORIGIN_ENTRY)).toBe(saved);
+    expect(fakeCrashLog.logs).toContain(
+      'The saved session could not be read; it is kept unchanged, and nothing is saved until the next start.',
+    );
+    expect(fakeCrashLog.errors.map((error) => error.message)).toContain(
+      'Reading the saved session failed: Row too big to fit into CursorWindow requiredPos=0, totalRows=1',
+    );
+
+    keyValueStorage.getItem.restore();
+    const next = await start();
+    expect(next.savedSession()).toBe('restored');
+    const origin = next.store.getState().originReducer;
+    expect(origin.filters.logged).toBe(true);
+    expect(origin.userRole).toEqual(WAREHOUSE_USER);
+    expect(origin.photoReportPostpone).toEqual(['file:///report.jpg']);
+    expect(origin.photoReportID).toBe(12);
+    expect(origin.manifestList).toEqual([{ pId: 4 }]);
+  });
+
+  test('a row that reads is restored as before, and later changes are saved', async () => {
+    await leaveSavedSession();
+    const app = await start();
+    expect(app.savedSession()).toBe('restored');
+    const origin = app.store.getState().originReducer;
+    expect(origin.userRole).toEqual(WAREHOUSE_USER);
+    expect(origin.photoReportPostpone).toEqual(['file:///report.jpg']);
+    expect(origin.manifestList).toEqual([{ pId: 4 }]);
+    app.store.dispatch({ type: 'ManifestList', payload: [{ pId: 5 }] });
+    await settle(app);
+    expect(storedOrigin().manifestList).toEqual([{ pId: 5 }]);
+    expect(storedOrigin().userRole).toEqual(WAREHOUSE_USER);
+    expect(fakeCrashLog.logs.filter((line) => line.includes('saved session'))).toEqual([]);
+  });
+
+  test.each<[string, string | null, string[]]>([
+    ['absent', null, []],
+    [
+      'damaged',
+      '{"userRole":"{\\"name\\":\\"Ana',
+      ['The saved session does not parse; it starts afresh.'],
+    ],
+  ])(
+    'a row that is %s starts afresh and is written with the start state',
+    async (outcome, row, lines) => {
+      if (row !== null) fakeKeyValueStorage.seed({ [ORIGIN_ENTRY]: row });
+      const app = await start();
+      expect(app.savedSession()).toBe(outcome);
+      expect(app.store.getState().originReducer.userRole).toEqual(USER);
+      app.store.dispatch({ type: 'scanKeyCode', payload: 103 });
+      await settle(app);
+      expect(storedOrigin()).toMatchObject({ userRole: USER, scanKeyCode: 103 });
+      expect(fakeCrashLog.logs).toEqual(expect.arrayContaining(lines));
+      // the report names the fact, never the stored text
+      expect(JSON.stringify(fakeCrashLog.errors.map((error) => error.message))).not.toContain(
+        'Ana',
+      );
+    },
+  );
+
+  test('a failed read of the offline queue file leaves the file as it was', async () => {
+    const file = JSON.stringify({
+      network: JSON.stringify({ actionQueue: [{ type: 'MarkerOrdered', payload: 1 }] }),
+      _persist: '{"version":-1}',
+    });
+    fakeFiles.seedFile(NETWORK_FILE, file);
+    const files = createFileStorage.getMockImplementation();
+    createFileStorage.mockImplementationOnce((folder) => ({
+      ...files!(folder),
+      getItem: () => Promise.reject(new Error('Unable to read the file')),
+    }));
+    const app = await start();
+    expect(app.store.getState().network.actionQueue).toEqual([]);
+    app.store.dispatch({ type: '@@network-connectivity/CHANGE_QUEUE_SEMAPHORE', payload: 'RED' });
+    await settle(app);
+    expect(fakeFiles.readText(NETWORK_FILE)).toBe(file);
+    expect(fakeCrashLog.logs).toContain(
+      'The saved offline queue could not be read; it is kept unchanged, and nothing is saved until the next start.',
+    );
+  });
+});
+
+describe('the saved session within what Android reads back', () => {
+  /** A server row of a long shift: descriptions in Chinese and with an emoji, quotes and a newline. */
+  const longList = (count: number) =>
+    Array.from({ length: count }, (_, index) => ({
+      id: index + 1,
+      pId: index + 1,
+      sku: `SKU-${String(index + 1).padStart(6, '0')}`,
+      description: `第${index + 1}号货物 "易碎" 📦\nhandle with care`,
+      barcodes: [`8888${index}`, `9999${index}`],
+      qty: 12,
+    }));
+  const actionOf = (key: string) => key[0].toUpperCase() + key.slice(1);
+  const utf8 = (text: string) => Buffer.byteLength(text, 'utf8');
+
+  test('every held list long: the row stays within the bound and a restart restores the session, held work and each list from its start', async () => {
+    const first = await start();
+    await signIn(first);
+    const { dispatch } = first.store;
+    const rows = longList(3000);
+    for (const key of SAVED_LIST_KEYS) dispatch({ type: actionOf(key), payload: rows } as never);
+    for (let shot = 0; shot < 200; shot += 1) {
+      dispatch({
+        type: 'PhotoReportPostpone',
+        payload: `file:///data/documents/report-${shot}.jpg`,
+      });
+    }
+    dispatch({ type: 'addPhotoReportID', payload: 12 });
+    const signature = `data:image/png;base64,${'iVBORw0KGgo'.repeat(20_000)}`;
+    dispatch({ type: 'CollectionSignatureBase64', payload: signature });
+    await settle(first);
+
+    const row = fakeKeyValueStorage.get(ORIGIN_ENTRY) ?? '';
+    const stored = JSON.parse(row) as Record<string, string>;
+    for (const key of SAVED_LIST_KEYS) {
+      // each list's share of the row, as its escaped text, and one row more would not fit
+      expect(utf8(JSON.stringify(stored[key]))).toBeLessThanOrEqual(SAVED_LIST_BYTES);
+      const kept = (JSON.parse(stored[key]) as unknown[]).length;
+      const oneMore = JSON.stringify(JSON.stringify(rows.slice(0, kept + 1)));
+      expect(utf8(oneMore)).toBeGreaterThan(SAVED_LIST_BYTES);
+    }
+    // Android's CursorWindow holds 2 MiB for the row's key and value
+    expect(utf8(ORIGIN_ENTRY + row)).toBeLessThan(1.5 * 1024 * 1024);
+
+    const second = await start();
+    expect(second.savedSession()).toBe('restored');
+    const origin = second.store.getState().originReducer;
+    expect(origin.filters.logged).toBe(true);
+    expect(origin.userRole).toEqual(WAREHOUSE_USER);
+    expect(origin.photoReportPostpone).toHaveLength(200);
+    expect(origin.photoReportID).toBe(12);
+    expect(origin.collectionSignatureBase64).toBe(signature);
+    for (const key of SAVED_LIST_KEYS) {
+      const restored = origin[key] as unknown[];
+      expect(restored.length).toBeGreaterThan(10);
+      expect(restored).toEqual(rows.slice(0, restored.length));
+    }
+  });
+
+  test('a list within the bound is saved whole', async () => {
+    const app = await start();
+    const rows = longList(20);
+    app.store.dispatch({ type: 'ManifestList', payload: rows });
+    await settle(app);
+    expect(storedOrigin().manifestList).toEqual(rows);
+  });
+});
+
+describe('going to the background', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('writes the pending changes at once, and each change that lands while there', async () => {
+    const app = await start();
+    await settle(app);
+    // the start-up write's interval ends on its next turn
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // redux-persist writes from a zero-delay interval, which Android does not run while paused
+    jest.useFakeTimers();
+    app.store.dispatch({ type: 'PhotoReportPostpone', payload: 'file:///before.jpg' });
+    expect(storedOrigin().photoReportPostpone).toBeNull();
+    fakeAppState.set('background');
+    expect(storedOrigin().photoReportPostpone).toEqual(['file:///before.jpg']);
+
+    app.store.dispatch({ type: 'PhotoReportPostpone', payload: 'file:///after.jpg' });
+    expect(storedOrigin().photoReportPostpone).toEqual(['file:///before.jpg', 'file:///after.jpg']);
+
+    fakeAppState.set('active');
+    app.store.dispatch({ type: 'scanKeyCode', payload: 103 });
+    // in the foreground the interval writes as before
+    expect(storedOrigin().scanKeyCode).toBeNull();
+    jest.advanceTimersByTime(10);
+    expect(storedOrigin().scanKeyCode).toBe(103);
+  });
+
+  test('an app started in the background (by a push message) saves each change at once', async () => {
+    fakeAppState.set('background');
+    const app = await start();
+    await settle(app);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    jest.useFakeTimers();
+    app.store.dispatch({ type: 'PhotoReportPostpone', payload: 'file:///sent-later.jpg' });
+    expect(storedOrigin().photoReportPostpone).toEqual(['file:///sent-later.jpg']);
   });
 });
 

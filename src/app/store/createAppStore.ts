@@ -26,6 +26,13 @@ import { createOfflineMiddleware } from './offlineQueue';
 import { ORIGIN_KINDS } from './originKinds';
 import { originReducer } from './originReducer';
 import { initialOriginState, type OriginState } from './originState';
+import {
+  flushInBackground,
+  guardedCopy,
+  savedListsTransform,
+  type SavedCopy,
+  type SavedCopyRead,
+} from './persistence';
 import { dropConnectivityTransform, queueTransform } from './queueTransform';
 import { isRecord, restorableKeys, restoringReconciler } from './restoreRules';
 import { sortTaskReducer } from './sortTaskReducer';
@@ -40,14 +47,17 @@ export const NETWORK_PERSIST_KEY = 'network';
 /**
  * The persisted session copy: every top-level key but `filters`; the token lives in secure
  * storage instead, and the routing-service token is fetched again by each driver shell. No
- * restore time limit: a slow first read must not wipe the stored session.
+ * restore time limit: a slow first read must not wipe the stored session. The server lists are
+ * saved up to a bound, and nothing is written after a read that failed (see persistence.ts).
  */
-export function originPersistConfig(storage: KeyValueStorage): PersistConfig<OriginState> {
+export function originPersistConfig(copy: SavedCopy): PersistConfig<OriginState> {
   const notPersisted = ['filters', 'jwtToken', 'oneMapToken', 'oneMapTokenExpiry'];
   return {
     key: ORIGIN_PERSIST_KEY,
-    storage,
+    storage: copy.storage,
+    getStoredState: copy.getStoredState,
     blacklist: notPersisted,
+    transforms: [savedListsTransform],
     stateReconciler: restoringReconciler(initialOriginState, notPersisted, ORIGIN_KINDS),
     timeout: 0,
   };
@@ -67,6 +77,11 @@ export interface AppStoreBundle {
   configureStore(onReady?: () => void): { store: AppStore; persistor: Persistor };
   /** The restore in progress or done (stored state and session token back); null before it starts. */
   restoring(): Promise<void> | null;
+  /**
+   * What the start-up read found in the saved session; null until the restore has read it.
+   * Only "restored" and "absent" say which held files the session names.
+   */
+  savedSession(): SavedCopyRead | null;
 }
 
 /** The five slices without persistence. */
@@ -82,14 +97,20 @@ export function combineAppReducers(
   }) as unknown as Reducer<RootState>;
 }
 
-export function createRootReducer(keyValue: KeyValueStorage, fileStore: KeyValueStorage) {
+export function createRootReducer(
+  keyValue: KeyValueStorage,
+  fileStore: KeyValueStorage,
+  session: SavedCopy = guardedCopy('session', keyValue),
+) {
+  const queue = guardedCopy('offline queue', fileStore);
   const combined = combineAppReducers(
-    persistReducer(originPersistConfig(keyValue), originReducer) as unknown as Reducer<OriginState>,
+    persistReducer(originPersistConfig(session), originReducer) as unknown as Reducer<OriginState>,
   );
   return persistReducer(
     {
       key: NETWORK_PERSIST_KEY,
-      storage: fileStore,
+      storage: queue.storage,
+      getStoredState: queue.getStoredState,
       whitelist: ['network'],
       transforms: [queueTransform, dropConnectivityTransform],
       // only the network slice comes back from the file, whatever else it holds, and of it
@@ -110,7 +131,8 @@ export function defaultDeps(): AppStoreDeps {
 }
 
 export function createAppStore(deps: AppStoreDeps = defaultDeps()): AppStoreBundle {
-  const reducer = createRootReducer(deps.keyValue, deps.fileStore);
+  const session = guardedCopy('session', deps.keyValue);
+  const reducer = createRootReducer(deps.keyValue, deps.fileStore, session);
   const middleware: Middleware<object, RootState>[] = [
     createOfflineMiddleware(deps.queueThrottleMs),
     thunk as Middleware<object, RootState>,
@@ -140,6 +162,7 @@ export function createAppStore(deps: AppStoreDeps = defaultDeps()): AppStoreBund
       };
       const unsubscribe = persistor.subscribe(done);
       persistor.persist();
+      flushInBackground(persistor, store.subscribe);
       done();
     });
     return restored;
@@ -180,5 +203,6 @@ export function createAppStore(deps: AppStoreDeps = defaultDeps()): AppStoreBund
       return { store, persistor };
     },
     restoring: () => restored,
+    savedSession: () => session.read(),
   };
 }

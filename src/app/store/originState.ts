@@ -405,6 +405,30 @@ export const USER_DATA_KEYS = [
   'oneMapTokenExpiry',
 ] as const satisfies readonly (keyof OriginState)[];
 
+/**
+ * The server's lists of the job in hand: screens load them again when they open, so the saved
+ * session keeps each only up to a bound (see `savedListsTransform`). Held photos, owner ids and
+ * the signature are the user's own work and are saved whole.
+ */
+export const SAVED_LIST_KEYS = [
+  'inboundList',
+  'inboundSPVList',
+  'manifestList',
+  'palletList',
+  'putawayList',
+  'putawayContent',
+  'outboundPickTaskList',
+  'outboundLocationList',
+  'outboundItemList',
+  'VASList',
+  'IVASContent',
+  'IVASProduct',
+  'OVASList',
+  'OVASItemList',
+  'selfCollectionList',
+  'acknowledgeSelfCollectionList',
+] as const satisfies readonly (keyof OriginState)[];
+
 /** What `filters` keeps on sign-out: the device's scanner, connection and permissions, and screen bookkeeping. */
 export const DEVICE_FILTER_KEYS = [
   'isDrawer',
