@@ -1,0 +1,10 @@
+import { requireOptionalNativeModule, type NativeModule } from 'expo';
+
+/** The app's own module in modules/hardware-keys (Android only). */
+export type HardwareKeysModule = NativeModule<{
+  /** One press of a hardware key, with its Android KeyEvent code. */
+  onKeyDown: (event: { keyCode: number }) => void;
+}>;
+
+/** Null where the module is not built in: iOS, the web, an Android build without it. */
+export const hardwareKeys = requireOptionalNativeModule<HardwareKeysModule>('HardwareKeys');
