@@ -12,9 +12,10 @@ const KEYBOARD_TOP = 508;
 
 /** The box under a header: its parent starts HEADER down the screen and fills the rest. */
 function drawUnderHeader() {
+  type Measured = { measureInWindow(callback: (x: number, y: number) => void): void };
   jest
-    .spyOn(View.prototype as unknown as { measureInWindow: Function }, 'measureInWindow')
-    .mockImplementation((callback: (x: number, y: number) => void) => callback(0, HEADER));
+    .spyOn(View.prototype as unknown as Measured, 'measureInWindow')
+    .mockImplementation((callback) => callback(0, HEADER));
   render(
     <KeyboardAvoidingBox>
       <Text>Last field</Text>
