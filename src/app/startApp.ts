@@ -1,6 +1,7 @@
 import { AppRegistry, Platform } from 'react-native';
 
 import { keepLaunchScreen } from '../platform/launchScreen';
+import { setSoundMode } from '../platform/sound';
 import { prepareBeforeStart } from './firstDraw';
 import nativeNames from './nativeNames.json';
 import { registerEntryHandlers } from './pushNotices';
@@ -16,6 +17,8 @@ export function startApp(): void {
   registerEntryHandlers();
   keepLaunchScreen();
   void preloadAppFonts();
+  // Before any scan sound plays: they mix with other audio and sound with the silent switch on.
+  void setSoundMode();
 
   AppRegistry.registerComponent(APP_NAME, () => Root);
 

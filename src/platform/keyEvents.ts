@@ -1,6 +1,4 @@
-import type { KeyPressEvent } from 'expo-key-event';
-import ExpoKeyEventModule from 'expo-key-event/build/ExpoKeyEventModule';
-
+import { hardwareKeys } from './internal/hardwareKeys';
 import type { Subscription } from './types';
 
 export interface KeyDownEvent {
@@ -8,36 +6,18 @@ export interface KeyDownEvent {
   keyCode: number;
 }
 
-let listeners = 0;
-
-/** Every hardware key-down event of the device, while subscribed. */
+/**
+ * Every hardware key press of the device, while subscribed, whatever holds the focus: taken by
+ * the app's own module (modules/hardware-keys) where Android hands the activity each key the
+ * focused view leaves alone, and, while a Modal is up, from the key-up the Modal hands on. A key a
+ * focused text field types (a letter, a digit, Enter) is not heard.
+ */
 export function onKeyDown(handler: (event: KeyDownEvent) => void): Subscription {
-  const subscription = ExpoKeyEventModule.addListener('onKeyPress', (event: KeyPressEvent) => {
-    const keyCode = Number(event.key);
+  if (!hardwareKeys) return { remove() {} };
+  const subscription = hardwareKeys.addListener('onKeyDown', ({ keyCode }) => {
     if (Number.isFinite(keyCode)) handler({ keyCode });
   });
-  // The native side listens through one focusable view: start it with the first subscriber.
-  if (listeners++ === 0) ExpoKeyEventModule.startListening();
-  let removed = false;
-  return {
-    remove() {
-      if (removed) return;
-      removed = true;
-      subscription.remove();
-      if (--listeners === 0) ExpoKeyEventModule.stopListening();
-    },
-  };
-}
-
-/**
- * Key events reach the app through a focused native view; a text field that took the focus (the
- * built-in scanner's hidden input) keeps later key-downs from it. Call this once the field is done
- * to hand the focus back to the key listener.
- */
-export function reclaimKeyFocus(): void {
-  if (listeners === 0) return;
-  ExpoKeyEventModule.stopListening();
-  ExpoKeyEventModule.startListening();
+  return { remove: () => subscription.remove() };
 }
 
 /**

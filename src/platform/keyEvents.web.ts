@@ -88,9 +88,6 @@ export function onKeyDown(handler: (event: KeyDownEvent) => void): Subscription 
   return { remove: () => window.removeEventListener('keydown', listener, true) };
 }
 
-// Browser key events need no focus of their own.
-export function reclaimKeyFocus(): void {}
-
 function isTextField(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;
   return target.isContentEditable || target.tagName === 'INPUT' || target.tagName === 'TEXTAREA';

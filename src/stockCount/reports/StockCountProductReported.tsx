@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { ApiResponse } from '../../app/api/types';
 import { useAppSelector } from '../../app/store';
@@ -8,6 +8,7 @@ import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { Banner } from '../../kit/feedback/Banner';
+import { KeyboardAvoidingBox } from '../../kit/KeyboardAvoidingBox';
 import { usePagedList } from '../../kit/lists/usePagedList';
 import { ReportCardList } from './ReportCardList';
 import type { StockCountReportRecord } from '../reviewTypes';
@@ -95,10 +96,7 @@ export function StockCountProductReported() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoidingBox style={styles.screen}>
       <Text style={styles.title}>Report Details</Text>
       <ReportCardList list={list} testID="product_report_list" onRefresh={reload} />
       <AttentionDialog
@@ -116,7 +114,7 @@ export function StockCountProductReported() {
           closeBanner={() => setBanner('')}
         />
       ) : null}
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingBox>
   );
 }
 

@@ -9,10 +9,6 @@ const keys = createEmitter<KeyDownEvent>();
 
 export const onKeyDown = fakeFn<typeof Real.onKeyDown>((handler) => keys.add(handler));
 
-export const reclaimKeyFocus = fakeFn<typeof Real.reclaimKeyFocus>(() => {
-  fakeKeyEvents.reclaimCount += 1;
-});
-
 const enterHolds = createEmitter<void>();
 
 export const holdEnterFromControls = fakeFn<typeof Real.holdEnterFromControls>((onDropped) =>
@@ -20,7 +16,6 @@ export const holdEnterFromControls = fakeFn<typeof Real.holdEnterFromControls>((
 );
 
 export const fakeKeyEvents = {
-  reclaimCount: 0,
   /** An Enter that would land on a control while a hold is on. */
   enterOnControl() {
     enterHolds.emit();
@@ -28,7 +23,12 @@ export const fakeKeyEvents = {
   get enterHoldCount() {
     return enterHolds.count;
   },
-  /** A hardware key-down with this key code. */
+  /**
+   * A press of a key that no text field types into (a scanner trigger, a function key): the
+   * app's module hears it whatever holds the focus, under a Modal at its key-up
+   * (modules/hardware-keys, HardwareKeysPackage.kt). Focus and windows are played out by
+   * fakes/native/androidKeys.ts.
+   */
   press(keyCode: number) {
     keys.emit({ keyCode });
   },
@@ -38,7 +38,6 @@ export const fakeKeyEvents = {
   reset() {
     keys.clear();
     enterHolds.clear();
-    fakeKeyEvents.reclaimCount = 0;
-    restoreAll({ onKeyDown, reclaimKeyFocus, holdEnterFromControls });
+    restoreAll({ onKeyDown, holdEnterFromControls });
   },
 };

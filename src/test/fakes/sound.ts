@@ -13,7 +13,14 @@ export const playSound = fakeFn<typeof Real.playSound>(async (name) => {
   return true;
 });
 
+export const setSoundMode = fakeFn<typeof Real.setSoundMode>(async () => {
+  fakeSound.modeSetCount += 1;
+  return true;
+});
+
 export const fakeSound = {
+  /** Calls of setSoundMode. */
+  modeSetCount: 0,
   /** Sounds played, in order. */
   played: [] as SoundName[],
   /** The sound fails to prepare and is not played. */
@@ -23,6 +30,7 @@ export const fakeSound = {
   reset() {
     fakeSound.played = [];
     failing = new Set();
-    restoreAll({ playSound });
+    fakeSound.modeSetCount = 0;
+    restoreAll({ playSound, setSoundMode });
   },
 };

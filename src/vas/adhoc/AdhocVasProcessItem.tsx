@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { store, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
@@ -10,6 +10,7 @@ import { Colors } from '../../app/theme/Colors';
 import { adhocVasJobType } from '../../kit/codeTables';
 import { Banner } from '../../kit/feedback/Banner';
 import { Button } from '../../kit/Button';
+import { KeyboardAvoidingBox } from '../../kit/KeyboardAvoidingBox';
 import { TextList } from '../../kit/TextList';
 import { VasStepper } from '../VasStepper';
 import { confirmService, fetchProvisions } from './api';
@@ -100,7 +101,7 @@ export function AdhocVasProcessItem() {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior="padding">
+    <KeyboardAvoidingBox style={styles.screen} androidBehavior="padding">
       <ScrollView contentContainerStyle={styles.content}>
         {params.detailItem ? <JobHeader detail={params.detailItem} /> : null}
         {service ? (
@@ -185,7 +186,7 @@ export function AdhocVasProcessItem() {
           closeBanner={() => setBanner('')}
         />
       ) : null}
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingBox>
   );
 }
 

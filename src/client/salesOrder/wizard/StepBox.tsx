@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Colors } from '../../../app/theme/Colors';
+import { KeyboardAvoidingBox } from '../../../kit/KeyboardAvoidingBox';
 
 export interface StepBoxProps {
   testID: string;
@@ -10,11 +11,7 @@ export interface StepBoxProps {
 /** A step's outlined, scrolling box that moves clear of the keyboard. */
 export function StepBox({ testID, children }: StepBoxProps) {
   return (
-    <KeyboardAvoidingView
-      style={styles.outer}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      keyboardVerticalOffset={Platform.OS === 'ios' ? 100 : 90}
-    >
+    <KeyboardAvoidingBox style={styles.outer} androidBehavior="height">
       <ScrollView
         testID={testID}
         style={styles.box}
@@ -23,7 +20,7 @@ export function StepBox({ testID, children }: StepBoxProps) {
       >
         {children}
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingBox>
   );
 }
 
