@@ -8,7 +8,7 @@ import { fakeLinks } from '../test/fakes/links';
 import { fakePush } from '../test/fakes/push';
 import { fakeReachability } from '../test/fakes/reachability';
 import { getData } from './api/client';
-import { navigationRef, setRootParams } from './navigation';
+import { navigationRef, popToLogout, setRootParams } from './navigation';
 import Root from './Root';
 import { ACKNOWLEDGEMENT_ROUTER_PATH, ACKNOWLEDGEMENT_ROUTER_TIME_LIMIT_MS } from './rootRouting';
 import { store } from './store';
@@ -283,6 +283,44 @@ describe('the navigation-state listener', () => {
     expect(store.getState().originReducer.jwtToken).toBeNull();
     // the sign-in form it lands on says why
     expect(store.getState().miscReducer.sessionEnded).toBe(true);
+  });
+
+  test("the last user's 401, answered after the next user signed in, leaves that user signed in", async () => {
+    await startSignedIn(user({ type: 'Client', name: 'Ada' }), 'ClientMenu');
+    const late = heldAnswer();
+    fakeServer.route('GET', 'clients/mobile/orders', late.answer);
+    let request: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      request = getData('clients/mobile/orders');
+    });
+    await waitFor(() =>
+      expect(fakeServer.requestsTo('GET', 'clients/mobile/orders')).toHaveLength(1),
+    );
+
+    // Ada signs out; Bea signs in on the same handheld
+    await act(async () => {
+      store.dispatch({ type: 'logout' });
+      popToLogout();
+    });
+    await screen.findByTestId('placeholder_Login');
+    await act(async () => {
+      store.dispatch({ type: 'JWTToken', payload: 'jwt-bea' });
+      store.dispatch({ type: 'login', payload: user({ type: 'Client', id: 8, name: 'Bea' }) });
+      setRootParams('loggedParams', user({ type: 'Client', id: 8, name: 'Bea' }));
+    });
+    await screen.findByTestId('placeholder_ClientMenu');
+
+    // Ada's request comes back refused
+    await act(async () => {
+      late.release({ status: 401, text: 'Unauthorized' });
+      await request;
+    });
+    await settle();
+    expect(rootRoutes()).toEqual(['Details']);
+    expect(store.getState().originReducer.jwtToken).toBe('jwt-bea');
+    expect(store.getState().originReducer.userRole).toMatchObject({ name: 'Bea' });
+    // nothing would tell Bea that a session ended
+    expect(store.getState().miscReducer.sessionEnded).toBe(false);
   });
 
   test("a sign-out the user chose (the driver's hardReset) tells the sign-in form nothing", async () => {

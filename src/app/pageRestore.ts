@@ -21,8 +21,10 @@ async function restoredSession(): Promise<RestoredSession> {
   const held = store.getState().originReducer.jwtToken;
   if (!filled(held)) return 'kept';
   const stored = await loadSessionToken();
-  if (stored === held) return 'kept';
-  return stored ? 'replaced' : 'ended';
+  // A store that cannot be read says nothing of the session.
+  if (stored.state === 'unknown') return 'kept';
+  if (stored.state === 'none') return 'ended';
+  return stored.token === held ? 'kept' : 'replaced';
 }
 
 /** Shows the page again once the root has drawn its next state (Login after a sign-out). */

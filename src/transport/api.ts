@@ -431,11 +431,12 @@ export function asServerRecords(rows: readonly object[]): ServerRecord[] {
 
 /**
  * The rows of a list answer: "Not found" (as a record or a 404) gives none, the end of the list;
- * any other text or `error` is a failure (null), which the list says with "Try Again".
+ * any other text, `error`, or record without its list under `key` is a failure (null), which the
+ * list says with "Try Again".
  */
 export function pageRows<Row>(answer: unknown, key: string): readonly Row[] | null {
   if (answer === NOT_FOUND || errorOf(answer) === NOT_FOUND) return [];
   if (!isGoodRecord(answer)) return null;
   const rows = answer[key];
-  return Array.isArray(rows) ? (rows as Row[]) : [];
+  return Array.isArray(rows) ? (rows as Row[]) : null;
 }

@@ -1,7 +1,7 @@
 import { cacheDirectory, writeBase64 } from '../../platform/files';
 import { setRootParams } from '../navigation';
 import { formFields } from './formFields';
-import { endRefusedSession } from './refusedSession';
+import { endRefusedSession, sentToken, type SessionAnswer } from './refusedSession';
 import { RefusedPath } from './segment';
 import { identityHeaders, requiredAddress } from './server';
 import {
@@ -60,14 +60,20 @@ function statusOutcome(status: number): StatusOutcome {
  * Applies the status table to a text answer. `gate` says whether a server failure may open the
  * server-unreachable page; `body` gives the result of a 200.
  */
-function statusResult(status: number, text: string, gate: boolean, body: string): string {
+function statusResult(
+  status: number,
+  text: string,
+  gate: boolean,
+  body: string,
+  sentWith: string | null,
+): string {
   // A failure's web page (a proxy's, a portal's) is no text to show.
   const failureText = isPageText(text) ? SOMETHING_WENT_WRONG : text;
   switch (statusOutcome(status)) {
     case 'body':
       return status === 200 ? body : failureText;
     case 'logout':
-      endRefusedSession();
+      endRefusedSession(sentWith);
       return failureText;
     case 'notFound':
       return NOT_FOUND;
@@ -94,14 +100,18 @@ function parseJson(text: string): Parsed {
 }
 
 /** Text answers go through the status table; anything else is JSON, whatever the status. */
-function answerResult<T>(answer: TransportAnswer, gate: boolean): ApiResult<T> {
+function answerResult<T>(
+  answer: TransportAnswer,
+  gate: boolean,
+  sentWith: string | null,
+): ApiResult<T> {
   const contentType = contentTypeOf(answer.headers);
   if (!isTextType(contentType)) {
     const parsed = parseJson(answer.text);
     if (parsed.ok) return parsed.value as T;
     // A body that is not JSON is read as the text it is.
   }
-  return statusResult(answer.status, answer.text, gate, answer.text);
+  return statusResult(answer.status, answer.text, gate, answer.text, sentWith);
 }
 
 function withStatus<T>(answer: TransportAnswer, body: ApiResult<T>): ApiResponse<T> {
@@ -140,7 +150,7 @@ async function sendJsonRequest<T>(
     };
     const payload = body === undefined ? undefined : JSON.stringify(body);
     const answer = await sendJson(method, address, headers, payload);
-    return withStatus(answer, answerResult<T>(answer, !isQuietPath(path)));
+    return withStatus(answer, answerResult<T>(answer, !isQuietPath(path), sentToken(headers)));
   } catch (error) {
     // Nothing was sent, so the server is not to blame.
     if (error instanceof RefusedPath) return { status: null, body: error.message };
@@ -176,17 +186,18 @@ async function upload(
   path: string,
   parts: FormPart[],
   options: UploadOptions,
-): Promise<TransportAnswer> {
+): Promise<SessionAnswer> {
   const address = requiredAddress(path);
   const headers = {
     'Content-Type': 'multipart/form-data',
     ...(await identityHeaders(address)),
   };
-  return sendXhr(method, address, headers, formFields(parts), {
+  const answer = await sendXhr(method, address, headers, formFields(parts), {
     onUploadProgress: throttleProgress(options.onUploadProgress, 100),
     onDownloadProgress: steppedProgress(options.onProgress, 10),
     onCancel: options.onCancel,
   });
+  return { answer, sentWith: sentToken(headers) };
 }
 
 async function sendBlobRequest<T>(
@@ -196,8 +207,8 @@ async function sendBlobRequest<T>(
   options: UploadOptions,
 ): Promise<ApiResponse<T>> {
   try {
-    const answer = await upload(method, path, parts, options);
-    return withStatus(answer, answerResult<T>(answer, true));
+    const { answer, sentWith } = await upload(method, path, parts, options);
+    return withStatus(answer, answerResult<T>(answer, true, sentWith));
   } catch (error) {
     return { status: null, body: fileFailure(error) };
   }
@@ -249,6 +260,7 @@ export async function requestDownload<T = unknown>(
       binary: true,
       onDownloadProgress: throttleProgress(options.onProgress, 250),
     });
+    const sentWith = sentToken(headers);
     const contentType = contentTypeOf(answer.headers);
     const { filename } = options;
     const saved = async (base64: string): Promise<string> => {
@@ -260,13 +272,13 @@ export async function requestDownload<T = unknown>(
     if (isTextType(contentType)) {
       // The server sends file content as base64 text.
       const body = await saved(answer.text);
-      return withStatus<T>(answer, statusResult(answer.status, answer.text, true, body));
+      return withStatus<T>(answer, statusResult(answer.status, answer.text, true, body, sentWith));
     }
     if (contentType.includes('image')) {
       const body = await saved(answer.base64 ?? '');
-      return withStatus<T>(answer, statusResult(answer.status, answer.text, true, body));
+      return withStatus<T>(answer, statusResult(answer.status, answer.text, true, body, sentWith));
     }
-    return withStatus(answer, answerResult<T>(answer, true));
+    return withStatus(answer, answerResult<T>(answer, true, sentWith));
   } catch (error) {
     return { status: null, body: fileFailure(error) };
   }
@@ -322,8 +334,12 @@ export async function putBackgroundBlob<T = unknown>(
   onCancel?: (cancel: () => void) => void,
 ): Promise<ApiResult<T> | RequestFailure> {
   try {
-    const answer = await upload('PUT', path, parts, { onUploadProgress, onProgress, onCancel });
-    return answerResult<T>(answer, true);
+    const { answer, sentWith } = await upload('PUT', path, parts, {
+      onUploadProgress,
+      onProgress,
+      onCancel,
+    });
+    return answerResult<T>(answer, true, sentWith);
   } catch (error) {
     return error instanceof RequestFailure
       ? error

@@ -1,6 +1,6 @@
 import { NOT_FOUND } from './client';
 import { formFields } from './formFields';
-import { endRefusedSession } from './refusedSession';
+import { endRefusedSession, sentToken, type SessionAnswer } from './refusedSession';
 import { identityHeaders, requiredAddress } from './server';
 import {
   contentTypeOf,
@@ -22,15 +22,19 @@ function isSuccessStatus(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
-/** A failed request, shared by both clients: an answer outside success, or none at all. */
+/**
+ * A failed request, shared by both clients: an answer outside success (with the session token its
+ * request went out with), or none at all.
+ */
 export function envelopeErrorHandler<T = unknown>(
   failure: TransportAnswer | RequestFailure,
+  sentWith: string | null,
 ): ResultEnvelope<T> {
   if (failure instanceof RequestFailure) {
     return { success: false, data: failure, redirect: false };
   }
   if (failure.status === 401) {
-    endRefusedSession();
+    endRefusedSession(sentWith);
     return { success: false, data: undefined, redirect: true, status: 401 };
   }
   if (failure.status === 404) {
@@ -61,7 +65,7 @@ export function thrownErrorHandler<T>(
   error: unknown,
   other: (error: unknown) => ResultEnvelope<T>,
 ): ResultEnvelope<T> {
-  return error instanceof RequestFailure ? envelopeErrorHandler<T>(error) : other(error);
+  return error instanceof RequestFailure ? envelopeErrorHandler<T>(error, null) : other(error);
 }
 
 /** Anything else that went wrong is kept as it is. */
@@ -72,8 +76,11 @@ function keptAsIs<T>(error: unknown): ResultEnvelope<T> {
 
 // ---- Envelope client: paths resolved like the main client's, success is exactly 200.
 
-function envelopeAnswer<T>(answer: TransportAnswer, textTypes: string[]): ResultEnvelope<T> {
-  if (answer.status === 401) endRefusedSession();
+function envelopeAnswer<T>(
+  { answer, sentWith }: SessionAnswer,
+  textTypes: string[],
+): ResultEnvelope<T> {
+  if (answer.status === 401) endRefusedSession(sentWith);
   if (foreignAnswer(answer)) return unreadableAnswer<T>();
   const contentType = contentTypeOf(answer.headers);
   // A proxy's error page (a 502 or 504 from the gateway) is no text to show.
@@ -94,7 +101,7 @@ function envelopeAnswer<T>(answer: TransportAnswer, textTypes: string[]): Result
 
 /** The answer of `send` by the envelope rules; what it throws becomes a failure record. */
 async function envelopeRequest<T>(
-  send: () => Promise<TransportAnswer>,
+  send: () => Promise<SessionAnswer>,
   textTypes: string[],
 ): Promise<ResultEnvelope<T>> {
   try {
@@ -113,7 +120,8 @@ function envelopeJson<T>(
     const address = requiredAddress(path);
     const headers = { 'Content-Type': 'application/json', ...(await identityHeaders(address)) };
     const payload = body === undefined ? undefined : JSON.stringify(body);
-    return sendJson(method, address, headers, payload);
+    const answer = await sendJson(method, address, headers, payload);
+    return { answer, sentWith: sentToken(headers) };
   }, ['text/plain', 'text/html']);
 }
 
@@ -128,7 +136,8 @@ function envelopeForm<T>(
       'Content-Type': 'multipart/form-data',
       ...(await identityHeaders(address)),
     };
-    return sendXhr(method, address, headers, formFields(parts));
+    const answer = await sendXhr(method, address, headers, formFields(parts));
+    return { answer, sentWith: sentToken(headers) };
   }, ['text/plain', 'text/html', 'image']);
 }
 

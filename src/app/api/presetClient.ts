@@ -5,6 +5,7 @@ import {
   unreadableAnswer,
 } from './envelopeClient';
 import { toFileUri } from '../../platform/files';
+import { sentToken, type SessionAnswer } from './refusedSession';
 import { getServerDomain, identityHeaders } from './server';
 import { hasUnsafeSegment, RefusedPath } from './segment';
 import {
@@ -64,16 +65,17 @@ async function presetHeaders(
 
 /** The answer of `send` by the preset rules; what it throws goes to the shared handlers. */
 async function presetAnswer<T>(
-  send: () => Promise<TransportAnswer>,
+  send: () => Promise<SessionAnswer>,
   withStatus: boolean,
 ): Promise<ResultEnvelope<T>> {
-  let answer: TransportAnswer;
+  let sent: SessionAnswer;
   try {
-    answer = await send();
+    sent = await send();
   } catch (error) {
     return thrownErrorHandler<T>(error, unexpectedErrorHandler);
   }
-  if (!isSuccess(answer)) return envelopeErrorHandler<T>(answer);
+  const { answer } = sent;
+  if (!isSuccess(answer)) return envelopeErrorHandler<T>(answer, sent.sentWith);
   // An empty 2xx stays a success of this client; the screens' success forms refuse it.
   const foreign = foreignAnswer(answer);
   if (foreign === 'page' || foreign === 'unreadable') return unreadableAnswer<T>();
@@ -89,7 +91,11 @@ function presetJson<T>(
   return presetAnswer<T>(async () => {
     const address = presetAddress(path);
     const payload = body === undefined ? undefined : JSON.stringify(body);
-    return sendJson(method, address, await presetHeaders(address, JSON_TYPE), payload);
+    const headers = await presetHeaders(address, JSON_TYPE);
+    return {
+      answer: await sendJson(method, address, headers, payload),
+      sentWith: sentToken(headers),
+    };
   }, true);
 }
 
@@ -109,9 +115,11 @@ function presetForm<T>(
 ): Promise<ResultEnvelope<T>> {
   return presetAnswer<T>(async () => {
     const address = presetAddress(path);
-    return sendXhr(method, address, await presetHeaders(address, FORM_TYPE), presetFields(form), {
+    const headers = await presetHeaders(address, FORM_TYPE);
+    const answer = await sendXhr(method, address, headers, presetFields(form), {
       onUploadProgress,
     });
+    return { answer, sentWith: sentToken(headers) };
   }, false);
 }
 

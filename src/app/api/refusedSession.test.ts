@@ -3,9 +3,9 @@ import { combineAppReducers } from '../store/createAppStore';
 import { store } from '../store';
 import { sessionEndedAction } from '../store/miscReducer';
 import { rootParams, session } from './apiTestKit';
-import { getData, postBlob, postData } from './client';
+import { getBlob, getData, postBlob, postData, putBackgroundBlob } from './client';
 import { getEnvelopeData, postFormData } from './envelopeClient';
-import { getPresetData, postPresetData } from './presetClient';
+import { getPresetData, postPresetData, postPresetFormData } from './presetClient';
 
 jest.mock('../settings', () => ({
   settings: { API_URL: 'https://api.ferrow.example/' },
@@ -26,14 +26,17 @@ const TEXT_401: FakeAnswer = { status: 401, text: 'Unauthorized', contentType: '
 const JSON_401: FakeAnswer = { status: 401, json: { error: 'expired' } };
 
 // Every client that signs the user out on a 401, with an answer it takes as one.
-const CLIENTS: [string, 'GET' | 'POST', FakeAnswer, () => Promise<unknown>][] = [
+const CLIENTS: [string, 'GET' | 'POST' | 'PUT', FakeAnswer, () => Promise<unknown>][] = [
   ['main client, a read', 'GET', TEXT_401, () => getData('jobs')],
   ['main client, a send', 'POST', TEXT_401, () => postData('jobs', { id: 1 })],
   ['main client, an upload', 'POST', TEXT_401, () => postBlob('jobs', [])],
+  ['main client, a download', 'GET', TEXT_401, () => getBlob('jobs')],
+  ['main client, a background upload', 'PUT', TEXT_401, () => putBackgroundBlob('jobs', [])],
   ['envelope client, a read', 'GET', JSON_401, () => getEnvelopeData('jobs')],
   ['envelope client, a proof upload', 'POST', JSON_401, () => postFormData('jobs', [])],
   ['preset client, a read', 'GET', JSON_401, () => getPresetData('jobs')],
   ['preset client, a send', 'POST', TEXT_401, () => postPresetData('jobs', {})],
+  ['preset client, a form', 'POST', JSON_401, () => postPresetFormData('jobs', [])],
 ];
 
 describe('a 401 ends the session and the sign-in form is told why', () => {
@@ -63,6 +66,82 @@ describe('a 401 ends the session and the sign-in form is told why', () => {
     expect(rootParams).not.toHaveBeenCalledWith('hardReset', true);
     expect(sessionEnded()).toBe(false);
   });
+});
+
+/** An answer the test releases itself, once the request has gone out. */
+function heldAnswer() {
+  let release: (answer: FakeAnswer) => void = () => undefined;
+  let sent: () => void = () => undefined;
+  const answer = new Promise<FakeAnswer>((resolve) => {
+    release = resolve;
+  });
+  const gone = new Promise<void>((resolve) => {
+    sent = resolve;
+  });
+  const answerFn = () => {
+    sent();
+    return answer;
+  };
+  return { answerFn, gone, release };
+}
+
+const heldToken = () => store.getState().originReducer.jwtToken;
+
+describe('a late 401 belongs to the session that sent the request', () => {
+  test.each(CLIENTS)(
+    '%s: answered after a sign-out and the next sign-in, it ends nothing',
+    async (_client, method, answer, send) => {
+      session('jwt-A');
+      const held = heldAnswer();
+      fakeServer.route(method, 'jobs', held.answerFn);
+      const request = send();
+      await held.gone;
+      expect(fakeServer.requestsTo(method, 'jobs')[0].headers.authToken).toBe('jwt-A');
+
+      // A signs out while the request is on its way, and B signs in
+      store.dispatch({ type: 'logout' });
+      session('jwt-B');
+      held.release(answer);
+      await request;
+
+      expect(heldToken()).toBe('jwt-B');
+      expect(rootParams).not.toHaveBeenCalledWith('hardReset', true);
+      expect(sessionEnded()).toBe(false);
+    },
+  );
+
+  test.each(CLIENTS)(
+    '%s: answered on the sign-in form after a sign-out, it says nothing',
+    async (_client, method, answer, send) => {
+      session('jwt-A');
+      const held = heldAnswer();
+      fakeServer.route(method, 'jobs', held.answerFn);
+      const request = send();
+      await held.gone;
+      store.dispatch({ type: 'logout' });
+      held.release(answer);
+      await request;
+
+      expect(rootParams).not.toHaveBeenCalledWith('hardReset', true);
+      expect(sessionEnded()).toBe(false);
+    },
+  );
+
+  test.each(CLIENTS)(
+    "%s: the session's own request refused on its way ends the session",
+    async (_client, method, answer, send) => {
+      session('jwt-A');
+      const held = heldAnswer();
+      fakeServer.route(method, 'jobs', held.answerFn);
+      const request = send();
+      await held.gone;
+      held.release(answer);
+      await request;
+
+      expect(rootParams).toHaveBeenCalledWith('hardReset', true);
+      expect(sessionEnded()).toBe(true);
+    },
+  );
 });
 
 describe('the word on an ended session', () => {

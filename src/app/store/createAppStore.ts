@@ -36,7 +36,7 @@ import {
 import { dropConnectivityTransform, queueTransform } from './queueTransform';
 import { isRecord, restorableKeys, restoringReconciler } from './restoreRules';
 import { sortTaskReducer } from './sortTaskReducer';
-import { loadSessionToken, sessionTokenMiddleware } from './sessionToken';
+import { restoreSessionToken, sessionTokenMiddleware } from './sessionToken';
 import type { AppStore, RootState } from './storeTypes';
 
 /** Folder of the file store under the documents folder. */
@@ -155,10 +155,7 @@ export function createAppStore(deps: AppStoreDeps = defaultDeps()): AppStoreBund
         if (finished || !persistor.getState().bootstrapped) return;
         finished = true;
         unsubscribe();
-        void loadSessionToken().then((token) => {
-          if (token) store.dispatch({ type: 'JWTToken', payload: token });
-          resolve();
-        });
+        void restoreSessionToken(store.dispatch).then(resolve);
       };
       const unsubscribe = persistor.subscribe(done);
       persistor.persist();

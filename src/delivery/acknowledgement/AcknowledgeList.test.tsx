@@ -7,6 +7,7 @@ import { renderScreen, type ServerRoute } from '../../test/renderScreen';
 import { rowLayout } from './acknowledgementRules';
 import { AcknowledgeList } from './AcknowledgeList';
 import type { DailyAcknowledgementJob } from './types';
+import { WRONG_FORMS } from '../../kit/lists/testing/failureAnswers';
 
 const flush = () =>
   act(async () => {
@@ -165,6 +166,19 @@ describe('figures and the empty day', () => {
     expect(screen.getByText('Total Job : 0')).toBeTruthy();
     expect(screen.getByTestId('ack_scan_button')).toBeDisabled();
     expect(screen.getByTestId('complete_acknowledgement')).toBeDisabled();
+  });
+});
+
+describe('a list answer without its rows', () => {
+  test.each(WRONG_FORMS)('%s is a failure, not the empty day', async (_case, wrong, text) => {
+    renderScreen(<AcknowledgeList />, {
+      route: { name: 'AcknowledgementList' },
+      server: [['POST', LIST, wrong]],
+      routes: ['AcknowledgeDeliveryBarcode'],
+    });
+    await flush();
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent(text);
+    expect(screen.queryByText('No Delivery Job To Acknowledge')).toBeNull();
   });
 });
 

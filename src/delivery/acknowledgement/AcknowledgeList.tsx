@@ -57,7 +57,7 @@ const NO_FIGURES: Figures = { totalJob: 0, ready: 0, pallet: 0, carton: 0 };
 const pageRowsOf = (answer: ListAnswer): DailyAcknowledgementJob[] | null => {
   if (!answer.success) return null;
   const routes = bodyOf(answer)?.routes;
-  return Array.isArray(routes) ? routes : [];
+  return Array.isArray(routes) ? routes : null;
 };
 
 const numberOr = (value: unknown, fallback: number) =>

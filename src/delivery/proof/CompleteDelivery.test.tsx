@@ -543,7 +543,11 @@ describe('jobs at one address together', () => {
     expect(!!screen.queryByText('Are you sure you want to Submit the POD ?')).toBe(!offered);
   });
 
-  test('a chosen job\'s pallets typed "1,5" are refused, and its box says why', async () => {
+  test.each([
+    ['pallets', 'group_pallet_input', '1,5', '1', 'group_carton_input'],
+    ['cartons', 'group_carton_input', '1', '1,5', 'group_pallet_input'],
+  ])('a chosen job\'s %s typed "1,5" are refused, and its box says why', async (...row) => {
+    const [, refusedBox, pallets, cartons, otherBox] = row;
     const adhoc = { jobType: 'Ad hoc', orderType: 'Connote' };
     renderScreen(<CompleteDelivery />, {
       route: { name: 'CompleteDelivery' },
@@ -562,18 +566,18 @@ describe('jobs at one address together', () => {
     fireEvent.press(screen.getByTestId('group_row_0'));
     fireEvent.press(screen.getByTestId('group_primary'));
     fireEvent.press(screen.getByTestId('group_row_0'));
-    type('group_pallet_input', '1,5');
-    type('group_carton_input', '1');
+    type('group_pallet_input', pallets);
+    type('group_carton_input', cartons);
     fireEvent.press(screen.getByTestId('group_back'));
     fireEvent.press(screen.getByTestId('group_primary'));
     expect(screen.getByText(/Qty only in integer/)).toBeTruthy();
     expect(screen.queryByTestId('group_confirm_yes')).toBeNull();
     fireEvent.press(screen.getByTestId('group_row_0'));
-    expect(fieldErrorOf(screen.getByTestId('group_pallet_input'))).toEqual({
+    expect(fieldErrorOf(screen.getByTestId(refusedBox))).toEqual({
       invalid: true,
       description: 'Qty only in integer.',
     });
-    expect(fieldErrorOf(screen.getByTestId('group_carton_input')).invalid).toBe(false);
+    expect(fieldErrorOf(screen.getByTestId(otherBox)).invalid).toBe(false);
   });
 
   test('without a client id the recipient name decides', async () => {

@@ -25,6 +25,12 @@ const isPickUnderWay = (job: DeliveryJob) => hasPickUp(job) && job.deliveryStatu
 export const countText = (count: Count) => (count === '' || count === 0 ? '0' : String(count));
 const isNonZeroNumber = (count: Count) => typeof count === 'number' && count !== 0;
 
+/**
+ * A carton count given: a number other than 0, or a text that is not whole, which leaves the
+ * complete control on so that its press refuses the text on its box ("Qty only in integer").
+ */
+const cartonGiven = (carton: Count) => isNonZeroNumber(carton) || isNotWhole(carton);
+
 /** The header title set at mount; null keeps the stack's "POD". */
 export function proofTitle(job: DeliveryJob): string | null {
   if (isCollection(job)) return 'Proof Of Collection';
@@ -85,8 +91,7 @@ export function canSubmit({
     if (pallet === '' || carton === '') return false;
     return isGrnWithManifest(job) || pallet !== 0 || carton !== 0;
   }
-  // A count typed as a text that is not whole leaves the button on: its press refuses it.
-  if (isAdhocConnote(job)) return pallet !== '' && (isNonZeroNumber(carton) || isNotWhole(carton));
+  if (isAdhocConnote(job)) return pallet !== '' && cartonGiven(carton);
   return packagesChecked;
 }
 
@@ -186,9 +191,9 @@ export const runWord = ({ collection, pick }: RunKind) =>
 
 /** Whether a chosen job counts as ready for the complete control. */
 function entryReady(entry: MultipleDeliveryEntry, run: RunKind): boolean {
-  if (run.pick || run.collection) return manifestValue(entry.data) || isNonZeroNumber(entry.carton);
+  if (run.pick || run.collection) return manifestValue(entry.data) || cartonGiven(entry.carton);
   if (!allPackagesChecked(entry.data)) return false;
-  return !isAdhocConnote(entry.data) || (entry.pallet !== '' && isNonZeroNumber(entry.carton));
+  return !isAdhocConnote(entry.data) || (entry.pallet !== '' && cartonGiven(entry.carton));
 }
 
 /** The laxer test of the jobs actually sent. */

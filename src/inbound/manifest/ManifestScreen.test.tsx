@@ -19,6 +19,7 @@ import type { InboundJob, InboundPallet, ManifestItem } from '../types';
 import { InboundItemProcessModal } from './InboundItemProcessModal';
 import { ManifestScreen, type ManifestParams } from './ManifestScreen';
 import { linePage, manifestLine, pallet, palletLine } from './testing/manifestFixtures';
+import { WRONG_FORMS } from '../../kit/lists/testing/failureAnswers';
 
 const JOB = 41;
 const JOB_PATH = `inbound/mobile/${JOB}`;
@@ -375,6 +376,16 @@ describe('the lines', () => {
     await flush();
     expect(productBodies()).toHaveLength(3);
   });
+
+  test.each(WRONG_FORMS)(
+    'lines answered with %s: a failure, not "Empty Product"',
+    async (...row) => {
+      serve({ products: row[1] });
+      await renderManifest();
+      expect(screen.getByTestId('list_failure_text')).toHaveTextContent(row[2]);
+      expect(screen.queryByText('Empty Product')).toBeNull();
+    },
+  );
 
   test('"Try Again" under the lines asks for the page that failed', async () => {
     serve({

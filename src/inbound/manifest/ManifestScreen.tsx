@@ -109,7 +109,7 @@ type ProductsAnswer = ApiResult<ProductsPage | ServerError>;
 function productRows(answer: ProductsAnswer): readonly ManifestItem[] | null {
   if (!isRecord(answer) || isErrorRecord(answer)) return null;
   const rows = (answer as ProductsPage).inboundProducts;
-  return Array.isArray(rows) ? rows : [];
+  return Array.isArray(rows) ? rows : null;
 }
 
 /** A shipment service is still to be recorded for one of the job's receipts. */

@@ -4,6 +4,7 @@ import {
   getPalletProducts,
   getPutawayItems,
   getPutawayPallets,
+  pageRows,
   scanPutawayItem,
 } from './api';
 
@@ -42,5 +43,18 @@ describe('ids in put-away paths', () => {
   test.each(REQUESTS.slice(3))('%s: an empty second id sends nothing', async (_, send) => {
     await send('J-1', '');
     expect(fakeServer.requests).toHaveLength(0);
+  });
+});
+
+describe('pageRows', () => {
+  test.each<[string, unknown, unknown[] | null]>([
+    ['a page', { putawayList: [{ id: 1 }] }, [{ id: 1 }]],
+    ['an empty page', { putawayList: [] }, []],
+    ['a record without the list', {}, null],
+    ['a record whose list is no list', { putawayList: 'none' }, null],
+    ['an error record', { error: 'Busy' }, null],
+    ['a text', '<html></html>', null],
+  ])('%s', (_case, answer, rows) => {
+    expect(pageRows(answer, 'putawayList')).toEqual(rows);
   });
 });

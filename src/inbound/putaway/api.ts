@@ -205,5 +205,5 @@ export function contentEnded({ answer }: { answer: unknown }): boolean {
 export function pageRows<Row>(answer: unknown, field: string): Row[] | null {
   if (!isRecord(answer) || hasError(answer)) return null;
   const rows = answer[field];
-  return Array.isArray(rows) ? (rows as Row[]) : [];
+  return Array.isArray(rows) ? (rows as Row[]) : null;
 }

@@ -9,6 +9,7 @@ import { rowsOf, textsOf } from '../testing/jobFixtures';
 import type { ManifestItem } from '../types';
 import { ItemDetail } from './ItemDetail';
 import { renderStack } from './testing/renderStack';
+import { WRONG_FORMS } from '../../kit/lists/testing/failureAnswers';
 
 const JOB = 40;
 const ITEM = 4001;
@@ -201,9 +202,10 @@ describe('the log', () => {
     expect(screen.queryByTestId('list_failure')).toBeNull();
   });
 
-  test.each([
+  test.each<readonly [string, FakeAnswer, string | null]>([
     ['an error record', { status: 400, json: { error: 'Job locked' } }, 'Job locked'],
     ['a 429', { status: 429, text: 'Too Many Requests' }, null],
+    ...WRONG_FORMS,
   ])('%s is the log\'s failure, not "No Log found"; Try Again reads it', async (_, logs, text) => {
     await open(manifestLine(ITEM), { logs });
     const failure = screen.getByTestId('list_failure_text');

@@ -80,11 +80,15 @@ export function ItemDetail({ supervisor = false, testIds = ITEM_DETAIL_IDS }: It
     if (job === null || dataCode === undefined) return;
     const answer = await getItemLogs(job, dataCode);
     if (!mounted.current) return;
-    const read = isRecord(answer) && !('error' in answer);
-    // A log that failed to load is no "No Log found": its text, and "Try Again".
-    setLogFailure(read ? null : listFailureText(answer));
+    const logs =
+      isRecord(answer) && !('error' in answer) && Array.isArray(answer.productLogs)
+        ? answer.productLogs
+        : null;
+    // A log that failed to load, or a record without one, is no "No Log found": its text, and
+    // "Try Again".
+    setLogFailure(logs ? null : listFailureText(answer));
     if (!isRecord(answer)) return;
-    setLog(!read ? [] : Array.isArray(answer.productLogs) ? answer.productLogs : []);
+    setLog(logs ?? []);
   };
 
   const readReportCount = async (current: ManifestItem) => {

@@ -69,7 +69,7 @@ function pageRows(answer: ApiResult<ProductsPage | ServerError>): ManifestItem[]
   if (answer === 'Not found') return [];
   if (!isRecord(answer) || 'error' in answer) return null;
   const rows = (answer as ProductsPage).inboundProducts;
-  return Array.isArray(rows) ? rows : [];
+  return Array.isArray(rows) ? rows : null;
 }
 
 interface ManifestDetailsRowProps {

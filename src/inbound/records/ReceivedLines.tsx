@@ -90,7 +90,7 @@ function recentLines(answer: unknown): ReceivedLine[] | null {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return null;
   if ('error' in answer) return null;
   const lines = (answer as { lines?: unknown }).lines;
-  return Array.isArray(lines) ? (lines as ReceivedLine[]) : [];
+  return Array.isArray(lines) ? (lines as ReceivedLine[]) : null;
 }
 
 /** The "Item Lines" state: the lines, the selection, the quantity overlay and its saves. */

@@ -6,6 +6,7 @@ import { fakeServer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
 import { inboundJob } from '../testing/jobFixtures';
 import type { InboundJob, ManifestItem } from '../types';
+import { WRONG_FORMS } from '../../kit/lists/testing/failureAnswers';
 import { ManifestSupervisor } from './ManifestSupervisor';
 import { bodiesOf, flush, manifestLine, supervisorSeed, wait } from './testing/supervisorFixtures';
 
@@ -186,4 +187,12 @@ describe('reload on focus', () => {
     await flush();
     expect(bodiesOf('POST', PRODUCTS).length - before).toBe(reloads);
   });
+});
+
+test.each(WRONG_FORMS)('lines answered with %s: a failure, not "Empty Product"', async (...row) => {
+  serve([]);
+  fakeServer.route('POST', PRODUCTS, row[1]);
+  await renderManifest();
+  expect(screen.getByTestId('list_failure_text')).toHaveTextContent(row[2]);
+  expect(screen.queryByText('Empty Product')).toBeNull();
 });

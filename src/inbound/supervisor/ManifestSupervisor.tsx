@@ -84,7 +84,7 @@ function linesOf(answer: LinesAnswer): readonly ManifestItem[] | null {
   if (answer === NOT_FOUND) return [];
   if (!isRecord(answer) || 'error' in answer) return null;
   const lines = (answer as ProductsPage).inboundProducts;
-  return Array.isArray(lines) ? lines : [];
+  return Array.isArray(lines) ? lines : null;
 }
 
 interface JobState {

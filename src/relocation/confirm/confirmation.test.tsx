@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FAILED_LOADS } from '../../kit/lists/testing/failureAnswers';
+import { FAILED_LOADS, WRONG_FORMS } from '../../kit/lists/testing/failureAnswers';
 import { BarcodeCamera } from '../../kit/scanning/BarcodeCamera';
 import { type FakeAnswer, fakeServer } from '../../test/fakeServer';
 import { fakeSound } from '../../test/fakes';
@@ -90,8 +90,7 @@ describe('job details', () => {
     expect(within(cards[0]).getByText('Sam Supervisor')).toBeTruthy();
   });
 
-  // Any record without `error` is the job, so only the failed answers of the table apply.
-  test.each(FAILED_LOADS.filter(([name]) => name !== 'a record of another shape'))(
+  test.each([...FAILED_LOADS, ...WRONG_FORMS])(
     'a job answered with %s shows its failure with Try Again, never a bare title',
     async (_case, failed, text) => {
       serve('GET', LIST, [relocationJob(1, { status: 'Pending' })]);

@@ -22,10 +22,17 @@ export const hasSerial = (serial: unknown) => !!serial && serial !== '-';
 /** The details card's batch number shows when present and not "0". */
 export const hasBatch = (batch: unknown) => !!batch && String(batch) !== '0';
 
-/** A record without `error` is the job; otherwise the answer gives no job. */
+/**
+ * The job: a record without `error` that has its stocks (`productStorageFroms`, which choose the
+ * layout) and its destination (`locationTo`, which a scan is compared with). Any other answer, a
+ * record of another shape included, gives no job: its failure shows with "Try Again".
+ */
 export function detailsOf(answer: unknown): RelocationJobDetails | null {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return null;
-  return 'error' in answer ? null : (answer as RelocationJobDetails);
+  if ('error' in answer) return null;
+  const { productStorageFroms, locationTo } = answer as Record<string, unknown>;
+  if (!Array.isArray(productStorageFroms) || typeof locationTo !== 'string') return null;
+  return answer as RelocationJobDetails;
 }
 
 /** The `error` text of a refusal, or "" for any other answer. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FAILED_LOADS } from '../../kit/lists/testing/failureAnswers';
+import { FAILED_LOADS, WRONG_FORMS } from '../../kit/lists/testing/failureAnswers';
 import { fakeServer } from '../../test/fakeServer';
 import { fakeFiles } from '../../test/fakes/files';
 import { renderScreen } from '../../test/renderScreen';
@@ -64,8 +64,7 @@ test('thumbnails are asked as "<id>.jpg", the enlarged photo as "<id>"', async (
   expect(Object.keys(fakeFiles.files).some((uri) => uri.endsWith('/31'))).toBe(true);
 });
 
-// Any record without `error` is the report, so only the failed answers of the table apply.
-test.each(FAILED_LOADS.filter(([name]) => name !== 'a record of another shape'))(
+test.each([...FAILED_LOADS, ...WRONG_FORMS])(
   'a report answered with %s shows its failure with Try Again, never a bare heading',
   async (_case, failed, text) => {
     await renderReport(failed);

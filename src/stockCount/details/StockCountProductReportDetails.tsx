@@ -29,14 +29,17 @@ type Route = RouteProp<
   'StockCountReportDetails'
 >;
 
+const isFilledText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+
+/**
+ * A report: a record with neither `error` nor `errors` that names its type (`reportType`, or the
+ * free-text `otherType`), the card's title. A record of another shape is no report.
+ */
 function isReport(answer: unknown): answer is StockCountProductReport {
-  return (
-    typeof answer === 'object' &&
-    answer !== null &&
-    !Array.isArray(answer) &&
-    !('error' in answer) &&
-    !('errors' in answer)
-  );
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
+  if ('error' in answer || 'errors' in answer) return false;
+  const { reportType, otherType } = answer as Record<string, unknown>;
+  return isFilledText(reportType) || typeof reportType === 'number' || isFilledText(otherType);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { fieldErrorOf } from '../../test/a11yState';
 
-import { FAILED_LOADS } from '../../kit/lists/testing/failureAnswers';
+import { FAILED_LOADS, WRONG_FORMS } from '../../kit/lists/testing/failureAnswers';
 import { fakeServer, type FakeAnswer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
 import { flush } from '../testing/reviewFixtures';
@@ -108,8 +108,7 @@ test('"Total report" with 0 reports opens nothing', async () => {
   expect(screen.queryByTestId('route_StockCountReportDetails')).toBeNull();
 });
 
-// Any record without `error` is the details, so only the failed answers of the table apply.
-const FAILED_DETAILS = FAILED_LOADS.filter(([name]) => name !== 'a record of another shape');
+const FAILED_DETAILS = [...FAILED_LOADS, ...WRONG_FORMS];
 
 describe('a failed load', () => {
   test.each(FAILED_DETAILS)(

@@ -8,6 +8,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isAcceptedAnswer, type SuccessForm } from '../../app/api/accepted';
 import { NOT_FOUND } from '../../app/api/client';
 import { useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
@@ -66,6 +67,16 @@ export function detailAttributeRows(
 }
 
 /**
+ * The item's details: a record without `error` that names the item (`item_code`); a record of
+ * another shape is no details.
+ */
+const isDetailsRecord: SuccessForm = (body) => {
+  if (!isAnswerRecord(body)) return false;
+  const code = body.item_code;
+  return (typeof code === 'string' && code.trim() !== '') || typeof code === 'number';
+};
+
+/**
  * `StockCountItemDetails`, route "StockCountItemDetails": the supervisor's view of one item with
  * its attributes and report count, where the counted quantity is entered again.
  */
@@ -94,7 +105,7 @@ export function StockCountItemDetails() {
 
   const apply = useEffectEvent((response: Awaited<ReturnType<typeof getProductDetails>>) => {
     if (!mounted.current) return;
-    if (isAnswerRecord(response.body)) {
+    if (isAcceptedAnswer(response, isDetailsRecord)) {
       setFailure(null);
       setDetails(response.body as StockCountProductDetailsRecord);
     } else {

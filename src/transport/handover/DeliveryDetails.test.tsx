@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { fakeServer, type FakeAnswerFn } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
 import { DeliveryDetails } from './DeliveryDetails';
+import { WRONG_FORMS } from '../../kit/lists/testing/failureAnswers';
 
 const draws: unknown[] = [];
 jest.mock('./ListItemDeliveryDetail', () => {
@@ -227,6 +228,21 @@ test('only the newest load counts', async () => {
   expect(screen.getByTestId('delivery_detail_1')).toBeTruthy();
   expect(BASE.test(fakeServer.requests[0].path)).toBe(true);
 });
+
+test.each(WRONG_FORMS)(
+  "a job list answered with %s is a failure, not the vehicle's empty text",
+  async (_, wrong, text) => {
+    let wrongOnce = true;
+    open({ server: [['POST', LIST, (request) => (wrongOnce ? wrong : listAnswer(request))]] });
+    await flush();
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent(text);
+    expect(screen.queryByText('All Packages Has Been Acknowledged')).toBeNull();
+    wrongOnce = false;
+    fireEvent.press(screen.getByText('Try Again'));
+    await flush();
+    expect(screen.getByText('SO-1')).toBeTruthy();
+  },
+);
 
 test.each<[string, object, string]>([
   ['a 429 text', { status: 429, text: 'Too Many Requests' }, 'Something went wrong'],

@@ -4,6 +4,7 @@ import { fakeServer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
 import { DeliveryPlanList } from './DeliveryPlanList';
 import { DriverList } from './DriverList';
+import { WRONG_FORMS } from '../../kit/lists/testing/failureAnswers';
 
 // The two handover lists share their sort steps but keep their own rules for what a removed
 // badge leaves: the plans ask the server again, the vehicles load again in the server's order.
@@ -64,6 +65,29 @@ test('plans: a chip and Apply ask the server; a removed badge asks again with no
   expect(lastBody()).toMatchObject({ sortField: 0, sortType: 'desc', page: 1 });
   expect(screen.getByTestId('sort_none')).toBeTruthy();
 });
+
+test.each(WRONG_FORMS)(
+  'plans answered with %s: a failure, not "No Result"',
+  async (_c, wrong, text) => {
+    renderScreen(<DeliveryPlanList />, {
+      route: { name: 'DeliveryList' },
+      routes: ['DriverList'],
+      server: [['POST', PLANS, wrong]],
+    });
+    await flush();
+    expect(screen.getByTestId('list_failure_text')).toHaveTextContent(text);
+    expect(screen.queryByText('No Result')).toBeNull();
+    fakeServer.route('POST', PLANS, {
+      json: {
+        deliveryPlans: [{ id: 70, planName: 'Plan North', status: 'Pending' }],
+        paginationInfo: { thisPageEndNo: 1, totalRecord: 1 },
+      },
+    });
+    fireEvent.press(screen.getByText('Try Again'));
+    await flush();
+    expect(screen.getByText('Plan North')).toBeTruthy();
+  },
+);
 
 test('vehicles: a sort orders on the phone; a removed badge loads again in the server order', async () => {
   renderScreen(<DriverList />, {

@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { fakeServer, type FakeAnswerFn } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
 import { AcknowledgeCollectionList, SelfCollectionList } from './CollectionLists';
+import { WRONG_FORMS } from '../../kit/lists/testing/failureAnswers';
 
 const flush = () =>
   act(async () => {
@@ -192,6 +193,20 @@ describe.each([
     expect(screen.getByTestId(firstCard)).toBeTruthy();
     expect(screen.queryByTestId('list_failure')).toBeNull();
   });
+
+  test.each(WRONG_FORMS)(
+    '%s with a 200 is a failure, not the empty list',
+    async (_c, wrong, text) => {
+      open(ui, [['POST', LIST, wrong]]);
+      await flush();
+      expect(screen.getByTestId('list_failure_text')).toHaveTextContent(text);
+      expect(screen.queryByText(emptyText)).toBeNull();
+      fakeServer.route('POST', LIST, page);
+      fireEvent.press(screen.getByText('Try Again'));
+      await flush();
+      expect(screen.getByTestId(firstCard)).toBeTruthy();
+    },
+  );
 
   test('"Not found" is the empty list', async () => {
     open(ui, [['POST', LIST, { json: { error: 'Not found' } }]]);

@@ -27,3 +27,19 @@ export const FAILED_LOADS: readonly (readonly [string, FakeAnswer, string | null
   ['an empty body', { text: '' }, 'Something went wrong'],
   ['a record of another shape', { json: { rows: [] } }, 'Something went wrong'],
 ];
+
+/**
+ * Answers with a 200 that are neither a list nor the screen's record, and the failure each
+ * shows over "Try Again": a record without the list key (or without the record's fields), one of
+ * another shape, one with words only, a page (a Wi-Fi sign-in portal's).
+ */
+export const WRONG_FORMS: readonly (readonly [string, FakeAnswer, string])[] = [
+  ['an empty record', { json: {} }, 'Something went wrong'],
+  ['a record of another form', { json: { data: [{ id: 1 }], total: 1 } }, 'Something went wrong'],
+  ['a record with words only', { json: { message: 'Try again later' } }, 'Try again later'],
+  [
+    'a page with a 200',
+    { contentType: 'text/html', text: '<html><title>Wi-Fi sign-in</title></html>' },
+    'Something went wrong',
+  ],
+];
