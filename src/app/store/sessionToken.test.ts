@@ -1,5 +1,6 @@
 import { fakeAppState } from '../../test/fakes/appState';
 import { fakeCrashLog } from '../../test/fakes/crashLog';
+import * as keychain from '../../test/fakes/native/expoSecureStore';
 import {
   AFTER_FIRST_UNLOCK,
   deleteItemAsync,
@@ -125,6 +126,39 @@ describe('a data push wakes the app on a locked iPhone', () => {
     expect(origin.photoReportPostpone).toBeNull();
     expect(fakeCrashLog.logs).toEqual(['User logged out.']);
     expect(fakeCrashLog.attributes).toHaveProperty('resetLogin');
+  });
+});
+
+describe('a token that cannot be read with the app in front', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  test('an item that no longer decrypts ends the session after a few reads, not a launch screen for ever', async () => {
+    await signedInBefore('as now');
+    fakeAppState.set('active');
+    // Android's store fails for good on an item it cannot decrypt (SecureStoreModule.kt, DecryptException)
+    const read = jest
+      .spyOn(keychain, 'getItemAsync')
+      .mockRejectedValue(new Error('Could not decrypt the value for key ferrowSession'));
+    jest.useFakeTimers();
+
+    const app = launch();
+    await jest.advanceTimersByTimeAsync(2_500);
+    // still trying: a read that fails once is not a sign-out
+    expect(app.ready).not.toHaveBeenCalled();
+    expect(app.store.getState().originReducer.userRole).toEqual(DRIVER);
+
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(app.ready).toHaveBeenCalledTimes(1);
+    expect(app.store.getState().originReducer.filters.logged).toBe(false);
+    expect(fakeCrashLog.logs).toContain(
+      'The stored session token could not be read in front; the session ends.',
+    );
+    const tries = read.mock.calls.length;
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(read.mock.calls.length).toBe(tries);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Middleware } from 'redux';
 
 import { getAppState, onAppStateChange } from '../../platform/appState';
+import * as crashLog from '../../platform/crashLog';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../../platform/secureStorage';
 import type { OriginState } from './originState';
 
@@ -67,7 +68,14 @@ export async function loadSessionToken(): Promise<StoredToken> {
 
 /** The first pause before a token the app in front could not read is read again; it doubles. */
 const FIRST_PAUSE_MS = 1000;
-const LONGEST_PAUSE_MS = 30_000;
+/**
+ * Reads of a token that fail while the app is in front, after which the item is taken as damaged
+ * and the session as ended, as with no token: in front the phone is unlocked, so the keychain's
+ * lock is not the cause, and Android's store fails for good on an item it cannot decrypt or parse
+ * (expo-secure-store SecureStoreModule.kt `getItemImpl`, DecryptException). Waiting longer would
+ * leave the worker on the launch screen with no way on.
+ */
+export const FRONT_READ_TRIES = 4;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -92,12 +100,14 @@ function inFront(): Promise<void> {
  * nothing of the session (a data push woke the app on a locked iPhone, before its first unlock):
  * it is read again once the app comes to the front, and while it is in front after a pause that
  * grows, and the start-up waits meanwhile, so nothing is signed out or cleared and no request
- * goes without the token (`readCredentials` waits for the restore).
+ * goes without the token (`readCredentials` waits for the restore). A read that still fails after
+ * `FRONT_READ_TRIES` in front ends the session as no token does.
  */
 export async function restoreSessionToken(
   dispatch: (action: { type: 'JWTToken'; payload: string }) => unknown,
 ): Promise<void> {
   let wait = FIRST_PAUSE_MS;
+  let frontFailures = 0;
   for (;;) {
     const stored = await loadSessionToken();
     if (stored.state === 'stored') {
@@ -106,8 +116,13 @@ export async function restoreSessionToken(
     }
     if (stored.state === 'none') return;
     if (getAppState() === 'active') {
+      frontFailures += 1;
+      if (frontFailures >= FRONT_READ_TRIES) {
+        crashLog.log('The stored session token could not be read in front; the session ends.');
+        return;
+      }
       await pause(wait);
-      wait = Math.min(wait * 2, LONGEST_PAUSE_MS);
+      wait *= 2;
     } else {
       await inFront();
     }
