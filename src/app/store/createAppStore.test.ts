@@ -220,6 +220,8 @@ describe('a damaged or stale stored copy never breaks start-up', () => {
 });
 
 describe('the start-up read of the saved session', () => {
+  afterEach(() => jest.useRealTimers());
+
   /** A signed-in session with held work, as a first run leaves it in the key-value store. */
   async function leaveSavedSession() {
     const first = await start();
@@ -229,24 +231,51 @@ describe('the start-up read of the saved session', () => {
     first.store.dispatch({ type: 'ManifestList', payload: [{ pId: 4 }] });
     await settle(first);
     fakeCrashLog.reset();
+    keyValueStorage.getItem.mockClear();
     return fakeKeyValueStorage.get(ORIGIN_ENTRY) ?? '';
   }
 
-  /** The storage failing to answer with the row, as AsyncStorage's getItem rejects then. */
-  function failReadOf(key: string, message: string) {
-    keyValueStorage.getItem.mockImplementation((asked) =>
-      asked === key
-        ? Promise.reject(new Error(message))
-        : Promise.resolve(fakeKeyValueStorage.get(asked) ?? null),
-    );
+  /**
+   * The storage failing to answer with the row `times` times (every time by default), as
+   * AsyncStorage's getItem rejects while the module shuts down (AsyncStorageModule.java:103).
+   */
+  function failReadOf(key: string, times = Infinity) {
+    let failures = 0;
+    keyValueStorage.getItem.mockImplementation((asked) => {
+      if (asked !== key || failures >= times) {
+        return Promise.resolve(fakeKeyValueStorage.get(asked) ?? null);
+      }
+      failures += 1;
+      return Promise.reject(new Error('Database Error'));
+    });
+  }
+  const readsOf = (key: string) =>
+    keyValueStorage.getItem.mock.calls.filter(([asked]) => asked === key).length;
+
+  /** `start` on fake timers, run until the start-up chain ends; with the fake time it took. */
+  async function startOnFakeTimers() {
+    jest.useFakeTimers();
+    const app = createAppStore();
+    const onReady = jest.fn();
+    app.configureStore(onReady);
+    let waited = 0;
+    while (onReady.mock.calls.length === 0 && waited < 10_000) {
+      await jest.advanceTimersByTimeAsync(50);
+      waited += 50;
+    }
+    expect(onReady).toHaveBeenCalledTimes(1);
+    return { app, waited };
   }
 
-  test('a read that fails leaves the row as it was, through changes, a flush and the background; the next start restores it', async () => {
+  test('a read that keeps failing is tried three times within about a second, then leaves the row as it was, through changes, a flush and the background; the next start restores it', async () => {
     const saved = await leaveSavedSession();
-    failReadOf(ORIGIN_ENTRY, 'Row too big to fit into CursorWindow requiredPos=0, totalRows=1');
+    failReadOf(ORIGIN_ENTRY);
 
-    const failed = await start();
+    const { app: failed, waited } = await startOnFakeTimers();
     expect(failed.savedSession()).toBe('unreadable');
+    expect(readsOf(ORIGIN_ENTRY)).toBe(3);
+    expect(waited).toBeGreaterThanOrEqual(600);
+    expect(waited).toBeLessThanOrEqual(1200);
     // nothing came back: the user is asked to sign in
     expect(failed.store.getState().originReducer.filters.logged).toBe(false);
     expect(failed.store.getState().originReducer.photoReportPostpone).toBeNull();
@@ -257,12 +286,13 @@ describe('the start-up read of the saved session', () => {
     await settle(failed);
     expect(fakeKeyValueStorage.get(ORIGIN_ENTRY)).toBe(saved);
     expect(fakeCrashLog.logs).toContain(
-      'The saved session could not be read; it is kept unchanged, and nothing is saved until the next start.',
+      'The saved session could not be read; it is kept unchanged, and nothing is saved until a sign-in or the next start.',
     );
     expect(fakeCrashLog.errors.map((error) => error.message)).toContain(
-      'Reading the saved session failed: Row too big to fit into CursorWindow requiredPos=0, totalRows=1',
+      'Reading the saved session failed: Database Error',
     );
 
+    jest.useRealTimers();
     keyValueStorage.getItem.restore();
     const next = await start();
     expect(next.savedSession()).toBe('restored');
@@ -272,6 +302,58 @@ describe('the start-up read of the saved session', () => {
     expect(origin.photoReportPostpone).toEqual(['file:///report.jpg']);
     expect(origin.photoReportID).toBe(12);
     expect(origin.manifestList).toEqual([{ pId: 4 }]);
+  });
+
+  test.each([1, 2])(
+    'a read that fails %i time(s) and then reads restores the session, held work and all',
+    async (failures) => {
+      await leaveSavedSession();
+      failReadOf(ORIGIN_ENTRY, failures);
+      const { app } = await startOnFakeTimers();
+      expect(app.savedSession()).toBe('restored');
+      expect(readsOf(ORIGIN_ENTRY)).toBe(failures + 1);
+      const origin = app.store.getState().originReducer;
+      expect(origin.filters.logged).toBe(true);
+      expect(origin.userRole).toEqual(WAREHOUSE_USER);
+      expect(origin.photoReportPostpone).toEqual(['file:///report.jpg']);
+      expect(origin.manifestList).toEqual([{ pId: 4 }]);
+      app.store.dispatch({ type: 'scanKeyCode', payload: 103 });
+      await settle(app);
+      expect(storedOrigin()).toMatchObject({ userRole: WAREHOUSE_USER, scanKeyCode: 103 });
+      expect(fakeCrashLog.logs).not.toContain(
+        'The saved session could not be read; it is kept unchanged, and nothing is saved until a sign-in or the next start.',
+      );
+    },
+  );
+
+  test('a row too big for Android to read, left by an older version, is read once, starts afresh and is written over; the next start restores the new one', async () => {
+    const saved = JSON.parse(await leaveSavedSession()) as Record<string, string>;
+    const shift = Array.from({ length: 40_000 }, (_, index) => ({
+      pId: index,
+      description: `Ana's pallet ${index} of the long shift`,
+    }));
+    const row = JSON.stringify({ ...saved, manifestList: JSON.stringify(shift) });
+    expect(Buffer.byteLength(ORIGIN_ENTRY + row, 'utf8')).toBeGreaterThan(2 * 1024 * 1024);
+    fakeKeyValueStorage.seed({ [ORIGIN_ENTRY]: row });
+
+    const { app } = await startOnFakeTimers();
+    expect(app.savedSession()).toBe('damaged');
+    expect(readsOf(ORIGIN_ENTRY)).toBe(1);
+    expect(app.store.getState().originReducer.filters.logged).toBe(false);
+    app.store.dispatch({ type: 'scanKeyCode', payload: 103 });
+    await settle(app);
+    expect(storedOrigin()).toMatchObject({ userRole: USER, scanKeyCode: 103 });
+    expect(fakeCrashLog.logs).toContain(
+      'The saved session is too large to be read on this device; it starts afresh.',
+    );
+    expect(fakeCrashLog.errors.map((error) => error.message)).toEqual([
+      'The saved session is too large to be read on this device.',
+    ]);
+
+    jest.useRealTimers();
+    const next = await start();
+    expect(next.savedSession()).toBe('restored');
+    expect(next.store.getState().originReducer.scanKeyCode).toBe(103);
   });
 
   test('a row that reads is restored as before, and later changes are saved', async () => {
@@ -314,25 +396,85 @@ describe('the start-up read of the saved session', () => {
     },
   );
 
-  test('a failed read of the offline queue file leaves the file as it was', async () => {
-    const file = JSON.stringify({
-      network: JSON.stringify({ actionQueue: [{ type: 'MarkerOrdered', payload: 1 }] }),
-      _persist: '{"version":-1}',
-    });
-    fakeFiles.seedFile(NETWORK_FILE, file);
+  const QUEUED_FILE = JSON.stringify({
+    network: JSON.stringify({ actionQueue: [{ type: 'MarkerOrdered', payload: 1 }] }),
+    _persist: '{"version":-1}',
+  });
+  /** The offline queue file whose every read fails, as the file storage rejects then. */
+  function failQueueRead() {
+    fakeFiles.seedFile(NETWORK_FILE, QUEUED_FILE);
     const files = createFileStorage.getMockImplementation();
     createFileStorage.mockImplementationOnce((folder) => ({
       ...files!(folder),
       getItem: () => Promise.reject(new Error('Unable to read the file')),
     }));
-    const app = await start();
+  }
+  const pauseQueue = { type: '@@network-connectivity/CHANGE_QUEUE_SEMAPHORE', payload: 'RED' };
+
+  test('a failed read of the offline queue file leaves the file as it was', async () => {
+    failQueueRead();
+    const { app } = await startOnFakeTimers();
     expect(app.store.getState().network.actionQueue).toEqual([]);
-    app.store.dispatch({ type: '@@network-connectivity/CHANGE_QUEUE_SEMAPHORE', payload: 'RED' });
+    app.store.dispatch(pauseQueue as never);
     await settle(app);
-    expect(fakeFiles.readText(NETWORK_FILE)).toBe(file);
+    expect(fakeFiles.readText(NETWORK_FILE)).toBe(QUEUED_FILE);
     expect(fakeCrashLog.logs).toContain(
-      'The saved offline queue could not be read; it is kept unchanged, and nothing is saved until the next start.',
+      'The saved offline queue could not be read; it is kept unchanged, and nothing is saved until a sign-in or the next start.',
     );
+  });
+
+  describe('after a read that failed, a sign-in in this run', () => {
+    test('lifts the guard: the new session is saved from then on, the queue file too, and the next start restores it, not the old row', async () => {
+      const saved = await leaveSavedSession();
+      failReadOf(ORIGIN_ENTRY);
+      failQueueRead();
+      const { app } = await startOnFakeTimers();
+      expect(app.savedSession()).toBe('unreadable');
+      app.store.dispatch(pauseQueue as never);
+      // a sign-in that still waits for its code: no session yet, nothing written
+      const other = { ...WAREHOUSE_USER, id: 8, name: 'Budi' };
+      app.store.dispatch({ type: 'JWTToken', payload: 'tok-budi' });
+      app.store.dispatch({ type: 'TempUserRole', payload: other });
+      await settle(app);
+      expect(fakeKeyValueStorage.get(ORIGIN_ENTRY)).toBe(saved);
+      expect(fakeFiles.readText(NETWORK_FILE)).toBe(QUEUED_FILE);
+
+      app.store.dispatch({ type: 'login', payload: other });
+      await settle(app);
+      expect(storedOrigin().userRole).toEqual(other);
+      const file = JSON.parse(fakeFiles.readText(NETWORK_FILE) ?? '{}') as { network: string };
+      expect(JSON.parse(file.network)).toEqual({ actionQueue: [], isQueuePaused: true });
+      app.store.dispatch({ type: 'PhotoReportPostpone', payload: 'file:///budi.jpg' });
+      await settle(app);
+      expect(storedOrigin().photoReportPostpone).toEqual(['file:///budi.jpg']);
+      expect(fakeCrashLog.logs).toContain(
+        'A sign-in started a new session; the saved session is written over from now on.',
+      );
+
+      jest.useRealTimers();
+      keyValueStorage.getItem.restore();
+      const next = await start();
+      const origin = next.store.getState().originReducer;
+      expect(origin.jwtToken).toBe('tok-budi');
+      expect(origin.userRole).toEqual(other);
+      expect(origin.photoReportPostpone).toEqual(['file:///budi.jpg']);
+      expect(origin.manifestList).toEqual([]);
+    });
+
+    test.each<[string, string | null, Record<string, unknown>]>([
+      ['"login" without a session token', null, WAREHOUSE_USER],
+      ["the client sign-out's empty record", 'tok-123', { id: 0, role: '', name: '' }],
+      ['a record without a type', 'tok-123', { ...WAREHOUSE_USER, type: '' }],
+    ])('is not started by %s: nothing is written', async (_case, token, record) => {
+      const saved = await leaveSavedSession();
+      failReadOf(ORIGIN_ENTRY);
+      const { app } = await startOnFakeTimers();
+      app.store.dispatch({ type: 'JWTToken', payload: token });
+      app.store.dispatch({ type: 'login', payload: record } as never);
+      app.store.dispatch({ type: 'scanKeyCode', payload: 103 });
+      await settle(app);
+      expect(fakeKeyValueStorage.get(ORIGIN_ENTRY)).toBe(saved);
+    });
   });
 });
 

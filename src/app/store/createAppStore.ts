@@ -48,7 +48,8 @@ export const NETWORK_PERSIST_KEY = 'network';
  * The persisted session copy: every top-level key but `filters`; the token lives in secure
  * storage instead, and the routing-service token is fetched again by each driver shell. No
  * restore time limit: a slow first read must not wipe the stored session. The server lists are
- * saved up to a bound, and nothing is written after a read that failed (see persistence.ts).
+ * saved up to a bound, and nothing is written after a read that failed until a sign-in (see
+ * persistence.ts).
  */
 export function originPersistConfig(copy: SavedCopy): PersistConfig<OriginState> {
   const notPersisted = ['filters', 'jwtToken', 'oneMapToken', 'oneMapTokenExpiry'];
@@ -101,8 +102,8 @@ export function createRootReducer(
   keyValue: KeyValueStorage,
   fileStore: KeyValueStorage,
   session: SavedCopy = guardedCopy('session', keyValue),
+  queue: SavedCopy = guardedCopy('offline queue', fileStore),
 ) {
-  const queue = guardedCopy('offline queue', fileStore);
   const combined = combineAppReducers(
     persistReducer(originPersistConfig(session), originReducer) as unknown as Reducer<OriginState>,
   );
@@ -130,13 +131,34 @@ export function defaultDeps(): AppStoreDeps {
   return { keyValue: keyValueStorage, fileStore: createFileStorage(FILE_STORE_FOLDER) };
 }
 
+/**
+ * "login" with a complete user record while a session token is held starts a session in this
+ * run (the sign-in form and the code check end in it): from then on the run's state is the one to
+ * keep, also over a saved copy whose start-up read failed. The guard lifts before the action is
+ * reduced, so the write it causes goes through.
+ */
+function signInKeepsRun(copies: SavedCopy[]): Middleware<object, RootState> {
+  return (api) => (next) => (action) => {
+    const { type, payload } = (action ?? {}) as { type?: unknown; payload?: unknown };
+    const token = api.getState().originReducer.jwtToken;
+    const user = isRecord(payload) ? payload : {};
+    const filled = (value: unknown) => typeof value === 'string' && value !== '';
+    if (type === 'login' && filled(token) && filled(user.type) && filled(user.role)) {
+      for (const copy of copies) copy.sessionStarted();
+    }
+    return next(action);
+  };
+}
+
 export function createAppStore(deps: AppStoreDeps = defaultDeps()): AppStoreBundle {
   const session = guardedCopy('session', deps.keyValue);
-  const reducer = createRootReducer(deps.keyValue, deps.fileStore, session);
+  const queue = guardedCopy('offline queue', deps.fileStore);
+  const reducer = createRootReducer(deps.keyValue, deps.fileStore, session, queue);
   const middleware: Middleware<object, RootState>[] = [
     createOfflineMiddleware(deps.queueThrottleMs),
     thunk as Middleware<object, RootState>,
     sessionTokenMiddleware,
+    signInKeepsRun([session, queue]),
   ];
   // outermost first: offline queue, deferred actions, secure token; then the crash-report layer
   const enhancer = compose(

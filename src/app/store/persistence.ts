@@ -15,10 +15,11 @@ import { SAVED_LIST_KEYS } from './originState';
  * What the start-up read found in a saved copy:
  * - "restored": it was read and parsed;
  * - "absent": there is none (first start, or a store that was cleared);
- * - "damaged": it was read but is not the text the app writes, so nothing of it can come back;
- * - "unreadable": the storage failed to answer with it. Whether it still holds the user's work is
- *   not known: a later start may read it (Android fails the read of a row larger than its
- *   CursorWindow, or while the storage module shuts down), so nothing of this run overwrites it.
+ * - "damaged": nothing of it can come back: it was read but is not the text the app writes, or it
+ *   is a row larger than Android ever reads back;
+ * - "unreadable": the storage failed to answer with it, also after `READ_RETRIES` more tries.
+ *   Whether it still holds the user's work is not known: a later start may read it, so nothing of
+ *   this run overwrites it until a sign-in starts a new session.
  */
 export type SavedCopyRead = 'restored' | 'absent' | 'damaged' | 'unreadable';
 
@@ -29,7 +30,30 @@ export interface SavedCopy {
   getStoredState: <State>(config: PersistConfig<State>) => Promise<PersistedState>;
   /** The outcome of the start-up read; null until it has one. */
   read(): SavedCopyRead | null;
+  /**
+   * A sign-in completed in this run: its session is the one to keep, so writes go on from now
+   * on, the last one held back first.
+   */
+  sessionStarted(): void;
 }
+
+/** Tries of a failed start-up read after the first, and the wait before each. */
+const READ_RETRIES = 2;
+const READ_RETRY_MS = 400;
+
+/**
+ * The failure of a row that can never be read on this device: Android's CursorWindow (2 MiB)
+ * cannot hold it, and `multiGet` hands over only the exception's message
+ * (async-storage/android/.../AsyncStorageModule.java:139-141 `getError(null, e.getMessage())`),
+ * which `getItem` rejects with as an Error of that message and no key or code
+ * (AsyncStorage.native.ts:62-72, helpers.ts:54 `convertError`). The message is
+ * SQLiteBlobTooBigException's, "Row too big to fit into CursorWindow requiredPos=…, totalRows=…".
+ */
+function isRowTooBig(error: unknown): boolean {
+  return error instanceof Error && error.message.startsWith('Row too big to fit into CursorWindow');
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Guards one saved copy against being overwritten when its start-up read failed. redux-persist
@@ -37,31 +61,67 @@ export interface SavedCopy {
  * state over the row, since every key differs from its empty `lastState`
  * (redux-persist/es/persistReducer.js:97 `_rehydrate(undefined, err)`, :139 `conditionalUpdate`;
  * createPersistoid.js:25, :31 `update`). So writes reach the storage only once the read
- * succeeded or found the copy absent or damaged.
+ * succeeded or found the copy absent or damaged, or a sign-in started a new session.
  */
 export function guardedCopy(name: string, storage: KeyValueStorage): SavedCopy {
   let outcome: SavedCopyRead | null = null;
-  let readFailed = false;
-  let readError: unknown;
-  const writable = () => outcome !== null && outcome !== 'unreadable';
+  let signedIn = false;
+  let readError: { error: unknown } | null = null;
+  // the last write held back, to be made when a sign-in lifts the guard
+  let heldBack: (() => Promise<void>) | null = null;
+  const writable = () => outcome !== null && (outcome !== 'unreadable' || signedIn);
+  const guarded = (write: () => Promise<void>) => {
+    if (writable()) return write();
+    heldBack = write;
+    return Promise.resolve();
+  };
 
   // The read of redux-persist's own getStoredState, with a failure of the storage told apart
-  // from a text that does not parse (getStoredState.js:19 and :32 reject with either).
+  // from a text that does not parse (getStoredState.js:19 and :32 reject with either). A
+  // failure is tried again a few times: the module answers "Database Error" while it shuts
+  // down or cannot open the database (AsyncStorageModule.java:103, :408). A row too big to
+  // read fails the same way every time, so it is not.
+  const readWithRetries = async (key: string, retries: number): Promise<string | null> => {
+    try {
+      return await storage.getItem(key);
+    } catch (error: unknown) {
+      if (retries === 0 || isRowTooBig(error)) {
+        readError = { error };
+        throw error;
+      }
+      crashLog.log(`Reading the saved ${name} failed; trying again.`);
+      await wait(READ_RETRY_MS);
+      return readWithRetries(key, retries - 1);
+    }
+  };
   const reading: KeyValueStorage = {
     ...storage,
-    getItem: (key) =>
-      storage.getItem(key).catch((error: unknown) => {
-        readFailed = true;
-        readError = error;
-        throw error;
-      }),
+    getItem: (key) => readWithRetries(key, READ_RETRIES),
+  };
+
+  const settleFailure = (): SavedCopyRead => {
+    const error = readError?.error;
+    if (readError && !isRowTooBig(error)) {
+      crashLog.log(
+        `The saved ${name} could not be read; it is kept unchanged, and nothing is saved until a sign-in or the next start.`,
+      );
+      crashLog.recordError(new Error(`Reading the saved ${name} failed: ${messageOf(error)}`));
+      return 'unreadable';
+    }
+    // Only the fact is reported: the parser's message may quote the stored text.
+    const fact = readError
+      ? `The saved ${name} is too large to be read on this device`
+      : `The saved ${name} does not parse`;
+    crashLog.log(`${fact}; it starts afresh.`);
+    crashLog.recordError(new Error(`${fact}.`));
+    return 'damaged';
   };
 
   return {
     storage: {
       getItem: (key) => storage.getItem(key),
-      setItem: (key, value) => (writable() ? storage.setItem(key, value) : Promise.resolve()),
-      removeItem: (key) => (writable() ? storage.removeItem(key) : Promise.resolve()),
+      setItem: (key, value) => guarded(() => storage.setItem(key, value)),
+      removeItem: (key) => guarded(() => storage.removeItem(key)),
     },
     getStoredState: (config) =>
       getStoredState({ ...config, storage: reading }).then(
@@ -70,24 +130,22 @@ export function guardedCopy(name: string, storage: KeyValueStorage): SavedCopy {
           return state as PersistedState;
         },
         () => {
-          if (readFailed) {
-            outcome = 'unreadable';
-            crashLog.log(
-              `The saved ${name} could not be read; it is kept unchanged, and nothing is saved until the next start.`,
-            );
-            crashLog.recordError(
-              new Error(`Reading the saved ${name} failed: ${messageOf(readError)}`),
-            );
-          } else {
-            outcome = 'damaged';
-            // The parser's message may quote the stored text: only the fact is reported.
-            crashLog.log(`The saved ${name} does not parse; it starts afresh.`);
-            crashLog.recordError(new Error(`The saved ${name} does not parse.`));
-          }
+          outcome = settleFailure();
           return undefined;
         },
       ),
     read: () => outcome,
+    sessionStarted() {
+      if (signedIn) return;
+      signedIn = true;
+      if (outcome !== 'unreadable') return;
+      crashLog.log(
+        `A sign-in started a new session; the saved ${name} is written over from now on.`,
+      );
+      const write = heldBack;
+      heldBack = null;
+      void write?.().catch((error: unknown) => crashLog.recordError(new Error(messageOf(error))));
+    },
   };
 }
 

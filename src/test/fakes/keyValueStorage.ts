@@ -8,9 +8,11 @@ const memory = memoryStore();
 
 /**
  * Android reads a row through a CursorWindow of 2 MiB, holding the key's and the value's UTF-8
- * bytes; a larger row fails the read with SQLiteBlobTooBigException, whose message
- * AsyncStorageModule.java `multiGet` hands to the callback as the error (its `catch (Exception
- * e)`), and AsyncStorage.native.ts `getItem` rejects with it. Its write still succeeds.
+ * bytes; a larger row fails the read with SQLiteBlobTooBigException, whose message alone
+ * AsyncStorageModule.java `multiGet` hands to the callback as the error (:139-141, `catch
+ * (Exception e)` then `getError(null, e.getMessage())`), and AsyncStorage.native.ts `getItem`
+ * rejects with an Error of that message and no code (:62-72; helpers.ts:54). Its write still
+ * succeeds.
  */
 const CURSOR_WINDOW_BYTES = 2 * 1024 * 1024;
 
