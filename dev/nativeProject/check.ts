@@ -305,8 +305,9 @@ function backupFaults(project: NativeProject): string[] {
     faults.push(`res/xml/${name}.xml: no <device-transfer>, which then copies every file`);
     return faults;
   }
-  if (/<include\b/.test(transfer))
+  if (/<include\b/.test(transfer)) {
     faults.push(`res/xml/${name}.xml: <device-transfer> includes files`);
+  }
   const excluded = (transfer.match(/<exclude\b[^>]*>/g) ?? [])
     .filter((tag) => attribute(tag, 'path') === '.')
     .map((tag) => attribute(tag, 'domain'));
