@@ -39,6 +39,20 @@ export const IOS_PERMISSION_HANDLERS = [
   'PhotoLibrary',
 ];
 
+/**
+ * Hardware the app works without, declared not required (plugins/withOptionalHardware.js), so
+ * that a store installs it on a Wi-Fi handheld without telephony, a tablet without a camera, or a
+ * handheld whose scanner is built in.
+ */
+const OPTIONAL_HARDWARE = [
+  'android.hardware.telephony',
+  'android.hardware.camera',
+  'android.hardware.camera.autofocus',
+  'android.hardware.microphone',
+  'android.hardware.bluetooth',
+  'android.hardware.bluetooth_le',
+];
+
 /** The Firebase project files (paths, relative to this folder), given by the operator. */
 const googleServicesFile = (name: string): string | undefined => process.env[name] || undefined;
 
@@ -52,6 +66,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   android: {
     package: 'com.ferrow.app',
+    // The session store, the kept proof and the secure store's values stay on the handheld:
+    // no cloud backup, no restore onto another phone (plugins/withoutBackup.js for Android 12+).
+    allowBackup: false,
     googleServicesFile: googleServicesFile('GOOGLE_SERVICES_JSON'),
     // The driver's "Call" dials at once with the direct call intent; notices need their
     // permission from Android 13 (asked at the end of the permission walk).
@@ -100,6 +117,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'react-native-ble-manager',
     ['react-native-permissions', { iosPermissions: IOS_PERMISSION_HANDLERS }],
     ['./plugins/withAppQueries.js', { schemes: QUERIED_SCHEMES, iosSchemes: [APP_SCHEME] }],
+    './plugins/withoutBackup.js',
+    ['./plugins/withOptionalHardware.js', { features: OPTIONAL_HARDWARE }],
   ],
   extra: {
     API_URL: env('API_URL', 'https://api.ferrow.example/'),

@@ -168,3 +168,30 @@ describe('both native hosts start the registered name', () => {
     await expect(written(platform, 'class Host {}\n')).rejects.toThrow('withMainComponent');
   });
 });
+
+describe('hardware the app works without', () => {
+  test("stays optional over react-native-ble-manager's required bluetooth_le, declared once", () => {
+    // What the library's plugin writes with `isBleRequired` (plugin/build/withBLEAndroidManifest.js).
+    const { addBLEHardwareFeatureToManifest } = jest.requireActual(
+      'react-native-ble-manager/plugin/build/withBLEAndroidManifest',
+    );
+    const { declareOptional } = jest.requireActual('../plugins/withOptionalHardware.js');
+    const { features } = pluginOptions('./plugins/withOptionalHardware.js') as {
+      features: string[];
+    };
+    const written = declareOptional(
+      addBLEHardwareFeatureToManifest({ manifest: { $: {} } }),
+      features,
+    );
+    const declared = written.manifest['uses-feature'].map(
+      (item: { $: Record<string, string> }) => item.$,
+    );
+    expect(declared).toHaveLength(features.length);
+    expect(declared).toEqual(
+      expect.arrayContaining(
+        features.map((name) => ({ 'android:name': name, 'android:required': 'false' })),
+      ),
+    );
+    expect(features).toContain('android.hardware.bluetooth_le');
+  });
+});

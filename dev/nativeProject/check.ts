@@ -25,6 +25,8 @@ export interface Needs {
   registeredName: string;
   /** The channel FCM notices without a channel of their own land in (Android). */
   defaultNoticeChannel: string;
+  /** Hardware features the app works without, which must not be required (Android). */
+  optionalHardware: string[];
 }
 
 /** A library linked into the iOS app, as autolinking lists it, and what its sources show. */
@@ -47,6 +49,8 @@ export interface NativeProject {
   /** ios/<app>/AppDelegate.swift */
   appDelegate: string;
   iosLibraries: IosLibrary[];
+  /** android/app/src/main/res/xml/*.xml by resource name. */
+  androidXmlResources: Record<string, string>;
 }
 
 /**
@@ -191,7 +195,12 @@ export function missingEntries(project: NativeProject, needs: Needs): string[] {
   for (const handler of needs.iosPermissionHandlers) {
     if (!handlers.includes(handler)) missing.push(`Podfile: setup_permissions ${handler}`);
   }
-  return [...missing, ...startFaults(project, needs, info)];
+  return [
+    ...missing,
+    ...startFaults(project, needs, info),
+    ...backupFaults(project),
+    ...requiredHardware(project, needs),
+  ];
 }
 
 /** What keeps the app from building or starting at all. */
@@ -246,6 +255,114 @@ function startFaults(
       if (!(key in info)) {
         faults.push(`Info.plist: ${key}, which ${library.name} (linked on iOS) reads by force`);
       }
+    }
+  }
+  return faults;
+}
+
+/**
+ * Every domain of Android's data extraction rules (Android 12 "Changes in backup and restore":
+ * root, file, database, sharedpref, external and their device_ forms).
+ */
+const BACKUP_DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
+
+/**
+ * What lets the app's data leave the handheld through Android's backup: android:allowBackup
+ * other than "false" (Android takes a missing one as true), and, from Android 12 on where
+ * allowBackup no longer stops a device-to-device transfer, data extraction rules whose
+ * <device-transfer> includes a file or keeps a domain.
+ */
+function backupFaults(project: NativeProject): string[] {
+  const faults: string[] = [];
+  const application = /<application\b[^>]*>/.exec(project.androidManifest)?.[0] ?? '';
+  const allowBackup = attribute(application, 'android:allowBackup');
+  if (allowBackup !== 'false') {
+    faults.push(
+      `AndroidManifest.xml: android:allowBackup is ${allowBackup === null ? 'missing (true)' : `"${allowBackup}"`}, not "false"`,
+    );
+  }
+  const rules = attribute(application, 'android:dataExtractionRules');
+  const name = /^@xml\/(.+)$/.exec(rules ?? '')?.[1];
+  const xml = name === undefined ? undefined : project.androidXmlResources[name];
+  if (xml === undefined) {
+    faults.push(
+      `AndroidManifest.xml: android:dataExtractionRules ${rules === null ? 'is missing' : `"${rules}" names no res/xml file`}; a device-to-device transfer copies every file`,
+    );
+    return faults;
+  }
+  const transfer = /<device-transfer\b[^>]*>([\s\S]*?)<\/device-transfer>/.exec(xml)?.[1];
+  if (transfer === undefined) {
+    faults.push(`res/xml/${name}.xml: no <device-transfer>, which then copies every file`);
+    return faults;
+  }
+  if (/<include\b/.test(transfer)) {
+    faults.push(`res/xml/${name}.xml: <device-transfer> includes files`);
+  }
+  const excluded = (transfer.match(/<exclude\b[^>]*>/g) ?? [])
+    .filter((tag) => attribute(tag, 'path') === '.')
+    .map((tag) => attribute(tag, 'domain'));
+  const kept = BACKUP_DOMAINS.filter((domain) => !excluded.includes(domain));
+  if (kept.length > 0) {
+    faults.push(`res/xml/${name}.xml: <device-transfer> copies ${kept.join(', ')}`);
+  }
+  return faults;
+}
+
+/**
+ * The hardware features a requested permission makes required unless a <uses-feature> says
+ * otherwise (Android's <uses-feature> reference, "Permissions that imply feature requirements").
+ */
+const IMPLIED_FEATURES: Record<string, string[]> = {
+  'android.permission.BLUETOOTH': ['android.hardware.bluetooth'],
+  'android.permission.BLUETOOTH_ADMIN': ['android.hardware.bluetooth'],
+  'android.permission.CAMERA': ['android.hardware.camera', 'android.hardware.camera.autofocus'],
+  'android.permission.RECORD_AUDIO': ['android.hardware.microphone'],
+  ...Object.fromEntries(
+    [
+      'CALL_PHONE',
+      'CALL_PRIVILEGED',
+      'MODIFY_PHONE_STATE',
+      'PROCESS_OUTGOING_CALLS',
+      'READ_SMS',
+      'RECEIVE_SMS',
+      'RECEIVE_MMS',
+      'RECEIVE_WAP_PUSH',
+      'SEND_SMS',
+      'WRITE_APN_SETTINGS',
+      'WRITE_SMS',
+    ].map((name) => [`android.permission.${name}`, ['android.hardware.telephony']]),
+  ),
+};
+
+/** The app's optional hardware that the manifest declares, or its permissions make, required. */
+function requiredHardware(project: NativeProject, needs: Needs): string[] {
+  const declared = new Map<string, boolean>();
+  for (const tag of project.androidManifest.match(/<uses-feature\b[^>]*>/g) ?? []) {
+    const name = attribute(tag, 'android:name');
+    // android:required defaults to true.
+    if (name) declared.set(name, attribute(tag, 'android:required') !== 'false');
+  }
+  const permissions = [...new Set(manifestPermissions(project.androidManifest).map((p) => p.name))];
+  const faults: string[] = [];
+  for (const feature of needs.optionalHardware) {
+    if (declared.get(feature) === true) {
+      faults.push(`AndroidManifest.xml: ${feature} is declared required`);
+      continue;
+    }
+    if (declared.has(feature)) continue;
+    const implying = permissions.filter((name) => IMPLIED_FEATURES[name]?.includes(feature));
+    if (implying.length > 0) {
+      faults.push(`AndroidManifest.xml: ${feature} is required, implied by ${implying.join(', ')}`);
     }
   }
   return faults;

@@ -140,6 +140,17 @@ function appNeeds(): Needs {
         .filter((scheme) => scheme !== 'https'),
       registeredName: registeredName(),
       defaultNoticeChannel: GLOBAL_CHANNEL.id,
+      // Calls, photos, video sound and Bluetooth scanners are parts of some roles' work only: a
+      // Wi-Fi handheld, a tablet without a camera and a handheld whose scanner is built in run
+      // the app too.
+      optionalHardware: [
+        'android.hardware.telephony',
+        'android.hardware.camera',
+        'android.hardware.camera.autofocus',
+        'android.hardware.microphone',
+        'android.hardware.bluetooth',
+        'android.hardware.bluetooth_le',
+      ],
     };
   } finally {
     Platform.OS = originalOS;
@@ -179,8 +190,10 @@ describe('the native project prebuild writes', () => {
 describe('the check names what a native project lacks', () => {
   const manifest = (permissions: string, queries = '') => `<manifest xmlns:android="x">
   ${permissions}
+  <uses-feature android:name="android.hardware.camera" android:required="false"/>
+  <uses-feature android:name="android.hardware.camera.autofocus" android:required="false"/>
   <queries>${queries}</queries>
-  <application>
+  <application android:allowBackup="false" android:dataExtractionRules="@xml/rules">
     <meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="global"/>
   </application>
 </manifest>`;
@@ -198,7 +211,30 @@ describe('the check names what a native project lacks', () => {
     iosOwnSchemes: ['ferrow'],
     registeredName: 'FerrowApp',
     defaultNoticeChannel: 'global',
+    optionalHardware: [
+      'android.hardware.camera',
+      'android.hardware.camera.autofocus',
+      'android.hardware.telephony',
+      'android.hardware.bluetooth',
+      'android.hardware.bluetooth_le',
+    ],
   };
+  // Every domain of Android's data extraction rules.
+  const DOMAINS = [
+    'root',
+    'file',
+    'database',
+    'sharedpref',
+    'external',
+    'device_root',
+    'device_file',
+    'device_database',
+    'device_sharedpref',
+  ];
+  const extractionRules = (excluded: string[]) =>
+    `<data-extraction-rules><cloud-backup/><device-transfer>${excluded
+      .map((domain) => `<exclude domain="${domain}" path="."/>`)
+      .join('')}</device-transfer></data-extraction-rules>`;
   const firebaseApp: IosLibrary = {
     name: '@react-native-firebase/app',
     readsInfoKeys: [],
@@ -229,6 +265,7 @@ describe('the check names what a native project lacks', () => {
     mainActivity: activity('FerrowApp'),
     appDelegate: delegate('FerrowApp'),
     iosLibraries: [firebaseApp],
+    androidXmlResources: { rules: extractionRules(DOMAINS) },
   };
 
   test('a project with every entry passes', () => {
@@ -377,6 +414,138 @@ describe('the check names what a native project lacks', () => {
     ],
   ])('passes: %s', (_case, change) => {
     expect(missingEntries({ ...complete, ...change }, needs)).toEqual([]);
+  });
+
+  describe("the app's data stays out of backups", () => {
+    const RULES = 'res/xml/rules.xml';
+    const withApplication = (attributes: string) =>
+      complete.androidManifest.replace(/<application[^>]*>/, `<application${attributes}>`);
+    // The rules expo-secure-store's own plugin points the manifest at: every shared preference
+    // but its own store goes along (android/src/main/res/xml/secure_store_data_extraction_rules.xml).
+    const secureStoreRules = fs.readFileSync(
+      require.resolve('expo-secure-store/android/src/main/res/xml/secure_store_data_extraction_rules.xml'),
+      'utf8',
+    );
+
+    test.each<[string, Partial<NativeProject>, string[]]>([
+      [
+        'android:allowBackup="true", as Expo writes it by default',
+        {
+          androidManifest: complete.androidManifest.replace(
+            'android:allowBackup="false"',
+            'android:allowBackup="true"',
+          ),
+        },
+        ['AndroidManifest.xml: android:allowBackup is "true", not "false"'],
+      ],
+      [
+        'no android:allowBackup, which Android takes as true',
+        { androidManifest: withApplication(' android:dataExtractionRules="@xml/rules"') },
+        ['AndroidManifest.xml: android:allowBackup is missing (true), not "false"'],
+      ],
+      [
+        'no data extraction rules: a device-to-device transfer from Android 12 on',
+        { androidManifest: withApplication(' android:allowBackup="false"') },
+        [
+          'AndroidManifest.xml: android:dataExtractionRules is missing; a device-to-device transfer copies every file',
+        ],
+      ],
+      [
+        'rules that name no file',
+        { androidXmlResources: {} },
+        [
+          'AndroidManifest.xml: android:dataExtractionRules "@xml/rules" names no res/xml file; a device-to-device transfer copies every file',
+        ],
+      ],
+      [
+        "expo-secure-store's rules",
+        { androidXmlResources: { rules: secureStoreRules } },
+        [
+          `${RULES}: <device-transfer> includes files`,
+          `${RULES}: <device-transfer> copies ${DOMAINS.join(', ')}`,
+        ],
+      ],
+      [
+        'a domain left in the transfer',
+        {
+          androidXmlResources: { rules: extractionRules(DOMAINS.filter((d) => d !== 'database')) },
+        },
+        [`${RULES}: <device-transfer> copies database`],
+      ],
+      [
+        'cloud backup rules only',
+        {
+          androidXmlResources: {
+            rules: '<data-extraction-rules><cloud-backup/></data-extraction-rules>',
+          },
+        },
+        [`${RULES}: no <device-transfer>, which then copies every file`],
+      ],
+    ])('%s', (_case, change, faults) => {
+      expect(missingEntries({ ...complete, ...change }, needs)).toEqual(faults);
+    });
+  });
+
+  describe('hardware the app works without is not required', () => {
+    const withFeatures = (features: string) =>
+      complete.androidManifest.replace(
+        /(\s*<uses-feature[^>]*>)+/,
+        features ? `\n  ${features}` : '',
+      );
+    const withPermissions = (permissions: string[]) =>
+      complete.androidManifest.replace(
+        '<queries>',
+        `${permissions.map((name) => `<uses-permission android:name="android.permission.${name}"/>`).join('')}<queries>`,
+      );
+
+    test.each<[string, Partial<NativeProject>, string[]]>([
+      [
+        'CAMERA with no feature declared',
+        { androidManifest: withFeatures('') },
+        [
+          'AndroidManifest.xml: android.hardware.camera is required, implied by android.permission.CAMERA',
+          'AndroidManifest.xml: android.hardware.camera.autofocus is required, implied by android.permission.CAMERA',
+        ],
+      ],
+      [
+        'the camera declared with no android:required',
+        {
+          androidManifest: complete.androidManifest.replace(
+            '"android.hardware.camera" android:required="false"',
+            '"android.hardware.camera"',
+          ),
+        },
+        ['AndroidManifest.xml: android.hardware.camera is declared required'],
+      ],
+      [
+        "bluetooth_le required, as react-native-ble-manager's isBleRequired writes it",
+        {
+          androidManifest: complete.androidManifest.replace(
+            '<queries>',
+            '<uses-feature android:name="android.hardware.bluetooth_le" android:required="true"/><queries>',
+          ),
+        },
+        ['AndroidManifest.xml: android.hardware.bluetooth_le is declared required'],
+      ],
+      [
+        'the phone and Bluetooth rights with no feature declared',
+        { androidManifest: withPermissions(['CALL_PHONE', 'BLUETOOTH', 'BLUETOOTH_ADMIN']) },
+        [
+          'AndroidManifest.xml: android.hardware.telephony is required, implied by android.permission.CALL_PHONE',
+          'AndroidManifest.xml: android.hardware.bluetooth is required, implied by android.permission.BLUETOOTH, android.permission.BLUETOOTH_ADMIN',
+        ],
+      ],
+    ])('%s', (_case, change, faults) => {
+      expect(missingEntries({ ...complete, ...change }, needs)).toEqual(faults);
+    });
+
+    test('passes: the rights with their features declared not required', () => {
+      const androidManifest = withPermissions(['CALL_PHONE', 'BLUETOOTH_CONNECT']).replace(
+        '<queries>',
+        '<uses-feature android:name="android.hardware.telephony" android:required="false"/><queries>',
+      );
+      expect(missingEntries({ ...complete, androidManifest }, needs)).toEqual([]);
+    });
   });
 
   test("the SDK's bare template, as prebuild copies it, fails on the host names and the Podfile", () => {

@@ -84,8 +84,25 @@ export function prebuild(): Prebuilt {
       mainActivity: fs.readFileSync(activity, 'utf8'),
       appDelegate: read('ios', 'FerrowApp', 'AppDelegate.swift'),
       iosLibraries: iosLibraries(folder),
+      androidXmlResources: xmlResources(
+        path.join(folder, 'android', 'app', 'src', 'main', 'res', 'xml'),
+      ),
     },
   };
+}
+
+/** The XML resources of a res/xml folder, by resource name. */
+function xmlResources(folder: string): Record<string, string> {
+  if (!fs.existsSync(folder)) return {};
+  return Object.fromEntries(
+    fs
+      .readdirSync(folder)
+      .filter((name) => name.endsWith('.xml'))
+      .map((name) => [
+        name.slice(0, -'.xml'.length),
+        fs.readFileSync(path.join(folder, name), 'utf8'),
+      ]),
+  );
 }
 
 /** Files under a folder, outside node_modules, whose names end in one of the extensions. */
