@@ -12,6 +12,7 @@ import { type PersistConfig, type Persistor, persistReducer, persistStore } from
 import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 import { thunk } from 'redux-thunk';
 
+import { startHeldFileUpkeep, watchRestore } from '../heldFiles';
 import * as crashLog from '../../platform/crashLog';
 import { fetchConnectivity } from '../../platform/connectivity';
 import { createFileStorage } from '../../platform/files';
@@ -111,7 +112,9 @@ export function defaultDeps(): AppStoreDeps {
 
 export function createAppStore(deps: AppStoreDeps = defaultDeps()): AppStoreBundle {
   const reducer = createRootReducer(deps.keyValue, deps.fileStore);
+  const restoreWatch = watchRestore();
   const middleware: Middleware<object, RootState>[] = [
+    restoreWatch.middleware as Middleware<object, RootState>,
     createOfflineMiddleware(deps.queueThrottleMs),
     thunk as Middleware<object, RootState>,
     sessionTokenMiddleware,
@@ -133,6 +136,8 @@ export function createAppStore(deps: AppStoreDeps = defaultDeps()): AppStoreBund
         if (finished || !persistor.getState().bootstrapped) return;
         finished = true;
         unsubscribe();
+        // Held files no list names are swept only over a state that came back.
+        startHeldFileUpkeep(store, { sweep: !restoreWatch.failed() });
         void loadSessionToken().then((token) => {
           if (token) store.dispatch({ type: 'JWTToken', payload: token });
           resolve();
