@@ -28,7 +28,6 @@ function seedOld(...uris: string[]) {
 
 function start(state: SeedState, sweep = false) {
   const store = seedStore(state);
-  store.getState();
   upkeep = startHeldFileUpkeep(store, { sweep });
   return store;
 }
@@ -84,7 +83,9 @@ describe('a held file goes when no held list names it any more', () => {
   test('a held path of an older data container names the same file', async () => {
     const store = start({
       driverReducer: {
-        deliveryPhotoList: ['/var/mobile/Containers/Data/Application/OLD/Documents/manifest_aaaaaaaaaa.jpg'],
+        deliveryPhotoList: [
+          '/var/mobile/Containers/Data/Application/OLD/Documents/manifest_aaaaaaaaaa.jpg',
+        ],
       },
     });
     store.dispatch({ type: 'CollectionPhotoList', payload: [] });
@@ -122,9 +123,7 @@ describe('at start-up, over a restored state', () => {
     );
     await upkeep?.idle();
     expect(left(...ORPHANS)).toEqual([]);
-    expect(left(PHOTO_A, SIGNATURE, SHOT, `${CACHE}Camera/new.jpg`, ...NOT_OURS)).toHaveLength(
-      8,
-    );
+    expect(left(PHOTO_A, SIGNATURE, SHOT, `${CACHE}Camera/new.jpg`, ...NOT_OURS)).toHaveLength(8);
   });
 
   /** A run of the app on the fakes' storages, up to the end of its start-up chain. */
@@ -138,7 +137,10 @@ describe('at start-up, over a restored state', () => {
   async function restartHolding(readFails: boolean) {
     const first = await run();
     first.store.dispatch({ type: 'JWTToken', payload: 'tok-1' });
-    first.store.dispatch({ type: 'login', payload: { id: 7, name: 'Ana', type: 'Driver' } });
+    first.store.dispatch({
+      type: 'login',
+      payload: { id: 7, name: 'Ana', type: 'Driver', role: 'Driver' },
+    });
     first.store.dispatch({ type: 'CollectionPhotoList', payload: [PHOTO_A] });
     await first.persistor.flush();
     await sessionTokenWritten();
@@ -146,7 +148,9 @@ describe('at start-up, over a restored state', () => {
     seedOld(...ORPHANS);
     if (readFails) {
       // Android's read of a row past its CursorWindow (AsyncStorageModule.java, multiGet)
-      keyValueStorage.getItem.mockRejectedValueOnce(new Error('Row too big to fit into CursorWindow'));
+      keyValueStorage.getItem.mockRejectedValueOnce(
+        new Error('Row too big to fit into CursorWindow'),
+      );
     }
     const second = await run();
     await new Promise((resolve) => setTimeout(resolve, 0));

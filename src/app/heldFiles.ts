@@ -115,7 +115,10 @@ export function releaseFile(address: string): void {
  * owned file of an earlier run that the state does not name. Sweep only over a restored state:
  * a state that failed to come back names nothing of what the stored copy holds.
  */
-export function startHeldFileUpkeep(source: StateSource, { sweep }: { sweep: boolean }): HeldFileUpkeep {
+export function startHeldFileUpkeep(
+  source: StateSource,
+  { sweep }: { sweep: boolean },
+): HeldFileUpkeep {
   let named = heldFileKeys(source.getState(), true);
   const pending = new Set<string>();
   let timer: ReturnType<typeof setTimeout> | null = null;

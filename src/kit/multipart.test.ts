@@ -185,6 +185,19 @@ describe('on iOS', () => {
     );
   });
 
+  test('held photos and the signature are found again after the app data folder moved', async () => {
+    // An update gave the app a new data container; the files kept their names in it.
+    const old = '/var/mobile/Containers/Data/Application/OLD/Documents/';
+    fakeFiles.seedFile('/data/documents/manifest_aaaaaaaaaa.jpg', 'jpeg');
+    fakeFiles.seedFile('/data/documents/signature_ssssssssss.png', 'png');
+    const [photo] = await FormatImageForm([`${old}manifest_aaaaaaaaaa.jpg`], 'files');
+    expect(fakeImageCompression.compressed).toEqual(['/data/documents/manifest_aaaaaaaaaa.jpg']);
+    expect(photo.data).toBe(compressedUriOf('manifest_aaaaaaaaaa.jpg'));
+    await expect(FormatSignatureForm(`${old}signature_ssssssssss.png`)).resolves.toMatchObject({
+      data: '/data/documents/signature_ssssssssss.png',
+    });
+  });
+
   test('the signature is taken from the documents folder by its file name', async () => {
     fakeFiles.seedFile('/data/documents/sign.png', 'png');
     await expect(FormatSignatureForm('/private/tmp/old/sign.png')).resolves.toEqual({

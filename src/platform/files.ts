@@ -4,7 +4,11 @@ import { Platform } from 'react-native';
 import { heldFilePlaces } from './internal/heldFilePlaces';
 import type { KeyValueStorage } from './keyValueStorage';
 
-export { LIBRARY_CACHE_FOLDERS, MISSING_FILE_MESSAGE, MissingFile } from './internal/heldFilePlaces';
+export {
+  LIBRARY_CACHE_FOLDERS,
+  MISSING_FILE_MESSAGE,
+  MissingFile,
+} from './internal/heldFilePlaces';
 
 /** The app's documents folder as a "file://" URI ending in "/". */
 export const documentsDirectory: string = FileSystem.documentDirectory ?? '';
@@ -101,9 +105,9 @@ export async function stat(path: string): Promise<FileStat> {
  */
 export async function findHeldFile(address: string): Promise<string | null> {
   const places = heldFilePlaces(address, documentsDirectory, cacheDirectory);
+  // not a local file (a photo-library reference): read as it is
+  if (places === null) return address;
   for (const place of places) {
-    // not a local file (a photo-library reference): read as it is
-    if (!place.startsWith('file://')) return place;
     const info = await FileSystem.getInfoAsync(place).catch(() => null);
     if (info?.exists && !info.isDirectory) return place;
   }

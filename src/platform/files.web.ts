@@ -108,7 +108,13 @@ export async function stat(path: string): Promise<FileStat> {
   const uri = toFileUri(path);
   const bytes = memory.get(uri);
   if (bytes !== undefined) {
-    return { exists: true, isDirectory: false, size: bytes.length, modified: written.get(uri) ?? 0, uri };
+    return {
+      exists: true,
+      isDirectory: false,
+      size: bytes.length,
+      modified: written.get(uri) ?? 0,
+      uri,
+    };
   }
   if (isBrowserUri(uri)) {
     try {

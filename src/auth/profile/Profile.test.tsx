@@ -229,7 +229,10 @@ describe('photo upload', () => {
     jest.useFakeTimers();
     try {
       fakeFiles.seedFile(COMPRESSED_PICK, 'jpeg bytes');
-      fakeFiles.seedFile('file:///data/cache/ImageManipulator/compressed-photo-2.jpg', 'jpeg bytes');
+      fakeFiles.seedFile(
+        'file:///data/cache/ImageManipulator/compressed-photo-2.jpg',
+        'jpeg bytes',
+      );
       renderProfileStack({ update: { text: 'Successfully updated', delayMs: 1000 } });
       await choosePhoto();
       await waitFor(() => expect(updates()).toHaveLength(1));

@@ -12,12 +12,12 @@ const withScheme = (path: string) => (path.startsWith('/') ? `file://${path}` : 
 /**
  * Where the file a held address names may be today, as "file://" URIs: the address itself first,
  * then its name in today's documents folder, then (for a library's cache file) its name in that
- * library's folder of today's cache. A bare name is looked for in those folders only; an address
- * of another scheme (a photo-library reference) stays alone.
+ * library's folder of today's cache. A bare name is looked for in those folders only. Null for an
+ * address of another scheme (a photo-library reference), which is no file of the app's folders.
  */
-export function heldFilePlaces(address: string, documents: string, cache: string): string[] {
+export function heldFilePlaces(address: string, documents: string, cache: string): string[] | null {
   const path = withoutScheme(address);
-  if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return [address];
+  if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return null;
   const segments = path.split('/');
   const name = segments[segments.length - 1];
   const folder = segments[segments.length - 2] ?? '';
@@ -27,7 +27,9 @@ export function heldFilePlaces(address: string, documents: string, cache: string
   if ((LIBRARY_CACHE_FOLDERS as readonly string[]).includes(folder)) {
     places.push(`${cache}${folder}/${name}`);
   }
-  return places.filter((place, index) => places.indexOf(place) === index);
+  return places.filter(
+    (place, index) => place.startsWith('file://') && places.indexOf(place) === index,
+  );
 }
 
 export const MISSING_FILE_MESSAGE =

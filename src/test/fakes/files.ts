@@ -5,7 +5,11 @@ import { heldFilePlaces } from '../../platform/internal/heldFilePlaces';
 import type { KeyValueStorage } from '../../platform/keyValueStorage';
 import { fakeFn, restoreAll, settle, type Answer } from './fakeFn';
 
-export { LIBRARY_CACHE_FOLDERS, MISSING_FILE_MESSAGE, MissingFile } from '../../platform/internal/heldFilePlaces';
+export {
+  LIBRARY_CACHE_FOLDERS,
+  MISSING_FILE_MESSAGE,
+  MissingFile,
+} from '../../platform/internal/heldFilePlaces';
 
 export type { Download, DownloadOptions, DownloadResult, FileStat } from '../../platform/files';
 
@@ -106,16 +110,21 @@ export const stat = fakeFn<typeof Real.stat>(async (path) => {
     content === undefined &&
     [...files.keys()].some((key) => key.startsWith(`${uri.replace(/\/$/, '')}/`));
   if (content === undefined) {
-    return { exists: isDirectory || folders.has(asFolder(uri)), isDirectory, size: 0, modified: 0, uri };
+    return {
+      exists: isDirectory || folders.has(asFolder(uri)),
+      isDirectory,
+      size: 0,
+      modified: 0,
+      uri,
+    };
   }
   const size = Buffer.from(content, 'base64').length;
   return { exists: true, isDirectory: false, size, modified: modifiedAt.get(uri) ?? 0, uri };
 });
 export const findHeldFile = fakeFn<typeof Real.findHeldFile>(async (address) => {
-  for (const place of heldFilePlaces(address, documentsDirectory, cacheDirectory)) {
-    if (!place.startsWith('file://') || files.has(place)) return place;
-  }
-  return null;
+  const places = heldFilePlaces(address, documentsDirectory, cacheDirectory);
+  if (places === null) return address;
+  return places.find((place) => files.has(place)) ?? null;
 });
 export const copyFile = fakeFn<typeof Real.copyFile>(async (from, to) => {
   const content = files.get(toFileUri(from));

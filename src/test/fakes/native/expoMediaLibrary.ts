@@ -176,7 +176,9 @@ export const getAssetInfoAsync = jest.fn(async (asset: { id: string } | string) 
   // The legacy JS takes the first of Android's list: nothing for a deleted id; iOS answers nil.
   if (!found) return android() ? undefined : null;
   // iOS gives the full-size image's file (resolveImage, fullSizeImageURL), not the reference.
-  const localUri = android() ? found.uri : `file:///var/mobile/Media/DCIM/100APPLE/${found.filename}`;
+  const localUri = android()
+    ? found.uri
+    : `file:///var/mobile/Media/DCIM/100APPLE/${found.filename}`;
   return { ...found, localUri };
 });
 
