@@ -30,7 +30,7 @@ const LOADED_AT = Date.now();
  * The key of a file the app may delete: a kept file's name, or "Folder/name" of a library's cache
  * file; null for any other address (an album copy, a photo-library reference, a server URL).
  */
-export function ownedFileKey(address: string): string | null {
+function ownedFileKey(address: string): string | null {
   const path = address.replace(/^file:\/\//, '');
   if (!path.startsWith('/')) return null;
   const segments = path.split('/');
@@ -72,7 +72,7 @@ function namesIn(value: unknown, memo: boolean): ReadonlySet<string> {
 }
 
 /** The keys of every file the state names. */
-export function heldFileKeys(state: RootState, memo = false): ReadonlySet<string> {
+function heldFileKeys(state: RootState, memo = false): ReadonlySet<string> {
   return namesIn(state, memo);
 }
 
