@@ -64,19 +64,19 @@ describe('on Android', () => {
         name: 'proof',
         filename: 'compressed-IMG_1-jpg',
         type: 'image/jpg',
-        data: 'file:///data/cache/compressed-IMG_1.jpg',
+        data: 'file:///data/cache/ImageManipulator/compressed-IMG_1.jpg',
       },
       {
         name: 'proof',
         filename: 'compressed-IMG_2-jpg',
         type: 'image/jpg',
-        data: 'file:///data/cache/compressed-IMG_2.jpg',
+        data: 'file:///data/cache/ImageManipulator/compressed-IMG_2.jpg',
       },
       {
         name: 'proof',
         filename: 'compressed-IMG_3-jpg',
         type: 'image/jpg',
-        data: 'file:///data/cache/compressed-IMG_3.jpg',
+        data: 'file:///data/cache/ImageManipulator/compressed-IMG_3.jpg',
       },
     ]);
     expect(fakeImageCompression.compressed).toEqual(SHOTS);
@@ -93,12 +93,12 @@ describe('on Android', () => {
       {
         name: 'compressed-IMG_1-jpg',
         type: 'image/jpg',
-        uri: 'file:///data/cache/compressed-IMG_1.jpg',
+        uri: 'file:///data/cache/ImageManipulator/compressed-IMG_1.jpg',
       },
       {
         name: 'compressed-IMG_3-jpg',
         type: 'image/jpg',
-        uri: 'file:///data/cache/compressed-IMG_3.jpg',
+        uri: 'file:///data/cache/ImageManipulator/compressed-IMG_3.jpg',
       },
     ]);
     expect((await FormatImageFormInbound(SHOTS, 'photos')).map((part) => part.filename)).toEqual([
@@ -173,16 +173,29 @@ describe('on iOS', () => {
         name: 'photos',
         filename: 'compressed-IMG_1-jpg',
         type: 'image/jpg',
-        data: '/data/cache/compressed-IMG_1.jpg',
+        data: '/data/cache/ImageManipulator/compressed-IMG_1.jpg',
       },
     ]);
     // The other builders hand the copy over as a file reference.
     expect((await FormatImageForm(['file:///data/x/IMG_1.jpg'], 'files'))[0].data).toBe(
-      'file:///data/cache/compressed-IMG_1.jpg',
+      'file:///data/cache/ImageManipulator/compressed-IMG_1.jpg',
     );
     expect((await CompressImages(['file:///data/x/IMG_1.jpg']))[0].uri).toBe(
-      '/data/cache/compressed-IMG_1.jpg',
+      '/data/cache/ImageManipulator/compressed-IMG_1.jpg',
     );
+  });
+
+  test('held photos and the signature are found again after the app data folder moved', async () => {
+    // An update gave the app a new data container; the files kept their names in it.
+    const old = '/var/mobile/Containers/Data/Application/OLD/Documents/';
+    fakeFiles.seedFile('/data/documents/manifest_aaaaaaaaaa.jpg', 'jpeg');
+    fakeFiles.seedFile('/data/documents/signature_ssssssssss.png', 'png');
+    const [photo] = await FormatImageForm([`${old}manifest_aaaaaaaaaa.jpg`], 'files');
+    expect(fakeImageCompression.compressed).toEqual(['/data/documents/manifest_aaaaaaaaaa.jpg']);
+    expect(photo.data).toBe(compressedUriOf('manifest_aaaaaaaaaa.jpg'));
+    await expect(FormatSignatureForm(`${old}signature_ssssssssss.png`)).resolves.toMatchObject({
+      data: '/data/documents/signature_ssssssssss.png',
+    });
   });
 
   test('the signature is taken from the documents folder by its file name', async () => {
@@ -206,13 +219,13 @@ describe('on iOS', () => {
     expect(fakeServer.last?.parts).toEqual([
       {
         name: 'excessPhotos',
-        uri: 'file:///data/cache/compressed-IMG_1.jpg',
+        uri: 'file:///data/cache/ImageManipulator/compressed-IMG_1.jpg',
         filename: 'compressed-IMG_1-jpg',
         type: 'image/jpg',
       },
       {
         name: 'photos',
-        uri: 'file:///data/cache/compressed-IMG_2.jpg',
+        uri: 'file:///data/cache/ImageManipulator/compressed-IMG_2.jpg',
         filename: 'compressed-IMG_2-jpg',
         type: 'image/jpg',
       },

@@ -4,8 +4,9 @@ import type { PresetFile } from '../app/api/presetClient';
 import { FILE_UNREADABLE_MESSAGE } from '../app/api/transport';
 import type { FormPart } from '../app/api/types';
 import type { PhotoEntry } from '../app/store/types';
-import { documentsDirectory, stat, toFileUri } from '../platform/files';
+import { findHeldFile, stat, toFileUri } from '../platform/files';
 import { compressImage } from '../platform/imageCompression';
+import { noteCompressedCopy } from '../app/heldFiles';
 
 export const PHOTO_TYPE = 'image/jpg';
 const SIGNATURE_TYPE = 'image/png';
@@ -44,8 +45,12 @@ async function compressAll(paths: PhotoEntry[] | null | undefined): Promise<Sent
   if (!Array.isArray(paths)) return [];
   const files: SentFile[] = [];
   for (const entry of paths) {
-    const source = isIos() ? withoutScheme(entry) : entry;
+    // Read where the photo is today (an updated iOS app has a new data container); a photo that
+    // is nowhere goes to the compressor as it is, which fails on it.
+    const held = (await findHeldFile(entry)) ?? entry;
+    const source = isIos() ? withoutScheme(held) : held;
     const compressed = await compressImage(source);
+    noteCompressedCopy(entry, compressed);
     files.push(await describe(isIos() ? withoutScheme(compressed) : compressed));
   }
   return files;
@@ -103,14 +108,17 @@ export async function CompressImages(
     .map((file) => ({ name: file.filename, type: PHOTO_TYPE, uri: file.path }));
 }
 
-/** The signature image as one part (not compressed), or undefined when it is not a file. */
+/**
+ * The signature image as one part (not compressed), or undefined when it is not a file. It is
+ * read where it is today: the stored path, else its name in today's documents folder.
+ */
 export async function FormatSignatureForm(
   path: string,
   name?: string,
 ): Promise<FormPart | undefined> {
-  const target = isIos()
-    ? withoutScheme(documentsDirectory) + (path.split('/').pop() ?? path)
-    : path;
+  const found = await findHeldFile(path);
+  if (found === null) return undefined;
+  const target = isIos() ? withoutScheme(found) : found;
   const file = await describe(target);
   if (!file.isFile) return undefined;
   return {

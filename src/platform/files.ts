@@ -1,7 +1,14 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
+import { heldFilePlaces } from './internal/heldFilePlaces';
 import type { KeyValueStorage } from './keyValueStorage';
+
+export {
+  LIBRARY_CACHE_FOLDERS,
+  MISSING_FILE_MESSAGE,
+  MissingFile,
+} from './internal/heldFilePlaces';
 
 /** The app's documents folder as a "file://" URI ending in "/". */
 export const documentsDirectory: string = FileSystem.documentDirectory ?? '';
@@ -13,6 +20,8 @@ export interface FileStat {
   isDirectory: boolean;
   /** Bytes; 0 when the file does not exist. */
   size: number;
+  /** Last change, in milliseconds since 1970; 0 when the file does not exist. */
+  modified: number;
   uri: string;
 }
 
@@ -74,9 +83,35 @@ export async function readAsBlob(path: string, type = ''): Promise<Blob> {
 }
 
 export async function stat(path: string): Promise<FileStat> {
-  const info = await FileSystem.getInfoAsync(toFileUri(path));
-  if (!info.exists) return { exists: false, isDirectory: false, size: 0, uri: info.uri };
-  return { exists: true, isDirectory: info.isDirectory, size: info.size ?? 0, uri: info.uri };
+  const uri = toFileUri(path);
+  const info = await FileSystem.getInfoAsync(uri);
+  // Both natives answer a missing file with `exists` and `isDirectory` only, no uri
+  // (FileSystemLegacyModule.kt getInfoAsync; EXFileSystemLocalFileHandler.m getInfoForFile).
+  if (!info.exists) return { exists: false, isDirectory: false, size: 0, modified: 0, uri };
+  return {
+    exists: true,
+    isDirectory: info.isDirectory,
+    size: info.size ?? 0,
+    // seconds there, with a fraction
+    modified: Math.round((info.modificationTime ?? 0) * 1000),
+    uri: info.uri,
+  };
+}
+
+/**
+ * The "file://" URI where the file a held address names is today, or null when it is nowhere:
+ * the address itself, else the same file in today's folders (an updated iOS app has a new data
+ * container). Any other address (a photo-library reference) comes back as it is.
+ */
+export async function findHeldFile(address: string): Promise<string | null> {
+  const places = heldFilePlaces(address, documentsDirectory, cacheDirectory);
+  // not a local file (a photo-library reference): read as it is
+  if (places === null) return address;
+  for (const place of places) {
+    const info = await FileSystem.getInfoAsync(place).catch(() => null);
+    if (info?.exists && !info.isDirectory) return place;
+  }
+  return null;
 }
 
 /** Copies a file (a URI or a plain path) to a new place. */

@@ -17,6 +17,7 @@ describe('web files', () => {
       exists: true,
       isDirectory: false,
       size: PNG.length,
+      modified: expect.any(Number),
       uri: path,
     });
   });

@@ -3,6 +3,11 @@ import type { Download, DownloadOptions, DownloadResult, FileStat } from './file
 import type { KeyValueStorage } from './keyValueStorage';
 
 export type { Download, DownloadOptions, DownloadResult, FileStat } from './files';
+export {
+  LIBRARY_CACHE_FOLDERS,
+  MISSING_FILE_MESSAGE,
+  MissingFile,
+} from './internal/heldFilePlaces';
 
 export const documentsDirectory = 'file:///documents/';
 export const cacheDirectory = 'file:///cache/';
@@ -13,6 +18,8 @@ const memory = new Map<string, Uint8Array>();
 const storageMemory = new Map<string, string>();
 // Object addresses of files shown in an image view, dropped when the file changes.
 const shown = new Map<string, string>();
+// When each file was last written, in milliseconds.
+const written = new Map<string, number>();
 
 export function toFileUri(path: string): string {
   return /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
@@ -34,6 +41,7 @@ function keep(uri: string, bytes: Uint8Array | undefined): void {
     URL.revokeObjectURL(address);
     shown.delete(uri);
   }
+  written.set(uri, Date.now());
   if (bytes === undefined) memory.delete(uri);
   else memory.set(uri, bytes);
 }
@@ -99,16 +107,31 @@ export async function readAsBlob(path: string, type = ''): Promise<Blob> {
 export async function stat(path: string): Promise<FileStat> {
   const uri = toFileUri(path);
   const bytes = memory.get(uri);
-  if (bytes !== undefined) return { exists: true, isDirectory: false, size: bytes.length, uri };
+  if (bytes !== undefined) {
+    return {
+      exists: true,
+      isDirectory: false,
+      size: bytes.length,
+      modified: written.get(uri) ?? 0,
+      uri,
+    };
+  }
   if (isBrowserUri(uri)) {
     try {
       const blob = await readAsBlob(uri);
-      return { exists: true, isDirectory: false, size: blob.size, uri };
+      return { exists: true, isDirectory: false, size: blob.size, modified: 0, uri };
     } catch {
       // a revoked or unknown address: no file
     }
   }
-  return { exists: false, isDirectory: false, size: 0, uri };
+  return { exists: false, isDirectory: false, size: 0, modified: 0, uri };
+}
+
+/** A held file as it is: the browser's files never move (and are gone after a reload). */
+export async function findHeldFile(address: string): Promise<string | null> {
+  if (isBrowserUri(address)) return address;
+  const uri = toFileUri(address);
+  return memory.has(uri) ? uri : null;
 }
 
 export async function copyFile(from: string, to: string): Promise<void> {

@@ -54,7 +54,8 @@ describe('saveFile', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const save = (filePath: string) => saveFile({ filePath, album: 'disposal' });
+  const saveTo = (filePath: string) => saveFile({ filePath, album: 'disposal' });
+  const save = (filePath: string) => saveTo(filePath).then((saved) => saved.address);
 
   describe('on Android, where making the album moves the asset to a new id', () => {
     beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
@@ -107,8 +108,7 @@ describe('saveFile', () => {
   it.each([
     ['android', 'denied'],
     ['android', 'blocked'],
-    // Albums need full access on iOS (MediaLibraryModule.swift, runIfAllPermissionsWereGranted).
-    ['ios', 'limited'],
+    ['ios', 'denied'],
   ] as const)(
     'on %s with the photo library %s it saves nothing and says so',
     async (os, answer) => {
@@ -121,6 +121,31 @@ describe('saveFile', () => {
       expect(library.createAssetAsync).not.toHaveBeenCalled();
     },
   );
+
+  describe('on iOS with "Limit Access"', () => {
+    beforeEach(() => {
+      jest.replaceProperty(Platform, 'OS', 'ios');
+      // One answer, read by both libraries from the same system status.
+      fakePermissions.answer('mediaLibrary', 'limited');
+      nativeMediaLibrary.setAccess('limited');
+    });
+
+    it('keeps the proof in the library, outside the album it cannot see, and says where it went', async () => {
+      const saved = await saveTo('/tmp/photo-1.jpg');
+      expect(saved).toEqual({ address: expect.stringMatching(/^ph:\/\//), inAlbum: false });
+      expect(nativeMediaLibrary.assets).toEqual([
+        expect.objectContaining({ uri: saved.address, albumId: null }),
+      ]);
+      expect(library.getAlbumAsync).not.toHaveBeenCalled();
+      expect(library.createAlbumAsync).not.toHaveBeenCalled();
+    });
+
+    it('the album calls themselves are refused there, as the library does', async () => {
+      await expect(library.getAlbumAsync('disposal')).rejects.toThrow(
+        'MEDIA_LIBRARY permission is required to do this operation.',
+      );
+    });
+  });
 
   it('saves on Android 14 with "Select photos" only, which the save takes as read access', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');

@@ -119,23 +119,44 @@ async function movedCopy(
   return copy;
 }
 
+/** Where `saveFile` put the copy. */
+export interface SavedMedia {
+  /** The copy's address: the photo-library reference ("ph://...") on iOS, its file path on Android. */
+  address: string;
+  /**
+   * False when the copy is in the library but not in the album: with iOS's "Limit Access" the app
+   * cannot see or make albums.
+   */
+  inAlbum: boolean;
+}
+
 /**
- * Copies a file into a camera-roll album and resolves to the copy's address: the photo-library
- * reference ("ph://...") on iOS, the copy's file path on Android. The browser has no camera roll,
- * so there the address given comes back. The photo-library rights are asked for first; refused,
- * it rejects with `GALLERY_REFUSED`. Rejects when the save fails.
+ * Copies a file into a camera-roll album and resolves to where the copy went. The browser has no
+ * camera roll, so there the address given comes back. The photo-library rights are asked for
+ * first; refused, it rejects with `GALLERY_REFUSED`. Rejects when the save fails.
  */
-export async function saveFile({ filePath, album }: SaveFileOptions): Promise<string> {
-  if (Platform.OS === 'web') return filePath;
+export async function saveFile({ filePath, album }: SaveFileOptions): Promise<SavedMedia> {
+  if (Platform.OS === 'web') return { address: filePath, inAlbum: true };
   // The calls below check these rights and reject without them (MediaLibraryModule.kt,
-  // requireSystemPermissions; MediaLibraryModule.swift, checkPermissions: full access only).
-  // Android 14's "Select photos" is enough there: its reads take READ_MEDIA_VISUAL_USER_SELECTED
-  // (hasReadPermissions), and the app sees the assets it made itself.
+  // requireSystemPermissions; MediaLibraryModule.swift, checkPermissions). Android 14's "Select
+  // photos" is enough there: its reads take READ_MEDIA_VISUAL_USER_SELECTED (hasReadPermissions),
+  // and the app sees the assets it made itself. iOS's "Limit Access" reads as granted to the
+  // library (Requesters.swift), so an asset is made; but every album call asks for full access
+  // (runIfAllPermissionsWereGranted: accessPrivileges "all"), so the copy stays outside the album.
   const rights = await requestPermission('mediaLibrary');
-  if (rights !== 'granted' && !(await hasPartialGalleryAccess())) {
+  const limited = Platform.OS === 'ios' && rights === 'limited';
+  if (rights !== 'granted' && !limited && !(await hasPartialGalleryAccess())) {
     throw new Error(GALLERY_REFUSED);
   }
   const source = /^[a-z][a-z0-9+.-]*:/i.test(filePath) ? filePath : `file://${filePath}`;
+  if (limited) {
+    const asset = await MediaLibrary.createAssetAsync(source);
+    return { address: asset.uri, inAlbum: false };
+  }
+  return { address: await saveInAlbum(source, album), inAlbum: true };
+}
+
+async function saveInAlbum(source: string, album: string): Promise<string> {
   const existing = await MediaLibrary.getAlbumAsync(album);
   if (existing) {
     const asset = await MediaLibrary.createAssetAsync(source, existing);

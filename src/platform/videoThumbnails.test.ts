@@ -1,3 +1,5 @@
+import { fakeFiles } from '../test/fakes/files';
+import { MISSING_FILE_MESSAGE } from './files';
 import { generateVideoThumbnail } from './videoThumbnails';
 
 jest.mock('expo-video-thumbnails', () => ({
@@ -17,6 +19,8 @@ describe('generateVideoThumbnail', () => {
   });
 
   it('reads a photo-library video through its file, as the upload does; files and paths as they are', async () => {
+    fakeFiles.seedFile('/cache/Camera/v.mp4', 'v');
+    fakeFiles.seedFile('/cache/Camera/w.mp4', 'w');
     const made = await generateVideoThumbnail({
       videoUrls: ['ph://A1/L0/001', 'file:///cache/Camera/v.mp4', '/cache/Camera/w.mp4'],
     });
@@ -32,7 +36,7 @@ describe('generateVideoThumbnail', () => {
   it('fails when the photo library gives no file', async () => {
     library.getAssetInfoAsync.mockResolvedValue({ id: 'gone', localUri: undefined });
     await expect(generateVideoThumbnail({ videoUrls: ['ph://gone'] })).rejects.toThrow(
-      'The photo library did not give the file',
+      MISSING_FILE_MESSAGE,
     );
   });
 });

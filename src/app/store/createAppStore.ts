@@ -12,6 +12,7 @@ import { type PersistConfig, type Persistor, persistReducer, persistStore } from
 import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 import { thunk } from 'redux-thunk';
 
+import { startHeldFileUpkeep } from '../heldFiles';
 import * as crashLog from '../../platform/crashLog';
 import { fetchConnectivity } from '../../platform/connectivity';
 import { createFileStorage } from '../../platform/files';
@@ -150,6 +151,9 @@ function signInKeepsRun(copies: SavedCopy[]): Middleware<object, RootState> {
   };
 }
 
+/** Whether a saved copy's start-up read brought back what it holds (or found there was none). */
+const cameBack = (copy: SavedCopy) => copy.read() === 'restored' || copy.read() === 'absent';
+
 export function createAppStore(deps: AppStoreDeps = defaultDeps()): AppStoreBundle {
   const session = guardedCopy('session', deps.keyValue);
   const queue = guardedCopy('offline queue', deps.fileStore);
@@ -177,6 +181,9 @@ export function createAppStore(deps: AppStoreDeps = defaultDeps()): AppStoreBund
         if (finished || !persistor.getState().bootstrapped) return;
         finished = true;
         unsubscribe();
+        // Held files no list names are swept only over a state that came back: after a read
+        // that failed, the saved copy may still name them.
+        startHeldFileUpkeep(store, { sweep: [session, queue].every(cameBack) });
         void restoreSessionToken(store.dispatch).then(resolve);
       };
       const unsubscribe = persistor.subscribe(done);

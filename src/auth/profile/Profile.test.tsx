@@ -19,7 +19,7 @@ import {
 const GREEN = '#17B055';
 const RED = '#F94242';
 /** Where the fakes put a gallery pick and a camera shot once compressed for upload. */
-const COMPRESSED_PICK = 'file:///data/cache/compressed-photo-1.jpg';
+const COMPRESSED_PICK = 'file:///data/cache/ImageManipulator/compressed-photo-1.jpg';
 const COMPRESSED_SHOT = COMPRESSED_PICK;
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -229,7 +229,10 @@ describe('photo upload', () => {
     jest.useFakeTimers();
     try {
       fakeFiles.seedFile(COMPRESSED_PICK, 'jpeg bytes');
-      fakeFiles.seedFile('file:///data/cache/compressed-photo-2.jpg', 'jpeg bytes');
+      fakeFiles.seedFile(
+        'file:///data/cache/ImageManipulator/compressed-photo-2.jpg',
+        'jpeg bytes',
+      );
       renderProfileStack({ update: { text: 'Successfully updated', delayMs: 1000 } });
       await choosePhoto();
       await waitFor(() => expect(updates()).toHaveLength(1));

@@ -1,10 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { startHeldFileUpkeep } from '../../app/heldFiles';
 import { navigationRef } from '../../app/navigation';
 import { fakeServer } from '../../test/fakeServer';
 import { fakeFiles } from '../../test/fakes/files';
-import { fakeImageCompression } from '../../test/fakes/imageCompression';
+import { compressedUriOf, fakeImageCompression } from '../../test/fakes/imageCompression';
 import { fakeSignaturePad } from '../../test/fakes/signaturePad';
 import { fakeSound } from '../../test/fakes/sound';
 import { renderScreen, type ServerRoute } from '../../test/renderScreen';
@@ -342,6 +343,33 @@ describe('the completion', () => {
     expect(driver().deliveryPhotoListSubmitted).toBe(true);
     expect(screen.getByTestId('pod_carton_input').props.value).toBe('3');
     expect(isEnabled('Complete Delivery')).toBe(true);
+  });
+
+  test.each([
+    ['a sent proof deletes its photos, their compressed copies and its signature', 200, false],
+    ['a refused proof keeps them for the next try', 400, true],
+  ])('%s', async (_, status, kept) => {
+    const photos = [
+      'file:///data/documents/manifest_a.jpg',
+      'file:///data/documents/manifest_b.jpg',
+    ];
+    const signature = 'file:///data/documents/signature_s.png';
+    for (const file of [...photos, signature]) fakeFiles.seedFile(file, 'bytes');
+    const { store } = await setup(adhocConnote, {
+      photos,
+      signature,
+      server: [['POST', EPOD, { status, json: { message: 'ok' } }]],
+    });
+    const upkeep = startHeldFileUpkeep(store, { sweep: false });
+    type('pod_carton_input', '3');
+    await submit('Complete Delivery');
+    await act(() => upkeep.idle());
+    upkeep.stop();
+    const copies = fakeImageCompression.compressed.map(compressedUriOf);
+    expect(copies).toHaveLength(2);
+    for (const file of [...photos, signature, ...copies]) {
+      expect([file, fakeFiles.exists(file)]).toEqual([file, kept]);
+    }
   });
 
   test('a photo that cannot be compressed stops the send before anything leaves', async () => {

@@ -4,8 +4,9 @@ import { useEffect, useRef } from 'react';
 import { useAppDispatch } from '../../app/store';
 import type { PhotoEntry } from '../../app/store/types';
 import { HeldPhotoCamera } from '../../kit/camera/HeldPhotoCamera';
+import { releaseFile } from '../../app/heldFiles';
 import { saveFile } from '../../platform/gallery';
-import { reportProofSaveFailure } from './proofSaveFailure';
+import { reportProofSaveFailure, useOutsideAlbumNotice } from './proofSaveFailure';
 import { proofEntry, withoutFileScheme } from './proofRules';
 import { DISPOSAL_ALBUM, useAddProof } from './useAddProof';
 import { useOwnedProof } from './useOwnedProof';
@@ -22,6 +23,7 @@ export function DisposalCamera() {
   const dispatch = useAppDispatch();
   const addProof = useAddProof();
   const { photos } = useOwnedProof();
+  const noticeOutsideAlbum = useOutsideAlbumNotice();
   const count = photos.length;
   const previousCount = useRef(count);
 
@@ -35,7 +37,13 @@ export function DisposalCamera() {
   const keep = async (entry: PhotoEntry): Promise<boolean> => {
     try {
       const saved = await saveFile({ filePath: withoutFileScheme(entry), album: DISPOSAL_ALBUM });
-      return addProof('photo', proofEntry(saved));
+      const kept = addProof('photo', proofEntry(saved.address));
+      if (kept) {
+        noticeOutsideAlbum('photo', saved);
+        // The list holds the library's copy: the shot itself is done with.
+        releaseFile(entry);
+      }
+      return kept;
     } catch (error) {
       // The shot stays in review to keep again; the user is told why it was not kept.
       reportProofSaveFailure('photo', error);

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { startHeldFileUpkeep } from '../../app/heldFiles';
 import type { RootState } from '../../app/store';
+import { fakeFiles } from '../../test/fakes/files';
 import { fakeAlerts } from '../../test/fakes/alerts';
 import { fakeCamera } from '../../test/fakes/camera';
 import { GALLERY_REFUSED, fakeGallery } from '../../test/fakes/gallery';
@@ -47,6 +49,31 @@ describe('photo proof', () => {
       { filePath: '/data/cache/Camera/photo-1.jpg', album: 'disposal' },
     ]);
     expect(origin(store).disposalProofOwner).toBe(JOB_ID);
+  });
+
+  it("deletes the camera's shot once the album holds its copy", async () => {
+    fakeFiles.seedFile('/data/cache/Camera/photo-1.jpg', 'shot');
+    const { store } = await openCamera();
+    const upkeep = startHeldFileUpkeep(store, { sweep: false });
+    await shootAndConfirm();
+    await act(() => upkeep.idle());
+    upkeep.stop();
+    expect(origin(store).disposalPhoto).toEqual([saved('photo-1.jpg')]);
+    expect(fakeFiles.exists('/data/cache/Camera/photo-1.jpg')).toBe(false);
+  });
+
+  it('with "Limit Access" keeps the copy the library holds outside the album, and says so once', async () => {
+    const { store } = await openCamera();
+    fakeGallery.nextSave({ address: 'ph://101-UUID/L0/001', inAlbum: false });
+    fakeGallery.nextSave({ address: 'ph://102-UUID/L0/001', inAlbum: false });
+    await shootAndConfirm();
+    await shootAndConfirm();
+    await waitFor(() => expect(origin(store).disposalPhoto).toHaveLength(2));
+    expect(origin(store).disposalPhoto).toEqual(['ph://101-UUID/L0/001', 'ph://102-UUID/L0/001']);
+    expect(fakeAlerts.titles).toEqual(['Limited photo library access']);
+    expect(fakeAlerts.last?.message).toMatch(
+      /saved to the photo library, but not to the "disposal" album.*allow access to all photos/,
+    );
   });
 
   it.each([

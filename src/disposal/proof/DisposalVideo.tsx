@@ -13,7 +13,8 @@ import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { saveFile } from '../../platform/gallery';
 import { generateVideoThumbnail } from '../../platform/videoThumbnails';
 import { MAX_RECORDINGS, proofEntry } from './proofRules';
-import { reportProofSaveFailure } from './proofSaveFailure';
+import { reportProofSaveFailure, useOutsideAlbumNotice } from './proofSaveFailure';
+import { releaseFile } from '../../app/heldFiles';
 import { DISPOSAL_ALBUM, useAddProof } from './useAddProof';
 import { useOwnedProof } from './useOwnedProof';
 import { toggleProps } from '../../kit/choices';
@@ -41,6 +42,7 @@ function RecordDisc({ recording }: { recording: boolean }) {
 export function DisposalVideo() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const addProof = useAddProof();
+  const noticeOutsideAlbum = useOutsideAlbumNotice();
   const { videos } = useOwnedProof();
   const camera = useRef<CameraViewHandle>(null);
   const [started, setStarted] = useState(false);
@@ -84,13 +86,17 @@ export function DisposalVideo() {
   const saveRecording = async (path: string) => {
     let saved: string;
     try {
-      saved = await saveFile({ filePath: path, album: DISPOSAL_ALBUM });
+      const copy = await saveFile({ filePath: path, album: DISPOSAL_ALBUM });
+      noticeOutsideAlbum('video', copy);
+      saved = copy.address;
     } catch (error) {
       // Refused or failed, the recording is listed where it lies and the user is told.
       reportProofSaveFailure('video', error);
       saved = path;
     }
     addProof('video', proofEntry(saved));
+    // Saved, the list holds the library's copy and the recording is done with.
+    if (saved !== path) releaseFile(path);
   };
 
   const startRecording = () => {

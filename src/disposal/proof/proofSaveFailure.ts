@@ -1,14 +1,35 @@
+import { useRef } from 'react';
+
 import { showSettingsAlert } from '../../kit/camera/permissionAlerts';
 import { showAlert } from '../../platform/alerts';
-import { isGalleryRefusal } from '../../platform/gallery';
+import { isGalleryRefusal, type SavedMedia } from '../../platform/gallery';
 import type { ProofKind } from './proofRules';
+import { DISPOSAL_ALBUM } from './useAddProof';
+
+const nounOf = (kind: ProofKind) => (kind === 'photo' ? 'photo' : 'video');
+
+/**
+ * Says, once a screen, that a proof went to the photo library but not into the album: with
+ * "Limit Access" the app can see no album. The proof itself is kept.
+ */
+export function useOutsideAlbumNotice(): (kind: ProofKind, saved: SavedMedia) => void {
+  const told = useRef(false);
+  return (kind, saved) => {
+    if (saved.inAlbum || told.current) return;
+    told.current = true;
+    showSettingsAlert(
+      'Limited photo library access',
+      `The ${nounOf(kind)} was saved to the photo library, but not to the "${DISPOSAL_ALBUM}" album: the app can only see the photos you chose. To keep proofs in the album, allow access to all photos in the app settings`,
+    );
+  };
+}
 
 /**
  * Says why a proof was not copied into the album: the photo-library rights refused, or the save
  * failed. The caller keeps the shot (a photo stays in review, a recording is listed where it lies).
  */
 export function reportProofSaveFailure(kind: ProofKind, error: unknown): void {
-  const noun = kind === 'photo' ? 'photo' : 'video';
+  const noun = nounOf(kind);
   console.log(`Saving the ${noun} failed: `, error instanceof Error ? error.message : error);
   if (isGalleryRefusal(error)) {
     showSettingsAlert(

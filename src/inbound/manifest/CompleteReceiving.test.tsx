@@ -144,13 +144,13 @@ describe('uploading the proof', () => {
         name: 'photos',
         filename: 'compressed-a-jpg',
         type: 'image/jpg',
-        uri: 'file:///data/cache/compressed-a.jpg',
+        uri: 'file:///data/cache/ImageManipulator/compressed-a.jpg',
       },
       {
         name: 'photos',
         filename: 'compressed-b-jpg',
         type: 'image/jpg',
-        uri: 'file:///data/cache/compressed-b.jpg',
+        uri: 'file:///data/cache/ImageManipulator/compressed-b.jpg',
       },
     ]);
     expect(bannerText()).toBe('Photos uploaded');
@@ -241,7 +241,7 @@ describe('proof photos of another job', () => {
     });
     await submitFromCamera();
     expect(uploads()[0].parts?.map((part) => part.uri)).toEqual([
-      'file:///data/cache/compressed-b.jpg',
+      'file:///data/cache/ImageManipulator/compressed-b.jpg',
     ]);
     expect(held()).toEqual([PHOTO_A]);
     expect(owner()).toBe(99);

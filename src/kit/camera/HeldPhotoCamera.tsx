@@ -5,6 +5,7 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { CameraStyle } from '../../app/theme/CameraStyle';
 import { Colors } from '../../app/theme/Colors';
 import type { PhotoEntry } from '../../app/store/types';
+import { releaseFile } from '../../app/heldFiles';
 import { CheckIcon, CrossIcon } from './CameraIcons';
 import { CameraView, type CameraViewHandle } from './CameraView';
 import { FlashToggle } from './FlashToggle';
@@ -88,6 +89,11 @@ export function HeldPhotoCamera({
     setReview(null);
     navigation.setOptions({ headerShown: true });
   };
+  const discard = () => {
+    // A discarded shot or pick is the camera's or picker's copy, kept by nothing.
+    if (review !== null) releaseFile(review);
+    endReview();
+  };
 
   const shoot = async () => {
     if (!started || capturing.current) return;
@@ -152,7 +158,7 @@ export function HeldPhotoCamera({
               accessibilityLabel="Discard photo"
               testID={testIds.discard}
               accessibilityRole="button"
-              onPress={endReview}
+              onPress={discard}
             >
               <CrossIcon width={50} height={50} color={Colors.white} />
             </Pressable>

@@ -1,16 +1,61 @@
 import { Platform } from 'react-native';
 
 import type * as Real from '../../platform/files';
+import { heldFilePlaces } from '../../platform/internal/heldFilePlaces';
 import type { KeyValueStorage } from '../../platform/keyValueStorage';
 import { fakeFn, restoreAll, settle, type Answer } from './fakeFn';
+
+export {
+  LIBRARY_CACHE_FOLDERS,
+  MISSING_FILE_MESSAGE,
+  MissingFile,
+} from '../../platform/internal/heldFilePlaces';
 
 export type { Download, DownloadOptions, DownloadResult, FileStat } from '../../platform/files';
 
 export const documentsDirectory = 'file:///data/documents/';
 export const cacheDirectory = 'file:///data/cache/';
 
+/**
+ * A phone's files as expo-file-system's legacy natives treat them
+ * (android/.../legacy/FileSystemLegacyModule.kt, ios/Legacy/FileSystemLegacyModule.swift): a
+ * write into a folder that is not there fails (Android opens a FileOutputStream on the path); a
+ * folder that is not there cannot be listed (`listFiles()` null, `contentsOfDirectory` throws);
+ * a delete takes only "file://" addresses and a missing file is no error with `idempotent`;
+ * `getInfoAsync` gives the last change in seconds (`lastModified`, `fileModificationDate`).
+ */
 /** File contents by "file://" URI, kept as base64 so binary files survive. */
 const files = new Map<string, string>();
+/** When each file was last written, in milliseconds. */
+const modifiedAt = new Map<string, number>();
+/** Folders made, as "file://" URIs ending in "/"; the app's two folders are always there. */
+const folders = new Set<string>();
+const ROOTS = [documentsDirectory, cacheDirectory];
+
+const folderOf = (uri: string) => uri.slice(0, uri.lastIndexOf('/') + 1);
+const asFolder = (uri: string) => uri.replace(/\/?$/, '/');
+
+function folderExists(folder: string): boolean {
+  if (ROOTS.includes(folder) || folders.has(folder)) return true;
+  return [...files.keys()].some((key) => key.startsWith(folder));
+}
+
+/** Puts a file there, as a library's or an earlier run's write left it (its folder with it). */
+function put(uri: string, base64: string, modified = Date.now()): void {
+  files.set(uri, base64);
+  modifiedAt.set(uri, modified);
+}
+
+function write(path: string, base64: string): void {
+  const uri = toFileUri(path);
+  if (!folderExists(folderOf(uri))) throw new Error(`Location '${uri}' isn't writable.`);
+  put(uri, base64);
+}
+
+function remove(uri: string): void {
+  files.delete(uri);
+  modifiedAt.delete(uri);
+}
 
 export interface FakeDownloadAnswer {
   status: number;
@@ -43,7 +88,7 @@ export const readAsBase64 = fakeFn<typeof Real.readAsBase64>(async (path) => {
   return content;
 });
 export const writeBase64 = fakeFn<typeof Real.writeBase64>(async (path, base64) => {
-  files.set(toFileUri(path), base64);
+  write(path, base64);
 });
 export const readText = fakeFn<typeof Real.readText>(async (path) => {
   const content = files.get(toFileUri(path));
@@ -51,7 +96,7 @@ export const readText = fakeFn<typeof Real.readText>(async (path) => {
   return fromBase64(content);
 });
 export const writeText = fakeFn<typeof Real.writeText>(async (path, text) => {
-  files.set(toFileUri(path), toBase64(text));
+  write(path, toBase64(text));
 });
 export const readAsBlob = fakeFn<typeof Real.readAsBlob>(async (path, type = '') => {
   const content = files.get(toFileUri(path));
@@ -64,24 +109,43 @@ export const stat = fakeFn<typeof Real.stat>(async (path) => {
   const isDirectory =
     content === undefined &&
     [...files.keys()].some((key) => key.startsWith(`${uri.replace(/\/$/, '')}/`));
-  if (content === undefined) return { exists: isDirectory, isDirectory, size: 0, uri };
-  return { exists: true, isDirectory: false, size: Buffer.from(content, 'base64').length, uri };
+  if (content === undefined) {
+    return {
+      exists: isDirectory || folders.has(asFolder(uri)),
+      isDirectory,
+      size: 0,
+      modified: 0,
+      uri,
+    };
+  }
+  const size = Buffer.from(content, 'base64').length;
+  return { exists: true, isDirectory: false, size, modified: modifiedAt.get(uri) ?? 0, uri };
+});
+export const findHeldFile = fakeFn<typeof Real.findHeldFile>(async (address) => {
+  const places = heldFilePlaces(address, documentsDirectory, cacheDirectory);
+  if (places === null) return address;
+  return places.find((place) => files.has(place)) ?? null;
 });
 export const copyFile = fakeFn<typeof Real.copyFile>(async (from, to) => {
   const content = files.get(toFileUri(from));
   if (content === undefined) throw missing(from);
-  files.set(toFileUri(to), content);
+  write(to, content);
 });
 export const exists = fakeFn<typeof Real.exists>(async (path) => files.has(toFileUri(path)));
 export const deleteFile = fakeFn<typeof Real.deleteFile>(async (path) => {
   const uri = toFileUri(path);
-  files.delete(uri);
-  const folder = `${uri.replace(/\/$/, '')}/`;
-  for (const key of [...files.keys()]) if (key.startsWith(folder)) files.delete(key);
+  if (!uri.startsWith('file://')) throw new Error(`Unsupported scheme for location '${uri}'.`);
+  remove(uri);
+  const folder = asFolder(uri);
+  for (const key of [...files.keys()]) if (key.startsWith(folder)) remove(key);
+  for (const made of [...folders]) if (made.startsWith(folder)) folders.delete(made);
 });
-export const makeDirectory = fakeFn<typeof Real.makeDirectory>(async () => undefined);
+export const makeDirectory = fakeFn<typeof Real.makeDirectory>(async (path) => {
+  folders.add(asFolder(toFileUri(path)));
+});
 export const readDirectory = fakeFn<typeof Real.readDirectory>(async (path) => {
-  const folder = `${toFileUri(path).replace(/\/$/, '')}/`;
+  const folder = asFolder(toFileUri(path));
+  if (!folderExists(folder)) throw new Error(`Directory '${folder}' could not be read.`);
   return [...files.keys()]
     .filter((key) => key.startsWith(folder))
     .map((key) => key.slice(folder.length).split('/')[0])
@@ -95,7 +159,7 @@ export const download = fakeFn<typeof Real.download>((url, toPath, options = {})
     const size = Buffer.byteLength(body);
     options.onProgress?.(size, size);
     const uri = toFileUri(toPath);
-    files.set(uri, toBase64(body));
+    write(uri, toBase64(body));
     return { status: answer.status, headers: answer.headers ?? {}, uri };
   });
   return {
@@ -118,10 +182,10 @@ export const createFileStorage = fakeFn<typeof Real.createFileStorage>((folder) 
       return content === undefined ? null : fromBase64(content);
     },
     async setItem(key, value) {
-      files.set(fileOf(key), toBase64(value));
+      put(fileOf(key), toBase64(value));
     },
     async removeItem(key) {
-      files.delete(fileOf(key));
+      remove(fileOf(key));
     },
   };
   return storage;
@@ -142,12 +206,12 @@ export const fakeFiles = {
   readBase64(path: string): string | undefined {
     return files.get(toFileUri(path));
   },
-  /** Puts a text file on the fake phone. */
-  seedFile(path: string, text: string) {
-    files.set(toFileUri(path), toBase64(text));
+  /** Puts a text file on the fake phone (written at `modified`, in ms; now by default). */
+  seedFile(path: string, text: string, modified?: number) {
+    put(toFileUri(path), toBase64(text), modified);
   },
   seedBase64File(path: string, base64: string) {
-    files.set(toFileUri(path), base64);
+    put(toFileUri(path), base64);
   },
   /** What the next downloads get (a record, a failure, or a function of the URL). */
   answerDownload(answer: Answer<FakeDownloadAnswer, [string]>) {
@@ -155,6 +219,8 @@ export const fakeFiles = {
   },
   reset() {
     files.clear();
+    modifiedAt.clear();
+    folders.clear();
     downloadAnswer = { status: 200, body: '' };
     restoreAll({
       readAsBase64,
@@ -163,6 +229,7 @@ export const fakeFiles = {
       readText,
       writeText,
       stat,
+      findHeldFile,
       deleteFile,
       copyFile,
       exists,

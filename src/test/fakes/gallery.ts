@@ -1,7 +1,7 @@
 import type * as Real from '../../platform/gallery';
 import { fakeFn, restoreAll } from './fakeFn';
 
-export type { MediaKind, PickedMedia } from '../../platform/gallery';
+export type { MediaKind, PickedMedia, SavedMedia } from '../../platform/gallery';
 
 type MediaKind = Real.MediaKind;
 type PickedMedia = Real.PickedMedia;
@@ -42,7 +42,8 @@ export const isGalleryRefusal = fakeFn<typeof Real.isGalleryRefusal>(
   (error) => error instanceof Error && error.message === GALLERY_REFUSED,
 );
 
-type Save = string | Error;
+/** The copy's address (put in the album), where it went, or a failure. */
+type Save = string | Real.SavedMedia | Error;
 let queuedSaves: Save[] = [];
 
 export const saveFile = fakeFn<typeof Real.saveFile>(async ({ filePath, album }) => {
@@ -50,7 +51,7 @@ export const saveFile = fakeFn<typeof Real.saveFile>(async ({ filePath, album })
   const next =
     queuedSaves.shift() ?? `/storage/emulated/0/Pictures/${album}/${filePath.split('/').pop()}`;
   if (next instanceof Error) throw next;
-  return next;
+  return typeof next === 'string' ? { address: next, inAlbum: true } : next;
 });
 
 let partialAccess = false;
@@ -69,7 +70,10 @@ export const fakeGallery = {
   saved: [] as string[],
   /** Files copied into an album by `saveFile`, in order. */
   savedFiles: [] as { filePath: string; album: string }[],
-  /** What the next `saveFile` gives: the copy's address, or a failure (`GALLERY_REFUSED`: the rights refused). */
+  /**
+   * What the next `saveFile` gives: the copy's address in the album, where the copy went
+   * (`inAlbum` false: iOS's "Limit Access"), or a failure (`GALLERY_REFUSED`: the rights refused).
+   */
   nextSave(save: Save) {
     queuedSaves.push(save);
   },

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { startHeldFileUpkeep } from '../../app/heldFiles';
 import { fakeFiles } from '../../test/fakes/files';
 import { compressedUriOf, fakeImageCompression } from '../../test/fakes/imageCompression';
 import { fakeSignaturePad } from '../../test/fakes/signaturePad';
@@ -13,16 +14,18 @@ const flush = () =>
     for (let i = 0; i < 40; i += 1) await Promise.resolve();
   });
 
+// The camera's own shots, held as it wrote them.
 const PHOTOS = [
-  'file:///data/camera/a.jpg',
-  'file:///data/camera/b.jpg',
-  'file:///data/camera/c.jpg',
+  'file:///data/cache/Camera/a.jpg',
+  'file:///data/cache/Camera/b.jpg',
+  'file:///data/cache/Camera/c.jpg',
 ];
 const SIGNATURE = 'file:///data/documents/signature_abc.png';
 const DETAILS = /self-collection-centre\/(\w+)\/details$/;
 const COLLECT = /self-collection-centre\/collect$/;
 
 function seedProof() {
+  for (const photo of PHOTOS) fakeFiles.seedFile(photo, 'jpeg');
   for (const photo of PHOTOS) fakeFiles.seedFile(compressedUriOf(photo), 'jpeg');
   fakeFiles.seedFile(SIGNATURE, 'png');
 }
@@ -94,8 +97,9 @@ const held = (result: ReturnType<typeof renderScreen>) => {
 
 beforeEach(() => fakeImageCompression.reset());
 
-test('the parts go in order and a 2xx clears the proof and deletes the signature file', async () => {
+test('the parts go in order and a 2xx clears the proof and deletes its files', async () => {
   const result = renderForm([5, 6], { status: 201, json: { ok: true } });
+  const upkeep = startHeldFileUpkeep(result.store, { sweep: false });
   await flush();
   expect(screen.getByTestId('collection_submit_button')).toBeDisabled();
   await fillAndSubmit();
@@ -123,7 +127,10 @@ test('the parts go in order and a 2xx clears the proof and deletes the signature
     photoFlag: false,
     signatureFlag: false,
   });
-  expect(fakeFiles.exists(SIGNATURE)).toBe(false);
+  await act(() => upkeep.idle());
+  upkeep.stop();
+  const files = [SIGNATURE, ...PHOTOS, ...PHOTOS.map(compressedUriOf)];
+  expect(files.filter((file) => fakeFiles.exists(file))).toEqual([]);
 });
 
 test('two of five completed: the warning lists them and "Proceed" sends three ids', async () => {

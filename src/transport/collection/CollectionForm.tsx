@@ -11,7 +11,7 @@ import { Colors } from '../../app/theme/Colors';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { UploadProgressTooltip } from '../../kit/feedback/UploadProgressTooltip';
 import { CompressImages } from '../../kit/multipart';
-import { deleteFile, stat } from '../../platform/files';
+import { findHeldFile } from '../../platform/files';
 import { collect, collectFailureText, getJobDetails, isCollected } from '../api';
 import { ORANGE, TransportButton } from '../TransportButton';
 import { ProofTile } from '../ProofTile';
@@ -33,16 +33,15 @@ export const PHOTO_NOT_READY =
 
 const withoutScheme = (uri: string) => uri.replace(/^file:\/\//, '');
 
-/** The held signature as a file field, or null when none is held or the file is gone. */
+/**
+ * The held signature as a file field, read where it is today (an updated iOS app has a new data
+ * container), or null when none is held or the file is gone.
+ */
 async function signatureProof(reference: string | null): Promise<PresetFile | null> {
   if (!reference) return null;
-  const path = Platform.OS === 'ios' ? withoutScheme(reference) : reference;
-  try {
-    const info = await stat(path);
-    if (!info.exists || info.isDirectory) return null;
-  } catch {
-    return null;
-  }
+  const found = await findHeldFile(reference).catch(() => null);
+  if (found === null) return null;
+  const path = Platform.OS === 'ios' ? withoutScheme(found) : found;
   return { uri: path, type: 'image/png', name: path.split('/').pop() ?? path };
 }
 
@@ -192,8 +191,8 @@ export function CollectionForm() {
     stop();
     // A 2xx that carries an error record is a refusal: the proof stays for another try.
     if (isCollected(result)) {
+      // The held files go with the lists (heldFiles.ts).
       clearCollectionProof(dispatch);
-      if (signature) void deleteFile(signature.uri).catch(() => undefined);
       navigation.navigate('SelfCollectionCompleted');
       return;
     }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { startHeldFileUpkeep } from '../../../app/heldFiles';
 import { fakeCamera } from '../../../test/fakes/camera';
 import { fakeFiles } from '../../../test/fakes/files';
 import { seedStore } from '../../../test/renderScreen';
@@ -57,6 +58,22 @@ test('two kept shots are copied into the documents folder under two names', asyn
     expect(entry).toMatch(/^file:\/\/\/data\/documents\/manifest_[0-9a-z]{10}\.jpg$/);
     expect(fakeFiles.exists(entry)).toBe(true);
   }
+});
+
+test("the camera's shot goes once its copy is kept, and a discarded shot goes too", async () => {
+  const { store, driver } = await openCamera('complete');
+  const upkeep = startHeldFileUpkeep(store, { sweep: false });
+  await shootAndKeep();
+  fireEvent.press(screen.getByTestId('delivery_camera_capture'));
+  await settle();
+  fireEvent.press(screen.getByTestId('delivery_camera_discard'));
+  await act(() => upkeep.idle());
+  upkeep.stop();
+  const [kept] = driver().deliveryPhotoList;
+  expect(fakeFiles.exists(kept)).toBe(true);
+  expect(fakeFiles.exists('/data/cache/Camera/photo-1.jpg')).toBe(false);
+  expect(fakeFiles.exists('/data/cache/Camera/photo-2.jpg')).toBe(false);
+  expect(fakeFiles.exists('/data/cache/Camera/photo-3.jpg')).toBe(true);
 });
 
 test('a failed copy tells the driver, keeps nothing and leaves the review open', async () => {

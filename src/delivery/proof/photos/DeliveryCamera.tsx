@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../../app/store';
 import type { PhotoEntry } from '../../../app/store/types';
 import { Banner } from '../../../kit/feedback/Banner';
 import { HeldPhotoCamera } from '../../../kit/camera/HeldPhotoCamera';
+import { releaseFile } from '../../../app/heldFiles';
 import {
   addDeliveryPhotoListAction,
   addPostponePhotoListAction,
@@ -52,6 +53,8 @@ export function DeliveryCamera() {
     dispatch(
       type === 'postpone' ? addPostponePhotoListAction(entry) : addDeliveryPhotoListAction(entry),
     );
+    // The list holds the kept copy: the camera's or picker's file is done with.
+    if (entry !== picture) releaseFile(picture);
     return true;
   };
 

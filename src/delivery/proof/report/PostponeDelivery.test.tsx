@@ -53,7 +53,7 @@ const sentParts = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  seedFile('/data/cache/compressed-manifest_a.jpg', 'jpeg');
+  seedFile('/data/cache/ImageManipulator/compressed-manifest_a.jpg', 'jpeg');
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

@@ -7,8 +7,12 @@
  * albums/AssetFileStrategy.kt moveStrategy), a name taken already gets "_N"
  * (MediaLibraryUtils.safeCopyFile), and it answers with the album, not the asset; an album is a
  * bucket, so it exists while it holds an asset (albums/GetAlbum.kt); a deleted id reads as
- * nothing (assets/GetAssetInfo.kt). iOS (ios/MediaLibraryModule.swift): assets are "ph://"
- * references, and `createAlbumAsync` adds the asset itself, whose id stays.
+ * nothing (assets/GetAssetInfo.kt). iOS (ios/MediaLibraryModule.swift): an asset's id is its
+ * local identifier and its uri "ph://" + that id (MediaLibraryUtilities.swift, exportAsset), a
+ * deleted id answers nil (getAssetInfoAsync), and `createAlbumAsync` adds the asset itself, whose
+ * id stays. "Limit Access" reads as granted (Requesters.swift: status granted, accessPrivileges
+ * "limited"): the asset calls check that status only (`checkPermissions`) and work, every album
+ * call needs "all" and rejects (`runIfAllPermissionsWereGranted`).
  * For tests of the real src/platform/gallery.ts:
  * `jest.mock('expo-media-library/legacy', () => require('<path>/fakes/native/expoMediaLibrary'))`.
  */
@@ -28,8 +32,12 @@ interface StoredAlbum {
   title: string;
 }
 
+type Access = 'all' | 'limited' | 'none';
+
 const state = {
   nextId: 100,
+  /** The photo-library access the user gave (iOS's accessPrivileges). */
+  access: 'all' as Access,
   assets: new Map<string, StoredAsset>(),
   albums: new Map<string, StoredAlbum>(),
   /** Files in an album's folder that MediaStore has no row for, by album title. */
@@ -46,11 +54,12 @@ function albumAssets(albumId: string): StoredAsset[] {
 }
 
 function store(filename: string, folder: string, albumId: string | null): StoredAsset {
-  const id = String((state.nextId += 1));
+  const serial = (state.nextId += 1);
+  const id = android() ? String(serial) : `${serial}-UUID/L0/001`;
   const asset: StoredAsset = {
     id,
     filename,
-    uri: android() ? `file:///storage/emulated/0/${folder}/${filename}` : `ph://${id}-UUID/L0/001`,
+    uri: android() ? `file:///storage/emulated/0/${folder}/${filename}` : `ph://${id}`,
     mediaType: kindOf(filename),
     albumId,
     creationTime: state.nextId,
@@ -86,6 +95,19 @@ const exported = (album: StoredAlbum) => ({
   assetCount: albumAssets(album.id).length,
 });
 
+const NO_PERMISSIONS = 'MEDIA_LIBRARY permission is required to do this operation.';
+
+/** iOS `checkPermissions`: any granted status, "Limit Access" included. */
+function checkPermissions(): void {
+  if (state.access === 'none') throw new Error(NO_PERMISSIONS);
+}
+
+/** iOS `runIfAllPermissionsWereGranted`: full access only (Android has no such level). */
+function runIfAllPermissionsWereGranted(): void {
+  checkPermissions();
+  if (!android() && state.access !== 'all') throw new Error(NO_PERMISSIONS);
+}
+
 export const nativeMediaLibrary = {
   /** Every asset in the library. */
   get assets(): StoredAsset[] {
@@ -95,7 +117,16 @@ export const nativeMediaLibrary = {
   leaveFile(title: string, filename: string) {
     state.strayFiles.set(title, new Set([...(state.strayFiles.get(title) ?? []), filename]));
   },
+  /** The user's answer to the photo-library question ("Limit Access" is "limited"). */
+  setAccess(access: Access) {
+    state.access = access;
+  },
+  /** The user deletes the asset in the Photos app or the gallery. */
+  deleteAsset(uri: string) {
+    for (const asset of state.assets.values()) if (asset.uri === uri) state.assets.delete(asset.id);
+  },
   reset() {
+    state.access = 'all';
     state.nextId = 100;
     state.assets = new Map();
     state.albums = new Map();
@@ -107,6 +138,7 @@ export const MediaType = { photo: 'photo', video: 'video', audio: 'audio', unkno
 export const SortBy = { creationTime: 'creationTime', modificationTime: 'modificationTime' };
 
 export const getAlbumAsync = jest.fn(async (title: string) => {
+  runIfAllPermissionsWereGranted();
   const album = [...state.albums.values()].find((item) => item.title === title);
   if (!album) return null;
   if (android() && albumAssets(album.id).length === 0) return null;
@@ -114,6 +146,7 @@ export const getAlbumAsync = jest.fn(async (title: string) => {
 });
 
 export const createAssetAsync = jest.fn(async (localUri: string, album?: { id: string }) => {
+  checkPermissions();
   const filename = nameOf(localUri);
   if (!album) return { ...store(filename, 'DCIM', null) };
   const title = state.albums.get(album.id)?.title ?? album.id;
@@ -122,6 +155,7 @@ export const createAssetAsync = jest.fn(async (localUri: string, album?: { id: s
 
 export const createAlbumAsync = jest.fn(
   async (title: string, asset: { id: string }, copyAsset = true) => {
+    runIfAllPermissionsWereGranted();
     const original = state.assets.get(asset.id);
     if (!original) throw new Error('Could not get all of the requested assets');
     const album = albumOf(title);
@@ -136,15 +170,23 @@ export const createAlbumAsync = jest.fn(
 );
 
 export const getAssetInfoAsync = jest.fn(async (asset: { id: string } | string) => {
+  checkPermissions();
   const id = typeof asset === 'string' ? asset : asset.id;
   const found = state.assets.get(id);
-  // The legacy JS takes the first of Android's list: nothing for a deleted id.
-  return found ? { ...found, localUri: found.uri } : undefined;
+  // The legacy JS takes the first of Android's list: nothing for a deleted id; iOS answers nil.
+  if (!found) return android() ? undefined : null;
+  // iOS gives the full-size image's file (resolveImage, fullSizeImageURL), not the reference.
+  const localUri = android()
+    ? found.uri
+    : `file:///var/mobile/Media/DCIM/100APPLE/${found.filename}`;
+  return { ...found, localUri };
 });
 
 export const getAssetsAsync = jest.fn(
   async (options: { album?: { id: string } | string; mediaType?: string[]; first?: number }) => {
+    checkPermissions();
     const albumId = typeof options.album === 'string' ? options.album : options.album?.id;
+    if (albumId) runIfAllPermissionsWereGranted();
     const kinds = options.mediaType ?? ['photo'];
     const assets = [...state.assets.values()]
       .filter((asset) => (albumId ? asset.albumId === albumId : true))
