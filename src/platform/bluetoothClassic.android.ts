@@ -68,11 +68,21 @@ export function disconnectDevice(address: string): Promise<boolean> {
   return RNBluetoothClassic.disconnectFromDevice(address);
 }
 
-/** Reads from a connected device, one event per delimited text. */
-export function onDeviceRead(
+/**
+ * Reads from a connected device, one event per delimited text; rejects when the library holds no
+ * link to it. The library's read subscription calls the native `addListener("DEVICE_READ@…")`, a
+ * void method that throws an IllegalStateException when the device is not in its connection table
+ * (RNBluetoothClassicModule.java `addListener`), which ends the app. So the link is asked for first
+ * through `getConnectedDevice`, a promise method that rejects in that case (`getConnectedDevice`,
+ * "is not currently connected"), and the subscription is made on its answer. A link that drops
+ * between that answer and the native `addListener` call still throws there: the JavaScript side
+ * cannot close that gap.
+ */
+export async function onDeviceRead(
   address: string,
   listener: (event: ClassicReadEvent) => void,
-): Subscription {
+): Promise<Subscription> {
+  await RNBluetoothClassic.getConnectedDevice(address);
   return RNBluetoothClassic.onDeviceRead(address, (event) =>
     listener({ data: event.data, address: event.device?.address ?? address }),
   );

@@ -91,9 +91,11 @@ export const disconnectDevice = fakeFn<typeof Real.disconnectDevice>(async (addr
   if (state.disconnectAnswer) state.connected.delete(address);
   return state.disconnectAnswer;
 });
-export const onDeviceRead = fakeFn<typeof Real.onDeviceRead>((address, listener) =>
-  readsOf(address).add(listener),
-);
+// As the platform module: a device the library holds no link to is refused, never subscribed.
+export const onDeviceRead = fakeFn<typeof Real.onDeviceRead>(async (address, listener) => {
+  if (!state.connected.has(address)) throw new Error(`${address} is not currently connected`);
+  return readsOf(address).add(listener);
+});
 export const onStateChanged = fakeFn<typeof Real.onStateChanged>((listener) => radio.add(listener));
 export const onDeviceDisconnected = fakeFn<typeof Real.onDeviceDisconnected>((listener) =>
   disconnections.add(listener),
