@@ -39,8 +39,8 @@ describe('ble over the native module', () => {
       fresh = require('./ble');
       module = require('react-native').NativeModules.BleManager;
     });
-    module.start.mockImplementationOnce(
-      (_options: object, callback: (error?: string) => void) => callback('No bluetooth support'),
+    module.start.mockImplementationOnce((_options: object, callback: (error?: string) => void) =>
+      callback('No bluetooth support'),
     );
     await expect(fresh.start({ showAlert: false })).rejects.toBe('No bluetooth support');
     await fresh.start({ showAlert: false });

@@ -179,7 +179,9 @@ export function onValueChanged(listener: (event: BleValueEvent) => void): Subscr
  * SwiftBleManager.swift handleDiscoveredPeripheral, Helper.swift `advertisingInfo`; Android:
  * DefaultScanManager.java onDiscoveredPeripheral).
  */
-export function onPeripheralDiscovered(listener: (peripheral: BlePeripheral) => void): Subscription {
+export function onPeripheralDiscovered(
+  listener: (peripheral: BlePeripheral) => void,
+): Subscription {
   return BleManager.onDiscoverPeripheral((event) => {
     const name = event.name || event.advertising?.localName;
     if (name) listener({ id: event.id, name });

@@ -65,7 +65,8 @@ export async function disconnectDevice(_address: string): Promise<boolean> {
 export async function onDeviceRead(
   _address: string,
   _listener: (event: ClassicReadEvent) => void,
-): Promise<Subscription> {
+  _wanted?: () => boolean,
+): Promise<Subscription | null> {
   throw unavailable();
 }
 export function onStateChanged(_listener: (event: { enabled: boolean }) => void): Subscription {

@@ -238,12 +238,16 @@ export function BluetoothScannerPicker({
         if (!stillWanted()) return;
         // Subscribed only while the library still holds the link (a scanner at the edge of its
         // range drops right after connecting); a link gone by then rejects.
-        const subscription = await classic.onDeviceRead(id, (event) => {
-          const text = acceptClassicRead(event);
-          if (text === null) log('read dropped', event);
-          else handRead(text);
-        });
-        if (!stillWanted()) return subscription.remove();
+        const subscription = await classic.onDeviceRead(
+          id,
+          (event) => {
+            const text = acceptClassicRead(event);
+            if (text === null) log('read dropped', event);
+            else handRead(text);
+          },
+          stillWanted,
+        );
+        if (!subscription) return;
         classicReadRef.current?.remove();
         classicReadRef.current = subscription;
       })().catch((error: unknown) => noteFailure('Classic connection failed', error));

@@ -413,17 +413,28 @@ export function NewBluetooth() {
     const token = readTokenRef.current;
     const stillWanted = () => token === readTokenRef.current;
     if (held) {
-      // Subscribed only while the library still holds the link; a link gone by then rejects.
+      const device = held;
+      // Subscribed only while the library still holds the link. One gone by then (a scanner that
+      // dropped right after connecting, its drop heard before the connect's answer) is let go as
+      // a drop is, so it is not shown "Active".
       classic
-        .onDeviceRead(held.address, (event) => {
-          const text = acceptClassicRead(event);
-          if (text !== null) routeRead(text);
-        })
+        .onDeviceRead(
+          device.address,
+          (event) => {
+            const text = acceptClassicRead(event);
+            if (text !== null) routeRead(text);
+          },
+          stillWanted,
+        )
         .then((subscription) => {
-          if (!stillWanted()) return subscription.remove();
-          classicReadRef.current = subscription;
+          if (subscription) classicReadRef.current = subscription;
         })
-        .catch(() => {});
+        .catch(() => {
+          if (!stillWanted() || heldRef.current?.id !== device.id) return;
+          hold(null);
+          setScannerId(null);
+          setConnected(false);
+        });
     }
     if (bleId && kind === 'BLE') {
       const id = bleId;
@@ -437,7 +448,7 @@ export function NewBluetooth() {
         });
       });
     }
-  }, [radioOn, connected, held, bleId, kind, removeReadSubscriptions]);
+  }, [radioOn, connected, held, bleId, kind, hold, removeReadSubscriptions, setScannerId]);
 
   const showKind = (next: Kind) => {
     if (next === kindRef.current || busy) return;
@@ -526,9 +537,7 @@ export function NewBluetooth() {
             keyExtractor={(item) => item.id}
             refreshing={false}
             // iOS never shows the Classic list: there a pull on the BLE list scans again.
-            onRefresh={() =>
-              void (isIOS && kind === 'BLE' ? initializeBLE() : getPairedDevices())
-            }
+            onRefresh={() => void (isIOS && kind === 'BLE' ? initializeBLE() : getPairedDevices())}
             renderItem={({ item }) => {
               const linked = isConnectedRow(item.id);
               const isPending = pending === item.id;

@@ -92,10 +92,12 @@ export const disconnectDevice = fakeFn<typeof Real.disconnectDevice>(async (addr
   return state.disconnectAnswer;
 });
 // As the platform module: a device the library holds no link to is refused, never subscribed.
-export const onDeviceRead = fakeFn<typeof Real.onDeviceRead>(async (address, listener) => {
-  if (!state.connected.has(address)) throw new Error(`${address} is not currently connected`);
-  return readsOf(address).add(listener);
-});
+export const onDeviceRead = fakeFn<typeof Real.onDeviceRead>(
+  async (address, listener, wanted = () => true) => {
+    if (!state.connected.has(address)) throw new Error(`${address} is not currently connected`);
+    return wanted() ? readsOf(address).add(listener) : null;
+  },
+);
 export const onStateChanged = fakeFn<typeof Real.onStateChanged>((listener) => radio.add(listener));
 export const onDeviceDisconnected = fakeFn<typeof Real.onDeviceDisconnected>((listener) =>
   disconnections.add(listener),

@@ -370,7 +370,8 @@ export const nativeBle = {
     emit('onDidUpdateState', { state: radio });
     if (radio !== 'off') return;
     for (const entry of linked) {
-      if (entry.state === 'connected') linkLost(entry.id, `Peripheral did disconnect: ${entry.id}`, {});
+      if (entry.state === 'connected')
+        linkLost(entry.id, `Peripheral did disconnect: ${entry.id}`, {});
       else entry.state = 'disconnected';
     }
   },

@@ -189,6 +189,16 @@ export const nativeClassic = {
       timestamp: new Date().toISOString(),
     });
   },
+  /**
+   * The radio switched: the state receiver reports only "off" and "on" (StateChangeReceiver.java),
+   * as BLUETOOTH_DISABLED / BLUETOOTH_ENABLED (`onStateChange`); the links go with the radio.
+   */
+  switchRadio(enabled: boolean) {
+    state.enabled = enabled;
+    if (!enabled) [...state.connections].forEach(lose);
+    const name = enabled ? 'ENABLED' : 'DISABLED';
+    DeviceEventEmitter.emit(`BLUETOOTH_${name}`, { state: name, enabled });
+  },
   /** A link drops (out of range, battery flat). */
   dropLink(address: string) {
     lose(address);
