@@ -200,7 +200,7 @@ describe('Bluetooth Classic reads on Android', () => {
     nativeClassic.send('AA:01', 'A1');
     nativeClassic.dropLink('AA:01');
     nativeClassic.send('AA:01', 'LOST');
-    subscription.remove();
+    subscription?.remove();
     expect(reads).toEqual(['A1']);
     expect(nativeClassic.crashes).toEqual([]);
   });

@@ -301,6 +301,8 @@ export function NewBluetooth() {
     } else {
       void initializeBLE();
       const stored = storedScannerId();
+      // A reconnect in the background sets no state before its first answer.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       if (stored) void connectPeripheral(stored, true);
     }
 

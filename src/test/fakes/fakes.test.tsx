@@ -228,7 +228,7 @@ describe('fake drivers', () => {
     );
     bluetoothClassic.fakeBluetoothClassic.emitRead('ABC123', 'AA');
     bluetoothClassic.fakeBluetoothClassic.setConnected('AA', false);
-    subscription.remove();
+    subscription?.remove();
     bluetoothClassic.fakeBluetoothClassic.emitRead('LATE', 'AA');
     expect(reads).toEqual(['ABC123']);
     await expect(bluetoothClassic.getConnectedDevice('AA')).rejects.toThrow('not connected');
