@@ -248,6 +248,7 @@ export function BluetoothScannerPicker({
           stillWanted,
         );
         if (!subscription) return;
+        if (!stillWanted()) return subscription.remove();
         classicReadRef.current?.remove();
         classicReadRef.current = subscription;
       })().catch((error: unknown) => noteFailure('Classic connection failed', error));

@@ -429,7 +429,9 @@ export function NewBluetooth() {
           stillWanted,
         )
         .then((subscription) => {
-          if (subscription) classicReadRef.current = subscription;
+          // Given up in the turn since it was made (before a newer one could ask the library).
+          if (subscription && !stillWanted()) subscription.remove();
+          else if (subscription) classicReadRef.current = subscription;
         })
         .catch(() => {
           if (!stillWanted() || heldRef.current?.id !== device.id) return;
