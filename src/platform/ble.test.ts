@@ -13,11 +13,18 @@ import {
   scan,
 } from './ble';
 
-jest.mock('react-native-ble-manager', () => require('../test/fakes/native/bleManager'));
+// The library's own JavaScript over a stand-in of its native module.
+jest.mock('react-native-ble-manager', () => require('../test/fakes/native/bleManager').library());
 
-const { nativeBle, default: native } = jest.requireMock('react-native-ble-manager') as {
-  nativeBle: typeof import('../test/fakes/native/bleManager').nativeBle;
-  default: typeof import('../test/fakes/native/bleManager').default;
+const { nativeBle } = jest.requireActual<typeof import('../test/fakes/native/bleManager')>(
+  '../test/fakes/native/bleManager',
+);
+const native = jest.requireMock<{ default: { getBondedPeripherals(): Promise<unknown> } }>(
+  'react-native-ble-manager',
+).default;
+
+const flush = async () => {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
 };
 
 beforeEach(() => nativeBle.reset());
@@ -27,18 +34,21 @@ describe('ble over the native module', () => {
 
   it('starts the native module once however often it is asked; a failed start is tried again', async () => {
     let fresh!: typeof import('./ble');
+    let module!: typeof nativeBle.module;
     jest.isolateModules(() => {
       fresh = require('./ble');
+      module = require('react-native').NativeModules.BleManager;
     });
-    const native = jest.requireMock('react-native-ble-manager').default as { start: jest.Mock };
-    native.start.mockRejectedValueOnce(new Error('No bluetooth support'));
-    await expect(fresh.start({ showAlert: false })).rejects.toThrow('No bluetooth support');
+    module.start.mockImplementationOnce((_options: object, callback: (error?: string) => void) =>
+      callback('No bluetooth support'),
+    );
+    await expect(fresh.start({ showAlert: false })).rejects.toBe('No bluetooth support');
     await fresh.start({ showAlert: false });
     await fresh.start({ showAlert: false });
     await fresh.scan(10, true);
     await fresh.scan(10, true);
-    expect(native.start).toHaveBeenCalledTimes(2);
-    expect(nativeBle.scanCount).toBe(2);
+    expect(module.start).toHaveBeenCalledTimes(2);
+    expect(module.scan).toHaveBeenCalledTimes(2);
   });
 
   it.each(['off', 'turning_off'] as const)(
@@ -63,35 +73,93 @@ describe('ble over the native module', () => {
   });
 
   it('gives an empty bonded list while Bluetooth is off', async () => {
-    nativeBle.setBonded([{ id: 'AA:01', name: 'Scanner' }]);
+    nativeBle.setBonded([{ id: 'AA:BB:CC:DD:EE:01', name: 'Scanner' }]);
     nativeBle.setRadio('off');
     await expect(getBondedPeripherals()).resolves.toEqual([]);
     nativeBle.setRadio('on');
-    await expect(getBondedPeripherals()).resolves.toEqual([{ id: 'AA:01', name: 'Scanner' }]);
+    await expect(getBondedPeripherals()).resolves.toEqual([
+      { id: 'AA:BB:CC:DD:EE:01', name: 'Scanner' },
+    ]);
+  });
+
+  it('Android: a drop, and the radio going off, reach the listeners, the radio first', async () => {
+    const events: string[] = [];
+    ble.onStateChanged(({ enabled }) => events.push(enabled ? 'on' : 'off'));
+    ble.onPeripheralDisconnected(({ id }) => events.push(`dropped ${id}`));
+    for (const id of ['AA:BB:CC:DD:EE:01', 'AA:BB:CC:DD:EE:02']) {
+      nativeBle.comeIntoRange({ id, name: 'Ring' });
+      await connect(id);
+    }
+    nativeBle.dropLink('AA:BB:CC:DD:EE:01');
+    nativeBle.switchRadio('turning_off');
+    await flush();
+    expect(events).toEqual(['dropped AA:BB:CC:DD:EE:01', 'off', 'dropped AA:BB:CC:DD:EE:02']);
   });
 });
 
 describe('ble on iOS, which keeps no bonded list', () => {
-  const os = Platform.OS;
+  const RING = '5A1D0C3E-0000-4000-8000-00000000A001';
+  const POCKET = '5A1D0C3E-0000-4000-8000-00000000A002';
   beforeEach(() => {
-    Platform.OS = 'ios';
+    jest.replaceProperty(Platform, 'OS', 'ios');
   });
   afterEach(() => {
-    Platform.OS = os;
+    jest.restoreAllMocks();
+    jest.useRealTimers();
   });
 
-  it('lists the peripherals held connected, never asking for the bonded list it refuses', async () => {
-    nativeBle.setBonded([
-      { id: 'P-1', name: 'Scanner' },
-      { id: 'P-2', name: 'Other' },
-    ]);
-    nativeBle.setConnected(['P-1']);
+  it('lists only the peripherals this app connected, never asking for the bonded list it refuses', async () => {
+    nativeBle.comeIntoRange({ id: RING, name: 'Ring' });
+    nativeBle.comeIntoRange({ id: POCKET, name: 'Pocket' });
+    await scan(10, true);
+    await flush();
     await expect(native.getBondedPeripherals()).rejects.toBe('Not supported');
-    native.getBondedPeripherals.mockClear();
+    nativeBle.module.getBondedPeripherals.mockClear();
 
-    await expect(getBondedPeripherals()).resolves.toEqual([{ id: 'P-1', name: 'Scanner' }]);
-    expect(native.getBondedPeripherals).not.toHaveBeenCalled();
-    expect(native.getConnectedPeripherals).toHaveBeenCalledWith([]);
+    await expect(getBondedPeripherals()).resolves.toEqual([]);
+    await connect(RING);
+    await expect(getBondedPeripherals()).resolves.toEqual([{ id: RING, name: 'Ring' }]);
+    expect(nativeBle.module.getBondedPeripherals).not.toHaveBeenCalled();
+  });
+
+  it('reports each scanner a scan finds, as it finds it; those without a name are not', async () => {
+    const found: string[] = [];
+    ble.onPeripheralDiscovered(({ id, name }) => found.push(`${name} ${id}`));
+    nativeBle.comeIntoRange({ id: RING, name: 'Ring' });
+    nativeBle.comeIntoRange({ id: 'A0000000-0000-4000-8000-000000000000', name: null });
+    await scan(10, true);
+    await flush();
+    nativeBle.comeIntoRange({ id: POCKET, name: null, localName: 'Pocket' });
+    expect(found).toEqual([`Ring ${RING}`, `Pocket ${POCKET}`]);
+  });
+
+  it('a connect to a scanner gone to sleep fails after 10 s and cancels the pending connect', async () => {
+    nativeBle.comeIntoRange({ id: RING, name: 'Ring' });
+    await scan(10, true);
+    await flush();
+    nativeBle.dropLink(RING);
+    jest.useFakeTimers();
+    const result = connect(RING).then(
+      () => 'connected',
+      (error: Error) => error.message,
+    );
+    await jest.advanceTimersByTimeAsync(9_999);
+    expect(nativeBle.cancelled).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(result).resolves.toBe('Bluetooth scanner did not answer');
+    expect(nativeBle.cancelled).toEqual([RING]);
+    // Woken later, it no longer links on its own.
+    nativeBle.comeIntoRange({ id: RING, name: 'Ring' });
+    await flush();
+    expect(nativeBle.isConnected(RING)).toBe(false);
+  });
+
+  it('connects a scanner by the id kept from before a restart, with nothing scanned yet', async () => {
+    nativeBle.knownToSystem(RING);
+    nativeBle.comeIntoRange({ id: RING, name: 'Ring' });
+    await connect(RING);
+    await expect(getBondedPeripherals()).resolves.toEqual([{ id: RING, name: 'Ring' }]);
+    await expect(connect(POCKET)).rejects.toBe(`Could not find peripheral ${POCKET}.`);
   });
 
   it('reports the radio on and off; passing states are not reported', () => {
@@ -112,16 +180,20 @@ describe('ble on iOS, which keeps no bonded list', () => {
     expect(states).toEqual([true]);
   });
 
-  it('reports the links the radio drops, after the radio, and a link dropped alone', () => {
+  it('reports the links the radio drops, after the radio, and a link dropped alone', async () => {
     const events: string[] = [];
     ble.onStateChanged(({ enabled }) => events.push(enabled ? 'on' : 'off'));
     ble.onPeripheralDisconnected(({ id }) => events.push(`dropped ${id}`));
-    nativeBle.setConnected(['P-1']);
+    for (const id of [RING, POCKET]) {
+      nativeBle.knownToSystem(id);
+      nativeBle.comeIntoRange({ id, name: 'Scanner' });
+    }
+    await connect(RING);
     nativeBle.switchRadio('off');
     nativeBle.switchRadio('on');
-    nativeBle.setConnected(['P-2']);
-    nativeBle.dropLink('P-2');
-    expect(events).toEqual(['off', 'dropped P-1', 'on', 'dropped P-2']);
+    await connect(POCKET);
+    nativeBle.dropLink(POCKET);
+    expect(events).toEqual(['off', `dropped ${RING}`, 'on', `dropped ${POCKET}`]);
   });
 
   it('asks for no Android rights', async () => {
@@ -131,15 +203,16 @@ describe('ble on iOS, which keeps no bonded list', () => {
 });
 
 describe('ble on Android 12 and later, without the Nearby devices rights', () => {
+  const ID = 'AA:BB:CC:DD:EE:01';
   const calls: [string, (module: typeof ble) => Promise<unknown>][] = [
     ['start', (module) => module.start({ showAlert: false })],
     ['scan', (module) => module.scan(10, true)],
     ['getBondedPeripherals', (module) => module.getBondedPeripherals()],
-    ['isPeripheralConnected', (module) => module.isPeripheralConnected('P-1')],
-    ['connect', (module) => module.connect('P-1')],
-    ['disconnect', (module) => module.disconnect('P-1')],
-    ['retrieveServices', (module) => module.retrieveServices('P-1')],
-    ['startNotification', (module) => module.startNotification('P-1', 'fff0', 'fff1')],
+    ['isPeripheralConnected', (module) => module.isPeripheralConnected(ID)],
+    ['connect', (module) => module.connect(ID)],
+    ['disconnect', (module) => module.disconnect(ID)],
+    ['retrieveServices', (module) => module.retrieveServices(ID)],
+    ['startNotification', (module) => module.startNotification(ID, 'fff0', 'fff1')],
   ];
 
   it('the native module closes the app on a call made without them', async () => {
@@ -162,14 +235,15 @@ describe('ble on Android 12 and later, without the Nearby devices rights', () =>
   );
 
   it('a later grant lets the calls through', async () => {
-    nativeBle.setBonded([{ id: 'P-1', name: 'Scanner' }]);
+    nativeBle.setBonded([{ id: ID, name: 'Scanner' }]);
+    nativeBle.comeIntoRange({ id: ID, name: 'Scanner' });
     fakePermissions.answer('bluetoothConnect', 'denied');
     const refusal = await getBondedPeripherals().catch((error: unknown) => error);
     expect(isRightsRefusal(refusal)).toBe(true);
 
     fakePermissions.answer('bluetoothConnect', 'granted');
-    await expect(getBondedPeripherals()).resolves.toEqual([{ id: 'P-1', name: 'Scanner' }]);
-    await Promise.all([scan(10, true), connect('P-1')]);
+    await expect(getBondedPeripherals()).resolves.toEqual([{ id: ID, name: 'Scanner' }]);
+    await Promise.all([scan(10, true), connect(ID)]);
     expect(nativeBle.crashes).toEqual([]);
   });
 

@@ -100,9 +100,30 @@ export async function isPeripheralConnected(id: string): Promise<boolean> {
   return BleManager.isPeripheralConnected(id, []);
 }
 
+const CONNECT_TIMED_OUT = 'Bluetooth scanner did not answer';
+
+/** How long an iOS connect may wait for the peripheral before it is given up. */
+const CONNECT_LIMIT_MS = 10_000;
+
+/**
+ * Connects a peripheral by id. iOS's connect never times out: it answers only when the peripheral
+ * connects, fails or disconnects (the library's src/index.ts `connect`; SwiftBleManager.swift
+ * `connect` answers from didConnect, didFailToConnect, didDisconnectPeripheral), so to a scanner
+ * that is asleep or out of range it would never answer. There it fails after CONNECT_LIMIT_MS and
+ * the pending connect is cancelled (`disconnect`, cancelPeripheralConnection). Android's GATT
+ * connect answers a failure of its own.
+ */
 export async function connect(id: string): Promise<void> {
   await askNearbyDevices();
-  return BleManager.connect(id);
+  if (Platform.OS !== 'ios') return BleManager.connect(id);
+  try {
+    await withTimeout(BleManager.connect(id), CONNECT_LIMIT_MS, CONNECT_TIMED_OUT);
+  } catch (error) {
+    if (error instanceof Error && error.message === CONNECT_TIMED_OUT) {
+      await BleManager.disconnect(id).catch(() => undefined);
+    }
+    throw error;
+  }
 }
 
 export async function disconnect(id: string): Promise<void> {
@@ -150,6 +171,21 @@ export function onValueChanged(listener: (event: BleValueEvent) => void): Subscr
   };
   valueSubscriptions.add(subscription);
   return subscription;
+}
+
+/**
+ * Peripherals a scan finds, each as it is found (again for each advertisement while the scan
+ * allows duplicates); only those with a name, the system's or the advertised one (iOS:
+ * SwiftBleManager.swift handleDiscoveredPeripheral, Helper.swift `advertisingInfo`; Android:
+ * DefaultScanManager.java onDiscoveredPeripheral).
+ */
+export function onPeripheralDiscovered(
+  listener: (peripheral: BlePeripheral) => void,
+): Subscription {
+  return BleManager.onDiscoverPeripheral((event) => {
+    const name = event.name || event.advertising?.localName;
+    if (name) listener({ id: event.id, name });
+  });
 }
 
 /** The radio's state as on or off; null for the passing states ("unknown", "turning_on"). */

@@ -45,6 +45,11 @@ export function onValueChanged(_listener: (event: BleValueEvent) => void): Subsc
   return { remove() {} };
 }
 export function removeAllValueListeners(): void {}
+export function onPeripheralDiscovered(
+  _listener: (peripheral: BlePeripheral) => void,
+): Subscription {
+  return { remove() {} };
+}
 export function onStateChanged(_listener: (event: { enabled: boolean }) => void): Subscription {
   return { remove() {} };
 }

@@ -68,11 +68,26 @@ export function disconnectDevice(address: string): Promise<boolean> {
   return RNBluetoothClassic.disconnectFromDevice(address);
 }
 
-/** Reads from a connected device, one event per delimited text. */
-export function onDeviceRead(
+/**
+ * Reads from a connected device, one event per delimited text; rejects when the library holds no
+ * link to it, and gives null when `wanted` no longer holds once the link is known. The library's
+ * read subscription calls the native `addListener("DEVICE_READ@…")`, a void method that throws an
+ * IllegalStateException when the device is not in its connection table
+ * (RNBluetoothClassicModule.java `addListener`), which ends the app. So the link is asked for first
+ * through `getConnectedDevice`, a promise method that rejects in that case (`getConnectedDevice`,
+ * "is not currently connected"), and the subscription is made on its answer. A link that drops
+ * between that answer and the native `addListener` call still throws there: the JavaScript side
+ * cannot close that gap. Any removal of a device's read subscription stops that device's reads for
+ * every subscription (`removeListener` clears the connection's one data receiver), so a
+ * subscription no longer wanted is never made at all.
+ */
+export async function onDeviceRead(
   address: string,
   listener: (event: ClassicReadEvent) => void,
-): Subscription {
+  wanted: () => boolean = () => true,
+): Promise<Subscription | null> {
+  await RNBluetoothClassic.getConnectedDevice(address);
+  if (!wanted()) return null;
   return RNBluetoothClassic.onDeviceRead(address, (event) =>
     listener({ data: event.data, address: event.device?.address ?? address }),
   );

@@ -10,9 +10,9 @@ import { fakePermissions } from '../test/fakes/permissions';
 const libraryLoads = { count: 0 };
 jest.mock('react-native-bluetooth-classic', () => {
   libraryLoads.count += 1;
-  return require('../test/fakes/native/bluetoothClassic');
+  return require('../test/fakes/native/bluetoothClassic').library();
 });
-jest.mock('react-native-ble-manager', () => require('../test/fakes/native/bleManager'));
+jest.mock('react-native-ble-manager', () => require('../test/fakes/native/bleManager').library());
 
 type Classic = typeof import('./bluetoothClassic');
 
@@ -58,7 +58,7 @@ describe.each(['ios', 'web'] as const)('Bluetooth Classic on %s', (platform) => 
     ).rejects.toThrow('not available');
     classic.onStateChanged(() => undefined).remove();
     classic.onDeviceDisconnected(() => undefined).remove();
-    classic.onDeviceRead('AA', () => undefined).remove();
+    await expect(classic.onDeviceRead('AA', () => undefined)).rejects.toThrow('not available');
 
     expect(libraryLoads.count).toBe(0);
     // Nor does anything it imports, now or later.
@@ -85,9 +85,7 @@ describe('Bluetooth Classic on Android 12 and later, and the Nearby devices righ
   beforeAll(() => {
     android = require('./bluetoothClassic.android');
     ble = jest.requireActual('./ble');
-    native = jest.requireMock<{ default: Record<string, jest.Mock> }>(
-      'react-native-bluetooth-classic',
-    ).default;
+    native = nativeClassic.module as unknown as Record<string, jest.Mock>;
   });
   const options = { connectorType: 'rfcomm', delimiter: '\r', charset: 'utf-8' };
   const calls: [string, () => Promise<unknown>, string][] = [
@@ -148,7 +146,7 @@ describe('Bluetooth Classic on Android 12 and later, and the Nearby devices righ
     fakePermissions.answerAll('denied');
     await expect(android.isBluetoothEnabled()).resolves.toBe(true);
     await expect(android.isDeviceConnected('AA:01')).resolves.toBe(false);
-    android.onDeviceRead('AA:01', () => undefined).remove();
+    await expect(android.onDeviceRead('AA:01', () => undefined)).rejects.toThrow();
     android.onStateChanged(() => undefined).remove();
     expect(fakePermissions.requests).toEqual([]);
   });
@@ -158,5 +156,52 @@ describe('Bluetooth Classic on Android 12 and later, and the Nearby devices righ
     fakePermissions.answerAll('denied');
     await expect(android.getBondedDevices()).resolves.toHaveLength(1);
     expect(fakePermissions.requests).toEqual([]);
+  });
+});
+
+describe('Bluetooth Classic reads on Android', () => {
+  let android: typeof import('./bluetoothClassic.android');
+  const options = { connectorType: 'rfcomm', delimiter: '\r', charset: 'utf-8' };
+  beforeAll(() => {
+    android = require('./bluetoothClassic.android');
+  });
+  beforeEach(() => {
+    nativeClassic.reset();
+    nativeClassic.setBonded([{ address: 'AA:01', name: 'Scanner' }]);
+  });
+
+  it("the library's own read subscription to a device it holds no link to closes the app", () => {
+    const library = jest.requireMock<{
+      default: { onDeviceRead(address: string, listener: () => void): unknown };
+    }>('react-native-bluetooth-classic').default;
+    library.onDeviceRead('AA:01', () => undefined);
+    expect(nativeClassic.crashes).toEqual([
+      'addListener(DEVICE_READ@AA:01): IllegalStateException, not currently connected',
+    ]);
+  });
+
+  it('a device not held, or no longer held, is refused without reaching the native subscription', async () => {
+    await expect(android.onDeviceRead('AA:01', () => undefined)).rejects.toThrow(
+      'AA:01 is not currently connected',
+    );
+    nativeClassic.connectOutcome('AA:01', 'dropAtOnce');
+    await expect(android.connectDevice('AA:01', options)).resolves.toBe(true);
+    await expect(android.onDeviceRead('AA:01', () => undefined)).rejects.toThrow(
+      'not currently connected',
+    );
+    expect(nativeClassic.module.addListener).not.toHaveBeenCalledWith('DEVICE_READ@AA:01');
+    expect(nativeClassic.crashes).toEqual([]);
+  });
+
+  it('a held device reads until the subscription is removed, and a removal after a drop is quiet', async () => {
+    await android.connectDevice('AA:01', options);
+    const reads: string[] = [];
+    const subscription = await android.onDeviceRead('AA:01', ({ data }) => reads.push(data));
+    nativeClassic.send('AA:01', 'A1');
+    nativeClassic.dropLink('AA:01');
+    nativeClassic.send('AA:01', 'LOST');
+    subscription?.remove();
+    expect(reads).toEqual(['A1']);
+    expect(nativeClassic.crashes).toEqual([]);
   });
 });

@@ -62,11 +62,12 @@ export async function connectDevice(
 export async function disconnectDevice(_address: string): Promise<boolean> {
   return false;
 }
-export function onDeviceRead(
+export async function onDeviceRead(
   _address: string,
   _listener: (event: ClassicReadEvent) => void,
-): Subscription {
-  return none;
+  _wanted?: () => boolean,
+): Promise<Subscription | null> {
+  throw unavailable();
 }
 export function onStateChanged(_listener: (event: { enabled: boolean }) => void): Subscription {
   return none;

@@ -8,7 +8,9 @@ import { BluetoothScannerPicker, PICKER_TAB } from './BluetoothScannerPicker';
 // The real platform module over a stand-in that answers as the Android library does: its scan
 // never calls back while Bluetooth is off.
 jest.mock('../../platform/ble', () => jest.requireActual('../../platform/ble'));
-jest.mock('react-native-ble-manager', () => require('../../test/fakes/native/bleManager'));
+jest.mock('react-native-ble-manager', () =>
+  require('../../test/fakes/native/bleManager').library(),
+);
 
 const flush = () =>
   act(async () => {

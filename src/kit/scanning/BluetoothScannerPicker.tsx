@@ -28,6 +28,7 @@ import * as classic from '../../platform/bluetoothClassic';
 import { runAfterInteractions, type PendingTask } from '../../platform/interactions';
 import type { Subscription } from '../../platform/types';
 import { BluetoothIcon } from './BluetoothIcon';
+import { listsFoundPeripherals, useFoundPeripherals, withFound } from './foundPeripherals';
 import {
   BLUETOOTH_RIGHTS_REFUSED,
   classicLinkOptions,
@@ -88,11 +89,13 @@ async function loadClassic(): Promise<PickerDevice[] | null> {
 
 /**
  * Starts the manager and the scan; a scan refused (Bluetooth off) still lets the list load. The
- * Nearby devices rights refused refuse the list as well.
+ * Nearby devices rights refused refuse the list as well. `forgetFound` runs right before the scan,
+ * which finds again the scanners still there.
  */
-async function startBleScan(): Promise<void> {
+async function startBleScan(forgetFound: () => void): Promise<void> {
   try {
     await ble.start({ showAlert: false });
+    forgetFound();
     await ble.scan(10, true);
   } catch (error) {
     if (isRightsRefusal(error)) throw error;
@@ -111,8 +114,9 @@ function release(tab: Tab, id: string): void {
 }
 
 /**
- * A scanner picker placed inside a screen: lists paired Classic and bonded BLE scanners, connects
- * the one chosen, remembers it for the next picker, and hands each read to `listenerDevice`.
+ * A scanner picker placed inside a screen: lists paired Classic and bonded BLE scanners (on iOS,
+ * the BLE scanners a scan finds and those this app holds connected), connects the one chosen,
+ * remembers it for the next picker, and hands each read to `listenerDevice`.
  */
 export function BluetoothScannerPicker({
   listenerDevice,
@@ -135,6 +139,9 @@ export function BluetoothScannerPicker({
   // The Nearby devices rights refused (Android 12+), which both the Classic and the BLE calls
   // need: said on both tabs until a list loads.
   const [rightsRefused, setRightsRefused] = useState(false);
+  const { found, foundRef, clear: clearFound } = useFoundPeripherals();
+  // iOS: a remembered scanner not listed yet, selected once a scan finds it.
+  const awaitedRef = useRef<string | null>(null);
   const noteFailure = useCallback((message: string, error: unknown) => {
     log(message, error);
     if (isRightsRefusal(error)) setRightsRefused(true);
@@ -201,7 +208,7 @@ export function BluetoothScannerPicker({
           if (current) noteFailure('Classic list failed', error);
         });
     } else {
-      startBleScan()
+      startBleScan(clearFound)
         .then(loadBle)
         .then((list) => {
           if (current) showBleList(list);
@@ -213,7 +220,7 @@ export function BluetoothScannerPicker({
     return () => {
       current = false;
     };
-  }, [tab, noteFailure, showBleList, showClassicList]);
+  }, [tab, noteFailure, showBleList, showClassicList, clearFound]);
 
   // Connects and listens to the selected scanner.
   useEffect(() => {
@@ -223,19 +230,27 @@ export function BluetoothScannerPicker({
     const stillWanted = () => mountedRef.current && token === linkTokenRef.current;
     const { id } = selection;
     if (selection.tab === PICKER_TAB.Classic) {
-      const listen = () => {
-        if (!stillWanted()) return;
-        classicReadRef.current?.remove();
-        classicReadRef.current = classic.onDeviceRead(id, (event) => {
-          const text = acceptClassicRead(event);
-          if (text === null) log('read dropped', event);
-          else handRead(text);
-        });
-      };
       (async () => {
-        if (await classic.isDeviceConnected(id)) return listen();
+        if (!(await classic.isDeviceConnected(id))) {
+          if (!stillWanted()) return;
+          if (!(await classic.connectDevice(id, classicLinkOptions()))) return;
+        }
         if (!stillWanted()) return;
-        if (await classic.connectDevice(id, classicLinkOptions())) listen();
+        // Subscribed only while the library still holds the link (a scanner at the edge of its
+        // range drops right after connecting); a link gone by then rejects.
+        const subscription = await classic.onDeviceRead(
+          id,
+          (event) => {
+            const text = acceptClassicRead(event);
+            if (text === null) log('read dropped', event);
+            else handRead(text);
+          },
+          stillWanted,
+        );
+        if (!subscription) return;
+        if (!stillWanted()) return subscription.remove();
+        classicReadRef.current?.remove();
+        classicReadRef.current = subscription;
       })().catch((error: unknown) => noteFailure('Classic connection failed', error));
     } else {
       (async () => {
@@ -260,6 +275,7 @@ export function BluetoothScannerPicker({
 
   const select = useCallback(
     (id: string, onTab: Tab) => {
+      awaitedRef.current = null;
       const current = selectionRef.current;
       if (current && current.id === id && current.tab === onTab) return;
       remember(id, onTab);
@@ -291,7 +307,7 @@ export function BluetoothScannerPicker({
         if (list.some((device) => device.id === id)) select(id, PICKER_TAB.Classic);
         return;
       }
-      const list = await startBleScan()
+      const list = await startBleScan(clearFound)
         .then(loadBle)
         .catch((error: unknown) => {
           noteFailure('BLE list failed', error);
@@ -300,10 +316,29 @@ export function BluetoothScannerPicker({
       if (!list || !stillRemembered()) return;
       showBleList(list);
       setTab(PICKER_TAB.BLE);
-      if (list.some((device) => device.id === id)) select(id, PICKER_TAB.BLE);
+      if (withFound(list, foundRef.current).some((device) => device.id === id)) {
+        select(id, PICKER_TAB.BLE);
+      } else if (listsFoundPeripherals()) {
+        awaitedRef.current = id;
+      }
     },
-    [select, setTab, noteFailure, showBleList, showClassicList],
+    [select, setTab, noteFailure, showBleList, showClassicList, clearFound, foundRef],
   );
+
+  // iOS: the remembered scanner, not listed at the restore, is selected when the scan finds it.
+  useEffect(() => {
+    const awaited = awaitedRef.current;
+    if (!awaited || !found.some((device) => device.id === awaited)) return;
+    const { currentBluetoothID, currentBluetoothConnection } =
+      store.getState().originReducer.filters;
+    const stillRemembered =
+      currentBluetoothID === awaited && currentBluetoothConnection === PICKER_TAB.BLE;
+    if (!stillRemembered || selectionRef.current || tabRef.current !== PICKER_TAB.BLE) {
+      awaitedRef.current = null;
+      return;
+    }
+    select(awaited, PICKER_TAB.BLE);
+  }, [found, select]);
 
   // Connects the remembered scanner again at mount and whenever the remembered one changes.
   useEffect(() => {
@@ -317,6 +352,7 @@ export function BluetoothScannerPicker({
     const blurred = navigation.addListener('blur', () => {
       restoreRef.current?.cancel();
       restoreRef.current = null;
+      awaitedRef.current = null;
       if (leftScreenRef.current) return;
       leftScreenRef.current = true;
       setTab(startTab());
@@ -399,14 +435,16 @@ export function BluetoothScannerPicker({
         .catch((error: unknown) => noteFailure('Classic list failed', error))
         .finally(done);
     } else {
-      loadBle()
+      // iOS: a pull scans again, as the list there is what the scan finds.
+      const load = listsFoundPeripherals() ? startBleScan(clearFound).then(loadBle) : loadBle();
+      load
         .then(showBleList)
         .catch((error: unknown) => noteFailure('BLE list failed', error))
         .finally(done);
     }
   };
 
-  const rows = tab === PICKER_TAB.Classic ? classicList : bleList;
+  const rows = tab === PICKER_TAB.Classic ? classicList : withFound(bleList, found);
   const tabs: { label: string; value: Tab }[] = offerClassic
     ? [
         { label: 'BLE', value: PICKER_TAB.BLE },

@@ -20,6 +20,7 @@ import * as classic from '../../platform/bluetoothClassic';
 import type { ClassicDevice } from '../../platform/bluetoothClassic';
 import type { Subscription } from '../../platform/types';
 import { BluetoothIcon } from './BluetoothIcon';
+import { listsFoundPeripherals, useFoundPeripherals, withFound } from './foundPeripherals';
 import { scannerButton } from './scannerButton';
 import {
   BLUETOOTH_RIGHTS_REFUSED,
@@ -51,8 +52,9 @@ function routeRead(text: string): void {
 
 /**
  * The application-wide Bluetooth scanner connector: a floating button that opens the list of
- * paired Classic or bonded BLE scanners, keeps at most one connected while mounted, and hands each
- * read to the screen on top through the scan routing.
+ * paired Classic or bonded BLE scanners (on iOS, the BLE scanners a scan finds and those this app
+ * holds connected), keeps at most one connected while mounted, and hands each read to the screen
+ * on top through the scan routing.
  */
 export function NewBluetooth() {
   const dispatch = useAppDispatch();
@@ -73,10 +75,15 @@ export function NewBluetooth() {
   // The Nearby devices rights refused (Android 12+), which the Classic list and connect and every
   // BLE call need: said on both tabs until a list loads.
   const [rightsRefused, setRightsRefused] = useState(false);
+  const { found, clear: clearFound } = useFoundPeripherals();
 
   const kindRef = useRef<Kind>(kind);
   // The radio as last reported, for the event handlers.
   const radioOnRef = useRef(true);
+  // The radio as the BLE central reports it (Android, where the radio events above are Classic's).
+  const bleRadioOnRef = useRef(true);
+  // The latest BLE connect attempt and its peripheral: an earlier one that answers late is stale.
+  const bleAttemptRef = useRef({ count: 0, id: null as string | null });
   const heldRef = useRef<ClassicDevice | null>(null);
   const classicReadRef = useRef<Subscription | null>(null);
   const bleValueRef = useRef<Subscription | null>(null);
@@ -180,37 +187,68 @@ export function NewBluetooth() {
     [hold, markFailed, setScannerId],
   );
 
+  /** Makes any BLE connect attempt still running stale (a kind change, an unmount). */
+  const abandonBleAttempt = useCallback(() => {
+    bleAttemptRef.current = { count: bleAttemptRef.current.count + 1, id: null };
+  }, []);
+
+  /** The listed BLE peripherals: Android's bonded ones, iOS's held connected ones. */
+  const loadBleList = useCallback(async () => {
+    const peripherals = await ble.getBondedPeripherals();
+    setRightsRefused(false);
+    if (peripherals.length > 0) setBleList(peripherals);
+  }, []);
+
+  /**
+   * Connects a BLE peripheral. A reconnect in the background (the stored scanner at mount, or when
+   * the radio comes back) leaves the list free, so that another scanner can be pressed meanwhile;
+   * the attempt made last wins, and a peripheral an earlier attempt links late is let go.
+   */
   const connectPeripheral = useCallback(
-    async (id: string) => {
-      setBusy(true);
+    async (id: string, background = false) => {
+      const attempt = bleAttemptRef.current.count + 1;
+      bleAttemptRef.current = { count: attempt, id };
+      const latest = () => bleAttemptRef.current.count === attempt;
+      // Nothing else is pressed while busy, so a pressed attempt always ends its own busy.
+      const settle = () => {
+        if (!background) setBusy(false);
+      };
+      if (!background) setBusy(true);
       try {
         if (await ble.isPeripheralConnected(id)) {
           // Our own scanner still linked (after a remount or the radio coming back): listen again.
-          if (storedScannerId() === id) setConnected(true);
-          setBusy(false);
+          if (latest() && storedScannerId() === id) setConnected(true);
+          settle();
           return;
         }
-        setPending(id);
+        if (!background) setPending(id);
         try {
           await ble.connect(id);
         } catch (error) {
           if (isRightsRefusal(error)) setRightsRefused(true);
-          setBusy(false);
-          if (storedScannerId() === id) {
+          settle();
+          if (latest() && storedScannerId() === id) {
             setConnected(false);
             setScannerId(null);
           }
           return;
         }
+        if (!latest()) {
+          if (bleAttemptRef.current.id !== id) ble.disconnect(id).catch(() => {});
+          settle();
+          return;
+        }
         setScannerId(id);
         setConnected(true);
-        setBusy(false);
+        settle();
+        // iOS lists what it holds connected: the scanner linked now is listed from here on.
+        if (listsFoundPeripherals()) loadBleList().catch(() => {});
       } catch (error) {
         if (isRightsRefusal(error)) setRightsRefused(true);
-        setBusy(false);
+        settle();
       }
     },
-    [setScannerId],
+    [loadBleList, setScannerId],
   );
 
   const getPairedDevices = useCallback(async () => {
@@ -240,14 +278,18 @@ export function NewBluetooth() {
   const initializeBLE = useCallback(async () => {
     try {
       await ble.start({ showAlert: false });
-      const peripherals = await ble.getBondedPeripherals();
-      setRightsRefused(false);
-      if (peripherals.length > 0) setBleList(peripherals);
+      if (listsFoundPeripherals()) {
+        // iOS: the scan fills the list as it finds the scanners; one that did not start (the
+        // radio off) still lets the connected ones be listed.
+        clearFound();
+        await ble.scan(10, true).catch(() => {});
+      }
+      await loadBleList();
     } catch (error) {
       // The list keeps what it held; refused rights are said.
       if (isRightsRefusal(error)) setRightsRefused(true);
     }
-  }, []);
+  }, [clearFound, loadBleList]);
 
   // Mount and unmount.
   useEffect(() => {
@@ -259,9 +301,9 @@ export function NewBluetooth() {
     } else {
       void initializeBLE();
       const stored = storedScannerId();
-      // Reconnecting the stored scanner shows it busy at once.
+      // A reconnect in the background sets no state before its first answer.
       // eslint-disable-next-line react-hooks/set-state-in-effect
-      if (stored) void connectPeripheral(stored);
+      if (stored) void connectPeripheral(stored, true);
     }
 
     // The radio and link events come from the Classic library where it is offered (Android);
@@ -282,11 +324,19 @@ export function NewBluetooth() {
         if (heldRef.current) void connectDevice(heldRef.current);
       } else {
         const stored = storedScannerId();
-        if (stored) void connectPeripheral(stored);
+        if (stored) void connectPeripheral(stored, true);
       }
     };
     const radio = offersClassic ? classic.onStateChanged(onRadio) : ble.onStateChanged(onRadio);
-    const dropped = offersClassic
+    // The BLE central reports the radio before the links it drops with it (Android:
+    // BleManager.java's receiver sends "turning_off", then Peripheral.java sends each drop; iOS:
+    // SwiftBleManager.swift centralManagerDidUpdateState), so such a drop waits for the radio.
+    const bleRadio = offersClassic
+      ? ble.onStateChanged(({ enabled }) => {
+          bleRadioOnRef.current = enabled;
+        })
+      : null;
+    const classicDropped = offersClassic
       ? classic.onDeviceDisconnected(({ address }) => {
           const current = heldRef.current;
           // Only the held scanner's own link matters here (the in-screen picker has links too).
@@ -296,18 +346,25 @@ export function NewBluetooth() {
           setScannerId(null);
           setConnected(false);
         })
-      : ble.onPeripheralDisconnected(({ id }) => {
-          // A link the radio took down comes back with the radio; another peripheral's is not ours.
-          if (!radioOnRef.current || kindRef.current !== 'BLE' || id !== storedScannerId()) return;
-          removeReadSubscriptions();
-          setScannerId(null);
-          setConnected(false);
-        });
+      : null;
+    // A BLE scanner's drop comes from the BLE central on either system (Android: Peripheral.java
+    // sends it; the Classic library's handler above acts only while a Classic device is held).
+    const bleDropped = ble.onPeripheralDisconnected(({ id }) => {
+      // A link the radio took down comes back with the radio; another peripheral's is not ours.
+      const radioOn = radioOnRef.current && bleRadioOnRef.current;
+      if (!radioOn || kindRef.current !== 'BLE' || id !== storedScannerId()) return;
+      removeReadSubscriptions();
+      setScannerId(null);
+      setConnected(false);
+    });
 
     return () => {
       removeReadSubscriptions();
+      abandonBleAttempt();
       radio.remove();
-      dropped.remove();
+      bleRadio?.remove();
+      classicDropped?.remove();
+      bleDropped.remove();
       if (failTimerRef.current) clearTimeout(failTimerRef.current);
       if (kindRef.current === 'Classic') {
         setScannerId(null);
@@ -359,16 +416,29 @@ export function NewBluetooth() {
     const stillWanted = () => token === readTokenRef.current;
     if (held) {
       const device = held;
+      // Subscribed only while the library still holds the link. One gone by then (a scanner that
+      // dropped right after connecting, its drop heard before the connect's answer) is let go as
+      // a drop is, so it is not shown "Active".
       classic
-        .isDeviceConnected(device.address)
-        .then((linked) => {
-          if (!linked || !stillWanted()) return;
-          classicReadRef.current = classic.onDeviceRead(device.address, (event) => {
+        .onDeviceRead(
+          device.address,
+          (event) => {
             const text = acceptClassicRead(event);
             if (text !== null) routeRead(text);
-          });
+          },
+          stillWanted,
+        )
+        .then((subscription) => {
+          // Given up in the turn since it was made (before a newer one could ask the library).
+          if (subscription && !stillWanted()) subscription.remove();
+          else if (subscription) classicReadRef.current = subscription;
         })
-        .catch(() => {});
+        .catch(() => {
+          if (!stillWanted() || heldRef.current?.id !== device.id) return;
+          hold(null);
+          setScannerId(null);
+          setConnected(false);
+        });
     }
     if (bleId && kind === 'BLE') {
       const id = bleId;
@@ -382,11 +452,12 @@ export function NewBluetooth() {
         });
       });
     }
-  }, [radioOn, connected, held, bleId, kind, removeReadSubscriptions]);
+  }, [radioOn, connected, held, bleId, kind, hold, removeReadSubscriptions, setScannerId]);
 
   const showKind = (next: Kind) => {
     if (next === kindRef.current || busy) return;
     removeReadSubscriptions();
+    abandonBleAttempt();
     setClassicList([]);
     kindRef.current = next;
     setKind(next);
@@ -418,7 +489,7 @@ export function NewBluetooth() {
   };
 
   const rows: { id: string; name: string }[] =
-    kind === 'Classic' ? (isIOS ? [] : classicList) : bleList;
+    kind === 'Classic' ? (isIOS ? [] : classicList) : withFound(bleList, found);
 
   return (
     <>
@@ -469,7 +540,8 @@ export function NewBluetooth() {
             data={rows}
             keyExtractor={(item) => item.id}
             refreshing={false}
-            onRefresh={() => void getPairedDevices()}
+            // iOS never shows the Classic list: there a pull on the BLE list scans again.
+            onRefresh={() => void (isIOS && kind === 'BLE' ? initializeBLE() : getPairedDevices())}
             renderItem={({ item }) => {
               const linked = isConnectedRow(item.id);
               const isPending = pending === item.id;

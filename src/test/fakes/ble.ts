@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type * as Real from '../../platform/ble';
 import { createEmitter, fakeFn, restoreAll } from './fakeFn';
 
@@ -42,6 +44,7 @@ const state = {
   rightsRefused: false,
 };
 const values = createEmitter<BleValueEvent>();
+const discoveries = createEmitter<BlePeripheral>();
 const radio = createEmitter<{ enabled: boolean }>();
 const drops = createEmitter<{ id: string }>();
 
@@ -56,9 +59,13 @@ export const scan = fakeFn<typeof Real.scan>(async (seconds, allowDuplicates) =>
   fakeBle.scans.push({ seconds, allowDuplicates });
   if (!state.radioOn) throw new Error(BLUETOOTH_OFF);
 });
+// As the platform module: Android lists the bonded peripherals, iOS those held connected.
 export const getBondedPeripherals = fakeFn<typeof Real.getBondedPeripherals>(async () => {
   refuseWithoutRights();
-  return state.radioOn ? state.peripherals.map((peripheral) => ({ ...peripheral })) : [];
+  if (!state.radioOn) return [];
+  return state.peripherals
+    .filter((peripheral) => Platform.OS !== 'ios' || state.connected.has(peripheral.id))
+    .map((peripheral) => ({ ...peripheral }));
 });
 export const isPeripheralConnected = fakeFn<typeof Real.isPeripheralConnected>(async (id) => {
   refuseWithoutRights();
@@ -96,6 +103,9 @@ export const removeAllValueListeners = fakeFn<typeof Real.removeAllValueListener
   values.clear();
 });
 
+export const onPeripheralDiscovered = fakeFn<typeof Real.onPeripheralDiscovered>((listener) =>
+  discoveries.add(listener),
+);
 export const onStateChanged = fakeFn<typeof Real.onStateChanged>((listener) => radio.add(listener));
 export const onPeripheralDisconnected = fakeFn<typeof Real.onPeripheralDisconnected>((listener) =>
   drops.add(listener),
@@ -159,6 +169,10 @@ export const fakeBle = {
     if (!enabled) state.connected = new Set();
     radio.emit({ enabled });
   },
+  /** A scan finds a named peripheral. */
+  emitDiscovered(peripheral: BlePeripheral) {
+    discoveries.emit({ ...peripheral });
+  },
   /** A peripheral drops its link. */
   emitDisconnected(id: string) {
     state.connected.delete(id);
@@ -180,6 +194,7 @@ export const fakeBle = {
     state.connectFailure = null;
     state.rightsRefused = false;
     values.clear();
+    discoveries.clear();
     radio.clear();
     drops.clear();
     fakeBle.starts = [];
@@ -201,6 +216,7 @@ export const fakeBle = {
       isRightsRefusal,
       onStateChanged,
       onPeripheralDisconnected,
+      onPeripheralDiscovered,
     });
   },
 };

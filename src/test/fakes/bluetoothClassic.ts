@@ -91,8 +91,12 @@ export const disconnectDevice = fakeFn<typeof Real.disconnectDevice>(async (addr
   if (state.disconnectAnswer) state.connected.delete(address);
   return state.disconnectAnswer;
 });
-export const onDeviceRead = fakeFn<typeof Real.onDeviceRead>((address, listener) =>
-  readsOf(address).add(listener),
+// As the platform module: a device the library holds no link to is refused, never subscribed.
+export const onDeviceRead = fakeFn<typeof Real.onDeviceRead>(
+  async (address, listener, wanted = () => true) => {
+    if (!state.connected.has(address)) throw new Error(`${address} is not currently connected`);
+    return wanted() ? readsOf(address).add(listener) : null;
+  },
 );
 export const onStateChanged = fakeFn<typeof Real.onStateChanged>((listener) => radio.add(listener));
 export const onDeviceDisconnected = fakeFn<typeof Real.onDeviceDisconnected>((listener) =>

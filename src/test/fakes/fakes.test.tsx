@@ -216,11 +216,19 @@ describe('fake drivers', () => {
 
   it('bluetooth classic: reads reach the subscribers of that device until removed', async () => {
     bluetoothClassic.fakeBluetoothClassic.setDevices([{ address: 'AA', name: 'Scanner' }]);
+    bluetoothClassic.fakeBluetoothClassic.setConnected('AA');
+    bluetoothClassic.fakeBluetoothClassic.setConnected('BB');
     const reads: string[] = [];
-    const subscription = bluetoothClassic.onDeviceRead('AA', (event) => reads.push(event.data));
-    bluetoothClassic.onDeviceRead('BB', () => reads.push('wrong device'));
+    const subscription = await bluetoothClassic.onDeviceRead('AA', (event) =>
+      reads.push(event.data),
+    );
+    await bluetoothClassic.onDeviceRead('BB', () => reads.push('wrong device'));
+    await expect(bluetoothClassic.onDeviceRead('CC', () => undefined)).rejects.toThrow(
+      'not currently connected',
+    );
     bluetoothClassic.fakeBluetoothClassic.emitRead('ABC123', 'AA');
-    subscription.remove();
+    bluetoothClassic.fakeBluetoothClassic.setConnected('AA', false);
+    subscription?.remove();
     bluetoothClassic.fakeBluetoothClassic.emitRead('LATE', 'AA');
     expect(reads).toEqual(['ABC123']);
     await expect(bluetoothClassic.getConnectedDevice('AA')).rejects.toThrow('not connected');

@@ -1,45 +1,335 @@
 /**
- * A stand-in for react-native-ble-manager that answers as its native modules do.
- * Android (android/src/main/java/it/innove/BleManager.java): `scan` never calls back while the
- * adapter is off or before `start`, every `start` registers the receivers again, the bonded list
- * is empty while Bluetooth is off, and from API 31 every call past `start` and `checkState` runs
- * without a permission check: without BLUETOOTH_CONNECT and BLUETOOTH_SCAN it throws a
+ * A stand-in for the native module of react-native-ble-manager 12.5.3 (`NativeModules.BleManager`),
+ * under the library's own JavaScript: without a TurboModule proxy, as under Jest, the library takes
+ * `NativeModules.BleManager` (dist/cjs/index.js:21–24), so its promise wrappers, argument defaults
+ * and `isPeripheralConnected` (a look-up in `getConnectedPeripherals`, src/index.ts) run as on a
+ * device. For tests that run the real src/platform/ble.ts:
+ * `jest.mock('react-native-ble-manager', () => require('<path>/fakes/native/bleManager').library())`.
+ *
+ * It answers as the native sources do.
+ * Both: every method answers through its callback, an error as a plain string; the library keeps
+ * its own peripheral table, and a scan first drops the entries neither connected nor connecting
+ * (ios/SwiftBleManager.swift `scan`; android/.../BleManager.java `scan`); a scan reports what it
+ * finds with the discover event and in that table (`handleDiscoveredPeripheral`;
+ * DefaultScanManager.java `onDiscoveredPeripheral`); `checkState` also sends the state event.
+ * Android (android/src/main/java/it/innove/): `scan` never calls back while the adapter is off
+ * (BleManager.java `scan`); the bonded list is empty while Bluetooth is off; a connect takes a
+ * Bluetooth address only ("Invalid peripheral uuid", `retrieveOrCreatePeripheral`); `disconnect`
+ * (forced, the library's default) sends the disconnect event before it answers, and so does a link
+ * that drops (Peripheral.java `disconnect`, `onConnectionStateChange`); the radio "turning_off"
+ * is reported before the links it drops, which it drops as a forced disconnect, and "off" empties
+ * the table (BleManager.java's receiver). From API 31 every call past `start` and `checkState`
+ * runs without a permission check: without BLUETOOTH_CONNECT and BLUETOOTH_SCAN it throws a
  * SecurityException from its void method, which the TurboModule bridge rethrows on the native
- * thread (react-native ReactCommon/.../JavaTurboModule.cpp, VoidKind): the app closes and the
- * call never answers. The rights are read from the permissions fake.
+ * thread (react-native ReactCommon/.../JavaTurboModule.cpp, VoidKind): the app closes and the call
+ * never answers. The rights are read from the permissions fake.
  * iOS (ios/SwiftBleManager.swift): `getBondedPeripherals` answers "Not supported";
- * `getConnectedPeripherals` with no services lists the known peripherals held connected;
- * `checkState` reports the state as an event too (it calls centralManagerDidUpdateState), and a
- * radio going "off" reports each peripheral held connected as disconnected, after the state.
- * For tests that run the real src/platform/ble.ts:
- * `jest.mock('react-native-ble-manager', () => require('<path>/fakes/native/bleManager'))`.
+ * `getConnectedPeripherals` with no services lists the entries of the library's own table whose
+ * state is connected, so only what this app connected; `connect` takes an id in the table, or one
+ * the system still knows (`retrievePeripherals(withIdentifiers:)`, which survives a restart), and
+ * answers only when it connects, fails or disconnects: to a scanner that is absent it never
+ * answers; `disconnect` answers at once, and a connected peripheral is then reported disconnected;
+ * `checkState` answers only once started; a radio going "off" reports each peripheral held
+ * connected as disconnected, after the state.
  */
-import { Platform } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 
 import { fakeDeviceInfo } from '../deviceInfo';
 import { fakePermissions } from '../permissions';
 
 type Radio = 'on' | 'off' | 'turning_off' | 'unknown' | 'resetting' | 'turning_on';
+type Callback = (...args: unknown[]) => void;
+type LinkState = 'disconnected' | 'connecting' | 'connected';
 
-type Listener<T> = (event: T) => void;
-const stateListeners = new Set<Listener<{ state: string }>>();
-const disconnectListeners = new Set<Listener<{ peripheral: string }>>();
-
-function subscribe<T>(listeners: Set<Listener<T>>, listener: Listener<T>) {
-  const entry: Listener<T> = (event) => listener(event);
-  listeners.add(entry);
-  return { remove: () => void listeners.delete(entry) };
+/** A peripheral in range and awake: advertising while it is not connected. */
+export interface NearbyPeripheral {
+  id: string;
+  /** The name the system gives (CBPeripheral.name; Android's device name); none for some. */
+  name?: string | null;
+  /** The advertised local name. */
+  localName?: string;
 }
 
-function emitState(): void {
-  for (const listener of [...stateListeners]) listener({ state: state.radio });
+interface TableEntry {
+  id: string;
+  name: string | null;
+  localName?: string;
+  state: LinkState;
+  /** Android: a GATT client was opened (the connect started), so a disconnect reports an event. */
+  gatt: boolean;
+}
+
+interface Characteristic {
+  service: string;
+  characteristic: string;
+  properties: Record<string, string>;
+}
+
+const NOTIFY: Characteristic = {
+  service: 'fff0',
+  characteristic: 'fff1',
+  properties: { Notify: 'Notify', Read: 'Read' },
+};
+
+const EVENTS = [
+  'onDiscoverPeripheral',
+  'onStopScan',
+  'onDidUpdateState',
+  'onDidUpdateValueForCharacteristic',
+  'onConnectPeripheral',
+  'onDisconnectPeripheral',
+  'onPeripheralDidBond',
+  'onCentralManagerWillRestoreState',
+  'onDidUpdateNotificationStateFor',
+  'onCompanionPeripheral',
+  'onCompanionFailure',
+] as const;
+type EventName = (typeof EVENTS)[number];
+
+const listeners = new Map<EventName, Set<(event: unknown) => void>>(
+  EVENTS.map((name) => [name, new Set()]),
+);
+
+function emit(name: EventName, event: unknown): void {
+  for (const listener of [...(listeners.get(name) ?? [])]) listener(event);
 }
 
 const state = {
   radio: 'on' as Radio,
   started: false,
   bonded: [] as { id: string; name?: string }[],
-  connected: new Set<string>(),
+  nearby: new Map<string, NearbyPeripheral>(),
+  /** iOS: identifiers the system can retrieve (found or connected once on this phone). */
+  known: new Set<string>(),
+  table: new Map<string, TableEntry>(),
+  pendingConnects: new Map<string, Callback[]>(),
+  characteristics: new Map<string, Characteristic[]>(),
+  scanning: false,
+  scanTimer: null as ReturnType<typeof setTimeout> | null,
+};
+
+const android = () => Platform.OS === 'android';
+const later = (run: () => void) => void Promise.resolve().then(run);
+
+// UUID(uuidString:) on iOS; BluetoothAdapter.checkBluetoothAddress (upper case) on Android.
+const IOS_ID = /^[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{12}$/i;
+const ANDROID_ADDRESS = /^([0-9A-F]{2}:){5}[0-9A-F]{2}$/;
+
+function info(entry: { id: string; name?: string | null; localName?: string }) {
+  return {
+    id: entry.id,
+    name: entry.name ?? null,
+    rssi: -60,
+    advertising: entry.localName === undefined ? {} : { localName: entry.localName },
+  };
+}
+
+function discover(peripheral: NearbyPeripheral): void {
+  const entry = state.table.get(peripheral.id);
+  if (entry?.state === 'connected') return;
+  state.known.add(peripheral.id);
+  if (!entry) {
+    state.table.set(peripheral.id, {
+      id: peripheral.id,
+      name: peripheral.name ?? null,
+      localName: peripheral.localName,
+      state: 'disconnected',
+      gatt: false,
+    });
+  }
+  emit('onDiscoverPeripheral', info(peripheral));
+}
+
+function connected(id: string): void {
+  const entry = state.table.get(id);
+  if (!entry || entry.state !== 'connecting') return;
+  entry.state = 'connected';
+  state.known.add(id);
+  const callbacks = state.pendingConnects.get(id) ?? [];
+  state.pendingConnects.delete(id);
+  // iOS answers the connect, then sends the event; Android sends the event first.
+  if (android()) emit('onConnectPeripheral', { peripheral: id, status: 0 });
+  for (const callback of callbacks) callback();
+  if (!android()) emit('onConnectPeripheral', { peripheral: id });
+}
+
+/** The link is gone: pending answers fail, then the disconnect event. */
+function linkLost(id: string, message: string, event: object): void {
+  const entry = state.table.get(id);
+  if (entry) {
+    entry.state = 'disconnected';
+    entry.gatt = false;
+  }
+  const callbacks = state.pendingConnects.get(id) ?? [];
+  state.pendingConnects.delete(id);
+  for (const callback of callbacks) callback(message);
+  emit('onDisconnectPeripheral', { peripheral: id, ...event });
+}
+
+/** Android 12+ without the Nearby devices rights: the call crashes instead of answering. */
+function withRights<A extends unknown[]>(
+  method: string,
+  call: (...args: A) => void,
+): (...args: A) => void {
+  return (...args) => {
+    const needsRights = android() && fakeDeviceInfo.values.androidApiLevel >= 31;
+    const missing = (['bluetoothConnect', 'bluetoothScan'] as const).find(
+      (name) => !fakePermissions.isGranted(name),
+    );
+    if (needsRights && missing) {
+      nativeBle.crashes.push(`${method}: SecurityException, needs ${missing}`);
+      return;
+    }
+    call(...args);
+  };
+}
+
+const subscriber = (name: EventName) =>
+  jest.fn((listener: (event: unknown) => void) => {
+    const entry = (event: unknown) => listener(event);
+    listeners.get(name)?.add(entry);
+    return { remove: () => void listeners.get(name)?.delete(entry) };
+  });
+
+const nativeModule = {
+  start: jest.fn((_options: object, callback: Callback) => {
+    nativeBle.startCount += 1;
+    state.started = true;
+    callback();
+  }),
+  isStarted: jest.fn((callback: Callback) => callback(null, state.started)),
+  checkState: jest.fn((callback: Callback) => {
+    // iOS: `if let manager = manager`, so nothing before a start.
+    if (!android() && !state.started) return;
+    emit('onDidUpdateState', { state: state.radio });
+    callback(state.radio);
+  }),
+  scan: jest.fn(
+    withRights('scan', (options: { seconds?: number }, callback: Callback) => {
+      nativeBle.scanCount += 1;
+      if (android() && state.radio !== 'on') {
+        nativeBle.unanswered += 1;
+        return;
+      }
+      if (android() && !state.started) {
+        nativeBle.unanswered += 1;
+        return;
+      }
+      for (const [id, entry] of state.table) {
+        if (entry.state === 'disconnected') state.table.delete(id);
+      }
+      // iOS: `manager?.scanForPeripherals`, nothing before a start or with the radio off.
+      const finds = state.started && state.radio === 'on';
+      state.scanning = finds;
+      if (state.scanTimer) clearTimeout(state.scanTimer);
+      state.scanTimer = null;
+      const seconds = options.seconds ?? 0;
+      if (finds && seconds > 0) {
+        state.scanTimer = setTimeout(() => nativeBle.endScan(), seconds * 1000);
+        // A scan still running when the tests end holds nothing up.
+        (state.scanTimer as { unref?: () => void }).unref?.();
+      }
+      callback();
+      if (finds) later(() => state.nearby.forEach(discover));
+    }),
+  ),
+  stopScan: jest.fn((callback: Callback) => {
+    nativeBle.endScan(0);
+    callback();
+  }),
+  getBondedPeripherals: jest.fn(
+    withRights('getBondedPeripherals', (callback: Callback) => {
+      if (!android()) return callback('Not supported');
+      callback(null, state.radio === 'on' ? state.bonded.map(info) : []);
+    }),
+  ),
+  getConnectedPeripherals: jest.fn(
+    withRights('getConnectedPeripherals', (_services: string[], callback: Callback) => {
+      const linked = [...state.table.values()].filter((entry) => entry.state === 'connected');
+      callback(null, linked.map(info));
+    }),
+  ),
+  getDiscoveredPeripherals: jest.fn(
+    withRights('getDiscoveredPeripherals', (callback: Callback) =>
+      callback(null, [...state.table.values()].map(info)),
+    ),
+  ),
+  connect: jest.fn(
+    withRights('connect', (id: string, _options: object, callback: Callback) => {
+      nativeBle.connectCalls.push(id);
+      let entry = state.table.get(id);
+      if (!entry) {
+        if (android()) {
+          if (!ANDROID_ADDRESS.test(id.toUpperCase())) return callback('Invalid peripheral uuid');
+        } else if (!IOS_ID.test(id)) {
+          return callback(`Wrong UUID format ${id}`);
+        } else if (!state.known.has(id)) {
+          return callback(`Could not find peripheral ${id}.`);
+        }
+        const device = state.nearby.get(id);
+        entry = {
+          id,
+          name: device?.name ?? state.bonded.find((item) => item.id === id)?.name ?? null,
+          state: 'disconnected',
+          gatt: false,
+        };
+        state.table.set(id, entry);
+      }
+      if (entry.state === 'connected') return callback();
+      if (android() && state.radio !== 'on') {
+        return callback('Connection failed to start: connectGatt returned null');
+      }
+      state.pendingConnects.set(id, [...(state.pendingConnects.get(id) ?? []), callback]);
+      if (entry.state === 'connecting') return;
+      entry.state = 'connecting';
+      entry.gatt = true;
+      if (state.radio === 'on' && state.nearby.has(id)) later(() => connected(id));
+    }),
+  ),
+  disconnect: jest.fn(
+    withRights('disconnect', (id: string, _force: boolean, callback: Callback) => {
+      nativeBle.disconnectCalls.push(id);
+      const entry = state.table.get(id);
+      if (!entry) {
+        return callback(android() ? 'Peripheral not found' : `Could not find peripheral ${id}.`);
+      }
+      if (android()) {
+        // Forced: the pending answers fail, the event goes out, then the answer.
+        if (entry.gatt) {
+          linkLost(id, 'Disconnect called before the command completed', { status: 0 });
+        }
+        return later(() => callback());
+      }
+      // cancelPeripheralConnection: a pending connect is dropped unanswered; a link is reported.
+      const was = entry.state;
+      entry.state = 'disconnected';
+      if (was === 'connecting') nativeBle.cancelled.push(id);
+      callback();
+      if (was === 'connected') later(() => linkLost(id, `Peripheral did disconnect: ${id}`, {}));
+    }),
+  ),
+  retrieveServices: jest.fn(
+    withRights('retrieveServices', (id: string, _services: string[], callback: Callback) => {
+      const entry = state.table.get(id);
+      if (entry?.state !== 'connected') {
+        if (!android()) return callback('Peripheral not found or not connected');
+        return callback(entry ? 'Peripheral not connected' : 'Peripheral not found', null);
+      }
+      const characteristics = state.characteristics.get(id) ?? [NOTIFY];
+      later(() => callback(null, { ...info(entry), characteristics }));
+    }),
+  ),
+  startNotification: jest.fn(
+    withRights(
+      'startNotification',
+      (id: string, service: string, characteristic: string, callback: Callback) => {
+        if (state.table.get(id)?.state !== 'connected') return callback('Peripheral not connected');
+        nativeBle.notifying.push({ id, service, characteristic });
+        later(() => callback());
+      },
+    ),
+  ),
+  ...Object.fromEntries(EVENTS.map((name) => [name, subscriber(name)])),
 };
 
 export const nativeBle = {
@@ -51,139 +341,123 @@ export const nativeBle = {
   unanswered: 0,
   /** Calls that threw on the native thread: each one would have closed the app. */
   crashes: [] as string[],
+  connectCalls: [] as string[],
+  disconnectCalls: [] as string[],
+  /** iOS: pending connects a disconnect cancelled. */
+  cancelled: [] as string[],
+  notifying: [] as { id: string; service: string; characteristic: string }[],
+  module: nativeModule,
   setRadio(radio: Radio) {
     state.radio = radio;
   },
-  /** The radio changes and the central says so; on iOS an "off" then drops the links held. */
+  /** The radio changes and the central says so, with the links it drops. */
   switchRadio(radio: Radio) {
     state.radio = radio;
-    emitState();
-    if (radio !== 'off' || android()) return;
-    const dropped = [...state.connected];
-    state.connected = new Set();
-    for (const peripheral of dropped) {
-      for (const listener of [...disconnectListeners]) listener({ peripheral });
+    const linked = [...state.table.values()].filter((entry) => entry.state !== 'disconnected');
+    if (android()) {
+      if (radio === 'off') {
+        state.table.clear();
+        state.pendingConnects.clear();
+      }
+      emit('onDidUpdateState', { state: radio });
+      if (radio === 'turning_off') {
+        for (const entry of linked) {
+          if (entry.gatt) later(() => linkLost(entry.id, 'disconnected by BleManager', {}));
+        }
+      }
+      return;
+    }
+    emit('onDidUpdateState', { state: radio });
+    if (radio !== 'off') return;
+    for (const entry of linked) {
+      if (entry.state === 'connected')
+        linkLost(entry.id, `Peripheral did disconnect: ${entry.id}`, {});
+      else entry.state = 'disconnected';
     }
   },
-  /** A peripheral drops its link (out of range, switched off). */
-  dropLink(peripheral: string) {
-    state.connected.delete(peripheral);
-    for (const listener of [...disconnectListeners]) listener({ peripheral });
+  /** A scanner wakes up or comes into range: a scan running finds it, a pending connect completes. */
+  comeIntoRange(peripheral: NearbyPeripheral) {
+    state.nearby.set(peripheral.id, peripheral);
+    if (state.radio !== 'on') return;
+    if (state.table.get(peripheral.id)?.state === 'connecting') {
+      later(() => connected(peripheral.id));
+    } else if (state.scanning) {
+      discover(peripheral);
+    }
   },
-  get listenerCount() {
-    return stateListeners.size + disconnectListeners.size;
+  /** A peripheral drops its link and goes (out of range, switched off). */
+  dropLink(id: string) {
+    state.nearby.delete(id);
+    const entry = state.table.get(id);
+    if (entry?.state === 'connected') {
+      linkLost(id, android() ? 'Device disconnected' : `Peripheral did disconnect: ${id}`, {
+        status: 8,
+      });
+    }
+  },
+  /** iOS: a peripheral this phone connected or found once, as the system keeps it over restarts. */
+  knownToSystem(id: string) {
+    state.known.add(id);
+  },
+  /** The scan ends (its time is up, or it was stopped). */
+  endScan(status = 10) {
+    if (state.scanTimer) clearTimeout(state.scanTimer);
+    state.scanTimer = null;
+    if (!state.scanning) return;
+    state.scanning = false;
+    emit('onStopScan', { status });
+  },
+  get scanning() {
+    return state.scanning;
+  },
+  /** A notification of a connected peripheral. */
+  notify(id: string, value: number[] | string, characteristic = NOTIFY) {
+    if (state.table.get(id)?.state !== 'connected') return;
+    const bytes = typeof value === 'string' ? [...value].map((char) => char.charCodeAt(0)) : value;
+    emit('onDidUpdateValueForCharacteristic', {
+      peripheral: id,
+      service: characteristic.service,
+      characteristic: characteristic.characteristic,
+      value: bytes,
+    });
+  },
+  isConnected(id: string) {
+    return state.table.get(id)?.state === 'connected';
+  },
+  listenerCount(name?: EventName) {
+    const names: readonly EventName[] = name ? [name] : EVENTS;
+    return names.reduce((sum, item) => sum + (listeners.get(item)?.size ?? 0), 0);
   },
   setBonded(peripherals: { id: string; name?: string }[]) {
     state.bonded = peripherals;
   },
-  /** Peripherals held connected (iOS lists these where it has no bonded list). */
-  setConnected(ids: string[]) {
-    state.connected = new Set(ids);
+  setCharacteristics(id: string, characteristics: Characteristic[]) {
+    state.characteristics.set(id, characteristics);
   },
   /** A fresh radio and lists; a start stays made, as the platform module keeps its own for the run. */
   reset() {
     state.radio = 'on';
     state.bonded = [];
-    state.connected = new Set();
+    state.nearby = new Map();
+    state.known = new Set();
+    state.table = new Map();
+    state.pendingConnects = new Map();
+    state.characteristics = new Map();
+    for (const set of listeners.values()) set.clear();
+    nativeBle.endScan();
     nativeBle.startCount = 0;
     nativeBle.scanCount = 0;
     nativeBle.unanswered = 0;
     nativeBle.crashes = [];
-    stateListeners.clear();
-    disconnectListeners.clear();
+    nativeBle.connectCalls = [];
+    nativeBle.disconnectCalls = [];
+    nativeBle.cancelled = [];
+    nativeBle.notifying = [];
   },
 };
 
-const never = <T>(): Promise<T> => {
-  nativeBle.unanswered += 1;
-  return new Promise<T>(() => undefined);
-};
-
-const android = () => Platform.OS === 'android';
-
-/** Android 12+ without the Nearby devices rights: the call crashes instead of answering. */
-function withRights<A extends unknown[], T>(
-  method: string,
-  call: (...args: A) => Promise<T>,
-): (...args: A) => Promise<T> {
-  return (...args) => {
-    const needsRights = android() && fakeDeviceInfo.values.androidApiLevel >= 31;
-    const missing = (['bluetoothConnect', 'bluetoothScan'] as const).find(
-      (name) => !fakePermissions.isGranted(name),
-    );
-    if (needsRights && missing) {
-      nativeBle.crashes.push(`${method}: SecurityException, needs ${missing}`);
-      return new Promise<T>(() => undefined);
-    }
-    return call(...args);
-  };
+/** Installs the stand-in as the native module and gives the library's own JavaScript over it. */
+export function library(): unknown {
+  (NativeModules as Record<string, unknown>).BleManager = nativeModule;
+  return jest.requireActual('react-native-ble-manager');
 }
-
-const listed = (items: { id: string; name?: string }[]) =>
-  items.map((item) => ({ ...item, rssi: 0, advertising: {} }));
-
-const BleManager = {
-  start: jest.fn(async (_options?: object) => {
-    nativeBle.startCount += 1;
-    state.started = true;
-  }),
-  checkState: jest.fn(async () => {
-    if (!android()) emitState();
-    return state.radio;
-  }),
-  // `if (!getBluetoothAdapter().isEnabled()) { return; }`, and no scan manager before start.
-  scan: jest.fn(
-    withRights('scan', (_options?: object): Promise<void> => {
-      nativeBle.scanCount += 1;
-      if (state.radio !== 'on' || !state.started) return never<void>();
-      return Promise.resolve();
-    }),
-  ),
-  getBondedPeripherals: jest.fn(
-    withRights('getBondedPeripherals', async () => {
-      // The library rejects with the callback's error, a plain string.
-      if (!android()) throw 'Not supported';
-      return state.radio === 'on' ? listed(state.bonded) : [];
-    }),
-  ),
-  getConnectedPeripherals: jest.fn(
-    withRights('getConnectedPeripherals', async (_services?: string[]) =>
-      listed(
-        [...state.bonded, ...[...state.connected].map((id) => ({ id }))].filter(
-          (item, index, all) =>
-            state.connected.has(item.id) &&
-            all.findIndex((other) => other.id === item.id) === index,
-        ),
-      ),
-    ),
-  ),
-  isPeripheralConnected: jest.fn(
-    withRights('isPeripheralConnected', async (id: string, _services?: string[]) =>
-      state.connected.has(id),
-    ),
-  ),
-  connect: jest.fn(
-    withRights('connect', async (id: string) => {
-      if (state.radio !== 'on') throw new Error('Bluetooth is off');
-      state.connected.add(id);
-    }),
-  ),
-  disconnect: jest.fn(
-    withRights('disconnect', async (id: string) => {
-      state.connected.delete(id);
-    }),
-  ),
-  retrieveServices: jest.fn(
-    withRights('retrieveServices', async (id: string) => ({ id, characteristics: [] })),
-  ),
-  startNotification: jest.fn(withRights('startNotification', async () => undefined)),
-  onDidUpdateValueForCharacteristic: jest.fn((_listener: unknown) => ({ remove: () => undefined })),
-  onDidUpdateState: jest.fn((listener: Listener<{ state: string }>) =>
-    subscribe(stateListeners, listener),
-  ),
-  onDisconnectPeripheral: jest.fn((listener: Listener<{ peripheral: string }>) =>
-    subscribe(disconnectListeners, listener),
-  ),
-};
-
-export default BleManager;

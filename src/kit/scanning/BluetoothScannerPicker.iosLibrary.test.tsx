@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, RefreshControl } from 'react-native';
+
+import { nativeBle } from '../../test/fakes/native/bleManager';
+import { renderScreen, type SeedState } from '../../test/renderScreen';
+import { BluetoothScannerPicker, PICKER_TAB } from './BluetoothScannerPicker';
+
+// iOS over the real platform modules: react-native-ble-manager's own JavaScript over a stand-in of
+// its native module that answers as SwiftBleManager.swift does, and the iOS Classic twin.
+jest.mock('../../platform/ble', () => jest.requireActual('../../platform/ble'));
+jest.mock('../../platform/bluetoothClassic', () =>
+  jest.requireActual('../../platform/bluetoothClassic.ts'),
+);
+jest.mock('react-native-ble-manager', () =>
+  require('../../test/fakes/native/bleManager').library(),
+);
+
+const RING = '5A1D0C3E-0000-4000-8000-00000000A001';
+const POCKET = '5A1D0C3E-0000-4000-8000-00000000A002';
+const received = jest.fn();
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 30; i += 1) await Promise.resolve();
+  });
+
+async function setup(state?: SeedState) {
+  const result = renderScreen(
+    <BluetoothScannerPicker listenerDevice={received} disable={false} />,
+    {
+      state,
+    },
+  );
+  await flush();
+  return result;
+}
+
+beforeEach(() => {
+  jest.replaceProperty(Platform, 'OS', 'ios');
+  nativeBle.reset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('BluetoothScannerPicker on iOS', () => {
+  test('the BLE tab lists the scanners the scan finds; a press connects one and its reads reach the host', async () => {
+    nativeBle.comeIntoRange({ id: RING, name: 'Ring Scanner' });
+    nativeBle.comeIntoRange({ id: 'A0000000-0000-4000-8000-000000000000', name: null });
+    await setup();
+    expect(screen.getByText('Ring Scanner')).toBeTruthy();
+    expect(screen.getByText(RING)).toBeTruthy();
+    expect(screen.queryByText('A0000000-0000-4000-8000-000000000000')).toBeNull();
+    act(() => nativeBle.comeIntoRange({ id: POCKET, name: 'Pocket Scanner' }));
+    expect(screen.getByText('Pocket Scanner')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId(`picker_device_${RING}`));
+    await flush();
+    expect(nativeBle.connectCalls).toEqual([RING]);
+    expect(nativeBle.notifying).toEqual([{ id: RING, service: 'fff0', characteristic: 'fff1' }]);
+    expect(screen.getByTestId(`picker_device_${RING}`)).toBeChecked();
+    act(() => nativeBle.notify(RING, 'A1'));
+    expect(received.mock.calls).toEqual([['A1']]);
+  });
+
+  test('a pull scans again and lists what that scan finds', async () => {
+    await setup();
+    expect(screen.getByText('No Device, pull to refresh')).toBeTruthy();
+    act(() => nativeBle.endScan());
+    act(() => nativeBle.comeIntoRange({ id: RING, name: 'Ring Scanner' }));
+    expect(screen.queryByText('Ring Scanner')).toBeNull();
+
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await flush();
+    expect(nativeBle.scanCount).toBe(2);
+    expect(screen.getByText('Ring Scanner')).toBeTruthy();
+  });
+
+  test('the remembered scanner, asleep at the start, is selected and read once the scan finds it', async () => {
+    nativeBle.knownToSystem(RING);
+    await setup({
+      originReducer: {
+        filters: { currentBluetoothID: RING, currentBluetoothConnection: PICKER_TAB.BLE },
+      },
+    });
+    expect(nativeBle.connectCalls).toEqual([]);
+
+    act(() => nativeBle.comeIntoRange({ id: RING, name: 'Ring Scanner' }));
+    await flush();
+    expect(nativeBle.connectCalls).toEqual([RING]);
+    expect(screen.getByTestId(`picker_device_${RING}`)).toBeChecked();
+    act(() => nativeBle.notify(RING, 'BACK'));
+    expect(received.mock.calls).toEqual([['BACK']]);
+  });
+});
