@@ -75,7 +75,7 @@ const FIRST_PAUSE_MS = 1000;
  * (expo-secure-store SecureStoreModule.kt `getItemImpl`, DecryptException). Waiting longer would
  * leave the worker on the launch screen with no way on.
  */
-export const FRONT_READ_TRIES = 4;
+const FRONT_READ_TRIES = 4;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
