@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions, Pressable } from 'react-native';
+import { Dimensions, Platform, Pressable } from 'react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { fakeAlerts } from '../../test/fakes/alerts';
@@ -11,6 +11,11 @@ import { fakePermissions, type PermissionStatus } from '../../test/fakes/permiss
 import { fakeSound } from '../../test/fakes/sound';
 import { renderScreen, type SeedState } from '../../test/renderScreen';
 import { BarcodeCamera, type BarcodeCameraProps } from './BarcodeCamera';
+
+const originalOS = Platform.OS;
+afterEach(() => {
+  Platform.OS = originalOS;
+});
 
 const flush = () =>
   act(async () => {
@@ -344,6 +349,8 @@ describe('BarcodeCamera, camera permission', () => {
   ] as [PermissionStatus, PermissionStatus, string[], number][])(
     'checked %s, asked %s: alerts %p',
     async (checked, asked, titles, requests) => {
+      // Only iOS's check answers "blocked"; Android tells it in a request's answer alone.
+      if (checked === 'blocked') Platform.OS = 'ios';
       fakePermissions.answerCheck('camera', checked);
       fakePermissions.answerRequest('camera', asked);
       await setup();
@@ -354,6 +361,8 @@ describe('BarcodeCamera, camera permission', () => {
   );
 
   test('"Open Settings" of the blocked alert opens the app settings; the alert cannot be tapped away', async () => {
+    // Only iOS's check answers "blocked"; Android tells it in a request's answer alone.
+    Platform.OS = 'ios';
     fakePermissions.answer('camera', 'blocked');
     await setup();
     expect(fakeAlerts.last?.message).toBe(
