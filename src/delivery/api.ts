@@ -60,12 +60,18 @@ export function isUnreachable(answer: ResultEnvelope<unknown>): boolean {
 export interface PositionOptions {
   highAccuracy: boolean;
   timeoutMs: number;
+  /** Android: with location off, the system's "turn on location" dialog first (the default). */
+  askToTurnOn?: boolean;
 }
 
 /** One position fix as {lat, lng}, or null when none came in time or it was refused. */
-export async function fetchPosition({ highAccuracy, timeoutMs }: PositionOptions) {
+export async function fetchPosition({ highAccuracy, timeoutMs, askToTurnOn }: PositionOptions) {
   try {
-    const { latitude, longitude } = await getCurrentPosition({ highAccuracy, timeoutMs });
+    const { latitude, longitude } = await getCurrentPosition({
+      highAccuracy,
+      timeoutMs,
+      askToTurnOn,
+    });
     return { lat: latitude, lng: longitude };
   } catch {
     return null;

@@ -226,6 +226,35 @@ function getMarkerAndRouteUrl(point: unknown, kind: MarkerKind, leg = true): str
   return `${route}${marker}!colour:red${icon}`;
 }
 
+const EARTH_RADIUS_METRES = 6371000;
+const radians = (degrees: number) => (degrees * Math.PI) / 180;
+
+/** Metres between two points along the earth's surface. */
+function metresBetween(a: LatLng, b: LatLng): number {
+  const dLat = radians(b.lat - a.lat);
+  const dLng = radians(b.lng - a.lng);
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(radians(a.lat)) * Math.cos(radians(b.lat)) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS_METRES * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/**
+ * How far the driver moves before the one-job page is drawn again: about 20 pixels at the page's
+ * zoom level 15, and beyond the few metres a standing phone's fixes wander.
+ */
+const PAGE_MOVE_METRES = 100;
+
+/**
+ * The driver point the one-job page is drawn with: the one it has (`shown`) until the held
+ * position is PAGE_MOVE_METRES or more from it; none while no position is held.
+ */
+export function pageDriverPoint(shown: LatLng | null, held: unknown): LatLng | null {
+  const next = checkedPoint(held);
+  if (!next || !shown) return next;
+  return metresBetween(shown, next) < PAGE_MOVE_METRES ? shown : next;
+}
+
 /** The driver, the pick-up (when the job has a point for it) and the job, joined by legs. */
 export function oneJobAddress(driver: unknown, job: DeliveryJob | undefined, base: string): string {
   if (!job) return '';

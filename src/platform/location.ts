@@ -23,6 +23,8 @@ export interface WatchOptions {
   /** Browser only: how long one update may take, and how old a reused one may be. */
   timeoutMs?: number;
   maximumAgeMs?: number;
+  /** Android: with location off, the system's "turn on location" dialog comes first (default). */
+  askToTurnOn?: boolean;
 }
 
 export interface FixOptions {
@@ -32,10 +34,22 @@ export interface FixOptions {
   timeoutMs?: number;
   /** A fix at most this old may be reused; none by default. */
   maximumAgeMs?: number;
+  /**
+   * Android: with location off, the system's "turn on location" dialog comes first (the
+   * default); a refusal there fails the fix. Without it the fix fails at once.
+   */
+  askToTurnOn?: boolean;
 }
 
 const accuracyOf = (high: boolean | undefined) =>
   high === false ? Location.Accuracy.Balanced : Location.Accuracy.High;
+
+// With the network provider off, a fix or a watch asked with the dialog allowed shows the
+// system's settings dialog first, and a refusal there rejects it; without the dialog it goes to
+// the position service as it is (expo-location LocationModule.kt:221-247 watchPositionImplAsync,
+// :478-505 getCurrentPositionAsync; mayShowUserSettingsDialog defaults to true,
+// records/LocationArguments.kt:42).
+const settingsDialog = (ask: boolean | undefined) => ({ mayShowUserSettingsDialog: ask !== false });
 
 function toPosition(location: Location.LocationObject): Position {
   const { latitude, longitude, accuracy, heading, speed } = location.coords;
@@ -48,7 +62,10 @@ export async function getCurrentPosition(options: FixOptions = {}): Promise<Posi
     const last = await Location.getLastKnownPositionAsync({ maxAge: options.maximumAgeMs });
     if (last) return toPosition(last);
   }
-  const fix = Location.getCurrentPositionAsync({ accuracy: accuracyOf(options.highAccuracy) });
+  const fix = Location.getCurrentPositionAsync({
+    accuracy: accuracyOf(options.highAccuracy),
+    ...settingsDialog(options.askToTurnOn),
+  });
   return toPosition(await withTimeout(fix, options.timeoutMs, 'Position timed out'));
 }
 
@@ -60,9 +77,14 @@ export function watchPosition(
 ): Subscription {
   let removed = false;
   let native: Location.LocationSubscription | null = null;
-  const { highAccuracy, timeInterval, distanceInterval } = options;
+  const { highAccuracy, timeInterval, distanceInterval, askToTurnOn } = options;
   Location.watchPositionAsync(
-    { accuracy: accuracyOf(highAccuracy), timeInterval, distanceInterval },
+    {
+      accuracy: accuracyOf(highAccuracy),
+      timeInterval,
+      distanceInterval,
+      ...settingsDialog(askToTurnOn),
+    },
     (location) => {
       if (!removed) listener(toPosition(location));
     },
@@ -80,4 +102,12 @@ export function watchPosition(
       native = null;
     },
   };
+}
+
+/**
+ * Whether location is switched on (Android: the GPS or the network provider is enabled,
+ * LocationHelpers.kt:144-148 isAnyProviderAvailable).
+ */
+export function locationServicesOn(): Promise<boolean> {
+  return Location.hasServicesEnabledAsync();
 }

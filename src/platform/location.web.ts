@@ -17,12 +17,15 @@ export interface WatchOptions {
   highAccuracy?: boolean;
   timeoutMs?: number;
   maximumAgeMs?: number;
+  askToTurnOn?: boolean;
 }
 
 export interface FixOptions {
   highAccuracy?: boolean;
   timeoutMs?: number;
   maximumAgeMs?: number;
+  /** Android's settings dialog; the browser asks nothing of the kind. */
+  askToTurnOn?: boolean;
 }
 
 function toPosition(position: GeolocationPosition): Position {
@@ -72,4 +75,9 @@ export function watchPosition(
     },
   );
   return { remove: () => service.clearWatch(id) };
+}
+
+/** The browser tells no on/off state: a position service is there or not. */
+export function locationServicesOn(): Promise<boolean> {
+  return Promise.resolve(geolocation() !== null);
 }

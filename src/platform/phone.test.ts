@@ -34,10 +34,36 @@ describe('placeCall', () => {
     expect(startActivityAsync).not.toHaveBeenCalled();
   });
 
-  test('a refused intent reaches the caller as a rejection', async () => {
+  test('a launch that went through answers "started"', async () => {
     Platform.OS = 'android';
-    jest.mocked(startActivityAsync).mockRejectedValueOnce(new Error('no activity'));
-    await expect(placeCall('1')).rejects.toThrow('no activity');
+    expect(await placeCall('1')).toBe('started');
+  });
+});
+
+// The launcher's rejection texts (IntentLauncherModule.kt `startActivity`, `toCodedException`
+// keeps the Android exception's `toString()`; RCTLinkingManager.mm `openURL` on iOS).
+describe('a launch the system refuses is answered, never thrown', () => {
+  const NO_ACTIVITY =
+    'android.content.ActivityNotFoundException: No Activity found to handle Intent { act=android.intent.action.CALL dat=tel:xxxxxxxx }';
+  const DENIED =
+    'java.lang.SecurityException: Permission Denial: starting Intent { act=android.intent.action.CALL }';
+  test.each([
+    ['android', 'call', NO_ACTIVITY, 'noApp'],
+    ['android', 'sms', NO_ACTIVITY, 'noApp'],
+    ['android', 'call', DENIED, 'failed'],
+    [
+      'android',
+      'call',
+      'IntentLauncher activity is already started. You need to wait for its result before starting another activity.',
+      'failed',
+    ],
+    ['ios', 'call', 'Unable to open URL: tel://1', 'noApp'],
+    ['ios', 'sms', 'Unable to open URL: sms:1&body=x', 'noApp'],
+  ] as const)('%s %s rejected with %j: %s', async (os, kind, text, answer) => {
+    Platform.OS = os;
+    jest.mocked(startActivityAsync).mockRejectedValueOnce(new Error(text));
+    openURL.mockRejectedValueOnce(new Error(text));
+    expect(await (kind === 'call' ? placeCall('1') : sendSms('1', 'x'))).toBe(answer);
   });
 });
 

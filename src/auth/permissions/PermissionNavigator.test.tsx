@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { store } from '../../app/store';
 import type { PermissionSet } from '../../app/store/originState';
@@ -51,12 +52,15 @@ interface Walk {
   /** Params of the root route; the sign-in road's by default. */
   params?: object;
   api?: number;
+  /** Android unless told: only iOS's check answers "blocked". */
+  os?: 'android' | 'ios';
   /** The opening test's answers; anything not named is denied. */
   opening?: Answers;
   presses: Press[];
 }
 
 let dispatched: { type: string; payload?: unknown }[] = [];
+const originalOS = Platform.OS;
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -71,6 +75,7 @@ beforeEach(() => {
 afterEach(async () => {
   await settle();
   jest.restoreAllMocks();
+  Platform.OS = originalOS;
 });
 
 async function settle() {
@@ -89,7 +94,14 @@ function heading(): string | null {
   return screen.queryByTestId('permission_title')?.props.children ?? null;
 }
 
-async function open({ user, params, api = 33, opening = {} }: Omit<Walk, 'presses'>) {
+async function open({
+  user,
+  params,
+  api = 33,
+  os = 'android',
+  opening = {},
+}: Omit<Walk, 'presses'>) {
+  Platform.OS = os;
   fakeDeviceInfo.set({ androidApiLevel: api });
   fakePermissions.answerAll('denied');
   for (const [name, status] of Object.entries(opening)) {
@@ -326,12 +338,68 @@ const cases: [string, Case][] = [
     },
   ],
   [
-    'a blocked answer without a blocked opening moves on and clears the flag',
+    'iOS: a blocked answer without a blocked opening moves on and clears the flag',
     {
       user: 'Delivery',
+      os: 'ios',
       presses: [accept({ camera: 'blocked' })],
       pages: [CAMERA, FILES],
       flags: { cameraPermission: false },
+      ends: null,
+    },
+  ],
+  // Android tells "blocked" only in a request's answer: ACCEPT then opens no dialog.
+  [
+    'Android: a request answered blocked asks for the settings; Cancel keeps the page',
+    {
+      user: 'Delivery',
+      presses: [accept({ camera: 'blocked' }), cancel, accept({ camera: 'blocked' }), openSettings],
+      pages: [CAMERA, FILES],
+      flags: {},
+      prompts: [prompt('Camera'), prompt('Camera')],
+      settingsOpened: 1,
+      ends: null,
+    },
+  ],
+  [
+    'Android: Phone answered blocked leads to the settings, not to the same page again',
+    {
+      user: 'Delivery',
+      presses: ['DECLINE', 'DECLINE', accept({ phoneCall: 'blocked' }), openSettings],
+      pages: [CAMERA, FILES, PHONE, LOCATION],
+      flags: {},
+      prompts: [prompt('Phone')],
+      settingsOpened: 1,
+      ends: null,
+    },
+  ],
+  [
+    'Android: location answered blocked asks for the settings and ends the walk',
+    {
+      user: 'Delivery',
+      presses: [
+        'DECLINE',
+        'DECLINE',
+        'DECLINE',
+        accept({ coarseLocation: 'blocked', location: 'blocked' }),
+        openSettings,
+      ],
+      pages: [CAMERA, FILES, PHONE, LOCATION],
+      flags: { locationPermission: false },
+      prompts: [prompt('Location')],
+      settingsOpened: 1,
+      ends: DRIVER_EXIT,
+    },
+  ],
+  [
+    'Android: a plain denial after a blocked answer moves on as before',
+    {
+      user: 'Delivery',
+      presses: [accept({ camera: 'blocked' }), openSettings, accept({ mediaLibrary: 'denied' })],
+      pages: [CAMERA, FILES, PHONE],
+      flags: { writeStoragePermission: false },
+      prompts: [prompt('Camera')],
+      settingsOpened: 1,
       ends: null,
     },
   ],
@@ -401,11 +469,12 @@ const cases: [string, Case][] = [
       ends: DRIVER_EXIT,
     },
   ],
-  // The settings prompt after denials that the system now blocks
+  // iOS: the settings prompt after a blocked opening answer
   [
     'blocked camera: Cancel keeps the page, Open Settings moves on',
     {
       user: 'Delivery',
+      os: 'ios',
       opening: { camera: 'blocked' },
       presses: [accept({ camera: 'blocked' }), cancel, accept({ camera: 'blocked' }), openSettings],
       pages: [CAMERA, FILES],
@@ -419,6 +488,7 @@ const cases: [string, Case][] = [
     'after a blocked opening, even a plain denial asks for the settings',
     {
       user: 'Delivery',
+      os: 'ios',
       opening: { readStorage: 'blocked' },
       presses: [accept({ camera: 'denied' }), openSettings],
       pages: [CAMERA, FILES],
@@ -432,6 +502,7 @@ const cases: [string, Case][] = [
     'Phone blocked after a blocked opening names Phone',
     {
       user: 'Delivery',
+      os: 'ios',
       opening: { location: 'blocked' },
       presses: ['DECLINE', 'DECLINE', accept({ phoneCall: 'blocked' }), openSettings],
       pages: [CAMERA, FILES, PHONE, LOCATION],
@@ -445,6 +516,7 @@ const cases: [string, Case][] = [
     'warehouse user leaving Files by Open Settings goes on to Phone and Location',
     {
       user: 'Warehouse',
+      os: 'ios',
       opening: { readStorage: 'blocked' },
       presses: ['DECLINE', accept({ mediaLibrary: 'blocked' }), openSettings, 'DECLINE', 'DECLINE'],
       pages: [CAMERA, FILES, PHONE, LOCATION],
@@ -458,6 +530,7 @@ const cases: [string, Case][] = [
     'Files denied under the prompt clears its flag first',
     {
       user: 'Warehouse',
+      os: 'ios',
       opening: { camera: 'blocked' },
       presses: ['DECLINE', accept({ mediaLibrary: 'denied' }), cancel],
       pages: [CAMERA, FILES],
@@ -470,6 +543,7 @@ const cases: [string, Case][] = [
     'blocked location under the prompt ends the walk; Open Settings only opens the settings',
     {
       user: 'Delivery',
+      os: 'ios',
       opening: { camera: 'blocked' },
       presses: [
         'DECLINE',
@@ -570,14 +644,15 @@ test.each([
 });
 
 describe('notices are asked for once the walk is over', () => {
-  test.each<[string, PermissionStatus, AppPermission[][]]>([
-    ['never answered: asked', 'denied', [['notifications']]],
-    ['already allowed: not asked', 'granted', []],
-    ['refused for good: not asked again', 'blocked', []],
-    ['no such permission: not asked', 'unavailable', []],
-  ])('%s', async (_case, status, requests) => {
+  test.each<[string, PermissionStatus, AppPermission[][], 'android' | 'ios']>([
+    ['never answered: asked', 'denied', [['notifications']], 'android'],
+    ['already allowed: not asked', 'granted', [], 'android'],
+    // Android's check reads a refusal for good as "denied"; its request then shows no dialog.
+    ['iOS, refused for good: not asked again', 'blocked', [], 'ios'],
+    ['no such permission: not asked', 'unavailable', [], 'android'],
+  ])('%s', async (_case, status, requests, os) => {
     // A driver whose device grants location skips every page.
-    await open({ user: 'Delivery', opening: { location: 'granted', notifications: status } });
+    await open({ user: 'Delivery', os, opening: { location: 'granted', notifications: status } });
     expect(screen.queryByText('ACCEPT')).toBeNull();
     expect(fakePermissions.checks).toContain('notifications');
     expect(fakePermissions.requests).toEqual(requests);
@@ -599,6 +674,41 @@ describe('notices are asked for once the walk is over', () => {
     await settle();
     expect(view.currentRoute()?.name).toBe('Details');
     expect(console.log).toHaveBeenCalledWith('Permission error:', new Error('no notices'));
+  });
+});
+
+describe('approximate location without precise', () => {
+  const PRECISE = {
+    title: 'Precise location needed',
+    message: 'Routes and stop positions need precise location. Turn it on in the app settings.',
+  };
+
+  test.each<[string, Answers, boolean]>([
+    ['precise refused', { coarseLocation: 'granted', location: 'denied' }, true],
+    ['precise refused for good', { coarseLocation: 'granted', location: 'blocked' }, true],
+    ['precise allowed', { coarseLocation: 'granted', location: 'granted' }, false],
+    ['both refused', { coarseLocation: 'denied', location: 'denied' }, false],
+  ])('%s', async (_case, answers, told) => {
+    const view = await walkToLocation('Delivery', 33);
+    for (const [name, status] of Object.entries(answers)) {
+      fakePermissions.answerRequest(name as AppPermission, status);
+    }
+    fireEvent.press(screen.getByText('ACCEPT'));
+    await settle();
+    const shown = fakeAlerts.shown.filter((alert) => alert.title === PRECISE.title);
+    if (!told) {
+      expect(shown).toEqual([]);
+      return;
+    }
+    // The rule stays: the walk ends with the flag off, and the driver is told why and where.
+    expect(view.currentRoute()?.name).toBe('Details');
+    expect(store.getState().originReducer.filters.locationPermission).toBe(false);
+    expect(shown).toEqual([
+      expect.objectContaining({ ...PRECISE, options: { cancelable: false } }),
+    ]);
+    fakeAlerts.press('Open Settings');
+    await settle();
+    expect(fakePermissions.settingsOpened).toBe(1);
   });
 });
 

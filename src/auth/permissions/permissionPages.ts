@@ -88,8 +88,9 @@ export function openingPasses(role: string, answers: OpeningAnswers): boolean {
 /**
  * What an answer leads to, step by step:
  * - grant: the page's flag true, then the next page (the walk ends on a final page);
- * - deny: the settings prompt after a blocked opening answer; otherwise the next page (the walk
- *   ends on a final page) and the page's flag false;
+ * - deny: the settings prompt after a blocked opening answer, or on Android for a blocked answer
+ *   (where only a request tells it); otherwise the next page (the walk ends on a final page) and
+ *   the page's flag false;
  * - clear: the page's flag false, the page stays;
  * - end: the walk ends;
  * - background: below API 29 only, the background flag true and a re-test of precise location.
@@ -147,6 +148,18 @@ const ANSWER_STEPS: Readonly<Record<PageTitle, readonly AnswerSteps[]>> = {
     },
   ],
 };
+
+/** What a driver without precise location is told, on the Location page and on the job list. */
+export const PRECISE_LOCATION_NEEDED = 'Routes and stop positions need precise location.';
+
+/**
+ * The Location page's answers kept approximate location and refused precise: Android 12 and later
+ * answer each part of the one request apart, and their dialog offers "Approximate".
+ */
+export function approximateOnly(answers: OpeningAnswers): boolean {
+  const approximate = answers.coarseLocation;
+  return (approximate === 'granted' || approximate === 'limited') && answers.location !== 'granted';
+}
 
 /** Below this API level a location grant covers background location too. */
 const BACKGROUND_LOCATION_BELOW_API = 29;

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { useAppDispatch } from '../../app/store';
 import { showAlert } from '../../platform/alerts';
@@ -10,11 +11,14 @@ import {
   requestPermission,
   requestPermissions,
 } from '../../platform/permissions';
+import { showSettingsAlert } from '../../kit/camera/permissionAlerts';
 import {
+  approximateOnly,
   OPENING_CHECKS,
   type OpeningAnswers,
   openingPasses,
   PAGE_FLAGS,
+  PRECISE_LOCATION_NEEDED,
   type PagePlan,
   type PageTitle,
   type PermissionFlag,
@@ -102,6 +106,13 @@ async function askForNotices(): Promise<void> {
   }
 }
 
+/**
+ * Android's check never answers "blocked" (RNPermissionsModuleImpl.kt:116-128, `check`): a right
+ * refused for good shows there only as a request's answer, given at once without a dialog
+ * (:192-197, `request`; :263-271, `requestMultiple`). iOS tells it at the opening check.
+ */
+const blockedToldByRequest = () => Platform.OS === 'android';
+
 /** The text of the settings prompt for a page. */
 function settingsPromptMessage(title: PageTitle): string {
   return `${title} permission previously is unauthorized. Please enable it in the app settings.`;
@@ -136,9 +147,10 @@ export function usePermissionWalk(moduleRole: string, onEnd: () => void) {
     [handleNextPermission, setReduxPermissionBasedOnType],
   );
 
+  // `blocked`: this answer was "blocked" where only a request can tell it.
   const handleDeniedPermission = useCallback(
-    (page: PagePlan) => {
-      if (unauthorizedCounted.current > 0) {
+    (page: PagePlan, blocked: boolean) => {
+      if (unauthorizedCounted.current > 0 || blocked) {
         showAlert('Permission required', settingsPromptMessage(page.title), [
           { text: 'Cancel', style: 'cancel' },
           {
@@ -171,14 +183,14 @@ export function usePermissionWalk(moduleRole: string, onEnd: () => void) {
   }, [setReduxPermissionBasedOnType]);
 
   const runSteps = useCallback(
-    (page: PagePlan, steps: readonly WalkStep[]) => {
+    (page: PagePlan, steps: readonly WalkStep[], status: PermissionStatus) => {
       for (const step of steps) {
         switch (step) {
           case 'grant':
             handleOnPermittedTypePermission(page);
             break;
           case 'deny':
-            handleDeniedPermission(page);
+            handleDeniedPermission(page, blockedToldByRequest() && status === 'blocked');
             break;
           case 'clear':
             setReduxPermissionBasedOnType(page.flag, false);
@@ -209,8 +221,15 @@ export function usePermissionWalk(moduleRole: string, onEnd: () => void) {
         const answers = await requestPermissions(page.request);
         page.request.forEach((name, at) => {
           const status: PermissionStatus = answers[name] ?? 'unavailable';
-          runSteps(page, page.answers[at][status]);
+          runSteps(page, page.answers[at][status], status);
         });
+        // The walk ends on approximate location with the flag off, as a driver needs precise.
+        if (page.title === 'Location' && approximateOnly(answers)) {
+          showSettingsAlert(
+            'Precise location needed',
+            `${PRECISE_LOCATION_NEEDED} Turn it on in the app settings.`,
+          );
+        }
       } catch (error) {
         // The page stays; the user may try again or decline.
         logError(error);

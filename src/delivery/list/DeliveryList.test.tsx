@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { connectionChange } from '../../app/store/offlineActions';
 import { fakeServer } from '../../test/fakeServer';
+import { fakeAppState } from '../../test/fakes/appState';
 import { fakeConnectivity } from '../../test/fakes/connectivity';
+import { fakePermissions } from '../../test/fakes/permissions';
 import { renderScreen } from '../../test/renderScreen';
 import { dragSheetClosed, sheetShown, sheetStops } from '../../test/sheets';
 import { job, pkg } from '../testing/jobFixtures';
@@ -72,6 +74,60 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
+});
+
+describe('without precise location', () => {
+  const NOTICE = 'Routes and stop positions need precise location.';
+
+  async function withoutPrecise(precise = false) {
+    fakePermissions.answer('location', precise ? 'granted' : 'denied');
+    const result = renderScreen(<DeliveryList />, {
+      route: { name: 'DeliveryList' },
+      state: {
+        originReducer: {
+          oneMapToken: 'TOKEN',
+          filters: { isConnectedSelector: true, locationPermission: precise },
+        },
+      },
+      server: [
+        ['GET', ROUTER, { json: {} }],
+        ['POST', LIST, { json: { deliveryList: jobs } }],
+        ['GET', /routingsvc\/route/, { json: { status: 0, route_summary: {} } }],
+        ['GET', /geocode\/json/, { json: { results: [] } }],
+      ],
+    });
+    await flush();
+    return result;
+  }
+
+  const backInTheApp = async () => {
+    act(() => fakeAppState.set('background'));
+    act(() => fakeAppState.set('active'));
+    await flush();
+  };
+  const routeRequests = () => fakeServer.requestsTo('GET', /routingsvc\/route/);
+
+  test('the list says routes need it, and offers the settings', async () => {
+    await withoutPrecise();
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    expect(routeRequests()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Open Settings' }));
+    await flush();
+    expect(fakePermissions.settingsOpened).toBe(1);
+
+    // Back without it: still said. Back with it: the notice goes and the routes load.
+    await backInTheApp();
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    fakePermissions.answer('location', 'granted');
+    await backInTheApp();
+    expect(screen.queryByText(NOTICE)).toBeNull();
+    expect(routeRequests().length).toBeGreaterThan(0);
+  });
+
+  test('with precise location nothing is said', async () => {
+    await withoutPrecise(true);
+    expect(screen.queryByTestId('precise_location_notice')).toBeNull();
+  });
 });
 
 describe('status filter', () => {

@@ -12,7 +12,8 @@ import {
 
 import { ServerUnreachablePicture } from '../../app/ServerUnreachablePicture';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
-import { Banner } from '../../kit/feedback/Banner';
+import { PRECISE_LOCATION_NEEDED } from '../../auth/permissions/permissionPages';
+import { Banner, liveRegionProps } from '../../kit/feedback/Banner';
 import { Button } from '../../kit/Button';
 import { handleRequestError } from '../../kit/feedback/handleError';
 import { Loading } from '../../kit/feedback/Loading';
@@ -43,6 +44,8 @@ import type { DeliveryFilter, DeliveryJob } from '../types';
 import { DeliveryDetailModal } from './DeliveryDetailModal';
 import { ListItemDeliveryList } from './ListItemDeliveryList';
 import { LIST_ROUTE, useDeliveryListLoad } from './useDeliveryListLoad';
+import { usePreciseLocation } from './usePreciseLocation';
+import { openAppSettings } from '../../platform/permissions';
 import { Colors } from '../../app/theme/Colors';
 import { radioGroupProps, radioProps } from '../../kit/choices';
 
@@ -68,6 +71,7 @@ export function DeliveryList() {
   const navigation = useNavigation();
   const navigate = navigation.navigate as unknown as Navigate;
   const { loading, unreachable, failure, getTotalPackages } = useDeliveryListLoad();
+  const precise = usePreciseLocation();
 
   const list = useAppSelector(selectDeliveryList);
   const routeData = useAppSelector(selectRouteData);
@@ -292,6 +296,22 @@ export function DeliveryList() {
         <View style={styles.cover} testID="delivery_list_loading" />
       ) : (
         <>
+          {!precise ? (
+            // Without precise location no route, distance or arrival time is loaded.
+            <View style={styles.precise} testID="precise_location_notice">
+              <Text style={styles.preciseText} {...liveRegionProps('status')}>
+                {PRECISE_LOCATION_NEEDED}
+              </Text>
+              <TouchableOpacity
+                testID="precise_location_settings"
+                accessibilityRole="button"
+                onPress={() => void openAppSettings().catch(() => undefined)}
+                style={styles.preciseButton}
+              >
+                <Text style={styles.preciseLink}>Open Settings</Text>
+              </TouchableOpacity>
+            </View>
+          ) : null}
           {scannerSet && list.length > 0 ? (
             <View style={styles.info}>
               <DeliveryIcon name="scanner" size={18} color={Colors.blue} />
@@ -438,6 +458,16 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.grayishBlue,
   },
   infoText: { marginLeft: 8, color: Colors.blue, fontSize: 13 },
+  precise: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    backgroundColor: Colors.grayishBlue,
+  },
+  preciseText: { flex: 1, color: Colors.blue, fontSize: 13 },
+  preciseButton: { minHeight: 24, justifyContent: 'center', paddingLeft: 12 },
+  preciseLink: { color: Colors.blue, fontSize: 13, fontWeight: '700' },
   listContent: { paddingBottom: 100, flexGrow: 1 },
   header: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
   headerRow: {

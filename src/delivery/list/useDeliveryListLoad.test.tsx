@@ -217,6 +217,34 @@ describe('route reloads', () => {
   });
 });
 
+test('with location off, the "turn on location" dialog comes once, not at every load, until a fix comes', async () => {
+  fakeLocation.setServices(false);
+  // the mount's load and its route load both ask for a position
+  await setup({ json: { deliveryList: three } });
+  expect(fakeLocation.turnOnDialogs).toBe(1);
+  expect(fakeServer.requestsTo('POST', LIST)[0].json).toMatchObject({ driverLatLng: null });
+  for (let visit = 0; visit < 2; visit += 1) {
+    fireEvent.press(screen.getByTestId('reload'));
+    await flush();
+  }
+  expect(fakeLocation.turnOnDialogs).toBe(1);
+  expect(fakeServer.requestsTo('POST', LIST)).toHaveLength(3);
+
+  // Location back: the next fix comes; switched off again, the driver is asked again once.
+  fakeLocation.setServices(true);
+  fireEvent.press(screen.getByTestId('reload'));
+  await flush();
+  expect(fakeServer.requestsTo('POST', LIST)[3].json).toMatchObject({
+    driverLatLng: { lat: fakeLocation.position.latitude },
+  });
+  fakeLocation.setServices(false);
+  fireEvent.press(screen.getByTestId('reload'));
+  await flush();
+  fireEvent.press(screen.getByTestId('reload'));
+  await flush();
+  expect(fakeLocation.turnOnDialogs).toBe(2);
+});
+
 test('only the newest load counts', async () => {
   const { driver } = await setup({ json: { deliveryList: [] } });
   fakeServer.route('POST', LIST, { delayMs: 50, json: { deliveryList: three } });

@@ -92,11 +92,21 @@ export function useDeliveryListLoad(): DeliveryListLoad {
 
   const start = useCallback(() => dispatch(updateLoadingDeliveryList(true)), [dispatch]);
 
+  // With location off, each fix asked with the dialog allowed brings the system's "turn on
+  // location" dialog (LocationModule.kt:478-505): after a fix failed, the list asks without it
+  // until one comes again, so the dialog is not back at every visit.
+  const turnOnAllowed = useRef(true);
+  const listFix = useCallback(async () => {
+    const position = await fetchPosition({ ...QUICK_FIX, askToTurnOn: turnOnAllowed.current });
+    turnOnAllowed.current = position !== null;
+    return position;
+  }, []);
+
   const loadDirectionWithApiTraffic = useCallback(
     async (split: CoordinateSplit) => {
       if (store.getState().originReducer.filters.locationPermission !== true) return;
       dispatch(loadingDirectionAPIAction(true));
-      const position = await fetchPosition(QUICK_FIX);
+      const position = await listFix();
       if (!position) {
         dispatch(loadingDirectionAPIAction(false));
         return;
@@ -111,17 +121,17 @@ export function useDeliveryListLoad(): DeliveryListLoad {
       );
       void reverseGeoCoding(dispatch, position);
     },
-    [dispatch],
+    [dispatch, listFix],
   );
 
   const handleGetDeliveryListData = useCallback(
-    (reply: DeliveryListReply | undefined) => {
+    (reply: DeliveryListReply | undefined, routesDue = false) => {
       const received = Array.isArray(reply?.deliveryList) ? reply.deliveryList : [];
       const sorted = sortDeliveryListByStatus(received as DeliveryJob[]);
       dispatch(currentDeliveryIdAction(checkForOnDelivery(sorted)));
       const split = separateDeliveryCoordsByStatusPriority(sorted);
       const held = selectDeliveryList(store.getState());
-      if (checkChangesOnDeliveryStatus(held, sorted)) {
+      if (routesDue || checkChangesOnDeliveryStatus(held, sorted)) {
         lastSplit.current = split;
         if (!store.getState().driverReducer.loadingDirectionAPI) {
           void loadDirectionWithApiTraffic(split);
@@ -149,12 +159,13 @@ export function useDeliveryListLoad(): DeliveryListLoad {
   );
 
   const requestList = useCallback(
-    async (position: LatLng | null, id: number) => {
+    async (position: LatLng | null, id: number, routesDue = false) => {
       start();
       const answer = await getDeliveryListAnswer(position);
       if (id !== loadId.current) return;
-      if (answer.success) handleGetDeliveryListData(answer.data as DeliveryListReply | undefined);
-      else handleGetDeliveryListEmpty(answer);
+      if (answer.success) {
+        handleGetDeliveryListData(answer.data as DeliveryListReply | undefined, routesDue);
+      } else handleGetDeliveryListEmpty(answer);
     },
     [handleGetDeliveryListData, handleGetDeliveryListEmpty, start],
   );
@@ -179,10 +190,10 @@ export function useDeliveryListLoad(): DeliveryListLoad {
       );
       return;
     }
-    const position = await fetchPosition(QUICK_FIX);
+    const position = await listFix();
     if (id !== loadId.current) return;
     await requestList(position, id);
-  }, [dispatch, handleGetDeliveryListEmpty, navigation, requestList, start]);
+  }, [dispatch, handleGetDeliveryListEmpty, listFix, navigation, requestList, start]);
 
   const onMount = useEffectEvent(() => {
     dispatch(bottomBarAction(true));
@@ -230,11 +241,13 @@ export function useDeliveryListLoad(): DeliveryListLoad {
     if (refresh && mounted.current) onRefresh();
   }, [refresh]);
 
+  // The routes wait for the permission alone: they are loaded with this list even when it
+  // did not change.
   const onPermission = useEffectEvent(async () => {
     if (Object.keys(lastSplit.current.addressCoords).length === 0) return;
     const id = (loadId.current += 1);
-    const position = await fetchPosition(QUICK_FIX);
-    if (id === loadId.current) await requestList(position, id);
+    const position = await listFix();
+    if (id === loadId.current) await requestList(position, id, true);
   });
   const permissionBefore = useRef(locationPermission);
   useEffect(() => {

@@ -62,17 +62,25 @@ test('call, text and WhatsApp go to the cleaned number', async () => {
   expect(fakeLinks.opened).toEqual(['whatsapp://send?phone=%2B6591234567&text=body-text-here']);
 });
 
-test('a phone permission not asked yet is asked for and no call is placed', async () => {
+test('the first Call asks for the phone right and, once granted, places the call', async () => {
   fakePermissions.answerCheck('phoneCall', 'denied');
   fakePermissions.answerRequest('phoneCall', 'granted');
   await setup('91234567');
   fireEvent.press(screen.getByTestId('contact_call'));
   await flush();
-  expect(fakePhone.calls).toEqual([]);
+  expect(fakePermissions.requests).toEqual([['phoneCall']]);
   expect(fakeAlerts.titles).toEqual(['Permission granted']);
+  expect(fakePhone.calls).toEqual(['91234567']);
+});
+
+test('a right refused on the first Call places no call', async () => {
+  fakePermissions.answerCheck('phoneCall', 'denied');
+  fakePermissions.answerRequest('phoneCall', 'denied');
+  await setup('91234567');
   fireEvent.press(screen.getByTestId('contact_call'));
   await flush();
-  expect(fakePhone.calls).toEqual(['91234567']);
+  expect(fakeAlerts.titles).toEqual(['Phone permission denied']);
+  expect(fakePhone.calls).toEqual([]);
 });
 
 test('WhatsApp missing: the notice says so', async () => {
@@ -86,11 +94,44 @@ test('WhatsApp missing: the notice says so', async () => {
   });
 });
 
-test('a call the system refuses leaves the overlay open and raises nothing', async () => {
-  fakePhone.placeCallFails();
-  await setup('91234567');
-  fireEvent.press(screen.getByTestId('contact_call'));
-  await flush();
-  expect(screen.getByText('Contact Client')).toBeTruthy();
-  expect(fakeAlerts.titles).toEqual([]);
+describe('a launch the device cannot make says why, over the open overlay', () => {
+  test.each([
+    ['Call', 'contact_call', 'call', 'This device cannot make phone calls'],
+    ['SMS', 'contact_sms', 'sms', 'This device has no app for text messages'],
+  ] as const)('%s on a handheld without it', async (_caption, id, kind, text) => {
+    fakePhone.noAppFor(kind);
+    await setup('91234567');
+    fireEvent.press(screen.getByTestId(id));
+    await flush();
+    expect(screen.getByText('Contact Client')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent(`${text}.`);
+    fireEvent.press(screen.getByTestId('banner_close_button'));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  test('a call refused otherwise, and after the first grant too', async () => {
+    fakePhone.placeCallFails();
+    await setup('91234567');
+    fireEvent.press(screen.getByTestId('contact_call'));
+    await flush();
+    expect(screen.getByRole('alert')).toHaveTextContent('The call could not be started.');
+    expect(fakeAlerts.titles).toEqual([]);
+
+    fakePhone.noAppFor('call');
+    fakePermissions.answerCheck('phoneCall', 'denied');
+    fakePermissions.answerRequest('phoneCall', 'granted');
+    fireEvent.press(screen.getByTestId('contact_call'));
+    await flush();
+    expect(screen.getByRole('alert')).toHaveTextContent('This device cannot make phone calls.');
+  });
+
+  test('closing the overlay drops the reason', async () => {
+    fakePhone.noAppFor('sms');
+    const toggle = await setup('91234567');
+    fireEvent.press(screen.getByTestId('contact_sms'));
+    await flush();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(toggle).toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });

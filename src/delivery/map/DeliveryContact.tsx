@@ -1,11 +1,13 @@
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
 import { Button } from '../../kit/Button';
+import { Banner } from '../../kit/feedback/Banner';
 import { ModalBackdrop } from '../../kit/feedback/ModalBackdrop';
 import { showAlert } from '../../platform/alerts';
 import { canOpenURL, openURL } from '../../platform/links';
-import { placeCall, sendSms } from '../../platform/phone';
+import { type LaunchResult, placeCall, sendSms } from '../../platform/phone';
 import { DeliveryIcon, type DeliveryIconName } from '../DeliveryIcons';
 import { findJob } from '../jobRules';
 import { checkAndRequestPermission } from '../permissionCheck';
@@ -28,13 +30,17 @@ export function dialableNumber(phone: unknown): string {
   return trimmed.startsWith('+') ? `+${digits}` : digits;
 }
 
-async function sendToCall(number: string): Promise<void> {
-  if (!(await checkAndRequestPermission('phoneCall', 'Phone'))) return;
-  // A system that refuses the call leaves the overlay as it was.
-  await placeCall(number).catch(() => undefined);
-}
+/** Why a call or a message did not start, by what the system answered. */
+const LAUNCH_FAILURES: Record<'call' | 'sms', Record<Exclude<LaunchResult, 'started'>, string>> = {
+  call: { noApp: 'This device cannot make phone calls', failed: 'The call could not be started' },
+  sms: {
+    noApp: 'This device has no app for text messages',
+    failed: 'The messaging app could not be opened',
+  },
+};
 
-const sendToSMS = (number: string) => sendSms(number, SMS_BODY).catch(() => undefined);
+const failureText = (kind: 'call' | 'sms', result: LaunchResult) =>
+  result === 'started' ? '' : LAUNCH_FAILURES[kind][result];
 
 async function sendToWA(number: string): Promise<void> {
   const url = `whatsapp://send?phone=${encodeURIComponent(number)}&text=body-text-here`;
@@ -82,14 +88,32 @@ export function DeliveryContact({
 }: DeliveryContactProps) {
   const list = useAppSelector(selectDeliveryList);
   const running = useAppSelector(selectCurrentDeliveryId);
+  // why the last call or message did not start; the overlay stays as it was
+  const [failure, setFailure] = useState('');
   const job = findJob(list, running);
   if (!job) return null;
   const number = dialableNumber(job.phone);
   const off = number === '';
+
+  const call = async () => setFailure(failureText('call', await placeCall(number)));
+  const sendToCall = async () => {
+    setFailure('');
+    // A right granted on this press places the call at once.
+    if (await checkAndRequestPermission('phoneCall', 'Phone', () => void call())) await call();
+  };
+  const sendToSMS = async () => {
+    setFailure('');
+    setFailure(failureText('sms', await sendSms(number, SMS_BODY)));
+  };
+  const close = () => {
+    setFailure('');
+    toggleShowContactModal();
+  };
+
   return (
     <ModalBackdrop
       visible={showContactModal}
-      onClose={toggleShowContactModal}
+      onClose={close}
       animationType="fade"
       dim={0.4}
       backdropTestID="contact_backdrop"
@@ -102,13 +126,8 @@ export function DeliveryContact({
           <Text style={styles.phoneText}>{job.phone ?? ''}</Text>
         </View>
         <View style={styles.actions}>
-          <Action
-            icon="phone"
-            caption="Call"
-            disabled={off}
-            onPress={() => void sendToCall(number)}
-          />
-          <Action icon="sms" caption="SMS" disabled={off} onPress={() => void sendToSMS(number)} />
+          <Action icon="phone" caption="Call" disabled={off} onPress={() => void sendToCall()} />
+          <Action icon="sms" caption="SMS" disabled={off} onPress={() => void sendToSMS()} />
           <Action
             icon="whatsapp"
             caption="Whatsapp"
@@ -116,13 +135,15 @@ export function DeliveryContact({
             onPress={() => void sendToWA(number)}
           />
         </View>
-        <Button
-          title="Cancel"
-          type="primary"
-          buttonStyle={styles.cancel}
-          onPress={toggleShowContactModal}
-        />
+        <Button title="Cancel" type="primary" buttonStyle={styles.cancel} onPress={close} />
       </View>
+      {failure !== '' ? (
+        <Banner
+          title={failure}
+          backgroundColor={Colors.orangeDark}
+          closeBanner={() => setFailure('')}
+        />
+      ) : null}
     </ModalBackdrop>
   );
 }

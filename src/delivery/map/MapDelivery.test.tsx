@@ -1,12 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { settings } from '../../app/settings';
 import { fakeAlerts } from '../../test/fakes/alerts';
-import { fakeLocation, watchPosition } from '../../test/fakes/location';
+import { fakeLocation, locationServicesOn, watchPosition } from '../../test/fakes/location';
 import { fakePermissions } from '../../test/fakes/permissions';
 import { renderScreen } from '../../test/renderScreen';
 import { job } from '../testing/jobFixtures';
 import { MapDelivery } from './MapDelivery';
+import { LOCATION_BACK_CHECK_MS } from './usePositionWatch';
 
 const flush = () =>
   act(async () => {
@@ -40,11 +42,15 @@ beforeAll(() => {
   settings.ROUTING_SERVICE_URL = 'https://route.test';
 });
 
+const originalOS = Platform.OS;
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
+  Platform.OS = originalOS;
 });
+
+const pageAddress = () => screen.getByTestId('delivery_map_page').props.accessibilityHint;
 
 describe('position watch', () => {
   test('a job running at creation is watched; each fix replaces the held coordinates', async () => {
@@ -56,6 +62,7 @@ describe('position watch', () => {
       maximumAgeMs: 1000,
       highAccuracy: true,
       distanceInterval: 0,
+      askToTurnOn: true,
     });
     act(() => fakeLocation.move({ latitude: 1.4, longitude: 103.9 }));
     expect(held()).toEqual({ ...HELD, coords: { lat: 1.4, lng: 103.9 } });
@@ -106,13 +113,88 @@ describe('position watch', () => {
   });
 
   test.each([
-    ['blocked', 'Permission Blocked'],
-    ['unavailable', 'Permission unavailable'],
-  ] as const)('a %s permission is explained and nothing is watched', async (status, title) => {
+    // Only iOS's check answers "blocked"; Android tells it in a request's answer alone.
+    ['blocked', 'Permission Blocked', 'ios'],
+    ['unavailable', 'Permission unavailable', 'android'],
+  ] as const)('a %s permission is explained and nothing is watched', async (status, title, os) => {
+    Platform.OS = os;
     fakePermissions.answer('foregroundLocation', status);
     await setup(7);
     expect(fakeAlerts.titles).toEqual([title]);
     expect(fakeLocation.watcherCount).toBe(0);
+  });
+});
+
+describe('location switched off', () => {
+  const look = async (ms = LOCATION_BACK_CHECK_MS) => {
+    act(() => jest.advanceTimersByTime(ms));
+    await flush();
+  };
+
+  test('a watch refused for it starts again, without the dialog, once location is back', async () => {
+    fakeLocation.setServices(false);
+    const { held } = await setup(7);
+    // The system asked to turn location on and the driver left it off: no watch.
+    expect(fakeLocation.turnOnDialogs).toBe(1);
+    expect(fakeLocation.watcherCount).toBe(0);
+    await look();
+    await look();
+    expect(fakeLocation.watcherCount).toBe(0);
+
+    fakeLocation.setServices(true);
+    await look();
+    expect(fakeLocation.watcherCount).toBe(1);
+    expect(jest.mocked(watchPosition).mock.calls[1][1]).toMatchObject({ askToTurnOn: false });
+    expect(fakeLocation.turnOnDialogs).toBe(1);
+    act(() => fakeLocation.move({ latitude: 1.4, longitude: 103.9 }));
+    expect(held()?.coords).toEqual({ lat: 1.4, lng: 103.9 });
+
+    // Working again, it stops looking.
+    const looks = jest.mocked(locationServicesOn).mock.calls.length;
+    await look();
+    expect(jest.mocked(locationServicesOn).mock.calls).toHaveLength(looks);
+  });
+
+  test('a stop while waiting for location starts nothing when it comes back', async () => {
+    fakeLocation.setServices(false);
+    const { setRunning } = await setup(7);
+    await setRunning(null);
+    fakeLocation.setServices(true);
+    await look();
+    await look();
+    expect(fakeLocation.watcherCount).toBe(0);
+    expect(watchPosition).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the page address', () => {
+  // 0.0001 degree is about 11 m here.
+  test.each([
+    ['a fix a few metres off keeps it', 1.33003, 103.84002, false],
+    ['a fix 80 m off keeps it', 1.3307, 103.8403, false],
+    ['a fix 150 m off draws the page again', 1.3313, 103.8405, true],
+  ])('%s', async (_case, latitude, longitude, reloads) => {
+    const { held } = await setup(7);
+    const before = pageAddress();
+    expect(before).toContain('latLng:1.33,103.84!icon:fa fa-truck');
+    act(() => fakeLocation.move({ latitude, longitude }));
+    // The held position follows every fix: stops and proofs send it.
+    expect(held()?.coords).toEqual({ lat: latitude, lng: longitude });
+    if (reloads)
+      expect(pageAddress()).toContain(`latLng:${latitude},${longitude}!icon:fa fa-truck`);
+    else expect(pageAddress()).toBe(before);
+  });
+
+  test('small moves that add up draw it again from where it was last drawn', async () => {
+    await setup(7);
+    const before = pageAddress();
+    const steps = [1.3304, 1.3308, 1.3312];
+    for (const latitude of steps.slice(0, 2)) {
+      act(() => fakeLocation.move({ latitude, longitude: 103.84 }));
+      expect(pageAddress()).toBe(before);
+    }
+    act(() => fakeLocation.move({ latitude: steps[2], longitude: 103.84 }));
+    expect(pageAddress()).toContain('latLng:1.3312,103.84!icon:fa fa-truck');
   });
 });
 

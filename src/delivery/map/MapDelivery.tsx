@@ -1,38 +1,24 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/store';
+import { useAppSelector } from '../../app/store';
 import { Loading } from '../../kit/feedback/Loading';
-import { watchPosition } from '../../platform/location';
-import type { Subscription } from '../../platform/types';
 import { RemotePageView } from '../../platform/remotePage';
-import { updateCurrentPositionCoordinateAction } from '../../app/store/driverActions';
 import { DeliveryIcon } from '../DeliveryIcons';
-import { oneJobAddress } from '../jobRules';
-import { checkAndRequestPermission } from '../permissionCheck';
+import { oneJobAddress, pageDriverPoint } from '../jobRules';
 import { selectCurrentDeliveryId, selectCurrentPosition, selectDeliveryList } from '../selectors';
 import { routingServiceAddress } from '../serviceAddresses';
 import { Colors } from '../../app/theme/Colors';
-
-const WATCH_OPTIONS = {
-  timeInterval: 3000,
-  timeoutMs: 20000,
-  maximumAgeMs: 1000,
-  highAccuracy: true,
-  distanceInterval: 0,
-} as const;
+import { usePositionWatch } from './usePositionWatch';
 
 type Mode = 'route' | 'delivery';
 
-const isSet = (value: unknown) => value !== null && value !== undefined && value !== '';
-
 /**
  * The selected job's route on the routing service's page, and the position watch while a job
- * runs: each fix replaces the held position's coordinates. One watch at a time; a permission
- * answer that arrives after the running job changed starts nothing.
+ * runs. The page is drawn with the driver where it last moved far enough to matter: each new
+ * address is a full load of the page.
  */
 export function MapDelivery({ selectedIndex }: { selectedIndex: number }) {
-  const dispatch = useAppDispatch();
   const list = useAppSelector(selectDeliveryList);
   const currentDeliveryId = useAppSelector(selectCurrentDeliveryId);
   const position = useAppSelector(selectCurrentPosition);
@@ -42,49 +28,11 @@ export function MapDelivery({ selectedIndex }: { selectedIndex: number }) {
     setModeIndex(selectedIndex);
     setMode('route');
   }
+  const [pageDriver, setPageDriver] = useState(() => pageDriverPoint(null, position?.coords));
+  const nextPageDriver = pageDriverPoint(pageDriver, position?.coords);
+  if (nextPageDriver !== pageDriver) setPageDriver(nextPageDriver);
 
-  const handle = useRef<Subscription | null>(null);
-  // bumped by every start and stop, so a late answer knows it was overtaken
-  const attempt = useRef(0);
-
-  const clearWatch = () => {
-    handle.current?.remove();
-    handle.current = null;
-  };
-
-  const startWatch = (mine: number) => {
-    if (mine !== attempt.current) return;
-    clearWatch();
-    handle.current = watchPosition(
-      ({ latitude, longitude }) =>
-        dispatch(updateCurrentPositionCoordinateAction({ lat: latitude, lng: longitude })),
-      WATCH_OPTIONS,
-      () => undefined,
-    );
-  };
-
-  const onRunningJob = useEffectEvent(async (running: boolean) => {
-    const mine = (attempt.current += 1);
-    clearWatch();
-    if (!running) return;
-    const granted = await checkAndRequestPermission('foregroundLocation', 'Location', () =>
-      startWatch(mine),
-    );
-    if (granted) startWatch(mine);
-  });
-
-  useEffect(() => {
-    void onRunningJob(isSet(currentDeliveryId));
-  }, [currentDeliveryId]);
-
-  useEffect(
-    () => () => {
-      attempt.current += 1;
-      handle.current?.remove();
-      handle.current = null;
-    },
-    [],
-  );
+  usePositionWatch(currentDeliveryId);
 
   const job = list[selectedIndex];
   if (!job) return <Loading />;
@@ -94,7 +42,7 @@ export function MapDelivery({ selectedIndex }: { selectedIndex: number }) {
       <RemotePageView
         testID="delivery_map_page"
         style={styles.page}
-        url={oneJobAddress(position?.coords, job, base)}
+        url={oneJobAddress(nextPageDriver, job, base)}
         origin={base}
       />
       <TouchableOpacity

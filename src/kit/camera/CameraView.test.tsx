@@ -1,5 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Platform } from 'react-native';
 
 import { fakeAlerts } from '../../test/fakes/alerts';
 import { fakeAppState } from '../../test/fakes/appState';
@@ -9,7 +10,11 @@ import { renderScreen } from '../../test/renderScreen';
 import { CameraView, type CameraViewHandle, type CameraViewProps } from './CameraView';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+const originalOS = Platform.OS;
+afterEach(() => {
+  jest.restoreAllMocks();
+  Platform.OS = originalOS;
+});
 
 async function renderCamera(props: CameraViewProps = {}) {
   const ref = createRef<CameraViewHandle>();
@@ -56,6 +61,8 @@ describe('the camera permission', () => {
       false,
     ],
   ])('%s (request answers %s) shows %j', async (status, answer, alerts, requested) => {
+    // Only iOS's check answers "blocked"; Android tells it in a request's answer alone.
+    if (status === 'blocked') Platform.OS = 'ios';
     fakePermissions.answerCheck('camera', status);
     if (answer) fakePermissions.answerRequest('camera', answer);
     await renderCamera();
@@ -66,6 +73,8 @@ describe('the camera permission', () => {
   });
 
   test('alerts with buttons cannot be tapped away; "Open Settings" opens the app settings', async () => {
+    // Only iOS's check answers "blocked"; Android tells it in a request's answer alone.
+    Platform.OS = 'ios';
     fakePermissions.answer('camera', 'blocked');
     await renderCamera();
     expect(fakeAlerts.last).toMatchObject({

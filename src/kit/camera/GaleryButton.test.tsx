@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { fakeAlerts } from '../../test/fakes/alerts';
 import { fakeGallery, hasPartialGalleryAccess } from '../../test/fakes/gallery';
@@ -6,7 +7,11 @@ import { fakePermissions, type PermissionStatus } from '../../test/fakes/permiss
 import { GaleryButton, galeryButtonTestId } from './GaleryButton';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+const originalOS = Platform.OS;
+afterEach(() => {
+  jest.restoreAllMocks();
+  Platform.OS = originalOS;
+});
 
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
@@ -65,6 +70,8 @@ test.each<
 ])(
   'permission %s (request %s) shows %j and opens the gallery %i times',
   async (status, answer, alerts, opened) => {
+    // Only iOS's check answers "blocked"; Android tells it in a request's answer alone.
+    if (status === 'blocked') Platform.OS = 'ios';
     fakePermissions.answerCheck('mediaLibrary', status);
     if (answer) fakePermissions.answerRequest('mediaLibrary', answer);
     render(<GaleryButton title="photo" handleImagesSelected={jest.fn()} />);

@@ -12,6 +12,11 @@ import { fakeSound } from '../../test/fakes/sound';
 import { renderScreen, type SeedState } from '../../test/renderScreen';
 import { BarcodeCamera, type BarcodeCameraProps } from './BarcodeCamera';
 
+const originalOS = Platform.OS;
+afterEach(() => {
+  Platform.OS = originalOS;
+});
+
 const flush = () =>
   act(async () => {
     for (let i = 0; i < 20; i += 1) await Promise.resolve();
@@ -358,6 +363,8 @@ describe('BarcodeCamera, camera permission', () => {
   ] as [PermissionStatus, PermissionStatus, string[], number][])(
     'checked %s, asked %s: alerts %p',
     async (checked, asked, titles, requests) => {
+      // Only iOS's check answers "blocked"; Android tells it in a request's answer alone.
+      if (checked === 'blocked') Platform.OS = 'ios';
       fakePermissions.answerCheck('camera', checked);
       fakePermissions.answerRequest('camera', asked);
       await setup();
@@ -368,6 +375,8 @@ describe('BarcodeCamera, camera permission', () => {
   );
 
   test('"Open Settings" of the blocked alert opens the app settings; the alert cannot be tapped away', async () => {
+    // Only iOS's check answers "blocked"; Android tells it in a request's answer alone.
+    Platform.OS = 'ios';
     fakePermissions.answer('camera', 'blocked');
     await setup();
     expect(fakeAlerts.last?.message).toBe(

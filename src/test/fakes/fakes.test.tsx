@@ -162,11 +162,11 @@ describe('platform fakes', () => {
   });
 
   it('gives every fake a fresh state before each test (first half)', async () => {
-    permissions.fakePermissions.answer('camera', 'blocked');
+    permissions.fakePermissions.answer('camera', 'denied');
     sound.fakeSound.played.push('error');
     await secureStorage.setSecureItem('token', 'secret');
     links.fakeLinks.setInitialURL('ferrow://x');
-    expect(await permissions.checkPermission('camera')).toBe('blocked');
+    expect(await permissions.checkPermission('camera')).toBe('denied');
   });
 
   it('gives every fake a fresh state before each test (second half)', async () => {

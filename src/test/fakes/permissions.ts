@@ -30,7 +30,13 @@ let checkAnswers: Partial<Record<AppPermission, PermissionStatus>> = {};
 let requestAnswers: Partial<Record<AppPermission, PermissionStatus>> = {};
 let failure: Error | null = null;
 
-const checkAnswer = (name: AppPermission) => checkAnswers[name] ?? 'granted';
+// Android's check answers only granted, denied or unavailable (RNPermissionsModuleImpl.kt:116-128
+// `check`, :142-164 `checkMultiple`): "blocked" comes from a request alone, so a permission
+// refused for good still checks as "denied" there.
+const checkAnswer = (name: AppPermission): PermissionStatus => {
+  const status = checkAnswers[name] ?? 'granted';
+  return status === 'blocked' && Platform.OS === 'android' ? 'denied' : status;
+};
 const requestAnswer = (name: AppPermission) =>
   requestAnswers[name] ?? checkAnswers[name] ?? 'granted';
 
