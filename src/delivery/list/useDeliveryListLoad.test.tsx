@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { settings } from '../../app/settings';
+import { WRONG_FORMS } from '../../kit/lists/testing/failureAnswers';
 import type { FakeAnswer } from '../../test/fakeServer';
 import { fakeServer } from '../../test/fakeServer';
 import { fakeLocation } from '../../test/fakes/location';
@@ -153,13 +154,13 @@ describe('list answers', () => {
     },
   );
 
-  test.each<[string, FakeAnswer, string]>([
+  test.each<readonly [string, FakeAnswer, string]>([
     ['"Not found"', { status: 404, json: {} }, 'no failure'],
     ['an error record', { status: 400, json: { error: 'No driver' } }, 'No driver'],
     ['a 429', { status: 429, text: 'Too Many Requests' }, 'Too Many Requests'],
     ["a 429 proxy's page", { status: 429, text: '<html>429</html>' }, 'Something went wrong'],
-    ['a 200 without jobs', { json: {} }, 'no failure'],
-  ])('%s empties the list without blaming the server', async (_, list, failure) => {
+    ...WRONG_FORMS,
+  ])('%s empties the list; only "Not found" is a day without jobs', async (_, list, failure) => {
     const { driver } = await setup(list, { held: three });
     expect(driver().deliveryList).toEqual([]);
     expect(screen.getByText('reachable')).toBeTruthy();

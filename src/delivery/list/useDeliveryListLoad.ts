@@ -125,9 +125,8 @@ export function useDeliveryListLoad(): DeliveryListLoad {
   );
 
   const handleGetDeliveryListData = useCallback(
-    (reply: DeliveryListReply | undefined, routesDue = false) => {
-      const received = Array.isArray(reply?.deliveryList) ? reply.deliveryList : [];
-      const sorted = sortDeliveryListByStatus(received as DeliveryJob[]);
+    (reply: DeliveryListReply, routesDue = false) => {
+      const sorted = sortDeliveryListByStatus(reply.deliveryList as DeliveryJob[]);
       dispatch(currentDeliveryIdAction(checkForOnDelivery(sorted)));
       const split = separateDeliveryCoordsByStatusPriority(sorted);
       const held = selectDeliveryList(store.getState());
@@ -163,9 +162,11 @@ export function useDeliveryListLoad(): DeliveryListLoad {
       start();
       const answer = await getDeliveryListAnswer(position);
       if (id !== loadId.current) return;
-      if (answer.success) {
-        handleGetDeliveryListData(answer.data as DeliveryListReply | undefined, routesDue);
-      } else handleGetDeliveryListEmpty(answer);
+      const reply = answer.data as DeliveryListReply | undefined;
+      if (answer.success && Array.isArray(reply?.deliveryList)) {
+        handleGetDeliveryListData(reply, routesDue);
+        // A record without its list is no day without jobs: its failure is said with Try Again.
+      } else handleGetDeliveryListEmpty(answer.success ? { ...answer, success: false } : answer);
     },
     [handleGetDeliveryListData, handleGetDeliveryListEmpty, start],
   );
