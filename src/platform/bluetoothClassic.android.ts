@@ -79,7 +79,9 @@ export function disconnectDevice(address: string): Promise<boolean> {
  * between that answer and the native `addListener` call still throws there: the JavaScript side
  * cannot close that gap. Any removal of a device's read subscription stops that device's reads for
  * every subscription (`removeListener` clears the connection's one data receiver), so a
- * subscription no longer wanted is never made at all.
+ * subscription no longer wanted is never made at all, and the app's readers of one device share
+ * one library subscription, let go only with the last of them (the picker and the connector can
+ * read the same scanner at once).
  */
 export async function onDeviceRead(
   address: string,
@@ -88,10 +90,34 @@ export async function onDeviceRead(
 ): Promise<Subscription | null> {
   await RNBluetoothClassic.getConnectedDevice(address);
   if (!wanted()) return null;
-  return RNBluetoothClassic.onDeviceRead(address, (event) =>
-    listener({ data: event.data, address: event.device?.address ?? address }),
-  );
+  const reader = { listener };
+  const shared = sharedReads.get(address);
+  const readers = shared?.readers ?? new Set<typeof reader>();
+  readers.add(reader);
+  // Made again for each reader: `addListener` hands the receiver to the link held now, so a
+  // reader after a reconnect brings the readers before it to the new link too. The old one goes
+  // first: its removal clears the receiver that the new one sets (native calls run in order).
+  shared?.library.remove();
+  const library = RNBluetoothClassic.onDeviceRead(address, (event) => {
+    const read = { data: event.data, address: event.device?.address ?? address };
+    for (const each of [...readers]) each.listener(read);
+  });
+  sharedReads.set(address, { readers, library });
+  return {
+    remove: () => {
+      const current = sharedReads.get(address);
+      if (!current?.readers.delete(reader) || current.readers.size > 0) return;
+      sharedReads.delete(address);
+      current.library.remove();
+    },
+  };
 }
+
+/** The one library read subscription of each device, and the app's readers it serves. */
+const sharedReads = new Map<
+  string,
+  { readers: Set<{ listener: (event: ClassicReadEvent) => void }>; library: Subscription }
+>();
 
 /** The Bluetooth radio being switched on or off. */
 export function onStateChanged(listener: (event: { enabled: boolean }) => void): Subscription {

@@ -204,4 +204,34 @@ describe('Bluetooth Classic reads on Android', () => {
     expect(reads).toEqual(['A1']);
     expect(nativeClassic.crashes).toEqual([]);
   });
+
+  it('two readers of one scanner: either may let go and the other keeps reading', async () => {
+    await android.connectDevice('AA:01', options);
+    const picker: string[] = [];
+    const connector: string[] = [];
+    const first = await android.onDeviceRead('AA:01', ({ data }) => picker.push(data));
+    const second = await android.onDeviceRead('AA:01', ({ data }) => connector.push(data));
+    nativeClassic.send('AA:01', 'A1');
+    first?.remove();
+    first?.remove();
+    nativeClassic.send('AA:01', 'A2');
+    second?.remove();
+    nativeClassic.send('AA:01', 'A3');
+    expect(picker).toEqual(['A1']);
+    expect(connector).toEqual(['A1', 'A2']);
+  });
+
+  it('a reader after a reconnect brings the reader held from before to the new link', async () => {
+    await android.connectDevice('AA:01', options);
+    const held: string[] = [];
+    const heldSubscription = await android.onDeviceRead('AA:01', ({ data }) => held.push(data));
+    nativeClassic.dropLink('AA:01');
+    await android.connectDevice('AA:01', options);
+    const next = await android.onDeviceRead('AA:01', () => undefined);
+    nativeClassic.send('AA:01', 'B1');
+    expect(held).toEqual(['B1']);
+    next?.remove();
+    heldSubscription?.remove();
+    expect(nativeClassic.crashes).toEqual([]);
+  });
 });
