@@ -19,7 +19,8 @@ import { useAppDispatch } from '../../app/store';
 import type { PhotoEntry } from '../../app/store/types';
 import { PhotoDeleteViewer } from '../../kit/camera/PhotoDeleteViewer';
 import { ZoomImageViewer } from '../../kit/camera/ZoomImageViewer';
-import { VideoPlayerView } from '../../platform/videoPlayer';
+import { useHeldFileUri } from '../../kit/HeldImage';
+import { VideoPlayerView, type VideoPlayerViewProps } from '../../platform/videoPlayer';
 import { playsAsVideo, viewerAddress, type ProofKind } from './proofRules';
 import { useOwnedProof } from './useOwnedProof';
 
@@ -48,6 +49,11 @@ interface VideoPagesProps {
   listRef: React.RefObject<FlatList<string> | null>;
 }
 
+/** A held recording, played from where it is today. */
+function HeldVideo({ address, ...props }: { address: string } & Omit<VideoPlayerViewProps, 'uri'>) {
+  return <VideoPlayerView {...props} uri={useHeldFileUri(address)} />;
+}
+
 /** One page per video, a window wide; an address that is no video is shown as a picture. */
 function VideoPages({ addresses, mediaType, current, onChange, listRef }: VideoPagesProps) {
   const { width, height } = useWindowDimensions();
@@ -70,9 +76,9 @@ function VideoPages({ addresses, mediaType, current, onChange, listRef }: VideoP
       renderItem={({ item, index }) => (
         <View style={[styles.page, { width }]}>
           {playsAsVideo(item, mediaType) ? (
-            <VideoPlayerView
+            <HeldVideo
               testID={`disposal_video_${index}`}
-              uri={item}
+              address={item}
               style={{ width, height: height / 2 }}
             />
           ) : (

@@ -281,6 +281,28 @@ describe('video proof', () => {
     });
   });
 
+  describe('on ios', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
+    afterEach(() => jest.restoreAllMocks());
+
+    it('a recording held under an older container is drawn and played from where it is today', async () => {
+      // iOS gives an updated app a new data container: the stored path names an older one.
+      const held =
+        'file:///var/mobile/Containers/Data/Application/0LD/Library/Caches/Camera/v9.mp4';
+      const today = 'file:///data/cache/Camera/v9.mp4';
+      fakeFiles.seedFile(today, 'recording');
+      serve();
+      const { store } = renderProofStack(proofState(['file:///p.jpg'], [held]), [
+        ...FORM,
+        { name: 'DisposalVideo' },
+        { name: 'DisposalEnlargeMedia', params: { mediaType: 'video', index: 0 } },
+      ]);
+      await waitFor(() => expect(screen.getByTestId('disposal_video_0')).toHaveTextContent(today));
+      expect(fakeVideoThumbnails.calls).toEqual([[today]]);
+      expect(origin(store).disposalVideo).toEqual([held]);
+    });
+  });
+
   it('plays a photo-library recording through its own ph:// reference, and asks about videos', async () => {
     serve();
     renderProofStack(proofState(['file:///p.jpg'], ['ph://ABC-1/L0/001', 'file:///v2.mp4']), [

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PhotoEntry } from '../../app/store/types';
 import { CameraStyle } from '../../app/theme/CameraStyle';
@@ -9,6 +9,7 @@ import { Colors } from '../../app/theme/Colors';
 import { CameraView, type CameraViewHandle } from '../../kit/camera/CameraView';
 import { FlashToggle } from '../../kit/camera/FlashToggle';
 import { GaleryButton, type PickedMedia } from '../../kit/camera/GaleryButton';
+import { HeldImage, heldFileAddress } from '../../kit/HeldImage';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { saveFile } from '../../platform/gallery';
 import { generateVideoThumbnail } from '../../platform/videoThumbnails';
@@ -59,7 +60,9 @@ export function DisposalVideo() {
   useEffect(() => {
     if (!madeThumbnails) return;
     let current = true;
-    generateVideoThumbnail({ videoUrls: videos })
+    // Made from where each recording is today (its stored path may be an older container's).
+    Promise.all(videos.map(heldFileAddress))
+      .then((found) => generateVideoThumbnail({ videoUrls: found }))
       .then((made) => {
         if (current) setThumbnails(made);
       })
@@ -172,7 +175,7 @@ export function DisposalVideo() {
                   navigation.navigate('DisposalEnlargeMedia', { mediaType: 'video', index })
                 }
               >
-                <Image source={{ uri: entry }} style={CameraStyle.pictureSize} />
+                <HeldImage address={entry} style={CameraStyle.pictureSize} />
               </Pressable>
             ))}
           </ScrollView>
@@ -190,7 +193,7 @@ export function DisposalVideo() {
             onPress={() => setStripOpen((open) => (videos.length > 0 ? !open : false))}
           >
             {newest !== null ? (
-              <Image source={{ uri: newest }} style={CameraStyle.imagePreviewButton} />
+              <HeldImage address={newest} style={CameraStyle.imagePreviewButton} />
             ) : null}
           </Pressable>
         )}

@@ -6,6 +6,7 @@ import { CameraStyle } from '../../app/theme/CameraStyle';
 import { Colors } from '../../app/theme/Colors';
 import type { PhotoEntry } from '../../app/store/types';
 import { releaseFile } from '../../app/heldFiles';
+import { HeldImage } from '../HeldImage';
 import { CheckIcon, CrossIcon } from './CameraIcons';
 import { CameraView, type CameraViewHandle } from './CameraView';
 import { FlashToggle } from './FlashToggle';
@@ -199,7 +200,7 @@ export function HeldPhotoCamera({
                     accessibilityRole="imagebutton"
                     onPress={() => onOpenPhoto(index)}
                   >
-                    <Image source={{ uri: entry }} style={CameraStyle.pictureSize} />
+                    <HeldImage address={entry} style={CameraStyle.pictureSize} />
                   </Pressable>
                 ))}
               </ScrollView>
@@ -215,9 +216,9 @@ export function HeldPhotoCamera({
               onPress={() => setStripOpen((open) => (hasPhotos ? !open : false))}
             >
               {newest !== null ? (
-                <Image
+                <HeldImage
                   testID="camera_last_photo"
-                  source={{ uri: newest }}
+                  address={newest}
                   style={CameraStyle.imagePreviewButton}
                 />
               ) : null}

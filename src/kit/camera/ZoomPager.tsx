@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { useHeldFileUri } from '../HeldImage';
 import type { ZoomImage, ZoomImageViewerProps } from './zoomImages';
 
 const PAGE_VIEWED = { itemVisiblePercentThreshold: 80, minimumViewTime: 300 };
@@ -99,6 +100,8 @@ function createZoom(onZoomChange: (zoomed: boolean) => void): Zoom {
 /** One image with pinch zoom, a pan while zoomed and a double tap that zooms in or out. */
 function ZoomablePage({ url, width, onZoomChange }: ZoomablePageProps) {
   const [zoom] = useState(() => createZoom(onZoomChange));
+  // A held photo is shown where it is today; a server photo's address comes back as it is.
+  const uri = useHeldFileUri(url);
 
   return (
     <GestureDetector gesture={zoom.gesture}>
@@ -109,7 +112,7 @@ function ZoomablePage({ url, width, onZoomChange }: ZoomablePageProps) {
             { transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }] },
           ]}
         >
-          <Image source={{ uri: url }} style={styles.fill} resizeMode="contain" />
+          <Image source={{ uri }} style={styles.fill} resizeMode="contain" />
         </Animated.View>
       </View>
     </GestureDetector>

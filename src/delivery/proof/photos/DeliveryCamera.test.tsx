@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { startHeldFileUpkeep } from '../../../app/heldFiles';
 import { fakeCamera } from '../../../test/fakes/camera';
@@ -120,4 +121,35 @@ test('deleting the last photo clears the flag and goes back to the camera', asyn
   const stack = navigation.getRootState()?.routes.map((route) => route.name);
   expect(stack).toEqual(['PostponeDelivery', 'Camera']);
   expect(screen.getByTestId('camera_last_photo_button')).toBeDisabled();
+});
+
+// iOS gives an updated app a new data container: the stored path names an older one.
+const OLD_CONTAINER = '/var/mobile/Containers/Data/Application/0LD-C0NTA1NER';
+
+test.each([
+  [
+    'a kept copy',
+    `${OLD_CONTAINER}/Documents/manifest_k3pt.jpg`,
+    '/data/documents/manifest_k3pt.jpg',
+  ],
+  [
+    "the camera's shot",
+    `${OLD_CONTAINER}/Library/Caches/Camera/s4ot.jpg`,
+    '/data/cache/Camera/s4ot.jpg',
+  ],
+])('%s held under an older container is shown from where it is today', async (_, held, today) => {
+  fakeFiles.seedFile(today, 'kept photo');
+  const { driver } = await openCamera('complete', [held]);
+  const shownAt = (testID: string) => screen.getByTestId(testID).props.source.uri as string;
+  expect(shownAt('camera_last_photo')).toBe(`file://${today}`);
+  fireEvent.press(screen.getByTestId('camera_last_photo_button'));
+  await settle();
+  const thumbnail = within(screen.getByTestId('held_photo_0')).UNSAFE_getByType(Image);
+  expect(thumbnail.props.source.uri).toBe(`file://${today}`);
+  fireEvent.press(screen.getByTestId('held_photo_0'));
+  await settle();
+  const viewer = within(screen.getByTestId('zoom_image_viewer'));
+  expect(viewer.UNSAFE_getByType(Image).props.source.uri).toBe(`file://${today}`);
+  // The stored list stays as it was.
+  expect(driver().deliveryPhotoList).toEqual([held]);
 });
