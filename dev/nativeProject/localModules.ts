@@ -1,7 +1,7 @@
 // What Android autolinking links of the app's own native modules (modules/): the classes
 // expo-modules-autolinking hands to the generated ExpoModulesPackageList, read with the same
 // command the Gradle build runs.
-import { spawnSync } from 'child_process';
+import { autolinking } from './prebuild';
 
 export interface LinkedAndroidModule {
   packageName: string;
@@ -13,22 +13,7 @@ export interface LinkedAndroidModule {
 }
 
 export function linkedAndroidModules(root: string): LinkedAndroidModule[] {
-  const run = spawnSync(
-    process.execPath,
-    [
-      '--no-warnings',
-      '--eval',
-      "require('expo/bin/autolinking')",
-      'expo-modules-autolinking',
-      'resolve',
-      '--platform',
-      'android',
-      '--json',
-    ],
-    { cwd: root, encoding: 'utf8' },
-  );
-  if (run.status !== 0) throw new Error(`autolinking failed:\n${run.stderr}`);
-  const resolved = JSON.parse(run.stdout) as {
+  const resolved = autolinking(root, ['resolve', '--platform', 'android', '--json']) as {
     modules: {
       packageName: string;
       projects?: { sourceDir: string; modules: { classifier: string }[]; packages: string[] }[];

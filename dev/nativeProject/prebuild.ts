@@ -119,11 +119,8 @@ function sourceFiles(folder: string, extensions = /\.(kt|java)$/): string[] {
   });
 }
 
-/**
- * The libraries the iOS Podfile links, from the command its use_native_modules! runs, and what
- * their native sources and podspecs show.
- */
-function iosLibraries(folder: string): IosLibrary[] {
+/** The answer of expo-modules-autolinking, run in `folder` as the native builds run it. */
+export function autolinking(folder: string, args: string[]): unknown {
   const run = spawnSync(
     process.execPath,
     [
@@ -131,15 +128,20 @@ function iosLibraries(folder: string): IosLibrary[] {
       '--eval',
       "require('expo/bin/autolinking')",
       'expo-modules-autolinking',
-      'react-native-config',
-      '--json',
-      '--platform',
-      'ios',
+      ...args,
     ],
     { cwd: folder, encoding: 'utf8' },
   );
   if (run.status !== 0) throw new Error(`autolinking failed:\n${run.stderr}`);
-  const config = JSON.parse(run.stdout) as {
+  return JSON.parse(run.stdout);
+}
+
+/**
+ * The libraries the iOS Podfile links, from the command its use_native_modules! runs, and what
+ * their native sources and podspecs show.
+ */
+function iosLibraries(folder: string): IosLibrary[] {
+  const config = autolinking(folder, ['react-native-config', '--json', '--platform', 'ios']) as {
     dependencies: Record<string, { root: string; platforms: { ios?: { podspecPath: string } } }>;
   };
   return Object.entries(config.dependencies)
