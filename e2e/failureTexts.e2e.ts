@@ -89,6 +89,25 @@ test.describe('a refused list load is a failure, not an empty list', () => {
     await expect(page.getByTestId('delivery_card_5002')).toBeVisible();
     await expect(page.getByTestId('list_failure_text')).toHaveCount(0);
   });
+
+  test("the driver's list: a 200 without its jobs is no day without work either", async ({
+    page,
+  }) => {
+    let answered = 0;
+    await page.route(`${DEMO}transport/mobile/driver-delivery-list`, (route) => {
+      if (answered >= 1) return route.fallback();
+      answered += 1;
+      return route.fulfill({ json: { message: 'Route planner is busy' } });
+    });
+    await signIn(page, 'driver@ferrow.test');
+
+    await expectListFailure(page, 'Route planner is busy');
+    await expect(page.getByText('No Pending Delivery')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/driver-list-no-jobs-key.png' });
+    await press(page, 'refresh');
+    await expect(page.getByTestId('delivery_card_5002')).toBeVisible();
+    await expect(page.getByTestId('list_failure_text')).toHaveCount(0);
+  });
 });
 
 test.describe("a proxy's error page on a send", () => {
