@@ -5,8 +5,11 @@ const path = require('path');
 const FIRST_LOAD = ['src/auth/Login'].map((name) => path.join(__dirname, name));
 const SRC = path.join(__dirname, 'src');
 const CHUNK_LOADER = path.join(SRC, 'app', 'chunkLoader');
-/** Loaders written `name(() => require('x').Name)`: a route's screen, or a part drawn later. */
-const LOADERS = new Set(['lazyScreen', 'lazyPart']);
+/**
+ * Loaders written `name(() => require('x').Name)`: a route's screen, a part drawn later, or a
+ * module's export the first screen does not need.
+ */
+const LOADERS = new Set(['lazyScreen', 'lazyPart', 'loadApart']);
 
 /**
  * In the web export, turns a registry loader `lazyScreen(() => require('x').Name)` into

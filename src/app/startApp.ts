@@ -1,7 +1,7 @@
 import { AppRegistry, Platform } from 'react-native';
 
 import { keepLaunchScreen } from '../platform/launchScreen';
-import { setSoundMode } from '../platform/sound';
+import { setSoundMode } from './soundMode';
 import { prepareBeforeStart } from './firstDraw';
 import nativeNames from './nativeNames.json';
 import { registerEntryHandlers } from './pushNotices';

@@ -4,11 +4,7 @@ import { Platform } from 'react-native';
 import { heldFilePlaces } from './internal/heldFilePlaces';
 import type { KeyValueStorage } from './keyValueStorage';
 
-export {
-  LIBRARY_CACHE_FOLDERS,
-  MISSING_FILE_MESSAGE,
-  MissingFile,
-} from './internal/heldFilePlaces';
+export { LIBRARY_CACHE_FOLDERS, MISSING_FILE_MESSAGE, MissingFile } from './internal/missingFile';
 
 /** The app's documents folder as a "file://" URI ending in "/". */
 export const documentsDirectory: string = FileSystem.documentDirectory ?? '';

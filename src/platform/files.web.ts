@@ -3,11 +3,7 @@ import type { Download, DownloadOptions, DownloadResult, FileStat } from './file
 import type { KeyValueStorage } from './keyValueStorage';
 
 export type { Download, DownloadOptions, DownloadResult, FileStat } from './files';
-export {
-  LIBRARY_CACHE_FOLDERS,
-  MISSING_FILE_MESSAGE,
-  MissingFile,
-} from './internal/heldFilePlaces';
+export { LIBRARY_CACHE_FOLDERS, MISSING_FILE_MESSAGE, MissingFile } from './internal/missingFile';
 
 export const documentsDirectory = 'file:///documents/';
 export const cacheDirectory = 'file:///cache/';

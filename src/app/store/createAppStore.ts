@@ -12,7 +12,7 @@ import { type PersistConfig, type Persistor, persistReducer, persistStore } from
 import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 import { thunk } from 'redux-thunk';
 
-import { startHeldFileUpkeep } from '../heldFiles';
+import { loadApart } from '../loadApart';
 import * as crashLog from '../../platform/crashLog';
 import { fetchConnectivity } from '../../platform/connectivity';
 import { createFileStorage } from '../../platform/files';
@@ -183,7 +183,13 @@ export function createAppStore(deps: AppStoreDeps = defaultDeps()): AppStoreBund
         unsubscribe();
         // Held files no list names are swept only over a state that came back: after a read
         // that failed, the saved copy may still name them.
-        startHeldFileUpkeep(store, { sweep: [session, queue].every(cameBack) });
+        const sweep = [session, queue].every(cameBack);
+        // Loaded apart: the web's first screen does without it.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        void loadApart(() => require('../heldFiles').startHeldFileUpkeep).then(
+          (startHeldFileUpkeep: typeof import('../heldFiles').startHeldFileUpkeep) =>
+            startHeldFileUpkeep(store, { sweep }),
+        );
         void restoreSessionToken(store.dispatch).then(resolve);
       };
       const unsubscribe = persistor.subscribe(done);

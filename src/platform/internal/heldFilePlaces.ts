@@ -3,8 +3,7 @@
 // photo or signature by its name in the documents folder, a shot or pick of the camera, picker or
 // compressor by its name in that library's own folder of the cache.
 
-/** Cache folders the camera, the gallery picker and the compressor write their files to. */
-export const LIBRARY_CACHE_FOLDERS = ['Camera', 'ImagePicker', 'ImageManipulator'] as const;
+import { LIBRARY_CACHE_FOLDERS } from './missingFile';
 
 const withoutScheme = (path: string) => path.replace(/^file:\/\//, '');
 const withScheme = (path: string) => (path.startsWith('/') ? `file://${path}` : path);
@@ -30,15 +29,4 @@ export function heldFilePlaces(address: string, documents: string, cache: string
   return places.filter(
     (place, index) => place.startsWith('file://') && places.indexOf(place) === index,
   );
-}
-
-export const MISSING_FILE_MESSAGE =
-  'A photo or video is no longer on this phone. Please take it again.';
-
-/** A held file that is nowhere on the phone any more (deleted, or its library asset gone). */
-export class MissingFile extends Error {
-  constructor(readonly address: string) {
-    super(MISSING_FILE_MESSAGE);
-    this.name = 'MissingFile';
-  }
 }

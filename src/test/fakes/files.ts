@@ -9,7 +9,7 @@ export {
   LIBRARY_CACHE_FOLDERS,
   MISSING_FILE_MESSAGE,
   MissingFile,
-} from '../../platform/internal/heldFilePlaces';
+} from '../../platform/internal/missingFile';
 
 export type { Download, DownloadOptions, DownloadResult, FileStat } from '../../platform/files';
 

@@ -1,0 +1,1 @@
+export { setSoundMode } from '../platform/sound';
