@@ -189,6 +189,8 @@ export function createAppStore(deps: AppStoreDeps = defaultDeps()): AppStoreBund
         void loadApart(() => require('../heldFiles').startHeldFileUpkeep).then(
           (startHeldFileUpkeep: typeof import('../heldFiles').startHeldFileUpkeep) =>
             startHeldFileUpkeep(store, { sweep }),
+          // a web chunk that did not come: nothing is deleted this run, the next start sweeps
+          () => undefined,
         );
         void restoreSessionToken(store.dispatch).then(resolve);
       };
