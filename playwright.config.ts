@@ -4,7 +4,9 @@ import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 
 // Debian's chromium from PATH, or the browser named by CHROMIUM_PATH: no browser download.
-function findChromium(): string {
+// Reading the config needs no browser (knip reads it during `npm test`); a run without one
+// stops in e2e/browserCheck.ts before any test starts.
+function findChromium(): string | undefined {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting && existsSync(fromSetting)) return fromSetting;
   for (const name of ['chromium', 'chromium-browser']) {
@@ -15,7 +17,7 @@ function findChromium(): string {
       // not on PATH; try the next name
     }
   }
-  throw new Error('chromium not found: install it or set CHROMIUM_PATH');
+  return undefined;
 }
 
 const demoPort = process.env.DEMO_SERVER_PORT ?? '4011';
@@ -29,6 +31,7 @@ export default defineConfig({
   retries: 0,
   workers: 2,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  globalSetup: './e2e/browserCheck.ts',
   use: {
     baseURL: `http://127.0.0.1:${webPort}/`,
     viewport: { width: 412, height: 915 },

@@ -17,6 +17,7 @@ export default defineConfig({
   // its own output folder: Playwright empties it, and the browser tests' failures stay readable
   outputDir: 'test-results/start',
   reporter: [['list'], ['json', { outputFile: 'test-results/start.json' }]],
+  globalSetup: browserTests.globalSetup,
   use: {
     viewport: browserTests.use?.viewport,
     launchOptions: browserTests.use?.launchOptions,
