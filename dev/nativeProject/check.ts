@@ -236,7 +236,7 @@ export async function missingEntries(project: NativeProject, needs: Needs): Prom
       missing.push(`Info.plist: LSApplicationQueriesSchemes ${scheme}`);
     }
   }
-  const handlers = podfilePermissionHandlers(project.podfile);
+  const handlers = podfilePermissionHandlers(podfileCode(project.podfile));
   for (const handler of needs.iosPermissionHandlers) {
     if (!handlers.includes(handler)) missing.push(`Podfile: setup_permissions ${handler}`);
   }

@@ -509,6 +509,11 @@ describe('the check names what a native project lacks', () => {
         ['Podfile: setup_permissions LocationAlways, which nothing asks for'],
       ],
       [
+        'a permission handler the app asks, inside a comment',
+        { podfile: complete.podfile.replace("  'Bluetooth',", "  # 'Bluetooth',") },
+        ['Podfile: setup_permissions Bluetooth'],
+      ],
+      [
         'a right the app asks, removed from the merged manifest',
         {
           androidManifest: complete.androidManifest.replace(
