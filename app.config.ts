@@ -42,7 +42,7 @@ export const IOS_PERMISSION_HANDLERS = [
  * Why the app asks each iOS right, as the system's question shows it. Each library's plugin is
  * given these, or its own stock words ("Allow $(PRODUCT_NAME) to ...") go to the Info.plist.
  */
-export const USAGE_TEXTS = {
+const USAGE_TEXTS = {
   camera:
     'The camera takes the photos of deliveries, damages and disposals, and scans barcodes and QR codes.',
   location:

@@ -3,6 +3,8 @@
 // template's manifest asks SYSTEM_ALERT_WINDOW (android/app/src/main/AndroidManifest.xml; its
 // debug manifest keeps it for the developer menu), and expo-task-manager's plugin, which prebuild
 // applies to every app that links it, adds the iOS `fetch` mode (plugin/build/withTaskManager.js).
+// Prebuild applies those automatic plugins after the app's, and the mods run from the last
+// applied to the first, so these removals see what they added.
 const { AndroidConfig, withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
 function removeAndroidPermissions(manifest, permissions) {
