@@ -32,12 +32,34 @@ export const APP_SCHEME = 'ferrow';
 export const IOS_PERMISSION_HANDLERS = [
   'Bluetooth',
   'Camera',
-  'LocationAlways',
   'LocationWhenInUse',
   'Microphone',
   'Notifications',
   'PhotoLibrary',
 ];
+
+/**
+ * Why the app asks each iOS right, as the system's question shows it. Each library's plugin is
+ * given these, or its own stock words ("Allow $(PRODUCT_NAME) to ...") go to the Info.plist.
+ */
+const USAGE_TEXTS = {
+  camera:
+    'The camera takes the photos of deliveries, damages and disposals, and scans barcodes and QR codes.',
+  location:
+    "Your position while you use Ferrow draws the driver's route and marks where each stop was made.",
+  microphone: 'The microphone records the sound of disposal videos.',
+  bluetooth: 'Bluetooth connects the barcode scanners.',
+  photos:
+    'Proof photos and videos are kept in an album of your photo library, and photos and videos are picked from it.',
+};
+
+/**
+ * Rights and background modes the template or an automatically applied plugin declares that
+ * nothing in the app uses (plugins/withoutUnusedRights.js): no screen draws over other apps, and
+ * no background fetch is registered (data-only pushes wake the app through remote-notification).
+ */
+const UNUSED_ANDROID_PERMISSIONS = ['android.permission.SYSTEM_ALERT_WINDOW'];
+const UNUSED_IOS_BACKGROUND_MODES = ['fetch'];
 
 /**
  * Hardware the app works without, declared not required (plugins/withOptionalHardware.js), so
@@ -113,12 +135,54 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // the Firebase SDK from CocoaPods, not Swift Package Manager.
     ['@react-native-firebase/app', { ios: { disableSPM: true } }],
     '@react-native-firebase/crashlytics',
+    // The usage texts of the rights the app asks (src/platform/permissions.ts), and nothing it
+    // does not ask: no location always or motion, no add-only photo access (every save goes to an
+    // album, which needs full access), no audio files on Android.
+    [
+      'expo-camera',
+      {
+        cameraPermission: USAGE_TEXTS.camera,
+        microphonePermission: USAGE_TEXTS.microphone,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: USAGE_TEXTS.photos,
+        cameraPermission: USAGE_TEXTS.camera,
+        microphonePermission: USAGE_TEXTS.microphone,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: USAGE_TEXTS.photos,
+        savePhotosPermission: false,
+        granularPermissions: ['photo', 'video'],
+      },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: USAGE_TEXTS.location,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
     // NSBluetoothAlwaysUsageDescription, and the Bluetooth permissions of Android.
-    'react-native-ble-manager',
+    ['react-native-ble-manager', { bluetoothAlwaysPermission: USAGE_TEXTS.bluetooth }],
     ['react-native-permissions', { iosPermissions: IOS_PERMISSION_HANDLERS }],
     ['./plugins/withAppQueries.js', { schemes: QUERIED_SCHEMES, iosSchemes: [APP_SCHEME] }],
     './plugins/withoutBackup.js',
     ['./plugins/withOptionalHardware.js', { features: OPTIONAL_HARDWARE }],
+    [
+      './plugins/withoutUnusedRights.js',
+      {
+        androidPermissions: UNUSED_ANDROID_PERMISSIONS,
+        iosBackgroundModes: UNUSED_IOS_BACKGROUND_MODES,
+      },
+    ],
   ],
   extra: {
     API_URL: env('API_URL', 'https://api.ferrow.example/'),

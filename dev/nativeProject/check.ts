@@ -2,8 +2,10 @@
 // code needs that it lacks: Android permissions (for the API levels they are asked at) and
 // queries, iOS usage texts, background modes, queried schemes and permission handlers; and what
 // stops the app before it runs: a host that starts another component than the one registered, a
-// Podfile that `pod install` refuses, an Info.plist key a linked library cannot do without.
+// Podfile that `pod install` refuses, an Info.plist key a linked library cannot do without; and
+// what it declares that nothing asks for, or asks for in a library's stock words.
 import plist from '@expo/plist';
+import { XML } from 'expo/config-plugins';
 
 /** An Android permission the app asks at these API levels. */
 export interface AndroidNeed {
@@ -51,6 +53,8 @@ export interface NativeProject {
   iosLibraries: IosLibrary[];
   /** android/app/src/main/res/xml/*.xml by resource name. */
   androidXmlResources: Record<string, string>;
+  /** The usage texts the config plugins of the app's libraries write when given none. */
+  stockUsageTexts: string[];
 }
 
 /**
@@ -63,29 +67,62 @@ export const INFO_KEYS_READ_BY_FORCE = ['UISupportedExternalAccessoryProtocols']
 const FIREBASE_META_DEFAULT_CHANNEL =
   'com.google.firebase.messaging.default_notification_channel_id';
 
+/** An element as xml2js gives it: attributes under `$`, children by tag name. */
+interface XmlElement {
+  $?: Record<string, string>;
+  [child: string]: unknown;
+}
+
+/** The children of `element` named `tag` (xml2js gives an empty element as a string). */
+function children(element: XmlElement | undefined, tag: string): XmlElement[] {
+  const list = element?.[tag];
+  if (!Array.isArray(list)) return [];
+  return list.map((item): XmlElement => (typeof item === 'object' && item !== null ? item : {}));
+}
+
+const attr = (element: XmlElement | undefined, name: string): string | null =>
+  element?.$?.[name] ?? null;
+
+/** A parsed XML file: its root element's tag and the element, or null when it is not XML. */
+async function parseXml(text: string): Promise<{ root: string; element: XmlElement } | null> {
+  try {
+    const parsed = (await XML.parseXMLAsync(text)) as Record<string, unknown> | null;
+    const [root] = Object.keys(parsed ?? {});
+    if (root === undefined) return null;
+    const element = parsed?.[root];
+    return {
+      root,
+      element: typeof element === 'object' && element !== null ? (element as XmlElement) : {},
+    };
+  } catch {
+    return null;
+  }
+}
+
 interface ManifestPermission {
   name: string;
   maxSdk: number | null;
 }
 
-function attribute(tag: string, name: string): string | null {
-  const match = new RegExp(`${name}="([^"]*)"`).exec(tag);
-  return match ? match[1] : null;
+/**
+ * The permissions the manifest asks, not those it removes from the libraries' manifests
+ * (tools:node="remove", as `android.blockedPermissions` writes them).
+ */
+function manifestPermissions(manifest: XmlElement): ManifestPermission[] {
+  return [...children(manifest, 'uses-permission'), ...children(manifest, 'uses-permission-sdk-23')]
+    .filter((tag) => attr(tag, 'tools:node') !== 'remove')
+    .map((tag) => {
+      const maxSdk = attr(tag, 'android:maxSdkVersion');
+      return { name: attr(tag, 'android:name') ?? '', maxSdk: maxSdk ? Number(maxSdk) : null };
+    });
 }
 
-function manifestPermissions(manifest: string): ManifestPermission[] {
-  const tags = manifest.match(/<uses-permission(?:-sdk-23)?\b[^>]*>/g) ?? [];
-  return tags.map((tag) => {
-    const maxSdk = attribute(tag, 'android:maxSdkVersion');
-    return { name: attribute(tag, 'android:name') ?? '', maxSdk: maxSdk ? Number(maxSdk) : null };
-  });
-}
-
-function manifestQueriedSchemes(manifest: string): string[] {
-  const blocks = manifest.match(/<queries>[\s\S]*?<\/queries>/g) ?? [];
-  return blocks.flatMap((block) =>
-    [...block.matchAll(/android:scheme="([^"]*)"/g)].map((match) => match[1]),
-  );
+function manifestQueriedSchemes(manifest: XmlElement): string[] {
+  return children(manifest, 'queries')
+    .flatMap((queries) => children(queries, 'intent'))
+    .flatMap((intent) => children(intent, 'data'))
+    .map((data) => attr(data, 'android:scheme'))
+    .filter((scheme): scheme is string => scheme !== null);
 }
 
 function podfilePermissionHandlers(podfile: string): string[] {
@@ -147,10 +184,11 @@ function firebaseSpmDisabled(podfile: string): boolean {
   return /^\s*\$RNFirebaseDisableSPM\s*=\s*true\b/m.test(podfileCode(podfile));
 }
 
-function manifestMetaData(manifest: string, name: string): string | null {
-  const tags = manifest.match(/<meta-data\b[^>]*>/g) ?? [];
-  const tag = tags.find((item) => attribute(item, 'android:name') === name);
-  return tag ? attribute(tag, 'android:value') : null;
+function manifestMetaData(application: XmlElement | undefined, name: string): string | null {
+  const tag = children(application, 'meta-data').find(
+    (item) => attr(item, 'android:name') === name,
+  );
+  return tag ? attr(tag, 'android:value') : null;
 }
 
 function stringList(value: unknown): string[] {
@@ -159,10 +197,17 @@ function stringList(value: unknown): string[] {
     : [];
 }
 
-/** Every needed entry the project lacks, as readable lines; empty when nothing is missing. */
-export function missingEntries(project: NativeProject, needs: Needs): string[] {
+/**
+ * Every needed entry the project lacks, and every right, usage text, background mode or
+ * permission handler it declares that nothing asks for, as readable lines; empty when the
+ * project holds what the app asks and nothing more.
+ */
+export async function missingEntries(project: NativeProject, needs: Needs): Promise<string[]> {
   const missing: string[] = [];
-  const declared = manifestPermissions(project.androidManifest);
+  const parsedManifest = await parseXml(project.androidManifest);
+  if (parsedManifest?.root !== 'manifest') missing.push('AndroidManifest.xml: no <manifest>');
+  const manifest = parsedManifest?.root === 'manifest' ? parsedManifest.element : {};
+  const declared = manifestPermissions(manifest);
   for (const { permission, apiLevels } of needs.androidPermissions) {
     for (const level of apiLevels) {
       const entry = declared.some(
@@ -171,7 +216,7 @@ export function missingEntries(project: NativeProject, needs: Needs): string[] {
       if (!entry) missing.push(`AndroidManifest.xml: ${permission} at API level ${level}`);
     }
   }
-  const androidSchemes = manifestQueriedSchemes(project.androidManifest);
+  const androidSchemes = manifestQueriedSchemes(manifest);
   for (const scheme of needs.queriedSchemes) {
     if (!androidSchemes.includes(scheme)) missing.push(`AndroidManifest.xml: <queries> ${scheme}`);
   }
@@ -191,16 +236,58 @@ export function missingEntries(project: NativeProject, needs: Needs): string[] {
       missing.push(`Info.plist: LSApplicationQueriesSchemes ${scheme}`);
     }
   }
-  const handlers = podfilePermissionHandlers(project.podfile);
+  const handlers = podfilePermissionHandlers(podfileCode(project.podfile));
   for (const handler of needs.iosPermissionHandlers) {
     if (!handlers.includes(handler)) missing.push(`Podfile: setup_permissions ${handler}`);
   }
+  const application = children(manifest, 'application')[0];
   return [
     ...missing,
-    ...startFaults(project, needs, info),
-    ...backupFaults(project),
-    ...requiredHardware(project, needs),
+    ...unusedEntries(project, needs, { declared, info, handlers }),
+    ...startFaults(project, needs, info, application),
+    ...(await backupFaults(project, application)),
+    ...requiredHardware(manifest, declared, needs),
   ];
+}
+
+/** An Info.plist key that asks the user for a right. */
+const USAGE_KEY = /^NS\w+UsageDescription$/;
+
+/**
+ * What the project declares beyond what the app asks, which the stores review against what the
+ * app does (App Review 2.5.4 and 5.1.1, Google Play's permissions policy), and usage texts in a
+ * library's stock words, which say nothing of why the app asks.
+ */
+function unusedEntries(
+  project: NativeProject,
+  needs: Needs,
+  found: { declared: ManifestPermission[]; info: Record<string, unknown>; handlers: string[] },
+): string[] {
+  const faults: string[] = [];
+  const asked = new Set(needs.androidPermissions.map((need) => need.permission));
+  for (const name of new Set(found.declared.map((item) => item.name))) {
+    if (!asked.has(name)) faults.push(`AndroidManifest.xml: ${name}, which nothing asks for`);
+  }
+  const stock = new Set(project.stockUsageTexts.map((text) => text.trim()));
+  for (const [key, text] of Object.entries(found.info)) {
+    if (!USAGE_KEY.test(key)) continue;
+    if (!needs.iosUsageKeys.includes(key)) {
+      faults.push(`Info.plist: ${key}, which nothing asks for`);
+    } else if (typeof text === 'string' && stock.has(text.trim())) {
+      faults.push(`Info.plist: ${key} is a library's stock text "${text}"`);
+    }
+  }
+  for (const mode of stringList(found.info.UIBackgroundModes)) {
+    if (!needs.iosBackgroundModes.includes(mode)) {
+      faults.push(`Info.plist: UIBackgroundModes ${mode}, which nothing uses`);
+    }
+  }
+  for (const handler of found.handlers) {
+    if (!needs.iosPermissionHandlers.includes(handler)) {
+      faults.push(`Podfile: setup_permissions ${handler}, which nothing asks for`);
+    }
+  }
+  return faults;
 }
 
 /** What keeps the app from building or starting at all. */
@@ -208,6 +295,7 @@ function startFaults(
   project: NativeProject,
   needs: Needs,
   info: Record<string, unknown>,
+  application: XmlElement | undefined,
 ): string[] {
   const faults: string[] = [];
   const name = needs.registeredName;
@@ -220,7 +308,7 @@ function startFaults(
     faults.push(`AppDelegate.swift: withModuleName "${started.join('", "')}", not "${name}"`);
   }
 
-  const channel = manifestMetaData(project.androidManifest, FIREBASE_META_DEFAULT_CHANNEL);
+  const channel = manifestMetaData(application, FIREBASE_META_DEFAULT_CHANNEL);
   if (channel !== needs.defaultNoticeChannel) {
     faults.push(
       `AndroidManifest.xml: ${FIREBASE_META_DEFAULT_CHANNEL} is ${channel === null ? 'missing' : `"${channel}"`}, not "${needs.defaultNoticeChannel}"`,
@@ -282,16 +370,18 @@ const BACKUP_DOMAINS = [
  * allowBackup no longer stops a device-to-device transfer, data extraction rules whose
  * <device-transfer> includes a file or keeps a domain.
  */
-function backupFaults(project: NativeProject): string[] {
+async function backupFaults(
+  project: NativeProject,
+  application: XmlElement | undefined,
+): Promise<string[]> {
   const faults: string[] = [];
-  const application = /<application\b[^>]*>/.exec(project.androidManifest)?.[0] ?? '';
-  const allowBackup = attribute(application, 'android:allowBackup');
+  const allowBackup = attr(application, 'android:allowBackup');
   if (allowBackup !== 'false') {
     faults.push(
       `AndroidManifest.xml: android:allowBackup is ${allowBackup === null ? 'missing (true)' : `"${allowBackup}"`}, not "false"`,
     );
   }
-  const rules = attribute(application, 'android:dataExtractionRules');
+  const rules = attr(application, 'android:dataExtractionRules');
   const name = /^@xml\/(.+)$/.exec(rules ?? '')?.[1];
   const xml = name === undefined ? undefined : project.androidXmlResources[name];
   if (xml === undefined) {
@@ -300,20 +390,32 @@ function backupFaults(project: NativeProject): string[] {
     );
     return faults;
   }
-  const transfer = /<device-transfer\b[^>]*>([\s\S]*?)<\/device-transfer>/.exec(xml)?.[1];
-  if (transfer === undefined) {
-    faults.push(`res/xml/${name}.xml: no <device-transfer>, which then copies every file`);
+  const file = `res/xml/${name}.xml`;
+  const parsed = await parseXml(xml);
+  if (parsed === null) {
+    faults.push(`${file}: not XML, which Android then ignores and copies every file`);
     return faults;
   }
-  if (/<include\b/.test(transfer)) {
-    faults.push(`res/xml/${name}.xml: <device-transfer> includes files`);
+  // Android reads no rules from a file under another root, and then copies every file.
+  if (parsed.root !== 'data-extraction-rules') {
+    faults.push(`${file}: the root is <${parsed.root}>, not <data-extraction-rules>`);
+    return faults;
   }
-  const excluded = (transfer.match(/<exclude\b[^>]*>/g) ?? [])
-    .filter((tag) => attribute(tag, 'path') === '.')
-    .map((tag) => attribute(tag, 'domain'));
+  const transfers = children(parsed.element, 'device-transfer');
+  if (transfers.length === 0) {
+    faults.push(`${file}: no <device-transfer>, which then copies every file`);
+    return faults;
+  }
+  if (transfers.some((transfer) => children(transfer, 'include').length > 0)) {
+    faults.push(`${file}: <device-transfer> includes files`);
+  }
+  const excluded = transfers
+    .flatMap((transfer) => children(transfer, 'exclude'))
+    .filter((tag) => attr(tag, 'path') === '.')
+    .map((tag) => attr(tag, 'domain'));
   const kept = BACKUP_DOMAINS.filter((domain) => !excluded.includes(domain));
   if (kept.length > 0) {
-    faults.push(`res/xml/${name}.xml: <device-transfer> copies ${kept.join(', ')}`);
+    faults.push(`${file}: <device-transfer> copies ${kept.join(', ')}`);
   }
   return faults;
 }
@@ -345,14 +447,18 @@ const IMPLIED_FEATURES: Record<string, string[]> = {
 };
 
 /** The app's optional hardware that the manifest declares, or its permissions make, required. */
-function requiredHardware(project: NativeProject, needs: Needs): string[] {
+function requiredHardware(
+  manifest: XmlElement,
+  asked: ManifestPermission[],
+  needs: Needs,
+): string[] {
   const declared = new Map<string, boolean>();
-  for (const tag of project.androidManifest.match(/<uses-feature\b[^>]*>/g) ?? []) {
-    const name = attribute(tag, 'android:name');
+  for (const tag of children(manifest, 'uses-feature')) {
+    const name = attr(tag, 'android:name');
     // android:required defaults to true.
-    if (name) declared.set(name, attribute(tag, 'android:required') !== 'false');
+    if (name) declared.set(name, attr(tag, 'android:required') !== 'false');
   }
-  const permissions = [...new Set(manifestPermissions(project.androidManifest).map((p) => p.name))];
+  const permissions = [...new Set(asked.map((p) => p.name))];
   const faults: string[] = [];
   for (const feature of needs.optionalHardware) {
     if (declared.get(feature) === true) {

@@ -28,6 +28,7 @@ const { systemPermission } = jest.requireActual<typeof Permissions>(
 );
 
 const API_LEVELS = [28, 29, 30, 31, 32, 33, 34, 35];
+const BELOW_31 = API_LEVELS.filter((level) => level < 31);
 const BELOW_33 = API_LEVELS.filter((level) => level < 33);
 const FROM_33 = API_LEVELS.filter((level) => level >= 33);
 
@@ -50,6 +51,22 @@ const ASKED_AT: Record<Permissions.AppPermission, number[] | null> = {
   notifications: FROM_33,
   mediaLibrary: API_LEVELS,
 };
+
+/** Rights that no runtime request names, each with the road that needs it. */
+const WITHOUT_REQUEST: AndroidNeed[] = [
+  // Every server call (src/app/api).
+  { permission: 'android.permission.INTERNET', apiLevels: API_LEVELS },
+  // The scanners' Bluetooth up to Android 11, granted at install; from Android 12 on
+  // BLUETOOTH_CONNECT and BLUETOOTH_SCAN are asked (src/platform/ble.ts, bluetoothClassic).
+  { permission: 'android.permission.BLUETOOTH', apiLevels: BELOW_31 },
+  { permission: 'android.permission.BLUETOOTH_ADMIN', apiLevels: BELOW_31 },
+  // Below Android 8 a notice vibrates through its own defaults, not a channel
+  // (expo-notifications ExpoNotificationBuilder.kt:159-190), which needs VIBRATE.
+  { permission: 'android.permission.VIBRATE', apiLevels: [24, 25] },
+  // Declared, it lets Android 14's dialog answer "Select photos", which
+  // src/platform/gallery.ts (hasPartialGalleryAccess) reads as access.
+  { permission: 'android.permission.READ_MEDIA_VISUAL_USER_SELECTED', apiLevels: [34, 35] },
+];
 
 /** What each iOS permission needs: its usage text and its compiled handler. */
 const IOS_RULES: Record<string, { usageKey: string; handler: string }> = {
@@ -109,10 +126,13 @@ function appNeeds(): Needs {
         }
       }
     }
-    const androidPermissions: AndroidNeed[] = [...byPermission].map(([permission, levels]) => ({
-      permission,
-      apiLevels: [...new Set(levels)],
-    }));
+    const androidPermissions: AndroidNeed[] = [
+      ...[...byPermission].map(([permission, levels]) => ({
+        permission,
+        apiLevels: [...new Set(levels)],
+      })),
+      ...WITHOUT_REQUEST,
+    ];
 
     Platform.OS = 'ios';
     const iosUsageKeys = new Set<string>();
@@ -166,8 +186,20 @@ describe('the native project prebuild writes', () => {
     if (prebuilt) removePrebuilt(prebuilt.folder);
   });
 
-  test('holds every permission, query, usage text and background mode the app asks for', () => {
-    expect(missingEntries(prebuilt.project, appNeeds())).toEqual([]);
+  test('holds every permission, query, usage text and background mode the app asks for, and nothing more', async () => {
+    expect(await missingEntries(prebuilt.project, appNeeds())).toEqual([]);
+  });
+
+  test("the libraries' stock usage texts are known to the check", () => {
+    expect(prebuilt.project.stockUsageTexts).toEqual(
+      expect.arrayContaining([
+        'Allow $(PRODUCT_NAME) to access your camera',
+        'Allow $(PRODUCT_NAME) to access your location',
+        'Allow $(PRODUCT_NAME) to access your microphone',
+        'Allow $(PRODUCT_NAME) to access your photos',
+        'Allow $(PRODUCT_NAME) to connect to bluetooth devices',
+      ]),
+    );
   });
 
   test('the Firebase files named in the environment reach both projects, with their build steps', () => {
@@ -266,10 +298,11 @@ describe('the check names what a native project lacks', () => {
     appDelegate: delegate('FerrowApp'),
     iosLibraries: [firebaseApp],
     androidXmlResources: { rules: extractionRules(DOMAINS) },
+    stockUsageTexts: ['Allow $(PRODUCT_NAME) to connect to bluetooth devices'],
   };
 
-  test('a project with every entry passes', () => {
-    expect(missingEntries(complete, needs)).toEqual([]);
+  test('a project with every entry passes', async () => {
+    expect(await missingEntries(complete, needs)).toEqual([]);
   });
 
   test.each<[string, Partial<NativeProject>, string[]]>([
@@ -322,6 +355,8 @@ describe('the check names what a native project lacks', () => {
         'Info.plist: LSApplicationQueriesSchemes whatsapp',
         'Info.plist: LSApplicationQueriesSchemes ferrow',
         'Podfile: setup_permissions Bluetooth',
+        'Info.plist: UIBackgroundModes fetch, which nothing uses',
+        'Podfile: setup_permissions Camera, which nothing asks for',
       ],
     ],
     [
@@ -389,8 +424,8 @@ describe('the check names what a native project lacks', () => {
         'AndroidManifest.xml: com.google.firebase.messaging.default_notification_channel_id is missing, not "global"',
       ],
     ],
-  ])('%s', (_case, change, missing) => {
-    expect(missingEntries({ ...complete, ...change }, needs)).toEqual(missing);
+  ])('%s', async (_case, change, missing) => {
+    expect(await missingEntries({ ...complete, ...change }, needs)).toEqual(missing);
   });
 
   test.each<[string, Partial<NativeProject>]>([
@@ -412,8 +447,116 @@ describe('the check names what a native project lacks', () => {
         ),
       },
     ],
-  ])('passes: %s', (_case, change) => {
-    expect(missingEntries({ ...complete, ...change }, needs)).toEqual([]);
+  ])('passes: %s', async (_case, change) => {
+    expect(await missingEntries({ ...complete, ...change }, needs)).toEqual([]);
+  });
+
+  describe('what the project declares beyond what the app asks', () => {
+    const withPlistEntries = (entries: string) =>
+      complete.infoPlist.replace('</dict>', `${entries}</dict>`);
+    const withManifestEntries = (entries: string) =>
+      complete.androidManifest.replace('<queries>', `${entries}<queries>`);
+    const STOCK = 'Allow $(PRODUCT_NAME) to connect to bluetooth devices';
+
+    test.each<[string, Partial<NativeProject>, string[]]>([
+      [
+        "a usage text in the library's stock words",
+        {
+          infoPlist: complete.infoPlist.replace(
+            '<string>Scanners</string>',
+            `<string>${STOCK}</string>`,
+          ),
+        },
+        [`Info.plist: NSBluetoothAlwaysUsageDescription is a library's stock text "${STOCK}"`],
+      ],
+      [
+        'usage texts for location always and motion, which nothing asks',
+        {
+          infoPlist: withPlistEntries(
+            '<key>NSLocationAlwaysAndWhenInUseUsageDescription</key><string>Route</string><key>NSMotionUsageDescription</key><string>Steps</string>',
+          ),
+        },
+        [
+          'Info.plist: NSLocationAlwaysAndWhenInUseUsageDescription, which nothing asks for',
+          'Info.plist: NSMotionUsageDescription, which nothing asks for',
+        ],
+      ],
+      [
+        "expo-task-manager's fetch mode beside the one used",
+        {
+          infoPlist: complete.infoPlist.replace(
+            '<string>remote-notification</string>',
+            '<string>fetch</string><string>remote-notification</string>',
+          ),
+        },
+        ['Info.plist: UIBackgroundModes fetch, which nothing uses'],
+      ],
+      [
+        'rights that nothing asks for',
+        {
+          androidManifest: withManifestEntries(
+            '<uses-permission android:name="android.permission.READ_MEDIA_AUDIO"/><uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW"/>',
+          ),
+        },
+        [
+          'AndroidManifest.xml: android.permission.READ_MEDIA_AUDIO, which nothing asks for',
+          'AndroidManifest.xml: android.permission.SYSTEM_ALERT_WINDOW, which nothing asks for',
+        ],
+      ],
+      [
+        'a permission handler that nothing asks for',
+        { podfile: complete.podfile.replace("'Bluetooth',", "'Bluetooth',\n  'LocationAlways',") },
+        ['Podfile: setup_permissions LocationAlways, which nothing asks for'],
+      ],
+      [
+        'a permission handler the app asks, inside a comment',
+        { podfile: complete.podfile.replace("  'Bluetooth',", "  # 'Bluetooth',") },
+        ['Podfile: setup_permissions Bluetooth'],
+      ],
+      [
+        'a right the app asks, removed from the merged manifest',
+        {
+          androidManifest: complete.androidManifest.replace(
+            '<uses-permission-sdk-23 android:name="android.permission.CAMERA"/>',
+            '<uses-permission android:name="android.permission.CAMERA" tools:node="remove"/>',
+          ),
+        },
+        ['AndroidManifest.xml: android.permission.CAMERA at API level 33'],
+      ],
+      [
+        'a right the app asks, inside a comment',
+        {
+          androidManifest: complete.androidManifest.replace(
+            /(<uses-permission-sdk-23 [^>]*>)/,
+            '<!-- $1 -->',
+          ),
+        },
+        ['AndroidManifest.xml: android.permission.CAMERA at API level 33'],
+      ],
+    ])('%s', async (_case, change, faults) => {
+      expect(await missingEntries({ ...complete, ...change }, needs)).toEqual(faults);
+    });
+
+    test.each<[string, Partial<NativeProject>]>([
+      [
+        'a right nothing asks for, removed from the merged manifest',
+        {
+          androidManifest: withManifestEntries(
+            '<uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>',
+          ),
+        },
+      ],
+      [
+        'a right nothing asks for, inside a comment',
+        {
+          androidManifest: withManifestEntries(
+            '<!-- <uses-permission android:name="android.permission.READ_MEDIA_AUDIO"/> -->',
+          ),
+        },
+      ],
+    ])('passes: %s', async (_case, change) => {
+      expect(await missingEntries({ ...complete, ...change }, needs)).toEqual([]);
+    });
   });
 
   describe("the app's data stays out of backups", () => {
@@ -481,12 +624,72 @@ describe('the check names what a native project lacks', () => {
         },
         [`${RULES}: no <device-transfer>, which then copies every file`],
       ],
-    ])('%s', (_case, change, faults) => {
-      expect(missingEntries({ ...complete, ...change }, needs)).toEqual(faults);
+      [
+        'the excludes of one domain inside a comment',
+        {
+          androidXmlResources: {
+            rules: extractionRules(DOMAINS).replace(
+              '<exclude domain="database" path="."/>',
+              '<!-- <exclude domain="database" path="."/> -->',
+            ),
+          },
+        },
+        [`${RULES}: <device-transfer> copies database`],
+      ],
+      [
+        'every exclude inside a comment, with the tags spelled out in it',
+        {
+          androidXmlResources: {
+            rules: extractionRules(DOMAINS)
+              .replace('<device-transfer>', '<device-transfer><!--')
+              .replace('</device-transfer>', '--></device-transfer>'),
+          },
+        },
+        [`${RULES}: <device-transfer> copies ${DOMAINS.join(', ')}`],
+      ],
+      [
+        'the rules under another root, as the old full-backup-content',
+        {
+          androidXmlResources: {
+            rules: extractionRules(DOMAINS).replace(
+              /data-extraction-rules>/g,
+              'full-backup-content>',
+            ),
+          },
+        },
+        [`${RULES}: the root is <full-backup-content>, not <data-extraction-rules>`],
+      ],
+      [
+        'the rules nested under another root',
+        { androidXmlResources: { rules: `<resources>${extractionRules(DOMAINS)}</resources>` } },
+        [`${RULES}: the root is <resources>, not <data-extraction-rules>`],
+      ],
+      [
+        'a file that is not XML',
+        {
+          androidXmlResources: {
+            rules: extractionRules(DOMAINS).replace('</device-transfer>', ''),
+          },
+        },
+        [`${RULES}: not XML, which Android then ignores and copies every file`],
+      ],
+    ])('%s', async (_case, change, faults) => {
+      expect(await missingEntries({ ...complete, ...change }, needs)).toEqual(faults);
     });
   });
 
   describe('hardware the app works without is not required', () => {
+    // The rights these cases declare, asked for.
+    const hardwareNeeds: Needs = {
+      ...needs,
+      androidPermissions: [
+        ...needs.androidPermissions,
+        ...['CALL_PHONE', 'BLUETOOTH', 'BLUETOOTH_ADMIN', 'BLUETOOTH_CONNECT'].map((name) => ({
+          permission: `android.permission.${name}`,
+          apiLevels: [],
+        })),
+      ],
+    };
     const withFeatures = (features: string) =>
       complete.androidManifest.replace(
         /(\s*<uses-feature[^>]*>)+/,
@@ -535,20 +738,20 @@ describe('the check names what a native project lacks', () => {
           'AndroidManifest.xml: android.hardware.bluetooth is required, implied by android.permission.BLUETOOTH, android.permission.BLUETOOTH_ADMIN',
         ],
       ],
-    ])('%s', (_case, change, faults) => {
-      expect(missingEntries({ ...complete, ...change }, needs)).toEqual(faults);
+    ])('%s', async (_case, change, faults) => {
+      expect(await missingEntries({ ...complete, ...change }, hardwareNeeds)).toEqual(faults);
     });
 
-    test('passes: the rights with their features declared not required', () => {
+    test('passes: the rights with their features declared not required', async () => {
       const androidManifest = withPermissions(['CALL_PHONE', 'BLUETOOTH_CONNECT']).replace(
         '<queries>',
         '<uses-feature android:name="android.hardware.telephony" android:required="false"/><queries>',
       );
-      expect(missingEntries({ ...complete, androidManifest }, needs)).toEqual([]);
+      expect(await missingEntries({ ...complete, androidManifest }, hardwareNeeds)).toEqual([]);
     });
   });
 
-  test("the SDK's bare template, as prebuild copies it, fails on the host names and the Podfile", () => {
+  test("the SDK's bare template, as prebuild copies it, fails on the host names and the Podfile", async () => {
     const template = path.dirname(require.resolve('expo-template-bare-minimum/package.json'));
     const read = (...parts: string[]) => fs.readFileSync(path.join(template, ...parts), 'utf8');
     const project: NativeProject = {
@@ -559,7 +762,7 @@ describe('the check names what a native project lacks', () => {
       podfileProperties: read('ios/Podfile.properties.json'),
       iosLibraries: [firebaseApp, classic],
     };
-    expect(missingEntries(project, needs)).toEqual([
+    expect(await missingEntries(project, needs)).toEqual([
       'MainActivity.kt: getMainComponentName() is "main", not "FerrowApp"',
       'AppDelegate.swift: withModuleName "main", not "FerrowApp"',
       'Podfile: @react-native-firebase/app take Firebase through SPM under static library linkage; pod install stops ("SPM + static linkage is not supported")',

@@ -87,8 +87,37 @@ export function prebuild(): Prebuilt {
       androidXmlResources: xmlResources(
         path.join(folder, 'android', 'app', 'src', 'main', 'res', 'xml'),
       ),
+      stockUsageTexts: stockUsageTexts(),
     },
   };
+}
+
+/**
+ * The usage texts the config plugins of the app's libraries write when the app gives none: each
+ * string of a plugin's code that names the app through $(PRODUCT_NAME), as every stock text does
+ * ("Allow $(PRODUCT_NAME) to access your camera", expo-camera plugin/build/withCamera.js).
+ */
+function stockUsageTexts(): string[] {
+  const manifest = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
+    dependencies?: Record<string, string>;
+  };
+  const texts = new Set<string>();
+  for (const name of Object.keys(manifest.dependencies ?? {})) {
+    const library = path.join(ROOT, 'node_modules', name);
+    const files = [
+      path.join(library, 'app.plugin.js'),
+      ...sourceFiles(path.join(library, 'plugin', 'build'), /\.js$/),
+    ].filter((file) => fs.existsSync(file));
+    for (const file of files) {
+      const code = fs.readFileSync(file, 'utf8');
+      for (const match of code.matchAll(
+        /(['"`])((?:(?!\1)[^\\\n])*\$\(PRODUCT_NAME\)(?:(?!\1)[^\\\n])*)\1/g,
+      )) {
+        texts.add(match[2]);
+      }
+    }
+  }
+  return [...texts];
 }
 
 /** The XML resources of a res/xml folder, by resource name. */
