@@ -181,6 +181,9 @@ describe('ble on iOS, which keeps no bonded list', () => {
   });
 
   it('reports the links the radio drops, after the radio, and a link dropped alone', async () => {
+    // The central started, and its first report of the radio made.
+    await ble.start();
+    await flush();
     const events: string[] = [];
     ble.onStateChanged(({ enabled }) => events.push(enabled ? 'on' : 'off'));
     ble.onPeripheralDisconnected(({ id }) => events.push(`dropped ${id}`));
