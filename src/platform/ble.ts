@@ -70,7 +70,7 @@ function startCentral(showAlert: boolean): Promise<void> {
 
 export const BLUETOOTH_OFF = 'Bluetooth is off';
 export const SCAN_NOT_STARTED = 'Bluetooth scan did not start';
-export const CENTRAL_NOT_READY = 'Bluetooth is not ready';
+const CENTRAL_NOT_READY = 'Bluetooth is not ready';
 
 // The native state and scan calls answer at once when they answer at all.
 const NATIVE_ANSWER_MS = 5_000;

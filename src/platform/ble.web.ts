@@ -7,7 +7,6 @@ export type { BleCharacteristic, BlePeripheral, BleServices, BleValueEvent } fro
 export const BLUETOOTH_OFF = 'Bluetooth is off';
 export const SCAN_NOT_STARTED = 'Bluetooth scan did not start';
 export const BLUETOOTH_REFUSED = 'Nearby devices permission refused';
-export const CENTRAL_NOT_READY = 'Bluetooth is not ready';
 
 /** The browser asks for no rights: nothing is their refusal. */
 export function isRightsRefusal(_error: unknown): boolean {

@@ -23,7 +23,7 @@ const NOTIFY: BleCharacteristic = {
 export const BLUETOOTH_OFF = 'Bluetooth is off';
 export const SCAN_NOT_STARTED = 'Bluetooth scan did not start';
 export const BLUETOOTH_REFUSED = 'Nearby devices permission refused';
-export const CENTRAL_NOT_READY = 'Bluetooth is not ready';
+const CENTRAL_NOT_READY = 'Bluetooth is not ready';
 
 export const isRightsRefusal = fakeFn<typeof Real.isRightsRefusal>(
   (error) => error instanceof Error && error.message === BLUETOOTH_REFUSED,
