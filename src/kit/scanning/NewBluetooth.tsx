@@ -90,7 +90,8 @@ export function NewBluetooth() {
   const bleValueRef = useRef<Subscription | null>(null);
   // Bumped whenever the read subscriptions are dropped, so late answers install nothing.
   const readTokenRef = useRef(0);
-  // What gave up before the BLE central reported the radio (iOS), done again when it reports "on".
+  // What did not run for the radio (iOS: not reported yet by the BLE central, or off), run again
+  // when the central reports it on.
   const awaitsRadioRef = useRef({ scan: false, reconnect: false });
   const failTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
 
