@@ -97,6 +97,16 @@ describe('ble over the native module', () => {
   });
 });
 
+/** A new run of the app: the platform module fresh, so its first call starts a new central. */
+function newRun(): typeof import('./ble') {
+  let fresh!: typeof import('./ble');
+  jest.isolateModules(() => {
+    jest.replaceProperty(require('react-native').Platform, 'OS', Platform.OS);
+    fresh = require('./ble');
+  });
+  return fresh;
+}
+
 describe('ble on iOS, which keeps no bonded list', () => {
   const RING = '5A1D0C3E-0000-4000-8000-00000000A001';
   const POCKET = '5A1D0C3E-0000-4000-8000-00000000A002';
@@ -181,6 +191,9 @@ describe('ble on iOS, which keeps no bonded list', () => {
   });
 
   it('reports the links the radio drops, after the radio, and a link dropped alone', async () => {
+    // The central started, and its first report of the radio made.
+    await ble.start();
+    await flush();
     const events: string[] = [];
     ble.onStateChanged(({ enabled }) => events.push(enabled ? 'on' : 'off'));
     ble.onPeripheralDisconnected(({ id }) => events.push(`dropped ${id}`));
@@ -194,6 +207,51 @@ describe('ble on iOS, which keeps no bonded list', () => {
     await connect(POCKET);
     nativeBle.dropLink(POCKET);
     expect(events).toEqual(['off', `dropped ${RING}`, 'on', `dropped ${POCKET}`]);
+  });
+
+  it('a scanner found and connected before the central has reported stays until it has', async () => {
+    const fresh = newRun();
+    const central = nativeBle;
+    central.holdCentral();
+    central.knownToSystem(RING);
+    central.comeIntoRange({ id: RING, name: 'Ring' });
+    const found: string[] = [];
+    fresh.onPeripheralDiscovered(({ name }) => found.push(name));
+    const scanned = fresh.scan(10, true);
+    const connected = fresh.connect(RING);
+    await flush();
+    expect(central.scanCount).toBe(0);
+    expect(central.connectCalls).toEqual([]);
+
+    central.reportCentral();
+    await expect(scanned).resolves.toBeUndefined();
+    await expect(connected).resolves.toBeUndefined();
+    await flush();
+    expect(found).toEqual(['Ring']);
+    expect(central.isConnected(RING)).toBe(true);
+  });
+
+  it('a central that does not report within 5 s: no scan, and a connect failing as not ready', async () => {
+    const fresh = newRun();
+    const central = nativeBle;
+    central.holdCentral();
+    central.knownToSystem(RING);
+    jest.useFakeTimers();
+    const scanned = fresh.scan(10, true).then(
+      () => 'started',
+      (error: Error) => error.message,
+    );
+    const connected = fresh.connect(RING).then(
+      () => 'connected',
+      (error: unknown) => (fresh.isCentralNotReady(error) ? 'not ready' : String(error)),
+    );
+    await jest.advanceTimersByTimeAsync(4_999);
+    expect(central.scanCount).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(scanned).resolves.toBe(SCAN_NOT_STARTED);
+    await expect(connected).resolves.toBe('not ready');
+    expect(central.scanCount).toBe(0);
+    expect(central.connectCalls).toEqual([]);
   });
 
   it('asks for no Android rights', async () => {

@@ -44,35 +44,85 @@ export { BLUETOOTH_REFUSED, isRightsRefusal } from './internal/nearbyDevices';
 // registers its broadcast receivers again. A start that failed is tried again on the next call.
 let started: Promise<void> | null = null;
 
+/** The central has reported the radio since its start (a state other than "unknown"). */
+let centralReported = false;
+
 /** Starts the BLE central once; `showAlert` is the iOS "Bluetooth is off" system alert. */
 export async function start(options: { showAlert: boolean } = { showAlert: false }): Promise<void> {
   await askNearbyDevices();
-  started ??= BleManager.start({ showAlert: options.showAlert }).catch((error: unknown) => {
+  started ??= startCentral(options.showAlert);
+  return started;
+}
+
+function startCentral(showAlert: boolean): Promise<void> {
+  // Heard from before the start, so the central's first report is not missed.
+  const report = BleManager.onDidUpdateState((event) => {
+    if (String(event.state) === 'unknown') return;
+    centralReported = true;
+    report.remove();
+  });
+  return BleManager.start({ showAlert }).catch((error: unknown) => {
+    report.remove();
     started = null;
     throw error;
   });
-  return started;
 }
 
 export const BLUETOOTH_OFF = 'Bluetooth is off';
 export const SCAN_NOT_STARTED = 'Bluetooth scan did not start';
+const CENTRAL_NOT_READY = 'Bluetooth is not ready';
 
 // The native state and scan calls answer at once when they answer at all.
 const NATIVE_ANSWER_MS = 5_000;
 
-// iOS answers "unknown" until its central has read the radio: that one is let through.
+/** How long a scan or a connect waits for the central's first report of the radio. */
+const CENTRAL_READY_MS = 5_000;
+
 const RADIO_OFF = new Set(['off', 'turning_off', 'unsupported', 'unauthorized']);
 
 /**
+ * The central's state once it has read the radio. iOS's `start` answers as soon as the manager
+ * object exists (SwiftBleManager.swift `start`, :354), whose state is "unknown" until
+ * centralManagerDidUpdateState reports it (:1382–1384); `checkState` answers the state held now
+ * (:829–835). CoreBluetooth takes a scan, a connect or a retrieval only once powered on: before,
+ * it drops the command, and `retrievePeripherals(withIdentifiers:)` gives nothing (since iOS 13),
+ * so a stored id is "not found". So an "unknown" is waited out, up to CENTRAL_READY_MS, then fails
+ * with `failure`. Android's `checkState` reads the adapter and never answers "unknown"
+ * (BleManager.java `checkState`).
+ */
+async function centralState(failure: string): Promise<string> {
+  let heard: (state: string) => void = () => {};
+  const reported = new Promise<string>((resolve) => {
+    heard = resolve;
+  });
+  // Listened to before the state is asked for, so a report between the two is not missed.
+  const report = BleManager.onDidUpdateState((event) => {
+    const state = String(event.state);
+    if (state !== 'unknown') heard(state);
+  });
+  try {
+    let state = String(await withTimeout(BleManager.checkState(), NATIVE_ANSWER_MS, failure));
+    if (state === 'unknown') state = await withTimeout(reported, CENTRAL_READY_MS, failure);
+    centralReported = true;
+    return state;
+  } finally {
+    report.remove();
+  }
+}
+
+/** The call was not made: the central had not reported the radio yet. It may work once it has. */
+export function isCentralNotReady(error: unknown): boolean {
+  return error instanceof Error && error.message === CENTRAL_NOT_READY;
+}
+
+/**
  * Scans all services for `seconds`; settles once the scan has started. Android's native scan never
- * answers while Bluetooth is off, so the radio is read first and an off radio, or a scan that does
- * not start within a few seconds, fails.
+ * answers while Bluetooth is off, so the radio is read first and an off radio, a central that
+ * does not report the radio, or a scan that does not start within a few seconds, fails.
  */
 export async function scan(seconds: number, allowDuplicates: boolean): Promise<void> {
   await start();
-  const state = String(
-    await withTimeout(BleManager.checkState(), NATIVE_ANSWER_MS, SCAN_NOT_STARTED),
-  );
+  const state = await centralState(SCAN_NOT_STARTED);
   if (RADIO_OFF.has(state)) throw new Error(BLUETOOTH_OFF);
   await withTimeout(
     BleManager.scan({ serviceUUIDs: [], seconds, allowDuplicates }),
@@ -111,11 +161,14 @@ const CONNECT_LIMIT_MS = 10_000;
  * `connect` answers from didConnect, didFailToConnect, didDisconnectPeripheral), so to a scanner
  * that is asleep or out of range it would never answer. There it fails after CONNECT_LIMIT_MS and
  * the pending connect is cancelled (`disconnect`, cancelPeripheralConnection). Android's GATT
- * connect answers a failure of its own.
+ * connect answers a failure of its own. iOS connects only once the central has reported the
+ * radio (`centralState`); one that does not report in time fails with CENTRAL_NOT_READY.
  */
 export async function connect(id: string): Promise<void> {
   await askNearbyDevices();
   if (Platform.OS !== 'ios') return BleManager.connect(id);
+  await start();
+  if (!centralReported) await centralState(CENTRAL_NOT_READY);
   try {
     await withTimeout(BleManager.connect(id), CONNECT_LIMIT_MS, CONNECT_TIMED_OUT);
   } catch (error) {

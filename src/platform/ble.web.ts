@@ -13,6 +13,11 @@ export function isRightsRefusal(_error: unknown): boolean {
   return false;
 }
 
+/** No central here to wait for. */
+export function isCentralNotReady(_error: unknown): boolean {
+  return false;
+}
+
 const unavailable = () => new Error('Bluetooth is not available');
 
 export async function start(_options?: { showAlert: boolean }): Promise<void> {

@@ -1,3 +1,4 @@
+import { DeviceEventEmitter } from 'react-native';
 import RNBluetoothClassic, { type BluetoothDevice } from 'react-native-bluetooth-classic';
 
 import type { ClassicConnectOptions, ClassicDevice, ClassicReadEvent } from './bluetoothClassic';
@@ -129,4 +130,18 @@ export function onDeviceDisconnected(listener: (event: { address: string }) => v
   return RNBluetoothClassic.onDeviceDisconnected((event) =>
     listener({ address: event.device?.address ?? '' }),
   );
+}
+
+/**
+ * The link to `address` lost. The connection's read thread reports it on the device's own channel
+ * "DEVICE_DISCONNECTED@address" (RNBluetoothClassicModule.java `onDisconnect`, :1157–1165, sent by
+ * `sendEvent` with a device, :1426–1432), also while the activity is paused, when the general
+ * "DEVICE_DISCONNECTED" above and the radio events are not: their receivers are unregistered in
+ * `onHostPause` (:370–375). A link closed by `disconnectDevice` is not reported there
+ * (AbstractDeviceConnection.java: DISCONNECTING, :114–116, :147). The library's JavaScript has no
+ * subscription to that channel; its emitter is the device event emitter (lib/BluetoothModule.js
+ * NativeEventEmitter), where it is heard.
+ */
+export function onLinkLost(address: string, listener: () => void): Subscription {
+  return DeviceEventEmitter.addListener(`DEVICE_DISCONNECTED@${address}`, () => listener());
 }

@@ -77,3 +77,6 @@ export function onDeviceDisconnected(
 ): Subscription {
   return none;
 }
+export function onLinkLost(_address: string, _listener: () => void): Subscription {
+  return none;
+}

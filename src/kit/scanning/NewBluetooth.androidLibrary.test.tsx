@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeAppState } from '../../test/fakes/appState';
 import { nativeBle } from '../../test/fakes/native/bleManager';
 import { nativeClassic } from '../../test/fakes/native/bluetoothClassic';
 import { renderScreen } from '../../test/renderScreen';
@@ -133,5 +134,80 @@ describe('NewBluetooth on Android: a Classic scanner', () => {
     act(() => nativeClassic.send('AA:01', 'A1'));
     expect(routed()).toBe('A1');
     expect(nativeClassic.crashes).toEqual([]);
+  });
+});
+
+// The screen off, or another app in front: the Classic library's state and ACL receivers are
+// unregistered (RNBluetoothClassicModule.java onHostPause), the BLE central's are not.
+async function whilePaused(...steps: (() => void)[]) {
+  act(() => fakeAppState.set('background'));
+  for (const step of steps) {
+    act(step);
+    await flush();
+  }
+  act(() => fakeAppState.set('active'));
+  await flush();
+}
+
+describe('NewBluetooth on Android: what happens while the app is paused', () => {
+  test.each([
+    ['drops out of range', () => nativeClassic.dropLink('AA:01')],
+    [
+      'goes with the radio switched off and on',
+      () => {
+        nativeClassic.switchRadio(false);
+        nativeClassic.switchRadio(true);
+      },
+    ],
+  ])(
+    'a held Classic scanner that %s is let go on its own drop, not left "Active"',
+    async (_label, happen) => {
+      nativeClassic.setBonded([{ address: 'AA:01', name: 'Gun Scanner' }]);
+      const { scannerId, routed } = await setup();
+      await press('AA:01');
+      expect(screen.getByText('Active')).toBeTruthy();
+
+      await whilePaused(happen);
+      expect(scannerId()).toBeNull();
+      expect(screen.queryByText('Active')).toBeNull();
+      act(() => nativeClassic.send('AA:01', 'GONE'));
+      expect(routed()).toBe('');
+      expect(nativeClassic.crashes).toEqual([]);
+    },
+  );
+
+  const radioOff = () => {
+    nativeBle.switchRadio('turning_off');
+    nativeBle.switchRadio('off');
+    nativeClassic.switchRadio(false);
+  };
+  const radioOn = () => {
+    nativeBle.switchRadio('turning_on');
+    nativeBle.switchRadio('on');
+    nativeClassic.switchRadio(true);
+  };
+
+  test('a BLE scanner whose link went with the radio switched off and on is connected again on return', async () => {
+    const { scannerId, routed } = await connectedToRing();
+    await whilePaused(radioOff, radioOn);
+    expect(nativeBle.connectCalls).toEqual([RING, RING]);
+    expect(scannerId()).toBe(RING);
+    expect(screen.getByText('Active')).toBeTruthy();
+    act(() => nativeBle.notify(RING, 'BACK'));
+    expect(routed()).toBe('BACK');
+  });
+
+  test('with the radio still off on return, the BLE scanner is not "Active", and comes back with the radio', async () => {
+    const { scannerId, routed } = await connectedToRing();
+    await whilePaused(radioOff);
+    expect(screen.queryByText('Active')).toBeNull();
+    expect(scannerId()).toBe(RING);
+
+    act(radioOn);
+    await flush();
+    expect(nativeBle.connectCalls).toEqual([RING, RING]);
+    expect(screen.getByText('Active')).toBeTruthy();
+    act(() => nativeBle.notify(RING, 'BACK'));
+    expect(routed()).toBe('BACK');
   });
 });

@@ -14,6 +14,7 @@ import {
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
+import { onAppStateChange } from '../../platform/appState';
 import * as ble from '../../platform/ble';
 import type { BlePeripheral } from '../../platform/ble';
 import * as classic from '../../platform/bluetoothClassic';
@@ -89,6 +90,9 @@ export function NewBluetooth() {
   const bleValueRef = useRef<Subscription | null>(null);
   // Bumped whenever the read subscriptions are dropped, so late answers install nothing.
   const readTokenRef = useRef(0);
+  // What did not run for the radio (iOS: not reported yet by the BLE central, or off), run again
+  // when the central reports it on.
+  const awaitsRadioRef = useRef({ scan: false, reconnect: false });
   const failTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const setScannerId = useCallback(
@@ -119,6 +123,18 @@ export function NewBluetooth() {
       setPending(null);
     }, CONNECT_FAILURE_SHOWN_MS);
   }, []);
+
+  /** The held Classic scanner lost its link: it is let go, so it is not shown "Active". */
+  const dropHeld = useCallback(
+    (device: ClassicDevice) => {
+      if (heldRef.current?.id !== device.id) return;
+      removeReadSubscriptions();
+      hold(null);
+      setScannerId(null);
+      setConnected(false);
+    },
+    [hold, removeReadSubscriptions, setScannerId],
+  );
 
   /** Drops a Classic link; the held state is cleared only if that device is still the held one. */
   const disconnectDevice = useCallback(
@@ -229,7 +245,9 @@ export function NewBluetooth() {
           settle();
           if (latest() && storedScannerId() === id) {
             setConnected(false);
-            setScannerId(null);
+            // Not tried while the central had not read the radio: kept, and tried once it has.
+            if (ble.isCentralNotReady(error)) awaitsRadioRef.current.reconnect = true;
+            else setScannerId(null);
           }
           return;
         }
@@ -282,7 +300,9 @@ export function NewBluetooth() {
         // iOS: the scan fills the list as it finds the scanners; one that did not start (the
         // radio off) still lets the connected ones be listed.
         clearFound();
-        await ble.scan(10, true).catch(() => {});
+        await ble.scan(10, true).catch(() => {
+          awaitsRadioRef.current.scan = true;
+        });
       }
       await loadBleList();
     } catch (error) {
@@ -310,8 +330,12 @@ export function NewBluetooth() {
     // elsewhere (iOS) from the BLE central, which reports both on either system.
     const offersClassic = classic.offersClassic();
     const onRadio = ({ enabled }: { enabled: boolean }) => {
-      // The BLE central reports its state again unchanged (iOS, on each state check).
-      if (!offersClassic && enabled === radioOnRef.current) return;
+      const awaited = awaitsRadioRef.current;
+      // The BLE central reports its state again unchanged (iOS, on each state check); its first
+      // report matters still to what gave up before it.
+      const news =
+        enabled !== radioOnRef.current || (enabled && (awaited.scan || awaited.reconnect));
+      if (!offersClassic && !news) return;
       radioOnRef.current = enabled;
       if (!enabled) {
         setConnected(false);
@@ -323,8 +347,10 @@ export function NewBluetooth() {
       if (kindRef.current === 'Classic') {
         if (heldRef.current) void connectDevice(heldRef.current);
       } else {
+        awaitsRadioRef.current = { scan: false, reconnect: false };
         const stored = storedScannerId();
         if (stored) void connectPeripheral(stored, true);
+        if (awaited.scan && listsFoundPeripherals()) void initializeBLE();
       }
     };
     const radio = offersClassic ? classic.onStateChanged(onRadio) : ble.onStateChanged(onRadio);
@@ -341,10 +367,7 @@ export function NewBluetooth() {
           const current = heldRef.current;
           // Only the held scanner's own link matters here (the in-screen picker has links too).
           if (!current || (address && address !== current.address)) return;
-          removeReadSubscriptions();
-          hold(null);
-          setScannerId(null);
-          setConnected(false);
+          dropHeld(current);
         })
       : null;
     // A BLE scanner's drop comes from the BLE central on either system (Android: Peripheral.java
@@ -358,9 +381,47 @@ export function NewBluetooth() {
       setConnected(false);
     });
 
+    // Android's Classic library sends neither the radio's events nor the general drop while the
+    // app is paused: back in front, the radio and the link are read again.
+    const lookAgain = async () => {
+      const enabled = await classic.isBluetoothEnabled().catch(() => null);
+      if (enabled === null) return;
+      if (enabled !== radioOnRef.current) {
+        onRadio({ enabled });
+        return;
+      }
+      if (!enabled) return;
+      if (kindRef.current === 'Classic') {
+        const device = heldRef.current;
+        if (device && !(await classic.isDeviceConnected(device.address).catch(() => false))) {
+          dropHeld(device);
+        }
+        return;
+      }
+      const stored = storedScannerId();
+      if (!stored || (await ble.isPeripheralConnected(stored).catch(() => true))) return;
+      // Its link went with the radio while paused: listened to again once it is back.
+      if (storedScannerId() !== stored) return;
+      removeReadSubscriptions();
+      setConnected(false);
+      void connectPeripheral(stored, true);
+    };
+    let paused = false;
+    const appState = offersClassic
+      ? onAppStateChange((state) => {
+          if (state !== 'active') {
+            paused = true;
+          } else if (paused) {
+            paused = false;
+            void lookAgain();
+          }
+        })
+      : null;
+
     return () => {
       removeReadSubscriptions();
       abandonBleAttempt();
+      appState?.remove();
       radio.remove();
       bleRadio?.remove();
       classicDropped?.remove();
@@ -398,6 +459,14 @@ export function NewBluetooth() {
     }
   }, [held, disconnectDevice, removeReadSubscriptions, setScannerId]);
 
+  // The held scanner's own drop, sent also while the app is paused, when the general one is not.
+  useEffect(() => {
+    if (!held) return;
+    const device = held;
+    const lost = classic.onLinkLost(device.address, () => dropHeld(device));
+    return () => lost.remove();
+  }, [held, dropHeld]);
+
   // At most one BLE scanner: a new stored id lets the previous peripheral go.
   const previousBleRef = useRef(bleId);
   useEffect(() => {
@@ -434,10 +503,7 @@ export function NewBluetooth() {
           else if (subscription) classicReadRef.current = subscription;
         })
         .catch(() => {
-          if (!stillWanted() || heldRef.current?.id !== device.id) return;
-          hold(null);
-          setScannerId(null);
-          setConnected(false);
+          if (stillWanted()) dropHeld(device);
         });
     }
     if (bleId && kind === 'BLE') {
@@ -452,7 +518,7 @@ export function NewBluetooth() {
         });
       });
     }
-  }, [radioOn, connected, held, bleId, kind, hold, removeReadSubscriptions, setScannerId]);
+  }, [radioOn, connected, held, bleId, kind, dropHeld, removeReadSubscriptions]);
 
   const showKind = (next: Kind) => {
     if (next === kindRef.current || busy) return;

@@ -23,9 +23,14 @@ const NOTIFY: BleCharacteristic = {
 export const BLUETOOTH_OFF = 'Bluetooth is off';
 export const SCAN_NOT_STARTED = 'Bluetooth scan did not start';
 export const BLUETOOTH_REFUSED = 'Nearby devices permission refused';
+const CENTRAL_NOT_READY = 'Bluetooth is not ready';
 
 export const isRightsRefusal = fakeFn<typeof Real.isRightsRefusal>(
   (error) => error instanceof Error && error.message === BLUETOOTH_REFUSED,
+);
+
+export const isCentralNotReady = fakeFn<typeof Real.isCentralNotReady>(
+  (error) => error instanceof Error && error.message === CENTRAL_NOT_READY,
 );
 
 /** As the platform module on Android 12+: refused Nearby devices rights fail every call first. */
@@ -214,6 +219,7 @@ export const fakeBle = {
       onValueChanged,
       removeAllValueListeners,
       isRightsRefusal,
+      isCentralNotReady,
       onStateChanged,
       onPeripheralDisconnected,
       onPeripheralDiscovered,

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import type * as Real from '../../platform/bluetoothClassic';
+import { fakeAppState } from './appState';
 import { createEmitter, fakeFn, restoreAll, type Emitter } from './fakeFn';
 
 export type {
@@ -27,6 +28,7 @@ const state = {
   rightsRefused: false,
 };
 let reads = new Map<string, Emitter<ClassicReadEvent>>();
+let linksLost = new Map<string, Emitter<void>>();
 const radio = createEmitter<{ enabled: boolean }>();
 const disconnections = createEmitter<{ address: string }>();
 
@@ -38,6 +40,19 @@ function readsOf(address: string): Emitter<ClassicReadEvent> {
   }
   return emitter;
 }
+
+function linkLostOf(address: string): Emitter<void> {
+  let emitter = linksLost.get(address);
+  if (!emitter) {
+    emitter = createEmitter<void>();
+    linksLost.set(address, emitter);
+  }
+  return emitter;
+}
+
+// As the Android library: the radio and general drop receivers are unregistered while the app is
+// paused (RNBluetoothClassicModule.java onHostPause); a device's own drop is still sent.
+const receiversRegistered = () => fakeAppState.state === 'active';
 
 function deviceOf(address: string): ClassicDevice {
   return (
@@ -102,6 +117,9 @@ export const onStateChanged = fakeFn<typeof Real.onStateChanged>((listener) => r
 export const onDeviceDisconnected = fakeFn<typeof Real.onDeviceDisconnected>((listener) =>
   disconnections.add(listener),
 );
+export const onLinkLost = fakeFn<typeof Real.onLinkLost>((address, listener) =>
+  linkLostOf(address).add(listener),
+);
 
 export const fakeBluetoothClassic = {
   /** Each connect call with its options, in order. */
@@ -153,12 +171,13 @@ export const fakeBluetoothClassic = {
   /** The radio is switched on or off. */
   emitStateChange(enabled: boolean) {
     state.enabled = enabled;
-    radio.emit({ enabled });
+    if (receiversRegistered()) radio.emit({ enabled });
   },
-  /** A device drops its link. */
+  /** A device drops its link: reported on its own channel, and to all while not paused. */
   emitDisconnected(address: string) {
     state.connected.delete(address);
-    disconnections.emit({ address });
+    if (receiversRegistered()) disconnections.emit({ address });
+    linkLostOf(address).emit();
   },
   /** Read subscriptions now open (for `address`, or in all). */
   readListenerCount(address?: string) {
@@ -181,6 +200,7 @@ export const fakeBluetoothClassic = {
     state.listFailure = null;
     state.rightsRefused = false;
     reads = new Map();
+    linksLost = new Map();
     radio.clear();
     disconnections.clear();
     fakeBluetoothClassic.connects = [];
@@ -197,6 +217,7 @@ export const fakeBluetoothClassic = {
       onDeviceRead,
       onStateChanged,
       onDeviceDisconnected,
+      onLinkLost,
       isRightsRefusal,
     });
   },

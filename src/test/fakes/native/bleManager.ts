@@ -23,12 +23,20 @@
  * SecurityException from its void method, which the TurboModule bridge rethrows on the native
  * thread (react-native ReactCommon/.../JavaTurboModule.cpp, VoidKind): the app closes and the call
  * never answers. The rights are read from the permissions fake.
- * iOS (ios/SwiftBleManager.swift): `getBondedPeripherals` answers "Not supported";
+ * iOS (ios/SwiftBleManager.swift): `start` answers once the manager object exists (:354), whose
+ * state is "unknown" until the central reports the radio in a later task
+ * (centralManagerDidUpdateState, :1382–1384; `holdCentral` keeps it unknown, as while the
+ * permission prompt is up); `checkState` answers the state held now (:829–835). Until the central
+ * is powered on, CoreBluetooth drops a scan and a connect, and `retrievePeripherals` gives nothing
+ * (since iOS 13), so a known id not in the table is "not found" (`connect`, :485–505);
+ * `getBondedPeripherals` answers "Not supported";
  * `getConnectedPeripherals` with no services lists the entries of the library's own table whose
  * state is connected, so only what this app connected; `connect` takes an id in the table, or one
  * the system still knows (`retrievePeripherals(withIdentifiers:)`, which survives a restart), and
  * answers only when it connects, fails or disconnects: to a scanner that is absent it never
- * answers; `disconnect` answers at once, and a connected peripheral is then reported disconnected;
+ * answers; `disconnect` answers at once (cancelPeripheralConnection, :541–542), then the system
+ * reports the peripheral disconnected, a pending connect too: every pending connect of that id
+ * fails and the disconnect event goes out (didDisconnectPeripheral, :1267–1380);
  * `checkState` answers only once started; a radio going "off" reports each peripheral held
  * connected as disconnected, after the state.
  */
@@ -96,6 +104,12 @@ function emit(name: EventName, event: unknown): void {
 
 const state = {
   radio: 'on' as Radio,
+  /** iOS: the state the central has reported; "unknown" from its creation until it reports. */
+  central: 'unknown' as Radio,
+  /** iOS: the central has reported since its start. */
+  centralReported: false,
+  /** iOS: the central does not report until `reportCentral`. */
+  centralHeld: false,
   started: false,
   bonded: [] as { id: string; name?: string }[],
   nearby: new Map<string, NearbyPeripheral>(),
@@ -110,6 +124,8 @@ const state = {
 
 const android = () => Platform.OS === 'android';
 const later = (run: () => void) => void Promise.resolve().then(run);
+/** The central takes commands: Android reads the adapter; iOS only once powered on. */
+const poweredOn = () => (android() ? state.radio : state.central) === 'on';
 
 // UUID(uuidString:) on iOS; BluetoothAdapter.checkBluetoothAddress (upper case) on Android.
 const IOS_ID = /^[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{12}$/i;
@@ -195,14 +211,21 @@ const nativeModule = {
   start: jest.fn((_options: object, callback: Callback) => {
     nativeBle.startCount += 1;
     state.started = true;
+    if (!android()) {
+      // A new CBCentralManager: it reads the radio and reports it after this answer.
+      state.central = 'unknown';
+      state.centralReported = false;
+      if (!state.centralHeld) later(() => nativeBle.reportCentral());
+    }
     callback();
   }),
   isStarted: jest.fn((callback: Callback) => callback(null, state.started)),
   checkState: jest.fn((callback: Callback) => {
     // iOS: `if let manager = manager`, so nothing before a start.
     if (!android() && !state.started) return;
-    emit('onDidUpdateState', { state: state.radio });
-    callback(state.radio);
+    const current = android() ? state.radio : state.central;
+    emit('onDidUpdateState', { state: current });
+    callback(current);
   }),
   scan: jest.fn(
     withRights('scan', (options: { seconds?: number }, callback: Callback) => {
@@ -218,8 +241,8 @@ const nativeModule = {
       for (const [id, entry] of state.table) {
         if (entry.state === 'disconnected') state.table.delete(id);
       }
-      // iOS: `manager?.scanForPeripherals`, nothing before a start or with the radio off.
-      const finds = state.started && state.radio === 'on';
+      // iOS: `manager?.scanForPeripherals`, nothing before a start or until powered on.
+      const finds = state.started && poweredOn();
       state.scanning = finds;
       if (state.scanTimer) clearTimeout(state.scanTimer);
       state.scanTimer = null;
@@ -263,7 +286,7 @@ const nativeModule = {
           if (!ANDROID_ADDRESS.test(id.toUpperCase())) return callback('Invalid peripheral uuid');
         } else if (!IOS_ID.test(id)) {
           return callback(`Wrong UUID format ${id}`);
-        } else if (!state.known.has(id)) {
+        } else if (!state.known.has(id) || !poweredOn()) {
           return callback(`Could not find peripheral ${id}.`);
         }
         const device = state.nearby.get(id);
@@ -280,7 +303,8 @@ const nativeModule = {
         return callback('Connection failed to start: connectGatt returned null');
       }
       state.pendingConnects.set(id, [...(state.pendingConnects.get(id) ?? []), callback]);
-      if (entry.state === 'connecting') return;
+      // iOS: a connect before the central is powered on is dropped; its answer waits for a later one.
+      if (entry.state === 'connecting' || !poweredOn()) return;
       entry.state = 'connecting';
       entry.gatt = true;
       if (state.radio === 'on' && state.nearby.has(id)) later(() => connected(id));
@@ -300,12 +324,14 @@ const nativeModule = {
         }
         return later(() => callback());
       }
-      // cancelPeripheralConnection: a pending connect is dropped unanswered; a link is reported.
+      // cancelPeripheralConnection (dropped until powered on): a pending connect or a link is
+      // reported disconnected, failing every pending connect of that id.
       const was = entry.state;
+      if (!poweredOn()) return callback();
       entry.state = 'disconnected';
       if (was === 'connecting') nativeBle.cancelled.push(id);
       callback();
-      if (was === 'connected') later(() => linkLost(id, `Peripheral did disconnect: ${id}`, {}));
+      if (was !== 'disconnected') later(() => linkLost(id, `Peripheral did disconnect: ${id}`, {}));
     }),
   ),
   retrieveServices: jest.fn(
@@ -349,6 +375,8 @@ export const nativeBle = {
   module: nativeModule,
   setRadio(radio: Radio) {
     state.radio = radio;
+    // iOS: a central that has reported holds the radio's state (CBCentralManager.state).
+    if (!android() && state.centralReported) state.central = radio;
   },
   /** The radio changes and the central says so, with the links it drops. */
   switchRadio(radio: Radio) {
@@ -367,6 +395,9 @@ export const nativeBle = {
       }
       return;
     }
+    // A central that has not reported yet reports the radio as it is then.
+    if (!state.centralReported) return;
+    state.central = radio;
     emit('onDidUpdateState', { state: radio });
     if (radio !== 'off') return;
     for (const entry of linked) {
@@ -375,10 +406,22 @@ export const nativeBle = {
       else entry.state = 'disconnected';
     }
   },
+  /** iOS: the central stays "unknown" after its start until `reportCentral` (a permission prompt). */
+  holdCentral() {
+    state.centralHeld = true;
+  },
+  /** iOS: the central has read the radio and reports it (centralManagerDidUpdateState). */
+  reportCentral() {
+    state.centralHeld = false;
+    if (!state.started || state.centralReported) return;
+    state.centralReported = true;
+    state.central = state.radio;
+    emit('onDidUpdateState', { state: state.central });
+  },
   /** A scanner wakes up or comes into range: a scan running finds it, a pending connect completes. */
   comeIntoRange(peripheral: NearbyPeripheral) {
     state.nearby.set(peripheral.id, peripheral);
-    if (state.radio !== 'on') return;
+    if (state.radio !== 'on' || !poweredOn()) return;
     if (state.table.get(peripheral.id)?.state === 'connecting') {
       later(() => connected(peripheral.id));
     } else if (state.scanning) {
@@ -437,6 +480,9 @@ export const nativeBle = {
   /** A fresh radio and lists; a start stays made, as the platform module keeps its own for the run. */
   reset() {
     state.radio = 'on';
+    state.central = state.started ? 'on' : 'unknown';
+    state.centralReported = state.started;
+    state.centralHeld = false;
     state.bonded = [];
     state.nearby = new Map();
     state.known = new Set();

@@ -14,13 +14,17 @@
  * device not in that table it throws an IllegalStateException, which under React Native's interop
  * layer ends the app; the stand-in records it as a crash and the reads never come. A link that
  * drops leaves the table and is reported twice: "DEVICE_DISCONNECTED" from the ACL receiver
- * (`onACLDisconnected`) and "DEVICE_DISCONNECTED@address" from the connection (`onDisconnect`).
+ * (`onACLDisconnected`) and "DEVICE_DISCONNECTED@address" from the connection (`onDisconnect`,
+ * :1157–1165). While the activity is paused (the app state fake not "active") the state and ACL
+ * receivers are unregistered (`onHostPause`, :370–375): a radio switch and the general drop are
+ * not sent then, nor later on `onHostResume`; the device's own drop still is.
  * The rights are read from the permissions fake. For tests that run the real
  * src/platform/bluetoothClassic.android.ts:
  * `jest.mock('react-native-bluetooth-classic', () => require('<path>/fakes/native/bluetoothClassic').library())`.
  */
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
+import { fakeAppState } from '../appState';
 import { fakeDeviceInfo } from '../deviceInfo';
 import { fakePermissions } from '../permissions';
 
@@ -81,11 +85,14 @@ const deviceOf = (address: string): NativeDevice =>
     bonded: false,
   };
 
+/** The state and ACL receivers are registered only between `onHostResume` and `onHostPause`. */
+const receiversRegistered = () => fakeAppState.state === 'active';
+
 function lose(address: string): void {
   if (!state.connections.delete(address)) return;
   state.reading.delete(address);
   const device = deviceOf(address);
-  DeviceEventEmitter.emit('DEVICE_DISCONNECTED', { device });
+  if (receiversRegistered()) DeviceEventEmitter.emit('DEVICE_DISCONNECTED', { device });
   DeviceEventEmitter.emit(`DEVICE_DISCONNECTED@${address}`, {
     message: `Connection to ${address} was lost`,
   });
@@ -197,7 +204,8 @@ export const nativeClassic = {
     state.enabled = enabled;
     if (!enabled) [...state.connections].forEach(lose);
     const name = enabled ? 'ENABLED' : 'DISABLED';
-    DeviceEventEmitter.emit(`BLUETOOTH_${name}`, { state: name, enabled });
+    if (receiversRegistered())
+      DeviceEventEmitter.emit(`BLUETOOTH_${name}`, { state: name, enabled });
   },
   /** A link drops (out of range, battery flat). */
   dropLink(address: string) {
