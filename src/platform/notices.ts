@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { addResponseHandler } from './internal/noticeRuntime';
+import { addResponseHandler, takeLastResponse } from './internal/noticeRuntime';
 import type { Subscription } from './types';
 
 export interface NoticeChannel {
@@ -163,9 +163,9 @@ export function onBackgroundEvent(handler: (event: NoticeEvent) => Promise<void>
   return { remove };
 }
 
-/** The notice press that started the app, if any. */
+/** The notice press that started the app, if any; each press is answered once. */
 export async function getInitialNoticeEvent(): Promise<NoticeEvent | null> {
-  const response = await Notifications.getLastNotificationResponseAsync();
+  const response = await takeLastResponse('local');
   return response ? toEvent(response) : null;
 }
 
