@@ -373,6 +373,9 @@ describe('push messages', () => {
     // message id (FirebaseMessagingDelegate.getNotificationIdentifier); the app's notice with the
     // same id replaces it, so one notice stays.
     const { onBackgroundMessage } = jest.requireActual('../app/pushNotices');
+    const { SESSION_TOKEN_KEY } = jest.requireActual('../app/store/sessionToken');
+    // a worker is signed in
+    jest.requireMock('./secureStorage').fakeSecureStorage.seed({ [SESSION_TOKEN_KEY]: 't' });
     setBackgroundMessageHandler(onBackgroundMessage);
     await mockNative.task({
       data: {

@@ -151,6 +151,15 @@ export async function cancelNotice(id: string): Promise<void> {
   await Notifications.dismissNotificationAsync(id);
 }
 
+/**
+ * Removes every notice the app shows, the system's for push messages included (Android
+ * ExpoNotificationPresentationModule.kt:63 `dismissAll`; iOS PresentationModule.swift:21-22
+ * `removeAllDeliveredNotifications`).
+ */
+export async function dismissAllNotices(): Promise<void> {
+  await Notifications.dismissAllNotificationsAsync();
+}
+
 /** Notice presses while the app is in the foreground. */
 export function onForegroundEvent(handler: (event: NoticeEvent) => void): Subscription {
   const remove = addResponseHandler('foreground', (response) => handler(toEvent(response)));
