@@ -3,11 +3,13 @@ import { Platform } from 'react-native';
 import { fakeLinks } from '../test/fakes/links';
 import { fakeNotices, type NoticeEvent } from '../test/fakes/notices';
 import { fakePush, type PushMessage } from '../test/fakes/push';
+import { fakeSecureStorage } from '../test/fakes/secureStorage';
 import {
   initialNoticeLink,
   registerEntryHandlers,
   subscribeForegroundNotices,
 } from './pushNotices';
+import { SESSION_TOKEN_KEY } from './store/sessionToken';
 
 jest.mock('./settings', () => ({
   settings: { webDomains: ['app.ferrow.example', 'links.ferrow.example'] },
@@ -30,6 +32,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // a worker is signed in on the device
+  fakeSecureStorage.seed({ [SESSION_TOKEN_KEY]: 'token-1' });
   registerEntryHandlers();
 });
 
@@ -100,6 +104,47 @@ describe('background data messages', () => {
     await fakeNotices.emitBackground(action('view', {}));
     expect(fakeLinks.opened).toEqual([]);
     expect(fakeNotices.cancelled).toEqual(['m-1']);
+  });
+});
+
+describe('with nobody signed in', () => {
+  beforeEach(() => fakeSecureStorage.reset());
+
+  test("a background data message is not shown, and the library's own notice of it is removed", async () => {
+    await fakePush.deliverInBackground(
+      dataMessage({ title: 'New job', body: 'ASN 12 is ready', link: LINK }, 'gone'),
+    );
+    expect(fakeNotices.displayed).toEqual([]);
+    expect(fakeNotices.cancelled).toEqual(['gone']);
+  });
+
+  test('a message arriving in the foreground is not shown', async () => {
+    const unsubscribe = subscribeForegroundNotices();
+    fakePush.emitMessage({
+      messageId: 'f-2',
+      notification: { title: 'Hello', body: 'World' },
+      data: { link: LINK },
+    });
+    await settle();
+    unsubscribe();
+    expect(fakeNotices.displayed).toEqual([]);
+  });
+});
+
+describe('the system log', () => {
+  const dev = __DEV__;
+  afterEach(() => {
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+  });
+
+  test.each<[string, (event: NoticeEvent) => Promise<void>]>([
+    ['in the background', (event) => fakeNotices.emitBackground(event)],
+    ['in the foreground', async (event) => fakeNotices.emitForeground(event)],
+  ])('a release build writes nothing of a notice pressed %s', async (_case, press) => {
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
+    await press(action('view', { title: 'Mrs Tan', body: '12 Orchard Rd', link: LINK }));
+    await settle();
+    expect(console.log).not.toHaveBeenCalled();
   });
 });
 

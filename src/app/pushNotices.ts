@@ -22,6 +22,7 @@ import { Platform } from 'react-native';
 import { isOwnLink } from './linking';
 import { NOT_FOUND_LINK } from './linkingConfig';
 import nativeNames from './nativeNames.json';
+import { loadSessionToken } from './store/sessionToken';
 
 /** Also FCM's default channel on Android (app.config.ts), for notices the system shows itself. */
 export const GLOBAL_CHANNEL: NoticeChannel = {
@@ -40,6 +41,21 @@ export const createGlobalChannel = () => createChannel(GLOBAL_CHANNEL);
 
 const filled = (value: string | undefined): value is string =>
   typeof value === 'string' && value !== '';
+
+/**
+ * Whether someone is signed in on this device, as secure storage tells it (the background
+ * handlers run without the store). A store not readable yet (an iPhone before its first unlock)
+ * says nothing of the session and does not count as signed out.
+ */
+async function sessionHeld(): Promise<boolean> {
+  return (await loadSessionToken()).state !== 'none';
+}
+
+// A notice carries customers' names and addresses: a release build writes none of it to the
+// system log.
+function logPress(event: NoticeEvent): void {
+  if (__DEV__) console.log('clicked', event.notice);
+}
 
 function showNotice(
   message: PushMessage,
@@ -74,9 +90,20 @@ export async function openNoticeLink(link: string): Promise<void> {
   await openURL(NOT_FOUND_LINK).catch(() => undefined);
 }
 
-/** Push messages that arrive while the application is in the background or not running. */
+/**
+ * Push messages that arrive while the application is in the background or not running. With
+ * nobody signed in none is shown, and the one the library shows itself for a data message with a
+ * title (ExpoHandlingDelegate.kt:132-137, asked before the task runs, FirebaseMessagingDelegate.kt
+ * :112-113), under the message's tag or id (:128-129), is removed.
+ */
 export async function onBackgroundMessage(message: PushMessage): Promise<void> {
   await createGlobalChannel().catch(() => undefined);
+  if (!(await sessionHeld())) {
+    if (!message.notification) {
+      await cancelNotice(message.data.tag || message.messageId).catch(() => undefined);
+    }
+    return;
+  }
   // a message with a notification part is shown by the system
   if (message.notification) return;
   const { title, body } = message.data;
@@ -84,15 +111,16 @@ export async function onBackgroundMessage(message: PushMessage): Promise<void> {
   await showNotice(message, title, body, 'background', [VIEW, MARK_AS_READ]);
 }
 
-/** Push messages that arrive while the application is in the foreground. */
+/** Push messages that arrive while the application is in the foreground; none while signed out. */
 export async function onForegroundMessage(message: PushMessage): Promise<void> {
   if (!message.notification) return;
+  if (!(await sessionHeld())) return;
   const { title, body } = message.notification;
   await showNotice(message, title, body, 'foreground', [VIEW]);
 }
 
 export async function onBackgroundNoticeEvent(event: NoticeEvent): Promise<void> {
-  console.log('clicked', event.notice);
+  logPress(event);
   if (event.type !== 'action') return;
   if (event.actionId === 'mark-as-read') {
     await cancelNotice(event.notice.id).catch(() => undefined);
@@ -104,7 +132,7 @@ export async function onBackgroundNoticeEvent(event: NoticeEvent): Promise<void>
 }
 
 export function onForegroundNoticeEvent(event: NoticeEvent): void {
-  console.log('clicked', event.notice);
+  logPress(event);
   // "mark-as-read" and dismissals leave the notice where it is while on screen
   if (event.type !== 'action' || event.actionId !== 'view') return;
   const { link } = event.notice.data;

@@ -31,14 +31,19 @@ jest.mock('expo-task-manager', () => {
   return mock;
 });
 
+// The emitter module keeps the last press and answers it at every read until it is cleared
+// (android/.../emitting/NotificationsEmitter.kt:18, :38-44, :70, :78;
+// ios/.../Emitter/EmitterModule.swift:12, :26-32); the listener gets each press in a later task.
 jest.mock('expo-notifications', () => {
   const responses = new Set<Function>();
   const received = new Set<Function>();
   const handler: { current: unknown } = { current: null };
+  const last: { current: unknown } = { current: null };
   return {
     responses,
     received,
     handler,
+    last,
     DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
     AndroidImportance: { HIGH: 5, DEFAULT: 3, LOW: 2 },
     AndroidNotificationVisibility: { PUBLIC: 1, PRIVATE: 0, SECRET: -1 },
@@ -51,7 +56,10 @@ jest.mock('expo-notifications', () => {
     setNotificationCategoryAsync: jest.fn(async () => null),
     scheduleNotificationAsync: jest.fn(async () => 'id'),
     dismissNotificationAsync: jest.fn(async () => undefined),
-    getLastNotificationResponseAsync: jest.fn(async () => null),
+    getLastNotificationResponseAsync: jest.fn(async () => last.current),
+    clearLastNotificationResponse: jest.fn(() => {
+      last.current = null;
+    }),
     getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'fcm-from-expo' })),
     addNotificationResponseReceivedListener: (listener: Function) => {
       responses.add(listener);
@@ -93,6 +101,23 @@ function localNotice(id: string, data: Record<string, string>) {
   };
 }
 
+const DEFAULT = 'expo.modules.notifications.actions.DEFAULT';
+
+/**
+ * The app's own notice as Android bundles it for the task: on a channel its data comes only as
+ * the JSON text `dataString` (NotificationSerializer.java:79-85); the listener road parses it.
+ */
+function rawLocalNotice(id: string, data: Record<string, string>, date = Date.now()) {
+  return {
+    date,
+    request: {
+      identifier: id,
+      content: { title: 'T', body: 'B', dataString: JSON.stringify(data) },
+      trigger: { channelId: 'global' },
+    },
+  };
+}
+
 function pushNotice(remote: object) {
   return {
     date: 1,
@@ -104,8 +129,12 @@ function pushNotice(remote: object) {
   };
 }
 
-const respond = (notification: object, actionIdentifier: string) =>
-  mockNative.responses.forEach((listener) => listener({ notification, actionIdentifier }));
+/** A press as the listener road hands it on (the library's JS has parsed `dataString` already). */
+const respond = (notification: object, actionIdentifier: string) => {
+  const response = { notification, actionIdentifier };
+  Notifications.last.current = response;
+  void Promise.resolve().then(() => mockNative.responses.forEach((listener) => listener(response)));
+};
 
 const appState = AppState as { currentState: string };
 const os = Platform.OS;
@@ -196,8 +225,9 @@ describe('local notices', () => {
 
     respond(notice, 'view');
     respond(notice, 'view');
+    await Promise.resolve();
     appState.currentState = 'background';
-    respond({ ...notice, date: 2 }, 'expo.modules.notifications.actions.DEFAULT');
+    respond({ ...notice, date: 2 }, DEFAULT);
     await Promise.resolve();
 
     expect(foreground).toHaveBeenCalledTimes(1);
@@ -214,12 +244,38 @@ describe('local notices', () => {
     const background = jest.fn(async () => undefined);
     const subscription = onBackgroundEvent(background);
     await mockNative.task({
-      data: { notification: localNotice('m9', {}), actionIdentifier: 'mark-as-read' },
+      data: { notification: rawLocalNotice('m9', {}), actionIdentifier: 'mark-as-read' },
     });
     expect(background).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'action', actionId: 'mark-as-read' }),
     );
     subscription.remove();
+  });
+
+  it('reads "View" pressed in the background from the bundle the task gets, and takes it once', async () => {
+    const background = jest.fn(async () => undefined);
+    const foreground = jest.fn();
+    const subscriptions = [onBackgroundEvent(background), onForegroundEvent(foreground)];
+    appState.currentState = 'background';
+    await mockNative.task({
+      data: {
+        notification: rawLocalNotice('own-1', { link: 'ferrow://v' }, 20),
+        actionIdentifier: 'view',
+      },
+    });
+    // "View" opens the app, and the listener's parsed copy of the same press follows.
+    appState.currentState = 'active';
+    respond({ ...localNotice('own-1', { link: 'ferrow://v' }), date: 20 }, 'view');
+    await Promise.resolve();
+
+    expect(background).toHaveBeenCalledTimes(1);
+    expect(background).toHaveBeenCalledWith({
+      type: 'action',
+      actionId: 'view',
+      notice: { id: 'own-1', title: 'T', body: 'B', data: { link: 'ferrow://v' } },
+    });
+    expect(foreground).not.toHaveBeenCalled();
+    subscriptions.forEach((subscription) => subscription.remove());
   });
 });
 
@@ -317,6 +373,9 @@ describe('push messages', () => {
     // message id (FirebaseMessagingDelegate.getNotificationIdentifier); the app's notice with the
     // same id replaces it, so one notice stays.
     const { onBackgroundMessage } = jest.requireActual('../app/pushNotices');
+    const { SESSION_TOKEN_KEY } = jest.requireActual('../app/store/sessionToken');
+    // a worker is signed in
+    jest.requireMock('./secureStorage').fakeSecureStorage.seed({ [SESSION_TOKEN_KEY]: 't' });
     setBackgroundMessageHandler(onBackgroundMessage);
     await mockNative.task({
       data: {
@@ -334,20 +393,52 @@ describe('push messages', () => {
     );
   });
 
+  const startPress = (date: number) => ({
+    notification: {
+      ...pushNotice({ messageId: 'start', data: { link: 'ferrow://s' }, notification: null }),
+      date,
+    },
+    actionIdentifier: DEFAULT,
+  });
+
   it('gives the message whose notice started the app', async () => {
-    Notifications.getLastNotificationResponseAsync.mockResolvedValueOnce({
-      notification: pushNotice({
-        messageId: 'start',
-        data: { link: 'ferrow://s' },
-        notification: null,
-      }),
-      actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
-    });
+    Notifications.last.current = startPress(10);
     expect(await getInitialMessage()).toEqual({
       messageId: 'start',
       notification: undefined,
       data: { link: 'ferrow://s' },
     });
+  });
+
+  it('answers the press that started the app once, so a later root does not open it again', async () => {
+    Notifications.last.current = startPress(11);
+    expect(await getInitialMessage()).toMatchObject({ messageId: 'start' });
+    expect(Notifications.last.current).toBeNull();
+    expect(await getInitialMessage()).toBeNull();
+
+    // Where the library still kept it, the same press is not answered again; a new one is.
+    Notifications.last.current = startPress(11);
+    expect(await getInitialMessage()).toBeNull();
+    Notifications.last.current = startPress(12);
+    expect(await getInitialMessage()).toMatchObject({ messageId: 'start' });
+  });
+
+  it('does not answer at the next launch a press the opened-app handler took', async () => {
+    const opened = jest.fn();
+    const subscription = onNotificationOpenedApp(opened);
+    appState.currentState = 'background';
+    respond(startPress(13).notification, DEFAULT);
+    await Promise.resolve();
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(await getInitialMessage()).toBeNull();
+    subscription.remove();
+  });
+
+  it('leaves a press that nobody took yet for the start link', async () => {
+    appState.currentState = 'background';
+    respond(startPress(14).notification, DEFAULT);
+    await Promise.resolve();
+    expect(await getInitialMessage()).toMatchObject({ messageId: 'start' });
   });
 
   it("shows the app's own notices in the foreground but not raw push messages", async () => {

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { addResponseHandler } from './internal/noticeRuntime';
+import { addResponseHandler, takeLastResponse } from './internal/noticeRuntime';
 import type { Subscription } from './types';
 
 export interface NoticeChannel {
@@ -151,6 +151,15 @@ export async function cancelNotice(id: string): Promise<void> {
   await Notifications.dismissNotificationAsync(id);
 }
 
+/**
+ * Removes every notice the app shows, the system's for push messages included (Android
+ * ExpoNotificationPresentationModule.kt:63 `dismissAll`; iOS PresentationModule.swift:21-22
+ * `removeAllDeliveredNotifications`).
+ */
+export async function dismissAllNotices(): Promise<void> {
+  await Notifications.dismissAllNotificationsAsync();
+}
+
 /** Notice presses while the app is in the foreground. */
 export function onForegroundEvent(handler: (event: NoticeEvent) => void): Subscription {
   const remove = addResponseHandler('foreground', (response) => handler(toEvent(response)));
@@ -163,9 +172,9 @@ export function onBackgroundEvent(handler: (event: NoticeEvent) => Promise<void>
   return { remove };
 }
 
-/** The notice press that started the app, if any. */
+/** The notice press that started the app, if any; each press is answered once. */
 export async function getInitialNoticeEvent(): Promise<NoticeEvent | null> {
-  const response = await Notifications.getLastNotificationResponseAsync();
+  const response = await takeLastResponse('local');
   return response ? toEvent(response) : null;
 }
 

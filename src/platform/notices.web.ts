@@ -17,6 +17,7 @@ export async function createChannel(_channel: NoticeChannel): Promise<void> {}
 export async function setCategories(_categories: NoticeCategory[]): Promise<void> {}
 export async function displayNotice(_notice: Notice): Promise<void> {}
 export async function cancelNotice(_id: string): Promise<void> {}
+export async function dismissAllNotices(): Promise<void> {}
 export function onForegroundEvent(_handler: (event: NoticeEvent) => void): Subscription {
   return none;
 }

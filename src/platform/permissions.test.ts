@@ -12,6 +12,10 @@ import {
 } from './permissions';
 
 jest.mock('react-native-permissions', () => require('../test/fakes/native/reactNativePermissions'));
+jest.mock(
+  'expo-location',
+  () => require('../test/fakes/native/reactNativePermissions').expoLocation,
+);
 
 const rnp = RNP as jest.Mocked<typeof RNP>;
 const { nativePermissions } = jest.requireMock('react-native-permissions') as {
@@ -202,6 +206,38 @@ describe('permissions on iOS', () => {
   ])('%s is %s', async (name, permission) => {
     await requestPermission(name);
     expect(rnp.request).toHaveBeenCalledWith(permission);
+  });
+
+  // Precise Location off is the approximate-only road that Android has.
+  it.each<[string, 'precise' | 'approximate', Record<string, string>]>([
+    [
+      'Precise Location on',
+      'precise',
+      { coarseLocation: 'granted', location: 'granted', foregroundLocation: 'granted' },
+    ],
+    [
+      'Precise Location off',
+      'approximate',
+      { coarseLocation: 'granted', location: 'denied', foregroundLocation: 'granted' },
+    ],
+  ])('location while in use with %s', async (_case, choice, answers) => {
+    nativePermissions.chooseLocation(choice);
+    expect(await requestPermissions(['coarseLocation', 'location'])).toEqual({
+      coarseLocation: answers.coarseLocation,
+      location: answers.location,
+    });
+    for (const [name, status] of Object.entries(answers)) {
+      expect(await checkPermission(name as AppPermission)).toBe(status);
+      expect(await requestPermission(name as AppPermission)).toBe(status);
+    }
+    expect(nativePermissions.dialogs).toEqual([['ios.permission.LOCATION_WHEN_IN_USE']]);
+  });
+
+  it('reads precise location again once the driver turns Precise Location on in Settings', async () => {
+    nativePermissions.chooseLocation('approximate');
+    expect(await requestPermission('location')).toBe('denied');
+    nativePermissions.chooseLocation('precise');
+    expect(await checkPermission('location')).toBe('granted');
   });
 
   it('needs no permission for phone calls', async () => {

@@ -1,3 +1,4 @@
+import { getForegroundPermissionsAsync } from 'expo-location';
 import { Platform } from 'react-native';
 import {
   PERMISSIONS,
@@ -18,7 +19,7 @@ import { getAndroidApiLevel } from './deviceInfo';
 export type AppPermission =
   | 'camera'
   | 'microphone'
-  /** Precise location (Android ACCESS_FINE_LOCATION). */
+  /** Precise location (Android ACCESS_FINE_LOCATION; iOS while in use with Precise Location on). */
   | 'location'
   /**
    * Location while in use, precise or approximate: Android asks ACCESS_FINE_LOCATION with
@@ -146,6 +147,30 @@ function target(name: AppPermission): Target {
   return 'unavailable';
 }
 
+/**
+ * iOS: whether the app's location is approximate (Precise Location off). The permission library
+ * answers authorized whatever the accuracy (ios/LocationWhenInUse/
+ * RNPermissionHandlerLocationWhenInUse.mm:26-37); expo-location tells it
+ * (ios/Requesters/EXForegroundPermissionRequester.m:56-63, `ios.accuracy`). A failed read keeps
+ * the library's answer.
+ */
+async function iosReducedAccuracy(): Promise<boolean> {
+  try {
+    return (await getForegroundPermissionsAsync()).ios?.accuracy === 'reduced';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Precise location granted as approximate only is refused, as Android answers for
+ * ACCESS_FINE_LOCATION with ACCESS_COARSE_LOCATION alone.
+ */
+async function withAccuracy(name: AppPermission, status: PermissionStatus) {
+  if (Platform.OS !== 'ios' || name !== 'location' || status !== 'granted') return status;
+  return (await iosReducedAccuracy()) ? 'denied' : status;
+}
+
 function toStatus(value: string): PermissionStatus {
   switch (value) {
     case RESULTS.GRANTED:
@@ -176,7 +201,7 @@ export async function checkPermission(name: AppPermission): Promise<PermissionSt
   const permission = target(name);
   if (permission === 'granted' || permission === 'unavailable') return permission;
   if (isGroup(permission)) return groupStatus(permission, await checkMultiple(permission.parts));
-  return toStatus(await check(permission));
+  return withAccuracy(name, toStatus(await check(permission)));
 }
 
 // Android shows one permission dialog at a time: a request made while another is up is answered
@@ -208,7 +233,8 @@ export async function requestPermission(name: AppPermission): Promise<Permission
   const permission = target(name);
   if (permission === 'granted' || permission === 'unavailable') return permission;
   if (isGroup(permission)) return groupStatus(permission, await systemRequest(permission.parts));
-  return toStatus((await systemRequest([permission]))[permission] ?? RESULTS.UNAVAILABLE);
+  const answer = (await systemRequest([permission]))[permission] ?? RESULTS.UNAVAILABLE;
+  return withAccuracy(name, toStatus(answer));
 }
 
 /** Asks for several permissions in one system request; answers by app name. */
@@ -236,7 +262,7 @@ export async function requestPermissions(
       }
       answers[name] = isGroup(permission)
         ? groupStatus(permission, results)
-        : toStatus(results[permission] ?? RESULTS.UNAVAILABLE);
+        : await withAccuracy(name, toStatus(results[permission] ?? RESULTS.UNAVAILABLE));
     }
   }
   return answers;

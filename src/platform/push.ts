@@ -5,6 +5,7 @@ import {
   addResponseHandler,
   isPushNotification,
   setBackgroundMessageHandler as setTaskMessageHandler,
+  takeLastResponse,
 } from './internal/noticeRuntime';
 import type { Subscription } from './types';
 
@@ -153,8 +154,8 @@ export function onNotificationOpenedApp(handler: (message: PushMessage) => void)
   return { remove };
 }
 
-/** The message whose notice started the app, if any. */
+/** The message whose notice started the app, if any; each press is answered once. */
 export async function getInitialMessage(): Promise<PushMessage | null> {
-  const response = await Notifications.getLastNotificationResponseAsync();
+  const response = await takeLastResponse('push');
   return response ? fromNotification(response.notification) : null;
 }

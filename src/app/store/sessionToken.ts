@@ -2,8 +2,10 @@ import type { Middleware } from 'redux';
 
 import { getAppState, onAppStateChange } from '../../platform/appState';
 import * as crashLog from '../../platform/crashLog';
+import { dismissAllNotices } from '../../platform/notices';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../../platform/secureStorage';
 import type { OriginState } from './originState';
+import { isSignOut } from './signOut';
 
 /** Secure-storage key of the session token, an item readable after the phone's first unlock. */
 export const SESSION_TOKEN_KEY = 'ferrowSession';
@@ -138,7 +140,9 @@ type OriginShape = { originReducer: OriginState };
 
 /**
  * Keeps secure storage in step with the session: the token held in memory by the sign-in screens
- * is stored only when "login" completes the session; ending the session deletes it.
+ * is stored only when "login" completes the session; ending the session deletes it. A sign-out
+ * also removes the notices shown for the last user (the menus count those), as the handheld is
+ * shared.
  */
 export const sessionTokenMiddleware: Middleware<object, OriginShape> =
   (api) => (next) => (action) => {
@@ -149,5 +153,7 @@ export const sessionTokenMiddleware: Middleware<object, OriginShape> =
     } else if (type === 'logout' || type === 'resetLogin' || (type === 'JWTToken' && !payload)) {
       void saveSessionToken(null);
     }
+    if (typeof type === 'string' && isSignOut(type))
+      void dismissAllNotices().catch(() => undefined);
     return result;
   };

@@ -155,6 +155,37 @@ describe('location switched off', () => {
     expect(jest.mocked(locationServicesOn).mock.calls).toHaveLength(looks);
   });
 
+  // Location stays on throughout: Android's watch start asks the dialog while Google's network
+  // location is off, and refused rejects; iOS ends a watch's stream at an error.
+  test.each<[string, 'android' | 'ios', () => void, () => void]>([
+    [
+      'Android: the dialog refused with GPS on',
+      'android',
+      () => fakeLocation.setNetworkLocation(false),
+      () => undefined,
+    ],
+    [
+      'iOS: the stream ended by an error',
+      'ios',
+      () => undefined,
+      () => fakeLocation.emitError('x'),
+    ],
+  ])('a watch that stopped with location on starts again (%s)', async (_case, os, before, stop) => {
+    Platform.OS = os;
+    before();
+    const { held } = await setup(7);
+    act(() => stop());
+    await flush();
+    expect(fakeLocation.watcherCount).toBe(0);
+
+    await look();
+    expect(fakeLocation.watcherCount).toBe(1);
+    expect(jest.mocked(watchPosition).mock.lastCall?.[1]).toMatchObject({ askToTurnOn: false });
+    expect(fakeLocation.turnOnDialogs).toBe(os === 'android' ? 1 : 0);
+    act(() => fakeLocation.move({ latitude: 1.4, longitude: 103.9 }));
+    expect(held()?.coords).toEqual({ lat: 1.4, lng: 103.9 });
+  });
+
   test('a stop while waiting for location starts nothing when it comes back', async () => {
     fakeLocation.setServices(false);
     const { setRunning } = await setup(7);

@@ -15,7 +15,7 @@ const WATCH_OPTIONS = {
   distanceInterval: 0,
 } as const;
 
-/** How often a watch that could not start looks whether location is back. */
+/** How often a watch that stopped looks whether location is on, to start again. */
 export const LOCATION_BACK_CHECK_MS = 5000;
 
 const isSet = (value: unknown) => value !== null && value !== undefined && value !== '';
@@ -23,8 +23,11 @@ const isSet = (value: unknown) => value !== null && value !== undefined && value
 /**
  * The position watch while a job runs: each fix replaces the held position's coordinates. One
  * watch at a time; a permission answer that arrives after the running job changed starts nothing.
- * A watch that could not start (location off, the system's "turn on location" dialog refused)
- * starts again, without that dialog, once location has been seen off and then on again.
+ * A watch that stopped (its start refused with location off or the "turn on location" dialog
+ * refused, or, on iOS, its stream ended by an error) starts again, without that dialog, at the
+ * next look that finds location on: the refused dialog leaves location on where GPS alone is
+ * (expo-location LocationModule.kt:231-243, LocationHelpers.kt:144-148), and an iOS stream does not
+ * come back by itself (ios/Providers/LocationsStreamer.swift:50-59).
  */
 export function usePositionWatch(currentDeliveryId: Id | null | undefined): void {
   const dispatch = useAppDispatch();
@@ -49,19 +52,18 @@ export function usePositionWatch(currentDeliveryId: Id | null | undefined): void
     if (waiting.current) return;
     const wait: { timer: ReturnType<typeof setTimeout> | null } = { timer: null };
     waiting.current = wait;
-    let seenOff = false;
     const look = async () => {
       wait.timer = null;
       const on = await locationServicesOn().catch(() => false);
       if (waiting.current !== wait || mine !== attempt.current) return;
-      if (on && seenOff) {
+      if (on) {
         startWatch(mine, false);
         return;
       }
-      if (!on) seenOff = true;
       wait.timer = setTimeout(() => void look(), LOCATION_BACK_CHECK_MS);
     };
-    void look();
+    // A pause first: a watch that fails again at once is not started in a loop.
+    wait.timer = setTimeout(() => void look(), LOCATION_BACK_CHECK_MS);
   };
 
   function startWatch(mine: number, askToTurnOn = true) {

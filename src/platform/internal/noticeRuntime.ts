@@ -32,26 +32,83 @@ export function isPushNotification(notification: Notifications.Notification): bo
   return Boolean(trigger && 'type' in trigger && trigger.type === 'push');
 }
 
-// A press can arrive through both the task and the listener: take it once within a short window.
-const DUPLICATE_WINDOW_MS = 3000;
-const seen = new Map<string, number>();
-function firstTime(response: Notifications.NotificationResponse): boolean {
-  const key = `${response.notification.request.identifier}|${response.actionIdentifier}|${response.notification.date}`;
-  const now = Date.now();
-  for (const [item, at] of seen) if (now - at > DUPLICATE_WINDOW_MS) seen.delete(item);
-  if (seen.has(key)) return false;
-  seen.set(key, now);
+// The library parses `dataString`, the JSON text Android puts in place of `data` for a notice
+// the app scheduled on a channel (NotificationSerializer.java:79-85), on its listener road only
+// (build/utils/mapNotificationResponse.js); the task gets the bundle as it was built
+// (ExpoHandlingDelegate.kt:150-162). Both roads are read alike here.
+function withParsedData(
+  response: Notifications.NotificationResponse,
+): Notifications.NotificationResponse {
+  const { request } = response.notification;
+  const content = request.content as Notifications.NotificationContent & { dataString?: unknown };
+  if (typeof content.dataString !== 'string') return response;
+  let data: unknown;
+  try {
+    data = JSON.parse(content.dataString);
+  } catch {
+    return response;
+  }
+  if (!data || typeof data !== 'object') return response;
+  return {
+    ...response,
+    notification: {
+      ...response.notification,
+      request: { ...request, content: { ...content, data: data as Record<string, unknown> } },
+    },
+  };
+}
+
+// A press can arrive through both the task and the listener, and the library keeps the last one
+// to answer every later read of it (NotificationsEmitter.kt:18, :38-44, :70, :78;
+// EmitterModule.swift:12, :26-32): each press is taken once while the process lives.
+const KEPT_PRESSES = 50;
+const handled: string[] = [];
+const pressKey = (response: Notifications.NotificationResponse) =>
+  `${response.notification.request.identifier}|${response.actionIdentifier}|${response.notification.date}`;
+
+function markHandled(response: Notifications.NotificationResponse): boolean {
+  const key = pressKey(response);
+  if (handled.includes(key)) return false;
+  handled.push(key);
+  if (handled.length > KEPT_PRESSES) handled.shift();
   return true;
 }
 
-async function handleResponse(response: Notifications.NotificationResponse, background: boolean) {
-  if (!firstTime(response)) return;
+/** Drops the press the library keeps, so that a later root does not read it again. */
+function clearLastResponse(): void {
+  try {
+    Notifications.clearLastNotificationResponse();
+  } catch {
+    // an older native module without it: the handled list above still holds
+  }
+}
+
+async function handleResponse(raw: Notifications.NotificationResponse, background: boolean) {
+  const response = withParsedData(raw);
   const target: ResponseTarget = isPushNotification(response.notification)
     ? 'opened'
     : background
       ? 'background'
       : 'foreground';
-  for (const handler of [...responseHandlers[target]]) await handler(response);
+  const handlers = [...responseHandlers[target]];
+  // Nobody to take it yet (the root is not up): it stays for `takeLastResponse`.
+  if (handlers.length === 0 || !markHandled(response)) return;
+  clearLastResponse();
+  for (const handler of handlers) await handler(response);
+}
+
+/**
+ * The press that started the app, on a push message's notice or on one of the app's own, once:
+ * null when it was handled already, is of the other kind, or there is none.
+ */
+export async function takeLastResponse(
+  kind: 'push' | 'local',
+): Promise<Notifications.NotificationResponse | null> {
+  const response = await Notifications.getLastNotificationResponseAsync();
+  if (!response || isPushNotification(response.notification) !== (kind === 'push')) return null;
+  clearLastResponse();
+  const parsed = withParsedData(response);
+  return markHandled(parsed) ? parsed : null;
 }
 
 TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_TASK, async ({ data }) => {

@@ -1,3 +1,5 @@
+import { createAppStore } from '../../app/store/createAppStore';
+import { displayNotice, getDisplayedNotices } from '../../platform/notices';
 import { countNoticesLinking, OUTBOUND_NOTICE_LINK, STOCK_COUNT_NOTICE_LINK } from './noticeCount';
 
 const withLink = (link: unknown) => ({ id: String(link), title: 't', body: 'b', data: { link } });
@@ -25,4 +27,20 @@ describe('counting displayed notices by link', () => {
     ];
     expect(countNoticesLinking(notices, STOCK_COUNT_NOTICE_LINK)).toBe(1);
   });
+});
+
+describe('a sign-out on a shared handheld', () => {
+  test.each(['logout', 'resetLogin'] as const)(
+    '"%s" removes the last worker\'s notices, so the menus count none of them',
+    async (type) => {
+      const { store } = createAppStore();
+      await displayNotice({ id: 'n1', title: 't', body: 'b', data: { link: 'x/outbound/1' } });
+      await displayNotice({ id: 'n2', title: 't', body: 'b', data: { link: 'x/outbound/2' } });
+      expect(countNoticesLinking(await getDisplayedNotices(), OUTBOUND_NOTICE_LINK)).toBe(2);
+
+      store.dispatch({ type });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(countNoticesLinking(await getDisplayedNotices(), OUTBOUND_NOTICE_LINK)).toBe(0);
+    },
+  );
 });

@@ -1,5 +1,7 @@
+import { Platform } from 'react-native';
+
 import type * as Real from '../../platform/location';
-import { createEmitter, fakeFn, restoreAll } from './fakeFn';
+import { fakeFn, restoreAll } from './fakeFn';
 
 export type { FixOptions, Position, WatchOptions } from '../../platform/location';
 
@@ -19,27 +21,39 @@ const start: Position = {
 // (LocationSettingsUnsatisfiedException, :238-243 and :495-500); asked without it, a fix finds
 // no position (CurrentLocationIsUnavailableException, LocationHelpers.kt:71-73) and a watch is
 // registered (:229-231), hearing nothing while location is off. Android sends no watch error
-// event of its own (LocationRequestCallbacks.onLocationError is never overridden).
+// event of its own (LocationRequestCallbacks.onLocationError is never overridden). The dialog is
+// asked for when Google's network location is off (LocationHelpers.hasNetworkProviderEnabled,
+// LocationModule.kt:231), while "location on" means any provider, GPS alone included
+// (LocationHelpers.kt:144-148 isAnyProviderAvailable): the two can differ. On iOS a watch's
+// stream ends for good at its first error other than "location unknown", which is sent once
+// (ios/Providers/LocationsStreamer.swift:50-59, ios/LocationModule.swift:66-82).
 const SETTINGS_REFUSED = 'Location request failed due to unsatisfied device settings';
 const NO_POSITION = 'Current location is unavailable. Make sure that location services are enabled';
 
+interface Watcher {
+  listener: (position: Position) => void;
+  onError?: (message: string) => void;
+}
+
 let current: Position = { ...start };
 let failure: Error | null = null;
-let servicesOn = true;
+let gpsOn = true;
+let networkOn = true;
 let turnOnDialogs = 0;
-const positions = createEmitter<Position>();
-const errors = createEmitter<string>();
+const watchers = new Set<Watcher>();
 
-/** The settings dialog, when asked for with location off; true when it was shown. */
+const anyProviderOn = () => gpsOn || networkOn;
+
+/** The settings dialog, when asked for with network location off; true when it was shown. */
 function settingsDialogShown(ask: boolean | undefined): boolean {
-  if (servicesOn || ask === false) return false;
+  if (networkOn || ask === false) return false;
   turnOnDialogs += 1;
   return true;
 }
 
 export const getCurrentPosition = fakeFn<typeof Real.getCurrentPosition>(async (options = {}) => {
   if (settingsDialogShown(options.askToTurnOn)) throw new Error(SETTINGS_REFUSED);
-  if (!servicesOn) throw new Error(NO_POSITION);
+  if (!anyProviderOn()) throw new Error(NO_POSITION);
   if (failure) throw failure;
   return { ...current };
 });
@@ -56,17 +70,18 @@ export const watchPosition = fakeFn<typeof Real.watchPosition>(
         },
       };
     }
-    const subscription = positions.add(listener);
-    const errorSubscription = onError ? errors.add(onError) : null;
+    const watcher: Watcher = { listener, onError };
+    watchers.add(watcher);
     return {
       remove() {
-        subscription.remove();
-        errorSubscription?.remove();
+        watchers.delete(watcher);
       },
     };
   },
 );
-export const locationServicesOn = fakeFn<typeof Real.locationServicesOn>(async () => servicesOn);
+export const locationServicesOn = fakeFn<typeof Real.locationServicesOn>(async () =>
+  anyProviderOn(),
+);
 
 export const fakeLocation = {
   get position() {
@@ -79,11 +94,17 @@ export const fakeLocation = {
   /** The phone moves: watchers hear the new position while location is on. */
   move(next: Partial<Position>) {
     fakeLocation.setPosition(next);
-    if (servicesOn) positions.emit({ ...current });
+    if (!anyProviderOn()) return;
+    for (const watcher of [...watchers]) watcher.listener({ ...current });
   },
-  /** The driver switches location off or on (the system's quick setting). */
+  /** The driver switches location off or on (the system's quick setting): every provider. */
   setServices(on: boolean) {
-    servicesOn = on;
+    gpsOn = on;
+    networkOn = on;
+  },
+  /** Android: Google's network location alone (GPS stays as it is). */
+  setNetworkLocation(on: boolean) {
+    networkOn = on;
   },
   /** How many times the system asked the driver to turn location on. */
   get turnOnDialogs() {
@@ -93,20 +114,25 @@ export const fakeLocation = {
   fail(error: Error | null) {
     failure = error;
   },
-  /** Watchers get an error (iOS reports a failing watch this way). */
+  /** iOS: each watch's stream fails; it hears its error once and no position after. */
   emitError(message: string) {
-    errors.emit(message);
+    if (Platform.OS !== 'ios') throw new Error('expo-location sends no watch error on Android');
+    for (const watcher of [...watchers]) {
+      watchers.delete(watcher);
+      watcher.onError?.(message);
+    }
   },
+  /** Watches that hear positions. */
   get watcherCount() {
-    return positions.count;
+    return watchers.size;
   },
   reset() {
     current = { ...start };
     failure = null;
-    servicesOn = true;
+    gpsOn = true;
+    networkOn = true;
     turnOnDialogs = 0;
-    positions.clear();
-    errors.clear();
+    watchers.clear();
     restoreAll({ getCurrentPosition, watchPosition, locationServicesOn });
   },
 };

@@ -33,6 +33,9 @@ export const displayNotice = fakeFn<typeof Real.displayNotice>(async (notice) =>
 export const cancelNotice = fakeFn<typeof Real.cancelNotice>(async (id) => {
   fakeNotices.cancelled.push(id);
 });
+export const dismissAllNotices = fakeFn<typeof Real.dismissAllNotices>(async () => {
+  fakeNotices.cancelled.push(...fakeNotices.shown.map((notice) => notice.id));
+});
 export const onForegroundEvent = fakeFn<typeof Real.onForegroundEvent>((handler) =>
   foreground.add(handler),
 );
@@ -92,6 +95,7 @@ export const fakeNotices = {
       setCategories,
       displayNotice,
       cancelNotice,
+      dismissAllNotices,
       onForegroundEvent,
       onBackgroundEvent,
       getInitialNoticeEvent,

@@ -30,15 +30,32 @@ let checkAnswers: Partial<Record<AppPermission, PermissionStatus>> = {};
 let requestAnswers: Partial<Record<AppPermission, PermissionStatus>> = {};
 let failure: Error | null = null;
 
+// iOS has one permission for location while in use (react-native-permissions'
+// LOCATION_WHEN_IN_USE, authorized whatever the accuracy: RNPermissionHandlerLocationWhenInUse.mm
+// :26-37): the three names answer alike, and precise differs only with Precise Location off,
+// which src/platform/permissions.ts reads from expo-location's `ios.accuracy`.
+const IOS_LOCATION: readonly AppPermission[] = ['location', 'coarseLocation', 'foregroundLocation'];
+let preciseLocationOff = false;
+
+/** The names an answer for `name` sets: on iOS the location names go together. */
+const answered = (name: AppPermission): readonly AppPermission[] =>
+  Platform.OS === 'ios' && IOS_LOCATION.includes(name) ? IOS_LOCATION : [name];
+
+/** On iOS, precise location granted with Precise Location off is refused, as on Android. */
+const withAccuracy = (name: AppPermission, status: PermissionStatus): PermissionStatus =>
+  Platform.OS === 'ios' && name === 'location' && preciseLocationOff && status === 'granted'
+    ? 'denied'
+    : status;
+
 // Android's check answers only granted, denied or unavailable (RNPermissionsModuleImpl.kt:116-128
 // `check`, :142-164 `checkMultiple`): "blocked" comes from a request alone, so a permission
 // refused for good still checks as "denied" there.
 const checkAnswer = (name: AppPermission): PermissionStatus => {
   const status = checkAnswers[name] ?? 'granted';
-  return status === 'blocked' && Platform.OS === 'android' ? 'denied' : status;
+  return withAccuracy(name, status === 'blocked' && Platform.OS === 'android' ? 'denied' : status);
 };
 const requestAnswer = (name: AppPermission) =>
-  requestAnswers[name] ?? checkAnswers[name] ?? 'granted';
+  withAccuracy(name, requestAnswers[name] ?? checkAnswers[name] ?? 'granted');
 
 export const systemPermission = fakeFn<typeof Real.systemPermission>((name) => ANDROID_NAMES[name]);
 export const checkPermission = fakeFn<typeof Real.checkPermission>(async (name) => {
@@ -95,7 +112,8 @@ async function systemRequest(
   for (const name of names) {
     answers[name] = requestAnswer(name);
     // A granted request stays granted for later checks, as on a phone.
-    if (answers[name] === 'granted') checkAnswers[name] = 'granted';
+    if (answers[name] === 'granted')
+      for (const same of answered(name)) checkAnswers[same] = 'granted';
   }
   return answers;
 }
@@ -130,14 +148,20 @@ export const fakePermissions = {
   },
   /** The status both checks and requests of `name` answer. */
   answer(name: AppPermission, status: PermissionStatus) {
-    checkAnswers[name] = status;
-    requestAnswers[name] = status;
+    for (const same of answered(name)) {
+      checkAnswers[same] = status;
+      requestAnswers[same] = status;
+    }
   },
   answerCheck(name: AppPermission, status: PermissionStatus) {
-    checkAnswers[name] = status;
+    for (const same of answered(name)) checkAnswers[same] = status;
   },
   answerRequest(name: AppPermission, status: PermissionStatus) {
-    requestAnswers[name] = status;
+    for (const same of answered(name)) requestAnswers[same] = status;
+  },
+  /** iOS: the driver turns Precise Location off (true) or on for the app. */
+  setPreciseLocationOff(off: boolean) {
+    preciseLocationOff = off;
   },
   /** Every permission answers `status` (until answered one by one). */
   answerAll(status: PermissionStatus) {
@@ -154,6 +178,7 @@ export const fakePermissions = {
     checkAnswers = {};
     requestAnswers = {};
     failure = null;
+    preciseLocationOff = false;
     fakePermissions.checks = [];
     fakePermissions.requests = [];
     fakePermissions.dialogs = [];

@@ -38,9 +38,12 @@ export const setBackgroundMessageHandler = fakeFn<typeof Real.setBackgroundMessa
 export const onNotificationOpenedApp = fakeFn<typeof Real.onNotificationOpenedApp>((handler) =>
   opened.add(handler),
 );
-export const getInitialMessage = fakeFn<typeof Real.getInitialMessage>(
-  async () => state.initialMessage,
-);
+// As src/platform/push.ts: the press that started the app is answered once.
+export const getInitialMessage = fakeFn<typeof Real.getInitialMessage>(async () => {
+  const message = state.initialMessage;
+  state.initialMessage = null;
+  return message;
+});
 
 export const fakePush = {
   registerCount: 0,
@@ -68,6 +71,7 @@ export const fakePush = {
   openFromNotice(message: PushMessage) {
     opened.emit(message);
   },
+  /** The message whose notice started the app, answered to the next read only. */
   setInitialMessage(message: PushMessage | null) {
     state.initialMessage = message;
   },

@@ -12,8 +12,17 @@
  * as "denied" where the system would show a rationale (the user refused it once) and as "blocked"
  * otherwise (RNPermissionsModuleImpl.kt, the callbacks of request and requestMultiple). A dialog
  * stays up for a few turns of the microtask queue. Everything else is the
- * library's own jest mock. For tests of the real src/platform/permissions.ts:
- * `jest.mock('react-native-permissions', () => require('<path>/fakes/native/reactNativePermissions'))`.
+ * library's own jest mock.
+ *
+ * iOS location while in use, as ios/LocationWhenInUse/RNPermissionHandlerLocationWhenInUse.mm
+ * answers it: authorized whatever the accuracy the user kept (:26-37), asked only while not
+ * determined (:49-51), the status read as RNPermissions.mm:265-278 does ("denied" not asked yet,
+ * "blocked" refused). expo-location's `getForegroundPermissionsAsync` tells the accuracy of the same
+ * authorization (ios/Requesters/EXForegroundPermissionRequester.m:56-63): `expoLocation` below.
+ *
+ * For tests of the real src/platform/permissions.ts:
+ * `jest.mock('react-native-permissions', () => require('<path>/fakes/native/reactNativePermissions'))`
+ * and `jest.mock('expo-location', () => require('<path>/fakes/native/reactNativePermissions').expoLocation)`.
  */
 import { fakeDeviceInfo } from '../deviceInfo';
 
@@ -33,6 +42,8 @@ const MINIMUM_API: Record<string, number> = {
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED': 34,
 };
 
+const IOS_WHEN_IN_USE = 'ios.permission.LOCATION_WHEN_IN_USE';
+
 /** What the user taps in a dialog for a permission: allow, deny, or deny for good. */
 type Choice = 'allow' | 'deny' | 'never';
 /** The location dialog: approximate grants COARSE alone. */
@@ -50,6 +61,9 @@ const state = {
   location: 'precise' as LocationChoice,
   /** Each system dialog shown, with the permissions it asked. */
   dialogs: [] as string[][],
+  /** iOS: the location authorization, and the accuracy the user kept with it. */
+  iosLocation: 'notDetermined' as 'notDetermined' | 'denied' | 'whenInUse',
+  iosAccuracy: 'full' as 'full' | 'reduced',
   /** Requests answered with empty results because a dialog was up. */
   cancelled: [] as string[][],
 };
@@ -70,9 +84,13 @@ export const nativePermissions = {
   choose(permission: string, choice: Choice) {
     state.choices.set(permission, choice);
   },
-  /** What the user picks in the location dialog. */
+  /**
+   * What the user picks in the location dialog; on iOS "approximate" is Precise Location off,
+   * and the choice stands for a location already allowed too (the user's switch in Settings).
+   */
   chooseLocation(choice: LocationChoice) {
     state.location = choice;
+    if (state.iosLocation === 'whenInUse') state.iosAccuracy = iosAccuracyOf(choice);
   },
   reset() {
     state.held = new Set();
@@ -80,9 +98,43 @@ export const nativePermissions = {
     state.dialogUp = false;
     state.choices = new Map();
     state.location = 'precise';
+    state.iosLocation = 'notDetermined';
+    state.iosAccuracy = 'full';
     state.dialogs = [];
     state.cancelled = [];
   },
+};
+
+const iosAccuracyOf = (choice: LocationChoice) => (choice === 'approximate' ? 'reduced' : 'full');
+
+function iosLocationStatus(): string {
+  if (state.iosLocation === 'whenInUse') return mock.RESULTS.GRANTED;
+  return state.iosLocation === 'denied' ? mock.RESULTS.BLOCKED : mock.RESULTS.DENIED;
+}
+
+async function iosLocationRequest(): Promise<string> {
+  if (state.iosLocation === 'notDetermined') {
+    state.dialogs.push([IOS_WHEN_IN_USE]);
+    await Promise.resolve();
+    state.iosLocation = state.location === 'deny' ? 'denied' : 'whenInUse';
+    state.iosAccuracy = iosAccuracyOf(state.location);
+  }
+  return iosLocationStatus();
+}
+
+/** expo-location's permission read, over the same iOS authorization. */
+export const expoLocation = {
+  getForegroundPermissionsAsync: jest.fn(async () => {
+    const granted = state.iosLocation === 'whenInUse';
+    const scope = granted ? 'whenInUse' : 'none';
+    return {
+      status: granted ? 'granted' : state.iosLocation === 'denied' ? 'denied' : 'undetermined',
+      granted,
+      canAskAgain: state.iosLocation === 'notDetermined',
+      expires: 'never',
+      ios: { scope, accuracy: state.iosAccuracy },
+    };
+  }),
 };
 
 // The device's API level, as src/platform reads it.
@@ -154,11 +206,21 @@ async function requestAll(permissions: string[]): Promise<Record<string, string>
 
 export const { PERMISSIONS, RESULTS, openSettings, checkNotifications, requestNotifications } =
   mock;
-export const check = jest.fn(async (permission: string) => checked(permission));
+const checkedOnEither = (permission: string) =>
+  permission === IOS_WHEN_IN_USE ? iosLocationStatus() : checked(permission);
+
+export const check = jest.fn(async (permission: string) => checkedOnEither(permission));
 export const checkMultiple = jest.fn(async (permissions: string[]) =>
-  Object.fromEntries(permissions.map((permission) => [permission, checked(permission)])),
+  Object.fromEntries(permissions.map((permission) => [permission, checkedOnEither(permission)])),
 );
-export const request = jest.fn(
-  async (permission: string) => (await requestAll([permission]))[permission],
+export const request = jest.fn(async (permission: string) =>
+  permission === IOS_WHEN_IN_USE
+    ? iosLocationRequest()
+    : (await requestAll([permission]))[permission],
 );
-export const requestMultiple = jest.fn(async (permissions: string[]) => requestAll(permissions));
+export const requestMultiple = jest.fn(async (permissions: string[]) => {
+  const ios = permissions.includes(IOS_WHEN_IN_USE)
+    ? { [IOS_WHEN_IN_USE]: await iosLocationRequest() }
+    : {};
+  return { ...(await requestAll(permissions.filter((p) => p !== IOS_WHEN_IN_USE))), ...ios };
+});
