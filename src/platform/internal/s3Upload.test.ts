@@ -2,6 +2,7 @@ import { createHash, createHmac } from 'crypto';
 
 import {
   INVALID_STORAGE_ADDRESS,
+  resultsBefore,
   storedFileName,
   uploadWith,
   type PutFile,
@@ -183,10 +184,16 @@ describe('uploadWith', () => {
       if (fileUri === 'file:///b.jpg') throw new Error('Network request failed');
       return 200;
     };
-    await expect(
-      uploadWith(put, { ...GRANT, fileUri: ['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg'] }),
-    ).rejects.toThrow('Network request failed');
+    const upload = uploadWith(put, {
+      ...GRANT,
+      fileUri: ['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg'],
+    });
+    await expect(upload).rejects.toThrow('Network request failed');
     expect(sent).toEqual(['file:///a.jpg', 'file:///b.jpg']);
+    // The file stored before the failure is told, so that it need not be sent again.
+    expect(resultsBefore(await upload.catch((error: unknown) => error))).toEqual([
+      { succesUpload: 200, fileName: expect.stringMatching(/^images-\d+-1\.jpg$/) },
+    ]);
   });
 
   it('gives no results and sends nothing for no files', async () => {

@@ -109,10 +109,30 @@ export function storedFileName(
   return `${kind}-${at}-${index + 1}.${extension}`;
 }
 
+/** A failure part-way through one call: the files before it were stored all the same. */
+export interface UploadInterruption extends Error {
+  storedBefore: UploadResult[];
+}
+
+function interruption(error: unknown, results: readonly UploadResult[]): UploadInterruption {
+  const failure = error instanceof Error ? error : new Error(String(error));
+  return Object.assign(failure, { storedBefore: [...results] });
+}
+
+/**
+ * The results of the files sent before `error` stopped a call (one per file, in order, from the
+ * first), or none when the error does not tell.
+ */
+export function resultsBefore(error: unknown): UploadResult[] {
+  const results = (error as Partial<UploadInterruption> | null)?.storedBefore;
+  return Array.isArray(results) ? results : [];
+}
+
 /**
  * Stores each file in the bucket under the folder, one signed PUT after the other, and gives one
  * result per file in the order of `fileUri`. `readable` turns an entry into the address its bytes
- * are read from (and typed by). Rejects when a file cannot be sent at all.
+ * are read from (and typed by). Rejects when a file cannot be sent at all, with the results of
+ * the files before it (`resultsBefore`).
  */
 export async function uploadWith(
   put: PutFile,
@@ -138,6 +158,15 @@ export async function uploadWith(
   const at = now();
   const results: UploadResult[] = [];
   for (const [index, entry] of options.fileUri.entries()) {
+    try {
+      results.push(await uploadOne(entry, index));
+    } catch (error) {
+      throw interruption(error, results);
+    }
+  }
+  return results;
+
+  async function uploadOne(entry: string, index: number): Promise<UploadResult> {
     const fileUri = await readable(entry);
     const stored = storedTypeOf(options.ContentType, fileUri);
     const fileName = storedFileName(options.ContentType, at, index, stored.extension);
@@ -161,7 +190,6 @@ export async function uploadWith(
     );
     const url = `${endpoint.protocol}//${endpoint.host}${path}`;
     const status = await put(url, headers, fileUri);
-    results.push({ succesUpload: status, fileName });
+    return { succesUpload: status, fileName };
   }
-  return results;
 }
