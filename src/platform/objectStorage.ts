@@ -1,8 +1,8 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
 import { readableMediaUri } from './internal/mediaFile';
+import { resultsBefore } from './internal/uploadInterruption';
 import {
-  resultsBefore,
   uploadWith,
   type PutFile,
   type UploadFileToS3Options,

@@ -1,6 +1,6 @@
 import { readAsBlob } from './files';
+import { resultsBefore } from './internal/uploadInterruption';
 import {
-  resultsBefore,
   uploadWith,
   type PutFile,
   type UploadFileToS3Options,

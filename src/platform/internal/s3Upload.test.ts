@@ -2,12 +2,12 @@ import { createHash, createHmac } from 'crypto';
 
 import {
   INVALID_STORAGE_ADDRESS,
-  resultsBefore,
   storedFileName,
   uploadWith,
   type PutFile,
   type UploadFileToS3Options,
 } from './s3Upload';
+import { resultsBefore } from './uploadInterruption';
 
 interface Sent {
   url: string;

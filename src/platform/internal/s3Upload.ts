@@ -1,6 +1,10 @@
 import { Sha256 } from '@aws-crypto/sha256-js';
 import { SignatureV4 } from '@smithy/signature-v4';
 
+import { interruption, type UploadResult } from './uploadInterruption';
+
+export type { UploadResult } from './uploadInterruption';
+
 /** What kind of files one call stores. */
 export type UploadContentType = 'videos' | 'images';
 
@@ -17,12 +21,6 @@ export interface UploadFileToS3Options {
   /** The object store's address; objects are addressed path-style under it. */
   endpoint: string;
   region: string;
-}
-
-/** The outcome of one file: the HTTP status of its PUT and the name it was stored under. */
-export interface UploadResult {
-  succesUpload: number | string;
-  fileName: string;
 }
 
 /** Sends one file's bytes with the given headers; resolves to the answer's HTTP status. */
@@ -107,25 +105,6 @@ export function storedFileName(
   extension: string = KINDS[kind].extension,
 ): string {
   return `${kind}-${at}-${index + 1}.${extension}`;
-}
-
-/** A failure part-way through one call: the files before it were stored all the same. */
-export interface UploadInterruption extends Error {
-  storedBefore: UploadResult[];
-}
-
-function interruption(error: unknown, results: readonly UploadResult[]): UploadInterruption {
-  const failure = error instanceof Error ? error : new Error(String(error));
-  return Object.assign(failure, { storedBefore: [...results] });
-}
-
-/**
- * The results of the files sent before `error` stopped a call (one per file, in order, from the
- * first), or none when the error does not tell.
- */
-export function resultsBefore(error: unknown): UploadResult[] {
-  const results = (error as Partial<UploadInterruption> | null)?.storedBefore;
-  return Array.isArray(results) ? results : [];
 }
 
 /**

@@ -1,5 +1,5 @@
 import type * as Real from '../../platform/objectStorage';
-import { resultsBefore, type UploadInterruption } from '../../platform/internal/s3Upload';
+import { interruption, resultsBefore } from '../../platform/internal/uploadInterruption';
 import { fakeFn, restoreAll } from './fakeFn';
 
 export { resultsBefore };
@@ -35,10 +35,7 @@ export const uploadFileToS3 = fakeFn<typeof Real.uploadFileToS3>(async (options)
     const results: Result[] = [];
     for (const index of options.fileUri.keys()) {
       const outcome = script.files[index] ?? 200;
-      if (outcome instanceof Error) {
-        const failure: UploadInterruption = Object.assign(outcome, { storedBefore: results });
-        throw failure;
-      }
+      if (outcome instanceof Error) throw interruption(outcome, results);
       results.push({ succesUpload: outcome, fileName: storedName(options, index) });
     }
     return results;
