@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform } from 'react-native';
 
 import { nativeCamera } from '../test/fakes/native/expoCamera';
+import { fakePermissions } from '../test/fakes/permissions';
 import { DeviceCamera, type DeviceCameraHandle, type ScannedCode } from './camera';
 
 jest.mock('expo-camera', () => require('../test/fakes/native/expoCamera'));
@@ -70,8 +71,54 @@ describe('DeviceCamera over the native view', () => {
     jest.replaceProperty(Platform, 'OS', os);
     const ref = createRef<DeviceCameraHandle>();
     render(<DeviceCamera ref={ref} active mode="video" />);
-    await ref.current?.record();
+    const recording = ref.current?.record();
+    await waitFor(() => expect(nativeCamera.recordingCount).toBe(1));
+    await ref.current?.stopRecording();
+    await recording;
     expect(nativeCamera.recordOptions).toEqual([options]);
+  });
+
+  it.each([
+    ['android', 'a muted recording', false, 'denied', 'video-1.mp4'],
+    ['android', 'a recording with sound and the microphone', true, 'granted', 'video-1.mp4'],
+    ['android', 'a recording with sound without the microphone', true, 'denied', 'RECORD_AUDIO'],
+    ['ios', 'a recording with sound without the microphone', true, 'denied', 'video-1.mov'],
+  ] as const)(
+    'on %s %s (sound %s, microphone %s) ends with %s',
+    async (os, _, audio, microphone, outcome) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      fakePermissions.answer('microphone', microphone);
+      const ref = createRef<DeviceCameraHandle>();
+      render(<DeviceCamera ref={ref} active mode="video" audio={audio} />);
+      const recording = ref.current!.record().then(
+        (video) => video.uri,
+        (error: Error) => error.message,
+      );
+      let settled = false;
+      void recording.then(() => (settled = true));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      if (nativeCamera.recordingCount === 1) {
+        expect(settled).toBe(false);
+        await ref.current!.stopRecording();
+      }
+      expect(await recording).toContain(outcome);
+    },
+  );
+
+  it.each([
+    ['ios', 'rejects', 'Camera unmounted during taking photo process'],
+    ['android', 'keeps the file', 'video-1.mp4'],
+  ] as const)('a recording whose view goes on %s %s', async (os, _, outcome) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const ref = createRef<DeviceCameraHandle>();
+    const view = render(<DeviceCamera ref={ref} active mode="video" />);
+    const recording = ref.current!.record().then(
+      (video) => video.uri,
+      (error: Error) => error.message,
+    );
+    await waitFor(() => expect(nativeCamera.recordingCount).toBe(1));
+    view.unmount();
+    expect(await recording).toContain(outcome);
   });
 
   it('gives a shot as an address with its scheme', async () => {

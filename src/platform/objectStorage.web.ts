@@ -1,4 +1,5 @@
 import { readAsBlob } from './files';
+import { resultsBefore } from './internal/uploadInterruption';
 import {
   uploadWith,
   type PutFile,
@@ -7,6 +8,7 @@ import {
 } from './internal/s3Upload';
 
 export type { UploadContentType, UploadFileToS3Options, UploadResult } from './internal/s3Upload';
+export { resultsBefore };
 
 // The browser sends the bytes it holds for the address (a picked file, a written file).
 const putFile: PutFile = async (url, headers, fileUri) => {

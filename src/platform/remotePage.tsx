@@ -19,9 +19,15 @@ export function originOf(url: string): string | null {
 
 const BLANK = { html: '<html><body></body></html>' };
 
+// Every address passes the library's whitelist step, which would hand one outside it to
+// Linking.openURL before the guard is asked (react-native-webview src/WebViewShared.tsx:53–66):
+// the guard alone decides, and a declined address goes nowhere.
+const ANY_ORIGIN = ['*'];
+
 /**
  * A web view for one outside page: no script is injected and no message taken; nothing off
- * its origin loads, no file access, no new windows.
+ * its origin loads, nothing is handed to the phone (browser, dialer, app links), no file
+ * access, no new windows.
  */
 export function RemotePageView({ url, origin, style, testID }: RemotePageViewProps) {
   const allowed = originOf(origin);
@@ -35,7 +41,7 @@ export function RemotePageView({ url, origin, style, testID }: RemotePageViewPro
       testID={testID}
       style={style}
       source={showable ? { uri: url } : BLANK}
-      originWhitelist={allowed ? [allowed] : []}
+      originWhitelist={ANY_ORIGIN}
       onShouldStartLoadWithRequest={allowLoad}
       javaScriptEnabled
       setSupportMultipleWindows={false}

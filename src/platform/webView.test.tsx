@@ -1,10 +1,9 @@
 import { render } from '@testing-library/react-native';
-import { LocalPageView, bundleFolder, isSamePage } from './webView';
+import { Linking, Platform } from 'react-native';
 
-jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  return { WebView: (props: object) => <View testID="web_view" {...props} /> };
-});
+import { fakeNativeWebView, type MessageBridge } from '../test/fakes/native/reactNativeWebView';
+import { LocalPageView, bundleFolder, isFromPage, isSamePage } from './webView';
+
 jest.mock('expo-file-system', () => ({
   Paths: { bundle: { uri: 'file:///var/containers/Bundle/Ferrow%20App.app/' } },
 }));
@@ -66,6 +65,67 @@ describe('LocalPageView', () => {
     expect(onMessage).not.toHaveBeenCalled();
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
+  });
+});
+
+describe('LocalPageView on each system', () => {
+  const originalOS = Platform.OS;
+  afterEach(() => {
+    Platform.OS = originalOS;
+  });
+
+  it.each([
+    ['android', 'listener', PAGE, true],
+    ['android', 'fallback', PAGE, true],
+    ['android', 'listener', 'https://evil.example/frame.html', false],
+    ['android', 'listener', 'http://localhost:8081/', false],
+    ['ios', 'listener', PAGE, true],
+    ['ios', 'listener', 'https://evil.example/frame.html', false],
+    ['ios', 'listener', 'data:text/html,<script>post()</script>', false],
+  ] as const)(
+    'on %s (%s bridge) a message from %s is taken: %s',
+    async (os, bridge: MessageBridge, frame, taken) => {
+      Platform.OS = os;
+      const { onMessage } = renderPage();
+      await fakeNativeWebView.postMessage('signature', frame, bridge);
+      expect(onMessage.mock.calls).toEqual(taken ? [['signature']] : []);
+    },
+  );
+
+  it.each([
+    ['ios', 'null', false],
+    ['android', 'null', true],
+    ['android', 'https://evil.example', false],
+    ['android', '', false],
+  ] as const)('on %s the sender %j is the file page: %s', (os, url, taken) => {
+    Platform.OS = os;
+    expect(isFromPage(url, PAGE)).toBe(taken);
+  });
+
+  it('takes "null" only from a file page', () => {
+    Platform.OS = 'android';
+    expect(isFromPage('null', 'https://route.test/page.html')).toBe(false);
+  });
+
+  // Each of these documents would post as "null" on Android, as the page does: none may load.
+  it.each([
+    'data:text/html,<script>ReactNativeWebView.postMessage("x")</script>',
+    'about:blank',
+    'about:srcdoc',
+    'file:///android_asset/custom/other.html',
+    'file:///sdcard/Download/log-android.html',
+    'content://com.android.externalstorage.documents/document/x.html',
+    'blob:null/0b7c',
+  ])('declines a load of %s, in the top frame or a frame, and hands it to nothing', async (url) => {
+    Platform.OS = 'android';
+    const canOpen = jest.spyOn(Linking, 'canOpenURL');
+    const open = jest.spyOn(Linking, 'openURL');
+    renderPage();
+    expect(await fakeNativeWebView.requestLoad(url)).toBe(false);
+    expect(await fakeNativeWebView.requestLoad(url, { isTopFrame: false })).toBe(false);
+    expect(fakeNativeWebView.pages).toEqual([PAGE]);
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,6 @@
 import { Paths } from 'expo-file-system';
 import { useCallback } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
 export interface LocalPageViewProps {
@@ -35,13 +35,27 @@ export function isSamePage(url: string | undefined, page: string): boolean {
   return decoded(withoutFragment(url)) === decoded(withoutFragment(page));
 }
 
+/**
+ * True when a message's `url` says it came from the page. iOS gives the sending frame's address
+ * (apple/RNCWebViewImpl.m:788), Android's older bridge the page's address (RNCWebView.java:449),
+ * and Android's web message listener the sender's origin (RNCWebView.java:253–256), which for a
+ * file: page is "null". Every other opaque document (data:, about:blank, another file: page, a
+ * sandboxed frame) posts as "null" too: that one is taken only because the view never holds
+ * anything but the page, as `LocalPageView`'s load guard declines every other load.
+ */
+export function isFromPage(url: string | undefined, page: string): boolean {
+  if (isSamePage(url, page)) return true;
+  return Platform.OS === 'android' && url === 'null' && /^file:/i.test(page);
+}
+
 /** Empty view in place of the library's error page: a failed local page shows nothing. */
 const renderNothing = () => <View />;
 const ignore = () => undefined;
 
 /**
  * A web view locked to one bundled page: every other load (links, redirects, scripted changes of
- * address, frames, new windows) is declined, and only messages posted by that page are handed on.
+ * address, frames, new windows) is declined, and only messages posted by that page are handed on;
+ * the declined loads are what make Android's "null" sender the page (see `isFromPage`).
  * `originWhitelist` stays open on purpose: an address outside it would be handed to the system
  * browser by the library; here the load guard declines it instead.
  */
@@ -52,7 +66,7 @@ export function LocalPageView({ url, onMessage, style }: LocalPageViewProps) {
   );
   const receive = useCallback(
     (event: WebViewMessageEvent) => {
-      if (isSamePage(event.nativeEvent.url, url)) onMessage(event.nativeEvent.data);
+      if (isFromPage(event.nativeEvent.url, url)) onMessage(event.nativeEvent.data);
     },
     [onMessage, url],
   );

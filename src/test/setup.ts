@@ -24,16 +24,9 @@ jest.mock('../app/settings', () => {
   };
 });
 
+// The web view runs the library's own whitelist step and sends messages as each system does.
+jest.mock('react-native-webview', () => require('./fakes/native/reactNativeWebView'));
 // Native views without a jest mock of their own: plain Views that keep their props for tests.
-jest.mock('react-native-webview', () => {
-  const { forwardRef, createElement } = require('react');
-  const { View } = require('react-native');
-  const WebView = forwardRef((props: object, ref: unknown) =>
-    createElement(View, { testID: 'web_view', ...props, ref }),
-  );
-  WebView.displayName = 'WebView';
-  return { __esModule: true, default: WebView, WebView };
-});
 jest.mock('@react-native-community/datetimepicker', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');

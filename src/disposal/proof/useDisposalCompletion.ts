@@ -5,6 +5,7 @@ import { SOMETHING_WENT_WRONG } from '../../app/api/client';
 import { settings } from '../../app/settings';
 import type { Id, PhotoEntry } from '../../app/store/types';
 import {
+  resultsBefore,
   uploadFileToS3,
   type UploadContentType,
   type UploadResult,
@@ -67,19 +68,78 @@ function upload(
 type Uploaded = { videos: UploadResult[]; photos: UploadResult[] } | null;
 
 /**
+ * Files an earlier attempt stored at one place of the bucket (job, bucket, folder), by kind and
+ * address: a new attempt sends only the others, and names these as they were stored.
+ */
+interface KeptFiles {
+  place: string;
+  stored: Map<string, UploadResult>;
+}
+
+function placeOf(jobId: Id, grant: DisposalUploadGrant): string {
+  return JSON.stringify([String(jobId), grant.bucketName, grant.filePath]);
+}
+
+/** One key per entry of the list; the same address twice is two files. */
+function fileKeys(kind: UploadContentType, files: readonly PhotoEntry[]): string[] {
+  const seen = new Map<string, number>();
+  return files.map((file) => {
+    const count = seen.get(file) ?? 0;
+    seen.set(file, count + 1);
+    return JSON.stringify([kind, file, count]);
+  });
+}
+
+/**
+ * Sends the files of one kind that are not stored yet, keeps each one stored now, and gives the
+ * results of the whole list in its order (a file that failed has none). Rethrows a thrown
+ * failure once the files stored before it are kept.
+ */
+async function uploadMissing(
+  grant: DisposalUploadGrant,
+  files: readonly PhotoEntry[],
+  kind: UploadContentType,
+  kept: KeptFiles,
+): Promise<(UploadResult | undefined)[]> {
+  const keys = fileKeys(kind, files);
+  const missing = keys.flatMap((key, index) => (kept.stored.has(key) ? [] : [index]));
+  if (missing.length > 0) {
+    let fresh: UploadResult[];
+    let failure: unknown = null;
+    try {
+      fresh = await upload(
+        grant,
+        missing.map((index) => files[index]),
+        kind,
+      );
+    } catch (error) {
+      failure = error;
+      fresh = resultsBefore(error);
+    }
+    missing.forEach((index, position) => {
+      const result = fresh[position];
+      if (allFilesStored([result], 1)) kept.stored.set(keys[index], result);
+    });
+    if (failure !== null) throw failure;
+  }
+  return keys.map((key) => kept.stored.get(key));
+}
+
+/**
  * Videos (whenever any are held) then photos, with the grant kept inside this call only. Null
- * unless every file of both lists was stored.
+ * unless every file of both lists is stored, by this attempt or an earlier one.
  */
 async function uploadAll(
   grant: DisposalUploadGrant,
   input: CompletionInput,
+  kept: KeptFiles,
   onStep: (done: number) => void,
 ): Promise<Uploaded> {
-  let videos: UploadResult[] = [];
   try {
-    if (input.videos.length > 0) videos = await upload(grant, input.videos, 'videos');
+    const videos =
+      input.videos.length > 0 ? await uploadMissing(grant, input.videos, 'videos', kept) : [];
     onStep(1);
-    const photos = await upload(grant, input.photos, 'images');
+    const photos = await uploadMissing(grant, input.photos, 'images', kept);
     onStep(2);
     const stored =
       allFilesStored(photos, input.photos.length) && allFilesStored(videos, input.videos.length);
@@ -102,6 +162,7 @@ export function useDisposalCompletion(
   const [progress, setProgress] = useState(0);
   const running = useRef(false);
   const mounted = useRef(true);
+  const kept = useRef<KeptFiles | null>(null);
   const latest = useRef({ onBanner, onCompleted });
   useEffect(() => {
     latest.current = { onBanner, onCompleted };
@@ -134,7 +195,9 @@ export function useDisposalCompletion(
       fail(granted ? UPLOAD_FAILED : disposalErrorText(grantAnswer.body));
       return;
     }
-    const uploaded = await uploadAll(grant, input, step);
+    const place = placeOf(input.jobId, grant);
+    if (kept.current?.place !== place) kept.current = { place, stored: new Map() };
+    const uploaded = await uploadAll(grant, input, kept.current, step);
     if (!uploaded) {
       fail(UPLOAD_FAILED);
       return;
@@ -145,6 +208,7 @@ export function useDisposalCompletion(
       fail(disposalErrorText(answer.body));
       return;
     }
+    kept.current = null;
     step(COMPLETION_STEPS);
     setTimeout(() => {
       running.current = false;

@@ -7,6 +7,7 @@ import {
   type PutFile,
   type UploadFileToS3Options,
 } from './s3Upload';
+import { resultsBefore } from './uploadInterruption';
 
 interface Sent {
   url: string;
@@ -183,10 +184,16 @@ describe('uploadWith', () => {
       if (fileUri === 'file:///b.jpg') throw new Error('Network request failed');
       return 200;
     };
-    await expect(
-      uploadWith(put, { ...GRANT, fileUri: ['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg'] }),
-    ).rejects.toThrow('Network request failed');
+    const upload = uploadWith(put, {
+      ...GRANT,
+      fileUri: ['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg'],
+    });
+    await expect(upload).rejects.toThrow('Network request failed');
     expect(sent).toEqual(['file:///a.jpg', 'file:///b.jpg']);
+    // The file stored before the failure is told, so that it need not be sent again.
+    expect(resultsBefore(await upload.catch((error: unknown) => error))).toEqual([
+      { succesUpload: 200, fileName: expect.stringMatching(/^images-\d+-1\.jpg$/) },
+    ]);
   });
 
   it('gives no results and sends nothing for no files', async () => {

@@ -1,6 +1,10 @@
 import { Sha256 } from '@aws-crypto/sha256-js';
 import { SignatureV4 } from '@smithy/signature-v4';
 
+import { interruption, type UploadResult } from './uploadInterruption';
+
+export type { UploadResult } from './uploadInterruption';
+
 /** What kind of files one call stores. */
 export type UploadContentType = 'videos' | 'images';
 
@@ -17,12 +21,6 @@ export interface UploadFileToS3Options {
   /** The object store's address; objects are addressed path-style under it. */
   endpoint: string;
   region: string;
-}
-
-/** The outcome of one file: the HTTP status of its PUT and the name it was stored under. */
-export interface UploadResult {
-  succesUpload: number | string;
-  fileName: string;
 }
 
 /** Sends one file's bytes with the given headers; resolves to the answer's HTTP status. */
@@ -112,7 +110,8 @@ export function storedFileName(
 /**
  * Stores each file in the bucket under the folder, one signed PUT after the other, and gives one
  * result per file in the order of `fileUri`. `readable` turns an entry into the address its bytes
- * are read from (and typed by). Rejects when a file cannot be sent at all.
+ * are read from (and typed by). Rejects when a file cannot be sent at all, with the results of
+ * the files before it (`resultsBefore`).
  */
 export async function uploadWith(
   put: PutFile,
@@ -138,6 +137,15 @@ export async function uploadWith(
   const at = now();
   const results: UploadResult[] = [];
   for (const [index, entry] of options.fileUri.entries()) {
+    try {
+      results.push(await uploadOne(entry, index));
+    } catch (error) {
+      throw interruption(error, results);
+    }
+  }
+  return results;
+
+  async function uploadOne(entry: string, index: number): Promise<UploadResult> {
     const fileUri = await readable(entry);
     const stored = storedTypeOf(options.ContentType, fileUri);
     const fileName = storedFileName(options.ContentType, at, index, stored.extension);
@@ -161,7 +169,6 @@ export async function uploadWith(
     );
     const url = `${endpoint.protocol}//${endpoint.host}${path}`;
     const status = await put(url, headers, fileUri);
-    results.push({ succesUpload: status, fileName });
+    return { succesUpload: status, fileName };
   }
-  return results;
 }

@@ -1,6 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { LocalPageViewProps } from '../../platform/webView';
+import type * as Real from '../../platform/webView';
+import { messageUrl } from './native/reactNativeWebView';
+
+// The real rule for which senders are the page, fed what the library sends on this system.
+const real = jest.requireActual<typeof Real>('../../platform/webView');
 
 interface MountedPage {
   url: string;
@@ -10,7 +14,7 @@ interface MountedPage {
 const mounted = new Set<{ current: MountedPage }>();
 
 /** Stand-in for the locked web view: records the pages shown and lets a test post messages. */
-export function LocalPageView({ url, onMessage, style }: LocalPageViewProps) {
+export function LocalPageView({ url, onMessage, style }: Real.LocalPageViewProps) {
   const page = useRef<MountedPage>({ url, onMessage });
   useEffect(() => {
     page.current = { url, onMessage };
@@ -28,9 +32,8 @@ export function bundleFolder(): string {
   return fakeWebView.bundleFolder;
 }
 
-export function isSamePage(url: string | undefined, page: string): boolean {
-  return !!url && url === page;
-}
+export const isSamePage = real.isSamePage;
+export const isFromPage = real.isFromPage;
 
 export const fakeWebView = {
   bundleFolder: 'file:///app/Ferrow.app',
@@ -38,11 +41,15 @@ export const fakeWebView = {
   get urls(): string[] {
     return [...mounted].map((page) => page.current.url);
   },
-  /** A message posted by the page at `fromUrl` (by default, by every page on screen). */
+  /**
+   * A message posted by a document at `fromUrl` (by default, each page on screen posts it), with
+   * the `url` the library gives it on this system: Android's origin ("null" for a file: page),
+   * iOS's frame address.
+   */
   post(text: string, fromUrl?: string) {
     for (const page of [...mounted]) {
       const { url, onMessage } = page.current;
-      if (fromUrl === undefined || isSamePage(fromUrl, url)) onMessage(text);
+      if (isFromPage(messageUrl(fromUrl ?? url, url), url)) onMessage(text);
     }
   },
   reset() {

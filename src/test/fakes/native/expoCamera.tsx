@@ -17,6 +17,16 @@
  * its session (ios/Current/CameraView.swift:224-233), Android's camera is bound to the activity's
  * lifecycle (ExpoCameraView.kt:534). Each Android view leaves a lifecycle observer behind
  * (ExpoCameraView.kt:654-665, never removed by cleanupCamera, :863-868), so tests count mounts.
+ * A recording answers when it ends, not when it starts: `stopRecording`, or its `maxDuration`
+ * (Android ExpoCameraView.kt:355–416, VideoRecordEvent.Finalize; iOS
+ * ios/Current/CameraVideoRecording.swift:109–128). Android refuses to record with sound without
+ * the microphone right (CameraViewModule.kt:454–457: "Missing permissions:
+ * android.permission.RECORD_AUDIO"), iOS records without sound then (CameraSessionManager.swift:
+ * 166–176 only logs). When the view goes, Android's unbindAll finalizes the file and resolves
+ * (ERROR_SOURCE_INACTIVE, ExpoCameraView.kt:393, :863–868), iOS rejects (CameraView.swift:441–446,
+ * CameraVideoRecording.swift:130–131, "Camera unmounted during taking photo process"). iOS never
+ * answers a second call while one records (CameraVideoRecording.swift:27–29); Android's
+ * recorder throws.
  * For tests that run the real src/platform/camera.tsx:
  * `jest.mock('expo-camera', () => require('<path>/fakes/native/expoCamera'))`.
  */
@@ -54,10 +64,20 @@ let bound: CameraView | null = null;
 let shots = 0;
 let pictureUri: string | null = null;
 let notReady = 0;
+let recordings = 0;
+
+const later = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+interface Recording {
+  finish(): void;
+  fail(error: Error): void;
+}
 
 export class CameraView extends Component<NativeProps> {
   /** iOS: the session never started, for want of the permission at mount. */
   private unauthorised = false;
+  /** The recording under way, if any. */
+  recording: Recording | null = null;
   // The last report let through, per code type, and when (CameraView.tsx `_lastEvents`).
   private lastEvents = new Map<string, { json: string; at: number }>();
 
@@ -75,6 +95,14 @@ export class CameraView extends Component<NativeProps> {
 
   override componentWillUnmount() {
     views.delete(this);
+    const recording = this.recording;
+    if (recording) {
+      setTimeout(() =>
+        Platform.OS === 'ios'
+          ? recording.fail(new Error('Camera unmounted during taking photo process'))
+          : recording.finish(),
+      );
+    }
     // Android's cleanupCamera(): unbindAll(), whichever view held the device.
     bound = null;
   }
@@ -125,13 +153,45 @@ export class CameraView extends Component<NativeProps> {
     };
   }
 
-  async recordAsync(options?: object) {
+  async recordAsync(options?: { maxDuration?: number; maxFileSize?: number }) {
     nativeCamera.recordOptions.push(options ?? {});
+    await later();
+    if (this.recording) {
+      if (Platform.OS === 'ios') return new Promise<never>(() => undefined);
+      throw new Error('A recording is already in progress.');
+    }
+    if (Platform.OS !== 'ios' && !this.props.mute && !fakePermissions.isGranted('microphone')) {
+      throw new Error('Missing permissions: android.permission.RECORD_AUDIO');
+    }
+    recordings += 1;
     const extension = Platform.OS === 'ios' ? 'mov' : 'mp4';
-    return { uri: `file:///data/user/0/cache/Camera/video-1.${extension}` };
+    const uri = `file:///data/user/0/cache/Camera/video-${recordings}.${extension}`;
+    return new Promise<{ uri: string }>((resolve, reject) => {
+      let limit: ReturnType<typeof setTimeout> | undefined;
+      const end = () => {
+        clearTimeout(limit);
+        this.recording = null;
+      };
+      this.recording = {
+        finish: () => {
+          end();
+          resolve({ uri });
+        },
+        fail: (error) => {
+          end();
+          reject(error);
+        },
+      };
+      const recording = this.recording;
+      if (options?.maxDuration)
+        limit = setTimeout(() => recording.finish(), options.maxDuration * 1000);
+    });
   }
 
-  stopRecording() {}
+  stopRecording() {
+    const recording = this.recording;
+    if (recording) setTimeout(() => recording.finish());
+  }
 
   override render() {
     return createElement(View, { testID: 'native_camera_view' });
@@ -140,6 +200,10 @@ export class CameraView extends Component<NativeProps> {
 
 export const nativeCamera = {
   recordOptions: [] as object[],
+  /** Views recording now. */
+  get recordingCount() {
+    return [...views].filter((view) => view.recording !== null).length;
+  },
   /** Views whose session runs (frames reach them). */
   get runningCount() {
     return [...views].filter((view) => view.running).length;
@@ -179,6 +243,7 @@ export const nativeCamera = {
     bound = null;
     shots = 0;
     pictureUri = null;
+    recordings = 0;
     nativeCamera.recordOptions = [];
   },
 };
