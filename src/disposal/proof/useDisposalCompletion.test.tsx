@@ -113,4 +113,34 @@ describe('a completion after a failed upload', () => {
     ]);
     expect(fakeObjectStorage.calls[1].accessKeyPath).toBe('disposal/DSP-7/2');
   });
+
+  it('sends every file again after a refused completion, not only after a failed upload', async () => {
+    let completions = 0;
+    openForm(
+      [],
+      [
+        ['POST', PATHS.dispose, { json: JOB_DATA }],
+        ['POST', PATHS.grant, { json: GRANT }],
+        [
+          'POST',
+          PATHS.complete,
+          () =>
+            (completions += 1) === 1
+              ? { json: { error: { message: 'Job is locked' } } }
+              : { text: 'Complete Disposal Success' },
+        ],
+      ],
+    );
+    await screen.findByTestId('disposal_form');
+    typeCounts({ manHour: '2', manPower: '3', pallet: '0', carton: '5' });
+    await complete();
+    expect(await screen.findByText(/Job is locked/)).toBeTruthy();
+    await complete();
+
+    await waitFor(() => expect(fakeServer.requestsTo('POST', PATHS.complete)).toHaveLength(2));
+    expect(sentFiles()).toEqual([
+      ['images', PHOTOS],
+      ['images', PHOTOS],
+    ]);
+  });
 });

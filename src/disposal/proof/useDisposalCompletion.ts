@@ -204,11 +204,13 @@ export function useDisposalCompletion(
     }
     const body = completionBody(input.counts, uploaded.videos, uploaded.photos);
     const answer = await completeDisposal(input.jobId, body);
+    // Stored files are kept only across a failed upload: a refused completion starts the next
+    // attempt afresh, every file sent again under its new grant.
+    kept.current = null;
     if (acceptedText(answer) !== COMPLETE_DISPOSAL_SUCCESS) {
       fail(disposalErrorText(answer.body));
       return;
     }
-    kept.current = null;
     step(COMPLETION_STEPS);
     setTimeout(() => {
       running.current = false;
