@@ -51,7 +51,9 @@ function topModal(): ReactTestInstance | null {
   } catch {
     return null; // nothing drawn
   }
-  const shown = root.findAll((node) => node.type === 'Modal' && node.props.visible !== false);
+  const shown = root.findAll(
+    (node) => (node.type as unknown) === 'Modal' && node.props.visible !== false,
+  );
   return shown.at(-1) ?? null;
 }
 

@@ -199,7 +199,7 @@ describe('fake drivers', () => {
 
   describe('back key: dispatched as React Native and React Navigation do', () => {
     const Stack = createStackNavigator();
-    const ref = createNavigationContainerRef();
+    const ref = createNavigationContainerRef<{ First: undefined; Second: undefined }>();
     const Page = () => <Text>page</Text>;
 
     function renderStack(modal: { onRequestClose?: () => void } | null) {
