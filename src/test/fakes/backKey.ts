@@ -6,12 +6,14 @@ import type * as Real from '../../platform/backKey';
 import { fakeFn, restoreAll } from './fakeFn';
 
 /*
- * The press goes through React Native's own dispatch (Libraries/Utilities/BackHandler.android.js,
- * its 'hardwareBackPress' listener): one list holds the app's handlers and React Navigation's
- * container listener (@react-navigation/native useBackButton.native.js, registered in the
- * container's effect), newest first; when none returns true the library calls its `exitApp`.
- * A shown Modal is a dialog window that takes the key before the activity does and sends only its
- * `onRequestClose` (ReactModalHostView.kt:297-315, ReactModalHostManager.kt:96-98).
+ * The press goes through React Native's own dispatch (Libraries/Utilities/BackHandler.android.js:
+ * 23-37, the 'hardwareBackPress' listener; 86-103, one list entry per function): that list holds
+ * the app's handlers and React Navigation's container listener
+ * (@react-navigation/native/lib/module/useBackButton.native.js:5-19, added in the container's
+ * effect; it steps back when the navigator can), asked newest first; when none returns true the
+ * library calls its `exitApp`. A shown Modal is a dialog window that takes the key before the
+ * activity and sends only its `onRequestClose` (react-native/ReactAndroid/.../views/modal/
+ * ReactModalHostView.kt:297-315, ReactModalHostManager.kt:96-98), with or without a handler on it.
  */
 
 type Handler = () => boolean;
