@@ -450,18 +450,20 @@ describe('signed-in routes without a session', () => {
 describe('the container', () => {
   test('the back key on Login leaves the application, elsewhere it is left to the navigators', async () => {
     await mount('Login');
-    // before the first recorded change the press is left alone
+    // before the first recorded change the press is left to the navigators: with nothing to go
+    // back to, the library itself leaves the application
     expect(fakeBackKey.press()).toBe(false);
+    expect(fakeBackKey.exitCount).toBe(1);
 
     await act(async () => navigationRef.navigate('NotFound', undefined));
     await settle();
-    expect(fakeBackKey.press()).toBe(false);
-    expect(fakeBackKey.exited).toBe(false);
-
-    await act(async () => navigationRef.goBack());
-    await settle();
     expect(fakeBackKey.press()).toBe(true);
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
     expect(fakeBackKey.exitCount).toBe(1);
+
+    expect(fakeBackKey.press()).toBe(true);
+    expect(fakeBackKey.exitCount).toBe(2);
   });
 
   test('being offline pauses the offline queue', async () => {

@@ -83,21 +83,24 @@ describe('INBOUND', () => {
 
   test('after an update without a route change the camera is left to the default handling', async () => {
     await openArea('INBOUND');
-    await openInArea('INBOUND', 'Inbound', ['ReceivingDetail']);
+    await openInArea('INBOUND', 'Inbound', ['ReceivingDetail'], { number: '7' });
     await openInArea('INBOUND', 'Inbound', ['SingleCamera']);
     setBar(false);
-    expect(await pressBack()).toBe(false);
-    expect(focusedLeaf()).toBe('SingleCamera');
+    // the navigator's own step back: the screen below, without the shell's submitPhoto
+    expect(await pressBack()).toBe(true);
+    expect(focusedLeaf()).toBe('ReceivingDetail');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ number: '7' });
   });
 
   test.each([
-    ['in supervisor mode', 'SupervisorMode', false, 'ReportManifest'],
-    ['outside supervisor mode', 'Manifest', true, 'Manifest'],
-  ])('"ReportManifest" %s', async (_, below, handled, landing) => {
+    // no rule: the navigator steps back to the screen below
+    ['in supervisor mode', 'SupervisorMode', 'ListSupervisor'],
+    ['outside supervisor mode', 'Manifest', 'Manifest'],
+  ])('"ReportManifest" %s', async (_, below, landing) => {
     await openArea('INBOUND');
     await openInArea('INBOUND', 'Inbound', [below]);
     await openInArea('INBOUND', 'Inbound', ['ReportManifest']);
-    expect(await pressBack()).toBe(handled);
+    expect(await pressBack()).toBe(true);
     expect(focusedLeaf()).toBe(landing);
   });
 
@@ -115,12 +118,24 @@ describe('INBOUND', () => {
 
   test('while another tab index is recorded, nothing applies and the bar stays', async () => {
     await openArea('INBOUND');
+    act(() => store.dispatch({ type: 'indexBottom', payload: 1 }));
+    setBar(false);
+    // on the area's first screen the navigators have no step back: the library leaves the app
+    expect(await pressBack()).toBe(false);
+    expect(fakeBackKey.exitCount).toBe(1);
+    expect(focusedLeaf()).toBe('WarehouseIn');
+    expect(filters().bottomBar).toBe(false);
+  });
+
+  test("a step back left to the navigator records the area's tab again; the table then applies", async () => {
+    await openArea('INBOUND');
     await openInArea('INBOUND', 'Inbound', ['List']);
     act(() => store.dispatch({ type: 'indexBottom', payload: 1 }));
     setBar(false);
-    expect(await pressBack()).toBe(false);
-    expect(focusedLeaf()).toBe('List');
-    expect(filters().bottomBar).toBe(false);
+    expect(await pressBack()).toBe(true);
+    expect(focusedLeaf()).toBe('WarehouseIn');
+    expect(filters().indexBottomBar).toBe(0);
+    expect(filters().bottomBar).toBe(true);
   });
 
   test('the shell is asked before a handler that a screen registered earlier', async () => {
@@ -228,7 +243,10 @@ describe('WAREHOUSE and TRANSPORT', () => {
     expect(fakeBackKey.handlerCount).toBe(0);
     await openInArea('TRANSPORT', 'Management', ['SelfCollectionNavigator']);
     expect(fakeBackKey.handlerCount).toBe(1);
-    expect(await pressBack()).toBe(false);
-    expect(filters().bottomBar).toBe(true);
+    // the navigator steps back to the menu, where the table runs again: bar left, key dropped
+    expect(await pressBack()).toBe(true);
+    expect(focusedLeaf()).toBe('TransportMenu');
+    expect(filters().bottomBar).toBe(false);
+    expect(fakeBackKey.handlerCount).toBe(0);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../../app/settings';
 import { fakeServer } from '../../test/fakeServer';
+import { fakeBackKey } from '../../test/fakes/backKey';
 import { fakeLocation } from '../../test/fakes/location';
 import { renderScreen, type ServerRoute } from '../../test/renderScreen';
 import { moveSheet, sheetStops } from '../../test/sheets';
@@ -195,6 +196,9 @@ describe('the running sheet', () => {
     await flush();
     expect(screen.getByTestId('stop_no')).toBeDisabled();
     expect(screen.getByTestId('stop_yes')).toBeDisabled();
+    // with "No" off, Back leaves the question up too
+    expect(fakeBackKey.press()).toBe(true);
+    expect(screen.getByText('Are you sure you want to stop the delivery?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('stop_yes'));
     act(() => jest.advanceTimersByTime(60));
     await flush();

@@ -3,6 +3,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { store } from '../../app/store';
 import { fakeServer, type FakeAnswer } from '../../test/fakeServer';
+import { fakeBackKey } from '../../test/fakes/backKey';
 import { renderScreen, type SeedState } from '../../test/renderScreen';
 import { manifestLine } from '../manifest/testing/manifestFixtures';
 import { rowsOf, textsOf } from '../testing/jobFixtures';
@@ -389,6 +390,36 @@ describe('received lines and their change', () => {
       expect(screen.getByTestId('excess_photo_button').props.style.backgroundColor).toBe('#17B055');
     },
   );
+});
+
+describe('the quantity box reopened while a change is saved', () => {
+  const lines = [{ lineId: 7, pId: ITEM, qty: 5, itemDesc: 'First' }];
+
+  // Save is off during the save and Cancel is not: Back and a tap outside close the box as
+  // Cancel does, and what was typed is still in it when it opens again.
+  test.each([
+    ['the back key', () => void fakeBackKey.press()],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('quantity_overlay_backdrop'))],
+    ['Cancel', () => fireEvent.press(screen.getByTestId('cancel_changes_button'))],
+  ])('%s closes it and keeps the typed quantity', async (_, close) => {
+    await open(manifestLine(ITEM, { qty: 10, qty_processed: 8 }), { lines });
+    fakeServer.route('PUT', change(7), { text: 'Successfully change qty', delayMs: 1000 });
+    fireEvent.press(screen.getByTestId('item_line_0'));
+    fireEvent.press(screen.getByTestId('edit_received_quantity_button'));
+    fireEvent.changeText(screen.getByTestId('quantity_input'), '3');
+    fireEvent.press(screen.getByTestId('save_changes_button'));
+    await flush();
+    fireEvent.press(screen.getByTestId('edit_received_quantity_button'));
+    fireEvent.changeText(screen.getByTestId('quantity_input'), '4');
+    expect(screen.getByTestId('save_changes_button')).toBeDisabled();
+    close();
+    expect(screen.queryByTestId('quantity_input')).toBeNull();
+    fireEvent.press(screen.getByTestId('edit_received_quantity_button'));
+    expect(screen.getByTestId('quantity_input').props.value).toBe('4');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(fakeServer.requestsTo('PUT', change(7))).toHaveLength(1);
+    expect(banner()).toBe('Successfully change qty');
+  });
 });
 
 describe('opened by a link', () => {

@@ -9,7 +9,7 @@ export interface ConfirmSheetProps {
   onNo: () => void;
   onYes: () => void;
   yesDisabled?: boolean;
-  /** Also turns "No" off (while the answer to "Yes" is under way). */
+  /** Also turns "No" off (while the answer to "Yes" is under way), and with it Back and a tap outside. */
   noDisabled?: boolean;
   noTestID?: string;
   yesTestID?: string;
@@ -30,11 +30,13 @@ export function ConfirmSheet({
   stayOpen = false,
 }: ConfirmSheetProps) {
   const { height } = useWindowDimensions();
+  // with "No" off, a tap outside and the back key answer nothing either
+  const closes = !stayOpen && !noDisabled;
   return (
     <ModalBackdrop
       visible={visible}
-      onClose={stayOpen ? () => undefined : onNo}
-      closes={!stayOpen}
+      onClose={onNo}
+      closes={closes}
       animationType="slide"
       dim={0.3}
       backdropTestID="confirm_sheet_backdrop"

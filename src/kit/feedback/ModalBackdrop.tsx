@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AutocompleteDropdownContextProvider } from '../../app/dropdownHost';
 import { dimmed } from '../../app/theme/Colors';
 import { FocusScope } from '../focus/FocusScope';
+import { dialogBack } from './dialogBack';
 
 export interface ModalBackdropProps {
   visible: boolean;
@@ -64,7 +65,12 @@ export function ModalBackdrop({
     </FocusScope>
   );
   return (
-    <Modal visible={visible} transparent animationType={animationType} onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animationType}
+      onRequestClose={dialogBack(onClose, !closes)}
+    >
       {hostsDropdowns ? (
         <AutocompleteDropdownContextProvider>{content}</AutocompleteDropdownContextProvider>
       ) : (

@@ -6,6 +6,7 @@ import { Button } from '../../kit/Button';
 import { OverlayScannerInput } from '../../kit/scanning/OverlayScannerInput';
 import { countPressable } from '../shared/countRules';
 import { Banner } from '../../kit/feedback/Banner';
+import { dialogBack } from '../../kit/feedback/dialogBack';
 import { CountItemSummary } from '../shared/CountItemSummary';
 import { QuantityStepper } from '../../kit/QuantityStepper';
 import { useQuantityError } from '../../kit/quantityError';
@@ -47,7 +48,13 @@ export function CountModal({
   const entered = useEnteredQuantity(quantity);
   const quantityError = useQuantityError(refusal);
   return (
-    <Modal visible={item !== null} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={item !== null}
+      transparent
+      animationType="fade"
+      // Cancel is off during a send: Back keeps the box and what was typed in it
+      onRequestClose={dialogBack(onCancel, sending)}
+    >
       <View style={styles.backdrop}>
         {item ? (
           <View

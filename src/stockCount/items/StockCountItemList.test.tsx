@@ -4,6 +4,7 @@ import { fieldErrorOf } from '../../test/a11yState';
 
 import { navigationRef } from '../../app/navigation';
 import { fakeServer } from '../../test/fakeServer';
+import { fakeBackKey } from '../../test/fakes/backKey';
 import { fakeSound } from '../../test/fakes/sound';
 import { renderScreen, type SeedState } from '../../test/renderScreen';
 import {
@@ -306,6 +307,43 @@ describe('counting by scan', () => {
     expect(fakeSound.played).toEqual(['correct', 'error']);
     expect(quantity()).toBe('1');
     expect(screen.getByText('Item locked. ')).toBeTruthy();
+  });
+
+  test('Back while the count is sent keeps the box and the typed quantity through a refusal', async () => {
+    serveScanRows();
+    fakeServer.route('POST', PROCESS, {
+      json: { error: 'Item locked' },
+      status: 400,
+      delayMs: 1000,
+    });
+    await openByScan();
+    fireEvent.changeText(screen.getByTestId('count_quantity_input'), '7');
+    fireEvent.press(screen.getByTestId('submit'));
+    await flush();
+    expect(fakeBackKey.press()).toBe(true);
+    expect(screen.getByTestId('count_modal')).toBeTruthy();
+    expect(quantity()).toBe('7');
+    await wait(1000);
+    expect(screen.getByText('Item locked. ')).toBeTruthy();
+    expect(screen.getByTestId('count_modal')).toBeTruthy();
+    expect(quantity()).toBe('7');
+    expect(fakeServer.requestsTo('POST', PROCESS)[0].json).toEqual({ quantityToProcess: 7 });
+  });
+
+  test.each([
+    ['the back key', () => void fakeBackKey.press()],
+    ['Cancel', () => fireEvent.press(screen.getByTestId('cancel'))],
+  ])('with no send running %s closes the box and drops the entry', async (_, close) => {
+    const result = await openByScan();
+    fireEvent.changeText(screen.getByTestId('count_quantity_input'), '7');
+    act(() => result.store.dispatch({ type: 'StockCountItemListBarcode', payload: 'ITEM' }));
+    close();
+    expect(screen.queryByTestId('count_modal')).toBeNull();
+    expect(result.store.getState().originReducer.filters.stockCountItemListBarcode).toBe('');
+    expect(result.currentRoute()?.name).toBe('StockCountItemList');
+    fireEvent.press(screen.getAllByTestId('stock_count_item_card')[0]);
+    expect(quantity()).toBe('1');
+    expect(fakeServer.requestsTo('POST', PROCESS)).toEqual([]);
   });
 
   test('with a scanner a card opens the count unless the location is completed', async () => {

@@ -75,12 +75,16 @@ export function useScanCount(): ScanCount {
   const [sending, setSending] = useState(false);
   const [refusal, setRefusal] = useState('');
   const sendingRef = useRef(false);
+  // Moves on with every open and close: a send's success closes only the box it was sent from.
+  const openings = useRef(0);
 
   const open = (item: StockCountItem) => {
+    openings.current += 1;
     setOpenItem(item);
     quantity.set(1);
   };
   const reset = () => {
+    openings.current += 1;
     setOpenItem(null);
     setRefusal('');
     quantity.set(1);
@@ -103,8 +107,9 @@ export function useScanCount(): ScanCount {
     if (refused) return;
     sendingRef.current = true;
     setSending(true);
+    const sentFrom = openings.current;
     try {
-      if (await request(quantity.get())) reset();
+      if ((await request(quantity.get())) && openings.current === sentFrom) reset();
     } finally {
       sendingRef.current = false;
       setSending(false);

@@ -2,7 +2,9 @@ import { render } from '@testing-library/react-native';
 import fs from 'fs';
 import path from 'path';
 import { createRef } from 'react';
-import { Platform } from 'react-native';
+import { Modal, Platform, Text } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 
 import * as alerts from './alerts';
 import * as appState from './appState';
@@ -193,6 +195,59 @@ describe('fake drivers', () => {
     expect(calls).toEqual(['new', 'old']);
     newer.remove();
     expect(backKey.fakeBackKey.handlerCount).toBe(1);
+  });
+
+  describe('back key: dispatched as React Native and React Navigation do', () => {
+    const Stack = createStackNavigator();
+    const ref = createNavigationContainerRef<{ First: undefined; Second: undefined }>();
+    const Page = () => <Text>page</Text>;
+
+    function renderStack(modal: { onRequestClose?: () => void } | null) {
+      render(
+        <>
+          <NavigationContainer ref={ref}>
+            <Stack.Navigator initialRouteName="Second">
+              <Stack.Screen name="First" component={Page} />
+              <Stack.Screen name="Second" component={Page} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          {modal ? (
+            <Modal visible transparent onRequestClose={modal.onRequestClose}>
+              <Text>dialog</Text>
+            </Modal>
+          ) : null}
+        </>,
+      );
+    }
+
+    it("an untaken press is the navigator's step back, then the application leaves", () => {
+      renderStack(null);
+      ref.navigate('First');
+      const handler = jest.fn(() => false);
+      const subscription = backKey.onBackPress(handler);
+      expect(backKey.fakeBackKey.press()).toBe(true);
+      expect(ref.getCurrentRoute()?.name).toBe('Second');
+      expect(handler).toHaveBeenCalledTimes(1);
+      expect(backKey.fakeBackKey.press()).toBe(false);
+      expect(backKey.fakeBackKey.exitCount).toBe(1);
+      subscription.remove();
+    });
+
+    it.each([
+      ['its onRequestClose', jest.fn()],
+      ['nothing without one', undefined],
+    ])('a shown Modal takes the press: %s, no handler, no step back', (_, onRequestClose) => {
+      renderStack({ onRequestClose });
+      ref.navigate('First');
+      const handler = jest.fn(() => true);
+      const subscription = backKey.onBackPress(handler);
+      expect(backKey.fakeBackKey.press()).toBe(true);
+      if (onRequestClose) expect(onRequestClose).toHaveBeenCalledTimes(1);
+      expect(handler).not.toHaveBeenCalled();
+      expect(ref.getCurrentRoute()?.name).toBe('First');
+      expect(backKey.fakeBackKey.exitCount).toBe(0);
+      subscription.remove();
+    });
   });
 
   it('interactions: tasks wait while held, run in order on flush, cancelled ones never', () => {
