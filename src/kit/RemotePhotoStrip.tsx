@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Modal } from './feedback/Modal';
 
 import { styleSheet } from '../app/theme/themeStore';
 import { Colors } from '../app/theme/Colors';

@@ -3,7 +3,6 @@ import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { Modal } from '../../kit/feedback/Modal';
 
 import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';

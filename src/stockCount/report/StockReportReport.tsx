@@ -7,7 +7,6 @@ import {
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,6 +15,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { Modal } from '../../kit/feedback/Modal';
 import { Dropdown } from 'react-native-element-dropdown';
 import { useStore } from 'react-redux';
 

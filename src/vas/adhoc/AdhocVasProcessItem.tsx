@@ -101,7 +101,7 @@ export function AdhocVasProcessItem() {
   };
 
   return (
-    <KeyboardAvoidingBox style={styles.screen} androidBehavior="padding">
+    <KeyboardAvoidingBox style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         {params.detailItem ? <JobHeader detail={params.detailItem} /> : null}
         {service ? (
