@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import {
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -10,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { ScrollView } from './ScrollView';
 import { Modal } from './feedback/Modal';
 
 import { styleSheet } from '../app/theme/themeStore';

@@ -11,13 +11,13 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
+import { ScrollView } from '../../kit/ScrollView';
 import { Modal } from '../../kit/feedback/Modal';
 
 import type { ApiResult } from '../../app/api/types';

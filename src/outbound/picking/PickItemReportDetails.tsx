@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -12,6 +11,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { ScrollView } from '../../kit/ScrollView';
 import { Modal } from '../../kit/feedback/Modal';
 
 import { useAppSelector } from '../../app/store';
