@@ -7,8 +7,12 @@ export interface KeyboardRoomProps {
   ownWindow?: boolean;
 }
 
-/** The browser lays its page out around its own keyboard: the box only keeps its style. */
-export function KeyboardRoom({ style = styles.place, children }: KeyboardRoomProps) {
+/**
+ * The browser lays its page out around its own keyboard: the root's room draws nothing, a box
+ * only keeps its style.
+ */
+export function KeyboardRoom({ style, children }: KeyboardRoomProps) {
+  if (style === undefined) return children;
   return (
     <View style={styles.place}>
       <View style={style}>{children}</View>
