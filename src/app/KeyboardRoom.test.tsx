@@ -19,8 +19,11 @@ import { Modal } from '../kit/feedback/Modal';
 import { ModalBackdrop } from '../kit/feedback/ModalBackdrop';
 import { TypedCodeScreen } from '../kit/scanning/TypedCodeScreen';
 import { CountModal } from '../stockCount/items/CountModal';
-import { stockItem } from '../stockCount/testing/fixtures';
+import { StockReportReport } from '../stockCount/report/StockReportReport';
+import { inHand, stockItem } from '../stockCount/testing/fixtures';
 import { renderScreen, type RenderScreenOptions } from '../test/renderScreen';
+import { CollectionForm } from '../transport/collection/CollectionForm';
+import { SelfCollectionReport } from '../transport/report/SelfCollectionReport';
 
 const WINDOW = { x: 0, y: 0, width: 412, height: 915 };
 /** What the keyboard covers from the window's bottom, the navigation bar under it included. */
@@ -131,6 +134,38 @@ const cases: [string, () => Case][] = [
         route: { name: 'PostponeDelivery', params: { deliveryId: 7 } },
         state: { driverReducer: { deliveryList: [job()], currentDeliveryId: 7 } },
         routes: ['Camera', 'DeliveryList'],
+      },
+    }),
+  ],
+  [
+    'the self-collection form',
+    () => ({
+      ui: <CollectionForm />,
+      options: {
+        route: { name: 'CollectionForm' },
+        state: { originReducer: { filters: { selectedSelfCollectionIdList: [1] } } },
+        routes: ['SelfCollectionCompleted', 'SelectedCollectionList', 'CollectionCamera'],
+      },
+    }),
+  ],
+  [
+    'the self-collection report',
+    () => ({
+      ui: <SelfCollectionReport />,
+      options: { route: { name: 'Report', params: { collectionDetail: { id: 1 } } } },
+    }),
+  ],
+  [
+    'the stock count report',
+    () => ({
+      ui: <StockReportReport />,
+      options: {
+        route: {
+          name: 'ReportStockCount',
+          params: { stockCountProduct: stockItem(1), isBlindCount: false },
+        },
+        routes: ['StockCountItemList', 'StockTakeReportCamera'],
+        state: inHand(),
       },
     }),
   ],
