@@ -1,6 +1,7 @@
 import { LinkingContext, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
+import { KeyboardAvoidingView } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { fakeBackKey } from '../test/fakes/backKey';
@@ -464,6 +465,14 @@ describe('the container', () => {
 
     expect(fakeBackKey.press()).toBe(true);
     expect(fakeBackKey.exitCount).toBe(2);
+  });
+
+  test("every screen is drawn in the keyboard's room, which pads for the keyboard", async () => {
+    await mount('Login');
+    const stack = screen.UNSAFE_getByType(RootStack);
+    let room = stack.parent;
+    while (room && room.type !== KeyboardAvoidingView) room = room.parent;
+    expect(room?.props).toMatchObject({ behavior: 'padding' });
   });
 
   test('being offline pauses the offline queue', async () => {

@@ -12,6 +12,7 @@ import { isReadyRef, navigationRef, popToLogout } from './navigation';
 import { watchPageCache } from './pageRestore';
 import { createGlobalChannel, initialNoticeLink, subscribeForegroundNotices } from './pushNotices';
 import { actOnRootRoute, createSignInGuard } from './rootStateListener';
+import { KeyboardRoom } from './KeyboardRoom';
 import { Splash } from './Splash';
 import { store, useAppDispatch, useAppSelector } from './store';
 import { changeQueueSemaphore } from './store/offlineActions';
@@ -123,18 +124,20 @@ export function RootContainer({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider style={styles.root}>
       <View style={styles.root} testID="app_root">
-        <NavigationContainer
-          ref={navigationRef}
-          linking={linking}
-          documentTitle={DOCUMENT_TITLE}
-          fallback={<Splash withIndicator />}
-          onReady={() => {
-            isReadyRef.current = true;
-          }}
-          onStateChange={onStateChange}
-        >
-          {children}
-        </NavigationContainer>
+        <KeyboardRoom>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            documentTitle={DOCUMENT_TITLE}
+            fallback={<Splash withIndicator />}
+            onReady={() => {
+              isReadyRef.current = true;
+            }}
+            onStateChange={onStateChange}
+          >
+            {children}
+          </NavigationContainer>
+        </KeyboardRoom>
       </View>
     </SafeAreaProvider>
   );

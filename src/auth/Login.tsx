@@ -3,7 +3,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
-  ScrollView,
   StyleSheet,
   Text,
   type TextInput,
@@ -11,6 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { ScrollView } from '../kit/ScrollView';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BrandLogo } from '../app/BrandLogo';

@@ -6,7 +6,8 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScrollView } from '../kit/ScrollView';
 
 import { store, useAppDispatch, useAppSelector } from '../app/store';
 import { SafeAreaBanner } from '../kit/feedback/SafeAreaBanner';

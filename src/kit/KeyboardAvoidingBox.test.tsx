@@ -64,7 +64,7 @@ describe('iOS: a form under a header', () => {
   });
 });
 
-test("every keyboard-avoiding view of the app is the kit's", () => {
+test("every keyboard-avoiding view of the app is the keyboard room's", () => {
   const src = path.join(__dirname, '..');
   const files = (fs.readdirSync(src, { recursive: true }) as string[]).filter(
     (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file),
@@ -72,5 +72,5 @@ test("every keyboard-avoiding view of the app is the kit's", () => {
   const users = files.filter((file) =>
     /\bKeyboardAvoidingView\b/.test(fs.readFileSync(path.join(src, file), 'utf8')),
   );
-  expect(users).toEqual([path.join('kit', 'KeyboardAvoidingBox.tsx')]);
+  expect(users).toEqual([path.join('app', 'KeyboardRoom.tsx')]);
 });

@@ -1,8 +1,6 @@
 import { useEffect, useRef } from 'react';
 import {
-  Modal,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -11,6 +9,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { ScrollView } from './ScrollView';
+import { Modal } from './feedback/Modal';
 
 import { styleSheet } from '../app/theme/themeStore';
 import { Colors } from '../app/theme/Colors';

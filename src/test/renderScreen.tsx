@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { KeyboardRoom } from '../app/KeyboardRoom';
 import { isReadyRef, navigationRef, type RootRouteName } from '../app/navigation';
 import { store } from '../app/store';
 import { combineAppReducers } from '../app/store/createAppStore';
@@ -154,32 +155,35 @@ export function renderScreen(ui: ReactElement, options: RenderScreenOptions = {}
   const result = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={SAFE_AREA}>
-        <NavigationContainer
-          ref={navigationRef as never}
-          initialState={
-            options.below === undefined
-              ? undefined
-              : {
-                  index: 1,
-                  routes: [{ name: options.below }, { name, params: options.route?.params }],
-                }
-          }
-          onReady={() => {
-            isReadyRef.current = true;
-          }}
-        >
-          <Stack.Navigator
-            initialRouteName={name}
-            screenOptions={{ headerShown: false, animation: 'none' }}
+        {/* the root's room for the keyboard, as the app's root container draws it */}
+        <KeyboardRoom>
+          <NavigationContainer
+            ref={navigationRef as never}
+            initialState={
+              options.below === undefined
+                ? undefined
+                : {
+                    index: 1,
+                    routes: [{ name: options.below }, { name, params: options.route?.params }],
+                  }
+            }
+            onReady={() => {
+              isReadyRef.current = true;
+            }}
           >
-            <Stack.Screen name={name} initialParams={options.route?.params}>
-              {screen}
-            </Stack.Screen>
-            {others.map((other) => (
-              <Stack.Screen key={other} name={other} component={StubScreen} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+            <Stack.Navigator
+              initialRouteName={name}
+              screenOptions={{ headerShown: false, animation: 'none' }}
+            >
+              <Stack.Screen name={name} initialParams={options.route?.params}>
+                {screen}
+              </Stack.Screen>
+              {others.map((other) => (
+                <Stack.Screen key={other} name={other} component={StubScreen} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </KeyboardRoom>
       </SafeAreaProvider>
     </Provider>,
   );

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { ScrollView } from '../../kit/ScrollView';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { styleSheet } from '../../app/theme/themeStore';

@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { ScrollView } from '../../kit/ScrollView';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { setRootParams } from '../../app/navigation';

@@ -7,7 +7,8 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScrollView } from '../../kit/ScrollView';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';

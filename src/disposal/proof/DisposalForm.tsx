@@ -1,15 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView } from '../../kit/ScrollView';
+import { Modal } from '../../kit/feedback/Modal';
 
 import { isAcceptedAnswer } from '../../app/api/accepted';
 import { useAppDispatch, useAppSelector } from '../../app/store';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
 } from 'react-native';
+import { Modal } from '../../kit/feedback/Modal';
 
 import { InfoIcon } from './ManifestIcons';
 import { appFont } from '../../app/theme/Typography';

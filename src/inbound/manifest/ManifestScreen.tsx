@@ -10,7 +10,6 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import {
   ActivityIndicator,
   FlatList,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -18,6 +17,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { ScrollView } from '../../kit/ScrollView';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ApiResult } from '../../app/api/types';

@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView } from '../../kit/ScrollView';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { useAppSelector } from '../../app/store';

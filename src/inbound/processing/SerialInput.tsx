@@ -6,7 +6,8 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView } from '../../kit/ScrollView';
 
 import { useAppDispatch } from '../../app/store';
 import { Banner } from '../../kit/feedback/Banner';

@@ -1,6 +1,7 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView } from '../../kit/ScrollView';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';

@@ -3,7 +3,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { Modal } from '../../kit/feedback/Modal';
 import { ITEM_DETAIL_IDS, type ItemDetailTestIds } from './itemDetailIds';
 
 import { store, useAppDispatch, useAppSelector } from '../../app/store';

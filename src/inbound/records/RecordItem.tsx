@@ -9,13 +9,13 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
+import { ScrollView } from '../../kit/ScrollView';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { store, useAppDispatch, useAppSelector } from '../../app/store';

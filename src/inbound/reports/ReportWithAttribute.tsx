@@ -8,13 +8,13 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
+import { ScrollView } from '../../kit/ScrollView';
 
 import type { FormPart } from '../../app/api/types';
 import { useAppDispatch, useAppSelector } from '../../app/store';

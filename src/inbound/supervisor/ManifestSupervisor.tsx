@@ -19,7 +19,6 @@ import {
   ActivityIndicator,
   FlatList,
   type ListRenderItem,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -27,6 +26,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { Modal } from '../../kit/feedback/Modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NOT_FOUND } from '../../app/api/client';

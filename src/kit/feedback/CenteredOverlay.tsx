@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Modal } from './Modal';
 import { Colors } from '../../app/theme/Colors';
 import { FocusScope } from '../focus/FocusScope';
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal } from './Modal';
 
 import { AutocompleteDropdownContextProvider } from '../../app/dropdownHost';
 import { dimmed } from '../../app/theme/Colors';

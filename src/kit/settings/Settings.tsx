@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import {
   Platform,
-  ScrollView,
   StatusBar,
   StyleSheet,
   Switch,
@@ -12,6 +11,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { ScrollView } from '../ScrollView';
 
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import { Colors } from '../../app/theme/Colors';

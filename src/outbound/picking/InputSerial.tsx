@@ -6,7 +6,8 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ScrollView } from '../../kit/ScrollView';
 
 import { useAppSelector } from '../../app/store';
 import { Button } from '../../kit/Button';

@@ -6,7 +6,8 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView } from '../../kit/ScrollView';
 
 import { generate } from '../../auth/password/generate';
 import { useAppDispatch, useAppSelector } from '../../app/store';

@@ -3,9 +3,7 @@ import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -13,6 +11,8 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { ScrollView } from '../../kit/ScrollView';
+import { Modal } from '../../kit/feedback/Modal';
 
 import { useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';

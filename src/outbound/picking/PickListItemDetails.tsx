@@ -7,7 +7,8 @@ import {
 import type { StackNavigationProp } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView } from '../../kit/ScrollView';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { useAppSelector } from '../../app/store';

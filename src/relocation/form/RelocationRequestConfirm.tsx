@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { ScrollView } from '../../kit/ScrollView';
 
 import type { Id } from '../../app/store/types';
 import { raisedCard } from '../../app/theme/CardStyle';

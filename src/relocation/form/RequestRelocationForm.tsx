@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView } from '../../kit/ScrollView';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import type { Id } from '../../app/store/types';

@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView } from '../../kit/ScrollView';
 
 import { useAppSelector } from '../../app/store';
 import { raisedCard } from '../../app/theme/CardStyle';

@@ -6,7 +6,8 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ScrollView } from '../../kit/ScrollView';
 
 import { useAppDispatch } from '../../app/store';
 import type { Id } from '../../app/store/types';

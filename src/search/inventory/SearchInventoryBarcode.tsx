@@ -7,14 +7,8 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView } from '../../kit/ScrollView';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';

@@ -1,5 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView } from '../../kit/ScrollView';
 
 import { useAppSelector } from '../../app/store';
 import { raisedCard } from '../../app/theme/CardStyle';

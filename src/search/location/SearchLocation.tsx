@@ -1,7 +1,8 @@
 import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { ScrollView } from '../../kit/ScrollView';
 
 import { useAppDispatch } from '../../app/store';
 import type { Id } from '../../app/store/types';

@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../kit/feedback/Modal';
 
 import { BrandLogo } from '../../app/BrandLogo';
 import { styleSheet, useThemeStore } from '../../app/theme/themeStore';

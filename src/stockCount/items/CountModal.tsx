@@ -1,4 +1,6 @@
-import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView } from '../../kit/ScrollView';
+import { Modal } from '../../kit/feedback/Modal';
 
 import { Colors } from '../../app/theme/Colors';
 import { styleSheet } from '../../app/theme/themeStore';

@@ -5,11 +5,11 @@ import {
   ActivityIndicator,
   FlatList,
   type ListRenderItem,
-  Modal,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
+import { Modal } from '../../kit/feedback/Modal';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';

@@ -6,16 +6,9 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView } from '../../kit/ScrollView';
+import { Modal } from '../../kit/feedback/Modal';
 import { Dropdown } from 'react-native-element-dropdown';
 import { useStore } from 'react-redux';
 

@@ -1,4 +1,5 @@
-import { Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Modal } from '../../kit/feedback/Modal';
 
 import { fixedSize } from '../../app/theme/fixedSize';
 import { Colors } from '../../app/theme/Colors';

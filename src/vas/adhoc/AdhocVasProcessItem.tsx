@@ -1,7 +1,8 @@
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView } from '../../kit/ScrollView';
 
 import { store, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
@@ -101,7 +102,7 @@ export function AdhocVasProcessItem() {
   };
 
   return (
-    <KeyboardAvoidingBox style={styles.screen} androidBehavior="padding">
+    <KeyboardAvoidingBox style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         {params.detailItem ? <JobHeader detail={params.detailItem} /> : null}
         {service ? (

@@ -1,7 +1,8 @@
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScrollView } from '../../kit/ScrollView';
 
 import { store, useAppDispatch } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';

@@ -11,13 +11,13 @@ import {
   FlatList,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
+import { ScrollView } from '../../kit/ScrollView';
 
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id, ServerRecord } from '../../app/store/types';

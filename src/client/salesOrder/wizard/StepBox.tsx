@@ -11,7 +11,7 @@ export interface StepBoxProps {
 /** A step's outlined, scrolling box that moves clear of the keyboard. */
 export function StepBox({ testID, children }: StepBoxProps) {
   return (
-    <KeyboardAvoidingBox style={styles.outer} androidBehavior="height">
+    <KeyboardAvoidingBox style={styles.outer}>
       <ScrollView
         testID={testID}
         style={styles.box}

@@ -3,13 +3,13 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
+import { ScrollView } from '../../../kit/ScrollView';
 
 import { styleSheet } from '../../../app/theme/themeStore';
 import { Colors } from '../../../app/theme/Colors';

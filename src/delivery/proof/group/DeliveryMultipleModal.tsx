@@ -2,12 +2,12 @@ import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
 } from 'react-native';
+import { ScrollView } from '../../../kit/ScrollView';
 
 import { sendRunRequest } from '../../api';
 import { useAppDispatch, useAppSelector } from '../../../app/store';
