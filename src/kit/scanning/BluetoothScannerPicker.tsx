@@ -407,7 +407,11 @@ export function BluetoothScannerPicker({
       scanAwaitsRadioRef.current = false;
       const { currentBluetoothID, currentBluetoothConnection } =
         store.getState().originReducer.filters;
-      if (currentBluetoothID && currentBluetoothConnection !== null && !selectionRef.current) {
+      if (
+        currentBluetoothID &&
+        currentBluetoothConnection === PICKER_TAB.BLE &&
+        !selectionRef.current
+      ) {
         restore(currentBluetoothID, currentBluetoothConnection).catch((error: unknown) =>
           log('restore failed', error),
         );
