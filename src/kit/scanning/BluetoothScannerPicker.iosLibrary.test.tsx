@@ -90,4 +90,24 @@ describe('BluetoothScannerPicker on iOS', () => {
     act(() => nativeBle.notify(RING, 'BACK'));
     expect(received.mock.calls).toEqual([['BACK']]);
   });
+
+  test('with the radio off at the start, the remembered scanner is listed, selected and read once it is switched on', async () => {
+    nativeBle.setRadio('off');
+    nativeBle.knownToSystem(RING);
+    nativeBle.comeIntoRange({ id: RING, name: 'Ring Scanner' });
+    await setup({
+      originReducer: {
+        filters: { currentBluetoothID: RING, currentBluetoothConnection: PICKER_TAB.BLE },
+      },
+    });
+    expect(screen.getByText('No Device, pull to refresh')).toBeTruthy();
+
+    act(() => nativeBle.switchRadio('on'));
+    await flush();
+    expect(screen.getByText('Ring Scanner')).toBeTruthy();
+    expect(nativeBle.connectCalls).toEqual([RING]);
+    expect(screen.getByTestId(`picker_device_${RING}`)).toBeChecked();
+    act(() => nativeBle.notify(RING, 'ON'));
+    expect(received.mock.calls).toEqual([['ON']]);
+  });
 });

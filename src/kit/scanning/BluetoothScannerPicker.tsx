@@ -36,6 +36,7 @@ import {
   subscribeNotifications,
 } from './bluetoothLink';
 import { acceptBleValue, acceptClassicRead, cleanPickerText } from './scanText';
+import { holdsClassicLink, onBackInFront } from './scannerReturn';
 import { tabListProps, tabProps } from '../choices';
 
 /** Tab indexes, also stored as the remembered scanner's `connection`. */
@@ -88,18 +89,21 @@ async function loadClassic(): Promise<PickerDevice[] | null> {
 }
 
 /**
- * Starts the manager and the scan; a scan refused (Bluetooth off) still lets the list load. The
- * Nearby devices rights refused refuse the list as well. `forgetFound` runs right before the scan,
- * which finds again the scanners still there.
+ * Starts the manager and the scan, and answers whether the scan started; a scan refused (Bluetooth
+ * off, or on iOS the central not reporting the radio in time) still lets the list load. The Nearby
+ * devices rights refused refuse the list as well. `forgetFound` runs right before the scan, which
+ * finds again the scanners still there.
  */
-async function startBleScan(forgetFound: () => void): Promise<void> {
+async function startBleScan(forgetFound: () => void): Promise<boolean> {
   try {
     await ble.start({ showAlert: false });
     forgetFound();
     await ble.scan(10, true);
+    return true;
   } catch (error) {
     if (isRightsRefusal(error)) throw error;
     log('BLE scan not started', error);
+    return false;
   }
 }
 
@@ -169,6 +173,10 @@ export function BluetoothScannerPicker({
   }, []);
   const classicReadRef = useRef<Subscription | null>(null);
   const bleValueRef = useRef<Subscription | null>(null);
+  // The linked Classic selection's own drop.
+  const linkLostRef = useRef<Subscription | null>(null);
+  // iOS: a scan that did not start, made again once the central reports the radio on.
+  const scanAwaitsRadioRef = useRef(false);
   // Bumped whenever the listeners are dropped, so a link that completes late installs none.
   const linkTokenRef = useRef(0);
   const leftScreenRef = useRef(false);
@@ -187,7 +195,32 @@ export function BluetoothScannerPicker({
     classicReadRef.current = null;
     bleValueRef.current?.remove();
     bleValueRef.current = null;
+    linkLostRef.current?.remove();
+    linkLostRef.current = null;
   }, []);
+
+  /** Scans (iOS: the list is what the scan finds) and loads the BLE list. */
+  const scanAndLoadBle = useCallback(async () => {
+    scanAwaitsRadioRef.current = false;
+    if (!(await startBleScan(clearFound)) && listsFoundPeripherals()) {
+      scanAwaitsRadioRef.current = true;
+    }
+    return loadBle();
+  }, [clearFound]);
+
+  /**
+   * The linked Classic selection lost its link: no longer marked, so that a press links it again.
+   * It stays remembered, for the next picker to link it.
+   */
+  const letGo = useCallback(
+    (id: string) => {
+      const current = selectionRef.current;
+      if (current?.id !== id || current.tab !== PICKER_TAB.Classic) return;
+      log('Classic link lost', id);
+      setSelection(null);
+    },
+    [setSelection],
+  );
 
   // `disable` and the trim setting are read when each read arrives.
   const handRead = useEffectEvent((text: string) => {
@@ -208,8 +241,7 @@ export function BluetoothScannerPicker({
           if (current) noteFailure('Classic list failed', error);
         });
     } else {
-      startBleScan(clearFound)
-        .then(loadBle)
+      scanAndLoadBle()
         .then((list) => {
           if (current) showBleList(list);
         })
@@ -220,7 +252,7 @@ export function BluetoothScannerPicker({
     return () => {
       current = false;
     };
-  }, [tab, noteFailure, showBleList, showClassicList, clearFound]);
+  }, [tab, noteFailure, showBleList, showClassicList, scanAndLoadBle]);
 
   // Connects and listens to the selected scanner.
   useEffect(() => {
@@ -236,6 +268,11 @@ export function BluetoothScannerPicker({
           if (!(await classic.connectDevice(id, classicLinkOptions()))) return;
         }
         if (!stillWanted()) return;
+        // Heard also while the app is paused, when the library sends no general drop.
+        linkLostRef.current?.remove();
+        linkLostRef.current = classic.onLinkLost(id, () => {
+          if (stillWanted()) letGo(id);
+        });
         // Subscribed only while the library still holds the link (a scanner at the edge of its
         // range drops right after connecting); a link gone by then rejects.
         const subscription = await classic.onDeviceRead(
@@ -271,7 +308,7 @@ export function BluetoothScannerPicker({
         });
       })().catch((error: unknown) => log('BLE link failed', error));
     }
-  }, [selection, dropListeners, noteFailure]);
+  }, [selection, dropListeners, noteFailure, letGo]);
 
   const select = useCallback(
     (id: string, onTab: Tab) => {
@@ -307,12 +344,10 @@ export function BluetoothScannerPicker({
         if (list.some((device) => device.id === id)) select(id, PICKER_TAB.Classic);
         return;
       }
-      const list = await startBleScan(clearFound)
-        .then(loadBle)
-        .catch((error: unknown) => {
-          noteFailure('BLE list failed', error);
-          return null;
-        });
+      const list = await scanAndLoadBle().catch((error: unknown) => {
+        noteFailure('BLE list failed', error);
+        return null;
+      });
       if (!list || !stillRemembered()) return;
       showBleList(list);
       setTab(PICKER_TAB.BLE);
@@ -322,7 +357,7 @@ export function BluetoothScannerPicker({
         awaitedRef.current = id;
       }
     },
-    [select, setTab, noteFailure, showBleList, showClassicList, clearFound, foundRef],
+    [select, setTab, noteFailure, showBleList, showClassicList, scanAndLoadBle, foundRef],
   );
 
   // iOS: the remembered scanner, not listed at the restore, is selected when the scan finds it.
@@ -345,6 +380,51 @@ export function BluetoothScannerPicker({
     if (!rememberedId || rememberedTab === null || rememberedTab === undefined) return;
     restore(rememberedId, rememberedTab).catch((error: unknown) => log('restore failed', error));
   }, [rememberedId, rememberedTab, restore]);
+
+  // Back in front, the linked Classic selection's link and the radio are read again: the library
+  // sent no general drop and no radio event meanwhile.
+  useEffect(() => {
+    if (!classic.offersClassic()) return;
+    const back = onBackInFront(() => {
+      const current = selectionRef.current;
+      if (current?.tab !== PICKER_TAB.Classic || !linkLostRef.current) return;
+      const token = linkTokenRef.current;
+      void holdsClassicLink(current.id).then((held) => {
+        if (!held && token === linkTokenRef.current) letGo(current.id);
+      });
+    });
+    return () => back.remove();
+  }, [letGo]);
+
+  // iOS: a scan that did not start (the central not reported yet, or the radio off) is made again
+  // once the central reports the radio on, and restores the remembered scanner not selected yet.
+  // The central sends its state again unchanged on each state check: only an "on" while a scan
+  // waits counts.
+  useEffect(() => {
+    if (!listsFoundPeripherals()) return;
+    const radio = ble.onStateChanged(({ enabled }) => {
+      if (!enabled || !scanAwaitsRadioRef.current || leftScreenRef.current) return;
+      scanAwaitsRadioRef.current = false;
+      const { currentBluetoothID, currentBluetoothConnection } =
+        store.getState().originReducer.filters;
+      if (
+        currentBluetoothID &&
+        currentBluetoothConnection === PICKER_TAB.BLE &&
+        !selectionRef.current
+      ) {
+        restore(currentBluetoothID, currentBluetoothConnection).catch((error: unknown) =>
+          log('restore failed', error),
+        );
+      } else if (tabRef.current === PICKER_TAB.BLE) {
+        scanAndLoadBle()
+          .then((list) => {
+            if (mountedRef.current) showBleList(list);
+          })
+          .catch((error: unknown) => noteFailure('BLE list failed', error));
+      }
+    });
+    return () => radio.remove();
+  }, [restore, scanAndLoadBle, showBleList, noteFailure]);
 
   // Leaving the host screen drops the listeners; coming back listens again.
   useEffect(() => {
@@ -436,7 +516,7 @@ export function BluetoothScannerPicker({
         .finally(done);
     } else {
       // iOS: a pull scans again, as the list there is what the scan finds.
-      const load = listsFoundPeripherals() ? startBleScan(clearFound).then(loadBle) : loadBle();
+      const load = listsFoundPeripherals() ? scanAndLoadBle() : loadBle();
       load
         .then(showBleList)
         .catch((error: unknown) => noteFailure('BLE list failed', error))

@@ -14,7 +14,6 @@ import { Modal } from '../feedback/Modal';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
-import { onAppStateChange } from '../../platform/appState';
 import * as ble from '../../platform/ble';
 import type { BlePeripheral } from '../../platform/ble';
 import * as classic from '../../platform/bluetoothClassic';
@@ -30,6 +29,7 @@ import {
   subscribeNotifications,
 } from './bluetoothLink';
 import { onDataReceivedListener } from './routeScan';
+import { holdsClassicLink, onBackInFront } from './scannerReturn';
 import { acceptBleValue, acceptClassicRead, cleanConnectorText } from './scanText';
 import { tabListProps, tabProps } from '../choices';
 
@@ -393,7 +393,7 @@ export function NewBluetooth() {
       if (!enabled) return;
       if (kindRef.current === 'Classic') {
         const device = heldRef.current;
-        if (device && !(await classic.isDeviceConnected(device.address).catch(() => false))) {
+        if (device && !(await holdsClassicLink(device.address))) {
           dropHeld(device);
         }
         return;
@@ -406,17 +406,7 @@ export function NewBluetooth() {
       setConnected(false);
       void connectPeripheral(stored, true);
     };
-    let paused = false;
-    const appState = offersClassic
-      ? onAppStateChange((state) => {
-          if (state !== 'active') {
-            paused = true;
-          } else if (paused) {
-            paused = false;
-            void lookAgain();
-          }
-        })
-      : null;
+    const appState = offersClassic ? onBackInFront(() => void lookAgain()) : null;
 
     return () => {
       removeReadSubscriptions();
