@@ -13,7 +13,8 @@ import {
 import { ServerUnreachablePicture } from '../../app/ServerUnreachablePicture';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import { PRECISE_LOCATION_NEEDED } from '../../auth/permissions/permissionPages';
-import { Banner, liveRegionProps } from '../../kit/feedback/Banner';
+import { Banner } from '../../kit/feedback/Banner';
+import { LiveText } from '../../kit/feedback/LiveRegion';
 import { Button } from '../../kit/Button';
 import { handleRequestError } from '../../kit/feedback/handleError';
 import { Loading } from '../../kit/feedback/Loading';
@@ -299,9 +300,14 @@ export function DeliveryList() {
           {!precise ? (
             // Without precise location no route, distance or arrival time is loaded.
             <View style={styles.precise} testID="precise_location_notice">
-              <Text style={styles.preciseText} {...liveRegionProps('status')}>
+              <LiveText
+                regionStyle={styles.preciseRegion}
+                style={styles.preciseText}
+                tone="status"
+                announce={PRECISE_LOCATION_NEEDED}
+              >
                 {PRECISE_LOCATION_NEEDED}
-              </Text>
+              </LiveText>
               <TouchableOpacity
                 testID="precise_location_settings"
                 accessibilityRole="button"
@@ -465,7 +471,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: Colors.grayishBlue,
   },
-  preciseText: { flex: 1, color: Colors.blue, fontSize: 13 },
+  preciseRegion: { flex: 1 },
+  preciseText: { color: Colors.blue, fontSize: 13 },
   preciseButton: { minHeight: 24, justifyContent: 'center', paddingLeft: 12 },
   preciseLink: { color: Colors.blue, fontSize: 13, fontWeight: '700' },
   listContent: { paddingBottom: 100, flexGrow: 1 },
