@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { connectionChange } from '../../app/store/offlineActions';
+import { voiceOverAnnouncements } from '../../test/a11yState';
 import { fakeServer } from '../../test/fakeServer';
 import { fakeAppState } from '../../test/fakes/appState';
 import { fakeConnectivity } from '../../test/fakes/connectivity';
@@ -122,6 +123,18 @@ describe('without precise location', () => {
     await backInTheApp();
     expect(screen.queryByText(NOTICE)).toBeNull();
     expect(routeRequests().length).toBeGreaterThan(0);
+  });
+
+  test('on iOS VoiceOver is told the notice as it shows', async () => {
+    const voiceOver = voiceOverAnnouncements();
+    try {
+      await withoutPrecise();
+      expect(screen.getByText(NOTICE)).toBeTruthy();
+      // once, beside the list's own banner
+      expect(voiceOver.said().filter((said) => said === NOTICE)).toHaveLength(1);
+    } finally {
+      voiceOver.restore();
+    }
   });
 
   test('with precise location nothing is said', async () => {
