@@ -6,6 +6,7 @@ import { fakeServer } from '../../test/fakeServer';
 import { fakeAppState } from '../../test/fakes/appState';
 import { fakeConnectivity } from '../../test/fakes/connectivity';
 import { fakePermissions } from '../../test/fakes/permissions';
+import { fakeScreenReader } from '../../test/fakes/screenReader';
 import { renderScreen } from '../../test/renderScreen';
 import { dragSheetClosed, sheetShown, sheetStops } from '../../test/sheets';
 import { job, pkg } from '../testing/jobFixtures';
@@ -196,6 +197,18 @@ describe('the filter sheet', () => {
     });
     // the scan button is not drawn while the sheet is open
     expect(screen.queryByTestId('scan_package_button')).toBeNull();
+  });
+
+  test('TalkBack and VoiceOver meet the sheet alone while it is open, then the button again', async () => {
+    const { shownNames } = await setup();
+    fireEvent.press(screen.getByTestId('delivery_filter_button'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(shownNames()).toEqual([]);
+    expect(fakeScreenReader.focused).toEqual(['Filter']);
+    fireEvent.press(screen.getByText('Apply'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(shownNames()).toHaveLength(5);
+    expect(fakeScreenReader.focused).toEqual(['Filter', 'delivery_filter_button']);
   });
 
   test.each([

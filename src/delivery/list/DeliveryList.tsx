@@ -19,7 +19,8 @@ import { Button } from '../../kit/Button';
 import { handleRequestError } from '../../kit/feedback/handleError';
 import { Loading } from '../../kit/feedback/Loading';
 import { ModalBackdrop } from '../../kit/feedback/ModalBackdrop';
-import { type SheetStops, StopSheet } from '../../kit/feedback/StopSheet';
+import { type SheetStops, SheetTitle, StopSheet } from '../../kit/feedback/StopSheet';
+import { SheetLayer } from '../../kit/focus/SheetLayer';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { playScanSound } from '../../kit/scanning/useScanSound';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
@@ -201,7 +202,8 @@ export function DeliveryList() {
     [dispatch, navigate],
   );
 
-  // the sheet hides the tab bar while it is shown
+  // the sheet hides the tab bar while it is shown; its button gets the focus back as it goes
+  const opener = useRef<View>(null);
   const openSheet = () => setSheetOpen(true);
   const closeSheet = () => setSheetOpen(false);
   const applyFilter = () => {
@@ -227,6 +229,7 @@ export function DeliveryList() {
             Total Job : <Text style={styles.totalCount}>{list.length}</Text>
           </Text>
           <TouchableOpacity
+            ref={opener}
             testID="delivery_filter_button"
             accessibilityRole="button"
             accessibilityLabel="Filter"
@@ -289,8 +292,60 @@ export function DeliveryList() {
     </View>
   );
 
+  const sheet = sheetOpen ? (
+    <StopSheet
+      sheet={DELIVERY_FILTER_SHEET}
+      testID="filter_sheet"
+      label="Filter"
+      onClose={closeSheet}
+      bottomBar
+    >
+      <View style={styles.sheet}>
+        <View style={styles.sheetHead}>
+          <SheetTitle style={styles.sheetTitle}>Filter</SheetTitle>
+          <TouchableOpacity accessibilityRole="button" testID="filter_reset" onPress={resetFilter}>
+            <Text style={styles.reset}>Reset</Text>
+          </TouchableOpacity>
+        </View>
+        <Text style={styles.show}>Show</Text>
+        <View style={styles.choices} {...radioGroupProps('Show')}>
+          {FILTER_CHOICES.map((choice) => {
+            const chosen = choice.value === draftFilter;
+            return (
+              <TouchableOpacity
+                {...radioProps(chosen)}
+                key={choice.value}
+                testID={`filter_choice_${choice.value.replace(' ', '_')}`}
+                onPress={() => setDraftFilter(choice.value)}
+                style={[styles.choice, chosen ? styles.choiceOn : null]}
+              >
+                <Text style={[styles.choiceText, chosen ? styles.choiceTextOn : null]}>
+                  {choice.label}
+                </Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+        <Button title="Apply" type="primary" onPress={applyFilter} />
+      </View>
+    </StopSheet>
+  ) : null;
+
   return (
-    <View style={styles.screen}>
+    <SheetLayer
+      style={styles.screen}
+      sheet={sheet}
+      opener={opener}
+      above={
+        bannerShown ? (
+          <Banner
+            title={bannerText}
+            backgroundColor={Colors.orangeDark}
+            closeBanner={() => setClosedBanner(bannerKey)}
+          />
+        ) : null
+      }
+    >
       <StatusBar barStyle="dark-content" />
       <BuiltInScannerInput scanKey="driverStartDeliveryBarcode" routeName={LIST_ROUTE} />
       {loading ? (
@@ -365,48 +420,6 @@ export function DeliveryList() {
           <DeliveryIcon name="scanner" size={28} color={Colors.white} />
         </TouchableOpacity>
       ) : null}
-      {sheetOpen ? (
-        <StopSheet
-          sheet={DELIVERY_FILTER_SHEET}
-          testID="filter_sheet"
-          label="Filter"
-          onClose={closeSheet}
-          bottomBar
-        >
-          <View style={styles.sheet}>
-            <View style={styles.sheetHead}>
-              <Text style={styles.sheetTitle}>Filter</Text>
-              <TouchableOpacity
-                accessibilityRole="button"
-                testID="filter_reset"
-                onPress={resetFilter}
-              >
-                <Text style={styles.reset}>Reset</Text>
-              </TouchableOpacity>
-            </View>
-            <Text style={styles.show}>Show</Text>
-            <View style={styles.choices} {...radioGroupProps('Show')}>
-              {FILTER_CHOICES.map((choice) => {
-                const chosen = choice.value === draftFilter;
-                return (
-                  <TouchableOpacity
-                    {...radioProps(chosen)}
-                    key={choice.value}
-                    testID={`filter_choice_${choice.value.replace(' ', '_')}`}
-                    onPress={() => setDraftFilter(choice.value)}
-                    style={[styles.choice, chosen ? styles.choiceOn : null]}
-                  >
-                    <Text style={[styles.choiceText, chosen ? styles.choiceTextOn : null]}>
-                      {choice.label}
-                    </Text>
-                  </TouchableOpacity>
-                );
-              })}
-            </View>
-            <Button title="Apply" type="primary" onPress={applyFilter} />
-          </View>
-        </StopSheet>
-      ) : null}
       <ModalBackdrop
         visible={overlayOpen}
         onClose={closeOverlay}
@@ -442,14 +455,7 @@ export function DeliveryList() {
           />
         ) : null}
       </ModalBackdrop>
-      {bannerShown ? (
-        <Banner
-          title={bannerText}
-          backgroundColor={Colors.orangeDark}
-          closeBanner={() => setClosedBanner(bannerKey)}
-        />
-      ) : null}
-    </View>
+    </SheetLayer>
   );
 }
 
