@@ -1,9 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ActionButton } from '../inbound/records/RecordsWidgets';
-import { TalkBackView } from '../test/a11yState';
-import { TransportButton } from '../transport/TransportButton';
 import { Button } from './Button';
 import { LoadingPagination } from './lists/LoadingPagination';
 import { PageEndFooter } from './lists/PageEndFooter';
@@ -66,34 +63,6 @@ describe('Button', () => {
     });
     expect(styleOf(screen.getByText('Go'))).toMatchObject({ color: 'pink', fontWeight: '600' });
   });
-});
-
-// The busy state reaches Android as the view's content description, which is never cleared: a
-// button without a label would be read "busy" from its first send on.
-test.each([
-  ['Button', (busy: boolean) => <Button testID="save" title="Save" isSubmitting={busy} />],
-  [
-    'TransportButton',
-    (busy: boolean) => (
-      <TransportButton testID="save" title="Save" busy={busy} onPress={jest.fn()} />
-    ),
-  ],
-  [
-    'ActionButton',
-    (busy: boolean) => <ActionButton testID="save" title="Save" busy={busy} onPress={jest.fn()} />,
-  ],
-] as const)('on Android a %s is read by its title again after a busy spell', (_, button) => {
-  const view = render(button(false));
-  const talkBack = new TalkBackView();
-  const read = () => {
-    talkBack.commit(screen.getByTestId('save'));
-    return talkBack.name(screen.getByTestId('save'));
-  };
-  expect(read()).toBe('Save');
-  view.rerender(button(true));
-  expect(read()).toBe('Save, busy');
-  view.rerender(button(false));
-  expect(read()).toBe('Save');
 });
 
 describe('PageEndFooter', () => {

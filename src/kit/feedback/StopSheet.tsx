@@ -165,13 +165,11 @@ export function StopSheet({
   const opener = useSheetOpener();
   const title = useRef<Text>(null);
   return (
-    // the gesture library answers only under a root view of its own on the devices; drawn beside
-    // the screen by a SheetLayer, its modal flag hides the screen from VoiceOver
+    // the gesture library answers only under a root view of its own on the devices
     <GestureHandlerRootView
       style={StyleSheet.absoluteFill}
       pointerEvents="box-none"
       testID={testID && `${testID}_frame`}
-      {...(modal && Platform.OS !== 'web' ? { accessibilityViewIsModal: true } : null)}
     >
       <TitleRef.Provider value={title}>
         <FooterContent.Provider value={footer}>

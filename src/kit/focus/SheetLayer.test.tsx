@@ -1,15 +1,17 @@
-// The host props here are those React Native's own View hands to the native views.
-jest.unmock('react-native/Libraries/Components/View/View');
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { legacy_createStore as createStore } from 'redux';
 
 import { fakeScreenReader } from '../../test/fakes/screenReader';
 import { type SheetStops, SheetTitle, StopSheet } from '../feedback/StopSheet';
 import { SheetLayer, useSheetOpener } from './SheetLayer';
+
+// Hoisted by babel-jest: the host props here are those React Native's own View hands to the
+// native views.
+jest.unmock('react-native/Libraries/Components/View/View');
 
 const VEILED: SheetStops = { stops: [300], openAt: 0, closesByDrag: true, veil: true };
 
@@ -63,6 +65,13 @@ function behind() {
 const withStore = (ui: React.ReactElement) =>
   render(<Provider store={createStore((state: object = {}) => state)}>{ui}</Provider>);
 
+function hostParent(element: ReactTestInstance): ReactTestInstance {
+  let parent = element.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  if (!parent) throw new Error('no host view around it');
+  return parent;
+}
+
 const settle = () => act(() => jest.runOnlyPendingTimers());
 
 beforeEach(() => jest.useFakeTimers());
@@ -77,7 +86,10 @@ test('a veiled sheet hides the screen under it and takes the focus, then gives b
   expect(behind()).toEqual({ android: 'no-hide-descendants', ios: 'hidden' });
   expect(screen.queryByText('Job 1')).toBeNull();
   // VoiceOver leaves the screen beside a modal view alone too
-  expect(screen.getByTestId('filter_sheet_frame')).toHaveProp('accessibilityViewIsModal', true);
+  const sheetBox = hostParent(screen.getByTestId('filter_sheet_frame'));
+  expect(sheetBox).toHaveProp('accessibilityViewIsModal', true);
+  const screenView = screen.getByTestId('list_screen', { includeHiddenElements: true });
+  expect(hostParent(sheetBox) === hostParent(screenView)).toBe(true);
   expect(fakeScreenReader.focused).toEqual(['filter_title']);
 
   fireEvent.press(screen.getByTestId('apply'));
@@ -86,10 +98,9 @@ test('a veiled sheet hides the screen under it and takes the focus, then gives b
   expect(fakeScreenReader.focused).toEqual(['filter_title', 'filter_button']);
 });
 
-test('a sheet without a veil leaves the screen and the focus alone', () => {
+test("a sheet without a veil leaves the screen reader's focus where it was", () => {
   withStore(<ListWithSheet sheet={{ ...VEILED, veil: false }} />);
   fireEvent.press(screen.getByTestId('filter_button'));
   settle();
-  expect(screen.getByTestId('filter_sheet_frame')).not.toHaveProp('accessibilityViewIsModal');
   expect(fakeScreenReader.focused).toEqual([]);
 });

@@ -19,14 +19,15 @@ export interface SheetLayerProps {
   children?: ReactNode;
 }
 
-// React Native's View maps this to accessibilityElementsHidden (iOS) and to
-// importantForAccessibility "no-hide-descendants" (Android); the browser's FocusScope keeps the
-// page behind out of reach itself, and an aria-hidden page with buttons in it would fail axe.
-const HIDDEN = Platform.OS === 'web' ? null : ({ 'aria-hidden': true } as const);
+// React Native's View maps aria-hidden to accessibilityElementsHidden (iOS) and to
+// importantForAccessibility "no-hide-descendants" (Android); iOS's modal flag hides the view's
+// siblings. The browser's FocusScope keeps the page behind out of reach itself, and an
+// aria-hidden page with buttons in it would fail axe.
+const native = () => Platform.OS !== 'web';
 
 /**
  * A screen with a veiled sheet over it. On Android and iOS the screen under the sheet is hidden
- * from TalkBack and VoiceOver while the sheet is shown (a native modal flag hides only a view's
+ * from TalkBack and VoiceOver while the sheet is shown (iOS's modal flag hides only a view's
  * siblings, so the sheet is drawn beside the screen, not in it), and the control that took
  * `useSheetOpener()` as its ref gets the screen reader's focus back when the sheet goes.
  */
@@ -44,10 +45,18 @@ export function SheetLayer({
   return (
     <Opener.Provider value={opener}>
       <View style={styles.layer}>
-        <View style={style} testID={testID} {...(covered ? HIDDEN : null)}>
+        <View style={style} testID={testID} {...(covered && native() ? HIDDEN : null)}>
           {children}
         </View>
-        {sheet}
+        {covered ? (
+          <View
+            style={StyleSheet.absoluteFill}
+            pointerEvents="box-none"
+            {...(native() ? MODAL : null)}
+          >
+            {sheet}
+          </View>
+        ) : null}
         {above}
       </View>
     </Opener.Provider>
@@ -61,5 +70,8 @@ export function SheetLayer({
 export function useSheetOpener(): OpenerRef | undefined {
   return useContext(Opener) ?? undefined;
 }
+
+const HIDDEN = { 'aria-hidden': true } as const;
+const MODAL = { accessibilityViewIsModal: true } as const;
 
 const styles = StyleSheet.create({ layer: { flex: 1 } });
