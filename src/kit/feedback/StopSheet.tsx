@@ -171,41 +171,39 @@ export function StopSheet({
       pointerEvents="box-none"
       testID={testID && `${testID}_frame`}
     >
-      <TitleRef.Provider value={title}>
-        <FooterContent.Provider value={footer}>
-          <HandleTestID.Provider value={testID && `${testID}_handle`}>
-            <BottomSheet
-              {...options}
-              onChange={(index: number) => onChange?.(index)}
-              onClose={onClose}
-              handleComponent={sheet.handle === false ? null : GreyHandle}
-              backdropComponent={sheet.veil ? veilOf(veilOpacity) : undefined}
-              footerComponent={footer === undefined ? undefined : Footer}
-              backgroundComponent={PlainBackground}
-              // the library makes the whole sheet one "adjustable" element (a slider on the web)
-              accessible={false}
-              accessibilityRole="none"
-              accessibilityLabel={null}
-            >
-              <BottomSheetView style={fitsContent ? undefined : styles.fill}>
-                <FocusScope
-                  testID={testID}
-                  style={fitsContent ? undefined : styles.fill}
-                  active={modal}
-                  onEscape={onClose}
-                  screenReader={modal ? { first: title, opener } : undefined}
-                  {...(modal ? { role: 'dialog', 'aria-modal': true, 'aria-label': label } : null)}
-                >
-                  {children}
-                  {fitsContent && sheet.contentExtra ? (
-                    <View style={{ height: sheet.contentExtra }} />
-                  ) : null}
-                </FocusScope>
-              </BottomSheetView>
-            </BottomSheet>
-          </HandleTestID.Provider>
-        </FooterContent.Provider>
-      </TitleRef.Provider>
+      <FooterContent.Provider value={footer}>
+        <HandleTestID.Provider value={testID && `${testID}_handle`}>
+          <BottomSheet
+            {...options}
+            onChange={(index: number) => onChange?.(index)}
+            onClose={onClose}
+            handleComponent={sheet.handle === false ? null : GreyHandle}
+            backdropComponent={sheet.veil ? veilOf(veilOpacity) : undefined}
+            footerComponent={footer === undefined ? undefined : Footer}
+            backgroundComponent={PlainBackground}
+            // the library makes the whole sheet one "adjustable" element (a slider on the web)
+            accessible={false}
+            accessibilityRole="none"
+            accessibilityLabel={null}
+          >
+            <BottomSheetView style={fitsContent ? undefined : styles.fill}>
+              <FocusScope
+                testID={testID}
+                style={fitsContent ? undefined : styles.fill}
+                active={modal}
+                onEscape={onClose}
+                screenReader={modal ? { first: title, opener } : undefined}
+                {...(modal ? { role: 'dialog', 'aria-modal': true, 'aria-label': label } : null)}
+              >
+                <TitleRef.Provider value={title}>{children}</TitleRef.Provider>
+                {fitsContent && sheet.contentExtra ? (
+                  <View style={{ height: sheet.contentExtra }} />
+                ) : null}
+              </FocusScope>
+            </BottomSheetView>
+          </BottomSheet>
+        </HandleTestID.Provider>
+      </FooterContent.Provider>
     </GestureHandlerRootView>
   );
 }
