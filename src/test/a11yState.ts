@@ -60,7 +60,7 @@ export function fieldErrorOf(field: ReactTestInstance) {
 /**
  * The live region Android speaks a native text in: the `accessibilityLiveRegion` of the text or of
  * the nearest view around it, the one prop BaseViewManager.java:532-541 reads ("none" when none
- * has it). `aria-live` reaches it only through React Native's View (View.js:65-68): its Text
+ * has it). `aria-live` reaches it only through React Native's View (View.js:66-69): its Text
  * hands `aria-live` on untouched, and the native side reads it only behind a flag that is off
  * (AccessibilityProps.cpp:621-624). A test of it unmocks React Native's View and Text, so the host
  * props are those their mapping produces.
