@@ -12,7 +12,7 @@ import { fakeWebView } from '../test/fakes/webView';
 import { renderScreen, type SeedState } from '../test/renderScreen';
 import { Login } from './Login';
 import { SESSION_ENDED_TEXT } from './loginErrors';
-import { a11yState, fieldErrorOf } from '../test/a11yState';
+import { a11yState, fieldErrorOf, voiceOverAnnouncements } from '../test/a11yState';
 
 afterEach(() => jest.useRealTimers());
 
@@ -309,6 +309,29 @@ describe('failures', () => {
     });
     expect(lines('password_error')).toEqual(['Password is too short']);
     expect(fieldErrorOf(screen.getByTestId('password_input')).invalid).toBe(true);
+  });
+
+  it('on iOS VoiceOver is told the refused fields as they show', async () => {
+    renderLogin({
+      status: 422,
+      json: {
+        errors: [
+          { param: 'email', msg: 'Email is required' },
+          { param: 'email', msg: 'Email is invalid' },
+          { param: 'password', msg: 'Password is too short' },
+        ],
+      },
+    });
+    const voiceOver = voiceOverAnnouncements();
+    try {
+      await submit();
+      expect(voiceOver.said()).toEqual([
+        'Email is required Email is invalid',
+        'Password is too short',
+      ]);
+    } finally {
+      voiceOver.restore();
+    }
   });
 
   it.each([

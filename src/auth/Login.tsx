@@ -37,7 +37,7 @@ import {
 } from './loginErrors';
 import { LoginInput } from './LoginInput';
 import { type FieldError, useFieldError } from '../kit/fieldError';
-import { liveRegionProps } from '../kit/feedback/Banner';
+import { liveRegionProps, useAnnounced } from '../kit/feedback/LiveRegion';
 import { buildUserRole } from './loginRole';
 import { sessionEndedAction } from '../app/store/miscReducer';
 import { Signature } from './Signature';
@@ -348,6 +348,7 @@ function FieldErrors({
   messages: string[];
   testID: string;
 }) {
+  useAnnounced(messages.join(' '), 'alert');
   if (messages.length === 0) return null;
   return (
     <View style={styles.errors} testID={testID} nativeID={error.id} {...liveRegionProps('alert')}>

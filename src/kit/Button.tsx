@@ -72,6 +72,8 @@ export function Button({
     <TouchableOpacity
       testID={testID ?? buttonTestId(title)}
       accessibilityRole="button"
+      // Android keeps a busy state in the view's description until a label replaces it
+      accessibilityLabel={title ?? 'Submit'}
       aria-disabled={inactive}
       aria-busy={isSubmitting}
       disabled={inactive}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { fixedSize } from '../app/theme/fixedSize';
 import { styleSheet } from '../app/theme/themeStore';
 import { Colors } from '../app/theme/Colors';
+import { useSheetOpener } from '../kit/focus/SheetLayer';
 import { TransportIcon } from './TransportIcons';
 
 export interface SearchBarProps {
@@ -30,6 +31,8 @@ export function SearchBar({ value, onChangeText, onOpenSheet, disabled = false }
         />
       </View>
       <Pressable
+        // the sheet gives TalkBack's and VoiceOver's focus back to it
+        ref={useSheetOpener()}
         accessibilityLabel="Filter"
         testID="sheet_button"
         accessibilityRole="button"

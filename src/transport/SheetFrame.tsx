@@ -3,7 +3,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { styleSheet } from '../app/theme/themeStore';
 import { Colors } from '../app/theme/Colors';
-import { type SheetStops, StopSheet, type StopSheetProps } from '../kit/feedback/StopSheet';
+import {
+  type SheetStops,
+  SheetTitle,
+  StopSheet,
+  type StopSheetProps,
+} from '../kit/feedback/StopSheet';
 import { TransportButton } from './TransportButton';
 import { radioGroupProps, radioProps } from '../kit/choices';
 
@@ -92,7 +97,7 @@ export function SheetFrame({
 }: SheetFrameProps) {
   const head = (
     <View style={styles.titleRow}>
-      <Text style={styleSheet.h5}>{title}</Text>
+      <SheetTitle style={styleSheet.h5}>{title}</SheetTitle>
       <Pressable testID={`${name}_reset_button`} accessibilityRole="button" onPress={onReset}>
         <Text style={sheetStyles.reset}>Reset</Text>
       </Pressable>

@@ -55,6 +55,7 @@ export function TransportButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={title}
       aria-disabled={inactive}
       aria-busy={busy}
       disabled={inactive}

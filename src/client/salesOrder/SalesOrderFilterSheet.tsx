@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { SalesOrderStatus } from '../../kit/codeTables';
-import { type SheetStops, StopSheet } from '../../kit/feedback/StopSheet';
+import { type SheetStops, SheetTitle, StopSheet } from '../../kit/feedback/StopSheet';
 import { radioGroupProps, radioProps } from '../../kit/choices';
 
 /** The status codes offered, in order. */
@@ -48,7 +48,7 @@ export function SalesOrderFilterSheet({
     >
       <View style={styles.sheet}>
         <View style={styles.titleRow}>
-          <Text style={styles.title}>Filter</Text>
+          <SheetTitle style={styles.title}>Filter</SheetTitle>
           <Pressable testID="filter_reset" accessibilityRole="button" onPress={onReset}>
             <Text style={styles.reset}>Reset</Text>
           </Pressable>

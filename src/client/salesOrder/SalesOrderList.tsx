@@ -19,6 +19,7 @@ import { Colors } from '../../app/theme/Colors';
 import { emptyOrFailure } from '../../kit/lists/ListFailure';
 import { SalesOrderStatus } from '../../kit/codeTables';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
+import { SheetLayer } from '../../kit/focus/SheetLayer';
 import {
   getSalesOrderList,
   isActionSuccess,
@@ -154,6 +155,8 @@ export function SalesOrderList() {
     search.setText(text);
   };
 
+  // the sheet gives TalkBack's and VoiceOver's focus back to its button
+  const filterButton = useRef<View>(null);
   const header = (
     <View style={styles.header}>
       <View style={styles.searchRow}>
@@ -167,6 +170,7 @@ export function SalesOrderList() {
           onChangeText={onChangeSearch}
         />
         <Pressable
+          ref={filterButton}
           testID="sales_order_filter_button"
           accessibilityRole="button"
           accessibilityLabel="Filter"
@@ -195,7 +199,34 @@ export function SalesOrderList() {
   );
 
   return (
-    <View style={styles.screen}>
+    <SheetLayer
+      style={styles.screen}
+      opener={filterButton}
+      sheet={
+        isShowBottomSheet ? (
+          <SalesOrderFilterSheet
+            chosen={tempStatusFilter}
+            onChoose={setTempStatusFilter}
+            onClose={() => setIsShowBottomSheet(false)}
+            onApply={() => {
+              if (tempStatusFilter !== statusFilter) setExpandedSOId(null);
+              setStatusFilter(tempStatusFilter);
+              setIsShowBottomSheet(false);
+            }}
+            onReset={clearFilter}
+          />
+        ) : null
+      }
+      above={
+        message !== '' ? (
+          <SafeAreaBanner
+            title={message}
+            backgroundColor={isSuccessBanner(message) ? Colors.green : Colors.alertRed}
+            closeBanner={() => setMessage('')}
+          />
+        ) : null
+      }
+    >
       <StatusBar barStyle="dark-content" />
       <FlatList
         {...list.listProps}
@@ -231,33 +262,13 @@ export function SalesOrderList() {
           <PlusIcon />
         </Pressable>
       ) : null}
-      {isShowBottomSheet ? (
-        <SalesOrderFilterSheet
-          chosen={tempStatusFilter}
-          onChoose={setTempStatusFilter}
-          onClose={() => setIsShowBottomSheet(false)}
-          onApply={() => {
-            if (tempStatusFilter !== statusFilter) setExpandedSOId(null);
-            setStatusFilter(tempStatusFilter);
-            setIsShowBottomSheet(false);
-          }}
-          onReset={clearFilter}
-        />
-      ) : null}
       <SalesOrderConfirmModal
         order={pending ? list.rows.find((row) => row.id === pending.id) : undefined}
         action={pending?.action ?? null}
         isSubmitting={isSubmitting}
         onAnswer={confirm}
       />
-      {message !== '' ? (
-        <SafeAreaBanner
-          title={message}
-          backgroundColor={isSuccessBanner(message) ? Colors.green : Colors.alertRed}
-          closeBanner={() => setMessage('')}
-        />
-      ) : null}
-    </View>
+    </SheetLayer>
   );
 }
 

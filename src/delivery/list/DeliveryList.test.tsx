@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { connectionChange } from '../../app/store/offlineActions';
+import { voiceOverAnnouncements } from '../../test/a11yState';
 import { fakeServer } from '../../test/fakeServer';
 import { fakeAppState } from '../../test/fakes/appState';
 import { fakeConnectivity } from '../../test/fakes/connectivity';
 import { fakePermissions } from '../../test/fakes/permissions';
+import { fakeScreenReader } from '../../test/fakes/screenReader';
 import { renderScreen } from '../../test/renderScreen';
 import { dragSheetClosed, sheetShown, sheetStops } from '../../test/sheets';
 import { job, pkg } from '../testing/jobFixtures';
@@ -124,6 +126,18 @@ describe('without precise location', () => {
     expect(routeRequests().length).toBeGreaterThan(0);
   });
 
+  test('on iOS VoiceOver is told the notice as it shows', async () => {
+    const voiceOver = voiceOverAnnouncements();
+    try {
+      await withoutPrecise();
+      expect(screen.getByText(NOTICE)).toBeTruthy();
+      // once, beside the list's own banner
+      expect(voiceOver.said().filter((said) => said === NOTICE)).toHaveLength(1);
+    } finally {
+      voiceOver.restore();
+    }
+  });
+
   test('with precise location nothing is said', async () => {
     await withoutPrecise(true);
     expect(screen.queryByTestId('precise_location_notice')).toBeNull();
@@ -183,6 +197,18 @@ describe('the filter sheet', () => {
     });
     // the scan button is not drawn while the sheet is open
     expect(screen.queryByTestId('scan_package_button')).toBeNull();
+  });
+
+  test('TalkBack and VoiceOver meet the sheet alone while it is open, then the button again', async () => {
+    const { shownNames } = await setup();
+    fireEvent.press(screen.getByTestId('delivery_filter_button'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(shownNames()).toEqual([]);
+    expect(fakeScreenReader.focused).toEqual(['Filter']);
+    fireEvent.press(screen.getByText('Apply'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(shownNames()).toHaveLength(5);
+    expect(fakeScreenReader.focused).toEqual(['Filter', 'delivery_filter_button']);
   });
 
   test.each([

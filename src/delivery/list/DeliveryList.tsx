@@ -13,12 +13,14 @@ import {
 import { ServerUnreachablePicture } from '../../app/ServerUnreachablePicture';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import { PRECISE_LOCATION_NEEDED } from '../../auth/permissions/permissionPages';
-import { Banner, liveRegionProps } from '../../kit/feedback/Banner';
+import { Banner } from '../../kit/feedback/Banner';
+import { LiveText } from '../../kit/feedback/LiveRegion';
 import { Button } from '../../kit/Button';
 import { handleRequestError } from '../../kit/feedback/handleError';
 import { Loading } from '../../kit/feedback/Loading';
 import { ModalBackdrop } from '../../kit/feedback/ModalBackdrop';
-import { type SheetStops, StopSheet } from '../../kit/feedback/StopSheet';
+import { type SheetStops, SheetTitle, StopSheet } from '../../kit/feedback/StopSheet';
+import { SheetLayer } from '../../kit/focus/SheetLayer';
 import { BuiltInScannerInput } from '../../kit/scanning/BuiltInScannerInput';
 import { playScanSound } from '../../kit/scanning/useScanSound';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
@@ -200,7 +202,8 @@ export function DeliveryList() {
     [dispatch, navigate],
   );
 
-  // the sheet hides the tab bar while it is shown
+  // the sheet hides the tab bar while it is shown; its button gets the focus back as it goes
+  const opener = useRef<View>(null);
   const openSheet = () => setSheetOpen(true);
   const closeSheet = () => setSheetOpen(false);
   const applyFilter = () => {
@@ -226,6 +229,7 @@ export function DeliveryList() {
             Total Job : <Text style={styles.totalCount}>{list.length}</Text>
           </Text>
           <TouchableOpacity
+            ref={opener}
             testID="delivery_filter_button"
             accessibilityRole="button"
             accessibilityLabel="Filter"
@@ -288,8 +292,60 @@ export function DeliveryList() {
     </View>
   );
 
+  const sheet = sheetOpen ? (
+    <StopSheet
+      sheet={DELIVERY_FILTER_SHEET}
+      testID="filter_sheet"
+      label="Filter"
+      onClose={closeSheet}
+      bottomBar
+    >
+      <View style={styles.sheet}>
+        <View style={styles.sheetHead}>
+          <SheetTitle style={styles.sheetTitle}>Filter</SheetTitle>
+          <TouchableOpacity accessibilityRole="button" testID="filter_reset" onPress={resetFilter}>
+            <Text style={styles.reset}>Reset</Text>
+          </TouchableOpacity>
+        </View>
+        <Text style={styles.show}>Show</Text>
+        <View style={styles.choices} {...radioGroupProps('Show')}>
+          {FILTER_CHOICES.map((choice) => {
+            const chosen = choice.value === draftFilter;
+            return (
+              <TouchableOpacity
+                {...radioProps(chosen)}
+                key={choice.value}
+                testID={`filter_choice_${choice.value.replace(' ', '_')}`}
+                onPress={() => setDraftFilter(choice.value)}
+                style={[styles.choice, chosen ? styles.choiceOn : null]}
+              >
+                <Text style={[styles.choiceText, chosen ? styles.choiceTextOn : null]}>
+                  {choice.label}
+                </Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+        <Button title="Apply" type="primary" onPress={applyFilter} />
+      </View>
+    </StopSheet>
+  ) : null;
+
   return (
-    <View style={styles.screen}>
+    <SheetLayer
+      style={styles.screen}
+      sheet={sheet}
+      opener={opener}
+      above={
+        bannerShown ? (
+          <Banner
+            title={bannerText}
+            backgroundColor={Colors.orangeDark}
+            closeBanner={() => setClosedBanner(bannerKey)}
+          />
+        ) : null
+      }
+    >
       <StatusBar barStyle="dark-content" />
       <BuiltInScannerInput scanKey="driverStartDeliveryBarcode" routeName={LIST_ROUTE} />
       {loading ? (
@@ -299,9 +355,14 @@ export function DeliveryList() {
           {!precise ? (
             // Without precise location no route, distance or arrival time is loaded.
             <View style={styles.precise} testID="precise_location_notice">
-              <Text style={styles.preciseText} {...liveRegionProps('status')}>
+              <LiveText
+                regionStyle={styles.preciseRegion}
+                style={styles.preciseText}
+                tone="status"
+                announce={PRECISE_LOCATION_NEEDED}
+              >
                 {PRECISE_LOCATION_NEEDED}
-              </Text>
+              </LiveText>
               <TouchableOpacity
                 testID="precise_location_settings"
                 accessibilityRole="button"
@@ -359,48 +420,6 @@ export function DeliveryList() {
           <DeliveryIcon name="scanner" size={28} color={Colors.white} />
         </TouchableOpacity>
       ) : null}
-      {sheetOpen ? (
-        <StopSheet
-          sheet={DELIVERY_FILTER_SHEET}
-          testID="filter_sheet"
-          label="Filter"
-          onClose={closeSheet}
-          bottomBar
-        >
-          <View style={styles.sheet}>
-            <View style={styles.sheetHead}>
-              <Text style={styles.sheetTitle}>Filter</Text>
-              <TouchableOpacity
-                accessibilityRole="button"
-                testID="filter_reset"
-                onPress={resetFilter}
-              >
-                <Text style={styles.reset}>Reset</Text>
-              </TouchableOpacity>
-            </View>
-            <Text style={styles.show}>Show</Text>
-            <View style={styles.choices} {...radioGroupProps('Show')}>
-              {FILTER_CHOICES.map((choice) => {
-                const chosen = choice.value === draftFilter;
-                return (
-                  <TouchableOpacity
-                    {...radioProps(chosen)}
-                    key={choice.value}
-                    testID={`filter_choice_${choice.value.replace(' ', '_')}`}
-                    onPress={() => setDraftFilter(choice.value)}
-                    style={[styles.choice, chosen ? styles.choiceOn : null]}
-                  >
-                    <Text style={[styles.choiceText, chosen ? styles.choiceTextOn : null]}>
-                      {choice.label}
-                    </Text>
-                  </TouchableOpacity>
-                );
-              })}
-            </View>
-            <Button title="Apply" type="primary" onPress={applyFilter} />
-          </View>
-        </StopSheet>
-      ) : null}
       <ModalBackdrop
         visible={overlayOpen}
         onClose={closeOverlay}
@@ -436,14 +455,7 @@ export function DeliveryList() {
           />
         ) : null}
       </ModalBackdrop>
-      {bannerShown ? (
-        <Banner
-          title={bannerText}
-          backgroundColor={Colors.orangeDark}
-          closeBanner={() => setClosedBanner(bannerKey)}
-        />
-      ) : null}
-    </View>
+    </SheetLayer>
   );
 }
 
@@ -465,7 +477,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: Colors.grayishBlue,
   },
-  preciseText: { flex: 1, color: Colors.blue, fontSize: 13 },
+  preciseRegion: { flex: 1 },
+  preciseText: { color: Colors.blue, fontSize: 13 },
   preciseButton: { minHeight: 24, justifyContent: 'center', paddingLeft: 12 },
   preciseLink: { color: Colors.blue, fontSize: 13, fontWeight: '700' },
   listContent: { paddingBottom: 100, flexGrow: 1 },

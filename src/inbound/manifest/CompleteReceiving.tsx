@@ -270,6 +270,7 @@ export function CompleteReceiving() {
           <TouchableOpacity
             testID="inbound_complete_receiving_button"
             accessibilityRole="button"
+            accessibilityLabel="Confirm"
             aria-disabled={!validPhoto || isSubmitting}
             aria-busy={isSubmitting}
             disabled={!validPhoto || isSubmitting}

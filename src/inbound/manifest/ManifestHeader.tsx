@@ -81,6 +81,7 @@ export function ManifestHeader({
           <TouchableOpacity
             testID="manifest_new_pallet_button"
             accessibilityRole="button"
+            accessibilityLabel="New Pallet ID"
             aria-disabled={creationPending}
             aria-busy={creating}
             disabled={creationPending}

@@ -114,6 +114,7 @@ export function ActionButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={title}
       aria-disabled={disabled}
       aria-busy={busy}
       disabled={disabled}

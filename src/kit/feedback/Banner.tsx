@@ -1,7 +1,4 @@
-import { useEffect } from 'react';
 import {
-  AccessibilityInfo,
-  Platform,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -16,26 +13,10 @@ import {
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { CloseIcon } from '../KitIcons';
+import { LiveText, type LiveTone } from './LiveRegion';
 
-/**
- * How a strip is announced: a failure interrupts (`alert`); a success or a connection notice
- * waits its turn (`status`).
- */
-export type BannerTone = 'alert' | 'status';
-
-/** The live region of a strip's text, so a screen reader speaks it when it shows or changes. */
-export function liveRegionProps(tone: BannerTone) {
-  return tone === 'alert'
-    ? ({ role: 'alert', 'aria-live': 'assertive' } as const)
-    : ({ role: 'status', 'aria-live': 'polite' } as const);
-}
-
-/** iOS has no live regions: VoiceOver is told a strip's text when it shows or changes. */
-export function useAnnouncedOnIos(text: string) {
-  useEffect(() => {
-    if (Platform.OS === 'ios' && text !== '') AccessibilityInfo.announceForAccessibility(text);
-  }, [text]);
-}
+/** How a strip is announced (see `LiveTone`). */
+export type BannerTone = LiveTone;
 
 const SUCCESS_COLOURS = new Set([Colors.green, Colors.success].map((c) => c.toUpperCase()));
 
@@ -82,7 +63,6 @@ export function Banner({
 }: BannerProps) {
   const { width } = useWindowDimensions();
   const showLink = actionText && actionBanner !== undefined;
-  useAnnouncedOnIos(title);
   return (
     <View
       testID="banner_container"
@@ -91,10 +71,12 @@ export function Banner({
         { backgroundColor, width, justifyContent: actionText ? 'flex-start' : 'center' },
       ]}
     >
-      <Text
+      <LiveText
         testID="banner_text"
         nativeID={textID}
-        {...liveRegionProps(bannerTone(backgroundColor, tone))}
+        tone={bannerTone(backgroundColor, tone)}
+        announce={title}
+        regionStyle={bannerStyles.region}
         style={actionText ? [styles.actionText, { width: width * 0.8 }] : styles.text}
       >
         {bannerTitle(title)}
@@ -103,7 +85,7 @@ export function Banner({
             {actionTitle ?? 'See More'}
           </Text>
         ) : null}
-      </Text>
+      </LiveText>
       <BannerCloseButton onPress={closeBanner} style={styles.close} />
     </View>
   );
@@ -153,6 +135,8 @@ export const bannerStyles = StyleSheet.create({
     elevation: 99,
     zIndex: 99,
   },
+  // the view around the text shrinks in the row as the text alone did (a web view would not)
+  region: { flexShrink: 1 },
   // 24 by 24, the least target on the web (WCAG 2.5.8), where hitSlop is lost
   close: {
     position: 'absolute',

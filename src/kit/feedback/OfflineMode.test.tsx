@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { CHANGE_QUEUE_SEMAPHORE, CONNECTION_CHANGE } from '../../app/store/networkTypes';
 import { connectionChange } from '../../app/store/offlineActions';
+import { voiceOverAnnouncements } from '../../test/a11yState';
 import { OFFLINE_MESSAGE, OfflineMode, ONLINE_MESSAGE, type OfflineModeProps } from './OfflineMode';
 
 interface NetworkOnly {
@@ -96,4 +97,16 @@ test.each<[OfflineModeProps, Record<string, unknown>]>([
   const style = StyleSheet.flatten(screen.getByTestId('offline_mode').props.style);
   expect(style).toMatchObject({ position: 'absolute', left: 0, right: 0, ...expected });
   if (!('bottom' in expected)) expect(style.bottom).toBeUndefined();
+});
+
+test('on iOS, which has no live regions, VoiceOver is told each notice as it shows', () => {
+  const voiceOver = voiceOverAnnouncements();
+  try {
+    const { connect } = setup(true, 1);
+    connect(false);
+    connect(true);
+    expect(voiceOver.said()).toEqual([OFFLINE_MESSAGE, ONLINE_MESSAGE]);
+  } finally {
+    voiceOver.restore();
+  }
 });

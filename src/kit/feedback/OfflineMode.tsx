@@ -6,7 +6,7 @@ import { changeQueueSemaphore } from '../../app/store/offlineActions';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { CloseIcon, OfflineIcon, OnlineIcon } from '../KitIcons';
-import { liveRegionProps } from './Banner';
+import { LiveText } from './LiveRegion';
 
 export const ONLINE_MESSAGE = 'ONLINE MODE , There\u2019s new pending task';
 export const OFFLINE_MESSAGE = 'Theres problem with connection, It will go OFFLINE MODE';
@@ -64,9 +64,9 @@ export function OfflineMode({ position, pixel = 0 }: OfflineModeProps) {
             <OnlineIcon size={36} color={Colors.white} />
           </View>
           <View style={styles.textColumn}>
-            <Text style={styles.text} {...liveRegionProps('status')}>
+            <LiveText style={styles.text} tone="status" announce={ONLINE_MESSAGE}>
               {ONLINE_MESSAGE}
-            </Text>
+            </LiveText>
           </View>
           <TouchableOpacity
             accessibilityLabel="Close"
@@ -85,9 +85,9 @@ export function OfflineMode({ position, pixel = 0 }: OfflineModeProps) {
             <OfflineIcon size={36} color={Colors.white} />
           </View>
           <View style={styles.textColumn}>
-            <Text style={styles.text} {...liveRegionProps('status')}>
+            <LiveText style={styles.text} tone="status" announce={OFFLINE_MESSAGE}>
               {OFFLINE_MESSAGE}
-            </Text>
+            </LiveText>
             {/* The queue retries on its own once the connection is back. */}
             <TouchableOpacity accessibilityRole="button" style={styles.tryAgain}>
               <Text style={styles.text}>TRY AGAIN</Text>

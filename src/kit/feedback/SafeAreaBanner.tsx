@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type ColorValue,
@@ -11,14 +10,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
-import {
-  BannerCloseButton,
-  type BannerTone,
-  bannerStyles,
-  bannerTone,
-  liveRegionProps,
-  useAnnouncedOnIos,
-} from './Banner';
+import { BannerCloseButton, type BannerTone, bannerStyles, bannerTone } from './Banner';
+import { LiveText } from './LiveRegion';
 
 export interface SafeAreaBannerProps {
   title: string;
@@ -47,7 +40,6 @@ export function SafeAreaBanner({
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [closeHeight, setCloseHeight] = useState<number | null>(null);
-  useAnnouncedOnIos(title);
 
   // Once the button is measured, level it with the first line of text below the inset.
   const onCloseLayout = (event: LayoutChangeEvent) => {
@@ -68,14 +60,16 @@ export function SafeAreaBanner({
         inFlow && styles.inFlow,
       ]}
     >
-      <Text
+      <LiveText
         testID="banner_text"
         nativeID={textID}
-        {...liveRegionProps(bannerTone(backgroundColor, tone))}
+        tone={bannerTone(backgroundColor, tone)}
+        announce={title}
+        regionStyle={bannerStyles.region}
         style={styles.text}
       >
         {title}
-      </Text>
+      </LiveText>
       <BannerCloseButton
         onPress={closeBanner}
         onLayout={onCloseLayout}

@@ -3,12 +3,28 @@ import type {
   BottomSheetBackgroundProps,
   BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
-import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useEffect,
+  useRef,
+} from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { useAppDispatch } from '../../app/store';
 import { Colors } from '../../app/theme/Colors';
 import { FocusScope } from '../focus/FocusScope';
+import { useSheetOpener } from '../focus/SheetLayer';
 
 import {
   BottomSheet,
@@ -98,6 +114,32 @@ const NO_STRETCH = 0.02;
 
 const FooterContent = createContext<ReactNode>(null);
 const HandleTestID = createContext<string | undefined>(undefined);
+const TitleRef = createContext<RefObject<Text | null> | null>(null);
+
+/**
+ * A sheet's title. Over a veil it is where TalkBack's and VoiceOver's focus lands as the sheet
+ * opens; Android moves its focus only to a view it can focus, so there the text is one.
+ */
+export function SheetTitle({
+  style,
+  testID,
+  children,
+}: {
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Text
+      ref={useContext(TitleRef)}
+      testID={testID}
+      style={style}
+      {...(Platform.OS === 'android' ? { accessible: true } : null)}
+    >
+      {children}
+    </Text>
+  );
+}
 
 /**
  * The one bottom sheet with stops: it opens when drawn, rests at its stops, is dragged by its
@@ -120,6 +162,8 @@ export function StopSheet({
   const veilOpacity = sheet.veilOpacity ?? 0.5;
   // a sheet over a veil is modal: it holds the focus, and Escape closes it as a drag down does
   const modal = sheet.veil === true;
+  const opener = useSheetOpener();
+  const title = useRef<Text>(null);
   return (
     // the gesture library answers only under a root view of its own on the devices
     <GestureHandlerRootView
@@ -148,9 +192,10 @@ export function StopSheet({
                 style={fitsContent ? undefined : styles.fill}
                 active={modal}
                 onEscape={onClose}
+                screenReader={modal ? { first: title, opener } : undefined}
                 {...(modal ? { role: 'dialog', 'aria-modal': true, 'aria-label': label } : null)}
               >
-                {children}
+                <TitleRef.Provider value={title}>{children}</TitleRef.Provider>
                 {fitsContent && sheet.contentExtra ? (
                   <View style={{ height: sheet.contentExtra }} />
                 ) : null}

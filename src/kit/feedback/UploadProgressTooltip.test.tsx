@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { voiceOverAnnouncements } from '../../test/a11yState';
 import {
   UploadProgressTooltip,
   type UploadProgressTooltipHandle,
@@ -93,4 +94,18 @@ test('the overlay bar takes the given settings', () => {
     overlayLinearProgress: { color: '#F1811C', variant: 'indeterminate', testID: 'overlay_bar' },
   });
   expect(screen.getByTestId('overlay_bar')).toBeTruthy();
+});
+
+test('on iOS VoiceOver is told "Uploading" each time the overlay opens, not at each share', () => {
+  const voiceOver = voiceOverAnnouncements();
+  try {
+    const { update } = setup();
+    update({ enabled: true, value: 0.2 });
+    update({ enabled: true, value: 0.6 });
+    update({ enabled: false });
+    update({ enabled: true, value: 0.1 });
+    expect(voiceOver.said()).toEqual(['Uploading', 'Uploading']);
+  } finally {
+    voiceOver.restore();
+  }
 });

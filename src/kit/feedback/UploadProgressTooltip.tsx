@@ -5,7 +5,7 @@ import { Modal } from './Modal';
 import { Colors } from '../../app/theme/Colors';
 import { styleSheet } from '../../app/theme/themeStore';
 import { LinearProgress, type LinearProgressProps } from './LinearProgress';
-import { liveRegionProps } from './Banner';
+import { liveRegionProps, useAnnounced } from './LiveRegion';
 
 export interface UploadProgressTooltipHandle {
   /** Opens or closes the overlay, only while `enabled`. */
@@ -57,6 +57,9 @@ export function UploadProgressTooltip({
   useEffect(() => {
     notify(open);
   }, [open]);
+
+  // the row below is Android's live region; iOS is told as the overlay opens
+  useAnnounced(open ? 'Uploading' : '', 'status');
 
   const toggle = () => {
     if (enabled) setOpen((current) => !current);

@@ -27,6 +27,7 @@ import * as ble from '../../platform/ble';
 import * as classic from '../../platform/bluetoothClassic';
 import { runAfterInteractions, type PendingTask } from '../../platform/interactions';
 import type { Subscription } from '../../platform/types';
+import { LiveText } from '../feedback/LiveRegion';
 import { BluetoothIcon } from './BluetoothIcon';
 import { listsFoundPeripherals, useFoundPeripherals, withFound } from './foundPeripherals';
 import {
@@ -559,9 +560,15 @@ export function BluetoothScannerPicker({
             </TouchableOpacity>
           ))}
           {rightsRefused ? (
-            <Text role="alert" testID="picker_rights_refused" style={styles.refused}>
+            <LiveText
+              tone="alert"
+              announce={BLUETOOTH_RIGHTS_REFUSED}
+              testID="picker_rights_refused"
+              regionStyle={styles.refusedRegion}
+              style={styles.refused}
+            >
               {BLUETOOTH_RIGHTS_REFUSED}
-            </Text>
+            </LiveText>
           ) : null}
         </View>
       }
@@ -604,9 +611,9 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     paddingVertical: 8,
   },
+  refusedRegion: { width: '100%' },
   refused: {
     ...styleSheet.body3,
-    width: '100%',
     color: Colors.alertRed,
     paddingHorizontal: 12,
     paddingTop: 8,

@@ -19,6 +19,7 @@ import type { BlePeripheral } from '../../platform/ble';
 import * as classic from '../../platform/bluetoothClassic';
 import type { ClassicDevice } from '../../platform/bluetoothClassic';
 import type { Subscription } from '../../platform/types';
+import { LiveText } from '../feedback/LiveRegion';
 import { BluetoothIcon } from './BluetoothIcon';
 import { listsFoundPeripherals, useFoundPeripherals, withFound } from './foundPeripherals';
 import { scannerButton } from './scannerButton';
@@ -587,9 +588,14 @@ export function NewBluetooth() {
             })}
           </View>
           {rightsRefused ? (
-            <Text role="alert" testID="new_bluetooth_rights_refused" style={styles.refused}>
+            <LiveText
+              tone="alert"
+              announce={BLUETOOTH_RIGHTS_REFUSED}
+              testID="new_bluetooth_rights_refused"
+              style={styles.refused}
+            >
               {BLUETOOTH_RIGHTS_REFUSED}
-            </Text>
+            </LiveText>
           ) : null}
           <FlatList
             style={{ width: window.width * 0.8 }}

@@ -37,6 +37,7 @@ import * as receiptPrinters from './receiptPrinters';
 import * as remotePage from './remotePage';
 import * as secureRandom from './secureRandom';
 import * as secureStorage from './secureStorage';
+import * as screenReader from './screenReader';
 import * as share from './share';
 import * as sound from './sound';
 import * as signaturePad from './signaturePad';
@@ -79,6 +80,7 @@ type Conforms = {
   remotePage: typeof import('../../platform/remotePage');
   secureRandom: typeof import('../../platform/secureRandom');
   secureStorage: typeof import('../../platform/secureStorage');
+  screenReader: typeof import('../../platform/screenReader');
   share: typeof import('../../platform/share');
   sound: typeof import('../../platform/sound');
   signaturePad: typeof import('../../platform/signaturePad');
@@ -120,6 +122,7 @@ const fakes: Conforms = {
   remotePage,
   secureRandom,
   secureStorage,
+  screenReader,
   share,
   sound,
   signaturePad,

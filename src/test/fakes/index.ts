@@ -27,6 +27,7 @@ export { fakeReachability } from './reachability';
 export { fakeReceiptPrinters } from './receiptPrinters';
 export { fakeSecureRandom } from './secureRandom';
 export { fakeSecureStorage } from './secureStorage';
+export { fakeScreenReader } from './screenReader';
 export { fakeShare } from './share';
 export { fakeSound } from './sound';
 export { fakeWebView } from './webView';

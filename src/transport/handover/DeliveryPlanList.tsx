@@ -11,6 +11,7 @@ import { useAppDispatch } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { AcknowledgeDeliveryPlanStatusColor } from '../../kit/codeTables';
 import { Loading } from '../../kit/feedback/Loading';
+import { SheetLayer } from '../../kit/focus/SheetLayer';
 import { Format } from '../../kit/Format';
 import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
 import { useJobList } from '../../kit/lists/useJobList';
@@ -118,7 +119,7 @@ export function DeliveryPlanList() {
   });
 
   return (
-    <View style={handoverListStyles.screen}>
+    <SheetLayer style={handoverListStyles.screen} sheet={sort.sheet}>
       <FlatList
         {...list.listProps}
         onRefresh={jobs.pull}
@@ -141,8 +142,7 @@ export function DeliveryPlanList() {
         )}
       />
       {list.loading && list.rows.length === 0 ? <Loading /> : null}
-      {sort.sheet}
-    </View>
+    </SheetLayer>
   );
 }
 

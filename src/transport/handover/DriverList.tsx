@@ -14,6 +14,7 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { AcknowledgeDeliveryDriverStatusColor } from '../../kit/codeTables';
 import { Loading } from '../../kit/feedback/Loading';
+import { SheetLayer } from '../../kit/focus/SheetLayer';
 import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
 import { ListFailure } from '../../kit/lists/ListFailure';
 import { listFailureText } from '../../kit/lists/listFailure';
@@ -185,7 +186,7 @@ export function DriverList() {
   );
 
   return (
-    <View style={handoverListStyles.screen}>
+    <SheetLayer style={handoverListStyles.screen} sheet={sort.sheet}>
       <FlatList
         data={shown}
         keyExtractor={(item) => String(item.id)}
@@ -245,8 +246,7 @@ export function DriverList() {
           </Pressable>
         </View>
       ) : null}
-      {sort.sheet}
-    </View>
+    </SheetLayer>
   );
 }
 

@@ -14,6 +14,7 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { Loading } from '../../kit/feedback/Loading';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
+import { SheetLayer } from '../../kit/focus/SheetLayer';
 import { formatPickedDay } from '../../kit/pickedDay';
 import { EmptyJobPicture } from '../../kit/lists/EmptyJobPicture';
 import { emptyOrFailure } from '../../kit/lists/ListFailure';
@@ -172,7 +173,33 @@ function CollectionListFrame({
   const { list, selection } = core;
   const showCamera = !core.scannerActive && selection.length === 0 && !core.sheetShown;
   return (
-    <View style={styles.screen}>
+    <SheetLayer
+      style={styles.screen}
+      sheet={
+        core.sheetShown ? (
+          <FilterSheet
+            working={core.working}
+            courierList={core.courierList}
+            onChange={core.setWorking}
+            onApply={core.apply}
+            onReset={core.reset}
+            onClose={core.closeSheet}
+            showBarOnClose={() => selection.length === 0}
+          />
+        ) : null
+      }
+      above={
+        banner && banner.text !== '' ? (
+          <View style={styles.banner}>
+            <SafeAreaBanner
+              title={banner.text}
+              backgroundColor={banner.color}
+              closeBanner={closeBanner}
+            />
+          </View>
+        ) : null
+      }
+    >
       {core.builtIn ? (
         <GlobalKeyEventInput
           ref={inputRef}
@@ -251,33 +278,13 @@ function CollectionListFrame({
           <TransportIcon name="scanner" size={32} color={Colors.white} />
         </Pressable>
       ) : null}
-      {core.sheetShown ? (
-        <FilterSheet
-          working={core.working}
-          courierList={core.courierList}
-          onChange={core.setWorking}
-          onApply={core.apply}
-          onReset={core.reset}
-          onClose={core.closeSheet}
-          showBarOnClose={() => selection.length === 0}
-        />
-      ) : null}
       {modal}
       {lookingUp ? (
         <View testID="scan_spinner" style={styles.spinner}>
           <ActivityIndicator size="large" color={Colors.white} />
         </View>
       ) : null}
-      {banner && banner.text !== '' ? (
-        <View style={styles.banner}>
-          <SafeAreaBanner
-            title={banner.text}
-            backgroundColor={banner.color}
-            closeBanner={closeBanner}
-          />
-        </View>
-      ) : null}
-    </View>
+    </SheetLayer>
   );
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { voiceOverAnnouncements } from '../../../test/a11yState';
 import { fakeServer, type FakeAnswer } from '../../../test/fakeServer';
 import { renderScreen } from '../../../test/renderScreen';
 import { CreateSalesOrder } from './CreateSalesOrder';
@@ -300,6 +301,17 @@ describe('the product step', () => {
     expect(screen.getByTestId('product_modal_error')).toHaveTextContent('Not enough stock');
     expect(screen.getByRole('alert')).toHaveTextContent('Not enough stock');
     expect(screen.queryByTestId('product_card_CL-102')).toBeNull();
+  });
+
+  test('on iOS VoiceOver is told the product strip as it shows', async () => {
+    await toStepThree();
+    const voiceOver = voiceOverAnnouncements();
+    try {
+      await addSearchedProduct({ status: 400, json: { errors: [{ msg: 'Not enough stock' }] } });
+      expect(voiceOver.said()).toEqual(['Not enough stock']);
+    } finally {
+      voiceOver.restore();
+    }
   });
 
   test('a refused search shows its failure, not the last products; Try Again searches again', async () => {

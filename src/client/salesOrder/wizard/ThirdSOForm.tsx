@@ -16,7 +16,7 @@ import { Colors } from '../../../app/theme/Colors';
 import { ListFailure } from '../../../kit/lists/ListFailure';
 import { CloseIcon } from '../../../kit/KitIcons';
 import { QuantityStepper } from '../../../kit/QuantityStepper';
-import { liveRegionProps } from '../../../kit/feedback/Banner';
+import { LiveText } from '../../../kit/feedback/LiveRegion';
 import { useReturnFrom } from '../../../kit/navigation/useReturnFrom';
 import { BarcodeIcon } from '../../ClientIcons';
 import { CenteredModal } from '../../shared/CenteredModal';
@@ -165,9 +165,9 @@ function ProductModal({ step }: { step: Step }) {
         </ScrollView>
         {step.errorMessage !== '' ? (
           <View style={styles.strip} testID="product_modal_error">
-            <Text style={styles.stripText} {...liveRegionProps('alert')}>
+            <LiveText style={styles.stripText} tone="alert" announce={step.errorMessage}>
               {step.errorMessage}
-            </Text>
+            </LiveText>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close"
