@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startHeldFileUpkeep } from '../../app/heldFiles';
 import { navigationRef } from '../../app/navigation';
 import { fakeServer } from '../../test/fakeServer';
-import { fakeFiles } from '../../test/fakes/files';
+import { fakeFiles, fileAnswers } from '../../test/fakes/files';
 import { compressedUriOf, fakeImageCompression } from '../../test/fakes/imageCompression';
 import { fakeSignaturePad } from '../../test/fakes/signaturePad';
 import { fakeSound } from '../../test/fakes/sound';
@@ -17,6 +17,7 @@ import { a11yState, fieldErrorOf } from '../../test/a11yState';
 const flush = () =>
   act(async () => {
     for (let i = 0; i < 30; i += 1) await Promise.resolve();
+    await fileAnswers();
   });
 
 const COMPLETE = /delivery-job\/7\/complete$/;

@@ -9,10 +9,14 @@ import { PickItemReportDetails } from './PickItemReportDetails';
 import { groupReports } from './reportRules';
 import { merged, pickRow, pickSeed, productPath } from './testing/pickFixtures';
 import type { PickTaskReport } from './types';
+import { fakeFiles } from '../../test/fakes/files';
 
-const wait = (ms = 1) => act(() => jest.advanceTimersByTimeAsync(ms));
+// by default a few fake milliseconds: each answer of the file system comes in a later task
+const wait = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => jest.useFakeTimers());
+// the held photos are on the phone
+beforeEach(() => ['file:///data/photos/one.jpg', 'file:///data/photos/two.jpg'].forEach((photo) => fakeFiles.seedFile(photo, 'jpeg')));
 afterEach(() => jest.useRealTimers());
 
 // Rows with 3 and 4 open, and one with nothing open between them.
