@@ -33,6 +33,10 @@ interface Setup {
 }
 
 async function setup(running: DeliveryJob, options: Setup = {}) {
+  // the held photos are on the phone
+  for (const photo of options.photos ?? ['file:///data/documents/manifest_a.jpg']) {
+    if (!fakeFiles.exists(photo)) fakeFiles.seedFile(photo, 'jpeg');
+  }
   const result = renderScreen(<CompleteDelivery />, {
     route: { name: 'CompleteDelivery' },
     state: {
@@ -364,7 +368,12 @@ describe('the completion', () => {
     const upkeep = startHeldFileUpkeep(store, { sweep: false });
     type('pod_carton_input', '3');
     await submit('Complete Delivery');
-    await act(() => upkeep.idle());
+    await act(async () => {
+      const idle = upkeep.idle();
+      // the deletions answer in later tasks
+      await fileAnswers(40);
+      await idle;
+    });
     upkeep.stop();
     const copies = fakeImageCompression.compressed.map(compressedUriOf);
     expect(copies).toHaveLength(2);
@@ -538,6 +547,7 @@ describe('jobs at one address together', () => {
   const START_OF = (id: number) => new RegExp(`driver/${id}/start$`);
 
   async function group(others: DeliveryJob[], server: ServerRoute[] = []) {
+    fakeFiles.seedFile('file:///data/documents/manifest_a.jpg', 'jpeg');
     const result = renderScreen(<CompleteDelivery />, {
       route: { name: 'CompleteDelivery' },
       state: {

@@ -277,7 +277,8 @@ export const fakeFiles = {
  * a later task), on fake timers as on real ones, with the promise jobs in between.
  */
 export async function fileAnswers(turns = 10): Promise<void> {
-  const onFakeTimers = 'clock' in setTimeout;
+  // jest's fake timers mark their clock on the functions they replace (a spy may wrap setTimeout)
+  const onFakeTimers = 'clock' in setTimeout || 'clock' in Date;
   for (let turn = 0; turn < turns; turn += 1) {
     if (onFakeTimers) await jest.advanceTimersByTimeAsync(1);
     else await new Promise((resolve) => setTimeout(resolve, 0));
