@@ -4,7 +4,13 @@ import type { PresetFile } from '../app/api/presetClient';
 import { FILE_UNREADABLE_MESSAGE } from '../app/api/transport';
 import type { FormPart } from '../app/api/types';
 import type { PhotoEntry } from '../app/store/types';
-import { findHeldFile, MissingFile, stat, toFileUri } from '../platform/files';
+import {
+  findHeldFile,
+  MISSING_FILE_MESSAGE,
+  MissingFile,
+  stat,
+  toFileUri,
+} from '../platform/files';
 import { compressImage } from '../platform/imageCompression';
 import { holdFiles, holdUntilSent, releaseUnsent } from '../app/fileHolds';
 import { noteCompressedCopy } from '../app/heldFiles';
@@ -164,4 +170,40 @@ export async function FormatSignatureForm(
     type: SIGNATURE_TYPE,
     data: isIos() ? file.path : toFileUri(file.path),
   };
+}
+
+/**
+ * The held photo a send stopped at because it is no longer on the phone (the system trimmed the
+ * cache folder it was in); null for any other failure. The caller takes it off its list and
+ * says `MISSING_FILE_MESSAGE`.
+ */
+export function missingPhotoOf(error: unknown): PhotoEntry | null {
+  return error instanceof MissingFile ? error.address : null;
+}
+
+/** The list without every entry that names `missing`. */
+export function withoutPhoto(list: readonly PhotoEntry[] | null | undefined, missing: PhotoEntry) {
+  return (list ?? []).filter((entry) => entry !== missing);
+}
+
+export type SendablePhotos<T> = { ok: true; value: T } | { ok: false; failure: string };
+
+/**
+ * What `build` makes of a send's held photos, never rejecting: a photo no longer on the phone is
+ * taken off the list (`keep` gets the list without it) and said with `MISSING_FILE_MESSAGE`; any
+ * other photo that cannot be read with `FILE_UNREADABLE_MESSAGE`. The caller ends its send.
+ */
+export async function sendablePhotos<T>(
+  photos: readonly PhotoEntry[],
+  build: (photos: PhotoEntry[]) => Promise<T>,
+  keep: (rest: PhotoEntry[]) => void,
+): Promise<SendablePhotos<T>> {
+  try {
+    return { ok: true, value: await build([...photos]) };
+  } catch (error) {
+    const missing = missingPhotoOf(error);
+    if (missing === null) return { ok: false, failure: FILE_UNREADABLE_MESSAGE };
+    keep(withoutPhoto(photos, missing));
+    return { ok: false, failure: MISSING_FILE_MESSAGE };
+  }
 }

@@ -21,8 +21,13 @@ import {
   serveProcess,
   type JobSeed,
 } from './testing/processingFixtures';
+import { fakeFiles } from '../../test/fakes/files';
 
 beforeEach(() => jest.useFakeTimers());
+// the held photos are on the phone
+beforeEach(() =>
+  ['file:///other.jpg', 'file:///mine.jpg'].forEach((photo) => fakeFiles.seedFile(photo, 'jpeg')),
+);
 afterEach(() => jest.useRealTimers());
 
 type Callbacks = Omit<InboundItemProcessModalProps, 'selectedItem'>;

@@ -10,6 +10,7 @@ import type { ManifestItem } from '../types';
 import { ItemDetail } from './ItemDetail';
 import { renderStack } from './testing/renderStack';
 import { WRONG_FORMS } from '../../kit/lists/testing/failureAnswers';
+import { fakeFiles } from '../../test/fakes/files';
 
 const JOB = 40;
 const ITEM = 4001;
@@ -89,6 +90,8 @@ const banner = () => {
 };
 
 beforeEach(() => jest.useFakeTimers());
+// the held photos are on the phone
+beforeEach(() => ['file:///x/excess.jpg'].forEach((photo) => fakeFiles.seedFile(photo, 'jpeg')));
 afterEach(() => jest.useRealTimers());
 
 describe('the item card', () => {

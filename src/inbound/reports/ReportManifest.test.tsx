@@ -25,6 +25,7 @@ import {
   reportSeed,
   type ReportSeed,
 } from './testing/reportFixtures';
+import { fakeFiles } from '../../test/fakes/files';
 
 const REPORTS = `inbound/mobile/${JOB}/${PID}/reports`;
 const PALLETS = `inbound/mobile/${JOB}/pallet`;
@@ -38,7 +39,8 @@ const OTHER_ROUTES = [
   'ReportWrongAttributes',
 ];
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(1));
+// a few fake milliseconds: each answer of the file system comes in a later task
+const flush = () => act(() => jest.advanceTimersByTimeAsync(20));
 
 async function renderForm(
   seed: ReportSeed = {},
@@ -76,6 +78,8 @@ async function sendNow() {
 }
 
 beforeEach(() => jest.useFakeTimers());
+// the held photos are on the phone
+beforeEach(() => [PHOTO].forEach((photo) => fakeFiles.seedFile(photo, 'jpeg')));
 afterEach(() => jest.useRealTimers());
 
 describe('opening', () => {
