@@ -142,7 +142,8 @@ describe('on Android', () => {
     const building = FormatImageForm(SHOTS, 'proof');
     for (let index = 0; index < SHOTS.length; index += 1) {
       // the file system's answers, each in a later task
-      for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+      for (let turn = 0; turn < 5; turn += 1)
+        await new Promise((resolve) => setTimeout(resolve, 0));
       // Only the photo in hand has been handed to the compressor.
       expect(compressImage).toHaveBeenCalledTimes(index + 1);
       releases[index]();

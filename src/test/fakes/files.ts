@@ -241,6 +241,10 @@ export const fakeFiles = {
   seedFile(path: string, text: string, modified?: number) {
     put(toFileUri(path), toBase64(text), modified);
   },
+  /** Takes a file off the fake phone, as the system trims a cache folder behind the app. */
+  trim(path: string) {
+    remove(toFileUri(path));
+  },
   seedBase64File(path: string, base64: string) {
     put(toFileUri(path), base64);
   },

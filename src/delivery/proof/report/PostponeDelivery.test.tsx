@@ -40,9 +40,9 @@ async function setup(running: DeliveryJob, { owner = 7 as number | null, confirm
   return { ...result, driver: () => result.store.getState().driverReducer };
 }
 
-const { fakeFiles, fileAnswers } = jest.requireActual<
-  typeof import('../../../test/fakes/files')
->('../../../test/fakes/files');
+const { fakeFiles, fileAnswers } = jest.requireActual<typeof import('../../../test/fakes/files')>(
+  '../../../test/fakes/files',
+);
 const { seedFile } = fakeFiles;
 
 async function send() {
