@@ -177,12 +177,12 @@ export async function FormatSignatureForm(
  * cache folder it was in); null for any other failure. The caller takes it off its list and
  * says `MISSING_FILE_MESSAGE`.
  */
-export function missingPhotoOf(error: unknown): PhotoEntry | null {
+function missingPhotoOf(error: unknown): PhotoEntry | null {
   return error instanceof MissingFile ? error.address : null;
 }
 
 /** The list without every entry that names `missing`. */
-export function withoutPhoto(list: readonly PhotoEntry[] | null | undefined, missing: PhotoEntry) {
+function withoutPhoto(list: readonly PhotoEntry[] | null | undefined, missing: PhotoEntry) {
   return (list ?? []).filter((entry) => entry !== missing);
 }
 
