@@ -225,9 +225,18 @@ describe('the start-up read of the saved session', () => {
   afterEach(() => jest.useRealTimers());
 
   /** A signed-in session with held work, as a first run leaves it in the key-value store. */
+  /** Waits until the runs started so far have ended their start-ups and writes. */
+  async function runsEnded() {
+    for (let writes = -1; writes !== keyValueStorage.setItem.mock.calls.length;) {
+      writes = keyValueStorage.setItem.mock.calls.length;
+      await fileAnswers(20);
+    }
+  }
+  // none of a test's runs writes over the next test's row
+  afterEach(runsEnded);
+
   async function leaveSavedSession() {
-    // the start-ups of earlier tests' runs have ended: none writes its row over this one later
-    await fileAnswers(20);
+    await runsEnded();
     const first = await start();
     await signIn(first);
     first.store.dispatch({ type: 'PhotoReportPostpone', payload: 'file:///report.jpg' });
