@@ -1,4 +1,4 @@
-import { fakeFiles } from '../test/fakes/files';
+import { fakeFiles, fileAnswers } from '../test/fakes/files';
 import { keyValueStorage } from '../test/fakes/keyValueStorage';
 import { seedStore, type SeedState } from '../test/renderScreen';
 import { noteCompressedCopy, startHeldFileUpkeep, type HeldFileUpkeep } from './heldFiles';
@@ -144,6 +144,8 @@ describe('at start-up, over a restored state', () => {
     first.store.dispatch({ type: 'CollectionPhotoList', payload: [PHOTO_A] });
     await first.persistor.flush();
     await sessionTokenWritten();
+    // the first run's own start-up upkeep has ended
+    await fileAnswers(40);
     // left by runs before
     seedOld(...ORPHANS);
     if (readFails) {
@@ -154,8 +156,8 @@ describe('at start-up, over a restored state', () => {
       }
     }
     const second = await run();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    // the sweep's listings, looks and deletions, each answered in a later task
+    await fileAnswers(40);
     return second;
   }
 

@@ -1,3 +1,4 @@
+import { heldPaths, onHoldsEnded } from './fileHolds';
 import type { RootState } from './store/storeTypes';
 import {
   cacheDirectory,
@@ -13,7 +14,8 @@ import {
 // compressor's cache folder. One of them goes when no held list names it any more (its send
 // succeeded, it was removed or replaced, the session ended) and, at start-up, when it is left
 // over from an earlier run. A file is named by any text of the state that ends in its name, so
-// that a list, queue or record the app adds later keeps its files too.
+// that a list, queue or record the app adds later keeps its files too. A file that a send is
+// reading (fileHolds.ts) stays, whatever the state says, until the send has ended.
 
 /** Names of the photos and signatures written to the documents folder (src/kit/keptFiles.ts). */
 const KEPT_NAME = /^(manifest|signature)_[0-9a-z]+\.(jpg|png)$/;
@@ -121,6 +123,8 @@ export function startHeldFileUpkeep(
   let timer: ReturnType<typeof setTimeout> | null = null;
   let work: Promise<void> = Promise.resolve();
   let stopped = false;
+  /** Unnamed files left alone because a send held them: looked at again when it lets go. */
+  const waiting = new Set<string>();
 
   const run = (job: () => Promise<void>) => {
     work = work.then(job).catch(() => undefined);
@@ -129,9 +133,15 @@ export function startHeldFileUpkeep(
   /** Deletes the files of `keys` (and their compressed copies) that the state names nowhere. */
   const deleteUnnamed = async (keys: Iterable<string>) => {
     // The whole state read again just before: a file named by then stays.
-    const held = heldFileKeys(source.getState());
+    const named = heldFileKeys(source.getState());
     for (const key of keys) {
-      if (stopped || held.has(key)) continue;
+      if (stopped || named.has(key)) continue;
+      // Holds are read at each file: a send may have begun during the last deletion.
+      if (heldPaths().some((path) => ownedFileKey(path) === key)) {
+        waiting.add(key);
+        continue;
+      }
+      waiting.delete(key);
       await deleteFile(placeOf(key)).catch(() => undefined);
       const copies = copiesOf.get(key);
       copiesOf.delete(key);
@@ -157,6 +167,12 @@ export function startHeldFileUpkeep(
     const released = [...named].filter((key) => !now.has(key));
     named = now;
     schedule(released);
+  });
+
+  const stopWatchingHolds = onHoldsEnded((paths) => {
+    const ended = paths.map(ownedFileKey).filter((key): key is string => waiting.has(key ?? ''));
+    for (const key of ended) waiting.delete(key);
+    schedule(ended);
   });
 
   const listed = async (folder: string, keyOf: (name: string) => string | null) => {
@@ -193,6 +209,7 @@ export function startHeldFileUpkeep(
     stop() {
       stopped = true;
       unsubscribe();
+      stopWatchingHolds();
       if (timer !== null) clearTimeout(timer);
       timer = null;
       pending.clear();

@@ -30,8 +30,9 @@ afterEach(() => onSystem(originalOS));
 
 const SHOTS = ['file:///data/x/IMG_1.jpg', 'file:///data/x/IMG_2.jpg', 'file:///data/x/IMG_3.jpg'];
 
-/** Puts the compressed copies the fake compressor will name on the fake phone. */
+/** Puts the photos, and the compressed copies the fake compressor will name, on the fake phone. */
 function seedCompressed(paths: string[]) {
+  for (const path of paths) fakeFiles.seedFile(path, 'jpeg bytes');
   for (const path of paths) fakeFiles.seedFile(compressedUriOf(path), 'jpeg bytes');
 }
 
@@ -82,13 +83,21 @@ describe('on Android', () => {
     expect(fakeImageCompression.compressed).toEqual(SHOTS);
   });
 
+  /** Every photo there, but the compressor answers for the second with a copy it never wrote. */
+  function secondCopyNotWritten() {
+    seedCompressed(SHOTS);
+    compressImage.mockImplementation(async (path) =>
+      path === SHOTS[1] ? 'file:///data/cache/ImageManipulator/gone.jpg' : compressedUriOf(path),
+    );
+  }
+
   test('a copy that is not a regular file stops FormatImageForm: no form goes out without it', async () => {
-    seedCompressed([SHOTS[0], SHOTS[2]]);
+    secondCopyNotWritten();
     await expect(FormatImageForm(SHOTS, 'files')).rejects.toBeInstanceOf(UnreadablePhoto);
   });
 
   test('CompressImages leaves out a copy that is not a regular file', async () => {
-    seedCompressed([SHOTS[0], SHOTS[2]]);
+    secondCopyNotWritten();
     expect(await CompressImages(SHOTS)).toEqual([
       {
         name: 'compressed-IMG_1-jpg',
@@ -103,7 +112,7 @@ describe('on Android', () => {
     ]);
     expect((await FormatImageFormInbound(SHOTS, 'photos')).map((part) => part.filename)).toEqual([
       'compressed-IMG_1-jpg',
-      'compressed-IMG_2-jpg',
+      'gone-jpg',
       'compressed-IMG_3-jpg',
     ]);
   });
@@ -111,6 +120,7 @@ describe('on Android', () => {
   test('the name of the copy the compressor gave is sent with its first "." turned into "-"', async () => {
     compressImage.mockResolvedValueOnce('file:///data/cache/photo.1.jpg');
     fakeFiles.seedFile('/data/cache/photo.1.jpg', 'x');
+    fakeFiles.seedFile('file:///data/x/a.jpg', 'jpeg');
     const [part] = await FormatImageFormInbound(['file:///data/x/a.jpg'], 'photos');
     expect(part).toEqual({
       name: 'photos',
@@ -131,7 +141,9 @@ describe('on Android', () => {
     );
     const building = FormatImageForm(SHOTS, 'proof');
     for (let index = 0; index < SHOTS.length; index += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      // the file system's answers, each in a later task
+      for (let turn = 0; turn < 5; turn += 1)
+        await new Promise((resolve) => setTimeout(resolve, 0));
       // Only the photo in hand has been handed to the compressor.
       expect(compressImage).toHaveBeenCalledTimes(index + 1);
       releases[index]();

@@ -4,8 +4,15 @@ import type { PresetFile } from '../app/api/presetClient';
 import { FILE_UNREADABLE_MESSAGE } from '../app/api/transport';
 import type { FormPart } from '../app/api/types';
 import type { PhotoEntry } from '../app/store/types';
-import { findHeldFile, stat, toFileUri } from '../platform/files';
+import {
+  findHeldFile,
+  MISSING_FILE_MESSAGE,
+  MissingFile,
+  stat,
+  toFileUri,
+} from '../platform/files';
 import { compressImage } from '../platform/imageCompression';
+import { holdFiles, holdUntilSent, releaseUnsent } from '../app/fileHolds';
 import { noteCompressedCopy } from '../app/heldFiles';
 
 export const PHOTO_TYPE = 'image/jpg';
@@ -40,20 +47,53 @@ async function describe(path: string): Promise<SentFile> {
   };
 }
 
-/** Compresses the photos strictly one after another, in list order. */
-async function compressAll(paths: PhotoEntry[] | null | undefined): Promise<SentFile[]> {
-  if (!Array.isArray(paths)) return [];
-  const files: SentFile[] = [];
-  for (const entry of paths) {
-    // Read where the photo is today (an updated iOS app has a new data container); a photo that
-    // is nowhere goes to the compressor as it is, which fails on it.
-    const held = (await findHeldFile(entry)) ?? entry;
-    const source = isIos() ? withoutScheme(held) : held;
-    const compressed = await compressImage(source);
-    noteCompressedCopy(entry, compressed);
-    files.push(await describe(isIos() ? withoutScheme(compressed) : compressed));
+/** A compressed photo, read from its held photo `entry`. */
+interface CompressedFile extends SentFile {
+  entry: PhotoEntry;
+}
+
+/** Compresses one held photo; a photo that is nowhere on the phone rejects with `MissingFile`. */
+async function compressOne(entry: PhotoEntry, hold: (address: string) => void): Promise<string> {
+  // Read where the photo is today (an updated iOS app has a new data container).
+  const held = await findHeldFile(entry);
+  if (held === null) throw new MissingFile(entry);
+  hold(held);
+  try {
+    return await compressImage(isIos() ? withoutScheme(held) : held);
+  } catch (error) {
+    // The compressor cannot load a file that went meanwhile (the system trims its cache folders).
+    if ((await findHeldFile(entry).catch(() => held)) === null) throw new MissingFile(entry);
+    throw error;
   }
-  return files;
+}
+
+/**
+ * Compresses the photos strictly one after another, in list order. The photos and their copies
+ * are held from this call on, whatever the lists say meanwhile: on success until the request
+ * that sends the copies has ended, on failure until now.
+ */
+async function compressAll(paths: PhotoEntry[] | null | undefined): Promise<CompressedFile[]> {
+  if (!Array.isArray(paths)) return [];
+  const releases = [holdFiles(paths)];
+  const hold = (address: string) => void releases.push(holdFiles([address]));
+  const release = () => releases.forEach((end) => end());
+  try {
+    const files: CompressedFile[] = [];
+    for (const entry of paths) {
+      const compressed = await compressOne(entry, hold);
+      hold(compressed);
+      noteCompressedCopy(entry, compressed);
+      files.push({ entry, ...(await describe(isIos() ? withoutScheme(compressed) : compressed)) });
+    }
+    holdUntilSent(
+      files.map((file) => file.path),
+      release,
+    );
+    return files;
+  } catch (error) {
+    release();
+    throw error;
+  }
 }
 
 /** A held photo that is no readable file: the form must not go out without it. */
@@ -75,7 +115,10 @@ export async function FormatImageForm(
 ): Promise<FormPart[]> {
   const files = await compressAll(paths);
   const unreadable = files.find((file) => !file.isFile);
-  if (unreadable) throw new UnreadablePhoto(unreadable.path);
+  if (unreadable) {
+    releaseUnsent(files.map((file) => file.path));
+    throw new UnreadablePhoto(unreadable.path);
+  }
   return files.map((file) => ({
     name,
     filename: file.filename,
@@ -102,10 +145,10 @@ export async function FormatImageFormInbound(
 export async function CompressImages(
   paths: PhotoEntry[] | null | undefined,
 ): Promise<PresetFile[]> {
-  const files = await compressAll(paths);
-  return files
-    .filter((file) => file.isFile)
-    .map((file) => ({ name: file.filename, type: PHOTO_TYPE, uri: file.path }));
+  const compressed = await compressAll(paths);
+  const files = compressed.filter((file) => file.isFile);
+  if (files.length === 0) releaseUnsent(compressed.map((file) => file.path));
+  return files.map((file) => ({ name: file.filename, type: PHOTO_TYPE, uri: file.path }));
 }
 
 /**
@@ -127,4 +170,40 @@ export async function FormatSignatureForm(
     type: SIGNATURE_TYPE,
     data: isIos() ? file.path : toFileUri(file.path),
   };
+}
+
+/**
+ * The held photo a send stopped at because it is no longer on the phone (the system trimmed the
+ * cache folder it was in); null for any other failure. The caller takes it off its list and
+ * says `MISSING_FILE_MESSAGE`.
+ */
+function missingPhotoOf(error: unknown): PhotoEntry | null {
+  return error instanceof MissingFile ? error.address : null;
+}
+
+/** The list without every entry that names `missing`. */
+function withoutPhoto(list: readonly PhotoEntry[] | null | undefined, missing: PhotoEntry) {
+  return (list ?? []).filter((entry) => entry !== missing);
+}
+
+export type SendablePhotos<T> = { ok: true; value: T } | { ok: false; failure: string };
+
+/**
+ * What `build` makes of a send's held photos, never rejecting: a photo no longer on the phone is
+ * taken off the list (`keep` gets the list without it) and said with `MISSING_FILE_MESSAGE`; any
+ * other photo that cannot be read with `FILE_UNREADABLE_MESSAGE`. The caller ends its send.
+ */
+export async function sendablePhotos<T>(
+  photos: readonly PhotoEntry[],
+  build: (photos: PhotoEntry[]) => Promise<T>,
+  keep: (rest: PhotoEntry[]) => void,
+): Promise<SendablePhotos<T>> {
+  try {
+    return { ok: true, value: await build([...photos]) };
+  } catch (error) {
+    const missing = missingPhotoOf(error);
+    if (missing === null) return { ok: false, failure: FILE_UNREADABLE_MESSAGE };
+    keep(withoutPhoto(photos, missing));
+    return { ok: false, failure: MISSING_FILE_MESSAGE };
+  }
 }

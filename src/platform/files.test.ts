@@ -30,7 +30,10 @@ describe('files', () => {
 
   it('keeps a file storage in one file per key in its folder, made before the first write', async () => {
     const storage = createFileStorage('persistStore');
-    fs.getInfoAsync.mockResolvedValueOnce({ exists: false, uri: '', isDirectory: false });
+    // neither the key's file nor a side file of a cut-off write
+    fs.getInfoAsync
+      .mockResolvedValueOnce({ exists: false, uri: '', isDirectory: false })
+      .mockResolvedValueOnce({ exists: false, uri: '', isDirectory: false });
     expect(await storage.getItem('persist:network')).toBeNull();
     expect(fs.readAsStringAsync).not.toHaveBeenCalled();
 
@@ -38,12 +41,99 @@ describe('files', () => {
     await storage.setItem('persist:other', '{}');
     expect(fs.makeDirectoryAsync).toHaveBeenCalledTimes(1);
     expect(fs.makeDirectoryAsync.mock.calls[0][0]).toMatch(/persistStore\/$/);
-    expect(fs.writeAsStringAsync.mock.calls[0][0]).toMatch(/persistStore\/persist-network$/);
+    // written beside the key's file, then moved over it
+    expect(fs.writeAsStringAsync.mock.calls[0][0]).toMatch(
+      /persistStore\/persist-network\.writing$/,
+    );
     expect(fs.writeAsStringAsync.mock.calls[0][1]).toBe('{"q":[]}');
+    expect(fs.moveAsync.mock.calls[0][0]).toEqual({
+      from: expect.stringMatching(/persistStore\/persist-network\.writing$/),
+      to: expect.stringMatching(/persistStore\/persist-network$/),
+    });
 
     await storage.removeItem('persist:network');
     expect(fs.deleteAsync).toHaveBeenCalledWith(expect.stringMatching(/persist-network$/), {
       idempotent: true,
+    });
+  });
+
+  describe('a file storage whose write is cut off by the end of the process', () => {
+    /** The files on the phone, by URI, as the legacy natives leave them. */
+    let disk: Map<string, string>;
+    /** Where the process ends: during the write, or (iOS) between the delete and the move. */
+    let endsAt: 'write' | 'move' | null;
+
+    beforeEach(() => {
+      disk = new Map();
+      endsAt = null;
+      fs.getInfoAsync.mockImplementation(
+        async (uri) =>
+          ({
+            exists: disk.has(uri),
+            isDirectory: false,
+            uri,
+          }) as never,
+      );
+      fs.readAsStringAsync.mockImplementation(async (uri) => disk.get(uri) ?? '');
+      // Android opens a FileOutputStream, which empties the file before a byte is written
+      // (FileSystemLegacyModule.kt:193-205).
+      fs.writeAsStringAsync.mockImplementation(async (uri, text) => {
+        disk.set(uri, '');
+        if (endsAt === 'write') throw new Error('process ended');
+        disk.set(uri, text);
+      });
+      // Android renames over the old file at once (:257-264); iOS deletes it first
+      // (ios/Legacy/FileSystemLegacyModule.swift:140-141).
+      fs.moveAsync.mockImplementation(async ({ from, to }) => {
+        const text = disk.get(from) ?? '';
+        if (Platform.OS === 'ios') disk.delete(to);
+        if (endsAt === 'move') throw new Error('process ended');
+        disk.delete(from);
+        disk.set(to, text);
+      });
+      fs.deleteAsync.mockImplementation(async (uri) => void disk.delete(uri));
+    });
+    afterEach(() => {
+      for (const fn of [
+        fs.getInfoAsync,
+        fs.readAsStringAsync,
+        fs.writeAsStringAsync,
+        fs.moveAsync,
+        fs.deleteAsync,
+      ]) {
+        fn.mockReset();
+      }
+    });
+
+    it.each([
+      ['android', 'write', '{"q":[1]}'],
+      ['ios', 'write', '{"q":[1]}'],
+      ['ios', 'move', '{"q":[1,2]}'],
+    ] as const)(
+      'on %s, ended during the %s, a whole queue is read back: %s',
+      async (os, step, text) => {
+        const saved = Platform.OS;
+        Platform.OS = os;
+        try {
+          const storage = createFileStorage('persistStore');
+          await storage.setItem('persist:network', '{"q":[1]}');
+          endsAt = step;
+          await expect(storage.setItem('persist:network', '{"q":[1,2]}')).rejects.toThrow();
+          // the next start
+          expect(await createFileStorage('persistStore').getItem('persist:network')).toBe(text);
+        } finally {
+          Platform.OS = saved;
+        }
+      },
+    );
+
+    it('a removed key leaves neither file', async () => {
+      const storage = createFileStorage('persistStore');
+      await storage.setItem('persist:network', '{"q":[1]}');
+      endsAt = 'move';
+      await storage.setItem('persist:network', '{"q":[2]}').catch(() => undefined);
+      await storage.removeItem('persist:network');
+      expect(await storage.getItem('persist:network')).toBeNull();
     });
   });
 

@@ -159,8 +159,17 @@ export function keyToFileName(key: string): string {
   return name.replace(/:/g, '-');
 }
 
+/** The side file a value is written to before it is moved over the key's own file. */
+const WRITING_SUFFIX = '.writing';
+
 /**
  * A redux-persist storage with one UTF-8 file per key in `folder` under the documents folder.
+ * A value is written to a side file and then moved over the key's file, so that a process ended
+ * during a write leaves the last value whole: `writeAsStringAsync` truncates its file first
+ * (FileSystemLegacyModule.kt:193-205 opens a FileOutputStream). The move replaces the old file
+ * on Android in one step (File.renameTo, :257-264); iOS deletes the old file and then moves
+ * (ios/Legacy/FileSystemLegacyModule.swift:140-141), so a read that finds no file of its own
+ * takes the side file, whole by then.
  */
 export function createFileStorage(folder: string): KeyValueStorage {
   const base = `${documentsDirectory}${folder}/`;
@@ -173,18 +182,25 @@ export function createFileStorage(folder: string): KeyValueStorage {
     return ready;
   };
   const fileOf = (key: string) => base + keyToFileName(key);
+  const readIfThere = async (uri: string): Promise<string | null> => {
+    const info = await FileSystem.getInfoAsync(uri);
+    return info.exists ? FileSystem.readAsStringAsync(uri) : null;
+  };
   return {
     async getItem(key) {
       const uri = fileOf(key);
-      const info = await FileSystem.getInfoAsync(uri);
-      return info.exists ? FileSystem.readAsStringAsync(uri) : null;
+      return (await readIfThere(uri)) ?? readIfThere(uri + WRITING_SUFFIX);
     },
     async setItem(key, value) {
       await ensureFolder();
-      await FileSystem.writeAsStringAsync(fileOf(key), value);
+      const uri = fileOf(key);
+      await FileSystem.writeAsStringAsync(uri + WRITING_SUFFIX, value);
+      await FileSystem.moveAsync({ from: uri + WRITING_SUFFIX, to: uri });
     },
     async removeItem(key) {
-      await FileSystem.deleteAsync(fileOf(key), { idempotent: true });
+      const uri = fileOf(key);
+      await FileSystem.deleteAsync(uri, { idempotent: true });
+      await FileSystem.deleteAsync(uri + WRITING_SUFFIX, { idempotent: true });
     },
   };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { fakeFiles } from '../test/fakes/files';
+import { fakeFiles, fileAnswers } from '../test/fakes/files';
 import { compressedUriOf } from '../test/fakes/imageCompression';
 import { fakeServer } from '../test/fakeServer';
 import { renderScreen } from '../test/renderScreen';
@@ -11,6 +11,7 @@ import { AcknowledgeDeliveryNavigator, TransportManagementMenu } from './Transpo
 const flush = () =>
   act(async () => {
     for (let i = 0; i < 40; i += 1) await Promise.resolve();
+    await fileAnswers();
   });
 
 const PLANS = /delivery-plan\/lists$/;
@@ -130,6 +131,7 @@ describe('report', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     // The held photo is on the device: a photo that is not is never sent.
+    fakeFiles.seedFile('file:///data/camera/r.jpg', 'jpeg bytes');
     fakeFiles.seedFile(compressedUriOf('file:///data/camera/r.jpg'), 'jpeg bytes');
   });
   afterEach(() => {

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { readAsBlob } from '../../platform/files';
+import { holdWhileSending } from '../fileHolds';
 import { bytesToBase64, utf8Decode } from './bytes';
 
 /**
@@ -211,6 +212,24 @@ export async function sendXhr(
   headers: RequestHeaders,
   fields: MultipartField[] | null,
   options: XhrOptions = {},
+): Promise<TransportAnswer> {
+  // The files sent stay on the phone until the answer, whatever the held lists say meanwhile.
+  const release = holdWhileSending(
+    (fields ?? []).flatMap((field) => ('file' in field ? [field.file.uri] : [])),
+  );
+  try {
+    return await sendForm(method, url, headers, fields, options);
+  } finally {
+    release();
+  }
+}
+
+async function sendForm(
+  method: HttpMethod,
+  url: string,
+  headers: RequestHeaders,
+  fields: MultipartField[] | null,
+  options: XhrOptions,
 ): Promise<TransportAnswer> {
   const body = fields ? await buildForm(fields) : null;
   return new Promise<TransportAnswer>((resolve, reject) => {

@@ -1,7 +1,9 @@
+import { Platform } from 'react-native';
+
 import { fakeAppState } from '../../test/fakes/appState';
 import { fakeConnectivity } from '../../test/fakes/connectivity';
 import { fakeCrashLog } from '../../test/fakes/crashLog';
-import { createFileStorage, fakeFiles } from '../../test/fakes/files';
+import { createFileStorage, fakeFiles, fileAnswers } from '../../test/fakes/files';
 import { fakeKeyValueStorage, keyValueStorage } from '../../test/fakes/keyValueStorage';
 import { fakeSecureStorage } from '../../test/fakes/secureStorage';
 import { USER } from './constants';
@@ -223,7 +225,18 @@ describe('the start-up read of the saved session', () => {
   afterEach(() => jest.useRealTimers());
 
   /** A signed-in session with held work, as a first run leaves it in the key-value store. */
+  /** Waits until the runs started so far have ended their start-ups and writes. */
+  async function runsEnded() {
+    for (let writes = -1; writes !== keyValueStorage.setItem.mock.calls.length;) {
+      writes = keyValueStorage.setItem.mock.calls.length;
+      await fileAnswers(20);
+    }
+  }
+  // none of a test's runs writes over the next test's row
+  afterEach(runsEnded);
+
   async function leaveSavedSession() {
+    await runsEnded();
     const first = await start();
     await signIn(first);
     first.store.dispatch({ type: 'PhotoReportPostpone', payload: 'file:///report.jpg' });
@@ -325,6 +338,33 @@ describe('the start-up read of the saved session', () => {
       );
     },
   );
+
+  test('on iOS a read of the value file that fails once, then answers null, leaves the row and its held files as they were; the next start restores them', async () => {
+    const os = Platform.OS;
+    Platform.OS = 'ios';
+    try {
+      const saved = await leaveSavedSession();
+      // a session with held work is longer than what iOS keeps in its manifest
+      expect(saved.length).toBeGreaterThan(1024);
+      fakeKeyValueStorage.failReads(ORIGIN_ENTRY, 1);
+      const { app: failed } = await startOnFakeTimers();
+      expect(failed.savedSession()).toBe('unreadable');
+      expect(readsOf(ORIGIN_ENTRY)).toBe(2);
+      failed.store.dispatch({ type: 'scanKeyCode', payload: 103 });
+      await settle(failed);
+      expect(fakeKeyValueStorage.get(ORIGIN_ENTRY)).toBe(saved);
+
+      jest.useRealTimers();
+      fakeKeyValueStorage.restart();
+      const next = await start();
+      expect(next.savedSession()).toBe('restored');
+      expect(next.store.getState().originReducer.photoReportPostpone).toEqual([
+        'file:///report.jpg',
+      ]);
+    } finally {
+      Platform.OS = os;
+    }
+  });
 
   test('a row too big for Android to read, left by an older version, is read once, starts afresh and is written over; the next start restores the new one', async () => {
     const saved = JSON.parse(await leaveSavedSession()) as Record<string, string>;

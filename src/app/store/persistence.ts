@@ -78,12 +78,21 @@ export function guardedCopy(name: string, storage: KeyValueStorage): SavedCopy {
 
   // The read of redux-persist's own getStoredState, with a failure of the storage told apart
   // from a text that does not parse (getStoredState.js:19 and :32 reject with either). A
-  // failure is tried again a few times: the module answers "Database Error" while it shuts
-  // down or cannot open the database (AsyncStorageModule.java:103, :408). A row too big to
-  // read fails the same way every time, so it is not.
-  const readWithRetries = async (key: string, retries: number): Promise<string | null> => {
+  // failure is tried again a few times: iOS fails a read of a value's own file (one over 1024
+  // characters) that it cannot open now, e.g. while the phone is locked (RNCAsyncStorage.mm:82-97
+  // `RCTReadFile`). It then drops the key from its manifest in memory (:597-605), so a retry
+  // answers null with no error: after a failed try a null is no proof that nothing is saved,
+  // and counts as the failure. Android never answers its "Database Error" for a database it
+  // cannot open: ReactDatabaseSupplier.java:74-100 `ensureDatabase` deletes it on the second try
+  // and throws. A row too big to read fails the same way every time, so it is not tried again.
+  const readWithRetries = async (
+    key: string,
+    retries: number,
+    failed: { error: unknown } | null = null,
+  ): Promise<string | null> => {
+    let value: string | null;
     try {
-      return await storage.getItem(key);
+      value = await storage.getItem(key);
     } catch (error: unknown) {
       if (retries === 0 || isRowTooBig(error)) {
         readError = { error };
@@ -91,8 +100,13 @@ export function guardedCopy(name: string, storage: KeyValueStorage): SavedCopy {
       }
       crashLog.log(`Reading the saved ${name} failed; trying again.`);
       await wait(READ_RETRY_MS);
-      return readWithRetries(key, retries - 1);
+      return readWithRetries(key, retries - 1, { error });
     }
+    if (value === null && failed !== null) {
+      readError = failed;
+      throw failed.error;
+    }
+    return value;
   };
   const reading: KeyValueStorage = {
     ...storage,

@@ -21,6 +21,12 @@ const RED = '#F94242';
 /** Where the fakes put a gallery pick and a camera shot once compressed for upload. */
 const COMPRESSED_PICK = 'file:///data/cache/ImageManipulator/compressed-photo-1.jpg';
 const COMPRESSED_SHOT = COMPRESSED_PICK;
+/** The picker's and the camera's own files, which the compressor reads. */
+const PICKED = [
+  'file:///data/cache/ImagePicker/photo-1.jpg',
+  'file:///data/cache/ImagePicker/photo-2.jpg',
+];
+const SHOT = 'file:///data/cache/Camera/photo-1.jpg';
 
 const button = (name: string) => screen.getByRole('button', { name });
 const pictureUri = () => screen.queryByTestId('profile_picture')?.props.source.uri;
@@ -138,6 +144,7 @@ describe('stack bookkeeping', () => {
 
 describe('photo upload', () => {
   it('uploads a chosen photo with the stored fields, then shows the new picture', async () => {
+    PICKED.forEach((pick) => fakeFiles.seedFile(pick, 'jpeg bytes'));
     fakeFiles.seedFile(COMPRESSED_PICK, 'jpeg bytes');
     renderProfileStack();
     await choosePhoto();
@@ -165,6 +172,7 @@ describe('photo upload', () => {
   });
 
   it('uploads a photo taken with the camera', async () => {
+    fakeFiles.seedFile(SHOT, 'jpeg bytes');
     fakeFiles.seedFile(COMPRESSED_SHOT, 'jpeg bytes');
     renderProfileStack();
     await openSheet();
@@ -228,6 +236,7 @@ describe('photo upload', () => {
   it('shows the upload overlay while the request runs, and no second upload starts', async () => {
     jest.useFakeTimers();
     try {
+      PICKED.forEach((pick) => fakeFiles.seedFile(pick, 'jpeg bytes'));
       fakeFiles.seedFile(COMPRESSED_PICK, 'jpeg bytes');
       fakeFiles.seedFile(
         'file:///data/cache/ImageManipulator/compressed-photo-2.jpg',
@@ -257,6 +266,7 @@ describe('photo upload', () => {
       'Bad type\nToo big,Retry',
     ],
   ])('an upload answered with %s shows a red banner', async (_case, answer, shown) => {
+    PICKED.forEach((pick) => fakeFiles.seedFile(pick, 'jpeg bytes'));
     fakeFiles.seedFile(COMPRESSED_PICK, 'jpeg bytes');
     renderProfileStack({ update: answer });
     await choosePhoto();
@@ -266,6 +276,7 @@ describe('photo upload', () => {
   });
 
   it('an upload that gets no answer shows no banner and frees the screen', async () => {
+    PICKED.forEach((pick) => fakeFiles.seedFile(pick, 'jpeg bytes'));
     fakeFiles.seedFile(COMPRESSED_PICK, 'jpeg bytes');
     renderProfileStack({ update: { networkError: true } });
     await choosePhoto();
@@ -275,6 +286,7 @@ describe('photo upload', () => {
   });
 
   it('the banner cross clears the banner', async () => {
+    PICKED.forEach((pick) => fakeFiles.seedFile(pick, 'jpeg bytes'));
     fakeFiles.seedFile(COMPRESSED_PICK, 'jpeg bytes');
     renderProfileStack();
     await choosePhoto();

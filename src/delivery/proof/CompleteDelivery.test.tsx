@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startHeldFileUpkeep } from '../../app/heldFiles';
 import { navigationRef } from '../../app/navigation';
 import { fakeServer } from '../../test/fakeServer';
-import { fakeFiles } from '../../test/fakes/files';
+import { fakeFiles, fileAnswers } from '../../test/fakes/files';
 import { compressedUriOf, fakeImageCompression } from '../../test/fakes/imageCompression';
 import { fakeSignaturePad } from '../../test/fakes/signaturePad';
 import { fakeSound } from '../../test/fakes/sound';
@@ -17,6 +17,7 @@ import { a11yState, fieldErrorOf } from '../../test/a11yState';
 const flush = () =>
   act(async () => {
     for (let i = 0; i < 30; i += 1) await Promise.resolve();
+    await fileAnswers();
   });
 
 const COMPLETE = /delivery-job\/7\/complete$/;
@@ -32,6 +33,10 @@ interface Setup {
 }
 
 async function setup(running: DeliveryJob, options: Setup = {}) {
+  // the held photos are on the phone
+  for (const photo of options.photos ?? ['file:///data/documents/manifest_a.jpg']) {
+    if (!fakeFiles.exists(photo)) fakeFiles.seedFile(photo, 'jpeg');
+  }
   const result = renderScreen(<CompleteDelivery />, {
     route: { name: 'CompleteDelivery' },
     state: {
@@ -363,7 +368,12 @@ describe('the completion', () => {
     const upkeep = startHeldFileUpkeep(store, { sweep: false });
     type('pod_carton_input', '3');
     await submit('Complete Delivery');
-    await act(() => upkeep.idle());
+    await act(async () => {
+      const idle = upkeep.idle();
+      // the deletions answer in later tasks
+      await fileAnswers(40);
+      await idle;
+    });
     upkeep.stop();
     const copies = fakeImageCompression.compressed.map(compressedUriOf);
     expect(copies).toHaveLength(2);
@@ -537,6 +547,7 @@ describe('jobs at one address together', () => {
   const START_OF = (id: number) => new RegExp(`driver/${id}/start$`);
 
   async function group(others: DeliveryJob[], server: ServerRoute[] = []) {
+    fakeFiles.seedFile('file:///data/documents/manifest_a.jpg', 'jpeg');
     const result = renderScreen(<CompleteDelivery />, {
       route: { name: 'CompleteDelivery' },
       state: {

@@ -10,6 +10,7 @@ import {
   type CompleteReceivingParams,
 } from './CompleteReceiving';
 import { Completed } from './Completed';
+import { fakeFiles } from '../../test/fakes/files';
 
 const JOB = 41;
 const RECEIPT = 900;
@@ -18,7 +19,8 @@ const COMPLETE = `inbound/mobile/${JOB}/complete-receiving`;
 const PHOTO_A = 'file:///data/photos/a.jpg';
 const PHOTO_B = 'file:///data/photos/b.jpg';
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(1));
+// a few fake milliseconds: each answer of the file system comes in a later task
+const flush = () => act(() => jest.advanceTimersByTimeAsync(20));
 
 interface Held {
   photos?: string[] | null;
@@ -70,6 +72,8 @@ const tileColor = () =>
 const confirm = () => screen.getByTestId('inbound_complete_receiving_button');
 
 beforeEach(() => jest.useFakeTimers());
+// the held photos are on the phone
+beforeEach(() => [PHOTO_A, PHOTO_B].forEach((photo) => fakeFiles.seedFile(photo, 'jpeg')));
 afterEach(() => jest.useRealTimers());
 
 describe('opening', () => {

@@ -21,8 +21,13 @@ import {
   serveProcess,
   type JobSeed,
 } from './testing/processingFixtures';
+import { fakeFiles } from '../../test/fakes/files';
 
 beforeEach(() => jest.useFakeTimers());
+// the held photos are on the phone
+beforeEach(() =>
+  ['file:///other.jpg', 'file:///mine.jpg'].forEach((photo) => fakeFiles.seedFile(photo, 'jpeg')),
+);
 afterEach(() => jest.useRealTimers());
 
 type Callbacks = Omit<InboundItemProcessModalProps, 'selectedItem'>;
@@ -374,6 +379,26 @@ describe('attributes and excess', () => {
     expect(bannerText()).toBe('Not found');
     expect(screen.getByText('Attention!')).toBeTruthy();
     expect(store.getState().originReducer.reportExcessPhotos).toEqual(['file:///mine.jpg']);
+  });
+
+  test('an excess photo no longer on the phone is said, leaves the list, and the stage stays usable', async () => {
+    serveLocks();
+    serveProcess({ text: 'Item Processed' });
+    const { store } = await open(manifestLine(4, { qty: 10, qty_processed: 8 }), {
+      top: { reportExcessPhotos: ['file:///mine.jpg'] },
+      filters: { isReportExcessPhotoSubmitted: true, reportExcessPhotoOwner: 4 },
+    });
+    // the system trimmed the folder it was in
+    fakeFiles.trim('file:///mine.jpg');
+    fireEvent.changeText(screen.getByTestId('input_qty'), '5');
+    await press('confirm_button');
+    await press('confirm_button');
+    expect(bannerText()).toBe('A photo or video is no longer on this phone. Please take it again.');
+    expect(store.getState().originReducer.reportExcessPhotos).toEqual([]);
+    expect(processRequests()).toEqual([]);
+    // not left busy: the confirmation answers again
+    await press('confirm_button');
+    expect(processRequests()).toHaveLength(1);
   });
 
   test('a duplicate-serial answer to the excess submit returns to the attribute stage', async () => {

@@ -23,7 +23,7 @@ import type { Id } from '../../app/store/types';
 import { Button } from '../../kit/Button';
 import { handleRequestError } from '../../kit/feedback/handleError';
 import { Loading } from '../../kit/feedback/Loading';
-import { FormatImageFormInbound } from '../../kit/multipart';
+import { FormatImageFormInbound, sendablePhotos } from '../../kit/multipart';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
 import { useIsForeground } from '../../kit/useIsForeground';
 import { isAutoRecord as autoRecordOf, sameId } from '../manifest/manifestRules';
@@ -258,7 +258,20 @@ export function PreDefineAttributes() {
     if (busy.current || !line) return;
     busy.current = true;
     setSubmitting(true);
-    const photos = excess ? await FormatImageFormInbound(ownPhotos(), 'excessPhotos') : [];
+    const made = excess
+      ? await sendablePhotos(
+          ownPhotos(),
+          (held) => FormatImageFormInbound(held, 'excessPhotos'),
+          (rest) => dispatch({ type: 'ReportExcessPhotos', payload: rest }),
+        )
+      : { ok: true as const, value: [] as FormPart[] };
+    if (!made.ok) {
+      setBanner(made.failure);
+      busy.current = false;
+      setSubmitting(false);
+      return;
+    }
+    const photos = made.value;
     const parts = packageParts({
       set,
       serial,

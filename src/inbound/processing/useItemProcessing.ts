@@ -4,7 +4,7 @@ import { isErrorRecord } from '../../app/api/accepted';
 import type { ApiResponse, FormPart } from '../../app/api/types';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
-import { FormatImageFormInbound } from '../../kit/multipart';
+import { FormatImageFormInbound, sendablePhotos } from '../../kit/multipart';
 import { useIsForeground } from '../../kit/useIsForeground';
 import { useFieldError } from '../../kit/fieldError';
 import { hasCompletePredefinedSets, isAutoRecord, isTransitLine } from '../manifest/manifestRules';
@@ -545,11 +545,19 @@ export function useItemProcessing(options: ProcessingOptions) {
     }
     const withAttributes =
       rules.excessAttributes === 'tracking' ? excessSendsAttributes(item) : isShouldEnterAttr(item);
-    const photos = ownExcessPhotos();
-    const excessPhotos =
-      member === 'camera'
-        ? await plainExcessPhotoParts(photos)
-        : await FormatImageFormInbound(photos, 'excessPhotos');
+    const made = await sendablePhotos(
+      ownExcessPhotos(),
+      (photos) =>
+        member === 'camera'
+          ? plainExcessPhotoParts(photos)
+          : FormatImageFormInbound(photos, 'excessPhotos'),
+      (rest) => dispatch({ type: 'ReportExcessPhotos', payload: rest }),
+    );
+    if (!made.ok) {
+      update({ onSubmission: false, errorAttr: made.failure });
+      return;
+    }
+    const excessPhotos = made.value;
     const sendsPredefined = rules.excessPredefined === 'always' || !withAttributes;
     const parts = buildProcessParts({
       serialNo: serialPart(),

@@ -11,6 +11,8 @@ import type { ManifestItem } from '../types';
 import { ItemDetail } from './ItemDetail';
 import { renderStack } from './testing/renderStack';
 import { WRONG_FORMS } from '../../kit/lists/testing/failureAnswers';
+import { fakeFiles } from '../../test/fakes/files';
+import { startHeldFileUpkeep } from '../../app/heldFiles';
 
 const JOB = 40;
 const ITEM = 4001;
@@ -90,6 +92,8 @@ const banner = () => {
 };
 
 beforeEach(() => jest.useFakeTimers());
+// the held photos are on the phone
+beforeEach(() => ['file:///x/excess.jpg'].forEach((photo) => fakeFiles.seedFile(photo, 'jpeg')));
 afterEach(() => jest.useRealTimers());
 
 describe('the item card', () => {
@@ -390,6 +394,41 @@ describe('received lines and their change', () => {
       expect(screen.getByTestId('excess_photo_button').props.style.backgroundColor).toBe('#17B055');
     },
   );
+
+  test('with the held-file upkeep running, a refused change keeps its kept photo on the phone and the next try sends it', async () => {
+    const kept = 'file:///data/documents/manifest_eeeeeeeeee.jpg';
+    fakeFiles.seedFile(kept, 'jpeg');
+    await open(item(10, 8), { lines });
+    const upkeep = startHeldFileUpkeep(store, { sweep: false });
+    try {
+      await edit('9');
+      act(() => {
+        store.dispatch({ type: 'ReportExcessPhotos', payload: [kept] });
+        store.dispatch({ type: 'ReportExcessPhotoSubmitted', payload: true });
+      });
+      // what the upload reads while it runs
+      const readable: boolean[] = [];
+      const answers = [{ status: 502, text: 'x' }, { text: 'Successfully change' }];
+      fakeServer.route('PUT', change(7), (request) => {
+        for (const part of request.parts ?? []) {
+          if (part.uri !== undefined) readable.push(fakeFiles.exists(part.uri));
+        }
+        return answers.shift() as FakeAnswer;
+      });
+      fireEvent.press(screen.getByTestId('confirm_report_button'));
+      await settle();
+      expect(banner()).toBe('Bad gateway');
+      expect(store.getState().originReducer.reportExcessPhotos).toEqual([kept]);
+      expect(fakeFiles.exists(kept)).toBe(true);
+
+      fireEvent.press(screen.getByTestId('confirm_report_button'));
+      await settle();
+      expect(readable).toEqual([true, true]);
+      expect(store.getState().originReducer.reportExcessPhotos).toEqual([]);
+    } finally {
+      upkeep.stop();
+    }
+  });
 });
 
 describe('the quantity box reopened while a change is saved', () => {

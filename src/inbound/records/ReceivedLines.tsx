@@ -21,7 +21,7 @@ import { ListFailure } from '../../kit/lists/ListFailure';
 import { listFailureText } from '../../kit/lists/listFailure';
 import { REPORT_EXCESS_CAMERA_ROUTE } from '../../kit/camera/heldPhotoLists';
 import { DetailItemList } from '../../kit/DetailItemList';
-import { FormatImageFormInbound } from '../../kit/multipart';
+import { FormatImageFormInbound, sendablePhotos } from '../../kit/multipart';
 import { getPalletList, isErrorRecord } from '../manifest/api';
 import { ChevronRightIcon } from '../manifest/ManifestIcons';
 import { sameId } from '../manifest/manifestRules';
@@ -203,30 +203,39 @@ export function useReceivedLines({
   const confirmWithExcess = async () => {
     const state = store.getState().originReducer;
     const photos = [...state.reportExcessPhotos];
-    const submitted = state.filters.isReportExcessPhotoSubmitted;
-    toggleOverlay(null);
     const jobId = state.filters.currentASN;
-    if (excess === 0 || !line || submittingRef.current || jobId === null || saveDisabled) return;
+    if (excess === 0 || !line || submittingRef.current || jobId === null || saveDisabled) {
+      toggleOverlay(null);
+      return;
+    }
+    // The photos stay held until the answer: the upkeep deletes what no list names.
+    setOverlay(null);
     submittingRef.current = true;
     setSubmitting(true);
     let answer: unknown = '';
-    try {
-      const parts = await FormatImageFormInbound(photos, 'excessPhotos');
+    const made = await sendablePhotos(
+      photos,
+      (held) => FormatImageFormInbound(held, 'excessPhotos'),
+      (rest) => dispatch({ type: 'ReportExcessPhotos', payload: rest }),
+    );
+    if (made.ok) {
       answer = (
         await changeQtyWithExcess(
           jobId,
           String(dataCode),
           line.lineId,
-          parts,
+          made.value,
           newQty,
           excess,
           isSupervisor,
         )
       ).body;
-    } catch {
-      answer = '';
     }
     submittingRef.current = false;
+    if (isSuccessText(answer)) {
+      dispatch({ type: 'ReportExcessPhotos', payload: [] });
+      dispatch({ type: 'ReportExcessPhotoSubmitted', payload: false });
+    }
     if (!mounted.current) return;
     setSubmitting(false);
     if (isSuccessText(answer)) {
@@ -237,11 +246,9 @@ export function useReceivedLines({
       }, EXCESS_BACK_MS);
       return;
     }
-    // Nothing is lost: the photos come back and the excess view opens again.
-    dispatch({ type: 'ReportExcessPhotos', payload: photos });
-    dispatch({ type: 'ReportExcessPhotoSubmitted', payload: submitted });
+    // Nothing is lost: the photos stay and the excess view opens again.
     setOverlay('excess');
-    setNotice({ text: failureText(answer), success: false });
+    setNotice({ text: made.ok ? failureText(answer) : made.failure, success: false });
   };
 
   return {

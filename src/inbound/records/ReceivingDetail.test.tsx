@@ -8,13 +8,15 @@ import { inboundJob } from '../testing/jobFixtures';
 import type { InboundJob } from '../types';
 import { ReceivingDetail } from './ReceivingDetail';
 import { renderStack } from './testing/renderStack';
+import { fakeFiles } from '../../test/fakes/files';
 
 const JOB = 31;
 const ACTIVE = 310;
 const OLD = 300;
 const PHOTO = 'file:///data/photos/proof.jpg';
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(1));
+// a few fake milliseconds: each answer of the file system comes in a later task
+const flush = () => act(() => jest.advanceTimersByTimeAsync(20));
 
 function job(status: number, extra: Partial<InboundJob> = {}): InboundJob {
   return inboundJob(JOB, {
@@ -84,6 +86,8 @@ const bannerColor = () => screen.getByTestId('banner_container').props.style[1].
 const uploads = (path: string) => fakeServer.requestsTo('PUT', path);
 
 beforeEach(() => jest.useFakeTimers());
+// the held photos are on the phone
+beforeEach(() => [PHOTO].forEach((photo) => fakeFiles.seedFile(photo, 'jpeg')));
 afterEach(() => jest.useRealTimers());
 
 describe('stage proof from the photo groups', () => {

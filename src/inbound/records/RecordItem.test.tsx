@@ -9,6 +9,7 @@ import { manifestLine } from '../manifest/testing/manifestFixtures';
 import type { ManifestItem } from '../types';
 import { RecordItem } from './RecordItem';
 import { renderStack } from './testing/renderStack';
+import { fakeFiles } from '../../test/fakes/files';
 
 const JOB = 12;
 const ITEM = 501;
@@ -72,6 +73,8 @@ const banner = () => {
 };
 
 beforeEach(() => jest.useFakeTimers());
+// the held photos are on the phone
+beforeEach(() => [PHOTO].forEach((photo) => fakeFiles.seedFile(photo, 'jpeg')));
 afterEach(() => jest.useRealTimers());
 
 describe('what the screen shows', () => {

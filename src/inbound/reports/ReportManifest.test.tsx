@@ -25,6 +25,7 @@ import {
   reportSeed,
   type ReportSeed,
 } from './testing/reportFixtures';
+import { fakeFiles } from '../../test/fakes/files';
 
 const REPORTS = `inbound/mobile/${JOB}/${PID}/reports`;
 const PALLETS = `inbound/mobile/${JOB}/pallet`;
@@ -38,7 +39,8 @@ const OTHER_ROUTES = [
   'ReportWrongAttributes',
 ];
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(1));
+// a few fake milliseconds: each answer of the file system comes in a later task
+const flush = () => act(() => jest.advanceTimersByTimeAsync(20));
 
 async function renderForm(
   seed: ReportSeed = {},
@@ -76,6 +78,8 @@ async function sendNow() {
 }
 
 beforeEach(() => jest.useFakeTimers());
+// the held photos are on the phone
+beforeEach(() => [PHOTO].forEach((photo) => fakeFiles.seedFile(photo, 'jpeg')));
 afterEach(() => jest.useRealTimers());
 
 describe('opening', () => {
@@ -404,6 +408,36 @@ describe('wrong item', () => {
     expect(screen.queryByTestId('report_qty_wrong-item_input')).toBeNull();
     expect(screen.getByTestId('report_qty_default_input').props.value).toBe('1');
     expect(screen.getByTestId('report_remarks_input').props.value).toBe('mixed up');
+  });
+
+  describe('a held photo no longer on the phone', () => {
+    test.each([
+      ['the report sent from the form', 'other'],
+      ['the hand-over to "Wrong Item"', 'wrong-item'],
+    ])('%s says so, takes it off the list and stays usable', async (_, road) => {
+      const result = await renderForm({ photos: [PHOTO], owner: PID });
+      // the system trimmed the folder it was in
+      fakeFiles.trim(PHOTO);
+      if (road === 'other') {
+        press('report_reason_other');
+        type('report_remarks_input', 'Torn');
+        await sendNow();
+      } else {
+        await chooseProduct({ json: { specialField: { batchTracking: 1 } } });
+        press('report_qty_default_up');
+        press('report_qty_wrong-item_up');
+        press('report_pallet_wrong-item');
+        press('report_pallet_wrong-item_option_0');
+        fireEvent.press(submit());
+        await flush();
+      }
+      expect(bannerText()).toBe(
+        'A photo or video is no longer on this phone. Please take it again',
+      );
+      expect(result.store.getState().originReducer.photoReportPostpone).toEqual([]);
+      expect(result.currentRoute()?.name).toBe('ReportManifest');
+      expect(sent()).toEqual([]);
+    });
   });
 });
 

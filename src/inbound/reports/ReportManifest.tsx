@@ -18,7 +18,7 @@ import {
 import { ScrollView } from '../../kit/ScrollView';
 
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
-import type { Id } from '../../app/store/types';
+import type { Id, PhotoEntry } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { AnimatedSVGUpload } from '../../kit/feedback/AnimatedSVGUpload';
@@ -420,13 +420,26 @@ export function ReportManifest() {
     hasPhotos: linePhotos !== null,
   });
 
+  /** The held photos without one that is no longer on the phone. */
+  const keepPhotos = (rest: PhotoEntry[]) => dispatch({ type: 'PhotoReportUpdate', payload: rest });
+
   const handleSubmit = async () => {
     if (line === null || reasonOption === '') return;
     const job = store.getState().originReducer.filters.currentASN;
     if (job === null) return;
     const code = reasonCode(reasonOption);
-    const photos =
-      reasonOption === 'missing-item' ? [] : await linePhotoParts(heldPhotos, photoOwner, pId);
+    const made =
+      reasonOption === 'missing-item'
+        ? { ok: true as const, value: [] }
+        : await linePhotoParts(heldPhotos, photoOwner, pId, keepPhotos);
+    if (!made.ok) {
+      if (!mounted.current) return;
+      setOverlayProgress(false);
+      setOnSubmission(false);
+      setErrors(made.failure);
+      return;
+    }
+    const photos = made.value;
     let parts;
     if (reasonOption === 'missing-item') {
       parts = reportParts({ report: code, description: otherReason, qty: qtyreported });
@@ -483,8 +496,13 @@ export function ReportManifest() {
         setErrors(SAME_PALLET);
         return;
       }
-      void linePhotoParts(heldPhotos, photoOwner, pId).then((photos) => {
+      void linePhotoParts(heldPhotos, photoOwner, pId, keepPhotos).then((made) => {
         if (!mounted.current) return;
+        if (!made.ok) {
+          setErrors(made.failure);
+          return;
+        }
+        const photos = made.value;
         navigation.navigate('ReportWithAttributes', {
           inboundNewItem: selectedProduct,
           productAttribute,
@@ -513,8 +531,13 @@ export function ReportManifest() {
       return;
     }
     if (reasonOption === 'wrong-attr') {
-      void linePhotoParts(heldPhotos, photoOwner, pId).then((photos) => {
+      void linePhotoParts(heldPhotos, photoOwner, pId, keepPhotos).then((made) => {
         if (!mounted.current) return;
+        if (!made.ok) {
+          setErrors(made.failure);
+          return;
+        }
+        const photos = made.value;
         navigation.navigate('ReportWrongAttributes', {
           currentASN: store.getState().originReducer.filters.currentASN,
           inboundId: line.pId,

@@ -19,6 +19,7 @@ import {
   reportSeed,
   type ReportSeed,
 } from './testing/reportFixtures';
+import { fakeFiles } from '../../test/fakes/files';
 
 const REPORTS = `inbound/mobile/${JOB}/${PID}/reports`;
 const PALLETS = `inbound/mobile/${JOB}/pallet`;
@@ -31,7 +32,8 @@ const PARAMS: ReportPalletDetailsLineParams = {
   reasonOption: 'damage-goods',
 };
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(1));
+// a few fake milliseconds: each answer of the file system comes in a later task
+const flush = () => act(() => jest.advanceTimersByTimeAsync(20));
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const confirm = () => screen.getByTestId('report_lines_confirm');
@@ -75,6 +77,8 @@ async function sendThroughDialog() {
 }
 
 beforeEach(() => jest.useFakeTimers());
+// the held photos are on the phone
+beforeEach(() => [PHOTO].forEach((photo) => fakeFiles.seedFile(photo, 'jpeg')));
 afterEach(() => jest.useRealTimers());
 
 test("lists only the item's lines over every pallet, each with its pallet and date", async () => {

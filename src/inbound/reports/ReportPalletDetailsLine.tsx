@@ -105,7 +105,16 @@ export function ReportPalletDetailsLine() {
     if (job === null) return;
     setSubmitting(true);
     const { photoReportPostpone, photoReportID } = store.getState().originReducer;
-    const photos = await linePhotoParts(photoReportPostpone, photoReportID, item.pId);
+    const made = await linePhotoParts(photoReportPostpone, photoReportID, item.pId, (rest) =>
+      dispatch({ type: 'PhotoReportUpdate', payload: rest }),
+    );
+    if (!made.ok) {
+      if (!mounted.current) return;
+      setSubmitting(false);
+      setErrors(made.failure);
+      return;
+    }
+    const photos = made.value;
     const parts = reportParts({
       report: '1',
       description: params.description ?? '',

@@ -9,6 +9,7 @@ import { REPORT_SUBMITTED, SAME_ITEM_REFUSAL } from './api';
 import { ReportWrongAttribute, type ReportWrongAttributesParams } from './ReportWrongAttribute';
 import { JOB, palletWith, PHOTO, PID, reportLine, reportSeed } from './testing/reportFixtures';
 import { NO_CHANGES } from './wrongAttributeRules';
+import { fakeFiles } from '../../test/fakes/files';
 
 const REPORTS = `inbound/mobile/${JOB}/${PID}/reports`;
 const PALLETS = `inbound/mobile/${JOB}/pallet`;
@@ -27,7 +28,8 @@ const LINES_ANSWER: FakeAnswer = {
   ],
 };
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(1));
+// a few fake milliseconds: each answer of the file system comes in a later task
+const flush = () => act(() => jest.advanceTimersByTimeAsync(20));
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const button = () => screen.getByTestId('wrong_attr_button');
 const bannerText = (): string | null => {
@@ -80,6 +82,8 @@ async function toAttributes(row = 0, steps = 2) {
 }
 
 beforeEach(() => jest.useFakeTimers());
+// the held photos are on the phone
+beforeEach(() => [PHOTO].forEach((photo) => fakeFiles.seedFile(photo, 'jpeg')));
 afterEach(() => jest.useRealTimers());
 
 describe('line list', () => {

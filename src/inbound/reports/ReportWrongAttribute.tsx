@@ -219,9 +219,6 @@ export function ReportWrongAttribute() {
     }
     const custom = readTemplateFields(template, templateRefs, { skipEmptyText: true });
     errors.push(...custom.errors);
-    const { photoReportPostpone, photoReportID } = store.getState().originReducer;
-    const photos = await linePhotoParts(photoReportPostpone, photoReportID, params.inboundId);
-    if (!shownRef.current) return;
     setErrorAttr(errors.join('\r\n'));
     if (errors.length > 0) {
       setSubmitting(false);
@@ -240,6 +237,21 @@ export function ReportWrongAttribute() {
       setSubmitting(false);
       return;
     }
+    // Compressed only for a report that goes out: its photos are held until the answer.
+    const { photoReportPostpone, photoReportID } = store.getState().originReducer;
+    const made = await linePhotoParts(
+      photoReportPostpone,
+      photoReportID,
+      params.inboundId,
+      (rest) => dispatch({ type: 'PhotoReportUpdate', payload: rest }),
+    );
+    if (!shownRef.current) return;
+    if (!made.ok) {
+      setErrorAttr(made.failure);
+      setSubmitting(false);
+      return;
+    }
+    const photos = made.value;
     const parts = reportParts({
       report: '6',
       description: params.description ?? '',

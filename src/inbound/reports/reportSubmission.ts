@@ -1,6 +1,6 @@
 import type { FormPart } from '../../app/api/types';
 import type { Id, PhotoEntry } from '../../app/store/types';
-import { FormatImageFormInbound } from '../../kit/multipart';
+import { FormatImageFormInbound, sendablePhotos, type SendablePhotos } from '../../kit/multipart';
 import type { InboundReportType } from './types';
 
 const PHOTO_PART = 'photos';
@@ -53,11 +53,19 @@ export function photosOfLine(
   return String(owner) === String(pId) ? photos : null;
 }
 
-/** The "photos" file parts of the line's held photos. */
+/**
+ * The "photos" file parts of the line's held photos, or why they cannot be sent: a photo no
+ * longer on the phone leaves the held list (`keep` gets the list without it).
+ */
 export function linePhotoParts(
   photos: PhotoEntry[] | null,
   owner: Id | null,
   pId: Id | null | undefined,
-): Promise<FormPart[]> {
-  return FormatImageFormInbound(photosOfLine(photos, owner, pId), PHOTO_PART);
+  keep: (rest: PhotoEntry[]) => void,
+): Promise<SendablePhotos<FormPart[]>> {
+  return sendablePhotos(
+    photosOfLine(photos, owner, pId) ?? [],
+    (held) => FormatImageFormInbound(held, PHOTO_PART),
+    keep,
+  );
 }

@@ -9,10 +9,18 @@ import { PickItemReportDetails } from './PickItemReportDetails';
 import { groupReports } from './reportRules';
 import { merged, pickRow, pickSeed, productPath } from './testing/pickFixtures';
 import type { PickTaskReport } from './types';
+import { fakeFiles } from '../../test/fakes/files';
 
-const wait = (ms = 1) => act(() => jest.advanceTimersByTimeAsync(ms));
+// by default a few fake milliseconds: each answer of the file system comes in a later task
+const wait = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => jest.useFakeTimers());
+// the held photos are on the phone
+beforeEach(() =>
+  ['file:///data/photos/one.jpg', 'file:///data/photos/two.jpg'].forEach((photo) =>
+    fakeFiles.seedFile(photo, 'jpeg'),
+  ),
+);
 afterEach(() => jest.useRealTimers());
 
 // Rows with 3 and 4 open, and one with nothing open between them.
@@ -203,4 +211,26 @@ describe('the report list', () => {
       `${productPath(1)}/reports/7/photo/12/thumb`,
     ]);
   });
+});
+
+test('a held photo no longer on the phone is said, leaves the list, and Submit works again without it', async () => {
+  fakeServer.route('POST', /\/reports$/, { text: 'Pick Item successfully reported' });
+  const result = renderForm();
+  // the system trimmed the folder the first photo was in
+  fakeFiles.trim('file:///data/photos/one.jpg');
+  fill('1');
+  fireEvent.press(screen.getByText('Submit'));
+  await wait();
+  expect(
+    screen.getByText(/A photo or video is no longer on this phone\. Please take it again\./),
+  ).toBeTruthy();
+  expect(result.store.getState().originReducer.photoReportPostpone).toEqual([
+    'file:///data/photos/two.jpg',
+  ]);
+  expect(parts(1)).toEqual([]);
+
+  fireEvent.press(screen.getByText('Submit'));
+  await wait();
+  expect(parts(1)).toHaveLength(1);
+  expect(parts(1)[0]?.filter((part) => part.name === 'photos')).toHaveLength(1);
 });

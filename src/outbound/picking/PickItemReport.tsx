@@ -18,7 +18,8 @@ import { Banner } from '../../kit/feedback/Banner';
 import { Button } from '../../kit/Button';
 import { formatQtyInput } from '../../kit/codeTables';
 import { isNotWhole, NOT_WHOLE_TEXT } from '../../kit/typedQuantity';
-import { FormatImageFormInbound } from '../../kit/multipart';
+import { holdFiles } from '../../app/fileHolds';
+import { FormatImageFormInbound, sendablePhotos } from '../../kit/multipart';
 import { UploadProgressTooltip } from '../../kit/feedback/UploadProgressTooltip';
 import { fileReport, getReportErrorMessage, isReported } from './api';
 import { FAILURE_ORANGE } from './PickBanner';
@@ -92,8 +93,22 @@ export function PickItemReport() {
     submittingRef.current = true;
     setSubmitting(true);
     const type = REPORT_REASONS.find((entry) => entry.value === reason)?.type ?? '1';
-    // Compressed once; the same photo parts go with every row's report.
-    const photoParts = await FormatImageFormInbound(heldPhotos, 'photos');
+    // Compressed once; the same photo parts go with every row's report, all of them held
+    // until the last answer.
+    const releasePhotos = holdFiles(heldPhotos);
+    const made = await sendablePhotos(
+      heldPhotos,
+      (held) => FormatImageFormInbound(held, 'photos'),
+      (rest) => dispatch({ type: 'PhotoReportUpdate', payload: rest }),
+    );
+    if (!made.ok) {
+      releasePhotos();
+      submittingRef.current = false;
+      setSubmitting(false);
+      setError(made.failure);
+      return;
+    }
+    const photoParts = made.value;
     const mergedId = generate(MERGE_ID_LENGTH, MERGE_ID_COUNTS);
     // The same split as a confirm: earlier rows first, rows with nothing open take nothing.
     const shares = generateProductsReadyToProcess(item, itemId, Number(quantity));
@@ -119,6 +134,7 @@ export function PickItemReport() {
       laterFailed = true;
       laterFailure = getReportErrorMessage(answer) || laterFailure;
     }
+    releasePhotos();
     submittingRef.current = false;
     setSubmitting(false);
     if (filed === 0) return;

@@ -20,6 +20,7 @@ async function renderList(
   pages: PageAnswer = () => ({ json: listPage([discrepancyRow(5)], 1, 1) }),
   { photos = PHOTOS, submitted = true, keyStack = 'StockCountListDiscrepancy' } = {},
 ) {
+  for (const photo of photos) fakeFiles.seedFile(photo, 'jpeg');
   for (const photo of photos) fakeFiles.seedFile(compressedUriOf(photo), 'jpeg');
   fakeServer.route('POST', LIST, (request: RecordedRequest) =>
     pages((request.json as { page: number }).page),
@@ -51,6 +52,8 @@ const parts = (request: RecordedRequest) =>
   (request.parts ?? []).map((part) => [part.name, part.value ?? part.filename]);
 
 beforeEach(() => jest.useFakeTimers());
+// the held photos are on the phone
+beforeEach(() => PHOTOS.forEach((photo) => fakeFiles.seedFile(photo, 'jpeg')));
 afterEach(() => jest.useRealTimers());
 
 describe('a report', () => {

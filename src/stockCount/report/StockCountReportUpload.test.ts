@@ -7,6 +7,7 @@ const PHOTOS = ['file:///p/1.jpg', 'file:///p/2.jpg', 'file:///p/3.jpg'];
 const parts = (request: RecordedRequest) =>
   (request.parts ?? []).map((part) => [part.name, part.value ?? part.filename]);
 
+beforeEach(() => PHOTOS.forEach((photo) => fakeFiles.seedFile(photo, 'jpeg')));
 beforeEach(() => PHOTOS.forEach((photo) => fakeFiles.seedFile(compressedUriOf(photo), 'jpeg')));
 
 test.each([

@@ -15,7 +15,8 @@ import { a11yState, fieldErrorOf } from '../../test/a11yState';
 const REPORT = 'stocks/mobile/stock-counts/Report/7';
 const GRADES = 'clients/7/settings/custom-grade';
 const PHOTO = 'file:///data/photos/one.jpg';
-const flush = () => act(() => jest.advanceTimersByTimeAsync(1));
+// a few fake milliseconds: each answer of the file system comes in a later task
+const flush = () => act(() => jest.advanceTimersByTimeAsync(20));
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 const product = stockItem(7, {
@@ -30,6 +31,7 @@ async function renderForm(
   item: StockCountItem = product,
   { confirmed = true, owner = 7 as number | null, answer = {} as object } = {},
 ) {
+  fakeFiles.seedFile(PHOTO, 'jpeg');
   fakeFiles.seedFile(compressedUriOf(PHOTO), 'jpeg');
   fakeServer.route('GET', GRADES, { json: [] });
   fakeServer.route('POST', REPORT, {

@@ -18,6 +18,7 @@ const item = stockItem(40, { grade: 1, batchNo: 'B-1', location: 'A-1' } as neve
 async function renderForm(
   answer: FakeAnswer = { json: { message: 'Successfully Create Report Stock Count' } },
 ) {
+  fakeFiles.seedFile(PHOTO, 'jpeg');
   fakeFiles.seedFile(compressedUriOf(PHOTO), 'jpeg');
   fakeServer.route('GET', 'clients/7/settings/custom-grade', {
     json: [{ id: 101, grade: 'CLIENT HOLD' }],

@@ -7,7 +7,8 @@ import type { StockCountDiscrepancyItem, StockCountReportRecord } from '../revie
 const window = Dimensions.get('window');
 
 /** Lets answers and timers of the fake server settle. */
-export const flush = () => act(() => jest.advanceTimersByTimeAsync(1));
+// a few fake milliseconds: each answer of the file system comes in a later task
+export const flush = () => act(() => jest.advanceTimersByTimeAsync(20));
 /** Advances in steps, so that timers set by answers that arrive meanwhile run too. */
 export async function wait(ms: number) {
   for (let left = ms; left > 0; left -= 250) {

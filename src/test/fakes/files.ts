@@ -78,79 +78,110 @@ export function toFileUri(path: string): string {
   return /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
 }
 
+/**
+ * Native file calls answer across the bridge in a later task, never in the caller's own turn: a
+ * timer set meanwhile (the held-file upkeep's) runs between two steps of a send.
+ */
+function later<A extends unknown[], R>(impl: (...args: A) => Promise<R>) {
+  return (...args: A): Promise<R> =>
+    new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => impl(...args));
+}
+
 function missing(path: string): Error {
   return new Error(`File '${path}' does not exist`);
 }
 
-export const readAsBase64 = fakeFn<typeof Real.readAsBase64>(async (path) => {
-  const content = files.get(toFileUri(path));
-  if (content === undefined) throw missing(path);
-  return content;
-});
-export const writeBase64 = fakeFn<typeof Real.writeBase64>(async (path, base64) => {
-  write(path, base64);
-});
-export const readText = fakeFn<typeof Real.readText>(async (path) => {
-  const content = files.get(toFileUri(path));
-  if (content === undefined) throw missing(path);
-  return fromBase64(content);
-});
-export const writeText = fakeFn<typeof Real.writeText>(async (path, text) => {
-  write(path, toBase64(text));
-});
-export const readAsBlob = fakeFn<typeof Real.readAsBlob>(async (path, type = '') => {
-  const content = files.get(toFileUri(path));
-  if (content === undefined) throw missing(path);
-  return new Blob([Buffer.from(content, 'base64')], { type });
-});
-export const stat = fakeFn<typeof Real.stat>(async (path) => {
-  const uri = toFileUri(path);
-  const content = files.get(uri);
-  const isDirectory =
-    content === undefined &&
-    [...files.keys()].some((key) => key.startsWith(`${uri.replace(/\/$/, '')}/`));
-  if (content === undefined) {
-    return {
-      exists: isDirectory || folders.has(asFolder(uri)),
-      isDirectory,
-      size: 0,
-      modified: 0,
-      uri,
-    };
-  }
-  const size = Buffer.from(content, 'base64').length;
-  return { exists: true, isDirectory: false, size, modified: modifiedAt.get(uri) ?? 0, uri };
-});
-export const findHeldFile = fakeFn<typeof Real.findHeldFile>(async (address) => {
-  const places = heldFilePlaces(address, documentsDirectory, cacheDirectory);
-  if (places === null) return address;
-  return places.find((place) => files.has(place)) ?? null;
-});
-export const copyFile = fakeFn<typeof Real.copyFile>(async (from, to) => {
-  const content = files.get(toFileUri(from));
-  if (content === undefined) throw missing(from);
-  write(to, content);
-});
-export const exists = fakeFn<typeof Real.exists>(async (path) => files.has(toFileUri(path)));
-export const deleteFile = fakeFn<typeof Real.deleteFile>(async (path) => {
-  const uri = toFileUri(path);
-  if (!uri.startsWith('file://')) throw new Error(`Unsupported scheme for location '${uri}'.`);
-  remove(uri);
-  const folder = asFolder(uri);
-  for (const key of [...files.keys()]) if (key.startsWith(folder)) remove(key);
-  for (const made of [...folders]) if (made.startsWith(folder)) folders.delete(made);
-});
-export const makeDirectory = fakeFn<typeof Real.makeDirectory>(async (path) => {
-  folders.add(asFolder(toFileUri(path)));
-});
-export const readDirectory = fakeFn<typeof Real.readDirectory>(async (path) => {
-  const folder = asFolder(toFileUri(path));
-  if (!folderExists(folder)) throw new Error(`Directory '${folder}' could not be read.`);
-  return [...files.keys()]
-    .filter((key) => key.startsWith(folder))
-    .map((key) => key.slice(folder.length).split('/')[0])
-    .filter((name, index, names) => names.indexOf(name) === index);
-});
+export const readAsBase64 = fakeFn<typeof Real.readAsBase64>(
+  later(async (path) => {
+    const content = files.get(toFileUri(path));
+    if (content === undefined) throw missing(path);
+    return content;
+  }),
+);
+export const writeBase64 = fakeFn<typeof Real.writeBase64>(
+  later(async (path, base64) => {
+    write(path, base64);
+  }),
+);
+export const readText = fakeFn<typeof Real.readText>(
+  later(async (path) => {
+    const content = files.get(toFileUri(path));
+    if (content === undefined) throw missing(path);
+    return fromBase64(content);
+  }),
+);
+export const writeText = fakeFn<typeof Real.writeText>(
+  later(async (path, text) => {
+    write(path, toBase64(text));
+  }),
+);
+export const readAsBlob = fakeFn<typeof Real.readAsBlob>(
+  later(async (path, type = '') => {
+    const content = files.get(toFileUri(path));
+    if (content === undefined) throw missing(path);
+    return new Blob([Buffer.from(content, 'base64')], { type });
+  }),
+);
+export const stat = fakeFn<typeof Real.stat>(
+  later(async (path) => {
+    const uri = toFileUri(path);
+    const content = files.get(uri);
+    const isDirectory =
+      content === undefined &&
+      [...files.keys()].some((key) => key.startsWith(`${uri.replace(/\/$/, '')}/`));
+    if (content === undefined) {
+      return {
+        exists: isDirectory || folders.has(asFolder(uri)),
+        isDirectory,
+        size: 0,
+        modified: 0,
+        uri,
+      };
+    }
+    const size = Buffer.from(content, 'base64').length;
+    return { exists: true, isDirectory: false, size, modified: modifiedAt.get(uri) ?? 0, uri };
+  }),
+);
+export const findHeldFile = fakeFn<typeof Real.findHeldFile>(
+  later(async (address) => {
+    const places = heldFilePlaces(address, documentsDirectory, cacheDirectory);
+    if (places === null) return address;
+    return places.find((place) => files.has(place)) ?? null;
+  }),
+);
+export const copyFile = fakeFn<typeof Real.copyFile>(
+  later(async (from, to) => {
+    const content = files.get(toFileUri(from));
+    if (content === undefined) throw missing(from);
+    write(to, content);
+  }),
+);
+export const exists = fakeFn<typeof Real.exists>(later(async (path) => files.has(toFileUri(path))));
+export const deleteFile = fakeFn<typeof Real.deleteFile>(
+  later(async (path) => {
+    const uri = toFileUri(path);
+    if (!uri.startsWith('file://')) throw new Error(`Unsupported scheme for location '${uri}'.`);
+    remove(uri);
+    const folder = asFolder(uri);
+    for (const key of [...files.keys()]) if (key.startsWith(folder)) remove(key);
+    for (const made of [...folders]) if (made.startsWith(folder)) folders.delete(made);
+  }),
+);
+export const makeDirectory = fakeFn<typeof Real.makeDirectory>(
+  later(async (path) => {
+    folders.add(asFolder(toFileUri(path)));
+  }),
+);
+export const readDirectory = fakeFn<typeof Real.readDirectory>(
+  later(async (path) => {
+    const folder = asFolder(toFileUri(path));
+    if (!folderExists(folder)) throw new Error(`Directory '${folder}' could not be read.`);
+    return [...files.keys()]
+      .filter((key) => key.startsWith(folder))
+      .map((key) => key.slice(folder.length).split('/')[0])
+      .filter((name, index, names) => names.indexOf(name) === index);
+  }),
+);
 export const download = fakeFn<typeof Real.download>((url, toPath, options = {}) => {
   let cancelled = false;
   const done = settle(downloadAnswer, url).then((answer) => {
@@ -210,6 +241,10 @@ export const fakeFiles = {
   seedFile(path: string, text: string, modified?: number) {
     put(toFileUri(path), toBase64(text), modified);
   },
+  /** Takes a file off the fake phone, as the system trims a cache folder behind the app. */
+  trim(path: string) {
+    remove(toFileUri(path));
+  },
   seedBase64File(path: string, base64: string) {
     put(toFileUri(path), base64);
   },
@@ -240,3 +275,17 @@ export const fakeFiles = {
     });
   },
 };
+
+/**
+ * Lets the file system's answers come: turns the timer queue `turns` times (each answer comes in
+ * a later task), on fake timers as on real ones, with the promise jobs in between.
+ */
+export async function fileAnswers(turns = 10): Promise<void> {
+  // jest's fake timers mark their clock on the functions they replace (a spy may wrap setTimeout)
+  const onFakeTimers = 'clock' in setTimeout || 'clock' in Date;
+  for (let turn = 0; turn < turns; turn += 1) {
+    if (onFakeTimers) await jest.advanceTimersByTimeAsync(1);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let job = 0; job < 10; job += 1) await Promise.resolve();
+  }
+}

@@ -14,12 +14,20 @@ export function compressedUriOf(path: string): string {
   return `file:///data/cache/ImageManipulator/compressed-${name}`;
 }
 
+/**
+ * The native module loads the photo before anything else and fails when it is not there:
+ * Android ImageManipulatorModule.kt:44-46 `ImageLoadingFailedException` ("Could not load the
+ * image: ..."; ImageManipulatorExceptions.kt:12-13), iOS ImageManipulatorUtils.swift:49 and :64
+ * `ImageNotFoundException` ("Image cannot be found"). Its answer comes in a later task.
+ */
 export const compressImage = fakeFn<typeof Real.compressImage>(async (path) => {
   fakeImageCompression.compressed.push(path);
+  await new Promise<void>((resolve) => setTimeout(resolve, 0));
   if (failing?.(path)) throw new Error('Compression failed');
+  const uri = /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
+  if (!fakeFiles.exists(path)) throw new Error(`Could not load the image: ${uri}`);
   const copy = compressedUriOf(path);
-  // The copy is written from a photo that is there.
-  if (fakeFiles.exists(path) && !fakeFiles.exists(copy)) fakeFiles.seedFile(copy, 'jpeg');
+  if (!fakeFiles.exists(copy)) fakeFiles.seedFile(copy, 'jpeg');
   return copy;
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startHeldFileUpkeep } from '../../app/heldFiles';
-import { fakeFiles } from '../../test/fakes/files';
+import { fakeFiles, fileAnswers } from '../../test/fakes/files';
 import { compressedUriOf, fakeImageCompression } from '../../test/fakes/imageCompression';
 import { fakeSignaturePad } from '../../test/fakes/signaturePad';
 import { fakeServer, type FakeAnswer } from '../../test/fakeServer';
@@ -12,6 +12,7 @@ import { CollectionForm, PHOTO_NOT_READY } from './CollectionForm';
 const flush = () =>
   act(async () => {
     for (let i = 0; i < 40; i += 1) await Promise.resolve();
+    await fileAnswers();
   });
 
 // The camera's own shots, held as it wrote them.
@@ -25,6 +26,7 @@ const DETAILS = /self-collection-centre\/(\w+)\/details$/;
 const COLLECT = /self-collection-centre\/collect$/;
 
 function seedProof() {
+  for (const photo of PHOTOS) fakeFiles.seedFile(photo, 'jpeg');
   for (const photo of PHOTOS) fakeFiles.seedFile(photo, 'jpeg');
   for (const photo of PHOTOS) fakeFiles.seedFile(compressedUriOf(photo), 'jpeg');
   fakeFiles.seedFile(SIGNATURE, 'png');

@@ -102,6 +102,8 @@ describe('item report details', () => {
       'inbound/mobile/12/34/reports/1/thumb/5',
       'inbound/mobile/12/34/reports/1/thumb/6',
     ]);
+    // the cache writes answer in a later task
+    await flush();
     expect(cached()).toEqual(expect.arrayContaining(['12_34_1_5.jpg', '12_34_1_6.jpg']));
     for (let opening = 0; opening < 2; opening += 1) {
       fireEvent.press(screen.getByTestId('ivas_report_thumb_1/6'));

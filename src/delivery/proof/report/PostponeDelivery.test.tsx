@@ -9,6 +9,7 @@ import { PostponeDelivery } from './PostponeDelivery';
 const flush = () =>
   act(async () => {
     for (let i = 0; i < 60; i += 1) await Promise.resolve();
+    await fileAnswers();
   });
 
 const PHOTO = 'file:///data/documents/manifest_a.jpg';
@@ -39,9 +40,10 @@ async function setup(running: DeliveryJob, { owner = 7 as number | null, confirm
   return { ...result, driver: () => result.store.getState().driverReducer };
 }
 
-const { seedFile } = jest.requireActual<typeof import('../../../test/fakes/files')>(
+const { fakeFiles, fileAnswers } = jest.requireActual<typeof import('../../../test/fakes/files')>(
   '../../../test/fakes/files',
-).fakeFiles;
+);
+const { seedFile } = fakeFiles;
 
 async function send() {
   fireEvent.press(screen.getByTestId('submit'));
@@ -53,6 +55,7 @@ const sentParts = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
+  seedFile(PHOTO, 'jpeg');
   seedFile('/data/cache/ImageManipulator/compressed-manifest_a.jpg', 'jpeg');
 });
 afterEach(() => {
