@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { heldPaths } from '../../app/fileHolds';
 import { fakeServer } from '../../test/fakeServer';
 import { fakeObjectStorage } from '../../test/fakes/objectStorage';
 import { renderScreen } from '../../test/renderScreen';
@@ -143,4 +144,30 @@ describe('a completion after a failed upload', () => {
       ['images', PHOTOS],
     ]);
   });
+});
+
+test('holds its photos and videos on the phone until the attempt has its answer', async () => {
+  const held: (readonly string[])[] = [];
+  openForm(
+    ['file:///v1.mp4'],
+    [
+      ['POST', PATHS.dispose, { json: JOB_DATA }],
+      ['POST', PATHS.grant, { json: GRANT }],
+      [
+        'POST',
+        PATHS.complete,
+        () => {
+          held.push(heldPaths());
+          return { text: 'Complete Disposal Success' };
+        },
+      ],
+    ],
+  );
+  await screen.findByTestId('disposal_form');
+  typeCounts({ manHour: '2', manPower: '3', pallet: '0', carton: '5' });
+  await complete();
+
+  await waitFor(() => expect(held).toHaveLength(1));
+  expect([...held[0]].sort()).toEqual(['/p1.jpg', '/p2.jpg', '/p3.jpg', '/v1.mp4']);
+  await waitFor(() => expect(heldPaths()).toEqual([]));
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { acceptedText, isAcceptedAnswer } from '../../app/api/accepted';
 import { SOMETHING_WENT_WRONG } from '../../app/api/client';
+import { holdFiles } from '../../app/fileHolds';
 import { settings } from '../../app/settings';
 import type { Id, PhotoEntry } from '../../app/store/types';
 import {
@@ -226,7 +227,10 @@ export function useDisposalCompletion(
     running.current = true;
     setSubmitting(true);
     setProgress(0);
-    void run(input);
+    // The files stay on the phone while this attempt reads them, whatever the lists do meanwhile
+    // (a recording the album did not take is one of the app's own files).
+    const release = holdFiles([...input.videos, ...input.photos]);
+    void run(input).finally(release);
   };
 
   return { submitting, progress, start };
