@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { AppStore } from '../../app/store/storeTypes';
+import { fileAnswers } from '../../test/fakes/files';
 import { DeliveryNavigator } from '../DeliveryNavigator';
 
 export interface StackRoute {
@@ -44,9 +45,13 @@ export function renderDeliveryStack(store: AppStore, routes: StackRoute[]) {
   };
 }
 
-/** Lets navigation, lazy screens and pending promises finish. */
+/**
+ * Lets navigation, lazy screens and pending promises finish, and a chain of file answers (each in
+ * a task of its own) however loaded the machine is.
+ */
 export async function settle(ms = 10): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
+    await fileAnswers();
   });
 }
