@@ -37,7 +37,7 @@ import {
 } from './loginErrors';
 import { LoginInput } from './LoginInput';
 import { type FieldError, useFieldError } from '../kit/fieldError';
-import { liveRegionProps } from '../kit/feedback/Banner';
+import { liveRegionProps } from '../kit/feedback/liveRegion';
 import { buildUserRole } from './loginRole';
 import { sessionEndedAction } from '../app/store/miscReducer';
 import { Signature } from './Signature';

@@ -16,19 +16,9 @@ import {
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { CloseIcon } from '../KitIcons';
+import { type BannerTone, liveRegionProps } from './liveRegion';
 
-/**
- * How a strip is announced: a failure interrupts (`alert`); a success or a connection notice
- * waits its turn (`status`).
- */
-export type BannerTone = 'alert' | 'status';
-
-/** The live region of a strip's text, so a screen reader speaks it when it shows or changes. */
-export function liveRegionProps(tone: BannerTone) {
-  return tone === 'alert'
-    ? ({ role: 'alert', 'aria-live': 'assertive' } as const)
-    : ({ role: 'status', 'aria-live': 'polite' } as const);
-}
+export { type BannerTone, liveRegionProps } from './liveRegion';
 
 /** iOS has no live regions: VoiceOver is told a strip's text when it shows or changes. */
 export function useAnnouncedOnIos(text: string) {
