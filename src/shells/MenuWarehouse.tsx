@@ -4,7 +4,7 @@ import { useCallback, useEffect } from 'react';
 
 import { useAppDispatch } from '../app/store';
 import { pageFocusLayout } from '../kit/navigation/ScreenFocus';
-import { SettingsNavigator } from '../kit/settings/SettingsNavigator';
+import { SettingsTab } from '../kit/settings/SettingsTab';
 import { getOperatingSystem } from '../platform/deviceInfo';
 import { ShellDrawer } from './drawer/ShellDrawer';
 import { WarehouseMenuScreen } from './MenuWarehouseHome';
@@ -29,7 +29,7 @@ function MenuTabs() {
       tabBar={(props) => <MenuWarehouseTabBar {...props} />}
     >
       <Tab.Screen name="Home" component={WarehouseMenuScreen} />
-      <Tab.Screen name="Other" component={SettingsNavigator} />
+      <Tab.Screen name="Other" component={SettingsTab} />
     </Tab.Navigator>
   );
 }

@@ -7,7 +7,7 @@ import { popToLogout } from '../../app/navigation';
 import { useAppDispatch } from '../../app/store';
 import { Banner } from '../../kit/feedback/Banner';
 import { pageFocusLayout } from '../../kit/navigation/ScreenFocus';
-import { SettingsNavigator } from '../../kit/settings/SettingsNavigator';
+import { SettingsTab } from '../../kit/settings/SettingsTab';
 import { clientLogout } from './clientApi';
 import { ClientDrawerContent } from './ClientDrawerContent';
 import { ClientTabBar } from './ClientTabBar';
@@ -32,7 +32,7 @@ function ClientTabs() {
       tabBar={(props) => <ClientTabBar {...props} />}
     >
       <Tab.Screen name="ClientMenu" component={Home} />
-      <Tab.Screen name="Setting" component={SettingsNavigator} />
+      <Tab.Screen name="Setting" component={SettingsTab} />
     </Tab.Navigator>
   );
 }
