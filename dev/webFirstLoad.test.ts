@@ -15,22 +15,22 @@ const STATIC = /(?:^|\n)\s*(?:import|export)\s+(type\s+)?(?:([^;]*?)\s+from\s+)?
 const REQUIRE = /\brequire\('([^']+)'\)/g;
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.json'];
 
-function resolveFile(from: string, spec: string): string {
-  const base = join(ROOT, dirname(from), spec);
+function resolveFile(from: string, specifier: string): string {
+  const base = join(ROOT, dirname(from), specifier);
   const candidates = [
     ...EXTENSIONS.map((ext) => base + ext),
     base,
     ...EXTENSIONS.map((ext) => join(base, `index${ext}`)),
   ];
   const found = candidates.find((path) => existsSync(path) && statSync(path).isFile());
-  if (!found) throw new Error(`${from}: cannot resolve ${spec}`);
+  if (!found) throw new Error(`${from}: cannot resolve ${specifier}`);
   return relative(ROOT, found);
 }
 
-const packageOf = (spec: string) =>
-  spec
+const packageOf = (specifier: string) =>
+  specifier
     .split('/')
-    .slice(0, spec.startsWith('@') ? 2 : 1)
+    .slice(0, specifier.startsWith('@') ? 2 : 1)
     .join('/');
 
 const typeOnly = (what: string | undefined) =>
@@ -60,16 +60,16 @@ function staticClosure(entry: string): Set<string> {
       // the sign-in form's loader keeps its require: it is the first load
       if (target !== FIRST_SCREEN) chunked.add(match.index + match[0].lastIndexOf('require('));
     }
-    const specs: string[] = [];
-    for (const [, isType, what, spec] of source.matchAll(STATIC)) {
-      if (!isType && !typeOnly(what)) specs.push(spec);
+    const specifiers: string[] = [];
+    for (const [, isType, what, specifier] of source.matchAll(STATIC)) {
+      if (!isType && !typeOnly(what)) specifiers.push(specifier);
     }
     for (const match of source.matchAll(REQUIRE)) {
-      if (!chunked.has(match.index)) specs.push(match[1]);
+      if (!chunked.has(match.index)) specifiers.push(match[1]);
     }
-    for (const spec of specs) {
-      if (spec.startsWith('.')) visit(resolveFile(file, spec));
-      else seen.add(packageOf(spec));
+    for (const specifier of specifiers) {
+      if (specifier.startsWith('.')) visit(resolveFile(file, specifier));
+      else seen.add(packageOf(specifier));
     }
   };
   visit(entry);

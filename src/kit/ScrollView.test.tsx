@@ -117,8 +117,8 @@ test("every file that draws a text box, or a piece that does, scrolls with the k
   const text = new Map(files.map((file) => [file, fs.readFileSync(path.join(src, file), 'utf8')]));
   const drawsBox = new Set(files.filter((file) => /\bTextInput\b/.test(text.get(file)!)));
   const imports = (file: string) =>
-    [...text.get(file)!.matchAll(/from '(\.[^']+)'/g)].flatMap(([, spec]) => {
-      const base = path.join(path.dirname(file), spec);
+    [...text.get(file)!.matchAll(/from '(\.[^']+)'/g)].flatMap(([, specifier]) => {
+      const base = path.join(path.dirname(file), specifier);
       return ['.tsx', '.ts'].map((ext) => base + ext).filter((name) => text.has(name));
     });
   const withBoxes = files.filter(
