@@ -178,6 +178,8 @@ export function BluetoothScannerPicker({
   const linkLostRef = useRef<Subscription | null>(null);
   // iOS: a scan that did not start, made again once the central reports the radio on.
   const scanAwaitsRadioRef = useRef(false);
+  // iOS: the BLE selection's connect, not sent for the radio, made once the central reports it on.
+  const linkAwaitsRadioRef = useRef(false);
   // Bumped whenever the listeners are dropped, so a link that completes late installs none.
   const linkTokenRef = useRef(0);
   const leftScreenRef = useRef(false);
@@ -258,6 +260,7 @@ export function BluetoothScannerPicker({
   // Connects and listens to the selected scanner.
   useEffect(() => {
     dropListeners();
+    linkAwaitsRadioRef.current = false;
     if (!selection) return;
     const token = linkTokenRef.current;
     const stillWanted = () => mountedRef.current && token === linkTokenRef.current;
@@ -297,6 +300,10 @@ export function BluetoothScannerPicker({
         } catch (error) {
           noteFailure('BLE connection failed', error);
           if (isRightsRefusal(error)) return;
+          if (ble.waitsForRadio(error)) {
+            if (stillWanted()) linkAwaitsRadioRef.current = true;
+            return;
+          }
         }
         const subscribed = await subscribeNotifications(id, stillWanted, log);
         if (!subscribed || !stillWanted()) return;
@@ -398,13 +405,20 @@ export function BluetoothScannerPicker({
   }, [letGo]);
 
   // iOS: a scan that did not start (the central not reported yet, or the radio off) is made again
-  // once the central reports the radio on, and restores the remembered scanner not selected yet.
+  // once the central reports the radio on, and restores the remembered scanner not selected yet;
+  // a selection whose connect was held back for the radio is linked then.
   // The central sends its state again unchanged on each state check: only an "on" while a scan
   // waits counts.
   useEffect(() => {
     if (!listsFoundPeripherals()) return;
     const radio = ble.onStateChanged(({ enabled }) => {
-      if (!enabled || !scanAwaitsRadioRef.current || leftScreenRef.current) return;
+      if (!enabled || leftScreenRef.current) return;
+      const current = selectionRef.current;
+      if (linkAwaitsRadioRef.current && current?.tab === PICKER_TAB.BLE) {
+        // The same choice again, so the link is made anew.
+        setSelection({ ...current });
+      }
+      if (!scanAwaitsRadioRef.current) return;
       scanAwaitsRadioRef.current = false;
       const { currentBluetoothID, currentBluetoothConnection } =
         store.getState().originReducer.filters;
@@ -425,7 +439,7 @@ export function BluetoothScannerPicker({
       }
     });
     return () => radio.remove();
-  }, [restore, scanAndLoadBle, showBleList, noteFailure]);
+  }, [restore, scanAndLoadBle, showBleList, noteFailure, setSelection]);
 
   // Leaving the host screen drops the listeners; coming back listens again.
   useEffect(() => {
