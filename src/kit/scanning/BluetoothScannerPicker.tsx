@@ -36,7 +36,7 @@ import {
   isRightsRefusal,
   subscribeNotifications,
 } from './bluetoothLink';
-import { acceptBleValue, acceptClassicRead, cleanPickerText } from './scanText';
+import { acceptBleValue, acceptClassicRead, cleanPickerText, readLength } from './scanText';
 import { holdsClassicLink, onBackInFront } from './scannerReturn';
 import { tabListProps, tabProps } from '../choices';
 
@@ -71,6 +71,7 @@ export interface BluetoothScannerPickerProps {
 
 const startTab = (): Tab => (Platform.OS === 'ios' ? PICKER_TAB.BLE : PICKER_TAB.Classic);
 
+// Never a read's text here: a label's name, address or phone would reach the device log.
 function log(message: string, detail?: unknown): void {
   console.log(`[bluetooth picker] ${message}`, detail ?? '');
 }
@@ -283,7 +284,7 @@ export function BluetoothScannerPicker({
           id,
           (event) => {
             const text = acceptClassicRead(event);
-            if (text === null) log('read dropped', event);
+            if (text === null) log('read dropped, length', readLength(event));
             else handRead(text);
           },
           stillWanted,
@@ -311,7 +312,7 @@ export function BluetoothScannerPicker({
         bleValueRef.current = ble.onValueChanged((event) => {
           if (!subscribed.accepts(event)) return;
           const text = acceptBleValue(event.value);
-          if (text === null) log('read dropped', event.value.length);
+          if (text === null) log('read dropped, length', event.value.length);
           else handRead(text);
         });
       })().catch((error: unknown) => log('BLE link failed', error));
