@@ -172,14 +172,17 @@ describe('ble on iOS, which keeps no bonded list', () => {
     await expect(connect(POCKET)).rejects.toBe(`Could not find peripheral ${POCKET}.`);
   });
 
-  it('reports the radio on and off; passing states are not reported', () => {
+  it('reports the radio on and off, in a later task; passing states are not reported', async () => {
     const states: boolean[] = [];
     const subscription = ble.onStateChanged(({ enabled }) => states.push(enabled));
     for (const radio of ['unknown', 'on', 'resetting', 'turning_on', 'off', 'on'] as const) {
       nativeBle.switchRadio(radio);
     }
+    expect(states).toEqual([]);
+    await flush();
     subscription.remove();
     nativeBle.switchRadio('off');
+    await flush();
     expect(states).toEqual([true, false, false, true]);
   });
 
@@ -206,7 +209,8 @@ describe('ble on iOS, which keeps no bonded list', () => {
     nativeBle.switchRadio('on');
     await connect(POCKET);
     nativeBle.dropLink(POCKET);
-    expect(events).toEqual(['off', `dropped ${RING}`, 'on', `dropped ${POCKET}`]);
+    // Each connect asks the state, which the central sends again.
+    expect(events).toEqual(['on', 'off', `dropped ${RING}`, 'on', 'on', `dropped ${POCKET}`]);
   });
 
   it('a scanner found and connected before the central has reported stays until it has', async () => {
@@ -243,7 +247,7 @@ describe('ble on iOS, which keeps no bonded list', () => {
     );
     const connected = fresh.connect(RING).then(
       () => 'connected',
-      (error: unknown) => (fresh.isCentralNotReady(error) ? 'not ready' : String(error)),
+      (error: unknown) => (fresh.waitsForRadio(error) ? 'not ready' : String(error)),
     );
     await jest.advanceTimersByTimeAsync(4_999);
     expect(central.scanCount).toBe(0);
@@ -257,6 +261,74 @@ describe('ble on iOS, which keeps no bonded list', () => {
   it('asks for no Android rights', async () => {
     await scan(10, true);
     expect(fakePermissions.requests).toEqual([]);
+  });
+});
+
+describe('ble on iOS: a connect while the radio is off', () => {
+  const RING = '5A1D0C3E-0000-4000-8000-00000000A001';
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    nativeBle.knownToSystem(RING);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const outcome = (module: typeof ble) =>
+    module.connect(RING).then(
+      () => 'connected',
+      (error: unknown) => (module.waitsForRadio(error) ? 'waits for the radio' : String(error)),
+    );
+
+  it.each([
+    // The system would answer "Could not find peripheral": nothing is retrieved while off.
+    [
+      'a new central that finds the radio off (a cold start)',
+      async () => {
+        nativeBle.setRadio('off');
+        return newRun();
+      },
+    ],
+    // The library would send it, and CoreBluetooth drop it: no answer until the app's limit.
+    [
+      'a scanner this central linked before the radio went off',
+      async () => {
+        nativeBle.comeIntoRange({ id: RING, name: 'Ring' });
+        await connect(RING);
+        nativeBle.switchRadio('off');
+        await flush();
+        return ble;
+      },
+    ],
+  ])(
+    '%s: is not sent, fails at once as waiting for the radio, and goes through once on',
+    async (_, arrange) => {
+      const module = await arrange();
+      const sentBefore = nativeBle.connectCalls.length;
+      await expect(outcome(module)).resolves.toBe('waits for the radio');
+      expect(nativeBle.connectCalls).toHaveLength(sentBefore);
+
+      nativeBle.comeIntoRange({ id: RING, name: 'Ring' });
+      nativeBle.switchRadio('on');
+      await flush();
+      await expect(outcome(module)).resolves.toBe('connected');
+      expect(nativeBle.isConnected(RING)).toBe(true);
+    },
+  );
+
+  it('a connect waiting for a scanner asleep fails at once when the radio goes off, and is cancelled', async () => {
+    const result = outcome(ble);
+    await flush();
+    expect(nativeBle.connectCalls).toEqual([RING]);
+    nativeBle.switchRadio('off');
+    await expect(result).resolves.toBe('waits for the radio');
+    expect(nativeBle.disconnectCalls).toEqual([RING]);
+  });
+
+  it('Android sends it, and its GATT connect fails by itself', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const ID = 'AA:BB:CC:DD:EE:01';
+    nativeBle.switchRadio('off');
+    await expect(connect(ID)).rejects.toBe('Connection failed to start: connectGatt returned null');
+    expect(nativeBle.connectCalls).toEqual([ID]);
   });
 });
 

@@ -44,28 +44,14 @@ export { BLUETOOTH_REFUSED, isRightsRefusal } from './internal/nearbyDevices';
 // registers its broadcast receivers again. A start that failed is tried again on the next call.
 let started: Promise<void> | null = null;
 
-/** The central has reported the radio since its start (a state other than "unknown"). */
-let centralReported = false;
-
 /** Starts the BLE central once; `showAlert` is the iOS "Bluetooth is off" system alert. */
 export async function start(options: { showAlert: boolean } = { showAlert: false }): Promise<void> {
   await askNearbyDevices();
-  started ??= startCentral(options.showAlert);
-  return started;
-}
-
-function startCentral(showAlert: boolean): Promise<void> {
-  // Heard from before the start, so the central's first report is not missed.
-  const report = BleManager.onDidUpdateState((event) => {
-    if (String(event.state) === 'unknown') return;
-    centralReported = true;
-    report.remove();
-  });
-  return BleManager.start({ showAlert }).catch((error: unknown) => {
-    report.remove();
+  started ??= BleManager.start({ showAlert: options.showAlert }).catch((error: unknown) => {
     started = null;
     throw error;
   });
+  return started;
 }
 
 export const BLUETOOTH_OFF = 'Bluetooth is off';
@@ -103,16 +89,21 @@ async function centralState(failure: string): Promise<string> {
   try {
     let state = String(await withTimeout(BleManager.checkState(), NATIVE_ANSWER_MS, failure));
     if (state === 'unknown') state = await withTimeout(reported, CENTRAL_READY_MS, failure);
-    centralReported = true;
     return state;
   } finally {
     report.remove();
   }
 }
 
-/** The call was not made: the central had not reported the radio yet. It may work once it has. */
-export function isCentralNotReady(error: unknown): boolean {
-  return error instanceof Error && error.message === CENTRAL_NOT_READY;
+/**
+ * The call was not made for the radio: the central had not reported it yet, or it was not on (iOS
+ * connect). It may work once the central reports the radio on.
+ */
+export function waitsForRadio(error: unknown): boolean {
+  return (
+    error instanceof Error &&
+    (error.message === CENTRAL_NOT_READY || error.message === BLUETOOTH_OFF)
+  );
 }
 
 /**
@@ -161,21 +152,41 @@ const CONNECT_LIMIT_MS = 10_000;
  * `connect` answers from didConnect, didFailToConnect, didDisconnectPeripheral), so to a scanner
  * that is asleep or out of range it would never answer. There it fails after CONNECT_LIMIT_MS and
  * the pending connect is cancelled (`disconnect`, cancelPeripheralConnection). Android's GATT
- * connect answers a failure of its own. iOS connects only once the central has reported the
- * radio (`centralState`); one that does not report in time fails with CENTRAL_NOT_READY.
+ * connect answers a failure of its own.
+ * iOS connects only while the central says "on" (`centralState`, asked at each connect): before
+ * it has reported, CoreBluetooth drops the connect, and with the radio off a stored id is "not
+ * found" (`retrievePeripherals` gives nothing, `connect` :485–505) or, one in the library's table,
+ * dropped until the limit. So nothing is sent then: a central that does not report in time fails
+ * with CENTRAL_NOT_READY, any other state than "on" with BLUETOOTH_OFF (`waitsForRadio`). The
+ * radio going off while a connect waits is never answered either (centralManagerDidUpdateState,
+ * :1382–1396, fails only the links made): that connect fails at once with BLUETOOTH_OFF.
  */
 export async function connect(id: string): Promise<void> {
   await askNearbyDevices();
   if (Platform.OS !== 'ios') return BleManager.connect(id);
   await start();
-  if (!centralReported) await centralState(CENTRAL_NOT_READY);
+  if ((await centralState(CENTRAL_NOT_READY)) !== 'on') throw new Error(BLUETOOTH_OFF);
+  let radioGone: (error: Error) => void = () => {};
+  const radioOff = new Promise<never>((_, reject) => {
+    radioGone = reject;
+  });
+  const report = BleManager.onDidUpdateState((event) => {
+    const state = String(event.state);
+    if (state !== 'on' && state !== 'unknown') radioGone(new Error(BLUETOOTH_OFF));
+  });
   try {
-    await withTimeout(BleManager.connect(id), CONNECT_LIMIT_MS, CONNECT_TIMED_OUT);
+    await withTimeout(
+      Promise.race([BleManager.connect(id), radioOff]),
+      CONNECT_LIMIT_MS,
+      CONNECT_TIMED_OUT,
+    );
   } catch (error) {
-    if (error instanceof Error && error.message === CONNECT_TIMED_OUT) {
+    if (error instanceof Error && [CONNECT_TIMED_OUT, BLUETOOTH_OFF].includes(error.message)) {
       await BleManager.disconnect(id).catch(() => undefined);
     }
     throw error;
+  } finally {
+    report.remove();
   }
 }
 

@@ -14,7 +14,7 @@ export function isRightsRefusal(_error: unknown): boolean {
 }
 
 /** No central here to wait for. */
-export function isCentralNotReady(_error: unknown): boolean {
+export function waitsForRadio(_error: unknown): boolean {
   return false;
 }
 

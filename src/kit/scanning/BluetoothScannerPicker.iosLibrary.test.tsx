@@ -110,4 +110,22 @@ describe('BluetoothScannerPicker on iOS', () => {
     act(() => nativeBle.notify(RING, 'ON'));
     expect(received.mock.calls).toEqual([['ON']]);
   });
+
+  test('a scanner pressed while the radio is off is not connected then, and is linked and read once it is on', async () => {
+    nativeBle.comeIntoRange({ id: RING, name: 'Ring Scanner' });
+    const { store } = await setup();
+    act(() => nativeBle.switchRadio('off'));
+    await flush();
+    fireEvent.press(screen.getByTestId(`picker_device_${RING}`));
+    await flush();
+    expect(nativeBle.connectCalls).toEqual([]);
+    expect(store.getState().originReducer.filters.currentBluetoothID).toBe(RING);
+
+    act(() => nativeBle.switchRadio('on'));
+    await flush();
+    expect(nativeBle.connectCalls).toEqual([RING]);
+    expect(screen.getByTestId(`picker_device_${RING}`)).toBeChecked();
+    act(() => nativeBle.notify(RING, 'ON'));
+    expect(received.mock.calls).toEqual([['ON']]);
+  });
 });

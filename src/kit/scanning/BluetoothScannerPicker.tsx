@@ -36,7 +36,7 @@ import {
   isRightsRefusal,
   subscribeNotifications,
 } from './bluetoothLink';
-import { acceptBleValue, acceptClassicRead, cleanPickerText } from './scanText';
+import { acceptBleValue, acceptClassicRead, cleanPickerText, readLength } from './scanText';
 import { holdsClassicLink, onBackInFront } from './scannerReturn';
 import { tabListProps, tabProps } from '../choices';
 
@@ -71,6 +71,7 @@ export interface BluetoothScannerPickerProps {
 
 const startTab = (): Tab => (Platform.OS === 'ios' ? PICKER_TAB.BLE : PICKER_TAB.Classic);
 
+// Never a read's text here: a label's name, address or phone would reach the device log.
 function log(message: string, detail?: unknown): void {
   console.log(`[bluetooth picker] ${message}`, detail ?? '');
 }
@@ -178,6 +179,8 @@ export function BluetoothScannerPicker({
   const linkLostRef = useRef<Subscription | null>(null);
   // iOS: a scan that did not start, made again once the central reports the radio on.
   const scanAwaitsRadioRef = useRef(false);
+  // iOS: the BLE selection's connect, not sent for the radio, made once the central reports it on.
+  const linkAwaitsRadioRef = useRef(false);
   // Bumped whenever the listeners are dropped, so a link that completes late installs none.
   const linkTokenRef = useRef(0);
   const leftScreenRef = useRef(false);
@@ -258,6 +261,7 @@ export function BluetoothScannerPicker({
   // Connects and listens to the selected scanner.
   useEffect(() => {
     dropListeners();
+    linkAwaitsRadioRef.current = false;
     if (!selection) return;
     const token = linkTokenRef.current;
     const stillWanted = () => mountedRef.current && token === linkTokenRef.current;
@@ -280,7 +284,7 @@ export function BluetoothScannerPicker({
           id,
           (event) => {
             const text = acceptClassicRead(event);
-            if (text === null) log('read dropped', event);
+            if (text === null) log('read dropped, length', readLength(event));
             else handRead(text);
           },
           stillWanted,
@@ -297,6 +301,10 @@ export function BluetoothScannerPicker({
         } catch (error) {
           noteFailure('BLE connection failed', error);
           if (isRightsRefusal(error)) return;
+          if (ble.waitsForRadio(error)) {
+            if (stillWanted()) linkAwaitsRadioRef.current = true;
+            return;
+          }
         }
         const subscribed = await subscribeNotifications(id, stillWanted, log);
         if (!subscribed || !stillWanted()) return;
@@ -304,7 +312,7 @@ export function BluetoothScannerPicker({
         bleValueRef.current = ble.onValueChanged((event) => {
           if (!subscribed.accepts(event)) return;
           const text = acceptBleValue(event.value);
-          if (text === null) log('read dropped', event.value.length);
+          if (text === null) log('read dropped, length', event.value.length);
           else handRead(text);
         });
       })().catch((error: unknown) => log('BLE link failed', error));
@@ -398,13 +406,20 @@ export function BluetoothScannerPicker({
   }, [letGo]);
 
   // iOS: a scan that did not start (the central not reported yet, or the radio off) is made again
-  // once the central reports the radio on, and restores the remembered scanner not selected yet.
+  // once the central reports the radio on, and restores the remembered scanner not selected yet;
+  // a selection whose connect was held back for the radio is linked then.
   // The central sends its state again unchanged on each state check: only an "on" while a scan
   // waits counts.
   useEffect(() => {
     if (!listsFoundPeripherals()) return;
     const radio = ble.onStateChanged(({ enabled }) => {
-      if (!enabled || !scanAwaitsRadioRef.current || leftScreenRef.current) return;
+      if (!enabled || leftScreenRef.current) return;
+      const current = selectionRef.current;
+      if (linkAwaitsRadioRef.current && current?.tab === PICKER_TAB.BLE) {
+        // The same choice again, so the link is made anew.
+        setSelection({ ...current });
+      }
+      if (!scanAwaitsRadioRef.current) return;
       scanAwaitsRadioRef.current = false;
       const { currentBluetoothID, currentBluetoothConnection } =
         store.getState().originReducer.filters;
@@ -425,7 +440,7 @@ export function BluetoothScannerPicker({
       }
     });
     return () => radio.remove();
-  }, [restore, scanAndLoadBle, showBleList, noteFailure]);
+  }, [restore, scanAndLoadBle, showBleList, noteFailure, setSelection]);
 
   // Leaving the host screen drops the listeners; coming back listens again.
   useEffect(() => {

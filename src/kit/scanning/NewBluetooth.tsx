@@ -246,8 +246,8 @@ export function NewBluetooth() {
           settle();
           if (latest() && storedScannerId() === id) {
             setConnected(false);
-            // Not tried while the central had not read the radio: kept, and tried once it has.
-            if (ble.isCentralNotReady(error)) awaitsRadioRef.current.reconnect = true;
+            // Not sent while the radio was off or not read yet: kept, and tried once it is on.
+            if (ble.waitsForRadio(error)) awaitsRadioRef.current.reconnect = true;
             else setScannerId(null);
           }
           return;

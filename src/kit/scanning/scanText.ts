@@ -37,6 +37,16 @@ export function acceptClassicRead(event: unknown): string | null {
 }
 
 /**
+ * What a log may say of a Classic read: the length of its text, never the text (a label's name,
+ * address or phone). Null for a read without one.
+ */
+export function readLength(event: unknown): number | null {
+  if (typeof event !== 'object' || event === null) return null;
+  const data = (event as { data?: unknown }).data;
+  return typeof data === 'string' ? data.length : null;
+}
+
+/**
  * A BLE notification is taken when its bytes make a text of at most 124 characters (the empty
  * text included). Gives the text, or null for a value to drop.
  */

@@ -29,8 +29,10 @@ export const isRightsRefusal = fakeFn<typeof Real.isRightsRefusal>(
   (error) => error instanceof Error && error.message === BLUETOOTH_REFUSED,
 );
 
-export const isCentralNotReady = fakeFn<typeof Real.isCentralNotReady>(
-  (error) => error instanceof Error && error.message === CENTRAL_NOT_READY,
+export const waitsForRadio = fakeFn<typeof Real.waitsForRadio>(
+  (error) =>
+    error instanceof Error &&
+    (error.message === CENTRAL_NOT_READY || error.message === BLUETOOTH_OFF),
 );
 
 /** As the platform module on Android 12+: refused Nearby devices rights fail every call first. */
@@ -76,10 +78,18 @@ export const isPeripheralConnected = fakeFn<typeof Real.isPeripheralConnected>(a
   refuseWithoutRights();
   return state.connected.has(id);
 });
+// As the platform module with the radio off: iOS sends nothing; Android's GATT connect fails.
 export const connect = fakeFn<typeof Real.connect>(async (id) => {
   refuseWithoutRights();
   fakeBle.connects.push(id);
   if (state.connectFailure) throw state.connectFailure;
+  if (!state.radioOn) {
+    throw new Error(
+      Platform.OS === 'ios'
+        ? BLUETOOTH_OFF
+        : 'Connection failed to start: connectGatt returned null',
+    );
+  }
   state.connected.add(id);
 });
 export const disconnect = fakeFn<typeof Real.disconnect>(async (id) => {
@@ -219,7 +229,7 @@ export const fakeBle = {
       onValueChanged,
       removeAllValueListeners,
       isRightsRefusal,
-      isCentralNotReady,
+      waitsForRadio,
       onStateChanged,
       onPeripheralDisconnected,
       onPeripheralDiscovered,

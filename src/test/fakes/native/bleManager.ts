@@ -7,7 +7,8 @@
  * `jest.mock('react-native-ble-manager', () => require('<path>/fakes/native/bleManager').library())`.
  *
  * It answers as the native sources do.
- * Both: every method answers through its callback, an error as a plain string; the library keeps
+ * Both: every method answers through its callback, an error as a plain string; every event, the
+ * central's state included, reaches the script in a later task; the library keeps
  * its own peripheral table, and a scan first drops the entries neither connected nor connecting
  * (ios/SwiftBleManager.swift `scan`; android/.../BleManager.java `scan`); a scan reports what it
  * finds with the discover event and in that table (`handleDiscoveredPeripheral`;
@@ -100,6 +101,14 @@ const listeners = new Map<EventName, Set<(event: unknown) => void>>(
 
 function emit(name: EventName, event: unknown): void {
   for (const listener of [...(listeners.get(name) ?? [])]) listener(event);
+}
+
+/** The central's state event, as every event, reaches the script in a later task. */
+function emitState(radio: Radio, then?: () => void): void {
+  later(() => {
+    emit('onDidUpdateState', { state: radio });
+    then?.();
+  });
 }
 
 const state = {
@@ -224,7 +233,7 @@ const nativeModule = {
     // iOS: `if let manager = manager`, so nothing before a start.
     if (!android() && !state.started) return;
     const current = android() ? state.radio : state.central;
-    emit('onDidUpdateState', { state: current });
+    emitState(current);
     callback(current);
   }),
   scan: jest.fn(
@@ -378,7 +387,7 @@ export const nativeBle = {
     // iOS: a central that has reported holds the radio's state (CBCentralManager.state).
     if (!android() && state.centralReported) state.central = radio;
   },
-  /** The radio changes and the central says so, with the links it drops. */
+  /** The radio changes and the central says so, in a later task, with the links it drops. */
   switchRadio(radio: Radio) {
     state.radio = radio;
     const linked = [...state.table.values()].filter((entry) => entry.state !== 'disconnected');
@@ -387,24 +396,26 @@ export const nativeBle = {
         state.table.clear();
         state.pendingConnects.clear();
       }
-      emit('onDidUpdateState', { state: radio });
-      if (radio === 'turning_off') {
+      emitState(radio, () => {
+        if (radio !== 'turning_off') return;
         for (const entry of linked) {
           if (entry.gatt) later(() => linkLost(entry.id, 'disconnected by BleManager', {}));
         }
-      }
+      });
       return;
     }
     // A central that has not reported yet reports the radio as it is then.
     if (!state.centralReported) return;
     state.central = radio;
-    emit('onDidUpdateState', { state: radio });
-    if (radio !== 'off') return;
-    for (const entry of linked) {
-      if (entry.state === 'connected')
+    // Off, CoreBluetooth takes every link down at once; a connect still waiting is never answered
+    // (centralManagerDidUpdateState, :1382–1396, reports only the links made, after the state).
+    const connected = radio === 'off' ? linked.filter((entry) => entry.state === 'connected') : [];
+    if (radio === 'off') for (const entry of linked) entry.state = 'disconnected';
+    emitState(radio, () => {
+      for (const entry of connected) {
         linkLost(entry.id, `Peripheral did disconnect: ${entry.id}`, {});
-      else entry.state = 'disconnected';
-    }
+      }
+    });
   },
   /** iOS: the central stays "unknown" after its start until `reportCentral` (a permission prompt). */
   holdCentral() {
@@ -416,7 +427,7 @@ export const nativeBle = {
     if (!state.started || state.centralReported) return;
     state.centralReported = true;
     state.central = state.radio;
-    emit('onDidUpdateState', { state: state.central });
+    emitState(state.central);
   },
   /** A scanner wakes up or comes into range: a scan running finds it, a pending connect completes. */
   comeIntoRange(peripheral: NearbyPeripheral) {
