@@ -76,6 +76,8 @@ const state = {
   goingThrough: Infinity,
   status: 200,
   sendMs: 0,
+  /** Line time of particular files, over `sendMs`. */
+  fileSendMs: new Map<string, number>(),
   sent: [] as SentUpload[],
 };
 
@@ -104,7 +106,7 @@ function startTransfer(
   const ios = Platform.OS === 'ios';
   const foregroundSession = ios && options.sessionType === FileSystemSessionType.FOREGROUND;
   const lineUp = state.sent.length <= state.goingThrough;
-  const sendMs = state.sendMs;
+  const sendMs = state.fileSendMs.get(fileUri) ?? state.sendMs;
   const status = state.status;
   const total = Math.max(1, sendMs * BYTES_PER_MS);
   let sentMs = 0;
@@ -236,14 +238,20 @@ export const nativeFileSystemUpload = {
   answer(status: number) {
     state.status = status;
   },
-  /** Each body asked for from now on takes `ms` of line time to send. */
-  sendTakes(ms: number) {
-    state.sendMs = ms;
+  /** The line carries everything again. */
+  lineBack() {
+    state.goingThrough = Infinity;
+  },
+  /** Each body asked for from now on (or only the file's) takes `ms` of line time to send. */
+  sendTakes(ms: number, fileUri?: string) {
+    if (fileUri === undefined) state.sendMs = ms;
+    else state.fileSendMs.set(fileUri, ms);
   },
   reset() {
     state.goingThrough = Infinity;
     state.status = 200;
     state.sendMs = 0;
+    state.fileSendMs = new Map();
     state.sent = [];
   },
 };
