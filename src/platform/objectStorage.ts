@@ -40,9 +40,10 @@ interface StallWatch {
 }
 
 /**
- * Counts the time since the last progress while the app is not in the background. Away from
- * the screen neither progress events nor timers reach the script, so each return starts the
- * count again rather than finding it long run out.
+ * Counts the time since the last progress while the app is not in the background. A suspended
+ * iOS app hears no progress, and Android holds the script's timers while paused, so a count run
+ * on over the time away would fire on the return before the news of a healthy send: each return
+ * starts it again.
  */
 function watchStall(limitMs: number, onStall: () => void): StallWatch {
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -16,7 +16,7 @@
  *   (ios/Legacy/EXSessionTasks/EXSessionUploadTaskDelegate.m:29–35).
  * - An upload task reports the bytes sent (`totalBytesSent`, `totalBytesExpectedToSend`), here once
  *   a second, fewer than either system sends (Android every 100 ms, :509–519; iOS on each
- *   didSendBodyData with bytes, EXSessionCancelableUploadTaskDelegate.m:49–57). Its `cancelAsync`
+ *   didSendBodyData with bytes, EXSessionCancelableUploadTaskDelegate.m:45–53). Its `cancelAsync`
  *   ends the send and the upload resolves with null on both systems (iOS NSURLErrorCancelled,
  *   EXSessionCancelableUploadTaskDelegate.m:33–39; Android `call.isCanceled()`, :531–535); the
  *   library stops its progress callback first (src/legacy/FileSystem.ts, `cancelAsync`).
@@ -95,7 +95,7 @@ function startTransfer(
   given: UploadOptions,
   onProgress?: (data: UploadProgressData) => void,
 ): Transfer {
-  // The library's own defaults (src/legacy/FileSystem.ts:300–304, :416–421).
+  // The library's own defaults (src/legacy/FileSystem.ts:300–304, :419–424).
   const options: UploadOptions = {
     sessionType: FileSystemSessionType.BACKGROUND,
     uploadType: FileSystemUploadType.BINARY_CONTENT,
