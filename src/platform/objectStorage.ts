@@ -1,5 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
+import { Platform } from 'react-native';
 
+import { getAppState, onAppStateChange } from './appState';
 import { readableMediaUri } from './internal/mediaFile';
 import { resultsBefore } from './internal/uploadInterruption';
 import {
@@ -12,24 +14,101 @@ import {
 export type { UploadContentType, UploadFileToS3Options, UploadResult } from './internal/s3Upload';
 export { resultsBefore };
 
-// The file is streamed from disk by the native uploader, so a long video is never held in memory.
-// iOS's default background session has no time limit and waits out a dead line without end
-// (ios/Legacy/NetworkingHelpers.swift:15–19); the foreground one gives up after 60 s without data,
-// as Android's client does (android/.../legacy/FileSystemLegacyModule.kt:995–998).
-const putFile: PutFile = async (url, headers, fileUri) => {
-  const answer = await FileSystem.uploadAsync(url, fileUri, {
-    httpMethod: 'PUT',
-    sessionType: FileSystem.FileSystemSessionType.FOREGROUND,
-    uploadType: FileSystem.FileSystemUploadType.BINARY_CONTENT,
-    headers,
+/** How long a send may go without a byte leaving, with the app in front, before it is given up. */
+const STALL_LIMIT_MS = 60_000;
+const STALLED = 'Upload stalled: nothing was sent for 60 s';
+
+const inBackground = () => getAppState() === 'background';
+
+/** Resolves once the app is not in the background: at once when it is not. */
+function outOfBackground(): Promise<void> {
+  if (!inBackground()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const subscription = onAppStateChange((state) => {
+      if (state === 'background') return;
+      subscription.remove();
+      resolve();
+    });
   });
-  return answer.status;
+}
+
+interface StallWatch {
+  /** Rejects once the send has stalled. */
+  stalled: Promise<never>;
+  progress: () => void;
+  stop: () => void;
+}
+
+/**
+ * Counts the time since the last progress while the app is not in the background. A suspended
+ * iOS app hears no progress, and Android holds the script's timers while paused, so a count run
+ * on over the time away would fire on the return before the news of a healthy send: each return
+ * starts it again.
+ */
+function watchStall(limitMs: number, onStall: () => void): StallWatch {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let fail: (error: Error) => void = () => undefined;
+  const stalled = new Promise<never>((_, reject) => {
+    fail = reject;
+  });
+  const stall = () => {
+    onStall();
+    fail(new Error(STALLED));
+  };
+  const arm = () => {
+    clearTimeout(timer);
+    timer = inBackground() ? undefined : setTimeout(stall, limitMs);
+  };
+  const subscription = onAppStateChange(arm);
+  arm();
+  return {
+    stalled,
+    progress: arm,
+    stop() {
+      clearTimeout(timer);
+      subscription.remove();
+    },
+  };
+}
+
+// The file is streamed from disk by the native uploader, so a long video is never held in memory.
+// iOS sends a background session's upload while the phone is locked or another app is in front
+// (ios/Legacy/FileSystemLegacyModule.swift:236, NetworkingHelpers.swift:15–19); a foreground
+// session's task dies when the app is suspended. The background session never gives up on a dead
+// line, so the app ends it itself when no byte has gone for a minute: a cancelled task resolves
+// with null (EXSessionCancelableUploadTaskDelegate.m:33–39). Android sends every upload in its own
+// process, with 60 s limits of its own (android/.../legacy/FileSystemLegacyModule.kt:995–998).
+const putFile: PutFile = async (url, headers, fileUri) => {
+  // iOS leaves a task that an app starts while away (woken by the end of the last one) to its own
+  // discretion, which may hold it for hours: the next file waits for the app's return.
+  if (Platform.OS === 'ios') await outOfBackground();
+  let watch: StallWatch | null = null;
+  const task = FileSystem.createUploadTask(
+    url,
+    fileUri,
+    {
+      httpMethod: 'PUT',
+      sessionType: FileSystem.FileSystemSessionType.BACKGROUND,
+      uploadType: FileSystem.FileSystemUploadType.BINARY_CONTENT,
+      headers,
+    },
+    () => watch?.progress(),
+  );
+  watch = watchStall(STALL_LIMIT_MS, () => void task.cancelAsync().catch(() => undefined));
+  try {
+    const answer = await Promise.race([task.uploadAsync(), watch.stalled]);
+    if (!answer) throw new Error(STALLED);
+    return answer.status;
+  } finally {
+    watch.stop();
+  }
 };
 
 /**
  * Stores the files in the object store with the grant's temporary credentials: one result per
- * file, in order, `succesUpload` the answer's status. Rejects when a file cannot be sent, within
- * a minute of the line going dead, with the results of the files before it (`resultsBefore`).
+ * file, in order, `succesUpload` the answer's status. Goes on while the app is away from the
+ * screen; rejects when a file cannot be sent, or when a minute with the app in front passes
+ * without a byte sent, with the results of the files before it (`resultsBefore`).
  */
 export function uploadFileToS3(options: UploadFileToS3Options): Promise<UploadResult[]> {
   return uploadWith(putFile, options, Date.now, readableMediaUri);

@@ -1,8 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { heldPaths } from '../../app/fileHolds';
+import { settings } from '../../app/settings';
+import type * as ObjectStorage from '../../platform/objectStorage';
 import { fakeServer } from '../../test/fakeServer';
-import { fakeObjectStorage } from '../../test/fakes/objectStorage';
+import { fakeAppState } from '../../test/fakes/appState';
+import { fakeFiles } from '../../test/fakes/files';
+import { nativeFileSystemUpload } from '../../test/fakes/native/expoFileSystemUpload';
+import { fakeObjectStorage, uploadFileToS3 } from '../../test/fakes/objectStorage';
 import { renderScreen } from '../../test/renderScreen';
 import { DisposalForm } from './DisposalForm';
 import {
@@ -14,6 +20,10 @@ import {
   proofState,
   typeCounts,
 } from './testing/proofFixtures';
+
+// The device's own upload under the form, where a test asks for it.
+jest.mock('expo-file-system/legacy', () => require('../../test/fakes/native/expoFileSystemUpload'));
+jest.mock('expo-media-library/legacy', () => require('../../test/fakes/native/expoMediaLibrary'));
 
 const UPLOAD_FAILED = "There's something wrong uploading files try again later.";
 const PHOTOS = ['file:///p1.jpg', 'file:///p2.jpg', 'file:///p3.jpg'];
@@ -170,4 +180,93 @@ test('holds its photos and videos on the phone until the attempt has its answer'
   await waitFor(() => expect(held).toHaveLength(1));
   expect([...held[0]].sort()).toEqual(['/p1.jpg', '/p2.jpg', '/p3.jpg', '/v1.mp4']);
   await waitFor(() => expect(heldPaths()).toEqual([]));
+});
+
+describe('a completion on an iPhone that locks while the video goes', () => {
+  const MINUTE = 60_000;
+  const VIDEO = 'file:///v1.mp4';
+  const videoJob = () => formServer({ ...JOB_DATA, requiresVideo: true });
+  const originalOS = Platform.OS;
+  const storage = settings.OBJECT_STORAGE_URL;
+
+  beforeEach(() => {
+    Platform.OS = 'ios';
+    settings.OBJECT_STORAGE_URL = 'https://storage.test';
+    jest.useFakeTimers();
+    const device = jest.requireActual<typeof ObjectStorage>('../../platform/objectStorage');
+    uploadFileToS3.mockImplementation(device.uploadFileToS3);
+    nativeFileSystemUpload.reset();
+    for (const file of [VIDEO, ...PHOTOS]) fakeFiles.seedFile(file, 'bytes');
+  });
+
+  afterEach(() => {
+    Platform.OS = originalOS;
+    settings.OBJECT_STORAGE_URL = storage;
+    jest.useRealTimers();
+  });
+
+  const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  const sentFileUris = () => nativeFileSystemUpload.sent.map((upload) => upload.fileUri);
+
+  async function start() {
+    await screen.findByTestId('disposal_form');
+    typeCounts({ manHour: '2', manPower: '3', pallet: '0', carton: '5' });
+    await complete();
+  }
+
+  async function lockFor(ms: number) {
+    act(() => {
+      fakeAppState.set('inactive');
+      fakeAppState.set('background');
+    });
+    await pass(ms);
+    act(() => fakeAppState.set('active'));
+  }
+
+  it('a two-minute video, locked after 30 s, is stored and the completion sent after the unlock', async () => {
+    // A two-minute recording that takes three minutes to send.
+    nativeFileSystemUpload.sendTakes(3 * MINUTE, VIDEO);
+    const { currentRoute } = openForm([VIDEO], videoJob());
+    await start();
+    await pass(30_000);
+    await lockFor(10 * MINUTE);
+    await pass(1000);
+
+    await waitFor(() => expect(fakeServer.requestsTo('POST', PATHS.complete)).toHaveLength(1));
+    const body = fakeServer.requestsTo('POST', PATHS.complete)[0].json;
+    expect(named(body, 'videos')).toEqual([expect.stringMatching(/^videos-\d+-1\.mp4$/)]);
+    expect(named(body, 'photos')).toHaveLength(3);
+    expect(sentFileUris()).toEqual([VIDEO, ...PHOTOS]);
+    await pass(1000);
+    expect(currentRoute()?.name).toBe('DisposalJobList');
+    expect(screen.queryByText(new RegExp(UPLOAD_FAILED))).toBeNull();
+  });
+
+  // The minute counts with the app in front: a return starts it again.
+  it.each([
+    ['with the app in front', 0, 31_000],
+    ['while the phone is locked', 10 * MINUTE, 61_000],
+  ])(
+    'a line that dies %s fails in a minute, keeps every file and resends only the rest',
+    async (_, lockedMs, thenMs) => {
+      nativeFileSystemUpload.lineDown(1);
+      const { store } = openForm([VIDEO], videoJob());
+      await start();
+      await pass(30_000);
+      if (lockedMs > 0) await lockFor(lockedMs);
+      await pass(thenMs - 2000);
+      expect(screen.queryByText(new RegExp(UPLOAD_FAILED))).toBeNull();
+      await pass(2000);
+
+      expect(screen.getByText(new RegExp(UPLOAD_FAILED))).toBeTruthy();
+      const { disposalPhoto, disposalVideo } = store.getState().originReducer;
+      expect([disposalPhoto, disposalVideo]).toEqual([PHOTOS, [VIDEO]]);
+      expect(fakeServer.requestsTo('POST', PATHS.complete)).toHaveLength(0);
+
+      nativeFileSystemUpload.lineBack();
+      await complete();
+      await waitFor(() => expect(fakeServer.requestsTo('POST', PATHS.complete)).toHaveLength(1));
+      expect(sentFileUris()).toEqual([VIDEO, PHOTOS[0], ...PHOTOS]);
+    },
+  );
 });

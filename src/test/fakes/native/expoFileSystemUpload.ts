@@ -1,20 +1,35 @@
 /**
- * A stand-in for expo-file-system/legacy's `uploadAsync` on a line that carries nothing, as each
- * system's native code waits:
- * - Android sends with one OkHttp client whose connect, read and write timeouts are 60 s
- *   (android/.../legacy/FileSystemLegacyModule.kt:995–998), whatever the session type (sessionType
- *   is read on iOS only): the call fails after 60 s (:482–485, the exception's message).
+ * A stand-in for expo-file-system/legacy's uploads (`uploadAsync`, `createUploadTask`), as each
+ * system's native code sends, waits and gives up:
+ * - Android sends with one OkHttp client in the app's own process whose connect, read and write
+ *   timeouts are 60 s (android/.../legacy/FileSystemLegacyModule.kt:995–998), whatever the session
+ *   type (read on iOS only): on a dead line the call fails after 60 s with OkHttp's "timeout"
+ *   (:482–485, :531–538). The app leaving the screen stops nothing.
  * - iOS takes a background URLSession unless `sessionType` is FOREGROUND
- *   (ios/Legacy/FileSystemLegacyModule.swift:227). The background one sets no time limit
- *   (ios/Legacy/NetworkingHelpers.swift:15–19) and keeps waiting for the line: it never answers.
- *   The default one gives up after 60 s without data (URLSessionConfiguration.default,
- *   timeoutIntervalForRequest) and rejects with "Unable to download file: ..."
- *   (ios/Legacy/EXSessionTasks/EXSessionTaskDelegate.m:17–23).
- * On a working line every upload answers `status` in a later task.
+ *   (ios/Legacy/FileSystemLegacyModule.swift:227, :236; NetworkingHelpers.swift:15–19). The
+ *   background one is sent by the system while the app is away: a suspended app hears no progress,
+ *   and the task's end wakes it in the background to take the answer; a task the app starts while
+ *   away is left to the system's discretion (here: it never starts). It sets no time limit and
+ *   keeps waiting for a dead line: it never answers. The default (foreground) one gives up after 60 s without data,
+ *   and its connection goes when the app is suspended: the call rejects once the app is back. Both
+ *   reject with the upload delegate's own text, "Unable to upload the file: '<error>'"
+ *   (ios/Legacy/EXSessionTasks/EXSessionUploadTaskDelegate.m:29–35).
+ * - An upload task reports the bytes sent (`totalBytesSent`, `totalBytesExpectedToSend`), here once
+ *   a second, fewer than either system sends (Android every 100 ms, :509–519; iOS on each
+ *   didSendBodyData with bytes, EXSessionCancelableUploadTaskDelegate.m:45–53). Its `cancelAsync`
+ *   ends the send and the upload resolves with null on both systems (iOS NSURLErrorCancelled,
+ *   EXSessionCancelableUploadTaskDelegate.m:33–39; Android `call.isCanceled()`, :531–535); the
+ *   library stops its progress callback first (src/legacy/FileSystem.ts, `cancelAsync`).
+ * The app being in the background is read from the app-state fake: "background" is a suspended
+ * app on iOS (as harsh as the system may be), "inactive" still runs.
+ * On a working line a body takes `sendTakes` of line time (none by default: the answer comes in a
+ * later task) and answers `status`.
  * For tests of the real src/platform/objectStorage.ts:
  * `jest.mock('expo-file-system/legacy', () => require('<path>/fakes/native/expoFileSystemUpload'))`.
  */
 import { Platform } from 'react-native';
+
+import { fakeAppState } from '../appState';
 
 export enum FileSystemSessionType {
   BACKGROUND = 0,
@@ -33,6 +48,18 @@ interface UploadOptions {
   headers?: Record<string, string>;
 }
 
+interface UploadProgressData {
+  totalBytesSent: number;
+  totalBytesExpectedToSend: number;
+}
+
+interface UploadResult {
+  status: number;
+  body: string;
+  headers: Record<string, string>;
+  mimeType?: string | null;
+}
+
 export interface SentUpload {
   url: string;
   fileUri: string;
@@ -40,33 +67,163 @@ export interface SentUpload {
 }
 
 const IDLE_LIMIT_MS = 60_000;
+const TICK_MS = 1000;
+/** Line speed of a working line, for the byte counts of progress. */
+const BYTES_PER_MS = 500;
 
 const state = {
   /** Uploads that still go through before the line dies. */
   goingThrough: Infinity,
   status: 200,
+  sendMs: 0,
+  /** Line time of particular files, over `sendMs`. */
+  fileSendMs: new Map<string, number>(),
   sent: [] as SentUpload[],
 };
 
-export function uploadAsync(url: string, fileUri: string, options: UploadOptions = {}) {
-  // The library's own default (src/legacy/FileSystem.ts:301).
-  const sessionType = options.sessionType ?? FileSystemSessionType.BACKGROUND;
-  state.sent.push({ url, fileUri, options: { ...options, sessionType } });
-  return new Promise<{ status: number; body: string; headers: Record<string, string> }>(
-    (resolve, reject) => {
-      if (state.sent.length <= state.goingThrough) {
-        setTimeout(() => resolve({ status: state.status, body: '', headers: {} }), 0);
-        return;
-      }
-      if (Platform.OS === 'android') {
-        setTimeout(() => reject(new Error('timeout')), IDLE_LIMIT_MS);
-      } else if (sessionType === FileSystemSessionType.FOREGROUND) {
-        const error = 'Unable to download file: Error Domain=NSURLErrorDomain Code=-1001';
-        setTimeout(() => reject(new Error(`${error} "The request timed out."`)), IDLE_LIMIT_MS);
-      }
+const iosMessage = (code: number, text: string) =>
+  `Unable to upload the file: 'Error Domain=NSURLErrorDomain Code=${code} "${text}"'`;
+
+interface Transfer {
+  answer: Promise<UploadResult | null>;
+  cancel(): void;
+}
+
+function startTransfer(
+  url: string,
+  fileUri: string,
+  given: UploadOptions,
+  onProgress?: (data: UploadProgressData) => void,
+): Transfer {
+  // The library's own defaults (src/legacy/FileSystem.ts:300–304, :419–424).
+  const options: UploadOptions = {
+    sessionType: FileSystemSessionType.BACKGROUND,
+    uploadType: FileSystemUploadType.BINARY_CONTENT,
+    ...given,
+    httpMethod: (given.httpMethod || 'POST').toUpperCase(),
+  };
+  state.sent.push({ url, fileUri, options });
+  const ios = Platform.OS === 'ios';
+  const foregroundSession = ios && options.sessionType === FileSystemSessionType.FOREGROUND;
+  const lineUp = state.sent.length <= state.goingThrough;
+  const sendMs = state.fileSendMs.get(fileUri) ?? state.sendMs;
+  const status = state.status;
+  const total = Math.max(1, sendMs * BYTES_PER_MS);
+  let sentMs = 0;
+  let idleMs = 0;
+  let connectionLost = false;
+  let over = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let settle: (outcome: UploadResult | null | Error) => void = () => undefined;
+
+  const answer = new Promise<UploadResult | null>((resolve, reject) => {
+    settle = (outcome) => {
+      over = true;
+      clearTimeout(timer);
+      if (outcome instanceof Error) reject(outcome);
+      else resolve(outcome);
+    };
+  });
+
+  const suspended = () => ios && fakeAppState.state === 'background';
+  // A background-session task begun while the app is away starts at the system's discretion
+  // (URLSessionConfiguration.isDiscretionary): here, not at all.
+  const discretionary = ios && !foregroundSession && suspended();
+
+  const tick = (elapsed: number) => {
+    if (foregroundSession && suspended()) connectionLost = true;
+    if (connectionLost) {
+      if (!suspended()) settle(new Error(iosMessage(-1005, 'The network connection was lost.')));
+      return;
+    }
+    if (discretionary) return;
+    if (!lineUp) {
+      idleMs += elapsed;
+      if (idleMs < IDLE_LIMIT_MS) return;
+      if (!ios) settle(new Error('timeout'));
+      else if (foregroundSession) settle(new Error(iosMessage(-1001, 'The request timed out.')));
       // A background session keeps waiting for the line: no answer.
+      return;
+    }
+    sentMs = Math.min(sendMs, sentMs + elapsed);
+    // A suspended app hears no progress; the end of the task wakes it in the background
+    // (FileSystemBackgroundSessionHandler.swift, handleEventsForBackgroundURLSession).
+    if (sendMs > 0 && !suspended()) {
+      onProgress?.({
+        totalBytesSent: Math.round((sentMs / sendMs) * total),
+        totalBytesExpectedToSend: total,
+      });
+    }
+    if (sentMs >= sendMs) {
+      settle(
+        ios ? { status, headers: {}, mimeType: null, body: '' } : { body: '', status, headers: {} },
+      );
+    }
+  };
+
+  const nextStep = () => {
+    const left = lineUp ? sendMs - sentMs : 0;
+    return left > 0 ? Math.min(TICK_MS, left) : TICK_MS;
+  };
+  const schedule = (delay: number) => {
+    timer = setTimeout(() => {
+      tick(delay);
+      if (!over) schedule(nextStep());
+    }, delay);
+  };
+  // The first step comes in a later task, as every answer across the bridge does.
+  schedule(lineUp ? Math.min(TICK_MS, sendMs) : TICK_MS);
+
+  return {
+    answer,
+    cancel() {
+      if (over) return;
+      over = true;
+      clearTimeout(timer);
+      setTimeout(() => settle(null), 0);
     },
-  );
+  };
+}
+
+export function uploadAsync(
+  url: string,
+  fileUri: string,
+  options: UploadOptions = {},
+): Promise<UploadResult> {
+  return startTransfer(url, fileUri, options).answer as Promise<UploadResult>;
+}
+
+class UploadTask {
+  private transfer: Transfer | null = null;
+  private listening = true;
+
+  constructor(
+    private readonly url: string,
+    private readonly fileUri: string,
+    private readonly options: UploadOptions = {},
+    private readonly callback?: (data: UploadProgressData) => void,
+  ) {}
+
+  uploadAsync(): Promise<UploadResult | null> {
+    this.transfer = startTransfer(this.url, this.fileUri, this.options, (data) => {
+      if (this.listening) this.callback?.(data);
+    });
+    return this.transfer.answer;
+  }
+
+  async cancelAsync(): Promise<void> {
+    this.listening = false;
+    this.transfer?.cancel();
+  }
+}
+
+export function createUploadTask(
+  url: string,
+  fileUri: string,
+  options?: UploadOptions,
+  callback?: (data: UploadProgressData) => void,
+): UploadTask {
+  return new UploadTask(url, fileUri, options, callback);
 }
 
 export const nativeFileSystemUpload = {
@@ -81,9 +238,20 @@ export const nativeFileSystemUpload = {
   answer(status: number) {
     state.status = status;
   },
+  /** The line carries everything again. */
+  lineBack() {
+    state.goingThrough = Infinity;
+  },
+  /** Each body asked for from now on (or only the file's) takes `ms` of line time to send. */
+  sendTakes(ms: number, fileUri?: string) {
+    if (fileUri === undefined) state.sendMs = ms;
+    else state.fileSendMs.set(fileUri, ms);
+  },
   reset() {
     state.goingThrough = Infinity;
     state.status = 200;
+    state.sendMs = 0;
+    state.fileSendMs = new Map();
     state.sent = [];
   },
 };
