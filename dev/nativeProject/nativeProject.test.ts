@@ -171,16 +171,22 @@ function appNeeds(): Needs {
         'android.hardware.bluetooth',
         'android.hardware.bluetooth_le',
       ],
+      buildNumber: BUILD_SETTINGS.APP_BUILD_NUMBER,
+      // No location task runs (src/platform/location.ts watches in the foreground only).
+      foregroundServices: [],
     };
   } finally {
     Platform.OS = originalOS;
   }
 }
 
+/** A testing build of a later upload, as the operator's build sets it. */
+const BUILD_SETTINGS = { APP_BUILD_NUMBER: '42', APP_VARIANT: 'testing' };
+
 describe('the native project prebuild writes', () => {
   let prebuilt: Prebuilt;
   beforeAll(() => {
-    prebuilt = prebuild();
+    prebuilt = prebuild(BUILD_SETTINGS);
   }, 120_000);
   afterAll(() => {
     if (prebuilt) removePrebuilt(prebuilt.folder);
@@ -230,7 +236,8 @@ describe('the check names what a native project lacks', () => {
   </application>
 </manifest>`;
   const infoPlist = (entries: string) => `<?xml version="1.0" encoding="UTF-8"?>
-<plist version="1.0"><dict>${entries}</dict></plist>`;
+<plist version="1.0"><dict><key>CFBundleShortVersionString</key><string>2.4.0</string>
+<key>CFBundleVersion</key><string>7</string>${entries}</dict></plist>`;
   const needs: Needs = {
     androidPermissions: [
       { permission: 'android.permission.READ_EXTERNAL_STORAGE', apiLevels: [32, 33] },
@@ -250,6 +257,8 @@ describe('the check names what a native project lacks', () => {
       'android.hardware.bluetooth',
       'android.hardware.bluetooth_le',
     ],
+    buildNumber: '7',
+    foregroundServices: [],
   };
   // Every domain of Android's data extraction rules.
   const DOMAINS = [
@@ -271,11 +280,13 @@ describe('the check names what a native project lacks', () => {
     name: '@react-native-firebase/app',
     readsInfoKeys: [],
     firebaseDependency: true,
+    sources: [],
   };
   const classic: IosLibrary = {
     name: 'react-native-bluetooth-classic',
     readsInfoKeys: ['UISupportedExternalAccessoryProtocols'],
     firebaseDependency: false,
+    sources: [],
   };
   const activity = (name: string) =>
     `class MainActivity : ReactActivity() {\n  override fun getMainComponentName(): String = "${name}"\n}\n`;
@@ -299,6 +310,10 @@ describe('the check names what a native project lacks', () => {
     iosLibraries: [firebaseApp],
     androidXmlResources: { rules: extractionRules(DOMAINS) },
     stockUsageTexts: ['Allow $(PRODUCT_NAME) to connect to bluetooth devices'],
+    appBuildGradle:
+      '    defaultConfig {\n        versionCode 7\n        versionName "2.4.0"\n    }\n',
+    privacyManifest: null,
+    androidLibraries: [],
   };
 
   test('a project with every entry passes', async () => {
