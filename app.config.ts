@@ -12,7 +12,7 @@ const env = (name: string, fallback: string): string => process.env[name] ?? fal
  * The store version: one to three dot-separated integers, the only form App Store Connect takes
  * for CFBundleShortVersionString. A testing build keeps it and sets `APP_VARIANT=testing`.
  */
-export function marketingVersion(value: string): string {
+function marketingVersion(value: string): string {
   if (!/^\d+(\.\d+){0,2}$/.test(value)) {
     throw new Error(
       `APP_VERSION "${value}" is not one to three dot-separated integers; a testing build sets APP_VARIANT=testing instead`,
@@ -25,7 +25,7 @@ export function marketingVersion(value: string): string {
  * The build number of one store build, Android's versionCode and iOS's CFBundleVersion alike:
  * each upload needs a higher one than the last (Play's largest versionCode is 2100000000).
  */
-export function buildNumber(value: string): number {
+function buildNumber(value: string): number {
   const number = Number(value);
   if (!/^[1-9]\d*$/.test(value) || number > 2_100_000_000) {
     throw new Error(`APP_BUILD_NUMBER "${value}" is not a whole number from 1 to 2100000000`);
@@ -34,7 +34,7 @@ export function buildNumber(value: string): number {
 }
 
 /** The build variant: "store", or "testing", where the settings' server address counts. */
-export function appVariant(value: string): 'store' | 'testing' {
+function appVariant(value: string): 'store' | 'testing' {
   if (value !== 'store' && value !== 'testing') {
     throw new Error(`APP_VARIANT "${value}" is neither "store" nor "testing"`);
   }
