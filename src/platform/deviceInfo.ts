@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import { versionText } from './buildVariant';
+import { versionText } from './internal/buildVariant';
 
 export type OperatingSystem = 'android' | 'ios' | 'web' | 'other';
 

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { versionText } from './buildVariant';
+import { versionText } from './internal/buildVariant';
 import type { OperatingSystem } from './deviceInfo';
 
 export type { OperatingSystem } from './deviceInfo';
