@@ -8,6 +8,39 @@ import nativeNames from './src/app/nativeNames.json';
  */
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 
+/**
+ * The store version: one to three dot-separated integers, the only form App Store Connect takes
+ * for CFBundleShortVersionString. A testing build keeps it and sets `APP_VARIANT=testing`.
+ */
+function marketingVersion(value: string): string {
+  if (!/^\d+(\.\d+){0,2}$/.test(value)) {
+    throw new Error(
+      `APP_VERSION "${value}" is not one to three dot-separated integers; a testing build sets APP_VARIANT=testing instead`,
+    );
+  }
+  return value;
+}
+
+/**
+ * The build number of one store build, Android's versionCode and iOS's CFBundleVersion alike:
+ * each upload needs a higher one than the last (Play's largest versionCode is 2100000000).
+ */
+function buildNumber(value: string): number {
+  const number = Number(value);
+  if (!/^[1-9]\d*$/.test(value) || number > 2_100_000_000) {
+    throw new Error(`APP_BUILD_NUMBER "${value}" is not a whole number from 1 to 2100000000`);
+  }
+  return number;
+}
+
+/** The build variant: "store", or "testing", where the settings' server address counts. */
+function appVariant(value: string): 'store' | 'testing' {
+  if (value !== 'store' && value !== 'testing') {
+    throw new Error(`APP_VARIANT "${value}" is neither "store" nor "testing"`);
+  }
+  return value;
+}
+
 const webDomains = env('APP_WEB_DOMAINS', 'app.ferrow.example,links.ferrow.example')
   .split(',')
   .map((domain) => domain.trim())
@@ -51,6 +84,11 @@ const USAGE_TEXTS = {
   bluetooth: 'Bluetooth connects the barcode scanners.',
   photos:
     'Proof photos and videos are kept in an album of your photo library, and photos and videos are picked from it.',
+  // expo-location's iOS code reaches CMMotionActivityManager (ios/LocationModule.swift,
+  // Providers/MotionActivityStreamer.swift), and App Store Connect refuses a binary that can
+  // reach motion data without this text, whether or not the app asks for it.
+  motion:
+    'Ferrow does not read motion or fitness data. This text is here because a library built into the app can.',
 };
 
 /**
@@ -60,6 +98,11 @@ const USAGE_TEXTS = {
  */
 const UNUSED_ANDROID_PERMISSIONS = ['android.permission.SYSTEM_ALERT_WINDOW'];
 const UNUSED_IOS_BACKGROUND_MODES = ['fetch'];
+/**
+ * Foreground services of library manifests that the app never starts: expo-location's, which
+ * runs location tasks (android/src/main/AndroidManifest.xml); the app starts none.
+ */
+const UNUSED_ANDROID_SERVICES = ['expo.modules.location.services.LocationTaskService'];
 
 /**
  * Hardware the app works without, declared not required (plugins/withOptionalHardware.js), so
@@ -75,6 +118,27 @@ const OPTIONAL_HARDWARE = [
   'android.hardware.bluetooth_le',
 ];
 
+/**
+ * The reasons the app gives for the required-reason APIs it and its linked libraries reach, each
+ * read from their iOS sources (docs/design.md, "The privacy manifest"). Written into the app's own
+ * PrivacyInfo.xcprivacy, so the declaration holds however the pods are built.
+ */
+const PRIVACY_ACCESSED_APIS = [
+  // CA92.1: user defaults the app alone reads and writes (expo-constants, expo-notifications,
+  // expo-system-ui, expo-task-manager, expo-video, Firebase, react-native-permissions).
+  { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', reasons: ['CA92.1'] },
+  // C617.1: timestamps and sizes of files inside the app's container (expo-file-system, the
+  // video cache, async-storage, expo-application's install date).
+  { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp', reasons: ['C617.1'] },
+  // 35F9.1: time elapsed between events in the app (expo-device's uptime, React Native's timers).
+  { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime', reasons: ['35F9.1'] },
+  // E174.1: free space checked before files are written (expo-file-system); nothing shows it.
+  { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace', reasons: ['E174.1'] },
+].map(({ NSPrivacyAccessedAPIType, reasons }) => ({
+  NSPrivacyAccessedAPIType,
+  NSPrivacyAccessedAPITypeReasons: reasons,
+}));
+
 /** The Firebase project files (paths, relative to this folder), given by the operator. */
 const googleServicesFile = (name: string): string | undefined => process.env[name] || undefined;
 
@@ -83,11 +147,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'FerrowApp',
   slug: 'ferrow',
   scheme: APP_SCHEME,
-  version: env('APP_VERSION', '1.0.0'),
+  version: marketingVersion(env('APP_VERSION', '1.0.0')),
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   android: {
     package: 'com.ferrow.app',
+    versionCode: buildNumber(env('APP_BUILD_NUMBER', '1')),
     // The session store, the kept proof and the secure store's values stay on the handheld:
     // no cloud backup, no restore onto another phone (plugins/withoutBackup.js for Android 12+).
     allowBackup: false,
@@ -106,8 +171,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   ios: {
     bundleIdentifier: 'com.ferrow.app',
+    buildNumber: String(buildNumber(env('APP_BUILD_NUMBER', '1'))),
     googleServicesFile: googleServicesFile('GOOGLE_SERVICES_PLIST'),
     associatedDomains: webDomains.map((host) => `applinks:${host}`),
+    privacyManifests: { NSPrivacyAccessedAPITypes: PRIVACY_ACCESSED_APIS },
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -135,9 +202,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // the Firebase SDK from CocoaPods, not Swift Package Manager.
     ['@react-native-firebase/app', { ios: { disableSPM: true } }],
     '@react-native-firebase/crashlytics',
-    // The usage texts of the rights the app asks (src/platform/permissions.ts), and nothing it
-    // does not ask: no location always or motion, no add-only photo access (every save goes to an
-    // album, which needs full access), no audio files on Android.
+    // The usage texts of the rights the app asks (src/platform/permissions.ts) and of what a
+    // linked library's iOS code reaches (motion), and nothing else: no location always, no
+    // add-only photo access (every save goes to an album, which needs full access), no audio
+    // files on Android.
     [
       'expo-camera',
       {
@@ -167,7 +235,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         locationWhenInUsePermission: USAGE_TEXTS.location,
         locationAlwaysAndWhenInUsePermission: false,
         locationAlwaysPermission: false,
-        motionUsagePermission: false,
+        motionUsagePermission: USAGE_TEXTS.motion,
       },
     ],
     // NSBluetoothAlwaysUsageDescription, and the Bluetooth permissions of Android.
@@ -181,10 +249,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         androidPermissions: UNUSED_ANDROID_PERMISSIONS,
         iosBackgroundModes: UNUSED_IOS_BACKGROUND_MODES,
+        androidServices: UNUSED_ANDROID_SERVICES,
       },
     ],
   ],
   extra: {
+    APP_VARIANT: appVariant(env('APP_VARIANT', 'store')),
     API_URL: env('API_URL', 'https://api.ferrow.example/'),
     webDomains,
     PRIVACY_URL: env('PRIVACY_URL', 'https://www.ferrow.example/privacy'),

@@ -77,6 +77,77 @@ describe('the native app settings', () => {
   });
 });
 
+describe('the store versions of a build', () => {
+  const SETTINGS = ['APP_VERSION', 'APP_BUILD_NUMBER', 'APP_VARIANT'] as const;
+  const saved = Object.fromEntries(SETTINGS.map((name) => [name, process.env[name]]));
+  afterEach(() => {
+    for (const name of SETTINGS) {
+      if (saved[name] === undefined) delete process.env[name];
+      else process.env[name] = saved[name];
+    }
+  });
+  const built = (settings: Partial<Record<(typeof SETTINGS)[number], string>>) => {
+    for (const name of SETTINGS) delete process.env[name];
+    Object.assign(process.env, settings);
+    const made = makeConfig({ config: {} } as never);
+    return {
+      version: made.version,
+      versionCode: made.android?.versionCode,
+      buildNumber: made.ios?.buildNumber,
+      variant: made.extra?.APP_VARIANT,
+    };
+  };
+
+  test.each([
+    ['no settings: the first build', {}, ['1.0.0', 1, '1', 'store']],
+    [
+      'a later testing build: the same integers, the variant of its own',
+      { APP_VERSION: '2.4.0', APP_BUILD_NUMBER: '42', APP_VARIANT: 'testing' },
+      ['2.4.0', 42, '42', 'testing'],
+    ],
+    [
+      'a store build of two parts',
+      { APP_VERSION: '3.1', APP_BUILD_NUMBER: '2100000000' },
+      ['3.1', 2_100_000_000, '2100000000', 'store'],
+    ],
+  ])('%s', (_case, settings, [version, versionCode, buildNumber, variant]) => {
+    expect(built(settings)).toEqual({ version, versionCode, buildNumber, variant });
+  });
+
+  test.each([
+    [
+      'a version with the testing word',
+      { APP_VERSION: '1.0.0-testing' },
+      /APP_VERSION "1.0.0-testing".*APP_VARIANT=testing/,
+    ],
+    ['a version of four parts', { APP_VERSION: '1.0.0.1' }, /APP_VERSION "1.0.0.1"/],
+    ['build number 0', { APP_BUILD_NUMBER: '0' }, /APP_BUILD_NUMBER "0"/],
+    [
+      'a build number that is no whole number',
+      { APP_BUILD_NUMBER: '4.2' },
+      /APP_BUILD_NUMBER "4.2"/,
+    ],
+    [
+      "a build number above Play's largest",
+      { APP_BUILD_NUMBER: '2100000001' },
+      /APP_BUILD_NUMBER "2100000001"/,
+    ],
+    ['another variant', { APP_VARIANT: 'beta' }, /APP_VARIANT "beta"/],
+  ])('stops the build on %s', (_case, settings, message) => {
+    expect(() => built(settings)).toThrow(message);
+  });
+
+  test("expo-location is given the motion text, in the app's own words", () => {
+    expect(pluginOptions('expo-location')).toMatchObject({
+      motionUsagePermission: expect.stringMatching(
+        /^Ferrow does not read motion or fitness data\./,
+      ),
+      locationAlwaysAndWhenInUsePermission: false,
+      locationAlwaysPermission: false,
+    });
+  });
+});
+
 describe('iOS canOpenURL on a notice link of the app itself', () => {
   /** LSApplicationQueriesSchemes as plugins/withAppQueries.js writes it from the config. */
   async function iosQueriedSchemes(): Promise<string[]> {

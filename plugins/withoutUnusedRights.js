@@ -4,11 +4,28 @@
 // debug manifest keeps it for the developer menu), and expo-task-manager's plugin, which prebuild
 // applies to every app that links it, adds the iOS `fetch` mode (plugin/build/withTaskManager.js).
 // Prebuild applies those automatic plugins after the app's, and the mods run from the last
-// applied to the first, so these removals see what they added.
+// applied to the first, so these removals see what they added. A service that a library's own
+// manifest declares (expo-location's LocationTaskService, android/src/main/AndroidManifest.xml)
+// only reaches the app when Gradle merges the manifests, so it is removed with a
+// tools:node="remove" entry, which the merger applies to the library's declaration.
 const { AndroidConfig, withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
 function removeAndroidPermissions(manifest, permissions) {
   AndroidConfig.Permissions.removePermissions(manifest, permissions);
+  return manifest;
+}
+
+function removeLibraryServices(manifest, services) {
+  if (services.length === 0) return manifest;
+  manifest.manifest.$['xmlns:tools'] ??= 'http://schemas.android.com/tools';
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  const kept = (application.service ?? []).filter(
+    (service) => !services.includes(service.$?.['android:name']),
+  );
+  application.service = [
+    ...kept,
+    ...services.map((name) => ({ $: { 'android:name': name, 'tools:node': 'remove' } })),
+  ];
   return manifest;
 }
 
@@ -20,9 +37,13 @@ function removeBackgroundModes(infoPlist, modes) {
   return infoPlist;
 }
 
-function withoutUnusedRights(config, { androidPermissions = [], iosBackgroundModes = [] } = {}) {
+function withoutUnusedRights(
+  config,
+  { androidPermissions = [], iosBackgroundModes = [], androidServices = [] } = {},
+) {
   config = withAndroidManifest(config, (mod) => {
     mod.modResults = removeAndroidPermissions(mod.modResults, androidPermissions);
+    mod.modResults = removeLibraryServices(mod.modResults, androidServices);
     return mod;
   });
   return withInfoPlist(config, (mod) => {

@@ -1,5 +1,7 @@
 // `npm start`: the demo back-end and the web app pointed at it. Ctrl-C (or a TERM to this
-// process) stops both, with everything they started.
+// process) stops both, with everything they started. The start script runs this file with
+// `exec`, so npm's shell is replaced by it and the TERM npm passes on reaches it; a shell in
+// between would die of the TERM and leave this process running.
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';

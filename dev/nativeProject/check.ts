@@ -2,8 +2,11 @@
 // code needs that it lacks: Android permissions (for the API levels they are asked at) and
 // queries, iOS usage texts, background modes, queried schemes and permission handlers; and what
 // stops the app before it runs: a host that starts another component than the one registered, a
-// Podfile that `pod install` refuses, an Info.plist key a linked library cannot do without; and
-// what it declares that nothing asks for, or asks for in a library's stock words.
+// Podfile that `pod install` refuses, an Info.plist key a linked library cannot do without; what
+// the stores refuse an upload for: a purpose text or a privacy reason missing for an API a linked
+// library's iOS code reaches, a build number other than the build's, a version that is not
+// dot-separated integers; and what it declares that nothing asks for, or asks for in a library's
+// stock words, a library's foreground service included.
 import plist from '@expo/plist';
 import { XML } from 'expo/config-plugins';
 
@@ -29,6 +32,10 @@ export interface Needs {
   defaultNoticeChannel: string;
   /** Hardware features the app works without, which must not be required (Android). */
   optionalHardware: string[];
+  /** The build number the build was given: Android's versionCode and iOS's CFBundleVersion. */
+  buildNumber: string;
+  /** Foreground services of library manifests that the app starts (Android). */
+  foregroundServices: string[];
 }
 
 /** A library linked into the iOS app, as autolinking lists it, and what its sources show. */
@@ -38,6 +45,16 @@ export interface IosLibrary {
   readsInfoKeys: string[];
   /** Whether its podspec resolves the Firebase SDK through firebase_dependency (SPM when it can). */
   firebaseDependency: boolean;
+  /** The Swift and Objective-C files it compiles into the app, by path inside the library. */
+  sources: { file: string; text: string }[];
+}
+
+/** A library Gradle links into the Android app, with its own manifest, merged into the app's. */
+export interface AndroidLibrary {
+  name: string;
+  manifest: string;
+  /** The Gradle namespace, against which the manifest's relative class names resolve. */
+  namespace: string;
 }
 
 export interface NativeProject {
@@ -55,6 +72,154 @@ export interface NativeProject {
   androidXmlResources: Record<string, string>;
   /** The usage texts the config plugins of the app's libraries write when given none. */
   stockUsageTexts: string[];
+  /** android/app/build.gradle */
+  appBuildGradle: string;
+  /** ios/<app>/PrivacyInfo.xcprivacy, or null when prebuild wrote none. */
+  privacyManifest: string | null;
+  androidLibraries: AndroidLibrary[];
+}
+
+/**
+ * The usage text iOS needs for each API that reads protected data; App Store Connect refuses a
+ * binary whose code references one of them without its text (ITMS-90683), called or not. Motion
+ * takes the classes that ask for motion and fitness access: CMMotionManager's raw sensors ask
+ * nothing. CoreLocation takes the when-in-use text only: the always texts go with an always
+ * request, which expo-location builds at run time and only where the text is present
+ * (ios/Requesters/EXBackgroundLocationPermissionRequester.m).
+ */
+export const PURPOSE_APIS: { usageKey: string; apis: string[] }[] = [
+  {
+    usageKey: 'NSMotionUsageDescription',
+    apis: [
+      'CMMotionActivityManager',
+      'CMPedometer',
+      'CMAltimeter',
+      'CMSensorRecorder',
+      'CMHeadphoneMotionManager',
+    ],
+  },
+  { usageKey: 'NSLocationWhenInUseUsageDescription', apis: ['CLLocationManager'] },
+  { usageKey: 'NSCameraUsageDescription', apis: ['AVCaptureDevice'] },
+  {
+    usageKey: 'NSMicrophoneUsageDescription',
+    apis: ['AVAudioRecorder', 'requestRecordPermission'],
+  },
+  { usageKey: 'NSPhotoLibraryUsageDescription', apis: ['PHPhotoLibrary'] },
+  {
+    usageKey: 'NSBluetoothAlwaysUsageDescription',
+    apis: ['CBCentralManager', 'CBPeripheralManager'],
+  },
+  { usageKey: 'NSContactsUsageDescription', apis: ['CNContactStore'] },
+  { usageKey: 'NSCalendarsUsageDescription', apis: ['EKEventStore'] },
+  { usageKey: 'NSSpeechRecognitionUsageDescription', apis: ['SFSpeechRecognizer'] },
+  { usageKey: 'NSAppleMusicUsageDescription', apis: ['MPMediaLibrary', 'MPMediaQuery'] },
+  { usageKey: 'NSHealthShareUsageDescription', apis: ['HKHealthStore'] },
+  { usageKey: 'NSHomeKitUsageDescription', apis: ['HMHomeManager'] },
+  { usageKey: 'NSUserTrackingUsageDescription', apis: ['ATTrackingManager'] },
+];
+
+/**
+ * Apple's required-reason APIs by category ("Describing use of required reason API"), and the
+ * reasons an app may give for each (the ones only a third-party SDK may declare left out). A
+ * binary that reaches one without its category in the privacy manifest is refused (ITMS-91053).
+ */
+export const REQUIRED_REASON_APIS: { category: string; apis: string[]; reasons: string[] }[] = [
+  {
+    category: 'NSPrivacyAccessedAPICategoryUserDefaults',
+    apis: ['NSUserDefaults', 'UserDefaults'],
+    reasons: ['CA92.1', '1C8F.1', 'AC6B.1'],
+  },
+  {
+    category: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+    apis: [
+      'creationDate',
+      'modificationDate',
+      'fileModificationDate',
+      'contentModificationDateKey',
+      'creationDateKey',
+      'NSFileCreationDate',
+      'NSFileModificationDate',
+      'NSURLContentModificationDateKey',
+      'NSURLCreationDateKey',
+      'getattrlist',
+      'getattrlistbulk',
+      'fgetattrlist',
+      'getattrlistat',
+      'stat',
+      'fstat',
+      'fstatat',
+      'lstat',
+    ],
+    reasons: ['DDA9.1', 'C617.1', '3B52.1'],
+  },
+  {
+    category: 'NSPrivacyAccessedAPICategorySystemBootTime',
+    apis: ['systemUptime', 'mach_absolute_time'],
+    reasons: ['35F9.1', '8FFB.1', '3D61.1'],
+  },
+  {
+    category: 'NSPrivacyAccessedAPICategoryDiskSpace',
+    apis: [
+      'volumeAvailableCapacityKey',
+      'volumeAvailableCapacityForImportantUsageKey',
+      'volumeAvailableCapacityForOpportunisticUsageKey',
+      'volumeTotalCapacityKey',
+      'NSURLVolumeAvailableCapacityKey',
+      'NSURLVolumeAvailableCapacityForImportantUsageKey',
+      'NSURLVolumeAvailableCapacityForOpportunisticUsageKey',
+      'NSURLVolumeTotalCapacityKey',
+      'systemFreeSize',
+      'systemSize',
+      'NSFileSystemFreeSize',
+      'NSFileSystemSize',
+      'statfs',
+      'statvfs',
+      'fstatfs',
+      'fstatvfs',
+    ],
+    reasons: ['85F4.1', 'E174.1', '7D9E.1', 'B728.1'],
+  },
+  {
+    category: 'NSPrivacyAccessedAPICategoryActiveKeyboards',
+    apis: ['activeInputModes'],
+    reasons: ['3EC4.1', '54BD.1'],
+  },
+];
+
+/**
+ * Swift or Objective-C source without its comments and the words of its string
+ * literals, which reference no API.
+ */
+function sourceCode(text: string): string {
+  return text.replace(/("(?:[^"\\\n]|\\.)*")|\/\*[\s\S]*?\*\/|\/\/.*$/gm, (_match, literal) =>
+    literal === undefined ? ' ' : '""',
+  );
+}
+
+/** Where a linked library first reaches one of `apis`: "library (linked on iOS) reaches through API (file)". */
+function firstReach(libraries: IosLibrary[], apis: string[]): string | null {
+  const pattern = new RegExp(`\\b(${apis.join('|')})\\b(\\s*\\()?`, 'g');
+  for (const library of libraries) {
+    for (const { file, text } of library.sources) {
+      for (const [, api, call] of sourceCode(text).matchAll(pattern)) {
+        // A C function (stat, statfs, mach_absolute_time) counts where it is called; a member
+        // of the same name (a struct's field) is no call.
+        if (/^[a-z_]+$/.test(api) && call === undefined) continue;
+        return `${library.name} (linked on iOS) reaches through ${api} (${file})`;
+      }
+    }
+  }
+  return null;
+}
+
+/** The usage keys the linked libraries' iOS code needs, each with where it reaches its API. */
+function reachedUsageKeys(libraries: IosLibrary[]): Map<string, string> {
+  const reached = new Map<string, string>();
+  for (const { usageKey, apis } of PURPOSE_APIS) {
+    const where = firstReach(libraries, apis);
+    if (where !== null) reached.set(usageKey, where);
+  }
+  return reached;
 }
 
 /**
@@ -222,9 +387,15 @@ export async function missingEntries(project: NativeProject, needs: Needs): Prom
   }
 
   const info = plist.parse(project.infoPlist) as Record<string, unknown>;
+  const hasText = (key: string) => typeof info[key] === 'string' && String(info[key]).trim() !== '';
   for (const key of needs.iosUsageKeys) {
-    const text = info[key];
-    if (typeof text !== 'string' || text.trim() === '') missing.push(`Info.plist: ${key}`);
+    if (!hasText(key)) missing.push(`Info.plist: ${key}`);
+  }
+  const reachedKeys = reachedUsageKeys(project.iosLibraries);
+  for (const [key, where] of reachedKeys) {
+    if (!needs.iosUsageKeys.includes(key) && !hasText(key)) {
+      missing.push(`Info.plist: ${key}, which ${where}`);
+    }
   }
   const modes = stringList(info.UIBackgroundModes);
   for (const mode of needs.iosBackgroundModes) {
@@ -243,7 +414,10 @@ export async function missingEntries(project: NativeProject, needs: Needs): Prom
   const application = children(manifest, 'application')[0];
   return [
     ...missing,
-    ...unusedEntries(project, needs, { declared, info, handlers }),
+    ...unusedEntries(project, needs, { declared, info, handlers, reachedKeys }),
+    ...(await libraryServiceFaults(project, needs, application)),
+    ...privacyManifestFaults(project),
+    ...versionFaults(project, needs, info),
     ...startFaults(project, needs, info, application),
     ...(await backupFaults(project, application)),
     ...requiredHardware(manifest, declared, needs),
@@ -261,7 +435,12 @@ const USAGE_KEY = /^NS\w+UsageDescription$/;
 function unusedEntries(
   project: NativeProject,
   needs: Needs,
-  found: { declared: ManifestPermission[]; info: Record<string, unknown>; handlers: string[] },
+  found: {
+    declared: ManifestPermission[];
+    info: Record<string, unknown>;
+    handlers: string[];
+    reachedKeys: Map<string, string>;
+  },
 ): string[] {
   const faults: string[] = [];
   const asked = new Set(needs.androidPermissions.map((need) => need.permission));
@@ -271,7 +450,7 @@ function unusedEntries(
   const stock = new Set(project.stockUsageTexts.map((text) => text.trim()));
   for (const [key, text] of Object.entries(found.info)) {
     if (!USAGE_KEY.test(key)) continue;
-    if (!needs.iosUsageKeys.includes(key)) {
+    if (!needs.iosUsageKeys.includes(key) && !found.reachedKeys.has(key)) {
       faults.push(`Info.plist: ${key}, which nothing asks for`);
     } else if (typeof text === 'string' && stock.has(text.trim())) {
       faults.push(`Info.plist: ${key} is a library's stock text "${text}"`);
@@ -286,6 +465,111 @@ function unusedEntries(
     if (!needs.iosPermissionHandlers.includes(handler)) {
       faults.push(`Podfile: setup_permissions ${handler}, which nothing asks for`);
     }
+  }
+  return faults;
+}
+
+/** A service class name of a library manifest, resolved as the manifest merger resolves it. */
+function serviceClass(name: string, namespace: string): string {
+  if (name.startsWith('.')) return `${namespace}${name}`;
+  return name.includes('.') ? name : `${namespace}.${name}`;
+}
+
+/**
+ * The foreground services the libraries' manifests merge into the app that the app does not
+ * start and does not remove (`tools:node="remove"`): Google Play asks the app to justify every
+ * foreground service type it declares.
+ */
+async function libraryServiceFaults(
+  project: NativeProject,
+  needs: Needs,
+  application: XmlElement | undefined,
+): Promise<string[]> {
+  const removed = children(application, 'service')
+    .filter((service) => attr(service, 'tools:node') === 'remove')
+    .map((service) => attr(service, 'android:name'));
+  const faults: string[] = [];
+  for (const library of project.androidLibraries) {
+    const parsed = await parseXml(library.manifest);
+    const libraryApplication = children(parsed?.element, 'application')[0];
+    for (const service of children(libraryApplication, 'service')) {
+      const type = attr(service, 'android:foregroundServiceType');
+      const name = serviceClass(attr(service, 'android:name') ?? '', library.namespace);
+      if (type === null || needs.foregroundServices.includes(name) || removed.includes(name)) {
+        continue;
+      }
+      faults.push(
+        `AndroidManifest.xml: ${name}, a ${type} foreground service of ${library.name} that nothing starts, is merged in`,
+      );
+    }
+  }
+  return faults;
+}
+
+/**
+ * Every required-reason API category the linked libraries' iOS code reaches that the app's
+ * privacy manifest does not declare with a reason, and every reason that is not one of Apple's
+ * for its category.
+ */
+function privacyManifestFaults(project: NativeProject): string[] {
+  let declared: Record<string, unknown>[] = [];
+  if (project.privacyManifest !== null) {
+    const manifest = plist.parse(project.privacyManifest) as Record<string, unknown>;
+    const types = manifest.NSPrivacyAccessedAPITypes;
+    declared = Array.isArray(types)
+      ? types.filter((item): item is Record<string, unknown> => typeof item === 'object')
+      : [];
+  }
+  const faults: string[] = [];
+  for (const { category, apis, reasons } of REQUIRED_REASON_APIS) {
+    const given = declared
+      .filter((item) => item.NSPrivacyAccessedAPIType === category)
+      .flatMap((item) => stringList(item.NSPrivacyAccessedAPITypeReasons));
+    for (const reason of given.filter((code) => !reasons.includes(code))) {
+      faults.push(`PrivacyInfo.xcprivacy: ${category} reason ${reason} is none of Apple's for it`);
+    }
+    const where = firstReach(project.iosLibraries, apis);
+    if (where !== null && !given.some((code) => reasons.includes(code))) {
+      faults.push(`PrivacyInfo.xcprivacy: ${category}, which ${where}`);
+    }
+  }
+  return faults;
+}
+
+/** One to three dot-separated integers, the only form App Store Connect takes for a version. */
+const STORE_VERSION = /^\d+(\.\d+){0,2}$/;
+
+/**
+ * The store versions of both projects: the build number the build was given, on each system
+ * (an upload with a number the store already has is refused), and versions of integers.
+ */
+function versionFaults(
+  project: NativeProject,
+  needs: Needs,
+  info: Record<string, unknown>,
+): string[] {
+  const faults: string[] = [];
+  // A line that starts with the setting: not one inside a `//` comment.
+  const gradle = project.appBuildGradle;
+  const versionCode = /^\s*versionCode\s+(\S+)/m.exec(gradle)?.[1] ?? null;
+  if (versionCode !== needs.buildNumber) {
+    faults.push(`build.gradle: versionCode ${versionCode ?? 'missing'}, not ${needs.buildNumber}`);
+  }
+  const versionName = /^\s*versionName\s+"([^"]*)"/m.exec(gradle)?.[1] ?? null;
+  if (versionName === null || !STORE_VERSION.test(versionName)) {
+    faults.push(`build.gradle: versionName "${versionName}" is not dot-separated integers`);
+  }
+  const bundleVersion = info.CFBundleVersion;
+  if (bundleVersion !== needs.buildNumber) {
+    faults.push(
+      `Info.plist: CFBundleVersion "${String(bundleVersion)}", not "${needs.buildNumber}"`,
+    );
+  }
+  const shortVersion = info.CFBundleShortVersionString;
+  if (typeof shortVersion !== 'string' || !STORE_VERSION.test(shortVersion)) {
+    faults.push(
+      `Info.plist: CFBundleShortVersionString "${String(shortVersion)}" is not dot-separated integers`,
+    );
   }
   return faults;
 }

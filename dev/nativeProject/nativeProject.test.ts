@@ -1,6 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
+import plist from '@expo/plist';
 import { AppRegistry, Platform } from 'react-native';
 
 import { linkPrefixes } from '../../src/app/linkingConfig';
@@ -171,16 +172,22 @@ function appNeeds(): Needs {
         'android.hardware.bluetooth',
         'android.hardware.bluetooth_le',
       ],
+      buildNumber: BUILD_SETTINGS.APP_BUILD_NUMBER,
+      // No location task runs (src/platform/location.ts watches in the foreground only).
+      foregroundServices: [],
     };
   } finally {
     Platform.OS = originalOS;
   }
 }
 
+/** A testing build of a later upload, as the operator's build sets it. */
+const BUILD_SETTINGS = { APP_BUILD_NUMBER: '42', APP_VARIANT: 'testing' };
+
 describe('the native project prebuild writes', () => {
   let prebuilt: Prebuilt;
   beforeAll(() => {
-    prebuilt = prebuild();
+    prebuilt = prebuild(BUILD_SETTINGS);
   }, 120_000);
   afterAll(() => {
     if (prebuilt) removePrebuilt(prebuilt.folder);
@@ -214,6 +221,48 @@ describe('the native project prebuild writes', () => {
     );
   });
 
+  test('the written projects carry the build number, a version of integers and the motion text', () => {
+    const info = plist.parse(prebuilt.project.infoPlist) as Record<string, unknown>;
+    expect(info).toMatchObject({
+      CFBundleVersion: '42',
+      CFBundleShortVersionString: '1.0.0',
+      NSMotionUsageDescription: expect.stringContaining('does not read motion or fitness data'),
+    });
+    expect(prebuilt.project.appBuildGradle).toMatch(/^\s*versionCode 42$/m);
+    expect(prebuilt.project.appBuildGradle).toMatch(/^\s*versionName "1\.0\.0"$/m);
+  });
+
+  test("the written manifest removes expo-location's foreground service from the merge", () => {
+    expect(prebuilt.project.androidManifest).toContain(
+      'xmlns:tools="http://schemas.android.com/tools"',
+    );
+    expect(prebuilt.project.androidManifest).toContain(
+      '<service android:name="expo.modules.location.services.LocationTaskService" tools:node="remove"/>',
+    );
+  });
+
+  test('the written privacy manifest declares each reason', () => {
+    const manifest = plist.parse(prebuilt.project.privacyManifest ?? '') as Record<string, unknown>;
+    expect(manifest.NSPrivacyAccessedAPITypes).toEqual([
+      {
+        NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+        NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+      },
+      {
+        NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+        NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+      },
+      {
+        NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+        NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+      },
+      {
+        NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+        NSPrivacyAccessedAPITypeReasons: ['E174.1'],
+      },
+    ]);
+  });
+
   test('prebuild warns about nothing', () => {
     expect(prebuilt.output.split('\n').filter((line) => line.startsWith('»'))).toEqual([]);
   });
@@ -230,7 +279,8 @@ describe('the check names what a native project lacks', () => {
   </application>
 </manifest>`;
   const infoPlist = (entries: string) => `<?xml version="1.0" encoding="UTF-8"?>
-<plist version="1.0"><dict>${entries}</dict></plist>`;
+<plist version="1.0"><dict><key>CFBundleShortVersionString</key><string>2.4.0</string>
+<key>CFBundleVersion</key><string>7</string>${entries}</dict></plist>`;
   const needs: Needs = {
     androidPermissions: [
       { permission: 'android.permission.READ_EXTERNAL_STORAGE', apiLevels: [32, 33] },
@@ -250,6 +300,8 @@ describe('the check names what a native project lacks', () => {
       'android.hardware.bluetooth',
       'android.hardware.bluetooth_le',
     ],
+    buildNumber: '7',
+    foregroundServices: [],
   };
   // Every domain of Android's data extraction rules.
   const DOMAINS = [
@@ -271,11 +323,13 @@ describe('the check names what a native project lacks', () => {
     name: '@react-native-firebase/app',
     readsInfoKeys: [],
     firebaseDependency: true,
+    sources: [],
   };
   const classic: IosLibrary = {
     name: 'react-native-bluetooth-classic',
     readsInfoKeys: ['UISupportedExternalAccessoryProtocols'],
     firebaseDependency: false,
+    sources: [],
   };
   const activity = (name: string) =>
     `class MainActivity : ReactActivity() {\n  override fun getMainComponentName(): String = "${name}"\n}\n`;
@@ -299,6 +353,10 @@ describe('the check names what a native project lacks', () => {
     iosLibraries: [firebaseApp],
     androidXmlResources: { rules: extractionRules(DOMAINS) },
     stockUsageTexts: ['Allow $(PRODUCT_NAME) to connect to bluetooth devices'],
+    appBuildGradle:
+      '    defaultConfig {\n        versionCode 7\n        versionName "2.4.0"\n    }\n',
+    privacyManifest: null,
+    androidLibraries: [],
   };
 
   test('a project with every entry passes', async () => {
@@ -748,6 +806,191 @@ describe('the check names what a native project lacks', () => {
         '<uses-feature android:name="android.hardware.telephony" android:required="false"/><queries>',
       );
       expect(await missingEntries({ ...complete, androidManifest }, hardwareNeeds)).toEqual([]);
+    });
+  });
+
+  describe('what the stores refuse an upload for', () => {
+    const library = (name: string, file: string, text: string): IosLibrary => ({
+      name,
+      readsInfoKeys: [],
+      firebaseDependency: false,
+      sources: [{ file, text }],
+    });
+    // As expo-location 57's ios/LocationModule.swift reaches motion activity.
+    const motionActivity = library(
+      'expo-location',
+      'LocationModule.swift',
+      'import CoreMotion\n\nlet status = CMMotionActivityManager.authorizationStatus()\n',
+    );
+    const withMotionText = complete.infoPlist.replace(
+      '</dict>',
+      '<key>NSMotionUsageDescription</key><string>No motion data is read.</string></dict>',
+    );
+    const privacyManifest = (entries: [string, string[]][]) =>
+      `<plist version="1.0"><dict><key>NSPrivacyAccessedAPITypes</key><array>${entries
+        .map(
+          ([category, reasons]) =>
+            `<dict><key>NSPrivacyAccessedAPIType</key><string>${category}</string><key>NSPrivacyAccessedAPITypeReasons</key><array>${reasons.map((code) => `<string>${code}</string>`).join('')}</array></dict>`,
+        )
+        .join('')}</array></dict></plist>`;
+    // As expo-file-system's FileSystemModule.swift reads the free space.
+    const diskSpace = library(
+      'expo-file-system',
+      'FileSystemModule.swift',
+      'let attributes = try FileManager.default.attributesOfFileSystem(forPath: path)\nreturn attributes[.systemFreeSize] as? Int64\n',
+    );
+    const DISK = 'NSPrivacyAccessedAPICategoryDiskSpace';
+    const FILE_TIMES = 'NSPrivacyAccessedAPICategoryFileTimestamp';
+    const libraryManifest = (service: string) =>
+      `<manifest xmlns:android="x"><application>${service}</application></manifest>`;
+    const locationService = {
+      name: 'expo-location',
+      namespace: 'expo.modules.location',
+      manifest: libraryManifest(
+        '<service android:name=".services.LocationTaskService" android:exported="false" android:foregroundServiceType="location"/>',
+      ),
+    };
+    const SERVICE = 'expo.modules.location.services.LocationTaskService';
+
+    test.each<[string, Partial<NativeProject>, string[]]>([
+      [
+        'a linked iOS source that reaches CoreMotion, no motion text',
+        { iosLibraries: [firebaseApp, motionActivity] },
+        [
+          'Info.plist: NSMotionUsageDescription, which expo-location (linked on iOS) reaches through CMMotionActivityManager (LocationModule.swift)',
+        ],
+      ],
+      [
+        'a linked Objective-C source that reaches the photo library, its text empty',
+        {
+          iosLibraries: [
+            library('a-picker', 'ios/Picker.m', '[PHPhotoLibrary requestAuthorization:handler];'),
+          ],
+          infoPlist: complete.infoPlist.replace(
+            '</dict>',
+            '<key>NSPhotoLibraryUsageDescription</key><string> </string></dict>',
+          ),
+        },
+        [
+          'Info.plist: NSPhotoLibraryUsageDescription, which a-picker (linked on iOS) reaches through PHPhotoLibrary (ios/Picker.m)',
+        ],
+      ],
+      [
+        "a build number other than the build's, on both systems",
+        {
+          appBuildGradle: complete.appBuildGradle.replace('versionCode 7', 'versionCode 1'),
+          infoPlist: complete.infoPlist.replace('<string>7</string>', '<string>1</string>'),
+        },
+        ['build.gradle: versionCode 1, not 7', 'Info.plist: CFBundleVersion "1", not "7"'],
+      ],
+      [
+        "a testing build's version with its word in it",
+        {
+          appBuildGradle: complete.appBuildGradle.replace('"2.4.0"', '"2.4.0-testing"'),
+          infoPlist: complete.infoPlist.replace('>2.4.0<', '>2.4.0-testing<'),
+        },
+        [
+          'build.gradle: versionName "2.4.0-testing" is not dot-separated integers',
+          'Info.plist: CFBundleShortVersionString "2.4.0-testing" is not dot-separated integers',
+        ],
+      ],
+      [
+        'the build number inside a comment only',
+        {
+          appBuildGradle: complete.appBuildGradle.replace(
+            'versionCode 7',
+            '// versionCode 7\n        versionCode 1',
+          ),
+        },
+        ['build.gradle: versionCode 1, not 7'],
+      ],
+      [
+        "a library's foreground service merged in, nothing starting it",
+        { androidLibraries: [locationService] },
+        [
+          `AndroidManifest.xml: ${SERVICE}, a location foreground service of expo-location that nothing starts, is merged in`,
+        ],
+      ],
+      [
+        'a required-reason API reached, no privacy manifest',
+        { iosLibraries: [diskSpace] },
+        [
+          `PrivacyInfo.xcprivacy: ${DISK}, which expo-file-system (linked on iOS) reaches through systemFreeSize (FileSystemModule.swift)`,
+        ],
+      ],
+      [
+        'a required-reason API declared with a reason of another category',
+        { iosLibraries: [diskSpace], privacyManifest: privacyManifest([[DISK, ['C617.1']]]) },
+        [
+          `PrivacyInfo.xcprivacy: ${DISK} reason C617.1 is none of Apple's for it`,
+          `PrivacyInfo.xcprivacy: ${DISK}, which expo-file-system (linked on iOS) reaches through systemFreeSize (FileSystemModule.swift)`,
+        ],
+      ],
+      [
+        'a C function of the list called, its category declared with no reason',
+        {
+          iosLibraries: [library('a-cache', 'Cache.m', 'struct stat info;\nstat(path, &info);\n')],
+          privacyManifest: privacyManifest([[FILE_TIMES, []]]),
+        },
+        [
+          `PrivacyInfo.xcprivacy: ${FILE_TIMES}, which a-cache (linked on iOS) reaches through stat (Cache.m)`,
+        ],
+      ],
+    ])('%s', async (_case, change, faults) => {
+      expect(await missingEntries({ ...complete, ...change }, needs)).toEqual(faults);
+    });
+
+    test.each<[string, Partial<NativeProject>, Partial<Needs>?]>([
+      [
+        'the CoreMotion source with the motion text, which is no text nothing asks for',
+        { iosLibraries: [firebaseApp, motionActivity], infoPlist: withMotionText },
+      ],
+      [
+        "CoreMotion's raw sensors alone, which ask for nothing (Reanimated's sensors, expo-camera)",
+        {
+          iosLibraries: [
+            library('a-sensor', 'Sensor.m', 'CMMotionManager *manager = [CMMotionManager new];'),
+          ],
+        },
+      ],
+      [
+        'motion named only in a comment and a string',
+        {
+          iosLibraries: [
+            library(
+              'a-module',
+              'Errors.swift',
+              '// CMMotionActivityManager is not used here\nlet reason = "CMMotionActivityManager needs a device"\n',
+            ),
+          ],
+        },
+      ],
+      [
+        'the foreground service removed from the merged manifest',
+        {
+          androidLibraries: [locationService],
+          androidManifest: complete.androidManifest.replace(
+            '</application>',
+            `<service android:name="${SERVICE}" tools:node="remove"/></application>`,
+          ),
+        },
+      ],
+      [
+        'the foreground service kept for a task the app runs',
+        { androidLibraries: [locationService] },
+        { foregroundServices: [SERVICE] },
+      ],
+      [
+        "a struct's stat field, no call, and disk space declared",
+        {
+          iosLibraries: [diskSpace, library('a-file', 'File.m', 'size = info.stat.size;')],
+          privacyManifest: privacyManifest([[DISK, ['E174.1']]]),
+        },
+      ],
+    ])('passes: %s', async (_case, change, needsChange = {}) => {
+      expect(
+        await missingEntries({ ...complete, ...change }, { ...needs, ...needsChange }),
+      ).toEqual([]);
     });
   });
 

@@ -6,7 +6,12 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { INFO_KEYS_READ_BY_FORCE, type IosLibrary, type NativeProject } from './check';
+import {
+  INFO_KEYS_READ_BY_FORCE,
+  type AndroidLibrary,
+  type IosLibrary,
+  type NativeProject,
+} from './check';
 
 const ROOT = path.join(__dirname, '..', '..');
 /** What prebuild reads of the checkout. */
@@ -40,7 +45,10 @@ function templateTarball(folder: string): string {
   return tarball;
 }
 
-export function prebuild(): Prebuilt {
+/** The build settings the prebuild runs under, beside the stand-in Firebase files. */
+export type BuildSettings = Record<string, string>;
+
+export function prebuild(settings: BuildSettings = {}): Prebuilt {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'ferrow-prebuild-'));
   for (const name of COPIED) {
     fs.mkdirSync(path.dirname(path.join(folder, name)), { recursive: true });
@@ -64,6 +72,7 @@ export function prebuild(): Prebuilt {
         EXPO_NO_TELEMETRY: '1',
         GOOGLE_SERVICES_JSON: './google-services.json',
         GOOGLE_SERVICES_PLIST: './GoogleService-Info.plist',
+        ...settings,
       },
     },
   );
@@ -73,21 +82,28 @@ export function prebuild(): Prebuilt {
   const javaRoot = path.join(folder, 'android', 'app', 'src', 'main', 'java');
   const activity = sourceFiles(javaRoot).find((file) => /MainActivity\.(kt|java)$/.test(file));
   if (!activity) throw new Error('prebuild wrote no MainActivity');
+  const podfile = read('ios', 'Podfile');
+  const privacyManifest = path.join(folder, 'ios', 'FerrowApp', 'PrivacyInfo.xcprivacy');
   return {
     folder,
     output,
     project: {
       androidManifest: read('android', 'app', 'src', 'main', 'AndroidManifest.xml'),
       infoPlist: read('ios', 'FerrowApp', 'Info.plist'),
-      podfile: read('ios', 'Podfile'),
+      podfile,
       podfileProperties: read('ios', 'Podfile.properties.json'),
       mainActivity: fs.readFileSync(activity, 'utf8'),
       appDelegate: read('ios', 'FerrowApp', 'AppDelegate.swift'),
-      iosLibraries: iosLibraries(folder),
+      iosLibraries: iosLibraries(folder, podfile),
       androidXmlResources: xmlResources(
         path.join(folder, 'android', 'app', 'src', 'main', 'res', 'xml'),
       ),
       stockUsageTexts: stockUsageTexts(),
+      appBuildGradle: read('android', 'app', 'build.gradle'),
+      privacyManifest: fs.existsSync(privacyManifest)
+        ? fs.readFileSync(privacyManifest, 'utf8')
+        : null,
+      androidLibraries: androidLibraries(folder),
     },
   };
 }
@@ -165,29 +181,125 @@ export function autolinking(folder: string, args: string[]): unknown {
   return JSON.parse(run.stdout);
 }
 
+/** Folders of a library's tree that hold no code of the app: tests and examples. */
+const NOT_COMPILED = /^(android|node_modules|Tests?|__tests__|[Ee]xamples?)$/;
+
+/** The Swift and Objective-C files under `folder`, by path inside `root`. */
+function appleSources(root: string, folder = root): IosLibrary['sources'] {
+  if (!fs.existsSync(folder)) return [];
+  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(folder, entry.name);
+    if (entry.isDirectory()) return NOT_COMPILED.test(entry.name) ? [] : appleSources(root, file);
+    return /\.(swift|m|mm)$/.test(entry.name)
+      ? [{ file: path.relative(root, file), text: fs.readFileSync(file, 'utf8') }]
+      : [];
+  });
+}
+
 /**
- * The libraries the iOS Podfile links, from the command its use_native_modules! runs, and what
- * their native sources and podspecs show.
+ * What react-native-permissions compiles: its ios/*.{h,mm} (RNPermissions.podspec
+ * source_files) and the handler folder of each name the Podfile's setup_permissions lists
+ * (scripts/setup.rb), not the other handlers beside them.
  */
-function iosLibraries(folder: string): IosLibrary[] {
+function permissionsSources(root: string, podfile: string): IosLibrary['sources'] {
+  const handlers = /setup_permissions\(\[([\s\S]*?)\]\)/.exec(podfile)?.[1] ?? '';
+  const names = [...handlers.matchAll(/'([^']+)'/g)].map((match) => match[1]);
+  const ios = path.join(root, 'ios');
+  return [
+    ...appleSources(root, ios).filter(({ file }) => path.dirname(file) === 'ios'),
+    ...names.flatMap((name) => appleSources(root, path.join(ios, name))),
+  ];
+}
+
+/**
+ * The libraries the iOS app links: those the Podfile's use_native_modules! links, from the
+ * command it runs, and the Expo modules its use_expo_modules! links (`resolve --platform
+ * apple`), each with what its native sources and podspec show.
+ */
+function iosLibraries(folder: string, podfile: string): IosLibrary[] {
   const config = autolinking(folder, ['react-native-config', '--json', '--platform', 'ios']) as {
     dependencies: Record<string, { root: string; platforms: { ios?: { podspecPath: string } } }>;
   };
-  return Object.entries(config.dependencies)
+  const expoModules = autolinking(folder, ['resolve', '--platform', 'apple', '--json']) as {
+    modules: { packageName: string; pods: { podspecDir: string }[] }[];
+  };
+  const libraries = Object.entries(config.dependencies)
     .filter(([, dependency]) => dependency.platforms.ios)
-    .map(([name, dependency]) => {
-      const sources = sourceFiles(dependency.root, /\.(swift|m|mm)$/).map((file) =>
-        fs.readFileSync(file, 'utf8'),
-      );
+    .map(([name, dependency]): IosLibrary => {
+      const sources =
+        name === 'react-native-permissions'
+          ? permissionsSources(dependency.root, podfile)
+          : appleSources(dependency.root);
       const podspec = fs.readFileSync(dependency.platforms.ios?.podspecPath ?? '', 'utf8');
       return {
         name,
-        readsInfoKeys: INFO_KEYS_READ_BY_FORCE.filter((key) =>
-          sources.some((source) => source.includes(`"${key}"`)),
-        ),
+        readsInfoKeys: readInfoKeys(sources),
         firebaseDependency: /^\s*firebase_dependency\(/m.test(podspec),
+        sources,
       };
     });
+  const linked = new Set(libraries.map((library) => library.name));
+  for (const module of expoModules.modules) {
+    if (linked.has(module.packageName)) continue;
+    const sources = module.pods.flatMap((pod) => appleSources(pod.podspecDir));
+    libraries.push({
+      name: module.packageName,
+      readsInfoKeys: readInfoKeys(sources),
+      firebaseDependency: false,
+      sources,
+    });
+  }
+  return libraries;
+}
+
+function readInfoKeys(sources: IosLibrary['sources']): string[] {
+  return INFO_KEYS_READ_BY_FORCE.filter((key) =>
+    sources.some(({ text }) => text.includes(`"${key}"`)),
+  );
+}
+
+/**
+ * The libraries Gradle links into the Android app (React Native's autolinking and the Expo
+ * modules), each with its own manifest and namespace, which the manifest merger reads.
+ */
+function androidLibraries(folder: string): AndroidLibrary[] {
+  const config = autolinking(folder, [
+    'react-native-config',
+    '--json',
+    '--platform',
+    'android',
+  ]) as {
+    dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+  };
+  const expoModules = autolinking(folder, ['resolve', '--platform', 'android', '--json']) as {
+    modules: { packageName: string; projects?: { sourceDir: string }[] }[];
+  };
+  const projects: [string, string][] = [
+    ...Object.entries(config.dependencies).flatMap(([name, dependency]): [string, string][] =>
+      dependency.platforms.android ? [[name, dependency.platforms.android.sourceDir]] : [],
+    ),
+    ...expoModules.modules.flatMap((module) =>
+      (module.projects ?? []).map((project): [string, string] => [
+        module.packageName,
+        project.sourceDir,
+      ]),
+    ),
+  ];
+  return projects.flatMap(([name, sourceDir]) => {
+    const manifest = path.join(sourceDir, 'src', 'main', 'AndroidManifest.xml');
+    if (!fs.existsSync(manifest)) return [];
+    const text = fs.readFileSync(manifest, 'utf8');
+    const gradle = ['build.gradle', 'build.gradle.kts']
+      .map((file) => path.join(sourceDir, file))
+      .filter((file) => fs.existsSync(file))
+      .map((file) => fs.readFileSync(file, 'utf8'))
+      .join('\n');
+    const namespace =
+      /^\s*namespace\s*=?\s*["']([^"']+)["']/m.exec(gradle)?.[1] ??
+      /<manifest[^>]*\spackage="([^"]+)"/.exec(text)?.[1] ??
+      '';
+    return [{ name, manifest: text, namespace }];
+  });
 }
 
 export function removePrebuilt(folder: string): void {

@@ -3,11 +3,16 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
+import { versionText } from './internal/buildVariant';
+
 export type OperatingSystem = 'android' | 'ios' | 'web' | 'other';
 
-/** The installed app's version text (the build's version when the native one is unknown). */
+/**
+ * The installed app's version text (the build's version when the native one is unknown), with
+ * "-testing" in a testing build.
+ */
 export function getAppVersion(): string {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+  return versionText(Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '');
 }
 
 /** The native build number, or "" where there is none. */

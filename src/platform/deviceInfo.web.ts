@@ -1,11 +1,12 @@
 import Constants from 'expo-constants';
 
+import { versionText } from './internal/buildVariant';
 import type { OperatingSystem } from './deviceInfo';
 
 export type { OperatingSystem } from './deviceInfo';
 
 export function getAppVersion(): string {
-  return Constants.expoConfig?.version ?? '';
+  return versionText(Constants.expoConfig?.version ?? '');
 }
 
 export function getBuildNumber(): string {
