@@ -86,6 +86,15 @@ const showOwn = (id: string, data: Record<string, string>) =>
     android: { channelId: 'global', actions: [{ id: 'view', title: 'View', opensApp: true }] },
   });
 
+// FCM's message with a notification part: on iOS its fields stand at the top of userInfo beside
+// aps and FCM's keys; on Android they come as the message's data in front and as the launch
+// intent's extras on a tap.
+const fcm = {
+  messageId: '0:1700000000%p1',
+  data: { title: 'Job', body: 'ASN 12 is ready', link: 'ferrow://y' },
+  notification: { title: 'Hello', body: 'There' },
+};
+
 const appState = AppState as { currentState: string };
 const os = Platform.OS;
 
@@ -235,15 +244,6 @@ describe('local notices', () => {
 });
 
 describe('push messages', () => {
-  // FCM's message with a notification part: on iOS its fields stand at the top of userInfo beside
-  // aps and FCM's keys; on Android they come as the message's data in front and as the launch
-  // intent's extras on a tap.
-  const fcm = {
-    messageId: '0:1700000000%p1',
-    data: { title: 'Job', body: 'ASN 12 is ready', link: 'ferrow://y' },
-    notification: { title: 'Hello', body: 'There' },
-  };
-
   describe.each(['ios', 'android'] as const)('%s: a message read on every road', (system) => {
     beforeEach(() => {
       Platform.OS = system;
@@ -421,5 +421,105 @@ describe('the push token', () => {
       'messaging',
       expect.any(Function),
     );
+  });
+});
+
+// The app's own handlers (src/app/pushNotices.ts) over these modules and the library's objects.
+describe("the app's notice roads", () => {
+  const LINK = 'ferrow://mobile/warehouse-inbound/path/menu';
+  const app = jest.requireActual('../app/pushNotices') as typeof import('../app/pushNotices');
+  const message = { ...fcm, messageId: '0:1700000000%road', data: { ...fcm.data, link: LINK } };
+  const opened = () => jest.requireMock('./links').fakeLinks.opened as string[];
+  let unsubscribe: () => void;
+
+  beforeAll(() => app.registerEntryHandlers());
+  beforeEach(() => {
+    const { SESSION_TOKEN_KEY } = jest.requireActual('../app/store/sessionToken');
+    jest.requireMock('./secureStorage').fakeSecureStorage.seed({ [SESSION_TOKEN_KEY]: 't' });
+    unsubscribe = app.subscribeForegroundNotices();
+  });
+  afterEach(() => unsubscribe());
+
+  describe.each(['ios', 'android'] as const)('%s', (system) => {
+    beforeEach(() => {
+      Platform.OS = system;
+    });
+
+    it('an FCM push shown in front opens its link through "View"', async () => {
+      device.receivePush(message);
+      await settle();
+      expect(device.shown).toHaveLength(1);
+      device.press(message.messageId, 'view');
+      await settle();
+      expect(opened()).toEqual([LINK]);
+    });
+
+    it('an FCM push tapped in the background opens its link', async () => {
+      appState.currentState = 'background';
+      device.tapPush(message);
+      await settle();
+      expect(opened()).toEqual([LINK]);
+    });
+
+    it('an FCM push tapped with the app not running gives the start link, once', async () => {
+      device.tapPush(message, { coldStart: true });
+      expect(await app.initialNoticeLink()).toBe(LINK);
+      expect(await app.initialNoticeLink()).toBeNull();
+      expect(opened()).toEqual([]);
+    });
+
+    it('"View" on its own notice with the app not running gives the start link, once, and removes the notice', async () => {
+      await showOwn('own-cold', { link: LINK });
+      device.press('own-cold', 'view', { coldStart: true });
+      expect(await app.initialNoticeLink()).toBe(LINK);
+      await settle();
+      expect(device.shown).toEqual([]);
+      expect(await app.initialNoticeLink()).toBeNull();
+    });
+
+    it('"View" on its own notice in the background opens its link, and is no start link after', async () => {
+      await showOwn('own-warm', { link: LINK });
+      appState.currentState = 'background';
+      device.press('own-warm', 'view');
+      await settle();
+      expect(opened()).toEqual([LINK]);
+      expect(await app.initialNoticeLink()).toBeNull();
+    });
+
+    it('a press on the body of its own notice at a cold start opens nothing', async () => {
+      await showOwn('own-body', { link: LINK });
+      device.press('own-body', DEFAULT, { coldStart: true });
+      expect(await app.initialNoticeLink()).toBeNull();
+    });
+  });
+
+  it('Android: the tap read again from the launch intent after the process died opens nothing', async () => {
+    const start = { ...message, sentTime: 1_700_000_900_000 };
+    device.tapPush(start, { coldStart: true });
+    expect(await app.initialNoticeLink()).toBe(LINK);
+    await settle();
+    const stored = jest.requireMock('./keyValueStorage').fakeKeyValueStorage.data;
+    const extras = device.launchExtras;
+
+    // A new process: every module starts again; what was stored stays.
+    let fresh!: {
+      app: typeof import('../app/pushNotices');
+      device: typeof device;
+      storage: { seed(values: Record<string, string>): void };
+    };
+    jest.isolateModules(() => {
+      fresh = {
+        app: require('../app/pushNotices'),
+        device: require('expo-notifications').notificationDevice,
+        storage: require('./keyValueStorage').fakeKeyValueStorage,
+      };
+    });
+    fresh.storage.seed(stored);
+    fresh.device.reopenFromRecents(extras);
+    expect(await fresh.app.initialNoticeLink()).toBeNull();
+
+    // a new tap still opens its link
+    fresh.device.tapPush({ ...start, sentTime: 1_700_000_950_000 }, { coldStart: true });
+    expect(await fresh.app.initialNoticeLink()).toBe(LINK);
   });
 });
