@@ -193,7 +193,13 @@ describe('the push token of a sign-in', () => {
 
   it('waits no longer than the start does for a read that does not answer', async () => {
     jest.useFakeTimers();
-    getPushToken.mockImplementation(() => new Promise<string>(() => undefined));
+    let answer: (token: string) => void = () => undefined;
+    getPushToken.mockImplementation(
+      () =>
+        new Promise<string>((resolve) => {
+          answer = resolve;
+        }),
+    );
     renderLogin({ json: reply() }, { originReducer: { firToken: null } });
     await submit();
     expect(sentToken()).toEqual([]);
@@ -201,6 +207,9 @@ describe('the push token of a sign-in', () => {
       await jest.advanceTimersByTimeAsync(PUSH_SETUP_TIME_LIMIT_MS);
     });
     expect(sentToken()).toEqual([null]);
+    // a read that answers late still leaves its token for the next sign-in
+    await act(async () => answer('push-token-3'));
+    expect(store.getState().originReducer.firToken).toBe('push-token-3');
   });
 });
 
