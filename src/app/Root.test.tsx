@@ -5,6 +5,7 @@ import { fakeServer, type FakeAnswer } from '../test/fakeServer';
 import { fakeConnectivity } from '../test/fakes/connectivity';
 import { fakeLaunchScreen } from '../test/fakes/launchScreen';
 import { fakeLinks } from '../test/fakes/links';
+import { fakeNotices } from '../test/fakes/notices';
 import { fakePush } from '../test/fakes/push';
 import { fakeReachability } from '../test/fakes/reachability';
 import { getData } from './api/client';
@@ -217,6 +218,23 @@ describe('start-up', () => {
     });
     render(<Root />);
     expect(await screen.findByTestId('placeholder_WarehouseOut')).toBeTruthy();
+  });
+
+  test('"View" on a notice of the app that started it opens the notice\'s link', async () => {
+    storeSession(user({ userRights: ['m20'] }));
+    fakeNotices.setInitialEvent({
+      type: 'action',
+      actionId: 'view',
+      notice: {
+        id: 'n-1',
+        title: 'Ferrow Notification - Job',
+        body: 'b',
+        data: { link: 'ferrow://mobile/warehouse-outbound/path/menu' },
+      },
+    });
+    render(<Root />);
+    expect(await screen.findByTestId('placeholder_WarehouseOut')).toBeTruthy();
+    expect(fakeNotices.cancelled).toEqual(['n-1']);
   });
 });
 

@@ -258,6 +258,18 @@ test('the link of the push notice that started the application', async () => {
   expect(await initialNoticeLink()).toBe('ferrow://NotFound');
 });
 
+test.each<[string, NoticeEvent, string | null]>([
+  ['"View" with its own link', action('view', { link: LINK }), LINK],
+  ['"View" with a foreign link', action('view', { link: 'otherapp://x' }), 'ferrow://NotFound'],
+  ['"View" without a link', action('view', {}), null],
+  ['"Mark as read"', action('mark-as-read', { link: LINK }), null],
+  ['a press on the notice', { ...action('view', { link: LINK }), type: 'press' }, null],
+])("the start link of the app's own notice: %s", async (_case, event, link) => {
+  fakeNotices.setInitialEvent(event);
+  expect(await initialNoticeLink()).toBe(link);
+  expect(await initialNoticeLink()).toBeNull();
+});
+
 test('iOS gets the two notice categories at load', () => {
   const os = Platform.OS;
   Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });

@@ -3,6 +3,7 @@ import {
   cancelNotice,
   createChannel,
   displayNotice,
+  getInitialNoticeEvent,
   onBackgroundEvent,
   onForegroundEvent,
   setCategories,
@@ -157,12 +158,24 @@ export async function onMessageTriggerApp(message: PushMessage): Promise<void> {
   }
 }
 
-/** The link of the push notice that started the application, if any. */
+/** A link for the start: the application's own, else its no-access page. */
+const startLinkOf = (link: string) => (isOwnLink(link) ? link : NOT_FOUND_LINK);
+
+/**
+ * The link of the notice that started the application, if any: a push message's notice the
+ * system showed, or "View" on one of the application's own, which is then removed as "View"
+ * removes it on every other road. Each press is answered once.
+ */
 export async function initialNoticeLink(): Promise<string | null> {
   const message = await getInitialMessage().catch(() => null);
   const link = message?.data?.link;
-  if (!filled(link)) return null;
-  return isOwnLink(link) ? link : NOT_FOUND_LINK;
+  if (filled(link)) return startLinkOf(link);
+  const event = await getInitialNoticeEvent().catch(() => null);
+  if (!event || event.type !== 'action' || event.actionId !== VIEW.id) return null;
+  logPress(event);
+  void cancelNotice(event.notice.id).catch(() => undefined);
+  const own = event.notice.data.link;
+  return filled(own) ? startLinkOf(own) : null;
 }
 
 /** Registered at load by the entry, before the root component; they live for the whole run. */

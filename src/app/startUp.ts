@@ -19,13 +19,35 @@ export interface StartRoute {
   detailsParams: RootRouteParams;
 }
 
-/** Push set-up never holds the splash longer than this. */
-const PUSH_SETUP_TIME_LIMIT_MS = 5000;
+/** Push set-up never holds the splash, or a sign-in, longer than this. */
+export const PUSH_SETUP_TIME_LIMIT_MS = 5000;
 
 async function setUpPush(): Promise<void> {
   if (!isDeviceRegisteredForRemoteMessages()) await registerDeviceForRemoteMessages();
   const token = await getPushToken();
   store.dispatch({ type: 'firebaseToken', payload: token });
+}
+
+let pushSetUp: Promise<void> | null = null;
+
+/**
+ * Registers for push messages and stores the device's token, within the time limit. A read that
+ * failed (FCM's `getToken` rejects offline: expo-notifications PushTokenModule.kt) is tried again
+ * at the next call; one still under way is shared and, if it answers late, still stores its token.
+ */
+export function readPushToken(): Promise<void> {
+  pushSetUp ??= setUpPush().finally(() => {
+    pushSetUp = null;
+  });
+  return withTimeLimit(pushSetUp, PUSH_SETUP_TIME_LIMIT_MS, undefined);
+}
+
+/** The push token for a sign-in: the one held, else read again now, within the time limit. */
+export async function pushTokenForSignIn(): Promise<string | null> {
+  const held = store.getState().originReducer.firToken;
+  if (held) return held;
+  await readPushToken();
+  return store.getState().originReducer.firToken ?? null;
 }
 
 /**
@@ -39,7 +61,7 @@ export async function chooseFirstRoute(): Promise<StartRoute> {
   const rights = userRole?.userRights;
 
   // Without push messages the application still starts.
-  await withTimeLimit(setUpPush(), PUSH_SETUP_TIME_LIMIT_MS, undefined);
+  await readPushToken();
 
   if (!logged) return { firstRoute: 'Login', detailsParams: {} };
   switch (type) {

@@ -3,10 +3,13 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { navigationRef } from '../app/navigation';
 import { settings } from '../app/settings';
+import { PUSH_SETUP_TIME_LIMIT_MS, readPushToken } from '../app/startUp';
+import { store } from '../app/store';
 import { sessionTokenWritten } from '../app/store/sessionToken';
 import type { UserRole } from '../app/store/types';
 import { type FakeAnswer, fakeServer } from '../test/fakeServer';
 import { fakeLinks } from '../test/fakes/links';
+import { fakePush, getPushToken } from '../test/fakes/push';
 import { fakeSecureStorage } from '../test/fakes/secureStorage';
 import { fakeWebView } from '../test/fakes/webView';
 import { renderScreen, type SeedState } from '../test/renderScreen';
@@ -152,6 +155,61 @@ describe('request', () => {
   it('clears the stored session token when the screen is built', () => {
     const { store } = renderLogin(undefined, { originReducer: { jwtToken: 'stale' } });
     expect(store.getState().originReducer.jwtToken).toBeNull();
+  });
+});
+
+// The start reads the push token once (src/app/startUp.ts); FCM's read fails offline
+// (expo-notifications PushTokenModule.kt rejects), and a sign-in with none held reads it again.
+describe('the push token of a sign-in', () => {
+  const sentToken = () =>
+    fakeServer
+      .requestsTo('POST', 'auth/login')
+      .map((request) => (request.json as { firebaseToken?: unknown }).firebaseToken);
+
+  it.each<[string, string | Error, string | null]>([
+    ['carries the token once the phone can give one', 'push-token-2', 'push-token-2'],
+    [
+      'goes out without one while the phone still cannot',
+      new Error('Fetching the token failed: SERVICE_NOT_AVAILABLE'),
+      null,
+    ],
+  ])('after a failed read at start, %s', async (_case, token, sent) => {
+    fakePush.setToken(new Error('Fetching the token failed: SERVICE_NOT_AVAILABLE'));
+    await readPushToken();
+    renderLogin({ json: reply() }, { originReducer: { firToken: null } });
+    fakePush.setToken(token);
+    await submit();
+    expect(sentToken()).toEqual([sent]);
+    // a token read now is held for the next sign-in
+    if (sent) expect(store.getState().originReducer.firToken).toBe(sent);
+  });
+
+  it('reads no token again while one is held', async () => {
+    renderLogin();
+    await submit();
+    expect(getPushToken).not.toHaveBeenCalled();
+    expect(sentToken()).toEqual(['push-token-1']);
+  });
+
+  it('waits no longer than the start does for a read that does not answer', async () => {
+    jest.useFakeTimers();
+    let answer: (token: string) => void = () => undefined;
+    getPushToken.mockImplementation(
+      () =>
+        new Promise<string>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    renderLogin({ json: reply() }, { originReducer: { firToken: null } });
+    await submit();
+    expect(sentToken()).toEqual([]);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(PUSH_SETUP_TIME_LIMIT_MS);
+    });
+    expect(sentToken()).toEqual([null]);
+    // a read that answers late still leaves its token for the next sign-in
+    await act(async () => answer('push-token-3'));
+    expect(store.getState().originReducer.firToken).toBe('push-token-3');
   });
 });
 

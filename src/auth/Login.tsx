@@ -19,6 +19,7 @@ import type { DisabledAccountModalProps } from './DisabledAccountModal';
 import type { AuthBannerProps } from './password/AuthBanner';
 import { type RootStackParamList, setRootParams } from '../app/navigation';
 import { settings } from '../app/settings';
+import { pushTokenForSignIn } from '../app/startUp';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import type { UserRole } from '../app/store/types';
 import { styleSheet } from '../app/theme/themeStore';
@@ -188,11 +189,14 @@ export function Login() {
     setErrors([]);
     // Signing in again: the word on the ended session has done its work.
     dispatch(sessionEndedAction(false));
+    // A token the start could not read (offline, for one) is read again now.
+    const firebaseToken = firToken || (await pushTokenForSignIn());
+    if (!mounted.current) return;
     const result = await postLogin({
       email,
       password,
       fingerprint: deviceSignature,
-      firebaseToken: firToken,
+      firebaseToken,
       appVersion,
       isMobile: 1,
     });

@@ -1,5 +1,7 @@
 import { AppState, Platform } from 'react-native';
 
+import type * as NativeStandIn from '../test/fakes/native/expoNotifications';
+
 import {
   cancelNotice,
   createChannel,
@@ -31,46 +33,8 @@ jest.mock('expo-task-manager', () => {
   return mock;
 });
 
-// The emitter module keeps the last press and answers it at every read until it is cleared
-// (android/.../emitting/NotificationsEmitter.kt:18, :38-44, :70, :78;
-// ios/.../Emitter/EmitterModule.swift:12, :26-32); the listener gets each press in a later task.
-jest.mock('expo-notifications', () => {
-  const responses = new Set<Function>();
-  const received = new Set<Function>();
-  const handler: { current: unknown } = { current: null };
-  const last: { current: unknown } = { current: null };
-  return {
-    responses,
-    received,
-    handler,
-    last,
-    DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
-    AndroidImportance: { HIGH: 5, DEFAULT: 3, LOW: 2 },
-    AndroidNotificationVisibility: { PUBLIC: 1, PRIVATE: 0, SECRET: -1 },
-    AndroidNotificationPriority: { HIGH: 'high', DEFAULT: 'default' },
-    setNotificationHandler: (value: unknown) => {
-      handler.current = value;
-    },
-    registerTaskAsync: jest.fn(async () => null),
-    setNotificationChannelAsync: jest.fn(async () => null),
-    setNotificationCategoryAsync: jest.fn(async () => null),
-    scheduleNotificationAsync: jest.fn(async () => 'id'),
-    dismissNotificationAsync: jest.fn(async () => undefined),
-    getLastNotificationResponseAsync: jest.fn(async () => last.current),
-    clearLastNotificationResponse: jest.fn(() => {
-      last.current = null;
-    }),
-    getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'fcm-from-expo' })),
-    addNotificationResponseReceivedListener: (listener: Function) => {
-      responses.add(listener);
-      return { remove: () => responses.delete(listener) };
-    },
-    addNotificationReceivedListener: (listener: Function) => {
-      received.add(listener);
-      return { remove: () => received.delete(listener) };
-    },
-  };
-});
+// The library as each system's native module builds its objects; see the stand-in's notes.
+jest.mock('expo-notifications', () => require('../test/fakes/native/expoNotifications'));
 
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => 'messaging'),
@@ -80,26 +44,14 @@ jest.mock('@react-native-firebase/messaging', () => ({
   setBackgroundMessageHandler: jest.fn(),
 }));
 
-const Notifications = jest.requireMock('expo-notifications');
+const Notifications = jest.requireMock('expo-notifications') as typeof NativeStandIn;
+const device = Notifications.notificationDevice;
 const Messaging = jest.requireMock('@react-native-firebase/messaging');
 const mockNative = {
   get task() {
     return jest.requireMock('expo-task-manager').task as (body: { data: unknown }) => Promise<void>;
   },
-  responses: Notifications.responses as Set<(response: unknown) => void>,
-  received: Notifications.received as Set<(notification: unknown) => void>,
 };
-
-function localNotice(id: string, data: Record<string, string>) {
-  return {
-    date: Date.now(),
-    request: {
-      identifier: id,
-      content: { title: 'T', body: 'B', data },
-      trigger: { channelId: 'global' },
-    },
-  };
-}
 
 const DEFAULT = 'expo.modules.notifications.actions.DEFAULT';
 
@@ -118,26 +70,35 @@ function rawLocalNotice(id: string, data: Record<string, string>, date = Date.no
   };
 }
 
-function pushNotice(remote: object) {
-  return {
-    date: 1,
-    request: {
-      identifier: 'n1',
-      content: { title: null, body: null, data: {} },
-      trigger: { type: 'push', remoteMessage: remote },
-    },
-  };
-}
+/** Events and answers come in later tasks: lets them all arrive. */
+const settle = async () => {
+  for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
-/** A press as the listener road hands it on (the library's JS has parsed `dataString` already). */
-const respond = (notification: object, actionIdentifier: string) => {
-  const response = { notification, actionIdentifier };
-  Notifications.last.current = response;
-  void Promise.resolve().then(() => mockNative.responses.forEach((listener) => listener(response)));
+/** Shows one of the app's notices with a link, as the app does on each system. */
+const showOwn = (id: string, data: Record<string, string>) =>
+  displayNotice({
+    id,
+    title: 'T',
+    body: 'B',
+    data,
+    categoryId: 'foreground',
+    android: { channelId: 'global', actions: [{ id: 'view', title: 'View', opensApp: true }] },
+  });
+
+// FCM's message with a notification part: on iOS its fields stand at the top of userInfo beside
+// aps and FCM's keys; on Android they come as the message's data in front and as the launch
+// intent's extras on a tap.
+const fcm = {
+  messageId: '0:1700000000%p1',
+  data: { title: 'Job', body: 'ASN 12 is ready', link: 'ferrow://y' },
+  notification: { title: 'Hello', body: 'There' },
 };
 
 const appState = AppState as { currentState: string };
 const os = Platform.OS;
+
+beforeEach(() => device.reset());
 
 afterEach(() => {
   appState.currentState = 'active';
@@ -154,7 +115,7 @@ describe('local notices', () => {
     });
     expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('global', {
       name: 'Global Channel',
-      importance: 5,
+      importance: 6,
       lockscreenVisibility: 1,
     });
   });
@@ -217,28 +178,33 @@ describe('local notices', () => {
     expect(Notifications.dismissNotificationAsync).toHaveBeenCalledWith('m1');
   });
 
-  it('routes presses by application state, once each', async () => {
-    const foreground = jest.fn();
-    const background = jest.fn(async () => undefined);
-    const subscriptions = [onForegroundEvent(foreground), onBackgroundEvent(background)];
-    const notice = localNotice('m1', { link: 'ferrow://a' });
+  it.each(['android', 'ios'] as const)(
+    'routes presses by application state, once each (%s)',
+    async (system) => {
+      Platform.OS = system;
+      const foreground = jest.fn();
+      const background = jest.fn(async () => undefined);
+      const subscriptions = [onForegroundEvent(foreground), onBackgroundEvent(background)];
+      await showOwn('m1', { link: 'ferrow://a' });
 
-    respond(notice, 'view');
-    respond(notice, 'view');
-    await Promise.resolve();
-    appState.currentState = 'background';
-    respond({ ...notice, date: 2 }, DEFAULT);
-    await Promise.resolve();
+      device.press('m1', 'view');
+      device.press('m1', 'view');
+      await settle();
+      appState.currentState = 'background';
+      device.press('m1', DEFAULT);
+      await settle();
 
-    expect(foreground).toHaveBeenCalledTimes(1);
-    expect(foreground).toHaveBeenCalledWith({
-      type: 'action',
-      actionId: 'view',
-      notice: { id: 'm1', title: 'T', body: 'B', data: { link: 'ferrow://a' } },
-    });
-    expect(background).toHaveBeenCalledWith(expect.objectContaining({ type: 'press' }));
-    subscriptions.forEach((subscription) => subscription.remove());
-  });
+      expect(foreground).toHaveBeenCalledTimes(1);
+      expect(foreground).toHaveBeenCalledWith({
+        type: 'action',
+        actionId: 'view',
+        notice: { id: 'm1', title: 'T', body: 'B', data: { link: 'ferrow://a' } },
+      });
+      expect(background).toHaveBeenCalledTimes(1);
+      expect(background).toHaveBeenCalledWith(expect.objectContaining({ type: 'press' }));
+      subscriptions.forEach((subscription) => subscription.remove());
+    },
+  );
 
   it('hands background action presses from the task to the background handler', async () => {
     const background = jest.fn(async () => undefined);
@@ -257,16 +223,14 @@ describe('local notices', () => {
     const foreground = jest.fn();
     const subscriptions = [onBackgroundEvent(background), onForegroundEvent(foreground)];
     appState.currentState = 'background';
-    await mockNative.task({
-      data: {
-        notification: rawLocalNotice('own-1', { link: 'ferrow://v' }, 20),
-        actionIdentifier: 'view',
-      },
-    });
+    await showOwn('own-1', { link: 'ferrow://v' });
+    const [raw] = device.shown;
+    expect(raw).not.toHaveProperty(['request', 'content', 'data']);
+    await mockNative.task({ data: { notification: raw, actionIdentifier: 'view' } });
     // "View" opens the app, and the listener's parsed copy of the same press follows.
     appState.currentState = 'active';
-    respond({ ...localNotice('own-1', { link: 'ferrow://v' }), date: 20 }, 'view');
-    await Promise.resolve();
+    device.press('own-1', 'view');
+    await settle();
 
     expect(background).toHaveBeenCalledTimes(1);
     expect(background).toHaveBeenCalledWith({
@@ -280,45 +244,48 @@ describe('local notices', () => {
 });
 
 describe('push messages', () => {
-  it('hands foreground messages on with their notification part and data', () => {
-    const handler = jest.fn();
-    const subscription = onMessage(handler);
-    mockNative.received.forEach((listener) =>
-      listener(
-        pushNotice({
-          messageId: 'abc',
-          data: { title: 't', link: 'ferrow://x' },
-          notification: { title: 'Hello', body: 'There' },
-        }),
-      ),
-    );
-    mockNative.received.forEach((listener) => listener(localNotice('own', {})));
-    expect(handler).toHaveBeenCalledTimes(1);
-    expect(handler).toHaveBeenCalledWith({
-      messageId: 'abc',
-      notification: { title: 'Hello', body: 'There' },
-      data: { title: 't', link: 'ferrow://x' },
+  describe.each(['ios', 'android'] as const)('%s: a message read on every road', (system) => {
+    beforeEach(() => {
+      Platform.OS = system;
     });
-    subscription.remove();
-  });
 
-  it('hands a press on a system-shown message to the opened-app handler, not the notice handlers', async () => {
-    const opened = jest.fn();
-    const foreground = jest.fn();
-    const subscriptions = [onNotificationOpenedApp(opened), onForegroundEvent(foreground)];
-    appState.currentState = 'background';
-    respond(
-      pushNotice({ messageId: 'p1', data: { link: 'ferrow://y' }, notification: null }),
-      'expo.modules.notifications.actions.DEFAULT',
-    );
-    await Promise.resolve();
-    expect(opened).toHaveBeenCalledWith({
-      messageId: 'p1',
-      notification: undefined,
-      data: { link: 'ferrow://y' },
+    it('in front, with its notification part and its fields alone', async () => {
+      const handler = jest.fn();
+      const subscription = onMessage(handler);
+      device.receivePush(fcm);
+      // the app's own notice shown in front is no push message
+      await showOwn('own', {});
+      await settle();
+      expect(handler).toHaveBeenCalledTimes(1);
+      expect(handler).toHaveBeenCalledWith({
+        messageId: fcm.messageId,
+        notification: { title: 'Hello', body: 'There' },
+        data: fcm.data,
+      });
+      subscription.remove();
     });
-    expect(foreground).not.toHaveBeenCalled();
-    subscriptions.forEach((subscription) => subscription.remove());
+
+    it('tapped in the background: to the opened-app handler, not the notice handlers', async () => {
+      const opened = jest.fn();
+      const foreground = jest.fn();
+      const subscriptions = [onNotificationOpenedApp(opened), onForegroundEvent(foreground)];
+      appState.currentState = 'background';
+      device.tapPush(fcm);
+      await settle();
+      expect(opened).toHaveBeenCalledTimes(1);
+      expect(opened).toHaveBeenCalledWith(
+        expect.objectContaining({ messageId: fcm.messageId, data: fcm.data }),
+      );
+      expect(foreground).not.toHaveBeenCalled();
+      subscriptions.forEach((subscription) => subscription.remove());
+    });
+
+    it('tapped with the app not running: the start message', async () => {
+      device.tapPush({ ...fcm, sentTime: 1_700_000_500_000 }, { coldStart: true });
+      expect(await getInitialMessage()).toEqual(
+        expect.objectContaining({ messageId: fcm.messageId, data: fcm.data }),
+      );
+    });
   });
 
   // The task payloads as the libraries build them: Android's RemoteMessageSerializer puts the
@@ -393,33 +360,17 @@ describe('push messages', () => {
     );
   });
 
-  const startPress = (date: number) => ({
-    notification: {
-      ...pushNotice({ messageId: 'start', data: { link: 'ferrow://s' }, notification: null }),
-      date,
-    },
-    actionIdentifier: DEFAULT,
-  });
-
-  it('gives the message whose notice started the app', async () => {
-    Notifications.last.current = startPress(10);
-    expect(await getInitialMessage()).toEqual({
-      messageId: 'start',
-      notification: undefined,
-      data: { link: 'ferrow://s' },
-    });
-  });
-
   it('answers the press that started the app once, so a later root does not open it again', async () => {
-    Notifications.last.current = startPress(11);
+    const start = { ...fcm, messageId: 'start', sentTime: 1_700_000_011_000 };
+    device.tapPush(start, { coldStart: true });
     expect(await getInitialMessage()).toMatchObject({ messageId: 'start' });
-    expect(Notifications.last.current).toBeNull();
+    expect(device.lastResponse).toBeNull();
     expect(await getInitialMessage()).toBeNull();
 
-    // Where the library still kept it, the same press is not answered again; a new one is.
-    Notifications.last.current = startPress(11);
+    // Where the library makes the same press again, it is not answered again; a new one is.
+    device.reopenFromRecents();
     expect(await getInitialMessage()).toBeNull();
-    Notifications.last.current = startPress(12);
+    device.tapPush({ ...start, sentTime: 1_700_000_012_000 }, { coldStart: true });
     expect(await getInitialMessage()).toMatchObject({ messageId: 'start' });
   });
 
@@ -427,8 +378,8 @@ describe('push messages', () => {
     const opened = jest.fn();
     const subscription = onNotificationOpenedApp(opened);
     appState.currentState = 'background';
-    respond(startPress(13).notification, DEFAULT);
-    await Promise.resolve();
+    device.tapPush(fcm);
+    await settle();
     expect(opened).toHaveBeenCalledTimes(1);
     expect(await getInitialMessage()).toBeNull();
     subscription.remove();
@@ -436,15 +387,17 @@ describe('push messages', () => {
 
   it('leaves a press that nobody took yet for the start link', async () => {
     appState.currentState = 'background';
-    respond(startPress(14).notification, DEFAULT);
-    await Promise.resolve();
+    device.tapPush({ ...fcm, messageId: 'start' });
+    await settle();
     expect(await getInitialMessage()).toMatchObject({ messageId: 'start' });
   });
 
   it("shows the app's own notices in the foreground but not raw push messages", async () => {
-    const { handleNotification } = Notifications.handler.current;
-    expect((await handleNotification(localNotice('x', {}))).shouldShowBanner).toBe(true);
-    expect((await handleNotification(pushNotice({}))).shouldShowBanner).toBe(false);
+    await showOwn('x', {});
+    const handleNotification = (notification: unknown) =>
+      device.handler!.handleNotification(notification);
+    expect((await handleNotification(device.shown[0])).shouldShowBanner).toBe(true);
+    expect((await handleNotification(device.pushRecord(fcm))).shouldShowBanner).toBe(false);
   });
 });
 
@@ -468,5 +421,105 @@ describe('the push token', () => {
       'messaging',
       expect.any(Function),
     );
+  });
+});
+
+// The app's own handlers (src/app/pushNotices.ts) over these modules and the library's objects.
+describe("the app's notice roads", () => {
+  const LINK = 'ferrow://mobile/warehouse-inbound/path/menu';
+  const app = jest.requireActual('../app/pushNotices') as typeof import('../app/pushNotices');
+  const message = { ...fcm, messageId: '0:1700000000%road', data: { ...fcm.data, link: LINK } };
+  const opened = () => jest.requireMock('./links').fakeLinks.opened as string[];
+  let unsubscribe: () => void;
+
+  beforeAll(() => app.registerEntryHandlers());
+  beforeEach(() => {
+    const { SESSION_TOKEN_KEY } = jest.requireActual('../app/store/sessionToken');
+    jest.requireMock('./secureStorage').fakeSecureStorage.seed({ [SESSION_TOKEN_KEY]: 't' });
+    unsubscribe = app.subscribeForegroundNotices();
+  });
+  afterEach(() => unsubscribe());
+
+  describe.each(['ios', 'android'] as const)('%s', (system) => {
+    beforeEach(() => {
+      Platform.OS = system;
+    });
+
+    it('an FCM push shown in front opens its link through "View"', async () => {
+      device.receivePush(message);
+      await settle();
+      expect(device.shown).toHaveLength(1);
+      device.press(message.messageId, 'view');
+      await settle();
+      expect(opened()).toEqual([LINK]);
+    });
+
+    it('an FCM push tapped in the background opens its link', async () => {
+      appState.currentState = 'background';
+      device.tapPush(message);
+      await settle();
+      expect(opened()).toEqual([LINK]);
+    });
+
+    it('an FCM push tapped with the app not running gives the start link, once', async () => {
+      device.tapPush(message, { coldStart: true });
+      expect(await app.initialNoticeLink()).toBe(LINK);
+      expect(await app.initialNoticeLink()).toBeNull();
+      expect(opened()).toEqual([]);
+    });
+
+    it('"View" on its own notice with the app not running gives the start link, once, and removes the notice', async () => {
+      await showOwn('own-cold', { link: LINK });
+      device.press('own-cold', 'view', { coldStart: true });
+      expect(await app.initialNoticeLink()).toBe(LINK);
+      await settle();
+      expect(device.shown).toEqual([]);
+      expect(await app.initialNoticeLink()).toBeNull();
+    });
+
+    it('"View" on its own notice in the background opens its link, and is no start link after', async () => {
+      await showOwn('own-warm', { link: LINK });
+      appState.currentState = 'background';
+      device.press('own-warm', 'view');
+      await settle();
+      expect(opened()).toEqual([LINK]);
+      expect(await app.initialNoticeLink()).toBeNull();
+    });
+
+    it('a press on the body of its own notice at a cold start opens nothing', async () => {
+      await showOwn('own-body', { link: LINK });
+      device.press('own-body', DEFAULT, { coldStart: true });
+      expect(await app.initialNoticeLink()).toBeNull();
+    });
+  });
+
+  it('Android: the tap read again from the launch intent after the process died opens nothing', async () => {
+    const start = { ...message, sentTime: 1_700_000_900_000 };
+    device.tapPush(start, { coldStart: true });
+    expect(await app.initialNoticeLink()).toBe(LINK);
+    await settle();
+    const stored = jest.requireMock('./keyValueStorage').fakeKeyValueStorage.data;
+    const extras = device.launchExtras;
+
+    // A new process: every module starts again; what was stored stays.
+    let fresh!: {
+      app: typeof import('../app/pushNotices');
+      device: typeof device;
+      storage: { seed(values: Record<string, string>): void };
+    };
+    jest.isolateModules(() => {
+      fresh = {
+        app: require('../app/pushNotices'),
+        device: require('expo-notifications').notificationDevice,
+        storage: require('./keyValueStorage').fakeKeyValueStorage,
+      };
+    });
+    fresh.storage.seed(stored);
+    fresh.device.reopenFromRecents(extras);
+    expect(await fresh.app.initialNoticeLink()).toBeNull();
+
+    // a new tap still opens its link
+    fresh.device.tapPush({ ...start, sentTime: 1_700_000_950_000 }, { coldStart: true });
+    expect(await fresh.app.initialNoticeLink()).toBe(LINK);
   });
 });

@@ -53,6 +53,47 @@ function newMessageId(): string {
   return `local-${Date.now()}-${fallbackId}`;
 }
 
+/**
+ * FCM's own keys beside a message's fields, as @react-native-firebase/messaging's
+ * ios/RNFBMessaging/RNFBMessagingSerializer.m `remoteMessageUserInfoToDict` leaves them out of
+ * `data`: `aps`, the ones it reads as the id, type, collapse key, sender, time and receiver, and
+ * every "gcm." and "google." key. Android's tap hands the launch intent's extras with the same
+ * "google." keys, "from" and "collapse_key" (NotificationSerializer.java
+ * `toResponseBundleFromExtras`).
+ */
+const FCM_KEYS = new Set(['aps', 'message_id', 'message_type', 'collapse_key', 'from', 'to']);
+const isFcmKey = (key: string) =>
+  FCM_KEYS.has(key) || key.startsWith('gcm.') || key.startsWith('google.');
+
+/**
+ * A message's own fields, as texts, without FCM's keys, nor the library's copy of `body` as
+ * `dataString` (RemoteMessageSerializer.java:45, BackgroundEventTransformer.swift).
+ */
+function messageFields(value: unknown): Record<string, string> {
+  const fields = stringRecord(value);
+  for (const key of Object.keys(fields)) {
+    if (isFcmKey(key) || key === 'dataString') delete fields[key];
+  }
+  return fields;
+}
+
+/** FCM's id of a message among its keys (RNFBMessagingSerializer.m reads these three). */
+function fcmMessageId(value: unknown): string | undefined {
+  const record = stringRecord(value);
+  return record['gcm.message_id'] || record['google.message_id'] || record.message_id || undefined;
+}
+
+/**
+ * A push message from the notice expo-notifications hands on, by where each system puts its
+ * fields:
+ * - Android, received in front: `trigger.remoteMessage` (FirebaseNotificationTrigger.kt, its
+ *   `data` from RemoteMessageSerializer.java);
+ * - Android, tapped: `content.data`, the launch intent's extras (NotificationSerializer.java
+ *   `toResponseBundleFromExtras`);
+ * - iOS, every road: the top-level keys of `userInfo`, which the push trigger hands on as
+ *   `payload` (NotificationRecords.swift `NotificationTriggerRecord`); its `content.data` is
+ *   `userInfo["body"]` as a record (`serializedNotificationData`), which FCM never writes.
+ */
 function fromNotification(notification: Notifications.Notification): PushMessage | null {
   const { request } = notification;
   if (!isPushNotification(notification)) return null;
@@ -64,14 +105,15 @@ function fromNotification(notification: Notifications.Notification): PushMessage
       notification: remote.notification
         ? { title: remote.notification.title ?? '', body: remote.notification.body ?? '' }
         : undefined,
-      data: stringRecord(remote.data),
+      data: messageFields(remote.data),
     };
   }
   const { title, body, data } = request.content;
+  const fields = trigger.payload ?? data;
   return {
-    messageId: request.identifier,
+    messageId: fcmMessageId(fields) ?? request.identifier,
     notification: title || body ? { title: title ?? '', body: body ?? '' } : undefined,
-    data: stringRecord(data),
+    data: messageFields(fields),
   };
 }
 
@@ -122,8 +164,7 @@ export function setBackgroundMessageHandler(
   handler: (message: PushMessage) => Promise<void>,
 ): void {
   setTaskMessageHandler(async ({ messageId: sentId, notification, data }) => {
-    const fields = { ...stringRecord(data), ...parseDataString(data.dataString) };
-    delete fields.dataString;
+    const fields = { ...messageFields(data), ...parseDataString(data.dataString) };
     const part =
       notification && typeof notification === 'object'
         ? {
@@ -134,7 +175,7 @@ export function setBackgroundMessageHandler(
     // Android gives the id beside the data; iOS gives FCM's key inside it. With the message's
     // own id, the app's notice takes the place of the one expo-notifications shows for a data
     // message with a title while the app is in the background (same id, so one notice).
-    const messageId = sentId ?? fields['gcm.message_id'] ?? newMessageId();
+    const messageId = sentId ?? fcmMessageId(data) ?? newMessageId();
     await handler({ messageId, notification: part, data: fields });
   });
   if (Platform.OS === 'ios') {

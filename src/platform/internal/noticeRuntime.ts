@@ -5,6 +5,8 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
+import { keyValueStorage } from '../keyValueStorage';
+
 const BACKGROUND_TASK = 'ferrow-background-notices';
 
 type ResponseHandler = (response: Notifications.NotificationResponse) => void | Promise<void>;
@@ -60,17 +62,44 @@ function withParsedData(
 
 // A press can arrive through both the task and the listener, and the library keeps the last one
 // to answer every later read of it (NotificationsEmitter.kt:18, :38-44, :70, :78;
-// EmitterModule.swift:12, :26-32): each press is taken once while the process lives.
+// EmitterModule.swift:12, :26-32). On Android it is also made again from the launch intent at
+// every `onCreate` (ExpoNotificationLifecycleListener.kt:22-34), so an app reopened from Recents
+// after its process died gets the same tap (same id and sent time) once more. Each press is taken
+// once per phone: the last ones handed on are kept in storage.
 const KEPT_PRESSES = 50;
-const handled: string[] = [];
+const HANDLED_PRESSES_KEY = 'ferrowHandledNoticePresses';
 const pressKey = (response: Notifications.NotificationResponse) =>
   `${response.notification.request.identifier}|${response.actionIdentifier}|${response.notification.date}`;
 
-function markHandled(response: Notifications.NotificationResponse): boolean {
+let handled: Promise<string[]> | null = null;
+let saved: Promise<void> = Promise.resolve();
+
+async function loadHandled(): Promise<string[]> {
+  try {
+    const list: unknown = JSON.parse((await keyValueStorage.getItem(HANDLED_PRESSES_KEY)) ?? '[]');
+    return Array.isArray(list) ? list.filter((key): key is string => typeof key === 'string') : [];
+  } catch {
+    // unreadable: the presses of this run are still taken once
+    return [];
+  }
+}
+
+function handledPresses(): Promise<string[]> {
+  handled ??= loadHandled();
+  return handled;
+}
+
+async function markHandled(response: Notifications.NotificationResponse): Promise<boolean> {
+  const list = await handledPresses();
   const key = pressKey(response);
-  if (handled.includes(key)) return false;
-  handled.push(key);
-  if (handled.length > KEPT_PRESSES) handled.shift();
+  if (list.includes(key)) return false;
+  list.push(key);
+  if (list.length > KEPT_PRESSES) list.splice(0, list.length - KEPT_PRESSES);
+  const text = JSON.stringify(list);
+  // one write at a time, in order: the last one holds the whole list
+  saved = saved
+    .then(() => keyValueStorage.setItem(HANDLED_PRESSES_KEY, text))
+    .catch(() => undefined);
   return true;
 }
 
@@ -92,7 +121,7 @@ async function handleResponse(raw: Notifications.NotificationResponse, backgroun
       : 'foreground';
   const handlers = [...responseHandlers[target]];
   // Nobody to take it yet (the root is not up): it stays for `takeLastResponse`.
-  if (handlers.length === 0 || !markHandled(response)) return;
+  if (handlers.length === 0 || !(await markHandled(response))) return;
   clearLastResponse();
   for (const handler of handlers) await handler(response);
 }
@@ -108,7 +137,7 @@ export async function takeLastResponse(
   if (!response || isPushNotification(response.notification) !== (kind === 'push')) return null;
   clearLastResponse();
   const parsed = withParsedData(response);
-  return markHandled(parsed) ? parsed : null;
+  return (await markHandled(parsed)) ? parsed : null;
 }
 
 TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_TASK, async ({ data }) => {

@@ -43,9 +43,12 @@ export const onBackgroundEvent = fakeFn<typeof Real.onBackgroundEvent>((handler)
   background.push(handler);
   return { remove: () => void (background = background.filter((item) => item !== handler)) };
 });
-export const getInitialNoticeEvent = fakeFn<typeof Real.getInitialNoticeEvent>(
-  async () => initialEvent,
-);
+// As src/platform/notices.ts: the press that started the app is answered once.
+export const getInitialNoticeEvent = fakeFn<typeof Real.getInitialNoticeEvent>(async () => {
+  const event = initialEvent;
+  initialEvent = null;
+  return event;
+});
 export const getDisplayedNotices = fakeFn<typeof Real.getDisplayedNotices>(async () =>
   fakeNotices.shown.map(({ id, title, body, data }) => ({ id, title, body, data })),
 );
@@ -72,7 +75,7 @@ export const fakeNotices = {
   async emitBackground(event: NoticeEvent) {
     for (const handler of [...background]) await handler(event);
   },
-  /** The press that started the app. */
+  /** The press that started the app, answered to the next read only. */
   setInitialEvent(event: NoticeEvent | null) {
     initialEvent = event;
   },
