@@ -241,6 +241,46 @@ export function androidLiveRegionOf(element: ReactTestInstance): string {
   return 'none';
 }
 
+const A11Y_PROPS = [
+  'role',
+  'accessibilityRole',
+  'accessibilityLabel',
+  'accessibilityHint',
+  'accessibilityState',
+  'accessibilityValue',
+  'accessibilityLiveRegion',
+  'accessibilityLabelledBy',
+] as const;
+
+/**
+ * The plain Views under `root` whose accessibility props reach no screen reader on the phone,
+ * each as its test id or role and the props lost. A View flattened away loses them all; one drawn
+ * but not holding its children has its words lifted out, so a role, state or live region that
+ * no label names is left with nothing to speak of (see `drawnNatively`).
+ */
+export function unreachedA11yProps(root: ReactTestInstance): string[] {
+  const lost: string[] = [];
+  for (const view of root.findAll((node) => isPlainView(node), { deep: true })) {
+    const props = nativePropsOf(view);
+    const given = A11Y_PROPS.filter((key) => {
+      const value = props[key];
+      if (value == null || value === 'none') return false;
+      return typeof value !== 'object' || Object.keys(definedKeys(value as Props)).length > 0;
+    });
+    if (given.length === 0) continue;
+    const name = `${String(props.testID ?? props.role ?? props.accessibilityRole ?? 'a view')}: ${given.join(', ')}`;
+    if (!drawnNatively(view)) lost.push(`${name} (flattened)`);
+    else if (
+      !holdsChildren(view) &&
+      wordsOf(view) !== '' &&
+      (props.accessibilityLiveRegion != null || props.accessibilityLabel == null)
+    ) {
+      lost.push(`${name} (its words are lifted out)`);
+    }
+  }
+  return lost;
+}
+
 interface NativeA11yProps {
   accessibilityLabel?: string | null;
   accessibilityState?: Record<string, unknown> | null;
