@@ -143,7 +143,7 @@ function keptByParent(element: ReactTestInstance): boolean {
  * does; a View only when `formsView` holds, else it is flattened away with every prop it has
  * (sliceChildShadowNodeViewPairs.cpp).
  */
-export function drawnNatively(element: ReactTestInstance): boolean {
+function drawnNatively(element: ReactTestInstance): boolean {
   if (!isPlainView(element)) return true;
   return formsView(nativePropsOf(element)) || keptByParent(element);
 }
