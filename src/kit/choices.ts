@@ -40,6 +40,11 @@ export function toggleProps(pressed: boolean): ChoiceProps {
 
 export interface ChoiceGroupProps {
   role: 'tablist' | 'radiogroup';
+  /**
+   * A role alone does not keep a View: the renderer would flatten the group and lift its choices
+   * out of it (ViewShadowNode.cpp); the web drops the prop.
+   */
+  collapsable: false;
   accessibilityLabel?: string;
   /** web only: the arrow keys move among the group's choices */
   onKeyDown?: (event: { key: string; currentTarget: unknown; target: unknown }) => void;
@@ -62,7 +67,7 @@ function groupProps(
   selector: string,
   label: string | undefined,
 ): ChoiceGroupProps {
-  const props: ChoiceGroupProps = { role };
+  const props: ChoiceGroupProps = { role, collapsable: false };
   if (label !== undefined) props.accessibilityLabel = label;
   if (Platform.OS === 'web') props.onKeyDown = (event) => moveAmong(event, selector);
   return props;

@@ -1,12 +1,179 @@
-import { AccessibilityInfo, Platform } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, processColor } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+
+type Props = Record<string, unknown>;
+
+function hostTypeOf(element: ReactTestInstance): string | null {
+  const type: unknown = element.type;
+  return typeof type === 'string' ? type : null;
+}
+
+/**
+ * The props a host element hands to the native side. React Native's own View maps the aria
+ * props and `id` and `tabIndex` (View.js:32-113): an unmocked View's host props are mapped
+ * already, Jest's mocked View hands on what it was given, so its props are mapped here alike.
+ */
+function nativePropsOf(element: ReactTestInstance): Props {
+  const props = element.props as Props;
+  if (hostTypeOf(element) !== 'View') return props;
+  const mapped: Props = {};
+  const state: Props = {};
+  const value: Props = {};
+  for (const [key, given] of Object.entries(props)) {
+    if (key === 'aria-label') mapped.accessibilityLabel = given;
+    else if (key === 'aria-live') mapped.accessibilityLiveRegion = given === 'off' ? 'none' : given;
+    else if (key === 'aria-hidden') {
+      mapped.accessibilityElementsHidden = given;
+      if (given === true) mapped.importantForAccessibility = 'no-hide-descendants';
+    } else if (key === 'id') mapped.nativeID = given;
+    else if (key === 'tabIndex') mapped.focusable = !given;
+    else if (/^aria-(busy|checked|disabled|expanded|selected)$/.test(key)) {
+      state[key.slice(5)] = given;
+    } else if (/^aria-value/.test(key)) value[key.slice(10)] = given;
+    else if (!key.startsWith('aria-')) mapped[key] = given;
+  }
+  if (Object.keys(state).length > 0) {
+    mapped.accessibilityState = { ...(props.accessibilityState as Props | undefined), ...state };
+  }
+  if (Object.keys(value).length > 0) {
+    mapped.accessibilityValue = { ...(props.accessibilityValue as Props | undefined), ...value };
+  }
+  return mapped;
+}
+
+/** A View's shadow node, the one kind the renderer may flatten; any other host always draws. */
+function isPlainView(element: ReactTestInstance): boolean {
+  const type = hostTypeOf(element);
+  return type === 'RCTView' || type === 'View';
+}
+
+function meaningful(color: unknown): boolean {
+  if (color == null) return false;
+  const processed = processColor(color as string);
+  // a platform colour is an object; a number is ARGB, kept while its alpha is above 0
+  return typeof processed !== 'number' || processed >>> 24 > 0;
+}
+
+const BORDER_WIDTH = /^border(Top|Right|Bottom|Left|Start|End|Horizontal|Vertical)?Width$/;
+
+/**
+ * ViewShadowNode.cpp's `formsStackingContext`, with Android's own additions
+ * (HostPlatformViewTraitsInitializer.h; iOS builds the cxx one, which adds nothing): a View that
+ * forms one keeps its children inside it.
+ */
+function formsStackingContext(props: Props): boolean {
+  const style = (StyleSheet.flatten(props.style as never) ?? {}) as Props;
+  const pointerEvents = props.pointerEvents ?? style.pointerEvents;
+  const transform = style.transform;
+  return (
+    props.collapsable === false ||
+    pointerEvents === 'box-only' ||
+    pointerEvents === 'none' ||
+    (typeof props.nativeID === 'string' && props.nativeID !== '') ||
+    props.accessible === true ||
+    (style.opacity != null && style.opacity !== 1) ||
+    (Array.isArray(transform) ? transform.length > 0 : typeof transform === 'string') ||
+    (style.zIndex != null && style.position !== 'static') ||
+    style.display === 'none' ||
+    (style.overflow != null && style.overflow !== 'visible') ||
+    Object.keys(props).some(
+      (key) =>
+        /^on(Responder|(Start|Move)ShouldSetResponder|ShouldBlockNativeResponder|Touch|Pointer|Click|GotPointer|LostPointer)/.test(
+          key,
+        ) && props[key] != null,
+    ) ||
+    meaningful(style.shadowColor) ||
+    props.accessibilityElementsHidden === true ||
+    props.accessibilityViewIsModal === true ||
+    (props.importantForAccessibility != null && props.importantForAccessibility !== 'auto') ||
+    props.removeClippedSubviews === true ||
+    (style.cursor != null && style.cursor !== 'auto') ||
+    (style.filter != null &&
+      style.filter !== '' &&
+      !(Array.isArray(style.filter) && style.filter.length === 0)) ||
+    (style.mixBlendMode != null && style.mixBlendMode !== 'normal') ||
+    style.isolation === 'isolate' ||
+    (Platform.OS === 'android' && style.elevation != null && style.elevation !== 0) ||
+    (Array.isArray(props.experimental_accessibilityOrder) &&
+      props.experimental_accessibilityOrder.length > 0)
+  );
+}
+
+/** ViewShadowNode.cpp's `formsView`: a View that is drawn as a native view at all. */
+function formsView(props: Props): boolean {
+  const style = (StyleSheet.flatten(props.style as never) ?? {}) as Props;
+  const android =
+    Platform.OS === 'android' &&
+    (props.nativeBackgroundAndroid != null ||
+      props.nativeForegroundAndroid != null ||
+      props.focusable === true ||
+      props.hasTVPreferredFocus === true ||
+      props.needsOffscreenAlphaCompositing === true ||
+      props.renderToHardwareTextureAndroid === true ||
+      props.screenReaderFocusable === true);
+  return (
+    formsStackingContext(props) ||
+    meaningful(style.backgroundColor) ||
+    Object.keys(style).some((key) => BORDER_WIDTH.test(key) && style[key] != null) ||
+    (typeof props.testID === 'string' && props.testID !== '') ||
+    (style.boxShadow != null &&
+      style.boxShadow !== '' &&
+      !(Array.isArray(style.boxShadow) && style.boxShadow.length === 0)) ||
+    (style.experimental_backgroundImage != null && style.experimental_backgroundImage !== '') ||
+    android ||
+    (typeof style.outlineWidth === 'number' && style.outlineWidth > 0)
+  );
+}
+
+function hostParentOf(element: ReactTestInstance): ReactTestInstance | null {
+  for (let node = element.parent; node; node = node.parent) {
+    if (typeof node.type === 'string') return node;
+  }
+  return null;
+}
+
+/** A parent with `collapsableChildren={false}` keeps each child whole (ViewShadowNode.cpp). */
+function keptByParent(element: ReactTestInstance): boolean {
+  const parent = hostParentOf(element);
+  return parent !== null && (nativePropsOf(parent) as Props).collapsableChildren === false;
+}
+
+/**
+ * Whether the renderer draws a host element as a native view: any host but a plain View always
+ * does; a View only when `formsView` holds, else it is flattened away with every prop it has
+ * (sliceChildShadowNodeViewPairs.cpp).
+ */
+function drawnNatively(element: ReactTestInstance): boolean {
+  if (!isPlainView(element)) return true;
+  return formsView(nativePropsOf(element)) || keptByParent(element);
+}
+
+/**
+ * Whether a host element's children stay inside its native view. A View that is drawn but forms
+ * no stacking context has its children lifted beside it, into the nearest one that does.
+ */
+function holdsChildren(element: ReactTestInstance): boolean {
+  // a text's own children are spans of its one native text, whatever its traits
+  if (!isPlainView(element)) return true;
+  return formsStackingContext(nativePropsOf(element)) || keptByParent(element);
+}
+
+/** The native views around a drawn element, nearest first: the ones that hold their children. */
+function nativeAncestorsOf(element: ReactTestInstance): ReactTestInstance[] {
+  const ancestors: ReactTestInstance[] = [];
+  for (let node = hostParentOf(element); node; node = hostParentOf(node)) {
+    if (holdsChildren(node)) ancestors.push(node);
+  }
+  return ancestors;
+}
 
 /**
  * The states a screen reader gets of a host element. The aria-* props are what the screens set; a
- * Pressable or Touchable hands them to its view as the accessibility state, a plain View keeps them.
+ * Pressable or Touchable hands them to its view as the accessibility state, a plain View keeps them,
+ * and a View the renderer flattens away gives none (`drawnNatively`).
  */
 export function a11yState(element: ReactTestInstance) {
-  const props = element.props as {
+  const props = (drawnNatively(element) ? element.props : {}) as {
     'aria-disabled'?: boolean;
     'aria-checked'?: boolean | 'mixed';
     'aria-selected'?: boolean;
@@ -59,19 +226,59 @@ export function fieldErrorOf(field: ReactTestInstance) {
 
 /**
  * The live region Android speaks a native text in: the `accessibilityLiveRegion` of the text or of
- * the nearest view around it, the one prop BaseViewManager.java:532-541 reads ("none" when none
- * has it). `aria-live` reaches it only through React Native's View (View.js:66-69): its Text
+ * the nearest native view around it, the one prop BaseViewManager.java:532-541 reads ("none" when
+ * none has it). `aria-live` reaches it only through React Native's View (View.js:66-69): its Text
  * hands `aria-live` on untouched, and the native side reads it only behind a flag that is off
- * (AccessibilityProps.cpp:621-624). A test of it unmocks React Native's View and Text, so the host
- * props are those their mapping produces.
+ * (AccessibilityProps.cpp:621-624). A View flattened away holds no text: its region is lost, and
+ * so is one drawn but not holding its children (see `drawnNatively`).
  */
 export function androidLiveRegionOf(element: ReactTestInstance): string {
-  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
-    if (typeof node.type !== 'string') continue;
-    const region = (node.props as { accessibilityLiveRegion?: string }).accessibilityLiveRegion;
+  const views = drawnNatively(element) ? [element, ...nativeAncestorsOf(element)] : [];
+  for (const view of views) {
+    const region = nativePropsOf(view).accessibilityLiveRegion as string | undefined;
     if (region !== undefined) return region;
   }
   return 'none';
+}
+
+const A11Y_PROPS = [
+  'role',
+  'accessibilityRole',
+  'accessibilityLabel',
+  'accessibilityHint',
+  'accessibilityState',
+  'accessibilityValue',
+  'accessibilityLiveRegion',
+  'accessibilityLabelledBy',
+] as const;
+
+/**
+ * The plain Views under `root` whose accessibility props reach no screen reader on the phone,
+ * each as its test id or role and the props lost. A View flattened away loses them all; one drawn
+ * but not holding its children has its words lifted out, so a role, state or live region that
+ * no label names is left with nothing to speak of (see `drawnNatively`).
+ */
+export function unreachedA11yProps(root: ReactTestInstance): string[] {
+  const lost: string[] = [];
+  for (const view of root.findAll((node) => isPlainView(node), { deep: true })) {
+    const props = nativePropsOf(view);
+    const given = A11Y_PROPS.filter((key) => {
+      const value = props[key];
+      if (value == null || value === 'none') return false;
+      return typeof value !== 'object' || Object.keys(definedKeys(value as Props)).length > 0;
+    });
+    if (given.length === 0) continue;
+    const name = `${String(props.testID ?? props.role ?? props.accessibilityRole ?? 'a view')}: ${given.join(', ')}`;
+    if (!drawnNatively(view)) lost.push(`${name} (flattened)`);
+    else if (
+      !holdsChildren(view) &&
+      wordsOf(view) !== '' &&
+      (props.accessibilityLiveRegion != null || props.accessibilityLabel == null)
+    ) {
+      lost.push(`${name} (its words are lifted out)`);
+    }
+  }
+  return lost;
 }
 
 interface NativeA11yProps {
@@ -101,7 +308,8 @@ export class TalkBackView {
 
   /** Applies the props the native view gets from a commit of `element` (a host element). */
   commit(element: ReactTestInstance): void {
-    const props = element.props as NativeA11yProps;
+    // a flattened View has no native view to hold them
+    const props = (drawnNatively(element) ? element.props : {}) as NativeA11yProps;
     // a value taken away clears the description (setAccessibilityValue with null)
     if (this.value !== null && props.accessibilityValue == null) this.contentDescription = null;
     this.value = props.accessibilityValue ?? null;

@@ -89,6 +89,8 @@ export function PalletContent() {
               ) : isReserved ? (
                 <View
                   testID="pallet_content_reserved"
+                  // one element, named by its words: else they are lifted out of the button
+                  accessible
                   accessibilityRole="button"
                   aria-disabled
                   style={[styles.button, styles.reserved]}

@@ -15,14 +15,22 @@ import {
  */
 export type LiveTone = 'alert' | 'status';
 
-/**
- * The live region of a view, which speaks its texts when they show or change. React Native's View
- * turns `aria-live` into Android's `accessibilityLiveRegion`; its Text drops it (see `LiveText`).
- */
-export function liveRegionProps(tone: LiveTone) {
+function liveTextProps(tone: LiveTone) {
   return tone === 'alert'
     ? ({ role: 'alert', 'aria-live': 'assertive' } as const)
     : ({ role: 'status', 'aria-live': 'polite' } as const);
+}
+
+/**
+ * The live region of a view, which speaks its texts when they show or change. React Native's View
+ * turns `aria-live` into Android's `accessibilityLiveRegion`; its Text drops it (see `LiveText`).
+ * Neither a live region nor a role keeps a View: the renderer flattens a View that has only
+ * those and layout, and lifts its texts out of one that forms no stacking context
+ * (ViewShadowNode.cpp, `formsView`, `formsStackingContext`). `collapsable={false}` keeps the
+ * view with its texts inside on Android and iOS; the web drops the prop.
+ */
+export function liveRegionProps(tone: LiveTone) {
+  return { ...liveTextProps(tone), collapsable: false } as const;
 }
 
 /**
@@ -49,16 +57,18 @@ export interface LiveTextProps extends Omit<TextProps, 'role' | 'aria-live'> {
 
 /**
  * A text spoken as it shows or changes. The text keeps its role and live region for the browser;
- * on Android the view around it carries the live region, which a native text never gets; on iOS
- * it is announced.
+ * on Android the view around it carries the live region, which a native text never gets, and is
+ * kept from flattening with the text inside it (see `liveRegionProps`); on iOS it is announced.
  */
 export function LiveText({ tone, announce, regionStyle, children, ...text }: LiveTextProps) {
   useAnnounced(announce, tone);
-  const live = liveRegionProps(tone);
+  const live = liveTextProps(tone);
   return (
     <View
       style={regionStyle}
-      {...(Platform.OS === 'android' ? { 'aria-live': live['aria-live'] } : null)}
+      {...(Platform.OS === 'android'
+        ? { 'aria-live': live['aria-live'], collapsable: false }
+        : null)}
     >
       <Text {...text} {...live}>
         {children}

@@ -1,37 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore, type Action } from 'redux';
 import { StyleSheet } from 'react-native';
 
-import { CHANGE_QUEUE_SEMAPHORE, CONNECTION_CHANGE } from '../../app/store/networkTypes';
+import { CHANGE_QUEUE_SEMAPHORE } from '../../app/store/networkTypes';
 import { connectionChange } from '../../app/store/offlineActions';
 import { voiceOverAnnouncements } from '../../test/a11yState';
 import { OFFLINE_MESSAGE, OfflineMode, ONLINE_MESSAGE, type OfflineModeProps } from './OfflineMode';
-
-interface NetworkOnly {
-  network: { isConnected: boolean; actionQueue: unknown[] };
-}
-
-/** A store holding only the `network` slice the strip reads; it records what is dispatched. */
-function networkStore(isConnected: boolean, queued = 0) {
-  const dispatched: Action[] = [];
-  const initial: NetworkOnly = {
-    network: {
-      isConnected,
-      actionQueue: Array.from({ length: queued }, (_, i) => ({ type: `q${i}` })),
-    },
-  };
-  const store = createStore(
-    (state: NetworkOnly = initial, action: Action & { payload?: unknown }) => {
-      dispatched.push(action);
-      if (action.type === CONNECTION_CHANGE) {
-        return { network: { ...state.network, isConnected: action.payload === true } };
-      }
-      return state;
-    },
-  );
-  return { store, dispatched };
-}
+import { networkStore } from './testing/networkStore';
 
 function setup(isConnected: boolean, queued = 0, props: OfflineModeProps = {}) {
   const { store, dispatched } = networkStore(isConnected, queued);

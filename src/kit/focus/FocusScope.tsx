@@ -80,8 +80,10 @@ export function FocusScope({
     return () => focusScreenReader(targets?.opener?.current ?? null);
   }, [movesReader]);
 
+  // kept from flattening with its children inside: it is where the screen reader's focus goes
+  // when no `first` is drawn, and its role and name describe what it holds (ViewShadowNode.cpp)
   return (
-    <View ref={ref} {...view}>
+    <View ref={ref} collapsable={false} {...view}>
       {children}
     </View>
   );

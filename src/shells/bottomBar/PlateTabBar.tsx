@@ -32,7 +32,7 @@ export function PlateTabBar({ state, navigation, activeColor, tabFor }: PlateTab
   if (!bottomBar) return null;
 
   return (
-    <View role="tablist" style={styles.bar} testID="bottom-bar-container">
+    <View role="tablist" collapsable={false} style={styles.bar} testID="bottom-bar-container">
       {state.routes.map((route, index) => {
         const focused = index === state.index;
         const tab = tabFor(route);

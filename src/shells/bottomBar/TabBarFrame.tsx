@@ -34,7 +34,12 @@ export function TabBarFrame({ state, navigation, leading, renderButton }: TabBar
   return (
     <View style={styles.bar} testID="bottom-bar-container">
       {leading === undefined ? null : <View style={styles.cell}>{leading}</View>}
-      <View role="tablist" style={[styles.tabs, { flex: state.routes.length }]}>
+      <View
+        role="tablist"
+        // a role keeps no View: flattened, the bar's tabs would lose their list
+        collapsable={false}
+        style={[styles.tabs, { flex: state.routes.length }]}
+      >
         {state.routes.map((route, index) => {
           const focused = index === state.index;
           const { onPress, onLongPress } = tabPressHandlers(navigation, route, focused, {

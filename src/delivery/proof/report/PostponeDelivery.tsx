@@ -132,7 +132,7 @@ export function PostponeDelivery() {
         <TextList title="Ref Id" value={job.list?.[0]?.id ?? '-'} isBold />
         <TextList title="Job Type" value={job.jobType} isBold />
         <TextList title="Delivery Order Type" value={job.orderType} isBold />
-        <View accessibilityRole="radiogroup" style={styles.reasons}>
+        <View accessibilityRole="radiogroup" collapsable={false} style={styles.reasons}>
           {reasonsFor(job).map(({ label }) => (
             <Pressable
               key={label}
