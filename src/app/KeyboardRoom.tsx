@@ -39,8 +39,6 @@ export const KEYBOARD_ROOM_ID = 'keyboard_room';
 function useKeyboardFrame(): KeyboardMetrics | null {
   const [frame, setFrame] = useState(() => Keyboard.metrics() ?? null);
   useEffect(() => {
-    // the keyboard may have moved between the first draw and these listeners
-    setFrame(Keyboard.metrics() ?? null);
     const shown = (event: KeyboardEvent) => {
       Keyboard.scheduleLayoutAnimation(event);
       setFrame(event.endCoordinates);

@@ -10,8 +10,6 @@ export function useKeyboardShown(onShown?: () => void): boolean {
   const [shown, setShown] = useState(() => Keyboard.isVisible());
   const shownEvent = useEffectEvent(() => onShown?.());
   useEffect(() => {
-    // the keyboard may have moved between the first draw and these listeners
-    setShown(Keyboard.isVisible());
     const up = Keyboard.addListener('keyboardDidShow', () => {
       setShown(true);
       shownEvent();
