@@ -24,7 +24,7 @@ export interface KeyboardRoomProps {
   ownWindow?: boolean;
 }
 
-/** The padded view of each room that makes one; tests find the rooms by it. */
+/** The id of the padded view of each room that makes one. */
 export const KEYBOARD_ROOM_ID = 'keyboard_room';
 
 /**
