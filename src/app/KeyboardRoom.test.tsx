@@ -3,13 +3,8 @@ import path from 'path';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import {
-  DeviceEventEmitter,
-  KeyboardAvoidingView,
-  Modal as NativeModal,
-  Platform,
-  TextInput,
-} from 'react-native';
+import { useState } from 'react';
+import { Modal as NativeModal, Platform, Pressable, Text, TextInput } from 'react-native';
 
 import { Login } from '../auth/Login';
 import { PostponeDelivery } from '../delivery/proof/report/PostponeDelivery';
@@ -21,58 +16,17 @@ import { TypedCodeScreen } from '../kit/scanning/TypedCodeScreen';
 import { CountModal } from '../stockCount/items/CountModal';
 import { StockReportReport } from '../stockCount/report/StockReportReport';
 import { inHand, stockItem } from '../stockCount/testing/fixtures';
+import { useKeyboardShown } from '../kit/useKeyboardShown';
+import { fakeKeyboard } from '../test/keyboard';
 import { renderScreen, type RenderScreenOptions } from '../test/renderScreen';
 import { CollectionForm } from '../transport/collection/CollectionForm';
 import { SelfCollectionReport } from '../transport/report/SelfCollectionReport';
+import { KEYBOARD_ROOM_ID } from './KeyboardRoom';
 
 const WINDOW = { x: 0, y: 0, width: 412, height: 915 };
 /** What the keyboard covers from the window's bottom, the navigation bar under it included. */
 const COVERED = 336;
-const NAV_BAR = 48;
-
-/** The keyboard as React Native reports it on each system (for Android: ReactRootView.java). */
-const keyboard = {
-  android: {
-    show: [
-      'keyboardDidShow',
-      {
-        endCoordinates: {
-          screenY: WINDOW.height - COVERED,
-          screenX: 0,
-          width: WINDOW.width,
-          height: COVERED - NAV_BAR,
-        },
-      },
-    ],
-    hide: [
-      'keyboardDidHide',
-      { endCoordinates: { screenY: WINDOW.height, screenX: 0, width: WINDOW.width, height: 0 } },
-    ],
-  },
-  ios: {
-    show: [
-      'keyboardWillShow',
-      {
-        duration: 250,
-        easing: 'keyboard',
-        endCoordinates: {
-          screenY: WINDOW.height - COVERED,
-          screenX: 0,
-          width: WINDOW.width,
-          height: COVERED,
-        },
-      },
-    ],
-    hide: [
-      'keyboardWillHide',
-      {
-        duration: 250,
-        easing: 'keyboard',
-        endCoordinates: { screenY: WINDOW.height, screenX: 0, width: WINDOW.width, height: 0 },
-      },
-    ],
-  },
-} as const;
+const PHONE = { width: WINDOW.width, height: WINDOW.height, navigationBar: 48 };
 
 const flush = () =>
   act(async () => {
@@ -81,13 +35,16 @@ const flush = () =>
 
 type Node = ReturnType<typeof screen.UNSAFE_getByType>;
 
+const isRoom = (node: Node) =>
+  typeof node.type === 'string' && node.props.testID === KEYBOARD_ROOM_ID;
+
 /**
- * The room a text box is drawn in: the nearest keyboard-avoiding view above it in its own window.
+ * The room a text box is drawn in: the nearest padded view of a room above it in its own window.
  * A React Native modal on the way is a window of its own, which a room outside it cannot move.
  */
 function roomOf(input: Node): Node | null {
   for (let node = input.parent; node; node = node.parent) {
-    if (node.type === KeyboardAvoidingView) return node;
+    if (isRoom(node)) return node;
     if (node.type === NativeModal) return null;
   }
   return null;
@@ -95,26 +52,24 @@ function roomOf(input: Node): Node | null {
 
 /** Each room drawn filling its window, as a full-screen root or a modal's content is. */
 function layOutRooms() {
-  for (const room of screen.UNSAFE_queryAllByType(KeyboardAvoidingView)) {
-    fireEvent(room.children[0] as Node, 'layout', {
-      persist() {},
-      nativeEvent: { layout: WINDOW },
-    });
+  for (const room of screen.UNSAFE_root.findAll(isRoom)) {
+    fireEvent(room, 'layout', { persist() {}, nativeEvent: { layout: WINDOW } });
   }
 }
 
 function bottomPadding(room: Node): number {
-  const drawn = room.children[0] as Node;
-  const style = [drawn.props.style].flat(Infinity) as ({ paddingBottom?: number } | null)[];
+  const style = [room.props.style].flat(Infinity) as ({ paddingBottom?: number } | null)[];
   return style.reduce((bottom, part) => part?.paddingBottom ?? bottom, 0);
 }
 
-async function emit([name, event]: readonly [string, object]) {
-  await act(async () => {
-    DeviceEventEmitter.emit(name, event);
-  });
+const keyboardUp = async () => {
+  await fakeKeyboard.show(COVERED, PHONE);
   await flush();
-}
+};
+const keyboardDown = async () => {
+  await fakeKeyboard.hide(PHONE);
+  await flush();
+};
 
 const noop = () => undefined;
 const quantity = { get: () => 1, subscribe: () => noop };
@@ -235,6 +190,50 @@ const cases: [string, () => Case][] = [
   ],
 ];
 
+/** What the box shows of the keyboard, as the screens that hide a footer under it read it. */
+function KeyboardShown() {
+  return <Text testID="keyboard_shown">{useKeyboardShown() ? 'up' : 'down'}</Text>;
+}
+
+type Box = (props: { children: ReactElement }) => ReactElement;
+
+const boxes: [string, Box][] = [
+  ["the kit's modal", ({ children }) => <Modal transparent>{children}</Modal>],
+  [
+    'a modal over a dimmed screen',
+    ({ children }) => (
+      <ModalBackdrop visible onClose={noop} animationType="fade" dim={0.5} backdropTestID="dim">
+        {children}
+      </ModalBackdrop>
+    ),
+  ],
+  [
+    'a centred overlay',
+    ({ children }) => <CenteredOverlay testID="overlay">{children}</CenteredOverlay>,
+  ],
+];
+
+/** A screen with a text box whose "Open" draws the box, the keyboard staying up. */
+function Opener({ Box }: { Box: Box }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <TextInput accessibilityLabel="Remark" />
+      <Pressable accessibilityRole="button" onPress={() => setOpen(true)}>
+        <Text>Open</Text>
+      </Pressable>
+      {open ? (
+        <Box>
+          <>
+            <TextInput accessibilityLabel="Quantity" />
+            <KeyboardShown />
+          </>
+        </Box>
+      ) : null}
+    </>
+  );
+}
+
 describe.each(['android', 'ios'] as const)('%s: the keyboard', (os) => {
   const drawnAs = Platform.OS;
   beforeEach(() => {
@@ -253,11 +252,44 @@ describe.each(['android', 'ios'] as const)('%s: the keyboard', (os) => {
     const rooms = boxes.map(roomOf);
     expect(rooms).not.toContain(null);
 
-    await emit(keyboard[os].show);
+    await keyboardUp();
     expect(rooms.map((room) => bottomPadding(room!))).toEqual(boxes.map(() => COVERED));
 
-    await emit(keyboard[os].hide);
+    await keyboardDown();
     expect(rooms.map((room) => bottomPadding(room!))).toEqual(boxes.map(() => 0));
+  });
+
+  // A form whose submit keeps the keyboard up opens its box over it: the box's room is drawn
+  // after every keyboard event has come, and must pad from the keyboard as it is.
+  test.each(boxes)('%s opened with the keyboard up pads by what it covers', async (_name, Box) => {
+    renderScreen(<Opener Box={Box} />);
+    await flush();
+    layOutRooms();
+    await keyboardUp();
+    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    await flush();
+    layOutRooms();
+    const room = roomOf(screen.getByLabelText('Quantity'));
+    expect(room).not.toBeNull();
+    expect(bottomPadding(room!)).toBe(COVERED);
+    expect(screen.getByTestId('keyboard_shown')).toHaveTextContent('up');
+
+    await keyboardDown();
+    expect(bottomPadding(room!)).toBe(0);
+    expect(screen.getByTestId('keyboard_shown')).toHaveTextContent('down');
+  });
+
+  test('a box opened after the keyboard went down pads nothing', async () => {
+    renderScreen(<Opener Box={boxes[0][1]} />);
+    await flush();
+    layOutRooms();
+    await keyboardUp();
+    await keyboardDown();
+    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    await flush();
+    layOutRooms();
+    expect(bottomPadding(roomOf(screen.getByLabelText('Quantity'))!)).toBe(0);
+    expect(screen.getByTestId('keyboard_shown')).toHaveTextContent('down');
   });
 });
 

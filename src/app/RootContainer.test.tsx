@@ -1,7 +1,6 @@
 import { LinkingContext, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
-import { KeyboardAvoidingView } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { fakeBackKey } from '../test/fakes/backKey';
@@ -9,6 +8,7 @@ import { fakeInteractions } from '../test/fakes/interactions';
 import { fakeLinks } from '../test/fakes/links';
 import { fakeNotices } from '../test/fakes/notices';
 import { fakePush } from '../test/fakes/push';
+import { KEYBOARD_ROOM_ID } from './KeyboardRoom';
 import { navigationRef, type RootRouteName } from './navigation';
 import { RootStack } from './Root';
 import { RootContainer } from './RootContainer';
@@ -471,8 +471,8 @@ describe('the container', () => {
     await mount('Login');
     const stack = screen.UNSAFE_getByType(RootStack);
     let room = stack.parent;
-    while (room && room.type !== KeyboardAvoidingView) room = room.parent;
-    expect(room?.props).toMatchObject({ behavior: 'padding' });
+    while (room && room.props.testID !== KEYBOARD_ROOM_ID) room = room.parent;
+    expect(room?.props.style).toContainEqual({ paddingBottom: 0 });
   });
 
   test('being offline pauses the offline queue', async () => {

@@ -1,9 +1,11 @@
 import fs from 'fs';
 import path from 'path';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, KeyboardAvoidingView, Platform, Text, View } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, Text, View } from 'react-native';
 
+import { KEYBOARD_ROOM_ID } from '../app/KeyboardRoom';
+import { fakeKeyboard } from '../test/keyboard';
 import { KeyboardAvoidingBox } from './KeyboardAvoidingBox';
 
 const SCREEN_HEIGHT = 844;
@@ -21,29 +23,27 @@ function drawUnderHeader() {
       <Text>Last field</Text>
     </KeyboardAvoidingBox>,
   );
-  const avoiding = screen.UNSAFE_getByType(KeyboardAvoidingView);
-  fireEvent(avoiding.parent!, 'layout', {
+  const avoiding = screen.getByTestId(KEYBOARD_ROOM_ID);
+  // its parent, past the padded view's own component
+  fireEvent(avoiding.parent!.parent!, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: SCREEN_HEIGHT - HEADER } },
   });
   // The view's own place in that parent.
-  fireEvent(avoiding.children[0] as typeof avoiding, 'layout', {
-    persist() {},
+  fireEvent(avoiding, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: SCREEN_HEIGHT - HEADER } },
   });
   return avoiding;
 }
 
 const keyboardShows = () =>
-  act(async () => {
-    DeviceEventEmitter.emit('keyboardWillShow', {
-      endCoordinates: { screenX: 0, screenY: KEYBOARD_TOP, width: 390, height: 336 },
-    });
-    await Promise.resolve();
+  fakeKeyboard.show(SCREEN_HEIGHT - KEYBOARD_TOP, {
+    width: 390,
+    height: SCREEN_HEIGHT,
+    navigationBar: 0,
   });
 
 const paddingOf = (avoiding: ReturnType<typeof drawUnderHeader>) => {
-  const drawn = avoiding.children[0] as typeof avoiding;
-  const style = [drawn.props.style].flat(Infinity) as { paddingBottom?: number }[];
+  const style = [avoiding.props.style].flat(Infinity) as { paddingBottom?: number }[];
   return style.reduce((bottom, part) => part?.paddingBottom ?? bottom, 0);
 };
 
@@ -64,13 +64,16 @@ describe('iOS: a form under a header', () => {
   });
 });
 
-test("every keyboard-avoiding view of the app is the keyboard room's", () => {
+// React Native's view reads no keyboard when it mounts: drawn with the keyboard up it pads nothing.
+test("no file draws React Native's keyboard-avoiding view: the keyboard room pads instead", () => {
   const src = path.join(__dirname, '..');
   const files = (fs.readdirSync(src, { recursive: true }) as string[]).filter(
     (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file),
   );
   const users = files.filter((file) =>
-    /\bKeyboardAvoidingView\b/.test(fs.readFileSync(path.join(src, file), 'utf8')),
+    /import\s*\{[^}]*\bKeyboardAvoidingView\b[^}]*\}\s*from\s*'react-native'/.test(
+      fs.readFileSync(path.join(src, file), 'utf8'),
+    ),
   );
-  expect(users).toEqual([path.join('app', 'KeyboardRoom.tsx')]);
+  expect(users).toEqual([]);
 });

@@ -6,6 +6,7 @@ import path from 'path';
 import { configure } from '@testing-library/react-native';
 
 import { fakeServer } from './fakeServer';
+import { fakeKeyboard } from './keyboard';
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
@@ -123,6 +124,7 @@ beforeEach(() => {
   fakeServer.reset();
   fakeServer.install();
   for (const reset of fakeResets) reset();
+  fakeKeyboard.reset();
 });
 
 // Animation frames (the JS stack's zero-length card transitions) update React state: they run

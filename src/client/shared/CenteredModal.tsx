@@ -12,12 +12,10 @@ export interface CenteredModalProps {
   children: ReactNode;
 }
 
-const STAY = () => {};
-
 /** A box in the middle of the dimmed screen. */
 export function CenteredModal({
   visible,
-  onClose = STAY,
+  onClose,
   dim,
   backdropTestID,
   children,

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeServer } from '../../test/fakeServer';
+import { fakeBackKey } from '../../test/fakes/backKey';
 import { renderScreen, type SeedState } from '../../test/renderScreen';
 import { PutawayCheckInModal, type PutawayCheckInModalProps } from './PutawayCheckInModal';
 import {
@@ -78,6 +79,19 @@ describe('the check-in request', () => {
     fireEvent.press(screen.getByTestId('confirm_check in'));
     await wait(600);
     expect(bodiesTo(ITEM_PATH)).toHaveLength(1);
+  });
+
+  test('while it runs the dimmed screen is no "Close" and Back keeps the modal', async () => {
+    serve(ITEM_PATH, () => ({}), { delayFor: () => 500 });
+    const { handleCloseProcessModal, backToList } = renderModal();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('confirm_check in'));
+    await flush();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    fakeBackKey.press();
+    await wait(600);
+    expect(handleCloseProcessModal).not.toHaveBeenCalled();
+    expect(backToList).toHaveBeenCalledTimes(1);
   });
 });
 

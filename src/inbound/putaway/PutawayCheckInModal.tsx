@@ -65,6 +65,7 @@ export function PutawayCheckInModal({
     <ModalBackdrop
       visible
       onClose={cancel}
+      closes={!submitting}
       animationType="fade"
       dim={0.5}
       backdropTestID="check_in_backdrop"

@@ -41,9 +41,8 @@ export function AttentionDialog({
   return (
     <ModalBackdrop
       visible={visible}
-      onClose={() => {
-        if (!busy) onClose();
-      }}
+      onClose={onClose}
+      closes={!busy}
       animationType="fade"
       dim={0.5}
       backdropTestID={`${testID}_backdrop`}

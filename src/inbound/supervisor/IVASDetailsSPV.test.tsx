@@ -4,7 +4,7 @@ import { FAILED_LOADS } from '../../kit/lists/testing/failureAnswers';
 import { fakeServer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
 import { IVASDetailsSPV } from './IVASDetailsSPV';
-import { flush, supervisorSeed } from './testing/supervisorFixtures';
+import { flush, supervisorSeed, wait } from './testing/supervisorFixtures';
 
 const RECORD = 'inbound/mobile/301/shipmentVAS/55';
 const answer = {
@@ -34,5 +34,32 @@ test.each(FAILED_LOADS)(
     await flush();
     expect(screen.getByText('Shipment VAS Details')).toBeTruthy();
     expect(screen.queryByTestId('list_failure')).toBeNull();
+  },
+);
+
+test.each([
+  ['a 502', { status: 502, text: 'Bad gateway' }, 'Bad gateway.'],
+  ['a success', { text: 'Shipment VAS acknowledged' }, 'Shipment VAS acknowledged.'],
+])(
+  'two taps on "Confirm" answered with %s send once and show the answer',
+  async (_name, sent, shown) => {
+    fakeServer.route('GET', RECORD, answer);
+    fakeServer.route('POST', RECORD, { ...sent, delayMs: 1000 });
+    renderScreen(<IVASDetailsSPV />, {
+      route: { name: 'IVASDetailsSPV', params: { number: 301, shipmentID: 55 } },
+      state: supervisorSeed('IVASDetailsSPV'),
+    });
+    await flush();
+    fireEvent.press(screen.getByTestId('vas_acknowledge_checkbox'));
+    fireEvent.press(screen.getByTestId('vas_confirm_button'));
+    fireEvent.press(screen.getByTestId('vas_confirm_button'));
+    await flush();
+    expect(screen.getByTestId('vas_confirm_button')).toBeDisabled();
+    expect(screen.getByTestId('vas_edit_button')).toBeDisabled();
+
+    await wait(1000);
+    await flush();
+    expect(fakeServer.requestsTo('POST', RECORD)).toHaveLength(1);
+    expect(screen.getByTestId('banner_text')).toHaveTextContent(shown);
   },
 );

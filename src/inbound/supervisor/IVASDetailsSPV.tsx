@@ -22,10 +22,11 @@ import { isJobId } from '../api';
 import { isRecord } from '../manifest/api';
 import { sameId } from '../manifest/manifestRules';
 import type { InboundJob } from '../types';
-import { acknowledgeShipmentVAS, actionSuccessText, getShipmentVASRecord } from './api';
+import { actionSuccessText, getShipmentVASRecord } from './api';
 import { detailsShipmentLine } from './shipmentVasRules';
 import { ShipmentVasReview } from './ShipmentVasReview';
 import type { InboundShipmentVAS, ShipmentVASAnswer } from './types';
+import { useAcknowledgeSend } from './useAcknowledgeSend';
 
 interface Params {
   number?: Id;
@@ -62,6 +63,7 @@ export function IVASDetailsSPV() {
   // A load that brought no record: its failure stands where the record would (or under it).
   const [failure, setFailure] = useState<string | null>(null);
   const mounted = useRef(true);
+  const acknowledge = useAcknowledgeSend();
 
   const apply = useEffectEvent((answer: unknown) => {
     if (!mounted.current) return;
@@ -98,8 +100,8 @@ export function IVASDetailsSPV() {
   const confirm = async () => {
     const { inboundID, shipmentID } = context;
     if (inboundID === null || shipmentID === null) return;
-    const response = await acknowledgeShipmentVAS(inboundID, shipmentID);
-    if (!mounted.current) return;
+    const response = await acknowledge.send(inboundID, shipmentID);
+    if (response === null || !mounted.current) return;
     const text = actionSuccessText(response);
     if (text !== null) {
       setBanner({ text, success: true });
@@ -128,6 +130,7 @@ export function IVASDetailsSPV() {
           shipmentType={context.shipmentType}
           line={detailsShipmentLine(loaded.record)}
           ticked={ticked}
+          sending={acknowledge.sending}
           onTick={() => setTicked((on) => !on)}
           onConfirm={() => void confirm()}
           onEdit={() =>

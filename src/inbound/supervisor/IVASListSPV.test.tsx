@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeServer } from '../../test/fakeServer';
+import { fakeServer, type FakeAnswer } from '../../test/fakeServer';
+import { fakeBackKey } from '../../test/fakes/backKey';
 import { renderScreen } from '../../test/renderScreen';
 import { inboundJob } from '../testing/jobFixtures';
 import { IVASListSPV } from './IVASListSPV';
-import { flush, supervisorSeed } from './testing/supervisorFixtures';
+import { flush, supervisorSeed, wait } from './testing/supervisorFixtures';
 
 const JOB = 301;
 const LIST = `inbound/mobile/${JOB}/shipmentVAS`;
@@ -165,5 +166,88 @@ describe('failed reads', () => {
     expect(screen.getByTestId('vas_card_0')).toBeTruthy();
     expect(fakeServer.requestsTo('GET', `inbound/mobile/${JOB}`)).toHaveLength(2);
     expect(fakeServer.requestsTo('GET', LIST)).toHaveLength(2);
+  });
+});
+
+describe('"Confirm" sends once, and the box waits for its answer', () => {
+  const closes: [string, () => void][] = [
+    ['Back', () => void fakeBackKey.press()],
+    ['the ×', () => fireEvent.press(screen.getByTestId('vas_modal_close'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('vas_modal_backdrop'))],
+  ];
+  const answers: [string, FakeAnswer, () => void][] = [
+    [
+      'a 502',
+      { status: 502, text: 'Bad gateway' },
+      () => {
+        expect(screen.getByTestId('banner_text')).toHaveTextContent('Bad gateway.');
+        expect(screen.getByTestId('banner_container')).toHaveStyle({ backgroundColor: '#F1811C' });
+        expect(screen.queryByTestId('vas_modal')).toBeNull();
+      },
+    ],
+    [
+      'an error record',
+      { status: 400, json: { error: 'Refused' } },
+      () => {
+        expect(screen.getByTestId('vas_modal')).toHaveTextContent(/No Shipment VAS/);
+        expect(screen.queryByTestId('banner_text')).toBeNull();
+      },
+    ],
+    [
+      'a success',
+      { text: 'Shipment VAS acknowledged' },
+      () => {
+        expect(screen.getByTestId('banner_text')).toHaveTextContent('Shipment VAS acknowledged.');
+        expect(screen.queryByTestId('vas_modal')).toBeNull();
+      },
+    ],
+  ];
+  const cases = answers.flatMap(([answerName, answer, shown]) =>
+    closes.map(
+      ([closeName, close]) => [`${answerName}, ${closeName}`, answer, close, shown] as const,
+    ),
+  );
+
+  test.each(cases)('two taps, then during %s', async (_name, answer, close, shown) => {
+    await renderList([entry(record())]);
+    fakeServer.route('GET', `${LIST}/55`, { json: entry(record()) });
+    fakeServer.route('POST', `${LIST}/55`, { ...answer, delayMs: 1000 });
+    fireEvent.press(screen.getByTestId('vas_card_0'));
+    await flush();
+    fireEvent.press(screen.getByTestId('vas_acknowledge_checkbox'));
+    fireEvent.press(screen.getByTestId('vas_confirm_button'));
+    fireEvent.press(screen.getByTestId('vas_confirm_button'));
+    await flush();
+
+    // under way: Confirm and Edit VAS off, and the dimmed screen no "Close" of its own
+    expect(screen.getByTestId('vas_confirm_button')).toBeDisabled();
+    expect(screen.getByTestId('vas_edit_button')).toBeDisabled();
+    expect(screen.getAllByRole('button', { name: 'Close' })).toEqual([
+      screen.getByTestId('vas_modal_close'),
+    ]);
+    expect(screen.getByTestId('vas_modal_close')).toBeDisabled();
+    close();
+    await flush();
+    expect(screen.getByTestId('vas_modal')).toBeTruthy();
+
+    await wait(1000);
+    await flush();
+    expect(fakeServer.requestsTo('POST', `${LIST}/55`)).toHaveLength(1);
+    shown();
+  });
+
+  test.each(closes)('with the answer in, %s closes the box again', async (_name, close) => {
+    await renderList([entry(record())]);
+    fakeServer.route('GET', `${LIST}/55`, { json: entry(record()) });
+    fakeServer.route('POST', `${LIST}/55`, { status: 400, json: { error: 'Refused' } });
+    fireEvent.press(screen.getByTestId('vas_card_0'));
+    await flush();
+    fireEvent.press(screen.getByTestId('vas_acknowledge_checkbox'));
+    fireEvent.press(screen.getByTestId('vas_confirm_button'));
+    await flush();
+    expect(screen.getByTestId('vas_modal')).toHaveTextContent(/No Shipment VAS/);
+    close();
+    await flush();
+    expect(screen.queryByTestId('vas_modal')).toBeNull();
   });
 });

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -9,7 +8,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Modal } from '../../kit/feedback/Modal';
 
 import { isErrorRecord } from '../../app/api/accepted';
 import { useAppSelector } from '../../app/store';
@@ -17,14 +15,16 @@ import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { handleRequestError } from '../../kit/feedback/handleError';
+import { ModalBackdrop } from '../../kit/feedback/ModalBackdrop';
 import { isJobId } from '../api';
 import { isRecord } from '../manifest/api';
 import { sameId } from '../manifest/manifestRules';
 import type { InboundJob } from '../types';
-import { acknowledgeShipmentVAS, actionSuccessText, getShipmentVASRecord } from './api';
+import { actionSuccessText, getShipmentVASRecord } from './api';
 import { shipmentLine } from './shipmentVasRules';
 import { ShipmentVasReview } from './ShipmentVasReview';
 import type { InboundShipmentVAS, ShipmentVASAnswer } from './types';
+import { useAcknowledgeSend } from './useAcknowledgeSend';
 
 export interface IVASModalProps {
   visible: boolean;
@@ -47,6 +47,10 @@ interface Loaded {
   record: InboundShipmentVAS;
 }
 
+type RecordReviewProps = Omit<IVASModalProps, 'visible' | 'onClose'> & {
+  acknowledge: ReturnType<typeof useAcknowledgeSend>;
+};
+
 function RecordReview({
   number,
   shipmentID,
@@ -55,7 +59,8 @@ function RecordReview({
   updateSuccessBanner,
   updateFailureBanner,
   navigateToEdit,
-}: Omit<IVASModalProps, 'visible' | 'onClose'>) {
+  acknowledge,
+}: RecordReviewProps) {
   const spvList = useAppSelector((state) => state.originReducer.inboundSPVList) as InboundJob[];
   // The job context, taken once: from the supervisor's list, else from the props.
   const [context] = useState(() => {
@@ -100,8 +105,8 @@ function RecordReview({
 
   const confirm = async () => {
     if (!isJobId(number) || shipmentID === undefined || shipmentID === null) return;
-    const response = await acknowledgeShipmentVAS(number, shipmentID);
-    if (!mounted.current) return;
+    const response = await acknowledge.send(number, shipmentID);
+    if (response === null || !mounted.current) return;
     const text = actionSuccessText(response);
     if (text !== null) {
       updateSuccessBanner(text);
@@ -135,6 +140,7 @@ function RecordReview({
         shipmentType={context.shipmentType}
         line={shipmentLine(loaded.record)}
         ticked={ticked}
+        sending={acknowledge.sending}
         onTick={() => setTicked((on) => !on)}
         onConfirm={() => void confirm()}
         onEdit={navigateToEdit}
@@ -143,27 +149,36 @@ function RecordReview({
   );
 }
 
-/** `IVASModal`: one receipt's record over the list, to acknowledge or edit it. */
+/**
+ * `IVASModal`: one receipt's record over the list, to acknowledge or edit it. While "Confirm" is
+ * under way the ×, a tap outside and Back leave it open: closing it would drop the answer, a
+ * refusal with it and the list's banner of a success.
+ */
 export function IVASModal({ visible, onClose, ...props }: IVASModalProps) {
   const { width, height } = useWindowDimensions();
+  const acknowledge = useAcknowledgeSend();
+  const { sending } = acknowledge;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        accessibilityLabel="Close"
-        testID="vas_modal_backdrop"
-        style={styles.backdrop}
-        onPress={onClose}
-      />
+    <ModalBackdrop
+      visible={visible}
+      onClose={onClose}
+      closes={!sending}
+      animationType="fade"
+      dim={0.5}
+      backdropTestID="vas_modal_backdrop"
+    >
       <View style={styles.place} pointerEvents="box-none">
         <View
           testID="vas_modal"
           style={[styles.panel, { width: width * 0.8, height: height * 0.6 }]}
         >
-          {visible ? <RecordReview {...props} /> : null}
+          {visible ? <RecordReview {...props} acknowledge={acknowledge} /> : null}
           <TouchableOpacity
             testID="vas_modal_close"
             accessibilityRole="button"
             accessibilityLabel="Close"
+            aria-disabled={sending}
+            disabled={sending}
             style={styles.close}
             onPress={onClose}
           >
@@ -171,12 +186,11 @@ export function IVASModal({ visible, onClose, ...props }: IVASModalProps) {
           </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </ModalBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.dim50 },
   place: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   panel: { backgroundColor: Colors.white, borderRadius: 10, padding: 16 },
   content: { paddingBottom: 10 },

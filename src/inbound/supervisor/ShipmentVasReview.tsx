@@ -15,6 +15,8 @@ export interface ShipmentVasReviewProps {
   shipmentType: unknown;
   line: string;
   ticked: boolean;
+  /** While the acknowledgement is under way: "Confirm" and "Edit VAS" are off. */
+  sending?: boolean;
   onTick: () => void;
   onConfirm: () => void;
   onEdit: () => void;
@@ -29,12 +31,14 @@ export function ShipmentVasReview({
   shipmentType,
   line,
   ticked,
+  sending = false,
   onTick,
   onConfirm,
   onEdit,
 }: ShipmentVasReviewProps) {
   const acknowledged = isAcknowledged(record);
-  const confirmEnabled = ticked && !acknowledged;
+  const confirmEnabled = ticked && !acknowledged && !sending;
+  const editEnabled = !acknowledged && !sending;
   return (
     <View>
       <DetailItemList title="Client ID" value={client} />
@@ -72,6 +76,7 @@ export function ShipmentVasReview({
           testID="vas_confirm_button"
           accessibilityRole="button"
           aria-disabled={!confirmEnabled}
+          aria-busy={sending}
           disabled={!confirmEnabled}
           style={[styles.button, styles.confirm, !confirmEnabled && styles.disabled]}
           onPress={onConfirm}
@@ -81,9 +86,9 @@ export function ShipmentVasReview({
         <TouchableOpacity
           testID="vas_edit_button"
           accessibilityRole="button"
-          aria-disabled={acknowledged}
-          disabled={acknowledged}
-          style={[styles.button, styles.edit, acknowledged && styles.disabled]}
+          aria-disabled={!editEnabled}
+          disabled={!editEnabled}
+          style={[styles.button, styles.edit, !editEnabled && styles.disabled]}
           onPress={onEdit}
         >
           <Text style={styles.buttonText}>Edit VAS</Text>

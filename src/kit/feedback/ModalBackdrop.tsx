@@ -9,8 +9,11 @@ import { dialogBack } from './dialogBack';
 
 export interface ModalBackdropProps {
   visible: boolean;
-  /** Back key and a tap outside the content. */
-  onClose: () => void;
+  /**
+   * Back key and a tap outside the content. A box that only its own buttons close passes none:
+   * the dimmed screen is then no button and Back leaves the box open.
+   */
+  onClose?: () => void;
   animationType: 'slide' | 'fade';
   /** How dark the dimmed screen behind is (0 to 1). */
   dim: number;
@@ -20,10 +23,12 @@ export interface ModalBackdropProps {
    * the modal, where they cannot be touched.
    */
   hostsDropdowns?: boolean;
-  /** False when a tap outside and the back key leave it open: the backdrop is then no button. */
+  /** False while a tap outside and the back key leave it open: the backdrop is then no button. */
   closes?: boolean;
   children: ReactNode;
 }
+
+const stay = () => undefined;
 
 /**
  * A transparent modal over a dimmed, tappable screen; the content places itself. The focus moves
@@ -37,9 +42,11 @@ export function ModalBackdrop({
   dim,
   backdropTestID,
   hostsDropdowns = false,
-  closes = true,
+  closes: closesNow = true,
   children,
 }: ModalBackdropProps) {
+  // a screen reader lists a button named "Close": it is drawn only while a press closes the box
+  const close = closesNow ? onClose : undefined;
   const backdropStyle = [styles.backdrop, { backgroundColor: dimmed(dim) }];
   const content = (
     <FocusScope
@@ -47,9 +54,9 @@ export function ModalBackdrop({
       pointerEvents="box-none"
       // the modal answers Escape too, but only once its opening animation has ended; while it
       // fades out it is closed already
-      onEscape={closes ? () => visible && onClose() : undefined}
+      onEscape={close && (() => visible && close())}
     >
-      {closes ? (
+      {close ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
@@ -57,7 +64,7 @@ export function ModalBackdrop({
           tabIndex={-1}
           testID={backdropTestID}
           style={backdropStyle}
-          onPress={onClose}
+          onPress={close}
         />
       ) : (
         <View testID={backdropTestID} style={backdropStyle} />
@@ -70,7 +77,7 @@ export function ModalBackdrop({
       visible={visible}
       transparent
       animationType={animationType}
-      onRequestClose={dialogBack(onClose, !closes)}
+      onRequestClose={dialogBack(close ?? stay, close === undefined)}
     >
       {hostsDropdowns ? (
         <AutocompleteDropdownContextProvider>{content}</AutocompleteDropdownContextProvider>

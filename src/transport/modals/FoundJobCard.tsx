@@ -73,7 +73,6 @@ export function CentredModal({ visible, children, testID = 'found_modal' }: Cent
   return (
     <ModalBackdrop
       visible={visible}
-      onClose={() => undefined}
       animationType="fade"
       dim={0.5}
       backdropTestID={`${testID}_backdrop`}
