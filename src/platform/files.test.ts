@@ -115,14 +115,9 @@ describe('files', () => {
           const saves = texts.slice(1).map((text, index) =>
             storage
               .setItem(KEY, text)
-              .then(
-                () => {
-                  saved = Math.max(saved, index + 1);
-                },
-                (error: unknown) => {
-                  throw error;
-                },
-              )
+              .then(() => {
+                saved = Math.max(saved, index + 1);
+              })
               .finally(() => {
                 settled += 1;
               }),
