@@ -96,6 +96,14 @@ async function compressAll(paths: PhotoEntry[] | null | undefined): Promise<Comp
   }
 }
 
+/**
+ * Ends the holds a build left for the request that sends `parts`, where none took them over: a
+ * form that is left, refused before it went out, or never sent. Parts a request took are left.
+ */
+export function releaseUnsentParts(parts: readonly FormPart[] | null | undefined): void {
+  releaseUnsent((parts ?? []).map((part) => part.data));
+}
+
 /** A held photo that is no readable file: the form must not go out without it. */
 export class UnreadablePhoto extends Error {
   constructor(readonly path: string) {

@@ -1,6 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
+import { fakeFiles, fileAnswers, nativeFileCalls } from '../test/fakes/files';
 import { createFileStorage, download, keyToFileName, stat, toFileUri } from './files';
 
 const fs = FileSystem as jest.Mocked<typeof FileSystem>;
@@ -57,83 +58,118 @@ describe('files', () => {
     });
   });
 
-  describe('a file storage whose write is cut off by the end of the process', () => {
-    /** The files on the phone, by URI, as the legacy natives leave them. */
-    let disk: Map<string, string>;
-    /** Where the process ends: during the write, or (iOS) between the delete and the move. */
-    let endsAt: 'write' | 'move' | null;
+  describe('a file storage over the native calls as each system answers them', () => {
+    const KEY = 'persist:network';
+    const FILE = 'file:///data/documents/persistStore/persist-network';
+    const calls = [
+      'getInfoAsync',
+      'readAsStringAsync',
+      'writeAsStringAsync',
+      'moveAsync',
+      'deleteAsync',
+      'makeDirectoryAsync',
+    ] as const;
 
+    let storageOfAStart: () => ReturnType<typeof createFileStorage>;
     beforeEach(() => {
-      disk = new Map();
-      endsAt = null;
-      fs.getInfoAsync.mockImplementation(
-        async (uri) =>
-          ({
-            exists: disk.has(uri),
-            isDirectory: false,
-            uri,
-          }) as never,
-      );
-      fs.readAsStringAsync.mockImplementation(async (uri) => disk.get(uri) ?? '');
-      // Android opens a FileOutputStream, which empties the file before a byte is written
-      // (FileSystemLegacyModule.kt:193-205).
-      fs.writeAsStringAsync.mockImplementation(async (uri, text) => {
-        disk.set(uri, '');
-        if (endsAt === 'write') throw new Error('process ended');
-        disk.set(uri, text);
+      fakeFiles.reset();
+      // the documents folder as the native module gives it when the module loads
+      jest.isolateModules(() => {
+        const native = require('expo-file-system/legacy') as jest.Mocked<typeof FileSystem>;
+        Object.assign(native, { documentDirectory: 'file:///data/documents/' });
+        for (const name of calls) {
+          (native[name] as jest.Mock).mockImplementation(nativeFileCalls[name] as never);
+        }
+        const files = require('./files') as typeof import('./files');
+        // each call a fresh start's storage
+        storageOfAStart = () => files.createFileStorage('persistStore');
       });
-      // Android renames over the old file at once (:257-264); iOS deletes it first
-      // (ios/Legacy/FileSystemLegacyModule.swift:140-141).
-      fs.moveAsync.mockImplementation(async ({ from, to }) => {
-        const text = disk.get(from) ?? '';
-        if (Platform.OS === 'ios') disk.delete(to);
-        if (endsAt === 'move') throw new Error('process ended');
-        disk.delete(from);
-        disk.set(to, text);
-      });
-      fs.deleteAsync.mockImplementation(async (uri) => void disk.delete(uri));
     });
-    afterEach(() => {
-      for (const fn of [
-        fs.getInfoAsync,
-        fs.readAsStringAsync,
-        fs.writeAsStringAsync,
-        fs.moveAsync,
-        fs.deleteAsync,
-      ]) {
-        fn.mockReset();
-      }
+    afterEach(() => jest.restoreAllMocks());
+
+    describe.each(['android', 'ios'] as const)('on %s', (os) => {
+      beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+
+      it('saves made together, as redux-persist makes them, all succeed and leave the newest', async () => {
+        const storage = storageOfAStart();
+        const saves = ['{"q":[1]}', '{"q":[1,2]}', '{"q":[1,2,3]}'].map((text) =>
+          storage.setItem(KEY, text),
+        );
+        await fileAnswers(40);
+        await expect(Promise.all(saves)).resolves.toEqual([undefined, undefined, undefined]);
+        expect(fakeFiles.files).toEqual({ [FILE]: '{"q":[1,2,3]}' });
+        expect(await storageOfAStart().getItem(KEY)).toBe('{"q":[1,2,3]}');
+      });
+
+      it('ended after any change of the disk, the next start reads the last save or a newer one, never nothing', async () => {
+        const texts = ['{"q":[0]}', '{"q":[1]}', '{"q":[1,2]}', '{"q":[1,2,3]}'];
+        for (let changes = 0; ; changes += 1) {
+          fakeFiles.reset();
+          await storageOfAStart()
+            .setItem(KEY, texts[0])
+            .then(fileAnswers as never, fileAnswers);
+          const storage = storageOfAStart();
+          fakeFiles.endProcessAfter(changes);
+          let saved = 0;
+          let settled = 0;
+          const saves = texts.slice(1).map((text, index) =>
+            storage
+              .setItem(KEY, text)
+              .then(() => {
+                saved = Math.max(saved, index + 1);
+              })
+              .finally(() => {
+                settled += 1;
+              }),
+          );
+          await fileAnswers(40);
+          fakeFiles.restart();
+          const read = await storageOfAStart().getItem(KEY);
+          expect({ changes, read: texts.indexOf(read ?? '') >= saved }).toEqual({
+            changes,
+            read: true,
+          });
+          if (settled === saves.length) {
+            // the run that no end cut off
+            await Promise.all(saves);
+            break;
+          }
+        }
+      });
+
+      it('a removed key leaves neither file, also after a save that was cut off', async () => {
+        const storage = storageOfAStart();
+        void storage.setItem(KEY, '{"q":[1]}');
+        // ended in the second save: on iOS in its move, after the key's file went; on Android in
+        // its write, after the side file was emptied
+        fakeFiles.endProcessAfter(os === 'ios' ? 6 : 5);
+        void storage.setItem(KEY, '{"q":[2]}');
+        await fileAnswers(20);
+        fakeFiles.restart();
+        const next = storageOfAStart();
+        expect(await next.getItem(KEY)).toBe(os === 'ios' ? '{"q":[2]}' : '{"q":[1]}');
+        await next.removeItem(KEY);
+        expect(fakeFiles.files).toEqual({});
+        expect(await next.getItem(KEY)).toBeNull();
+      });
     });
 
     it.each([
-      ['android', 'write', '{"q":[1]}'],
-      ['ios', 'write', '{"q":[1]}'],
-      ['ios', 'move', '{"q":[1,2]}'],
-    ] as const)(
-      'on %s, ended during the %s, a whole queue is read back: %s',
-      async (os, step, text) => {
-        const saved = Platform.OS;
-        Platform.OS = os;
-        try {
-          const storage = createFileStorage('persistStore');
-          await storage.setItem('persist:network', '{"q":[1]}');
-          endsAt = step;
-          await expect(storage.setItem('persist:network', '{"q":[1,2]}')).rejects.toThrow();
-          // the next start
-          expect(await createFileStorage('persistStore').getItem('persist:network')).toBe(text);
-        } finally {
-          Platform.OS = saved;
-        }
-      },
-    );
-
-    it('a removed key leaves neither file', async () => {
-      const storage = createFileStorage('persistStore');
-      await storage.setItem('persist:network', '{"q":[1]}');
-      endsAt = 'move';
-      await storage.setItem('persist:network', '{"q":[2]}').catch(() => undefined);
-      await storage.removeItem('persist:network');
-      expect(await storage.getItem('persist:network')).toBeNull();
+      ['its own file', { [FILE]: '{"q":[1]}' }, '{"q":[1]}'],
+      [
+        'the side file of a move that was cut off',
+        { [`${FILE}.writing`]: '{"q":[2]}' },
+        '{"q":[2]}',
+      ],
+      [
+        'its own file over a side file cut off',
+        { [FILE]: '{"q":[1]}', [`${FILE}.writing`]: '' },
+        '{"q":[1]}',
+      ],
+      ['nothing', {}, null],
+    ])('a start reads a file left by an earlier version: %s', async (_, left, read) => {
+      for (const [uri, text] of Object.entries(left)) fakeFiles.seedFile(uri, text);
+      expect(await storageOfAStart().getItem(KEY)).toBe(read);
     });
   });
 

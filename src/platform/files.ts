@@ -1,6 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
+import { fileStorage } from './internal/fileStorage';
 import { heldFilePlaces } from './internal/heldFilePlaces';
 import type { KeyValueStorage } from './keyValueStorage';
 
@@ -159,48 +160,7 @@ export function keyToFileName(key: string): string {
   return name.replace(/:/g, '-');
 }
 
-/** The side file a value is written to before it is moved over the key's own file. */
-const WRITING_SUFFIX = '.writing';
-
-/**
- * A redux-persist storage with one UTF-8 file per key in `folder` under the documents folder.
- * A value is written to a side file and then moved over the key's file, so that a process ended
- * during a write leaves the last value whole: `writeAsStringAsync` truncates its file first
- * (FileSystemLegacyModule.kt:193-205 opens a FileOutputStream). The move replaces the old file
- * on Android in one step (File.renameTo, :257-264); iOS deletes the old file and then moves
- * (ios/Legacy/FileSystemLegacyModule.swift:140-141), so a read that finds no file of its own
- * takes the side file, whole by then.
- */
+/** A redux-persist storage with one UTF-8 file per key in `folder` under the documents folder. */
 export function createFileStorage(folder: string): KeyValueStorage {
-  const base = `${documentsDirectory}${folder}/`;
-  let ready: Promise<void> | null = null;
-  const ensureFolder = (): Promise<void> => {
-    ready ??= FileSystem.makeDirectoryAsync(base, { intermediates: true }).catch((error) => {
-      ready = null;
-      throw error;
-    });
-    return ready;
-  };
-  const fileOf = (key: string) => base + keyToFileName(key);
-  const readIfThere = async (uri: string): Promise<string | null> => {
-    const info = await FileSystem.getInfoAsync(uri);
-    return info.exists ? FileSystem.readAsStringAsync(uri) : null;
-  };
-  return {
-    async getItem(key) {
-      const uri = fileOf(key);
-      return (await readIfThere(uri)) ?? readIfThere(uri + WRITING_SUFFIX);
-    },
-    async setItem(key, value) {
-      await ensureFolder();
-      const uri = fileOf(key);
-      await FileSystem.writeAsStringAsync(uri + WRITING_SUFFIX, value);
-      await FileSystem.moveAsync({ from: uri + WRITING_SUFFIX, to: uri });
-    },
-    async removeItem(key) {
-      const uri = fileOf(key);
-      await FileSystem.deleteAsync(uri, { idempotent: true });
-      await FileSystem.deleteAsync(uri + WRITING_SUFFIX, { idempotent: true });
-    },
-  };
+  return fileStorage(FileSystem, `${documentsDirectory}${folder}/`, keyToFileName);
 }

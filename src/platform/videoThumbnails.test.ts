@@ -1,5 +1,4 @@
 import { fakeFiles } from '../test/fakes/files';
-import { MISSING_FILE_MESSAGE } from './files';
 import { generateVideoThumbnail } from './videoThumbnails';
 
 jest.mock('expo-video-thumbnails', () => ({
@@ -33,10 +32,19 @@ describe('generateVideoThumbnail', () => {
     expect(made).toHaveLength(3);
   });
 
-  it('fails when the photo library gives no file', async () => {
-    library.getAssetInfoAsync.mockResolvedValue({ id: 'gone', localUri: undefined });
-    await expect(generateVideoThumbnail({ videoUrls: ['ph://gone'] })).rejects.toThrow(
-      MISSING_FILE_MESSAGE,
+  it.each([
+    ['a library asset that gives no file', 'ph://gone', null],
+    ['a file the system trimmed', '/cache/Camera/trimmed.mp4', null],
+    ['a file that cannot be decoded', '/cache/Camera/w.mp4', new Error('Cannot decode')],
+  ])('gives no picture for %s, and the others keep theirs', async (_, gone, failure) => {
+    library.getAssetInfoAsync.mockImplementation(async (id: string) =>
+      id === 'gone' ? { id, localUri: undefined } : { id, localUri: 'file:///var/IMG_0001.MOV' },
     );
+    fakeFiles.seedFile('/cache/Camera/w.mp4', 'w');
+    if (failure) thumbnails.getThumbnailAsync.mockRejectedValueOnce(failure);
+    await expect(generateVideoThumbnail({ videoUrls: [gone, 'ph://A1/L0/001'] })).resolves.toEqual([
+      null,
+      'file:///var/IMG_0001.MOV#thumb',
+    ]);
   });
 });

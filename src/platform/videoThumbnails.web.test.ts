@@ -72,9 +72,11 @@ describe('web video thumbnails', () => {
   test.each([
     ['cannot be read', 'blob:http://localhost/broken'],
     ['has no picture', 'blob:http://localhost/sound-only#0x0'],
-  ])('a video that %s rejects the call', async (_name, url) => {
+  ])('a video that %s has no picture; the others keep theirs', async (_name, url) => {
     await expect(
-      web.generateVideoThumbnail({ videoUrls: ['blob:http://localhost/a#640x480', url] }),
-    ).rejects.toThrow();
+      web.generateVideoThumbnail({
+        videoUrls: [url, 'blob:http://localhost/a#640x480'],
+      }),
+    ).resolves.toEqual([null, 'data:image/jpeg;base64,640x480']);
   });
 });

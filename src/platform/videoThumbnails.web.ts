@@ -49,11 +49,11 @@ function firstFrame(url: string): Promise<string> {
   });
 }
 
-/** One picture address per video, in the same order. Rejects when any thumbnail fails. */
+/** One picture address per video, in the same order; null for a video that cannot be read. */
 export async function generateVideoThumbnail({
   videoUrls,
-}: GenerateVideoThumbnailOptions): Promise<string[]> {
-  const thumbnails: string[] = [];
-  for (const url of videoUrls) thumbnails.push(await firstFrame(url));
+}: GenerateVideoThumbnailOptions): Promise<(string | null)[]> {
+  const thumbnails: (string | null)[] = [];
+  for (const url of videoUrls) thumbnails.push(await firstFrame(url).catch(() => null));
   return thumbnails;
 }

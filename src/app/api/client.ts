@@ -10,6 +10,7 @@ import {
   isPageText,
   RequestFailure,
   sendJson,
+  sendingForm,
   sendXhr,
   steppedProgress,
   throttleProgress,
@@ -187,17 +188,19 @@ async function upload(
   parts: FormPart[],
   options: UploadOptions,
 ): Promise<SessionAnswer> {
-  const address = requiredAddress(path);
-  const headers = {
-    'Content-Type': 'multipart/form-data',
-    ...(await identityHeaders(address)),
-  };
-  const answer = await sendXhr(method, address, headers, formFields(parts), {
-    onUploadProgress: throttleProgress(options.onUploadProgress, 100),
-    onDownloadProgress: steppedProgress(options.onProgress, 10),
-    onCancel: options.onCancel,
+  return sendingForm(formFields(parts), async (fields) => {
+    const address = requiredAddress(path);
+    const headers = {
+      'Content-Type': 'multipart/form-data',
+      ...(await identityHeaders(address)),
+    };
+    const answer = await sendXhr(method, address, headers, fields, {
+      onUploadProgress: throttleProgress(options.onUploadProgress, 100),
+      onDownloadProgress: steppedProgress(options.onProgress, 10),
+      onCancel: options.onCancel,
+    });
+    return { answer, sentWith: sentToken(headers) };
   });
-  return { answer, sentWith: sentToken(headers) };
 }
 
 async function sendBlobRequest<T>(

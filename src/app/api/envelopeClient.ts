@@ -9,6 +9,7 @@ import {
   parseJsonOrText,
   RequestFailure,
   sendJson,
+  sendingForm,
   sendXhr,
   type HttpMethod,
   type TransportAnswer,
@@ -130,15 +131,19 @@ function envelopeForm<T>(
   path: string,
   parts: FormPart[],
 ): Promise<ResultEnvelope<T>> {
-  return envelopeRequest<T>(async () => {
-    const address = requiredAddress(path);
-    const headers = {
-      'Content-Type': 'multipart/form-data',
-      ...(await identityHeaders(address)),
-    };
-    const answer = await sendXhr(method, address, headers, formFields(parts));
-    return { answer, sentWith: sentToken(headers) };
-  }, ['text/plain', 'text/html', 'image']);
+  return envelopeRequest<T>(
+    () =>
+      sendingForm(formFields(parts), async (fields) => {
+        const address = requiredAddress(path);
+        const headers = {
+          'Content-Type': 'multipart/form-data',
+          ...(await identityHeaders(address)),
+        };
+        const answer = await sendXhr(method, address, headers, fields);
+        return { answer, sentWith: sentToken(headers) };
+      }),
+    ['text/plain', 'text/html', 'image'],
+  );
 }
 
 export function getEnvelopeData<T = unknown>(path: string): Promise<ResultEnvelope<T>> {

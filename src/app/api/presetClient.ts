@@ -13,6 +13,7 @@ import {
   parseJsonOrText,
   RequestFailure,
   sendJson,
+  sendingForm,
   sendXhr,
   UNREACHABLE_MESSAGE,
   type HttpMethod,
@@ -113,14 +114,16 @@ function presetForm<T>(
   form: PresetFormField[],
   onUploadProgress?: ProgressHandler,
 ): Promise<ResultEnvelope<T>> {
-  return presetAnswer<T>(async () => {
-    const address = presetAddress(path);
-    const headers = await presetHeaders(address, FORM_TYPE);
-    const answer = await sendXhr(method, address, headers, presetFields(form), {
-      onUploadProgress,
-    });
-    return { answer, sentWith: sentToken(headers) };
-  }, false);
+  return presetAnswer<T>(
+    () =>
+      sendingForm(presetFields(form), async (fields) => {
+        const address = presetAddress(path);
+        const headers = await presetHeaders(address, FORM_TYPE);
+        const answer = await sendXhr(method, address, headers, fields, { onUploadProgress });
+        return { answer, sentWith: sentToken(headers) };
+      }),
+    false,
+  );
 }
 
 export function getPresetData<T = unknown>(path: string): Promise<ResultEnvelope<T>> {

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { readAsBlob } from '../../platform/files';
-import { holdWhileSending } from '../fileHolds';
+import { holdWhileSending, releaseUnsent } from '../fileHolds';
 import { bytesToBase64, utf8Decode } from './bytes';
 
 /**
@@ -214,13 +214,30 @@ export async function sendXhr(
   options: XhrOptions = {},
 ): Promise<TransportAnswer> {
   // The files sent stay on the phone until the answer, whatever the held lists say meanwhile.
-  const release = holdWhileSending(
-    (fields ?? []).flatMap((field) => ('file' in field ? [field.file.uri] : [])),
-  );
+  const release = holdWhileSending(fileUris(fields));
   try {
     return await sendForm(method, url, headers, fields, options);
   } finally {
     release();
+  }
+}
+
+const fileUris = (fields: MultipartField[] | null) =>
+  (fields ?? []).flatMap((field) => ('file' in field ? [field.file.uri] : []));
+
+/**
+ * A form's send, from its address and headers to the answer. The holds its built file parts wait
+ * with end with it also when no request went out (no address, no session): a request that went
+ * out has taken them over already.
+ */
+export async function sendingForm<T>(
+  fields: MultipartField[],
+  send: (fields: MultipartField[]) => Promise<T>,
+): Promise<T> {
+  try {
+    return await send(fields);
+  } finally {
+    releaseUnsent(fileUris(fields));
   }
 }
 

@@ -23,8 +23,24 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined))
 afterEach(() => jest.restoreAllMocks());
 
 /** Starts the application's store as a fresh run of the app would, and waits for the start-up chain. */
-async function start() {
+/** The runs started in this test. */
+const runs: ReturnType<typeof createAppStore>[] = [];
+function startedRun() {
   const app = createAppStore();
+  runs.push(app);
+  return app;
+}
+// A run's persistence writes one key per zero-delay turn: a test's runs write what they still
+// hold, then stop, so none writes over the next test's row or file.
+afterEach(async () => {
+  for (const app of runs.splice(0)) {
+    await answered(app.persistor.flush());
+    app.persistor.pause();
+  }
+});
+
+async function start() {
+  const app = startedRun();
   const onReady = jest.fn();
   await new Promise<void>((resolve) => {
     onReady.mockImplementation(() => resolve());
@@ -36,8 +52,18 @@ async function start() {
 
 /** Lets every pending write reach the fake storages. */
 async function settle(app: Awaited<ReturnType<typeof start>>) {
-  await app.persistor.flush();
-  await sessionTokenWritten();
+  await answered(app.persistor.flush());
+  await answered(sessionTokenWritten());
+}
+
+/** `promise`, with the file answers it waits for let through, on real or fake timers. */
+async function answered<T>(promise: Promise<T>): Promise<T> {
+  let done = false;
+  void promise.finally(() => {
+    done = true;
+  });
+  for (let turn = 0; !done && turn < 1000; turn += 1) await fileAnswers(1);
+  return promise;
 }
 
 function storedOrigin(): Record<string, unknown> {
@@ -49,6 +75,26 @@ function storedOrigin(): Record<string, unknown> {
       JSON.parse(value),
     ]),
   );
+}
+
+/** Waits until the runs started so far have ended their start-ups and writes. */
+async function runsEnded() {
+  for (let writes = -1; writes !== keyValueStorage.setItem.mock.calls.length;) {
+    writes = keyValueStorage.setItem.mock.calls.length;
+    await fileAnswers(20);
+  }
+}
+
+/** The plain actions a queued entry dispatches when it runs, thunks run through. */
+async function plainActionsOf(entry: unknown, app: Awaited<ReturnType<typeof start>>) {
+  const dispatched: unknown[] = [];
+  type Run = (d: (action: unknown) => unknown, g: () => unknown) => unknown;
+  const dispatch = (action: unknown): unknown =>
+    typeof action === 'function'
+      ? (action as Run)(dispatch, app.store.getState)
+      : dispatched.push(action);
+  await dispatch(entry);
+  return dispatched;
 }
 
 async function signIn(app: Awaited<ReturnType<typeof start>>, token = 'tok-123') {
@@ -145,14 +191,9 @@ describe('a restart', () => {
     const second = await start();
     const [rebuilt] = second.store.getState().network.actionQueue;
     expect(typeof rebuilt).toBe('function');
-    const dispatched: unknown[] = [];
-    type Run = (d: (action: unknown) => unknown, g: () => unknown) => unknown;
-    const dispatch = (action: unknown): unknown =>
-      typeof action === 'function'
-        ? (action as Run)(dispatch, second.store.getState)
-        : dispatched.push(action);
-    await dispatch(rebuilt);
-    expect(dispatched).toEqual([{ type: 'RouteData', payload: { route: 'A' } }]);
+    expect(await plainActionsOf(rebuilt, second)).toEqual([
+      { type: 'RouteData', payload: { route: 'A' } },
+    ]);
   });
 });
 
@@ -224,17 +265,10 @@ describe('a damaged or stale stored copy never breaks start-up', () => {
 describe('the start-up read of the saved session', () => {
   afterEach(() => jest.useRealTimers());
 
-  /** A signed-in session with held work, as a first run leaves it in the key-value store. */
-  /** Waits until the runs started so far have ended their start-ups and writes. */
-  async function runsEnded() {
-    for (let writes = -1; writes !== keyValueStorage.setItem.mock.calls.length;) {
-      writes = keyValueStorage.setItem.mock.calls.length;
-      await fileAnswers(20);
-    }
-  }
   // none of a test's runs writes over the next test's row
   afterEach(runsEnded);
 
+  /** A signed-in session with held work, as a first run leaves it in the key-value store. */
   async function leaveSavedSession() {
     await runsEnded();
     const first = await start();
@@ -268,7 +302,7 @@ describe('the start-up read of the saved session', () => {
   /** `start` on fake timers, run until the start-up chain ends; with the fake time it took. */
   async function startOnFakeTimers() {
     jest.useFakeTimers();
-    const app = createAppStore();
+    const app = startedRun();
     const onReady = jest.fn();
     app.configureStore(onReady);
     let waited = 0;
@@ -808,6 +842,34 @@ describe('the offline queue', () => {
     expect(seen).toEqual([
       [true, true],
       [false, false],
+    ]);
+  });
+});
+
+describe.each(['android', 'ios'] as const)('the offline queue file on %s', (os) => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+  afterEach(() => jest.useRealTimers());
+
+  test('two changes in the background 2 ms apart are both saved: the next start has the queued route action', async () => {
+    fakeConnectivity.goOffline();
+    const first = await start();
+    await settle(first);
+    // the start-up write's interval ends on its next turn
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    jest.useFakeTimers();
+    fakeAppState.set('background');
+    // each change is written at once, the second before the file calls of the first answered
+    first.store.dispatch({ type: '@@network-connectivity/CHANGE_QUEUE_SEMAPHORE', payload: 'RED' });
+    jest.advanceTimersByTime(2);
+    first.store.dispatch(setDataOrder({ route: 'A' }));
+    await fileAnswers(40);
+    jest.useRealTimers();
+
+    const second = await start();
+    const { actionQueue } = second.store.getState().network;
+    expect(actionQueue).toHaveLength(1);
+    expect(await plainActionsOf(actionQueue[0], second)).toEqual([
+      { type: 'RouteData', payload: { route: 'A' } },
     ]);
   });
 });

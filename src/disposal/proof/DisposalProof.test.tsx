@@ -1,5 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image, Platform } from 'react-native';
+
+import { navigationRef } from '../../app/navigation';
 
 import { startHeldFileUpkeep } from '../../app/heldFiles';
 import type { RootState } from '../../app/store';
@@ -9,7 +11,15 @@ import { fakeCamera } from '../../test/fakes/camera';
 import { GALLERY_REFUSED, fakeGallery } from '../../test/fakes/gallery';
 import { fakeVideoPlayer } from '../../test/fakes/videoPlayer';
 import { fakeVideoThumbnails } from '../../test/fakes/videoThumbnails';
-import { formServer, isDisabled, JOB_ID, proofState, typeCounts } from './testing/proofFixtures';
+import { fakeObjectStorage } from '../../test/fakes/objectStorage';
+import {
+  formServer,
+  isDisabled,
+  JOB_ID,
+  PATHS,
+  proofState,
+  typeCounts,
+} from './testing/proofFixtures';
 import { renderProofStack, settle } from './testing/proofStack';
 import { fakeServer } from '../../test/fakeServer';
 import { a11yState } from '../../test/a11yState';
@@ -265,6 +275,7 @@ describe('video proof', () => {
     afterEach(() => jest.restoreAllMocks());
 
     it('shows thumbnails made for the whole list, kept when a later request fails', async () => {
+      fakeFiles.seedFile('file:///v1.mp4', 'recording');
       const { store } = await openCamera(
         proofState(['file:///p.jpg'], ['file:///v1.mp4']),
         'DisposalVideo',
@@ -284,6 +295,42 @@ describe('video proof', () => {
   describe('on ios', () => {
     beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
     afterEach(() => jest.restoreAllMocks());
+
+    it('with one of two videos gone, shows the other, lets the gone one be deleted, then completes', async () => {
+      const here = 'file:///data/cache/Camera/v1.mp4';
+      // a recording the system trimmed from its cache folder
+      const gone = 'file:///data/cache/Camera/v2.mp4';
+      fakeFiles.seedFile(here, 'recording');
+      const { store } = await openCamera(
+        proofState(['file:///p.jpg'], [here, gone]),
+        'DisposalVideo',
+      );
+      fireEvent.press(screen.getByTestId('video_last_button'));
+      expect(await screen.findByLabelText('Video 1')).toBeTruthy();
+      expect(screen.getByTestId('held_video_0').findByType(Image).props.source).toEqual({
+        uri: `${here}.thumbnail.jpg`,
+      });
+      expect(screen.getByLabelText('Video 2, no longer on this phone')).toBeTruthy();
+      expect(within(screen.getByTestId('held_video_1')).getByText('Missing')).toBeTruthy();
+
+      fireEvent.press(screen.getByTestId('held_video_1'));
+      fireEvent.press(await screen.findByTestId('disposal_enlarge_delete_button'));
+      fireEvent.press(screen.getByTestId('disposal_enlarge_yes_button'));
+      await waitFor(() => expect(origin(store).disposalVideo).toEqual([here]));
+
+      act(() => navigationRef.goBack());
+      fireEvent.press(await screen.findByTestId('disposal_video_submit'));
+      await screen.findByTestId('disposal_form');
+      typeCounts({ manHour: '2', manPower: '3', pallet: '0', carton: '5' });
+      await waitFor(() => expect(isDisabled('complete_disposal_button')).toBe(false));
+      fireEvent.press(screen.getByTestId('complete_disposal_button'));
+      fireEvent.press(await screen.findByTestId('disposal_confirm_yes'));
+      await waitFor(() => expect(fakeServer.requestsTo('POST', PATHS.complete)).toHaveLength(1));
+      expect(fakeObjectStorage.calls.map((call) => [call.ContentType, call.fileUri])).toEqual([
+        ['videos', [here]],
+        ['images', ['file:///p.jpg']],
+      ]);
+    });
 
     it('a recording held under an older container is drawn and played from where it is today', async () => {
       // iOS gives an updated app a new data container: the stored path names an older one.

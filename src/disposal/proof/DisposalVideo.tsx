@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PhotoEntry } from '../../app/store/types';
 import { CameraStyle } from '../../app/theme/CameraStyle';
@@ -23,6 +23,22 @@ import { toggleProps } from '../../kit/choices';
 const MAX_RECORD_TEXT = 'You have reached max record file.\nMax record file is 3.';
 
 const IOS_OPTION_TOP = 120;
+
+const MISSING_TEXT = 'Missing';
+
+/**
+ * A video's picture in the strip and on the last-video button: its thumbnail, the video itself
+ * where the picture view draws a frame (Android), or, when no thumbnail could be made because the
+ * video is no longer on the phone, a grey tile that says so.
+ */
+function VideoPicture({ address, style }: { address: string | null; style: object }) {
+  if (address !== null) return <HeldImage address={address} style={style} />;
+  return (
+    <View style={[style, styles.missing]}>
+      <Text style={styles.missingText}>{MISSING_TEXT}</Text>
+    </View>
+  );
+}
 
 /** The red inner disc of the capture button, sprung in while recording. */
 function RecordDisc({ recording }: { recording: boolean }) {
@@ -51,7 +67,7 @@ export function DisposalVideo() {
   const [isRecording, setIsRecording] = useState(false);
   const [isShowBanner, setIsShowBanner] = useState(false);
   const [stripOpen, setStripOpen] = useState(false);
-  const [thumbnails, setThumbnails] = useState<string[]>([]);
+  const [thumbnails, setThumbnails] = useState<(string | null)[]>([]);
   const recordingRef = useRef(false);
   const count = videos.length;
 
@@ -139,7 +155,7 @@ export function DisposalVideo() {
     navigation.setOptions({ headerShown: true });
   };
 
-  const shown: PhotoEntry[] = madeThumbnails ? thumbnails : videos;
+  const shown: (PhotoEntry | null)[] = madeThumbnails ? thumbnails : videos;
   const newest = shown.length > 0 ? shown[shown.length - 1] : null;
   const optionTop = Platform.OS === 'ios' ? { top: IOS_OPTION_TOP } : null;
 
@@ -167,7 +183,11 @@ export function DisposalVideo() {
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
             {shown.map((entry, index) => (
               <Pressable
-                accessibilityLabel={`Video ${index + 1}`}
+                accessibilityLabel={
+                  entry === null
+                    ? `Video ${index + 1}, no longer on this phone`
+                    : `Video ${index + 1}`
+                }
                 key={`${index}-${entry}`}
                 testID={`held_video_${index}`}
                 accessibilityRole="imagebutton"
@@ -175,7 +195,7 @@ export function DisposalVideo() {
                   navigation.navigate('DisposalEnlargeMedia', { mediaType: 'video', index })
                 }
               >
-                <HeldImage address={entry} style={CameraStyle.pictureSize} />
+                <VideoPicture address={entry} style={CameraStyle.pictureSize} />
               </Pressable>
             ))}
           </ScrollView>
@@ -192,8 +212,8 @@ export function DisposalVideo() {
             style={CameraStyle.gallery}
             onPress={() => setStripOpen((open) => (videos.length > 0 ? !open : false))}
           >
-            {newest !== null ? (
-              <HeldImage address={newest} style={CameraStyle.imagePreviewButton} />
+            {shown.length > 0 ? (
+              <VideoPicture address={newest} style={CameraStyle.imagePreviewButton} />
             ) : null}
           </Pressable>
         )}
@@ -219,6 +239,8 @@ export function DisposalVideo() {
 
 const styles = StyleSheet.create({
   strip: { left: 0, right: 0 },
+  missing: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.greyLight },
+  missingText: { color: Colors.white, fontSize: 12 },
   capture: { alignItems: 'center', justifyContent: 'center' },
   recordDisc: {
     ...fixedSize,

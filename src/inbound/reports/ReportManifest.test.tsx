@@ -26,6 +26,8 @@ import {
   type ReportSeed,
 } from './testing/reportFixtures';
 import { fakeFiles } from '../../test/fakes/files';
+import { compressedUriOf } from '../../test/fakes/imageCompression';
+import { startHeldFileUpkeep } from '../../app/heldFiles';
 
 const REPORTS = `inbound/mobile/${JOB}/${PID}/reports`;
 const PALLETS = `inbound/mobile/${JOB}/pallet`;
@@ -408,6 +410,31 @@ describe('wrong item', () => {
     expect(screen.queryByTestId('report_qty_wrong-item_input')).toBeNull();
     expect(screen.getByTestId('report_qty_default_input').props.value).toBe('1');
     expect(screen.getByTestId('report_remarks_input').props.value).toBe('mixed up');
+  });
+
+  test('a hand-over left while its parts are built lets go of them: the photo the worker then deletes leaves the phone', async () => {
+    // a camera shot, which the app deletes once no list names it
+    const shot = 'file:///data/cache/Camera/report-b.jpg';
+    fakeFiles.seedFile(shot, 'jpeg');
+    const result = await renderForm({ photos: [shot], owner: PID });
+    const upkeep = startHeldFileUpkeep(result.store, { sweep: false });
+    await chooseProduct({ json: { specialField: { batchTracking: 1 } } });
+    press('report_qty_default_up');
+    press('report_qty_wrong-item_up');
+    press('report_pallet_wrong-item');
+    press('report_pallet_wrong-item_option_0');
+    fireEvent.press(submit());
+    // left before the parts are built: "ReportWithAttributes" never opens
+    result.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(fakeFiles.exists(compressedUriOf(shot))).toBe(true);
+
+    result.store.dispatch({ type: 'PhotoReportUpdate', payload: [] });
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    await act(() => upkeep.idle());
+    upkeep.stop();
+    expect(fakeFiles.exists(shot)).toBe(false);
+    expect(fakeFiles.exists(compressedUriOf(shot))).toBe(false);
   });
 
   describe('a held photo no longer on the phone', () => {

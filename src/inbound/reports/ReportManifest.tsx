@@ -62,6 +62,7 @@ import { ReportItemHeader } from './ReportItemHeader';
 import { ReportPalletField, type PalletKind } from './ReportPalletField';
 import { leaveAfterReport, resolveLine } from './reportReturn';
 import { linePhotoParts, photosOfLine, reportParts } from './reportSubmission';
+import { releaseUnsentParts } from '../../kit/multipart';
 import { reasonCode, type ReasonKey } from './types';
 import { listFailureText } from '../../kit/lists/listFailure';
 import { recordsOf } from '../../kit/lists/recordsOf';
@@ -497,7 +498,11 @@ export function ReportManifest() {
         return;
       }
       void linePhotoParts(heldPhotos, photoOwner, pId, keepPhotos).then((made) => {
-        if (!mounted.current) return;
+        if (!mounted.current) {
+          // left while the parts were built: the next screen that would send them never opens
+          if (made.ok) releaseUnsentParts(made.value);
+          return;
+        }
         if (!made.ok) {
           setErrors(made.failure);
           return;
@@ -532,7 +537,11 @@ export function ReportManifest() {
     }
     if (reasonOption === 'wrong-attr') {
       void linePhotoParts(heldPhotos, photoOwner, pId, keepPhotos).then((made) => {
-        if (!mounted.current) return;
+        if (!mounted.current) {
+          // left while the parts were built: the next screen that would send them never opens
+          if (made.ok) releaseUnsentParts(made.value);
+          return;
+        }
         if (!made.ok) {
           setErrors(made.failure);
           return;

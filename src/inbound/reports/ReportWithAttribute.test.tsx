@@ -9,6 +9,11 @@ import { REPORT_SUBMITTED, SAME_ITEM_REFUSAL } from './api';
 import { ReportWithAttribute, type ReportWithAttributesParams } from './ReportWithAttribute';
 import { SERIAL_NOT_TALLY, SERIAL_NOT_UNIQUE } from './serialRules';
 import { JOB, PID, reportSeed } from './testing/reportFixtures';
+import { ReportWrongAttribute } from './ReportWrongAttribute';
+import { startHeldFileUpkeep } from '../../app/heldFiles';
+import { FormatImageFormInbound } from '../../kit/multipart';
+import { fakeFiles } from '../../test/fakes/files';
+import { compressedUriOf } from '../../test/fakes/imageCompression';
 
 const REPORTS = `inbound/mobile/${JOB}/${PID}/reports`;
 const PHOTO_PART = { name: 'photos', filename: 'a-jpg', type: 'image/jpg', data: 'file:///a.jpg' };
@@ -245,4 +250,42 @@ describe('answers', () => {
     await flush();
     expect(flag()).toBe(false);
   });
+});
+
+describe('the photo parts handed over', () => {
+  test.each(['ReportWithAttributes', 'ReportWrongAttributes'] as const)(
+    'are let go with Back from %s: the photo the worker then deletes leaves the phone',
+    async (name) => {
+      // a camera shot, which the app deletes once no list names it
+      const shot = 'file:///data/cache/Camera/report-c.jpg';
+      fakeFiles.seedFile(shot, 'jpeg');
+      const building = FormatImageFormInbound([shot], 'photos');
+      await act(() => jest.advanceTimersByTimeAsync(50));
+      const photosReceivingGoods = await building;
+      const Screen = name === 'ReportWithAttributes' ? ReportWithAttribute : ReportWrongAttribute;
+      const result = renderScreen(<Screen />, {
+        route: { name, params: { ...paramsWith({ batchTracking: 1 }), photosReceivingGoods } },
+        routes: ['ReportManifest', 'Manifest', 'SupervisorMode'],
+        state: { originReducer: { photoReportPostpone: [shot], photoReportID: PID } },
+      });
+      act(() =>
+        navigationRef.dispatch(
+          CommonActions.reset({
+            index: 1,
+            routes: [{ name: 'ReportManifest' }, { name, params: result.currentRoute()?.params }],
+          }),
+        ),
+      );
+      await flush();
+      const upkeep = startHeldFileUpkeep(result.store, { sweep: false });
+
+      act(() => navigationRef.goBack());
+      result.store.dispatch({ type: 'PhotoReportPostpone', payload: null });
+      await act(() => jest.advanceTimersByTimeAsync(50));
+      await act(() => upkeep.idle());
+      upkeep.stop();
+      expect(fakeFiles.exists(shot)).toBe(false);
+      expect(fakeFiles.exists(compressedUriOf(shot))).toBe(false);
+    },
+  );
 });

@@ -120,7 +120,7 @@ export function ReportWithAttribute() {
   const fixedRefs = useRef<(AnyFieldHandle | null)[]>([]);
   const templateRefs = useRef<(AnyFieldHandle | null)[]>([]);
   const [succeeded, setSucceeded] = useState(false);
-  const { shownRef, later } = useReportFormLife();
+  const { shownRef, later } = useReportFormLife(params.photosReceivingGoods);
 
   // The header back lowers the flag: one step back through the views.
   const [seenFlag, setSeenFlag] = useState(backStep);

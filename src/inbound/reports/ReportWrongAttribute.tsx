@@ -33,6 +33,7 @@ import { listFailureText } from '../../kit/lists/listFailure';
 import { initialLines, reportedLineOf, type LinesState } from './reportedLines';
 import { ReportBanner } from './ReportBanner';
 import { useReportFormLife } from './useReportFormLife';
+import { releaseUnsentParts } from '../../kit/multipart';
 import { leaveAfterReport, resolveLine } from './reportReturn';
 import { linePhotoParts, reportParts } from './reportSubmission';
 import { BottomButton, REFUSAL_BACK_DELAY_MS, RETURN_DELAY_MS } from './ReportWithAttribute';
@@ -141,7 +142,7 @@ export function ReportWrongAttribute() {
 
   const fixedRefs = useRef<(AnyFieldHandle | null)[]>([]);
   const templateRefs = useRef<(AnyFieldHandle | null)[]>([]);
-  const { shownRef, later } = useReportFormLife();
+  const { shownRef, later } = useReportFormLife(params.photosReceivingGoods);
 
   const special = (dataItem?.specialField ?? {}) as Record<string, unknown>;
   const template = Array.isArray(dataItem?.template?.attributes)
@@ -245,7 +246,10 @@ export function ReportWrongAttribute() {
       params.inboundId,
       (rest) => dispatch({ type: 'PhotoReportUpdate', payload: rest }),
     );
-    if (!shownRef.current) return;
+    if (!shownRef.current) {
+      if (made.ok) releaseUnsentParts(made.value);
+      return;
+    }
     if (!made.ok) {
       setErrorAttr(made.failure);
       setSubmitting(false);
@@ -267,6 +271,7 @@ export function ReportWrongAttribute() {
     });
     const job = params.currentASN;
     if (job === null || job === undefined || params.inboundId === undefined) {
+      releaseUnsentParts(photos);
       setSubmitting(false);
       return;
     }

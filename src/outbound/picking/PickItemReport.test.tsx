@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fieldErrorOf } from '../../test/a11yState';
 
 import { fakeServer } from '../../test/fakeServer';
-import { fakeImageCompression } from '../../test/fakes/imageCompression';
+import { compressedUriOf, fakeImageCompression } from '../../test/fakes/imageCompression';
+import { startHeldFileUpkeep } from '../../app/heldFiles';
 import { renderScreen } from '../../test/renderScreen';
 import { PickItemReport } from './PickItemReport';
 import { PickItemReportDetails } from './PickItemReportDetails';
@@ -233,4 +234,31 @@ test('a held photo no longer on the phone is said, leaves the list, and Submit w
   await wait();
   expect(parts(1)).toHaveLength(1);
   expect(parts(1)[0]?.filter((part) => part.name === 'photos')).toHaveLength(1);
+});
+
+test('a report with no row left to file lets go of its photos: the ones the worker then deletes leave the phone', async () => {
+  // camera shots, which the app deletes once no list names them
+  const shots = ['file:///data/cache/Camera/one.jpg', 'file:///data/cache/Camera/two.jpg'];
+  shots.forEach((shot) => fakeFiles.seedFile(shot, 'jpeg'));
+  // open units counted on the item, but on no row of it any more
+  const done = merged(pickRow(1, { identicId: 'X', qtytoPick: 1, qty_picked: 1 }));
+  const stale = { ...done, qtytoPick: { ...done.qtytoPick, 9: 3 } };
+  const result = renderScreen(<PickItemReport />, {
+    route: { name: 'ReportManifest', params: { dataCode: 1 } },
+    routes: ['PickTaskItemList', 'SingleCamera'],
+    state: pickSeed([stale], {}, { photoReportPostpone: shots as never, photoReportID: 1 }),
+  });
+  const upkeep = startHeldFileUpkeep(result.store, { sweep: false });
+  fill('2');
+  fireEvent.press(screen.getByText('Submit'));
+  await wait(50);
+  expect(fakeServer.requests.filter((request) => request.path.endsWith('/reports'))).toEqual([]);
+
+  result.store.dispatch({ type: 'PhotoReportUpdate', payload: [] });
+  await wait(50);
+  await act(() => upkeep.idle());
+  upkeep.stop();
+  for (const file of [...shots, ...shots.map(compressedUriOf)]) {
+    expect([file, fakeFiles.exists(file)]).toEqual([file, false]);
+  }
 });

@@ -19,7 +19,7 @@ import { Button } from '../../kit/Button';
 import { formatQtyInput } from '../../kit/codeTables';
 import { isNotWhole, NOT_WHOLE_TEXT } from '../../kit/typedQuantity';
 import { holdFiles } from '../../app/fileHolds';
-import { FormatImageFormInbound, sendablePhotos } from '../../kit/multipart';
+import { FormatImageFormInbound, releaseUnsentParts, sendablePhotos } from '../../kit/multipart';
 import { UploadProgressTooltip } from '../../kit/feedback/UploadProgressTooltip';
 import { fileReport, getReportErrorMessage, isReported } from './api';
 import { FAILURE_ORANGE } from './PickBanner';
@@ -134,6 +134,8 @@ export function PickItemReport() {
       laterFailed = true;
       laterFailure = getReportErrorMessage(answer) || laterFailure;
     }
+    // none of the copies went out when no row took any
+    releaseUnsentParts(photoParts);
     releasePhotos();
     submittingRef.current = false;
     setSubmitting(false);

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
 import type * as Real from '../../platform/files';
+import { fileStorage, type StorageFileCalls } from '../../platform/internal/fileStorage';
 import { heldFilePlaces } from '../../platform/internal/heldFilePlaces';
-import type { KeyValueStorage } from '../../platform/keyValueStorage';
 import { fakeFn, restoreAll, settle, type Answer } from './fakeFn';
 
 export {
@@ -49,7 +49,7 @@ function put(uri: string, base64: string, modified = Date.now()): void {
 function write(path: string, base64: string): void {
   const uri = toFileUri(path);
   if (!folderExists(folderOf(uri))) throw new Error(`Location '${uri}' isn't writable.`);
-  put(uri, base64);
+  step(() => put(uri, base64));
 }
 
 function remove(uri: string): void {
@@ -78,13 +78,45 @@ export function toFileUri(path: string): string {
   return /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
 }
 
+/** Disk changes still made before the process ends (`fakeFiles.endProcessAfter`). */
+let stepsLeft = Infinity;
+/** The process ended: no call answers any more, and the disk stays as it was left. */
+let ended = false;
+class ProcessEnded extends Error {}
+
+/** One change of the disk, unless the process has ended before it. */
+function step(change: () => void): void {
+  if (stepsLeft <= 0) throw new ProcessEnded();
+  stepsLeft -= 1;
+  change();
+}
+
+/** The last call in the native module's queue. */
+let lastCall: Promise<unknown> = Promise.resolve();
+
 /**
- * Native file calls answer across the bridge in a later task, never in the caller's own turn: a
- * timer set meanwhile (the held-file upkeep's) runs between two steps of a send.
+ * Native file calls run one at a time in call order, on the one queue of the Expo modules
+ * (expo-modules-core AsyncFunctionDefinition.swift, a serial DispatchQueue; AppContext.kt, one
+ * HandlerThread), and each answers across the bridge in a later task, never in the caller's own
+ * turn: a timer set meanwhile (the held-file upkeep's) runs between two steps of a send.
  */
-function later<A extends unknown[], R>(impl: (...args: A) => Promise<R>) {
-  return (...args: A): Promise<R> =>
-    new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => impl(...args));
+function later<A extends unknown[], R>(impl: (...args: A) => R | Promise<R>) {
+  return (...args: A): Promise<R> => {
+    const call = lastCall
+      .then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
+      .then(() => {
+        if (ended) return new Promise<R>(() => undefined);
+        try {
+          return impl(...args);
+        } catch (error) {
+          if (!(error instanceof ProcessEnded)) throw error;
+          ended = true;
+          return new Promise<R>(() => undefined);
+        }
+      });
+    lastCall = call.catch(() => undefined);
+    return call;
+  };
 }
 
 function missing(path: string): Error {
@@ -92,38 +124,38 @@ function missing(path: string): Error {
 }
 
 export const readAsBase64 = fakeFn<typeof Real.readAsBase64>(
-  later(async (path) => {
+  later((path) => {
     const content = files.get(toFileUri(path));
     if (content === undefined) throw missing(path);
     return content;
   }),
 );
 export const writeBase64 = fakeFn<typeof Real.writeBase64>(
-  later(async (path, base64) => {
+  later((path, base64) => {
     write(path, base64);
   }),
 );
 export const readText = fakeFn<typeof Real.readText>(
-  later(async (path) => {
+  later((path) => {
     const content = files.get(toFileUri(path));
     if (content === undefined) throw missing(path);
     return fromBase64(content);
   }),
 );
 export const writeText = fakeFn<typeof Real.writeText>(
-  later(async (path, text) => {
+  later((path, text) => {
     write(path, toBase64(text));
   }),
 );
 export const readAsBlob = fakeFn<typeof Real.readAsBlob>(
-  later(async (path, type = '') => {
+  later((path, type = '') => {
     const content = files.get(toFileUri(path));
     if (content === undefined) throw missing(path);
     return new Blob([Buffer.from(content, 'base64')], { type });
   }),
 );
 export const stat = fakeFn<typeof Real.stat>(
-  later(async (path) => {
+  later((path) => {
     const uri = toFileUri(path);
     const content = files.get(uri);
     const isDirectory =
@@ -143,37 +175,39 @@ export const stat = fakeFn<typeof Real.stat>(
   }),
 );
 export const findHeldFile = fakeFn<typeof Real.findHeldFile>(
-  later(async (address) => {
+  later((address) => {
     const places = heldFilePlaces(address, documentsDirectory, cacheDirectory);
     if (places === null) return address;
     return places.find((place) => files.has(place)) ?? null;
   }),
 );
 export const copyFile = fakeFn<typeof Real.copyFile>(
-  later(async (from, to) => {
+  later((from, to) => {
     const content = files.get(toFileUri(from));
     if (content === undefined) throw missing(from);
     write(to, content);
   }),
 );
-export const exists = fakeFn<typeof Real.exists>(later(async (path) => files.has(toFileUri(path))));
+export const exists = fakeFn<typeof Real.exists>(later((path) => files.has(toFileUri(path))));
 export const deleteFile = fakeFn<typeof Real.deleteFile>(
-  later(async (path) => {
+  later((path) => {
     const uri = toFileUri(path);
     if (!uri.startsWith('file://')) throw new Error(`Unsupported scheme for location '${uri}'.`);
-    remove(uri);
-    const folder = asFolder(uri);
-    for (const key of [...files.keys()]) if (key.startsWith(folder)) remove(key);
-    for (const made of [...folders]) if (made.startsWith(folder)) folders.delete(made);
+    step(() => {
+      remove(uri);
+      const folder = asFolder(uri);
+      for (const key of [...files.keys()]) if (key.startsWith(folder)) remove(key);
+      for (const made of [...folders]) if (made.startsWith(folder)) folders.delete(made);
+    });
   }),
 );
 export const makeDirectory = fakeFn<typeof Real.makeDirectory>(
-  later(async (path) => {
-    folders.add(asFolder(toFileUri(path)));
+  later((path) => {
+    step(() => folders.add(asFolder(toFileUri(path))));
   }),
 );
 export const readDirectory = fakeFn<typeof Real.readDirectory>(
-  later(async (path) => {
+  later((path) => {
     const folder = asFolder(toFileUri(path));
     if (!folderExists(folder)) throw new Error(`Directory '${folder}' could not be read.`);
     return [...files.keys()]
@@ -205,22 +239,59 @@ export function keyToFileName(key: string): string {
   return key.replace(/:/g, '-');
 }
 
-export const createFileStorage = fakeFn<typeof Real.createFileStorage>((folder) => {
-  const fileOf = (key: string) => `${documentsDirectory}${folder}/${keyToFileName(key)}`;
-  const storage: KeyValueStorage = {
-    async getItem(key) {
-      const content = files.get(fileOf(key));
-      return content === undefined ? null : fromBase64(content);
-    },
-    async setItem(key, value) {
-      put(fileOf(key), toBase64(value));
-    },
-    async removeItem(key) {
-      remove(fileOf(key));
-    },
-  };
-  return storage;
-});
+/**
+ * The calls of expo-file-system/legacy that the file storage makes, over this phone, as each
+ * system's native code answers them (android/.../legacy/FileSystemLegacyModule.kt,
+ * ios/Legacy/FileSystemLegacyModule.swift):
+ * - a read of a missing file fails (Android's input stream, iOS's `String(contentsOfFile:)`);
+ * - Android's write empties the file before it writes (a FileOutputStream, :193-205); iOS writes
+ *   `.atomic` (:112), in one step;
+ * - Android's move is `File.renameTo` over the target, and fails when the source is missing
+ *   (:257-264); iOS removes the target, then `moveItem` fails when the source is missing
+ *   (:140-141).
+ */
+export const nativeFileCalls: StorageFileCalls = {
+  getInfoAsync: later((uri: string) => {
+    const isFile = files.has(uri);
+    return {
+      exists: isFile || folders.has(asFolder(uri)),
+      isDirectory: !isFile && folders.has(asFolder(uri)),
+    };
+  }),
+  readAsStringAsync: later((uri: string) => {
+    const content = files.get(uri);
+    if (content === undefined) throw new Error(`File '${uri}' could not be read.`);
+    return fromBase64(content);
+  }),
+  writeAsStringAsync: later((uri: string, text: string) => {
+    if (!folderExists(folderOf(uri))) throw new Error(`Location '${uri}' isn't writable.`);
+    if (Platform.OS === 'android') step(() => put(uri, ''));
+    step(() => put(uri, toBase64(text)));
+  }),
+  moveAsync: later(({ from, to }: { from: string; to: string }) => {
+    if (Platform.OS === 'ios') step(() => remove(to));
+    const content = files.get(from);
+    if (content === undefined) {
+      throw new Error(`File '${from}' could not be moved to '${to}'.`);
+    }
+    step(() => {
+      remove(from);
+      put(to, content);
+    });
+  }),
+  deleteAsync: later((uri: string, { idempotent }: { idempotent: boolean }) => {
+    if (!files.has(uri) && !idempotent) throw new Error(`File '${uri}' could not be deleted.`);
+    step(() => remove(uri));
+  }),
+  makeDirectoryAsync: later((uri: string) => {
+    step(() => folders.add(asFolder(uri)));
+  }),
+};
+
+/** The real file storage, over this phone's native calls. */
+export const createFileStorage = fakeFn<typeof Real.createFileStorage>((folder) =>
+  fileStorage(nativeFileCalls, `${documentsDirectory}${folder}/`, keyToFileName),
+);
 
 export const fakeFiles = {
   /** Every file as text, by "file://" URI. */
@@ -252,7 +323,21 @@ export const fakeFiles = {
   answerDownload(answer: Answer<FakeDownloadAnswer, [string]>) {
     downloadAnswer = answer;
   },
+  /**
+   * The process ends after `changes` more changes of the disk (0: before the next one): a call
+   * that would change it then leaves it as it was, and no call answers any more, until `restart`.
+   */
+  endProcessAfter(changes: number) {
+    stepsLeft = changes;
+  },
+  /** The app starts again over the files the ended process left. */
+  restart() {
+    stepsLeft = Infinity;
+    ended = false;
+    lastCall = Promise.resolve();
+  },
   reset() {
+    fakeFiles.restart();
     files.clear();
     modifiedAt.clear();
     folders.clear();
