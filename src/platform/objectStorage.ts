@@ -110,6 +110,11 @@ const putFile: PutFile = async (url, headers, fileUri) => {
  * screen; rejects when a file cannot be sent, or when a minute with the app in front passes
  * without a byte sent, with the results of the files before it (`resultsBefore`).
  */
-export function uploadFileToS3(options: UploadFileToS3Options): Promise<UploadResult[]> {
-  return uploadWith(putFile, options, Date.now, readableMediaUri);
+export async function uploadFileToS3(options: UploadFileToS3Options): Promise<UploadResult[]> {
+  const results = await uploadWith(putFile, options, Date.now, readableMediaUri);
+  // iOS wakes the app in the background when the last file has gone (EXSessionHandler.m,
+  // handleEventsForBackgroundURLSession) and suspends it again soon after: what the caller sends
+  // next waits for the app's return, so it is not cut off there.
+  if (Platform.OS === 'ios') await outOfBackground();
+  return results;
 }

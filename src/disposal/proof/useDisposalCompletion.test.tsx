@@ -242,6 +242,24 @@ describe('a completion on an iPhone that locks while the video goes', () => {
     expect(screen.queryByText(new RegExp(UPLOAD_FAILED))).toBeNull();
   });
 
+  it('a last photo that ends while the phone is locked sends the completion after the unlock', async () => {
+    nativeFileSystemUpload.sendTakes(2 * MINUTE, PHOTOS[2]);
+    openForm([VIDEO], videoJob());
+    await start();
+    await pass(30_000);
+    act(() => {
+      fakeAppState.set('inactive');
+      fakeAppState.set('background');
+    });
+    await pass(10 * MINUTE);
+    expect(sentFileUris()).toEqual([VIDEO, ...PHOTOS]);
+    expect(fakeServer.requestsTo('POST', PATHS.complete)).toHaveLength(0);
+
+    act(() => fakeAppState.set('active'));
+    await pass(1000);
+    await waitFor(() => expect(fakeServer.requestsTo('POST', PATHS.complete)).toHaveLength(1));
+  });
+
   // The minute counts with the app in front: a return starts it again.
   it.each([
     ['with the app in front', 0, 31_000],
