@@ -69,9 +69,10 @@ const boxes: [string, number, boolean, Draw][] = [
     ),
   ],
   [
+    // a tap outside leaves it open; Back does what its × does
     'the bundle box, closed by its ×',
     1,
-    false,
+    true,
     (open, close) => (
       <BundleProductBox
         group={open ? { products: [] } : null}

@@ -7,6 +7,8 @@ export interface CenteredModalProps {
   visible: boolean;
   /** The back key and a tap on the dimmed screen; boxes that only their buttons close pass none. */
   onClose?: () => void;
+  /** The back key of a box that only its own close control closes (`ModalBackdrop`'s `onBack`). */
+  onBack?: () => void;
   dim: number;
   backdropTestID: string;
   children: ReactNode;
@@ -16,6 +18,7 @@ export interface CenteredModalProps {
 export function CenteredModal({
   visible,
   onClose,
+  onBack,
   dim,
   backdropTestID,
   children,
@@ -24,6 +27,7 @@ export function CenteredModal({
     <ModalBackdrop
       visible={visible}
       onClose={onClose}
+      onBack={onBack}
       animationType="fade"
       dim={dim}
       backdropTestID={backdropTestID}

@@ -25,6 +25,11 @@ export interface ModalBackdropProps {
   hostsDropdowns?: boolean;
   /** False while a tap outside and the back key leave it open: the backdrop is then no button. */
   closes?: boolean;
+  /**
+   * The back key (and Escape) of a box without `onClose` that its own visible close control
+   * closes, a tap outside leaving it open: Back does what that control does.
+   */
+  onBack?: () => void;
   children: ReactNode;
 }
 
@@ -43,10 +48,12 @@ export function ModalBackdrop({
   backdropTestID,
   hostsDropdowns = false,
   closes: closesNow = true,
+  onBack,
   children,
 }: ModalBackdropProps) {
   // a screen reader lists a button named "Close": it is drawn only while a press closes the box
   const close = closesNow ? onClose : undefined;
+  const back = close ?? (closesNow ? onBack : undefined);
   const backdropStyle = [styles.backdrop, { backgroundColor: dimmed(dim) }];
   const content = (
     <FocusScope
@@ -54,7 +61,7 @@ export function ModalBackdrop({
       pointerEvents="box-none"
       // the modal answers Escape too, but only once its opening animation has ended; while it
       // fades out it is closed already
-      onEscape={close && (() => visible && close())}
+      onEscape={back && (() => visible && back())}
     >
       {close ? (
         <Pressable
@@ -77,7 +84,7 @@ export function ModalBackdrop({
       visible={visible}
       transparent
       animationType={animationType}
-      onRequestClose={dialogBack(close ?? stay, close === undefined)}
+      onRequestClose={dialogBack(back ?? stay, back === undefined)}
     >
       {hostsDropdowns ? (
         <AutocompleteDropdownContextProvider>{content}</AutocompleteDropdownContextProvider>

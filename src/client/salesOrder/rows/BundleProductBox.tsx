@@ -20,7 +20,7 @@ export interface BundleProductBoxProps {
 
 const NOTHING = () => {};
 
-/** The products of one bundle in a box; only its close button closes it. */
+/** The products of one bundle in a box; only its close button (and Back, as it) closes it. */
 export function BundleProductBox({
   group,
   onClose,
@@ -30,7 +30,12 @@ export function BundleProductBox({
   const window = useWindowDimensions();
   const bundle = group ? groupBundle(group) : undefined;
   return (
-    <CenteredModal visible={group !== null} dim={0.5} backdropTestID="bundle_box_backdrop">
+    <CenteredModal
+      visible={group !== null}
+      onBack={onClose}
+      dim={0.5}
+      backdropTestID="bundle_box_backdrop"
+    >
       <View style={[styles.box, { width: window.width * 0.9, maxHeight: window.height * 0.75 }]}>
         <FlatList<ProductForm>
           data={group?.products ?? []}
