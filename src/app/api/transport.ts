@@ -226,8 +226,8 @@ const fileUris = (fields: MultipartField[] | null) =>
   (fields ?? []).flatMap((field) => ('file' in field ? [field.file.uri] : []));
 
 /**
- * A form's send, from its address and headers to the answer. The holds its built file parts wait
- * with end with it also when no request went out (no address, no session): a request that went
+ * A form's send, from its address and headers to the answer. The waiting holds of its built file
+ * parts end with it, also when no request went out (no address, no session); a request that went
  * out has taken them over already.
  */
 export async function sendingForm<T>(

@@ -239,7 +239,7 @@ export function DisposalVideo() {
 
 const styles = StyleSheet.create({
   strip: { left: 0, right: 0 },
-  missing: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.greyLight },
+  missing: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.grey },
   missingText: { color: Colors.white, fontSize: 12 },
   capture: { alignItems: 'center', justifyContent: 'center' },
   recordDisc: {
