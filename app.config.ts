@@ -120,8 +120,9 @@ const OPTIONAL_HARDWARE = [
 
 /**
  * The reasons the app gives for the required-reason APIs it and its linked libraries reach, each
- * read from their iOS sources (docs/design.md, "The privacy manifest"). Written into the app's own
- * PrivacyInfo.xcprivacy, so the declaration holds however the pods are built.
+ * read from their iOS sources (docs/native-project.md, "What the stores refuse an upload for").
+ * Written into the app's own PrivacyInfo.xcprivacy, so the declaration holds however the pods are
+ * built.
  */
 const PRIVACY_ACCESSED_APIS = [
   // CA92.1: user defaults the app alone reads and writes (expo-constants, expo-notifications,
@@ -182,7 +183,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['./plugins/withMainComponent.js', { name: nativeNames.appName }],
     // @react-native-firebase 26 takes the Firebase SDK through Swift Package Manager unless told
     // not to, and `pod install` refuses that under static linkage; the Firebase pods from
-    // CocoaPods need frameworks, static ones here (docs/design.md, "Firebase pods on iOS").
+    // CocoaPods need frameworks, static ones here (docs/native-project.md, "Firebase pods on iOS").
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     'expo-splash-screen',
     './assets/fingerprint/withFingerprintPages.js',

@@ -5,7 +5,7 @@ import { signIn } from './signIn';
 
 // The screens of the three roles, each reached as a user reaches it, then checked by axe. Serious
 // and critical findings fail the road.
-// Every rule of WCAG 2.0 to 2.2, levels A and AA. Contrast is the palette's own (docs/design.md).
+// Every rule of WCAG 2.0 to 2.2, levels A and AA. Contrast is the palette's own (docs/kit-and-accessibility.md).
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const OFF = ['color-contrast'];
 const BLOCKING = new Set(['serious', 'critical']);
