@@ -17,7 +17,7 @@ import {
  * Shown while Android 12+ refuses the Nearby devices rights that the BLE calls and the Classic
  * list and connect need.
  */
-export const BLUETOOTH_RIGHTS_REFUSED =
+const BLUETOOTH_RIGHTS_REFUSED =
   'Allow Nearby devices in the app settings to use a Bluetooth scanner';
 
 /**
@@ -36,7 +36,7 @@ export const REFUSAL_TEXT: Record<BluetoothRefusal, string> = {
 };
 
 /** Whether a Classic or BLE call failed for the refused Nearby devices rights. */
-export function isRightsRefusal(error: unknown): boolean {
+function isRightsRefusal(error: unknown): boolean {
   return isBleRightsRefusal(error) || isClassicRightsRefusal(error);
 }
 
