@@ -175,9 +175,9 @@ const CONNECT_LIMIT_MS = 10_000;
  * found" (`retrievePeripherals` gives nothing, `connect` :485–505) or, one in the library's table,
  * dropped until the limit. So nothing is sent then: a central that does not report in time fails
  * with CENTRAL_NOT_READY, "unauthorized" with BLUETOOTH_NOT_ALLOWED, any other state than "on"
- * with BLUETOOTH_OFF (`waitsForRadio`). The
- * radio going off while a connect waits is never answered either (centralManagerDidUpdateState,
- * :1382–1396, fails only the links made): that connect fails at once with BLUETOOTH_OFF.
+ * with BLUETOOTH_OFF (`waitsForRadio`). The radio going off while a connect waits is never
+ * answered either (centralManagerDidUpdateState, :1382–1396, fails only the links made): that
+ * connect fails at once with BLUETOOTH_OFF.
  */
 export async function connect(id: string): Promise<void> {
   await askNearbyDevices();

@@ -96,8 +96,7 @@ async function loadClassic(): Promise<PickerDevice[] | null> {
  * Starts the manager and the scan, and answers whether the scan started; a scan refused (Bluetooth
  * off, or on iOS the central not reporting the radio in time) still lets the list load. The Nearby
  * devices rights refused, or Bluetooth not allowed for the app (iOS), refuse the list as well.
- * `forgetFound` runs right before the scan, which
- * finds again the scanners still there.
+ * `forgetFound` runs right before the scan, which finds again the scanners still there.
  */
 async function startBleScan(forgetFound: () => void): Promise<boolean> {
   try {

@@ -8,8 +8,9 @@ import { BLUETOOTH_NOT_ALLOWED_TEXT } from './bluetoothLink';
 import { NewBluetooth } from './NewBluetooth';
 
 // iOS over the real platform modules, as NewBluetooth.iosLibrary.test.tsx. This file is one run of
-// the app whose Bluetooth right was refused before it started (by the worker, or by the handheld's
-// management): the new central reports "unauthorized" right after its start.
+// the app, in order: its first connector starts a new central while the system asks whether the
+// app may use Bluetooth, and the worker says no; a later connector meets the same central, which
+// answers "unauthorized" at once.
 jest.mock('../../platform/ble', () => jest.requireActual('../../platform/ble'));
 jest.mock('../../platform/bluetoothClassic', () =>
   jest.requireActual('../../platform/bluetoothClassic.ts'),
@@ -25,12 +26,46 @@ const flush = () =>
     for (let i = 0; i < 30; i += 1) await Promise.resolve();
   });
 
-beforeEach(() => {
-  jest.replaceProperty(Platform, 'OS', 'ios');
+async function mountWithStored() {
+  const { store } = renderScreen(<NewBluetooth />, {
+    state: {
+      originReducer: { filters: { keyStack: 'Manifest', currentNewBluetoothID: RING } },
+    },
+  });
+  await flush();
+  fireEvent.press(screen.getByTestId('new_bluetooth_button'));
+  return () => store.getState().originReducer.filters.currentNewBluetoothID;
+}
+
+/** The refusal with its way to the settings; past every limit, and with the radio on, it stays. */
+async function refusedWithSettings(scannerId: () => string | null) {
+  expect(screen.getByTestId('new_bluetooth_rights_refused')).toHaveTextContent(
+    BLUETOOTH_NOT_ALLOWED_TEXT,
+  );
+  fireEvent.press(screen.getByTestId('new_bluetooth_settings'));
+  await flush();
+  expect(fakePermissions.settingsOpened).toBe(1);
+
+  await act(() => jest.advanceTimersByTimeAsync(10_000));
+  act(() => nativeBle.switchRadio('on'));
+  await flush();
+  expect(screen.getByTestId('new_bluetooth_rights_refused')).toHaveTextContent(
+    BLUETOOTH_NOT_ALLOWED_TEXT,
+  );
+  expect(nativeBle.scanCount).toBe(0);
+  expect(nativeBle.connectCalls).toEqual([]);
+  expect(scannerId()).toBe(RING);
+  expect(screen.queryByText('Active')).toBeNull();
+}
+
+beforeAll(() => {
   nativeBle.reset();
-  jest.useFakeTimers();
   nativeBle.knownToSystem(RING);
   nativeBle.comeIntoRange({ id: RING, name: 'Ring Scanner' });
+});
+beforeEach(() => {
+  jest.replaceProperty(Platform, 'OS', 'ios');
+  jest.useFakeTimers();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -38,32 +73,21 @@ afterEach(() => {
 });
 
 describe('NewBluetooth on iOS with Bluetooth not allowed for the app', () => {
-  test('says so with a way to the settings; the stored scanner is kept, and nothing is sent', async () => {
-    nativeBle.refuseBluetooth();
-    const { store } = renderScreen(<NewBluetooth />, {
-      state: {
-        originReducer: { filters: { keyStack: 'Manifest', currentNewBluetoothID: RING } },
-      },
-    });
+  test('the question answered "Don\'t Allow" after the connector gave up waiting: the refusal and the settings; the stored scanner kept', async () => {
+    nativeBle.holdCentral();
+    const scannerId = await mountWithStored();
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
     await flush();
-    fireEvent.press(screen.getByTestId('new_bluetooth_button'));
-    expect(screen.getByTestId('new_bluetooth_rights_refused')).toHaveTextContent(
-      BLUETOOTH_NOT_ALLOWED_TEXT,
-    );
-    fireEvent.press(screen.getByTestId('new_bluetooth_settings'));
-    await flush();
-    expect(fakePermissions.settingsOpened).toBe(1);
+    expect(screen.queryByTestId('new_bluetooth_rights_refused')).toBeNull();
 
-    // Past every limit of the app, and with the radio switched on, this run stays refused.
-    await act(() => jest.advanceTimersByTimeAsync(10_000));
-    act(() => nativeBle.switchRadio('on'));
+    nativeBle.refuseBluetooth();
+    act(() => nativeBle.reportCentral());
     await flush();
-    expect(screen.getByTestId('new_bluetooth_rights_refused')).toHaveTextContent(
-      BLUETOOTH_NOT_ALLOWED_TEXT,
-    );
-    expect(nativeBle.scanCount).toBe(0);
-    expect(nativeBle.connectCalls).toEqual([]);
-    expect(store.getState().originReducer.filters.currentNewBluetoothID).toBe(RING);
-    expect(screen.queryByText('Active')).toBeNull();
+    await refusedWithSettings(scannerId);
+  });
+
+  test('a later connector of the same run says it at once, sending nothing to the stored scanner', async () => {
+    const scannerId = await mountWithStored();
+    await refusedWithSettings(scannerId);
   });
 });

@@ -306,8 +306,8 @@ export function NewBluetooth() {
       await ble.start({ showAlert: false });
       if (listsFoundPeripherals()) {
         // iOS: the scan fills the list as it finds the scanners; one that did not start (the
-        // radio off) still lets the connected ones be listed.
-        // Not allowed for the app (iOS) refuses the list as well.
+        // radio off) still lets the connected ones be listed; Bluetooth not allowed for the app
+        // refuses the list as well.
         clearFound();
         await ble.scan(10, true).catch((error: unknown) => {
           if (ble.isNotAllowed(error)) throw error;
