@@ -42,12 +42,14 @@ export function readPushToken(): Promise<void> {
   return withTimeLimit(pushSetUp, PUSH_SETUP_TIME_LIMIT_MS, undefined);
 }
 
-/** The push token for a sign-in: the one held, else read again now, within the time limit. */
-export async function pushTokenForSignIn(): Promise<string | null> {
-  const held = store.getState().originReducer.firToken;
-  if (held) return held;
-  await readPushToken();
-  return store.getState().originReducer.firToken ?? null;
+/**
+ * Reads the push token again when none is held (the start's read failed, or has not answered
+ * yet), within the same limit; a sign-in screen runs it when it shows, so that a press finds the
+ * token held. The press itself never waits for it.
+ */
+export function readMissingPushToken(): Promise<void> {
+  if (store.getState().originReducer.firToken) return Promise.resolve();
+  return readPushToken();
 }
 
 /**

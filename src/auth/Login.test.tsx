@@ -159,29 +159,42 @@ describe('request', () => {
 });
 
 // The start reads the push token once (src/app/startUp.ts); FCM's read fails offline
-// (expo-notifications PushTokenModule.kt rejects), and a sign-in with none held reads it again.
+// (expo-notifications PushTokenModule.kt rejects) or may not answer at all. The sign-in screen
+// reads it again when it shows; a press never waits for it and sends the token held then.
 describe('the push token of a sign-in', () => {
+  const OFFLINE = new Error('Fetching the token failed: SERVICE_NOT_AVAILABLE');
   const sentToken = () =>
     fakeServer
       .requestsTo('POST', 'auth/login')
       .map((request) => (request.json as { firebaseToken?: unknown }).firebaseToken);
 
+  /** The phone's token read does not answer until `answer` is called. */
+  function hangTokenRead() {
+    let answer: (token: string) => void = () => undefined;
+    getPushToken.mockImplementation(
+      () =>
+        new Promise<string>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    return (token: string) => answer(token);
+  }
+
   it.each<[string, string | Error, string | null]>([
-    ['carries the token once the phone can give one', 'push-token-2', 'push-token-2'],
-    [
-      'goes out without one while the phone still cannot',
-      new Error('Fetching the token failed: SERVICE_NOT_AVAILABLE'),
-      null,
-    ],
-  ])('after a failed read at start, %s', async (_case, token, sent) => {
-    fakePush.setToken(new Error('Fetching the token failed: SERVICE_NOT_AVAILABLE'));
+    ['carries the token the phone gives once the screen shows', 'push-token-2', 'push-token-2'],
+    ['goes out without one while the phone still cannot give one', OFFLINE, null],
+  ])('after a failed read at start, a press %s', async (_case, token, sent) => {
+    fakePush.setToken(OFFLINE);
     await readPushToken();
-    renderLogin({ json: reply() }, { originReducer: { firToken: null } });
     fakePush.setToken(token);
+    renderLogin({ json: reply() }, { originReducer: { firToken: null } });
+    // the worker types meanwhile
+    await act(async () => {
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    });
     await submit();
     expect(sentToken()).toEqual([sent]);
-    // a token read now is held for the next sign-in
-    if (sent) expect(store.getState().originReducer.firToken).toBe(sent);
+    expect(store.getState().originReducer.firToken).toBe(sent);
   });
 
   it('reads no token again while one is held', async () => {
@@ -191,25 +204,29 @@ describe('the push token of a sign-in', () => {
     expect(sentToken()).toEqual(['push-token-1']);
   });
 
-  it('waits no longer than the start does for a read that does not answer', async () => {
+  it('a press with the read hanging sends at once; the token read while the screen shows goes with the next press', async () => {
     jest.useFakeTimers();
-    let answer: (token: string) => void = () => undefined;
-    getPushToken.mockImplementation(
-      () =>
-        new Promise<string>((resolve) => {
-          answer = resolve;
-        }),
-    );
-    renderLogin({ json: reply() }, { originReducer: { firToken: null } });
-    await submit();
-    expect(sentToken()).toEqual([]);
+    const answer = hangTokenRead();
+    // The start gives up on the read after its limit; the screen shows with no token held.
+    const started = readPushToken();
+    await act(() => jest.advanceTimersByTimeAsync(PUSH_SETUP_TIME_LIMIT_MS));
+    await started;
+    renderLogin({ json: { errors: 'Wrong password' } }, { originReducer: { firToken: null } });
+    fillIn();
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(PUSH_SETUP_TIME_LIMIT_MS);
+      fireEvent.press(screen.getByTestId('login_button'));
+      await jest.advanceTimersByTimeAsync(1000);
     });
     expect(sentToken()).toEqual([null]);
-    // a read that answers late still leaves its token for the next sign-in
+
     await act(async () => answer('push-token-3'));
     expect(store.getState().originReducer.firToken).toBe('push-token-3');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login_button'));
+      fireEvent.press(screen.getByTestId('login_button'));
+    });
+    // Each press its own request, with no wait in front of either.
+    expect(sentToken()).toEqual([null, 'push-token-3', 'push-token-3']);
   });
 });
 

@@ -19,7 +19,7 @@ import type { DisabledAccountModalProps } from './DisabledAccountModal';
 import type { AuthBannerProps } from './password/AuthBanner';
 import { type RootStackParamList, setRootParams } from '../app/navigation';
 import { settings } from '../app/settings';
-import { pushTokenForSignIn } from '../app/startUp';
+import { readMissingPushToken } from '../app/startUp';
 import { useAppDispatch, useAppSelector } from '../app/store';
 import type { UserRole } from '../app/store/types';
 import { styleSheet } from '../app/theme/themeStore';
@@ -134,6 +134,14 @@ export function Login() {
     pendingToken.current = null;
   }, [userRole]);
 
+  // A push token the start could not read (offline, for one) is read again while the screen
+  // shows, so that a press finds it held: the press sends at once with the token held then.
+  useFocusEffect(
+    useCallback(() => {
+      void readMissingPushToken();
+    }, []),
+  );
+
   useFocusEffect(
     useCallback(() => {
       if (pendingToken.current === null) return;
@@ -189,14 +197,11 @@ export function Login() {
     setErrors([]);
     // Signing in again: the word on the ended session has done its work.
     dispatch(sessionEndedAction(false));
-    // A token the start could not read (offline, for one) is read again now.
-    const firebaseToken = firToken || (await pushTokenForSignIn());
-    if (!mounted.current) return;
     const result = await postLogin({
       email,
       password,
       fingerprint: deviceSignature,
-      firebaseToken,
+      firebaseToken: firToken,
       appVersion,
       isMobile: 1,
     });

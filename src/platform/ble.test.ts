@@ -258,6 +258,71 @@ describe('ble on iOS, which keeps no bonded list', () => {
     expect(central.connectCalls).toEqual([]);
   });
 
+  describe.each([
+    [
+      'the system question answered "Don\'t Allow" (or the right refused before, or by a policy)',
+      'unauthorized',
+      'not allowed',
+    ],
+    ['Bluetooth off', 'off', 'waits for the radio'],
+    ['the central resetting', 'resetting', 'waits for the radio'],
+  ] as const)('a central reporting %s', (_case, reported, expected) => {
+    /** A new run whose central reports `reported` first, with a scan and a connect waiting on it. */
+    function arrange() {
+      nativeBle.knownToSystem(RING);
+      nativeBle.comeIntoRange({ id: RING, name: 'Ring' });
+      nativeBle.holdCentral();
+      const fresh = newRun();
+      const events: { enabled: boolean; notAllowed: boolean }[] = [];
+      fresh.onStateChanged((event) => events.push(event));
+      const outcome = (call: Promise<void>) =>
+        call.then(
+          () => 'done',
+          (error: unknown) =>
+            fresh.isNotAllowed(error)
+              ? 'not allowed'
+              : fresh.waitsForRadio(error)
+                ? 'waits for the radio'
+                : String(error),
+        );
+      const scanned = outcome(fresh.scan(10, true));
+      const connected = outcome(fresh.connect(RING));
+      return { fresh, events, outcome, scanned, connected };
+    }
+
+    it('fails a scan and a connect as such, sending neither', async () => {
+      const { events, scanned, connected } = arrange();
+      await flush();
+      if (reported === 'unauthorized') nativeBle.refuseBluetooth();
+      else nativeBle.setRadio(reported);
+      nativeBle.reportCentral();
+      await expect(scanned).resolves.toBe(expected);
+      await expect(connected).resolves.toBe(expected);
+      expect(nativeBle.scanCount).toBe(0);
+      expect(nativeBle.connectCalls).toEqual([]);
+      expect(events[0]).toEqual({ enabled: false, notAllowed: reported === 'unauthorized' });
+    });
+
+    it(
+      reported === 'unauthorized'
+        ? 'stays refused with the radio on: the right holds for the run'
+        : 'scans and connects once the radio is on',
+      async () => {
+        const { fresh, outcome, scanned, connected } = arrange();
+        await flush();
+        if (reported === 'unauthorized') nativeBle.refuseBluetooth();
+        else nativeBle.setRadio(reported);
+        nativeBle.reportCentral();
+        await Promise.all([scanned, connected]);
+        nativeBle.switchRadio('on');
+        await flush();
+        const again = reported === 'unauthorized' ? 'not allowed' : 'done';
+        await expect(outcome(fresh.scan(10, true))).resolves.toBe(again);
+        await expect(outcome(fresh.connect(RING))).resolves.toBe(again);
+      },
+    );
+  });
+
   it('asks for no Android rights', async () => {
     await scan(10, true);
     expect(fakePermissions.requests).toEqual([]);

@@ -55,6 +55,7 @@ export async function start(options: { showAlert: boolean } = { showAlert: false
 }
 
 export const BLUETOOTH_OFF = 'Bluetooth is off';
+const BLUETOOTH_NOT_ALLOWED = 'Bluetooth is not allowed for the app';
 export const SCAN_NOT_STARTED = 'Bluetooth scan did not start';
 const CENTRAL_NOT_READY = 'Bluetooth is not ready';
 
@@ -64,7 +65,20 @@ const NATIVE_ANSWER_MS = 5_000;
 /** How long a scan or a connect waits for the central's first report of the radio. */
 const CENTRAL_READY_MS = 5_000;
 
-const RADIO_OFF = new Set(['off', 'turning_off', 'unsupported', 'unauthorized']);
+const RADIO_OFF = new Set(['off', 'turning_off', 'unsupported']);
+
+/**
+ * iOS: CBManagerState.unauthorized (Helper.swift:12–13), the central's state while the app's
+ * Bluetooth right is refused, by the user or by a device policy. It holds for the run: iOS ends
+ * the app when the right changes. Android never reports it (BleManager.java `checkState`
+ * :774–800 and its state receiver :114–137 give on, off, turning_on, turning_off, unsupported).
+ */
+const NOT_ALLOWED = 'unauthorized';
+
+/** Whether a scan or a connect failed because Bluetooth is not allowed for the app (iOS). */
+export function isNotAllowed(error: unknown): boolean {
+  return error instanceof Error && error.message === BLUETOOTH_NOT_ALLOWED;
+}
 
 /**
  * The central's state once it has read the radio. iOS's `start` answers as soon as the manager
@@ -108,13 +122,16 @@ export function waitsForRadio(error: unknown): boolean {
 
 /**
  * Scans all services for `seconds`; settles once the scan has started. Android's native scan never
- * answers while Bluetooth is off, so the radio is read first and an off radio, a central that
- * does not report the radio, or a scan that does not start within a few seconds, fails.
+ * answers while Bluetooth is off (BleManager.java `scan`, :327), and CoreBluetooth drops a scan
+ * until powered on, so the radio is read first: any state but "on" fails with BLUETOOTH_OFF
+ * ("unauthorized": BLUETOOTH_NOT_ALLOWED), as do a central that does not report the radio and a
+ * scan that does not start within a few seconds.
  */
 export async function scan(seconds: number, allowDuplicates: boolean): Promise<void> {
   await start();
   const state = await centralState(SCAN_NOT_STARTED);
-  if (RADIO_OFF.has(state)) throw new Error(BLUETOOTH_OFF);
+  if (state === NOT_ALLOWED) throw new Error(BLUETOOTH_NOT_ALLOWED);
+  if (state !== 'on') throw new Error(BLUETOOTH_OFF);
   await withTimeout(
     BleManager.scan({ serviceUUIDs: [], seconds, allowDuplicates }),
     NATIVE_ANSWER_MS,
@@ -157,15 +174,18 @@ const CONNECT_LIMIT_MS = 10_000;
  * it has reported, CoreBluetooth drops the connect, and with the radio off a stored id is "not
  * found" (`retrievePeripherals` gives nothing, `connect` :485–505) or, one in the library's table,
  * dropped until the limit. So nothing is sent then: a central that does not report in time fails
- * with CENTRAL_NOT_READY, any other state than "on" with BLUETOOTH_OFF (`waitsForRadio`). The
- * radio going off while a connect waits is never answered either (centralManagerDidUpdateState,
- * :1382–1396, fails only the links made): that connect fails at once with BLUETOOTH_OFF.
+ * with CENTRAL_NOT_READY, "unauthorized" with BLUETOOTH_NOT_ALLOWED, any other state than "on"
+ * with BLUETOOTH_OFF (`waitsForRadio`). The radio going off while a connect waits is never
+ * answered either (centralManagerDidUpdateState, :1382–1396, fails only the links made): that
+ * connect fails at once with BLUETOOTH_OFF.
  */
 export async function connect(id: string): Promise<void> {
   await askNearbyDevices();
   if (Platform.OS !== 'ios') return BleManager.connect(id);
   await start();
-  if ((await centralState(CENTRAL_NOT_READY)) !== 'on') throw new Error(BLUETOOTH_OFF);
+  const central = await centralState(CENTRAL_NOT_READY);
+  if (central === NOT_ALLOWED) throw new Error(BLUETOOTH_NOT_ALLOWED);
+  if (central !== 'on') throw new Error(BLUETOOTH_OFF);
   let radioGone: (error: Error) => void = () => {};
   const radioOff = new Promise<never>((_, reject) => {
     radioGone = reject;
@@ -256,19 +276,27 @@ export function onPeripheralDiscovered(
 function radioEnabled(state: string): boolean | null {
   if (state === 'on') return true;
   // "resetting" (iOS) drops every link until the state comes back.
-  if (RADIO_OFF.has(state) || state === 'resetting') return false;
+  if (RADIO_OFF.has(state) || state === 'resetting' || state === NOT_ALLOWED) return false;
   return null;
+}
+
+export interface RadioEvent {
+  enabled: boolean;
+  /** iOS: the central is "unauthorized": Bluetooth is not allowed for the app. */
+  notAllowed: boolean;
 }
 
 /**
  * The Bluetooth radio switched on or off, as the central reports it once started (Android:
  * BleManager.java's state receiver; iOS: SwiftBleManager.swift centralManagerDidUpdateState, also
- * sent on each `checkState`, so a state may be reported again unchanged).
+ * sent on each `checkState`, so a state may be reported again unchanged). On iOS the first report
+ * after a start may be "unauthorized", also after the system's Bluetooth question is answered.
  */
-export function onStateChanged(listener: (event: { enabled: boolean }) => void): Subscription {
+export function onStateChanged(listener: (event: RadioEvent) => void): Subscription {
   return BleManager.onDidUpdateState((event) => {
-    const enabled = radioEnabled(String(event.state));
-    if (enabled !== null) listener({ enabled });
+    const state = String(event.state);
+    const enabled = radioEnabled(state);
+    if (enabled !== null) listener({ enabled, notAllowed: state === NOT_ALLOWED });
   });
 }
 

@@ -1,8 +1,14 @@
 // No Bluetooth LE central in the browser: starting fails and nothing is bonded.
-import type { BlePeripheral, BleServices, BleValueEvent } from './ble';
+import type { BlePeripheral, BleServices, BleValueEvent, RadioEvent } from './ble';
 import type { Subscription } from './types';
 
-export type { BleCharacteristic, BlePeripheral, BleServices, BleValueEvent } from './ble';
+export type {
+  BleCharacteristic,
+  BlePeripheral,
+  BleServices,
+  BleValueEvent,
+  RadioEvent,
+} from './ble';
 
 export const BLUETOOTH_OFF = 'Bluetooth is off';
 export const SCAN_NOT_STARTED = 'Bluetooth scan did not start';
@@ -10,6 +16,11 @@ export const BLUETOOTH_REFUSED = 'Nearby devices permission refused';
 
 /** The browser asks for no rights: nothing is their refusal. */
 export function isRightsRefusal(_error: unknown): boolean {
+  return false;
+}
+
+/** No central here to refuse Bluetooth to the app. */
+export function isNotAllowed(_error: unknown): boolean {
   return false;
 }
 
@@ -55,7 +66,7 @@ export function onPeripheralDiscovered(
 ): Subscription {
   return { remove() {} };
 }
-export function onStateChanged(_listener: (event: { enabled: boolean }) => void): Subscription {
+export function onStateChanged(_listener: (event: RadioEvent) => void): Subscription {
   return { remove() {} };
 }
 export function onPeripheralDisconnected(_listener: (event: { id: string }) => void): Subscription {

@@ -101,6 +101,8 @@ describe('BluetoothScannerPicker on iOS', () => {
       },
     });
     expect(screen.getByText('No Device, pull to refresh')).toBeTruthy();
+    // Off is waited out quietly: no refusal.
+    expect(screen.queryByTestId('picker_rights_refused')).toBeNull();
 
     act(() => nativeBle.switchRadio('on'));
     await flush();

@@ -31,11 +31,13 @@ import { LiveText } from '../feedback/LiveRegion';
 import { BluetoothIcon } from './BluetoothIcon';
 import { listsFoundPeripherals, useFoundPeripherals, withFound } from './foundPeripherals';
 import {
-  BLUETOOTH_RIGHTS_REFUSED,
+  type BluetoothRefusal,
   classicLinkOptions,
-  isRightsRefusal,
+  REFUSAL_TEXT,
+  refusalOf,
   subscribeNotifications,
 } from './bluetoothLink';
+import { BluetoothSettingsButton } from './BluetoothSettingsButton';
 import { acceptBleValue, acceptClassicRead, cleanPickerText, readLength } from './scanText';
 import { holdsClassicLink, onBackInFront } from './scannerReturn';
 import { tabListProps, tabProps } from '../choices';
@@ -93,8 +95,8 @@ async function loadClassic(): Promise<PickerDevice[] | null> {
 /**
  * Starts the manager and the scan, and answers whether the scan started; a scan refused (Bluetooth
  * off, or on iOS the central not reporting the radio in time) still lets the list load. The Nearby
- * devices rights refused refuse the list as well. `forgetFound` runs right before the scan, which
- * finds again the scanners still there.
+ * devices rights refused, or Bluetooth not allowed for the app (iOS), refuse the list as well.
+ * `forgetFound` runs right before the scan, which finds again the scanners still there.
  */
 async function startBleScan(forgetFound: () => void): Promise<boolean> {
   try {
@@ -103,7 +105,7 @@ async function startBleScan(forgetFound: () => void): Promise<boolean> {
     await ble.scan(10, true);
     return true;
   } catch (error) {
-    if (isRightsRefusal(error)) throw error;
+    if (refusalOf(error)) throw error;
     log('BLE scan not started', error);
     return false;
   }
@@ -143,22 +145,23 @@ export function BluetoothScannerPicker({
   const [selection, setSelectionState] = useState<Selection | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   // The Nearby devices rights refused (Android 12+), which both the Classic and the BLE calls
-  // need: said on both tabs until a list loads.
-  const [rightsRefused, setRightsRefused] = useState(false);
+  // need, or Bluetooth not allowed for the app (iOS): said on both tabs until a list loads.
+  const [refusal, setRefusal] = useState<BluetoothRefusal | null>(null);
   const { found, foundRef, clear: clearFound } = useFoundPeripherals();
   // iOS: a remembered scanner not listed yet, selected once a scan finds it.
   const awaitedRef = useRef<string | null>(null);
   const noteFailure = useCallback((message: string, error: unknown) => {
     log(message, error);
-    if (isRightsRefusal(error)) setRightsRefused(true);
+    const refused = refusalOf(error);
+    if (refused) setRefusal(refused);
   }, []);
   const showBleList = useCallback((list: PickerDevice[]) => {
-    setRightsRefused(false);
+    setRefusal(null);
     setBleList(list);
   }, []);
   const showClassicList = useCallback((list: PickerDevice[] | null) => {
     if (!list) return;
-    setRightsRefused(false);
+    setRefusal(null);
     setClassicList(list);
   }, []);
 
@@ -300,7 +303,7 @@ export function BluetoothScannerPicker({
           if (!(await ble.isPeripheralConnected(id)) && stillWanted()) await ble.connect(id);
         } catch (error) {
           noteFailure('BLE connection failed', error);
-          if (isRightsRefusal(error)) return;
+          if (refusalOf(error)) return;
           if (ble.waitsForRadio(error)) {
             if (stillWanted()) linkAwaitsRadioRef.current = true;
             return;
@@ -412,7 +415,9 @@ export function BluetoothScannerPicker({
   // waits counts.
   useEffect(() => {
     if (!listsFoundPeripherals()) return;
-    const radio = ble.onStateChanged(({ enabled }) => {
+    const radio = ble.onStateChanged(({ enabled, notAllowed }) => {
+      // iOS: the central's first report, also after the system's Bluetooth question is answered.
+      if (notAllowed) setRefusal('notAllowed');
       if (!enabled || leftScreenRef.current) return;
       const current = selectionRef.current;
       if (linkAwaitsRadioRef.current && current?.tab === PICKER_TAB.BLE) {
@@ -574,16 +579,19 @@ export function BluetoothScannerPicker({
               </Text>
             </TouchableOpacity>
           ))}
-          {rightsRefused ? (
+          {refusal ? (
             <LiveText
               tone="alert"
-              announce={BLUETOOTH_RIGHTS_REFUSED}
+              announce={REFUSAL_TEXT[refusal]}
               testID="picker_rights_refused"
               regionStyle={styles.refusedRegion}
               style={styles.refused}
             >
-              {BLUETOOTH_RIGHTS_REFUSED}
+              {REFUSAL_TEXT[refusal]}
             </LiveText>
+          ) : null}
+          {refusal === 'notAllowed' ? (
+            <BluetoothSettingsButton testID="picker_bluetooth_settings" />
           ) : null}
         </View>
       }

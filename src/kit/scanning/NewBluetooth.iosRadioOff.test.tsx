@@ -44,6 +44,8 @@ async function keptWhileOff(scannerId: () => string | null, connectsBefore: numb
   expect(nativeBle.connectCalls).toHaveLength(connectsBefore);
   expect(scannerId()).toBe(RING);
   expect(screen.queryByText('Active')).toBeNull();
+  // Off is waited out quietly: no refusal.
+  expect(screen.queryByTestId('new_bluetooth_rights_refused')).toBeNull();
 }
 
 async function activeOnceOn(scannerId: () => string | null, routed: () => string) {

@@ -24,11 +24,13 @@ import { BluetoothIcon } from './BluetoothIcon';
 import { listsFoundPeripherals, useFoundPeripherals, withFound } from './foundPeripherals';
 import { scannerButton } from './scannerButton';
 import {
-  BLUETOOTH_RIGHTS_REFUSED,
+  type BluetoothRefusal,
   classicLinkOptions,
-  isRightsRefusal,
+  REFUSAL_TEXT,
+  refusalOf,
   subscribeNotifications,
 } from './bluetoothLink';
+import { BluetoothSettingsButton } from './BluetoothSettingsButton';
 import { onDataReceivedListener } from './routeScan';
 import { holdsClassicLink, onBackInFront } from './scannerReturn';
 import { acceptBleValue, acceptClassicRead, cleanConnectorText } from './scanText';
@@ -75,8 +77,12 @@ export function NewBluetooth() {
   const [radioOn, setRadioOn] = useState(true);
   const [connected, setConnected] = useState(false);
   // The Nearby devices rights refused (Android 12+), which the Classic list and connect and every
-  // BLE call need: said on both tabs until a list loads.
-  const [rightsRefused, setRightsRefused] = useState(false);
+  // BLE call need, or Bluetooth not allowed for the app (iOS): said on both tabs until a list loads.
+  const [refusal, setRefusal] = useState<BluetoothRefusal | null>(null);
+  const noteRefusal = useCallback((error: unknown) => {
+    const refused = refusalOf(error);
+    if (refused) setRefusal(refused);
+  }, []);
   const { found, clear: clearFound } = useFoundPeripherals();
 
   const kindRef = useRef<Kind>(kind);
@@ -188,7 +194,7 @@ export function NewBluetooth() {
         }
         setBusy(false);
       } catch (error) {
-        if (isRightsRefusal(error)) setRightsRefused(true);
+        noteRefusal(error);
         markFailed(device.id);
         setBusy(false);
         // Another scanner still held keeps its link and its routing; a held scanner that failed
@@ -201,7 +207,7 @@ export function NewBluetooth() {
         }
       }
     },
-    [hold, markFailed, setScannerId],
+    [hold, markFailed, noteRefusal, setScannerId],
   );
 
   /** Makes any BLE connect attempt still running stale (a kind change, an unmount). */
@@ -212,7 +218,7 @@ export function NewBluetooth() {
   /** The listed BLE peripherals: Android's bonded ones, iOS's held connected ones. */
   const loadBleList = useCallback(async () => {
     const peripherals = await ble.getBondedPeripherals();
-    setRightsRefused(false);
+    setRefusal(null);
     if (peripherals.length > 0) setBleList(peripherals);
   }, []);
 
@@ -242,13 +248,14 @@ export function NewBluetooth() {
         try {
           await ble.connect(id);
         } catch (error) {
-          if (isRightsRefusal(error)) setRightsRefused(true);
+          noteRefusal(error);
           settle();
           if (latest() && storedScannerId() === id) {
             setConnected(false);
             // Not sent while the radio was off or not read yet: kept, and tried once it is on.
+            // Not allowed (iOS): kept too; the right holds for the run.
             if (ble.waitsForRadio(error)) awaitsRadioRef.current.reconnect = true;
-            else setScannerId(null);
+            else if (!ble.isNotAllowed(error)) setScannerId(null);
           }
           return;
         }
@@ -263,11 +270,11 @@ export function NewBluetooth() {
         // iOS lists what it holds connected: the scanner linked now is listed from here on.
         if (listsFoundPeripherals()) loadBleList().catch(() => {});
       } catch (error) {
-        if (isRightsRefusal(error)) setRightsRefused(true);
+        noteRefusal(error);
         settle();
       }
     },
-    [loadBleList, setScannerId],
+    [loadBleList, noteRefusal, setScannerId],
   );
 
   const getPairedDevices = useCallback(async () => {
@@ -276,10 +283,10 @@ export function NewBluetooth() {
       devices = await classic.getBondedDevices();
     } catch (error) {
       // The list keeps what it held; refused rights are said.
-      if (isRightsRefusal(error)) setRightsRefused(true);
+      noteRefusal(error);
       return;
     }
-    setRightsRefused(false);
+    setRefusal(null);
     setClassicList(devices);
     for (const device of devices) {
       classic
@@ -292,25 +299,27 @@ export function NewBluetooth() {
         })
         .catch(() => {});
     }
-  }, [hold]);
+  }, [hold, noteRefusal]);
 
   const initializeBLE = useCallback(async () => {
     try {
       await ble.start({ showAlert: false });
       if (listsFoundPeripherals()) {
         // iOS: the scan fills the list as it finds the scanners; one that did not start (the
-        // radio off) still lets the connected ones be listed.
+        // radio off) still lets the connected ones be listed; Bluetooth not allowed for the app
+        // refuses the list as well.
         clearFound();
-        await ble.scan(10, true).catch(() => {
+        await ble.scan(10, true).catch((error: unknown) => {
+          if (ble.isNotAllowed(error)) throw error;
           awaitsRadioRef.current.scan = true;
         });
       }
       await loadBleList();
     } catch (error) {
-      // The list keeps what it held; refused rights are said.
-      if (isRightsRefusal(error)) setRightsRefused(true);
+      // The list keeps what it held; a refusal is said.
+      noteRefusal(error);
     }
-  }, [clearFound, loadBleList]);
+  }, [clearFound, loadBleList, noteRefusal]);
 
   // Mount and unmount.
   useEffect(() => {
@@ -330,7 +339,9 @@ export function NewBluetooth() {
     // The radio and link events come from the Classic library where it is offered (Android);
     // elsewhere (iOS) from the BLE central, which reports both on either system.
     const offersClassic = classic.offersClassic();
-    const onRadio = ({ enabled }: { enabled: boolean }) => {
+    const onRadio = ({ enabled, notAllowed }: { enabled: boolean; notAllowed?: boolean }) => {
+      // iOS: the central's first report, also after the system's Bluetooth question is answered.
+      if (notAllowed) setRefusal('notAllowed');
       const awaited = awaitsRadioRef.current;
       // The BLE central reports its state again unchanged (iOS, on each state check); its first
       // report matters still to what gave up before it.
@@ -587,15 +598,18 @@ export function NewBluetooth() {
               );
             })}
           </View>
-          {rightsRefused ? (
+          {refusal ? (
             <LiveText
               tone="alert"
-              announce={BLUETOOTH_RIGHTS_REFUSED}
+              announce={REFUSAL_TEXT[refusal]}
               testID="new_bluetooth_rights_refused"
               style={styles.refused}
             >
-              {BLUETOOTH_RIGHTS_REFUSED}
+              {REFUSAL_TEXT[refusal]}
             </LiveText>
+          ) : null}
+          {refusal === 'notAllowed' ? (
+            <BluetoothSettingsButton testID="new_bluetooth_settings" />
           ) : null}
           <FlatList
             style={{ width: window.width * 0.8 }}

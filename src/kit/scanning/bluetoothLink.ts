@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import {
+  isNotAllowed,
   isRightsRefusal as isBleRightsRefusal,
   retrieveServices,
   startNotification,
@@ -16,12 +17,34 @@ import {
  * Shown while Android 12+ refuses the Nearby devices rights that the BLE calls and the Classic
  * list and connect need.
  */
-export const BLUETOOTH_RIGHTS_REFUSED =
+const BLUETOOTH_RIGHTS_REFUSED =
   'Allow Nearby devices in the app settings to use a Bluetooth scanner';
 
+/**
+ * Shown while iOS does not allow Bluetooth for the app (the central reports "unauthorized"): the
+ * worker refused it, or the handheld's management does, where the setting is locked.
+ */
+export const BLUETOOTH_NOT_ALLOWED_TEXT =
+  'Bluetooth is not allowed for this app. Allow it in the app settings; if the setting is locked, ask your device administrator';
+
+/** Why the scanner lists cannot work: the Nearby devices rights (Android), Bluetooth not allowed (iOS). */
+export type BluetoothRefusal = 'nearbyDevices' | 'notAllowed';
+
+export const REFUSAL_TEXT: Record<BluetoothRefusal, string> = {
+  nearbyDevices: BLUETOOTH_RIGHTS_REFUSED,
+  notAllowed: BLUETOOTH_NOT_ALLOWED_TEXT,
+};
+
 /** Whether a Classic or BLE call failed for the refused Nearby devices rights. */
-export function isRightsRefusal(error: unknown): boolean {
+function isRightsRefusal(error: unknown): boolean {
   return isBleRightsRefusal(error) || isClassicRightsRefusal(error);
+}
+
+/** The refusal a Classic or BLE call failed for, if any. */
+export function refusalOf(error: unknown): BluetoothRefusal | null {
+  if (isRightsRefusal(error)) return 'nearbyDevices';
+  if (isNotAllowed(error)) return 'notAllowed';
+  return null;
 }
 
 /** Serial link of a Classic scanner: one read per carriage return, UTF-8 (iOS: its code 1536). */

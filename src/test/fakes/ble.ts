@@ -8,6 +8,7 @@ export type {
   BlePeripheral,
   BleServices,
   BleValueEvent,
+  RadioEvent,
 } from '../../platform/ble';
 
 type BleCharacteristic = Real.BleCharacteristic;
@@ -21,12 +22,17 @@ const NOTIFY: BleCharacteristic = {
 };
 
 export const BLUETOOTH_OFF = 'Bluetooth is off';
+const BLUETOOTH_NOT_ALLOWED = 'Bluetooth is not allowed for the app';
 export const SCAN_NOT_STARTED = 'Bluetooth scan did not start';
 export const BLUETOOTH_REFUSED = 'Nearby devices permission refused';
 const CENTRAL_NOT_READY = 'Bluetooth is not ready';
 
 export const isRightsRefusal = fakeFn<typeof Real.isRightsRefusal>(
   (error) => error instanceof Error && error.message === BLUETOOTH_REFUSED,
+);
+
+export const isNotAllowed = fakeFn<typeof Real.isNotAllowed>(
+  (error) => error instanceof Error && error.message === BLUETOOTH_NOT_ALLOWED,
 );
 
 export const waitsForRadio = fakeFn<typeof Real.waitsForRadio>(
@@ -52,7 +58,7 @@ const state = {
 };
 const values = createEmitter<BleValueEvent>();
 const discoveries = createEmitter<BlePeripheral>();
-const radio = createEmitter<{ enabled: boolean }>();
+const radio = createEmitter<Real.RadioEvent>();
 const drops = createEmitter<{ id: string }>();
 
 export const start = fakeFn<typeof Real.start>(async (options = { showAlert: false }) => {
@@ -182,7 +188,7 @@ export const fakeBle = {
   emitStateChange(enabled: boolean) {
     state.radioOn = enabled;
     if (!enabled) state.connected = new Set();
-    radio.emit({ enabled });
+    radio.emit({ enabled, notAllowed: false });
   },
   /** A scan finds a named peripheral. */
   emitDiscovered(peripheral: BlePeripheral) {
@@ -229,6 +235,7 @@ export const fakeBle = {
       onValueChanged,
       removeAllValueListeners,
       isRightsRefusal,
+      isNotAllowed,
       waitsForRadio,
       onStateChanged,
       onPeripheralDisconnected,

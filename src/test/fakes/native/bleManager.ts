@@ -39,7 +39,10 @@
  * reports the peripheral disconnected, a pending connect too: every pending connect of that id
  * fails and the disconnect event goes out (didDisconnectPeripheral, :1267–1380);
  * `checkState` answers only once started; a radio going "off" reports each peripheral held
- * connected as disconnected, after the state.
+ * connected as disconnected, after the state. With the app's Bluetooth right refused
+ * (`refuseBluetooth`: the user said no, or a device policy) the central reports "unauthorized"
+ * (Helper.swift:12–13) whatever the radio, and takes no command; iOS ends the app when that right
+ * changes, so it is set only before a new central reports. Android never reports "unauthorized".
  */
 import { NativeModules, Platform } from 'react-native';
 
@@ -47,6 +50,8 @@ import { fakeDeviceInfo } from '../deviceInfo';
 import { fakePermissions } from '../permissions';
 
 type Radio = 'on' | 'off' | 'turning_off' | 'unknown' | 'resetting' | 'turning_on';
+/** iOS: what the central reports (Helper.swift `centralManagerStateToString`). */
+type Central = Radio | 'unauthorized';
 type Callback = (...args: unknown[]) => void;
 type LinkState = 'disconnected' | 'connecting' | 'connected';
 
@@ -104,7 +109,7 @@ function emit(name: EventName, event: unknown): void {
 }
 
 /** The central's state event, as every event, reaches the script in a later task. */
-function emitState(radio: Radio, then?: () => void): void {
+function emitState(radio: Central, then?: () => void): void {
   later(() => {
     emit('onDidUpdateState', { state: radio });
     then?.();
@@ -114,7 +119,9 @@ function emitState(radio: Radio, then?: () => void): void {
 const state = {
   radio: 'on' as Radio,
   /** iOS: the state the central has reported; "unknown" from its creation until it reports. */
-  central: 'unknown' as Radio,
+  central: 'unknown' as Central,
+  /** iOS: the app's Bluetooth right is refused (CBManagerAuthorization denied or restricted). */
+  bluetoothRefused: false,
   /** iOS: the central has reported since its start. */
   centralReported: false,
   /** iOS: the central does not report until `reportCentral`. */
@@ -135,6 +142,8 @@ const android = () => Platform.OS === 'android';
 const later = (run: () => void) => void Promise.resolve().then(run);
 /** The central takes commands: Android reads the adapter; iOS only once powered on. */
 const poweredOn = () => (android() ? state.radio : state.central) === 'on';
+/** iOS: the state a central reports once it has read the radio and the app's right. */
+const centralOf = (): Central => (state.bluetoothRefused ? 'unauthorized' : state.radio);
 
 // UUID(uuidString:) on iOS; BluetoothAdapter.checkBluetoothAddress (upper case) on Android.
 const IOS_ID = /^[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{12}$/i;
@@ -385,7 +394,7 @@ export const nativeBle = {
   setRadio(radio: Radio) {
     state.radio = radio;
     // iOS: a central that has reported holds the radio's state (CBCentralManager.state).
-    if (!android() && state.centralReported) state.central = radio;
+    if (!android() && state.centralReported) state.central = centralOf();
   },
   /** The radio changes and the central says so, in a later task, with the links it drops. */
   switchRadio(radio: Radio) {
@@ -404,8 +413,9 @@ export const nativeBle = {
       });
       return;
     }
-    // A central that has not reported yet reports the radio as it is then.
-    if (!state.centralReported) return;
+    // A central that has not reported yet reports the radio as it is then; one refused the right
+    // stays "unauthorized" and reports no change.
+    if (!state.centralReported || state.bluetoothRefused) return;
     state.central = radio;
     // Off, CoreBluetooth takes every link down at once; a connect still waiting is never answered
     // (centralManagerDidUpdateState, :1382–1396, reports only the links made, after the state).
@@ -426,8 +436,22 @@ export const nativeBle = {
     state.centralHeld = false;
     if (!state.started || state.centralReported) return;
     state.centralReported = true;
-    state.central = state.radio;
+    state.central = centralOf();
     emitState(state.central);
+  },
+  /**
+   * iOS: the app's Bluetooth right is refused, by the user (at the system's question, or before) or
+   * by a device policy: the next central reports "unauthorized". iOS ends the app when the right
+   * changes, so a central that has reported already keeps what it reported.
+   */
+  refuseBluetooth() {
+    if (android()) throw new Error('Android reports no "unauthorized" (BleManager.java)');
+    if (state.started && state.centralReported) {
+      throw new Error(
+        'iOS ends the app when its Bluetooth right changes: refuse it before the central reports',
+      );
+    }
+    state.bluetoothRefused = true;
   },
   /** A scanner wakes up or comes into range: a scan running finds it, a pending connect completes. */
   comeIntoRange(peripheral: NearbyPeripheral) {
@@ -491,6 +515,7 @@ export const nativeBle = {
   /** A fresh radio and lists; a start stays made, as the platform module keeps its own for the run. */
   reset() {
     state.radio = 'on';
+    state.bluetoothRefused = false;
     state.central = state.started ? 'on' : 'unknown';
     state.centralReported = state.started;
     state.centralHeld = false;
