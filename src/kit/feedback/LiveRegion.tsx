@@ -40,7 +40,7 @@ export function liveRegionProps(tone: LiveTone) {
  * Says `text` each time it shows or changes ("" says nothing), on iOS and Android (see
  * `announce`). The web speaks the live region the words are in (`useLiveRegion`).
  */
-export function useAnnounced(text: string, tone: LiveTone) {
+function useAnnounced(text: string, tone: LiveTone) {
   useEffect(() => announce(text, tone), [text, tone]);
 }
 
