@@ -10,12 +10,15 @@ import { connectionChange } from '../app/store/offlineActions';
 import { Login } from '../auth/Login';
 import { TalkBackLiveRegions } from './a11yState';
 import { renderScreen } from './renderScreen';
+import { fakeBluetoothClassic } from './fakes/bluetoothClassic';
 import { Banner } from '../kit/feedback/Banner';
 import { LiveText } from '../kit/feedback/LiveRegion';
 import { Modal } from '../kit/feedback/Modal';
 import { OFFLINE_MESSAGE, OfflineMode, ONLINE_MESSAGE } from '../kit/feedback/OfflineMode';
 import { SafeAreaBanner } from '../kit/feedback/SafeAreaBanner';
 import { networkStore } from '../kit/feedback/testing/networkStore';
+import { BLUETOOTH_RIGHTS_REFUSED } from '../kit/scanning/bluetoothLink';
+import { NewBluetooth } from '../kit/scanning/NewBluetooth';
 
 // What TalkBack says of each live text on Android, as the UI thread mounts it a frame at a
 // time: a region that comes with its words says nothing (see `TalkBackLiveRegions`).
@@ -119,6 +122,25 @@ const loginRefusal = async () => {
   await act(async () => void fireEvent.press(screen.getByTestId('login_button')));
 };
 
+function ScannerPickerWithAnnouncer() {
+  return (
+    <>
+      <NewBluetooth />
+      <Announcer root />
+    </>
+  );
+}
+
+/** The scanner picker's overlay, a box of its own, opened with the Nearby devices rights refused. */
+const bluetoothRefusal = async () => {
+  fakeBluetoothClassic.refuseRights();
+  renderScreen(<ScannerPickerWithAnnouncer />, {
+    state: { originReducer: { filters: { keyStack: 'Manifest' } } },
+  });
+  await frames();
+  fireEvent.press(screen.getByTestId('new_bluetooth_button'));
+};
+
 /** A box opened on a press with a strip in it: the box is a window of its own. */
 const inModal = async () => {
   function Box() {
@@ -181,6 +203,11 @@ describe('on Android TalkBack speaks a live text once as it appears', () => {
     ['the online notice', connectionNotice(true), ONLINE_MESSAGE],
     ["Login's refusal under a field", loginRefusal, 'Password is too short'],
     // the root's announcer is in the window beneath: the box's own speaks
+    [
+      'the Bluetooth rights refused in the scanner picker',
+      bluetoothRefusal,
+      BLUETOOTH_RIGHTS_REFUSED,
+    ],
     ['a Banner in a box that opens with it', inModal, 'Not sent'],
   ])('%s', async (_, show, words) => {
     await show();
