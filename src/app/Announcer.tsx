@@ -26,8 +26,8 @@ interface Region {
   post(words: string, tone: AnnouncedTone): void;
 }
 
-// The announcers drawn, in mount order: the last is in the window on top (the root's, or the
-// modal's that opened last).
+// The announcers drawn: the root's first, then the modals' in the order they opened; the last
+// is in the window on top.
 const regions: Region[] = [];
 
 /**

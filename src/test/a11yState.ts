@@ -257,9 +257,9 @@ function windowOf(element: ReactTestInstance): ReactTestInstance | null {
 /**
  * What TalkBack speaks of Android's live regions, fed the tree at each mount. Fabric mounts on
  * the UI thread what was committed since the last mount, at once: a view is created with its
- * props and its text before it is inserted (SurfaceMountingManager.kt `createView`, then
- * `addViewAt`; ViewManager.java `createView` applies the props and the text to a view not yet
- * attached), and two commits before a mount are mounted as their sum. Android speaks a live
+ * props and its text before it is inserted (SurfaceMountingManager.kt:541-683 `createView`,
+ * then :312 `addViewAt`; ViewManager.java:205-238 applies the props and, through the state,
+ * the text to a view not yet attached), and two commits before a mount are mounted as their sum. Android speaks a live
  * region when its content changes while it is attached (View.java
  * `notifyViewAccessibilityStateChangedIfNeeded` sends nothing without `mAttachInfo`): so a
  * region's words are spoken when the region was mounted at an earlier mount and its words
