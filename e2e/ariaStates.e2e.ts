@@ -158,6 +158,7 @@ test('a refused server address: the field is invalid, described by the alert; Cl
   const alert = page.getByRole('alert');
   await expect(alert).toHaveText(/^Cannot Save Invalid Url/);
   await expect(field).toHaveAttribute('aria-invalid', 'true');
+  await expect.poll(() => description(field)).toMatch(/^Cannot Save Invalid Url/);
   expect(await description(field)).toBe((await alert.innerText()).trim());
   await expectTarget(visible(page, 'banner_close_button'));
 
@@ -182,5 +183,6 @@ test('a refused quantity is tied to its box', async ({ page }) => {
   await visible(page, 'next_confirm_button').click();
   await expect(page.getByRole('alert')).toHaveText(/not allow negative numbers input/);
   await expect(qty).toHaveAttribute('aria-invalid', 'true');
-  expect(await description(qty)).toMatch(/^not allow negative numbers input/);
+  // a live text's words come into its region a moment after it is drawn
+  await expect.poll(() => description(qty)).toMatch(/^not allow negative numbers input/);
 });

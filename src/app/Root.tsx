@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { hideLaunchScreen } from '../platform/launchScreen';
+import { Announcer } from './Announcer';
 import type { RootRouteName, RootRouteParams, RootStackParamList } from './navigation';
 import { RootContainer } from './RootContainer';
 import { rootScreens } from './rootScreens';
@@ -85,6 +86,7 @@ export default function Root() {
           <RootContainer>
             <RootStack firstRoute={start.firstRoute} detailsParams={start.detailsParams} />
           </RootContainer>
+          <Announcer root />
         </AutocompleteDropdownContextProvider>
       </ConnectivityMonitor>
     </themeStoreContext.Provider>

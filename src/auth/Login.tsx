@@ -38,7 +38,7 @@ import {
 } from './loginErrors';
 import { LoginInput } from './LoginInput';
 import { type FieldError, useFieldError } from '../kit/fieldError';
-import { liveRegionProps, useAnnounced } from '../kit/feedback/LiveRegion';
+import { useLiveRegion } from '../kit/feedback/LiveRegion';
 import { buildUserRole } from './loginRole';
 import { sessionEndedAction } from '../app/store/miscReducer';
 import { Signature } from './Signature';
@@ -357,12 +357,12 @@ function FieldErrors({
   messages: string[];
   testID: string;
 }) {
-  useAnnounced(messages.join(' '), 'alert');
+  const live = useLiveRegion(messages.join(' '), 'alert');
   if (messages.length === 0) return null;
   return (
-    <View style={styles.errors} testID={testID} nativeID={error.id} {...liveRegionProps('alert')}>
+    <View style={styles.errors} testID={testID} nativeID={error.id} {...live.region}>
       {messages.map((message, index) => (
-        <Text key={index} style={[styleSheet.small1, styles.errorText]}>
+        <Text key={index} style={[styleSheet.small1, styles.errorText, live.words]}>
           {message}
         </Text>
       ))}

@@ -241,6 +241,70 @@ export function androidLiveRegionOf(element: ReactTestInstance): string {
   return 'none';
 }
 
+/** The windows a Modal draws: React Native's Modal is a Dialog, a window of its own (ReactModalHostView.kt). */
+function isModalWindow(element: ReactTestInstance): boolean {
+  const type = hostTypeOf(element);
+  return type === 'Modal' || type === 'ModalHostView' || type === 'RCTModalHostView';
+}
+
+function windowOf(element: ReactTestInstance): ReactTestInstance | null {
+  for (let node = element.parent; node; node = node.parent) {
+    if (isModalWindow(node)) return node;
+  }
+  return null;
+}
+
+/**
+ * What TalkBack speaks of Android's live regions, fed the tree at each mount. Fabric mounts on
+ * the UI thread what was committed since the last mount, at once: a view is created with its
+ * props and its text before it is inserted (SurfaceMountingManager.kt:541-683 `createView`,
+ * then :312 `addViewAt`; ViewManager.java:205-238 applies the props and, through the state,
+ * the text to a view not yet attached), and two commits before a mount are mounted as their sum. Android speaks a live
+ * region when its content changes while it is attached (View.java
+ * `notifyViewAccessibilityStateChangedIfNeeded` sends nothing without `mAttachInfo`): so a
+ * region's words are spoken when the region was mounted at an earlier mount and its words
+ * differ from what that mount gave it, and not when it comes with them. Only the window on top
+ * is heard: the last modal drawn, else the app's own.
+ */
+export class TalkBackLiveRegions {
+  private mounted = new Map<unknown, string>();
+  private spoken: string[] = [];
+
+  /** Mounts the tree under `root` as it is now (one frame of the UI thread). */
+  mount(root: ReactTestInstance): void {
+    const windows = root.findAll(isModalWindow, { deep: true });
+    const shown = windows.length > 0 ? windows[windows.length - 1] : null;
+    const next = new Map<unknown, string>();
+    const regions = root.findAll(
+      (node) =>
+        hostTypeOf(node) !== null &&
+        drawnNatively(node) &&
+        holdsChildren(node) &&
+        ['polite', 'assertive'].includes(
+          String(nativePropsOf(node).accessibilityLiveRegion ?? 'none'),
+        ),
+      { deep: true },
+    );
+    for (const region of regions) {
+      // the renderer's host instance, one per native view for as long as it is mounted (the
+      // public `instance` of a host element is a node mock, null by default)
+      const view = (region as unknown as { _fiber: { stateNode: unknown } })._fiber.stateNode;
+      const words = wordsOf(region).replace(/\s+/g, ' ').trim();
+      const before = this.mounted.get(view);
+      if (before !== undefined && words !== before && words !== '' && windowOf(region) === shown) {
+        this.spoken.push(words);
+      }
+      next.set(view, words);
+    }
+    this.mounted = next;
+  }
+
+  /** What was spoken, in order. */
+  said(): string[] {
+    return [...this.spoken];
+  }
+}
+
 const A11Y_PROPS = [
   'role',
   'accessibilityRole',

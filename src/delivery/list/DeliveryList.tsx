@@ -264,14 +264,14 @@ export function DeliveryList() {
       )}
       {failure !== null && !unreachable ? (
         // A refused load is no day without work: its text, and "Refresh" to ask again.
-        <Text
+        <LiveText
           testID="list_failure_text"
           style={styles.emptyText}
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
+          tone="alert"
+          announce={failure}
         >
           {failure}
-        </Text>
+        </LiveText>
       ) : (
         <Text style={styles.emptyText}>
           {unreachable ? 'Transport Server Unreachable' : 'No Pending Delivery'}

@@ -1,7 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Announcer, REGION_READY_MS } from '../../app/Announcer';
+import { androidLiveRegionOf } from '../../test/a11yState';
 import { Banner, type BannerProps, bannerTitle } from './Banner';
 import { SafeAreaBanner } from './SafeAreaBanner';
 
@@ -110,7 +112,7 @@ describe('SafeAreaBanner', () => {
   });
 });
 
-describe('a strip speaks in a live region', () => {
+describe('a strip is said in its tone', () => {
   const strips = [
     ['Banner', (props: BannerTestProps) => <Banner {...props} />],
     ['SafeAreaBanner', (props: BannerTestProps) => <SafeAreaBanner {...props} />],
@@ -125,13 +127,36 @@ describe('a strip speaks in a live region', () => {
   ] as const;
 
   describe.each(strips)('%s', (_, Strip) => {
-    test.each(cases)('%s (%s, tone %s): role %s, %s', (_case, colour, tone, role, live) => {
-      withInset(<Strip title="Item Processed" backgroundColor={colour} tone={tone} />);
-      const region = screen.getByRole(role);
-      expect(region).toHaveTextContent(/^Item Processed/);
-      expect(region).toHaveProp('aria-live', live);
-      // the close button is no part of what is spoken
-      expect(within(region).queryByRole('button')).toBeNull();
+    test.each(cases)('%s (%s, tone %s): role %s, %s', async (_case, colour, tone, role, live) => {
+      jest.useFakeTimers();
+      try {
+        withInset(
+          <>
+            <Strip title="Item Processed" backgroundColor={colour} tone={tone} />
+            <Announcer root />
+          </>,
+        );
+        const text = screen.getByRole(role);
+        expect(text).toHaveTextContent(/^Item Processed/);
+        // the close button is no part of what is spoken
+        expect(within(text).queryByRole('button')).toBeNull();
+        // on Android the announcer of that tone says it, the strip itself is no live region
+        expect(androidLiveRegionOf(text)).toBe('none');
+        await act(async () => void jest.advanceTimersByTime(REGION_READY_MS));
+        expect(screen.getByTestId(`announcer_${role}`)).toHaveTextContent('Item Processed');
+      } finally {
+        jest.useRealTimers();
+      }
+      // the browser speaks the strip's own region, which holds its role
+      const web = jest.replaceProperty(Platform, 'OS', 'web');
+      try {
+        withInset(<Strip title="Item Processed" backgroundColor={colour} tone={tone} />);
+        const region = screen.getByRole(role);
+        expect(region).toHaveProp('aria-live', live);
+        expect(region).toHaveTextContent(/^Item Processed/);
+      } finally {
+        web.restore();
+      }
     });
   });
 });

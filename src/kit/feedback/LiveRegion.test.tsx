@@ -1,6 +1,8 @@
-import { render } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { WORDS_AFTER_MS } from '../../app/Announcer';
 import { Colors } from '../../app/theme/Colors';
 import { voiceOverAnnouncements } from '../../test/a11yState';
 import { SafeAreaBanner } from './SafeAreaBanner';
@@ -27,5 +29,22 @@ test('on iOS a live text is announced once as it shows, and again only when it c
     expect(voiceOver.said()).toEqual(['Not saved', 'Saved']);
   } finally {
     voiceOver.restore();
+  }
+});
+
+test('on the web a live text is drawn with its words hidden, which come into its region a moment later', () => {
+  jest.useFakeTimers();
+  const web = jest.replaceProperty(Platform, 'OS', 'web');
+  try {
+    render(inSafeArea(<SafeAreaBanner title="Saved" backgroundColor={Colors.green} />));
+    const region = screen.getByRole('status');
+    expect(region).toHaveProp('aria-live', 'polite');
+    const words = () => StyleSheet.flatten(within(region).getByText('Saved').props.style);
+    expect(words()).toMatchObject({ visibility: 'hidden' });
+    act(() => void jest.advanceTimersByTime(WORDS_AFTER_MS));
+    expect(words()?.visibility).toBeUndefined();
+  } finally {
+    web.restore();
+    jest.useRealTimers();
   }
 });

@@ -1,19 +1,21 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
-  AccessibilityInfo,
   Platform,
   Text,
   View,
   type StyleProp,
   type TextProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { announce, type AnnouncedTone, WORDS_AFTER_MS } from '../../app/Announcer';
 
 /**
  * How a live text is announced: a failure interrupts (`alert`); a success or a notice waits its
  * turn (`status`).
  */
-export type LiveTone = 'alert' | 'status';
+export type LiveTone = AnnouncedTone;
 
 function liveTextProps(tone: LiveTone) {
   return tone === 'alert'
@@ -22,28 +24,56 @@ function liveTextProps(tone: LiveTone) {
 }
 
 /**
- * The live region of a view, which speaks its texts when they show or change. React Native's View
- * turns `aria-live` into Android's `accessibilityLiveRegion`; its Text drops it (see `LiveText`).
- * Neither a live region nor a role keeps a View: the renderer flattens a View that has only
- * those and layout, and lifts its texts out of one that forms no stacking context
- * (ViewShadowNode.cpp, `formsView`, `formsStackingContext`). `collapsable={false}` keeps the
- * view with its texts inside on Android and iOS; the web drops the prop.
+ * The live region of a view, which speaks its texts when they change, not the words it appears
+ * with (for those, `useLiveRegion`). React Native's View turns `aria-live` into Android's
+ * `accessibilityLiveRegion`; its Text drops it. Neither a live region nor a role keeps a View:
+ * the renderer flattens a View that has only those and layout, and lifts its texts out of one
+ * that forms no stacking context (ViewShadowNode.cpp, `formsView`, `formsStackingContext`).
+ * `collapsable={false}` keeps the view with its texts inside on Android and iOS; the web drops
+ * the prop.
  */
 export function liveRegionProps(tone: LiveTone) {
   return { ...liveTextProps(tone), collapsable: false } as const;
 }
 
 /**
- * Says `text` now, each time it shows or changes ("" says nothing). Only iOS needs it: VoiceOver
- * has no live regions, while TalkBack and the browser speak the live region already, and saying
- * it here as well would say it twice.
+ * Says `text` each time it shows or changes ("" says nothing), on iOS and Android (see
+ * `announce`). The web speaks the live region the words are in (`useLiveRegion`).
  */
-export function useAnnounced(text: string, tone: LiveTone) {
+function useAnnounced(text: string, tone: LiveTone) {
+  useEffect(() => announce(text, tone), [text, tone]);
+}
+
+// visibility keeps the words' place while they are out of the accessibility tree
+const WORDS_WAITING = { visibility: 'hidden' } as unknown as TextStyle;
+
+/**
+ * A region whose words are spoken as they appear and as they change, once. On iOS and Android
+ * they are announced (`useAnnounced`) and the view is no live region, which would say a change
+ * twice (and says nothing of the words a region appears with). On the web the view is the live
+ * region, with its role: it is drawn first with its words hidden, which come into it a moment
+ * later, since a `status` region inserted with its words is often not read. `words` is "" while
+ * the region is not drawn.
+ */
+export function useLiveRegion(words: string, tone: LiveTone) {
+  useAnnounced(words, tone);
+  const web = Platform.OS === 'web';
+  const drawn = words !== '';
+  const [shown, setShown] = useState(false);
+  // a region taken away and drawn again waits for its words again
+  if (!drawn && shown) setShown(false);
   useEffect(() => {
-    if (Platform.OS !== 'ios' || text === '') return;
-    if (tone === 'alert') AccessibilityInfo.announceForAccessibility(text);
-    else AccessibilityInfo.announceForAccessibilityWithOptions(text, { queue: true });
-  }, [text, tone]);
+    if (!web || !drawn) return;
+    const timer = setTimeout(() => setShown(true), WORDS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [web, drawn]);
+  const { role } = liveTextProps(tone);
+  return {
+    /** Props of the view around the words. */
+    region: web ? liveTextProps(tone) : { role },
+    /** Style of the texts in it. */
+    words: web && !shown ? WORDS_WAITING : undefined,
+  };
 }
 
 export interface LiveTextProps extends Omit<TextProps, 'role' | 'aria-live'> {
@@ -56,22 +86,15 @@ export interface LiveTextProps extends Omit<TextProps, 'role' | 'aria-live'> {
 }
 
 /**
- * A text spoken as it shows or changes. The text keeps its role and live region for the browser;
- * on Android the view around it carries the live region, which a native text never gets, and is
- * kept from flattening with the text inside it (see `liveRegionProps`); on iOS it is announced.
+ * A text spoken as it shows or changes (see `useLiveRegion`). On the web the text is the region
+ * and its words a span in it.
  */
-export function LiveText({ tone, announce, regionStyle, children, ...text }: LiveTextProps) {
-  useAnnounced(announce, tone);
-  const live = liveTextProps(tone);
+export function LiveText({ tone, announce: words, regionStyle, children, ...text }: LiveTextProps) {
+  const live = useLiveRegion(words, tone);
   return (
-    <View
-      style={regionStyle}
-      {...(Platform.OS === 'android'
-        ? { 'aria-live': live['aria-live'], collapsable: false }
-        : null)}
-    >
-      <Text {...text} {...live}>
-        {children}
+    <View style={regionStyle}>
+      <Text {...text} {...live.region}>
+        {Platform.OS === 'web' ? <Text style={live.words}>{children}</Text> : children}
       </Text>
     </View>
   );

@@ -5,7 +5,7 @@ import { Modal } from './Modal';
 import { Colors } from '../../app/theme/Colors';
 import { styleSheet } from '../../app/theme/themeStore';
 import { LinearProgress, type LinearProgressProps } from './LinearProgress';
-import { liveRegionProps, useAnnounced } from './LiveRegion';
+import { liveRegionProps, useLiveRegion } from './LiveRegion';
 
 export interface UploadProgressTooltipHandle {
   /** Opens or closes the overlay, only while `enabled`. */
@@ -58,8 +58,8 @@ export function UploadProgressTooltip({
     notify(open);
   }, [open]);
 
-  // the row below is Android's live region; iOS is told as the overlay opens
-  useAnnounced(open ? 'Uploading' : '', 'status');
+  // said as the overlay opens; the row below is Android's live region for the share as it grows
+  const live = useLiveRegion(open ? 'Uploading' : '', 'status');
 
   const toggle = () => {
     if (enabled) setOpen((current) => !current);
@@ -95,9 +95,11 @@ export function UploadProgressTooltip({
           style={[styles.box, { width: width * 0.9, left: width * 0.05, top: height / 2 - 100 }]}
         >
           {/* one element, so the words and the share are read together as they change */}
-          <View style={styles.row} accessible {...liveRegionProps('status')}>
-            <Text style={styles.text}>Uploading</Text>
-            {showPercent ? <Text style={styles.text}>{uploadPercent(value)}</Text> : null}
+          <View style={styles.row} accessible {...liveRegionProps('status')} {...live.region}>
+            <Text style={[styles.text, live.words]}>Uploading</Text>
+            {showPercent ? (
+              <Text style={[styles.text, live.words]}>{uploadPercent(value)}</Text>
+            ) : null}
           </View>
           <LinearProgress value={value} variant={progressVariant} {...overlayLinearProgress} />
         </View>

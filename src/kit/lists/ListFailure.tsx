@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ServerUnreachablePicture } from '../../app/ServerUnreachablePicture';
 import { Colors } from '../../app/theme/Colors';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../Button';
+import { LiveText } from '../feedback/LiveRegion';
 import type { ListLoadState } from './listFailure';
 
 const TRY_AGAIN = 'Try Again';
@@ -33,14 +34,14 @@ export function ListFailure({
   return (
     <View style={compact ? styles.footer : styles.view} testID={`${testIDPrefix}list_failure`}>
       {compact ? null : <ServerUnreachablePicture size={120} />}
-      <Text
+      <LiveText
         testID={`${testIDPrefix}list_failure_text`}
         style={styles.text}
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
+        tone="alert"
+        announce={text}
       >
         {text}
-      </Text>
+      </LiveText>
       <Button
         title={TRY_AGAIN}
         type="primary"
