@@ -17,7 +17,7 @@ import { Modal } from '../kit/feedback/Modal';
 import { OFFLINE_MESSAGE, OfflineMode, ONLINE_MESSAGE } from '../kit/feedback/OfflineMode';
 import { SafeAreaBanner } from '../kit/feedback/SafeAreaBanner';
 import { networkStore } from '../kit/feedback/testing/networkStore';
-import { BLUETOOTH_RIGHTS_REFUSED } from '../kit/scanning/bluetoothLink';
+import { REFUSAL_TEXT } from '../kit/scanning/bluetoothLink';
 import { NewBluetooth } from '../kit/scanning/NewBluetooth';
 
 // What TalkBack says of each live text on Android, as the UI thread mounts it a frame at a
@@ -206,7 +206,7 @@ describe('on Android TalkBack speaks a live text once as it appears', () => {
     [
       'the Bluetooth rights refused in the scanner picker',
       bluetoothRefusal,
-      BLUETOOTH_RIGHTS_REFUSED,
+      REFUSAL_TEXT.nearbyDevices,
     ],
     ['a Banner in a box that opens with it', inModal, 'Not sent'],
   ])('%s', async (_, show, words) => {
