@@ -5,7 +5,7 @@ import zlib from 'zlib';
 import { Platform } from 'react-native';
 
 import makeConfig, { NOTICE_ICON } from '../app.config';
-import { openNoticeLink } from '../src/app/pushNotices';
+import { openNoticeLink, openNoticeLinksWith } from '../src/app/pushNotices';
 import { canOpenURL } from '../src/platform/links';
 import { fakeLinks } from '../src/test/fakes/links';
 
@@ -187,8 +187,12 @@ describe('iOS canOpenURL on a notice link of the app itself', () => {
       return scheme === config.scheme;
     });
     const link = 'ferrow://mobile/warehouse-inbound/path/menu';
+    // opened inside the app, by the root's navigation
+    const opened: string[] = [];
+    const stop = openNoticeLinksWith((url) => opened.push(url));
     await openNoticeLink(link);
-    expect(fakeLinks.opened).toEqual([link]);
+    stop();
+    expect(opened).toEqual([link]);
   });
 });
 

@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import { linkedAndroidModules } from './localModules';
+import { linkedAndroidModules, linkedAppleModules } from './localModules';
 
 const ROOT = path.join(__dirname, '..', '..');
 
@@ -19,4 +19,22 @@ test("Android links the app's hardware keys module with its activity handler", (
     'utf8',
   );
   expect(activity).toMatch(/ReactActivityDelegateWrapper\(/);
+});
+
+test("iOS links the app's backup module, and Android does not", () => {
+  const linked = linkedAppleModules(ROOT).find((entry) => entry.packageName === 'backup-exclusion');
+  const ios = path.join(ROOT, 'modules', 'backup-exclusion', 'ios');
+  expect(linked).toEqual({
+    packageName: 'backup-exclusion',
+    pods: [{ podName: 'BackupExclusion', podspecDir: fs.realpathSync(ios) }],
+    modules: ['BackupExclusionModule'],
+  });
+  // The module class the JavaScript side names, in the pod's sources.
+  const swift = fs.readFileSync(path.join(ios, 'BackupExclusionModule.swift'), 'utf8');
+  expect(swift).toMatch(/class BackupExclusionModule: Module/);
+  expect(swift).toMatch(/Name\("BackupExclusion"\)/);
+  expect(swift).toMatch(/AsyncFunction\("excludeFromBackup"\)/);
+  expect(linkedAndroidModules(ROOT).map((entry) => entry.packageName)).not.toContain(
+    'backup-exclusion',
+  );
 });

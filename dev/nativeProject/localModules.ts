@@ -1,6 +1,7 @@
-// What Android autolinking links of the app's own native modules (modules/): the classes
-// expo-modules-autolinking hands to the generated ExpoModulesPackageList, read with the same
-// command the Gradle build runs.
+// What autolinking links of the app's own native modules (modules/): on Android the classes
+// expo-modules-autolinking hands to the generated ExpoModulesPackageList, on iOS the pods and
+// module classes the Podfile's use_expo_modules! links, read with the same commands the Gradle
+// build and `pod install` run.
 import { autolinking } from './prebuild';
 
 export interface LinkedAndroidModule {
@@ -27,4 +28,27 @@ export function linkedAndroidModules(root: string): LinkedAndroidModule[] {
       packages: project.packages,
     })),
   );
+}
+
+export interface LinkedAppleModule {
+  packageName: string;
+  /** Pods by name, with the folder of each podspec. */
+  pods: { podName: string; podspecDir: string }[];
+  /** Module classes (expo-module.config.json). */
+  modules: string[];
+}
+
+export function linkedAppleModules(root: string): LinkedAppleModule[] {
+  const resolved = autolinking(root, ['resolve', '--platform', 'apple', '--json']) as {
+    modules: {
+      packageName: string;
+      pods: { podName: string; podspecDir: string }[];
+      modules: { class: string }[];
+    }[];
+  };
+  return resolved.modules.map((entry) => ({
+    packageName: entry.packageName,
+    pods: entry.pods.map(({ podName, podspecDir }) => ({ podName, podspecDir })),
+    modules: entry.modules.map((module) => module.class),
+  }));
 }

@@ -22,6 +22,8 @@ const COPIED = [
   'assets',
   'plugins',
   'src/app/nativeNames.json',
+  // the app's own native modules, which autolinking links from there
+  'modules',
 ];
 
 export interface Prebuilt {

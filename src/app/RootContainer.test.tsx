@@ -1,15 +1,20 @@
 import { LinkingContext, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { fakeServer } from '../test/fakeServer';
 import { fakeBackKey } from '../test/fakes/backKey';
+import { documentsDirectory, fakeFiles } from '../test/fakes/files';
 import { fakeInteractions } from '../test/fakes/interactions';
 import { fakeLinks } from '../test/fakes/links';
 import { fakeNotices } from '../test/fakes/notices';
 import { fakePush } from '../test/fakes/push';
+import { startHeldFileUpkeep, type HeldFileUpkeep } from './heldFiles';
 import { KEYBOARD_ROOM_ID } from './KeyboardRoom';
 import { navigationRef, type RootRouteName } from './navigation';
+import { registerEntryHandlers } from './pushNotices';
 import { RootStack } from './Root';
 import { RootContainer } from './RootContainer';
 import { store } from './store';
@@ -131,6 +136,19 @@ afterEach(() => {
 /** The navigators' notice for a link naming a screen the navigator does not have. */
 const notApplied = (screens: string) =>
   expect.stringContaining(`couldn't be applied to the navigator with the screens: ${screens}`);
+
+/** The web build, where links come from the address bar a person types in. */
+function inTheBrowser() {
+  const os = Platform.OS;
+  Platform.OS = 'web';
+  return () => {
+    Platform.OS = os;
+  };
+}
+const restorers: (() => void)[] = [];
+afterEach(() => {
+  for (const restore of restorers.splice(0)) restore();
+});
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -307,7 +325,8 @@ describe('links of a signed-in warehouse user, as the stand-in navigators take t
     expect(names()).toEqual(['Details', 'OUTBOUND', 'HomeDrawer', 'Outbound', 'WarehouseOut']);
   });
 
-  test('the login link logs the user out and opens Login', async () => {
+  test('in the browser the login link logs the user out and opens Login', async () => {
+    restorers.push(inTheBrowser());
     signIn({});
     await mount('MenuWarehouse');
     await openLink('ferrow://login');
@@ -380,23 +399,27 @@ describe('the link checks', () => {
       'MenuWarehouse',
       'ferrow://mobile/driver/path/deliveries/package',
     ],
-  ])("%s who opens another role's link is signed out on Login", async (_who, user, first, url) => {
-    signIn(user);
-    await mount(first);
-    const shown: string[][] = [];
-    const stop = navigationRef.addListener('state', () => shown.push(names()));
-    fakeInteractions.hold();
-    await openLink(url);
-    expect(names()).toEqual(['Login']);
-    expect(store.getState().originReducer.jwtToken).toBeNull();
+  ])(
+    "%s who opens another role's link in the browser is signed out on Login",
+    async (_who, user, first, url) => {
+      restorers.push(inTheBrowser());
+      signIn(user);
+      await mount(first);
+      const shown: string[][] = [];
+      const stop = navigationRef.addListener('state', () => shown.push(names()));
+      fakeInteractions.hold();
+      await openLink(url);
+      expect(names()).toEqual(['Login']);
+      expect(store.getState().originReducer.jwtToken).toBeNull();
 
-    await act(async () => fakeInteractions.flush());
-    await waitFor(() => expect(rootState().routes.map((route) => route.name)).toEqual(['Login']));
-    expect(buildPath()).toBe('/login');
-    stop();
-    expect(shown.length).toBeGreaterThan(0);
-    expect(shown.every((chain) => chain[0] === 'Login')).toBe(true);
-  });
+      await act(async () => fakeInteractions.flush());
+      await waitFor(() => expect(rootState().routes.map((route) => route.name)).toEqual(['Login']));
+      expect(buildPath()).toBe('/login');
+      stop();
+      expect(shown.length).toBeGreaterThan(0);
+      expect(shown.every((chain) => chain[0] === 'Login')).toBe(true);
+    },
+  );
 
   test('a link seen before a sign-in does not sign the new user out', async () => {
     await mount('Login');
@@ -409,6 +432,87 @@ describe('the link checks', () => {
     // the sign-in handover on Login is written as the start, never as a sign-out link
     expect(path).toBe('/');
     expect(store.getState().originReducer.jwtToken).toBe('jwt-1');
+  });
+});
+
+describe('on a device, links another app may send', () => {
+  const PHOTO = `${documentsDirectory}manifest_aaaaaaaaaa.jpg`;
+  const SIGNATURE = `${documentsDirectory}signature_ssssssssss.png`;
+  let upkeep: HeldFileUpkeep | null = null;
+  afterEach(() => {
+    upkeep?.stop();
+    upkeep = null;
+  });
+
+  test('a driver holding unsent proof stays signed in through "login" and a warehouse link', async () => {
+    signIn({ type: 'Delivery', userRights: ['m4', 'm5', 'm25'] });
+    fakeFiles.seedFile(PHOTO, 'photo', Date.now() - 60_000);
+    fakeFiles.seedFile(SIGNATURE, 'signature', Date.now() - 60_000);
+    store.dispatch({ type: 'addDeliveryPhotoList', payload: PHOTO });
+    store.dispatch({ type: 'deliverySignature', payload: SIGNATURE });
+    upkeep = startHeldFileUpkeep(store, { sweep: false });
+    await mount('PermissionNavigator');
+    await openLink('ferrow://mobile/driver/path/transport/list');
+    const ownShell = names();
+
+    await openLink('ferrow://login');
+    expect(names()).toEqual(ownShell);
+    await openLink('ferrow://mobile/warehouse-inbound/path/manifest/asn/12');
+    expect(names()).toEqual(ownShell);
+    // another screen of their own, and the path its header and tab bar build for it
+    await openLink('ferrow://mobile/driver/path/deliveries/package');
+    await act(async () => {
+      buildPath();
+    });
+    await act(async () => fakeInteractions.flush());
+    await settle();
+    await upkeep.idle();
+
+    expect(names()).toEqual(['Details', 'Delivery', 'BottomStack']);
+    expect(store.getState().originReducer.jwtToken).toBe('jwt-1');
+    expect(store.getState().driverReducer.deliveryPhotoList).toEqual([PHOTO]);
+    expect(store.getState().driverReducer.deliverySignature).toBe(SIGNATURE);
+    expect([PHOTO, SIGNATURE].filter((file) => fakeFiles.exists(file))).toEqual([PHOTO, SIGNATURE]);
+    expect(
+      fakeServer.requests.filter((request) => /inbound|manifest|asn/i.test(request.url)),
+    ).toEqual([]);
+  });
+});
+
+describe('a notice pressed before the navigation is ready', () => {
+  const LINK = 'ferrow://mobile/warehouse-outbound/path/menu';
+  const view = (id: string) => ({
+    type: 'action' as const,
+    actionId: 'view',
+    notice: { id, title: 't', body: 'b', data: { link: LINK } },
+  });
+
+  test("Android: the background task's press, before the root asks for its start link, opens its screen once", async () => {
+    signIn({});
+    registerEntryHandlers();
+    // The task runs the press at import, long before the root mounts; the press is answered
+    // there, so the start-up's read of it finds none.
+    await fakeNotices.emitBackground(view('n-1'));
+    expect(fakeLinks.opened).toEqual([]);
+    const opened: string[][] = [];
+    const stop = navigationRef.addListener('state', () => {
+      if (names().at(-1) === 'WarehouseOut') opened.push(names());
+    });
+    await mount('MenuWarehouse');
+    await settle();
+    stop();
+    expect(opened).toHaveLength(1);
+
+    expect(names()).toEqual(['Details', 'OUTBOUND', 'HomeDrawer', 'Outbound', 'WarehouseOut']);
+    expect(rootState().routes.filter((route) => route.name === 'Details')).toHaveLength(1);
+    expect(fakeNotices.cancelled).toEqual(['n-1']);
+    // a later press while on screen opens at once, and the first is not opened again
+    await act(async () => navigationRef.navigate('NotFound', undefined));
+    await settle();
+    await act(async () => fakeNotices.emitForeground(view('n-2')));
+    await settle();
+    expect(names()).toEqual(['Details', 'OUTBOUND', 'HomeDrawer', 'Outbound', 'WarehouseOut']);
+    expect(fakeLinks.opened).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { exitApp, onBackPress } from '../platform/backKey';
@@ -10,7 +10,12 @@ import { documentTitle, focusedRouteNames } from './documentTitle';
 import { createLinking, LinkTracker, type LinkEnv } from './linking';
 import { isReadyRef, navigationRef, popToLogout } from './navigation';
 import { watchPageCache } from './pageRestore';
-import { createGlobalChannel, initialNoticeLink, subscribeForegroundNotices } from './pushNotices';
+import {
+  createGlobalChannel,
+  initialNoticeLink,
+  openNoticeLinksWith,
+  subscribeForegroundNotices,
+} from './pushNotices';
 import { actOnRootRoute, createSignInGuard } from './rootStateListener';
 import { KeyboardRoom } from './KeyboardRoom';
 import { Splash } from './Splash';
@@ -33,6 +38,44 @@ async function startLink(): Promise<string | null> {
 }
 
 /**
+ * Notices' links are opened by the navigation's own link listener once the navigation is ready:
+ * that listener drops a link while the container still shows its fallback (useLinking.native.tsx,
+ * `if (!enabled || !navigation) return`).
+ */
+function noticeLinkGate() {
+  let listener: ((url: string) => void) | null = null;
+  let isReady = false;
+  let stop: (() => void) | null = null;
+  const open = () => {
+    if (isReady && listener !== null && stop === null) stop = openNoticeLinksWith(listener);
+  };
+  const end = () => {
+    stop?.();
+    stop = null;
+  };
+  return {
+    listen(next: (url: string) => void): () => void {
+      end();
+      listener = next;
+      open();
+      return () => {
+        if (listener !== next) return;
+        listener = null;
+        end();
+      };
+    },
+    ready() {
+      isReady = true;
+      open();
+    },
+    end() {
+      isReady = false;
+      end();
+    },
+  };
+}
+
+/**
  * The navigation container of the root stack and what lives while the application is on screen:
  * link handling, the root's navigation-state listener, the back key, foreground push notices and
  * the offline queue's semaphore.
@@ -44,6 +87,7 @@ export function RootContainer({ children }: { children: ReactNode }) {
   const [currentRoute, setCurrentRoute] = useState<string | undefined>(undefined);
   const [tracker] = useState(() => new LinkTracker());
   const [signInGuard] = useState(createSignInGuard);
+  const [noticeLinks] = useState(noticeLinkGate);
 
   const linking = useMemo(() => {
     const env: LinkEnv = {
@@ -53,15 +97,22 @@ export function RootContainer({ children }: { children: ReactNode }) {
         return { token: jwtToken, roleType: userRole?.type, rights: userRole?.userRights };
       },
       logout: () => store.dispatch({ type: 'logout' }),
+      addressBar: Platform.OS === 'web',
     };
     return createLinking(env, {
       getInitialURL: startLink,
       subscribe: (listener) => {
         const subscription = onURL(listener);
-        return () => subscription.remove();
+        const stopNotices = noticeLinks.listen(listener);
+        return () => {
+          subscription.remove();
+          stopNotices();
+        };
       },
     });
-  }, [tracker]);
+  }, [tracker, noticeLinks]);
+
+  useEffect(() => () => noticeLinks.end(), [noticeLinks]);
 
   // The channel must exist before the first notice can be shown.
   useLayoutEffect(() => {
@@ -132,6 +183,7 @@ export function RootContainer({ children }: { children: ReactNode }) {
             fallback={<Splash withIndicator />}
             onReady={() => {
               isReadyRef.current = true;
+              noticeLinks.ready();
             }}
             onStateChange={onStateChange}
           >

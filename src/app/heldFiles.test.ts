@@ -1,3 +1,6 @@
+import { Platform } from 'react-native';
+
+import { fakeBackups } from '../test/fakes/backups';
 import { fakeFiles, fileAnswers } from '../test/fakes/files';
 import { keyValueStorage } from '../test/fakes/keyValueStorage';
 import { seedStore, type SeedState } from '../test/renderScreen';
@@ -176,5 +179,33 @@ describe('at start-up, over a restored state', () => {
   test('sweeps nothing when the stored session could not be read', async () => {
     await restartHolding(true);
     expect(left(PHOTO_A, ...ORPHANS)).toEqual([PHOTO_A, ...ORPHANS]);
+  });
+});
+
+describe('iOS: kept files left from an earlier run', () => {
+  const os = Platform.OS;
+  beforeEach(() => {
+    Platform.OS = 'ios';
+  });
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  test.each([
+    ['after the sweep, those still named', true, [PHOTO_A, SIGNATURE]],
+    ['with no sweep (the saved copy did not come back), all', false, [PHOTO_A, PHOTO_B, SIGNATURE]],
+  ])('are kept out of backups at start: %s', async (_, sweep, kept) => {
+    seedOld(PHOTO_A, PHOTO_B, SIGNATURE, SHOT);
+    start({ driverReducer: { deliveryPhotoList: [PHOTO_A], deliverySignature: SIGNATURE } }, sweep);
+    await upkeep?.idle();
+    expect([...fakeBackups.kept].sort()).toEqual([...kept].sort());
+  });
+
+  test('Android keeps them out by its manifest: none is looked at', async () => {
+    Platform.OS = 'android';
+    seedOld(PHOTO_A);
+    start(HELD);
+    await upkeep?.idle();
+    expect(fakeBackups.kept).toEqual([]);
   });
 });

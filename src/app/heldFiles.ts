@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { heldPaths, onHoldsEnded } from './fileHolds';
 import type { RootState } from './store/storeTypes';
 import {
@@ -8,6 +10,7 @@ import {
   readDirectory,
   stat,
 } from '../platform/files';
+import { keepOutOfBackups } from '../platform/backups';
 
 // The files the app keeps for held photos and signatures are its own to delete: a kept copy in
 // the documents folder, and a shot, pick or compressed copy in the camera's, picker's or
@@ -194,6 +197,18 @@ export function startHeldFileUpkeep(
         if (info?.exists && !info.isDirectory && info.modified < LOADED_AT) left.push(key);
       }
       await deleteUnnamed(left);
+    });
+  }
+
+  // iOS backs up the documents folder, where the kept files stand: each is marked when written
+  // (src/kit/keptFiles.ts); those left from an earlier run (an earlier build's, or one whose mark
+  // failed) are marked here, after the sweep.
+  if (Platform.OS === 'ios') {
+    run(async () => {
+      const names = await listed(documentsDirectory, (name) =>
+        KEPT_NAME.test(name) ? name : null,
+      );
+      for (const name of names) await keepOutOfBackups(placeOf(name));
     });
   }
 

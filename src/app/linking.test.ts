@@ -18,12 +18,16 @@ jest.mock('./settings', () => ({
 
 const ALL_RIGHTS = ['m13', 'm15', 'm20', 'm21', 'm23', 'm25'];
 
-function makeEnv(session: { token?: unknown; roleType?: unknown; rights?: unknown } = {}) {
+/** A session's link rules; the address bar's (the web) unless `device` is given. */
+function makeEnv(
+  session: { token?: unknown; roleType?: unknown; rights?: unknown; device?: boolean } = {},
+) {
   const tracker = new LinkTracker();
   const logout = jest.fn();
   const env: LinkEnv = {
     tracker,
     logout,
+    addressBar: session.device !== true,
     session: () => ({
       token: 'token' in session ? session.token : 'jwt',
       roleType: session.roleType ?? 'Warehouse',
@@ -434,6 +438,64 @@ describe('a link into the shell of another role', () => {
     const { env, tracker } = makeEnv({ roleType });
     expect(chain(stateFromPath(path, env))).not.toEqual([]);
     expect(tracker.checkPassed).toBe(true);
+  });
+});
+
+describe('on a device, where any app can send a link', () => {
+  test.each<[string, unknown, string]>([
+    ['a driver', 'Delivery', 'login'],
+    ['a driver', 'Delivery', '/login'],
+    ['a driver', 'Delivery', 'mobile/warehouse-inbound/path/manifest/asn/12'],
+    ['a driver', 'Delivery', 'mobile/path/WarehouseMenu/gamification/dashboard'],
+    ['an operator', 'Warehouse', 'mobile/driver/path/deliveries/package'],
+    ['a client', 'Client', 'mobile/warehouse-outbound/path/task/3'],
+    ['a session without a role', '', 'mobile/driver/path/transport/list'],
+  ])('%s (role %p) sent %s: nothing opens, nobody is signed out', async (_who, roleType, path) => {
+    const { env, tracker, logout } = makeEnv({ roleType, device: true });
+    expect(stateFromPath(path, env)).toBeUndefined();
+    expect(tracker.checkPassed).toBe(true);
+    expect(tracker.lastPath).toBe('');
+    await Promise.resolve();
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  test("a refused link leaves no trace that signs out at the next path of the user's own screen", async () => {
+    const { env, logout, tracker } = makeEnv({
+      roleType: 'Delivery',
+      rights: ['m25'],
+      device: true,
+    });
+    stateFromPath('mobile/driver/path/transport/list', env);
+    stateFromPath('mobile/warehouse-inbound/path/menu', env);
+    expect(tracker.lastPath).toBe('mobile/driver/path/transport/list');
+    const ownScreen: LinkState = {
+      routes: [
+        {
+          name: 'Details',
+          state: { routes: [{ name: 'Delivery', state: { routes: [{ name: 'BottomStack' }] } }] },
+        },
+      ],
+    };
+    expect(pathFromState(ownScreen, env)).not.toBe('/login');
+    await Promise.resolve();
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  test("links of the user's own area, reset links and links without a session are as in the browser", () => {
+    const device = makeEnv({ device: true }).env;
+    const browser = makeEnv().env;
+    for (const path of [
+      'mobile/warehouse-inbound/path/manifest/xyz/12',
+      'unknown',
+      'reset-password/abc',
+    ]) {
+      expect(stateFromPath(path, device)).toEqual(stateFromPath(path, browser));
+    }
+    const signedOut = makeEnv({ token: null, device: true }).env;
+    expect(stateFromPath('login', signedOut)).toEqual({ routes: [{ name: 'Login' }] });
+    expect(stateFromPath('mobile/warehouse-inbound/path/menu', signedOut)).toEqual({
+      routes: [{ name: 'Login' }],
+    });
   });
 });
 

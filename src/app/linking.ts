@@ -144,6 +144,13 @@ export interface LinkEnv {
   session(): LinkSessionView;
   /** dispatches `{type: "logout"}` */
   logout(): void;
+  /**
+   * True where a person types the link (the web's address bar): there "login" and a link into
+   * another role's area sign out, as the link table has it. On a device any app can send the
+   * app a link (its activity takes the scheme as BROWSABLE; ReactHostImpl.kt `onNewIntent`,
+   * RCTLinkingManager on iOS), so there such a link opens nothing and signs nobody out.
+   */
+  addressBar: boolean;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -514,13 +521,15 @@ export function writtenPath(state: LinkState, token: unknown): string {
 /** Turns a link path into the root state to open, or undefined to open nothing. */
 export function stateFromPath(rawPath: string, env: LinkEnv): LinkState | undefined {
   const path = cleanLinkPath(rawPath);
-  env.tracker.lastPath = path;
+  // The path-from-state rule signs out on a last link of another role's area: in the address bar
+  // every link is noted, on a device only one that opens (see `recordOpened`).
+  if (env.addressBar) env.tracker.lastPath = path;
   const { token, roleType, rights } = env.session();
   // Without a session every link but a reset link opens the sign-in form: skip matching the path,
   // which builds the whole link table on first use (the first render of a cold start).
   if (!hasSession(token) && !isDetached(path)) {
     const result: LinkState = { routes: [{ name: 'Login' }] };
-    env.tracker.setLastState(result);
+    recordOpened(env, path, result);
     return result;
   }
   const built = standardStateFromPath(path, linkConfig) as LinkState | undefined;
@@ -529,15 +538,21 @@ export function stateFromPath(rawPath: string, env: LinkEnv): LinkState | undefi
 
   if (built && linked && hasSession(token)) {
     if (path === 'login') {
-      queueMicrotask(env.logout);
+      // On a device the session and what it holds (unsent proof) stay: the link opens nothing.
+      if (env.addressBar) queueMicrotask(env.logout);
+      else result = undefined;
     } else if (isDetached(path)) {
       // a reset link with a session opens nothing
       result = undefined;
     } else if (crossesRole(path, roleTypeOf(roleType))) {
-      // Signed out before any screen of the linked shell mounts: those screens would ask the
-      // server for another role's lists, with this user's token.
-      signOutByLink(env);
-      result = { routes: [{ name: 'Login' }] };
+      // No screen of the linked shell mounts: those screens would ask the server for another
+      // role's lists, with this user's token. In the address bar the user is signed out first.
+      if (env.addressBar) {
+        signOutByLink(env);
+        result = { routes: [{ name: 'Login' }] };
+      } else {
+        result = undefined;
+      }
     } else if (!linkParamsValid(built)) {
       result = NOT_FOUND_STATE;
     } else if (isWarehousePath(path)) {
@@ -574,9 +589,15 @@ export function stateFromPath(rawPath: string, env: LinkEnv): LinkState | undefi
 
   if (result) {
     result = withLinkAddress(result, path);
-    env.tracker.setLastState(result);
+    recordOpened(env, path, result);
   }
   return result;
+}
+
+/** Notes the link that opens `state` as the last link. */
+function recordOpened(env: LinkEnv, path: string, state: LinkState) {
+  env.tracker.lastPath = path;
+  env.tracker.setLastState(state);
 }
 
 /**

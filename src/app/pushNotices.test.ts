@@ -6,6 +6,7 @@ import { fakePush, type PushMessage } from '../test/fakes/push';
 import { fakeSecureStorage } from '../test/fakes/secureStorage';
 import {
   initialNoticeLink,
+  openNoticeLinksWith,
   registerEntryHandlers,
   subscribeForegroundNotices,
 } from './pushNotices';
@@ -30,11 +31,40 @@ const action = (actionId: string, data: Record<string, string>, id = 'm-1'): Not
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** Links the root's navigation was handed to open, in order. */
+const opened: string[] = [];
+let stopOpening: () => void = () => undefined;
+
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // a worker is signed in on the device
   fakeSecureStorage.seed({ [SESSION_TOKEN_KEY]: 'token-1' });
   registerEntryHandlers();
+  opened.length = 0;
+  stopOpening = openNoticeLinksWith((link) => opened.push(link));
+});
+
+afterEach(() => {
+  stopOpening();
+  // never through the system, where a link nobody listens for yet is lost
+  expect(fakeLinks.opened).toEqual([]);
+});
+
+describe('links pressed before the root can open them', () => {
+  test('are held, then opened once each, in order, when it can', async () => {
+    stopOpening();
+    await fakeNotices.emitBackground(action('view', { link: LINK }, 'a'));
+    await fakeNotices.emitBackground(action('view', { link: 'otherapp://x' }, 'b'));
+    await settle();
+    expect(opened).toEqual([]);
+    expect(fakeNotices.cancelled).toEqual(['a', 'b']);
+
+    stopOpening = openNoticeLinksWith((link) => opened.push(link));
+    expect(opened).toEqual([LINK, 'ferrow://NotFound']);
+    stopOpening();
+    stopOpening = openNoticeLinksWith((link) => opened.push(link));
+    expect(opened).toHaveLength(2);
+  });
 });
 
 describe('background data messages', () => {
@@ -90,19 +120,19 @@ describe('background data messages', () => {
 
   test('"View" opens the link and removes the notice', async () => {
     await fakeNotices.emitBackground(action('view', { link: LINK }));
-    expect(fakeLinks.opened).toEqual([LINK]);
+    expect(opened).toEqual([LINK]);
     expect(fakeNotices.cancelled).toEqual(['m-1']);
   });
 
   test('"Mark as read" only removes the notice', async () => {
     await fakeNotices.emitBackground(action('mark-as-read', { link: LINK }));
-    expect(fakeLinks.opened).toEqual([]);
+    expect(opened).toEqual([]);
     expect(fakeNotices.cancelled).toEqual(['m-1']);
   });
 
   test('"View" on a notice without a link only removes it', async () => {
     await fakeNotices.emitBackground(action('view', {}));
-    expect(fakeLinks.opened).toEqual([]);
+    expect(opened).toEqual([]);
     expect(fakeNotices.cancelled).toEqual(['m-1']);
   });
 });
@@ -156,19 +186,19 @@ describe('opening notice links', () => {
     'javascript:alert(1)',
   ])('a foreign link %s opens ferrow://NotFound', async (link) => {
     await fakeNotices.emitBackground(action('view', { link }));
-    expect(fakeLinks.opened).toEqual(['ferrow://NotFound']);
+    expect(opened).toEqual(['ferrow://NotFound']);
   });
 
   test('an own link the system cannot open opens ferrow://NotFound', async () => {
     fakeLinks.setCanOpen((url) => url === 'ferrow://NotFound');
     await fakeNotices.emitBackground(action('view', { link: LINK }));
-    expect(fakeLinks.opened).toEqual(['ferrow://NotFound']);
+    expect(opened).toEqual(['ferrow://NotFound']);
   });
 
   test('a link of a web domain is opened', async () => {
     const link = 'https://links.ferrow.example/mobile/path/WarehouseMenu/gamification/dashboard';
     await fakeNotices.emitBackground(action('view', { link }));
-    expect(fakeLinks.opened).toEqual([link]);
+    expect(opened).toEqual([link]);
   });
 });
 
@@ -218,26 +248,26 @@ describe('while the application is on screen', () => {
   test('"View" pressed in the foreground opens the link and removes the notice', async () => {
     fakeNotices.emitForeground(action('view', { link: LINK }));
     await settle();
-    expect(fakeLinks.opened).toEqual([LINK]);
+    expect(opened).toEqual([LINK]);
     expect(fakeNotices.cancelled).toEqual(['m-1']);
   });
 
   test('opening the application from a system notice opens its own link only', async () => {
     fakePush.openFromNotice(dataMessage({ link: LINK }));
     await settle();
-    expect(fakeLinks.opened).toEqual([LINK]);
+    expect(opened).toEqual([LINK]);
 
-    fakeLinks.opened = [];
+    opened.length = 0;
     fakePush.openFromNotice(dataMessage({ link: 'otherapp://x' }));
     await settle();
-    expect(fakeLinks.opened).toEqual(['ferrow://NotFound']);
+    expect(opened).toEqual(['ferrow://NotFound']);
 
-    fakeLinks.opened = [];
+    opened.length = 0;
     fakeLinks.setCanOpen(false);
     fakePush.openFromNotice(dataMessage({ link: LINK }));
     fakePush.openFromNotice(dataMessage({ link: '' }));
     await settle();
-    expect(fakeLinks.opened).toEqual([]);
+    expect(opened).toEqual([]);
   });
 
   test('the subscriptions exist once and end on unsubscribe', () => {

@@ -1,4 +1,4 @@
-import { canOpenURL, openURL } from '../platform/links';
+import { canOpenURL } from '../platform/links';
 import {
   cancelNotice,
   createChannel,
@@ -75,20 +75,51 @@ function showNotice(
   });
 }
 
+// A notice's link is one of the app's own, and it is opened inside the app by the root's
+// navigation, never sent through the system: a link sent with `Linking.openURL` before the root
+// listens is lost. On Android a "View" pressed while the app is not running reaches the
+// background task first (ExpoHandlingDelegate.kt:150-165 runs it; TaskManagerModule.kt:83-87
+// sends its queued events once the task's listener exists, at import), long before the root asks for
+// its start link; the intent that `openURL` starts comes to the running activity's
+// `onNewIntent`, which only emits a `url` event (ReactHostImpl.kt:692-706,
+// DeviceEventManagerModule.kt:44-49) that nobody hears yet, and `getInitialURL` reads the launch
+// intent (IntentModule.kt:48-68), which has no link. Sent inside, the link also never goes to
+// another app that claims the scheme. Links pressed before the root can open them are held
+// until it can, then opened once each.
+let heldLinks: string[] = [];
+let linkOpener: ((link: string) => void) | null = null;
+
+function openInApp(link: string): void {
+  if (linkOpener) linkOpener(link);
+  else heldLinks.push(link);
+}
+
+/**
+ * From now on `open` opens the notices' links (the root calls it once its navigation is ready);
+ * the links held so far are opened first, once each. The returned function ends it.
+ */
+export function openNoticeLinksWith(open: (link: string) => void): () => void {
+  linkOpener = open;
+  const held = heldLinks;
+  heldLinks = [];
+  for (const link of held) open(link);
+  return () => {
+    if (linkOpener === open) linkOpener = null;
+  };
+}
+
 /**
  * Opens a notice's link. Only the application's own links are opened; any other link, or one
  * that the system cannot open, opens the application's no-access page instead.
  */
 export async function openNoticeLink(link: string): Promise<void> {
+  let target = NOT_FOUND_LINK;
   try {
-    if (isOwnLink(link) && (await canOpenURL(link))) {
-      await openURL(link);
-      return;
-    }
+    if (isOwnLink(link) && (await canOpenURL(link))) target = link;
   } catch {
-    // fall through to the no-access page
+    // the no-access page
   }
-  await openURL(NOT_FOUND_LINK).catch(() => undefined);
+  openInApp(target);
 }
 
 /**
@@ -148,11 +179,11 @@ export async function onMessageTriggerApp(message: PushMessage): Promise<void> {
   const link = message.data?.link;
   if (!filled(link)) return;
   if (!isOwnLink(link)) {
-    await openURL(NOT_FOUND_LINK).catch(() => undefined);
+    openInApp(NOT_FOUND_LINK);
     return;
   }
   try {
-    if (await canOpenURL(link)) await openURL(link);
+    if (await canOpenURL(link)) openInApp(link);
   } catch {
     // nothing to open
   }

@@ -1,7 +1,19 @@
-import { documentsDirectory, exists, writeBase64 } from '../platform/files';
+import { keepOutOfBackups } from '../platform/backups';
+import { documentsDirectory, exists, toFileUri, writeBase64 } from '../platform/files';
 import { fillRandomValues } from '../platform/secureRandom';
 
 // Kept files go to the app's private documents folder, under names never used before.
+
+/**
+ * Keeps a kept file out of the phone's backups (iOS backs up the documents folder; customers'
+ * photos and signatures are not the worker's to keep). The files stand in the documents folder
+ * itself, where their stored addresses point, and Apple asks apps not to mark that system folder
+ * (QA1719): each file is marked once written, as each is written once and never replaced. The
+ * start-up marks again those left from an earlier run (src/app/heldFiles.ts).
+ */
+export async function keepOutOfBackup(path: string): Promise<void> {
+  await keepOutOfBackups(toFileUri(path));
+}
 
 const SUFFIX_LENGTH = 10;
 const used = new Set<string>();
@@ -28,6 +40,7 @@ export async function writeSignatureFile(dataUrl: string): Promise<string | null
   try {
     const path = await freshPath('signature_', '.png');
     await writeBase64(path, dataUrl.replace('data:image/png;base64,', ''));
+    await keepOutOfBackup(path);
     return path.startsWith('file://') ? path : `file://${path}`;
   } catch {
     return null;

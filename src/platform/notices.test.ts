@@ -429,16 +429,27 @@ describe("the app's notice roads", () => {
   const LINK = 'ferrow://mobile/warehouse-inbound/path/menu';
   const app = jest.requireActual('../app/pushNotices') as typeof import('../app/pushNotices');
   const message = { ...fcm, messageId: '0:1700000000%road', data: { ...fcm.data, link: LINK } };
-  const opened = () => jest.requireMock('./links').fakeLinks.opened as string[];
+  // Links the root's navigation is handed to open: never sent through the system.
+  const links: string[] = [];
+  const opened = () => {
+    expect(jest.requireMock('./links').fakeLinks.opened).toEqual([]);
+    return links;
+  };
   let unsubscribe: () => void;
+  let stopOpening: () => void;
 
   beforeAll(() => app.registerEntryHandlers());
   beforeEach(() => {
     const { SESSION_TOKEN_KEY } = jest.requireActual('../app/store/sessionToken');
     jest.requireMock('./secureStorage').fakeSecureStorage.seed({ [SESSION_TOKEN_KEY]: 't' });
     unsubscribe = app.subscribeForegroundNotices();
+    links.length = 0;
+    stopOpening = app.openNoticeLinksWith((link) => links.push(link));
   });
-  afterEach(() => unsubscribe());
+  afterEach(() => {
+    unsubscribe();
+    stopOpening();
+  });
 
   describe.each(['ios', 'android'] as const)('%s', (system) => {
     beforeEach(() => {
@@ -491,6 +502,28 @@ describe("the app's notice roads", () => {
       device.press('own-body', DEFAULT, { coldStart: true });
       expect(await app.initialNoticeLink()).toBeNull();
     });
+  });
+
+  it('Android: "View" with the app not running runs the task before the root asks for its start link; its link opens once, when the root can', async () => {
+    Platform.OS = 'android';
+    await showOwn('own-task', { link: LINK });
+    const [raw] = device.shown;
+    // The root is not up: nobody opens links yet.
+    stopOpening();
+    appState.currentState = 'background';
+    // The press is kept for the launch (ExpoHandlingDelegate.kt:171-173) and, an action button
+    // pressed with the app not in front, run through the task (:160-165) at import.
+    device.press('own-task', 'view', { coldStart: true });
+    await mockNative.task({ data: { notification: raw, actionIdentifier: 'view' } });
+    await settle();
+    expect(device.shown).toEqual([]);
+    appState.currentState = 'active';
+    // The root's start link: the task answered the press.
+    expect(await app.initialNoticeLink()).toBeNull();
+    expect(opened()).toEqual([]);
+
+    stopOpening = app.openNoticeLinksWith((link) => links.push(link));
+    expect(opened()).toEqual([LINK]);
   });
 
   it('Android: the tap read again from the launch intent after the process died opens nothing', async () => {

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { fakeAppState } from '../../test/fakes/appState';
+import { fakeBackups } from '../../test/fakes/backups';
 import { fakeConnectivity } from '../../test/fakes/connectivity';
 import { fakeCrashLog } from '../../test/fakes/crashLog';
 import { createFileStorage, fakeFiles, fileAnswers } from '../../test/fakes/files';
@@ -871,5 +872,23 @@ describe.each(['android', 'ios'] as const)('the offline queue file on %s', (os) 
     expect(await plainActionsOf(actionQueue[0], second)).toEqual([
       { type: 'RouteData', payload: { route: 'A' } },
     ]);
+  });
+});
+
+describe('iOS backups', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
+
+  test("the file store's folder, where the offline queue is saved, is kept out of backups at every start", async () => {
+    const first = await start();
+    await settle(first);
+    await answered(new Promise((resolve) => setTimeout(resolve, 0)));
+    // made first on a first start, where nothing was saved yet
+    expect(fakeBackups.kept).toEqual(['file:///data/documents/persistStore/']);
+    expect(fakeCrashLog.logs).not.toContainEqual(expect.stringMatching(/backups/));
+
+    fakeBackups.kept = [];
+    const second = await start();
+    await settle(second);
+    expect(fakeBackups.kept).toEqual(['file:///data/documents/persistStore/']);
   });
 });

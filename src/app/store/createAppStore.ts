@@ -11,11 +11,13 @@ import { type PersistConfig, type Persistor, persistReducer, persistStore } from
 // The es build: the package's index loads it too, and the lib copy would ship the same code twice.
 import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 import { thunk } from 'redux-thunk';
+import { Platform } from 'react-native';
 
 import { loadApart } from '../loadApart';
 import * as crashLog from '../../platform/crashLog';
 import { fetchConnectivity } from '../../platform/connectivity';
-import { createFileStorage } from '../../platform/files';
+import { keepOutOfBackups } from '../../platform/backups';
+import { createFileStorage, documentsDirectory, makeDirectory } from '../../platform/files';
 import { keyValueStorage, type KeyValueStorage } from '../../platform/keyValueStorage';
 import { checkLoggedStatus, checkLoginStatus, loggedIn, resetLog } from '../navigation';
 import { applyFilterCrash, CRASH_LOG_TYPES } from './crashFilter';
@@ -128,6 +130,21 @@ export function createRootReducer(
   );
 }
 
+/**
+ * iOS backs up the documents folder, and the file store there holds the offline queue: its
+ * requests carry customers' data and proof. The store's own folder is kept out of backups (its
+ * files are replaced at every save, which drops a mark set on a file), made first if this is the
+ * first start; at every start, as async-storage marks its folder (RNCAsyncStorage.mm:518-527).
+ */
+async function keepFileStoreOutOfBackups(): Promise<void> {
+  if (Platform.OS !== 'ios') return;
+  const folder = `${documentsDirectory}${FILE_STORE_FOLDER}/`;
+  await makeDirectory(folder).catch(() => undefined);
+  if (!(await keepOutOfBackups(folder))) {
+    crashLog.log('The saved copy of the offline queue could not be kept out of backups.');
+  }
+}
+
 export function defaultDeps(): AppStoreDeps {
   return { keyValue: keyValueStorage, fileStore: createFileStorage(FILE_STORE_FOLDER) };
 }
@@ -195,6 +212,7 @@ export function createAppStore(deps: AppStoreDeps = defaultDeps()): AppStoreBund
         void restoreSessionToken(store.dispatch).then(resolve);
       };
       const unsubscribe = persistor.subscribe(done);
+      void keepFileStoreOutOfBackups();
       persistor.persist();
       flushInBackground(persistor, store.subscribe);
       done();

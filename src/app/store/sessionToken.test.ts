@@ -2,7 +2,7 @@ import { fakeAppState } from '../../test/fakes/appState';
 import { fakeCrashLog } from '../../test/fakes/crashLog';
 import * as keychain from '../../test/fakes/native/expoSecureStore';
 import {
-  AFTER_FIRST_UNLOCK,
+  AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
   deleteItemAsync,
   fakeKeychain,
 } from '../../test/fakes/native/expoSecureStore';
@@ -77,11 +77,11 @@ describe('a data push wakes the app on a locked iPhone', () => {
     expect(origin.photoReportPostpone).toEqual([PROOF]);
     expect(fakeCrashLog.logs).toEqual(['User signed in.']);
 
-    // the token moved to an item readable after the first unlock
+    // the token moved to an item readable after the first unlock, kept for this device only
     await settle();
     expect(fakeKeychain.item(SESSION_TOKEN_KEY)).toEqual({
       value: 'tok-dee',
-      accessible: AFTER_FIRST_UNLOCK,
+      accessible: AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
     });
     expect(fakeKeychain.item(UNLOCKED_ONLY_TOKEN_KEY)).toBeUndefined();
 

@@ -9,6 +9,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import * as alerts from './alerts';
 import * as appState from './appState';
 import * as backKey from './backKey';
+import * as backups from './backups';
 import * as ble from './ble';
 import * as bluetoothClassic from './bluetoothClassic';
 import * as camera from './camera';
@@ -52,6 +53,7 @@ type Conforms = {
   alerts: typeof import('../../platform/alerts');
   appState: typeof import('../../platform/appState');
   backKey: typeof import('../../platform/backKey');
+  backups: typeof import('../../platform/backups');
   ble: typeof import('../../platform/ble');
   bluetoothClassic: typeof import('../../platform/bluetoothClassic');
   camera: typeof import('../../platform/camera');
@@ -94,6 +96,7 @@ const fakes: Conforms = {
   alerts,
   appState,
   backKey,
+  backups,
   ble,
   bluetoothClassic,
   camera,

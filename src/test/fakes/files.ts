@@ -301,6 +301,11 @@ export const fakeFiles = {
   exists(path: string): boolean {
     return files.has(toFileUri(path));
   },
+  /** Whether a file or a folder is at `path`. */
+  isThere(path: string): boolean {
+    const uri = toFileUri(path);
+    return files.has(uri) || folderExists(asFolder(uri));
+  },
   readText(path: string): string | undefined {
     const content = files.get(toFileUri(path));
     return content === undefined ? undefined : fromBase64(content);

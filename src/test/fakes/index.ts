@@ -2,6 +2,7 @@
 export { fakeAlerts } from './alerts';
 export { fakeAppState } from './appState';
 export { fakeBackKey } from './backKey';
+export { fakeBackups } from './backups';
 export { fakeBle } from './ble';
 export { fakeBluetoothClassic } from './bluetoothClassic';
 export { fakeCamera } from './camera';

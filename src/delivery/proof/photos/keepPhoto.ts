@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { PhotoEntry } from '../../../app/store/types';
-import { freshPath } from '../../../kit/keptFiles';
+import { freshPath, keepOutOfBackup } from '../../../kit/keptFiles';
 import { copyFile } from '../../../platform/files';
 
 // Photos and signatures go to the app's private documents folder, under names never used before.
@@ -20,6 +20,7 @@ export async function keepPhotoCopy(source: string): Promise<PhotoEntry | null> 
   try {
     const path = await freshPath('manifest_', '.jpg');
     await copyFile(source, path);
+    await keepOutOfBackup(path);
     return entryOf(path);
   } catch {
     return null;

@@ -70,6 +70,10 @@ export const fakeKeychain = {
     const item = items.get(key);
     return item ? { ...item } : undefined;
   },
+  /** Every item the keychain holds, by key. */
+  all(): Record<string, Item> {
+    return Object.fromEntries([...items].map(([key, item]) => [key, { ...item }]));
+  },
   /** An item an earlier build of the app wrote (with the class that build gave it). */
   writtenBefore(key: string, value: string, accessible = WHEN_UNLOCKED) {
     items.set(key, { value, accessible });
