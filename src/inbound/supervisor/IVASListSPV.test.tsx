@@ -236,19 +236,22 @@ describe('"Confirm" sends once; the box closes while it is under way and its ans
     },
   );
 
-  test.each(cases)('two taps, the box closed during it: %s', async (_name, answer, close, shown) => {
-    await confirmTwice({ ...answer, delayMs: 1000 });
-    close();
-    await flush();
-    expect(screen.queryByTestId('vas_modal')).toBeNull();
-    expect(screen.queryByTestId('banner_text')).toBeNull();
+  test.each(cases)(
+    'two taps, the box closed during it: %s',
+    async (_name, answer, close, shown) => {
+      await confirmTwice({ ...answer, delayMs: 1000 });
+      close();
+      await flush();
+      expect(screen.queryByTestId('vas_modal')).toBeNull();
+      expect(screen.queryByTestId('banner_text')).toBeNull();
 
-    await wait(1000);
-    await flush();
-    expect(fakeServer.requestsTo('POST', `${LIST}/55`)).toHaveLength(1);
-    expect(screen.queryByTestId('vas_modal')).toBeNull();
-    shown();
-  });
+      await wait(1000);
+      await flush();
+      expect(fakeServer.requestsTo('POST', `${LIST}/55`)).toHaveLength(1);
+      expect(screen.queryByTestId('vas_modal')).toBeNull();
+      shown();
+    },
+  );
 
   test('opened again while it is under way, the box waits for the same send', async () => {
     const post = heldAnswer();
