@@ -348,6 +348,7 @@ describe('counting by scan', () => {
     await wait(120_000);
     fireEvent.press(screen.getByTestId('cancel'));
     await flush();
+    expect(screen.queryByTestId('count_modal')).toBeNull();
     const loads = bodies().length;
     fireEvent.press(screen.getAllByTestId('stock_count_item_card')[0]);
     // the one count still under way: this box's Submit waits for it
