@@ -118,10 +118,10 @@ const boxes: [string, number, boolean, Draw][] = [
   ],
   [
     'a question sheet while "Yes" is answered',
-    0,
-    false,
+    1,
+    true,
     (open, close) => (
-      <ConfirmSheet visible={open} question="Sure?" onNo={close} onYes={noop} noDisabled />
+      <ConfirmSheet visible={open} question="Sure?" onNo={close} onYes={noop} yesDisabled />
     ),
   ],
   [
@@ -143,8 +143,8 @@ const boxes: [string, number, boolean, Draw][] = [
   ],
   [
     'an attention question while its answer is sent',
-    0,
-    false,
+    1,
+    true,
     (open, close) => (
       <AttentionDialog
         visible={open}

@@ -3,6 +3,7 @@ import { Dimensions, FlatList } from 'react-native';
 
 import { fakeCamera } from '../../test/fakes/camera';
 import { fakeServer } from '../../test/fakeServer';
+import { heldAnswer } from '../../test/heldAnswer';
 import { renderScreen } from '../../test/renderScreen';
 import { SalesOrderProductBarcode } from './SalesOrderProductBarcode';
 
@@ -96,4 +97,25 @@ test('10 products allow one further page; a new code searches from page 1', asyn
   await scan('BBB');
   expect(bodies()[2]).toEqual({ searchString: 'BBB', page: 1, limit: 10 });
   expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(10);
+});
+
+test('"Cancel" works while a further page never answers; the late page is dropped', async () => {
+  const later = heldAnswer();
+  fakeServer.route('POST', SEARCH, (request) =>
+    (request.json as { page: number }).page === 1
+      ? { json: Array.from({ length: 10 }, (_, at) => product(at)) }
+      : later.reply(),
+  );
+  await renderScanner();
+  await scan('8880101');
+  act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+  await wait(120_000);
+  fireEvent.press(screen.getByTestId('item_found_cancel'));
+  await wait(1);
+  expect(screen.queryByTestId('item_found')).toBeNull();
+
+  later.answer({ json: [product(11)] });
+  await wait(1);
+  expect(screen.queryByTestId('item_found')).toBeNull();
+  expect(bodies().map((body) => body.page)).toEqual([1, 2]);
 });

@@ -115,7 +115,6 @@ export function SalesOrderProductBarcode() {
   };
 
   const box = { width: window.width * 0.9, maxHeight: window.height * 0.7 };
-  const busy = isLoading || isLoadingPagination;
   return (
     <View style={styles.screen}>
       <BarcodeCamera
@@ -159,7 +158,7 @@ export function SalesOrderProductBarcode() {
             <Pressable
               testID="item_found_cancel"
               accessibilityRole="button"
-              disabled={busy}
+              // also while a further page loads (a request has no time limit): reset drops it
               onPress={reset}
               style={[styles.button, styles.cancel]}
             >

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../app/navigation';
 import { serverPageOpened } from '../../app/serverPage';
 import { fakeServer } from '../../test/fakeServer';
+import { heldAnswer } from '../../test/heldAnswer';
 import { renderScreen, type ServerRoute } from '../../test/renderScreen';
 import { rowLayout } from './acknowledgementRules';
 import { AcknowledgeList } from './AcknowledgeList';
@@ -300,6 +301,45 @@ describe('the scanner overlay', () => {
     expect(screen.queryByTestId('driver_acknowledge_modal')).toBeNull();
     expect(fakeServer.requests.length).toBe(before);
   });
+
+  test.each([
+    ['a success', { json: { message: 'Success' } }, /Acknowledged!/],
+    ['a refusal', { status: 400, json: { error: 'Job locked' } }, /Job locked/],
+  ])(
+    'an acknowledgement that never answers: "Cancel" closes it; %s shows late, sent once',
+    async (_name, late, shown) => {
+      const ack = heldAnswer();
+      const { store } = await setup(
+        [row({ scanable: 1 })],
+        [
+          ['POST', SCAN, { json: { id: 9, packages: pageOf(1, 2) } }],
+          ['PUT', ACK, ack.reply],
+        ],
+      );
+      act(() => {
+        store.dispatch({ type: 'DriverAcknowledgeBarcode', payload: 'SO-100' });
+      });
+      await flush();
+      fireEvent.press(screen.getByTestId('ack_modal_acknowledge'));
+      fireEvent.press(screen.getByTestId('ack_modal_acknowledge'));
+      await act(() => jest.advanceTimersByTimeAsync(120_000));
+      fireEvent.press(screen.getByTestId('ack_modal_cancel'));
+      await flush();
+      expect(screen.queryByTestId('driver_acknowledge_modal')).toBeNull();
+      // a later scan opens its own box, which the late answer leaves open
+      act(() => {
+        store.dispatch({ type: 'DriverAcknowledgeBarcode', payload: 'SO-200' });
+      });
+      await flush();
+
+      ack.answer(late);
+      await flush();
+      await flush();
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(fakeServer.requestsTo('PUT', ACK)).toHaveLength(1);
+      expect(screen.getByText('Ref ID : SO-200')).toBeTruthy();
+    },
+  );
 
   test('an unknown text closes it with "Package Not Found"', async () => {
     const { store } = await setup(

@@ -118,7 +118,8 @@ export function DriverAcknowledgeModal({
       handleSuccessRequest(acknowledgedBanner(message));
       refreshList();
     }
-    setDriverAcknowledgeBarcode('');
+    // Cancelled while it ran (a request has no time limit): the key may hold a later scan by now.
+    if (mounted.current) setDriverAcknowledgeBarcode('');
     submittingRef.current = false;
     if (mounted.current) setSubmitting(false);
   };
@@ -147,7 +148,6 @@ export function DriverAcknowledgeModal({
             <Pressable
               testID="ack_modal_cancel"
               accessibilityRole="button"
-              disabled={submitting}
               style={[styles.button, styles.cancel]}
               onPress={() => setDriverAcknowledgeBarcode('')}
             >

@@ -4,6 +4,7 @@ import { settings } from '../../app/settings';
 import { fakeServer } from '../../test/fakeServer';
 import { fakeBackKey } from '../../test/fakes/backKey';
 import { fakeLocation } from '../../test/fakes/location';
+import { heldAnswer } from '../../test/heldAnswer';
 import { renderScreen, type ServerRoute } from '../../test/renderScreen';
 import { moveSheet, sheetStops } from '../../test/sheets';
 import { job, pkg } from '../testing/jobFixtures';
@@ -186,24 +187,35 @@ describe('the running sheet', () => {
     },
   );
 
-  test('while a stop runs both answers are off and a second "Yes" sends nothing', async () => {
-    await setup([running()], {
-      server: [['POST', /driver\/7\/cancel/, { delayMs: 50, json: {} }]],
-    });
-    await raiseSheet();
-    fireEvent.press(screen.getByText('Stop Delivery'));
-    fireEvent.press(screen.getByTestId('stop_yes'));
-    await flush();
-    expect(screen.getByTestId('stop_no')).toBeDisabled();
-    expect(screen.getByTestId('stop_yes')).toBeDisabled();
-    // with "No" off, Back leaves the question up too
-    expect(fakeBackKey.press()).toBe(true);
-    expect(screen.getByText('Are you sure you want to stop the delivery?')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('stop_yes'));
-    act(() => jest.advanceTimersByTime(60));
-    await flush();
-    expect(fakeServer.requestsTo('POST', /driver\/7\/cancel/)).toHaveLength(1);
-  });
+  test.each([
+    ['"No"', () => fireEvent.press(screen.getByTestId('stop_no'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('confirm_sheet_backdrop'))],
+    ['Back', () => void fakeBackKey.press()],
+  ])(
+    'a stop that never answers: %s closes the question; a late answer still stops, once',
+    async (_name, close) => {
+      const stop = heldAnswer();
+      const { driver, currentRoute } = await setup([running()], {
+        server: [['POST', /driver\/7\/cancel/, stop.reply]],
+      });
+      await raiseSheet();
+      fireEvent.press(screen.getByText('Stop Delivery'));
+      fireEvent.press(screen.getByTestId('stop_yes'));
+      fireEvent.press(screen.getByTestId('stop_yes'));
+      await act(() => jest.advanceTimersByTimeAsync(120_000));
+      expect(screen.getByTestId('stop_yes')).toBeDisabled();
+      close();
+      await flush();
+      expect(screen.queryByText('Are you sure you want to stop the delivery?')).toBeNull();
+
+      stop.answer({ json: {} });
+      await flush();
+      await flush();
+      expect(fakeServer.requestsTo('POST', /driver\/7\/cancel/)).toHaveLength(1);
+      expect(driver().deliveryList[0].deliveryStatus).toBe('Pending');
+      expect(currentRoute()?.name).toBe('Home');
+    },
+  );
 
   test('"No" on the stop question sends nothing', async () => {
     await setup([running()]);

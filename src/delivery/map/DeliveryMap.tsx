@@ -358,7 +358,6 @@ export function DeliveryMap() {
         onNo={() => void run.cancelDelivery()}
         onYes={() => void run.cancelDelivery(true)}
         yesDisabled={run.busy}
-        noDisabled={run.busy}
         noTestID="stop_no"
         yesTestID="stop_yes"
       />

@@ -4,6 +4,7 @@ import { navigationRef } from '../../app/navigation';
 import { BarcodeCamera } from '../../kit/scanning/BarcodeCamera';
 import { fakeBackKey } from '../../test/fakes/backKey';
 import { fakeServer } from '../../test/fakeServer';
+import { heldAnswer } from '../../test/heldAnswer';
 import { renderScreen, type SeedState } from '../../test/renderScreen';
 import { sheetShown, sheetStops } from '../../test/sheets';
 import { InboundPalletBarcode } from './InboundPalletBarcode';
@@ -170,8 +171,8 @@ describe('pallet mode', () => {
     expect(screen.getByText('LOC-7')).toBeTruthy();
   });
 
-  test('"Cancel" returns to scanning; the back key is consumed while submitting', async () => {
-    serve(PALLET_PATH, () => ({}), { delayFor: () => 300 });
+  test('"Cancel" returns to scanning; the back key is consumed while a code is pending', async () => {
+    serve(PALLET_PATH, () => ({}));
     const { read } = await renderScanner();
     expect(fakeBackKey.press()).toBe(true);
     await read('LOC-7');
@@ -179,13 +180,43 @@ describe('pallet mode', () => {
     fireEvent.press(screen.getByText('Cancel'));
     await flush();
     expect(screen.getByText('Suggestion Place')).toBeTruthy();
-    await read('LOC-8');
-    fireEvent.press(screen.getByText('Confirm Check In'));
-    await flush();
-    expect(fakeBackKey.press()).toBe(true);
-    await wait(400);
-    expect(bodiesTo(PALLET_PATH)).toEqual([{ location: 'LOC-8', putawayBy: '2' }]);
+    expect(bodiesTo(PALLET_PATH)).toEqual([]);
   });
+
+  test.each([
+    ['"Cancel"', 'a success', () => fireEvent.press(screen.getByText('Cancel'))],
+    ['Back', 'a success', () => void fakeBackKey.press()],
+    ['"Cancel"', 'a refusal', () => fireEvent.press(screen.getByText('Cancel'))],
+  ])(
+    'a check-in that never answers: %s returns to scanning; %s still shows, sent once',
+    async (_name, late, close) => {
+      const success = late === 'a success';
+      const post = heldAnswer();
+      fakeServer.route('POST', PALLET_PATH, post.reply);
+      const { read, store } = await renderScanner();
+      await read('LOC-7');
+      fireEvent.press(screen.getByText('Confirm Check In'));
+      await wait(120_000);
+      close();
+      await flush();
+      expect(screen.getByText('Suggestion Place')).toBeTruthy();
+      expect(store.getState().originReducer.filters.isBarcodeScan).toBe(true);
+      // another code meanwhile: its confirmation waits for the check-in under way
+      await read('LOC-8');
+      expect(screen.getByTestId('confirm_check in')).toBeDisabled();
+
+      post.answer(success ? { json: {} } : { json: { error: 'Location is full' } });
+      await flush();
+      await flush();
+      expect(bodiesTo(PALLET_PATH)).toEqual([{ location: 'LOC-7', putawayBy: '2' }]);
+      if (success) {
+        expect(screen.getByText('Check In Successful')).toBeTruthy();
+        expect(screen.getByText('PL-9')).toBeTruthy();
+      } else {
+        expect(screen.getByTestId('banner_text').props.children).toBe('Location is full');
+      }
+    },
+  );
 
   test('an unknown pallet draws nothing and leaves the camera disarmed', async () => {
     const { store } = await renderScanner({ inputCode: 99 });

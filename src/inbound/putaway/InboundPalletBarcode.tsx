@@ -10,7 +10,7 @@ import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppDispatch, useAppSelector } from '../../app/store';
+import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { onBackPress } from '../../platform/backKey';
@@ -121,11 +121,23 @@ export function InboundPalletBarcode() {
   });
   useEffect(() => navigation.addListener('focus', () => takeTyped()), [navigation]);
 
-  // While a check-in is pending or running, the back key does nothing.
+  const cancel = () => {
+    rearm();
+    setScan(noScan);
+    setErrors('');
+    setSoundType(null);
+  };
+
+  // While a check-in is pending the back key does nothing; while one runs it does what Cancel
+  // does (a request has no time limit, and its answer is still taken).
+  const backWhileSending = useEffectEvent(() => cancel());
   useEffect(() => {
-    const subscription = onBackPress(() => onSubmission);
+    const subscription = onBackPress(() => {
+      if (submitting && scan.target !== null) backWhileSending();
+      return onSubmission;
+    });
     return () => subscription.remove();
-  }, [onSubmission]);
+  }, [onSubmission, submitting, scan.target]);
 
   useFocusEffect(
     useCallback(
@@ -137,15 +149,9 @@ export function InboundPalletBarcode() {
     ),
   );
 
-  const cancel = () => {
-    rearm();
-    setScan(noScan);
-    setErrors('');
-    setSoundType(null);
-  };
-
   const confirm = async () => {
     if (scan.target === null || scan.code === null || submitting) return;
+    const sent = scan;
     const result = await submit(
       itemMode ? 'item' : 'pallet',
       scan.target.id,
@@ -154,7 +160,11 @@ export function InboundPalletBarcode() {
     );
     if (result === null) return;
     if (result.ok) {
-      setScan((current) => ({ ...current, confirmed: true }));
+      // Cancelled while it ran: the camera was armed again, and the success is shown all the same.
+      if (store.getState().originReducer.filters.isBarcodeScan === true) {
+        dispatch({ type: 'ScannerActive', payload: false });
+      }
+      setScan({ ...sent, confirmed: true });
     } else {
       // The location stays on screen, so the same check-in can be tried again or cancelled.
       navigation.setOptions({ headerShown: false });
@@ -247,7 +257,7 @@ export function InboundPalletBarcode() {
                   isSubmitting={submitting}
                   onPress={() => void confirm()}
                 />
-                <Button title="Cancel" type="cancel" disabled={onSubmission} onPress={cancel} />
+                <Button title="Cancel" type="cancel" onPress={cancel} />
               </>
             )}
           </View>

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { scanAction } from '../../kit/scanning/barcodeScanRouting';
+import { fakeServer } from '../../test/fakeServer';
+import { heldAnswer } from '../../test/heldAnswer';
 import { renderScreen, type SeedState } from '../../test/renderScreen';
 import { PalletDetails } from './PalletDetails';
 import { productHeadings, sortProducts } from './putawayRules';
@@ -12,6 +14,7 @@ import {
   putawayPallet,
   range,
   serve,
+  wait,
 } from './testing/putawayFixtures';
 import type { PutawayJobPallet, PutawayProductEntry } from './types';
 
@@ -196,6 +199,38 @@ describe('check-in from this screen', () => {
     await flush();
     expect(bodiesTo(CHECK_IN)).toEqual([{ location: 'R-2', putawayBy: '3' }]);
     expect(currentRoute()?.name).toBe('PutawayDetailsNavigator');
+  });
+
+  test.each([
+    ['a success opens the pallet tab', { json: {} }, 'PutawayDetailsNavigator', null],
+    [
+      'a refusal shows here',
+      { json: { error: 'Location full' } },
+      'PalletDetails',
+      'Location full',
+    ],
+  ])('a check-in that answers late, after "Cancel": %s', async (_name, late, route, shown) => {
+    serve(PRODUCTS, () => ({ products: [] }));
+    const post = heldAnswer();
+    fakeServer.route('POST', CHECK_IN, post.reply);
+    const { store, currentRoute } = await renderDetails(seed(putawayPallet(9), 'BT-1'));
+    act(() => {
+      store.dispatch(scanAction('putawayPalletBarcode', 'R-1'));
+    });
+    await flush();
+    fireEvent.press(screen.getByText('Confirm Check In'));
+    await wait(120_000);
+    fireEvent.press(screen.getByText('Cancel'));
+    await flush();
+    expect(screen.queryByTestId('check_in_modal')).toBeNull();
+
+    post.answer(late);
+    await flush();
+    await flush();
+    expect(currentRoute()?.name).toBe(route);
+    if (shown === null) expect(screen.queryByTestId('banner_text')).toBeNull();
+    else expect(screen.getByTestId('banner_text')).toHaveTextContent(shown);
+    expect(bodiesTo(CHECK_IN)).toHaveLength(1);
   });
 
   test('a scan on a processed pallet is dropped', async () => {

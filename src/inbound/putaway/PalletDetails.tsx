@@ -25,6 +25,7 @@ import { getPalletProducts, pageRows, putawayFailureText } from './api';
 import { EmptyTab } from './EmptyTab';
 import { openPutawayTab } from './openTab';
 import { StatusCard, SuggestedLocations } from './PutawayCardParts';
+import { CheckInRefusal } from './CheckInRefusal';
 import { PutawayCheckInModal } from './PutawayCheckInModal';
 import { PutawayPalletProduct } from './PutawayPalletProduct';
 import { RoundScanButton, ScanButtonDock } from './RoundScanButton';
@@ -124,6 +125,7 @@ export function PalletDetails() {
   // Taken once, when the screen opens.
   const [pallet] = useState(() => findPallet(palletId));
   const [scannedLocation, setScannedLocation] = useState<string | null>(null);
+  const [lateRefusal, setLateRefusal] = useState('');
   const scannerInUse = useAppSelector(selectScannerInUse);
   // Screens beneath another keep no scanner field, so its text reaches only the screen on top.
   const focused = useIsFocused();
@@ -250,9 +252,14 @@ export function PalletDetails() {
           type="pallet"
           scannedLocation={scannedLocation}
           handleCloseProcessModal={() => setScannedLocation(null)}
-          backToList={() => openPutawayTab(navigation, 'PutawayPallet')}
+          // a late success leads to the pallet tab only from this screen, still on top
+          backToList={() => {
+            if (navigation.isFocused()) openPutawayTab(navigation, 'PutawayPallet');
+          }}
+          showFailure={setLateRefusal}
         />
       ) : null}
+      <CheckInRefusal text={lateRefusal} onClose={() => setLateRefusal('')} />
       {focused ? (
         <BuiltInScannerInput scanKey="putawayPalletBarcode" routeName="PalletDetails" />
       ) : null}

@@ -81,17 +81,21 @@ describe('the check-in request', () => {
     expect(bodiesTo(ITEM_PATH)).toHaveLength(1);
   });
 
-  test('while it runs the dimmed screen is no "Close" and Back keeps the modal', async () => {
+  test.each([
+    ['"Cancel"', () => fireEvent.press(screen.getByText('Cancel'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('check_in_backdrop'))],
+    ['Back', () => void fakeBackKey.press()],
+  ])('while it runs %s still closes it; the success still comes', async (_name, close) => {
     serve(ITEM_PATH, () => ({}), { delayFor: () => 500 });
     const { handleCloseProcessModal, backToList } = renderModal();
-    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm_check in'));
     await flush();
-    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
-    fakeBackKey.press();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    close();
+    expect(handleCloseProcessModal).toHaveBeenCalledWith(true);
     await wait(600);
-    expect(handleCloseProcessModal).not.toHaveBeenCalled();
     expect(backToList).toHaveBeenCalledTimes(1);
+    expect(bodiesTo(ITEM_PATH)).toHaveLength(1);
   });
 });
 

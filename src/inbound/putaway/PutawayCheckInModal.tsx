@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store';
@@ -21,8 +21,10 @@ export interface PutawayCheckInModalProps {
   scannedLocation: string | null;
   /** "Cancel": true when a location had been captured. */
   handleCloseProcessModal: (hadLocation: boolean) => void;
-  /** After a successful check-in. */
+  /** After a successful check-in, also one that answers after the box was closed. */
   backToList: () => void;
+  /** A refusal that answers after the box was closed: the screen beneath shows it. */
+  showFailure?: (text: string) => void;
 }
 
 /** Confirms a pallet or an item of the job in hand at a location read by a hardware scanner. */
@@ -32,6 +34,7 @@ export function PutawayCheckInModal({
   scannedLocation,
   handleCloseProcessModal,
   backToList,
+  showFailure,
 }: PutawayCheckInModalProps) {
   const bluetoothId = useAppSelector((state) => state.originReducer.filters.currentNewBluetoothID);
   const builtIn = useAppSelector((state) => state.originReducer.useDeviceBuiltInScanner);
@@ -39,6 +42,13 @@ export function PutawayCheckInModal({
   const { submitting, submit } = useCheckIn();
   const hasLocation = scannedLocation !== null;
   const entry = item as PutawayItemEntry;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const confirmCheckIn = async () => {
     if (scannedLocation === null) return;
@@ -50,12 +60,12 @@ export function PutawayCheckInModal({
     );
     if (result === null) return;
     if (result.ok) backToList();
-    else setErrorMessage(result.error);
+    else if (mounted.current) setErrorMessage(result.error);
+    else if (result.error !== '') showFailure?.(result.error);
   };
 
-  const cancel = () => {
-    if (!submitting) handleCloseProcessModal(hasLocation);
-  };
+  // Also while a check-in runs: a request has no time limit, and the answer is still taken.
+  const cancel = () => handleCloseProcessModal(hasLocation);
 
   let title = 'Success Scan Location';
   if (type === 'item') title = hasLocation ? ' Success Scan Location' : ' Item Details';
@@ -65,7 +75,6 @@ export function PutawayCheckInModal({
     <ModalBackdrop
       visible
       onClose={cancel}
-      closes={!submitting}
       animationType="fade"
       dim={0.5}
       backdropTestID="check_in_backdrop"
@@ -139,7 +148,7 @@ export function PutawayCheckInModal({
               </ScrollView>
             </>
           ) : null}
-          <Button title="Cancel" type="cancel" disabled={submitting} onPress={cancel} />
+          <Button title="Cancel" type="cancel" onPress={cancel} />
         </View>
       </View>
     </ModalBackdrop>

@@ -3,7 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../app/navigation';
 import { store as appStore } from '../../app/store';
 import { scanAction } from '../../kit/scanning/barcodeScanRouting';
+import { fakeServer } from '../../test/fakeServer';
+import { fakeBackKey } from '../../test/fakes/backKey';
 import { fakeSound } from '../../test/fakes/sound';
+import { heldAnswer } from '../../test/heldAnswer';
 import { renderScreen, type SeedState } from '../../test/renderScreen';
 import { PutawayDetails } from './PutawayDetails';
 import {
@@ -207,5 +210,54 @@ describe('check-in by scanner', () => {
     fireEvent.press(screen.getByTestId('putaway_item_2'));
     await flush();
     expect(currentRoute()?.name).toBe('PutawayItemDetails');
+  });
+});
+
+describe('a check-in on a line that never answers', () => {
+  const closes: [string, () => void][] = [
+    ['"Cancel"', () => fireEvent.press(screen.getByText('Cancel'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('check_in_backdrop'))],
+    ['Back', () => void fakeBackKey.press()],
+  ];
+
+  async function checkInHeld() {
+    serve(SCAN, () => ({ content: [putawayItem(6)] }));
+    const post = heldAnswer();
+    fakeServer.route('POST', CHECK_IN, post.reply);
+    const result = await renderItemTab();
+    await result.scan('BC-6');
+    await result.scan('LOC-1');
+    fireEvent.press(screen.getByText('Confirm Check In'));
+    fireEvent.press(screen.getByTestId('confirm_check in'));
+    await wait(120_000);
+    return post;
+  }
+
+  test.each(closes)('%s closes the box; a late success reloads the list', async (_name, close) => {
+    const post = await checkInHeld();
+    close();
+    await flush();
+    expect(screen.queryByTestId('check_in_modal')).toBeNull();
+
+    post.answer({ json: {} });
+    await flush();
+    await flush();
+    expect(bodiesTo(CHECK_IN)).toHaveLength(1);
+    expect(bodiesTo(ITEMS).map((body) => body.page)).toEqual([1, 1]);
+  });
+
+  test.each(closes)('%s closes the box; a late refusal shows on the tab', async (_name, close) => {
+    const post = await checkInHeld();
+    close();
+    await flush();
+    post.answer({ json: { error: 'Location full' } });
+    await flush();
+    await flush();
+    expect(screen.queryByTestId('check_in_modal')).toBeNull();
+    expect(screen.getByTestId('banner_text')).toHaveTextContent('Location full');
+    expect(bodiesTo(CHECK_IN)).toHaveLength(1);
+    expect(bodiesTo(ITEMS)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('banner_close_button'));
+    expect(screen.queryByTestId('banner_text')).toBeNull();
   });
 });

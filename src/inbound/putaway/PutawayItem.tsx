@@ -23,6 +23,7 @@ import {
   lookupOutcome,
   lookupSound,
 } from './itemTabState';
+import { CheckInRefusal } from './CheckInRefusal';
 import { PutawayCheckInModal } from './PutawayCheckInModal';
 import { PutawayItemRow } from './PutawayItemRow';
 import { PutawayJobHeader } from './PutawayJobHeader';
@@ -55,6 +56,7 @@ export function PutawayItem() {
   const playResult = useScanSound();
   const [checkIn, send] = useReducer(itemTabReducer, idleItemTab);
   const [lookingUp, setLookingUp] = useState(false);
+  const [lateRefusal, setLateRefusal] = useState('');
   const newestLookup = useRef(0);
 
   const openDetails = useCallback(
@@ -173,8 +175,10 @@ export function PutawayItem() {
           scannedLocation={checkIn.scannedLocation}
           handleCloseProcessModal={(hadLocation) => send({ type: 'close', hadLocation })}
           backToList={backToList}
+          showFailure={setLateRefusal}
         />
       ) : null}
+      <CheckInRefusal text={lateRefusal} onClose={() => setLateRefusal('')} />
       {lookingUp ? (
         <View style={styles.cover} testID="putaway_item_lookup">
           <ActivityIndicator size={50} color={Colors.blue} />

@@ -10,13 +10,17 @@ export interface AttentionDialogProps {
   title?: string;
   success?: boolean;
   text: string;
-  /** Tap outside (and the device back key); ignored while `busy`. */
+  /** Tap outside (and the device back key), also while `busy`. */
   onClose: () => void;
   /** Left button; absent for a notice with one button. */
   cancelTitle?: string;
   onCancel?: () => void;
   confirmTitle: string;
   onConfirm: () => void;
+  /**
+   * The confirmation is under way: its button is off. The left button, a tap outside and Back
+   * still close the box (a request has no time limit); the screen shows the answer when it comes.
+   */
   busy?: boolean;
   testID: string;
   /** Ids of the two buttons where the screen names them; default `<testID>_cancel`/`_confirm`. */
@@ -42,7 +46,6 @@ export function AttentionDialog({
     <ModalBackdrop
       visible={visible}
       onClose={onClose}
-      closes={!busy}
       animationType="fade"
       dim={0.5}
       backdropTestID={`${testID}_backdrop`}
@@ -58,8 +61,6 @@ export function AttentionDialog({
               <TouchableOpacity
                 testID={buttonTestIDs.cancel}
                 accessibilityRole="button"
-                aria-disabled={busy}
-                disabled={busy}
                 style={[styles.button, styles.cancel]}
                 onPress={onCancel}
               >

@@ -63,3 +63,58 @@ test.each([
     expect(screen.getByTestId('banner_text')).toHaveTextContent(shown);
   },
 );
+
+describe('one acknowledgement per success', () => {
+  const acknowledged = (value: number) => ({
+    json: {
+      ...answer.json,
+      inbound_shipment_va: { ...answer.json.inbound_shipment_va, acknowledged: value },
+    },
+  });
+
+  async function acceptedWithReload(reload: object) {
+    fakeServer.route('GET', RECORD, answer);
+    fakeServer.route('POST', RECORD, { text: 'Shipment VAS acknowledged' });
+    renderScreen(<IVASDetailsSPV />, {
+      route: { name: 'IVASDetailsSPV', params: { number: 301, shipmentID: 55 } },
+      state: supervisorSeed('IVASDetailsSPV'),
+    });
+    await flush();
+    fakeServer.route('GET', RECORD, { ...reload, delayMs: 5000 });
+    fireEvent.press(screen.getByTestId('vas_acknowledge_checkbox'));
+    fireEvent.press(screen.getByTestId('vas_confirm_button'));
+    await flush();
+    expect(screen.getByTestId('banner_text')).toHaveTextContent('Shipment VAS acknowledged.');
+  }
+
+  test('"Confirm" stays off until the reload brings the record, acknowledged', async () => {
+    await acceptedWithReload(acknowledged(1));
+    expect(screen.getByTestId('vas_confirm_button')).toBeDisabled();
+    expect(screen.getByTestId('vas_edit_button')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('vas_confirm_button'));
+    await wait(5000);
+    await flush();
+    expect(screen.getByTestId('vas_confirm_button')).toBeDisabled();
+    expect(fakeServer.requestsTo('POST', RECORD)).toHaveLength(1);
+    expect(screen.getByTestId('banner_text')).toHaveTextContent('Shipment VAS acknowledged.');
+  });
+
+  test('a reload that fails keeps "Confirm" off: the record shown is out of date', async () => {
+    await acceptedWithReload({ status: 502, text: 'Bad gateway' });
+    await wait(5000);
+    await flush();
+    expect(screen.getByTestId('list_failure')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('vas_confirm_button'));
+    await flush();
+    expect(screen.getByTestId('vas_confirm_button')).toBeDisabled();
+    expect(fakeServer.requestsTo('POST', RECORD)).toHaveLength(1);
+  });
+
+  test('a reloaded record the server left unacknowledged can be confirmed again', async () => {
+    await acceptedWithReload(acknowledged(0));
+    await wait(5000);
+    await flush();
+    fireEvent.press(screen.getByTestId('vas_acknowledge_checkbox'));
+    expect(screen.getByTestId('vas_confirm_button')).toBeEnabled();
+  });
+});

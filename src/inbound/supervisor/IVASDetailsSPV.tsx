@@ -64,8 +64,12 @@ export function IVASDetailsSPV() {
   const [failure, setFailure] = useState<string | null>(null);
   const mounted = useRef(true);
   const acknowledge = useAcknowledgeSend();
+  // After an accepted acknowledgement the record shown is out of date: "Confirm" stays off until
+  // a load sent after it brings the record, so one tap never sends a second acknowledgement.
+  const loads = useRef(0);
+  const [acceptedAt, setAcceptedAt] = useState<number | null>(null);
 
-  const apply = useEffectEvent((answer: unknown) => {
+  const apply = useEffectEvent((answer: unknown, load: number) => {
     if (!mounted.current) return;
     const entry = isRecord(answer) && !('error' in answer) ? (answer as ShipmentVASAnswer) : null;
     if (!entry || !isRecord(entry.inbound_shipment_va)) {
@@ -74,6 +78,7 @@ export function IVASDetailsSPV() {
       return;
     }
     const record = entry.inbound_shipment_va as InboundShipmentVAS;
+    if (acceptedAt !== null && load > acceptedAt) setAcceptedAt(null);
     setFailure(null);
     setLoaded({ client: entry.inbound?.client, referenceId: entry.inbound?.reference_id, record });
     setTicked(Boolean(record.acknowledged));
@@ -87,7 +92,9 @@ export function IVASDetailsSPV() {
   useEffect(() => {
     const { inboundID, shipmentID } = context;
     if (inboundID !== null && shipmentID !== null) {
-      void getShipmentVASRecord(inboundID, shipmentID).then(apply);
+      loads.current += 1;
+      const load = loads.current;
+      void getShipmentVASRecord(inboundID, shipmentID).then((answer) => apply(answer, load));
     }
   }, [context, reload]);
 
@@ -104,6 +111,7 @@ export function IVASDetailsSPV() {
     if (response === null || !mounted.current) return;
     const text = actionSuccessText(response);
     if (text !== null) {
+      setAcceptedAt(loads.current);
       setBanner({ text, success: true });
       setReload((count) => count + 1);
     } else {
@@ -131,6 +139,7 @@ export function IVASDetailsSPV() {
           line={detailsShipmentLine(loaded.record)}
           ticked={ticked}
           sending={acknowledge.sending}
+          accepted={acceptedAt !== null}
           onTick={() => setTicked((on) => !on)}
           onConfirm={() => void confirm()}
           onEdit={() =>

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeServer, type FakeAnswer } from '../../test/fakeServer';
 import { fakeBackKey } from '../../test/fakes/backKey';
+import { heldAnswer } from '../../test/heldAnswer';
 import { renderScreen } from '../../test/renderScreen';
 import { inboundJob } from '../testing/jobFixtures';
 import { IVASListSPV } from './IVASListSPV';
@@ -169,36 +170,27 @@ describe('failed reads', () => {
   });
 });
 
-describe('"Confirm" sends once, and the box waits for its answer', () => {
+describe('"Confirm" sends once; the box closes while it is under way and its answer still shows', () => {
   const closes: [string, () => void][] = [
     ['Back', () => void fakeBackKey.press()],
     ['the ×', () => fireEvent.press(screen.getByTestId('vas_modal_close'))],
     ['a tap outside', () => fireEvent.press(screen.getByTestId('vas_modal_backdrop'))],
   ];
+  const orange = (text: string) => () => {
+    expect(screen.getByTestId('banner_text')).toHaveTextContent(text);
+    expect(screen.getByTestId('banner_container')).toHaveStyle({ backgroundColor: '#F1811C' });
+  };
   const answers: [string, FakeAnswer, () => void][] = [
-    [
-      'a 502',
-      { status: 502, text: 'Bad gateway' },
-      () => {
-        expect(screen.getByTestId('banner_text')).toHaveTextContent('Bad gateway.');
-        expect(screen.getByTestId('banner_container')).toHaveStyle({ backgroundColor: '#F1811C' });
-        expect(screen.queryByTestId('vas_modal')).toBeNull();
-      },
-    ],
-    [
-      'an error record',
-      { status: 400, json: { error: 'Refused' } },
-      () => {
-        expect(screen.getByTestId('vas_modal')).toHaveTextContent(/No Shipment VAS/);
-        expect(screen.queryByTestId('banner_text')).toBeNull();
-      },
-    ],
+    ['a 502', { status: 502, text: 'Bad gateway' }, orange('Bad gateway.')],
+    // no box to turn to "No Shipment VAS" any more: the list says what the server said
+    ['an error record', { status: 400, json: { error: 'Refused' } }, orange('Refused.')],
     [
       'a success',
       { text: 'Shipment VAS acknowledged' },
       () => {
         expect(screen.getByTestId('banner_text')).toHaveTextContent('Shipment VAS acknowledged.');
-        expect(screen.queryByTestId('vas_modal')).toBeNull();
+        expect(screen.getByTestId('banner_container')).toHaveStyle({ backgroundColor: '#17B055' });
+        expect(fakeServer.requestsTo('GET', LIST)).toHaveLength(2);
       },
     ],
   ];
@@ -208,43 +200,88 @@ describe('"Confirm" sends once, and the box waits for its answer', () => {
     ),
   );
 
-  test.each(cases)('two taps, then during %s', async (_name, answer, close, shown) => {
+  async function confirmTwice(reply: FakeAnswer | (() => Promise<FakeAnswer>)) {
     await renderList([entry(record())]);
     fakeServer.route('GET', `${LIST}/55`, { json: entry(record()) });
-    fakeServer.route('POST', `${LIST}/55`, { ...answer, delayMs: 1000 });
+    fakeServer.route('POST', `${LIST}/55`, reply);
     fireEvent.press(screen.getByTestId('vas_card_0'));
     await flush();
     fireEvent.press(screen.getByTestId('vas_acknowledge_checkbox'));
     fireEvent.press(screen.getByTestId('vas_confirm_button'));
     fireEvent.press(screen.getByTestId('vas_confirm_button'));
     await flush();
+  }
 
-    // under way: Confirm and Edit VAS off, and the dimmed screen no "Close" of its own
-    expect(screen.getByTestId('vas_confirm_button')).toBeDisabled();
-    expect(screen.getByTestId('vas_edit_button')).toBeDisabled();
-    expect(screen.getAllByRole('button', { name: 'Close' })).toEqual([
-      screen.getByTestId('vas_modal_close'),
-    ]);
-    expect(screen.getByTestId('vas_modal_close')).toBeDisabled();
-    close();
+  test.each(closes)(
+    'a request that never answers: %s still closes the box, and a late success shows',
+    async (_name, close) => {
+      const post = heldAnswer();
+      await confirmTwice(post.reply);
+      await wait(120_000);
+      // under way: Confirm and Edit VAS off, every way out on
+      expect(screen.getByTestId('vas_confirm_button')).toBeDisabled();
+      expect(screen.getByTestId('vas_edit_button')).toBeDisabled();
+      expect(screen.getByTestId('vas_modal_close')).toBeEnabled();
+      close();
+      await flush();
+      expect(screen.queryByTestId('vas_modal')).toBeNull();
+
+      await wait(10 * 60_000);
+      post.answer({ text: 'Shipment VAS acknowledged' });
+      await flush();
+      await flush();
+      expect(screen.getByTestId('banner_text')).toHaveTextContent('Shipment VAS acknowledged.');
+      expect(fakeServer.requestsTo('POST', `${LIST}/55`)).toHaveLength(1);
+      expect(fakeServer.requestsTo('GET', LIST)).toHaveLength(2);
+    },
+  );
+
+  test.each(cases)(
+    'two taps, the box closed during it: %s',
+    async (_name, answer, close, shown) => {
+      await confirmTwice({ ...answer, delayMs: 1000 });
+      close();
+      await flush();
+      expect(screen.queryByTestId('vas_modal')).toBeNull();
+      expect(screen.queryByTestId('banner_text')).toBeNull();
+
+      await wait(1000);
+      await flush();
+      expect(fakeServer.requestsTo('POST', `${LIST}/55`)).toHaveLength(1);
+      expect(screen.queryByTestId('vas_modal')).toBeNull();
+      shown();
+    },
+  );
+
+  test('opened again while it is under way, the box waits for the same send', async () => {
+    const post = heldAnswer();
+    await confirmTwice(post.reply);
+    fireEvent.press(screen.getByTestId('vas_modal_close'));
     await flush();
-    expect(screen.getByTestId('vas_modal')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('vas_card_0'));
+    await flush();
+    fireEvent.press(screen.getByTestId('vas_confirm_button'));
+    await flush();
+    expect(screen.getByTestId('vas_confirm_button')).toBeDisabled();
 
-    await wait(1000);
+    post.answer({ status: 400, json: { error: 'Refused' } });
+    await flush();
     await flush();
     expect(fakeServer.requestsTo('POST', `${LIST}/55`)).toHaveLength(1);
-    shown();
+    orange('Refused.')();
+  });
+
+  test('left open, an error record turns the box to "No Shipment VAS"', async () => {
+    await confirmTwice({ status: 400, json: { error: 'Refused' }, delayMs: 1000 });
+    await wait(1000);
+    await flush();
+    expect(screen.getByTestId('vas_modal')).toHaveTextContent(/No Shipment VAS/);
+    expect(screen.queryByTestId('banner_text')).toBeNull();
+    expect(fakeServer.requestsTo('POST', `${LIST}/55`)).toHaveLength(1);
   });
 
   test.each(closes)('with the answer in, %s closes the box again', async (_name, close) => {
-    await renderList([entry(record())]);
-    fakeServer.route('GET', `${LIST}/55`, { json: entry(record()) });
-    fakeServer.route('POST', `${LIST}/55`, { status: 400, json: { error: 'Refused' } });
-    fireEvent.press(screen.getByTestId('vas_card_0'));
-    await flush();
-    fireEvent.press(screen.getByTestId('vas_acknowledge_checkbox'));
-    fireEvent.press(screen.getByTestId('vas_confirm_button'));
-    await flush();
+    await confirmTwice({ status: 400, json: { error: 'Refused' } });
     expect(screen.getByTestId('vas_modal')).toHaveTextContent(/No Shipment VAS/);
     close();
     await flush();

@@ -106,13 +106,15 @@ function RecordReview({
   const confirm = async () => {
     if (!isJobId(number) || shipmentID === undefined || shipmentID === null) return;
     const response = await acknowledge.send(number, shipmentID);
-    if (response === null || !mounted.current) return;
+    if (response === null) return;
     const text = actionSuccessText(response);
     if (text !== null) {
       updateSuccessBanner(text);
       return;
     }
-    if (isErrorRecord(response.body)) setFailed(true);
+    // The box may have been closed meanwhile (the line can hang for ever): the list beneath then
+    // shows the refusal, in the server's words.
+    if (isErrorRecord(response.body) && mounted.current) setFailed(true);
     else updateFailureBanner(handleRequestError(response.body));
   };
 
@@ -150,19 +152,18 @@ function RecordReview({
 }
 
 /**
- * `IVASModal`: one receipt's record over the list, to acknowledge or edit it. While "Confirm" is
- * under way the ×, a tap outside and Back leave it open: closing it would drop the answer, a
- * refusal with it and the list's banner of a success.
+ * `IVASModal`: one receipt's record over the list, to acknowledge or edit it. The ×, a tap outside
+ * and Back close it also while "Confirm" is under way (a request has no time limit, so a dead line
+ * would hold it for ever); the send goes on in the list, which shows its answer when it comes.
+ * The send is held here, not in the content, so a box opened again meanwhile waits for it.
  */
 export function IVASModal({ visible, onClose, ...props }: IVASModalProps) {
   const { width, height } = useWindowDimensions();
   const acknowledge = useAcknowledgeSend();
-  const { sending } = acknowledge;
   return (
     <ModalBackdrop
       visible={visible}
       onClose={onClose}
-      closes={!sending}
       animationType="fade"
       dim={0.5}
       backdropTestID="vas_modal_backdrop"
@@ -177,8 +178,6 @@ export function IVASModal({ visible, onClose, ...props }: IVASModalProps) {
             testID="vas_modal_close"
             accessibilityRole="button"
             accessibilityLabel="Close"
-            aria-disabled={sending}
-            disabled={sending}
             style={styles.close}
             onPress={onClose}
           >

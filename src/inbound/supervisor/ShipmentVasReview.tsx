@@ -17,6 +17,8 @@ export interface ShipmentVasReviewProps {
   ticked: boolean;
   /** While the acknowledgement is under way: "Confirm" and "Edit VAS" are off. */
   sending?: boolean;
+  /** Acknowledged since the record was read (its reload not in yet): shown as acknowledged. */
+  accepted?: boolean;
   onTick: () => void;
   onConfirm: () => void;
   onEdit: () => void;
@@ -32,11 +34,12 @@ export function ShipmentVasReview({
   line,
   ticked,
   sending = false,
+  accepted = false,
   onTick,
   onConfirm,
   onEdit,
 }: ShipmentVasReviewProps) {
-  const acknowledged = isAcknowledged(record);
+  const acknowledged = accepted || isAcknowledged(record);
   const confirmEnabled = ticked && !acknowledged && !sending;
   const editEnabled = !acknowledged && !sending;
   return (

@@ -9,11 +9,11 @@ describe('the backdrop of a question', () => {
     [false, false, 1, 1],
     // only "No" and "Yes" answer: the backdrop is no button, and a tap on it does nothing
     [true, false, 0, 0],
-    // "No" is off while "Yes" is answered: neither a tap outside nor Back answers it
-    [false, true, 0, 0],
+    // while "Yes" is answered (a line may never answer) a tap outside and Back still answer "No"
+    [false, true, 1, 1],
   ])(
-    'stayOpen %s, No off %s: %i "Close" button, a tap and the back key answer "No" %i times each',
-    (stayOpen, noDisabled, buttons, noes) => {
+    'stayOpen %s, Yes off %s: %i "Close" button, a tap and the back key answer "No" %i times each',
+    (stayOpen, yesDisabled, buttons, noes) => {
       const onNo = jest.fn();
       render(
         <ConfirmSheet
@@ -22,7 +22,7 @@ describe('the backdrop of a question', () => {
           onNo={onNo}
           onYes={jest.fn()}
           stayOpen={stayOpen}
-          noDisabled={noDisabled}
+          yesDisabled={yesDisabled}
         />,
       );
       expect(screen.queryAllByRole('button', { name: 'Close' })).toHaveLength(buttons);
@@ -31,7 +31,8 @@ describe('the backdrop of a question', () => {
       // the sheet's dialog takes the key whatever it answers
       expect(fakeBackKey.press()).toBe(true);
       expect(onNo).toHaveBeenCalledTimes(noes * 2);
-      expect(screen.getByRole('button', { name: 'No' })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'No' }));
+      expect(onNo).toHaveBeenCalledTimes(noes * 2 + 1);
       expect(screen.getByRole('button', { name: 'Yes' })).toBeTruthy();
     },
   );

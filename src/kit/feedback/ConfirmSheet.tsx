@@ -8,9 +8,8 @@ export interface ConfirmSheetProps {
   question: string;
   onNo: () => void;
   onYes: () => void;
+  /** "No", a tap outside and Back stay on while the answer to "Yes" is under way. */
   yesDisabled?: boolean;
-  /** Also turns "No" off (while the answer to "Yes" is under way), and with it Back and a tap outside. */
-  noDisabled?: boolean;
   noTestID?: string;
   yesTestID?: string;
   /** Taps outside and the back key leave the sheet open: only "No" and "Yes" answer. */
@@ -24,19 +23,15 @@ export function ConfirmSheet({
   onNo,
   onYes,
   yesDisabled = false,
-  noDisabled = false,
   noTestID = 'confirm_sheet_no',
   yesTestID = 'confirm_sheet_yes',
   stayOpen = false,
 }: ConfirmSheetProps) {
   const { height } = useWindowDimensions();
-  // with "No" off, a tap outside and the back key answer nothing either
-  const closes = !stayOpen && !noDisabled;
   return (
     <ModalBackdrop
       visible={visible}
-      onClose={onNo}
-      closes={closes}
+      onClose={stayOpen ? undefined : onNo}
       animationType="slide"
       dim={0.3}
       backdropTestID="confirm_sheet_backdrop"
@@ -47,8 +42,6 @@ export function ConfirmSheet({
           <TouchableOpacity
             testID={noTestID}
             accessibilityRole="button"
-            aria-disabled={noDisabled}
-            disabled={noDisabled}
             style={[styles.button, styles.no]}
             onPress={onNo}
           >

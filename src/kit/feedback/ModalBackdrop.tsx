@@ -23,8 +23,6 @@ export interface ModalBackdropProps {
    * the modal, where they cannot be touched.
    */
   hostsDropdowns?: boolean;
-  /** False while a tap outside and the back key leave it open: the backdrop is then no button. */
-  closes?: boolean;
   /**
    * The back key (and Escape) of a box without `onClose` that its own visible close control
    * closes, a tap outside leaving it open: Back does what that control does.
@@ -47,13 +45,13 @@ export function ModalBackdrop({
   dim,
   backdropTestID,
   hostsDropdowns = false,
-  closes: closesNow = true,
   onBack,
   children,
 }: ModalBackdropProps) {
-  // a screen reader lists a button named "Close": it is drawn only while a press closes the box
-  const close = closesNow ? onClose : undefined;
-  const back = close ?? (closesNow ? onBack : undefined);
+  // No busy state turns these off: a request has no time limit, and a box held open for its
+  // answer would stay up for ever on a line that never gives one (docs/kit-and-accessibility.md).
+  const close = onClose;
+  const back = close ?? onBack;
   const backdropStyle = [styles.backdrop, { backgroundColor: dimmed(dim) }];
   const content = (
     <FocusScope

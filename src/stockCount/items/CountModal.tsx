@@ -8,7 +8,6 @@ import { Button } from '../../kit/Button';
 import { OverlayScannerInput } from '../../kit/scanning/OverlayScannerInput';
 import { countPressable } from '../shared/countRules';
 import { Banner } from '../../kit/feedback/Banner';
-import { dialogBack } from '../../kit/feedback/dialogBack';
 import { CountItemSummary } from '../shared/CountItemSummary';
 import { QuantityStepper } from '../../kit/QuantityStepper';
 import { useQuantityError } from '../../kit/quantityError';
@@ -54,8 +53,9 @@ export function CountModal({
       visible={item !== null}
       transparent
       animationType="fade"
-      // Cancel is off during a send: Back keeps the box and what was typed in it
-      onRequestClose={dialogBack(onCancel, sending)}
+      // Back does what Cancel does, also during a send: a request has no time limit, and the list
+      // beneath takes the answer
+      onRequestClose={onCancel}
     >
       <View style={styles.backdrop}>
         {item ? (
@@ -95,13 +95,7 @@ export function CountModal({
               buttonStyle={styles.gap}
               onPress={onReport}
             />
-            <Button
-              title="Cancel"
-              type="report"
-              disabled={sending}
-              buttonStyle={styles.gap}
-              onPress={onCancel}
-            />
+            <Button title="Cancel" type="report" buttonStyle={styles.gap} onPress={onCancel} />
           </View>
         ) : null}
         {refusal !== '' ? (

@@ -6,6 +6,7 @@ import { navigationRef } from '../../app/navigation';
 import { fakeServer } from '../../test/fakeServer';
 import { fakeBackKey } from '../../test/fakes/backKey';
 import { fakeSound } from '../../test/fakes/sound';
+import { heldAnswer } from '../../test/heldAnswer';
 import { renderScreen, type SeedState } from '../../test/renderScreen';
 import {
   bodiesTo,
@@ -309,25 +310,55 @@ describe('counting by scan', () => {
     expect(screen.getByText('Item locked. ')).toBeTruthy();
   });
 
-  test('Back while the count is sent keeps the box and the typed quantity through a refusal', async () => {
+  test.each([
+    ['the back key', () => void fakeBackKey.press()],
+    ['Cancel', () => fireEvent.press(screen.getByTestId('cancel'))],
+  ])(
+    'a count that never answers: %s closes the box; the late answer still shows, sent once',
+    async (_, close) => {
+      serveScanRows();
+      const count = heldAnswer();
+      fakeServer.route('POST', PROCESS, count.reply);
+      await openByScan();
+      fireEvent.changeText(screen.getByTestId('count_quantity_input'), '7');
+      fireEvent.press(screen.getByTestId('submit'));
+      fireEvent.press(screen.getByTestId('submit'));
+      await wait(120_000);
+      expect(screen.getByTestId('cancel')).toBeEnabled();
+      close();
+      await flush();
+      expect(screen.queryByTestId('count_modal')).toBeNull();
+
+      count.answer({ json: { error: 'Item locked' }, status: 400 });
+      await flush();
+      expect(screen.getByText('Item locked. ')).toBeTruthy();
+      expect(screen.queryByTestId('count_modal')).toBeNull();
+      expect(fakeServer.requestsTo('POST', PROCESS).map((request) => request.json)).toEqual([
+        { quantityToProcess: 7 },
+      ]);
+    },
+  );
+
+  test('a late success after Cancel reloads the list and leaves a box opened since alone', async () => {
     serveScanRows();
-    fakeServer.route('POST', PROCESS, {
-      json: { error: 'Item locked' },
-      status: 400,
-      delayMs: 1000,
-    });
+    const count = heldAnswer();
+    fakeServer.route('POST', PROCESS, count.reply);
     await openByScan();
-    fireEvent.changeText(screen.getByTestId('count_quantity_input'), '7');
     fireEvent.press(screen.getByTestId('submit'));
+    await wait(120_000);
+    fireEvent.press(screen.getByTestId('cancel'));
     await flush();
-    expect(fakeBackKey.press()).toBe(true);
+    expect(screen.queryByTestId('count_modal')).toBeNull();
+    const loads = bodies().length;
+    fireEvent.press(screen.getAllByTestId('stock_count_item_card')[0]);
+    // the one count still under way: this box's Submit waits for it
+    fireEvent.press(screen.getByTestId('submit'));
+
+    count.answer({ json: { message: 'Item processed successfully' } });
+    await flush();
+    expect(bodies().length).toBe(loads + 1);
     expect(screen.getByTestId('count_modal')).toBeTruthy();
-    expect(quantity()).toBe('7');
-    await wait(1000);
-    expect(screen.getByText('Item locked. ')).toBeTruthy();
-    expect(screen.getByTestId('count_modal')).toBeTruthy();
-    expect(quantity()).toBe('7');
-    expect(fakeServer.requestsTo('POST', PROCESS)[0].json).toEqual({ quantityToProcess: 7 });
+    expect(fakeServer.requestsTo('POST', PROCESS)).toHaveLength(1);
   });
 
   test.each([

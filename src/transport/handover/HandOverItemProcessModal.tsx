@@ -7,7 +7,6 @@ import { raisedCard } from '../../app/theme/CardStyle';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
-import { onBackPress } from '../../platform/backKey';
 import { HandoverJobAcknowledgeRequest, isHandoverAcknowledged, modalFailureText } from '../api';
 import { GREEN, ORANGE, RED, TransportButton } from '../TransportButton';
 import type { HandoverJob, VehicleDetails } from '../types';
@@ -34,10 +33,14 @@ export function HandOverItemProcessModal({
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
 
-  // While the acknowledge runs the back key does nothing.
+  // The back key is left to the screen, also while the acknowledge runs: a request has no time
+  // limit, and the screen takes the late answer.
+  const mounted = useRef(true);
   useEffect(() => {
-    const subscription = onBackPress(() => submittingRef.current);
-    return () => subscription.remove();
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
   }, []);
 
   const singleAcknowledge = async () => {
@@ -59,8 +62,14 @@ export function HandOverItemProcessModal({
       handleCloseProcessModal(true);
       return;
     }
-    setBanner(modalFailureText(response.body));
-    setSubmitting(false);
+    if (mounted.current) {
+      setBanner(modalFailureText(response.body));
+      setSubmitting(false);
+    } else {
+      // closed while it ran: the job list shows the refusal
+      const text = modalFailureText(response.body);
+      if (text !== '') dispatch({ type: 'TaskError', payload: text });
+    }
   };
 
   return (
@@ -87,8 +96,7 @@ export function HandOverItemProcessModal({
           <TransportButton
             testID="handover_cancel_button"
             title="Cancel"
-            outline={submitting ? undefined : RED}
-            busy={submitting}
+            outline={RED}
             onPress={() => handleCloseProcessModal()}
           />
         </View>

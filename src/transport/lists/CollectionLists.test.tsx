@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { fakeServer, type FakeAnswerFn } from '../../test/fakeServer';
+import { heldAnswer } from '../../test/heldAnswer';
 import { renderScreen } from '../../test/renderScreen';
 import { AcknowledgeCollectionList, SelfCollectionList } from './CollectionLists';
 import { WRONG_FORMS } from '../../kit/lists/testing/failureAnswers';
@@ -162,6 +163,37 @@ describe('acknowledge list', () => {
       processBy: '3',
     });
     expect(screen.queryByText('1 Item Selected')).toBeNull();
+  });
+
+  test('"Cancel" closes the scanned job while it is sent; the late answer leaves a later box open', async () => {
+    const held = heldAnswer();
+    let scanned = 7;
+    open(<AcknowledgeCollectionList />, [
+      [
+        'POST',
+        /acknowledge-self-collection$/,
+        () => ({ json: { ...row(scanned), refId: `SO-${scanned}` } }),
+      ],
+      ['PUT', ACK, held.reply],
+    ]);
+    await flush();
+    await scan('SO-7');
+    fireEvent.press(screen.getByTestId('found_acknowledge_button'));
+    await flush();
+    fireEvent.press(screen.getByTestId('found_cancel_button'));
+    await flush();
+    expect(screen.queryByTestId('found_cancel_button')).toBeNull();
+    scanned = 8;
+    await scan('SO-8');
+    expect(screen.getByTestId('found_cancel_button')).toBeTruthy();
+
+    held.answer({ json: { message: 'Self Collection(s) acknowledged seccessfully' } });
+    await flush();
+    expect(screen.getByText('Successfully Acknowledged')).toBeTruthy();
+    expect(screen.getByTestId('found_cancel_button')).toBeTruthy();
+    expect(fakeServer.requestsTo('PUT', ACK).map((request) => request.json)).toEqual([
+      { selfCollectionIds: [7], processBy: '3' },
+    ]);
   });
 });
 

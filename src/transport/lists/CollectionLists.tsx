@@ -524,7 +524,8 @@ export function AcknowledgeCollectionList() {
       const message = failureText(response.body);
       if (message !== '') setBanner({ text: message, color: ORANGE });
     }
-    setPackageDetail(null);
+    // Cancelled while it ran, a later scan's box may be up: only the box it was sent from closes.
+    setPackageDetail((shown) => (shown === found ? null : shown));
     if (found) core.dispatch({ type: 'BottomBar', payload: selection.length === 0 });
     submittingRef.current = false;
     setSubmitting(false);

@@ -13,7 +13,10 @@ export interface AcknowledgeSelfCollectionModalProps {
   visible?: boolean;
 }
 
-/** A scanned job to acknowledge; both buttons ignore taps while the request runs. */
+/**
+ * A scanned job to acknowledge; "Acknowledge" ignores taps while the request runs. "Cancel" still
+ * closes it then (a request has no time limit): the screen beneath takes the answer.
+ */
 export function AcknowledgeSelfCollectionModal({
   packageDetail,
   isSubmitting,
@@ -39,7 +42,6 @@ export function AcknowledgeSelfCollectionModal({
             testID="found_cancel_button"
             title="Cancel"
             outline={RED}
-            disabled={isSubmitting}
             onPress={handleCancel}
           />
         </View>

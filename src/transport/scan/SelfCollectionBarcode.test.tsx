@@ -150,6 +150,32 @@ describe('acknowledge camera', () => {
     expect(armed(result)).toBe(true);
   });
 
+  test('"Cancel" closes the box while the acknowledge runs; its late success still shows, sent once', async () => {
+    let release: () => void = () => undefined;
+    const ack: FakeAnswerFn = () =>
+      new Promise((resolve) => {
+        release = () =>
+          resolve({ json: { message: 'Self Collection(s) acknowledged seccessfully' } });
+      });
+    const result = await open(
+      <AcknowledgeSelfCollectionBarcode />,
+      'AcknowledgeSelfCollectionBarcode',
+      ack,
+    );
+    await capture('SO-1');
+    fireEvent.press(screen.getByTestId('found_acknowledge_button'));
+    await flush();
+    fireEvent.press(screen.getByTestId('found_cancel_button'));
+    await flush();
+    expect(screen.queryByTestId('found_acknowledge_button')).toBeNull();
+    expect(armed(result)).toBe(true);
+
+    release();
+    await flush();
+    expect(screen.getByText('Acknowledged!')).toBeTruthy();
+    expect(fakeServer.requestsTo('PUT', ACK)).toHaveLength(1);
+  });
+
   test('a failed acknowledge answered "Not found" keeps the camera disarmed under the modal', async () => {
     const result = await open(
       <AcknowledgeSelfCollectionBarcode />,

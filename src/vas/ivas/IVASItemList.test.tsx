@@ -4,7 +4,9 @@ import { FlatList } from 'react-native';
 import { navigationRef } from '../../app/navigation';
 import { store } from '../../app/store';
 import { fakeServer, type FakeAnswer, type RecordedRequest } from '../../test/fakeServer';
+import { fakeBackKey } from '../../test/fakes/backKey';
 import { fakeSound } from '../../test/fakes/sound';
+import { heldAnswer } from '../../test/heldAnswer';
 import { renderScreen } from '../../test/renderScreen';
 import { IVASItemList } from './IVASItemList';
 import { product } from './testing/ivasFixtures';
@@ -232,6 +234,35 @@ test('scanner-mode completion: another code plays error, shows the not-found tex
   ]);
   expect(navigationRef.getCurrentRoute()?.name).toBe('LocationIVASList');
 });
+
+test.each([
+  ['"Cancel"', () => fireEvent.press(screen.getByTestId('confirm_sheet_no'))],
+  ['a tap outside', () => fireEvent.press(screen.getByTestId('confirm_sheet_backdrop'))],
+  ['Back', () => void fakeBackKey.press()],
+])(
+  'a completion that never answers: %s closes the sheet; a late success still leads on, sent once',
+  async (_name, close) => {
+    const complete = heldAnswer();
+    fakeServer.route('POST', /ivas-location\/J1\/complete$/, complete.reply);
+    await open({ 1: [product('P1')] }, { scanner: true });
+    fireEvent.press(screen.getByTestId('ivas_complete_location'));
+    fireEvent.press(screen.getByTestId('ivas_complete_location_yes'));
+    await flush();
+    act(() => {
+      store.dispatch({ type: 'IvasItemListBarcode', payload: 'LOC-1' });
+    });
+    await flush(120_000);
+    expect(screen.getByText('Completing In Progress')).toBeTruthy();
+    close();
+    await flush();
+    expect(screen.queryByText('Completing In Progress')).toBeNull();
+
+    complete.answer({ text: 'ivas location complete.' });
+    await flush();
+    expect(fakeServer.requestsTo('POST', /complete$/)).toHaveLength(1);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('LocationIVASList');
+  },
+);
 
 test.each([
   ['an empty text', { text: '' }, 'Something went wrong'],

@@ -365,7 +365,6 @@ export function IVASItemList({
             setArmedComplete(false);
             setCompleteSheet(false);
           }}
-          noDisabled={completing}
           yesDisabled={armedComplete}
           onYes={() => (scannerOn ? setArmedComplete(true) : completeYes())}
           yesTestID="ivas_complete_location_yes"
