@@ -67,11 +67,17 @@ test('in a terminal without a browser, npm start stays up and Ctrl-C ends all of
       log.write(chunk);
     });
   }
-  const ended = () => terminal.exitCode !== null || terminal.signalCode !== null;
+  let spawnError: Error | null = null;
+  terminal.on('error', (error) => {
+    spawnError = error;
+  });
+  const ended = () =>
+    spawnError !== null || terminal.exitCode !== null || terminal.signalCode !== null;
   const exited = new Promise<void>((resolve) => terminal.on('exit', () => resolve()));
   try {
     // Expo's key menu: it runs interactive, as in a person's terminal
     await until(() => /Press Ctrl\+C to exit/.test(output) || ended(), READY_MS);
+    expect(spawnError, 'util-linux `script` runs').toBeNull();
     expect(ended(), 'npm start ended before its key menu showed').toBe(false);
     const end = Date.now() + UP_MS;
     while (Date.now() < end) {
