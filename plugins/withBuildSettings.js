@@ -26,4 +26,3 @@ const writeSettings = (platform) => (settings) => (config) =>
 module.exports = function withBuildSettings(config, { settings }) {
   return writeSettings('ios')(settings)(writeSettings('android')(settings)(config));
 };
-module.exports.FILE_NAME = FILE_NAME;

@@ -78,4 +78,3 @@ module.exports = function withReleaseSigning(config) {
     return config;
   });
 };
-module.exports.SETTINGS = SETTINGS;
