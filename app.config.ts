@@ -52,7 +52,7 @@ function settingsSource(): Record<string, string | undefined> {
   return JSON.parse(text) as Record<string, string>;
 }
 
-/** The settings read so far, by name: what prebuild writes into the native project. */
+/** The settings this config has read so far, by name: what prebuild writes into the native project. */
 const givenSettings: Record<string, string> = {};
 
 /**
@@ -202,7 +202,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     .split(',')
     .map((domain) => domain.trim())
     .filter(Boolean);
-  return appConfig(config, webDomains);
+  const made = appConfig(config, webDomains);
+  // the settings given to prebuild, each read above, for the native build to read back
+  made.plugins = [
+    ...(made.plugins ?? []),
+    ['./plugins/withBuildSettings.js', { settings: { ...givenSettings } }],
+  ];
+  return made;
 };
 
 const appConfig = (config: ConfigContext['config'], webDomains: string[]): ExpoConfig => ({
@@ -315,9 +321,6 @@ const appConfig = (config: ConfigContext['config'], webDomains: string[]): ExpoC
         androidServices: UNUSED_ANDROID_SERVICES,
       },
     ],
-    // The settings given to prebuild, for the native build to read back: the object is filled
-    // as this config reads them, before any plugin runs.
-    ['./plugins/withBuildSettings.js', { settings: givenSettings }],
     // Release builds are signed with the operator's key only (never the template's debug key).
     './plugins/withReleaseSigning.js',
   ],

@@ -4,14 +4,18 @@
 const GRACE_MS = 5000;
 const groups = process.argv.slice(2).map(Number);
 
+/** Signals each group that still has a process; gives whether any had one. */
 const signalAll = (signal) => {
+  let any = false;
   for (const group of groups) {
     try {
       process.kill(-group, signal);
+      any = true;
     } catch {
       // nothing of that group runs any more
     }
   }
+  return any;
 };
 
 // a hang-up or Ctrl-C meant for the runner is the runner's to handle
@@ -19,10 +23,14 @@ process.on('SIGINT', () => {});
 process.on('SIGHUP', () => {});
 process.stdin.on('error', () => {});
 process.stdin.on('close', () => {
-  signalAll('SIGTERM');
-  setTimeout(() => {
-    signalAll('SIGKILL');
-    process.exit(0);
-  }, GRACE_MS);
+  if (!signalAll('SIGTERM')) process.exit(0);
+  const end = Date.now() + GRACE_MS;
+  setInterval(() => {
+    if (!signalAll(0)) process.exit(0);
+    if (Date.now() >= end) {
+      signalAll('SIGKILL');
+      process.exit(0);
+    }
+  }, 200);
 });
 process.stdin.resume();
