@@ -301,10 +301,9 @@ describe('video proof', () => {
       // a recording the system trimmed from its cache folder
       const gone = 'file:///data/cache/Camera/v2.mp4';
       fakeFiles.seedFile(here, 'recording');
-      const { store } = await openCamera(
-        proofState(['file:///p.jpg'], [here, gone]),
-        'DisposalVideo',
-      );
+      const state = proofState(['file:///p.jpg'], [here, gone]);
+      fakeFiles.trim(gone);
+      const { store } = await openCamera(state, 'DisposalVideo');
       fireEvent.press(screen.getByTestId('video_last_button'));
       expect(await screen.findByLabelText('Video 1')).toBeTruthy();
       expect(screen.getByTestId('held_video_0').findByType(Image).props.source).toEqual({

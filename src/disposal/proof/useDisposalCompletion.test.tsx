@@ -28,9 +28,9 @@ jest.mock('expo-media-library/legacy', () => require('../../test/fakes/native/ex
 const UPLOAD_FAILED = "There's something wrong uploading files try again later.";
 const PHOTOS = ['file:///p1.jpg', 'file:///p2.jpg', 'file:///p3.jpg'];
 
-function openForm(videos: string[] = [], server = formServer()) {
+function openForm(videos: string[] = [], server = formServer(), photos = PHOTOS) {
   return renderScreen(<DisposalForm />, {
-    state: proofState(PHOTOS, videos),
+    state: proofState(photos, videos),
     server,
     route: { name: 'DisposalForm' },
     routes: ['DisposalJobList', 'DisposalCamera', 'DisposalVideo'],
@@ -184,7 +184,9 @@ test('holds its photos and videos on the phone until the attempt has its answer'
 
 describe('a completion on an iPhone that locks while the video goes', () => {
   const MINUTE = 60_000;
-  const VIDEO = 'file:///v1.mp4';
+  // Files of the app's own container, which the system's transfer service sends as they are.
+  const VIDEO = 'file:///data/cache/Camera/v1.mp4';
+  const PHOTOS = ['p1', 'p2', 'p3'].map((name) => `file:///data/cache/Camera/${name}.jpg`);
   const videoJob = () => formServer({ ...JOB_DATA, requiresVideo: true });
   const originalOS = Platform.OS;
   const storage = settings.OBJECT_STORAGE_URL;
@@ -226,7 +228,7 @@ describe('a completion on an iPhone that locks while the video goes', () => {
   it('a two-minute video, locked after 30 s, is stored and the completion sent after the unlock', async () => {
     // A two-minute recording that takes three minutes to send.
     nativeFileSystemUpload.sendTakes(3 * MINUTE, VIDEO);
-    const { currentRoute } = openForm([VIDEO], videoJob());
+    const { currentRoute } = openForm([VIDEO], videoJob(), PHOTOS);
     await start();
     await pass(30_000);
     await lockFor(10 * MINUTE);
@@ -244,7 +246,7 @@ describe('a completion on an iPhone that locks while the video goes', () => {
 
   it('a last photo that ends while the phone is locked sends the completion after the unlock', async () => {
     nativeFileSystemUpload.sendTakes(2 * MINUTE, PHOTOS[2]);
-    openForm([VIDEO], videoJob());
+    openForm([VIDEO], videoJob(), PHOTOS);
     await start();
     await pass(30_000);
     act(() => {
@@ -268,7 +270,7 @@ describe('a completion on an iPhone that locks while the video goes', () => {
     'a line that dies %s fails in a minute, keeps every file and resends only the rest',
     async (_, lockedMs, thenMs) => {
       nativeFileSystemUpload.lineDown(1);
-      const { store } = openForm([VIDEO], videoJob());
+      const { store } = openForm([VIDEO], videoJob(), PHOTOS);
       await start();
       await pass(30_000);
       if (lockedMs > 0) await lockFor(lockedMs);
