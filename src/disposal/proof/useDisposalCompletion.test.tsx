@@ -290,3 +290,95 @@ describe('a completion on an iPhone that locks while the video goes', () => {
     },
   );
 });
+
+describe('a completion with a file no longer on the phone', () => {
+  const library = jest.requireMock(
+    'expo-media-library/legacy',
+  ) as typeof import('../../test/fakes/native/expoMediaLibrary');
+  const PHOTOS_HERE = ['p1', 'p2'].map((name) => `file:///data/cache/Camera/${name}.jpg`);
+  const videoJob = () => formServer({ ...JOB_DATA, requiresVideo: true });
+  const MISSING = 'A photo or video is no longer on this phone. Please take it again.';
+  const storage = settings.OBJECT_STORAGE_URL;
+
+  beforeEach(() => {
+    settings.OBJECT_STORAGE_URL = 'https://storage.test';
+    const device = jest.requireActual<typeof ObjectStorage>('../../platform/objectStorage');
+    uploadFileToS3.mockImplementation(device.uploadFileToS3);
+    nativeFileSystemUpload.reset();
+    library.nativeMediaLibrary.reset();
+  });
+
+  afterEach(() => {
+    settings.OBJECT_STORAGE_URL = storage;
+    jest.restoreAllMocks();
+  });
+
+  /** Two saved recordings, as each system lists them; the first is then deleted from the phone. */
+  async function recordings(os: 'ios' | 'android'): Promise<[gone: string, kept: string]> {
+    if (os === 'ios') {
+      const gone = await library.createAssetAsync('file:///data/cache/Camera/A.mov');
+      const kept = await library.createAssetAsync('file:///data/cache/Camera/B.mov');
+      library.nativeMediaLibrary.deleteAsset(gone.uri);
+      return [gone.uri, kept.uri];
+    }
+    const album = 'file:///storage/emulated/0/Pictures/disposal';
+    fakeFiles.seedFile(`${album}/B.mp4`, 'recording');
+    return [`${album}/A.mp4`, `${album}/B.mp4`];
+  }
+
+  it.each(['ios', 'android'] as const)(
+    'on %s says so, takes it off the list, and the next Complete finishes with the rest',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const [gone, kept] = await recordings(os);
+      const { store, currentRoute } = openForm([gone, kept], videoJob(), PHOTOS_HERE);
+      fakeFiles.trim(gone);
+      await screen.findByTestId('disposal_form');
+      typeCounts({ manHour: '2', manPower: '3', pallet: '0', carton: '5' });
+      await complete();
+
+      expect(await screen.findByText(new RegExp(MISSING))).toBeTruthy();
+      expect(screen.queryByText(new RegExp(UPLOAD_FAILED))).toBeNull();
+      expect(store.getState().originReducer.disposalVideo).toEqual([kept]);
+      expect(store.getState().originReducer.disposalPhoto).toEqual(PHOTOS_HERE);
+
+      await complete();
+      await waitFor(() => expect(fakeServer.requestsTo('POST', PATHS.complete)).toHaveLength(1));
+      const body = fakeServer.requestsTo('POST', PATHS.complete)[0].json;
+      expect(named(body, 'videos')).toHaveLength(1);
+      expect(named(body, 'photos')).toHaveLength(2);
+      expect(fakeServer.requestsTo('POST', PATHS.grant)).toHaveLength(2);
+      await waitFor(() => expect(currentRoute()?.name).toBe('DisposalJobList'));
+    },
+  );
+
+  it('on iOS keeps a recording kept in iCloud only while offline, and says it cannot be read now', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const asset = await library.createAssetAsync('file:///data/cache/Camera/C.mov');
+    library.nativeMediaLibrary.keepInCloudOnly(asset.uri);
+    const { store } = openForm([asset.uri], videoJob(), PHOTOS_HERE);
+    await screen.findByTestId('disposal_form');
+    typeCounts({ manHour: '2', manPower: '3', pallet: '0', carton: '5' });
+    await complete();
+
+    expect(await screen.findByText(/cannot be read from this phone now/)).toBeTruthy();
+    expect(store.getState().originReducer.disposalVideo).toEqual([asset.uri]);
+    expect(fakeServer.requestsTo('POST', PATHS.complete)).toHaveLength(0);
+  });
+
+  it('a photo gone from the app’s own folder: the screen tests’ upload stand-in refuses it as the device does', async () => {
+    fakeObjectStorage.reset();
+    const { store } = openForm([], formServer(), PHOTOS_HERE);
+    fakeFiles.trim(PHOTOS_HERE[1]);
+    await screen.findByTestId('disposal_form');
+    typeCounts({ manHour: '2', manPower: '3', pallet: '0', carton: '5' });
+    await complete();
+
+    expect(await screen.findByText(new RegExp(MISSING))).toBeTruthy();
+    expect(store.getState().originReducer.disposalPhoto).toEqual([PHOTOS_HERE[0]]);
+    await complete();
+    await waitFor(() => expect(fakeServer.requestsTo('POST', PATHS.complete)).toHaveLength(1));
+    // The photo stored before the gone one is not sent again.
+    expect(fakeObjectStorage.calls.map((call) => call.fileUri)).toEqual([PHOTOS_HERE]);
+  });
+});
