@@ -135,18 +135,24 @@ describe('uploadFileToS3 on iOS, signed when each file goes', () => {
   it.each([
     [14, 200],
     [16, 403],
-  ])('the store answers a request signed %i minutes before it starts with %i', async (minutes, status) => {
-    Platform.OS = 'ios';
-    const signedAt = new Date(Date.now() - minutes * MINUTE);
-    const amzDate = signedAt.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
-    const answer = createUploadTask('https://storage.test/b/k', PHOTOS[0], {
-      httpMethod: 'PUT',
-      headers: { 'x-amz-date': amzDate },
-    });
-    const sent = answer.uploadAsync();
-    await jest.advanceTimersByTimeAsync(1000);
-    await expect(sent).resolves.toMatchObject({ status });
-  });
+  ])(
+    'the store answers a request signed %i minutes before it starts with %i',
+    async (minutes, status) => {
+      Platform.OS = 'ios';
+      const signedAt = new Date(Date.now() - minutes * MINUTE);
+      const amzDate = signedAt
+        .toISOString()
+        .replace(/[-:]/g, '')
+        .replace(/\.\d{3}/, '');
+      const answer = createUploadTask('https://storage.test/b/k', PHOTOS[0], {
+        httpMethod: 'PUT',
+        headers: { 'x-amz-date': amzDate },
+      });
+      const sent = answer.uploadAsync();
+      await jest.advanceTimersByTimeAsync(1000);
+      await expect(sent).resolves.toMatchObject({ status });
+    },
+  );
 });
 
 describe('uploadFileToS3 of a photo-library file on iOS', () => {

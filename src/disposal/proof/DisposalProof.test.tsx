@@ -358,7 +358,9 @@ describe('video proof', () => {
     fireEvent.press(screen.getByTestId('video_last_button'));
     expect(await screen.findByLabelText('Video 2, no longer on this phone')).toBeTruthy();
     expect(within(screen.getByTestId('held_video_1')).getByText('Missing')).toBeTruthy();
-    expect(screen.getByTestId('held_video_0').findByType(Image).props.source).toEqual({ uri: here });
+    expect(screen.getByTestId('held_video_0').findByType(Image).props.source).toEqual({
+      uri: here,
+    });
     // The last-video button shows the newest, the gone one, as missing too.
     expect(within(screen.getByTestId('video_last_button')).getByText('Missing')).toBeTruthy();
   });

@@ -98,11 +98,9 @@ export function DisposalVideo() {
   useEffect(() => {
     if (madeThumbnails) return;
     let current = true;
-    void Promise.all(videos.map((video) => findHeldFile(video).catch(() => null))).then(
-      (found) => {
-        if (current) setGone(found.map((place) => place === null));
-      },
-    );
+    void Promise.all(videos.map((video) => findHeldFile(video).catch(() => null))).then((found) => {
+      if (current) setGone(found.map((place) => place === null));
+    });
     return () => {
       current = false;
     };

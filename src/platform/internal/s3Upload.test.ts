@@ -105,7 +105,10 @@ describe('uploadWith', () => {
     ['an address without extension', 'blob:http://web/1', 'video/mp4', /\.mp4$/],
   ])('stores %s under its own type and extension', async (_case, file, mime, extension) => {
     const { sent, put } = recorder();
-    const [result] = await uploadWith({ put }, { ...GRANT, ContentType: 'videos', fileUri: [file] });
+    const [result] = await uploadWith(
+      { put },
+      { ...GRANT, ContentType: 'videos', fileUri: [file] },
+    );
     expect(sent[0].headers['content-type']).toBe(mime);
     expect(result.fileName).toMatch(extension);
     expect(sent[0].url).toMatch(extension);
@@ -174,7 +177,9 @@ describe('uploadWith', () => {
     ['an endpoint with a user', { endpoint: 'https://user@objects.example.test' }],
   ])('refuses %s and sends nothing', async (_, change) => {
     const { sent, put } = recorder();
-    await expect(uploadWith({ put }, { ...GRANT, ...change })).rejects.toThrow(INVALID_STORAGE_ADDRESS);
+    await expect(uploadWith({ put }, { ...GRANT, ...change })).rejects.toThrow(
+      INVALID_STORAGE_ADDRESS,
+    );
     expect(sent).toEqual([]);
   });
 
@@ -185,10 +190,13 @@ describe('uploadWith', () => {
       if (fileUri === 'file:///b.jpg') throw new Error('Network request failed');
       return 200;
     };
-    const upload = uploadWith({ put }, {
-      ...GRANT,
-      fileUri: ['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg'],
-    });
+    const upload = uploadWith(
+      { put },
+      {
+        ...GRANT,
+        fileUri: ['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg'],
+      },
+    );
     await expect(upload).rejects.toThrow('Network request failed');
     expect(sent).toEqual(['file:///a.jpg', 'file:///b.jpg']);
     // The file stored before the failure is told, so that it need not be sent again.
