@@ -13,7 +13,7 @@ import {
 
 export type { UploadContentType, UploadFileToS3Options, UploadResult } from './internal/s3Upload';
 export { resultsBefore };
-export { MissingFile, UnreadableNow } from './internal/missingFile';
+export { UnreadableNow } from './internal/missingFile';
 
 /** How long a send may go without a byte leaving, with the app in front, before it is given up. */
 const STALL_LIMIT_MS = 60_000;

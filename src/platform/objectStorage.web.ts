@@ -9,7 +9,7 @@ import {
 
 export type { UploadContentType, UploadFileToS3Options, UploadResult } from './internal/s3Upload';
 export { resultsBefore };
-export { MissingFile, UnreadableNow } from './internal/missingFile';
+export { UnreadableNow } from './internal/missingFile';
 
 // The browser sends the bytes it holds for the address (a picked file, a written file).
 const putFile: PutFile = async ({ url, fileUri, sign }) => {

@@ -28,7 +28,7 @@ export interface UploadFileToS3Options {
  * refuses a signature more than 15 minutes off the time the request reaches it
  * (RequestTimeTooSkewed), so a send that waits signs after its wait.
  */
-export interface PendingPut {
+interface PendingPut {
   url: string;
   /** The address the bytes are read from. */
   fileUri: string;

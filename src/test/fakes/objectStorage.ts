@@ -6,7 +6,7 @@ import { fakeFn, restoreAll } from './fakeFn';
 import { cacheDirectory, documentsDirectory, fakeFiles } from './files';
 import { nativeMediaLibrary } from './native/expoMediaLibrary';
 
-export { MissingFile, UnreadableNow, resultsBefore };
+export { UnreadableNow, resultsBefore };
 
 /**
  * Why the device's upload could not read an entry, or null when it can: a file found nowhere in
