@@ -262,6 +262,30 @@ describe('a completion on an iPhone that locks while the video goes', () => {
     await waitFor(() => expect(fakeServer.requestsTo('POST', PATHS.complete)).toHaveLength(1));
   });
 
+  it('credentials that ended while the phone was locked fail that file; the next Complete asks a new grant', async () => {
+    nativeFileSystemUpload.sendTakes(MINUTE, PHOTOS[0]);
+    openForm([VIDEO], videoJob(), PHOTOS);
+    await start();
+    await pass(30_000);
+    act(() => {
+      fakeAppState.set('inactive');
+      fakeAppState.set('background');
+    });
+    await pass(2 * 60 * MINUTE);
+    // The grant's temporary credentials have ended: the store refuses the rest (ExpiredToken).
+    nativeFileSystemUpload.answer(400);
+    act(() => fakeAppState.set('active'));
+    await pass(1000);
+    expect(await screen.findByText(new RegExp(UPLOAD_FAILED))).toBeTruthy();
+
+    nativeFileSystemUpload.answer(200);
+    await complete();
+    await waitFor(() => expect(fakeServer.requestsTo('POST', PATHS.complete)).toHaveLength(1));
+    expect(fakeServer.requestsTo('POST', PATHS.grant)).toHaveLength(2);
+    // Stored before the credentials ended: the video and the first photo are not sent again.
+    expect(sentFileUris()).toEqual([VIDEO, PHOTOS[0], PHOTOS[1], PHOTOS[2], PHOTOS[1], PHOTOS[2]]);
+  });
+
   // The minute counts with the app in front: a return starts it again.
   it.each([
     ['with the app in front', 0, 31_000],
