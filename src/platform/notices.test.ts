@@ -526,6 +526,27 @@ describe("the app's notice roads", () => {
     expect(opened()).toEqual([LINK]);
   });
 
+  it('Android: the cold "View" heard through the task and through the response listener opens its link once', async () => {
+    Platform.OS = 'android';
+    await showOwn('own-both', { link: LINK });
+    const [raw] = device.shown;
+    stopOpening();
+    appState.currentState = 'background';
+    device.press('own-both', 'view', { coldStart: true });
+    // The press kept while no native listener was there is handed to the emitter once it is
+    // made (ExpoHandlingDelegate.kt:42-53, :170-173), and so to the response listener; the
+    // task gets the same press (:160-165).
+    device.press('own-both', 'view');
+    await mockNative.task({ data: { notification: raw, actionIdentifier: 'view' } });
+    await settle();
+    appState.currentState = 'active';
+    expect(await app.initialNoticeLink()).toBeNull();
+
+    stopOpening = app.openNoticeLinksWith((link) => links.push(link));
+    await settle();
+    expect(opened()).toEqual([LINK]);
+  });
+
   it('Android: the tap read again from the launch intent after the process died opens nothing', async () => {
     const start = { ...message, sentTime: 1_700_000_900_000 };
     device.tapPush(start, { coldStart: true });
