@@ -547,6 +547,23 @@ describe("the app's notice roads", () => {
     expect(opened()).toEqual([LINK]);
   });
 
+  it('Android: a cold "View" the root reads as its start link before the task event comes opens once', async () => {
+    Platform.OS = 'android';
+    await showOwn('own-late-task', { link: LINK });
+    const [raw] = device.shown;
+    stopOpening();
+    device.press('own-late-task', 'view', { coldStart: true });
+    // The task's queued events are sent a second after its listener exists
+    // (TaskManagerModule.kt:83-90): a quick start reads the press first.
+    expect(await app.initialNoticeLink()).toBe(LINK);
+    stopOpening = app.openNoticeLinksWith((link) => links.push(link));
+    appState.currentState = 'background';
+    await mockNative.task({ data: { notification: raw, actionIdentifier: 'view' } });
+    await settle();
+    appState.currentState = 'active';
+    expect(opened()).toEqual([]);
+  });
+
   it('Android: the tap read again from the launch intent after the process died opens nothing', async () => {
     const start = { ...message, sentTime: 1_700_000_900_000 };
     device.tapPush(start, { coldStart: true });
