@@ -78,10 +78,11 @@ function showNotice(
 // A notice's link is one of the app's own, and it is opened inside the app by the root's
 // navigation, never sent through the system: a link sent with `Linking.openURL` before the root
 // listens is lost. On Android a "View" pressed while the app is not running reaches the
-// background task first (ExpoHandlingDelegate.kt:150-165 runs it; TaskManagerModule.kt:83-87
-// sends its queued events once the task's listener exists, at import), long before the root asks for
-// its start link; the intent that `openURL` starts comes to the running activity's
-// `onNewIntent`, which only emits a `url` event (ReactHostImpl.kt:692-706,
+// background task (ExpoHandlingDelegate.kt:150-165 runs it; TaskManagerModule.kt:83-90 sends
+// its queued events a second after the task's listener exists, which is at import), most often
+// before the root asks for its start link (a quick start reads the press first; either way it is
+// taken once, src/platform/internal/noticeRuntime.ts); the intent that `openURL` starts comes to
+// the running activity's `onNewIntent`, which only emits a `url` event (ReactHostImpl.kt:692-706,
 // DeviceEventManagerModule.kt:44-49) that nobody hears yet, and `getInitialURL` reads the launch
 // intent (IntentModule.kt:48-68), which has no link. Sent inside, the link also never goes to
 // another app that claims the scheme. Links pressed before the root can open them are held

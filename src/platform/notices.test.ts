@@ -526,6 +526,44 @@ describe("the app's notice roads", () => {
     expect(opened()).toEqual([LINK]);
   });
 
+  it('Android: the cold "View" heard through the task and through the response listener opens its link once', async () => {
+    Platform.OS = 'android';
+    await showOwn('own-both', { link: LINK });
+    const [raw] = device.shown;
+    stopOpening();
+    appState.currentState = 'background';
+    device.press('own-both', 'view', { coldStart: true });
+    // The press kept while no native listener was there is handed to the emitter once it is
+    // made (ExpoHandlingDelegate.kt:42-53, :170-173), and so to the response listener; the
+    // task gets the same press (:160-165).
+    device.press('own-both', 'view');
+    await mockNative.task({ data: { notification: raw, actionIdentifier: 'view' } });
+    await settle();
+    appState.currentState = 'active';
+    expect(await app.initialNoticeLink()).toBeNull();
+
+    stopOpening = app.openNoticeLinksWith((link) => links.push(link));
+    await settle();
+    expect(opened()).toEqual([LINK]);
+  });
+
+  it('Android: a cold "View" the root reads as its start link before the task event comes opens once', async () => {
+    Platform.OS = 'android';
+    await showOwn('own-late-task', { link: LINK });
+    const [raw] = device.shown;
+    stopOpening();
+    device.press('own-late-task', 'view', { coldStart: true });
+    // The task's queued events are sent a second after its listener exists
+    // (TaskManagerModule.kt:83-90): a quick start reads the press first.
+    expect(await app.initialNoticeLink()).toBe(LINK);
+    stopOpening = app.openNoticeLinksWith((link) => links.push(link));
+    appState.currentState = 'background';
+    await mockNative.task({ data: { notification: raw, actionIdentifier: 'view' } });
+    await settle();
+    appState.currentState = 'active';
+    expect(opened()).toEqual([]);
+  });
+
   it('Android: the tap read again from the launch intent after the process died opens nothing', async () => {
     const start = { ...message, sentTime: 1_700_000_900_000 };
     device.tapPush(start, { coldStart: true });

@@ -138,3 +138,15 @@ test('Android keeps each item under its own key (the class is an iOS matter)', a
   expect(Object.keys(fakeKeychain.all())).toEqual(['token']);
   await expect(getSecureItem('token')).resolves.toBe('tok-1');
 });
+
+test('the keychain stand-in answers as the module: in a later task, in call order; a key the library refuses is refused', async () => {
+  const order: string[] = [];
+  setTimeout(() => order.push('task queued first'), 0);
+  const write = SecureStore.setItemAsync('a', '1').then(() => order.push('write'));
+  const read = SecureStore.getItemAsync('a').then((value) => order.push(`read ${value}`));
+  await Promise.resolve();
+  expect(order).toEqual([]);
+  await Promise.all([write, read]);
+  expect(order).toEqual(['task queued first', 'write', 'read 1']);
+  await expect(SecureStore.getItemAsync('a:b')).rejects.toThrow('Invalid key');
+});

@@ -10,8 +10,8 @@ import { Platform } from 'react-native';
  * option: its items are kept out of backup and transfer by the manifest (dev/nativeProject).
  *
  * The class is set only when an item is added: `set` adds the item with it
- * (SecureStoreModule.swift:89-118) and, where the item exists, falls to `update`, which changes
- * the value alone (:120-144). Reads and deletes find an item whatever its class (the query names
+ * (SecureStoreModule.swift:89-125) and, where the item exists, falls to `update` (:120-121),
+ * which changes the value alone (:127-144). Reads and deletes find an item whatever its class (the query names
  * none, :172-191). So on iOS each key's item lives under a key of its own, added with this class;
  * an earlier build's item under the plain key is moved there when read, and deleted.
  */
