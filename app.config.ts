@@ -23,10 +23,26 @@ export function nativeBuildPlatform(argv: string[]): 'android' | 'ios' | null {
     return /EXConstants\.bundle/.test(argv[3] ?? '') ? 'ios' : 'android';
   }
   if (!argv.includes('export:embed')) return null;
-  const at = argv.indexOf('--platform');
-  const platform = at >= 0 ? argv[at + 1] : argv.find((arg) => arg.startsWith('--platform='));
-  const name = platform?.replace('--platform=', '');
+  // Gradle and Xcode bundle the app's own entry (expo/scripts/resolveAppEntry.js gives it to
+  // both, BundleHermesCTask.kt:156-157, react-native-xcode.sh:159); npm run build's thread
+  // bundles are exported with their own entry and read the environment.
+  const entry = optionOf(argv, '--entry-file');
+  if (entry !== undefined && !isAppEntry(entry)) return null;
+  const name = optionOf(argv, '--platform');
   return name === 'android' || name === 'ios' ? name : null;
+}
+
+/** The value of `--name value` or `--name=value` in `argv`. */
+function optionOf(argv: string[], name: string): string | undefined {
+  const at = argv.indexOf(name);
+  if (at >= 0) return argv[at + 1];
+  return argv.find((arg) => arg.startsWith(`${name}=`))?.slice(name.length + 1);
+}
+
+/** Whether a bundle's entry file (relative to the bundler's folder, or absolute) is the app's. */
+function isAppEntry(entry: string): boolean {
+  const withoutExtension = (file: string) => file.replace(/\.[jt]sx?$/, '');
+  return withoutExtension(path.resolve(entry)) === withoutExtension(path.join(__dirname, 'index'));
 }
 
 /**
