@@ -1,12 +1,70 @@
+import fs from 'fs';
+import path from 'path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import nativeNames from './src/app/nativeNames.json';
 
+/** The file prebuild writes the build settings into, in each native folder. */
+const BUILD_SETTINGS_FILE = 'build-settings.json';
+/** Names the settings file of a native build to the bundler's workers, which read this file too. */
+const BUILD_SETTINGS_VARIABLE = 'FERROW_NATIVE_BUILD_SETTINGS';
+
 /**
- * Build settings. Each is read from the environment when the bundle is built, with the default
- * given here; the app reads them back through src/app/settings.ts. No key or secret has a default.
+ * The platform whose native build step runs this file, or null anywhere else (`npm start`, the
+ * exports, prebuild, the tests). The native build reads this file again in two places:
+ * expo-constants' scripts/getAppConfig.js, given the asset folder of Gradle's build
+ * (get-app-config-android.gradle) or Xcode's EXConstants.bundle (get-app-config-ios.sh), and the
+ * JS bundle step, `expo export:embed --platform <platform>` (the React Native Gradle plugin's
+ * bundle task, Xcode's react-native-xcode.sh).
  */
-const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+export function nativeBuildPlatform(argv: string[]): 'android' | 'ios' | null {
+  if (/expo-constants[\\/]scripts[\\/]getAppConfig\.js$/.test(argv[1] ?? '')) {
+    return /EXConstants\.bundle/.test(argv[3] ?? '') ? 'ios' : 'android';
+  }
+  if (!argv.includes('export:embed')) return null;
+  const at = argv.indexOf('--platform');
+  const platform = at >= 0 ? argv[at + 1] : argv.find((arg) => arg.startsWith('--platform='));
+  const name = platform?.replace('--platform=', '');
+  return name === 'android' || name === 'ios' ? name : null;
+}
+
+/**
+ * Where the settings come from: the environment, except in a native build step, which takes the
+ * settings prebuild wrote into the native project (plugins/withBuildSettings.js), so that a build
+ * carries the settings it was made with whatever shell Gradle or Xcode runs in.
+ */
+function settingsSource(): Record<string, string | undefined> {
+  const platform = nativeBuildPlatform(process.argv);
+  const file =
+    process.env[BUILD_SETTINGS_VARIABLE] ??
+    (platform ? path.join(__dirname, platform, BUILD_SETTINGS_FILE) : null);
+  if (!file) return process.env;
+  let text: string;
+  try {
+    text = fs.readFileSync(file, 'utf8');
+  } catch {
+    throw new Error(
+      `The native build takes its settings from ${file}, which \`npx expo prebuild\` writes, and it is missing: run prebuild again with the build's settings (README, "Native builds").`,
+    );
+  }
+  process.env[BUILD_SETTINGS_VARIABLE] = file;
+  return JSON.parse(text) as Record<string, string>;
+}
+
+/** The settings this config has read so far, by name: what prebuild writes into the native project. */
+const givenSettings: Record<string, string> = {};
+
+/**
+ * Build settings. Each is read from the environment when the bundle is built (from the native
+ * project in a native build), with the default given here; the app reads them back through
+ * src/app/settings.ts. No key or secret has a default.
+ */
+const env = (name: string, fallback: string): string => {
+  const value = settingsSource()[name];
+  if (value !== undefined) givenSettings[name] = value;
+  return value ?? fallback;
+};
 
 /**
  * The store version: one to three dot-separated integers, the only form App Store Connect takes
@@ -40,11 +98,6 @@ function appVariant(value: string): 'store' | 'testing' {
   }
   return value;
 }
-
-const webDomains = env('APP_WEB_DOMAINS', 'app.ferrow.example,links.ferrow.example')
-  .split(',')
-  .map((domain) => domain.trim())
-  .filter(Boolean);
 
 /** The notices' small icon: white on transparent, as Android draws only its alpha. */
 export const NOTICE_ICON = './assets/notices/ic_stat_name.png';
@@ -133,7 +186,8 @@ const PRIVACY_ACCESSED_APIS = [
   { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp', reasons: ['C617.1'] },
   // 35F9.1: time elapsed between events in the app (expo-device's uptime, React Native's timers).
   { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime', reasons: ['35F9.1'] },
-  // E174.1: free space checked before files are written (expo-file-system); nothing shows it.
+  // E174.1: expo-file-system's free-space reads, reachable from the linked library though the
+  // app calls none; nothing would show the figure.
   { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace', reasons: ['E174.1'] },
 ].map(({ NSPrivacyAccessedAPIType, reasons }) => ({
   NSPrivacyAccessedAPIType,
@@ -143,7 +197,22 @@ const PRIVACY_ACCESSED_APIS = [
 /** The Firebase project files (paths, relative to this folder), given by the operator. */
 const googleServicesFile = (name: string): string | undefined => process.env[name] || undefined;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+export default ({ config }: ConfigContext): ExpoConfig => {
+  for (const name of Object.keys(givenSettings)) delete givenSettings[name];
+  const webDomains = env('APP_WEB_DOMAINS', 'app.ferrow.example,links.ferrow.example')
+    .split(',')
+    .map((domain) => domain.trim())
+    .filter(Boolean);
+  const made = appConfig(config, webDomains);
+  // the settings given to prebuild, each read above, for the native build to read back
+  made.plugins = [
+    ...(made.plugins ?? []),
+    ['./plugins/withBuildSettings.js', { settings: { ...givenSettings } }],
+  ];
+  return made;
+};
+
+const appConfig = (config: ConfigContext['config'], webDomains: string[]): ExpoConfig => ({
   ...config,
   name: 'FerrowApp',
   slug: 'ferrow',
@@ -253,6 +322,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         androidServices: UNUSED_ANDROID_SERVICES,
       },
     ],
+    // Release builds are signed with the operator's key only (never the template's debug key).
+    './plugins/withReleaseSigning.js',
   ],
   extra: {
     APP_VARIANT: appVariant(env('APP_VARIANT', 'store')),

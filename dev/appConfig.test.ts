@@ -4,7 +4,7 @@ import zlib from 'zlib';
 
 import { Platform } from 'react-native';
 
-import makeConfig, { NOTICE_ICON } from '../app.config';
+import makeConfig, { nativeBuildPlatform, NOTICE_ICON } from '../app.config';
 import { openNoticeLink, openNoticeLinksWith } from '../src/app/pushNotices';
 import { canOpenURL } from '../src/platform/links';
 import { fakeLinks } from '../src/test/fakes/links';
@@ -268,5 +268,49 @@ describe('hardware the app works without', () => {
       ),
     );
     expect(features).toContain('android.hardware.bluetooth_le');
+  });
+});
+
+describe('the settings come from the native project in a native build step only', () => {
+  const node = '/usr/bin/node';
+  const reader = '/app/node_modules/expo-constants/scripts/getAppConfig.js';
+  const cli = '/app/node_modules/@expo/cli/build/bin/cli';
+  test.each([
+    [
+      'expo-constants from Gradle',
+      [
+        node,
+        reader,
+        '/app',
+        '/app/node_modules/expo-constants/android/build/generated/assets/expo-constants',
+      ],
+      'android',
+    ],
+    [
+      'expo-constants from Xcode',
+      [
+        node,
+        reader,
+        '/app',
+        '/Library/DerivedData/Build/Products/Release-iphoneos/EXConstants/EXConstants.bundle',
+      ],
+      'ios',
+    ],
+    [
+      'the Android bundle step',
+      [node, cli, 'export:embed', '--platform', 'android', '--dev', 'false'],
+      'android',
+    ],
+    ['the iOS bundle step', [node, cli, 'export:embed', '--platform=ios'], 'ios'],
+    ['npm start', [node, cli, 'start', '--web', '--port', '8081'], null],
+    ['the Android export of npm run build', [node, cli, 'export', '--platform', 'android'], null],
+    ['prebuild', [node, cli, 'prebuild', '--platform', 'android'], null],
+    [
+      'a bundler worker',
+      [node, '/app/node_modules/jest-worker/build/workers/processChild.js'],
+      null,
+    ],
+  ])('%s', (_, argv, platform) => {
+    expect(nativeBuildPlatform(argv)).toBe(platform);
   });
 });

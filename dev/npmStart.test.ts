@@ -40,7 +40,7 @@ beforeAll(() => {
   mkdirSync(join(folder, 'scripts'));
   mkdirSync(join(folder, 'bin'));
   copyFileSync(join(ROOT, 'package.json'), join(folder, 'package.json'));
-  for (const name of ['demo.mjs', 'runTogether.mjs', 'bakedSettings.mjs']) {
+  for (const name of ['demo.mjs', 'runTogether.mjs', 'groupGuard.mjs', 'bakedSettings.mjs']) {
     copyFileSync(join(ROOT, 'scripts', name), join(folder, 'scripts', name));
   }
   // The bundler cache the start may empty, inside this folder.

@@ -12,6 +12,13 @@ console.log('pids ' + process.pid + ' ' + grandchild.pid);
 setInterval(() => {}, 1000);
 `;
 const QUITTER = `console.log('pids ' + process.pid); setTimeout(() => process.exit(3), 300);`;
+// Ends, leaving what it started running in its group, as Expo leaves its devtools fetch.
+const LEAVER = `
+const { spawn } = require('node:child_process');
+const grandchild = spawn(process.execPath, ['-e', 'setInterval(() => {}, 1000)'], { stdio: 'ignore' });
+console.log('pids ' + process.pid + ' ' + grandchild.pid);
+setTimeout(() => process.exit(1), 300);
+`;
 
 const RUNNER = (scripts: string[]) => `
 import(${JSON.stringify(join(__dirname, '..', 'scripts', 'runTogether.mjs'))}).then(({ runTogether }) =>
@@ -57,6 +64,7 @@ const exitOf = (runner: ChildProcess) =>
 test.each([
   ['SIGTERM', 143],
   ['SIGINT', 130],
+  ['SIGHUP', 129],
 ] as const)('%s to the runner stops every command and what it started', async (signal, code) => {
   const { runner, pids, lines } = start([SLEEPER, SLEEPER]);
   await until(() => lines() === 2);
@@ -73,5 +81,22 @@ test('when one command ends, the others are stopped', async () => {
   const exited = exitOf(runner);
   await until(() => lines() === 2);
   expect(await exited).toBe(3);
+  await until(() => !pids.some(alive));
+});
+
+test('what an ended command left running in its group is stopped with the others', async () => {
+  const { runner, pids, lines } = start([SLEEPER, LEAVER]);
+  const exited = exitOf(runner);
+  await until(() => lines() === 2);
+  expect(await exited).toBe(1);
+  await until(() => !pids.some(alive));
+});
+
+test('a runner killed outright leaves nothing of its commands running', async () => {
+  const { runner, pids, lines } = start([SLEEPER, SLEEPER]);
+  await until(() => lines() === 2);
+  const exited = exitOf(runner);
+  runner.kill('SIGKILL');
+  await exited;
   await until(() => !pids.some(alive));
 });

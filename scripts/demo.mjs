@@ -16,6 +16,10 @@ const apiUrl = `http://127.0.0.1:${port}/`;
 
 const webEnv = {
   ...process.env,
+  // Expo opens no browser: where none can be opened (a terminal over SSH, a machine without a
+  // desktop) its opener fails and Expo ends the start with it (@expo/cli utils/open.js,
+  // `openBrowserAsync`, rethrown by start/server/openPlatforms.js); the address is printed below
+  BROWSER: 'none',
   API_URL: apiUrl,
   // the demo back-end also stands in for the routing service and the map provider
   ROUTING_SERVICE_URL: `http://127.0.0.1:${port}`,

@@ -1,4 +1,6 @@
+import { spawnSync } from 'child_process';
 import fs from 'fs';
+import os from 'os';
 import path from 'path';
 
 import plist from '@expo/plist';
@@ -182,7 +184,88 @@ function appNeeds(): Needs {
 }
 
 /** A testing build of a later upload, as the operator's build sets it. */
-const BUILD_SETTINGS = { APP_BUILD_NUMBER: '42', APP_VARIANT: 'testing' };
+const BUILD_SETTINGS = {
+  APP_BUILD_NUMBER: '42',
+  APP_VARIANT: 'testing',
+  API_URL: 'https://api-test.ferrow.example/',
+};
+
+/** The shell of a later native build: other settings than the ones prebuild was given. */
+const OTHER_SHELL: NodeJS.ProcessEnv = {
+  ...process.env,
+  APP_BUILD_NUMBER: '7',
+  APP_VARIANT: 'store',
+  API_URL: 'https://api.ferrow.example/',
+  FERROW_NATIVE_BUILD_SETTINGS: undefined,
+};
+
+// the reader's path as the Gradle script finds it: beside expo-constants' package.json
+const GET_APP_CONFIG = path.join(
+  path.dirname(require.resolve('expo-constants/package.json')),
+  'scripts',
+  'getAppConfig.js',
+);
+
+/**
+ * expo-constants' own config reader, run as the native build runs it: Gradle gives it the asset
+ * folder of its build (get-app-config-android.gradle), Xcode the EXConstants.bundle
+ * (get-app-config-ios.sh). Gives the public config it writes, or the reader's failure.
+ */
+function nativeBuildConfig(
+  folder: string,
+  platform: 'android' | 'ios',
+): { config: { version?: string; extra?: Record<string, unknown> } | null; error: string } {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'ferrow-app-config-'));
+  const destination =
+    platform === 'android'
+      ? path.join(
+          out,
+          'expo-constants',
+          'android',
+          'build',
+          'generated',
+          'assets',
+          'expo-constants',
+        )
+      : path.join(out, 'Release-iphoneos', 'EXConstants', 'EXConstants.bundle');
+  fs.mkdirSync(destination, { recursive: true });
+  try {
+    const run = spawnSync(process.execPath, [GET_APP_CONFIG, folder, destination], {
+      cwd: folder,
+      env: OTHER_SHELL,
+      encoding: 'utf8',
+    });
+    const file = path.join(destination, 'app.config');
+    return {
+      config: run.status === 0 ? JSON.parse(fs.readFileSync(file, 'utf8')) : null,
+      error: run.stderr,
+    };
+  } finally {
+    fs.rmSync(out, { recursive: true, force: true });
+  }
+}
+
+/** The contents of the first block `header { ... }` of a Gradle file, by brace matching. */
+function gradleBlock(text: string, header: RegExp): string {
+  const match = header.exec(text);
+  if (!match) throw new Error(`no block ${header}`);
+  let depth = 0;
+  const open = match.index + match[0].lastIndexOf('{');
+  const start = match.index + match[0].length;
+  for (let at = open; at < text.length; at += 1) {
+    if (text[at] === '{') depth += 1;
+    if (text[at] === '}') depth -= 1;
+    if (depth === 0) return text.slice(start, at);
+  }
+  throw new Error(`block ${header} does not close`);
+}
+
+const RELEASE_KEY_SETTINGS = [
+  'FERROW_RELEASE_STORE_FILE',
+  'FERROW_RELEASE_STORE_PASSWORD',
+  'FERROW_RELEASE_KEY_ALIAS',
+  'FERROW_RELEASE_KEY_PASSWORD',
+];
 
 describe('the native project prebuild writes', () => {
   let prebuilt: Prebuilt;
@@ -261,6 +344,95 @@ describe('the native project prebuild writes', () => {
         NSPrivacyAccessedAPITypeReasons: ['E174.1'],
       },
     ]);
+  });
+
+  test.each(['android', 'ios'] as const)(
+    'the %s build step reads the settings given to prebuild, whatever its shell holds',
+    (platform) => {
+      const { config, error } = nativeBuildConfig(prebuilt.folder, platform);
+      expect(error).toBe('');
+      expect(config?.extra).toMatchObject({
+        APP_VARIANT: 'testing',
+        API_URL: 'https://api-test.ferrow.example/',
+      });
+      expect(config?.version).toBe('1.0.0');
+    },
+  );
+
+  test("the bundle step and its bundler's workers read them too", () => {
+    // `expo export:embed`, as Gradle's bundle task and Xcode's bundle phase run it, then a worker
+    // of it: a process of its environment and no arguments of its own
+    const script = `
+      const { getConfig } = require('expo/config');
+      const read = () => getConfig(process.cwd(), { isPublicConfig: true, skipSDKVersionRequirement: true }).exp.extra;
+      const main = read();
+      const worker = require('child_process').execFileSync(process.execPath, ['-e',
+        "process.stdout.write(JSON.stringify(require('expo/config').getConfig(process.cwd(), { isPublicConfig: true, skipSDKVersionRequirement: true }).exp.extra))"],
+        { encoding: 'utf8' });
+      process.stdout.write(JSON.stringify([main, JSON.parse(worker)]));
+    `;
+    const run = spawnSync(
+      process.execPath,
+      ['-e', script, 'export:embed', '--platform', 'android', '--dev', 'false'],
+      { cwd: prebuilt.folder, env: OTHER_SHELL, encoding: 'utf8' },
+    );
+    expect(run.stderr).toBe('');
+    const [main, worker] = JSON.parse(run.stdout) as Record<string, unknown>[];
+    for (const extra of [main, worker]) {
+      expect(extra).toMatchObject({ APP_VARIANT: 'testing', API_URL: BUILD_SETTINGS.API_URL });
+    }
+  });
+
+  test('a native build of a project without the written settings stops with its message', () => {
+    const file = path.join(prebuilt.folder, 'android', 'build-settings.json');
+    const kept = fs.readFileSync(file, 'utf8');
+    fs.rmSync(file);
+    try {
+      const { config, error } = nativeBuildConfig(prebuilt.folder, 'android');
+      expect(config).toBeNull();
+      expect(error).toContain('run prebuild again');
+    } finally {
+      fs.writeFileSync(file, kept);
+    }
+  });
+
+  test('release builds are signed with the configured key only, never the debug key', () => {
+    const gradle = prebuilt.project.appBuildGradle;
+    const android = gradleBlock(gradle, /\nandroid \{/);
+    const buildTypes = gradleBlock(android, /\n {4}buildTypes \{/);
+    const release = gradleBlock(buildTypes, /\n {8}release \{/);
+    expect(release).toMatch(/^\s*signingConfig signingConfigs\.release$/m);
+    expect(release).not.toContain('signingConfigs.debug');
+    // the debug key signs the debug build type alone
+    expect(gradle.match(/signingConfigs\.debug/g)).toHaveLength(1);
+    expect(gradleBlock(buildTypes, /\n {8}debug \{/)).toContain('signingConfigs.debug');
+
+    const key = gradleBlock(gradleBlock(android, /\n {4}signingConfigs \{/), /\n {8}release \{/);
+    expect(key).toContain('findProperty(name) ?: System.getenv(name)');
+    for (const line of [
+      "storeFile file(releaseSetting('FERROW_RELEASE_STORE_FILE'))",
+      "storePassword releaseSetting('FERROW_RELEASE_STORE_PASSWORD')",
+      "keyAlias releaseSetting('FERROW_RELEASE_KEY_ALIAS')",
+      "keyPassword releaseSetting('FERROW_RELEASE_KEY_PASSWORD')",
+    ]) {
+      expect(key).toContain(line);
+    }
+    // nothing of a key is written into the project
+    expect(key).not.toMatch(/'android'|debug\.keystore|androiddebugkey/);
+  });
+
+  test('a release task without the key settings stops with its message; a debug build needs none', () => {
+    const gradle = prebuilt.project.appBuildGradle;
+    const check = gradleBlock(gradle, /\ngradle\.taskGraph\.whenReady \{ graph ->/);
+    // only a release packaging or signing task of the app sets it off
+    expect(check).toContain(
+      'it.project == project && it.name ==~ /(package|sign|validateSigning)Release.*/',
+    );
+    expect(check).toContain('if (releaseTask == null) return');
+    expect(check).toContain(`[${RELEASE_KEY_SETTINGS.map((name) => `'${name}'`).join(', ')}]`);
+    expect(check).toContain('throw new GradleException("Release signing is not set up:');
+    expect(check).toContain('a release build is never signed with the debug key');
+    expect(check).toMatch(/keystore.isFile\(\)[\s\S]*throw new GradleException/);
   });
 
   test('prebuild warns about nothing', () => {

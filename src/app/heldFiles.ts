@@ -11,6 +11,7 @@ import {
   stat,
 } from '../platform/files';
 import { keepOutOfBackups } from '../platform/backups';
+import { sweepUploadCopies } from '../platform/uploadCopies';
 
 // The files the app keeps for held photos and signatures are its own to delete: a kept copy in
 // the documents folder, and a shot, pick or compressed copy in the camera's, picker's or
@@ -182,6 +183,9 @@ export function startHeldFileUpkeep(
     const names = await readDirectory(folder).catch(() => [] as string[]);
     return names.map(keyOf).filter((key): key is string => key !== null);
   };
+
+  // Copies an upload sends from are named by no state: those of an earlier run go at every start.
+  run(sweepUploadCopies);
 
   if (sweep) {
     run(async () => {

@@ -188,12 +188,12 @@ describe('on iOS', () => {
         data: '/data/cache/ImageManipulator/compressed-IMG_1.jpg',
       },
     ]);
-    // The other builders hand the copy over as a file reference.
+    // The other builders hand the copy over as a file reference (each compression a new copy).
     expect((await FormatImageForm(['file:///data/x/IMG_1.jpg'], 'files'))[0].data).toBe(
-      'file:///data/cache/ImageManipulator/compressed-IMG_1.jpg',
+      'file:///data/cache/ImageManipulator/compressed-2-IMG_1.jpg',
     );
     expect((await CompressImages(['file:///data/x/IMG_1.jpg']))[0].uri).toBe(
-      '/data/cache/ImageManipulator/compressed-IMG_1.jpg',
+      '/data/cache/ImageManipulator/compressed-3-IMG_1.jpg',
     );
   });
 

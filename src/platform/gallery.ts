@@ -64,11 +64,6 @@ export async function pickFromGallery(kind: MediaKind): Promise<PickedMedia> {
   };
 }
 
-/** Saves a local photo or video file to the phone's camera roll. */
-export function saveToCameraRoll(uri: string): Promise<void> {
-  return MediaLibrary.saveToLibraryAsync(uri);
-}
-
 export interface SaveFileOptions {
   /** The file's path, without "file://". */
   filePath: string;

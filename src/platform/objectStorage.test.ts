@@ -2,11 +2,19 @@ import { Platform } from 'react-native';
 
 import { fakeAppState } from '../test/fakes/appState';
 import { fakeFiles } from '../test/fakes/files';
-import { nativeFileSystemUpload } from '../test/fakes/native/expoFileSystemUpload';
+import {
+  createUploadTask,
+  nativeFileSystemUpload,
+} from '../test/fakes/native/expoFileSystemUpload';
 import { resultsBefore, uploadFileToS3, type UploadFileToS3Options } from './objectStorage';
+import { MISSING_FILE_MESSAGE } from './internal/missingFile';
 
 jest.mock('expo-file-system/legacy', () => require('../test/fakes/native/expoFileSystemUpload'));
 jest.mock('expo-media-library/legacy', () => require('../test/fakes/native/expoMediaLibrary'));
+
+const library = jest.requireMock(
+  'expo-media-library/legacy',
+) as typeof import('../test/fakes/native/expoMediaLibrary');
 
 const PHOTOS = ['file:///data/cache/photo-1.jpg', 'file:///data/cache/photo-2.jpg'];
 const VIDEO = 'file:///data/cache/recording-1.mp4';
@@ -30,6 +38,7 @@ const originalOS = Platform.OS;
 beforeEach(() => {
   jest.useFakeTimers();
   nativeFileSystemUpload.reset();
+  library.nativeMediaLibrary.reset();
   for (const file of [...PHOTOS, VIDEO]) fakeFiles.seedFile(file, 'bytes');
 });
 
@@ -94,6 +103,92 @@ describe('uploadFileToS3 while the app leaves the screen', () => {
     fakeAppState.set('active');
     await jest.advanceTimersByTimeAsync(MINUTE + 1000);
     expect(seen.outcome).toHaveLength(2);
+  });
+});
+
+describe('uploadFileToS3 on iOS, signed when each file goes', () => {
+  const THREE = [...PHOTOS, 'file:///data/cache/photo-3.jpg'];
+
+  it('three photos, locked during the first, a wake when it ends, unlocked 20 minutes later: all stored', async () => {
+    Platform.OS = 'ios';
+    fakeFiles.seedFile(THREE[2], 'bytes');
+    nativeFileSystemUpload.sendTakes(MINUTE);
+    const seen = track(uploadFileToS3({ ...GRANT, fileUri: THREE }));
+    await jest.advanceTimersByTimeAsync(30_000);
+    fakeAppState.set('inactive');
+    fakeAppState.set('background');
+    // The first ends while the phone is locked: the app is woken in the background for it.
+    await jest.advanceTimersByTimeAsync(20 * MINUTE);
+    expect(nativeFileSystemUpload.sent).toHaveLength(1);
+    fakeAppState.set('active');
+    await jest.advanceTimersByTimeAsync(3 * MINUTE);
+
+    expect(seen.outcome).toEqual(
+      [1, 2, 3].map((n) => ({
+        succesUpload: 200,
+        fileName: expect.stringMatching(new RegExp(`^images-\\d+-${n}\\.jpg$`)),
+      })),
+    );
+  });
+
+  // The store behind the upload stand-in is not kinder than the real one.
+  it.each([
+    [14, 200],
+    [16, 403],
+  ])(
+    'the store answers a request signed %i minutes before it starts with %i',
+    async (minutes, status) => {
+      Platform.OS = 'ios';
+      const signedAt = new Date(Date.now() - minutes * MINUTE);
+      const amzDate = signedAt
+        .toISOString()
+        .replace(/[-:]/g, '')
+        .replace(/\.\d{3}/, '');
+      const answer = createUploadTask('https://storage.test/b/k', PHOTOS[0], {
+        httpMethod: 'PUT',
+        headers: { 'x-amz-date': amzDate },
+      });
+      const sent = answer.uploadAsync();
+      await jest.advanceTimersByTimeAsync(1000);
+      await expect(sent).resolves.toMatchObject({ status });
+    },
+  );
+});
+
+describe('uploadFileToS3 of a photo-library file on iOS', () => {
+  beforeEach(() => {
+    Platform.OS = 'ios';
+  });
+
+  it('sends a video whose file is in the Photos library from a copy in the app cache, gone afterwards', async () => {
+    const asset = await library.createAssetAsync('file:///data/cache/Camera/IMG_7.mov');
+    const seen = track(uploadFileToS3({ ...VIDEOS, fileUri: [asset.uri] }));
+    await jest.advanceTimersByTimeAsync(1000);
+
+    expect(seen.outcome).toEqual([
+      { succesUpload: 200, fileName: expect.stringMatching(/^videos-\d+-1\.mov$/) },
+    ]);
+    const [sent] = nativeFileSystemUpload.sent;
+    expect(sent.fileUri).toMatch(/^file:\/\/\/data\/cache\/UploadCopies\/.+IMG_7\.mov$/);
+    expect(fakeFiles.exists(sent.fileUri)).toBe(false);
+  });
+
+  it('removes the copy when its send fails too', async () => {
+    const asset = await library.createAssetAsync('file:///data/cache/Camera/IMG_8.mov');
+    nativeFileSystemUpload.lineDown(0);
+    const seen = track(uploadFileToS3({ ...VIDEOS, fileUri: [asset.uri] }));
+    await jest.advanceTimersByTimeAsync(61_000);
+    expect((seen.outcome as Error).message).toMatch(/stalled/i);
+    expect(fakeFiles.exists(nativeFileSystemUpload.sent[0].fileUri)).toBe(false);
+  });
+
+  it('fails an asset deleted from Photos as no longer on the phone, sending nothing', async () => {
+    const asset = await library.createAssetAsync('file:///data/cache/Camera/IMG_9.mov');
+    library.nativeMediaLibrary.deleteAsset(asset.uri);
+    const seen = track(uploadFileToS3({ ...VIDEOS, fileUri: [asset.uri] }));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect((seen.outcome as Error).message).toBe(MISSING_FILE_MESSAGE);
+    expect(nativeFileSystemUpload.sent).toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
 import { getAppState, onAppStateChange } from './appState';
-import { readableMediaUri } from './internal/mediaFile';
+import { openInContainer, openInPlace } from './internal/mediaFile';
 import { resultsBefore } from './internal/uploadInterruption';
 import {
   uploadWith,
@@ -13,6 +13,7 @@ import {
 
 export type { UploadContentType, UploadFileToS3Options, UploadResult } from './internal/s3Upload';
 export { resultsBefore };
+export { UnreadableNow } from './internal/missingFile';
 
 /** How long a send may go without a byte leaving, with the app in front, before it is given up. */
 const STALL_LIMIT_MS = 60_000;
@@ -73,15 +74,20 @@ function watchStall(limitMs: number, onStall: () => void): StallWatch {
 
 // The file is streamed from disk by the native uploader, so a long video is never held in memory.
 // iOS sends a background session's upload while the phone is locked or another app is in front
-// (ios/Legacy/FileSystemLegacyModule.swift:236, NetworkingHelpers.swift:15–19); a foreground
+// (ios/Legacy/FileSystemLegacyModule.swift:227, :236; NetworkingHelpers.swift:15–19); a foreground
 // session's task dies when the app is suspended. The background session never gives up on a dead
 // line, so the app ends it itself when no byte has gone for a minute: a cancelled task resolves
 // with null (EXSessionCancelableUploadTaskDelegate.m:33–39). Android sends every upload in its own
 // process, with 60 s limits of its own (android/.../legacy/FileSystemLegacyModule.kt:995–998).
-const putFile: PutFile = async (url, headers, fileUri) => {
+const putFile: PutFile = async ({ url, fileUri, sign }) => {
+  let headers = await sign();
   // iOS leaves a task that an app starts while away (woken by the end of the last one) to its own
-  // discretion, which may hold it for hours: the next file waits for the app's return.
-  if (Platform.OS === 'ios') await outOfBackground();
+  // discretion, which may hold it for hours: a file goes once the app is back, signed then, since
+  // the store refuses a signature more than 15 minutes old.
+  while (Platform.OS === 'ios' && inBackground()) {
+    await outOfBackground();
+    headers = await sign();
+  }
   let watch: StallWatch | null = null;
   const task = FileSystem.createUploadTask(
     url,
@@ -107,14 +113,26 @@ const putFile: PutFile = async (url, headers, fileUri) => {
 /**
  * Stores the files in the object store with the grant's temporary credentials: one result per
  * file, in order, `succesUpload` the answer's status. Goes on while the app is away from the
- * screen; rejects when a file cannot be sent, or when a minute with the app in front passes
- * without a byte sent, with the results of the files before it (`resultsBefore`).
+ * screen; rejects when a file cannot be sent (`MissingFile` for one no longer on the phone,
+ * `UnreadableNow` for a library asset whose file cannot be had now), or when a minute with the
+ * app in front passes without a byte sent, with the results of the files before it
+ * (`resultsBefore`).
  */
 export async function uploadFileToS3(options: UploadFileToS3Options): Promise<UploadResult[]> {
-  const results = await uploadWith(putFile, options, Date.now, readableMediaUri);
+  const ios = Platform.OS === 'ios';
+  const results = await uploadWith(
+    {
+      put: putFile,
+      // On iOS a file is read (a library asset's copy made) only with the app in front: a
+      // background wake is too short to count on.
+      ready: ios ? outOfBackground : undefined,
+      open: ios ? openInContainer : openInPlace,
+    },
+    options,
+  );
   // iOS wakes the app in the background when the last file has gone (EXSessionHandler.m,
   // handleEventsForBackgroundURLSession) and suspends it again soon after: what the caller sends
   // next waits for the app's return, so it is not cut off there.
-  if (Platform.OS === 'ios') await outOfBackground();
+  if (ios) await outOfBackground();
   return results;
 }

@@ -9,14 +9,16 @@ import {
 
 export type { UploadContentType, UploadFileToS3Options, UploadResult } from './internal/s3Upload';
 export { resultsBefore };
+export { UnreadableNow } from './internal/missingFile';
 
 // The browser sends the bytes it holds for the address (a picked file, a written file).
-const putFile: PutFile = async (url, headers, fileUri) => {
+const putFile: PutFile = async ({ url, fileUri, sign }) => {
+  const headers = await sign();
   const body = await readAsBlob(fileUri, headers['content-type'] ?? '');
   const answer = await fetch(url, { method: 'PUT', headers, body });
   return answer.status;
 };
 
 export function uploadFileToS3(options: UploadFileToS3Options): Promise<UploadResult[]> {
-  return uploadWith(putFile, options);
+  return uploadWith({ put: putFile }, options);
 }

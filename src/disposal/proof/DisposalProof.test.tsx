@@ -301,10 +301,9 @@ describe('video proof', () => {
       // a recording the system trimmed from its cache folder
       const gone = 'file:///data/cache/Camera/v2.mp4';
       fakeFiles.seedFile(here, 'recording');
-      const { store } = await openCamera(
-        proofState(['file:///p.jpg'], [here, gone]),
-        'DisposalVideo',
-      );
+      const state = proofState(['file:///p.jpg'], [here, gone]);
+      fakeFiles.trim(gone);
+      const { store } = await openCamera(state, 'DisposalVideo');
       fireEvent.press(screen.getByTestId('video_last_button'));
       expect(await screen.findByLabelText('Video 1')).toBeTruthy();
       expect(screen.getByTestId('held_video_0').findByType(Image).props.source).toEqual({
@@ -348,6 +347,22 @@ describe('video proof', () => {
       expect(fakeVideoThumbnails.calls).toEqual([[today]]);
       expect(origin(store).disposalVideo).toEqual([held]);
     });
+  });
+
+  it('on Android shows a video no longer on the phone as missing in the strip, the other as its own frame', async () => {
+    const here = saved('v1.mp4');
+    const gone = saved('v2.mp4');
+    const state = proofState(['file:///p.jpg'], [here, gone]);
+    fakeFiles.trim(gone);
+    await openCamera(state, 'DisposalVideo');
+    fireEvent.press(screen.getByTestId('video_last_button'));
+    expect(await screen.findByLabelText('Video 2, no longer on this phone')).toBeTruthy();
+    expect(within(screen.getByTestId('held_video_1')).getByText('Missing')).toBeTruthy();
+    expect(screen.getByTestId('held_video_0').findByType(Image).props.source).toEqual({
+      uri: here,
+    });
+    // The last-video button shows the newest, the gone one, as missing too.
+    expect(within(screen.getByTestId('video_last_button')).getByText('Missing')).toBeTruthy();
   });
 
   it('plays a photo-library recording through its own ph:// reference, and asks about videos', async () => {

@@ -11,6 +11,7 @@ import { FlashToggle } from '../../kit/camera/FlashToggle';
 import { GaleryButton, type PickedMedia } from '../../kit/camera/GaleryButton';
 import { HeldImage, heldFileAddress } from '../../kit/HeldImage';
 import { SafeAreaBanner } from '../../kit/feedback/SafeAreaBanner';
+import { findHeldFile } from '../../platform/files';
 import { saveFile } from '../../platform/gallery';
 import { generateVideoThumbnail } from '../../platform/videoThumbnails';
 import { MAX_RECORDINGS, proofEntry } from './proofRules';
@@ -28,8 +29,8 @@ const MISSING_TEXT = 'Missing';
 
 /**
  * A video's picture in the strip and on the last-video button: its thumbnail, the video itself
- * where the picture view draws a frame (Android), or, when no thumbnail could be made because the
- * video is no longer on the phone, a grey tile that says so.
+ * where the picture view draws a frame (Android), or, when the video is no longer on the phone
+ * (no thumbnail could be made, or Android finds no file), a grey tile that says so.
  */
 function VideoPicture({ address, style }: { address: string | null; style: object }) {
   if (address !== null) return <HeldImage address={address} style={style} />;
@@ -68,6 +69,8 @@ export function DisposalVideo() {
   const [isShowBanner, setIsShowBanner] = useState(false);
   const [stripOpen, setStripOpen] = useState(false);
   const [thumbnails, setThumbnails] = useState<(string | null)[]>([]);
+  /** Android: the listed videos that are nowhere on the phone, by position. */
+  const [gone, setGone] = useState<boolean[]>([]);
   const recordingRef = useRef(false);
   const count = videos.length;
 
@@ -89,6 +92,21 @@ export function DisposalVideo() {
     // Made again when the number of videos changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count]);
+
+  // Android draws the video file itself, and a blank where it is gone: each is looked for.
+  const listed = videos.join('\n');
+  useEffect(() => {
+    if (madeThumbnails) return;
+    let current = true;
+    void Promise.all(videos.map((video) => findHeldFile(video).catch(() => null))).then((found) => {
+      if (current) setGone(found.map((place) => place === null));
+    });
+    return () => {
+      current = false;
+    };
+    // Looked for again when the list changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [listed]);
 
   // Leaving while recording stops it (before the camera goes); the file is still saved and listed.
   useEffect(() => {
@@ -155,7 +173,9 @@ export function DisposalVideo() {
     navigation.setOptions({ headerShown: true });
   };
 
-  const shown: (PhotoEntry | null)[] = madeThumbnails ? thumbnails : videos;
+  const shown: (PhotoEntry | null)[] = madeThumbnails
+    ? thumbnails
+    : videos.map((video, index) => (gone[index] ? null : video));
   const newest = shown.length > 0 ? shown[shown.length - 1] : null;
   const optionTop = Platform.OS === 'ios' ? { top: IOS_OPTION_TOP } : null;
 

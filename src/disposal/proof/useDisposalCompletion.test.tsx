@@ -28,9 +28,9 @@ jest.mock('expo-media-library/legacy', () => require('../../test/fakes/native/ex
 const UPLOAD_FAILED = "There's something wrong uploading files try again later.";
 const PHOTOS = ['file:///p1.jpg', 'file:///p2.jpg', 'file:///p3.jpg'];
 
-function openForm(videos: string[] = [], server = formServer()) {
+function openForm(videos: string[] = [], server = formServer(), photos = PHOTOS) {
   return renderScreen(<DisposalForm />, {
-    state: proofState(PHOTOS, videos),
+    state: proofState(photos, videos),
     server,
     route: { name: 'DisposalForm' },
     routes: ['DisposalJobList', 'DisposalCamera', 'DisposalVideo'],
@@ -184,7 +184,9 @@ test('holds its photos and videos on the phone until the attempt has its answer'
 
 describe('a completion on an iPhone that locks while the video goes', () => {
   const MINUTE = 60_000;
-  const VIDEO = 'file:///v1.mp4';
+  // Files of the app's own container, which the system's transfer service sends as they are.
+  const VIDEO = 'file:///data/cache/Camera/v1.mp4';
+  const PHOTOS = ['p1', 'p2', 'p3'].map((name) => `file:///data/cache/Camera/${name}.jpg`);
   const videoJob = () => formServer({ ...JOB_DATA, requiresVideo: true });
   const originalOS = Platform.OS;
   const storage = settings.OBJECT_STORAGE_URL;
@@ -226,7 +228,7 @@ describe('a completion on an iPhone that locks while the video goes', () => {
   it('a two-minute video, locked after 30 s, is stored and the completion sent after the unlock', async () => {
     // A two-minute recording that takes three minutes to send.
     nativeFileSystemUpload.sendTakes(3 * MINUTE, VIDEO);
-    const { currentRoute } = openForm([VIDEO], videoJob());
+    const { currentRoute } = openForm([VIDEO], videoJob(), PHOTOS);
     await start();
     await pass(30_000);
     await lockFor(10 * MINUTE);
@@ -244,7 +246,7 @@ describe('a completion on an iPhone that locks while the video goes', () => {
 
   it('a last photo that ends while the phone is locked sends the completion after the unlock', async () => {
     nativeFileSystemUpload.sendTakes(2 * MINUTE, PHOTOS[2]);
-    openForm([VIDEO], videoJob());
+    openForm([VIDEO], videoJob(), PHOTOS);
     await start();
     await pass(30_000);
     act(() => {
@@ -260,6 +262,30 @@ describe('a completion on an iPhone that locks while the video goes', () => {
     await waitFor(() => expect(fakeServer.requestsTo('POST', PATHS.complete)).toHaveLength(1));
   });
 
+  it('credentials that ended while the phone was locked fail that file; the next Complete asks a new grant', async () => {
+    nativeFileSystemUpload.sendTakes(MINUTE, PHOTOS[0]);
+    openForm([VIDEO], videoJob(), PHOTOS);
+    await start();
+    await pass(30_000);
+    act(() => {
+      fakeAppState.set('inactive');
+      fakeAppState.set('background');
+    });
+    await pass(2 * 60 * MINUTE);
+    // The grant's temporary credentials have ended: the store refuses the rest (ExpiredToken).
+    nativeFileSystemUpload.answer(400);
+    act(() => fakeAppState.set('active'));
+    await pass(1000);
+    expect(await screen.findByText(new RegExp(UPLOAD_FAILED))).toBeTruthy();
+
+    nativeFileSystemUpload.answer(200);
+    await complete();
+    await waitFor(() => expect(fakeServer.requestsTo('POST', PATHS.complete)).toHaveLength(1));
+    expect(fakeServer.requestsTo('POST', PATHS.grant)).toHaveLength(2);
+    // Stored before the credentials ended: the video and the first photo are not sent again.
+    expect(sentFileUris()).toEqual([VIDEO, PHOTOS[0], PHOTOS[1], PHOTOS[2], PHOTOS[1], PHOTOS[2]]);
+  });
+
   // The minute counts with the app in front: a return starts it again.
   it.each([
     ['with the app in front', 0, 31_000],
@@ -268,7 +294,7 @@ describe('a completion on an iPhone that locks while the video goes', () => {
     'a line that dies %s fails in a minute, keeps every file and resends only the rest',
     async (_, lockedMs, thenMs) => {
       nativeFileSystemUpload.lineDown(1);
-      const { store } = openForm([VIDEO], videoJob());
+      const { store } = openForm([VIDEO], videoJob(), PHOTOS);
       await start();
       await pass(30_000);
       if (lockedMs > 0) await lockFor(lockedMs);
@@ -287,4 +313,96 @@ describe('a completion on an iPhone that locks while the video goes', () => {
       expect(sentFileUris()).toEqual([VIDEO, PHOTOS[0], ...PHOTOS]);
     },
   );
+});
+
+describe('a completion with a file no longer on the phone', () => {
+  const library = jest.requireMock(
+    'expo-media-library/legacy',
+  ) as typeof import('../../test/fakes/native/expoMediaLibrary');
+  const PHOTOS_HERE = ['p1', 'p2'].map((name) => `file:///data/cache/Camera/${name}.jpg`);
+  const videoJob = () => formServer({ ...JOB_DATA, requiresVideo: true });
+  const MISSING = 'A photo or video is no longer on this phone. Please take it again.';
+  const storage = settings.OBJECT_STORAGE_URL;
+
+  beforeEach(() => {
+    settings.OBJECT_STORAGE_URL = 'https://storage.test';
+    const device = jest.requireActual<typeof ObjectStorage>('../../platform/objectStorage');
+    uploadFileToS3.mockImplementation(device.uploadFileToS3);
+    nativeFileSystemUpload.reset();
+    library.nativeMediaLibrary.reset();
+  });
+
+  afterEach(() => {
+    settings.OBJECT_STORAGE_URL = storage;
+    jest.restoreAllMocks();
+  });
+
+  /** Two saved recordings, as each system lists them; the first is then deleted from the phone. */
+  async function recordings(os: 'ios' | 'android'): Promise<[gone: string, kept: string]> {
+    if (os === 'ios') {
+      const gone = await library.createAssetAsync('file:///data/cache/Camera/A.mov');
+      const kept = await library.createAssetAsync('file:///data/cache/Camera/B.mov');
+      library.nativeMediaLibrary.deleteAsset(gone.uri);
+      return [gone.uri, kept.uri];
+    }
+    const album = 'file:///storage/emulated/0/Pictures/disposal';
+    fakeFiles.seedFile(`${album}/B.mp4`, 'recording');
+    return [`${album}/A.mp4`, `${album}/B.mp4`];
+  }
+
+  it.each(['ios', 'android'] as const)(
+    'on %s says so, takes it off the list, and the next Complete finishes with the rest',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const [gone, kept] = await recordings(os);
+      const { store, currentRoute } = openForm([gone, kept], videoJob(), PHOTOS_HERE);
+      fakeFiles.trim(gone);
+      await screen.findByTestId('disposal_form');
+      typeCounts({ manHour: '2', manPower: '3', pallet: '0', carton: '5' });
+      await complete();
+
+      expect(await screen.findByText(new RegExp(MISSING))).toBeTruthy();
+      expect(screen.queryByText(new RegExp(UPLOAD_FAILED))).toBeNull();
+      expect(store.getState().originReducer.disposalVideo).toEqual([kept]);
+      expect(store.getState().originReducer.disposalPhoto).toEqual(PHOTOS_HERE);
+
+      await complete();
+      await waitFor(() => expect(fakeServer.requestsTo('POST', PATHS.complete)).toHaveLength(1));
+      const body = fakeServer.requestsTo('POST', PATHS.complete)[0].json;
+      expect(named(body, 'videos')).toHaveLength(1);
+      expect(named(body, 'photos')).toHaveLength(2);
+      expect(fakeServer.requestsTo('POST', PATHS.grant)).toHaveLength(2);
+      await waitFor(() => expect(currentRoute()?.name).toBe('DisposalJobList'));
+    },
+  );
+
+  it('on iOS keeps a recording kept in iCloud only while offline, and says it cannot be read now', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const asset = await library.createAssetAsync('file:///data/cache/Camera/C.mov');
+    library.nativeMediaLibrary.keepInCloudOnly(asset.uri);
+    const { store } = openForm([asset.uri], videoJob(), PHOTOS_HERE);
+    await screen.findByTestId('disposal_form');
+    typeCounts({ manHour: '2', manPower: '3', pallet: '0', carton: '5' });
+    await complete();
+
+    expect(await screen.findByText(/cannot be read from this phone now/)).toBeTruthy();
+    expect(store.getState().originReducer.disposalVideo).toEqual([asset.uri]);
+    expect(fakeServer.requestsTo('POST', PATHS.complete)).toHaveLength(0);
+  });
+
+  it('a photo gone from the app’s own folder: the screen tests’ upload stand-in refuses it as the device does', async () => {
+    fakeObjectStorage.reset();
+    const { store } = openForm([], formServer(), PHOTOS_HERE);
+    fakeFiles.trim(PHOTOS_HERE[1]);
+    await screen.findByTestId('disposal_form');
+    typeCounts({ manHour: '2', manPower: '3', pallet: '0', carton: '5' });
+    await complete();
+
+    expect(await screen.findByText(new RegExp(MISSING))).toBeTruthy();
+    expect(store.getState().originReducer.disposalPhoto).toEqual([PHOTOS_HERE[0]]);
+    await complete();
+    await waitFor(() => expect(fakeServer.requestsTo('POST', PATHS.complete)).toHaveLength(1));
+    // The photo stored before the gone one is not sent again.
+    expect(fakeObjectStorage.calls.map((call) => call.fileUri)).toEqual([PHOTOS_HERE]);
+  });
 });

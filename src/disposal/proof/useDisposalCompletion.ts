@@ -1,12 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { acceptedText, isAcceptedAnswer } from '../../app/api/accepted';
 import { SOMETHING_WENT_WRONG } from '../../app/api/client';
 import { holdFiles } from '../../app/fileHolds';
 import { settings } from '../../app/settings';
+import { useAppDispatch, type RootState } from '../../app/store';
 import type { Id, PhotoEntry } from '../../app/store/types';
+import { MISSING_FILE_MESSAGE, MissingFile } from '../../platform/files';
 import {
   resultsBefore,
+  UnreadableNow,
   uploadFileToS3,
   type UploadContentType,
   type UploadResult,
@@ -66,7 +70,9 @@ function upload(
   });
 }
 
-type Uploaded = { videos: UploadResult[]; photos: UploadResult[] } | null;
+type Uploaded =
+  | { ok: true; videos: UploadResult[]; photos: UploadResult[] }
+  | { ok: false; failure: string; gone?: { kind: UploadContentType; entry: PhotoEntry } };
 
 /**
  * Files an earlier attempt stored at one place of the bucket (job, bucket, folder), by kind and
@@ -127,8 +133,10 @@ async function uploadMissing(
 }
 
 /**
- * Videos (whenever any are held) then photos, with the grant kept inside this call only. Null
- * unless every file of both lists is stored, by this attempt or an earlier one.
+ * Videos (whenever any are held) then photos, with the grant kept inside this call only. A
+ * failure unless every file of both lists is stored, by this attempt or an earlier one: a file
+ * no longer on the phone is told as gone (the upload stops there, so this attempt can never
+ * finish with it), one that cannot be read now in words of its own.
  */
 async function uploadAll(
   grant: DisposalUploadGrant,
@@ -136,18 +144,24 @@ async function uploadAll(
   kept: KeptFiles,
   onStep: (done: number) => void,
 ): Promise<Uploaded> {
+  let kind: UploadContentType = 'videos';
   try {
     const videos =
       input.videos.length > 0 ? await uploadMissing(grant, input.videos, 'videos', kept) : [];
     onStep(1);
+    kind = 'images';
     const photos = await uploadMissing(grant, input.photos, 'images', kept);
     onStep(2);
     const stored =
       allFilesStored(photos, input.photos.length) && allFilesStored(videos, input.videos.length);
-    return stored ? { videos, photos } : null;
+    return stored ? { ok: true, videos, photos } : { ok: false, failure: UPLOAD_FAILED };
   } catch (error) {
     console.log('Error uploading :', uploadErrorMessage(error));
-    return null;
+    if (error instanceof MissingFile) {
+      return { ok: false, failure: MISSING_FILE_MESSAGE, gone: { kind, entry: error.address } };
+    }
+    if (error instanceof UnreadableNow) return { ok: false, failure: error.message };
+    return { ok: false, failure: UPLOAD_FAILED };
   }
 }
 
@@ -159,6 +173,8 @@ export function useDisposalCompletion(
   onBanner: (text: string) => void,
   onCompleted: () => void,
 ): DisposalCompletion {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
   const [submitting, setSubmitting] = useState(false);
   const [progress, setProgress] = useState(0);
   const running = useRef(false);
@@ -178,6 +194,17 @@ export function useDisposalCompletion(
 
   const step = (done: number) => {
     if (mounted.current) setProgress(done);
+  };
+  /** Takes a file that is gone off its list, when the lists are still the job's. */
+  const dropGone = (jobId: Id, kind: UploadContentType, entry: PhotoEntry) => {
+    const origin = store.getState().originReducer;
+    if (String(origin.disposalProofOwner) !== String(jobId)) return;
+    const photo = kind === 'images';
+    const list = (photo ? origin.disposalPhoto : origin.disposalVideo) ?? [];
+    dispatch({
+      type: photo ? 'DisposalPhoto' : 'DisposalVideo',
+      payload: list.filter((held) => held !== entry),
+    });
   };
   const fail = (text: string) => {
     running.current = false;
@@ -199,8 +226,9 @@ export function useDisposalCompletion(
     const place = placeOf(input.jobId, grant);
     if (kept.current?.place !== place) kept.current = { place, stored: new Map() };
     const uploaded = await uploadAll(grant, input, kept.current, step);
-    if (!uploaded) {
-      fail(UPLOAD_FAILED);
+    if (!uploaded.ok) {
+      if (uploaded.gone) dropGone(input.jobId, uploaded.gone.kind, uploaded.gone.entry);
+      fail(uploaded.failure);
       return;
     }
     const body = completionBody(input.counts, uploaded.videos, uploaded.photos);

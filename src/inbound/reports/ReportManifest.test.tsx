@@ -26,7 +26,7 @@ import {
   type ReportSeed,
 } from './testing/reportFixtures';
 import { fakeFiles } from '../../test/fakes/files';
-import { compressedUriOf } from '../../test/fakes/imageCompression';
+import { compressedUriOf, fakeImageCompression } from '../../test/fakes/imageCompression';
 import { startHeldFileUpkeep } from '../../app/heldFiles';
 
 const REPORTS = `inbound/mobile/${JOB}/${PID}/reports`;
@@ -342,6 +342,25 @@ describe('wrong item', () => {
       ['palletId', '12'],
       ['wrongDamagedPallet', ''],
       ['photos', 'compressed-report-a-jpg'],
+    ]);
+  });
+
+  test('a double tap on "Next Step" builds the photos once and hands over once', async () => {
+    const result = await renderForm({ photos: [PHOTO], owner: PID });
+    await chooseProduct({ json: { specialField: { batchTracking: 1 } } });
+    press('report_qty_default_up');
+    press('report_qty_wrong-item_up');
+    press('report_pallet_wrong-item');
+    press('report_pallet_wrong-item_option_0');
+    fireEvent.press(submit());
+    fireEvent.press(submit());
+    expect(submit()).toBeDisabled();
+    await flush();
+    expect(fakeImageCompression.compressed).toHaveLength(1);
+    expect(result.currentRoute()?.name).toBe('ReportWithAttributes');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'ReportManifest',
+      'ReportWithAttributes',
     ]);
   });
 

@@ -482,8 +482,37 @@ export function ReportManifest() {
     if (reasonOption === 'missing-item' || reasonOption === 'other') setOverlayProgress(true);
   };
 
+  /** A hand-over's photo parts are being built: a second press makes no second build. */
+  const building = useRef(false);
+
+  /**
+   * The photo parts for the next screen, built once per press: null when a build runs already,
+   * when it failed (said in the banner) or when the screen was left meanwhile (its holds ended).
+   */
+  const buildOnce = async () => {
+    if (building.current) return null;
+    building.current = true;
+    setOnSubmission(true);
+    try {
+      const made = await linePhotoParts(heldPhotos, photoOwner, pId, keepPhotos);
+      if (!mounted.current) {
+        // left while the parts were built: the next screen that would send them never opens
+        if (made.ok) releaseUnsentParts(made.value);
+        return null;
+      }
+      if (!made.ok) {
+        setErrors(made.failure);
+        return null;
+      }
+      return made.value;
+    } finally {
+      building.current = false;
+      if (mounted.current) setOnSubmission(false);
+    }
+  };
+
   const press = () => {
-    if (line === null || reasonOption === '') return;
+    if (line === null || reasonOption === '' || building.current) return;
     if (sentHere(reasonOption, needsAttributes)) {
       if (onSubmission) return;
       setOnSubmission(true);
@@ -497,17 +526,9 @@ export function ReportManifest() {
         setErrors(SAME_PALLET);
         return;
       }
-      void linePhotoParts(heldPhotos, photoOwner, pId, keepPhotos).then((made) => {
-        if (!mounted.current) {
-          // left while the parts were built: the next screen that would send them never opens
-          if (made.ok) releaseUnsentParts(made.value);
-          return;
-        }
-        if (!made.ok) {
-          setErrors(made.failure);
-          return;
-        }
-        const photos = made.value;
+      void buildOnce().then((made) => {
+        if (made === null) return;
+        const photos = made;
         navigation.navigate('ReportWithAttributes', {
           inboundNewItem: selectedProduct,
           productAttribute,
@@ -536,17 +557,9 @@ export function ReportManifest() {
       return;
     }
     if (reasonOption === 'wrong-attr') {
-      void linePhotoParts(heldPhotos, photoOwner, pId, keepPhotos).then((made) => {
-        if (!mounted.current) {
-          // left while the parts were built: the next screen that would send them never opens
-          if (made.ok) releaseUnsentParts(made.value);
-          return;
-        }
-        if (!made.ok) {
-          setErrors(made.failure);
-          return;
-        }
-        const photos = made.value;
+      void buildOnce().then((made) => {
+        if (made === null) return;
+        const photos = made;
         navigation.navigate('ReportWrongAttributes', {
           currentASN: store.getState().originReducer.filters.currentASN,
           inboundId: line.pId,

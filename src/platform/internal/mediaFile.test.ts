@@ -2,7 +2,9 @@ import { Platform } from 'react-native';
 
 import { fakeFiles } from '../../test/fakes/files';
 import { MISSING_FILE_MESSAGE } from '../files';
-import { readableMediaUri } from './mediaFile';
+import { UNREADABLE_NOW_MESSAGE } from './missingFile';
+import { openInContainer, readableMediaUri } from './mediaFile';
+import { sweepCopies } from './uploadCopies';
 import { uploadWith } from './s3Upload';
 
 jest.mock('expo-media-library/legacy', () => require('../../test/fakes/native/expoMediaLibrary'));
@@ -33,7 +35,7 @@ describe('a saved proof whose library asset was deleted', () => {
     // The user deletes it in Photos; the library then answers nil for its id.
     nativeMediaLibrary.deleteAsset(asset.uri);
     const put = jest.fn(async () => 200);
-    const upload = uploadWith(put, { ...GRANT, fileUri: [asset.uri] }, () => 1, readableMediaUri);
+    const upload = uploadWith({ put, open: openInContainer }, { ...GRANT, fileUri: [asset.uri] });
     await expect(upload).rejects.toThrow(MISSING_FILE_MESSAGE);
     expect(put).not.toHaveBeenCalled();
   });
@@ -44,6 +46,48 @@ describe('a saved proof whose library asset was deleted', () => {
     await expect(readableMediaUri(asset.uri)).resolves.toBe(
       'file:///var/mobile/Media/DCIM/100APPLE/IMG_1.mov',
     );
+  });
+});
+
+describe('a saved proof kept in iCloud only while the phone is offline', () => {
+  test.each(['v.mov', 'p.jpg'])('(%s) is not gone: it cannot be read now', async (name) => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const asset = await library.createAssetAsync(`file:///data/cache/Camera/${name}`);
+    nativeMediaLibrary.keepInCloudOnly(asset.uri);
+    await expect(readableMediaUri(asset.uri)).rejects.toThrow(UNREADABLE_NOW_MESSAGE);
+  });
+});
+
+describe('a file sent from the app container', () => {
+  test('a library file is copied into the cache, not the documents, and the copy goes on close', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const asset = await library.createAssetAsync('file:///data/cache/Camera/IMG_3.mov');
+    const opened = await openInContainer(asset.uri);
+    expect(opened.uri).toMatch(/^file:\/\/\/data\/cache\/UploadCopies\/.*IMG_3\.mov$/);
+    expect(fakeFiles.exists(opened.uri)).toBe(true);
+    await opened.close();
+    expect(fakeFiles.exists(opened.uri)).toBe(false);
+    // The library's own file is left where it is.
+    expect(fakeFiles.exists('file:///var/mobile/Media/DCIM/100APPLE/IMG_3.mov')).toBe(true);
+  });
+
+  test('a file already in the app folders is sent as it is', async () => {
+    fakeFiles.seedFile('file:///data/cache/ImagePicker/v.mp4', 'video');
+    const opened = await openInContainer('file:///data/cache/ImagePicker/v.mp4');
+    expect(opened.uri).toBe('file:///data/cache/ImagePicker/v.mp4');
+    await opened.close();
+    expect(fakeFiles.exists('file:///data/cache/ImagePicker/v.mp4')).toBe(true);
+  });
+
+  test('the start-up sweep deletes copies left by an earlier run, not one this run sends from', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    fakeFiles.seedFile('file:///data/cache/UploadCopies/1-1-IMG_0.mov', 'left over');
+    const asset = await library.createAssetAsync('file:///data/cache/Camera/IMG_4.mov');
+    const opened = await openInContainer(asset.uri);
+    await sweepCopies();
+    expect(fakeFiles.exists('file:///data/cache/UploadCopies/1-1-IMG_0.mov')).toBe(false);
+    expect(fakeFiles.exists(opened.uri)).toBe(true);
+    await opened.close();
   });
 });
 

@@ -1,13 +1,27 @@
 import * as MediaLibrary from 'expo-media-library/legacy';
 
-import { findHeldFile, MissingFile } from '../files';
+import {
+  cacheDirectory,
+  copyFile,
+  deleteFile,
+  documentsDirectory,
+  findHeldFile,
+  makeDirectory,
+} from '../files';
+import { MissingFile, UnreadableNow } from './missingFile';
+import type { OpenedFile } from './s3Upload';
+import { liveCopies, UPLOAD_COPIES_FOLDER } from './uploadCopies';
 
 /**
  * The readable address of a saved photo or video: a photo-library reference ("ph://<id>", what
  * iOS saves to the camera roll) is read through the file it stands for, a local path where the
- * file is today. Rejects with `MissingFile` when it is nowhere: iOS answers a deleted asset with
- * nil (ios/MediaLibraryModule.swift, getAssetInfoAsync: `getAssetBy(id:)` finds none), and an
- * asset it cannot give as a file has no `localUri`.
+ * file is today. Rejects with `MissingFile` when it is nowhere: iOS answers an id it has no asset
+ * for with nil (ios/MediaLibraryModule.swift:321–324, `getAssetBy(id:)`), whether the asset was
+ * deleted or is outside a limited photo selection. Rejects with `UnreadableNow` for an asset that
+ * is there but has no file to give now: its file comes from `requestContentEditingInput` (photos,
+ * :444–445) or `requestAVAsset` (videos, :470–473), which answer without one for an asset kept in
+ * iCloud only while the phone cannot fetch it (the download is allowed by default,
+ * MediaLibraryRecords.swift:90).
  */
 export async function readableMediaUri(address: string): Promise<string> {
   if (!address.startsWith('ph://')) {
@@ -18,6 +32,49 @@ export async function readableMediaUri(address: string): Promise<string> {
   const info: MediaLibrary.AssetInfo | null | undefined = await MediaLibrary.getAssetInfoAsync(
     address.slice('ph://'.length),
   );
-  if (!info?.localUri) throw new MissingFile(address);
+  if (!info) throw new MissingFile(address);
+  if (!info.localUri) throw new UnreadableNow(address);
   return info.localUri;
+}
+
+let copyCount = 0;
+
+const insideContainer = (uri: string) =>
+  [documentsDirectory, cacheDirectory].some((folder) => folder !== '' && uri.startsWith(folder));
+
+/** An entry sent from where it is read. */
+export async function openInPlace(entry: string): Promise<OpenedFile> {
+  return { uri: await readableMediaUri(entry), close: async () => undefined };
+}
+
+/**
+ * An entry sent from a file in the app's own container: a file outside it (a photo-library
+ * asset's, under the Photos library) from a copy in the cache, deleted when its send ends. Not in
+ * the documents folder, which iOS backs up. A file path is copied, not the "ph://" address: the
+ * legacy `copyAsync` of a file is `copyItemAtPath` (EXFileSystemLocalFileHandler.m:71), which on
+ * APFS is a clone, while a "ph://" source is written out anew from the asset's resource and
+ * downloaded from iCloud where needed (FileSystemHelpers.swift:89–127).
+ */
+export async function openInContainer(entry: string): Promise<OpenedFile> {
+  const uri = await readableMediaUri(entry);
+  if (insideContainer(uri)) return { uri, close: async () => undefined };
+  const name = uri.split(/[?#]/)[0].split('/').pop() || 'file';
+  copyCount += 1;
+  const copy = `${cacheDirectory}${UPLOAD_COPIES_FOLDER}${Date.now()}-${copyCount}-${name}`;
+  liveCopies.add(copy);
+  const close = async () => {
+    try {
+      await deleteFile(copy);
+    } finally {
+      liveCopies.delete(copy);
+    }
+  };
+  try {
+    await makeDirectory(`${cacheDirectory}${UPLOAD_COPIES_FOLDER}`);
+    await copyFile(uri, copy);
+  } catch (error) {
+    await close().catch(() => undefined);
+    throw error;
+  }
+  return { uri: copy, close };
 }

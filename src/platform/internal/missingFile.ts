@@ -14,3 +14,14 @@ export class MissingFile extends Error {
     this.name = 'MissingFile';
   }
 }
+
+export const UNREADABLE_NOW_MESSAGE =
+  'A photo or video cannot be read from this phone now. Please check the internet connection and try again.';
+
+/** A held file that is there but cannot be read now (a library asset kept in iCloud only). */
+export class UnreadableNow extends Error {
+  constructor(readonly address: string) {
+    super(UNREADABLE_NOW_MESSAGE);
+    this.name = 'UnreadableNow';
+  }
+}

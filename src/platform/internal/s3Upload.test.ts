@@ -17,8 +17,8 @@ interface Sent {
 
 function recorder(statuses: number[] = []) {
   const sent: Sent[] = [];
-  const put: PutFile = async (url, headers, fileUri) => {
-    sent.push({ url, headers, fileUri });
+  const put: PutFile = async ({ url, fileUri, sign }) => {
+    sent.push({ url, headers: await sign(), fileUri });
     return statuses[sent.length - 1] ?? 200;
   };
   return { sent, put };
@@ -75,7 +75,7 @@ function expectedSignature(sent: Sent, secret: string, region: string): string {
 describe('uploadWith', () => {
   it('stores each file in order under the bucket and folder, one result per file', async () => {
     const { sent, put } = recorder([200, 403]);
-    const results = await uploadWith(put, GRANT, () => AT);
+    const results = await uploadWith({ put, now: () => AT }, GRANT);
 
     expect(sent.map((entry) => entry.fileUri)).toEqual(['file:///a.jpg', 'file:///b.jpg']);
     expect(sent.map((entry) => entry.url)).toEqual([
@@ -93,7 +93,7 @@ describe('uploadWith', () => {
     ['videos', 'video/mp4', /\.mp4$/],
   ] as const)('gives %s the content type %s', async (kind, mime, extension) => {
     const { sent, put } = recorder();
-    const [result] = await uploadWith(put, { ...GRANT, ContentType: kind, fileUri: ['x'] });
+    const [result] = await uploadWith({ put }, { ...GRANT, ContentType: kind, fileUri: ['x'] });
     expect(sent[0].headers['content-type']).toBe(mime);
     expect(result.fileName).toMatch(extension);
   });
@@ -105,7 +105,10 @@ describe('uploadWith', () => {
     ['an address without extension', 'blob:http://web/1', 'video/mp4', /\.mp4$/],
   ])('stores %s under its own type and extension', async (_case, file, mime, extension) => {
     const { sent, put } = recorder();
-    const [result] = await uploadWith(put, { ...GRANT, ContentType: 'videos', fileUri: [file] });
+    const [result] = await uploadWith(
+      { put },
+      { ...GRANT, ContentType: 'videos', fileUri: [file] },
+    );
     expect(sent[0].headers['content-type']).toBe(mime);
     expect(result.fileName).toMatch(extension);
     expect(sent[0].url).toMatch(extension);
@@ -113,21 +116,22 @@ describe('uploadWith', () => {
 
   it('types a photo-library reference by the file it stands for, and sends that file', async () => {
     const { sent, put } = recorder();
-    const readable = jest.fn(async () => 'file:///var/Media/IMG_0002.MOV');
+    const open = jest.fn(async () => ({
+      uri: 'file:///var/Media/IMG_0002.MOV',
+      close: async () => undefined,
+    }));
     const [result] = await uploadWith(
-      put,
+      { put, now: () => AT, open },
       { ...GRANT, ContentType: 'videos', fileUri: ['ph://A2'] },
-      () => AT,
-      readable,
     );
-    expect(readable).toHaveBeenCalledWith('ph://A2');
+    expect(open).toHaveBeenCalledWith('ph://A2');
     expect(sent[0].fileUri).toBe('file:///var/Media/IMG_0002.MOV');
     expect(result.fileName).toBe(storedFileName('videos', AT, 0, 'mov'));
   });
 
   it('signs each PUT with the temporary credentials, and the signature checks out', async () => {
     const { sent, put } = recorder();
-    await uploadWith(put, GRANT, () => AT);
+    await uploadWith({ put, now: () => AT }, GRANT);
 
     for (const entry of sent) {
       const { headers } = entry;
@@ -157,7 +161,7 @@ describe('uploadWith', () => {
     ],
   ])('addresses an endpoint with %s', async (_, endpoint, prefix) => {
     const { sent, put } = recorder();
-    await uploadWith(put, { ...GRANT, endpoint, fileUri: ['x'] });
+    await uploadWith({ put }, { ...GRANT, endpoint, fileUri: ['x'] });
     expect(sent[0].url.startsWith(prefix)).toBe(true);
     expect(sent[0].headers.authorization.split('Signature=')[1]).toBe(
       expectedSignature(sent[0], GRANT.secretAccessKey, GRANT.region),
@@ -173,21 +177,26 @@ describe('uploadWith', () => {
     ['an endpoint with a user', { endpoint: 'https://user@objects.example.test' }],
   ])('refuses %s and sends nothing', async (_, change) => {
     const { sent, put } = recorder();
-    await expect(uploadWith(put, { ...GRANT, ...change })).rejects.toThrow(INVALID_STORAGE_ADDRESS);
+    await expect(uploadWith({ put }, { ...GRANT, ...change })).rejects.toThrow(
+      INVALID_STORAGE_ADDRESS,
+    );
     expect(sent).toEqual([]);
   });
 
   it('rejects when a file cannot be sent, after the files before it', async () => {
     const sent: string[] = [];
-    const put: PutFile = async (_url, _headers, fileUri) => {
+    const put: PutFile = async ({ fileUri }) => {
       sent.push(fileUri);
       if (fileUri === 'file:///b.jpg') throw new Error('Network request failed');
       return 200;
     };
-    const upload = uploadWith(put, {
-      ...GRANT,
-      fileUri: ['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg'],
-    });
+    const upload = uploadWith(
+      { put },
+      {
+        ...GRANT,
+        fileUri: ['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg'],
+      },
+    );
     await expect(upload).rejects.toThrow('Network request failed');
     expect(sent).toEqual(['file:///a.jpg', 'file:///b.jpg']);
     // The file stored before the failure is told, so that it need not be sent again.
@@ -196,9 +205,53 @@ describe('uploadWith', () => {
     ]);
   });
 
+  it('signs each file when its send asks, with the time of that moment', async () => {
+    let clock = AT;
+    const dates: string[] = [];
+    const put: PutFile = async ({ sign }) => {
+      // The send waits 20 minutes (the app away) before it asks for its headers.
+      clock += 20 * 60_000;
+      dates.push((await sign())['x-amz-date']);
+      return 200;
+    };
+    await uploadWith({ put, now: () => clock }, GRANT);
+    expect(dates).toEqual(['20240102T032405Z', '20240102T034405Z']);
+  });
+
+  it('opens each file after `ready` lets it go and closes it when its send ends, failed or not', async () => {
+    const steps: string[] = [];
+    const put: PutFile = async ({ fileUri }) => {
+      steps.push(`put ${fileUri}`);
+      if (fileUri === 'copy-of-file:///b.jpg') throw new Error('Network request failed');
+      return 200;
+    };
+    const upload = uploadWith(
+      {
+        put,
+        ready: async () => void steps.push('ready'),
+        open: async (entry) => {
+          steps.push(`open ${entry}`);
+          return { uri: `copy-of-${entry}`, close: async () => void steps.push(`close ${entry}`) };
+        },
+      },
+      GRANT,
+    );
+    await expect(upload).rejects.toThrow('Network request failed');
+    expect(steps).toEqual([
+      'ready',
+      'open file:///a.jpg',
+      'put copy-of-file:///a.jpg',
+      'close file:///a.jpg',
+      'ready',
+      'open file:///b.jpg',
+      'put copy-of-file:///b.jpg',
+      'close file:///b.jpg',
+    ]);
+  });
+
   it('gives no results and sends nothing for no files', async () => {
     const { sent, put } = recorder();
-    await expect(uploadWith(put, { ...GRANT, fileUri: [] })).resolves.toEqual([]);
+    await expect(uploadWith({ put }, { ...GRANT, fileUri: [] })).resolves.toEqual([]);
     expect(sent).toEqual([]);
   });
 });

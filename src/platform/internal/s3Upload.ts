@@ -23,12 +23,42 @@ export interface UploadFileToS3Options {
   region: string;
 }
 
-/** Sends one file's bytes with the given headers; resolves to the answer's HTTP status. */
-export type PutFile = (
-  url: string,
-  headers: Record<string, string>,
-  fileUri: string,
-) => Promise<number>;
+/**
+ * One file's PUT. `sign` gives its headers, signed at the moment it is called: the object store
+ * refuses a signature more than 15 minutes off the time the request reaches it
+ * (RequestTimeTooSkewed), so a send that waits signs after its wait.
+ */
+interface PendingPut {
+  url: string;
+  /** The address the bytes are read from. */
+  fileUri: string;
+  sign(): Promise<Record<string, string>>;
+}
+
+/** Sends one file's bytes; resolves to the answer's HTTP status. */
+export type PutFile = (put: PendingPut) => Promise<number>;
+
+/** A file opened for one send: where its bytes are read from, and what ends that. */
+export interface OpenedFile {
+  uri: string;
+  /** Called once its send has ended, whatever the outcome. */
+  close(): Promise<void>;
+}
+
+/** How one platform reads and sends the files of a call. */
+export interface UploadSteps {
+  put: PutFile;
+  now?: () => number;
+  /** Resolves when the next file may be read and sent (iOS: once the app is in front). */
+  ready?: () => Promise<void>;
+  /** Opens an entry of `fileUri` for its send; rejects when it cannot be read. */
+  open?: (entry: string) => Promise<OpenedFile>;
+}
+
+const asItIs = async (entry: string): Promise<OpenedFile> => ({
+  uri: entry,
+  close: async () => undefined,
+});
 
 interface StoredType {
   mime: string;
@@ -109,16 +139,15 @@ export function storedFileName(
 
 /**
  * Stores each file in the bucket under the folder, one signed PUT after the other, and gives one
- * result per file in the order of `fileUri`. `readable` turns an entry into the address its bytes
- * are read from (and typed by). Rejects when a file cannot be sent at all, with the results of
- * the files before it (`resultsBefore`).
+ * result per file in the order of `fileUri`. Each file is opened, typed and signed only once
+ * `ready` has let it go. Rejects when a file cannot be sent at all, with the results of the files
+ * before it (`resultsBefore`).
  */
 export async function uploadWith(
-  put: PutFile,
+  steps: UploadSteps,
   options: UploadFileToS3Options,
-  now: () => number = Date.now,
-  readable: (fileUri: string) => Promise<string> = async (fileUri) => fileUri,
 ): Promise<UploadResult[]> {
+  const { put, now = Date.now, ready, open = asItIs } = steps;
   const endpoint = parseEndpoint(options.endpoint);
   const kind = KINDS[options.ContentType];
   if (!kind) throw new Error('Unknown upload content type');
@@ -146,29 +175,39 @@ export async function uploadWith(
   return results;
 
   async function uploadOne(entry: string, index: number): Promise<UploadResult> {
-    const fileUri = await readable(entry);
-    const stored = storedTypeOf(options.ContentType, fileUri);
-    const fileName = storedFileName(options.ContentType, at, index, stored.extension);
-    const path = `${endpoint.basePath}/${objectPath(options.bucketName, options.accessKeyPath, fileName)}`;
-    const signed = await signer.sign({
-      method: 'PUT',
-      protocol: endpoint.protocol,
-      hostname: endpoint.hostname,
-      port: endpoint.port,
-      path,
-      query: {},
-      headers: {
-        host: endpoint.host,
-        'content-type': stored.mime,
-        'x-amz-content-sha256': UNSIGNED_PAYLOAD,
-      },
-    });
-    // The transport sets the host itself (a browser refuses it), from the same address.
-    const headers = Object.fromEntries(
-      Object.entries(signed.headers).filter(([name]) => name.toLowerCase() !== 'host'),
-    );
-    const url = `${endpoint.protocol}//${endpoint.host}${path}`;
-    const status = await put(url, headers, fileUri);
-    return { succesUpload: status, fileName };
+    await ready?.();
+    const file = await open(entry);
+    try {
+      const stored = storedTypeOf(options.ContentType, file.uri);
+      const fileName = storedFileName(options.ContentType, at, index, stored.extension);
+      const path = `${endpoint.basePath}/${objectPath(options.bucketName, options.accessKeyPath, fileName)}`;
+      const sign = async () => {
+        const signed = await signer.sign(
+          {
+            method: 'PUT',
+            protocol: endpoint.protocol,
+            hostname: endpoint.hostname,
+            port: endpoint.port,
+            path,
+            query: {},
+            headers: {
+              host: endpoint.host,
+              'content-type': stored.mime,
+              'x-amz-content-sha256': UNSIGNED_PAYLOAD,
+            },
+          },
+          { signingDate: new Date(now()) },
+        );
+        // The transport sets the host itself (a browser refuses it), from the same address.
+        return Object.fromEntries(
+          Object.entries(signed.headers).filter(([name]) => name.toLowerCase() !== 'host'),
+        );
+      };
+      const url = `${endpoint.protocol}//${endpoint.host}${path}`;
+      const status = await put({ url, fileUri: file.uri, sign });
+      return { succesUpload: status, fileName };
+    } finally {
+      await file.close().catch(() => undefined);
+    }
   }
 }

@@ -43,6 +43,7 @@ import * as share from './share';
 import * as sound from './sound';
 import * as signaturePad from './signaturePad';
 import * as threadChannel from './threadChannel';
+import * as uploadCopies from './uploadCopies';
 import * as urlParser from './urlParser';
 import * as videoPlayer from './videoPlayer';
 import * as videoThumbnails from './videoThumbnails';
@@ -87,6 +88,7 @@ type Conforms = {
   sound: typeof import('../../platform/sound');
   signaturePad: typeof import('../../platform/signaturePad');
   threadChannel: typeof import('../../platform/threadChannel');
+  uploadCopies: typeof import('../../platform/uploadCopies');
   urlParser: typeof import('../../platform/urlParser');
   videoPlayer: typeof import('../../platform/videoPlayer');
   videoThumbnails: typeof import('../../platform/videoThumbnails');
@@ -130,6 +132,7 @@ const fakes: Conforms = {
   sound,
   signaturePad,
   threadChannel,
+  uploadCopies,
   urlParser,
   videoPlayer,
   videoThumbnails,

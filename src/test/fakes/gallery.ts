@@ -33,9 +33,6 @@ export const pickFromGallery = fakeFn<typeof Real.pickFromGallery>(async (kind) 
   if (next instanceof Error) throw next;
   return next;
 });
-export const saveToCameraRoll = fakeFn<typeof Real.saveToCameraRoll>(async (uri) => {
-  fakeGallery.saved.push(uri);
-});
 
 export const GALLERY_REFUSED = 'Photo library permission refused';
 export const isGalleryRefusal = fakeFn<typeof Real.isGalleryRefusal>(
@@ -66,8 +63,6 @@ export const fakeGallery = {
   },
   /** The kind of each gallery opening, in order. */
   picks: [] as MediaKind[],
-  /** Files saved to the camera roll. */
-  saved: [] as string[],
   /** Files copied into an album by `saveFile`, in order. */
   savedFiles: [] as { filePath: string; album: string }[],
   /**
@@ -83,7 +78,6 @@ export const fakeGallery = {
   },
   reset() {
     fakeGallery.picks = [];
-    fakeGallery.saved = [];
     fakeGallery.savedFiles = [];
     queued = [];
     queuedSaves = [];
@@ -91,7 +85,6 @@ export const fakeGallery = {
     partialAccess = false;
     restoreAll({
       pickFromGallery,
-      saveToCameraRoll,
       saveFile,
       hasPartialGalleryAccess,
       isGalleryRefusal,

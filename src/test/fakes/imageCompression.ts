@@ -5,14 +5,19 @@ import { fakeFiles } from './files';
 let failing: ((path: string) => boolean) | null = null;
 
 /**
- * The compressed copy's URI for a photo path: in the compressor's own cache folder, as
- * expo-image-manipulator writes it (android/.../FileUtils.kt, ios/ImageManipulatorUtils.swift:
- * cache "ImageManipulator/"), named "compressed-" and the photo's name.
+ * The URI of the `call`-th compressed copy of a photo path: in the compressor's own cache folder,
+ * as expo-image-manipulator writes it (android/.../FileUtils.kt, ios/ImageManipulatorUtils.swift:
+ * cache "ImageManipulator/"), a new file on every call (the native names each one by a new UUID):
+ * here "compressed-" and the photo's name, with the call's number from the second on.
  */
-export function compressedUriOf(path: string): string {
+export function compressedUriOf(path: string, call = 1): string {
   const name = path.split('/').pop() ?? path;
-  return `file:///data/cache/ImageManipulator/compressed-${name}`;
+  const serial = call > 1 ? `${call}-` : '';
+  return `file:///data/cache/ImageManipulator/compressed-${serial}${name}`;
 }
+
+/** Compressions made of each path so far. */
+const calls = new Map<string, number>();
 
 /**
  * The native module loads the photo before anything else and fails when it is not there:
@@ -26,8 +31,10 @@ export const compressImage = fakeFn<typeof Real.compressImage>(async (path) => {
   if (failing?.(path)) throw new Error('Compression failed');
   const uri = /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
   if (!fakeFiles.exists(path)) throw new Error(`Could not load the image: ${uri}`);
-  const copy = compressedUriOf(path);
-  if (!fakeFiles.exists(copy)) fakeFiles.seedFile(copy, 'jpeg');
+  const call = (calls.get(path) ?? 0) + 1;
+  calls.set(path, call);
+  const copy = compressedUriOf(path, call);
+  fakeFiles.seedFile(copy, 'jpeg');
   return copy;
 });
 
@@ -40,6 +47,7 @@ export const fakeImageCompression = {
   },
   reset() {
     fakeImageCompression.compressed = [];
+    calls.clear();
     failing = null;
     restoreAll({ compressImage });
   },

@@ -36,5 +36,6 @@ export { fakeSignaturePad } from './signaturePad';
 export { fakeObjectStorage } from './objectStorage';
 export { fakePageCache } from './pageCache';
 export { fakeThreadChannel } from './threadChannel';
+export { fakeUploadCopies } from './uploadCopies';
 export { fakeVideoPlayer } from './videoPlayer';
 export { fakeVideoThumbnails } from './videoThumbnails';

@@ -1,8 +1,27 @@
 import type * as Real from '../../platform/objectStorage';
+import { heldFilePlaces } from '../../platform/internal/heldFilePlaces';
+import { MissingFile, UnreadableNow } from '../../platform/internal/missingFile';
 import { interruption, resultsBefore } from '../../platform/internal/uploadInterruption';
 import { fakeFn, restoreAll } from './fakeFn';
+import { cacheDirectory, documentsDirectory, fakeFiles } from './files';
+import { nativeMediaLibrary } from './native/expoMediaLibrary';
 
-export { resultsBefore };
+export { UnreadableNow, resultsBefore };
+
+/**
+ * Why the device's upload could not read an entry, or null when it can: a file found nowhere in
+ * today's folders, or a photo-library asset the library does not hold, is gone (`MissingFile`);
+ * an asset kept in iCloud only while offline cannot be read now (src/platform/internal/mediaFile.ts).
+ */
+function unreadable(entry: string): Error | null {
+  if (entry.startsWith('ph://')) {
+    const asset = nativeMediaLibrary.assets.find((held) => held.uri === entry);
+    if (!asset) return new MissingFile(entry);
+    return asset.cloudOnly ? new UnreadableNow(entry) : null;
+  }
+  const places = heldFilePlaces(entry, documentsDirectory, cacheDirectory) ?? [entry];
+  return places.some((place) => fakeFiles.exists(place)) ? null : new MissingFile(entry);
+}
 
 export type {
   UploadContentType,
@@ -14,7 +33,8 @@ type Options = Real.UploadFileToS3Options;
 type Result = Real.UploadResult;
 
 /**
- * A scripted answer: results, a status for every file, one outcome per file (a status, or a
+ * Every call reads its files one by one as the device's does, and stops with the results so far
+ * at one it cannot read, whatever is scripted. A scripted answer: results, a status for every file, one outcome per file (a status, or a
  * failure that stops the call there, as the real upload stops at a file it cannot send), or a
  * failure to throw.
  */
@@ -31,19 +51,15 @@ export const uploadFileToS3 = fakeFn<typeof Real.uploadFileToS3>(async (options)
   const script = scripts.shift() ?? { status: 200 };
   if (script instanceof Error) throw script;
   if (Array.isArray(script)) return script;
-  if ('files' in script) {
-    const results: Result[] = [];
-    for (const index of options.fileUri.keys()) {
-      const outcome = script.files[index] ?? 200;
-      if (outcome instanceof Error) throw interruption(outcome, results);
-      results.push({ succesUpload: outcome, fileName: storedName(options, index) });
-    }
-    return results;
+  const results: Result[] = [];
+  for (const [index, entry] of options.fileUri.entries()) {
+    const refused = unreadable(entry);
+    if (refused) throw interruption(refused, results);
+    const outcome = 'files' in script ? (script.files[index] ?? 200) : script.status;
+    if (outcome instanceof Error) throw interruption(outcome, results);
+    results.push({ succesUpload: outcome, fileName: storedName(options, index) });
   }
-  return options.fileUri.map((_, index) => ({
-    succesUpload: script.status,
-    fileName: storedName(options, index),
-  }));
+  return results;
 });
 
 export const fakeObjectStorage = {

@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ServerRoute, SeedState } from '../../../test/renderScreen';
 import { a11yState } from '../../../test/a11yState';
+import { heldFilePlaces } from '../../../platform/internal/heldFilePlaces';
+import { cacheDirectory, documentsDirectory, fakeFiles } from '../../../test/fakes/files';
 
 export const JOB_ID = 'DSP/7';
 
@@ -29,13 +31,23 @@ export const PATHS = {
   complete: `vas/mobile/disposal/${encoded}/complete`,
 };
 
-/** The held proof of the job in hand (or of `owner`). */
+/**
+ * The held proof of the job in hand (or of `owner`), each file on the phone where the entry says
+ * unless it is found elsewhere (a photo-library reference is the library's: a test makes the
+ * asset itself; a test trims a file it wants gone).
+ */
 export function proofState(
   photos: string[],
   videos: string[] = [],
   owner: string | null = JOB_ID,
   flags: { photo?: boolean; video?: boolean } = {},
 ): SeedState {
+  for (const entry of [...photos, ...videos]) {
+    const places = heldFilePlaces(entry, documentsDirectory, cacheDirectory) ?? [];
+    if (places.length > 0 && !places.some((place) => fakeFiles.exists(place))) {
+      fakeFiles.seedFile(places[0], 'bytes');
+    }
+  }
   return {
     originReducer: {
       disposalPhoto: photos,

@@ -20,6 +20,16 @@
  *   ends the send and the upload resolves with null on both systems (iOS NSURLErrorCancelled,
  *   EXSessionCancelableUploadTaskDelegate.m:33–39; Android `call.isCanceled()`, :531–535); the
  *   library stops its progress callback first (src/legacy/FileSystem.ts, `cancelAsync`).
+ * - The object store behind it refuses a request whose signature time (`x-amz-date`) is more
+ *   than 15 minutes off the time the request starts: 403, RequestTimeTooSkewed.
+ * - A file that is not there: Android's `createUploadRequest` throws "Directory for '<path>'
+ *   doesn't exist." (:877–880, :735–740) and the call rejects at once; iOS's
+ *   `uploadTaskStartAsync` makes the task without a check (FileSystemLegacyModule.swift:235–237),
+ *   and here the task fails as the system's would.
+ * - iOS: a background-session task whose file lies outside the app's container (the Photos
+ *   library's) fails with -1 "unknown error". A cautious model: the system's transfer service
+ *   reads the file, not the app, and nothing in the sources shows it may read a file the app
+ *   reads through its photo-library grant; only a device settles it.
  * The app being in the background is read from the app-state fake: "background" is a suspended
  * app on iOS (as harsh as the system may be), "inactive" still runs.
  * On a working line a body takes `sendTakes` of line time (none by default: the answer comes in a
@@ -30,6 +40,7 @@
 import { Platform } from 'react-native';
 
 import { fakeAppState } from '../appState';
+import { cacheDirectory, documentsDirectory, fakeFiles } from '../files';
 
 export enum FileSystemSessionType {
   BACKGROUND = 0,
@@ -67,6 +78,8 @@ export interface SentUpload {
 }
 
 const IDLE_LIMIT_MS = 60_000;
+/** How far a signature's time may be off the store's clock. */
+const SKEW_LIMIT_MS = 15 * 60_000;
 const TICK_MS = 1000;
 /** Line speed of a working line, for the byte counts of progress. */
 const BYTES_PER_MS = 500;
@@ -84,6 +97,18 @@ const state = {
 const iosMessage = (code: number, text: string) =>
   `Unable to upload the file: 'Error Domain=NSURLErrorDomain Code=${code} "${text}"'`;
 
+/** The time an "x-amz-date" header names (YYYYMMDDTHHMMSSZ), or null. */
+function signedAt(headers: Record<string, string> | undefined): number | null {
+  const value = Object.entries(headers ?? {}).find(([name]) => name.toLowerCase() === 'x-amz-date');
+  const match = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})Z$/.exec(value?.[1] ?? '');
+  if (!match) return null;
+  const [, y, mo, d, h, mi, se] = match.map(Number);
+  return Date.UTC(y, mo - 1, d, h, mi, se);
+}
+
+const inContainer = (fileUri: string) =>
+  [cacheDirectory, documentsDirectory].some((folder) => fileUri.startsWith(folder));
+
 interface Transfer {
   answer: Promise<UploadResult | null>;
   cancel(): void;
@@ -95,6 +120,15 @@ function startTransfer(
   given: UploadOptions,
   onProgress?: (data: UploadProgressData) => void,
 ): Transfer {
+  if (Platform.OS !== 'ios' && !fakeFiles.exists(fileUri)) {
+    const path = fileUri.replace(/^file:\/\//, '');
+    return {
+      answer: new Promise((_, reject) =>
+        setTimeout(() => reject(new Error(`Directory for '${path}' doesn't exist.`)), 0),
+      ),
+      cancel: () => undefined,
+    };
+  }
   // The library's own defaults (src/legacy/FileSystem.ts:300–304, :419–424).
   const options: UploadOptions = {
     sessionType: FileSystemSessionType.BACKGROUND,
@@ -107,7 +141,18 @@ function startTransfer(
   const foregroundSession = ios && options.sessionType === FileSystemSessionType.FOREGROUND;
   const lineUp = state.sent.length <= state.goingThrough;
   const sendMs = state.fileSendMs.get(fileUri) ?? state.sendMs;
-  const status = state.status;
+  const signed = signedAt(options.headers);
+  const skewed = signed !== null && Math.abs(Date.now() - signed) > SKEW_LIMIT_MS;
+  const status = skewed ? 403 : state.status;
+  // What the system refuses once the task runs: a file that is not there, or (a background
+  // session's) one outside the app's container.
+  const refusal = !ios
+    ? null
+    : !fakeFiles.exists(fileUri)
+      ? iosMessage(-1100, 'The file couldn’t be opened because there is no such file.')
+      : !foregroundSession && !inContainer(fileUri)
+        ? iosMessage(-1, 'unknown error')
+        : null;
   const total = Math.max(1, sendMs * BYTES_PER_MS);
   let sentMs = 0;
   let idleMs = 0;
@@ -131,6 +176,10 @@ function startTransfer(
   const discretionary = ios && !foregroundSession && suspended();
 
   const tick = (elapsed: number) => {
+    if (refusal !== null && !discretionary) {
+      settle(new Error(refusal));
+      return;
+    }
     if (foregroundSession && suspended()) connectionLost = true;
     if (connectionLost) {
       if (!suspended()) settle(new Error(iosMessage(-1005, 'The network connection was lost.')));

@@ -13,10 +13,16 @@
  * id stays. "Limit Access" reads as granted (Requesters.swift: status granted, accessPrivileges
  * "limited"): the asset calls check that status only (`checkPermissions`) and work, every album
  * call needs "all" and rejects (`runIfAllPermissionsWereGranted`).
+ * An iOS asset's file lies under the Photos library, outside the app's container (here on the
+ * files stand-in, so that a copy can be made of it and a deleted asset's file is gone with it);
+ * an asset kept in iCloud only while the phone is offline has no file to give: its info comes
+ * without `localUri` (resolveImage / resolveVideo, MediaLibraryModule.swift:439–515).
  * For tests of the real src/platform/gallery.ts:
  * `jest.mock('expo-media-library/legacy', () => require('<path>/fakes/native/expoMediaLibrary'))`.
  */
 import { Platform } from 'react-native';
+
+import { fakeFiles } from '../files';
 
 interface StoredAsset {
   id: string;
@@ -25,6 +31,8 @@ interface StoredAsset {
   mediaType: 'photo' | 'video';
   albumId: string | null;
   creationTime: number;
+  /** iOS: kept in iCloud only, and the phone cannot fetch it now. */
+  cloudOnly?: boolean;
 }
 
 interface StoredAlbum {
@@ -66,6 +74,18 @@ function store(filename: string, folder: string, albumId: string | null): Stored
   };
   state.assets.set(id, asset);
   return asset;
+}
+
+/** Where iOS keeps an asset's file, outside the app's container. */
+const libraryFileOf = (asset: StoredAsset) =>
+  `file:///var/mobile/Media/DCIM/100APPLE/${asset.filename}`;
+
+/** iOS copies the given file into the Photos library (PHAssetCreationRequest). */
+function fileIntoLibrary(asset: StoredAsset, source: string): void {
+  if (android()) return;
+  const copy = fakeFiles.readBase64(source);
+  if (copy === undefined) fakeFiles.seedFile(libraryFileOf(asset), 'bytes');
+  else fakeFiles.seedBase64File(libraryFileOf(asset), copy);
 }
 
 /** safeCopyFile: the name, or name_0.ext, name_1.ext, ... while the folder holds it. */
@@ -123,7 +143,19 @@ export const nativeMediaLibrary = {
   },
   /** The user deletes the asset in the Photos app or the gallery. */
   deleteAsset(uri: string) {
-    for (const asset of state.assets.values()) if (asset.uri === uri) state.assets.delete(asset.id);
+    for (const asset of state.assets.values()) {
+      if (asset.uri !== uri) continue;
+      state.assets.delete(asset.id);
+      if (!android()) fakeFiles.trim(libraryFileOf(asset));
+    }
+  },
+  /** iOS: "Optimize iPhone Storage" left only the iCloud copy, and the phone is offline. */
+  keepInCloudOnly(uri: string) {
+    for (const asset of state.assets.values()) {
+      if (asset.uri !== uri) continue;
+      asset.cloudOnly = true;
+      fakeFiles.trim(libraryFileOf(asset));
+    }
   },
   reset() {
     state.access = 'all';
@@ -148,9 +180,12 @@ export const getAlbumAsync = jest.fn(async (title: string) => {
 export const createAssetAsync = jest.fn(async (localUri: string, album?: { id: string }) => {
   checkPermissions();
   const filename = nameOf(localUri);
-  if (!album) return { ...store(filename, 'DCIM', null) };
-  const title = state.albums.get(album.id)?.title ?? album.id;
-  return { ...store(freeName(filename, album.id), `Pictures/${title}`, album.id) };
+  const title = album ? (state.albums.get(album.id)?.title ?? album.id) : '';
+  const asset = album
+    ? store(freeName(filename, album.id), `Pictures/${title}`, album.id)
+    : store(filename, 'DCIM', null);
+  fileIntoLibrary(asset, localUri);
+  return { ...asset };
 });
 
 export const createAlbumAsync = jest.fn(
@@ -175,11 +210,12 @@ export const getAssetInfoAsync = jest.fn(async (asset: { id: string } | string) 
   const found = state.assets.get(id);
   // The legacy JS takes the first of Android's list: nothing for a deleted id; iOS answers nil.
   if (!found) return android() ? undefined : null;
-  // iOS gives the full-size image's file (resolveImage, fullSizeImageURL), not the reference.
-  const localUri = android()
-    ? found.uri
-    : `file:///var/mobile/Media/DCIM/100APPLE/${found.filename}`;
-  return { ...found, localUri };
+  // iOS gives the full-size image's file (resolveImage, fullSizeImageURL), not the reference,
+  // and none for an asset it cannot fetch now.
+  const { cloudOnly, ...info } = found;
+  if (cloudOnly) return info;
+  const localUri = android() ? found.uri : libraryFileOf(found);
+  return { ...info, localUri };
 });
 
 export const getAssetsAsync = jest.fn(
@@ -199,5 +235,5 @@ export const getAssetsAsync = jest.fn(
 );
 
 export const saveToLibraryAsync = jest.fn(async (localUri: string) => {
-  store(nameOf(localUri), 'DCIM', null);
+  fileIntoLibrary(store(nameOf(localUri), 'DCIM', null), localUri);
 });

@@ -1,0 +1,2 @@
+/** The browser's uploads make no copies. */
+export async function sweepUploadCopies(): Promise<void> {}
