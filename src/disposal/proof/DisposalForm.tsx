@@ -252,7 +252,7 @@ export function DisposalForm() {
         }}
       />
       {/* Back leaves the form while it completes (a shown Modal gets the key as
-          `onRequestClose`, ReactModalHostView.kt); the location list shows how it ended. */}
+          `onRequestClose`, ReactModalHostView.kt:305-315); the location list shows how it ended. */}
       <Modal
         visible={submitting}
         transparent

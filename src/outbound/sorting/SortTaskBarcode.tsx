@@ -42,7 +42,8 @@ const nextSnapHeight = (rowsHeight: number, windowHeight: number) =>
 /**
  * A modal spinner whose backdrop takes every touch while a sort request runs. Back leaves the
  * screen as it does without it (a shown Modal gets the key as `onRequestClose`,
- * ReactModalHostView.kt): a request has no time limit, and the item list shows the late answer.
+ * ReactModalHostView.kt:305-315): a request has no time limit, and the item list shows the
+ * late answer.
  */
 function LoadingOverlay({ onBack }: { onBack: () => void }) {
   return (
