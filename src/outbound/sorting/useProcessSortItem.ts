@@ -44,7 +44,7 @@ export interface UseProcessSortItemOptions {
 }
 
 /** A sort that answered after its screen was left: sorted or not, and the banner's text. */
-export interface LateSort {
+interface LateSort {
   sorted: boolean;
   text: string;
 }
