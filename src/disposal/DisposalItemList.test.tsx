@@ -5,6 +5,7 @@ import { fieldErrorOf } from '../test/a11yState';
 import { fakeServer, type RecordedRequest } from '../test/fakeServer';
 import { fakeBackKey } from '../test/fakes/backKey';
 import { fakeSound } from '../test/fakes/sound';
+import { heldAnswer } from '../test/heldAnswer';
 import { renderScreen } from '../test/renderScreen';
 import { DisposalItemList } from './DisposalItemList';
 import { PACKS, job, location, row } from './testing/disposalFixtures';
@@ -274,19 +275,34 @@ describe('the pick overlay', () => {
     expect(screen.getByTestId('disposal_pick_confirm')).toBeEnabled();
   });
 
-  test('while the pick is posted the back key is held', async () => {
-    await open({ rows: [row(1)] });
-    let answer: (value: unknown) => void = () => undefined;
-    fakeServer.route('POST', PICK, () => new Promise((resolve) => (answer = resolve)) as never);
-    fireEvent.press(screen.getByTestId('disposal_item_1'));
-    fireEvent.press(screen.getByTestId('disposal_pick_qty_plus'));
-    fireEvent.press(screen.getByTestId('disposal_pick_confirm'));
-    await flush();
-    expect(fakeBackKey.press()).toBe(true);
-    answer(SUCCESS);
-    await flush();
-    expect(fakeBackKey.press()).toBe(false);
-  });
+  test.each([
+    ['a whole pick', SUCCESS, 'Pick Product Completed'],
+    ['a refusal', { status: 400, json: { error: 'Item locked' } }, 'Item locked'],
+  ])(
+    'a pick that does not answer: "Cancel" closes the overlay; %s still shows on the list',
+    async (_case, late, text) => {
+      await open({ rows: [row(1)] });
+      const pick = heldAnswer();
+      fakeServer.route('POST', PICK, pick.reply);
+      fireEvent.press(screen.getByTestId('disposal_item_1'));
+      fireEvent.press(screen.getByTestId('disposal_pick_qty_plus'));
+      fireEvent.press(screen.getByTestId('disposal_pick_confirm'));
+      await flush(120_000);
+      // Back is left to the list as it is without a pick, and the overlay's Cancel is live.
+      expect(fakeBackKey.press()).toBe(false);
+      fireEvent.press(screen.getByTestId('disposal_pick_cancel'));
+      await flush();
+      expect(screen.queryByTestId('disposal_pick_modal')).toBeNull();
+      const before = loads().length;
+
+      pick.answer(late);
+      await flush();
+      expect(screen.getByText(new RegExp(text))).toBeTruthy();
+      // The list takes the text and reads the open quantities again.
+      expect(loads().length).toBeGreaterThan(before);
+      expect(fakeServer.requestsTo('POST', PICK)).toHaveLength(1);
+    },
+  );
 
   test('a scan after the pick completed asks for the error sound', async () => {
     await open({ rows: [row(1)] });

@@ -33,6 +33,7 @@ import type {
   DisposalProduct,
   DisposalProductRow,
 } from './types';
+import { onLatePick } from './usePick';
 import { useTaskMessage } from './useTaskMessage';
 
 const CHIPS = [
@@ -150,20 +151,22 @@ export function DisposalItemList() {
     { skipOwnArrival: true },
   );
 
+  // The overlay's busy flag no longer turns the header back off: a pick on a line that never
+  // answers must not keep the operator here (the pick goes on and its answer comes back here).
   const setHeaderBackGoBackButton = useCallback(
-    (disabled: boolean) =>
+    () =>
       navigation.setOptions({
         headerLeft: ({ tintColor }: { tintColor?: string }) => (
           <HeaderBackButton
             testID="disposal_header_back"
             tintColor={tintColor}
-            disabled={disabled}
             onPress={() => navigation.goBack()}
           />
         ),
       }),
     [navigation],
   );
+  useEffect(() => onLatePick(checkTaskMessage), [checkTaskMessage]);
 
   const openOverlay = useCallback((item: DisposalProduct) => {
     setScannedItemList([]);

@@ -28,6 +28,7 @@ import {
   renderLocationRow,
   scanIsLocation,
 } from './ListItemDisposalLocationItem';
+import { onLateCompletion } from './proof/useDisposalCompletion';
 import { useTaskMessage } from './useTaskMessage';
 import type { DisposalJobSummary, DisposalLocation } from './types';
 
@@ -109,6 +110,17 @@ export function DisposalLocationList() {
       navigation.navigate('DisposalBarcodeLocation', { locationId: id });
     },
     [dispatch, navigation],
+  );
+
+  // A completion whose form was left while it ran: a success hands over to the job list as the
+  // form would have, a refusal shows here.
+  useEffect(
+    () =>
+      onLateCompletion((late) => {
+        if (!late.completed) showBanner(late.text, false);
+        else if (navigation.isFocused()) navigation.navigate('DisposalJobList');
+      }),
+    [navigation, showBanner],
   );
 
   const heldRef = useRef(held);

@@ -6,7 +6,9 @@ import { store } from '../app/store';
 import { BarcodeCamera } from '../kit/scanning/BarcodeCamera';
 import { fakeServer, type RecordedRequest } from '../test/fakeServer';
 import { fakeBackKey } from '../test/fakes/backKey';
+import { heldAnswer } from '../test/heldAnswer';
 import { renderScreen } from '../test/renderScreen';
+import { proofState, typeCounts } from './proof/testing/proofFixtures';
 import { DisposalNavigator } from './DisposalNavigator';
 import { job, location, row } from './testing/disposalFixtures';
 
@@ -174,6 +176,55 @@ test.each<[string, string, string, boolean]>([
     expect((filters() as unknown as Record<string, unknown>)[flag]).toBe(held);
   },
 );
+
+test.each([
+  ['a success hands over to the job list', { text: 'Complete Disposal Success' }, null],
+  [
+    'a refusal shows on the location list',
+    { status: 400, json: { status: 400, message: 'Counts do not match' } },
+    'Counts do not match',
+  ],
+])('a completion left on a dead line: %s', async (_case, late, bannerText) => {
+  const complete = heldAnswer();
+  renderStack();
+  fakeServer.route('POST', /disposal\/7\/dispose$/, { json: { code: 'VAS-DSP-7' } });
+  fakeServer.route('POST', /disposal\/7\/generate-s3-key$/, {
+    json: {
+      Credentials: { AccessKeyId: 'k', SecretAccessKey: 's', SessionToken: 't' },
+      filePath: 'disposal/7',
+      bucketName: 'b',
+    },
+  });
+  fakeServer.route('POST', /disposal\/7\/complete$/, complete.reply);
+  fireEvent.press(await screen.findByTestId('disposal_job_7'));
+  await flush();
+  // Puts the photo on the phone; the lists are set for the job opened here.
+  proofState(['file:///p1.jpg']);
+  act(() => {
+    store.dispatch({ type: 'DisposalPhoto', payload: ['file:///p1.jpg'] });
+    store.dispatch({ type: 'DisposalProofOwner', payload: 7 });
+  });
+  await go('DisposalForm');
+  typeCounts({ manHour: '2', manPower: '3', pallet: '0', carton: '5' });
+  fireEvent.press(screen.getByTestId('complete_disposal_button'));
+  fireEvent.press(screen.getByTestId('disposal_confirm_yes'));
+  await flush(120_000);
+  expect(fakeServer.requestsTo('POST', /complete$/)).toHaveLength(1);
+  fakeBackKey.press();
+  await flush();
+  expect(routeNames().at(-1)).toBe('DisposalLocationList');
+
+  complete.answer(late);
+  await flush(100);
+  if (bannerText === null) {
+    expect(routeNames()).toEqual(['DisposalJobList']);
+    expect(store.getState().originReducer.disposalPhoto).toEqual([]);
+  } else {
+    expect(routeNames().at(-1)).toBe('DisposalLocationList');
+    expect(screen.getByText(new RegExp(bannerText))).toBeTruthy();
+  }
+  expect(fakeServer.requestsTo('POST', /complete$/)).toHaveLength(1);
+});
 
 test('a transparent route is recorded, and the way back records the list again', async () => {
   renderStack();

@@ -1,11 +1,9 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../app/theme';
 import { styleSheet } from '../app/theme/themeStore';
 import { QuantityStepper } from '../kit/QuantityStepper';
 import type { FieldErrorProps } from '../kit/fieldError';
-import { onBackPress } from '../platform/backKey';
 import { confirmable } from './pickRules';
 import { remainingQuantity } from './productRules';
 import type { DisposalProduct } from './types';
@@ -19,15 +17,13 @@ export interface PickForm {
   canConfirm: boolean;
 }
 
-/** The entered quantity and the pick of one product; the back key does nothing while posting. */
+/**
+ * The entered quantity and the pick of one product. The back key is left alone while posting:
+ * a request has no time limit, and a pick left behind still hands its answer to the item list.
+ */
 export function usePickForm(product: DisposalProduct | null): PickForm {
   const quantity = usePickQuantity(product, product ? remainingQuantity(product) : 0);
   const pick = usePick();
-  const { isRunning } = pick;
-  useEffect(() => {
-    const subscription = onBackPress(isRunning);
-    return () => subscription.remove();
-  }, [isRunning]);
   return { quantity, pick, canConfirm: !pick.submitting && confirmable(quantity.value) };
 }
 
@@ -77,7 +73,6 @@ export function PickControls({
             testID={back.testID}
             title={back.title}
             kind="cancel"
-            disabled={pick.submitting}
             busy={back.busy === true && pick.submitting}
             onPress={back.onPress}
           />

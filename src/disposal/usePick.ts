@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { SOMETHING_WENT_WRONG } from '../app/api/client';
 import { store, useAppDispatch } from '../app/store';
@@ -14,8 +14,6 @@ import { isNotWhole, NOT_WHOLE_TEXT } from '../kit/typedQuantity';
 
 export interface Pick {
   submitting: boolean;
-  /** Whether a pick is being posted now (for the back key, read outside render). */
-  isRunning: () => boolean;
   /**
    * Picks the entered quantity of the product: posts its portions one after another and hands
    * the result to the item list ("TaskSuccess" when every portion was taken, "TaskError" when a
@@ -26,13 +24,42 @@ export interface Pick {
   finish: () => void;
 }
 
+type LateListener = () => void;
+const lateListeners = new Set<LateListener>();
+
+/** The item list hears of a pick that answered after its view was left. */
+export function onLatePick(listener: LateListener): () => void {
+  lateListeners.add(listener);
+  return () => void lateListeners.delete(listener);
+}
+
+/**
+ * The view that posted is gone: a refusal goes to the list as its error too, and the list is
+ * told of a partial pick or a refusal. A whole pick's "TaskSuccess" reaches it by itself.
+ */
+function handOverLate(outcome: PickOutcome, dispatch: ReturnType<typeof useAppDispatch>) {
+  if (outcome.kind === 'done' || outcome.kind === 'empty') return;
+  if (outcome.kind === 'refused') {
+    const text = outcome.text ?? disposalErrorText(outcome.reply);
+    if (text === '') return;
+    dispatch({ type: 'TaskError', payload: text });
+  }
+  lateListeners.forEach((listener) => listener());
+}
+
 /** The one pick of the overlay, the full-screen pick and the item scan. */
 export function usePick(): Pick {
   const dispatch = useAppDispatch();
   const [submitting, setSubmitting] = useState(false);
   const running = useRef(false);
 
-  const isRunning = useCallback(() => running.current, []);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const finish = useCallback(() => {
     running.current = false;
     setSubmitting(false);
@@ -65,12 +92,13 @@ export function usePick(): Pick {
           payload: disposalErrorText(outcome.reply) || SOMETHING_WENT_WRONG,
         });
       }
+      if (!mounted.current) handOverLate(outcome, dispatch);
       return outcome;
     },
     [dispatch],
   );
 
-  return { submitting, isRunning, submit, finish };
+  return { submitting, submit, finish };
 }
 
 /** The message of the last reply of a pick, for the overlay's strip. */

@@ -3,9 +3,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { fieldErrorOf } from '../../test/a11yState';
 
 import { fakeServer } from '../../test/fakeServer';
+import { fakeBackKey } from '../../test/fakes/backKey';
 import { fakeObjectStorage } from '../../test/fakes/objectStorage';
+import { heldAnswer } from '../../test/heldAnswer';
 import { renderScreen } from '../../test/renderScreen';
 import { DisposalForm } from './DisposalForm';
+import { onLateCompletion, type LateCompletion } from './useDisposalCompletion';
 import {
   formServer,
   GRANT,
@@ -230,6 +233,44 @@ describe('DisposalForm', () => {
     expect(currentRoute()?.name).toBe('DisposalForm');
     expect(store.getState().originReducer.disposalPhoto).toEqual(['file:///p1.jpg']);
   });
+
+  it.each([
+    ['a success', { text: 'Complete Disposal Success' }, { completed: true }, []],
+    [
+      'a refusal',
+      { status: 400, json: { status: 400, message: 'Counts do not match' } },
+      { completed: false, text: 'Counts do not match' },
+      ['file:///p1.jpg'],
+    ],
+  ])(
+    'a completion that does not answer: Back leaves the form; %s still reaches the list',
+    async (_, late, told, photosAfter) => {
+      const complete = heldAnswer();
+      const { store, currentRoute } = renderScreen(<DisposalForm />, {
+        state: proofState(['file:///p1.jpg']),
+        server: [...formServer().slice(0, 2), ['POST', PATHS.complete, complete.reply]],
+        route: { name: 'DisposalForm' },
+        routes: [...ROUTES, 'DisposalLocationList'],
+        below: 'DisposalLocationList',
+      });
+      const heard: LateCompletion[] = [];
+      const stop = onLateCompletion((answer) => heard.push(answer));
+      try {
+        await fillAndConfirm();
+        await waitFor(() => expect(fakeServer.requestsTo('POST', PATHS.complete)).toHaveLength(1));
+        expect(screen.getByTestId('disposal_progress')).toBeTruthy();
+        fakeBackKey.press();
+        await waitFor(() => expect(currentRoute()?.name).toBe('DisposalLocationList'));
+
+        complete.answer(late);
+        await waitFor(() => expect(heard).toEqual([told]));
+        expect(store.getState().originReducer.disposalPhoto).toEqual(photosAfter);
+        expect(fakeServer.requestsTo('POST', PATHS.complete)).toHaveLength(1);
+      } finally {
+        stop();
+      }
+    },
+  );
 
   it.each([
     [

@@ -6,7 +6,7 @@ import { ScrollView } from '../../kit/ScrollView';
 import { Modal } from '../../kit/feedback/Modal';
 
 import { isAcceptedAnswer } from '../../app/api/accepted';
-import { useAppDispatch, useAppSelector } from '../../app/store';
+import { useAppSelector } from '../../app/store';
 import { raisedCard } from '../../app/theme/CardStyle';
 import { Colors } from '../../app/theme/Colors';
 import { fixedSize } from '../../app/theme/fixedSize';
@@ -84,7 +84,6 @@ function ProofTile({ caption, icon, required, done, disabled, onPress, testID }:
  */
 export function DisposalForm() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const { jobId, photos, videos } = useOwnedProof();
   const photoSubmitted = useAppSelector(
@@ -104,11 +103,9 @@ export function DisposalForm() {
   const countError = useQuantityError(bannerMessage);
   const mounted = useRef(true);
 
+  // The proof lists are emptied by the completion itself, also when the form was left.
   const completion = useDisposalCompletion(setBannerMessage, () => {
     setCounts({ totalManHour: '0', totalManPower: '0', totalPallet: '0', totalCarton: '0' });
-    dispatch({ type: 'DisposalPhoto', payload: [] });
-    dispatch({ type: 'DisposalVideo', payload: [] });
-    dispatch({ type: 'DisposalProofOwner', payload: null });
     navigation.navigate('DisposalJobList');
   });
   const { submitting, progress } = completion;
@@ -254,7 +251,14 @@ export function DisposalForm() {
           }
         }}
       />
-      <Modal visible={submitting} transparent animationType="fade" onRequestClose={() => {}}>
+      {/* Back leaves the form while it completes (a shown Modal gets the key as
+          `onRequestClose`, ReactModalHostView.kt:305-315); the location list shows how it ended. */}
+      <Modal
+        visible={submitting}
+        transparent
+        animationType="fade"
+        onRequestClose={() => navigation.goBack()}
+      >
         <View style={styles.progressBackdrop}>
           <View testID="disposal_progress" style={[styles.progressBox, { width: width * 0.9 }]}>
             <Text style={styles.progressText}>Completing Is In-Progress, Please Wait...</Text>

@@ -165,6 +165,20 @@ async function uploadAll(
   }
 }
 
+/** What a completion came to after the form that started it was left. */
+export type LateCompletion = { completed: true } | { completed: false; text: string };
+type LateListener = (late: LateCompletion) => void;
+const lateListeners = new Set<LateListener>();
+
+/**
+ * The location list hears of a completion whose form was left while it ran (Back leaves the
+ * progress box: a request has no time limit), so its end is still shown.
+ */
+export function onLateCompletion(listener: LateListener): () => void {
+  lateListeners.add(listener);
+  return () => void lateListeners.delete(listener);
+}
+
 /**
  * The completion of a disposal: a grant, the uploads, the completion request. Success waits
  * `COMPLETED_PAUSE_MS` with the bar full, then calls `onCompleted`; a failure shows its banner.
@@ -185,12 +199,28 @@ export function useDisposalCompletion(
     latest.current = { onBanner, onCompleted };
   });
 
+  // The pause after a success, while it runs: a form left meanwhile ends it at once.
+  const pause = useRef<{ timer: ReturnType<typeof setTimeout>; done: () => void } | null>(null);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      const pending = pause.current;
+      pause.current = null;
+      if (pending) {
+        clearTimeout(pending.timer);
+        pending.done();
+      }
     };
   }, []);
+
+  /** What a success leaves: the proof lists were sent, so they are emptied. */
+  const clearProof = () => {
+    dispatch({ type: 'DisposalPhoto', payload: [] });
+    dispatch({ type: 'DisposalVideo', payload: [] });
+    dispatch({ type: 'DisposalProofOwner', payload: null });
+  };
+  const tellLate = (late: LateCompletion) => lateListeners.forEach((listener) => listener(late));
 
   const step = (done: number) => {
     if (mounted.current) setProgress(done);
@@ -208,10 +238,14 @@ export function useDisposalCompletion(
   };
   const fail = (text: string) => {
     running.current = false;
-    if (!mounted.current) return;
-    setSubmitting(false);
     // An answer that says nothing readable still failed: the user must see that it did.
-    latest.current.onBanner(text || SOMETHING_WENT_WRONG);
+    const said = text || SOMETHING_WENT_WRONG;
+    if (!mounted.current) {
+      tellLate({ completed: false, text: said });
+      return;
+    }
+    setSubmitting(false);
+    latest.current.onBanner(said);
   };
 
   const run = async (input: CompletionInput) => {
@@ -240,14 +274,27 @@ export function useDisposalCompletion(
       fail(disposalErrorText(answer.body));
       return;
     }
-    step(COMPLETION_STEPS);
-    setTimeout(() => {
+    const completed = () => {
       running.current = false;
-      if (!mounted.current) return;
+      clearProof();
+      if (!mounted.current) {
+        tellLate({ completed: true });
+        return;
+      }
       setSubmitting(false);
       setProgress(0);
       latest.current.onCompleted();
+    };
+    if (!mounted.current) {
+      completed();
+      return;
+    }
+    step(COMPLETION_STEPS);
+    const timer = setTimeout(() => {
+      pause.current = null;
+      completed();
     }, COMPLETED_PAUSE_MS);
+    pause.current = { timer, done: completed };
   };
 
   const start = (input: CompletionInput) => {

@@ -6,27 +6,27 @@ import { HeaderBackButton } from '../../kit/navigation/HeaderBackButton';
 interface PickHeaderBackProps {
   navigation: StackNavigationProp<ParamListBase>;
   tintColor?: string;
-  disabled?: boolean;
 }
 
-/** The header back of a screen that holds a confirm: one step back, inert while it runs. */
-function PickHeaderBack({ navigation, tintColor, disabled = false }: PickHeaderBackProps) {
+/**
+ * The header back of a screen that holds a confirm: one step back, also while the confirm runs
+ * (a request has no time limit; the walk goes on and hands its texts to the list).
+ */
+function PickHeaderBack({ navigation, tintColor }: PickHeaderBackProps) {
   return (
     <HeaderBackButton
       testID="header_back_button"
       tintColor={tintColor}
-      onPress={() => {
-        if (!disabled) navigation.goBack();
-      }}
+      onPress={() => navigation.goBack()}
     />
   );
 }
 
-/** Replaces the screen's header back with one that is inert while `busy`. */
-export function setBusyHeaderBack(navigation: StackNavigationProp<ParamListBase>, busy: boolean) {
+/** Replaces the screen's header back with one that goes back one step. */
+export function setStepBackHeader(navigation: StackNavigationProp<ParamListBase>) {
   navigation.setOptions({
     headerLeft: ({ tintColor }: { tintColor?: string }) => (
-      <PickHeaderBack navigation={navigation} tintColor={tintColor} disabled={busy} />
+      <PickHeaderBack navigation={navigation} tintColor={tintColor} />
     ),
   });
 }

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../app/navigation';
 import { fakeServer } from '../../test/fakeServer';
 import { fakeBackKey } from '../../test/fakes/backKey';
+import { heldAnswer } from '../../test/heldAnswer';
 import { renderScreen } from '../../test/renderScreen';
 import { InputSerial } from './InputSerial';
 import { PickProcessItem } from './PickProcessItem';
@@ -137,18 +138,39 @@ describe('full-screen pick', () => {
     ]);
   });
 
-  test('the back key does nothing while a confirm runs, and is left alone after', async () => {
-    serve({ 1: { text: 'Item Picked', delayMs: 500 } });
-    renderPick(merged(pickRow(1, { qtytoPick: 2 })), 1);
-    await wait();
-    expect(fakeBackKey.press()).toBe(false);
-    fireEvent.press(screen.getByText('Confirm'));
-    await wait();
-    expect(fakeBackKey.press()).toBe(true);
-    await wait(500);
-    expect(screen.getByText('Item Processed')).toBeTruthy();
-    expect(fakeBackKey.press()).toBe(false);
-  });
+  test.each([
+    ['a success', { text: 'Item Picked' }, ['Item Picked', null], []],
+    ['a refusal', { json: { error: 'Stock moved' } }, [null, 'Stock moved'], ['status/1']],
+  ])(
+    'a confirm that does not answer: Back is left to the app; %s after leaving reaches the list',
+    async (_case, late, [success, error], released) => {
+      serve();
+      const confirm = heldAnswer();
+      fakeServer.route('POST', /confirm$/, confirm.reply);
+      const result = renderPick(merged(pickRow(1, { qtytoPick: 1 })), 1);
+      await wait();
+      fireEvent.press(screen.getByText('Confirm'));
+      await wait(120_000);
+      expect(fakeBackKey.press()).toBe(false);
+      await leave();
+      // Still held: the row is given back only once its confirm has answered.
+      expect(pickRequests()).toEqual([
+        '1 status/2 {"activity":2}',
+        '1 confirm {"quantity":1,"action":2}',
+      ]);
+
+      confirm.answer(late);
+      await wait();
+      const { filters } = result.store.getState().originReducer;
+      expect([filters.taskSuccess, filters.taskError]).toEqual([success, error]);
+      expect(
+        pickRequests()
+          .slice(2)
+          .map((line) => line.split(' ')[1]),
+      ).toEqual(released);
+      expect(fakeServer.requestsTo('POST', /confirm$/)).toHaveLength(1);
+    },
+  );
 
   test('leaving without a confirm releases the held row', async () => {
     serve();

@@ -204,12 +204,8 @@ export function PickProcessItemModal({
               disabled={running}
               onPress={() => navigateToReportManifest(pickProductId)}
             />
-            <Button
-              title="Cancel"
-              type="cancel"
-              disabled={running}
-              onPress={() => handleCloseProcessModal(false)}
-            />
+            {/* Live while a confirm runs: the walk goes on and its texts reach the list. */}
+            <Button title="Cancel" type="cancel" onPress={() => handleCloseProcessModal(false)} />
           </View>
         )}
       </ScrollView>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fieldErrorOf } from '../../test/a11yState';
 import { fakeServer } from '../../test/fakeServer';
 import { fakeSound } from '../../test/fakes/sound';
+import { heldAnswer } from '../../test/heldAnswer';
 import { renderScreen } from '../../test/renderScreen';
 import { PickTaskItemList } from './PickTaskItemList';
 import { GROUP, pickRow, pickSeed, productPath, TASK } from './testing/pickFixtures';
@@ -243,6 +244,71 @@ describe('the overlay', () => {
     fireEvent.press(screen.getByText('Cancel'));
     await wait();
     expect(pickRequests().slice(-1)).toEqual(['9 status/1 {"activity":3}']);
+  });
+
+  test.each([
+    ['a success', { text: 'Item Picked' }, 'Item Picked.', []],
+    [
+      'a refusal',
+      { json: { error: 'Stock moved' } },
+      'Stock moved.',
+      ['5 status/1 {"activity":3}'],
+    ],
+  ])(
+    'a confirm that does not answer: "Cancel" closes the overlay; %s lands on the list, once',
+    async (_case, late, bannerText, released) => {
+      serve([pickRow(5, { qtytoPick: 2 })]);
+      const confirm = heldAnswer();
+      fakeServer.route('POST', /confirm$/, confirm.reply);
+      const result = await renderItems();
+      await open(result, 5);
+      plus(2);
+      fireEvent.press(screen.getByText('Confirm'));
+      await wait(120_000);
+      fireEvent.press(screen.getByText('Cancel'));
+      await wait();
+      expect(screen.queryByTestId('pick_process_modal')).toBeNull();
+      // The row stays held until its confirm has answered.
+      expect(pickRequests()).toEqual([
+        '5 status/2 {"activity":2}',
+        '5 confirm {"quantity":2,"action":2,"serials":[]}',
+      ]);
+      const loads = fakeServer.requestsTo('GET', ROWS).length;
+
+      confirm.answer(late);
+      await wait();
+      expect(screen.getByText(bannerText)).toBeTruthy();
+      expect(pickRequests().slice(2)).toEqual(released);
+      expect(fakeServer.requestsTo('GET', ROWS)).toHaveLength(loads + (released.length ? 0 : 1));
+      // Shown once: taken from the store.
+      const { filters } = result.store.getState().originReducer;
+      expect([filters.taskSuccess, filters.taskError]).toEqual([null, null]);
+    },
+  );
+
+  test('the item opened again while its confirm runs keeps its lock when the refusal comes', async () => {
+    serve([pickRow(5, { qtytoPick: 2 })]);
+    const confirm = heldAnswer();
+    fakeServer.route('POST', /confirm$/, confirm.reply);
+    const result = await renderItems();
+    await open(result, 5);
+    plus(2);
+    fireEvent.press(screen.getByText('Confirm'));
+    await wait();
+    fireEvent.press(screen.getByText('Cancel'));
+    await open(result, 5);
+    confirm.answer({ json: { error: 'Stock moved' } });
+    await wait();
+    expect(screen.getByTestId('pick_process_modal')).toBeTruthy();
+    expect(screen.getByText('Stock moved.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    await wait();
+    expect(pickRequests()).toEqual([
+      '5 status/2 {"activity":2}',
+      '5 confirm {"quantity":2,"action":2,"serials":[]}',
+      '5 status/2 {"activity":2}',
+      '5 status/1 {"activity":3}',
+    ]);
   });
 
   test('an opening scan of a level-2 code counts 120, capped at what is left', async () => {

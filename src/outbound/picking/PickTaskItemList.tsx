@@ -27,9 +27,10 @@ import { NO_BANNER, PickBanner, type PickBannerState } from './PickBanner';
 import { JobStatusChips } from '../../kit/lists/JobStatusChips';
 import { listFailureText } from '../../kit/lists/listFailure';
 import { recordsOf } from '../../kit/lists/recordsOf';
-import { setBusyHeaderBack } from './PickHeaderBack';
+import { setStepBackHeader } from './PickHeaderBack';
 import { Chevron } from './PickIcons';
 import { PickList, pickListStyles, PickSearchBox } from './PickListParts';
+import { onLateWalkEnd } from './confirmWalk';
 import { PickProcessItemModal } from './PickProcessItemModal';
 import {
   filterItems,
@@ -204,9 +205,18 @@ export function PickTaskItemList() {
     [checkTaskMessage, dispatch, load, scannerOn, setSelected, setHeldScan],
   );
 
-  const setHeaderBackGoBackButton = useCallback(
-    (busy: boolean) => setBusyHeaderBack(navigation, busy),
-    [navigation],
+  // The overlay's busy flag no longer locks the header back: a confirm on a line that never
+  // answers must not keep the operator here.
+  const setHeaderBackGoBackButton = useCallback(() => setStepBackHeader(navigation), [navigation]);
+
+  // A walk whose overlay or pick screen was left before it answered: its texts are shown now.
+  useEffect(
+    () =>
+      onLateWalkEnd((confirmedAny) => {
+        checkTaskMessage();
+        if (confirmedAny) load();
+      }),
+    [checkTaskMessage, load],
   );
 
   const firstId = (item: MergedPickProduct) => item.pick_task_product_id[0];

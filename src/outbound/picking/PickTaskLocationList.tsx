@@ -40,6 +40,7 @@ import {
   isLocationStarted,
   startLocation,
 } from './api';
+import { onLateWalkEnd } from './confirmWalk';
 import { NO_BANNER, PickBanner, type PickBannerState } from './PickBanner';
 import { useQuantityError } from '../../kit/quantityError';
 import { PickList, pickListStyles, PickSearchBox } from './PickListParts';
@@ -185,6 +186,18 @@ export function PickTaskLocationList() {
       if (handed) setBanner(handed);
       if (taskNumber !== null) dispatch({ type: 'setCurrentPickTaskId', payload: taskNumber });
     }, [appStore, dispatch, taskNumber, setSearch, setBanner]),
+  );
+
+  // A pick walk left behind on the item list answered: its text is shown here now.
+  useEffect(
+    () =>
+      onLateWalkEnd((confirmedAny) => {
+        if (!navigation.isFocused()) return;
+        const handed = takeHandedBackText(appStore.getState(), dispatch);
+        if (handed) setBanner(handed);
+        if (confirmedAny) load();
+      }),
+    [appStore, dispatch, load, navigation, setBanner],
   );
 
   useKeyStackChange((from, to) => {

@@ -111,6 +111,32 @@ const confirmedRows = new Set<string>();
 export const wasConfirmed = (rowId: PickId) => confirmedRows.has(String(rowId));
 export const forgetConfirmed = (rowId: PickId) => void confirmedRows.delete(String(rowId));
 
+// Walks under way, by the row their screen holds: a screen left while its walk runs gives the
+// row back only once the walk has ended (and not at all if the walk confirmed it).
+const walks = new Map<string, Promise<unknown>>();
+export const walkOn = (rowId: PickId): Promise<unknown> | null => walks.get(String(rowId)) ?? null;
+export function holdWhileWalking<T>(rowId: PickId, walk: Promise<T>): Promise<T> {
+  const key = String(rowId);
+  walks.set(key, walk);
+  void walk.finally(() => {
+    if (walks.get(key) === walk) walks.delete(key);
+  });
+  return walk;
+}
+
+type LateListener = (confirmedAny: boolean) => void;
+const lateListeners = new Set<LateListener>();
+/**
+ * A walk that ended after its screen was left: its texts are in the store by then, for the pick
+ * list (or the location list) on screen to show now, and a confirmed row reloads it.
+ */
+export function onLateWalkEnd(listener: LateListener): () => void {
+  lateListeners.add(listener);
+  return () => void lateListeners.delete(listener);
+}
+export const lateWalkEnded = (confirmedAny: boolean) =>
+  lateListeners.forEach((listener) => listener(confirmedAny));
+
 /**
  * Confirms the split row by row. Rows other than the held one are locked first and confirmed
  * only once that lock is acknowledged; a row the walk locked is released when its confirm

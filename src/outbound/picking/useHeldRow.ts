@@ -6,6 +6,7 @@ import {
   forgetConfirmed,
   releaseRow,
   sendProductStatus,
+  walkOn,
   wasConfirmed,
   type PickMember,
 } from './confirmWalk';
@@ -23,8 +24,13 @@ export interface HeldRowOptions {
 /**
  * Locks a pick item's first row while the screen is open. The row counts as held only after
  * the exact acknowledgement, and a held row is released on leaving unless a confirm of it
- * succeeded (here or on a screen opened above).
+ * succeeded (here or on a screen opened above); left while a walk runs, it is released after the
+ * walk.
  */
+// Releases waiting for a walk, by row: a screen that holds the row again meanwhile takes the
+// lock over, and the release it would undo is dropped.
+const waitingReleases = new Map<string, { dropped: boolean }>();
+
 export function useHeldRow({ member, path, rowId, onOtherUser }: HeldRowOptions): void {
   const heldRef = useRef(false);
   const otherUser = useEffectEvent(onOtherUser);
@@ -34,19 +40,36 @@ export function useHeldRow({ member, path, rowId, onOtherUser }: HeldRowOptions)
     if (rowId === null) return;
     const rowPath = { taskId, groupId };
     let open = true;
+    // Given back once no walk of it runs any more, unless a walk confirmed it.
+    const giveBack = () => {
+      const walk = walkOn(rowId);
+      if (!walk) {
+        if (!wasConfirmed(rowId)) releaseRow(member, rowPath, rowId);
+        return;
+      }
+      const waiting = { dropped: false };
+      waitingReleases.set(String(rowId), waiting);
+      const release = () => {
+        if (waitingReleases.get(String(rowId)) === waiting) waitingReleases.delete(String(rowId));
+        if (!waiting.dropped && !wasConfirmed(rowId)) releaseRow(member, rowPath, rowId);
+      };
+      void walk.then(release, release);
+    };
+    const waiting = waitingReleases.get(String(rowId));
+    if (waiting) waiting.dropped = true;
     forgetConfirmed(rowId);
     void sendProductStatus(member, rowPath, rowId, 2).then((outcome) => {
       if (outcome.acknowledged) {
         heldRef.current = true;
         // The screen left before the answer came: give the row back at once.
-        if (!open) releaseRow(member, rowPath, rowId);
+        if (!open) giveBack();
       } else if (open && isOtherUser(outcome.text)) {
         otherUser(outcome.text);
       }
     });
     return () => {
       open = false;
-      if (heldRef.current && !wasConfirmed(rowId)) releaseRow(member, rowPath, rowId);
+      if (heldRef.current) giveBack();
       heldRef.current = false;
     };
   }, [member, taskId, groupId, rowId]);

@@ -1,10 +1,10 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/store';
-import { walkOutcome, type PickMember, type WalkOutcome } from './confirmWalk';
-import { setBusyHeaderBack } from './PickHeaderBack';
+import { lateWalkEnded, walkOutcome, type PickMember, type WalkOutcome } from './confirmWalk';
+import { setStepBackHeader } from './PickHeaderBack';
 import { generateProductsReadyToProcess, itemSums } from './pickRules';
 import { selectLocationId, selectTaskId } from './pickStore';
 import type { MergedPickProduct, PickId } from './types';
@@ -21,7 +21,7 @@ export interface PickConfirmOptions {
   holds: boolean;
   /** Leaves for the item list (another user holds a row); by default back to its route. */
   leave?: () => void;
-  /** Makes the header back inert while a confirm runs; by default the screen's own. */
+  /** Told when a confirm starts and ends; by default the header back turns to a step back. */
   setBusy?: (busy: boolean) => void;
 }
 
@@ -57,7 +57,14 @@ export function usePickConfirm({ member, rowId, holds, leave, setBusy }: PickCon
     dispatch({ type: 'TaskError', payload: text });
     toList();
   };
-  const busy = setBusy ?? ((value: boolean) => setBusyHeaderBack(navigation, value));
+  const busy = setBusy ?? (() => setStepBackHeader(navigation));
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useHeldRow({ member, path, rowId: holds ? rowId : null, onOtherUser: leaveWith });
 
@@ -80,9 +87,13 @@ export function usePickConfirm({ member, rowId, holds, leave, setBusy }: PickCon
       picked: sums.picked,
       total: sums.total,
     });
-    busy(false);
     if (result === null) return;
     const outcome = walkOutcome(result);
+    if (!mounted.current) {
+      handOverLate(outcome);
+      return;
+    }
+    busy(false);
     if (outcome.leaveWith !== null) {
       leaveWith(outcome.leaveWith);
       return;
@@ -93,6 +104,17 @@ export function usePickConfirm({ member, rowId, holds, leave, setBusy }: PickCon
     onPicked?.();
     if (member.handsTextOver === 'backToList') setHandOver(outcome.handOver);
     else if (outcome.handOver) dispatch(outcome.handOver);
+  };
+
+  /**
+   * The screen was left while its walk ran: nothing here shows the answer any more, so every
+   * text goes to the list at once (a refusal too), and the list beneath is told.
+   */
+  const handOverLate = (outcome: WalkOutcome) => {
+    if (outcome.leaveWith !== null) dispatch({ type: 'TaskError', payload: outcome.leaveWith });
+    else if (outcome.handOver) dispatch(outcome.handOver);
+    else if (outcome.banner !== '') dispatch({ type: 'TaskError', payload: outcome.banner });
+    lateWalkEnded(outcome.pickedNow !== null);
   };
 
   /** "Back To List" of a pick route: the kept text, the scanner on again, the item list. */

@@ -39,10 +39,15 @@ const sortItemSheet = (snapHeight: number) =>
 const nextSnapHeight = (rowsHeight: number, windowHeight: number) =>
   Math.min(rowsHeight + 200, windowHeight / 2);
 
-/** A modal spinner whose backdrop takes every touch while a sort request runs. */
-function LoadingOverlay() {
+/**
+ * A modal spinner whose backdrop takes every touch while a sort request runs. Back leaves the
+ * screen as it does without it (a shown Modal gets the key as `onRequestClose`,
+ * ReactModalHostView.kt:305-315): a request has no time limit, and the item list shows the
+ * late answer.
+ */
+function LoadingOverlay({ onBack }: { onBack: () => void }) {
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => {}}>
+    <Modal visible transparent animationType="none" onRequestClose={onBack}>
       <View testID="loading_overlay" style={styles.loading}>
         <ActivityIndicator size={50} color={Colors.white} />
       </View>
@@ -170,7 +175,7 @@ export function SortTaskBarcode({ navigation, route }: Props) {
           onCancel={() => processing.setScannedItems([])}
         />
       ) : null}
-      {processing.isSubmitting ? <LoadingOverlay /> : null}
+      {processing.isSubmitting ? <LoadingOverlay onBack={() => navigation.goBack()} /> : null}
       {banner.bannerMessage ? (
         <SafeAreaBanner
           title={banner.bannerMessage}

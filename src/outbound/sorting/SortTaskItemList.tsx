@@ -35,7 +35,7 @@ import {
 import type { SortItemFilter, SortTaskItem, SortTaskJob } from './types';
 import { useBannerMessage } from './useBannerMessage';
 import { useFetchSortTaskItem } from './useFetchSortTaskItem';
-import { useProcessSortItem } from './useProcessSortItem';
+import { onLateSort, useProcessSortItem } from './useProcessSortItem';
 import { useSortTaskItemList, useSortTaskReduxActions } from './useSortTaskReduxActions';
 
 const ITEM_FILTERS = Object.keys(FilterSortTaskItemStatusRecord) as SortItemFilter[];
@@ -80,6 +80,18 @@ export function SortTaskItemList({ navigation, route }: Props) {
   useEffect(() => {
     setSortItemListBarcode('');
   }, [setSortItemListBarcode]);
+
+  // The scan screen was left while it sorted: its answer shows here, and a sorted unit reloads.
+  const { setBannerMessage, setIsSuccess } = banner;
+  useEffect(
+    () =>
+      onLateSort(({ sorted, text }) => {
+        setIsSuccess(sorted);
+        setBannerMessage(text);
+        if (sorted) reloadToTop();
+      }),
+    [reloadToTop, setBannerMessage, setIsSuccess],
+  );
 
   useFocusEffect(
     useCallback(() => {

@@ -8,6 +8,8 @@ import { store } from '../../app/store';
 import { BarcodeCamera } from '../../kit/scanning/BarcodeCamera';
 import { onDataReceivedListener } from '../../kit/scanning/routeScan';
 import { fakeServer } from '../../test/fakeServer';
+import { fakeBackKey } from '../../test/fakes/backKey';
+import { heldAnswer } from '../../test/heldAnswer';
 import { renderScreen } from '../../test/renderScreen';
 import { moveSheet, sheetShown, sheetStops } from '../../test/sheets';
 import { SortTaskNavigator } from './SortTaskNavigator';
@@ -126,6 +128,37 @@ test('scan screen with an item of total 3 and processed 1: two basket codes, the
   ]);
   expect(result.currentRoute()?.name).toBe('SortTaskItemList');
 });
+
+test.each([
+  ['a sorted unit', { json: { message: 'ok' } }, /Item Sorted!/, 1],
+  ['a refusal', { status: 400, json: { error: 'Basket is full' } }, /Basket is full/, 0],
+])(
+  'a sort that does not answer: Back leaves the scan screen; %s still shows on the item list',
+  async (_case, late, text, reloads) => {
+    const result = await renderStack();
+    fireEvent.press(screen.getByTestId('sort_job_41'));
+    await flush();
+    const sort = heldAnswer();
+    fakeServer.route('POST', PROCESS, sort.reply);
+    await go('SortTaskBarcode', { data: mergeSortRows(ROWS)[0] });
+    act(() => camera().props.renderBarcode([{ data: 'BSK-7' }]));
+    await flush(120_000);
+    expect(screen.getByTestId('loading_overlay')).toBeTruthy();
+    fakeBackKey.press();
+    await flush();
+    expect(result.currentRoute()?.name).toBe('SortTaskItemList');
+    expect(screen.queryByTestId('loading_overlay')).toBeNull();
+    const loads = fakeServer.requestsTo('GET', 'outbound/sortTask/mobile/41').length;
+
+    sort.answer(late);
+    await flush();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(fakeServer.requestsTo('GET', 'outbound/sortTask/mobile/41')).toHaveLength(
+      loads + reloads,
+    );
+    expect(fakeServer.requestsTo('POST', PROCESS)).toHaveLength(1);
+  },
+);
 
 test('two serials ask "Select Serial Number" first; "Cancel" drops the item', async () => {
   await renderStack();

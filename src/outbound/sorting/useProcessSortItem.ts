@@ -43,6 +43,23 @@ export interface UseProcessSortItemOptions {
   onSorted?: () => void;
 }
 
+/** A sort that answered after its screen was left: sorted or not, and the banner's text. */
+interface LateSort {
+  sorted: boolean;
+  text: string;
+}
+type LateSortListener = (answer: LateSort) => void;
+const lateSortListeners = new Set<LateSortListener>();
+
+/**
+ * The item list hears of a sort whose scan screen was left before it answered (a request has
+ * no time limit, and Back leaves the screen while it sorts), so the answer is still shown.
+ */
+export function onLateSort(listener: LateSortListener): () => void {
+  lateSortListeners.add(listener);
+  return () => void lateSortListeners.delete(listener);
+}
+
 function itemsOf(state: RootState): SortTaskItem[] {
   return state.sortTaskReducer.sortTaskItemList as unknown as SortTaskItem[];
 }
@@ -207,7 +224,12 @@ export function useProcessSortItem({
         sortTaskProductId: rowId,
         body: { basketId: current.basketId, processBy },
       });
-      if (!mounted.current) return;
+      if (!mounted.current) {
+        const sorted = isAcceptedEnvelope(answer, SORT_ANSWER);
+        const late = { sorted, text: sorted ? ITEM_SORTED : sortFailureText(answer.data) };
+        lateSortListeners.forEach((listener) => listener(late));
+        return;
+      }
       if (isAcceptedEnvelope(answer, SORT_ANSWER)) {
         reFetchSortItemList();
         updateBarcodeSound('correct');

@@ -54,6 +54,7 @@ async function open(
     ],
     state: {
       originReducer: {
+        jwtToken: 't',
         useDeviceBuiltInScanner: scanner,
         playSoundForBarcode: sound,
         filters: { currentVASID: 'J1', currentVASLocation: 'LOC-1', keyStack: 'ItemIVASList' },
@@ -151,6 +152,80 @@ describe('scans (scanner mode)', () => {
     await flush();
     expect(findOpened()).not.toBeNull();
     expect(fakeSound.played).toEqual(['correct', 'correct']);
+  });
+});
+
+describe('a process that answers after "Cancel"', () => {
+  const PROCESS = /process-item\/J1\/a$/;
+  const LOCK = /ivas-product-init\/J1\/a\/[01]$/;
+  const sent = () =>
+    fakeServer.requests
+      .filter((request) => LOCK.test(request.path) || PROCESS.test(request.path))
+      .map((request) => (PROCESS.test(request.path) ? 'process' : `lock ${request.path.at(-1)}`));
+
+  test.each([
+    ['a success', { text: 'Item successfully processed' }, null],
+    ['an error record', { json: { error: 'Item locked' } }, 'Item locked.'],
+    ['a text', { text: 'Quantity exceeded' }, 'Quantity exceeded.'],
+  ])(
+    'on a line that does not answer, the box closes; %s lands on the list, once',
+    async (_case, late, bannerText) => {
+      const process = heldAnswer();
+      fakeServer.route('POST', /ivas-product-init/, { text: 'ok' });
+      fakeServer.route('POST', PROCESS, process.reply);
+      await open({ 1: [product('a', { barCode: ['C1'] })] }, { scanner: true });
+      act(() => {
+        store.dispatch({ type: 'IvasItemListBarcode', payload: 'C1' });
+      });
+      await flush();
+      fireEvent.press(screen.getByTestId('ivas_modal_confirm'));
+      await flush(120_000);
+      expect(screen.getByTestId('ivas_modal_cancel')).toBeEnabled();
+      fireEvent.press(screen.getByTestId('ivas_modal_cancel'));
+      await flush();
+      expect(screen.queryByTestId('ivas_process_modal')).toBeNull();
+      // The product is let go only once its process has answered.
+      expect(sent()).toEqual(['lock 1', 'process']);
+      const loads = fakeServer.requestsTo('POST', LIST).length;
+
+      process.answer(late);
+      await flush();
+      expect(sent()).toEqual(['lock 1', 'process', 'lock 0']);
+      if (bannerText === null) {
+        expect(fakeServer.requestsTo('POST', LIST)).toHaveLength(loads + 1);
+        expect(fakeServer.requestsTo('POST', LIST).at(-1)?.json).toMatchObject({ page: 1 });
+      } else {
+        expect(screen.getByTestId('banner_text')).toHaveTextContent(bannerText);
+        expect(fakeServer.requestsTo('POST', LIST)).toHaveLength(loads);
+      }
+    },
+  );
+
+  test('a box opened again meanwhile stays open when the first answer comes', async () => {
+    const process = heldAnswer();
+    fakeServer.route('POST', /ivas-product-init/, { text: 'ok' });
+    fakeServer.route('POST', PROCESS, process.reply);
+    await open({ 1: [product('a', { barCode: ['C1'] })] }, { scanner: true });
+    const scan = async () => {
+      act(() => {
+        store.dispatch({ type: 'IvasItemListBarcode', payload: 'C1' });
+      });
+      await flush();
+    };
+    await scan();
+    fireEvent.press(screen.getByTestId('ivas_modal_confirm'));
+    await flush();
+    fireEvent.press(screen.getByTestId('ivas_modal_cancel'));
+    await flush();
+    await scan();
+    expect(screen.getByTestId('ivas_process_modal')).toBeTruthy();
+
+    process.answer({ json: { error: 'Item locked' } });
+    await flush();
+    expect(screen.getByTestId('ivas_process_modal')).toBeTruthy();
+    expect(screen.getByText(/Item locked/)).toBeTruthy();
+    // take, process, and the release and take again in the order asked
+    expect(sent()).toEqual(['lock 1', 'process', 'lock 0', 'lock 1']);
   });
 });
 

@@ -377,6 +377,8 @@ export function IVASItemList({
               if (processed) list.list.refresh();
               dispatch({ type: 'IvasItemListBarcode', payload: '' });
             }}
+            processedAfterClose={() => list.list.refresh()}
+            showFailure={setBanner}
           />
         ) : null}
       </ScanListScreen>

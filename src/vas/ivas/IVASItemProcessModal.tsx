@@ -24,15 +24,22 @@ import {
 import { FORM_ORDER, neededServices, wholeQuantity, type ServiceKey } from './services';
 import { IVASStepper } from './IVASStepper';
 import type { IVASProduct } from './types';
+import { IVASProductLock } from './productLock';
 import { useProductLock } from './useProductLock';
 
 /** `IVASItemProcessModal`: one product processed over the item list, under its lock. */
 export function IVASItemProcessModal({
   selectedItem,
   handleCloseProcessModal,
+  processedAfterClose,
+  showFailure,
 }: {
   selectedItem: IVASProduct;
   handleCloseProcessModal: (processed?: boolean) => void;
+  /** A process that succeeds after the modal was closed: the list beneath takes it. */
+  processedAfterClose?: () => void;
+  /** A refusal that answers after the modal was closed: the list beneath shows it. */
+  showFailure?: (text: string) => void;
 }) {
   const job = useAppSelector((state) => state.originReducer.filters.currentVASID);
   const location = useAppSelector((state) => state.originReducer.filters.currentVASLocation);
@@ -45,6 +52,13 @@ export function IVASItemProcessModal({
   const qtyError = useQuantityError(error, [QTY_ONLY_INTEGER]);
   const [refused, setRefused] = useState(false);
   const lock = useProductLock();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   // Taken on opening; the lock hook releases it when the modal goes, whatever the reason.
   useEffect(() => {
@@ -72,13 +86,25 @@ export function IVASItemProcessModal({
     const built = buildProcessBody(quantities, location);
     if ('error' in built) setError(built.error);
     else {
-      const reply = await processItem(job, selectedItem.ivasProductStorageId, built.body);
-      if (isProcessSuccess(reply)) {
+      // Under the lock: "Cancel" is live while it runs (a request has no time limit), and the
+      // release that closing sends waits for this answer, so the server never sees the product
+      // let go before its process.
+      const product = selectedItem.ivasProductStorageId;
+      const reply = await IVASProductLock.under({ job, product, location }, () =>
+        processItem(job, product, built.body),
+      );
+      const failure = isProcessSuccess(reply) ? null : processFailureText(reply);
+      if (!mounted.current) {
+        if (failure === null) processedAfterClose?.();
+        else showFailure?.(failure);
+        return;
+      }
+      if (failure === null) {
         busyRef.current = false;
         handleCloseProcessModal(true);
         return;
       }
-      setError(processFailureText(reply));
+      setError(failure);
     }
     busyRef.current = false;
     setBusy(false);
@@ -138,7 +164,6 @@ export function IVASItemProcessModal({
       <Pressable
         accessibilityRole="button"
         testID="ivas_modal_cancel"
-        disabled={busy}
         style={styles.cancel}
         onPress={() => handleCloseProcessModal()}
       >

@@ -16,18 +16,21 @@ export type LockReply = { reply: unknown; refused: boolean };
 // the take before it.
 const queues = new Map<string, Promise<unknown>>();
 
-function send(target: LockTarget, flag: '0' | '1'): Promise<LockReply> {
+function chain<T>(target: LockTarget, work: () => Promise<T>): Promise<T> {
   const key = `${target.job}/${target.product}`;
   const before = queues.get(key) ?? Promise.resolve();
-  const call = before
-    .catch(() => undefined)
-    .then(() => postData(lockPath(target.job, target.product, flag), { location: target.location }))
-    .then((reply) => ({ reply, refused: isNotProcessingUser(reply) }));
+  const call = before.catch(() => undefined).then(work);
   queues.set(key, call);
   void call.finally(() => {
     if (queues.get(key) === call) queues.delete(key);
   });
   return call;
+}
+
+function send(target: LockTarget, flag: '0' | '1'): Promise<LockReply> {
+  return chain(target, () =>
+    postData(lockPath(target.job, target.product, flag), { location: target.location }),
+  ).then((reply) => ({ reply, refused: isNotProcessingUser(reply) }));
 }
 
 /**
@@ -37,4 +40,9 @@ function send(target: LockTarget, flag: '0' | '1'): Promise<LockReply> {
 export const IVASProductLock = {
   take: (target: LockTarget) => send(target, '1'),
   release: (target: LockTarget) => send(target, '0'),
+  /**
+   * A request made under the lock: it waits for the take, and a release asked while it runs
+   * (its box closed on a line that does not answer) goes out after its answer.
+   */
+  under: <T>(target: LockTarget, work: () => Promise<T>) => chain(target, work),
 };

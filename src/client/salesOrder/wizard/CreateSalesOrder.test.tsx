@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { voiceOverAnnouncements } from '../../../test/a11yState';
-import { fakeServer, type FakeAnswer } from '../../../test/fakeServer';
+import { fakeServer, type FakeAnswer, type FakeAnswerFn } from '../../../test/fakeServer';
+import { heldAnswer } from '../../../test/heldAnswer';
 import { renderScreen } from '../../../test/renderScreen';
 import { CreateSalesOrder } from './CreateSalesOrder';
 
@@ -88,7 +89,7 @@ async function chooseFirstStep(arrangement: string) {
   await wait(1);
 }
 
-async function addSearchedProduct(allocation: FakeAnswer, available = 8) {
+async function addSearchedProduct(allocation: FakeAnswer | FakeAnswerFn, available = 8) {
   fakeServer.route('POST', '/clients/7/products/so/search', { json: [PRODUCT] });
   fakeServer.route('GET', '/clients/7/products/p-102/pickQuantity', {
     json: { quantity: available },
@@ -302,6 +303,44 @@ describe('the product step', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Not enough stock');
     expect(screen.queryByTestId('product_card_CL-102')).toBeNull();
   });
+
+  test.each([
+    ['one line', { json: [line('s-1021', 8, 2)] }],
+    ['a proposal of several lines', { json: [line('s-1', 1, 1), line('s-2', 1, 1)] }],
+    ['a refusal', { status: 400, json: { errors: [{ msg: 'Not enough stock' }] } }],
+  ])(
+    'an allocation that does not answer: "Cancel" closes the box; %s coming late is dropped',
+    async (_case, late) => {
+      const ALLOCATE = '/clients/7/products/p-102/pickQuantity';
+      await toStepThree();
+      const allocation = heldAnswer();
+      await addSearchedProduct(allocation.reply, 1);
+      await wait(120_000);
+      expect(screen.getByTestId('add_product')).toBeDisabled();
+      fireEvent.press(screen.getByTestId('cancel_product'));
+      await wait(1);
+      expect(screen.queryByTestId('product_modal')).toBeNull();
+
+      // The next box allocates afresh, and the late answer lands in neither.
+      fakeServer.route('POST', ALLOCATE, heldAnswer().reply);
+      fireEvent.changeText(screen.getByTestId('product_search_input'), 'Den');
+      await wait(1);
+      fireEvent.press(screen.getByTestId('product_option_CL-102'));
+      await wait(1);
+      fireEvent.press(screen.getByTestId('request_quantity_plus'));
+      fireEvent.press(screen.getByTestId('add_product'));
+      await wait(1);
+      expect(fakeServer.requestsTo('POST', ALLOCATE)).toHaveLength(2);
+      allocation.answer(late);
+      await wait(1);
+      expect(screen.queryByTestId('product_card_CL-102')).toBeNull();
+      expect(screen.queryByTestId('product_modal_error')).toBeNull();
+      expect(screen.queryByTestId('inventory_loading')).toBeNull();
+      expect(screen.getByTestId('add_product')).toBeDisabled();
+      expect(screen.getByTestId('request_quantity_input').props.value).toBe('1');
+      expect(fakeServer.requestsTo('POST', ALLOCATE)).toHaveLength(2);
+    },
+  );
 
   test('on iOS VoiceOver is told the product strip as it shows', async () => {
     await toStepThree();

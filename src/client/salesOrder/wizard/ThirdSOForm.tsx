@@ -156,7 +156,6 @@ function ProductModal({ step }: { step: Step }) {
           <Pressable
             testID="cancel_product"
             accessibilityRole="button"
-            disabled={step.isSubmittingProduct}
             onPress={step.closeModal}
             style={[styles.modalButton, styles.outlineRed]}
           >

@@ -73,6 +73,8 @@ export function useProductStep({ data, clientId, handleInput, handleRemove }: Pr
   const [errorMessage, setErrorMessage] = useState('');
   const searchGuard = useLatestRequest();
   const productGuard = useLatestRequest();
+  // The allocation of the box now open; "Cancel" drops it (see `closeModal`).
+  const allocationGuard = useLatestRequest();
   const allocating = useRef(false);
 
   const groups = useMemo(() => formatSalesOrderProductRender(data), [data]);
@@ -141,6 +143,12 @@ export function useProductStep({ data, clientId, handleInput, handleRemove }: Pr
   const closeModal = () => {
     resetProductModal();
     setIsShowModal(false);
+    // Also while an allocation runs (a request has no time limit): its answer is only the
+    // server's proposal, which nothing holds, so a cancelled box's answer is dropped, and the
+    // next box allocates afresh.
+    allocationGuard.drop();
+    allocating.current = false;
+    setIsSubmittingProduct(false);
   };
 
   // The bundle box shows the group at its position in the order as it now stands.
@@ -195,7 +203,9 @@ export function useProductStep({ data, clientId, handleInput, handleRemove }: Pr
     setIsSubmittingProduct(true);
     const quantity = requestQuantity;
     const allocationContext = { ...context };
+    const isCurrent = allocationGuard.begin();
     const answer = await allocateProduct(clientId, selectedProduct._id, quantity);
+    if (!isCurrent()) return;
     allocating.current = false;
     setIsSubmittingProduct(false);
     const lines = allocationLines(answer);
