@@ -1,16 +1,13 @@
 import fs from 'fs';
 import path from 'path';
 
-// docs/design.md is the map of the design notes; each area has its document beside it. Notes
-// waiting to be folded into their area (docs/incoming-*.md) are not area documents.
+// docs/design.md is the map of the design notes; each area has its document beside it.
 const ROOT = path.join(__dirname, '..');
 const DOCS = path.join(ROOT, 'docs');
 const MAP = 'design.md';
 const MOST_LINES = 900;
 
-const areaDocuments = fs
-  .readdirSync(DOCS)
-  .filter((name) => name.endsWith('.md') && name !== MAP && !name.startsWith('incoming-'));
+const areaDocuments = fs.readdirSync(DOCS).filter((name) => name.endsWith('.md') && name !== MAP);
 
 const SEARCHED = ['src', 'dev', 'e2e', 'plugins', 'scripts', 'modules', 'bench', 'docs'];
 const SKIPPED = new Set(['node_modules', 'build', 'dist', '.expo']);
