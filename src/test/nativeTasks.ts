@@ -2,7 +2,7 @@
  * One task on: the native stand-ins answer and send their events a task later. Under fake timers
  * it is 1 ms of the fake clock, as fake-timers puts a 0 ms timer set during a tick 1 ms ahead.
  */
-export function nextTask(): Promise<void> {
+function nextTask(): Promise<void> {
   if ('clock' in setTimeout) return jest.advanceTimersByTimeAsync(1);
   return new Promise<void>((resolve) => setTimeout(resolve, 0));
 }
