@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { fakeDeviceInfo } from '../test/fakes/deviceInfo';
 import { fakePermissions } from '../test/fakes/permissions';
+import { flushNative } from '../test/nativeTasks';
 import * as ble from './ble';
 import {
   BLUETOOTH_OFF,
@@ -23,9 +24,16 @@ const native = jest.requireMock<{ default: { getBondedPeripherals(): Promise<unk
   'react-native-ble-manager',
 ).default;
 
-const flush = async () => {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-};
+const flush = () => flushNative();
+
+/**
+ * Under fake timers: the clock moves on 1 ms at a time (a native answer comes a task later, a
+ * task set during a tick 1 ms on) until `reached`, so a limit is timed from that moment.
+ */
+async function stepUntil(reached: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !reached(); i += 1) await jest.advanceTimersByTimeAsync(1);
+  expect(reached()).toBe(true);
+}
 
 beforeEach(() => nativeBle.reset());
 
@@ -40,7 +48,7 @@ describe('ble over the native module', () => {
       module = require('react-native').NativeModules.BleManager;
     });
     module.start.mockImplementationOnce((_options: object, callback: (error?: string) => void) =>
-      callback('No bluetooth support'),
+      setTimeout(() => callback('No bluetooth support'), 0),
     );
     await expect(fresh.start({ showAlert: false })).rejects.toBe('No bluetooth support');
     await fresh.start({ showAlert: false });
@@ -140,6 +148,8 @@ describe('ble on iOS, which keeps no bonded list', () => {
     await scan(10, true);
     await flush();
     nativeBle.comeIntoRange({ id: POCKET, name: null, localName: 'Pocket' });
+    expect(found).toEqual([`Ring ${RING}`]);
+    await flush();
     expect(found).toEqual([`Ring ${RING}`, `Pocket ${POCKET}`]);
   });
 
@@ -153,6 +163,8 @@ describe('ble on iOS, which keeps no bonded list', () => {
       () => 'connected',
       (error: Error) => error.message,
     );
+    // Timed from the connect the app sends.
+    await stepUntil(() => nativeBle.module.connect.mock.calls.length === 1);
     await jest.advanceTimersByTimeAsync(9_999);
     expect(nativeBle.cancelled).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
@@ -209,6 +221,7 @@ describe('ble on iOS, which keeps no bonded list', () => {
     nativeBle.switchRadio('on');
     await connect(POCKET);
     nativeBle.dropLink(POCKET);
+    await flush();
     // Each connect asks the state, which the central sends again.
     expect(events).toEqual(['on', 'off', `dropped ${RING}`, 'on', 'on', `dropped ${POCKET}`]);
   });
@@ -249,6 +262,9 @@ describe('ble on iOS, which keeps no bonded list', () => {
       () => 'connected',
       (error: unknown) => (fresh.waitsForRadio(error) ? 'not ready' : String(error)),
     );
+    // Timed from the central's first answer, "unknown", a task after both state checks.
+    await stepUntil(() => central.module.checkState.mock.calls.length === 2);
+    await jest.advanceTimersByTimeAsync(1);
     await jest.advanceTimersByTimeAsync(4_999);
     expect(central.scanCount).toBe(0);
     await jest.advanceTimersByTimeAsync(1);
@@ -413,6 +429,7 @@ describe('ble on Android 12 and later, without the Nearby devices rights', () =>
   it('the native module closes the app on a call made without them', async () => {
     fakePermissions.answer('bluetoothConnect', 'denied');
     void native.getBondedPeripherals();
+    await flush();
     expect(nativeBle.crashes).toEqual([
       'getBondedPeripherals: SecurityException, needs bluetoothConnect',
     ]);

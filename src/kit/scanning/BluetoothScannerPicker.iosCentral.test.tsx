@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { nativeBle } from '../../test/fakes/native/bleManager';
 import { renderScreen } from '../../test/renderScreen';
 import { BluetoothScannerPicker, PICKER_TAB } from './BluetoothScannerPicker';
+import { flushNative } from '../../test/nativeTasks';
 
 // iOS over the real platform modules, as BluetoothScannerPicker.iosLibrary.test.tsx. This file is
 // one run of the app: the picker's first start is a new central, which reports the radio only
@@ -19,10 +20,7 @@ jest.mock('react-native-ble-manager', () =>
 const RING = '5A1D0C3E-0000-4000-8000-00000000A001';
 const received = jest.fn();
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 30; i += 1) await Promise.resolve();
-  });
+const flush = () => flushNative(30, act);
 
 afterEach(() => {
   jest.useRealTimers();
@@ -64,6 +62,7 @@ test('iOS cold start: a central that reports late keeps the remembered scanner, 
   expect(remembered()).toBe(RING);
   expect(screen.getByText('Ring Scanner')).toBeTruthy();
   expect(screen.getByTestId(`picker_device_${RING}`)).toBeChecked();
-  act(() => nativeBle.notify(RING, 'FIRST'));
+  nativeBle.notify(RING, 'FIRST');
+  await flush();
   expect(received.mock.calls).toEqual([['FIRST']]);
 });

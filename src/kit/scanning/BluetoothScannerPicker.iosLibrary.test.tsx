@@ -4,6 +4,7 @@ import { Platform, RefreshControl } from 'react-native';
 import { nativeBle } from '../../test/fakes/native/bleManager';
 import { renderScreen, type SeedState } from '../../test/renderScreen';
 import { BluetoothScannerPicker, PICKER_TAB } from './BluetoothScannerPicker';
+import { flushNative } from '../../test/nativeTasks';
 
 // iOS over the real platform modules: react-native-ble-manager's own JavaScript over a stand-in of
 // its native module that answers as SwiftBleManager.swift does, and the iOS Classic twin.
@@ -19,10 +20,7 @@ const RING = '5A1D0C3E-0000-4000-8000-00000000A001';
 const POCKET = '5A1D0C3E-0000-4000-8000-00000000A002';
 const received = jest.fn();
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 30; i += 1) await Promise.resolve();
-  });
+const flush = () => flushNative(30, act);
 
 async function setup(state?: SeedState) {
   const result = renderScreen(
@@ -49,7 +47,8 @@ describe('BluetoothScannerPicker on iOS', () => {
     expect(screen.getByText('Ring Scanner')).toBeTruthy();
     expect(screen.getByText(RING)).toBeTruthy();
     expect(screen.queryByText('A0000000-0000-4000-8000-000000000000')).toBeNull();
-    act(() => nativeBle.comeIntoRange({ id: POCKET, name: 'Pocket Scanner' }));
+    nativeBle.comeIntoRange({ id: POCKET, name: 'Pocket Scanner' });
+    await flush();
     expect(screen.getByText('Pocket Scanner')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId(`picker_device_${RING}`));
@@ -57,15 +56,18 @@ describe('BluetoothScannerPicker on iOS', () => {
     expect(nativeBle.connectCalls).toEqual([RING]);
     expect(nativeBle.notifying).toEqual([{ id: RING, service: 'fff0', characteristic: 'fff1' }]);
     expect(screen.getByTestId(`picker_device_${RING}`)).toBeChecked();
-    act(() => nativeBle.notify(RING, 'A1'));
+    nativeBle.notify(RING, 'A1');
+    await flush();
     expect(received.mock.calls).toEqual([['A1']]);
   });
 
   test('a pull scans again and lists what that scan finds', async () => {
     await setup();
     expect(screen.getByText('No Device, pull to refresh')).toBeTruthy();
-    act(() => nativeBle.endScan());
-    act(() => nativeBle.comeIntoRange({ id: RING, name: 'Ring Scanner' }));
+    nativeBle.endScan();
+    await flush();
+    nativeBle.comeIntoRange({ id: RING, name: 'Ring Scanner' });
+    await flush();
     expect(screen.queryByText('Ring Scanner')).toBeNull();
 
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -83,11 +85,13 @@ describe('BluetoothScannerPicker on iOS', () => {
     });
     expect(nativeBle.connectCalls).toEqual([]);
 
-    act(() => nativeBle.comeIntoRange({ id: RING, name: 'Ring Scanner' }));
+    nativeBle.comeIntoRange({ id: RING, name: 'Ring Scanner' });
+    await flush();
     await flush();
     expect(nativeBle.connectCalls).toEqual([RING]);
     expect(screen.getByTestId(`picker_device_${RING}`)).toBeChecked();
-    act(() => nativeBle.notify(RING, 'BACK'));
+    nativeBle.notify(RING, 'BACK');
+    await flush();
     expect(received.mock.calls).toEqual([['BACK']]);
   });
 
@@ -109,7 +113,8 @@ describe('BluetoothScannerPicker on iOS', () => {
     expect(screen.getByText('Ring Scanner')).toBeTruthy();
     expect(nativeBle.connectCalls).toEqual([RING]);
     expect(screen.getByTestId(`picker_device_${RING}`)).toBeChecked();
-    act(() => nativeBle.notify(RING, 'ON'));
+    nativeBle.notify(RING, 'ON');
+    await flush();
     expect(received.mock.calls).toEqual([['ON']]);
   });
 
@@ -127,7 +132,8 @@ describe('BluetoothScannerPicker on iOS', () => {
     await flush();
     expect(nativeBle.connectCalls).toEqual([RING]);
     expect(screen.getByTestId(`picker_device_${RING}`)).toBeChecked();
-    act(() => nativeBle.notify(RING, 'ON'));
+    nativeBle.notify(RING, 'ON');
+    await flush();
     expect(received.mock.calls).toEqual([['ON']]);
   });
 });

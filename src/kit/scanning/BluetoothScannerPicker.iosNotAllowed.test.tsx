@@ -6,6 +6,7 @@ import { fakePermissions } from '../../test/fakes/permissions';
 import { renderScreen } from '../../test/renderScreen';
 import { BLUETOOTH_NOT_ALLOWED_TEXT } from './bluetoothLink';
 import { BluetoothScannerPicker, PICKER_TAB } from './BluetoothScannerPicker';
+import { flushNative } from '../../test/nativeTasks';
 
 // iOS over the real platform modules, as BluetoothScannerPicker.iosLibrary.test.tsx. This file is
 // one run of the app, in order: its first picker starts a new central while the system asks
@@ -20,10 +21,7 @@ jest.mock('react-native-ble-manager', () =>
 
 const RING = '5A1D0C3E-0000-4000-8000-00000000A001';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 30; i += 1) await Promise.resolve();
-  });
+const flush = () => flushNative(30, act);
 
 async function mountRemembering() {
   const { store } = renderScreen(

@@ -4,6 +4,7 @@ import { a11yState } from '../../test/a11yState';
 import { renderScreen } from '../../test/renderScreen';
 import { nativeBle } from '../../test/fakes/native/bleManager';
 import { BluetoothScannerPicker, PICKER_TAB } from './BluetoothScannerPicker';
+import { flushNative } from '../../test/nativeTasks';
 
 // The real platform module over a stand-in that answers as the Android library does: its scan
 // never calls back while Bluetooth is off.
@@ -12,10 +13,7 @@ jest.mock('react-native-ble-manager', () =>
   require('../../test/fakes/native/bleManager').library(),
 );
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
+const flush = () => flushNative(30, act);
 
 beforeEach(() => {
   nativeBle.reset();

@@ -5,6 +5,7 @@ import { nativeBle } from '../../test/fakes/native/bleManager';
 import { nativeClassic } from '../../test/fakes/native/bluetoothClassic';
 import { renderScreen } from '../../test/renderScreen';
 import { NewBluetooth } from './NewBluetooth';
+import { flushNative } from '../../test/nativeTasks';
 
 // Android over the real platform modules: both libraries' own JavaScript over stand-ins of their
 // native modules (BleManager.java and Peripheral.java; RNBluetoothClassicModule.java).
@@ -22,10 +23,7 @@ jest.mock('react-native-bluetooth-classic', () =>
 const RING = 'C0:FF:EE:00:00:01';
 const POCKET = 'C0:FF:EE:00:00:02';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 30; i += 1) await Promise.resolve();
-  });
+const flush = () => flushNative(30, act);
 
 async function setup() {
   const result = renderScreen(<NewBluetooth />, {
@@ -68,15 +66,18 @@ async function connectedToRing() {
 describe('NewBluetooth on Android: a BLE scanner whose link drops', () => {
   test('is no longer "Active", and the store holds no scanner, so the work screens know', async () => {
     const { scannerId, routed } = await connectedToRing();
-    act(() => nativeBle.dropLink(POCKET));
+    nativeBle.dropLink(POCKET);
+    await flush();
     await flush();
     expect(scannerId()).toBe(RING);
 
-    act(() => nativeBle.dropLink(RING));
+    nativeBle.dropLink(RING);
+    await flush();
     await flush();
     expect(screen.queryByText('Active')).toBeNull();
     expect(scannerId()).toBeNull();
-    act(() => nativeBle.notify(RING, 'GONE'));
+    nativeBle.notify(RING, 'GONE');
+    await flush();
     expect(routed()).toBe('');
   });
 
@@ -102,7 +103,8 @@ describe('NewBluetooth on Android: a BLE scanner whose link drops', () => {
     await flush();
     expect(nativeBle.connectCalls).toEqual([RING, RING]);
     expect(screen.getByText('Active')).toBeTruthy();
-    act(() => nativeBle.notify(RING, 'BACK'));
+    nativeBle.notify(RING, 'BACK');
+    await flush();
     expect(routed()).toBe('BACK');
   });
 
@@ -193,7 +195,8 @@ describe('NewBluetooth on Android: what happens while the app is paused', () => 
     expect(nativeBle.connectCalls).toEqual([RING, RING]);
     expect(scannerId()).toBe(RING);
     expect(screen.getByText('Active')).toBeTruthy();
-    act(() => nativeBle.notify(RING, 'BACK'));
+    nativeBle.notify(RING, 'BACK');
+    await flush();
     expect(routed()).toBe('BACK');
   });
 
@@ -207,7 +210,8 @@ describe('NewBluetooth on Android: what happens while the app is paused', () => 
     await flush();
     expect(nativeBle.connectCalls).toEqual([RING, RING]);
     expect(screen.getByText('Active')).toBeTruthy();
-    act(() => nativeBle.notify(RING, 'BACK'));
+    nativeBle.notify(RING, 'BACK');
+    await flush();
     expect(routed()).toBe('BACK');
   });
 });

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { nativeBle } from '../../test/fakes/native/bleManager';
 import { renderScreen } from '../../test/renderScreen';
 import { NewBluetooth } from './NewBluetooth';
+import { flushNative } from '../../test/nativeTasks';
 
 // iOS over the real platform modules, as NewBluetooth.iosLibrary.test.tsx. This file is one run of
 // the app: the connector's first start is a new central, which reports the radio only once it has
@@ -18,10 +19,7 @@ jest.mock('react-native-ble-manager', () =>
 
 const RING = '5A1D0C3E-0000-4000-8000-00000000A001';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 30; i += 1) await Promise.resolve();
-  });
+const flush = () => flushNative(30, act);
 
 afterEach(() => {
   jest.useRealTimers();
@@ -59,6 +57,7 @@ test('iOS cold start: a central that reports late keeps the stored scanner, then
   expect(scannerId()).toBe(RING);
   expect(screen.getByText('Ring Scanner')).toBeTruthy();
   expect(screen.getByText('Active')).toBeTruthy();
-  act(() => nativeBle.notify(RING, 'FIRST'));
+  nativeBle.notify(RING, 'FIRST');
+  await flush();
   expect(store.getState().originReducer.filters.inboundItemListBarcode).toBe('FIRST');
 });

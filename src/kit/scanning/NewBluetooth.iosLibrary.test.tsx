@@ -4,6 +4,7 @@ import { FlatList, Platform } from 'react-native';
 import { nativeBle } from '../../test/fakes/native/bleManager';
 import { renderScreen, type SeedState } from '../../test/renderScreen';
 import { NewBluetooth } from './NewBluetooth';
+import { flushNative } from '../../test/nativeTasks';
 
 // iOS over the real platform modules: react-native-ble-manager's own JavaScript over a stand-in of
 // its native module that answers as SwiftBleManager.swift does, and the iOS Classic twin.
@@ -18,10 +19,7 @@ jest.mock('react-native-ble-manager', () =>
 const RING = '5A1D0C3E-0000-4000-8000-00000000A001';
 const POCKET = '5A1D0C3E-0000-4000-8000-00000000A002';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 30; i += 1) await Promise.resolve();
-  });
+const flush = () => flushNative(30, act);
 
 async function setup(state: SeedState = {}) {
   const result = renderScreen(<NewBluetooth />, {
@@ -65,7 +63,8 @@ describe('NewBluetooth on iOS: the scanners a scan finds', () => {
       screen.queryByTestId('bluetooth_device_A0000000-0000-4000-8000-000000000000'),
     ).toBeNull();
 
-    act(() => nativeBle.comeIntoRange({ id: POCKET, name: 'Pocket Scanner' }));
+    nativeBle.comeIntoRange({ id: POCKET, name: 'Pocket Scanner' });
+    await flush();
     expect(screen.getByText('Pocket Scanner')).toBeTruthy();
 
     await press(RING);
@@ -73,15 +72,18 @@ describe('NewBluetooth on iOS: the scanners a scan finds', () => {
     expect(scannerId()).toBe(RING);
     expect(screen.getByText('Active')).toBeTruthy();
     expect(screen.getByTestId(`bluetooth_device_${RING}`)).toBeChecked();
-    act(() => nativeBle.notify(RING, 'PKG-1'));
+    nativeBle.notify(RING, 'PKG-1');
+    await flush();
     expect(routed()).toBe('PKG-1');
   });
 
   test('a pull on the BLE list scans again and lists what that scan finds', async () => {
     await setup();
-    act(() => nativeBle.endScan());
+    nativeBle.endScan();
+    await flush();
     // Woken after the scan ended: nothing finds it until a new scan.
-    act(() => nativeBle.comeIntoRange({ id: POCKET, name: 'Pocket Scanner' }));
+    nativeBle.comeIntoRange({ id: POCKET, name: 'Pocket Scanner' });
+    await flush();
     expect(screen.queryByText('Pocket Scanner')).toBeNull();
 
     act(() => screen.UNSAFE_getByType(FlatList).props.onRefresh());
@@ -99,10 +101,12 @@ describe('NewBluetooth on iOS: the scanners a scan finds', () => {
     });
     expect(nativeBle.connectCalls).toEqual([RING]);
     expect(scannerId()).toBe(RING);
-    act(() => nativeBle.endScan());
+    nativeBle.endScan();
+    await flush();
     expect(screen.getByText('Ring Scanner')).toBeTruthy();
     expect(screen.getByText('Active')).toBeTruthy();
-    act(() => nativeBle.notify(RING, 'BACK'));
+    nativeBle.notify(RING, 'BACK');
+    await flush();
     expect(routed()).toBe('BACK');
   });
 });
@@ -127,21 +131,31 @@ describe('NewBluetooth on iOS: a stored scanner that is asleep', () => {
     // The reconnect is given up and cancelled; waking later, the old scanner takes nothing over.
     await act(() => jest.advanceTimersByTimeAsync(10_000));
     expect(nativeBle.cancelled).toEqual([RING]);
-    act(() => nativeBle.comeIntoRange({ id: RING, name: 'Ring Scanner' }));
+    nativeBle.comeIntoRange({ id: RING, name: 'Ring Scanner' });
+    await flush();
     await flush();
     expect(nativeBle.isConnected(RING)).toBe(false);
     expect(scannerId()).toBe(POCKET);
-    act(() => nativeBle.notify(POCKET, 'STILL'));
+    nativeBle.notify(POCKET, 'STILL');
+    await flush();
     expect(routed()).toBe('STILL');
   });
 
   test('alone, its reconnect is given up after 10 s and the store forgets it', async () => {
     jest.useFakeTimers();
     nativeBle.knownToSystem(RING);
+    // Timed from the connect the app sends (the fake clock moves 1 ms a native task).
+    const sentAt: number[] = [];
+    const connect = nativeBle.module.connect.getMockImplementation();
+    jest.spyOn(nativeBle.module, 'connect').mockImplementation((...args) => {
+      sentAt.push(Date.now());
+      connect?.(...args);
+    });
     const { scannerId } = await setup({
       originReducer: { filters: { currentNewBluetoothID: RING } },
     });
-    await act(() => jest.advanceTimersByTimeAsync(9_999));
+    expect(sentAt).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(sentAt[0] + 9_999 - Date.now()));
     expect(scannerId()).toBe(RING);
     await act(() => jest.advanceTimersByTimeAsync(1));
     await flush();

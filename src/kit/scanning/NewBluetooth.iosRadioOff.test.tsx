@@ -5,6 +5,7 @@ import * as ble from '../../platform/ble';
 import { nativeBle } from '../../test/fakes/native/bleManager';
 import { renderScreen } from '../../test/renderScreen';
 import { NewBluetooth } from './NewBluetooth';
+import { flushNative } from '../../test/nativeTasks';
 
 // iOS over the real platform modules, as NewBluetooth.iosLibrary.test.tsx. This file is one run of
 // the app, in order: its first connector starts a new central, which finds the radio off; the
@@ -19,10 +20,7 @@ jest.mock('react-native-ble-manager', () =>
 
 const RING = '5A1D0C3E-0000-4000-8000-00000000A001';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 30; i += 1) await Promise.resolve();
-  });
+const flush = () => flushNative(30, act);
 
 async function mountWithStored() {
   const { store } = renderScreen(<NewBluetooth />, {
@@ -55,7 +53,8 @@ async function activeOnceOn(scannerId: () => string | null, routed: () => string
   expect(scannerId()).toBe(RING);
   expect(screen.getByText('Ring Scanner')).toBeTruthy();
   expect(screen.getByText('Active')).toBeTruthy();
-  act(() => nativeBle.notify(RING, 'BACK'));
+  nativeBle.notify(RING, 'BACK');
+  await flush();
   expect(routed()).toBe('BACK');
 }
 
@@ -80,7 +79,10 @@ describe('NewBluetooth on iOS: Bluetooth off when the connector mounts, then on'
   });
 
   test('a later screen: the scanner linked before, the radio off since; kept, then "Active"', async () => {
-    await ble.connect(RING);
+    // Under fake timers the answer comes only as the clock moves on.
+    const linked = ble.connect(RING);
+    await flush();
+    await linked;
     act(() => nativeBle.switchRadio('off'));
     await flush();
     const { scannerId, routed } = await mountWithStored();

@@ -7,8 +7,12 @@
  * `jest.mock('react-native-ble-manager', () => require('<path>/fakes/native/bleManager').library())`.
  *
  * It answers as the native sources do.
- * Both: every method answers through its callback, an error as a plain string; every event, the
- * central's state included, reaches the script in a later task; the library keeps
+ * Both: a call runs a task after it is made, one at a time in call order, and answers through
+ * its callback in that task, an error as a plain string; every event, the central's state
+ * included, reaches the script in a later task (tests step tasks: src/test/nativeTasks.ts);
+ * `checkState` sends the state event before its answer (SwiftBleManager.swift:829–835,
+ * BleManager.java `checkState` :806–810); `stopScan` answers before its event on Android, after
+ * it on iOS (BleManager.java :372–376, SwiftBleManager.swift:457–461); the library keeps
  * its own peripheral table, and a scan first drops the entries neither connected nor connecting
  * (ios/SwiftBleManager.swift `scan`; android/.../BleManager.java `scan`); a scan reports what it
  * finds with the discover event and in that table (`handleDiscoveredPeripheral`;
@@ -139,7 +143,26 @@ const state = {
 };
 
 const android = () => Platform.OS === 'android';
-const later = (run: () => void) => void Promise.resolve().then(run);
+/**
+ * What the native side sends the script (an answer, an event) reaches it in a later task, as
+ * across the bridge: a timer, so the microtasks of the task that asked run first, and two sends
+ * arrive in the order they were made.
+ */
+const later = (run: () => void) => {
+  const queuedIn = generation;
+  // What a run before `reset` left queued is dropped with it.
+  setTimeout(() => {
+    if (queuedIn === generation) run();
+  }, 0);
+};
+let generation = 0;
+// Nor does what is left when the test file ends: its environment is gone by then. A hook can be
+// added only while the file's tests are collected; loaded inside a test, the stand-in goes without.
+if (expect.getState().currentTestName === undefined) {
+  afterAll(() => {
+    generation += 1;
+  });
+}
 /** The central takes commands: Android reads the adapter; iOS only once powered on. */
 const poweredOn = () => (android() ? state.radio : state.central) === 'on';
 /** iOS: the state a central reports once it has read the radio and the app's right. */
@@ -200,6 +223,15 @@ function linkLost(id: string, message: string, event: object): void {
   emit('onDisconnectPeripheral', { peripheral: id, ...event });
 }
 
+/** The scan is over: its timer goes and the stop event is sent. */
+function scanEnded(status: number): void {
+  if (state.scanTimer) clearTimeout(state.scanTimer);
+  state.scanTimer = null;
+  if (!state.scanning) return;
+  state.scanning = false;
+  emit('onStopScan', { status });
+}
+
 /** Android 12+ without the Nearby devices rights: the call crashes instead of answering. */
 function withRights<A extends unknown[]>(
   method: string,
@@ -218,6 +250,14 @@ function withRights<A extends unknown[]>(
   };
 }
 
+/**
+ * A call runs on the native side a task after the script made it, one at a time in call order
+ * (the module's queue), so its answer and the events it sends come in that later task.
+ */
+function queued<A extends unknown[]>(call: (...args: A) => void): (...args: A) => void {
+  return (...args) => later(() => call(...args));
+}
+
 const subscriber = (name: EventName) =>
   jest.fn((listener: (event: unknown) => void) => {
     const entry = (event: unknown) => listener(event);
@@ -226,151 +266,180 @@ const subscriber = (name: EventName) =>
   });
 
 const nativeModule = {
-  start: jest.fn((_options: object, callback: Callback) => {
-    nativeBle.startCount += 1;
-    state.started = true;
-    if (!android()) {
-      // A new CBCentralManager: it reads the radio and reports it after this answer.
-      state.central = 'unknown';
-      state.centralReported = false;
-      if (!state.centralHeld) later(() => nativeBle.reportCentral());
-    }
-    callback();
-  }),
-  isStarted: jest.fn((callback: Callback) => callback(null, state.started)),
-  checkState: jest.fn((callback: Callback) => {
-    // iOS: `if let manager = manager`, so nothing before a start.
-    if (!android() && !state.started) return;
-    const current = android() ? state.radio : state.central;
-    emitState(current);
-    callback(current);
-  }),
-  scan: jest.fn(
-    withRights('scan', (options: { seconds?: number }, callback: Callback) => {
-      nativeBle.scanCount += 1;
-      if (android() && state.radio !== 'on') {
-        nativeBle.unanswered += 1;
-        return;
-      }
-      if (android() && !state.started) {
-        nativeBle.unanswered += 1;
-        return;
-      }
-      for (const [id, entry] of state.table) {
-        if (entry.state === 'disconnected') state.table.delete(id);
-      }
-      // iOS: `manager?.scanForPeripherals`, nothing before a start or until powered on.
-      const finds = state.started && poweredOn();
-      state.scanning = finds;
-      if (state.scanTimer) clearTimeout(state.scanTimer);
-      state.scanTimer = null;
-      const seconds = options.seconds ?? 0;
-      if (finds && seconds > 0) {
-        state.scanTimer = setTimeout(() => nativeBle.endScan(), seconds * 1000);
-        // A scan still running when the tests end holds nothing up.
-        (state.scanTimer as { unref?: () => void }).unref?.();
+  start: jest.fn(
+    queued((_options: object, callback: Callback) => {
+      nativeBle.startCount += 1;
+      state.started = true;
+      if (!android()) {
+        // A new CBCentralManager: it reads the radio and reports it after this answer.
+        state.central = 'unknown';
+        state.centralReported = false;
+        if (!state.centralHeld) later(() => nativeBle.reportCentral());
       }
       callback();
-      if (finds) later(() => state.nearby.forEach(discover));
     }),
   ),
-  stopScan: jest.fn((callback: Callback) => {
-    nativeBle.endScan(0);
-    callback();
-  }),
-  getBondedPeripherals: jest.fn(
-    withRights('getBondedPeripherals', (callback: Callback) => {
-      if (!android()) return callback('Not supported');
-      callback(null, state.radio === 'on' ? state.bonded.map(info) : []);
+  isStarted: jest.fn(queued((callback: Callback) => callback(null, state.started))),
+  checkState: jest.fn(
+    queued((callback: Callback) => {
+      // iOS: `if let manager = manager`, so nothing before a start.
+      if (!android() && !state.started) return;
+      const current = android() ? state.radio : state.central;
+      // The state event goes out before the answer (SwiftBleManager.swift:831–834,
+      // BleManager.java `checkState` :809–810).
+      emit('onDidUpdateState', { state: current });
+      callback(current);
     }),
+  ),
+  scan: jest.fn(
+    queued(
+      withRights('scan', (options: { seconds?: number }, callback: Callback) => {
+        nativeBle.scanCount += 1;
+        if (android() && state.radio !== 'on') {
+          nativeBle.unanswered += 1;
+          return;
+        }
+        if (android() && !state.started) {
+          nativeBle.unanswered += 1;
+          return;
+        }
+        for (const [id, entry] of state.table) {
+          if (entry.state === 'disconnected') state.table.delete(id);
+        }
+        // iOS: `manager?.scanForPeripherals`, nothing before a start or until powered on.
+        const finds = state.started && poweredOn();
+        state.scanning = finds;
+        if (state.scanTimer) clearTimeout(state.scanTimer);
+        state.scanTimer = null;
+        const seconds = options.seconds ?? 0;
+        if (finds && seconds > 0) {
+          state.scanTimer = setTimeout(() => scanEnded(10), seconds * 1000);
+          // A scan still running when the tests end holds nothing up.
+          (state.scanTimer as { unref?: () => void }).unref?.();
+        }
+        callback();
+        if (finds) later(() => state.nearby.forEach(discover));
+      }),
+    ),
+  ),
+  stopScan: jest.fn(
+    queued((callback: Callback) => {
+      // Android answers, then sends the event (DefaultScanManager.java `stopScan`, BleManager.java
+      // `stopScan` :372–376); iOS sends the event first (SwiftBleManager.swift:459–461).
+      if (android()) callback();
+      scanEnded(0);
+      if (!android()) callback();
+    }),
+  ),
+  getBondedPeripherals: jest.fn(
+    queued(
+      withRights('getBondedPeripherals', (callback: Callback) => {
+        if (!android()) return callback('Not supported');
+        callback(null, state.radio === 'on' ? state.bonded.map(info) : []);
+      }),
+    ),
   ),
   getConnectedPeripherals: jest.fn(
-    withRights('getConnectedPeripherals', (_services: string[], callback: Callback) => {
-      const linked = [...state.table.values()].filter((entry) => entry.state === 'connected');
-      callback(null, linked.map(info));
-    }),
+    queued(
+      withRights('getConnectedPeripherals', (_services: string[], callback: Callback) => {
+        const linked = [...state.table.values()].filter((entry) => entry.state === 'connected');
+        callback(null, linked.map(info));
+      }),
+    ),
   ),
   getDiscoveredPeripherals: jest.fn(
-    withRights('getDiscoveredPeripherals', (callback: Callback) =>
-      callback(null, [...state.table.values()].map(info)),
+    queued(
+      withRights('getDiscoveredPeripherals', (callback: Callback) =>
+        callback(null, [...state.table.values()].map(info)),
+      ),
     ),
   ),
   connect: jest.fn(
-    withRights('connect', (id: string, _options: object, callback: Callback) => {
-      nativeBle.connectCalls.push(id);
-      let entry = state.table.get(id);
-      if (!entry) {
-        if (android()) {
-          if (!ANDROID_ADDRESS.test(id.toUpperCase())) return callback('Invalid peripheral uuid');
-        } else if (!IOS_ID.test(id)) {
-          return callback(`Wrong UUID format ${id}`);
-        } else if (!state.known.has(id) || !poweredOn()) {
-          return callback(`Could not find peripheral ${id}.`);
+    queued(
+      withRights('connect', (id: string, _options: object, callback: Callback) => {
+        nativeBle.connectCalls.push(id);
+        let entry = state.table.get(id);
+        if (!entry) {
+          if (android()) {
+            if (!ANDROID_ADDRESS.test(id.toUpperCase())) return callback('Invalid peripheral uuid');
+          } else if (!IOS_ID.test(id)) {
+            return callback(`Wrong UUID format ${id}`);
+          } else if (!state.known.has(id) || !poweredOn()) {
+            return callback(`Could not find peripheral ${id}.`);
+          }
+          const device = state.nearby.get(id);
+          entry = {
+            id,
+            name: device?.name ?? state.bonded.find((item) => item.id === id)?.name ?? null,
+            state: 'disconnected',
+            gatt: false,
+          };
+          state.table.set(id, entry);
         }
-        const device = state.nearby.get(id);
-        entry = {
-          id,
-          name: device?.name ?? state.bonded.find((item) => item.id === id)?.name ?? null,
-          state: 'disconnected',
-          gatt: false,
-        };
-        state.table.set(id, entry);
-      }
-      if (entry.state === 'connected') return callback();
-      if (android() && state.radio !== 'on') {
-        return callback('Connection failed to start: connectGatt returned null');
-      }
-      state.pendingConnects.set(id, [...(state.pendingConnects.get(id) ?? []), callback]);
-      // iOS: a connect before the central is powered on is dropped; its answer waits for a later one.
-      if (entry.state === 'connecting' || !poweredOn()) return;
-      entry.state = 'connecting';
-      entry.gatt = true;
-      if (state.radio === 'on' && state.nearby.has(id)) later(() => connected(id));
-    }),
+        if (entry.state === 'connected') return callback();
+        if (android() && state.radio !== 'on') {
+          return callback('Connection failed to start: connectGatt returned null');
+        }
+        state.pendingConnects.set(id, [...(state.pendingConnects.get(id) ?? []), callback]);
+        // iOS: a connect before the central is powered on is dropped; its answer waits for a later one.
+        if (entry.state === 'connecting' || !poweredOn()) return;
+        entry.state = 'connecting';
+        entry.gatt = true;
+        if (state.radio === 'on' && state.nearby.has(id)) later(() => connected(id));
+      }),
+    ),
   ),
   disconnect: jest.fn(
-    withRights('disconnect', (id: string, _force: boolean, callback: Callback) => {
-      nativeBle.disconnectCalls.push(id);
-      const entry = state.table.get(id);
-      if (!entry) {
-        return callback(android() ? 'Peripheral not found' : `Could not find peripheral ${id}.`);
-      }
-      if (android()) {
-        // Forced: the pending answers fail, the event goes out, then the answer.
-        if (entry.gatt) {
-          linkLost(id, 'Disconnect called before the command completed', { status: 0 });
+    queued(
+      withRights('disconnect', (id: string, _force: boolean, callback: Callback) => {
+        nativeBle.disconnectCalls.push(id);
+        const entry = state.table.get(id);
+        if (!entry) {
+          return callback(android() ? 'Peripheral not found' : `Could not find peripheral ${id}.`);
         }
-        return later(() => callback());
-      }
-      // cancelPeripheralConnection (dropped until powered on): a pending connect or a link is
-      // reported disconnected, failing every pending connect of that id.
-      const was = entry.state;
-      if (!poweredOn()) return callback();
-      entry.state = 'disconnected';
-      if (was === 'connecting') nativeBle.cancelled.push(id);
-      callback();
-      if (was !== 'disconnected') later(() => linkLost(id, `Peripheral did disconnect: ${id}`, {}));
-    }),
+        if (android()) {
+          // Forced: the pending answers fail, the event goes out, then the answer.
+          if (entry.gatt) {
+            linkLost(id, 'Disconnect called before the command completed', { status: 0 });
+          }
+          return later(() => callback());
+        }
+        // cancelPeripheralConnection (dropped until powered on): a pending connect or a link is
+        // reported disconnected, failing every pending connect of that id.
+        const was = entry.state;
+        if (!poweredOn()) return callback();
+        entry.state = 'disconnected';
+        if (was === 'connecting') nativeBle.cancelled.push(id);
+        callback();
+        if (was !== 'disconnected')
+          later(() => linkLost(id, `Peripheral did disconnect: ${id}`, {}));
+      }),
+    ),
   ),
   retrieveServices: jest.fn(
-    withRights('retrieveServices', (id: string, _services: string[], callback: Callback) => {
-      const entry = state.table.get(id);
-      if (entry?.state !== 'connected') {
-        if (!android()) return callback('Peripheral not found or not connected');
-        return callback(entry ? 'Peripheral not connected' : 'Peripheral not found', null);
-      }
-      const characteristics = state.characteristics.get(id) ?? [NOTIFY];
-      later(() => callback(null, { ...info(entry), characteristics }));
-    }),
+    queued(
+      withRights('retrieveServices', (id: string, _services: string[], callback: Callback) => {
+        const entry = state.table.get(id);
+        if (entry?.state !== 'connected') {
+          if (!android()) return callback('Peripheral not found or not connected');
+          return callback(entry ? 'Peripheral not connected' : 'Peripheral not found', null);
+        }
+        const characteristics = state.characteristics.get(id) ?? [NOTIFY];
+        later(() => callback(null, { ...info(entry), characteristics }));
+      }),
+    ),
   ),
   startNotification: jest.fn(
-    withRights(
-      'startNotification',
-      (id: string, service: string, characteristic: string, callback: Callback) => {
-        if (state.table.get(id)?.state !== 'connected') return callback('Peripheral not connected');
-        nativeBle.notifying.push({ id, service, characteristic });
-        later(() => callback());
-      },
+    queued(
+      withRights(
+        'startNotification',
+        (id: string, service: string, characteristic: string, callback: Callback) => {
+          if (state.table.get(id)?.state !== 'connected')
+            return callback('Peripheral not connected');
+          nativeBle.notifying.push({ id, service, characteristic });
+          later(() => callback());
+        },
+      ),
     ),
   ),
   ...Object.fromEntries(EVENTS.map((name) => [name, subscriber(name)])),
@@ -460,18 +529,22 @@ export const nativeBle = {
     if (state.table.get(peripheral.id)?.state === 'connecting') {
       later(() => connected(peripheral.id));
     } else if (state.scanning) {
-      discover(peripheral);
+      later(() => {
+        if (state.scanning) discover(peripheral);
+      });
     }
   },
   /** A peripheral drops its link and goes (out of range, switched off). */
   dropLink(id: string) {
     state.nearby.delete(id);
     const entry = state.table.get(id);
-    if (entry?.state === 'connected') {
+    if (entry?.state !== 'connected') return;
+    entry.state = 'disconnected';
+    later(() =>
       linkLost(id, android() ? 'Device disconnected' : `Peripheral did disconnect: ${id}`, {
         status: 8,
-      });
-    }
+      }),
+    );
   },
   /** iOS: a peripheral this phone connected or found once, as the system keeps it over restarts. */
   knownToSystem(id: string) {
@@ -481,9 +554,7 @@ export const nativeBle = {
   endScan(status = 10) {
     if (state.scanTimer) clearTimeout(state.scanTimer);
     state.scanTimer = null;
-    if (!state.scanning) return;
-    state.scanning = false;
-    emit('onStopScan', { status });
+    later(() => scanEnded(status));
   },
   get scanning() {
     return state.scanning;
@@ -492,12 +563,14 @@ export const nativeBle = {
   notify(id: string, value: number[] | string, characteristic = NOTIFY) {
     if (state.table.get(id)?.state !== 'connected') return;
     const bytes = typeof value === 'string' ? [...value].map((char) => char.charCodeAt(0)) : value;
-    emit('onDidUpdateValueForCharacteristic', {
-      peripheral: id,
-      service: characteristic.service,
-      characteristic: characteristic.characteristic,
-      value: bytes,
-    });
+    later(() =>
+      emit('onDidUpdateValueForCharacteristic', {
+        peripheral: id,
+        service: characteristic.service,
+        characteristic: characteristic.characteristic,
+        value: bytes,
+      }),
+    );
   },
   isConnected(id: string) {
     return state.table.get(id)?.state === 'connected';
@@ -514,6 +587,7 @@ export const nativeBle = {
   },
   /** A fresh radio and lists; a start stays made, as the platform module keeps its own for the run. */
   reset() {
+    generation += 1;
     state.radio = 'on';
     state.bluetoothRefused = false;
     state.central = state.started ? 'on' : 'unknown';
@@ -526,7 +600,7 @@ export const nativeBle = {
     state.pendingConnects = new Map();
     state.characteristics = new Map();
     for (const set of listeners.values()) set.clear();
-    nativeBle.endScan();
+    scanEnded(10);
     nativeBle.startCount = 0;
     nativeBle.scanCount = 0;
     nativeBle.unanswered = 0;
