@@ -48,12 +48,30 @@ export async function openInPlace(entry: string): Promise<OpenedFile> {
 }
 
 /**
+ * Copies a library asset's file into the app's container. Its path first: the legacy `copyAsync`
+ * of a file is `copyItemAtPath` (EXFileSystemLocalFileHandler.m:71), on APFS a clone, but only
+ * once the permission manager finds the source readable (FileSystemLegacyModule.swift:152;
+ * expo-modules-core FileSystemManager.swift `getExternalPathPermissions`, isReadableFile), which
+ * a public report shows refused for a Photos-library file. Then through the "ph://" address,
+ * which takes no path check (FileSystemLegacyModule.swift:146–149): the asset's resource written
+ * out anew, downloaded from iCloud where needed, into a target that must not be there
+ * (FileSystemHelpers.swift:89–127). Only a device tells which road it takes
+ * (docs/files-and-uploads.md).
+ */
+async function copyOut(entry: string, file: string, copy: string): Promise<void> {
+  try {
+    await copyFile(file, copy);
+  } catch (error) {
+    if (!entry.startsWith('ph://')) throw error;
+    await deleteFile(copy);
+    await copyFile(entry, copy);
+  }
+}
+
+/**
  * An entry sent from a file in the app's own container: a file outside it (a photo-library
  * asset's, under the Photos library) from a copy in the cache, deleted when its send ends. Not in
- * the documents folder, which iOS backs up. A file path is copied, not the "ph://" address: the
- * legacy `copyAsync` of a file is `copyItemAtPath` (EXFileSystemLocalFileHandler.m:71), which on
- * APFS is a clone, while a "ph://" source is written out anew from the asset's resource and
- * downloaded from iCloud where needed (FileSystemHelpers.swift:89–127).
+ * the documents folder, which iOS backs up.
  */
 export async function openInContainer(entry: string): Promise<OpenedFile> {
   const uri = await readableMediaUri(entry);
@@ -71,7 +89,7 @@ export async function openInContainer(entry: string): Promise<OpenedFile> {
   };
   try {
     await makeDirectory(`${cacheDirectory}${UPLOAD_COPIES_FOLDER}`);
-    await copyFile(uri, copy);
+    await copyOut(entry, uri, copy);
   } catch (error) {
     await close().catch(() => undefined);
     throw error;

@@ -181,9 +181,42 @@ export const findHeldFile = fakeFn<typeof Real.findHeldFile>(
     return places.find((place) => files.has(place)) ?? null;
   }),
 );
+/**
+ * What the photo library gives a "ph://" copy: the asset's file, null for no asset, "unreachable"
+ * for one it cannot write out now (kept in iCloud only, offline). Set by the media library's
+ * stand-in (src/test/fakes/native/expoMediaLibrary.ts); none without it.
+ */
+type PhotoLibraryFile = (id: string) => string | null | 'unreachable';
+let photoLibraryFile: PhotoLibraryFile = () => null;
+
+const inContainer = (uri: string) =>
+  [documentsDirectory, cacheDirectory].some((folder) => uri.startsWith(folder));
+
+/**
+ * The legacy `copyAsync` (ios/Legacy/FileSystemLegacyModule.swift:144–172): a "ph://" source is
+ * written out from the asset (copyPHAsset, FileSystemHelpers.swift:89–127) with no path check, and
+ * refuses a target that is there; a file source needs the permission manager to find it readable
+ * (:152; expo-modules-core FileSystemManager.swift `getExternalPathPermissions`,
+ * FileManager.isReadableFile). Outside the app's folders (a Photos-library file) that is refused
+ * here: a public report shows a library file's path not readable through this check, and only a
+ * device settles it.
+ */
 export const copyFile = fakeFn<typeof Real.copyFile>(
   later((from, to) => {
-    const content = files.get(toFileUri(from));
+    const source = toFileUri(from);
+    if (source.startsWith('ph://')) {
+      const file = photoLibraryFile(source.slice('ph://'.length));
+      if (file === null) throw new Error(`Failed to find photo library asset: ${source}`);
+      if (files.has(toFileUri(to))) throw new Error(`File '${to}' already exists`);
+      const written = file === 'unreachable' ? undefined : files.get(file);
+      if (written === undefined) throw new Error(`Failed to copy photo library asset: ${source}`);
+      write(to, written);
+      return;
+    }
+    if (Platform.OS === 'ios' && source.startsWith('file://') && !inContainer(source)) {
+      throw new Error(`File '${source.slice('file://'.length)}' is not readable`);
+    }
+    const content = files.get(source);
     if (content === undefined) throw missing(from);
     write(to, content);
   }),
@@ -316,6 +349,10 @@ export const fakeFiles = {
   /** Puts a text file on the fake phone (written at `modified`, in ms; now by default). */
   seedFile(path: string, text: string, modified?: number) {
     put(toFileUri(path), toBase64(text), modified);
+  },
+  /** Where a "ph://" copy reads an asset from (the media library's stand-in sets it). */
+  servePhotoLibrary(lookup: PhotoLibraryFile) {
+    photoLibraryFile = lookup;
   },
   /** Takes a file off the fake phone, as the system trims a cache folder behind the app. */
   trim(path: string) {

@@ -324,11 +324,33 @@ const nativeModule = {
   ),
   stopScan: jest.fn(
     queued((callback: Callback) => {
-      // Android answers, then sends the event (DefaultScanManager.java `stopScan`, BleManager.java
-      // `stopScan` :372–376); iOS sends the event first (SwiftBleManager.swift:459–461).
-      if (android()) callback();
-      scanEnded(0);
-      if (!android()) callback();
+      const stopped = () => {
+        if (state.scanTimer) clearTimeout(state.scanTimer);
+        state.scanTimer = null;
+        state.scanning = false;
+      };
+      if (!android()) {
+        // The event goes out first, scanning or not (SwiftBleManager.swift:451–461).
+        stopped();
+        emit('onStopScan', { status: 0 });
+        callback();
+        return;
+      }
+      // Android: with the adapter off an answer and no event; before a start (no scan manager)
+      // neither; else the scan stops, it answers (DefaultScanManager.java `stopScan` :60–66),
+      // then the event goes out, scanning or not (BleManager.java `stopScan` :361–378).
+      if (state.radio !== 'on') return callback();
+      if (!state.started) {
+        nativeBle.unanswered += 1;
+        return;
+      }
+      // The scanner's stopScan needs BLUETOOTH_SCAN from API 31 (DefaultScanManager.java:349–363
+      // catches no SecurityException).
+      withRights('stopScan', () => {
+        stopped();
+        callback();
+        emit('onStopScan', { status: 0 });
+      })();
     }),
   ),
   getBondedPeripherals: jest.fn(

@@ -80,6 +80,14 @@ function store(filename: string, folder: string, albumId: string | null): Stored
 const libraryFileOf = (asset: StoredAsset) =>
   `file:///var/mobile/Media/DCIM/100APPLE/${asset.filename}`;
 
+// expo-file-system's "ph://" copy writes out the asset's resource (FileSystemHelpers.swift
+// copyPHAsset): its file, unless only iCloud holds it and the phone is offline.
+fakeFiles.servePhotoLibrary((id) => {
+  const asset = state.assets.get(id);
+  if (!asset) return null;
+  return asset.cloudOnly ? 'unreachable' : libraryFileOf(asset);
+});
+
 /** iOS copies the given file into the Photos library (PHAssetCreationRequest). */
 function fileIntoLibrary(asset: StoredAsset, source: string): void {
   if (android()) return;
