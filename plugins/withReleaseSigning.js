@@ -30,12 +30,24 @@ const RELEASE_CONFIG = `        release {
         }
 `;
 
+// The tasks that sign a release APK or app bundle. Named one by one: a pattern such as
+// /packageRelease.*/ would also take packageReleaseResources, which a release unit test or lint
+// run needs, and stop those without a key.
+const SIGNING_TASKS = [
+  'validateSigningRelease',
+  'packageRelease',
+  'packageReleaseUniversalApk',
+  'packageReleaseBundle',
+  'signReleaseBundle',
+];
+
 const RELEASE_CHECK = `
 ${MARK}
 // A release APK or app bundle is only made with every setting of the key given.
 gradle.taskGraph.whenReady { graph ->
+    def signingTasks = [${SIGNING_TASKS.map((name) => `'${name}'`).join(', ')}]
     def releaseTask = graph.allTasks.find {
-        it.project == project && it.name ==~ /(package|sign|validateSigning)Release.*/
+        it.project == project && signingTasks.contains(it.name)
     }
     if (releaseTask == null) return
     def releaseSetting = { name -> findProperty(name) ?: System.getenv(name) }

@@ -424,10 +424,29 @@ describe('the native project prebuild writes', () => {
   test('a release task without the key settings stops with its message; a debug build needs none', () => {
     const gradle = prebuilt.project.appBuildGradle;
     const check = gradleBlock(gradle, /\ngradle\.taskGraph\.whenReady \{ graph ->/);
-    // only a release packaging or signing task of the app sets it off
-    expect(check).toContain(
-      'it.project == project && it.name ==~ /(package|sign|validateSigning)Release.*/',
-    );
+    // only a task that signs a release APK or bundle of the app sets it off
+    expect(check).toContain('it.project == project && signingTasks.contains(it.name)');
+    const listed = /def signingTasks = \[([^\]]*)\]/.exec(check)?.[1] ?? '';
+    const signingTasks = listed.split(', ').map((name) => name.replace(/'/g, ''));
+    for (const task of [
+      'validateSigningRelease',
+      'packageRelease',
+      'packageReleaseUniversalApk',
+      'packageReleaseBundle',
+      'signReleaseBundle',
+    ]) {
+      expect(signingTasks).toContain(task);
+    }
+    // a release unit test or lint run merges and packages resources but signs nothing
+    for (const task of [
+      'packageReleaseResources',
+      'packageDebug',
+      'testReleaseUnitTest',
+      'lintRelease',
+      'validateSigningDebug',
+    ]) {
+      expect(signingTasks).not.toContain(task);
+    }
     expect(check).toContain('if (releaseTask == null) return');
     expect(check).toContain(`[${RELEASE_KEY_SETTINGS.map((name) => `'${name}'`).join(', ')}]`);
     expect(check).toContain('throw new GradleException("Release signing is not set up:');
