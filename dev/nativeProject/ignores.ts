@@ -30,9 +30,9 @@ function takenByGit(files: string[]): string[] {
     const gitDir = path.join(scratch, 'repository', '.git');
     const noExcludes = path.join(scratch, 'excludes');
     fs.writeFileSync(noExcludes, '');
-    const env = Object.fromEntries(
-      Object.entries(process.env).filter(([name]) => !name.startsWith('GIT_')),
-    );
+    // a hook's or a test runner's GIT_DIR would point git elsewhere
+    const env: NodeJS.ProcessEnv = { ...process.env };
+    for (const name of Object.keys(env)) if (name.startsWith('GIT_')) delete env[name];
     const init = spawnSync('git', ['init', '--quiet', '--template=', path.dirname(gitDir)], {
       env,
       encoding: 'utf8',
