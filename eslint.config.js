@@ -236,6 +236,9 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       '.expo/*',
+      // written whole by `expo prebuild`; ESLint does not read .gitignore
+      'android/*',
+      'ios/*',
     ],
   },
   {

@@ -18,6 +18,7 @@ import {
   type NativeProject,
   type Needs,
 } from './check';
+import { takenBy } from './ignores';
 import { prebuild, removePrebuilt, type Prebuilt } from './prebuild';
 
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
@@ -452,6 +453,23 @@ describe('the native project prebuild writes', () => {
     expect(check).toContain('throw new GradleException("Release signing is not set up:');
     expect(check).toContain('a release build is never signed with the debug key');
     expect(check).toMatch(/keystore.isFile\(\)[\s\S]*throw new GradleException/);
+  });
+
+  test('git, Prettier and ESLint skip every file prebuild writes, where it would stand in the checkout', () => {
+    expect(prebuilt.written).toEqual(
+      expect.arrayContaining([
+        'android/app/build.gradle',
+        'android/build-settings.json',
+        'android/app/google-services.json',
+        'ios/Podfile',
+        'ios/build-settings.json',
+        'ios/FerrowApp/Images.xcassets/Contents.json',
+        'ios/FerrowApp/GoogleService-Info.plist',
+      ]),
+    );
+    // the copied settings and modules are read, not rewritten
+    expect(prebuilt.written.filter((file) => !/^(android|ios|\.expo)\//.test(file))).toEqual([]);
+    expect(takenBy(prebuilt.written)).toEqual({ git: [], prettier: [], eslint: [] });
   });
 
   test('prebuild warns about nothing', () => {

@@ -31,6 +31,11 @@ export interface Prebuilt {
   project: NativeProject;
   /** Prebuild's own output, warnings included. */
   output: string;
+  /**
+   * The files prebuild wrote or changed, by path inside the folder (`/`-separated), as they would
+   * stand in the checkout.
+   */
+  written: string[];
 }
 
 function templateTarball(folder: string): string {
@@ -60,10 +65,12 @@ export function prebuild(settings: BuildSettings = {}): Prebuilt {
   // Stand-ins for the operator's Firebase project files, which the Firebase plugin copies.
   fs.writeFileSync(path.join(folder, 'google-services.json'), '{}\n');
   fs.writeFileSync(path.join(folder, 'GoogleService-Info.plist'), plistStandIn);
+  const template = templateTarball(folder);
+  const before = fileContents(folder);
   const cli = require.resolve('expo/bin/cli');
   const run = spawnSync(
     process.execPath,
-    [cli, 'prebuild', '--no-install', '--platform', 'all', '--template', templateTarball(folder)],
+    [cli, 'prebuild', '--no-install', '--platform', 'all', '--template', template],
     {
       cwd: folder,
       encoding: 'utf8',
@@ -80,6 +87,9 @@ export function prebuild(settings: BuildSettings = {}): Prebuilt {
   );
   const output = `${run.stdout ?? ''}${run.stderr ?? ''}`;
   if (run.status !== 0) throw new Error(`expo prebuild failed:\n${output}`);
+  const written = [...fileContents(folder)]
+    .filter(([file, content]) => !before.get(file)?.equals(content))
+    .map(([file]) => file);
   const read = (...parts: string[]) => fs.readFileSync(path.join(folder, ...parts), 'utf8');
   const javaRoot = path.join(folder, 'android', 'app', 'src', 'main', 'java');
   const activity = sourceFiles(javaRoot).find((file) => /MainActivity\.(kt|java)$/.test(file));
@@ -89,6 +99,7 @@ export function prebuild(settings: BuildSettings = {}): Prebuilt {
   return {
     folder,
     output,
+    written,
     project: {
       androidManifest: read('android', 'app', 'src', 'main', 'AndroidManifest.xml'),
       infoPlist: read('ios', 'FerrowApp', 'Info.plist'),
@@ -149,6 +160,18 @@ function xmlResources(folder: string): Record<string, string> {
         name.slice(0, -'.xml'.length),
         fs.readFileSync(path.join(folder, name), 'utf8'),
       ]),
+  );
+}
+
+/** Every file under the folder but the linked node_modules, by `/`-separated path, with its bytes. */
+function fileContents(root: string, folder = root): Map<string, Buffer> {
+  return new Map(
+    fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry): [string, Buffer][] => {
+      const file = path.join(folder, entry.name);
+      if (folder === root && entry.name === 'node_modules') return [];
+      if (entry.isDirectory()) return [...fileContents(root, file)];
+      return [[path.relative(root, file).split(path.sep).join('/'), fs.readFileSync(file)]];
+    }),
   );
 }
 
