@@ -72,6 +72,12 @@ function watchStall(limitMs: number, onStall: () => void): StallWatch {
   };
 }
 
+/** A header's value by its name in any case, or null. */
+function headerOf(headers: Record<string, string> | undefined, name: string): string | null {
+  const found = Object.entries(headers ?? {}).find(([key]) => key.toLowerCase() === name);
+  return found ? String(found[1]) : null;
+}
+
 // The file is streamed from disk by the native uploader, so a long video is never held in memory.
 // iOS sends a background session's upload while the phone is locked or another app is in front
 // (ios/Legacy/FileSystemLegacyModule.swift:227, :236; NetworkingHelpers.swift:15–19); a foreground
@@ -104,7 +110,14 @@ const putFile: PutFile = async ({ url, fileUri, sign }) => {
   try {
     const answer = await Promise.race([task.uploadAsync(), watch.stalled]);
     if (!answer) throw new Error(STALLED);
-    return answer.status;
+    // Both natives hand back the answer's headers and body: Android OkHttp's, names as sent
+    // (FileSystemLegacyModule.kt:540–546, translateHeaders :1089); iOS `allHeaderFields` and the
+    // body's data (EXSessionTaskDelegate.m:26–33, EXSessionUploadTaskDelegate.m:21–49).
+    return {
+      status: answer.status,
+      date: headerOf(answer.headers, 'date'),
+      body: answer.body ?? null,
+    };
   } finally {
     watch.stop();
   }

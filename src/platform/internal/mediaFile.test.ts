@@ -34,7 +34,7 @@ describe('a saved proof whose library asset was deleted', () => {
     const asset = await library.createAssetAsync('file:///data/cache/Camera/v.mov');
     // The user deletes it in Photos; the library then answers nil for its id.
     nativeMediaLibrary.deleteAsset(asset.uri);
-    const put = jest.fn(async () => 200);
+    const put = jest.fn(async () => ({ status: 200, date: null, body: '' }));
     const upload = uploadWith({ put, open: openInContainer }, { ...GRANT, fileUri: [asset.uri] });
     await expect(upload).rejects.toThrow(MISSING_FILE_MESSAGE);
     expect(put).not.toHaveBeenCalled();

@@ -4,6 +4,7 @@ import {
   INVALID_STORAGE_ADDRESS,
   storedFileName,
   uploadWith,
+  type PutAnswer,
   type PutFile,
   type UploadFileToS3Options,
 } from './s3Upload';
@@ -15,11 +16,14 @@ interface Sent {
   fileUri: string;
 }
 
+/** A store's answer with this status, as the transports give it. */
+const stored = (status: number): PutAnswer => ({ status, date: null, body: '' });
+
 function recorder(statuses: number[] = []) {
   const sent: Sent[] = [];
   const put: PutFile = async ({ url, fileUri, sign }) => {
     sent.push({ url, headers: await sign(), fileUri });
-    return statuses[sent.length - 1] ?? 200;
+    return stored(statuses[sent.length - 1] ?? 200);
   };
   return { sent, put };
 }
@@ -188,7 +192,7 @@ describe('uploadWith', () => {
     const put: PutFile = async ({ fileUri }) => {
       sent.push(fileUri);
       if (fileUri === 'file:///b.jpg') throw new Error('Network request failed');
-      return 200;
+      return stored(200);
     };
     const upload = uploadWith(
       { put },
@@ -212,7 +216,7 @@ describe('uploadWith', () => {
       // The send waits 20 minutes (the app away) before it asks for its headers.
       clock += 20 * 60_000;
       dates.push((await sign())['x-amz-date']);
-      return 200;
+      return stored(200);
     };
     await uploadWith({ put, now: () => clock }, GRANT);
     expect(dates).toEqual(['20240102T032405Z', '20240102T034405Z']);
@@ -223,7 +227,7 @@ describe('uploadWith', () => {
     const put: PutFile = async ({ fileUri }) => {
       steps.push(`put ${fileUri}`);
       if (fileUri === 'copy-of-file:///b.jpg') throw new Error('Network request failed');
-      return 200;
+      return stored(200);
     };
     const upload = uploadWith(
       {

@@ -57,6 +57,10 @@ export const hasPartialGalleryAccess = fakeFn<typeof Real.hasPartialGalleryAcces
 );
 
 export const fakeGallery = {
+  /** Whether Android 14's "Select photos" answer is in force. */
+  get partialAccess(): boolean {
+    return partialAccess;
+  },
   /** Android 14's "Select photos" answer is in force. */
   setPartialAccess(on: boolean) {
     partialAccess = on;
