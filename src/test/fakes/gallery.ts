@@ -51,6 +51,10 @@ export const saveFile = fakeFn<typeof Real.saveFile>(async ({ filePath, album })
   return typeof next === 'string' ? { address: next, inAlbum: true } : next;
 });
 
+export const choosePhotosForApp = fakeFn<typeof Real.choosePhotosForApp>(async () => {
+  fakeGallery.photoPickerShown += 1;
+});
+
 let partialAccess = false;
 export const hasPartialGalleryAccess = fakeFn<typeof Real.hasPartialGalleryAccess>(
   async () => partialAccess,
@@ -65,6 +69,8 @@ export const fakeGallery = {
   setPartialAccess(on: boolean) {
     partialAccess = on;
   },
+  /** How many times iOS's picker of the photos the app may see was shown. */
+  photoPickerShown: 0,
   /** The kind of each gallery opening, in order. */
   picks: [] as MediaKind[],
   /** Files copied into an album by `saveFile`, in order. */
@@ -82,6 +88,7 @@ export const fakeGallery = {
   },
   reset() {
     fakeGallery.picks = [];
+    fakeGallery.photoPickerShown = 0;
     fakeGallery.savedFiles = [];
     queued = [];
     queuedSaves = [];
@@ -92,6 +99,7 @@ export const fakeGallery = {
       saveFile,
       hasPartialGalleryAccess,
       isGalleryRefusal,
+      choosePhotosForApp,
     });
   },
 };
