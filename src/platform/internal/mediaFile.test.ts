@@ -107,3 +107,37 @@ describe('a local proof file', () => {
     );
   });
 });
+
+describe('a photo-library proof the app may not see now (iOS)', () => {
+  const PHOTO_LIBRARY = /the app may not read the photo library/;
+  const SELECTION = /not among the photos the app may see/;
+
+  async function twoProofs() {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const kept = await library.createAssetAsync('file:///data/cache/Camera/A.mov');
+    const deleted = await library.createAssetAsync('file:///data/cache/Camera/B.mov');
+    nativeMediaLibrary.deleteAsset(deleted.uri);
+    return { kept: kept.uri, deleted: deleted.uri };
+  }
+
+  test.each([
+    ['"Selected Photos" without it', 'limited', 'kept', SELECTION],
+    ['"Selected Photos", deleted', 'limited', 'deleted', SELECTION],
+    ['Photos access withdrawn', 'none', 'kept', PHOTO_LIBRARY],
+    ['full access, deleted', 'all', 'deleted', new RegExp(MISSING_FILE_MESSAGE)],
+  ] as const)('%s', async (_, access, which, words) => {
+    const proofs = await twoProofs();
+    nativeMediaLibrary.setAccess(access, []);
+    await expect(readableMediaUri(proofs[which])).rejects.toThrow(words);
+  });
+
+  test('one the user then selects is read through its file', async () => {
+    const { kept } = await twoProofs();
+    nativeMediaLibrary.setAccess('limited', []);
+    await expect(readableMediaUri(kept)).rejects.toThrow(SELECTION);
+    nativeMediaLibrary.selectAssets([kept]);
+    await expect(readableMediaUri(kept)).resolves.toBe(
+      'file:///var/mobile/Media/DCIM/100APPLE/A.mov',
+    );
+  });
+});
