@@ -25,7 +25,7 @@ export const UNREADABLE_NOW_MESSAGE =
  */
 export type ReadRight = 'photoLibrary' | 'photoSelection';
 
-export const READ_RIGHT_MESSAGES: Record<ReadRight, string> = {
+const READ_RIGHT_MESSAGES: Record<ReadRight, string> = {
   photoLibrary:
     'A photo or video cannot be read now: the app may not read the photo library. Please enable the Photo library permission in the app settings and try again.',
   photoSelection:
