@@ -127,9 +127,10 @@ const putFile: PutFile = async ({ url, fileUri, sign }) => {
  * Stores the files in the object store with the grant's temporary credentials: one result per
  * file, in order, `succesUpload` the answer's status. Goes on while the app is away from the
  * screen; rejects when a file cannot be sent (`MissingFile` for one no longer on the phone,
- * `UnreadableNow` for a library asset whose file cannot be had now), or when a minute with the
- * app in front passes without a byte sent, with the results of the files before it
- * (`resultsBefore`).
+ * `UnreadableNow` for a library asset whose file cannot be had now or a file the app may not
+ * read without a right it lacks, `right` naming it), or when a minute with the app in front
+ * passes without a byte sent, with the results of the files before it (`resultsBefore`). A file
+ * the store refuses for the phone's clock goes once more, signed by the store's.
  */
 export async function uploadFileToS3(options: UploadFileToS3Options): Promise<UploadResult[]> {
   const ios = Platform.OS === 'ios';
