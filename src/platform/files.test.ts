@@ -2,6 +2,8 @@ import * as FileSystem from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
 import { fakeFiles, fileAnswers, nativeFileCalls } from '../test/fakes/files';
+import { fakeGallery } from '../test/fakes/gallery';
+import { fakePermissions } from '../test/fakes/permissions';
 import { createFileStorage, download, keyToFileName, stat, toFileUri } from './files';
 
 const fs = FileSystem as jest.Mocked<typeof FileSystem>;
@@ -251,6 +253,41 @@ describe('files', () => {
       phoneHolds();
       await expect(findHeldFile('/OLD/Documents/manifest_a.jpg')).resolves.toBeNull();
       await expect(findHeldFile('ph://A1/L0/001')).resolves.toBe('ph://A1/L0/001');
+    });
+
+    describe('outside the app folders on Android', () => {
+      const ALBUM = 'file:///storage/emulated/0/Pictures/disposal/A.jpg';
+      beforeEach(() => {
+        jest.replaceProperty(Platform, 'OS', 'android');
+        // Legacy storage: the read right comes first, whether the file is there or not
+        // (FileSystemLegacyModule.kt getInfoAsync, ensurePermission; File.canRead()).
+        fs.getInfoAsync.mockImplementation((async (uri: string) => {
+          if (uri.startsWith(documentsDirectory) || uri.startsWith(cacheDirectory)) {
+            return { exists: false, isDirectory: false };
+          }
+          throw new Error(`Location '${uri}' isn't readable.`);
+        }) as never);
+      });
+
+      it.each([
+        ['without the photo-library right is not called gone', 'denied', false],
+        ['without it but with Android 14 "Select photos" is gone', 'denied', true],
+        ['with the right, refused, is gone', 'granted', false],
+      ] as const)('%s', async (_, status, partial) => {
+        fakePermissions.answer('mediaLibrary', status);
+        fakeGallery.setPartialAccess(partial);
+        const found = findHeldFile(ALBUM);
+        if (status === 'denied' && !partial) {
+          await expect(found).rejects.toThrow(/the app may not read the photo library/);
+        } else {
+          await expect(found).resolves.toBeNull();
+        }
+      });
+
+      it('a file of its own folders that is not there is gone, whatever the right', async () => {
+        fakePermissions.answer('mediaLibrary', 'denied');
+        await expect(findHeldFile(`${cacheDirectory}Camera/1F.jpg`)).resolves.toBeNull();
+      });
     });
 
     it('gives its last change in milliseconds, and none for a missing file', async () => {

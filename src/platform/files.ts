@@ -1,9 +1,12 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
+import { hasPartialGalleryAccess } from './gallery';
 import { fileStorage } from './internal/fileStorage';
 import { heldFilePlaces } from './internal/heldFilePlaces';
+import { UnreadableNow } from './internal/missingFile';
 import type { KeyValueStorage } from './keyValueStorage';
+import { checkPermission } from './permissions';
 
 export { LIBRARY_CACHE_FOLDERS, MISSING_FILE_MESSAGE, MissingFile } from './internal/missingFile';
 
@@ -95,18 +98,39 @@ export async function stat(path: string): Promise<FileStat> {
   };
 }
 
+const inAppFolders = (uri: string) =>
+  [documentsDirectory, cacheDirectory].some((folder) => folder !== '' && uri.startsWith(folder));
+
+/** Whether the app holds the right to read the photo library's files (Android). */
+async function mayReadLibraryFiles(): Promise<boolean> {
+  const status = await checkPermission('mediaLibrary').catch(() => 'denied');
+  return status === 'granted' || (await hasPartialGalleryAccess());
+}
+
 /**
  * The "file://" URI where the file a held address names is today, or null when it is nowhere:
  * the address itself, else the same file in today's folders (an updated iOS app has a new data
- * container). Any other address (a photo-library reference) comes back as it is.
+ * container). Any other address (a photo-library reference) comes back as it is. Rejects with
+ * `UnreadableNow` (right "photoLibrary") when Android refused to look at a file outside the app's
+ * folders while the app lacks the photo-library right: `getInfoAsync` checks the read right first
+ * and throws "isn't readable" whether the file is there or not (FileSystemLegacyModule.kt:121–131,
+ * :791–800; expo-modules-core FilePermissionService.kt:15–39, `File.canRead()`), so such a file
+ * is not known to be gone. With the right, a refusal there is a file that is not there.
  */
 export async function findHeldFile(address: string): Promise<string | null> {
   const places = heldFilePlaces(address, documentsDirectory, cacheDirectory);
   // not a local file (a photo-library reference): read as it is
   if (places === null) return address;
+  let refusedOutside = false;
   for (const place of places) {
-    const info = await FileSystem.getInfoAsync(place).catch(() => null);
+    const info = await FileSystem.getInfoAsync(place).catch(() => {
+      if (!inAppFolders(place)) refusedOutside = true;
+      return null;
+    });
     if (info?.exists && !info.isDirectory) return place;
+  }
+  if (refusedOutside && Platform.OS === 'android' && !(await mayReadLibraryFiles())) {
+    throw new UnreadableNow(address, 'photoLibrary');
   }
   return null;
 }

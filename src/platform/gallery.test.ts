@@ -1,7 +1,13 @@
 import { Platform } from 'react-native';
 
 import { fakePermissions } from '../test/fakes/permissions';
-import { GALLERY_REFUSED, hasPartialGalleryAccess, isGalleryRefusal, saveFile } from './gallery';
+import {
+  choosePhotosForApp,
+  GALLERY_REFUSED,
+  hasPartialGalleryAccess,
+  isGalleryRefusal,
+  saveFile,
+} from './gallery';
 
 jest.mock('expo-media-library/legacy', () => require('../test/fakes/native/expoMediaLibrary'));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -161,4 +167,24 @@ describe('saveFile', () => {
     library.createAssetAsync.mockRejectedValueOnce(new Error('No space left'));
     await expect(save('/cache/v.mp4')).rejects.toThrow('No space left');
   });
+});
+
+describe('choosePhotosForApp', () => {
+  const { nativeMediaLibrary } = jest.requireMock(
+    'expo-media-library/legacy',
+  ) as typeof import('../test/fakes/native/expoMediaLibrary');
+  beforeEach(() => nativeMediaLibrary.reset());
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+  ] as const)(
+    'on %s shows the picker of the photos the app may see %p times',
+    async (os, shown) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await choosePhotosForApp();
+      expect(nativeMediaLibrary.pickerShown).toBe(shown);
+    },
+  );
 });

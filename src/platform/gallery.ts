@@ -64,6 +64,16 @@ export async function pickFromGallery(kind: MediaKind): Promise<PickedMedia> {
   };
 }
 
+/**
+ * iOS, under "Selected Photos": shows the system's picker, where the user adds photos to those
+ * the app may see. expo-media-library answers once it is shown, not when the user is done
+ * (MediaLibraryModule.swift:71–78, `presentLimitedLibraryPicker`). Nothing elsewhere.
+ */
+export async function choosePhotosForApp(): Promise<void> {
+  if (Platform.OS !== 'ios') return;
+  await MediaLibrary.presentPermissionsPickerAsync();
+}
+
 export interface SaveFileOptions {
   /** The file's path, without "file://". */
   filePath: string;

@@ -8,6 +8,7 @@ import {
 } from '../test/fakes/native/expoFileSystemUpload';
 import { resultsBefore, uploadFileToS3, type UploadFileToS3Options } from './objectStorage';
 import { MISSING_FILE_MESSAGE } from './internal/missingFile';
+import { storeClock } from './internal/s3Upload';
 
 jest.mock('expo-file-system/legacy', () => require('../test/fakes/native/expoFileSystemUpload'));
 jest.mock('expo-media-library/legacy', () => require('../test/fakes/native/expoMediaLibrary'));
@@ -39,6 +40,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   nativeFileSystemUpload.reset();
   library.nativeMediaLibrary.reset();
+  storeClock.offset = 0;
   for (const file of [...PHOTOS, VIDEO]) fakeFiles.seedFile(file, 'bytes');
 });
 
@@ -238,4 +240,29 @@ it('streams each file from disk with a PUT in a session that outlives the screen
     url: expect.stringMatching(/^https:\/\/storage\.test\/proof-bucket\/disposal\/DSP-7\//),
     options: { httpMethod: 'PUT', uploadType: 0, sessionType: 0 },
   });
+});
+
+describe('uploadFileToS3 from a phone whose clock is two hours behind', () => {
+  it.each(OS)(
+    'on %s reads the store’s time from its refusal and signs the later uploads by it',
+    async (os) => {
+      Platform.OS = os;
+      nativeFileSystemUpload.phoneClockOffBy(-2 * 60 * MINUTE);
+      const first = uploadFileToS3(VIDEOS);
+      await jest.advanceTimersByTimeAsync(10);
+      await expect(first).resolves.toEqual([expect.objectContaining({ succesUpload: 200 })]);
+      const next = uploadFileToS3(GRANT);
+      await jest.advanceTimersByTimeAsync(10);
+      await expect(next).resolves.toEqual([
+        expect.objectContaining({ succesUpload: 200 }),
+        expect.objectContaining({ succesUpload: 200 }),
+      ]);
+      // Refused once, the video went again; the photos of the next upload went once each.
+      expect(nativeFileSystemUpload.sent.map((upload) => upload.fileUri)).toEqual([
+        VIDEO,
+        VIDEO,
+        ...PHOTOS,
+      ]);
+    },
+  );
 });

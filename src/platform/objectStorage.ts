@@ -72,6 +72,12 @@ function watchStall(limitMs: number, onStall: () => void): StallWatch {
   };
 }
 
+/** A header's value by its name in any case, or null. */
+function headerOf(headers: Record<string, string> | undefined, name: string): string | null {
+  const found = Object.entries(headers ?? {}).find(([key]) => key.toLowerCase() === name);
+  return found ? String(found[1]) : null;
+}
+
 // The file is streamed from disk by the native uploader, so a long video is never held in memory.
 // iOS sends a background session's upload while the phone is locked or another app is in front
 // (ios/Legacy/FileSystemLegacyModule.swift:227, :236; NetworkingHelpers.swift:15–19); a foreground
@@ -104,7 +110,14 @@ const putFile: PutFile = async ({ url, fileUri, sign }) => {
   try {
     const answer = await Promise.race([task.uploadAsync(), watch.stalled]);
     if (!answer) throw new Error(STALLED);
-    return answer.status;
+    // Both natives hand back the answer's headers and body: Android OkHttp's, names as sent
+    // (FileSystemLegacyModule.kt:540–546, translateHeaders :1089); iOS `allHeaderFields` and the
+    // body's data (EXSessionTaskDelegate.m:26–33, EXSessionUploadTaskDelegate.m:21–49).
+    return {
+      status: answer.status,
+      date: headerOf(answer.headers, 'date'),
+      body: answer.body ?? null,
+    };
   } finally {
     watch.stop();
   }
@@ -114,9 +127,10 @@ const putFile: PutFile = async ({ url, fileUri, sign }) => {
  * Stores the files in the object store with the grant's temporary credentials: one result per
  * file, in order, `succesUpload` the answer's status. Goes on while the app is away from the
  * screen; rejects when a file cannot be sent (`MissingFile` for one no longer on the phone,
- * `UnreadableNow` for a library asset whose file cannot be had now), or when a minute with the
- * app in front passes without a byte sent, with the results of the files before it
- * (`resultsBefore`).
+ * `UnreadableNow` for a library asset whose file cannot be had now or a file the app may not
+ * read without a right it lacks, `right` naming it), or when a minute with the app in front
+ * passes without a byte sent, with the results of the files before it (`resultsBefore`). A file
+ * the store refuses for the phone's clock goes once more, signed by the store's.
  */
 export async function uploadFileToS3(options: UploadFileToS3Options): Promise<UploadResult[]> {
   const ios = Platform.OS === 'ios';

@@ -16,7 +16,10 @@ const putFile: PutFile = async ({ url, fileUri, sign }) => {
   const headers = await sign();
   const body = await readAsBlob(fileUri, headers['content-type'] ?? '');
   const answer = await fetch(url, { method: 'PUT', headers, body });
-  return answer.status;
+  // A cross-origin answer's "Date" is not among the headers a page may read unless the store
+  // exposes it; the error body's `ServerTime` is read then.
+  const text = await answer.text().catch(() => null);
+  return { status: answer.status, date: answer.headers.get('date'), body: text };
 };
 
 export function uploadFileToS3(options: UploadFileToS3Options): Promise<UploadResult[]> {

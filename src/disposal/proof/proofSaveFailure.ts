@@ -2,7 +2,9 @@ import { useRef } from 'react';
 
 import { showSettingsAlert } from '../../kit/camera/permissionAlerts';
 import { showAlert } from '../../platform/alerts';
-import { isGalleryRefusal, type SavedMedia } from '../../platform/gallery';
+import { choosePhotosForApp, isGalleryRefusal, type SavedMedia } from '../../platform/gallery';
+import { UnreadableNow } from '../../platform/objectStorage';
+import { openAppSettings } from '../../platform/permissions';
 import type { ProofKind } from './proofRules';
 import { DISPOSAL_ALBUM } from './useAddProof';
 
@@ -41,5 +43,32 @@ export function reportProofSaveFailure(kind: ProofKind, error: unknown): void {
   showAlert(
     `Saving the ${noun} to the gallery failed`,
     error instanceof Error ? error.message : undefined,
+  );
+}
+
+/**
+ * Shows the way to the right a proof's upload could not read it without (`UnreadableNow` naming
+ * a right): the app's settings, and under iOS's "Selected Photos" also the system's picker of the
+ * photos the app may see. The proof stays listed; the next Complete reads it again. Nothing for
+ * any other failure.
+ */
+export function offerReadRight(error: unknown): void {
+  if (!(error instanceof UnreadableNow) || error.right === null) return;
+  if (error.right === 'photoLibrary') {
+    showSettingsAlert(
+      'Photo library permission denied',
+      'The proof cannot be read without it. Please enable the Photo library permission in the app settings',
+    );
+    return;
+  }
+  showAlert(
+    'Limited photo library access',
+    'A proof is not among the photos the app may see. Please select it for the app, or allow access to all photos in the app settings',
+    [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Select Photos', onPress: () => void choosePhotosForApp().catch(() => undefined) },
+      { text: 'Open Settings', onPress: () => void openAppSettings() },
+    ],
+    { cancelable: false },
   );
 }

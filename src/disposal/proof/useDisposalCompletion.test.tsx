@@ -3,12 +3,17 @@ import { Platform } from 'react-native';
 
 import { heldPaths } from '../../app/fileHolds';
 import { settings } from '../../app/settings';
+import type * as S3Upload from '../../platform/internal/s3Upload';
 import type * as ObjectStorage from '../../platform/objectStorage';
 import { fakeServer } from '../../test/fakeServer';
+import { fakeAlerts } from '../../test/fakes/alerts';
 import { fakeAppState } from '../../test/fakes/appState';
+import { fakeDeviceInfo } from '../../test/fakes/deviceInfo';
 import { fakeFiles } from '../../test/fakes/files';
+import { fakeGallery } from '../../test/fakes/gallery';
 import { nativeFileSystemUpload } from '../../test/fakes/native/expoFileSystemUpload';
 import { fakeObjectStorage, uploadFileToS3 } from '../../test/fakes/objectStorage';
+import { fakePermissions } from '../../test/fakes/permissions';
 import { renderScreen } from '../../test/renderScreen';
 import { DisposalForm } from './DisposalForm';
 import {
@@ -405,4 +410,176 @@ describe('a completion with a file no longer on the phone', () => {
     // The photo stored before the gone one is not sent again.
     expect(fakeObjectStorage.calls.map((call) => call.fileUri)).toEqual([PHOTOS_HERE]);
   });
+});
+
+describe('a completion with a proof the app may not read now', () => {
+  const library = jest.requireMock(
+    'expo-media-library/legacy',
+  ) as typeof import('../../test/fakes/native/expoMediaLibrary');
+  const MISSING = 'A photo or video is no longer on this phone. Please take it again.';
+  const NO_LIBRARY_RIGHT = /the app may not read the photo library/;
+  const OUTSIDE_SELECTION = /it is not among the photos the app may see/;
+  const storage = settings.OBJECT_STORAGE_URL;
+
+  beforeEach(() => {
+    settings.OBJECT_STORAGE_URL = 'https://storage.test';
+    const device = jest.requireActual<typeof ObjectStorage>('../../platform/objectStorage');
+    uploadFileToS3.mockImplementation(device.uploadFileToS3);
+    nativeFileSystemUpload.reset();
+    library.nativeMediaLibrary.reset();
+  });
+
+  afterEach(() => {
+    settings.OBJECT_STORAGE_URL = storage;
+    jest.restoreAllMocks();
+  });
+
+  it('on Android 10 with the storage right withdrawn keeps an album photo, says which right, and takes off only a photo really gone', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    fakeDeviceInfo.set({ androidApiLevel: 29 });
+    const gone = 'file:///data/cache/Camera/gone.jpg';
+    const album = '/storage/emulated/0/Pictures/disposal/A.jpg';
+    const { store, currentRoute } = openForm([], formServer(), [gone, album]);
+    fakeFiles.trim(gone);
+    // The worker withdrew the right in Settings; the photo is still in the album.
+    fakePermissions.answer('mediaLibrary', 'denied');
+    await screen.findByTestId('disposal_form');
+    typeCounts({ manHour: '2', manPower: '3', pallet: '0', carton: '5' });
+
+    // The app's own file is gone whatever the right: taken off.
+    await complete();
+    expect(await screen.findByText(new RegExp(MISSING))).toBeTruthy();
+    expect(store.getState().originReducer.disposalPhoto).toEqual([album]);
+
+    // The album's file may not be read now: kept, with the right's words and a way there.
+    await complete();
+    expect(await screen.findByText(NO_LIBRARY_RIGHT)).toBeTruthy();
+    expect(screen.queryByText(new RegExp(MISSING))).toBeNull();
+    expect(store.getState().originReducer.disposalPhoto).toEqual([album]);
+    expect(fakeServer.requestsTo('POST', PATHS.complete)).toHaveLength(0);
+    expect(fakeAlerts.last?.title).toBe('Photo library permission denied');
+    fakeAlerts.press('Open Settings');
+    expect(fakePermissions.settingsOpened).toBe(1);
+
+    fakePermissions.answer('mediaLibrary', 'granted');
+    await complete();
+    await waitFor(() => expect(fakeServer.requestsTo('POST', PATHS.complete)).toHaveLength(1));
+    expect(named(fakeServer.requestsTo('POST', PATHS.complete)[0].json, 'photos')).toHaveLength(1);
+    await waitFor(() => expect(currentRoute()?.name).toBe('DisposalJobList'));
+  });
+
+  it('on Android with the right a refused album photo is gone, and taken off', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const album = '/storage/emulated/0/Pictures/disposal/A.jpg';
+    const here = 'file:///data/cache/Camera/p1.jpg';
+    const { store } = openForm([], formServer(), [album, here]);
+    fakeFiles.trim(album);
+    await screen.findByTestId('disposal_form');
+    typeCounts({ manHour: '2', manPower: '3', pallet: '0', carton: '5' });
+    await complete();
+
+    expect(await screen.findByText(new RegExp(MISSING))).toBeTruthy();
+    expect(store.getState().originReducer.disposalPhoto).toEqual([here]);
+  });
+
+  it('on iOS under "Selected Photos" keeps a proof outside the selection with the right’s words; a deleted one is taken off once all photos are allowed', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const outside = await library.createAssetAsync('file:///data/cache/Camera/A.mov');
+    const deleted = await library.createAssetAsync('file:///data/cache/Camera/B.mov');
+    const videoJob = formServer({ ...JOB_DATA, requiresVideo: true });
+    const photos = ['file:///data/cache/Camera/p1.jpg'];
+    const { store, currentRoute } = openForm([outside.uri, deleted.uri], videoJob, photos);
+    library.nativeMediaLibrary.deleteAsset(deleted.uri);
+    // The worker chose "Selected Photos" in Settings and picked neither proof.
+    library.nativeMediaLibrary.setAccess('limited', []);
+    await screen.findByTestId('disposal_form');
+    typeCounts({ manHour: '2', manPower: '3', pallet: '0', carton: '5' });
+
+    await complete();
+    expect(await screen.findByText(OUTSIDE_SELECTION)).toBeTruthy();
+    expect(screen.queryByText(new RegExp(MISSING))).toBeNull();
+    expect(store.getState().originReducer.disposalVideo).toEqual([outside.uri, deleted.uri]);
+    expect(fakeAlerts.last?.title).toBe('Limited photo library access');
+    fakeAlerts.press('Select Photos');
+    expect(fakeGallery.photoPickerShown).toBe(1);
+
+    // Full access again: the deleted one is known gone and taken off, the other goes.
+    library.nativeMediaLibrary.setAccess('all');
+    await complete();
+    expect(await screen.findByText(new RegExp(MISSING))).toBeTruthy();
+    expect(store.getState().originReducer.disposalVideo).toEqual([outside.uri]);
+    expect(fakeServer.requestsTo('POST', PATHS.complete)).toHaveLength(0);
+
+    await complete();
+    await waitFor(() => expect(fakeServer.requestsTo('POST', PATHS.complete)).toHaveLength(1));
+    expect(named(fakeServer.requestsTo('POST', PATHS.complete)[0].json, 'videos')).toHaveLength(1);
+    await waitFor(() => expect(currentRoute()?.name).toBe('DisposalJobList'));
+  });
+
+  it('on iOS with Photos access withdrawn keeps every proof and says which right, not "try again later"', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const asset = await library.createAssetAsync('file:///data/cache/Camera/A.mov');
+    const videoJob = formServer({ ...JOB_DATA, requiresVideo: true });
+    const { store } = openForm([asset.uri], videoJob, ['file:///data/cache/Camera/p1.jpg']);
+    library.nativeMediaLibrary.setAccess('none');
+    await screen.findByTestId('disposal_form');
+    typeCounts({ manHour: '2', manPower: '3', pallet: '0', carton: '5' });
+    await complete();
+
+    expect(await screen.findByText(NO_LIBRARY_RIGHT)).toBeTruthy();
+    expect(screen.queryByText(new RegExp(UPLOAD_FAILED))).toBeNull();
+    expect(store.getState().originReducer.disposalVideo).toEqual([asset.uri]);
+    expect(fakeAlerts.last?.title).toBe('Photo library permission denied');
+  });
+});
+
+describe('a completion from a phone whose clock is off', () => {
+  const HOUR = 60 * 60_000;
+  const VIDEO = 'file:///data/cache/Camera/v1.mp4';
+  const PHOTOS = ['p1', 'p2'].map((name) => `file:///data/cache/Camera/${name}.jpg`);
+  const storage = settings.OBJECT_STORAGE_URL;
+
+  beforeEach(() => {
+    settings.OBJECT_STORAGE_URL = 'https://storage.test';
+    const device = jest.requireActual<typeof ObjectStorage>('../../platform/objectStorage');
+    uploadFileToS3.mockImplementation(device.uploadFileToS3);
+    jest.requireActual<typeof S3Upload>('../../platform/internal/s3Upload').storeClock.offset = 0;
+    nativeFileSystemUpload.reset();
+  });
+
+  afterEach(() => {
+    settings.OBJECT_STORAGE_URL = storage;
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['android', 'an hour behind', -HOUR],
+    ['android', 'three hours ahead', 3 * HOUR],
+    ['ios', 'an hour behind', -HOUR],
+    ['ios', 'three hours ahead', 3 * HOUR],
+  ] as const)(
+    'on %s with the clock %s stores every file and completes, no file refused twice',
+    async (os, _, phoneAhead) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      nativeFileSystemUpload.phoneClockOffBy(phoneAhead);
+      const videoJob = formServer({ ...JOB_DATA, requiresVideo: true });
+      const { currentRoute } = openForm([VIDEO], videoJob, PHOTOS);
+      await screen.findByTestId('disposal_form');
+      typeCounts({ manHour: '2', manPower: '3', pallet: '0', carton: '5' });
+      await complete();
+
+      await waitFor(() => expect(fakeServer.requestsTo('POST', PATHS.complete)).toHaveLength(1));
+      const body = fakeServer.requestsTo('POST', PATHS.complete)[0].json;
+      expect(named(body, 'videos')).toHaveLength(1);
+      expect(named(body, 'photos')).toHaveLength(2);
+      // Only the first file was refused, once; the later ones went signed by the store's clock.
+      expect(nativeFileSystemUpload.sent.map((upload) => upload.fileUri)).toEqual([
+        VIDEO,
+        VIDEO,
+        ...PHOTOS,
+      ]);
+      expect(screen.queryByText(new RegExp(UPLOAD_FAILED))).toBeNull();
+      await waitFor(() => expect(currentRoute()?.name).toBe('DisposalJobList'));
+    },
+  );
 });

@@ -31,6 +31,7 @@ import {
   type DisposalCounts,
   type DisposalUploadGrant,
 } from './proofRules';
+import { offerReadRight } from './proofSaveFailure';
 
 /** Steps of one completion: videos, photos, the completion request. */
 export const COMPLETION_STEPS = 3;
@@ -160,7 +161,10 @@ async function uploadAll(
     if (error instanceof MissingFile) {
       return { ok: false, failure: MISSING_FILE_MESSAGE, gone: { kind, entry: error.address } };
     }
-    if (error instanceof UnreadableNow) return { ok: false, failure: error.message };
+    if (error instanceof UnreadableNow) {
+      offerReadRight(error);
+      return { ok: false, failure: error.message };
+    }
     return { ok: false, failure: UPLOAD_FAILED };
   }
 }

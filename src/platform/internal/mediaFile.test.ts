@@ -34,7 +34,7 @@ describe('a saved proof whose library asset was deleted', () => {
     const asset = await library.createAssetAsync('file:///data/cache/Camera/v.mov');
     // The user deletes it in Photos; the library then answers nil for its id.
     nativeMediaLibrary.deleteAsset(asset.uri);
-    const put = jest.fn(async () => 200);
+    const put = jest.fn(async () => ({ status: 200, date: null, body: '' }));
     const upload = uploadWith({ put, open: openInContainer }, { ...GRANT, fileUri: [asset.uri] });
     await expect(upload).rejects.toThrow(MISSING_FILE_MESSAGE);
     expect(put).not.toHaveBeenCalled();
@@ -104,6 +104,40 @@ describe('a local proof file', () => {
   test('that is nowhere fails in the app words', async () => {
     await expect(readableMediaUri('/data/cache/Camera/gone.mp4')).rejects.toThrow(
       MISSING_FILE_MESSAGE,
+    );
+  });
+});
+
+describe('a photo-library proof the app may not see now (iOS)', () => {
+  const PHOTO_LIBRARY = /the app may not read the photo library/;
+  const SELECTION = /not among the photos the app may see/;
+
+  async function twoProofs() {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const kept = await library.createAssetAsync('file:///data/cache/Camera/A.mov');
+    const deleted = await library.createAssetAsync('file:///data/cache/Camera/B.mov');
+    nativeMediaLibrary.deleteAsset(deleted.uri);
+    return { kept: kept.uri, deleted: deleted.uri };
+  }
+
+  test.each([
+    ['"Selected Photos" without it', 'limited', 'kept', SELECTION],
+    ['"Selected Photos", deleted', 'limited', 'deleted', SELECTION],
+    ['Photos access withdrawn', 'none', 'kept', PHOTO_LIBRARY],
+    ['full access, deleted', 'all', 'deleted', new RegExp(MISSING_FILE_MESSAGE)],
+  ] as const)('%s', async (_, access, which, words) => {
+    const proofs = await twoProofs();
+    nativeMediaLibrary.setAccess(access, []);
+    await expect(readableMediaUri(proofs[which])).rejects.toThrow(words);
+  });
+
+  test('one the user then selects is read through its file', async () => {
+    const { kept } = await twoProofs();
+    nativeMediaLibrary.setAccess('limited', []);
+    await expect(readableMediaUri(kept)).rejects.toThrow(SELECTION);
+    nativeMediaLibrary.selectAssets([kept]);
+    await expect(readableMediaUri(kept)).resolves.toBe(
+      'file:///var/mobile/Media/DCIM/100APPLE/A.mov',
     );
   });
 });

@@ -12,16 +12,32 @@ import { MissingFile, UnreadableNow } from './missingFile';
 import type { OpenedFile } from './s3Upload';
 import { liveCopies, UPLOAD_COPIES_FOLDER } from './uploadCopies';
 
+/** What the app may see of the photo library now (iOS's `accessPrivileges`). */
+async function photoAccess(): Promise<MediaLibrary.PermissionResponse['accessPrivileges'] | null> {
+  try {
+    const answer = await MediaLibrary.getPermissionsAsync();
+    return answer.granted ? (answer.accessPrivileges ?? 'all') : 'none';
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The readable address of a saved photo or video: a photo-library reference ("ph://<id>", what
  * iOS saves to the camera roll) is read through the file it stands for, a local path where the
- * file is today. Rejects with `MissingFile` when it is nowhere: iOS answers an id it has no asset
- * for with nil (ios/MediaLibraryModule.swift:321–324, `getAssetBy(id:)`), whether the asset was
- * deleted or is outside a limited photo selection. Rejects with `UnreadableNow` for an asset that
- * is there but has no file to give now: its file comes from `requestContentEditingInput` (photos,
- * :444–445) or `requestAVAsset` (videos, :470–473), which answer without one for an asset kept in
- * iCloud only while the phone cannot fetch it (the download is allowed by default,
- * MediaLibraryRecords.swift:90).
+ * file is today (`findHeldFile`, which tells a file Android will not let it look at).
+ * For a reference, told apart as the library and the system let it:
+ * - Photos access not granted: `getAssetInfoAsync` rejects before it looks
+ *   (MediaLibraryModule.swift:316–319, `checkPermissions` :517–527), `UnreadableNow` with the
+ *   right "photoLibrary";
+ * - no asset for the id: nil (:321–324, `getAssetBy(id:)`). Under "Selected Photos"
+ *   (`accessPrivileges` "limited", Requesters.swift:41–43) an asset outside the selection answers
+ *   the same as a deleted one, so there it is `UnreadableNow` with "photoSelection"; under full
+ *   access the asset is gone (`MissingFile`);
+ * - an asset with no file to give now: its file comes from `requestContentEditingInput` (photos,
+ *   :444–445) or `requestAVAsset` (videos, :470–473), which answer without one for an asset kept
+ *   in iCloud only while the phone cannot fetch it (the download is allowed by default,
+ *   MediaLibraryRecords.swift:90): `UnreadableNow`.
  */
 export async function readableMediaUri(address: string): Promise<string> {
   if (!address.startsWith('ph://')) {
@@ -29,10 +45,19 @@ export async function readableMediaUri(address: string): Promise<string> {
     if (found === null) throw new MissingFile(address);
     return found;
   }
-  const info: MediaLibrary.AssetInfo | null | undefined = await MediaLibrary.getAssetInfoAsync(
-    address.slice('ph://'.length),
-  );
-  if (!info) throw new MissingFile(address);
+  let info: MediaLibrary.AssetInfo | null | undefined;
+  try {
+    info = await MediaLibrary.getAssetInfoAsync(address.slice('ph://'.length));
+  } catch (error) {
+    if ((await photoAccess()) === 'none') throw new UnreadableNow(address, 'photoLibrary');
+    throw error;
+  }
+  if (!info) {
+    const access = await photoAccess();
+    if (access === 'limited') throw new UnreadableNow(address, 'photoSelection');
+    if (access === 'none') throw new UnreadableNow(address, 'photoLibrary');
+    throw new MissingFile(address);
+  }
   if (!info.localUri) throw new UnreadableNow(address);
   return info.localUri;
 }

@@ -4,6 +4,7 @@ import {
   INVALID_STORAGE_ADDRESS,
   storedFileName,
   uploadWith,
+  type PutAnswer,
   type PutFile,
   type UploadFileToS3Options,
 } from './s3Upload';
@@ -15,11 +16,14 @@ interface Sent {
   fileUri: string;
 }
 
+/** A store's answer with this status, as the transports give it. */
+const stored = (status: number): PutAnswer => ({ status, date: null, body: '' });
+
 function recorder(statuses: number[] = []) {
   const sent: Sent[] = [];
   const put: PutFile = async ({ url, fileUri, sign }) => {
     sent.push({ url, headers: await sign(), fileUri });
-    return statuses[sent.length - 1] ?? 200;
+    return stored(statuses[sent.length - 1] ?? 200);
   };
   return { sent, put };
 }
@@ -188,7 +192,7 @@ describe('uploadWith', () => {
     const put: PutFile = async ({ fileUri }) => {
       sent.push(fileUri);
       if (fileUri === 'file:///b.jpg') throw new Error('Network request failed');
-      return 200;
+      return stored(200);
     };
     const upload = uploadWith(
       { put },
@@ -212,7 +216,7 @@ describe('uploadWith', () => {
       // The send waits 20 minutes (the app away) before it asks for its headers.
       clock += 20 * 60_000;
       dates.push((await sign())['x-amz-date']);
-      return 200;
+      return stored(200);
     };
     await uploadWith({ put, now: () => clock }, GRANT);
     expect(dates).toEqual(['20240102T032405Z', '20240102T034405Z']);
@@ -223,7 +227,7 @@ describe('uploadWith', () => {
     const put: PutFile = async ({ fileUri }) => {
       steps.push(`put ${fileUri}`);
       if (fileUri === 'copy-of-file:///b.jpg') throw new Error('Network request failed');
-      return 200;
+      return stored(200);
     };
     const upload = uploadWith(
       {
@@ -253,5 +257,93 @@ describe('uploadWith', () => {
     const { sent, put } = recorder();
     await expect(uploadWith({ put }, { ...GRANT, fileUri: [] })).resolves.toEqual([]);
     expect(sent).toEqual([]);
+  });
+});
+
+describe('uploadWith on a phone whose clock is off the store’s', () => {
+  const HOUR = 60 * 60_000;
+  const amzTime = (headers: Record<string, string>) => {
+    const [, y, mo, d, h, mi, s] = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})Z$/
+      .exec(headers['x-amz-date'])!
+      .map(Number);
+    return Date.UTC(y, mo - 1, d, h, mi, s);
+  };
+  const skewBody = (storeNow: number) =>
+    '<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>RequestTimeTooSkewed</Code>' +
+    '<Message>The difference between the request time and the current time is too large.</Message>' +
+    `<RequestTime>20240102T030405Z</RequestTime><ServerTime>${new Date(storeNow).toISOString()}</ServerTime>` +
+    '<MaxAllowedSkewMilliseconds>900000</MaxAllowedSkewMilliseconds></Error>';
+
+  /**
+   * A store whose clock is `storeAhead` ahead of the phone's, refusing a signature more than 15
+   * minutes off it as S3 does; `readableDate` false is a browser that hides its "Date" header.
+   */
+  function skewedStore(storeAhead: number, readableDate = true) {
+    let phoneNow = AT;
+    const answers: number[] = [];
+    const put: PutFile = async ({ sign }) => {
+      const headers = await sign();
+      phoneNow += 1000;
+      const storeNow = phoneNow + storeAhead;
+      const skewed = Math.abs(amzTime(headers) - storeNow) > 15 * 60_000;
+      answers.push(skewed ? 403 : 200);
+      if (!skewed) return stored(200);
+      const date = readableDate ? new Date(storeNow).toUTCString() : null;
+      return { status: 403, date, body: skewBody(storeNow) };
+    };
+    return { put, answers, now: () => phoneNow };
+  }
+
+  it.each([
+    ['an hour behind, from the Date header', HOUR, true],
+    ['three hours ahead, from the Date header', -3 * HOUR, true],
+    ['an hour behind, from ServerTime where the header is hidden', HOUR, false],
+    ['three hours ahead, from ServerTime where the header is hidden', -3 * HOUR, false],
+  ])(
+    'with the clock %s: the first file is signed again once, the rest and the next upload by the store’s time',
+    async (_, storeAhead, readableDate) => {
+      const { put, answers, now } = skewedStore(storeAhead, readableDate);
+      const clock = { offset: 0 };
+      const files = { ...GRANT, fileUri: ['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg'] };
+      const results = await uploadWith({ put, now, clock }, files);
+      expect(results.map((result) => result.succesUpload)).toEqual([200, 200, 200]);
+      expect(answers).toEqual([403, 200, 200, 200]);
+      expect(Math.abs(clock.offset - storeAhead)).toBeLessThan(2000);
+      // File names keep the phone's clock.
+      expect(results[0].fileName).toBe(storedFileName('images', AT, 0));
+
+      await uploadWith({ put, now, clock }, GRANT);
+      expect(answers.slice(4)).toEqual([200, 200]);
+    },
+  );
+
+  const skewRefused = (storeNow: number): PutAnswer => ({
+    status: 403,
+    date: new Date(storeNow).toUTCString(),
+    body: skewBody(storeNow),
+  });
+
+  it.each<[string, PutAnswer[]]>([
+    ['a second skew refusal', [skewRefused(AT + HOUR), skewRefused(AT + 2 * HOUR)]],
+    [
+      'another refusal',
+      [{ status: 403, date: null, body: '<Error><Code>AccessDenied</Code></Error>' }],
+    ],
+    [
+      'a skew refusal without the store’s time',
+      [{ status: 403, date: null, body: '<Error><Code>RequestTimeTooSkewed</Code></Error>' }],
+    ],
+  ])('%s stands as the file’s failure', async (_, answers) => {
+    let calls = 0;
+    const put: PutFile = async ({ sign }) => {
+      await sign();
+      return answers[calls++] ?? stored(200);
+    };
+    const [result] = await uploadWith(
+      { put, now: () => AT, clock: { offset: 0 } },
+      { ...GRANT, fileUri: ['file:///a.jpg'] },
+    );
+    expect(result.succesUpload).toBe(403);
+    expect(calls).toBe(answers.length);
   });
 });

@@ -35,8 +35,29 @@ interface PendingPut {
   sign(): Promise<Record<string, string>>;
 }
 
-/** Sends one file's bytes; resolves to the answer's HTTP status. */
-export type PutFile = (put: PendingPut) => Promise<number>;
+/** What the store answered one PUT, as far as the transport hands it back. */
+export interface PutAnswer {
+  status: number;
+  /** The answer's "Date" header; null where the transport cannot read it (a browser's CORS). */
+  date: string | null;
+  /** The answer's body; null where the transport gives none. */
+  body: string | null;
+}
+
+/** Sends one file's bytes; resolves to the store's answer. */
+export type PutFile = (put: PendingPut) => Promise<PutAnswer>;
+
+/**
+ * How far the store's clock is ahead of the phone's, in milliseconds, as its last clock-skew
+ * refusal showed: kept for every later upload of this run, as the AWS SDKs keep
+ * `systemClockOffset`. Only the signing time takes it.
+ */
+export interface StoreClock {
+  offset: number;
+}
+
+/** The clock every upload of this run signs by. */
+export const storeClock: StoreClock = { offset: 0 };
 
 /** A file opened for one send: where its bytes are read from, and what ends that. */
 export interface OpenedFile {
@@ -53,6 +74,8 @@ export interface UploadSteps {
   ready?: () => Promise<void>;
   /** Opens an entry of `fileUri` for its send; rejects when it cannot be read. */
   open?: (entry: string) => Promise<OpenedFile>;
+  /** The store's clock as known so far; the run's own by default. */
+  clock?: StoreClock;
 }
 
 const asItIs = async (entry: string): Promise<OpenedFile> => ({
@@ -127,6 +150,42 @@ function objectPath(bucket: string, folder: string, fileName: string): string {
   return [bucket, ...folderParts, fileName].map((part) => encodeURIComponent(part)).join('/');
 }
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** An HTTP date ("Wed, 30 Dec 2026 11:28:19 GMT") in milliseconds, or null. */
+function httpDate(value: string | null): number | null {
+  const match = /^\w{3}, (\d{2}) (\w{3}) (\d{4}) (\d{2}):(\d{2}):(\d{2}) GMT$/.exec(
+    value?.trim() ?? '',
+  );
+  const month = match ? MONTHS.indexOf(match[2]) : -1;
+  if (!match || month < 0) return null;
+  const [day, year, hours, minutes, seconds] = [1, 3, 4, 5, 6].map((at) => Number(match[at]));
+  return Date.UTC(year, month, day, hours, minutes, seconds);
+}
+
+/** The error body's `ServerTime` ("2026-12-30T11:28:19Z", maybe with a fraction), or null. */
+function serverTimeOf(body: string): number | null {
+  const match =
+    /<ServerTime>\s*(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(\.\d+)?Z\s*<\/ServerTime>/.exec(
+      body,
+    );
+  if (!match) return null;
+  const [year, month, day, hours, minutes, seconds] = match.slice(1, 7).map(Number);
+  const fraction = Math.round(Number(match[7] ?? 0) * 1000);
+  return Date.UTC(year, month - 1, day, hours, minutes, seconds) + fraction;
+}
+
+/**
+ * The store's time, when the answer is its refusal of the signature's time (403,
+ * "RequestTimeTooSkewed"): from the "Date" header, or where a browser hides that header from
+ * the app, from `ServerTime` in the error body. Null for any other answer.
+ */
+function skewRefusalTime(answer: PutAnswer): number | null {
+  if (answer.status !== 403 || answer.body === null) return null;
+  if (!/<Code>\s*RequestTimeTooSkewed\s*<\/Code>/.test(answer.body)) return null;
+  return httpDate(answer.date) ?? serverTimeOf(answer.body);
+}
+
 /** A name no earlier upload of this kind used: kind, time, position, the file's extension. */
 export function storedFileName(
   kind: UploadContentType,
@@ -140,14 +199,15 @@ export function storedFileName(
 /**
  * Stores each file in the bucket under the folder, one signed PUT after the other, and gives one
  * result per file in the order of `fileUri`. Each file is opened, typed and signed only once
- * `ready` has let it go. Rejects when a file cannot be sent at all, with the results of the files
- * before it (`resultsBefore`).
+ * `ready` has let it go, by the phone's clock corrected by `clock`; a file refused for its
+ * signature's time corrects `clock` from the store's answer and goes once more. Rejects when a file
+ * cannot be sent at all, with the results of the files before it (`resultsBefore`).
  */
 export async function uploadWith(
   steps: UploadSteps,
   options: UploadFileToS3Options,
 ): Promise<UploadResult[]> {
-  const { put, now = Date.now, ready, open = asItIs } = steps;
+  const { put, now = Date.now, ready, open = asItIs, clock = storeClock } = steps;
   const endpoint = parseEndpoint(options.endpoint);
   const kind = KINDS[options.ContentType];
   if (!kind) throw new Error('Unknown upload content type');
@@ -196,7 +256,8 @@ export async function uploadWith(
               'x-amz-content-sha256': UNSIGNED_PAYLOAD,
             },
           },
-          { signingDate: new Date(now()) },
+          // the phone's clock, set right by what the store last said of its own
+          { signingDate: new Date(now() + clock.offset) },
         );
         // The transport sets the host itself (a browser refuses it), from the same address.
         return Object.fromEntries(
@@ -204,8 +265,15 @@ export async function uploadWith(
         );
       };
       const url = `${endpoint.protocol}//${endpoint.host}${path}`;
-      const status = await put({ url, fileUri: file.uri, sign });
-      return { succesUpload: status, fileName };
+      let answer = await put({ url, fileUri: file.uri, sign });
+      // A phone whose clock is off gets every file refused: the store's own time sets it right,
+      // and the refused file is signed and sent once more. A second refusal stands.
+      const storeTime = skewRefusalTime(answer);
+      if (storeTime !== null) {
+        clock.offset = storeTime - now();
+        answer = await put({ url, fileUri: file.uri, sign });
+      }
+      return { succesUpload: answer.status, fileName };
     } finally {
       await file.close().catch(() => undefined);
     }

@@ -3,7 +3,10 @@ import { Platform } from 'react-native';
 import type * as Real from '../../platform/files';
 import { fileStorage, type StorageFileCalls } from '../../platform/internal/fileStorage';
 import { heldFilePlaces } from '../../platform/internal/heldFilePlaces';
+import { UnreadableNow } from '../../platform/internal/missingFile';
 import { fakeFn, restoreAll, settle, type Answer } from './fakeFn';
+import { fakeGallery } from './gallery';
+import { fakePermissions } from './permissions';
 
 export {
   LIBRARY_CACHE_FOLDERS,
@@ -174,11 +177,31 @@ export const stat = fakeFn<typeof Real.stat>(
     return { exists: true, isDirectory: false, size, modified: modifiedAt.get(uri) ?? 0, uri };
   }),
 );
+/**
+ * Android's read right on a file outside the app's folders (FilePermissionService.kt:29–39,
+ * `File.canRead()`): without the photo-library right none, whether the file is there or not, as
+ * legacy storage has it; the harsher side, since a newer Android may still let the app read the
+ * files it made.
+ */
+const mayRead = (uri: string) =>
+  Platform.OS !== 'android' ||
+  inContainer(uri) ||
+  fakePermissions.isGranted('mediaLibrary') ||
+  fakeGallery.partialAccess;
+
+/**
+ * The real `findHeldFile` over this phone: `getInfoAsync` throws "isn't readable" for a place
+ * the app may not read (FileSystemLegacyModule.kt:121–131), and a held file refused so is not
+ * known to be gone.
+ */
 export const findHeldFile = fakeFn<typeof Real.findHeldFile>(
   later((address) => {
     const places = heldFilePlaces(address, documentsDirectory, cacheDirectory);
     if (places === null) return address;
-    return places.find((place) => files.has(place)) ?? null;
+    const found = places.find((place) => mayRead(place) && files.has(place));
+    if (found) return found;
+    if (places.some((place) => !mayRead(place))) throw new UnreadableNow(address, 'photoLibrary');
+    return null;
   }),
 );
 /**

@@ -51,16 +51,26 @@ export const saveFile = fakeFn<typeof Real.saveFile>(async ({ filePath, album })
   return typeof next === 'string' ? { address: next, inAlbum: true } : next;
 });
 
+export const choosePhotosForApp = fakeFn<typeof Real.choosePhotosForApp>(async () => {
+  fakeGallery.photoPickerShown += 1;
+});
+
 let partialAccess = false;
 export const hasPartialGalleryAccess = fakeFn<typeof Real.hasPartialGalleryAccess>(
   async () => partialAccess,
 );
 
 export const fakeGallery = {
+  /** Whether Android 14's "Select photos" answer is in force. */
+  get partialAccess(): boolean {
+    return partialAccess;
+  },
   /** Android 14's "Select photos" answer is in force. */
   setPartialAccess(on: boolean) {
     partialAccess = on;
   },
+  /** How many times iOS's picker of the photos the app may see was shown. */
+  photoPickerShown: 0,
   /** The kind of each gallery opening, in order. */
   picks: [] as MediaKind[],
   /** Files copied into an album by `saveFile`, in order. */
@@ -78,6 +88,7 @@ export const fakeGallery = {
   },
   reset() {
     fakeGallery.picks = [];
+    fakeGallery.photoPickerShown = 0;
     fakeGallery.savedFiles = [];
     queued = [];
     queuedSaves = [];
@@ -88,6 +99,7 @@ export const fakeGallery = {
       saveFile,
       hasPartialGalleryAccess,
       isGalleryRefusal,
+      choosePhotosForApp,
     });
   },
 };

@@ -1,26 +1,34 @@
 import type * as Real from '../../platform/objectStorage';
-import { heldFilePlaces } from '../../platform/internal/heldFilePlaces';
 import { MissingFile, UnreadableNow } from '../../platform/internal/missingFile';
 import { interruption, resultsBefore } from '../../platform/internal/uploadInterruption';
 import { fakeFn, restoreAll } from './fakeFn';
-import { cacheDirectory, documentsDirectory, fakeFiles } from './files';
+import { findHeldFile } from './files';
 import { nativeMediaLibrary } from './native/expoMediaLibrary';
 
 export { UnreadableNow, resultsBefore };
 
 /**
- * Why the device's upload could not read an entry, or null when it can: a file found nowhere in
- * today's folders, or a photo-library asset the library does not hold, is gone (`MissingFile`);
- * an asset kept in iCloud only while offline cannot be read now (src/platform/internal/mediaFile.ts).
+ * Why the device's upload could not read an entry, or null when it can
+ * (src/platform/internal/mediaFile.ts): a file found nowhere in today's folders, or a
+ * photo-library asset the library does not hold under full access, is gone (`MissingFile`); one
+ * the app may not read now is `UnreadableNow`: an asset kept in iCloud only while offline, one
+ * outside iOS's "Selected Photos" or with Photos access withdrawn, an Android file outside the
+ * app's folders without the photo-library right (the files stand-in's `findHeldFile`).
  */
-function unreadable(entry: string): Error | null {
+async function unreadable(entry: string): Promise<Error | null> {
   if (entry.startsWith('ph://')) {
+    const { access } = nativeMediaLibrary;
+    if (access === 'none') return new UnreadableNow(entry, 'photoLibrary');
     const asset = nativeMediaLibrary.assets.find((held) => held.uri === entry);
     if (!asset) return new MissingFile(entry);
+    if (!nativeMediaLibrary.isVisible(asset)) return new UnreadableNow(entry, 'photoSelection');
     return asset.cloudOnly ? new UnreadableNow(entry) : null;
   }
-  const places = heldFilePlaces(entry, documentsDirectory, cacheDirectory) ?? [entry];
-  return places.some((place) => fakeFiles.exists(place)) ? null : new MissingFile(entry);
+  try {
+    return (await findHeldFile(entry)) === null ? new MissingFile(entry) : null;
+  } catch (error) {
+    return error instanceof Error ? error : new Error(String(error));
+  }
 }
 
 export type {
@@ -53,7 +61,7 @@ export const uploadFileToS3 = fakeFn<typeof Real.uploadFileToS3>(async (options)
   if (Array.isArray(script)) return script;
   const results: Result[] = [];
   for (const [index, entry] of options.fileUri.entries()) {
-    const refused = unreadable(entry);
+    const refused = await unreadable(entry);
     if (refused) throw interruption(refused, results);
     const outcome = 'files' in script ? (script.files[index] ?? 200) : script.status;
     if (outcome instanceof Error) throw interruption(outcome, results);

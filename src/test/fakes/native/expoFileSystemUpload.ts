@@ -21,7 +21,10 @@
  *   EXSessionCancelableUploadTaskDelegate.m:33–39; Android `call.isCanceled()`, :531–535); the
  *   library stops its progress callback first (src/legacy/FileSystem.ts, `cancelAsync`).
  * - The object store behind it refuses a request whose signature time (`x-amz-date`) is more
- *   than 15 minutes off the time the request starts: 403, RequestTimeTooSkewed.
+ *   than 15 minutes off its own clock when the request starts, as S3 does: 403 with its time in
+ *   the "Date" header (every answer carries one) and the error body
+ *   `<Error><Code>RequestTimeTooSkewed</Code>…<ServerTime>…</ServerTime>…</Error>`. Its clock is
+ *   the test's, unless `phoneClockOffBy` puts the phone's clock off it.
  * - A file that is not there: Android's `createUploadRequest` throws "Directory for '<path>'
  *   doesn't exist." (:877–880, :735–740) and the call rejects at once; iOS's
  *   `uploadTaskStartAsync` makes the task without a check (FileSystemLegacyModule.swift:235–237),
@@ -92,7 +95,22 @@ const state = {
   /** Line time of particular files, over `sendMs`. */
   fileSendMs: new Map<string, number>(),
   sent: [] as SentUpload[],
+  /** How far the phone's clock (the test's) is ahead of the store's. */
+  phoneAheadMs: 0,
 };
+
+/** An S3 refusal of a signature's time (its error document, as the store writes it). */
+function skewRefusal(signed: number, storeNow: number): string {
+  const amzDate = new Date(signed).toISOString().replace(/[-:]|\.\d{3}/g, '');
+  const serverTime = new Date(storeNow).toISOString().replace(/\.\d{3}Z$/, 'Z');
+  return (
+    '<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>RequestTimeTooSkewed</Code>' +
+    '<Message>The difference between the request time and the current time is too large.</Message>' +
+    `<RequestTime>${amzDate}</RequestTime><ServerTime>${serverTime}</ServerTime>` +
+    '<MaxAllowedSkewMilliseconds>900000</MaxAllowedSkewMilliseconds>' +
+    '<RequestId>4442587FB7D0A2F9</RequestId><HostId>host-id</HostId></Error>'
+  );
+}
 
 const iosMessage = (code: number, text: string) =>
   `Unable to upload the file: 'Error Domain=NSURLErrorDomain Code=${code} "${text}"'`;
@@ -142,8 +160,10 @@ function startTransfer(
   const lineUp = state.sent.length <= state.goingThrough;
   const sendMs = state.fileSendMs.get(fileUri) ?? state.sendMs;
   const signed = signedAt(options.headers);
-  const skewed = signed !== null && Math.abs(Date.now() - signed) > SKEW_LIMIT_MS;
+  const storeNow = Date.now() - state.phoneAheadMs;
+  const skewed = signed !== null && Math.abs(storeNow - signed) > SKEW_LIMIT_MS;
   const status = skewed ? 403 : state.status;
+  const body = skewed ? skewRefusal(signed, storeNow) : '';
   // What the system refuses once the task runs: a file that is not there, or (a background
   // session's) one outside the app's container.
   const refusal = !ios
@@ -204,8 +224,12 @@ function startTransfer(
       });
     }
     if (sentMs >= sendMs) {
+      // The store's clock when it answers (the header has whole seconds).
+      const headers = { Date: new Date(Date.now() - state.phoneAheadMs).toUTCString() };
       settle(
-        ios ? { status, headers: {}, mimeType: null, body: '' } : { body: '', status, headers: {} },
+        ios
+          ? { status, headers, mimeType: skewed ? 'application/xml' : null, body }
+          : { body, status, headers },
       );
     }
   };
@@ -296,7 +320,12 @@ export const nativeFileSystemUpload = {
     if (fileUri === undefined) state.sendMs = ms;
     else state.fileSendMs.set(fileUri, ms);
   },
+  /** The phone's clock is `ms` ahead of the store's (behind when negative). */
+  phoneClockOffBy(ms: number) {
+    state.phoneAheadMs = ms;
+  },
   reset() {
+    state.phoneAheadMs = 0;
     state.goingThrough = Infinity;
     state.status = 200;
     state.sendMs = 0;

@@ -12,7 +12,11 @@
  * deleted id answers nil (getAssetInfoAsync), and `createAlbumAsync` adds the asset itself, whose
  * id stays. "Limit Access" reads as granted (Requesters.swift: status granted, accessPrivileges
  * "limited"): the asset calls check that status only (`checkPermissions`) and work, every album
- * call needs "all" and rejects (`runIfAllPermissionsWereGranted`).
+ * call needs "all" and rejects (`runIfAllPermissionsWereGranted`). Under "limited" iOS shows the
+ * app only the assets the user selected and those it made itself since: any other id answers
+ * nil, as a deleted one does (`getAssetBy(id:)` fetches through PHAsset), and a "ph://" copy of
+ * it finds no asset. `presentPermissionsPickerAsync` shows the system's picker and answers at
+ * once (MediaLibraryModule.swift:71–78); a test then plays the user's choice (`selectAssets`).
  * An iOS asset's file lies under the Photos library, outside the app's container (here on the
  * files stand-in, so that a copy can be made of it and a deleted asset's file is gone with it);
  * an asset kept in iCloud only while the phone is offline has no file to give: its info comes
@@ -50,6 +54,22 @@ const state = {
   albums: new Map<string, StoredAlbum>(),
   /** Files in an album's folder that MediaStore has no row for, by album title. */
   strayFiles: new Map<string, Set<string>>(),
+  /** iOS "limited": the ids the app may see. */
+  selected: new Set<string>(),
+  /** How many times the limited-library picker was shown. */
+  pickerShown: 0,
+};
+
+/** Whether iOS shows the asset to the app under the access given. */
+const visible = (asset: StoredAsset) =>
+  android() ||
+  state.access === 'all' ||
+  (state.access === 'limited' && state.selected.has(asset.id));
+
+/** The asset the app may see under an id, as PHAsset's fetch answers. */
+const seen = (id: string) => {
+  const asset = state.assets.get(id);
+  return asset && visible(asset) ? asset : undefined;
 };
 
 const android = () => Platform.OS !== 'ios';
@@ -73,6 +93,8 @@ function store(filename: string, folder: string, albumId: string | null): Stored
     creationTime: state.nextId,
   };
   state.assets.set(id, asset);
+  // What the app makes under "limited" is among what it may see.
+  state.selected.add(id);
   return asset;
 }
 
@@ -83,7 +105,7 @@ const libraryFileOf = (asset: StoredAsset) =>
 // expo-file-system's "ph://" copy writes out the asset's resource (FileSystemHelpers.swift
 // copyPHAsset): its file, unless only iCloud holds it and the phone is offline.
 fakeFiles.servePhotoLibrary((id) => {
-  const asset = state.assets.get(id);
+  const asset = seen(id);
   if (!asset) return null;
   return asset.cloudOnly ? 'unreachable' : libraryFileOf(asset);
 });
@@ -145,9 +167,34 @@ export const nativeMediaLibrary = {
   leaveFile(title: string, filename: string) {
     state.strayFiles.set(title, new Set([...(state.strayFiles.get(title) ?? []), filename]));
   },
-  /** The user's answer to the photo-library question ("Limit Access" is "limited"). */
-  setAccess(access: Access) {
+  /**
+   * The user's answer to the photo-library question ("Limit Access" is "limited"); a change to
+   * "limited" in the settings starts with only the assets `selected` (by uri) chosen.
+   */
+  setAccess(access: Access, selected?: string[]) {
+    if (access === 'limited' && selected !== undefined) {
+      state.selected = new Set(
+        [...state.assets.values()].filter((a) => selected.includes(a.uri)).map((a) => a.id),
+      );
+    }
     state.access = access;
+  },
+  /** Under "limited", the user adds these assets (by uri) in the picker or the settings. */
+  selectAssets(uris: string[]) {
+    for (const asset of state.assets.values())
+      if (uris.includes(asset.uri)) state.selected.add(asset.id);
+  },
+  /** The photo-library access the user gave. */
+  get access(): Access {
+    return state.access;
+  },
+  /** Whether iOS shows the asset to the app now. */
+  isVisible(asset: StoredAsset): boolean {
+    return visible(asset);
+  },
+  /** How many times the limited-library picker was shown. */
+  get pickerShown(): number {
+    return state.pickerShown;
   },
   /** The user deletes the asset in the Photos app or the gallery. */
   deleteAsset(uri: string) {
@@ -167,6 +214,8 @@ export const nativeMediaLibrary = {
   },
   reset() {
     state.access = 'all';
+    state.selected = new Set();
+    state.pickerShown = 0;
     state.nextId = 100;
     state.assets = new Map();
     state.albums = new Map();
@@ -215,7 +264,7 @@ export const createAlbumAsync = jest.fn(
 export const getAssetInfoAsync = jest.fn(async (asset: { id: string } | string) => {
   checkPermissions();
   const id = typeof asset === 'string' ? asset : asset.id;
-  const found = state.assets.get(id);
+  const found = seen(id);
   // The legacy JS takes the first of Android's list: nothing for a deleted id; iOS answers nil.
   if (!found) return android() ? undefined : null;
   // iOS gives the full-size image's file (resolveImage, fullSizeImageURL), not the reference,
@@ -233,6 +282,7 @@ export const getAssetsAsync = jest.fn(
     if (albumId) runIfAllPermissionsWereGranted();
     const kinds = options.mediaType ?? ['photo'];
     const assets = [...state.assets.values()]
+      .filter(visible)
       .filter((asset) => (albumId ? asset.albumId === albumId : true))
       .filter((asset) => kinds.includes(asset.mediaType))
       .sort((a, b) => b.creationTime - a.creationTime)
@@ -244,4 +294,21 @@ export const getAssetsAsync = jest.fn(
 
 export const saveToLibraryAsync = jest.fn(async (localUri: string) => {
   fileIntoLibrary(store(nameOf(localUri), 'DCIM', null), localUri);
+});
+
+/** Requesters.swift `getPermissions`: "limited" is granted; iOS only (Android has its own). */
+export const getPermissionsAsync = jest.fn(async () => {
+  const granted = state.access !== 'none';
+  return {
+    status: granted ? 'granted' : 'denied',
+    granted,
+    canAskAgain: granted,
+    expires: 'never',
+    accessPrivileges: state.access,
+  };
+});
+
+/** iOS shows the limited-library picker and answers at once, not when the user is done. */
+export const presentPermissionsPickerAsync = jest.fn(async () => {
+  state.pickerShown += 1;
 });
