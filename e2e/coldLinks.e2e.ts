@@ -40,6 +40,20 @@ test('with a session an unknown link shows the no-access page and keeps its addr
   await expect(page).toHaveURL((url) => url.pathname === '/no/such/screen');
 });
 
+test('"Back" on the no-access page of a new load ends the session whole', async ({ page }) => {
+  await signIn(page, 'operator@ferrow.test');
+  await expect(page.getByTestId('warehouse_menu_home')).toBeVisible();
+
+  // nothing of the session lies beneath the page on a new load
+  await page.goto('/no/such/screen');
+  await page.getByTestId('no_access_back_button').click();
+  await expect(page.getByTestId('username_input')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.goto('/mobile/warehouse-inbound/path/menu');
+  await expect(page.getByTestId('username_input')).toBeVisible();
+  await expect(page.getByTestId('asn_module')).toHaveCount(0);
+});
+
 // Another role's address signs the user out onto Login before any screen of that shell mounts:
 // nothing of that shell is asked of the server, with the user's token or without.
 const DEMO_SERVER = `http://127.0.0.1:${process.env.DEMO_SERVER_PORT ?? '4011'}/`;

@@ -1,14 +1,26 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { BrandLogo } from './BrandLogo';
 import { ErrorPage } from './ErrorPage';
-import { popToLogout } from './navigation';
+import { endSessionToLogin } from './navigation';
+import { SIGNED_IN_ROUTES } from './SessionGate';
+import { store, useAppDispatch } from './store';
 import { Colors } from './theme/Colors';
 import { useThemeStore } from './theme/themeStore';
 
-/** Back to "Login" alone. */
-function navigateToLogin() {
-  popToLogout();
+interface StackView {
+  index: number;
+  routes: readonly { name: string }[];
+}
+
+/** True when a signed-in screen of a held session lies beneath the page on the root stack. */
+function sessionBeneath(routeName: string, root: StackView | undefined): boolean {
+  if (routeName !== 'NotFound' || !root) return false;
+  const token = store.getState().originReducer.jwtToken;
+  if (typeof token !== 'string' || token === '') return false;
+  return root.routes.slice(0, root.index).some((route) => SIGNED_IN_ROUTES.includes(route.name));
 }
 
 /**
@@ -17,6 +29,19 @@ function navigateToLogin() {
  */
 export function ErrorBoundary() {
   const { styleSheet } = useThemeStore();
+  const navigation = useNavigation();
+  const route = useRoute();
+  const dispatch = useAppDispatch();
+  // Over the worker's screen (a link) Back returns to it; with nothing of the session beneath (the
+  // role router's "Home", a start on the page) it ends the session whole, as Logout does, so the
+  // next worker on the handheld inherits none of it.
+  const navigateToLogin = useCallback(() => {
+    if (sessionBeneath(route.name, navigation.getState() as StackView | undefined)) {
+      navigation.goBack();
+    } else {
+      endSessionToLogin(dispatch, { chosen: true });
+    }
+  }, [dispatch, navigation, route.name]);
   const { width } = useWindowDimensions();
   const message = [styleSheet.h4, styles.message];
   return (

@@ -133,10 +133,6 @@ afterEach(() => {
   for (const spy of errorSpies.splice(0)) spy.mockRestore();
 });
 
-/** The navigators' notice for a link naming a screen the navigator does not have. */
-const notApplied = (screens: string) =>
-  expect.stringContaining(`couldn't be applied to the navigator with the screens: ${screens}`);
-
 /** The web build, where links come from the address bar a person types in. */
 function inTheBrowser() {
   const os = Platform.OS;
@@ -255,13 +251,11 @@ describe('links of a signed-in warehouse user, as the stand-in navigators take t
     await openLink(`ferrow://${path}`);
     expect(names()).toEqual(chain);
     expect(innermostRoutes()).toEqual(backStack);
-    // The stock-count links name a stack the management stack does not hold: the library says
-    // so, and the link stops on the menu.
-    if (path.includes('/stock-count')) {
-      expect(error).toHaveBeenCalledWith(notApplied("'ManagementMenu', 'StockCountNavigator'"));
-    } else {
-      expect(error).not.toHaveBeenCalled();
-    }
+    // opened above the menu, which stays beneath
+    expect(rootState().routes.map((route) => route.name)).toEqual(['MenuWarehouse', chain[0]]);
+    // The stock-count links name a stack the management stack does not hold: the linked state's
+    // unknown routes are dropped as it is drawn, and the link stops on the menu.
+    expect(error).not.toHaveBeenCalled();
   });
 
   test.each<[string, string]>([

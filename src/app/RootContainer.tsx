@@ -7,7 +7,7 @@ import { exitApp, onBackPress } from '../platform/backKey';
 import { runAfterInteractions, type PendingTask } from '../platform/interactions';
 import { getInitialURL, onURL } from '../platform/links';
 import { documentTitle, focusedRouteNames } from './documentTitle';
-import { createLinking, LinkTracker, type LinkEnv } from './linking';
+import { createLinking, LinkTracker, type LinkEnv, type RootStackState } from './linking';
 import { isReadyRef, navigationRef, popToLogout } from './navigation';
 import { watchPageCache } from './pageRestore';
 import {
@@ -21,9 +21,8 @@ import { KeyboardRoom } from './KeyboardRoom';
 import { Splash } from './Splash';
 import { store, useAppDispatch, useAppSelector } from './store';
 import { changeQueueSemaphore } from './store/offlineActions';
+import { onSessionEdge } from './store/signOut';
 import { Colors } from './theme/Colors';
-
-const ROLE_TYPES: readonly unknown[] = ['Warehouse', 'Delivery', 'Client'];
 
 const DOCUMENT_TITLE = {
   formatter: (options: { title?: unknown; headerTitle?: unknown } | undefined) =>
@@ -82,7 +81,6 @@ function noticeLinkGate() {
  */
 export function RootContainer({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
-  const roleType = useAppSelector((state) => state.originReducer.userRole?.type);
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const [currentRoute, setCurrentRoute] = useState<string | undefined>(undefined);
   const [tracker] = useState(() => new LinkTracker());
@@ -98,6 +96,7 @@ export function RootContainer({ children }: { children: ReactNode }) {
       },
       logout: () => store.dispatch({ type: 'logout' }),
       addressBar: Platform.OS === 'web',
+      rootState: () => navigationRef.current?.getRootState() as RootStackState | undefined,
     };
     return createLinking(env, {
       getInitialURL: startLink,
@@ -144,10 +143,10 @@ export function RootContainer({ children }: { children: ReactNode }) {
     };
   }, [tracker]);
 
-  // A new sign-in must not be signed out by a link seen before it.
-  useEffect(() => {
-    if (ROLE_TYPES.includes(roleType)) tracker.clear();
-  }, [roleType, tracker]);
+  // A link seen in one session never signs out the next: the last link is forgotten in the same
+  // dispatch as every "login" and sign-out, before a header or tab bar builds a path from the
+  // new state (the code check hands over in the very step it signs in).
+  useEffect(() => onSessionEdge(() => tracker.forget()), [tracker]);
 
   useEffect(() => {
     if (isConnected !== true) dispatch(changeQueueSemaphore('RED'));

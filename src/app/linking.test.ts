@@ -1,4 +1,6 @@
 import {
+  actionOnTop,
+  createLinking,
   findLinkedRoute,
   isOwnLink,
   LinkTracker,
@@ -10,6 +12,7 @@ import {
   type LinkEnv,
   type LinkRoute,
   type LinkState,
+  type RootStackState,
 } from './linking';
 
 jest.mock('./settings', () => ({
@@ -496,6 +499,84 @@ describe('on a device, where any app can send a link', () => {
     expect(stateFromPath('mobile/warehouse-inbound/path/menu', signedOut)).toEqual({
       routes: [{ name: 'Login' }],
     });
+  });
+});
+
+describe("a device's link action", () => {
+  const formState = {
+    key: 'inbound-1',
+    index: 1,
+    routes: [{ key: 'r1', name: 'ItemReportDetail' }],
+  };
+  const root: RootStackState = {
+    key: 'root-1',
+    index: 1,
+    type: 'stack',
+    stale: false,
+    routeNames: ['Login', 'MenuWarehouse', 'Details', 'NotFound'],
+    routes: [
+      { key: 'menu-1', name: 'MenuWarehouse' },
+      { key: 'details-1', name: 'Details', state: formState },
+    ],
+  };
+
+  test.each<[string, LinkState, string[]]>([
+    [
+      'the menu link',
+      { routes: [{ name: 'MenuWarehouse' }] },
+      ['MenuWarehouse', 'Details', 'MenuWarehouse'],
+    ],
+    [
+      'an inbound link with a back stack',
+      stateFromPath(
+        'mobile/warehouse-inbound/path/manifest/asn/12',
+        makeEnv({ device: true }).env,
+      )!,
+      ['MenuWarehouse', 'Details', 'Details'],
+    ],
+    [
+      'a reset link without a session',
+      { index: 1, routes: [{ name: 'Login' }, { name: 'PasswordNavigator' }] },
+      ['MenuWarehouse', 'Details', 'PasswordNavigator'],
+    ],
+  ])('%s is put on top; the routes beneath keep their keys and states', (_link, linked, names) => {
+    const action = actionOnTop(linked, root) as { type: string; payload: RootStackState };
+    expect(action.type).toBe('RESET');
+    expect(action.payload.routes.map((route) => route.name)).toEqual(names);
+    expect(action.payload.index).toBe(2);
+    expect(action.payload.routes.slice(0, 2)).toEqual(root.routes);
+    expect(action.payload.routes[1].state).toBe(formState);
+    expect(action.payload).toMatchObject({ key: 'root-1', routeNames: root.routeNames });
+  });
+
+  test('a link to the root route on top, without nested screens, changes nothing', () => {
+    const onLogin: RootStackState = {
+      key: 'root-2',
+      index: 0,
+      routes: [{ key: 'l', name: 'Login' }],
+    };
+    const action = actionOnTop({ routes: [{ name: 'Login' }] }, onLogin) as {
+      payload: RootStackState;
+    };
+    expect(action.payload.routes).toEqual(onLogin.routes);
+    expect(action.payload.index).toBe(0);
+  });
+
+  test("the address bar keeps the toolkit's action; a device uses its own", () => {
+    const sources = { getInitialURL: async () => null, subscribe: () => () => undefined };
+    expect(createLinking(makeEnv().env, sources).getActionFromState).toBeUndefined();
+    const device = makeEnv({ device: true }).env;
+    device.rootState = () => root;
+    const linking = createLinking(device, sources);
+    const action = linking.getActionFromState?.(
+      { routes: [{ name: 'NotFound' }] },
+      linking.config as never,
+    ) as { payload: RootStackState };
+    expect(action.payload.routes.map((route) => route.name)).toEqual([
+      'MenuWarehouse',
+      'Details',
+      'NotFound',
+    ]);
   });
 });
 

@@ -1,4 +1,5 @@
 import {
+  getActionFromState as standardActionFromState,
   getPathFromState as standardPathFromState,
   getStateFromPath as standardStateFromPath,
   type LinkingOptions,
@@ -126,6 +127,15 @@ export class LinkTracker {
     this.notify();
   }
 
+  /**
+   * Forgets the last link, as every sign-in and sign-out does: a link seen in one session never
+   * signs out the next. The flag stays, so a link check's pending sign-out still resets the root.
+   */
+  forget() {
+    this.lastPath = '';
+    this.lastState = undefined;
+  }
+
   /** Forgets the last link and sets the flag again. */
   clear() {
     this.lastPath = '';
@@ -151,6 +161,16 @@ export interface LinkEnv {
    * RCTLinkingManager on iOS), so there such a link opens nothing and signs nobody out.
    */
   addressBar: boolean;
+  /** The root navigator's state as it stands; undefined before the container is mounted. */
+  rootState?(): RootStackState | undefined;
+}
+
+/** What the device's link action reads of the root navigator's state. */
+export interface RootStackState {
+  key: string;
+  index: number;
+  routes: readonly { key: string; name: string; state?: unknown }[];
+  [field: string]: unknown;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -625,6 +645,28 @@ function signOutByLink(env: LinkEnv) {
   queueMicrotask(env.logout);
 }
 
+type LinkAction = ReturnType<NonNullable<LinkingOptions<ParamListBase>['getActionFromState']>>;
+
+/**
+ * On a device any app can send a link, so a link never closes, pops or resets a screen the worker
+ * has open: its root route (with the back stack the table gives it) is put on top of the root
+ * stack, whose routes all stay as they are, keys and nested states with them. The toolkit's own
+ * action would pop to a root route of the same name already beneath (`pop: true` for a screen
+ * with nested screens, getActionFromState.tsx) or reset the nested stack through `params.state`,
+ * which the nested navigator applies again whenever the route's parameters are next copied
+ * (useNavigationBuilder.tsx). A link to the screen already on top (Login on Login, the menu on
+ * the menu) changes nothing.
+ */
+export function actionOnTop(linked: LinkState, root: RootStackState): LinkAction {
+  const top = linked.routes[linked.index ?? linked.routes.length - 1];
+  const focused = root.routes[root.index];
+  const routes =
+    top === undefined || (top.name === focused?.name && top.state === undefined)
+      ? root.routes
+      : [...root.routes, top];
+  return { type: 'RESET', payload: { ...root, routes, index: routes.length - 1 } } as LinkAction;
+}
+
 /** The link configuration of the navigation container. */
 export function createLinking(
   env: LinkEnv,
@@ -643,6 +685,17 @@ export function createLinking(
         NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>
       >,
     getPathFromState: (state) => pathFromState(state as LinkState, env),
+    // The address bar keeps the toolkit's own action: the browser's history follows it.
+    ...(env.addressBar
+      ? {}
+      : {
+          getActionFromState: (state, options) => {
+            const root = env.rootState?.();
+            return root
+              ? actionOnTop(state as LinkState, root)
+              : standardActionFromState(state, options);
+          },
+        }),
   };
 }
 

@@ -5,6 +5,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import { sessionEndedAction } from './store/miscReducer';
 import type { UserRole } from './store/types';
 
 /** Names of the root stack's routes. */
@@ -64,6 +65,22 @@ function resetRootTo(state: RootState): void {
 export function popToLogout(): void {
   if (!isReady()) return;
   resetRootTo({ index: 0, routes: [{ name: 'Login' }] });
+}
+
+type SignOutDispatch = (action: { type: string; payload?: unknown }) => unknown;
+
+/**
+ * Ends the session whole and shows the sign-in form alone: every road from a session to the form
+ * takes it, so the next worker on a shared handheld inherits nothing. "logout" clears the token,
+ * the user's work, the held photos (their files follow) and the offline queue, and removes the
+ * notices on show. `chosen`: the worker left, so the form says nothing of a 401 to their last
+ * request; a session the server ended keeps saying so.
+ */
+export function endSessionToLogin(dispatch: SignOutDispatch, { chosen }: { chosen: boolean }) {
+  if (chosen) dispatch(sessionEndedAction(false));
+  dispatch({ type: 'JWTToken', payload: null });
+  dispatch({ type: 'logout' });
+  popToLogout();
 }
 
 /** Applies the current root state again (same routes, same index). */

@@ -1,13 +1,14 @@
 import { fakePageCache } from '../test/fakes/pageCache';
 import { fakeSecureStorage } from '../test/fakes/secureStorage';
-import { popToLogout } from './navigation';
+import { endSessionToLogin } from './navigation';
 import { watchPageCache } from './pageRestore';
 import { store } from './store';
 import { readCredentials, releaseCredentials } from './store/sessionCredentials';
 import { SESSION_TOKEN_KEY } from './store/sessionToken';
 
 jest.mock('./navigation', () => ({
-  popToLogout: jest.fn(),
+  // the sign-out routine itself, its reset of the root to Login watched
+  endSessionToLogin: jest.fn(jest.requireActual('./navigation').endSessionToLogin),
   // the root's next state (Login) arrives at once
   navigationRef: {
     addListener: jest.fn((_event: string, listener: () => void) => {
@@ -53,7 +54,8 @@ describe('a page brought back from the back-forward cache', () => {
     fakePageCache.restore();
     await expect(waiting).resolves.toMatchObject({ token: null });
     expect(store.getState().originReducer.jwtToken).toBeNull();
-    expect(popToLogout).toHaveBeenCalledTimes(1);
+    expect(endSessionToLogin).toHaveBeenCalledTimes(1);
+    expect(endSessionToLogin).toHaveBeenCalledWith(store.dispatch, { chosen: false });
     expect(fakePageCache.reloads).toBe(0);
     await settle();
     expect(fakePageCache.covered).toBe(false);
@@ -66,7 +68,7 @@ describe('a page brought back from the back-forward cache', () => {
     fakePageCache.restore();
     await expect(waiting).resolves.toMatchObject({ token: OLD });
     expect(fakePageCache.covered).toBe(false);
-    expect(popToLogout).not.toHaveBeenCalled();
+    expect(endSessionToLogin).not.toHaveBeenCalled();
     expect(store.getState().originReducer.jwtToken).toBe(OLD);
   });
 
@@ -88,7 +90,7 @@ describe('a page brought back from the back-forward cache', () => {
     fakePageCache.restore();
     await settle();
     expect(fakePageCache.covered).toBe(false);
-    expect(popToLogout).not.toHaveBeenCalled();
+    expect(endSessionToLogin).not.toHaveBeenCalled();
     expect(await tokenSent()).toBeNull();
   });
 });

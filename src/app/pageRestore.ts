@@ -1,6 +1,6 @@
 import { coverPage, onPageCache, reloadPage } from '../platform/pageCache';
 import type { Subscription } from '../platform/types';
-import { navigationRef, popToLogout } from './navigation';
+import { endSessionToLogin, navigationRef } from './navigation';
 import { store } from './store';
 import { holdCredentials, releaseCredentials } from './store/sessionCredentials';
 import { loadSessionToken } from './store/sessionToken';
@@ -61,8 +61,7 @@ export function watchPageCache(): Subscription {
           return;
         }
         if (outcome === 'ended') {
-          store.dispatch({ type: 'logout' });
-          popToLogout();
+          endSessionToLogin(store.dispatch, { chosen: false });
           uncoverAfterNextState();
         } else {
           coverPage(false);

@@ -1,6 +1,6 @@
 import {
+  endSessionToLogin,
   navigationRef,
-  popToLogout,
   setRootParams,
   setRootScreens,
   switchLogged,
@@ -77,8 +77,7 @@ export function actOnRootRoute(route: RootRoute, guard: SignInGuard): void {
   }
 
   if (params.hardReset === true) {
-    store.dispatch({ type: 'logout' });
-    popToLogout();
+    endSessionToLogin(store.dispatch, { chosen: false });
     setRootParams('hardReset', false);
   }
 

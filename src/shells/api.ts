@@ -1,7 +1,6 @@
 import { EVENT_NOTIFICATION_PATH, getData, postData } from '../app/api/client';
-import { popToLogout } from '../app/navigation';
+import { endSessionToLogin } from '../app/navigation';
 import type { AppDispatch } from '../app/store';
-import { sessionEndedAction } from '../app/store/miscReducer';
 import { base64Image, PICTURE_PATH, PICTURE_SMALL_PATH } from '../auth/profile/api';
 
 export { PICTURE_PATH, PICTURE_SMALL_PATH };
@@ -22,11 +21,7 @@ export async function drawerLogout(dispatch: AppDispatch): Promise<void> {
   } catch {
     // the answer is not looked at; signing out never stops here
   }
-  // The user chose to leave: the sign-in form says nothing, even of a 401 to this request.
-  dispatch(sessionEndedAction(false));
-  dispatch({ type: 'JWTToken', payload: null });
-  dispatch({ type: 'logout' });
-  popToLogout();
+  endSessionToLogin(dispatch, { chosen: true });
 }
 
 /**

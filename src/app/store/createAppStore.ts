@@ -40,6 +40,7 @@ import { dropConnectivityTransform, queueTransform } from './queueTransform';
 import { isRecord, restorableKeys, restoringReconciler } from './restoreRules';
 import { sortTaskReducer } from './sortTaskReducer';
 import { restoreSessionToken, sessionTokenMiddleware } from './sessionToken';
+import { sessionEdgeMiddleware } from './signOut';
 import type { AppStore, RootState } from './storeTypes';
 
 /** Folder of the file store under the documents folder. */
@@ -180,6 +181,7 @@ export function createAppStore(deps: AppStoreDeps = defaultDeps()): AppStoreBund
     thunk as Middleware<object, RootState>,
     sessionTokenMiddleware,
     signInKeepsRun([session, queue]),
+    sessionEdgeMiddleware,
   ];
   // outermost first: offline queue, deferred actions, secure token; then the crash-report layer
   const enhancer = compose(
