@@ -1,6 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
+import { fakeDeviceInfo } from '../test/fakes/deviceInfo';
 import { fakeFiles, fileAnswers, nativeFileCalls } from '../test/fakes/files';
 import { fakeGallery } from '../test/fakes/gallery';
 import { fakePermissions } from '../test/fakes/permissions';
@@ -257,35 +258,57 @@ describe('files', () => {
 
     describe('outside the app folders on Android', () => {
       const ALBUM = 'file:///storage/emulated/0/Pictures/disposal/A.jpg';
+      const NO_RIGHT = /the app may not read the photo library/;
       beforeEach(() => {
         jest.replaceProperty(Platform, 'OS', 'android');
-        // Legacy storage: the read right comes first, whether the file is there or not
-        // (FileSystemLegacyModule.kt getInfoAsync, ensurePermission; File.canRead()).
+      });
+
+      // getInfoAsync checks no right for a "file://" URI and answers from a stat
+      // (FileSystemLegacyModule.kt:121–131); the upload then checks File.canRead().
+      it.each([
+        ['Android 10, right withdrawn, file there', 29, 'denied', true, NO_RIGHT],
+        ['Android 10, right withdrawn, file gone', 29, 'denied', false, NO_RIGHT],
+        ['Android 10, right granted, file there', 29, 'granted', true, ALBUM],
+        ['Android 10, right granted, file gone', 29, 'granted', false, null],
+        ['Android 7, right withdrawn, file there', 24, 'denied', true, NO_RIGHT],
+        ['Android 13, right withdrawn, its own file there', 33, 'denied', true, ALBUM],
+        ['Android 13, right withdrawn, file gone', 33, 'denied', false, null],
+      ] as const)('%s', async (_, api, status, there, answer) => {
+        fakeDeviceInfo.set({ androidApiLevel: api });
+        fakePermissions.answer('mediaLibrary', status);
+        if (there) phoneHolds(ALBUM);
+        else phoneHolds();
+        const found = findHeldFile(ALBUM);
+        if (answer instanceof RegExp) await expect(found).rejects.toThrow(answer);
+        else await expect(found).resolves.toBe(answer);
+        // On legacy storage without the right, a look at the place proves nothing.
+        const looked = fs.getInfoAsync.mock.calls.some(([uri]) => uri === ALBUM);
+        expect(looked).toBe(!(api <= 29 && status === 'denied'));
+      });
+
+      it.each([
+        ['without the photo-library right is not called gone', 'denied', false],
+        ['without it but with Android 14 "Select photos" is gone', 'denied', true],
+        ['with the right is gone', 'granted', false],
+      ] as const)('a look that throws, %s', async (_, status, partial) => {
+        fakeDeviceInfo.set({ androidApiLevel: 34 });
         fs.getInfoAsync.mockImplementation((async (uri: string) => {
           if (uri.startsWith(documentsDirectory) || uri.startsWith(cacheDirectory)) {
             return { exists: false, isDirectory: false };
           }
           throw new Error(`Location '${uri}' isn't readable.`);
         }) as never);
-      });
-
-      it.each([
-        ['without the photo-library right is not called gone', 'denied', false],
-        ['without it but with Android 14 "Select photos" is gone', 'denied', true],
-        ['with the right, refused, is gone', 'granted', false],
-      ] as const)('%s', async (_, status, partial) => {
         fakePermissions.answer('mediaLibrary', status);
         fakeGallery.setPartialAccess(partial);
         const found = findHeldFile(ALBUM);
-        if (status === 'denied' && !partial) {
-          await expect(found).rejects.toThrow(/the app may not read the photo library/);
-        } else {
-          await expect(found).resolves.toBeNull();
-        }
+        if (status === 'denied' && !partial) await expect(found).rejects.toThrow(NO_RIGHT);
+        else await expect(found).resolves.toBeNull();
       });
 
       it('a file of its own folders that is not there is gone, whatever the right', async () => {
+        fakeDeviceInfo.set({ androidApiLevel: 29 });
         fakePermissions.answer('mediaLibrary', 'denied');
+        phoneHolds();
         await expect(findHeldFile(`${cacheDirectory}Camera/1F.jpg`)).resolves.toBeNull();
       });
     });

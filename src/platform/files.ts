@@ -1,6 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
+import { getAndroidApiLevel } from './deviceInfo';
 import { hasPartialGalleryAccess } from './gallery';
 import { fileStorage } from './internal/fileStorage';
 import { heldFilePlaces } from './internal/heldFilePlaces';
@@ -107,31 +108,47 @@ async function mayReadLibraryFiles(): Promise<boolean> {
   return status === 'granted' || (await hasPartialGalleryAccess());
 }
 
+// Android 10 and older keep the legacy shared storage (expo-media-library's plugin asks
+// requestLegacyExternalStorage): there the storage right decides what the app may read outside
+// its own folders. From Android 11 the app reads the media files it made without it.
+const LAST_LEGACY_STORAGE_API = 29;
+
 /**
  * The "file://" URI where the file a held address names is today, or null when it is nowhere:
  * the address itself, else the same file in today's folders (an updated iOS app has a new data
- * container). Any other address (a photo-library reference) comes back as it is. Rejects with
- * `UnreadableNow` (right "photoLibrary") when Android refused to look at a file outside the app's
- * folders while the app lacks the photo-library right: `getInfoAsync` checks the read right first
- * and throws "isn't readable" whether the file is there or not (FileSystemLegacyModule.kt:121–131,
- * :791–800; expo-modules-core FilePermissionService.kt:15–39, `File.canRead()`), so such a file
- * is not known to be gone. With the right, a refusal there is a file that is not there.
+ * container). Any other address (a photo-library reference) comes back as it is.
+ * Rejects with `UnreadableNow` (right "photoLibrary") for a place outside the app's folders that
+ * Android gives no sure answer on while the app lacks the photo-library right:
+ * - on legacy storage (Android 10 and older) the place is not looked at: `getInfoAsync` checks
+ *   no right for a "file://" URI (it checks the path with its scheme cut off, which always reads
+ *   as readable: FileSystemLegacyModule.kt:121–131, `permissionsForUri` :765–772) and only stats
+ *   the file, while the upload checks `File.canRead()` (:877–879; expo-modules-core
+ *   FilePermissionService.kt:29–39), false there without the right whether the file is there
+ *   or not;
+ * - a look that throws.
+ * With the right, or for a place in the app's own folders, which it may always read, the answer
+ * stands.
  */
 export async function findHeldFile(address: string): Promise<string | null> {
   const places = heldFilePlaces(address, documentsDirectory, cacheDirectory);
   // not a local file (a photo-library reference): read as it is
   if (places === null) return address;
-  let refusedOutside = false;
+  let right: boolean | undefined;
+  const mayRead = async () => (right ??= await mayReadLibraryFiles());
+  let unsure = false;
   for (const place of places) {
+    const outside = Platform.OS === 'android' && !inAppFolders(place);
+    if (outside && (getAndroidApiLevel() ?? 0) <= LAST_LEGACY_STORAGE_API && !(await mayRead())) {
+      unsure = true;
+      continue;
+    }
     const info = await FileSystem.getInfoAsync(place).catch(() => {
-      if (!inAppFolders(place)) refusedOutside = true;
+      if (outside) unsure = true;
       return null;
     });
     if (info?.exists && !info.isDirectory) return place;
   }
-  if (refusedOutside && Platform.OS === 'android' && !(await mayReadLibraryFiles())) {
-    throw new UnreadableNow(address, 'photoLibrary');
-  }
+  if (unsure && !(await mayRead())) throw new UnreadableNow(address, 'photoLibrary');
   return null;
 }
 

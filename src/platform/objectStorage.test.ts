@@ -266,3 +266,34 @@ describe('uploadFileToS3 from a phone whose clock is two hours behind', () => {
     },
   );
 });
+
+describe('uploadFileToS3 on iOS from a phone an hour behind, locked during the refused send', () => {
+  const amzTime = (headers: Record<string, string> | undefined) => {
+    const [, y, mo, d, h, mi, s] = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})Z$/
+      .exec(headers?.['x-amz-date'] ?? '')!
+      .map(Number);
+    return Date.UTC(y, mo - 1, d, h, mi, s);
+  };
+
+  it('sends it again only once the app is back, signed then by the store’s time, once', async () => {
+    Platform.OS = 'ios';
+    nativeFileSystemUpload.phoneClockOffBy(-60 * MINUTE);
+    nativeFileSystemUpload.sendTakes(MINUTE);
+    const seen = track(uploadFileToS3(VIDEOS));
+    await jest.advanceTimersByTimeAsync(30_000);
+    fakeAppState.set('inactive');
+    fakeAppState.set('background');
+    // The refusal comes while the phone is locked: nothing goes until the app is back.
+    await jest.advanceTimersByTimeAsync(40 * MINUTE);
+    expect(nativeFileSystemUpload.sent).toHaveLength(1);
+
+    fakeAppState.set('active');
+    const back = Date.now();
+    await jest.advanceTimersByTimeAsync(2 * MINUTE);
+    expect(seen.outcome).toEqual([expect.objectContaining({ succesUpload: 200 })]);
+    const [, again] = nativeFileSystemUpload.sent;
+    // Signed at the return, an hour ahead of the phone's clock: its offset taken once.
+    expect(Math.abs(amzTime(again.options.headers) - (back + 60 * MINUTE))).toBeLessThan(2000);
+    expect(nativeFileSystemUpload.sent).toHaveLength(2);
+  });
+});

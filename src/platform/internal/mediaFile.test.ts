@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { fakeFiles } from '../../test/fakes/files';
+import { uploadFileToS3 } from '../../test/fakes/objectStorage';
 import { MISSING_FILE_MESSAGE } from '../files';
 import { UNREADABLE_NOW_MESSAGE } from './missingFile';
 import { openInContainer, readableMediaUri } from './mediaFile';
@@ -129,6 +130,9 @@ describe('a photo-library proof the app may not see now (iOS)', () => {
     const proofs = await twoProofs();
     nativeMediaLibrary.setAccess(access, []);
     await expect(readableMediaUri(proofs[which])).rejects.toThrow(words);
+    // The screens' upload stand-in stops at it the same way.
+    const screens = uploadFileToS3({ ...GRANT, fileUri: [proofs[which]] });
+    await expect(screens).rejects.toThrow(words);
   });
 
   test('one the user then selects is read through its file', async () => {

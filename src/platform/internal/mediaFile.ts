@@ -25,7 +25,7 @@ async function photoAccess(): Promise<MediaLibrary.PermissionResponse['accessPri
 /**
  * The readable address of a saved photo or video: a photo-library reference ("ph://<id>", what
  * iOS saves to the camera roll) is read through the file it stands for, a local path where the
- * file is today (`findHeldFile`, which tells a file Android will not let it look at).
+ * file is today (`findHeldFile`, which tells a file Android will not let it read).
  * For a reference, told apart as the library and the system let it:
  * - Photos access not granted: `getAssetInfoAsync` rejects before it looks
  *   (MediaLibraryModule.swift:316–319, `checkPermissions` :517–527), `UnreadableNow` with the

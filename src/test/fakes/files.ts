@@ -4,6 +4,7 @@ import type * as Real from '../../platform/files';
 import { fileStorage, type StorageFileCalls } from '../../platform/internal/fileStorage';
 import { heldFilePlaces } from '../../platform/internal/heldFilePlaces';
 import { UnreadableNow } from '../../platform/internal/missingFile';
+import { getAndroidApiLevel } from './deviceInfo';
 import { fakeFn, restoreAll, settle, type Answer } from './fakeFn';
 import { fakeGallery } from './gallery';
 import { fakePermissions } from './permissions';
@@ -178,21 +179,20 @@ export const stat = fakeFn<typeof Real.stat>(
   }),
 );
 /**
- * Android's read right on a file outside the app's folders (FilePermissionService.kt:29–39,
- * `File.canRead()`): without the photo-library right none, whether the file is there or not, as
- * legacy storage has it; the harsher side, since a newer Android may still let the app read the
- * files it made.
+ * Whether Android lets the app read a file outside its folders: on legacy storage (Android 10 and
+ * older) only with the photo-library right (`File.canRead()`, FilePermissionService.kt:29–39);
+ * from Android 11 the media files it made itself, which every file of this phone's albums is.
  */
 const mayRead = (uri: string) =>
   Platform.OS !== 'android' ||
   inContainer(uri) ||
+  (getAndroidApiLevel() ?? 0) > 29 ||
   fakePermissions.isGranted('mediaLibrary') ||
   fakeGallery.partialAccess;
 
 /**
- * The real `findHeldFile` over this phone: `getInfoAsync` throws "isn't readable" for a place
- * the app may not read (FileSystemLegacyModule.kt:121–131), and a held file refused so is not
- * known to be gone.
+ * The real `findHeldFile` over this phone: a place the app may not read is not looked at, and a
+ * held file there is not known to be gone (src/platform/files.ts).
  */
 export const findHeldFile = fakeFn<typeof Real.findHeldFile>(
   later((address) => {

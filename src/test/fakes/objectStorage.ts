@@ -20,8 +20,12 @@ async function unreadable(entry: string): Promise<Error | null> {
     const { access } = nativeMediaLibrary;
     if (access === 'none') return new UnreadableNow(entry, 'photoLibrary');
     const asset = nativeMediaLibrary.assets.find((held) => held.uri === entry);
-    if (!asset) return new MissingFile(entry);
-    if (!nativeMediaLibrary.isVisible(asset)) return new UnreadableNow(entry, 'photoSelection');
+    // Under "Selected Photos" iOS answers a deleted asset as one outside the selection.
+    if (!asset || !nativeMediaLibrary.isVisible(asset)) {
+      return access === 'limited'
+        ? new UnreadableNow(entry, 'photoSelection')
+        : new MissingFile(entry);
+    }
     return asset.cloudOnly ? new UnreadableNow(entry) : null;
   }
   try {
