@@ -166,10 +166,46 @@ export function DisposalForm() {
       />
     ) : null;
 
+  // Back leaves the form while it completes (a shown Modal gets the key as `onRequestClose`,
+  // ReactModalHostView.kt:305-315); the location list shows how it ended. A form opened while
+  // the job's run is in flight shows the box at once, also while its details load.
+  const progressBox = (
+    <Modal
+      visible={submitting}
+      transparent
+      animationType="fade"
+      onRequestClose={() => navigation.goBack()}
+    >
+      <View style={styles.progressBackdrop}>
+        <View testID="disposal_progress" style={[styles.progressBox, { width: width * 0.9 }]}>
+          <Text style={styles.progressText}>Completing Is In-Progress, Please Wait...</Text>
+          {waiting ? (
+            <LiveText
+              testID="disposal_earlier_send"
+              tone="status"
+              announce={EARLIER_SEND_WAITING}
+              style={styles.progressText}
+            >
+              {EARLIER_SEND_WAITING}
+            </LiveText>
+          ) : null}
+          <LinearProgress
+            testID="disposal_progress_bar"
+            variant="determinate"
+            value={progress / COMPLETION_STEPS}
+            color={Colors.orangePrimary}
+            trackColor={Colors.inactiveGrey}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+
   if (!jobData) {
     return (
       <View style={styles.screen}>
         <Loading />
+        {progressBox}
         {banner}
       </View>
     );
@@ -253,37 +289,7 @@ export function DisposalForm() {
           }
         }}
       />
-      {/* Back leaves the form while it completes (a shown Modal gets the key as
-          `onRequestClose`, ReactModalHostView.kt:305-315); the location list shows how it ended. */}
-      <Modal
-        visible={submitting}
-        transparent
-        animationType="fade"
-        onRequestClose={() => navigation.goBack()}
-      >
-        <View style={styles.progressBackdrop}>
-          <View testID="disposal_progress" style={[styles.progressBox, { width: width * 0.9 }]}>
-            <Text style={styles.progressText}>Completing Is In-Progress, Please Wait...</Text>
-            {waiting ? (
-              <LiveText
-                testID="disposal_earlier_send"
-                tone="status"
-                announce={EARLIER_SEND_WAITING}
-                style={styles.progressText}
-              >
-                {EARLIER_SEND_WAITING}
-              </LiveText>
-            ) : null}
-            <LinearProgress
-              testID="disposal_progress_bar"
-              variant="determinate"
-              value={progress / COMPLETION_STEPS}
-              color={Colors.orangePrimary}
-              trackColor={Colors.inactiveGrey}
-            />
-          </View>
-        </View>
-      </Modal>
+      {progressBox}
       {banner}
     </View>
   );
