@@ -27,10 +27,7 @@ export function fetchDisposalDetails(jobId: Id): Promise<ApiResponse<unknown>> {
 }
 
 /** Temporary object-storage credentials for this job's files. */
-export function requestUploadGrant(
-  jobId: Id,
-  session: SessionRun,
-): Promise<ApiResponse<unknown>> {
+export function requestUploadGrant(jobId: Id, session: SessionRun): Promise<ApiResponse<unknown>> {
   return requestJson('POST', disposalPaths.uploadGrant(jobId), undefined, { session });
 }
 

@@ -178,8 +178,7 @@ async function uploadAll(
 
 /** What a completion came to after the form that started it was left; it names its job. */
 export type LateCompletion =
-  | { jobId: Id; completed: true }
-  | { jobId: Id; completed: false; text: string };
+  { jobId: Id; completed: true } | { jobId: Id; completed: false; text: string };
 type LateListener = (late: LateCompletion) => void;
 const lateListeners = new Set<LateListener>();
 

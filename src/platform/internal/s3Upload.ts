@@ -25,7 +25,7 @@ export interface UploadFileToS3Options {
   goOn?: () => boolean;
 }
 
-export const UPLOAD_STOPPED = 'Upload stopped before the next file';
+const UPLOAD_STOPPED = 'Upload stopped before the next file';
 
 /**
  * One file's PUT. `sign` gives its headers, signed at the moment it is called: the object store
