@@ -5,9 +5,14 @@ import { startHeldFileUpkeep } from '../../app/heldFiles';
 import { navigationRef } from '../../app/navigation';
 import { fakeServer } from '../../test/fakeServer';
 import { fakeFiles, fileAnswers } from '../../test/fakes/files';
-import { compressedUriOf, fakeImageCompression } from '../../test/fakes/imageCompression';
+import {
+  compressedUriOf,
+  compressImage,
+  fakeImageCompression,
+} from '../../test/fakes/imageCompression';
 import { fakeSignaturePad } from '../../test/fakes/signaturePad';
 import { fakeSound } from '../../test/fakes/sound';
+import { heldAnswer } from '../../test/heldAnswer';
 import { renderScreen, type ServerRoute } from '../../test/renderScreen';
 import { job, pkg } from '../testing/jobFixtures';
 import type { DeliveryJob } from '../types';
@@ -380,6 +385,50 @@ describe('the completion', () => {
     for (const file of [...photos, signature, ...copies]) {
       expect([file, fakeFiles.exists(file)]).toEqual([file, kept]);
     }
+  });
+
+  describe('worker A signs out and worker B signs in while the proof is on its way', () => {
+    const B_PHOTO = 'file:///data/documents/manifest_b.jpg';
+    /** The hand-over, and B's first photo of their own run. */
+    const handOver = (store: { dispatch(action: object): unknown }) =>
+      act(() => {
+        store.dispatch({ type: 'logout' });
+        store.dispatch({ type: 'JWTToken', payload: null });
+        store.dispatch({ type: 'JWTToken', payload: 'jwt-B' });
+        store.dispatch({ type: 'addDeliveryPhotoList', payload: B_PHOTO });
+      });
+
+    test('during the compression: the proof is not sent, with B’s token or any', async () => {
+      const result = await setup(adhocConnote);
+      act(() => void result.store.dispatch({ type: 'JWTToken', payload: 'jwt-A' }));
+      const compress = compressImage.getMockImplementation()!;
+      compressImage.mockImplementationOnce(async (path) => {
+        handOver(result.store);
+        return compress(path);
+      });
+      type('pod_carton_input', '3');
+      await submit('Complete Delivery');
+      expect(fakeServer.requestsTo('POST', EPOD)).toHaveLength(0);
+      expect(result.driver().deliveryPhotoList).toEqual([B_PHOTO]);
+      expect(result.currentRoute()?.name).toBe('CompleteDelivery');
+    });
+
+    test('before the answer: its success changes nothing of B’s session', async () => {
+      const answer = heldAnswer();
+      const result = await setup(adhocConnote, { server: [['POST', EPOD, answer.reply]] });
+      act(() => void result.store.dispatch({ type: 'JWTToken', payload: 'jwt-A' }));
+      type('pod_carton_input', '3');
+      await submit('Complete Delivery');
+      expect(fakeServer.requestsTo('POST', EPOD)).toHaveLength(1);
+      handOver(result.store);
+      answer.answer({ json: { message: 'ok' } });
+      await flush();
+      expect(result.driver().deliveryPhotoList).toEqual([B_PHOTO]);
+      expect(result.currentRoute()?.name).toBe('CompleteDelivery');
+      expect(
+        fakeServer.requests.filter((request) => request.headers.authToken === 'jwt-B'),
+      ).toEqual([]);
+    });
   });
 
   test('a photo that cannot be compressed stops the send before anything leaves', async () => {

@@ -209,6 +209,28 @@ describe('uploadWith', () => {
     ]);
   });
 
+  it('sends no file once `goOn` says no, and tells the files stored before', async () => {
+    const { sent, put } = recorder([200, 200]);
+    let going = true;
+    const upload = uploadWith(
+      {
+        put: async (pending) => {
+          const status = await put(pending);
+          // the session the upload began in ends while the first file goes
+          going = false;
+          return status;
+        },
+      },
+      { ...GRANT, goOn: () => going },
+    );
+    const failure = await upload.catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect(sent.map((entry) => entry.fileUri)).toEqual(['file:///a.jpg']);
+    expect(resultsBefore(failure)).toEqual([
+      { succesUpload: 200, fileName: expect.stringMatching(/^images-\d+-1\.jpg$/) },
+    ]);
+  });
+
   it('signs each file when its send asks, with the time of that moment', async () => {
     let clock = AT;
     const dates: string[] = [];
