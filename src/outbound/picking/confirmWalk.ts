@@ -9,6 +9,7 @@ import {
   type PickPath,
   type ProductStatus,
 } from './api';
+import { heldRuns, sessionMark, sessionOn } from '../../kit/heldRuns';
 import type { SplitEntry } from './pickRules';
 import type { PickId } from './types';
 
@@ -72,9 +73,14 @@ export async function sendProductStatus(
   return { acknowledged: false, text: getErrorMessage(answer) };
 }
 
-/** A release nobody waits for. */
-export function releaseRow(member: PickMember, path: PickPath, rowId: PickId): void {
-  void sendProductStatus(member, path, rowId, 1);
+/** A release nobody waits for; none goes out once the session it was asked in has ended. */
+export function releaseRow(
+  member: PickMember,
+  path: PickPath,
+  rowId: PickId,
+  session = sessionMark(),
+): void {
+  if (sessionOn(session)) void sendProductStatus(member, path, rowId, 1);
 }
 
 export interface WalkInput {
@@ -87,6 +93,8 @@ export interface WalkInput {
   /** Units picked before the walk and the item's total, for the final release. */
   picked: number;
   total: number;
+  /** Whether the session the walk began in is still on: checked before each request. */
+  stillOn?: () => boolean;
 }
 
 export interface WalkResult {
@@ -111,18 +119,12 @@ const confirmedRows = new Set<string>();
 export const wasConfirmed = (rowId: PickId) => confirmedRows.has(String(rowId));
 export const forgetConfirmed = (rowId: PickId) => void confirmedRows.delete(String(rowId));
 
-// Walks under way, by the row their screen holds: a screen left while its walk runs gives the
-// row back only once the walk has ended (and not at all if the walk confirmed it).
-const walks = new Map<string, Promise<unknown>>();
-export const walkOn = (rowId: PickId): Promise<unknown> | null => walks.get(String(rowId)) ?? null;
-export function holdWhileWalking<T>(rowId: PickId, walk: Promise<T>): Promise<T> {
-  const key = String(rowId);
-  walks.set(key, walk);
-  void walk.finally(() => {
-    if (walks.get(key) === walk) walks.delete(key);
-  });
-  return walk;
-}
+// Walks under way, by the rows they send for, in memory only: a box opened again on a row finds
+// its walk and waits for it, and a screen left while its walk runs gives the row back only once
+// the walk has ended (and not at all if the walk confirmed it).
+export const pickWalks = heldRuns<WalkResult>();
+export const walkOn = (rowId: PickId): Promise<unknown> | null =>
+  pickWalks.find(String(rowId))?.ended ?? null;
 
 type LateListener = (confirmedAny: boolean) => void;
 const lateListeners = new Set<LateListener>();
@@ -144,6 +146,10 @@ export const lateWalkEnded = (confirmedAny: boolean) =>
  */
 export async function runConfirmWalk(input: WalkInput): Promise<WalkResult> {
   const { member, path, heldRowId, split, action } = input;
+  const stillOn = input.stillOn ?? (() => true);
+  const release = (rowId: PickId) => {
+    if (stillOn()) releaseRow(member, path, rowId);
+  };
   const result: WalkResult = {
     confirmedUnits: 0,
     confirmedRows: [],
@@ -157,6 +163,11 @@ export async function runConfirmWalk(input: WalkInput): Promise<WalkResult> {
     const entry = split[index];
     const isLast = index === split.length - 1;
     const lockedHere = !sameRow(entry.id, heldRowId);
+    // Signed out meanwhile: nothing more of this walk goes out, under any token.
+    if (!stillOn()) {
+      result.failed = true;
+      break;
+    }
     if (lockedHere) {
       const lock = await sendProductStatus(member, path, entry.id, 2);
       if (!lock.acknowledged) {
@@ -171,6 +182,10 @@ export async function runConfirmWalk(input: WalkInput): Promise<WalkResult> {
       action,
       ...(member.sendsSerials ? { serials: entry.serialNumbers } : {}),
     };
+    if (!stillOn()) {
+      result.failed = true;
+      break;
+    }
     const answer = await confirmProduct(path, entry.id, body);
     if (isConfirmed(answer)) {
       result.confirmedUnits += entry.qty;
@@ -184,11 +199,11 @@ export async function runConfirmWalk(input: WalkInput): Promise<WalkResult> {
     }
     result.failed = true;
     result.failureText = getErrorMessage(answer);
-    if (lockedHere) releaseRow(member, path, entry.id);
+    if (lockedHere) release(entry.id);
     if (member.failures === 'stopAtFirst' && index === 0) break;
   }
   if (lastConfirmed && input.picked + result.confirmedUnits < input.total) {
-    releaseRow(member, path, split[split.length - 1].id);
+    release(split[split.length - 1].id);
   }
   return result;
 }

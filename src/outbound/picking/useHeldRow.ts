@@ -10,6 +10,7 @@ import {
   wasConfirmed,
   type PickMember,
 } from './confirmWalk';
+import { sessionMark } from '../../kit/heldRuns';
 import type { PickId } from './types';
 
 export interface HeldRowOptions {
@@ -47,11 +48,13 @@ export function useHeldRow({ member, path, rowId, onOtherUser }: HeldRowOptions)
         if (!wasConfirmed(rowId)) releaseRow(member, rowPath, rowId);
         return;
       }
+      // Not under the next worker's session, should this one end before the walk does.
+      const session = sessionMark();
       const waiting = { dropped: false };
       waitingReleases.set(String(rowId), waiting);
       const release = () => {
         if (waitingReleases.get(String(rowId)) === waiting) waitingReleases.delete(String(rowId));
-        if (!waiting.dropped && !wasConfirmed(rowId)) releaseRow(member, rowPath, rowId);
+        if (!waiting.dropped && !wasConfirmed(rowId)) releaseRow(member, rowPath, rowId, session);
       };
       void walk.then(release, release);
     };
