@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 
 import { store } from '../app/store';
 
@@ -17,8 +17,6 @@ export const sessionOn = (mark: SessionMark): boolean => sessionMark() === mark;
 export interface HeldRun<R> {
   readonly session: SessionMark;
   readonly ended: Promise<R>;
-  /** The open box that shows its end; null while none is open on it. */
-  show: ((result: R) => void) | null;
 }
 
 export interface HeldRuns<R> {
@@ -34,6 +32,8 @@ export interface HeldRuns<R> {
     work: (stillOn: () => boolean) => Promise<R>,
     late: (result: R) => void,
   ): HeldRun<R> | null;
+  /** Sends the run's end to an open box, until the returned call takes it back. */
+  watch(run: HeldRun<R>, show: (result: R) => void): () => void;
 }
 
 /**
@@ -42,6 +42,8 @@ export interface HeldRuns<R> {
  */
 export function heldRuns<R>(): HeldRuns<R> {
   const runs = new Map<string, HeldRun<R>>();
+  // The open box that shows a run's end; none while no box is open on it.
+  const shows = new WeakMap<HeldRun<R>, (result: R) => void>();
   const find = (key: string) => {
     const run = runs.get(key);
     return run && sessionOn(run.session) ? run : null;
@@ -52,9 +54,8 @@ export function heldRuns<R>(): HeldRuns<R> {
       if (keys.some((key) => find(key) !== null)) return null;
       const session = sessionMark();
       const stillOn = () => sessionOn(session);
-      const run: { session: SessionMark; ended: Promise<R>; show: HeldRun<R>['show'] } = {
+      const run: HeldRun<R> = {
         session,
-        show: null,
         ended: Promise.resolve().then(() => work(stillOn)),
       };
       keys.forEach((key) => runs.set(key, run));
@@ -66,10 +67,17 @@ export function heldRuns<R>(): HeldRuns<R> {
         drop();
         // The next worker's session: nothing of this run reaches it.
         if (!stillOn()) return;
-        if (run.show) run.show(result);
+        const show = shows.get(run);
+        if (show) show(result);
         else late(result);
       }, drop);
       return run;
+    },
+    watch(run, show) {
+      shows.set(run, show);
+      return () => {
+        if (shows.get(run) === show) shows.delete(run);
+      };
     },
   };
 }
@@ -80,53 +88,48 @@ export function heldRuns<R>(): HeldRuns<R> {
  * `show`, of its own run as of an earlier one.
  */
 export function useHeldRun<R>(runs: HeldRuns<R>, key: string | null, show: (result: R) => void) {
-  const [state, setState] = useState<'idle' | 'own' | 'earlier'>('idle');
-  const shown = useEffectEvent(show);
-  const attached = useRef<{ run: HeldRun<R>; show: (result: R) => void } | null>(null);
-
-  const attach = (run: HeldRun<R>, kind: 'own' | 'earlier') => {
-    const onEnd = (result: R) => {
-      attached.current = null;
-      setState('idle');
-      shown(result);
-    };
-    attached.current = { run, show: onEnd };
-    run.show = onEnd;
-    setState(kind);
-  };
-  const detach = () => {
-    const held = attached.current;
-    attached.current = null;
-    if (held && held.run.show === held.show) held.run.show = null;
-  };
-
+  const [, ended] = useReducer((count: number) => count + 1, 0);
+  const [own, setOwn] = useState<HeldRun<R> | null>(null);
+  const showRef = useRef(show);
   useEffect(() => {
-    if (key === null) return;
-    const run = runs.find(key);
-    if (run) attach(run, 'earlier');
-    return () => {
-      detach();
-      setState('idle');
+    showRef.current = show;
+  });
+  const run = key === null ? null : runs.find(key);
+
+  // While open, this box is where the run's end goes.
+  useEffect(() => {
+    if (!run) return;
+    const onEnd = (result: R) => {
+      ended();
+      showRef.current(result);
     };
-    // attach and detach touch refs and state only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [runs, key]);
+    const unwatch = runs.watch(run, onEnd);
+    // Ended between the render and now: its end went to the list; this box waits no more.
+    if (key !== null && runs.find(key) !== run) ended();
+    return unwatch;
+  }, [runs, run, key]);
 
   const start = (
     keys: readonly string[],
     work: (stillOn: () => boolean) => Promise<R>,
     late: (result: R) => void,
   ): HeldRun<R> | null => {
-    const run = runs.start(keys, work, late);
-    if (run !== null) attach(run, 'own');
-    return run;
+    const started = runs.start(keys, work, late);
+    if (started === null) return null;
+    // Shown here from the start, before the effect above takes over.
+    runs.watch(started, (result) => {
+      ended();
+      showRef.current(result);
+    });
+    setOwn(started);
+    return started;
   };
 
   return {
     /** A run of this key is under way (this box's or an earlier one). */
-    running: state !== 'idle',
+    running: run !== null,
     /** The run under way was begun before this box opened: say that it still waits. */
-    waiting: state === 'earlier',
+    waiting: run !== null && run !== own,
     start,
   };
 }

@@ -353,6 +353,33 @@ describe('the overlay', () => {
     });
   });
 
+  test("signed out mid-walk, worker B signed in: nothing more of A's walk goes out", async () => {
+    serve(merged);
+    const confirm = heldAnswer();
+    fakeServer.route('POST', /2\/confirm$/, confirm.reply);
+    const result = await renderItems();
+    act(() => void result.store.dispatch({ type: 'JWTToken', payload: 'token-A' }));
+    await open(result);
+    plus(5);
+    fireEvent.press(screen.getByText('Confirm'));
+    await wait();
+    const sentByA = pickRequests();
+    expect(sentByA.at(-1)).toBe('2 confirm {"quantity":2,"action":2,"serials":[]}');
+
+    act(() => {
+      result.store.dispatch({ type: 'logout' });
+      result.store.dispatch({ type: 'JWTToken', payload: 'token-B' });
+      result.store.dispatch({ type: 'setCurrentPickTaskId', payload: TASK });
+    });
+    confirm.answer({ text: 'Item Picked' });
+    await wait();
+    await wait();
+    // Row 3's lock and confirm and the release stay unsent, under B's token or any other.
+    expect(pickRequests()).toEqual(sentByA);
+    const { filters } = result.store.getState().originReducer;
+    expect([filters.taskSuccess, filters.taskError]).toEqual([null, null]);
+  });
+
   test('an opening scan of a level-2 code counts 120, capped at what is left', async () => {
     const barcodes = [
       { code_number: 'EA', primary: 1, uom_index: 0, qty: 1 },

@@ -41,15 +41,15 @@ export function useHeldRow({ member, path, rowId, onOtherUser }: HeldRowOptions)
     if (rowId === null) return;
     const rowPath = { taskId, groupId };
     let open = true;
+    // Given back in the session it was taken in only, never under the next worker's.
+    const session = sessionMark();
     // Given back once no walk of it runs any more, unless a walk confirmed it.
     const giveBack = () => {
       const walk = walkOn(rowId);
       if (!walk) {
-        if (!wasConfirmed(rowId)) releaseRow(member, rowPath, rowId);
+        if (!wasConfirmed(rowId)) releaseRow(member, rowPath, rowId, session);
         return;
       }
-      // Not under the next worker's session, should this one end before the walk does.
-      const session = sessionMark();
       const waiting = { dropped: false };
       waitingReleases.set(String(rowId), waiting);
       const release = () => {
