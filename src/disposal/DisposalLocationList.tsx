@@ -112,15 +112,17 @@ export function DisposalLocationList() {
     [dispatch, navigation],
   );
 
-  // A completion whose form was left while it ran: a success hands over to the job list as the
-  // form would have, a refusal shows here.
+  // A completion of this list's job whose form was left while it ran: a success hands over to
+  // the job list as the form would have, a refusal shows here.
   useEffect(
     () =>
       onLateCompletion((late) => {
+        // another job's completion is no news for this list
+        if (disposalId === null || String(late.jobId) !== String(disposalId)) return;
         if (!late.completed) showBanner(late.text, false);
         else if (navigation.isFocused()) navigation.navigate('DisposalJobList');
       }),
-    [navigation, showBanner],
+    [navigation, showBanner, disposalId],
   );
 
   const heldRef = useRef(held);

@@ -9,6 +9,7 @@ import {
   foreignAnswer,
   isPageText,
   RequestFailure,
+  SessionEnded,
   sendJson,
   sendingForm,
   sendXhr,
@@ -17,7 +18,7 @@ import {
   type HttpMethod,
   type TransportAnswer,
 } from './transport';
-import type { ApiResponse, ApiResult, FormPart, ProgressHandler } from './types';
+import type { ApiResponse, ApiResult, FormPart, ProgressHandler, SendOptions } from './types';
 
 export const NOT_FOUND = 'Not found';
 export const BAD_GATEWAY = 'Bad gateway';
@@ -129,6 +130,7 @@ function judged<T>(response: ApiResponse<T>): ApiResponse<T> {
 }
 
 function fileFailure(error: unknown): string {
+  if (error instanceof SessionEnded) return error.message;
   const message = error instanceof Error ? error.message : String(error);
   if (message.includes('Failed')) {
     setRootParams('ErrorGate', true);
@@ -141,20 +143,23 @@ async function sendJsonRequest<T>(
   method: Extract<HttpMethod, 'GET' | 'POST' | 'PUT' | 'DELETE'>,
   path: string,
   body?: unknown,
+  { session }: SendOptions = {},
 ): Promise<ApiResponse<T>> {
   const gate = method === 'DELETE' || !isQuietPath(path);
   try {
     const address = requiredAddress(path);
     const headers = {
       'Content-Type': 'application/json',
-      ...(await identityHeaders(address)),
+      ...(await identityHeaders(address, { session })),
     };
     const payload = body === undefined ? undefined : JSON.stringify(body);
     const answer = await sendJson(method, address, headers, payload);
     return withStatus(answer, answerResult<T>(answer, !isQuietPath(path), sentToken(headers)));
   } catch (error) {
     // Nothing was sent, so the server is not to blame.
-    if (error instanceof RefusedPath) return { status: null, body: error.message };
+    if (error instanceof RefusedPath || error instanceof SessionEnded) {
+      return { status: null, body: error.message };
+    }
     if (gate) setRootParams('ErrorGate', true);
     return { status: null, body: BAD_GATEWAY };
   }
@@ -169,11 +174,12 @@ export async function requestJson<T = unknown>(
   method: Extract<HttpMethod, 'GET' | 'POST' | 'PUT' | 'DELETE'>,
   path: string,
   body?: unknown,
+  options: SendOptions = {},
 ): Promise<ApiResponse<T>> {
-  return judged(await sendJsonRequest<T>(method, path, body));
+  return judged(await sendJsonRequest<T>(method, path, body, options));
 }
 
-export interface UploadOptions {
+export interface UploadOptions extends SendOptions {
   /** (bytes sent, total), at most every 100 ms. */
   onUploadProgress?: ProgressHandler;
   /** The answer's download progress, about ten times over the transfer. */
@@ -192,12 +198,13 @@ async function upload(
     const address = requiredAddress(path);
     const headers = {
       'Content-Type': 'multipart/form-data',
-      ...(await identityHeaders(address)),
+      ...(await identityHeaders(address, { session: options.session })),
     };
     const answer = await sendXhr(method, address, headers, fields, {
       onUploadProgress: throttleProgress(options.onUploadProgress, 100),
       onDownloadProgress: steppedProgress(options.onProgress, 10),
       onCancel: options.onCancel,
+      session: options.session,
     });
     return { answer, sentWith: sentToken(headers) };
   });
@@ -230,7 +237,7 @@ export async function requestBlob<T = unknown>(
   return judged(await sendBlobRequest<T>(method, path, parts, options));
 }
 
-export interface DownloadOptions {
+export interface DownloadOptions extends SendOptions {
   /** Write the answer to this file of the cache folder and give its path. */
   filename?: string;
   /** (bytes so far, total), at most every 250 ms. */
@@ -257,10 +264,11 @@ export async function requestDownload<T = unknown>(
     const address = requiredAddress(path);
     const headers = {
       'Content-Type': 'multipart/form-data',
-      ...(await identityHeaders(address)),
+      ...(await identityHeaders(address, { session: options.session })),
     };
     const answer = await sendXhr('GET', address, headers, null, {
       binary: true,
+      session: options.session,
       onDownloadProgress: throttleProgress(options.onProgress, 250),
     });
     const sentWith = sentToken(headers);
@@ -287,20 +295,35 @@ export async function requestDownload<T = unknown>(
   }
 }
 
-export function getData<T = unknown>(path: string): Promise<ApiResult<T>> {
-  return sendJsonRequest<T>('GET', path).then((response) => response.body);
+export function getData<T = unknown>(
+  path: string,
+  options: SendOptions = {},
+): Promise<ApiResult<T>> {
+  return sendJsonRequest<T>('GET', path, undefined, options).then((response) => response.body);
 }
 
-export function postData<T = unknown>(path: string, body?: unknown): Promise<ApiResult<T>> {
-  return sendJsonRequest<T>('POST', path, body).then((response) => response.body);
+export function postData<T = unknown>(
+  path: string,
+  body?: unknown,
+  options: SendOptions = {},
+): Promise<ApiResult<T>> {
+  return sendJsonRequest<T>('POST', path, body, options).then((response) => response.body);
 }
 
-export function putData<T = unknown>(path: string, body?: unknown): Promise<ApiResult<T>> {
-  return sendJsonRequest<T>('PUT', path, body).then((response) => response.body);
+export function putData<T = unknown>(
+  path: string,
+  body?: unknown,
+  options: SendOptions = {},
+): Promise<ApiResult<T>> {
+  return sendJsonRequest<T>('PUT', path, body, options).then((response) => response.body);
 }
 
-export function deleteData<T = unknown>(path: string, body?: unknown): Promise<ApiResult<T>> {
-  return sendJsonRequest<T>('DELETE', path, body).then((response) => response.body);
+export function deleteData<T = unknown>(
+  path: string,
+  body?: unknown,
+  options: SendOptions = {},
+): Promise<ApiResult<T>> {
+  return sendJsonRequest<T>('DELETE', path, body, options).then((response) => response.body);
 }
 
 export function postBlob<T = unknown>(
@@ -308,8 +331,9 @@ export function postBlob<T = unknown>(
   parts: FormPart[],
   onUploadProgress?: ProgressHandler,
   onProgress?: ProgressHandler,
+  { session }: SendOptions = {},
 ): Promise<ApiResult<T>> {
-  return sendBlobRequest<T>('POST', path, parts, { onUploadProgress, onProgress }).then(
+  return sendBlobRequest<T>('POST', path, parts, { onUploadProgress, onProgress, session }).then(
     (response) => response.body,
   );
 }
@@ -319,8 +343,9 @@ export function putBlob<T = unknown>(
   parts: FormPart[],
   onUploadProgress?: ProgressHandler,
   onProgress?: ProgressHandler,
+  { session }: SendOptions = {},
 ): Promise<ApiResult<T>> {
-  return sendBlobRequest<T>('PUT', path, parts, { onUploadProgress, onProgress }).then(
+  return sendBlobRequest<T>('PUT', path, parts, { onUploadProgress, onProgress, session }).then(
     (response) => response.body,
   );
 }
@@ -335,12 +360,14 @@ export async function putBackgroundBlob<T = unknown>(
   onUploadProgress?: ProgressHandler,
   onProgress?: ProgressHandler,
   onCancel?: (cancel: () => void) => void,
+  { session }: SendOptions = {},
 ): Promise<ApiResult<T> | RequestFailure> {
   try {
     const { answer, sentWith } = await upload('PUT', path, parts, {
       onUploadProgress,
       onProgress,
       onCancel,
+      session,
     });
     return answerResult<T>(answer, true, sentWith);
   } catch (error) {
@@ -352,10 +379,11 @@ export async function putBackgroundBlob<T = unknown>(
 
 export function getBlob<T = unknown>(
   path: string,
-  options: { filename?: string } = {},
+  options: { filename?: string } & SendOptions = {},
   onProgress?: ProgressHandler,
 ): Promise<ApiResult<T>> {
-  return requestDownload<T>(path, { filename: options.filename, onProgress }).then(
+  const { filename, session } = options;
+  return requestDownload<T>(path, { filename, onProgress, session }).then(
     (response) => response.body,
   );
 }

@@ -14,7 +14,7 @@ import {
   type HttpMethod,
   type TransportAnswer,
 } from './transport';
-import type { FormPart, ResultEnvelope } from './types';
+import type { FormPart, ResultEnvelope, SendOptions } from './types';
 
 /** The failure kept in `data` when a success answer's body is empty or not JSON. */
 export const UNREADABLE_ANSWER = 'The server sent an unreadable answer';
@@ -115,11 +115,15 @@ async function envelopeRequest<T>(
 function envelopeJson<T>(
   method: HttpMethod,
   path: string,
-  body?: unknown,
+  body: unknown,
+  { session }: SendOptions,
 ): Promise<ResultEnvelope<T>> {
   return envelopeRequest<T>(async () => {
     const address = requiredAddress(path);
-    const headers = { 'Content-Type': 'application/json', ...(await identityHeaders(address)) };
+    const headers = {
+      'Content-Type': 'application/json',
+      ...(await identityHeaders(address, { session })),
+    };
     const payload = body === undefined ? undefined : JSON.stringify(body);
     const answer = await sendJson(method, address, headers, payload);
     return { answer, sentWith: sentToken(headers) };
@@ -130,6 +134,7 @@ function envelopeForm<T>(
   method: 'POST' | 'PUT',
   path: string,
   parts: FormPart[],
+  { session }: SendOptions,
 ): Promise<ResultEnvelope<T>> {
   return envelopeRequest<T>(
     () =>
@@ -137,54 +142,66 @@ function envelopeForm<T>(
         const address = requiredAddress(path);
         const headers = {
           'Content-Type': 'multipart/form-data',
-          ...(await identityHeaders(address)),
+          ...(await identityHeaders(address, { session })),
         };
-        const answer = await sendXhr(method, address, headers, fields);
+        const answer = await sendXhr(method, address, headers, fields, { session });
         return { answer, sentWith: sentToken(headers) };
       }),
     ['text/plain', 'text/html', 'image'],
   );
 }
 
-export function getEnvelopeData<T = unknown>(path: string): Promise<ResultEnvelope<T>> {
-  return envelopeJson<T>('GET', path);
+export function getEnvelopeData<T = unknown>(
+  path: string,
+  options: SendOptions = {},
+): Promise<ResultEnvelope<T>> {
+  return envelopeJson<T>('GET', path, undefined, options);
 }
 
 export function postEnvelopeData<T = unknown>(
   path: string,
   body?: unknown,
+  options: SendOptions = {},
 ): Promise<ResultEnvelope<T>> {
-  return envelopeJson<T>('POST', path, body);
+  return envelopeJson<T>('POST', path, body, options);
 }
 
 export function putEnvelopeData<T = unknown>(
   path: string,
   body?: unknown,
+  options: SendOptions = {},
 ): Promise<ResultEnvelope<T>> {
-  return envelopeJson<T>('PUT', path, body);
+  return envelopeJson<T>('PUT', path, body, options);
 }
 
-export function patchData<T = unknown>(path: string, body?: unknown): Promise<ResultEnvelope<T>> {
-  return envelopeJson<T>('PATCH', path, body);
+export function patchData<T = unknown>(
+  path: string,
+  body?: unknown,
+  options: SendOptions = {},
+): Promise<ResultEnvelope<T>> {
+  return envelopeJson<T>('PATCH', path, body, options);
 }
 
 export function deleteEnvelopeData<T = unknown>(
   path: string,
   body?: unknown,
+  options: SendOptions = {},
 ): Promise<ResultEnvelope<T>> {
-  return envelopeJson<T>('DELETE', path, body);
+  return envelopeJson<T>('DELETE', path, body, options);
 }
 
 export function postFormData<T = unknown>(
   path: string,
   parts: FormPart[],
+  options: SendOptions = {},
 ): Promise<ResultEnvelope<T>> {
-  return envelopeForm<T>('POST', path, parts);
+  return envelopeForm<T>('POST', path, parts, options);
 }
 
 export function putEnvelopeFormData<T = unknown>(
   path: string,
   parts: FormPart[],
+  options: SendOptions = {},
 ): Promise<ResultEnvelope<T>> {
-  return envelopeForm<T>('PUT', path, parts);
+  return envelopeForm<T>('PUT', path, parts, options);
 }

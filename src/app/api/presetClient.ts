@@ -20,7 +20,7 @@ import {
   type MultipartField,
   type TransportAnswer,
 } from './transport';
-import type { ProgressHandler, ResultEnvelope } from './types';
+import type { ProgressHandler, ResultEnvelope, SendOptions } from './types';
 import { joinAddress } from './urls';
 
 /** A local file of a preset form: its address, MIME type and file name. */
@@ -56,11 +56,12 @@ function presetAddress(path: string): string {
 async function presetHeaders(
   address: string,
   contentType: string,
+  { session }: SendOptions,
 ): Promise<Record<string, string>> {
   return {
     Accept: JSON_TYPE,
     'Content-Type': contentType,
-    ...(await identityHeaders(address, { emptyValues: true })),
+    ...(await identityHeaders(address, { emptyValues: true, session })),
   };
 }
 
@@ -87,12 +88,13 @@ async function presetAnswer<T>(
 function presetJson<T>(
   method: HttpMethod,
   path: string,
-  body?: unknown,
+  body: unknown,
+  options: SendOptions,
 ): Promise<ResultEnvelope<T>> {
   return presetAnswer<T>(async () => {
     const address = presetAddress(path);
     const payload = body === undefined ? undefined : JSON.stringify(body);
-    const headers = await presetHeaders(address, JSON_TYPE);
+    const headers = await presetHeaders(address, JSON_TYPE, options);
     return {
       answer: await sendJson(method, address, headers, payload),
       sentWith: sentToken(headers),
@@ -112,56 +114,68 @@ function presetForm<T>(
   method: 'POST' | 'PUT',
   path: string,
   form: PresetFormField[],
-  onUploadProgress?: ProgressHandler,
+  onUploadProgress: ProgressHandler | undefined,
+  options: SendOptions,
 ): Promise<ResultEnvelope<T>> {
   return presetAnswer<T>(
     () =>
       sendingForm(presetFields(form), async (fields) => {
         const address = presetAddress(path);
-        const headers = await presetHeaders(address, FORM_TYPE);
-        const answer = await sendXhr(method, address, headers, fields, { onUploadProgress });
+        const headers = await presetHeaders(address, FORM_TYPE, options);
+        const answer = await sendXhr(method, address, headers, fields, {
+          onUploadProgress,
+          session: options.session,
+        });
         return { answer, sentWith: sentToken(headers) };
       }),
     false,
   );
 }
 
-export function getPresetData<T = unknown>(path: string): Promise<ResultEnvelope<T>> {
-  return presetJson<T>('GET', path);
+export function getPresetData<T = unknown>(
+  path: string,
+  options: SendOptions = {},
+): Promise<ResultEnvelope<T>> {
+  return presetJson<T>('GET', path, undefined, options);
 }
 
 export function postPresetData<T = unknown>(
   path: string,
   body?: unknown,
+  options: SendOptions = {},
 ): Promise<ResultEnvelope<T>> {
-  return presetJson<T>('POST', path, body);
+  return presetJson<T>('POST', path, body, options);
 }
 
 export function putPresetData<T = unknown>(
   path: string,
   body?: unknown,
+  options: SendOptions = {},
 ): Promise<ResultEnvelope<T>> {
-  return presetJson<T>('PUT', path, body);
+  return presetJson<T>('PUT', path, body, options);
 }
 
 export function deletePresetData<T = unknown>(
   path: string,
   body?: unknown,
+  options: SendOptions = {},
 ): Promise<ResultEnvelope<T>> {
-  return presetJson<T>('DELETE', path, body);
+  return presetJson<T>('DELETE', path, body, options);
 }
 
 export function postPresetFormData<T = unknown>(
   path: string,
   form: PresetFormField[],
   onUploadProgress?: ProgressHandler,
+  options: SendOptions = {},
 ): Promise<ResultEnvelope<T>> {
-  return presetForm<T>('POST', path, form, onUploadProgress);
+  return presetForm<T>('POST', path, form, onUploadProgress, options);
 }
 
 export function putFormData<T = unknown>(
   path: string,
   form: PresetFormField[],
+  options: SendOptions = {},
 ): Promise<ResultEnvelope<T>> {
-  return presetForm<T>('PUT', path, form);
+  return presetForm<T>('PUT', path, form, undefined, options);
 }

@@ -2,7 +2,13 @@ import { getAppVersion, getUserAgent } from '../../platform/deviceInfo';
 import { SERVER_DOMAIN } from '../settings';
 import { store } from '../store';
 import { readCredentials } from '../store/sessionCredentials';
-import { RequestFailure, UNREACHABLE_MESSAGE, type RequestHeaders } from './transport';
+import type { SessionRun } from '../sessionRun';
+import {
+  checkSession,
+  RequestFailure,
+  UNREACHABLE_MESSAGE,
+  type RequestHeaders,
+} from './transport';
 import { hasUnsafeSegment, RefusedPath } from './segment';
 import { isAbsoluteAddress, isHttpAddress, resolveAddress, sameOrigin } from './urls';
 
@@ -59,6 +65,8 @@ export function requiredAddress(path: string): string {
 export interface IdentityOptions {
   /** Send "User-Agent" and `authToken` as the empty text when unknown (preset client). */
   emptyValues?: boolean;
+  /** The session the request's chain began in: refused (`SessionEnded`) once it has ended. */
+  session?: SessionRun;
 }
 
 async function userAgent(): Promise<string> {
@@ -86,6 +94,8 @@ export async function identityHeaders(
   options: IdentityOptions = {},
 ): Promise<RequestHeaders> {
   const [agent, session] = await Promise.all([userAgent(), credentials()]);
+  // Read after the credentials: a chain of an ended session never sends the next one's token.
+  checkSession(options.session);
   const headers: RequestHeaders = {};
   if (agent || options.emptyValues) headers['User-Agent'] = agent;
   if (!sameOrigin(address, getServerDomain())) return headers;

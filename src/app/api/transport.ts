@@ -36,6 +36,19 @@ export class UnreadableFile extends RequestFailure {
   }
 }
 
+/** A request of a chain whose session has ended: nothing was sent. */
+export class SessionEnded extends RequestFailure {
+  constructor() {
+    super('The session this send began in has ended');
+    this.name = 'SessionEnded';
+  }
+}
+
+/** Refuses the request when it belongs to a session that has ended. */
+export function checkSession(session: { alive(): boolean } | undefined): void {
+  if (session && !session.alive()) throw new SessionEnded();
+}
+
 /** Used when the platform gives no reason; "Failed" marks an unreachable server. */
 export const UNREACHABLE_MESSAGE = 'Failed to reach the server';
 export const CANCELLED_MESSAGE = 'Request cancelled';
@@ -68,6 +81,8 @@ export interface XhrOptions {
   onCancel?: (cancel: () => void) => void;
   /** Read the answer as bytes (downloads): the answer then carries `base64` as well. */
   binary?: boolean;
+  /** The session the request's chain began in, checked again once the files are read. */
+  session?: { alive(): boolean };
 }
 
 /** Content type of an answer, whatever the case of the header's name. */
@@ -249,6 +264,7 @@ async function sendForm(
   options: XhrOptions,
 ): Promise<TransportAnswer> {
   const body = fields ? await buildForm(fields) : null;
+  checkSession(options.session);
   return new Promise<TransportAnswer>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     xhr.open(method, url);

@@ -1,3 +1,4 @@
+import type { SessionRun } from '../sessionRun';
 import type { ForeignAnswer, RequestFailure } from './transport';
 
 /** One part of a multipart body; parts are sent in list order. */
@@ -40,3 +41,8 @@ export interface ResultEnvelope<T = unknown> {
 
 /** A progress report: (bytes so far, total bytes). */
 export type ProgressHandler = (loaded: number, total: number) => void;
+
+/** The last argument of every client call: the session the request's chain began in. */
+export interface SendOptions {
+  session?: SessionRun;
+}

@@ -39,6 +39,7 @@ import {
 import { dropConnectivityTransform, queueTransform } from './queueTransform';
 import { isRecord, restorableKeys, restoringReconciler } from './restoreRules';
 import { sortTaskReducer } from './sortTaskReducer';
+import { sessionNumberMiddleware } from './sessionNumber';
 import { restoreSessionToken, sessionTokenMiddleware } from './sessionToken';
 import type { AppStore, RootState } from './storeTypes';
 
@@ -178,6 +179,7 @@ export function createAppStore(deps: AppStoreDeps = defaultDeps()): AppStoreBund
   const middleware: Middleware<object, RootState>[] = [
     createOfflineMiddleware(deps.queueThrottleMs),
     thunk as Middleware<object, RootState>,
+    sessionNumberMiddleware,
     sessionTokenMiddleware,
     signInKeepsRun([session, queue]),
   ];

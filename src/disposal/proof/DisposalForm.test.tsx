@@ -235,11 +235,11 @@ describe('DisposalForm', () => {
   });
 
   it.each([
-    ['a success', { text: 'Complete Disposal Success' }, { completed: true }, []],
+    ['a success', { text: 'Complete Disposal Success' }, { jobId: JOB_ID, completed: true }, []],
     [
       'a refusal',
       { status: 400, json: { status: 400, message: 'Counts do not match' } },
-      { completed: false, text: 'Counts do not match' },
+      { jobId: JOB_ID, completed: false, text: 'Counts do not match' },
       ['file:///p1.jpg'],
     ],
   ])(

@@ -14,6 +14,8 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
 import { formatQtyInput } from '../../kit/codeTables';
 import { Banner } from '../../kit/feedback/Banner';
+import { EARLIER_SEND_WAITING } from '../../kit/feedback/earlierSend';
+import { LiveText } from '../../kit/feedback/LiveRegion';
 import { ConfirmSheet } from '../../kit/feedback/ConfirmSheet';
 import { handleRequestError } from '../../kit/feedback/handleError';
 import { LinearProgress } from '../../kit/feedback/LinearProgress';
@@ -103,12 +105,12 @@ export function DisposalForm() {
   const countError = useQuantityError(bannerMessage);
   const mounted = useRef(true);
 
-  // The proof lists are emptied by the completion itself, also when the form was left.
-  const completion = useDisposalCompletion(setBannerMessage, () => {
+  // The job's run takes its sent files off the lists itself, also when the form was left.
+  const completion = useDisposalCompletion(jobId, setBannerMessage, () => {
     setCounts({ totalManHour: '0', totalManPower: '0', totalPallet: '0', totalCarton: '0' });
     navigation.navigate('DisposalJobList');
   });
-  const { submitting, progress } = completion;
+  const { submitting, progress, waiting } = completion;
 
   useEffect(() => {
     mounted.current = true;
@@ -164,10 +166,46 @@ export function DisposalForm() {
       />
     ) : null;
 
+  // Back leaves the form while it completes (a shown Modal gets the key as `onRequestClose`,
+  // ReactModalHostView.kt:305-315); the location list shows how it ended. A form opened while
+  // the job's run is in flight shows the box at once, also while its details load.
+  const progressBox = (
+    <Modal
+      visible={submitting}
+      transparent
+      animationType="fade"
+      onRequestClose={() => navigation.goBack()}
+    >
+      <View style={styles.progressBackdrop}>
+        <View testID="disposal_progress" style={[styles.progressBox, { width: width * 0.9 }]}>
+          <Text style={styles.progressText}>Completing Is In-Progress, Please Wait...</Text>
+          {waiting ? (
+            <LiveText
+              testID="disposal_earlier_send"
+              tone="status"
+              announce={EARLIER_SEND_WAITING}
+              style={styles.progressText}
+            >
+              {EARLIER_SEND_WAITING}
+            </LiveText>
+          ) : null}
+          <LinearProgress
+            testID="disposal_progress_bar"
+            variant="determinate"
+            value={progress / COMPLETION_STEPS}
+            color={Colors.orangePrimary}
+            trackColor={Colors.inactiveGrey}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+
   if (!jobData) {
     return (
       <View style={styles.screen}>
         <Loading />
+        {progressBox}
         {banner}
       </View>
     );
@@ -251,27 +289,7 @@ export function DisposalForm() {
           }
         }}
       />
-      {/* Back leaves the form while it completes (a shown Modal gets the key as
-          `onRequestClose`, ReactModalHostView.kt:305-315); the location list shows how it ended. */}
-      <Modal
-        visible={submitting}
-        transparent
-        animationType="fade"
-        onRequestClose={() => navigation.goBack()}
-      >
-        <View style={styles.progressBackdrop}>
-          <View testID="disposal_progress" style={[styles.progressBox, { width: width * 0.9 }]}>
-            <Text style={styles.progressText}>Completing Is In-Progress, Please Wait...</Text>
-            <LinearProgress
-              testID="disposal_progress_bar"
-              variant="determinate"
-              value={progress / COMPLETION_STEPS}
-              color={Colors.orangePrimary}
-              trackColor={Colors.inactiveGrey}
-            />
-          </View>
-        </View>
-      </Modal>
+      {progressBox}
       {banner}
     </View>
   );

@@ -2,6 +2,7 @@ import { SuccessForms } from '../../app/api/accepted';
 import { requestJson } from '../../app/api/client';
 import { segment } from '../../app/api/segment';
 import type { ApiResponse } from '../../app/api/types';
+import type { SessionRun } from '../../app/sessionRun';
 import type { Id } from '../../app/store/types';
 import type { DisposalCompletionBody } from './proofRules';
 
@@ -26,13 +27,17 @@ export function fetchDisposalDetails(jobId: Id): Promise<ApiResponse<unknown>> {
 }
 
 /** Temporary object-storage credentials for this job's files. */
-export function requestUploadGrant(jobId: Id): Promise<ApiResponse<unknown>> {
-  return requestJson('POST', disposalPaths.uploadGrant(jobId));
+export function requestUploadGrant(
+  jobId: Id,
+  session: SessionRun,
+): Promise<ApiResponse<unknown>> {
+  return requestJson('POST', disposalPaths.uploadGrant(jobId), undefined, { session });
 }
 
 export function completeDisposal(
   jobId: Id,
   body: DisposalCompletionBody,
+  session: SessionRun,
 ): Promise<ApiResponse<unknown>> {
-  return requestJson('POST', disposalPaths.complete(jobId), body);
+  return requestJson('POST', disposalPaths.complete(jobId), body, { session });
 }

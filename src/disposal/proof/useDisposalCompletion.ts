@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
+import { useEffect, useReducer, useRef, useState } from 'react';
 
 import { acceptedText, isAcceptedAnswer } from '../../app/api/accepted';
 import { SOMETHING_WENT_WRONG } from '../../app/api/client';
 import { holdFiles } from '../../app/fileHolds';
+import { sessionNow, type SessionRun } from '../../app/sessionRun';
 import { settings } from '../../app/settings';
-import { useAppDispatch, type RootState } from '../../app/store';
+import { store } from '../../app/store';
 import type { Id, PhotoEntry } from '../../app/store/types';
 import { MISSING_FILE_MESSAGE, MissingFile } from '../../platform/files';
 import {
@@ -45,10 +45,13 @@ interface CompletionInput {
 }
 
 export interface DisposalCompletion {
+  /** The job's completion runs (started here or before this form opened). */
   submitting: boolean;
+  /** The run began before this form opened: the form waits for its answer. */
+  waiting: boolean;
   /** Steps done, out of `COMPLETION_STEPS`. */
   progress: number;
-  /** Starts a completion; nothing while one runs. */
+  /** Starts a completion; nothing while one of the job runs. */
   start: (input: CompletionInput) => void;
 }
 
@@ -56,8 +59,11 @@ function upload(
   grant: DisposalUploadGrant,
   fileUri: readonly PhotoEntry[],
   ContentType: UploadContentType,
+  session: SessionRun,
 ): Promise<UploadResult[]> {
   return uploadFileToS3({
+    // no file of a chain goes once its session has ended
+    goOn: session.alive,
     fileUri,
     ContentType,
     accessKeyId: grant.Credentials.AccessKeyId,
@@ -107,6 +113,7 @@ async function uploadMissing(
   files: readonly PhotoEntry[],
   kind: UploadContentType,
   kept: KeptFiles,
+  session: SessionRun,
 ): Promise<(UploadResult | undefined)[]> {
   const keys = fileKeys(kind, files);
   const missing = keys.flatMap((key, index) => (kept.stored.has(key) ? [] : [index]));
@@ -118,6 +125,7 @@ async function uploadMissing(
         grant,
         missing.map((index) => files[index]),
         kind,
+        session,
       );
     } catch (error) {
       failure = error;
@@ -142,15 +150,18 @@ async function uploadAll(
   grant: DisposalUploadGrant,
   input: CompletionInput,
   kept: KeptFiles,
+  session: SessionRun,
   onStep: (done: number) => void,
 ): Promise<Uploaded> {
   let kind: UploadContentType = 'videos';
   try {
     const videos =
-      input.videos.length > 0 ? await uploadMissing(grant, input.videos, 'videos', kept) : [];
+      input.videos.length > 0
+        ? await uploadMissing(grant, input.videos, 'videos', kept, session)
+        : [];
     onStep(1);
     kind = 'images';
-    const photos = await uploadMissing(grant, input.photos, 'images', kept);
+    const photos = await uploadMissing(grant, input.photos, 'images', kept, session);
     onStep(2);
     const stored =
       allFilesStored(photos, input.photos.length) && allFilesStored(videos, input.videos.length);
@@ -165,8 +176,10 @@ async function uploadAll(
   }
 }
 
-/** What a completion came to after the form that started it was left. */
-export type LateCompletion = { completed: true } | { completed: false; text: string };
+/** What a completion came to after the form that started it was left; it names its job. */
+export type LateCompletion =
+  | { jobId: Id; completed: true }
+  | { jobId: Id; completed: false; text: string };
 type LateListener = (late: LateCompletion) => void;
 const lateListeners = new Set<LateListener>();
 
@@ -179,134 +192,246 @@ export function onLateCompletion(listener: LateListener): () => void {
   return () => void lateListeners.delete(listener);
 }
 
+const tellLate = (late: LateCompletion) => lateListeners.forEach((listener) => listener(late));
+
 /**
- * The completion of a disposal: a grant, the uploads, the completion request. Success waits
- * `COMPLETED_PAUSE_MS` with the bar full, then calls `onCompleted`; a failure shows its banner.
+ * A job's completion, kept outside the forms (in memory only): one run at a time per job, and
+ * the files an earlier attempt stored, kept while a form of the job is open or a run goes on. A
+ * request has no time limit, so a run whose line never answers holds its job until the app ends.
+ */
+interface JobRun {
+  running: boolean;
+  /** Steps done, out of `COMPLETION_STEPS`. */
+  progress: number;
+  kept: KeptFiles | null;
+}
+
+/** The form open for a job, which shows its run's steps and end. */
+interface RunView {
+  changed(): void;
+  failed(text: string): void;
+  /** A success: the form shows the full bar a moment, then calls `finish`. */
+  succeeded(finish: () => void): void;
+}
+
+const runs = new Map<string, JobRun>();
+const views = new Map<string, RunView[]>();
+const keyOf = (jobId: Id) => String(jobId);
+
+function runOf(key: string): JobRun {
+  let run = runs.get(key);
+  if (!run) {
+    run = { running: false, progress: 0, kept: null };
+    runs.set(key, run);
+  }
+  return run;
+}
+
+/** A job with no run and no form open keeps nothing. */
+function forgetIdle(key: string) {
+  if (!views.has(key) && !runs.get(key)?.running) runs.delete(key);
+}
+
+/** The form open last for the job, if any is. */
+const openView = (key: string): RunView | undefined => views.get(key)?.at(-1);
+const changed = (key: string) => views.get(key)?.forEach((view) => view.changed());
+
+function attach(key: string, view: RunView): () => void {
+  views.set(key, [...(views.get(key) ?? []), view]);
+  return () => {
+    const left = (views.get(key) ?? []).filter((held) => held !== view);
+    if (left.length > 0) views.set(key, left);
+    else views.delete(key);
+    forgetIdle(key);
+  };
+}
+
+/** The entries of `list` left once each entry of `sent` is taken off once. */
+function withoutSent(list: readonly PhotoEntry[], sent: readonly PhotoEntry[]): PhotoEntry[] {
+  const left = [...list];
+  for (const entry of sent) {
+    const at = left.indexOf(entry);
+    if (at >= 0) left.splice(at, 1);
+  }
+  return left;
+}
+
+const ownsProof = (jobId: Id) =>
+  String(store.getState().originReducer.disposalProofOwner) === String(jobId);
+
+/**
+ * What a success leaves: the files it sent go off the lists, only while the lists are still its
+ * job's; proof added meanwhile stays listed, and the lists' owner with it.
+ */
+function dropSent(input: CompletionInput) {
+  if (!ownsProof(input.jobId)) return;
+  const origin = store.getState().originReducer;
+  const photos = withoutSent(origin.disposalPhoto ?? [], input.photos);
+  const videos = withoutSent(origin.disposalVideo ?? [], input.videos);
+  store.dispatch({ type: 'DisposalPhoto', payload: photos });
+  store.dispatch({ type: 'DisposalVideo', payload: videos });
+  if (photos.length === 0 && videos.length === 0) {
+    store.dispatch({ type: 'DisposalProofOwner', payload: null });
+  }
+}
+
+/** Takes a file that is gone off its list, when the lists are still the job's. */
+function dropGone(jobId: Id, kind: UploadContentType, entry: PhotoEntry) {
+  if (!ownsProof(jobId)) return;
+  const origin = store.getState().originReducer;
+  const photo = kind === 'images';
+  const list = (photo ? origin.disposalPhoto : origin.disposalVideo) ?? [];
+  store.dispatch({
+    type: photo ? 'DisposalPhoto' : 'DisposalVideo',
+    payload: list.filter((held) => held !== entry),
+  });
+}
+
+/** The grant, the uploads and the completion request of one run. */
+async function runCompletion(input: CompletionInput, run: JobRun, session: SessionRun) {
+  const key = keyOf(input.jobId);
+  const step = (done: number) => {
+    run.progress = done;
+    changed(key);
+  };
+  const end = () => {
+    run.running = false;
+    run.progress = 0;
+    forgetIdle(key);
+    changed(key);
+  };
+  // An ended session's run stops where it is and touches nothing of the next session.
+  const sessionEnded = () => {
+    if (session.alive()) return false;
+    run.kept = null;
+    end();
+    return true;
+  };
+  const fail = (text: string) => {
+    end();
+    // An answer that says nothing readable still failed: the user must see that it did.
+    const said = text || SOMETHING_WENT_WRONG;
+    const view = openView(key);
+    if (view) view.failed(said);
+    else tellLate({ jobId: input.jobId, completed: false, text: said });
+  };
+
+  const grantAnswer = await requestUploadGrant(input.jobId, session);
+  if (sessionEnded()) return;
+  const granted = isAcceptedAnswer(grantAnswer, GRANT_ANSWER);
+  const grant = granted ? readGrant(grantAnswer.body) : null;
+  if (!grant) {
+    // A reply that is no refusal but holds no usable grant cannot be uploaded with.
+    fail(granted ? UPLOAD_FAILED : disposalErrorText(grantAnswer.body));
+    return;
+  }
+  const place = placeOf(input.jobId, grant);
+  if (run.kept?.place !== place) run.kept = { place, stored: new Map() };
+  const uploaded = await uploadAll(grant, input, run.kept, session, step);
+  if (sessionEnded()) return;
+  if (!uploaded.ok) {
+    if (uploaded.gone) dropGone(input.jobId, uploaded.gone.kind, uploaded.gone.entry);
+    fail(uploaded.failure);
+    return;
+  }
+  const body = completionBody(input.counts, uploaded.videos, uploaded.photos);
+  const answer = await completeDisposal(input.jobId, body, session);
+  if (sessionEnded()) return;
+  // Stored files are kept only across a failed upload: a refused completion starts the next
+  // attempt afresh, every file sent again under its new grant.
+  run.kept = null;
+  if (acceptedText(answer) !== COMPLETE_DISPOSAL_SUCCESS) {
+    fail(disposalErrorText(answer.body));
+    return;
+  }
+  let finished = false;
+  const finish = () => {
+    if (finished) return;
+    finished = true;
+    if (session.alive()) dropSent(input);
+    end();
+  };
+  const view = openView(key);
+  if (view) {
+    step(COMPLETION_STEPS);
+    view.succeeded(finish);
+    return;
+  }
+  finish();
+  tellLate({ jobId: input.jobId, completed: true });
+}
+
+/** Starts the job's completion unless one of it runs; false when one does. */
+function startRun(input: CompletionInput): boolean {
+  const run = runOf(keyOf(input.jobId));
+  if (run.running) return false;
+  run.running = true;
+  run.progress = 0;
+  changed(keyOf(input.jobId));
+  const session = sessionNow();
+  // The files stay on the phone while this attempt reads them, whatever the lists do meanwhile
+  // (a recording the album did not take is one of the app's own files).
+  const release = holdFiles([...input.videos, ...input.photos]);
+  void runCompletion(input, run, session).finally(release);
+  return true;
+}
+
+/**
+ * The completion of a disposal for the form of `jobId`: a grant, the uploads, the completion
+ * request, run for the job and not for this form. A form opened while the job's run is in flight
+ * waits for it and shows its end. Success waits `COMPLETED_PAUSE_MS` with the bar full, then
+ * calls `onCompleted`; a failure shows its banner.
  */
 export function useDisposalCompletion(
+  jobId: Id | null | undefined,
   onBanner: (text: string) => void,
   onCompleted: () => void,
 ): DisposalCompletion {
-  const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
-  const [submitting, setSubmitting] = useState(false);
-  const [progress, setProgress] = useState(0);
-  const running = useRef(false);
-  const mounted = useRef(true);
-  const kept = useRef<KeptFiles | null>(null);
+  const key = jobId === null || jobId === undefined ? null : keyOf(jobId);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // Whether this form started the run in flight; a form opened during one did not.
+  const [startedHere, setStartedHere] = useState(false);
   const latest = useRef({ onBanner, onCompleted });
   useEffect(() => {
     latest.current = { onBanner, onCompleted };
   });
 
   // The pause after a success, while it runs: a form left meanwhile ends it at once.
-  const pause = useRef<{ timer: ReturnType<typeof setTimeout>; done: () => void } | null>(null);
+  const pause = useRef<{ timer: ReturnType<typeof setTimeout>; finish: () => void } | null>(null);
   useEffect(() => {
-    mounted.current = true;
+    if (key === null) return;
+    const detach = attach(key, {
+      changed: redraw,
+      failed: (text) => latest.current.onBanner(text),
+      succeeded(finish) {
+        const timer = setTimeout(() => {
+          pause.current = null;
+          finish();
+          latest.current.onCompleted();
+        }, COMPLETED_PAUSE_MS);
+        pause.current = { timer, finish };
+      },
+    });
     return () => {
-      mounted.current = false;
+      detach();
       const pending = pause.current;
       pause.current = null;
       if (pending) {
         clearTimeout(pending.timer);
-        pending.done();
+        pending.finish();
+        tellLate({ jobId: key, completed: true });
       }
     };
-  }, []);
+  }, [key]);
 
-  /** What a success leaves: the proof lists were sent, so they are emptied. */
-  const clearProof = () => {
-    dispatch({ type: 'DisposalPhoto', payload: [] });
-    dispatch({ type: 'DisposalVideo', payload: [] });
-    dispatch({ type: 'DisposalProofOwner', payload: null });
+  const run = key === null ? undefined : runs.get(key);
+  const submitting = run?.running ?? false;
+  return {
+    submitting,
+    waiting: submitting && !startedHere,
+    progress: run?.progress ?? 0,
+    start: (input) => {
+      if (startRun(input)) setStartedHere(true);
+    },
   };
-  const tellLate = (late: LateCompletion) => lateListeners.forEach((listener) => listener(late));
-
-  const step = (done: number) => {
-    if (mounted.current) setProgress(done);
-  };
-  /** Takes a file that is gone off its list, when the lists are still the job's. */
-  const dropGone = (jobId: Id, kind: UploadContentType, entry: PhotoEntry) => {
-    const origin = store.getState().originReducer;
-    if (String(origin.disposalProofOwner) !== String(jobId)) return;
-    const photo = kind === 'images';
-    const list = (photo ? origin.disposalPhoto : origin.disposalVideo) ?? [];
-    dispatch({
-      type: photo ? 'DisposalPhoto' : 'DisposalVideo',
-      payload: list.filter((held) => held !== entry),
-    });
-  };
-  const fail = (text: string) => {
-    running.current = false;
-    // An answer that says nothing readable still failed: the user must see that it did.
-    const said = text || SOMETHING_WENT_WRONG;
-    if (!mounted.current) {
-      tellLate({ completed: false, text: said });
-      return;
-    }
-    setSubmitting(false);
-    latest.current.onBanner(said);
-  };
-
-  const run = async (input: CompletionInput) => {
-    const grantAnswer = await requestUploadGrant(input.jobId);
-    const granted = isAcceptedAnswer(grantAnswer, GRANT_ANSWER);
-    const grant = granted ? readGrant(grantAnswer.body) : null;
-    if (!grant) {
-      // A reply that is no refusal but holds no usable grant cannot be uploaded with.
-      fail(granted ? UPLOAD_FAILED : disposalErrorText(grantAnswer.body));
-      return;
-    }
-    const place = placeOf(input.jobId, grant);
-    if (kept.current?.place !== place) kept.current = { place, stored: new Map() };
-    const uploaded = await uploadAll(grant, input, kept.current, step);
-    if (!uploaded.ok) {
-      if (uploaded.gone) dropGone(input.jobId, uploaded.gone.kind, uploaded.gone.entry);
-      fail(uploaded.failure);
-      return;
-    }
-    const body = completionBody(input.counts, uploaded.videos, uploaded.photos);
-    const answer = await completeDisposal(input.jobId, body);
-    // Stored files are kept only across a failed upload: a refused completion starts the next
-    // attempt afresh, every file sent again under its new grant.
-    kept.current = null;
-    if (acceptedText(answer) !== COMPLETE_DISPOSAL_SUCCESS) {
-      fail(disposalErrorText(answer.body));
-      return;
-    }
-    const completed = () => {
-      running.current = false;
-      clearProof();
-      if (!mounted.current) {
-        tellLate({ completed: true });
-        return;
-      }
-      setSubmitting(false);
-      setProgress(0);
-      latest.current.onCompleted();
-    };
-    if (!mounted.current) {
-      completed();
-      return;
-    }
-    step(COMPLETION_STEPS);
-    const timer = setTimeout(() => {
-      pause.current = null;
-      completed();
-    }, COMPLETED_PAUSE_MS);
-    pause.current = { timer, done: completed };
-  };
-
-  const start = (input: CompletionInput) => {
-    if (running.current) return;
-    running.current = true;
-    setSubmitting(true);
-    setProgress(0);
-    // The files stay on the phone while this attempt reads them, whatever the lists do meanwhile
-    // (a recording the album did not take is one of the app's own files).
-    const release = holdFiles([...input.videos, ...input.photos]);
-    void run(input).finally(release);
-  };
-
-  return { submitting, progress, start };
 }

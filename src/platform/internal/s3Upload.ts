@@ -21,7 +21,11 @@ export interface UploadFileToS3Options {
   /** The object store's address; objects are addressed path-style under it. */
   endpoint: string;
   region: string;
+  /** Asked before each file goes: false stops the call there (`UPLOAD_STOPPED`). */
+  goOn?: () => boolean;
 }
+
+export const UPLOAD_STOPPED = 'Upload stopped before the next file';
 
 /**
  * One file's PUT. `sign` gives its headers, signed at the moment it is called: the object store
@@ -176,6 +180,7 @@ export async function uploadWith(
 
   async function uploadOne(entry: string, index: number): Promise<UploadResult> {
     await ready?.();
+    if (options.goOn && !options.goOn()) throw new Error(UPLOAD_STOPPED);
     const file = await open(entry);
     try {
       const stored = storedTypeOf(options.ContentType, file.uri);

@@ -53,6 +53,8 @@ export const uploadFileToS3 = fakeFn<typeof Real.uploadFileToS3>(async (options)
   if (Array.isArray(script)) return script;
   const results: Result[] = [];
   for (const [index, entry] of options.fileUri.entries()) {
+    // as the device's upload: asked before each file
+    if (options.goOn && !options.goOn()) throw interruption(new Error('Upload stopped'), results);
     const refused = unreadable(entry);
     if (refused) throw interruption(refused, results);
     const outcome = 'files' in script ? (script.files[index] ?? 200) : script.status;
