@@ -96,15 +96,13 @@ export function usePick(
     const rows = new Set([...picked.disposalProductId, ...portions.map((portion) => portion.id)]);
     run.start(
       [...rows].map(String),
-      async (stillOn) => {
+      async (session) => {
         // Signed out between two portions: the rest stays unsent, under any token.
         const outcome = await runPick(portions, (portion) =>
-          stillOn()
-            ? pickDisposalRow(job, location, portion.id, portion.qty)
-            : Promise.resolve({ ok: false, reply: null }),
+          pickDisposalRow(job, location, portion.id, portion.qty, { session }),
         );
         // Its texts go to the list of its own job, in its own session only.
-        if (!stillOn() || String(inHand()) !== String(job)) return outcome;
+        if (!session.alive() || String(inHand()) !== String(job)) return outcome;
         if (outcome.kind === 'done')
           store.dispatch({ type: 'TaskSuccess', payload: PICK_COMPLETED });
         if (outcome.kind === 'partial') {

@@ -1,21 +1,10 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 
-import { store } from '../app/store';
-
-/** The session a run began in: the token it was started under. */
-export type SessionMark = string | null;
-
-export const sessionMark = (): SessionMark => {
-  const token = store.getState().originReducer.jwtToken;
-  return typeof token === 'string' && token !== '' ? token : null;
-};
-
-/** Whether the session a run began in is still the one signed in. */
-export const sessionOn = (mark: SessionMark): boolean => sessionMark() === mark;
+import { sessionNow, type SessionRun } from '../app/sessionRun';
 
 /** One send under way, held by its row, job or product rather than by the box that started it. */
 export interface HeldRun<R> {
-  readonly session: SessionMark;
+  readonly session: SessionRun;
   readonly ended: Promise<R>;
 }
 
@@ -23,13 +12,13 @@ export interface HeldRuns<R> {
   /** The run of `key` under way in this session, or null. */
   find(key: string): HeldRun<R> | null;
   /**
-   * Starts `work` under every key unless one of them already runs (then null). `stillOn` tells
-   * the work whether its session is still signed in, before each of its requests. At the end,
-   * in the same session only, the open box shows it, or `late` takes it when none is open.
+   * Starts `work` under every key unless one of them already runs (then null). The work hands
+   * `session`, the one it began in, to each of its requests. At the end, in the same session
+   * only, the open box shows it, or `late` takes it when none is open.
    */
   start(
     keys: readonly string[],
-    work: (stillOn: () => boolean) => Promise<R>,
+    work: (session: SessionRun) => Promise<R>,
     late: (result: R) => void,
   ): HeldRun<R> | null;
   /** Sends the run's end to an open box, until the returned call takes it back. */
@@ -46,17 +35,16 @@ export function heldRuns<R>(): HeldRuns<R> {
   const shows = new WeakMap<HeldRun<R>, (result: R) => void>();
   const find = (key: string) => {
     const run = runs.get(key);
-    return run && sessionOn(run.session) ? run : null;
+    return run && run.session.alive() ? run : null;
   };
   return {
     find,
     start(keys, work, late) {
       if (keys.some((key) => find(key) !== null)) return null;
-      const session = sessionMark();
-      const stillOn = () => sessionOn(session);
+      const session = sessionNow();
       const run: HeldRun<R> = {
         session,
-        ended: Promise.resolve().then(() => work(stillOn)),
+        ended: Promise.resolve().then(() => work(session)),
       };
       keys.forEach((key) => runs.set(key, run));
       const drop = () =>
@@ -66,7 +54,7 @@ export function heldRuns<R>(): HeldRuns<R> {
       void run.ended.then((result) => {
         drop();
         // The next worker's session: nothing of this run reaches it.
-        if (!stillOn()) return;
+        if (!session.alive()) return;
         const show = shows.get(run);
         if (show) show(result);
         else late(result);
@@ -111,7 +99,7 @@ export function useHeldRun<R>(runs: HeldRuns<R>, key: string | null, show: (resu
 
   const start = (
     keys: readonly string[],
-    work: (stillOn: () => boolean) => Promise<R>,
+    work: (session: SessionRun) => Promise<R>,
     late: (result: R) => void,
   ): HeldRun<R> | null => {
     const started = runs.start(keys, work, late);

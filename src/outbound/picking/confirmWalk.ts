@@ -9,7 +9,8 @@ import {
   type PickPath,
   type ProductStatus,
 } from './api';
-import { heldRuns, sessionMark, sessionOn } from '../../kit/heldRuns';
+import { sessionNow, type SessionRun } from '../../app/sessionRun';
+import { heldRuns } from '../../kit/heldRuns';
 import type { SplitEntry } from './pickRules';
 import type { PickId } from './types';
 
@@ -66,21 +67,22 @@ export async function sendProductStatus(
   path: PickPath,
   rowId: PickId,
   status: ProductStatus,
+  session?: SessionRun,
 ): Promise<StatusOutcome> {
   const activity = status === 2 ? member.activity.take : member.activity.release;
-  const answer = await changeProductStatus(path, rowId, status, activity);
+  const answer = await changeProductStatus(path, rowId, status, activity, { session });
   if (isStatusChanged(status, answer)) return { acknowledged: true, text: '' };
   return { acknowledged: false, text: getErrorMessage(answer) };
 }
 
-/** A release nobody waits for; none goes out once the session it was asked in has ended. */
+/** A release nobody waits for; none goes out once the session it belongs to has ended. */
 export function releaseRow(
   member: PickMember,
   path: PickPath,
   rowId: PickId,
-  session = sessionMark(),
+  session: SessionRun = sessionNow(),
 ): void {
-  if (sessionOn(session)) void sendProductStatus(member, path, rowId, 1);
+  void sendProductStatus(member, path, rowId, 1, session);
 }
 
 export interface WalkInput {
@@ -93,8 +95,8 @@ export interface WalkInput {
   /** Units picked before the walk and the item's total, for the final release. */
   picked: number;
   total: number;
-  /** Whether the session the walk began in is still on: checked before each request. */
-  stillOn?: () => boolean;
+  /** The session the walk began in: no request of it goes out once that has ended. */
+  session?: SessionRun;
 }
 
 export interface WalkResult {
@@ -146,10 +148,8 @@ export const lateWalkEnded = (confirmedAny: boolean) =>
  */
 export async function runConfirmWalk(input: WalkInput): Promise<WalkResult> {
   const { member, path, heldRowId, split, action } = input;
-  const stillOn = input.stillOn ?? (() => true);
-  const release = (rowId: PickId) => {
-    if (stillOn()) releaseRow(member, path, rowId);
-  };
+  const session = input.session ?? sessionNow();
+  const release = (rowId: PickId) => releaseRow(member, path, rowId, session);
   const result: WalkResult = {
     confirmedUnits: 0,
     confirmedRows: [],
@@ -164,12 +164,12 @@ export async function runConfirmWalk(input: WalkInput): Promise<WalkResult> {
     const isLast = index === split.length - 1;
     const lockedHere = !sameRow(entry.id, heldRowId);
     // Signed out meanwhile: nothing more of this walk goes out, under any token.
-    if (!stillOn()) {
+    if (!session.alive()) {
       result.failed = true;
       break;
     }
     if (lockedHere) {
-      const lock = await sendProductStatus(member, path, entry.id, 2);
+      const lock = await sendProductStatus(member, path, entry.id, 2, session);
       if (!lock.acknowledged) {
         result.failed = true;
         if (isOtherUser(lock.text)) result.otherUserText = lock.text;
@@ -182,11 +182,11 @@ export async function runConfirmWalk(input: WalkInput): Promise<WalkResult> {
       action,
       ...(member.sendsSerials ? { serials: entry.serialNumbers } : {}),
     };
-    if (!stillOn()) {
+    if (!session.alive()) {
       result.failed = true;
       break;
     }
-    const answer = await confirmProduct(path, entry.id, body);
+    const answer = await confirmProduct(path, entry.id, body, { session });
     if (isConfirmed(answer)) {
       result.confirmedUnits += entry.qty;
       result.confirmedRows.push(entry.id);

@@ -10,7 +10,7 @@ import {
   wasConfirmed,
   type PickMember,
 } from './confirmWalk';
-import { sessionMark } from '../../kit/heldRuns';
+import { sessionNow } from '../../app/sessionRun';
 import type { PickId } from './types';
 
 export interface HeldRowOptions {
@@ -42,7 +42,7 @@ export function useHeldRow({ member, path, rowId, onOtherUser }: HeldRowOptions)
     const rowPath = { taskId, groupId };
     let open = true;
     // Given back in the session it was taken in only, never under the next worker's.
-    const session = sessionMark();
+    const session = sessionNow();
     // Given back once no walk of it runs any more, unless a walk confirmed it.
     const giveBack = () => {
       const walk = walkOn(rowId);
@@ -61,7 +61,7 @@ export function useHeldRow({ member, path, rowId, onOtherUser }: HeldRowOptions)
     const waiting = waitingReleases.get(String(rowId));
     if (waiting) waiting.dropped = true;
     forgetConfirmed(rowId);
-    void sendProductStatus(member, rowPath, rowId, 2).then((outcome) => {
+    void sendProductStatus(member, rowPath, rowId, 2, session).then((outcome) => {
       if (outcome.acknowledged) {
         heldRef.current = true;
         // The screen left before the answer came: give the row back at once.

@@ -28,13 +28,13 @@ export function usePickWalk(
    * when no screen on its row is open by then.
    */
   const run = (
-    input: Omit<WalkInput, 'member' | 'path' | 'stillOn'>,
+    input: Omit<WalkInput, 'member' | 'path' | 'session'>,
     late: (result: WalkResult) => void,
   ) => {
     const rows = new Set([input.heldRowId, ...input.split.map((entry) => entry.id)].map(String));
     return walk.start(
       [...rows],
-      (stillOn) => runConfirmWalk({ ...input, member, path: { taskId, groupId }, stillOn }),
+      (session) => runConfirmWalk({ ...input, member, path: { taskId, groupId }, session }),
       late,
     );
   };
