@@ -5,7 +5,7 @@ import {
   putEnvelopeData,
 } from '../app/api/envelopeClient';
 import { RequestFailure } from '../app/api/transport';
-import type { ResultEnvelope } from '../app/api/types';
+import type { ResultEnvelope, SendOptions } from '../app/api/types';
 import type { Id } from '../app/store/types';
 import { connectionChange } from '../app/store/offlineActions';
 import type { AppDispatch } from '../app/store';
@@ -34,8 +34,10 @@ export const getDeliveryListAnswer = (driverLatLng: LatLng | null) =>
   } satisfies DeliveryListRequest);
 
 /** A start or stop, without body, by the job's kind. */
-export const sendRunRequest = ({ method, path }: RunRequest) =>
-  method === 'PUT' ? putEnvelopeData(path) : postEnvelopeData(path);
+export const sendRunRequest = ({ method, path }: RunRequest, options: SendOptions = {}) =>
+  method === 'PUT'
+    ? putEnvelopeData(path, undefined, options)
+    : postEnvelopeData(path, undefined, options);
 
 export const postStartCoordinate = (id: Id, latitude: number, longitude: number) =>
   postEnvelopeData(paths.startCoordinate(id), { latitude, longitude });

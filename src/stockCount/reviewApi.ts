@@ -2,7 +2,7 @@ import { handleRequestError } from '../kit/feedback/handleError';
 import { isAcceptedAnswer, SuccessForms } from '../app/api/accepted';
 import { requestBlob, requestJson } from '../app/api/client';
 import { REFUSED_PATH_MESSAGE } from '../app/api/segment';
-import type { ApiResponse, FormPart } from '../app/api/types';
+import type { ApiResponse, FormPart, SendOptions } from '../app/api/types';
 import type { Id } from '../app/store/types';
 import { STOCK_COUNT_PAGE_SIZE, stockPath } from './api';
 
@@ -99,8 +99,8 @@ export function reportUploadPath(product: unknown, by: ReportPath): string | nul
     : stockPath([SUPERVISOR, id(product), 'Create', 'Report']);
 }
 
-export function postReport(path: string | null, parts: FormPart[]) {
-  return path === null ? notSent<unknown>() : requestBlob<unknown>('POST', path, parts);
+export function postReport(path: string | null, parts: FormPart[], options: SendOptions = {}) {
+  return path === null ? notSent<unknown>() : requestBlob<unknown>('POST', path, parts, options);
 }
 
 // The supervisor.

@@ -10,6 +10,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScrollView } from '../../kit/ScrollView';
 
+import { sessionNow } from '../../app/sessionRun';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { Colors } from '../../app/theme/Colors';
@@ -223,6 +224,8 @@ export function CompleteDelivery() {
     if (!job || busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
+    // the photos' compression and the upload belong to this session
+    const session = sessionNow();
     const parts = await ProofOfDeliveryForm({
       job,
       pallet,
@@ -237,8 +240,10 @@ export function CompleteDelivery() {
       const path = singleUsesDeliveryJobPath(job)
         ? proofPaths.deliveryJobComplete(job.deliveryId)
         : proofPaths.epod(job.deliveryId);
-      const answer = await sendProofForm(path, parts);
-      if (answer.success) {
+      const answer = await sendProofForm(path, parts, { session });
+      if (!session.alive()) {
+        // signed out meanwhile: the next session's run is not this one's to change
+      } else if (answer.success) {
         recordFleetPosition(job.deliveryId, position);
         dispatch(
           updateDeliveryStatusAction({

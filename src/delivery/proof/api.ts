@@ -1,7 +1,7 @@
 import { postEnvelopeData, postFormData } from '../../app/api/envelopeClient';
 import { segment } from '../../app/api/segment';
 import { FILE_UNREADABLE_MESSAGE } from '../../app/api/transport';
-import type { FormPart, ResultEnvelope } from '../../app/api/types';
+import type { FormPart, ResultEnvelope, SendOptions } from '../../app/api/types';
 import type { Id, PhotoEntry } from '../../app/store/types';
 import { FormatImageFormInbound, FormatSignatureForm } from '../../kit/multipart';
 import type { DeliveryJob } from '../types';
@@ -70,7 +70,8 @@ export async function ProofOfDeliveryForm({
 }
 
 /** Sends a proof, completion or report form (multipart, envelope answer). */
-export const sendProofForm = (path: string, parts: FormPart[]) => postFormData(path, parts);
+export const sendProofForm = (path: string, parts: FormPart[], options: SendOptions = {}) =>
+  postFormData(path, parts, options);
 
 export interface PackageCheckReply {
   message?: string;

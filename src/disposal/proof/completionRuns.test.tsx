@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startHeldFileUpkeep } from '../../app/heldFiles';
@@ -93,7 +94,9 @@ describe('a completion answered after its form was left', () => {
     // The worker goes on to job 8 and takes its proof.
     act(() => {
       store.dispatch({ type: 'CurrentDisposalId', payload: JOB_8 });
-      navigationRef.navigate('DisposalLocationList', { jobId: JOB_8 });
+      navigationRef.dispatch(
+        CommonActions.navigate({ name: 'DisposalLocationList', params: { jobId: JOB_8 } }),
+      );
     });
     addProof(store, 'photo', PHOTO_8);
     addProof(store, 'video', PICKED_VIDEO_8);
@@ -111,7 +114,7 @@ describe('a completion answered after its form was left', () => {
 
   it('a form opened again waits for the run: no second grant, upload or completion, and shows its end', async () => {
     const { store, complete, upkeep, current } = await leaveUnanswered();
-    act(() => navigationRef.navigate('DisposalForm'));
+    act(() => navigationRef.dispatch(CommonActions.navigate({ name: 'DisposalForm' })));
     await screen.findByTestId('disposal_form');
 
     // the box says why it waits, with its way out kept
@@ -139,7 +142,7 @@ describe('a completion answered after its form was left', () => {
 
   it('a failure shows in the form opened again, which may then complete with every photo', async () => {
     const { store, complete, upkeep } = await leaveUnanswered();
-    act(() => navigationRef.navigate('DisposalForm'));
+    act(() => navigationRef.dispatch(CommonActions.navigate({ name: 'DisposalForm' })));
     await screen.findByTestId('disposal_form');
     const added = 'file:///data/cache/Camera/p7-more.jpg';
     addProof(store, 'photo', added);

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { sessionNow } from '../../app/sessionRun';
 import type { ApiResponse } from '../../app/api/types';
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import type { Id } from '../../app/store/types';
@@ -242,8 +243,8 @@ export function StockCountListDiscrepancy() {
           quantity,
           remarksRef.current,
         );
-        const result = await sendStockCountReport(id, 'counter', fields, photos);
-        if (!mounted.current) return;
+        const result = await sendStockCountReport(id, 'counter', fields, photos, sessionNow());
+        if (!mounted.current || 'sessionEnded' in result) return;
         if (result.ok) {
           succeeded(REPORTED_BANNER);
           later(CLEAR_PHOTOS_AFTER_MS, clearPhotos);

@@ -1,4 +1,5 @@
 import type { ApiResponse, FormPart } from '../../app/api/types';
+import type { SessionRun } from '../../app/sessionRun';
 import type { PhotoEntry } from '../../app/store/types';
 import { FormatImageForm } from '../../kit/multipart';
 import { REPORT_CREATED } from '../api';
@@ -50,18 +51,22 @@ export function discrepancyReportFields(
 export type ReportUploadResult =
   | { ok: true }
   | { ok: false; answer: ApiResponse<unknown>['body'] }
-  | { ok: false; unreadablePhoto: true };
+  | { ok: false; unreadablePhoto: true }
+  /** The session the send began in ended: its end touches nothing. */
+  | { ok: false; sessionEnded: true };
 
 /**
  * `StockCountReportUpload`: the five text parts, then one "proof" part per held photo in list
  * order, posted to the sender's path. Success is the exact "Successfully Create Report Stock
- * Count"; the caller keeps its photos on any other answer.
+ * Count"; the caller keeps its photos on any other answer. The compression and the post belong to
+ * `session`: once it has ended nothing is sent, and no answer is given.
  */
 export async function sendStockCountReport(
   product: unknown,
   by: ReportPath,
   fields: StockCountReportFields,
   photos: readonly PhotoEntry[] | null | undefined,
+  session: SessionRun,
 ): Promise<ReportUploadResult> {
   let proof: FormPart[];
   try {
@@ -70,10 +75,12 @@ export async function sendStockCountReport(
     // A held photo gone from the phone: nothing is sent.
     return { ok: false, unreadablePhoto: true };
   }
-  const response = await postReport(reportUploadPath(product, by), [
-    ...reportTextParts(fields),
-    ...proof,
-  ]);
+  const response = await postReport(
+    reportUploadPath(product, by),
+    [...reportTextParts(fields), ...proof],
+    { session },
+  );
+  if (!session.alive()) return { ok: false, sessionEnded: true };
   return acceptedWith(response, REPORT_CREATED)
     ? { ok: true }
     : { ok: false, answer: response.body };

@@ -12,6 +12,7 @@ import { Modal } from '../../kit/feedback/Modal';
 import { Dropdown } from 'react-native-element-dropdown';
 import { useStore } from 'react-redux';
 
+import { sessionNow } from '../../app/sessionRun';
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { Colors } from '../../app/theme/Colors';
 import {
@@ -182,7 +183,12 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
       if (mounted.current) setIsSubmitting(false);
     };
     const photos = appStore.getState().originReducer.stockCountReportPhotoList;
-    const result = await sendStockCountReport(product.id, by, reportFields(form), photos);
+    const session = sessionNow();
+    const result = await sendStockCountReport(product.id, by, reportFields(form), photos, session);
+    if ('sessionEnded' in result) {
+      done();
+      return;
+    }
     if (result.ok) {
       if (mounted.current) {
         setBanner(REPORTED_BANNER);
@@ -190,6 +196,7 @@ export function ReportFormScreen({ product, by }: ReportFormScreenProps) {
       }
       done();
       setTimeout(() => {
+        if (!session.alive()) return;
         dispatch({ type: 'StockCountReportPhotoList', payload: [] });
         dispatch({ type: 'StockCountReportPhotoSubmitted', payload: false });
         dispatch({ type: 'StockCountReportPhotoOwner', payload: null });

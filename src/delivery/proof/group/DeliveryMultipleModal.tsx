@@ -10,6 +10,7 @@ import {
 import { ScrollView } from '../../../kit/ScrollView';
 
 import { sendRunRequest } from '../../api';
+import { sessionNow, type SessionRun } from '../../../app/sessionRun';
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { Colors } from '../../../app/theme/Colors';
 import { styleSheet } from '../../../app/theme/themeStore';
@@ -196,7 +197,11 @@ export function DeliveryMultipleModal(props: DeliveryMultipleModalProps) {
   });
 
   /** One job of the run: its start when not started yet, then its completion upload. */
-  const submitSingleDelivery = async (entry: MultipleDeliveryEntry, started: boolean) => {
+  const submitSingleDelivery = async (
+    entry: MultipleDeliveryEntry,
+    started: boolean,
+    session: SessionRun,
+  ) => {
     const job = entry.data;
     const deliveryJobPaths = isPickPending(job) || run.collection;
     const key = String(job.deliveryId);
@@ -205,6 +210,7 @@ export function DeliveryMultipleModal(props: DeliveryMultipleModalProps) {
         deliveryJobPaths
           ? { method: 'PUT', path: paths.deliveryJobStart(job.deliveryId), statusAfter: '' }
           : { method: 'POST', path: paths.driverStart(job.deliveryId), statusAfter: '' },
+        { session },
       );
       if (!answer.success) return { error: 1, message: groupFailureMessage(answer.data, job) };
       // a start that went through is not sent again on a rerun
@@ -223,7 +229,8 @@ export function DeliveryMultipleModal(props: DeliveryMultipleModalProps) {
     const path = deliveryJobPaths
       ? proofPaths.deliveryJobComplete(job.deliveryId)
       : proofPaths.epod(job.deliveryId);
-    const answer = await sendProofForm(path, parts);
+    const answer = await sendProofForm(path, parts, { session });
+    if (!session.alive()) return { error: 1, message: '' };
     if (!answer.success) return { error: 1, message: groupFailureMessage(answer.data, job) };
     dispatch(
       updateDeliveryStatusAction({
@@ -241,20 +248,24 @@ export function DeliveryMultipleModal(props: DeliveryMultipleModalProps) {
     running.current = true;
     setSubmitting(true);
     setDone(0);
+    // every start and upload of the run belongs to the session it began in
+    const session = sessionNow();
     const group = chosen.filter((entry) => entrySendable(entry, run));
-    const first = await submitSingleDelivery(currentEntry, true);
+    const first = await submitSingleDelivery(currentEntry, true, session);
     let totalError = first.error;
     let message = first.message;
     // jobs that completed leave the group, so a rerun sends only what failed
     const left: MultipleDeliveryEntry[] = [];
     for (const entry of group) {
-      const result = await submitSingleDelivery(entry, false);
+      const result = await submitSingleDelivery(entry, false, session);
       totalError += result.error;
       if (message === '') message = result.message;
       if (result.error) left.push(entry);
     }
     const totalSubmit = countReady(chosen, run);
-    if (first.error === 0 && totalError < totalSubmit) {
+    if (!session.alive()) {
+      // signed out meanwhile: nothing of the next session changes
+    } else if (first.error === 0 && totalError < totalSubmit) {
       props.completeDelivery({ totalSubmit, totalError });
     } else {
       if (totalError === totalSubmit) {

@@ -9,6 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ScrollView } from '../../../kit/ScrollView';
 
+import { sessionNow } from '../../../app/sessionRun';
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import type { Id } from '../../../app/store/types';
 import { Colors } from '../../../app/theme/Colors';
@@ -82,6 +83,7 @@ export function PostponeDelivery() {
     if (sendingRef.current) return;
     sendingRef.current = true;
     setSending(true);
+    const session = sessionNow();
     let request: Awaited<ReturnType<typeof reportRequest>> | null = null;
     try {
       request = await reportRequest({
@@ -96,8 +98,10 @@ export function PostponeDelivery() {
       setBanner(PHOTO_UNREADABLE);
     }
     if (request) {
-      const answer = await sendProofForm(request.path, request.parts);
-      if (answer.success) {
+      const answer = await sendProofForm(request.path, request.parts, { session });
+      if (!session.alive()) {
+        // signed out meanwhile: the next session's list is not this one's to change
+      } else if (answer.success) {
         dispatch(
           updateDeliveryStatusAction({
             deliveryId,
