@@ -42,9 +42,9 @@ test('a run holds every key it names; its end goes to the open box, else to late
 });
 
 test.each([
-  ['a sign-out', { type: 'logout' }],
-  ['another sign-in', { type: 'JWTToken', payload: 'token-B' }],
-])('after %s the run is not found and its end reaches nothing', async (_case, action) => {
+  ['a sign-out', () => store.dispatch({ type: 'logout' })],
+  ['another sign-in', () => store.dispatch({ type: 'JWTToken', payload: 'token-B' })],
+])('after %s the run is not found and its end reaches nothing', async (_case, end) => {
   const runs = heldRuns<string>();
   const answer = deferred<string>();
   const late = jest.fn();
@@ -60,7 +60,7 @@ test.each([
   );
   runs.watch(run!, show);
   await flush();
-  store.dispatch(action);
+  end();
   expect(session!.alive()).toBe(false);
   // The next worker's box starts its own.
   expect(runs.find('7')).toBeNull();
