@@ -2,7 +2,13 @@ import { isAcceptedAnswer, isAcceptedEnvelope, SuccessForms } from '../app/api/a
 import { getData, postData, requestBlob, requestJson } from '../app/api/client';
 import { putFormData, type PresetFormField } from '../app/api/presetClient';
 import { REFUSED_PATH_MESSAGE, segment } from '../app/api/segment';
-import type { ApiResponse, ApiResult, FormPart, ResultEnvelope } from '../app/api/types';
+import type {
+  ApiResponse,
+  ApiResult,
+  FormPart,
+  ResultEnvelope,
+  SendOptions,
+} from '../app/api/types';
 import type { ServerRecord } from '../app/store/types';
 import { handleRequestError } from '../kit/feedback/handleError';
 import type {
@@ -293,9 +299,12 @@ export function selectAll(body: SelfCollectionListRequest) {
   return postData<Id[]>(PATHS.selectAll, body);
 }
 
-export function getJobDetails(id: Id): Promise<ApiResult<SelfCollectionJob>> {
+export function getJobDetails(
+  id: Id,
+  options: SendOptions = {},
+): Promise<ApiResult<SelfCollectionJob>> {
   const path = jobDetailsPath(id);
-  return path === null ? refused() : getData<SelfCollectionJob>(path);
+  return path === null ? refused() : getData<SelfCollectionJob>(path, options);
 }
 
 export function lookUpScan(mode: ListMode, barcode: string) {
@@ -316,18 +325,22 @@ export function acknowledgeSelfCollection(selfCollectionIds: Id[], processBy: Pr
   return requestJson('PUT', PATHS.acknowledge, { selfCollectionIds, processBy });
 }
 
-export function collect(form: PresetFormField[]): Promise<ResultEnvelope> {
-  return putFormData(PATHS.collect, form);
+export function collect(
+  form: PresetFormField[],
+  options: SendOptions = {},
+): Promise<ResultEnvelope> {
+  return putFormData(PATHS.collect, form, options);
 }
 
 export async function reportSelfCollection(
   id: Id,
   parts: FormPart[],
+  options: SendOptions = {},
 ): Promise<ApiResponse<unknown>> {
   const path = reportPath(id);
   if (path === null) return { status: null, body: MISSING_ID };
   // `postBlob` with the status beside its result, so that success is an accepted answer.
-  return requestBlob('POST', path, parts);
+  return requestBlob('POST', path, parts, options);
 }
 
 // ---------------------------------------------------------------- handover

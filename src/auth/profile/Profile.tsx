@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useStore } from 'react-redux';
 
+import { sessionNow } from '../../app/sessionRun';
 import { useAppDispatch, type RootState } from '../../app/store';
 import { profilePhotoAction } from '../../app/store/actions';
 import { styleSheet } from '../../app/theme/themeStore';
@@ -106,13 +107,16 @@ export function Profile() {
     submitting.current = true;
     setIsSubmitting(true);
     setOverlayProgress(true);
+    // the picture is read, then sent: both belong to this session
+    const session = sessionNow();
     try {
       const file = await readPickedPhoto(address);
       if (!file) {
         setBannerMessage(PHOTO_UNREADABLE);
         return;
       }
-      const answer = await uploadProfileImage(userData, file);
+      const answer = await uploadProfileImage(userData, file, { session });
+      if (!session.alive()) return;
       if (answer === SUCCESSFULLY_UPDATED) {
         void loadPicture();
         setBannerMessage(PHOTO_UPLOADED);

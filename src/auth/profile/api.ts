@@ -1,5 +1,5 @@
 import { getData, putBlob, putData } from '../../app/api/client';
-import type { ApiResult, FormPart } from '../../app/api/types';
+import type { ApiResult, FormPart, SendOptions } from '../../app/api/types';
 import { handleError } from '../../kit/feedback/handleError';
 import type { MyProfile, ProfileFields } from './types';
 
@@ -85,6 +85,7 @@ export function removeProfileImage(profile: MyProfile): Promise<ApiResult<unknow
 export function uploadProfileImage(
   profile: MyProfile,
   file: { filename: string; path: string },
+  options: SendOptions = {},
 ): Promise<ApiResult<unknown>> {
   const fields = storedFields(profile);
   const parts: FormPart[] = [
@@ -99,7 +100,7 @@ export function uploadProfileImage(
       data: file.path,
     },
   ];
-  return putBlob<unknown>(MY_PROFILE_PATH, parts);
+  return putBlob<unknown>(MY_PROFILE_PATH, parts, undefined, undefined, options);
 }
 
 /**

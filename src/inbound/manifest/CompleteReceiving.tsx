@@ -16,6 +16,7 @@ import {
   View,
 } from 'react-native';
 
+import { sessionNow } from '../../app/sessionRun';
 import { acceptedText, isSuccessStatus } from '../../app/api/accepted';
 import { SOMETHING_WENT_WRONG } from '../../app/api/client';
 import type { ApiResponse } from '../../app/api/types';
@@ -154,15 +155,17 @@ export function CompleteReceiving() {
       return;
     }
     setOverlayProgress(true);
+    // the compression and the upload belong to this session
+    const session = sessionNow();
     let answer: ApiResponse<unknown>;
     try {
       const parts = await FormatImageFormInbound(toSend, COMPLETE_RECEIVING_PHOTO_PART);
-      answer = await uploadCompleteReceivingPhotos(target, parts);
+      answer = await uploadCompleteReceivingPhotos(target, parts, { session });
     } catch {
       // A photo that cannot be prepared fails the upload; the photos stay held.
       answer = { status: null, body: SOMETHING_WENT_WRONG };
     }
-    if (!mountedRef.current) return;
+    if (!mountedRef.current || !session.alive()) return;
     const reply = acceptedText(answer);
     if (reply !== null) {
       const stillForeign = foreign.entries.filter((entry) =>

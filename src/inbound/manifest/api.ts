@@ -1,6 +1,6 @@
 import { getData, postData, requestBlob, requestJson } from '../../app/api/client';
 import { segment } from '../../app/api/segment';
-import type { ApiResponse, ApiResult, FormPart } from '../../app/api/types';
+import type { ApiResponse, ApiResult, FormPart, SendOptions } from '../../app/api/types';
 import type { Id } from '../../app/store/types';
 import type { InboundPallet, ManifestItem, ManifestUom, ServerId } from '../types';
 
@@ -112,8 +112,9 @@ export const COMPLETE_RECEIVING_PHOTO_PART = 'photos';
 export function uploadCompleteReceivingPhotos(
   job: Id,
   parts: FormPart[],
+  options: SendOptions = {},
 ): Promise<ApiResponse<unknown>> {
-  return requestBlob('PUT', `/inbound/mobile/${segment(job)}/complete-receiving`, parts);
+  return requestBlob('PUT', `/inbound/mobile/${segment(job)}/complete-receiving`, parts, options);
 }
 
 export function completeReceiving(job: Id): Promise<ApiResponse<unknown>> {

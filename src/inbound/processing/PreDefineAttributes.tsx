@@ -16,6 +16,7 @@ import {
   View,
 } from 'react-native';
 
+import { sessionNow } from '../../app/sessionRun';
 import { isAcceptedAnswer } from '../../app/api/accepted';
 import type { FormPart } from '../../app/api/types';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
@@ -258,6 +259,7 @@ export function PreDefineAttributes() {
     if (busy.current || !line) return;
     busy.current = true;
     setSubmitting(true);
+    const session = sessionNow();
     const made = excess
       ? await sendablePhotos(
           ownPhotos(),
@@ -280,9 +282,11 @@ export function PreDefineAttributes() {
       palletId,
       processBy: processBy(),
     });
-    const answer = await processItem(job(), lineId, parts);
+    const answer = await processItem(job(), lineId, parts, { session });
     const body = answer.body;
-    if (!isAcceptedAnswer(answer, PACKAGE_PROCESSED_ANSWER)) {
+    if (!session.alive()) {
+      // signed out meanwhile: the next session's photos are not this send's to clear
+    } else if (!isAcceptedAnswer(answer, PACKAGE_PROCESSED_ANSWER)) {
       setBanner(handleRequestError(body));
     } else {
       const message = String((body as { message?: unknown }).message ?? '');

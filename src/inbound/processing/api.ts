@@ -1,5 +1,5 @@
 import { requestBlob, requestJson } from '../../app/api/client';
-import type { ApiResponse, FormPart } from '../../app/api/types';
+import type { ApiResponse, FormPart, SendOptions } from '../../app/api/types';
 import type { Id } from '../../app/store/types';
 import { handleError } from '../../kit/feedback/handleError';
 import {
@@ -46,9 +46,10 @@ export function processItem(
   job: Id | null,
   line: Id | null,
   parts: FormPart[],
+  options: SendOptions = {},
 ): Promise<ApiResponse<unknown>> {
   if (!usable(job) || !usable(line)) return Promise.resolve(NO_REQUEST);
-  return requestBlob('POST', processPath(job, line), parts);
+  return requestBlob('POST', processPath(job, line), parts, options);
 }
 
 export interface TransitBody {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { sessionNow } from '../../app/sessionRun';
 import { isErrorRecord } from '../../app/api/accepted';
 import type { ApiResponse, FormPart } from '../../app/api/types';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
@@ -537,6 +538,8 @@ export function useItemProcessing(options: ProcessingOptions) {
   const onAfterReportExcess = async () => {
     if (submitting()) return;
     update({ onSubmission: true });
+    // the photos' compression and the post belong to this session
+    const session = sessionNow();
     const s = ref.current;
     const item = s.dataItem;
     if (!item) {
@@ -569,7 +572,10 @@ export function useItemProcessing(options: ProcessingOptions) {
       withAttributes,
       processBy: processBy(),
     });
-    takeAnswer(await processItem(job(), pathId(item, 'excess'), parts), 'excess');
+    const answer = await processItem(job(), pathId(item, 'excess'), parts, { session });
+    // signed out meanwhile: the answer changes nothing of the next session
+    if (session.alive()) takeAnswer(answer, 'excess');
+    else update({ onSubmission: false });
   };
 
   /** Serial numbers are still wanted before the request (camera and line). */

@@ -13,6 +13,7 @@ import {
 import { Modal } from '../../kit/feedback/Modal';
 import { ITEM_DETAIL_IDS, type ItemDetailTestIds } from './itemDetailIds';
 
+import { sessionNow } from '../../app/sessionRun';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
@@ -212,6 +213,7 @@ export function useReceivedLines({
     setOverlay(null);
     submittingRef.current = true;
     setSubmitting(true);
+    const session = sessionNow();
     let answer: unknown = '';
     const made = await sendablePhotos(
       photos,
@@ -228,10 +230,13 @@ export function useReceivedLines({
           newQty,
           excess,
           isSupervisor,
+          { session },
         )
       ).body;
     }
     submittingRef.current = false;
+    // signed out meanwhile: the next session's lists are not this send's to change
+    if (!session.alive()) return;
     if (isSuccessText(answer)) {
       dispatch({ type: 'ReportExcessPhotos', payload: [] });
       dispatch({ type: 'ReportExcessPhotoSubmitted', payload: false });

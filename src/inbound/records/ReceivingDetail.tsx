@@ -9,6 +9,7 @@ import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { sessionNow } from '../../app/sessionRun';
 import type { ApiResponse } from '../../app/api/types';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
@@ -109,15 +110,16 @@ export function ReceivingDetail() {
       return;
     }
     setUploading(true);
+    const session = sessionNow();
     let answer: ApiResponse<unknown>;
     try {
       const parts = await FormatImageFormInbound(photos, 'photos');
       navigation.setParams({ submitPhoto: false });
-      answer = await uploadStageProof(jobId, current.status === 3, parts);
+      answer = await uploadStageProof(jobId, current.status === 3, parts, { session });
     } catch {
       answer = { status: null, body: '' };
     }
-    if (!mounted.current) return;
+    if (!mounted.current || !session.alive()) return;
     setUploading(false);
     const reply = acceptedText(answer);
     if (reply === null) {

@@ -1,3 +1,4 @@
+import { sessionNow } from '../../app/sessionRun';
 import { isAcceptedAnswer } from '../../app/api/accepted';
 import {
   useNavigation,
@@ -279,17 +280,18 @@ export function RecordItem() {
     }
     if (currentASN === null || itemId === '') return;
     setUploading(true);
+    const session = sessionNow();
     let reply: string | null = null;
     let body: unknown = '';
     try {
       const parts = await FormatImageFormInbound(photos, 'photos');
-      const answer = await uploadProductPhotos(currentASN, itemId, parts);
+      const answer = await uploadProductPhotos(currentASN, itemId, parts, { session });
       reply = acceptedText(answer);
       body = answer.body;
     } catch {
       reply = null;
     }
-    if (!mounted.current) return;
+    if (!mounted.current || !session.alive()) return;
     if (reply !== null) {
       dispatch({ type: 'attributePostpone', payload: null });
       setPhotoNotice({ text: reply, success: true });

@@ -6,7 +6,7 @@ import {
   requestDownload,
   requestJson,
 } from '../../app/api/client';
-import type { ApiResponse, ApiResult, FormPart } from '../../app/api/types';
+import type { ApiResponse, ApiResult, FormPart, SendOptions } from '../../app/api/types';
 import type { Id } from '../../app/store/types';
 import type { RemoteImageResult } from '../../kit/RemoteImageView';
 import { acceptedText, SuccessForms } from '../../app/api/accepted';
@@ -115,9 +115,10 @@ export function uploadStageProof(
   jobId: Id,
   waiting: boolean,
   parts: FormPart[],
+  options: SendOptions = {},
 ): Promise<ApiResponse<unknown>> {
   const path = waiting ? `${inbound(jobId)}/receiving/first` : `${inbound(jobId)}/processing`;
-  return requestBlob('PUT', path, parts);
+  return requestBlob('PUT', path, parts, options);
 }
 
 export function uploadGroupPhoto(
@@ -198,8 +199,9 @@ export function uploadProductPhotos(
   jobId: Id,
   itemId: Id,
   parts: FormPart[],
+  options: SendOptions = {},
 ): Promise<ApiResponse<unknown>> {
-  return requestBlob('POST', `${item(jobId, itemId)}/record-product-photos`, parts);
+  return requestBlob('POST', `${item(jobId, itemId)}/record-product-photos`, parts, options);
 }
 
 export function confirmProductPhotos(jobId: Id, inputCode: Id): Promise<ApiResponse<unknown>> {
@@ -258,6 +260,7 @@ export function changeQtyWithExcess(
   qty: number,
   excessQty: number,
   isSupervisor: '0' | '1' = '0',
+  options: SendOptions = {},
 ): Promise<ApiResponse<unknown>> {
   const parts: FormPart[] = [
     ...photos,
@@ -265,7 +268,7 @@ export function changeQtyWithExcess(
     { name: 'excessQty', data: String(excessQty) },
     { name: 'isSupervisor', data: isSupervisor },
   ];
-  return requestBlob('PUT', changeQtyPath(jobId, itemId, lineId), parts);
+  return requestBlob('PUT', changeQtyPath(jobId, itemId, lineId), parts, options);
 }
 
 // Shipment VAS and the read-only manifest

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import { ScrollView } from '../../kit/ScrollView';
 
+import { sessionNow } from '../../app/sessionRun';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id, PhotoEntry } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
@@ -429,6 +430,8 @@ export function ReportManifest() {
     const job = store.getState().originReducer.filters.currentASN;
     if (job === null) return;
     const code = reasonCode(reasonOption);
+    // the photos' compression and the report belong to this session
+    const session = sessionNow();
     const made =
       reasonOption === 'missing-item'
         ? { ok: true as const, value: [] }
@@ -461,8 +464,8 @@ export function ReportManifest() {
         photos,
       });
     }
-    const { body } = await submitReport(job, line.pId, parts);
-    if (!mounted.current) return;
+    const { body } = await submitReport(job, line.pId, parts, { session });
+    if (!mounted.current || !session.alive()) return;
     setOverlayProgress(false);
     setOnSubmission(false);
     if (isReportSubmitted(body)) {

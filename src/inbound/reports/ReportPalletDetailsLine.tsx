@@ -8,6 +8,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { sessionNow } from '../../app/sessionRun';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
@@ -104,6 +105,7 @@ export function ReportPalletDetailsLine() {
     const job = store.getState().originReducer.filters.currentASN;
     if (job === null) return;
     setSubmitting(true);
+    const session = sessionNow();
     const { photoReportPostpone, photoReportID } = store.getState().originReducer;
     const made = await linePhotoParts(photoReportPostpone, photoReportID, item.pId, (rest) =>
       dispatch({ type: 'PhotoReportUpdate', payload: rest }),
@@ -125,8 +127,8 @@ export function ReportPalletDetailsLine() {
       ],
       photos,
     });
-    const { body } = await submitReport(job, item.pId, parts);
-    if (!mounted.current) return;
+    const { body } = await submitReport(job, item.pId, parts, { session });
+    if (!mounted.current || !session.alive()) return;
     setSubmitting(false);
     if (isReportSubmitted(body)) {
       setErrors('');

@@ -9,6 +9,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ScrollView } from '../../kit/ScrollView';
 
+import { sessionNow } from '../../app/sessionRun';
 import type { FormPart } from '../../app/api/types';
 import { store, useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
@@ -239,6 +240,7 @@ export function ReportWrongAttribute() {
       return;
     }
     // Compressed only for a report that goes out: its photos are held until the answer.
+    const session = sessionNow();
     const { photoReportPostpone, photoReportID } = store.getState().originReducer;
     const made = await linePhotoParts(
       photoReportPostpone,
@@ -275,8 +277,8 @@ export function ReportWrongAttribute() {
       setSubmitting(false);
       return;
     }
-    const { body } = await submitReport(job, params.inboundId, parts);
-    if (!shownRef.current) return;
+    const { body } = await submitReport(job, params.inboundId, parts, { session });
+    if (!shownRef.current || !session.alive()) return;
     setSubmitting(false);
     if (isReportSubmitted(body)) {
       setErrorAttr(REPORT_SUBMITTED);

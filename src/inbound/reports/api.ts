@@ -1,5 +1,5 @@
 import { getData, NOT_FOUND, postData, requestBlob, requestJson } from '../../app/api/client';
-import type { ApiResponse, ApiResult, FormPart } from '../../app/api/types';
+import type { ApiResponse, ApiResult, FormPart, SendOptions } from '../../app/api/types';
 import type { Id } from '../../app/store/types';
 import { listFailureText } from '../../kit/lists/listFailure';
 import type { RemoteImageResult } from '../../kit/RemoteImageView';
@@ -17,8 +17,14 @@ export const REPORT_SUBMITTED = 'Report submitted successfully';
 export const SAME_ITEM_REFUSAL = 'Received item cannot be same as one of the inbound item!';
 
 /** POST /inbound/mobile/{job}/{pId}/reports, multipart. */
-export function submitReport(job: Id, pId: Id, parts: FormPart[]): Promise<ApiResponse<unknown>> {
-  return requestBlob('POST', `/inbound/mobile/${segment(job)}/${segment(pId)}/reports`, parts);
+export function submitReport(
+  job: Id,
+  pId: Id,
+  parts: FormPart[],
+  options: SendOptions = {},
+): Promise<ApiResponse<unknown>> {
+  const path = `/inbound/mobile/${segment(job)}/${segment(pId)}/reports`;
+  return requestBlob('POST', path, parts, options);
 }
 
 export function isReportSubmitted(answer: unknown): boolean {

@@ -5,6 +5,7 @@ import { ScrollView } from '../../kit/ScrollView';
 import { Modal } from '../../kit/feedback/Modal';
 import { useStore } from 'react-redux';
 
+import { sessionNow } from '../../app/sessionRun';
 import type { PresetFile } from '../../app/api/presetClient';
 import { useAppDispatch, useAppSelector, type AppDispatch, type RootState } from '../../app/store';
 import { raisedCard } from '../../app/theme/CardStyle';
@@ -173,7 +174,7 @@ export function CollectionForm() {
     setOverlay(false);
   };
 
-  const submitCollectCollection = async (ids: readonly Id[]) => {
+  const submitCollectCollection = async (ids: readonly Id[], session = sessionNow()) => {
     const state = appStore.getState().originReducer;
     const photos = state.collectionPhotoList;
     let files: PresetFile[] | null;
@@ -189,8 +190,10 @@ export function CollectionForm() {
       return;
     }
     const signature = await signatureProof(state.collectionSignatureData);
-    const result = await collect(collectForm(files, signature, fields, ids));
+    const result = await collect(collectForm(files, signature, fields, ids), { session });
     stop();
+    // signed out meanwhile: the next session's proof is not this send's to clear
+    if (!session.alive()) return;
     // A 2xx that carries an error record is a refusal: the proof stays for another try.
     if (isCollected(result)) {
       // The held files go with the lists (heldFiles.ts).
@@ -204,12 +207,15 @@ export function CollectionForm() {
   const checkAndSubmitCollection = async () => {
     if (submittingRef.current) return;
     start();
+    const session = sessionNow();
     const ids = appStore.getState().originReducer.filters.selectedSelfCollectionIdList;
     const answers: unknown[] = [];
-    await Promise.all(ids.map((id) => getJobDetails(id).then((answer) => answers.push(answer))));
+    await Promise.all(
+      ids.map((id) => getJobDetails(id, { session }).then((answer) => answers.push(answer))),
+    );
     const done = completedJobs(answers);
     if (done.length === 0) {
-      await submitCollectCollection(ids);
+      await submitCollectCollection(ids, session);
       return;
     }
     stop();

@@ -10,6 +10,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ScrollView } from '../../kit/ScrollView';
 import { useStore } from 'react-redux';
 
+import { sessionNow } from '../../app/sessionRun';
 import type { FormPart } from '../../app/api/types';
 import { useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { fixedSize } from '../../app/theme/fixedSize';
@@ -90,6 +91,7 @@ export function SelfCollectionReport() {
     if (submittingRef.current || !job) return;
     submittingRef.current = true;
     setSubmitting(true);
+    const session = sessionNow();
     let parts: FormPart[] | null;
     try {
       parts = await FormatImageForm(
@@ -106,10 +108,16 @@ export function SelfCollectionReport() {
       setSubmitting(false);
       return;
     }
-    const response = await reportSelfCollection(job.id, [
-      ...reportTextParts(reason, otherReason, remarks),
-      ...parts,
-    ]);
+    const response = await reportSelfCollection(
+      job.id,
+      [...reportTextParts(reason, otherReason, remarks), ...parts],
+      { session },
+    );
+    if (!session.alive()) {
+      // signed out meanwhile: the next session's photos are not this send's to clear
+      submittingRef.current = false;
+      return;
+    }
     if (isReported(response)) {
       dispatch({ type: 'SelfCollectionReportPhotos', payload: [] });
       dispatch({ type: 'SelfCollectionReportPhotoSubmitted', payload: false });
