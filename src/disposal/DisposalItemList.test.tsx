@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '../app/store';
+import { EARLIER_SEND_WAITING } from '../kit/feedback/earlierSend';
 import { fieldErrorOf } from '../test/a11yState';
 import { fakeServer, type RecordedRequest } from '../test/fakeServer';
 import { fakeBackKey } from '../test/fakes/backKey';
@@ -303,6 +304,72 @@ describe('the pick overlay', () => {
       expect(fakeServer.requestsTo('POST', PICK)).toHaveLength(1);
     },
   );
+
+  describe('the product opened again while its pick waits for the server', () => {
+    const reopenWaiting = async () => {
+      const result = await open({ rows: [row(1)] });
+      const pick = heldAnswer();
+      fakeServer.route('POST', PICK, pick.reply);
+      fireEvent.press(screen.getByTestId('disposal_item_1'));
+      fireEvent.press(screen.getByTestId('disposal_pick_qty_plus'));
+      fireEvent.press(screen.getByTestId('disposal_pick_confirm'));
+      await flush();
+      fireEvent.press(screen.getByTestId('disposal_pick_cancel'));
+      await flush();
+      fireEvent.press(screen.getByTestId('disposal_item_1'));
+      await flush();
+      return { result, pick };
+    };
+
+    test("posts no second pick, says so, keeps Cancel, and shows the first one's end", async () => {
+      const { pick } = await reopenWaiting();
+      expect(screen.getByTestId('earlier_send_note')).toHaveTextContent(EARLIER_SEND_WAITING);
+      fireEvent.press(screen.getByTestId('disposal_pick_qty_plus'));
+      fireEvent.press(screen.getByTestId('disposal_pick_confirm'));
+      await flush();
+      expect(picks()).toEqual([['1', 1]]);
+      expect(screen.getByTestId('disposal_pick_cancel')).toBeEnabled();
+
+      pick.answer(SUCCESS);
+      await flush();
+      expect(screen.getByText('Item Processed')).toBeTruthy();
+      expect(screen.getByTestId('earlier_send_note')).toHaveTextContent('');
+      expect(picks()).toHaveLength(1);
+    });
+
+    test('a refusal shows in the open overlay, which may pick again', async () => {
+      const { pick } = await reopenWaiting();
+      pick.answer({ json: { error: 'Item locked' } });
+      await flush();
+      expect(screen.getByTestId('disposal_pick_modal')).toBeTruthy();
+      expect(screen.getByText('Item locked')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('disposal_pick_qty_plus'));
+      expect(screen.getByTestId('disposal_pick_confirm')).toBeEnabled();
+    });
+
+    test("signed out before the answer, worker B on the job: A's end changes nothing of B's", async () => {
+      const rows = [row(1, { identicId: 'G' }), row(2, { identicId: 'G' })];
+      const result = await open({ rows });
+      act(() => void result.store.dispatch({ type: 'JWTToken', payload: 'token-A' }));
+      const pick = heldAnswer();
+      fakeServer.route('POST', PICK, pick.reply);
+      fireEvent.press(screen.getByTestId('disposal_item_1'));
+      fireEvent.changeText(screen.getByTestId('disposal_pick_qty_input'), '7');
+      fireEvent.press(screen.getByTestId('disposal_pick_confirm'));
+      await flush();
+      act(() => {
+        result.store.dispatch({ type: 'logout' });
+        result.store.dispatch({ type: 'JWTToken', payload: 'token-B' });
+        result.store.dispatch({ type: 'CurrentDisposalId', payload: 7 });
+      });
+      pick.answer(SUCCESS);
+      await flush(200);
+      // The second portion stays unsent, and no text of A's reaches B's list.
+      expect(picks()).toEqual([['1', 5]]);
+      const { filters } = result.store.getState().originReducer;
+      expect([filters.taskSuccess, filters.taskError]).toEqual([null, null]);
+    });
+  });
 
   test('a scan after the pick completed asks for the error sound', async () => {
     await open({ rows: [row(1)] });

@@ -13,6 +13,7 @@ import { PickControls, usePickForm } from './PickControls';
 import { useQuantityError } from '../kit/quantityError';
 import { findProductById } from './productRules';
 import { ProductRows } from './productRows';
+import type { PickOutcome } from './pickRules';
 import type { DisposalProduct } from './types';
 import { lastMessage } from './usePick';
 
@@ -31,27 +32,14 @@ export function DisposalProcessItem() {
   const [product] = useState<DisposalProduct | null>(
     () => findProductById(stored as unknown as DisposalProduct[], id) ?? null,
   );
-  const form = usePickForm(product);
-  const { quantity, pick } = form;
   const [completed, setCompleted] = useState(false);
   const [strip, setStrip] = useState('');
-  const quantityError = useQuantityError(strip);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const confirm = async () => {
-    if (!product) return;
-    const outcome = await pick.submit(product, quantity.value);
-    if (outcome === null) return;
+  /** The end of the pick of this product, begun here or on a screen left before it answered. */
+  const showEnd = (outcome: PickOutcome, finish: () => void) => {
     if (outcome.kind === 'refused' || outcome.kind === 'empty') {
       if (outcome.kind === 'refused') setStrip(outcome.text ?? disposalErrorText(outcome.reply));
-      pick.finish();
+      finish();
       return;
     }
     // Taken, wholly or in part: the list shows what was handed to it and reloads.
@@ -60,9 +48,24 @@ export function DisposalProcessItem() {
       setStrip(lastMessage(outcome));
     }
     timer.current = setTimeout(() => {
-      pick.finish();
+      finish();
       navigation.navigate('DisposalItemList');
     }, RETURN_AFTER_PICK_MS);
+  };
+
+  const form = usePickForm(product, showEnd);
+  const { quantity, pick } = form;
+  const quantityError = useQuantityError(strip);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const confirm = () => {
+    if (product) pick.submit(product, quantity.value);
   };
 
   return (
@@ -75,7 +78,7 @@ export function DisposalProcessItem() {
             <PickControls
               form={form}
               idPrefix="disposal_process"
-              onConfirm={() => void confirm()}
+              onConfirm={confirm}
               qtyField={quantityError.field}
               back={{
                 testID: 'disposal_process_back',

@@ -10,6 +10,7 @@ import { disposalErrorText } from './api';
 import { PickControls, usePickForm } from './PickControls';
 import { useQuantityError } from '../kit/quantityError';
 import { ProductRows } from './productRows';
+import type { PickOutcome } from './pickRules';
 import type { DisposalProduct } from './types';
 import { lastMessage } from './usePick';
 
@@ -41,10 +42,29 @@ export function DisposalProcessItemModal({
   const timezone = useAppSelector(
     (state) => (state.originReducer.userRole as { timezone?: string }).timezone,
   );
-  const form = usePickForm(selectedItem);
-  const { quantity, pick } = form;
   const [completed, setCompleted] = useState(false);
   const [strip, setStrip] = useState('');
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** The end of the pick of this product, begun here or in an overlay closed before it answered. */
+  const showEnd = (outcome: PickOutcome, finish: () => void) => {
+    finish();
+    setHeaderBackGoBackButton(false);
+    if (outcome.kind === 'refused') {
+      setStrip(outcome.text ?? disposalErrorText(outcome.reply));
+      return;
+    }
+    if (outcome.kind === 'partial') {
+      handleCloseProcessModal(true);
+      return;
+    }
+    if (outcome.kind !== 'done') return;
+    setCompleted(true);
+    setStrip(lastMessage(outcome));
+    closeTimer.current = setTimeout(() => handleCloseProcessModal(false), MODAL_CLOSE_MS);
+  };
+
+  const form = usePickForm(selectedItem, showEnd);
+  const { quantity, pick } = form;
   const quantityError = useQuantityError(strip);
 
   // The scan that led here adds its pack once.
@@ -66,7 +86,6 @@ export function DisposalProcessItemModal({
     },
   }));
 
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
       if (closeTimer.current) clearTimeout(closeTimer.current);
@@ -77,24 +96,9 @@ export function DisposalProcessItemModal({
     [],
   );
 
-  const confirm = async () => {
+  const confirm = () => {
     setHeaderBackGoBackButton(true);
-    const outcome = await pick.submit(selectedItem, quantity.value);
-    if (outcome === null) return;
-    pick.finish();
-    setHeaderBackGoBackButton(false);
-    if (outcome.kind === 'refused') {
-      setStrip(outcome.text ?? disposalErrorText(outcome.reply));
-      return;
-    }
-    if (outcome.kind === 'partial') {
-      handleCloseProcessModal(true);
-      return;
-    }
-    if (outcome.kind !== 'done') return;
-    setCompleted(true);
-    setStrip(lastMessage(outcome));
-    closeTimer.current = setTimeout(() => handleCloseProcessModal(false), MODAL_CLOSE_MS);
+    pick.submit(selectedItem, quantity.value);
   };
 
   return (
@@ -118,7 +122,7 @@ export function DisposalProcessItemModal({
       <PickControls
         form={form}
         idPrefix="disposal_pick"
-        onConfirm={() => void confirm()}
+        onConfirm={confirm}
         qtyField={quantityError.field}
         back={{
           testID: 'disposal_pick_cancel',

@@ -13,6 +13,7 @@ import { store, useAppDispatch, useAppSelector } from '../app/store';
 import { SafeAreaBanner } from '../kit/feedback/SafeAreaBanner';
 import { useKeyStackChange } from '../kit/navigation/useKeyStackChange';
 import { QuantityStepper } from '../kit/QuantityStepper';
+import { EarlierSendNote } from '../kit/feedback/EarlierSendNote';
 import { BarcodeCamera, type ScanRecord } from '../kit/scanning/BarcodeCamera';
 import { playScanSound } from '../kit/scanning/useScanSound';
 import { disposalErrorText, listOf, scanDisposalProduct } from './api';
@@ -20,7 +21,13 @@ import { PickButton } from './PickControls';
 import { useQuantityError } from '../kit/quantityError';
 import { RETURN_AFTER_PICK_MS } from './DisposalProcessItem';
 import { MultipleSkuFound } from './MultipleSkuFound';
-import { confirmable, enteredNumber, packQuantity, scanQuantityInput } from './pickRules';
+import {
+  confirmable,
+  enteredNumber,
+  packQuantity,
+  scanQuantityInput,
+  type PickOutcome,
+} from './pickRules';
 import { generateDisposalProduct, remainingQuantity } from './productRules';
 import { ProductRows } from './productRows';
 import { ScanButton, ScanDialog, scanStyles } from './scanPanels';
@@ -54,7 +61,6 @@ export function DisposalScanBarcodeItem() {
   const [inputQuantity, setInputQuantity] = useState<string | number>(0);
   const [bannerMessage, setBannerMessage] = useState('');
   const quantityError = useQuantityError(bannerMessage);
-  const pick = usePick();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const remaining = dataItem ? remainingQuantity(dataItem) : 0;
 
@@ -122,22 +128,24 @@ export function DisposalScanBarcodeItem() {
     navigation.navigate('DisposalItemList');
   };
 
-  const handleSubmit = async () => {
-    if (!dataItem) return;
-    const outcome = await pick.submit(dataItem, inputQuantity);
-    if (outcome === null) return;
+  /** The end of the pick of this product, begun here or on a scan screen left before it answered. */
+  const showEnd = (outcome: PickOutcome, finish: () => void) => {
     if (outcome.kind === 'refused' || outcome.kind === 'empty') {
       const text =
         outcome.kind === 'refused' ? (outcome.text ?? disposalErrorText(outcome.reply)) : '';
       setBannerMessage(text);
       if (text !== '') showHeader(false);
-      pick.finish();
+      finish();
       return;
     }
     timer.current = setTimeout(() => {
-      pick.finish();
+      finish();
       backToList();
     }, RETURN_AFTER_PICK_MS);
+  };
+  const pick = usePick(dataItem, showEnd);
+  const handleSubmit = () => {
+    if (dataItem) pick.submit(dataItem, inputQuantity);
   };
 
   const submitDisabled = pick.submitting || !confirmable(inputQuantity);
@@ -169,6 +177,7 @@ export function DisposalScanBarcodeItem() {
             <ProductRows product={dataItem} variant="scan" timezone={timezone} />
           </ScrollView>
           <View style={scanStyles.divider} />
+          <EarlierSendNote waiting={pick.waiting} />
           <QuantityStepper
             variant="picking"
             testID="disposal_item_scan_qty"
@@ -186,7 +195,7 @@ export function DisposalScanBarcodeItem() {
             testID="disposal_item_scan_submit"
             title="Submit"
             disabled={submitDisabled}
-            onPress={() => void handleSubmit()}
+            onPress={handleSubmit}
           />
           <PickButton
             testID="disposal_item_scan_cancel"

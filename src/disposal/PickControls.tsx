@@ -3,8 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { Colors } from '../app/theme';
 import { styleSheet } from '../app/theme/themeStore';
 import { QuantityStepper } from '../kit/QuantityStepper';
+import { EarlierSendNote } from '../kit/feedback/EarlierSendNote';
 import type { FieldErrorProps } from '../kit/fieldError';
-import { confirmable } from './pickRules';
+import { confirmable, type PickOutcome } from './pickRules';
 import { remainingQuantity } from './productRules';
 import type { DisposalProduct } from './types';
 import { usePick, type Pick } from './usePick';
@@ -19,11 +20,15 @@ export interface PickForm {
 
 /**
  * The entered quantity and the pick of one product. The back key is left alone while posting:
- * a request has no time limit, and a pick left behind still hands its answer to the item list.
+ * a request has no time limit, and a pick left behind still hands its answer to the item list,
+ * or to the view of the product open by then.
  */
-export function usePickForm(product: DisposalProduct | null): PickForm {
+export function usePickForm(
+  product: DisposalProduct | null,
+  onEnd: (outcome: PickOutcome, finish: () => void) => void,
+): PickForm {
   const quantity = usePickQuantity(product, product ? remainingQuantity(product) : 0);
-  const pick = usePick();
+  const pick = usePick(product, onEnd);
   return { quantity, pick, canConfirm: !pick.submitting && confirmable(quantity.value) };
 }
 
@@ -48,6 +53,7 @@ export function PickControls({
 }) {
   return (
     <>
+      <EarlierSendNote waiting={pick.waiting} />
       <QuantityStepper
         variant="picking"
         testID={`${idPrefix}_qty`}

@@ -1,7 +1,7 @@
 import { isAcceptedAnswer, SuccessForms } from '../app/api/accepted';
 import { postData, requestJson } from '../app/api/client';
 import { segment } from '../app/api/segment';
-import type { ApiResponse, ApiResult } from '../app/api/types';
+import type { ApiResponse, ApiResult, SendOptions } from '../app/api/types';
 import { handleRequestError } from '../kit/feedback/handleError';
 import type { DisposalJobSummary, DisposalLocation, DisposalProductRow } from './types';
 
@@ -120,8 +120,9 @@ export async function pickDisposalRow(
   location: Id,
   row: Id,
   quantity: number,
+  options: SendOptions = {},
 ): Promise<StepResult> {
-  const response = await requestJson('POST', pickPath(job, location, row), { quantity });
+  const response = await requestJson('POST', pickPath(job, location, row), { quantity }, options);
   return { ok: said(response, PICK_SUCCESS), reply: response.body };
 }
 

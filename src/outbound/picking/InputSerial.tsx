@@ -16,6 +16,7 @@ import { PICK_MEMBERS } from './confirmWalk';
 import { PickFailureBanner } from './PickBanner';
 import { PickDetailRows } from './PickDetailRows';
 import { PickDoneHead } from './PickQuantityFields';
+import { EarlierSendNote } from '../../kit/feedback/EarlierSendNote';
 import { findItem } from './pickRules';
 import { PickScannerLayer } from './PickScannerLayer';
 import { selectPickItems } from './pickStore';
@@ -80,6 +81,7 @@ export function InputSerial() {
       ) : (
         <View style={styles.flex}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <EarlierSendNote waiting={pick.waiting} />
             <SerialFields
               serials={serials}
               onChange={setSerials}

@@ -22,6 +22,7 @@ import { PickFailureBanner } from './PickBanner';
 import { PickDetailRows } from './PickDetailRows';
 import { CheckCircle, CrossCircle } from './PickIcons';
 import { PickConfirmButton, PickQuantityFields } from './PickQuantityFields';
+import { EarlierSendNote } from '../../kit/feedback/EarlierSendNote';
 import {
   capQuantity,
   disableSubmitButton,
@@ -210,6 +211,7 @@ export function OutboundBarcodeItem() {
               <Button title="Back To List" type="primary" onPress={backToList} />
             ) : (
               <View>
+                <EarlierSendNote waiting={pick.waiting} />
                 <PickQuantityFields
                   item={item}
                   verify={verify}

@@ -25,6 +25,7 @@ import { PickScannerLayer } from './PickScannerLayer';
 import { selectPickItems } from './pickStore';
 import type { PickId } from './types';
 import { usePickConfirm } from './usePickConfirm';
+import { EarlierSendNote } from '../../kit/feedback/EarlierSendNote';
 
 const member = PICK_MEMBERS.fullScreen;
 
@@ -68,6 +69,7 @@ export function PickProcessItem() {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>Process Item</Text>
+        <EarlierSendNote waiting={pick.waiting} />
         <View style={styles.card} testID="process_item_card">
           {completed ? <PickDoneHead text="Item Processed" /> : null}
           <PickDetailRows item={item} pickedNow={pickedNow} />

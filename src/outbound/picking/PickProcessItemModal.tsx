@@ -7,6 +7,7 @@ import { Colors } from '../../app/theme/Colors';
 import { Button } from '../../kit/Button';
 import { formatQtyInput } from '../../kit/codeTables';
 import { isNotWhole, NOT_WHOLE_TEXT } from '../../kit/typedQuantity';
+import { EarlierSendNote } from '../../kit/feedback/EarlierSendNote';
 import { OverlayScannerInput } from '../../kit/scanning/OverlayScannerInput';
 import { useScannedValue } from '../../kit/scanning/useScannedValue';
 import type { ScanSoundType } from '../../kit/scanning/useScanSound';
@@ -126,6 +127,7 @@ export function PickProcessItemModal({
         textID={pick.quantityError.id}
       />
       <ScrollView keyboardShouldPersistTaps="handled">
+        <EarlierSendNote waiting={pick.waiting} />
         {completed ? (
           <PickDoneHead text="Item Processed" />
         ) : (

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fieldErrorOf } from '../../test/a11yState';
+import { EARLIER_SEND_WAITING } from '../../kit/feedback/earlierSend';
 import { fakeServer } from '../../test/fakeServer';
 import { fakeSound } from '../../test/fakes/sound';
 import { heldAnswer } from '../../test/heldAnswer';
@@ -286,29 +287,97 @@ describe('the overlay', () => {
     },
   );
 
-  test('the item opened again while its confirm runs keeps its lock when the refusal comes', async () => {
-    serve([pickRow(5, { qtytoPick: 2 })]);
+  describe('the item opened again while its confirm waits for the server', () => {
+    const reopenWaiting = async () => {
+      serve([pickRow(5, { qtytoPick: 4 })]);
+      const confirm = heldAnswer();
+      fakeServer.route('POST', /confirm$/, confirm.reply);
+      const result = await renderItems();
+      await open(result, 5);
+      plus(2);
+      fireEvent.press(screen.getByText('Confirm'));
+      await wait();
+      fireEvent.press(screen.getByText('Cancel'));
+      await wait();
+      await open(result, 5);
+      return { result, confirm };
+    };
+    const confirms = () => pickRequests().filter((line) => line.includes(' confirm '));
+
+    test("sends no second confirm, says so, keeps Cancel, and shows the first one's success", async () => {
+      const { result, confirm } = await reopenWaiting();
+      expect(screen.getByTestId('earlier_send_note')).toHaveTextContent(EARLIER_SEND_WAITING);
+      expect(screen.getByTestId('confirm')).toBeDisabled();
+      plus(2);
+      fireEvent.press(screen.getByTestId('confirm'));
+      await wait();
+      expect(confirms()).toEqual(['5 confirm {"quantity":2,"action":2,"serials":[]}']);
+      expect(screen.getByText('Cancel')).toBeEnabled();
+
+      confirm.answer({ text: 'Item Picked' });
+      await wait();
+      // The open box shows the end: once, in the box, not as a late text on the list.
+      expect(screen.getByText('Item Processed')).toBeTruthy();
+      expect(screen.getByTestId('picked_qty')).toHaveTextContent('2/4');
+      expect(screen.getByTestId('earlier_send_note')).toHaveTextContent('');
+      expect(result.store.getState().originReducer.filters.taskSuccess).toBe('Item Picked');
+      expect(confirms()).toHaveLength(1);
+    });
+
+    test('a refusal shows in the open box, which keeps its lock and may confirm again', async () => {
+      const { confirm } = await reopenWaiting();
+      confirm.answer({ json: { error: 'Stock moved' } });
+      await wait();
+      expect(screen.getByTestId('pick_process_modal')).toBeTruthy();
+      expect(screen.getByText('Stock moved')).toBeTruthy();
+      plus(2);
+      expect(screen.getByTestId('confirm')).toBeEnabled();
+      fireEvent.press(screen.getByText('Cancel'));
+      await wait();
+      expect(pickRequests()).toEqual([
+        '5 status/2 {"activity":2}',
+        '5 confirm {"quantity":2,"action":2,"serials":[]}',
+        '5 status/2 {"activity":2}',
+        '5 status/1 {"activity":3}',
+      ]);
+    });
+
+    test('closed again before the answer: the end lands on the list, once', async () => {
+      const { confirm } = await reopenWaiting();
+      fireEvent.press(screen.getByText('Cancel'));
+      await wait();
+      confirm.answer({ text: 'Item Picked' });
+      await wait();
+      expect(screen.getByText('Item Picked.')).toBeTruthy();
+      expect(screen.queryByTestId('pick_process_modal')).toBeNull();
+    });
+  });
+
+  test("signed out mid-walk, worker B signed in: nothing more of A's walk goes out", async () => {
+    serve(merged);
     const confirm = heldAnswer();
-    fakeServer.route('POST', /confirm$/, confirm.reply);
+    fakeServer.route('POST', /2\/confirm$/, confirm.reply);
     const result = await renderItems();
-    await open(result, 5);
-    plus(2);
+    act(() => void result.store.dispatch({ type: 'JWTToken', payload: 'token-A' }));
+    await open(result);
+    plus(5);
     fireEvent.press(screen.getByText('Confirm'));
     await wait();
-    fireEvent.press(screen.getByText('Cancel'));
-    await open(result, 5);
-    confirm.answer({ json: { error: 'Stock moved' } });
+    const sentByA = pickRequests();
+    expect(sentByA.at(-1)).toBe('2 confirm {"quantity":2,"action":2,"serials":[]}');
+
+    act(() => {
+      result.store.dispatch({ type: 'logout' });
+      result.store.dispatch({ type: 'JWTToken', payload: 'token-B' });
+      result.store.dispatch({ type: 'setCurrentPickTaskId', payload: TASK });
+    });
+    confirm.answer({ text: 'Item Picked' });
     await wait();
-    expect(screen.getByTestId('pick_process_modal')).toBeTruthy();
-    expect(screen.getByText('Stock moved.')).toBeTruthy();
-    fireEvent.press(screen.getByText('Cancel'));
     await wait();
-    expect(pickRequests()).toEqual([
-      '5 status/2 {"activity":2}',
-      '5 confirm {"quantity":2,"action":2,"serials":[]}',
-      '5 status/2 {"activity":2}',
-      '5 status/1 {"activity":3}',
-    ]);
+    // Row 3's lock and confirm and the release stay unsent, under B's token or any other.
+    expect(pickRequests()).toEqual(sentByA);
+    const { filters } = result.store.getState().originReducer;
+    expect([filters.taskSuccess, filters.taskError]).toEqual([null, null]);
   });
 
   test('an opening scan of a level-2 code counts 120, capped at what is left', async () => {

@@ -1,6 +1,6 @@
 import { getData, postBlob, postData, requestDownload } from '../../app/api/client';
 import { segment } from '../../app/api/segment';
-import type { ApiResult, FormPart, ProgressHandler } from '../../app/api/types';
+import type { ApiResult, FormPart, ProgressHandler, SendOptions } from '../../app/api/types';
 import { NO_INTERNET_CONNECTION } from '../../kit/feedback/handleError';
 import type {
   PickId,
@@ -183,8 +183,13 @@ export function changeProductStatus(
   productId: PickId,
   status: ProductStatus,
   activity: number,
+  options: SendOptions = {},
 ): Promise<ApiResult> {
-  return postData(`${productPath(taskId, groupId, productId)}/status/${status}`, { activity });
+  return postData(
+    `${productPath(taskId, groupId, productId)}/status/${status}`,
+    { activity },
+    options,
+  );
 }
 
 export interface ConfirmBody {
@@ -198,8 +203,9 @@ export function confirmProduct(
   { taskId, groupId }: PickPath,
   productId: PickId,
   body: ConfirmBody,
+  options: SendOptions = {},
 ): Promise<ApiResult> {
-  return postData(`${productPath(taskId, groupId, productId)}/confirm`, body);
+  return postData(`${productPath(taskId, groupId, productId)}/confirm`, body, options);
 }
 
 /** 10. The reports of one product row. */

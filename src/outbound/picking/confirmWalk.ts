@@ -9,6 +9,8 @@ import {
   type PickPath,
   type ProductStatus,
 } from './api';
+import { sessionNow, type SessionRun } from '../../app/sessionRun';
+import { heldRuns } from '../../kit/heldRuns';
 import type { SplitEntry } from './pickRules';
 import type { PickId } from './types';
 
@@ -65,16 +67,22 @@ export async function sendProductStatus(
   path: PickPath,
   rowId: PickId,
   status: ProductStatus,
+  session?: SessionRun,
 ): Promise<StatusOutcome> {
   const activity = status === 2 ? member.activity.take : member.activity.release;
-  const answer = await changeProductStatus(path, rowId, status, activity);
+  const answer = await changeProductStatus(path, rowId, status, activity, { session });
   if (isStatusChanged(status, answer)) return { acknowledged: true, text: '' };
   return { acknowledged: false, text: getErrorMessage(answer) };
 }
 
-/** A release nobody waits for. */
-export function releaseRow(member: PickMember, path: PickPath, rowId: PickId): void {
-  void sendProductStatus(member, path, rowId, 1);
+/** A release nobody waits for; none goes out once the session it belongs to has ended. */
+export function releaseRow(
+  member: PickMember,
+  path: PickPath,
+  rowId: PickId,
+  session: SessionRun = sessionNow(),
+): void {
+  void sendProductStatus(member, path, rowId, 1, session);
 }
 
 export interface WalkInput {
@@ -87,6 +95,8 @@ export interface WalkInput {
   /** Units picked before the walk and the item's total, for the final release. */
   picked: number;
   total: number;
+  /** The session the walk began in: no request of it goes out once that has ended. */
+  session?: SessionRun;
 }
 
 export interface WalkResult {
@@ -111,18 +121,12 @@ const confirmedRows = new Set<string>();
 export const wasConfirmed = (rowId: PickId) => confirmedRows.has(String(rowId));
 export const forgetConfirmed = (rowId: PickId) => void confirmedRows.delete(String(rowId));
 
-// Walks under way, by the row their screen holds: a screen left while its walk runs gives the
-// row back only once the walk has ended (and not at all if the walk confirmed it).
-const walks = new Map<string, Promise<unknown>>();
-export const walkOn = (rowId: PickId): Promise<unknown> | null => walks.get(String(rowId)) ?? null;
-export function holdWhileWalking<T>(rowId: PickId, walk: Promise<T>): Promise<T> {
-  const key = String(rowId);
-  walks.set(key, walk);
-  void walk.finally(() => {
-    if (walks.get(key) === walk) walks.delete(key);
-  });
-  return walk;
-}
+// Walks under way, by the rows they send for, in memory only: a box opened again on a row finds
+// its walk and waits for it, and a screen left while its walk runs gives the row back only once
+// the walk has ended (and not at all if the walk confirmed it).
+export const pickWalks = heldRuns<WalkResult>();
+export const walkOn = (rowId: PickId): Promise<unknown> | null =>
+  pickWalks.find(String(rowId))?.ended ?? null;
 
 type LateListener = (confirmedAny: boolean) => void;
 const lateListeners = new Set<LateListener>();
@@ -144,6 +148,8 @@ export const lateWalkEnded = (confirmedAny: boolean) =>
  */
 export async function runConfirmWalk(input: WalkInput): Promise<WalkResult> {
   const { member, path, heldRowId, split, action } = input;
+  const session = input.session ?? sessionNow();
+  const release = (rowId: PickId) => releaseRow(member, path, rowId, session);
   const result: WalkResult = {
     confirmedUnits: 0,
     confirmedRows: [],
@@ -157,8 +163,13 @@ export async function runConfirmWalk(input: WalkInput): Promise<WalkResult> {
     const entry = split[index];
     const isLast = index === split.length - 1;
     const lockedHere = !sameRow(entry.id, heldRowId);
+    // Signed out meanwhile: nothing more of this walk goes out, under any token.
+    if (!session.alive()) {
+      result.failed = true;
+      break;
+    }
     if (lockedHere) {
-      const lock = await sendProductStatus(member, path, entry.id, 2);
+      const lock = await sendProductStatus(member, path, entry.id, 2, session);
       if (!lock.acknowledged) {
         result.failed = true;
         if (isOtherUser(lock.text)) result.otherUserText = lock.text;
@@ -171,7 +182,11 @@ export async function runConfirmWalk(input: WalkInput): Promise<WalkResult> {
       action,
       ...(member.sendsSerials ? { serials: entry.serialNumbers } : {}),
     };
-    const answer = await confirmProduct(path, entry.id, body);
+    if (!session.alive()) {
+      result.failed = true;
+      break;
+    }
+    const answer = await confirmProduct(path, entry.id, body, { session });
     if (isConfirmed(answer)) {
       result.confirmedUnits += entry.qty;
       result.confirmedRows.push(entry.id);
@@ -184,11 +199,11 @@ export async function runConfirmWalk(input: WalkInput): Promise<WalkResult> {
     }
     result.failed = true;
     result.failureText = getErrorMessage(answer);
-    if (lockedHere) releaseRow(member, path, entry.id);
+    if (lockedHere) release(entry.id);
     if (member.failures === 'stopAtFirst' && index === 0) break;
   }
   if (lastConfirmed && input.picked + result.confirmedUnits < input.total) {
-    releaseRow(member, path, split[split.length - 1].id);
+    release(split[split.length - 1].id);
   }
   return result;
 }

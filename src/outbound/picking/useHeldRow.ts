@@ -10,6 +10,7 @@ import {
   wasConfirmed,
   type PickMember,
 } from './confirmWalk';
+import { sessionNow } from '../../app/sessionRun';
 import type { PickId } from './types';
 
 export interface HeldRowOptions {
@@ -40,25 +41,27 @@ export function useHeldRow({ member, path, rowId, onOtherUser }: HeldRowOptions)
     if (rowId === null) return;
     const rowPath = { taskId, groupId };
     let open = true;
+    // Given back in the session it was taken in only, never under the next worker's.
+    const session = sessionNow();
     // Given back once no walk of it runs any more, unless a walk confirmed it.
     const giveBack = () => {
       const walk = walkOn(rowId);
       if (!walk) {
-        if (!wasConfirmed(rowId)) releaseRow(member, rowPath, rowId);
+        if (!wasConfirmed(rowId)) releaseRow(member, rowPath, rowId, session);
         return;
       }
       const waiting = { dropped: false };
       waitingReleases.set(String(rowId), waiting);
       const release = () => {
         if (waitingReleases.get(String(rowId)) === waiting) waitingReleases.delete(String(rowId));
-        if (!waiting.dropped && !wasConfirmed(rowId)) releaseRow(member, rowPath, rowId);
+        if (!waiting.dropped && !wasConfirmed(rowId)) releaseRow(member, rowPath, rowId, session);
       };
       void walk.then(release, release);
     };
     const waiting = waitingReleases.get(String(rowId));
     if (waiting) waiting.dropped = true;
     forgetConfirmed(rowId);
-    void sendProductStatus(member, rowPath, rowId, 2).then((outcome) => {
+    void sendProductStatus(member, rowPath, rowId, 2, session).then((outcome) => {
       if (outcome.acknowledged) {
         heldRef.current = true;
         // The screen left before the answer came: give the row back at once.

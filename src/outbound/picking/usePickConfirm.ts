@@ -1,9 +1,15 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../app/store';
-import { lateWalkEnded, walkOutcome, type PickMember, type WalkOutcome } from './confirmWalk';
+import { store, useAppDispatch, useAppSelector } from '../../app/store';
+import {
+  lateWalkEnded,
+  walkOutcome,
+  type PickMember,
+  type WalkOutcome,
+  type WalkResult,
+} from './confirmWalk';
 import { setStepBackHeader } from './PickHeaderBack';
 import { generateProductsReadyToProcess, itemSums } from './pickRules';
 import { selectLocationId, selectTaskId } from './pickStore';
@@ -44,13 +50,13 @@ export function usePickConfirm({ member, rowId, holds, leave, setBusy }: PickCon
   const taskId = useAppSelector(selectTaskId) ?? '';
   const groupId = useAppSelector(selectLocationId) ?? '';
   const path = { taskId, groupId };
-  const walk = usePickWalk(member, path);
   const [error, setError] = useState('');
   // The banner that refuses the typed quantity describes the screen's quantity box.
   const quantityError = useQuantityError(error);
   // Units confirmed on this screen; null until a confirm took any.
   const [pickedNow, setPickedNow] = useState<number | null>(null);
   const [handOver, setHandOver] = useState<WalkOutcome['handOver']>(null);
+  const onPickedRef = useRef<(() => void) | undefined>(undefined);
 
   const toList = leave ?? (() => navigation.navigate('PickTaskItemList'));
   const leaveWith = (text: string) => {
@@ -58,41 +64,12 @@ export function usePickConfirm({ member, rowId, holds, leave, setBusy }: PickCon
     toList();
   };
   const busy = setBusy ?? (() => setStepBackHeader(navigation));
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  useHeldRow({ member, path, rowId: holds ? rowId : null, onOtherUser: leaveWith });
-
-  /** Runs the walk; `onPicked` goes with the turn to the picked form, in the same update. */
-  const confirm = async (
-    { item, quantity, serials, action }: PickConfirmInput,
-    onPicked?: () => void,
-  ) => {
-    if (rowId === null) return;
-    if (isNotWhole(quantity)) {
-      setError(NOT_WHOLE_TEXT);
-      return;
-    }
-    const sums = itemSums(item);
-    busy(true);
-    const result = await walk.run({
-      heldRowId: rowId,
-      split: generateProductsReadyToProcess(item, rowId, Number(quantity), serials),
-      action,
-      picked: sums.picked,
-      total: sums.total,
-    });
-    if (result === null) return;
+  /** The end of the walk of this row, begun here or in a screen left before it answered. */
+  const showEnd = (result: WalkResult) => {
     const outcome = walkOutcome(result);
-    if (!mounted.current) {
-      handOverLate(outcome);
-      return;
-    }
+    const onPicked = onPickedRef.current;
+    onPickedRef.current = undefined;
     busy(false);
     if (outcome.leaveWith !== null) {
       leaveWith(outcome.leaveWith);
@@ -105,12 +82,48 @@ export function usePickConfirm({ member, rowId, holds, leave, setBusy }: PickCon
     if (member.handsTextOver === 'backToList') setHandOver(outcome.handOver);
     else if (outcome.handOver) dispatch(outcome.handOver);
   };
+  const walk = usePickWalk(member, path, rowId, showEnd);
+
+  useHeldRow({ member, path, rowId: holds ? rowId : null, onOtherUser: leaveWith });
 
   /**
-   * The screen was left while its walk ran: nothing here shows the answer any more, so every
-   * text goes to the list at once (a refusal too), and the list beneath is told.
+   * Runs the walk; `onPicked` goes with the turn to the picked form, in the same update. A walk
+   * of the row still under way (begun in a screen left since) is not sent again.
    */
-  const handOverLate = (outcome: WalkOutcome) => {
+  const confirm = async (
+    { item, quantity, serials, action }: PickConfirmInput,
+    onPicked?: () => void,
+  ) => {
+    if (rowId === null || walk.running) return;
+    if (isNotWhole(quantity)) {
+      setError(NOT_WHOLE_TEXT);
+      return;
+    }
+    const sums = itemSums(item);
+    const started = walk.run(
+      {
+        heldRowId: rowId,
+        split: generateProductsReadyToProcess(item, rowId, Number(quantity), serials),
+        action,
+        picked: sums.picked,
+        total: sums.total,
+      },
+      handOverLate(taskId),
+    );
+    if (started === null) return;
+    onPickedRef.current = onPicked;
+    busy(true);
+    await started.ended.catch(() => undefined);
+  };
+
+  /**
+   * The screen was left while its walk ran and none on its row is open: every text goes to the
+   * list at once (a refusal too), and the list beneath is told, while the job is still the one
+   * in hand.
+   */
+  const handOverLate = (job: PickId) => (result: WalkResult) => {
+    if (String(selectTaskId(store.getState()) ?? '') !== String(job)) return;
+    const outcome = walkOutcome(result);
     if (outcome.leaveWith !== null) dispatch({ type: 'TaskError', payload: outcome.leaveWith });
     else if (outcome.handOver) dispatch(outcome.handOver);
     else if (outcome.banner !== '') dispatch({ type: 'TaskError', payload: outcome.banner });
@@ -126,6 +139,8 @@ export function usePickConfirm({ member, rowId, holds, leave, setBusy }: PickCon
 
   return {
     running: walk.running,
+    /** A walk of this row begun in a screen left since still waits for the server. */
+    waiting: walk.waiting,
     confirm,
     picked: pickedNow !== null,
     pickedNow: pickedNow ?? 0,

@@ -1,7 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { EARLIER_SEND_WAITING } from '../../kit/feedback/earlierSend';
 
 import { fieldErrorOf } from '../../test/a11yState';
 import { fakeServer } from '../../test/fakeServer';
+import { heldAnswer } from '../../test/heldAnswer';
 import { renderScreen } from '../../test/renderScreen';
 import { IVASItemProcessModal } from './IVASItemProcessModal';
 import { product } from './testing/ivasFixtures';
@@ -100,4 +105,95 @@ test.each([
   expect(
     fakeServer.requestsTo('POST', /ivas-product-init/).map((request) => request.path.at(-1)),
   ).toEqual(flags);
+});
+
+describe('the box opened again while its process waits for the server', () => {
+  /** The list's part: the box comes and goes with "toggle". */
+  function Host({ id, close }: { id: string; close: (processed?: boolean) => void }) {
+    const [shown, setShown] = useState(true);
+    return (
+      <>
+        <Pressable testID="toggle" onPress={() => setShown((was) => !was)} />
+        {shown ? (
+          <IVASItemProcessModal
+            selectedItem={product(id, { quantity: 10 })}
+            handleCloseProcessModal={close}
+          />
+        ) : null}
+      </>
+    );
+  }
+  const locks = () =>
+    fakeServer.requestsTo('POST', /ivas-product-init/).map((request) => request.path.at(-1));
+
+  // A run that never answers holds its product for the rest of the file: each case has its own.
+  let products = 0;
+  const processes = () => fakeServer.requestsTo('POST', /process-item\/J1\//);
+
+  async function reopenWaiting() {
+    products += 1;
+    fakeServer.route('POST', /ivas-product-init/, { text: 'ok' });
+    const process = heldAnswer();
+    fakeServer.route('POST', /process-item\/J1\//, process.reply);
+    const close = jest.fn();
+    const result = renderScreen(<Host id={`R${products}`} close={close} />, {
+      state: {
+        originReducer: { jwtToken: 't', filters: { currentVASID: 'J1', currentVASLocation: 'L' } },
+      },
+    });
+    await flush();
+    fireEvent.press(screen.getByTestId('ivas_modal_confirm'));
+    await flush();
+    fireEvent.press(screen.getByTestId('toggle'));
+    await flush();
+    fireEvent.press(screen.getByTestId('toggle'));
+    await flush();
+    return { close, process, result };
+  }
+
+  test('no second take or process: it says so, and Cancel still closes', async () => {
+    const { close } = await reopenWaiting();
+    expect(screen.getByTestId('earlier_send_note')).toHaveTextContent(EARLIER_SEND_WAITING);
+    expect(screen.getByTestId('ivas_modal_confirm')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('ivas_modal_confirm'));
+    await flush();
+    // The first box's take, and its release waiting behind the process.
+    expect(locks()).toEqual(['1']);
+    expect(processes()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('ivas_modal_cancel'));
+    expect(close).toHaveBeenCalledWith();
+  });
+
+  test('its success closes the open box with a reload; one take, process, release', async () => {
+    const { close, process } = await reopenWaiting();
+    process.answer({ text: 'Item SUCCESSFULLY PROCESSED' });
+    await flush();
+    expect(close).toHaveBeenCalledWith(true);
+    expect(locks()).toEqual(['1', '0']);
+    expect(processes()).toHaveLength(1);
+  });
+
+  test('its refusal shows in the open box, which takes the lock after the release', async () => {
+    const { close, process } = await reopenWaiting();
+    process.answer({ json: { error: 'Stock moved' } });
+    await flush();
+    expect(screen.getByText(/Stock moved/)).toBeTruthy();
+    expect(screen.getByTestId('earlier_send_note')).toHaveTextContent('');
+    expect(screen.getByTestId('ivas_modal_confirm')).toBeEnabled();
+    expect(close).not.toHaveBeenCalled();
+    expect(locks()).toEqual(['1', '0', '1']);
+  });
+
+  test("signed out before the answer: nothing of A's chain goes out under B", async () => {
+    const { close, process, result } = await reopenWaiting();
+    act(() => {
+      result.store.dispatch({ type: 'logout' });
+      result.store.dispatch({ type: 'JWTToken', payload: 'token-B' });
+    });
+    process.answer({ text: 'Item SUCCESSFULLY PROCESSED' });
+    await flush();
+    // The release queued behind the process stays unsent; the end reaches no box.
+    expect(locks()).toEqual(['1']);
+    expect(close).not.toHaveBeenCalled();
+  });
 });

@@ -1,11 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store';
+import { store, useAppSelector } from '../../app/store';
 import { styleSheet } from '../../app/theme/themeStore';
 import { Colors } from '../../app/theme/Colors';
 import { productGradeToString } from '../../kit/codeTables';
+import { EarlierSendNote } from '../../kit/feedback/EarlierSendNote';
 import { ScanOverlay } from '../../kit/feedback/ScanOverlay';
+import { useHeldRun } from '../../kit/heldRuns';
 import { Format } from '../../kit/Format';
 import { TextList } from '../../kit/TextList';
 import { useQuantityError } from '../../kit/quantityError';
@@ -24,7 +26,7 @@ import {
 import { FORM_ORDER, neededServices, wholeQuantity, type ServiceKey } from './services';
 import { IVASStepper } from './IVASStepper';
 import type { IVASProduct } from './types';
-import { IVASProductLock } from './productLock';
+import { IVASProductLock, ivasProcesses, processKey } from './productLock';
 import { useProductLock } from './useProductLock';
 
 /** `IVASItemProcessModal`: one product processed over the item list, under its lock. */
@@ -43,33 +45,48 @@ export function IVASItemProcessModal({
 }) {
   const job = useAppSelector((state) => state.originReducer.filters.currentVASID);
   const location = useAppSelector((state) => state.originReducer.filters.currentVASLocation);
+  const product = selectedItem.ivasProductStorageId;
   const max = wholeQuantity(selectedItem);
   const [quantities, setQuantities] = useState<Quantities>(() => startQuantities(max));
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const [error, setError] = useState('');
   // The whole-number refusal names the boxes that are not whole.
   const qtyError = useQuantityError(error, [QTY_ONLY_INTEGER]);
   const [refused, setRefused] = useState(false);
   const lock = useProductLock();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  // Taken on opening; the lock hook releases it when the modal goes, whatever the reason.
-  useEffect(() => {
+  const takeLock = () => {
     if (job === null) return;
-    void lock
-      .take({ job, product: selectedItem.ivasProductStorageId, location })
-      ?.then(({ reply, refused: no }) => {
-        if (!no) return;
-        setRefused(true);
-        setError(String(reply));
-      });
+    void lock.take({ job, product, location })?.then(({ reply, refused: no }) => {
+      if (!no) return;
+      setRefused(true);
+      setError(String(reply));
+    });
+  };
+
+  /** The end of the product's process, begun here or in a box closed before it answered. */
+  const showEnd = (reply: unknown) => {
+    const failure = isProcessSuccess(reply) ? null : processFailureText(reply);
+    if (failure === null) {
+      handleCloseProcessModal(true);
+      return;
+    }
+    setError(failure);
+    // Opened while the earlier process ran, this box took no lock: it takes it now (after the
+    // release its first box sent), so a new Confirm is made under it.
+    takeLock();
+  };
+  const process = useHeldRun(
+    ivasProcesses,
+    job === null ? null : processKey({ job, product }),
+    showEnd,
+  );
+  const busy = process.running;
+
+  // Taken on opening, unless the product's earlier process still runs; the lock hook releases
+  // it when the modal goes, whatever the reason.
+  useEffect(() => {
+    if (job === null || ivasProcesses.find(processKey({ job, product }))) return;
+    takeLock();
     // The product is fixed for the modal's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -79,35 +96,28 @@ export function IVASItemProcessModal({
     setQuantities((was) => ({ ...was, [flag]: value }));
   };
 
-  const confirm = async () => {
-    if (busyRef.current || job === null) return;
-    busyRef.current = true;
-    setBusy(true);
+  const confirm = () => {
+    if (busy || job === null) return;
     const built = buildProcessBody(quantities, location);
-    if ('error' in built) setError(built.error);
-    else {
-      // Under the lock: "Cancel" is live while it runs (a request has no time limit), and the
-      // release that closing sends waits for this answer, so the server never sees the product
-      // let go before its process.
-      const product = selectedItem.ivasProductStorageId;
-      const reply = await IVASProductLock.under({ job, product, location }, () =>
-        processItem(job, product, built.body),
-      );
-      const failure = isProcessSuccess(reply) ? null : processFailureText(reply);
-      if (!mounted.current) {
-        if (failure === null) processedAfterClose?.();
-        else showFailure?.(failure);
-        return;
-      }
-      if (failure === null) {
-        busyRef.current = false;
-        handleCloseProcessModal(true);
-        return;
-      }
-      setError(failure);
+    if ('error' in built) {
+      setError(built.error);
+      return;
     }
-    busyRef.current = false;
-    setBusy(false);
+    // Under the lock: "Cancel" is live while it runs (a request has no time limit), and the
+    // release that closing sends waits for this answer, so the server never sees the product
+    // let go before its process.
+    const target = { job, product, location };
+    process.start(
+      [processKey(target)],
+      (session) =>
+        IVASProductLock.under(target, () => processItem(job, product, built.body, { session })),
+      (reply) => {
+        // Closed before the answer: the list beneath takes it, while it lists this job.
+        if (String(store.getState().originReducer.filters.currentVASID) !== String(job)) return;
+        if (isProcessSuccess(reply)) processedAfterClose?.();
+        else showFailure?.(processFailureText(reply));
+      },
+    );
   };
 
   const disabled = busy || refused;
@@ -151,15 +161,18 @@ export function IVASItemProcessModal({
           />
         </View>
       ))}
+      <EarlierSendNote waiting={process.waiting} />
       <Pressable
         accessibilityRole="button"
         testID="ivas_modal_confirm"
         disabled={disabled}
         style={[styles.confirm, disabled && styles.disabled]}
-        onPress={() => void confirm()}
+        onPress={confirm}
       >
         <Text style={styles.confirmText}>Confirm</Text>
-        {busy ? <ActivityIndicator color={Colors.white} style={styles.spinner} /> : null}
+        {busy && !process.waiting ? (
+          <ActivityIndicator color={Colors.white} style={styles.spinner} />
+        ) : null}
       </Pressable>
       <Pressable
         accessibilityRole="button"

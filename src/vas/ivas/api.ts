@@ -1,6 +1,6 @@
 import { getData, postData, requestDownload } from '../../app/api/client';
 import { segment } from '../../app/api/segment';
-import type { ProgressHandler } from '../../app/api/types';
+import type { ProgressHandler, SendOptions } from '../../app/api/types';
 import type { IVASItemProcessBody } from './processRules';
 import type {
   IVASJob,
@@ -101,8 +101,12 @@ export const selectAllItems = (
 export const massProcess = (job: Id, location: string | null, items: IVASMassProcessEntry[]) =>
   postData(massProcessPath(job), { locations: location, items });
 
-export const processItem = (job: Id, product: Id, body: IVASItemProcessBody) =>
-  postData(processItemPath(job, product), body);
+export const processItem = (
+  job: Id,
+  product: Id,
+  body: IVASItemProcessBody,
+  options: SendOptions = {},
+) => postData(processItemPath(job, product), body, options);
 
 /** Success of the initialise request: the text holds the server's words. */
 export const isInitialized = (reply: unknown) =>

@@ -1,30 +1,29 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { store } from '../../app/store';
+import { sessionNow, type SessionRun } from '../../app/sessionRun';
 import { IVASProductLock, type LockReply, type LockTarget } from './productLock';
-
-const signedIn = () => store.getState().originReducer.jwtToken != null;
 
 /**
  * A screen's hold on one product's lock: take and release through the one queue, and a lock
- * still held is released when the screen goes away (not after a sign-out, which ends the
- * session on the server).
+ * still held is released when the screen goes away, in the session it was taken in only (a
+ * sign-out ends the session on the server, and the next worker's token is not ours to send).
  */
 export function useProductLock() {
-  const held = useRef<LockTarget | null>(null);
+  const held = useRef<{ target: LockTarget; session: SessionRun } | null>(null);
 
   const take = useCallback((target: LockTarget): Promise<LockReply> | null => {
     // Already held: the server has it, one take is enough.
     if (held.current !== null) return null;
-    held.current = target;
-    return IVASProductLock.take(target);
+    const session = sessionNow();
+    held.current = { target, session };
+    return IVASProductLock.take(target, session);
   }, []);
 
   const release = useCallback((): Promise<LockReply> | null => {
-    const target = held.current;
-    if (!target) return null;
+    const lock = held.current;
+    if (!lock) return null;
     held.current = null;
-    return IVASProductLock.release(target);
+    return IVASProductLock.release(lock.target, lock.session);
   }, []);
 
   /** A refused take leaves nothing to release. */
@@ -34,9 +33,9 @@ export function useProductLock() {
 
   useEffect(
     () => () => {
-      const target = held.current;
+      const lock = held.current;
       held.current = null;
-      if (target && signedIn()) void IVASProductLock.release(target);
+      if (lock && lock.session.alive()) void IVASProductLock.release(lock.target, lock.session);
     },
     [],
   );
