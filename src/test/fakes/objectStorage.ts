@@ -66,7 +66,8 @@ export const uploadFileToS3 = fakeFn<typeof Real.uploadFileToS3>(async (options)
   const results: Result[] = [];
   for (const [index, entry] of options.fileUri.entries()) {
     // as the device's upload: asked before each file
-    if (options.goOn && !options.goOn()) throw interruption(new Error('Upload stopped before the next file'), results);
+    if (options.goOn && !options.goOn())
+      throw interruption(new Error('Upload stopped before the next file'), results);
     const refused = await unreadable(entry);
     if (refused) throw interruption(refused, results);
     const outcome = 'files' in script ? (script.files[index] ?? 200) : script.status;
