@@ -343,12 +343,15 @@ describe('links and the session', () => {
     expect(logout).not.toHaveBeenCalled();
   });
 
-  test('the login link with a session logs out and opens Login', async () => {
-    const { env, logout } = makeEnv();
-    expect(chain(stateFromPath('login', env))).toEqual(['Login']);
-    await Promise.resolve();
-    expect(logout).toHaveBeenCalledTimes(1);
-  });
+  test.each(['login', 'login/'])(
+    'the login link (%s) with a session logs out and opens Login',
+    async (path) => {
+      const { env, logout } = makeEnv();
+      expect(chain(stateFromPath(path, env))).toEqual(['Login']);
+      await Promise.resolve();
+      expect(logout).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test.each(['unknown', 'NotFound', 'mobile/warehouse-inbound/path/nowhere'])(
     'a signed-in user opening %s gets the no-access page',
@@ -448,6 +451,7 @@ describe('on a device, where any app can send a link', () => {
   test.each<[string, unknown, string]>([
     ['a driver', 'Delivery', 'login'],
     ['a driver', 'Delivery', '/login'],
+    ['a driver', 'Delivery', 'login/'],
     ['a driver', 'Delivery', 'mobile/warehouse-inbound/path/manifest/asn/12'],
     ['a driver', 'Delivery', 'mobile/path/WarehouseMenu/gamification/dashboard'],
     ['an operator', 'Warehouse', 'mobile/driver/path/deliveries/package'],

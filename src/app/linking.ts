@@ -557,7 +557,8 @@ export function stateFromPath(rawPath: string, env: LinkEnv): LinkState | undefi
   let result: LinkState | undefined = built;
 
   if (built && linked && hasSession(token)) {
-    if (path === 'login') {
+    // the form however the path is written ("login/" too): the toolkit matches it all the same
+    if (linked.name === 'Login') {
       // On a device the session and what it holds (unsent proof) stay: the link opens nothing.
       if (env.addressBar) queueMicrotask(env.logout);
       else result = undefined;

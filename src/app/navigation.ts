@@ -83,6 +83,29 @@ export function endSessionToLogin(dispatch: SignOutDispatch, { chosen }: { chose
   popToLogout();
 }
 
+/**
+ * Leaves the area on top of the root stack for the main menu beneath it, the area's routes going
+ * with it (a menu opens anew where none is below). Where another screen of the session stands
+ * between the area and the menu (a link opened the area over it), goes back to that screen
+ * alone: popping to the menu would close it, and what was typed there, unseen.
+ */
+export function leaveAreaForMenu(
+  navigate: (name: 'MenuWarehouse', params: undefined, options: { pop: boolean }) => void,
+): void {
+  const state = navigationRef.current?.getRootState();
+  const menuAt = state
+    ? state.routes
+        .slice(0, state.index)
+        .map((route) => route.name)
+        .lastIndexOf('MenuWarehouse')
+    : -1;
+  if (state && menuAt >= 0 && menuAt < state.index - 1) {
+    navigationRef.current?.dispatch({ ...StackActions.pop(), target: state.key });
+    return;
+  }
+  navigate('MenuWarehouse', undefined, { pop: true });
+}
+
 /** Applies the current root state again (same routes, same index). */
 export function refreshLogin(): void {
   if (!isReady()) return;

@@ -377,6 +377,25 @@ describe("on a device, a link into the worker's own area opens on top of the for
   });
 });
 
+describe("on a device, the sign-in form's link while signed in", () => {
+  const PHOTO = 'file:///docs/pod_bbbbbbbbbb.jpg';
+
+  // Login's mount clears the token alone: opened over the work it would leave the proof behind.
+  test.each(['ferrow://login', 'ferrow://login/'])(
+    '%s opens nothing over the proof in hand',
+    async (url) => {
+      signIn({ type: 'Delivery', userRights: ['m4', 'm5'] });
+      store.dispatch({ type: 'addDeliveryPhotoList', payload: PHOTO });
+      await mount('Details', { navigator: 'Delivery', role: 'Delivery', initialScreens: 'List' });
+
+      await openLink(url);
+      expect(rootState().routes.map((route) => route.name)).toEqual(['Details']);
+      expect(store.getState().originReducer.jwtToken).toBe('jwt-a');
+      expect(store.getState().driverReducer.deliveryPhotoList).toEqual([PHOTO]);
+    },
+  );
+});
+
 describe('a link seen before a sign-in', () => {
   const RECORD: UserRole = {
     id: 5,

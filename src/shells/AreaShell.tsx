@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { type ComponentType, type RefObject, useCallback, useRef } from 'react';
 
 import { useAppSelector } from '../app/store';
@@ -57,8 +58,9 @@ function AreaShell({ area }: { area: WarehouseArea }) {
   const config = AREAS[area];
   const keyStack = useAppSelector((state) => state.originReducer.filters.keyStack);
   const tabNavigation = useRef<TabNavigation | null>(null);
+  const isFocused = useIsFocused();
 
-  useAreaBackKey(area, tabNavigation);
+  useAreaBackKey(area, tabNavigation, isFocused);
 
   return (
     <ShellDrawer

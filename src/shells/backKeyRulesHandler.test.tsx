@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation';
@@ -217,6 +218,47 @@ describe('VAS', () => {
     act(() => store.dispatch({ type: 'keyStack', payload: 'DisposalJobList' }));
     expect(await pressBack()).toBe(false);
     expect(filters().bottomBar).toBe(true);
+  });
+});
+
+describe('a screen opened over the area on the root, as a link on a device opens it', () => {
+  /** Puts a root route on top of the root stack, every route beneath kept. */
+  async function openOnRoot(name: string, params?: object) {
+    const root = navigationRef.getRootState();
+    act(() => navigationRef.dispatch({ ...StackActions.push(name, params), target: root?.key }));
+    await settle();
+  }
+  const rootNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+  async function vasOnItsLocations() {
+    await openArea('VAS', {}, 'MenuWarehouse');
+    await openInArea('VAS', 'VAS', ['IVASNavigator']);
+    await openInArea('VAS', 'VAS', ['IVASNavigator', 'LocationIVASList']);
+    expect(focusedStack()).toEqual(['List', 'LocationIVASList']);
+  }
+
+  test("the no-access page: the key is the root's, back to the area's screen as it was", async () => {
+    await vasOnItsLocations();
+    await openOnRoot('NotFound');
+    expect(focusedLeaf()).toBe('NotFound');
+
+    await pressBack();
+    expect(rootNames()).toEqual(['MenuWarehouse', 'Details']);
+    expect(focusedStack()).toEqual(['List', 'LocationIVASList']);
+  });
+
+  test('a second VAS area: back on its menu goes back to the first, its screen kept', async () => {
+    await vasOnItsLocations();
+    await openOnRoot('Details', { navigator: 'VAS', role: 'Warehouse' });
+    expect(focusedLeaf()).toBe('VASMenu');
+
+    expect(await pressBack()).toBe(true);
+    expect(rootNames()).toEqual(['MenuWarehouse', 'Details']);
+    expect(focusedStack()).toEqual(['List', 'LocationIVASList']);
+    // back on the first area's menu, later, still leaves for the main menu beneath
+    await openInArea('VAS', 'VAS', ['VASMenu']);
+    expect(await pressBack()).toBe(true);
+    expect(focusedLeaf()).toBe('MenuWarehouse');
   });
 });
 

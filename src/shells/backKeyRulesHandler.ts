@@ -1,6 +1,7 @@
 import type { NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
 import { type RefObject, useEffect, useRef } from 'react';
 
+import { leaveAreaForMenu } from '../app/navigation';
 import { store, useAppSelector } from '../app/store';
 import type { WarehouseArea } from '../app/store/types';
 import { onBackPress } from '../platform/backKey';
@@ -33,7 +34,7 @@ function inSupervisorMode(navigation: TabNavigation | null, tab: string): boolea
  */
 function issueBackRequest(navigation: TabNavigation, tab: string, request: BackRequest) {
   if (request.path[0] === MAIN_MENU) {
-    navigation.navigate(MAIN_MENU, undefined, { pop: true });
+    leaveAreaForMenu((name, params, options) => navigation.navigate(name, params, options));
     return;
   }
   const path = request.path[0] === tab ? request.path : [tab, ...request.path];
@@ -52,6 +53,7 @@ function issueBackRequest(navigation: TabNavigation, tab: string, request: BackR
 export function useAreaBackKey(
   area: WarehouseArea,
   tabNavigation: RefObject<TabNavigation | null>,
+  isFocused = true,
 ) {
   // The values the shell reads: a change of any of them is an update of the shell.
   const keyStack = useAppSelector((state) => state.originReducer.filters.keyStack);
@@ -110,6 +112,9 @@ export function useAreaBackKey(
       stayDetached.current = false;
       return undefined;
     }
+    // A screen over the area on the root (a link's page, another area) has the key: the area's
+    // tables would step its hidden stack and leave that screen in place.
+    if (!isFocused) return undefined;
     const subscription = onBackPress(onBack);
     registration.current = subscription;
     return () => {
@@ -126,5 +131,6 @@ export function useAreaBackKey(
     profilePhoto,
     eventNotificationNumber,
     userRole,
+    isFocused,
   ]);
 }

@@ -1,6 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
+import { leaveAreaForMenu } from '../../app/navigation';
 import { useAppDispatch } from '../../app/store';
 import { HeaderBackButton } from './HeaderBackButton';
 
@@ -17,8 +18,7 @@ export function MenuBackButton({ navigation, showsBar, tintColor, tall }: MenuBa
   const dispatch = useAppDispatch();
   const leave = () => {
     if (showsBar) dispatch({ type: 'BottomBar', payload: true });
-    // Back to the menu already below the area (the area's routes go with it), else opened anew.
-    navigation.navigate('MenuWarehouse', undefined, { pop: true });
+    leaveAreaForMenu((name, params, options) => navigation.navigate(name, params, options));
   };
   return <HeaderBackButton onPress={leave} tintColor={tintColor} tall={tall} />;
 }

@@ -85,6 +85,23 @@ describe('menu back button', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     expect(result.navigationState()?.routes.map((route) => route.name)).toEqual(['MenuWarehouse']);
   });
+
+  test('over another screen of the session (a link opened the area over it), goes back to it', () => {
+    const result = renderStack('VAS', withRights(['m21']));
+    const beneath = { key: 'details-form', name: 'Details' };
+    act(() => {
+      navigationRef.reset({
+        index: 2,
+        routes: [{ name: 'MenuWarehouse' }, beneath, { name: 'VAS' }],
+      });
+    });
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(result.navigationState()?.routes.map((route) => route.key)).toEqual([
+      expect.any(String),
+      'details-form',
+    ]);
+    expect(result.currentRoute()?.name).toBe('Details');
+  });
 });
 
 describe('opening', () => {

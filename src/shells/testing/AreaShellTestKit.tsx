@@ -25,9 +25,10 @@ export const settle = () =>
   });
 
 /** Opens the area's shell through the role router, as the main menu's tile does. */
-export async function openArea(area: WarehouseArea, state: SeedState = {}) {
+export async function openArea(area: WarehouseArea, state: SeedState = {}, below?: string) {
   const view = renderScreen(<Details route={undefined as never} />, {
     route: { name: 'Details', params: { navigator: area, role: 'Warehouse' } },
+    below,
     state: {
       ...state,
       originReducer: {
