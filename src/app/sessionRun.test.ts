@@ -1,6 +1,6 @@
 import { fakeServer } from '../test/fakeServer';
 import { rootParams, session } from './api/apiTestKit';
-import { getData, postBlob, putBackgroundBlob, requestJson } from './api/client';
+import { getBlob, getData, postBlob, putBackgroundBlob, requestJson } from './api/client';
 import { postEnvelopeData, postFormData } from './api/envelopeClient';
 import { postPresetData, postPresetFormData } from './api/presetClient';
 import { RequestFailure, SessionEnded } from './api/transport';
@@ -40,6 +40,11 @@ const CLIENTS: [string, Send, (result: unknown) => boolean][] = [
     'main background upload',
     (o) => putBackgroundBlob('job/photo', photo, undefined, undefined, undefined, o),
     (r) => r instanceof SessionEnded,
+  ],
+  [
+    'main download',
+    (o) => getBlob('job/7/report', { filename: 'report.pdf', ...o }),
+    (r) => r === new SessionEnded().message,
   ],
   ['envelope JSON', (o) => postEnvelopeData('job/complete', { id: 7 }, o), (r) => isFailed(r)],
   ['envelope multipart', (o) => postFormData('job/photo', photo, o), (r) => isFailed(r)],
@@ -108,8 +113,8 @@ describe.each(CLIENTS)('%s', (_name, send, unsent) => {
   });
 });
 
-test.each(CLIENTS.filter(([name]) => name.includes('multipart') || name.includes('upload')))(
-  '%s: a session that ends while the files are read stops the request before it leaves',
+test.each(CLIENTS)(
+  '%s: a session that ends after the headers are made stops the request before it leaves',
   async (_name, send, unsent) => {
     // in force when the headers are made, ended right after
     let checks = 0;

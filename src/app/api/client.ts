@@ -153,7 +153,7 @@ async function sendJsonRequest<T>(
       ...(await identityHeaders(address, { session })),
     };
     const payload = body === undefined ? undefined : JSON.stringify(body);
-    const answer = await sendJson(method, address, headers, payload);
+    const answer = await sendJson(method, address, headers, payload, session);
     return withStatus(answer, answerResult<T>(answer, !isQuietPath(path), sentToken(headers)));
   } catch (error) {
     // Nothing was sent, so the server is not to blame.

@@ -21,7 +21,10 @@ export interface UploadFileToS3Options {
   /** The object store's address; objects are addressed path-style under it. */
   endpoint: string;
   region: string;
-  /** Asked before each file goes: false stops the call there (`UPLOAD_STOPPED`). */
+  /**
+   * Asked before each file is opened and each time its send is signed, right before it goes:
+   * false stops the call there (`UPLOAD_STOPPED`).
+   */
   goOn?: () => boolean;
 }
 
@@ -246,7 +249,10 @@ export async function uploadWith(
       const stored = storedTypeOf(options.ContentType, file.uri);
       const fileName = storedFileName(options.ContentType, at, index, stored.extension);
       const path = `${endpoint.basePath}/${objectPath(options.bucketName, options.accessKeyPath, fileName)}`;
+      // Asked at each signing too: a file's copy, the iOS wait for the app's return and a
+      // re-send after a clock refusal all come after the check above.
       const sign = async () => {
+        if (options.goOn && !options.goOn()) throw new Error(UPLOAD_STOPPED);
         const signed = await signer.sign(
           {
             method: 'PUT',
