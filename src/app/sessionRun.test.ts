@@ -150,3 +150,35 @@ describe('the session of a chain', () => {
     expect(fakeServer.last?.headers.authToken).toBe('jwt-B');
   });
 });
+
+describe('a failure that comes after the chain’s session ended', () => {
+  const MAIN = CLIENTS.filter(([name]) => name.startsWith('main'));
+  const FAILURES: [string, { status?: number; networkError?: boolean; text?: string }][] = [
+    ['no answer', { networkError: true }],
+    ['a server failure', { status: 502, text: 'Bad Gateway' }],
+  ];
+  const cases = MAIN.flatMap(([name, send]) =>
+    FAILURES.map(([failure, answer]) => [name, failure, send, answer] as const),
+  );
+
+  test.each(cases)(
+    '%s, %s: the server-unreachable page stays shut over the next session',
+    async (_name, _failure, send, answer) => {
+      fakeServer.route('POST', /.*/, () => (handOver(), answer));
+      fakeServer.route('PUT', /.*/, () => (handOver(), answer));
+      fakeServer.route('GET', /.*/, () => (handOver(), answer));
+      await send({ session: sessionNow() });
+      expect(fakeServer.requests).toHaveLength(1);
+      expect(rootParams).not.toHaveBeenCalledWith('ErrorGate', true);
+    },
+  );
+
+  test.each(MAIN)('%s: in the session it began in, the page opens as before', async (_n, send) => {
+    const failure = { status: 502, text: 'Bad Gateway' };
+    fakeServer.route('POST', /.*/, failure);
+    fakeServer.route('PUT', /.*/, failure);
+    fakeServer.route('GET', /.*/, failure);
+    await send({ session: sessionNow() });
+    expect(rootParams).toHaveBeenCalledWith('ErrorGate', true);
+  });
+});
