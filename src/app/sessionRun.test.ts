@@ -144,6 +144,32 @@ describe('the session of a chain', () => {
     expect(chain.alive()).toBe(alive);
   });
 
+  test('a 401 to its token ends the chain at the answer, before the sign-out runs', async () => {
+    const chain = sessionNow();
+    fakeServer.route('POST', /.*/, { status: 401, json: { message: 'Unauthorized' } });
+    await postEnvelopeData('job/grant', { id: 7 }, { session: chain });
+    // the sign-out comes later, once the screens settle; the token is still held
+    expect(store.getState().originReducer.jwtToken).toBe('jwt-A');
+    expect(chain.alive()).toBe(false);
+    await postEnvelopeData('job/complete', { id: 7 }, { session: chain });
+    expect(fakeServer.requests).toHaveLength(1);
+  });
+
+  test('a 401 to a token no longer held ends nothing of the session in force', async () => {
+    // worker B's session begins while A's request is out; A's refusal comes after
+    let chainB: SessionRun | null = null;
+    fakeServer.route('POST', /.*/, (request) => {
+      if (request.path !== 'job/grant') return { json: {} };
+      handOver();
+      chainB = sessionNow();
+      return { status: 401, json: {} };
+    });
+    await postEnvelopeData('job/grant', { id: 7 }, { session: sessionNow() });
+    expect(chainB!.alive()).toBe(true);
+    await postEnvelopeData('job/complete', { id: 8 }, { session: chainB! });
+    expect(fakeServer.last?.headers.authToken).toBe('jwt-B');
+  });
+
   test('a request without a session is sent as before, with the token in force', async () => {
     handOver();
     await postEnvelopeData('job/complete', { id: 7 });
