@@ -1,6 +1,6 @@
 import { fakeServer } from '../test/fakeServer';
 import { rootParams, session } from './api/apiTestKit';
-import { getData, postBlob, putBackgroundBlob, requestJson } from './api/client';
+import { getBlob, getData, postBlob, putBackgroundBlob, requestJson } from './api/client';
 import { postEnvelopeData, postFormData } from './api/envelopeClient';
 import { postPresetData, postPresetFormData } from './api/presetClient';
 import { RequestFailure, SessionEnded } from './api/transport';
@@ -40,6 +40,11 @@ const CLIENTS: [string, Send, (result: unknown) => boolean][] = [
     'main background upload',
     (o) => putBackgroundBlob('job/photo', photo, undefined, undefined, undefined, o),
     (r) => r instanceof SessionEnded,
+  ],
+  [
+    'main download',
+    (o) => getBlob('job/7/report', { filename: 'report.pdf', ...o }),
+    (r) => r === new SessionEnded().message,
   ],
   ['envelope JSON', (o) => postEnvelopeData('job/complete', { id: 7 }, o), (r) => isFailed(r)],
   ['envelope multipart', (o) => postFormData('job/photo', photo, o), (r) => isFailed(r)],
@@ -108,8 +113,8 @@ describe.each(CLIENTS)('%s', (_name, send, unsent) => {
   });
 });
 
-test.each(CLIENTS.filter(([name]) => name.includes('multipart') || name.includes('upload')))(
-  '%s: a session that ends while the files are read stops the request before it leaves',
+test.each(CLIENTS)(
+  '%s: a session that ends after the headers are made stops the request before it leaves',
   async (_name, send, unsent) => {
     // in force when the headers are made, ended right after
     let checks = 0;
@@ -139,9 +144,67 @@ describe('the session of a chain', () => {
     expect(chain.alive()).toBe(alive);
   });
 
+  test('a 401 to its token ends the chain at the answer, before the sign-out runs', async () => {
+    const chain = sessionNow();
+    fakeServer.route('POST', /.*/, { status: 401, json: { message: 'Unauthorized' } });
+    await postEnvelopeData('job/grant', { id: 7 }, { session: chain });
+    // the sign-out comes later, once the screens settle; the token is still held
+    expect(store.getState().originReducer.jwtToken).toBe('jwt-A');
+    expect(chain.alive()).toBe(false);
+    await postEnvelopeData('job/complete', { id: 7 }, { session: chain });
+    expect(fakeServer.requests).toHaveLength(1);
+  });
+
+  test('a 401 to a token no longer held ends nothing of the session in force', async () => {
+    // worker B's session begins while A's request is out; A's refusal comes after
+    let chainB: SessionRun | null = null;
+    fakeServer.route('POST', /.*/, (request) => {
+      if (request.path !== 'job/grant') return { json: {} };
+      handOver();
+      chainB = sessionNow();
+      return { status: 401, json: {} };
+    });
+    await postEnvelopeData('job/grant', { id: 7 }, { session: sessionNow() });
+    expect(chainB!.alive()).toBe(true);
+    await postEnvelopeData('job/complete', { id: 8 }, { session: chainB! });
+    expect(fakeServer.last?.headers.authToken).toBe('jwt-B');
+  });
+
   test('a request without a session is sent as before, with the token in force', async () => {
     handOver();
     await postEnvelopeData('job/complete', { id: 7 });
     expect(fakeServer.last?.headers.authToken).toBe('jwt-B');
+  });
+});
+
+describe('a failure that comes after the chain’s session ended', () => {
+  const MAIN = CLIENTS.filter(([name]) => name.startsWith('main'));
+  const FAILURES: [string, { status?: number; networkError?: boolean; text?: string }][] = [
+    ['no answer', { networkError: true }],
+    ['a server failure', { status: 502, text: 'Bad Gateway' }],
+  ];
+  const cases = MAIN.flatMap(([name, send]) =>
+    FAILURES.map(([failure, answer]) => [name, failure, send, answer] as const),
+  );
+
+  test.each(cases)(
+    '%s, %s: the server-unreachable page stays shut over the next session',
+    async (_name, _failure, send, answer) => {
+      fakeServer.route('POST', /.*/, () => (handOver(), answer));
+      fakeServer.route('PUT', /.*/, () => (handOver(), answer));
+      fakeServer.route('GET', /.*/, () => (handOver(), answer));
+      await send({ session: sessionNow() });
+      expect(fakeServer.requests).toHaveLength(1);
+      expect(rootParams).not.toHaveBeenCalledWith('ErrorGate', true);
+    },
+  );
+
+  test.each(MAIN)('%s: in the session it began in, the page opens as before', async (_n, send) => {
+    const failure = { status: 502, text: 'Bad Gateway' };
+    fakeServer.route('POST', /.*/, failure);
+    fakeServer.route('PUT', /.*/, failure);
+    fakeServer.route('GET', /.*/, failure);
+    await send({ session: sessionNow() });
+    expect(rootParams).toHaveBeenCalledWith('ErrorGate', true);
   });
 });

@@ -129,11 +129,20 @@ function judged<T>(response: ApiResponse<T>): ApiResponse<T> {
   return response.foreign ? { ...response, body: SOMETHING_WENT_WRONG } : response;
 }
 
-function fileFailure(error: unknown): string {
+/**
+ * Whether a failure may open the server-unreachable page: not once the session the request's
+ * chain began in has ended. The answer is for a screen that is gone, and the page would open over
+ * the next worker's screen (or the sign-in form).
+ */
+function mayOpenGate({ session }: SendOptions): boolean {
+  return !session || session.alive();
+}
+
+function fileFailure(error: unknown, options: SendOptions): string {
   if (error instanceof SessionEnded) return error.message;
   const message = error instanceof Error ? error.message : String(error);
   if (message.includes('Failed')) {
-    setRootParams('ErrorGate', true);
+    if (mayOpenGate(options)) setRootParams('ErrorGate', true);
     return BAD_GATEWAY;
   }
   return message;
@@ -153,14 +162,15 @@ async function sendJsonRequest<T>(
       ...(await identityHeaders(address, { session })),
     };
     const payload = body === undefined ? undefined : JSON.stringify(body);
-    const answer = await sendJson(method, address, headers, payload);
-    return withStatus(answer, answerResult<T>(answer, !isQuietPath(path), sentToken(headers)));
+    const answer = await sendJson(method, address, headers, payload, session);
+    const answerGate = !isQuietPath(path) && mayOpenGate({ session });
+    return withStatus(answer, answerResult<T>(answer, answerGate, sentToken(headers)));
   } catch (error) {
     // Nothing was sent, so the server is not to blame.
     if (error instanceof RefusedPath || error instanceof SessionEnded) {
       return { status: null, body: error.message };
     }
-    if (gate) setRootParams('ErrorGate', true);
+    if (gate && mayOpenGate({ session })) setRootParams('ErrorGate', true);
     return { status: null, body: BAD_GATEWAY };
   }
 }
@@ -218,9 +228,9 @@ async function sendBlobRequest<T>(
 ): Promise<ApiResponse<T>> {
   try {
     const { answer, sentWith } = await upload(method, path, parts, options);
-    return withStatus(answer, answerResult<T>(answer, true, sentWith));
+    return withStatus(answer, answerResult<T>(answer, mayOpenGate(options), sentWith));
   } catch (error) {
-    return { status: null, body: fileFailure(error) };
+    return { status: null, body: fileFailure(error, options) };
   }
 }
 
@@ -272,6 +282,7 @@ export async function requestDownload<T = unknown>(
       onDownloadProgress: throttleProgress(options.onProgress, 250),
     });
     const sentWith = sentToken(headers);
+    const gate = mayOpenGate(options);
     const contentType = contentTypeOf(answer.headers);
     const { filename } = options;
     const saved = async (base64: string): Promise<string> => {
@@ -283,15 +294,15 @@ export async function requestDownload<T = unknown>(
     if (isTextType(contentType)) {
       // The server sends file content as base64 text.
       const body = await saved(answer.text);
-      return withStatus<T>(answer, statusResult(answer.status, answer.text, true, body, sentWith));
+      return withStatus<T>(answer, statusResult(answer.status, answer.text, gate, body, sentWith));
     }
     if (contentType.includes('image')) {
       const body = await saved(answer.base64 ?? '');
-      return withStatus<T>(answer, statusResult(answer.status, answer.text, true, body, sentWith));
+      return withStatus<T>(answer, statusResult(answer.status, answer.text, gate, body, sentWith));
     }
-    return withStatus(answer, answerResult<T>(answer, true, sentWith));
+    return withStatus(answer, answerResult<T>(answer, gate, sentWith));
   } catch (error) {
-    return { status: null, body: fileFailure(error) };
+    return { status: null, body: fileFailure(error, options) };
   }
 }
 
@@ -369,7 +380,7 @@ export async function putBackgroundBlob<T = unknown>(
       onCancel,
       session,
     });
-    return answerResult<T>(answer, true, sentWith);
+    return answerResult<T>(answer, mayOpenGate({ session }), sentWith);
   } catch (error) {
     return error instanceof RequestFailure
       ? error

@@ -125,7 +125,7 @@ function envelopeJson<T>(
       ...(await identityHeaders(address, { session })),
     };
     const payload = body === undefined ? undefined : JSON.stringify(body);
-    const answer = await sendJson(method, address, headers, payload);
+    const answer = await sendJson(method, address, headers, payload, session);
     return { answer, sentWith: sentToken(headers) };
   }, ['text/plain', 'text/html']);
 }

@@ -96,7 +96,7 @@ function presetJson<T>(
     const payload = body === undefined ? undefined : JSON.stringify(body);
     const headers = await presetHeaders(address, JSON_TYPE, options);
     return {
-      answer: await sendJson(method, address, headers, payload),
+      answer: await sendJson(method, address, headers, payload, options.session),
       sentWith: sentToken(headers),
     };
   }, true);

@@ -159,13 +159,19 @@ function failureMessage(error: unknown): string {
   return UNREACHABLE_MESSAGE;
 }
 
-/** JSON road: fetch. A failure without answer becomes a `RequestFailure`. */
+/**
+ * JSON road: fetch. A failure without answer becomes a `RequestFailure`. `session` is checked
+ * again right before the request opens: the headers' check is a few awaits back, and a sign-out
+ * run as a microtask (a link's, linking.ts) may come in between.
+ */
 export async function sendJson(
   method: HttpMethod,
   url: string,
   headers: RequestHeaders,
   body?: string,
+  session?: { alive(): boolean },
 ): Promise<TransportAnswer> {
+  checkSession(session);
   let response: Response;
   try {
     response = await fetch(url, { method, headers, body });

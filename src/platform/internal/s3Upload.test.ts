@@ -231,6 +231,40 @@ describe('uploadWith', () => {
     ]);
   });
 
+  it.each<[string, (stop: () => void, sent: Sent[]) => Partial<Parameters<typeof uploadWith>[0]>]>([
+    [
+      'while the file is opened (a library asset copied)',
+      (stop) => ({
+        open: async (entry) => {
+          stop();
+          return { uri: entry, close: async () => undefined };
+        },
+      }),
+    ],
+    [
+      'while the send waits for the app to come back and signs again',
+      (stop, sent) => ({
+        put: async ({ fileUri, sign }) => {
+          await sign();
+          stop();
+          sent.push({ url: '', headers: await sign(), fileUri });
+          return stored(200);
+        },
+      }),
+    ],
+  ])('hands no file to the uploader once `goOn` says no %s', async (_case, steps) => {
+    let going = true;
+    const { sent, put } = recorder();
+    const upload = uploadWith(
+      { put, ...steps(() => (going = false), sent) },
+      { ...GRANT, goOn: () => going },
+    );
+    const failure = await upload.catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect(sent).toEqual([]);
+    expect(resultsBefore(failure)).toEqual([]);
+  });
+
   it('signs each file when its send asks, with the time of that moment', async () => {
     let clock = AT;
     const dates: string[] = [];

@@ -21,7 +21,10 @@ export interface UploadFileToS3Options {
   /** The object store's address; objects are addressed path-style under it. */
   endpoint: string;
   region: string;
-  /** Asked before each file goes: false stops the call there (`UPLOAD_STOPPED`). */
+  /**
+   * Asked before each file is opened and each time its send is signed, right before it goes:
+   * false stops the call there (`UPLOAD_STOPPED`).
+   */
   goOn?: () => boolean;
 }
 
@@ -246,6 +249,8 @@ export async function uploadWith(
       const stored = storedTypeOf(options.ContentType, file.uri);
       const fileName = storedFileName(options.ContentType, at, index, stored.extension);
       const path = `${endpoint.basePath}/${objectPath(options.bucketName, options.accessKeyPath, fileName)}`;
+      // Asked again once signed, as the file is about to go: a file's copy, the iOS wait for the
+      // app's return and a re-send after a clock refusal all come after the check above.
       const sign = async () => {
         const signed = await signer.sign(
           {
@@ -264,6 +269,7 @@ export async function uploadWith(
           // the phone's clock, set right by what the store last said of its own
           { signingDate: new Date(now() + clock.offset) },
         );
+        if (options.goOn && !options.goOn()) throw new Error(UPLOAD_STOPPED);
         // The transport sets the host itself (a browser refuses it), from the same address.
         return Object.fromEntries(
           Object.entries(signed.headers).filter(([name]) => name.toLowerCase() !== 'host'),
