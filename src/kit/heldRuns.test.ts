@@ -69,3 +69,19 @@ test.each([
   await flush();
   expect([show.mock.calls, late.mock.calls]).toEqual([[], []]);
 });
+
+test('a run’s own data reaches the open box while its session lasts, and no longer after', async () => {
+  const runs = heldRuns<string, { step: number }>();
+  const answer = deferred<string>();
+  const run = runs.start(['7'], () => answer.promise, jest.fn(), { step: 0 })!;
+  const changed = jest.fn();
+  runs.watch(run, jest.fn(), changed);
+  runs.update(run, { step: 1 });
+  expect([run.data, changed.mock.calls.length]).toEqual([{ step: 1 }, 1]);
+
+  store.dispatch({ type: 'logout' });
+  runs.update(run, { step: 2 });
+  expect([run.data, changed.mock.calls.length]).toEqual([{ step: 1 }, 1]);
+  answer.resolve('done');
+  await flush();
+});

@@ -3,14 +3,22 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { sessionNow, type SessionRun } from '../app/sessionRun';
 
 /** One send under way, held by its row, job or product rather than by the box that started it. */
-export interface HeldRun<R> {
+export interface HeldRun<R, D = undefined> {
   readonly session: SessionRun;
   readonly ended: Promise<R>;
+  /** The run's own data (its steps so far, what it stored), as the box showing it reads it. */
+  readonly data: D;
 }
 
-export interface HeldRuns<R> {
+/** Where a run's end and changes go while a box is open on it. */
+interface Watcher<R> {
+  show: (result: R) => void;
+  changed?: () => void;
+}
+
+export interface HeldRuns<R, D = undefined> {
   /** The run of `key` under way in this session, or null. */
-  find(key: string): HeldRun<R> | null;
+  find(key: string): HeldRun<R, D> | null;
   /**
    * Starts `work` under every key unless one of them already runs (then null). The work hands
    * `session`, the one it began in, to each of its requests. At the end, in the same session
@@ -18,33 +26,37 @@ export interface HeldRuns<R> {
    */
   start(
     keys: readonly string[],
-    work: (session: SessionRun) => Promise<R>,
+    work: (session: SessionRun, run: HeldRun<R, D>) => Promise<R>,
     late: (result: R) => void,
-  ): HeldRun<R> | null;
-  /** Sends the run's end to an open box, until the returned call takes it back. */
-  watch(run: HeldRun<R>, show: (result: R) => void): () => void;
+    ...data: undefined extends D ? [data?: D] : [data: D]
+  ): HeldRun<R, D> | null;
+  /** Sends the run's end (and its changes) to an open box, until the returned call takes it back. */
+  watch(run: HeldRun<R, D>, show: (result: R) => void, changed?: () => void): () => void;
+  /** Replaces the run's data and tells the open box; nothing once its session has ended. */
+  update(run: HeldRun<R, D>, data: D): void;
 }
 
 /**
  * Runs held in memory, one per key. Requests have no time limit, so on a line that never answers
  * a run holds its key until the app is ended; a run of an ended session is no longer found.
  */
-export function heldRuns<R>(): HeldRuns<R> {
-  const runs = new Map<string, HeldRun<R>>();
+export function heldRuns<R, D = undefined>(): HeldRuns<R, D> {
+  const runs = new Map<string, HeldRun<R, D>>();
   // The open box that shows a run's end; none while no box is open on it.
-  const shows = new WeakMap<HeldRun<R>, (result: R) => void>();
+  const shows = new WeakMap<HeldRun<R, D>, Watcher<R>>();
   const find = (key: string) => {
     const run = runs.get(key);
     return run && run.session.alive() ? run : null;
   };
   return {
     find,
-    start(keys, work, late) {
+    start(keys, work, late, ...data) {
       if (keys.some((key) => find(key) !== null)) return null;
       const session = sessionNow();
-      const run: HeldRun<R> = {
+      const run: { session: SessionRun; ended: Promise<R>; data: D } = {
         session,
-        ended: Promise.resolve().then(() => work(session)),
+        ended: Promise.resolve().then(() => work(session, run)),
+        data: data[0] as D,
       };
       keys.forEach((key) => runs.set(key, run));
       const drop = () =>
@@ -55,17 +67,23 @@ export function heldRuns<R>(): HeldRuns<R> {
         drop();
         // The next worker's session: nothing of this run reaches it.
         if (!session.alive()) return;
-        const show = shows.get(run);
-        if (show) show(result);
+        const watcher = shows.get(run);
+        if (watcher) watcher.show(result);
         else late(result);
       }, drop);
       return run;
     },
-    watch(run, show) {
-      shows.set(run, show);
+    watch(run, show, changed) {
+      const watcher = { show, changed };
+      shows.set(run, watcher);
       return () => {
-        if (shows.get(run) === show) shows.delete(run);
+        if (shows.get(run) === watcher) shows.delete(run);
       };
+    },
+    update(run, data) {
+      if (!run.session.alive()) return;
+      (run as { data: D }).data = data;
+      shows.get(run)?.changed?.();
     },
   };
 }
@@ -73,47 +91,58 @@ export function heldRuns<R>(): HeldRuns<R> {
 /**
  * A box's view of the run of its key: a run already under way when it opens (begun in a box
  * closed since) is its `earlier` one, which it waits for; the end of the run it shows goes to
- * `show`, of its own run as of an earlier one.
+ * `show`, of its own run as of an earlier one, with the run (and its data).
  */
-export function useHeldRun<R>(runs: HeldRuns<R>, key: string | null, show: (result: R) => void) {
-  const [, ended] = useReducer((count: number) => count + 1, 0);
-  const [own, setOwn] = useState<HeldRun<R> | null>(null);
+export function useHeldRun<R, D = undefined>(
+  runs: HeldRuns<R, D>,
+  key: string | null,
+  show: (result: R, run: HeldRun<R, D>) => void,
+) {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [own, setOwn] = useState<HeldRun<R, D> | null>(null);
   const showRef = useRef(show);
   useEffect(() => {
     showRef.current = show;
   });
   const run = key === null ? null : runs.find(key);
 
-  // While open, this box is where the run's end goes.
+  // While open, this box is where the run's end and changes go.
   useEffect(() => {
     if (!run) return;
     const onEnd = (result: R) => {
-      ended();
-      showRef.current(result);
+      redraw();
+      showRef.current(result, run);
     };
-    const unwatch = runs.watch(run, onEnd);
+    const unwatch = runs.watch(run, onEnd, redraw);
     // Ended between the render and now: its end went to the list; this box waits no more.
-    if (key !== null && runs.find(key) !== run) ended();
+    if (key !== null && runs.find(key) !== run) redraw();
     return unwatch;
   }, [runs, run, key]);
 
   const start = (
     keys: readonly string[],
-    work: (session: SessionRun) => Promise<R>,
+    work: (session: SessionRun, run: HeldRun<R, D>) => Promise<R>,
     late: (result: R) => void,
-  ): HeldRun<R> | null => {
-    const started = runs.start(keys, work, late);
+    ...data: undefined extends D ? [data?: D] : [data: D]
+  ): HeldRun<R, D> | null => {
+    const started = runs.start(keys, work, late, ...data);
     if (started === null) return null;
     // Shown here from the start, before the effect above takes over.
-    runs.watch(started, (result) => {
-      ended();
-      showRef.current(result);
-    });
+    runs.watch(
+      started,
+      (result) => {
+        redraw();
+        showRef.current(result, started);
+      },
+      redraw,
+    );
     setOwn(started);
     return started;
   };
 
   return {
+    /** The run of this key under way (this box's or an earlier one), or null. */
+    run,
     /** A run of this key is under way (this box's or an earlier one). */
     running: run !== null,
     /** The run under way was begun before this box opened: say that it still waits. */

@@ -14,8 +14,7 @@ import { styleSheet } from '../../app/theme/themeStore';
 import { Button } from '../../kit/Button';
 import { formatQtyInput } from '../../kit/codeTables';
 import { Banner } from '../../kit/feedback/Banner';
-import { EARLIER_SEND_WAITING } from '../../kit/feedback/earlierSend';
-import { LiveText } from '../../kit/feedback/LiveRegion';
+import { EarlierSendNote } from '../../kit/feedback/EarlierSendNote';
 import { ConfirmSheet } from '../../kit/feedback/ConfirmSheet';
 import { handleRequestError } from '../../kit/feedback/handleError';
 import { LinearProgress } from '../../kit/feedback/LinearProgress';
@@ -179,16 +178,7 @@ export function DisposalForm() {
       <View style={styles.progressBackdrop}>
         <View testID="disposal_progress" style={[styles.progressBox, { width: width * 0.9 }]}>
           <Text style={styles.progressText}>Completing Is In-Progress, Please Wait...</Text>
-          {waiting ? (
-            <LiveText
-              testID="disposal_earlier_send"
-              tone="status"
-              announce={EARLIER_SEND_WAITING}
-              style={styles.progressText}
-            >
-              {EARLIER_SEND_WAITING}
-            </LiveText>
-          ) : null}
+          <EarlierSendNote testID="disposal_earlier_send" waiting={waiting} />
           <LinearProgress
             testID="disposal_progress_bar"
             variant="determinate"

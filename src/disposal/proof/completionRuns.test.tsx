@@ -203,4 +203,46 @@ describe('a sign-out while a completion runs', () => {
     expect(fakeServer.requestsTo('POST', PATHS.complete)).toHaveLength(0);
     expect(heldProof(store)).toEqual({ photos: [photo9], videos: [], owner: 'DSP-9' });
   });
+
+  it('the next worker completes the same job with their own proof; the earlier late answer changes nothing of theirs', async () => {
+    const state = proofState([PHOTO_7]);
+    const seeded = { ...state, originReducer: { ...state.originReducer, jwtToken: 'jwt-A' } };
+    const { store, complete, upkeep, current } = await leaveUnanswered(seeded);
+
+    // A signs out while job 7's completion has no answer; B signs in and takes job 7's proof.
+    act(() => {
+      store.dispatch({ type: 'logout' });
+      store.dispatch({ type: 'JWTToken', payload: 'jwt-B' });
+      store.dispatch({ type: 'CurrentDisposalId', payload: JOB_ID });
+    });
+    const photoB = 'file:///data/cache/Camera/p7-b.jpg';
+    addProof(store, 'photo', photoB);
+    const before = fakeServer.requests.length;
+    const completeB = heldAnswer();
+    fakeServer.route('POST', PATHS.complete, completeB.reply);
+
+    act(() => navigationRef.dispatch(CommonActions.navigate({ name: 'DisposalForm' })));
+    await screen.findByTestId('disposal_form');
+    // nothing of A's run holds the job for B
+    expect(screen.queryByText(EARLIER_SEND_WAITING)).toBeNull();
+    await pressComplete();
+    await waitFor(() => expect(fakeServer.requestsTo('POST', PATHS.complete)).toHaveLength(2));
+    expect(uploadFileToS3.mock.calls.at(-1)?.[0].fileUri).toEqual([photoB]);
+    const sentByB = fakeServer.requests.slice(before);
+    expect(sentByB.map((request) => request.headers.authToken)).toEqual(sentByB.map(() => 'jwt-B'));
+
+    // A's late success: B's form still waits for its own, and B's proof stays listed.
+    complete.answer({ text: 'Complete Disposal Success' });
+    await settleFiles(upkeep);
+    expect(current()).toBe('DisposalForm');
+    expect(screen.getByTestId('disposal_progress')).toBeTruthy();
+    expect(heldProof(store)).toEqual({ photos: [photoB], videos: [], owner: JOB_ID });
+    expect(fakeFiles.exists(placeOf(photoB))).toBe(true);
+
+    completeB.answer({ text: 'Complete Disposal Success' });
+    await waitFor(() => expect(current()).toBe('DisposalJobList'));
+    expect(heldProof(store).photos).toEqual([]);
+    expect(fakeServer.requestsTo('POST', PATHS.complete)).toHaveLength(2);
+    upkeep.stop();
+  });
 });

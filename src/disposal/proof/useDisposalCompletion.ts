@@ -1,12 +1,13 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { acceptedText, isAcceptedAnswer } from '../../app/api/accepted';
 import { SOMETHING_WENT_WRONG } from '../../app/api/client';
 import { holdFiles } from '../../app/fileHolds';
-import { sessionNow, type SessionRun } from '../../app/sessionRun';
+import type { SessionRun } from '../../app/sessionRun';
 import { settings } from '../../app/settings';
 import { store } from '../../app/store';
 import type { Id, PhotoEntry } from '../../app/store/types';
+import { heldRuns, useHeldRun, type HeldRun } from '../../kit/heldRuns';
 import { MISSING_FILE_MESSAGE, MissingFile } from '../../platform/files';
 import {
   resultsBefore,
@@ -197,57 +198,25 @@ export function onLateCompletion(listener: LateListener): () => void {
 
 const tellLate = (late: LateCompletion) => lateListeners.forEach((listener) => listener(late));
 
-/**
- * A job's completion, kept outside the forms (in memory only): one run at a time per job, and
- * the files an earlier attempt stored, kept while a form of the job is open or a run goes on. A
- * request has no time limit, so a run whose line never answers holds its job until the app ends.
- */
-interface JobRun {
-  running: boolean;
+/** A run's own data: its steps, and the files it stored for the next attempt. */
+interface RunData {
   /** Steps done, out of `COMPLETION_STEPS`. */
   progress: number;
   kept: KeptFiles | null;
 }
 
-/** The form open for a job, which shows its run's steps and end. */
-interface RunView {
-  changed(): void;
-  failed(text: string): void;
-  /** A success: the form shows the full bar a moment, then calls `finish`. */
-  succeeded(finish: () => void): void;
-}
+/** How a run ended: a success with what it sent, or a failure's words; null once its session ended. */
+type CompletionEnd =
+  | { jobId: Id; completed: true; sent: CompletionInput }
+  | { jobId: Id; completed: false; text: string }
+  | null;
 
-const runs = new Map<string, JobRun>();
-const views = new Map<string, RunView[]>();
+/**
+ * Completions under way, one per job, in memory only. A request has no time limit, so a run
+ * whose line never answers holds its job until the app ends or its session does.
+ */
+const completions = heldRuns<CompletionEnd, RunData>();
 const keyOf = (jobId: Id) => String(jobId);
-
-function runOf(key: string): JobRun {
-  let run = runs.get(key);
-  if (!run) {
-    run = { running: false, progress: 0, kept: null };
-    runs.set(key, run);
-  }
-  return run;
-}
-
-/** A job with no run and no form open keeps nothing. */
-function forgetIdle(key: string) {
-  if (!views.has(key) && !runs.get(key)?.running) runs.delete(key);
-}
-
-/** The form open last for the job, if any is. */
-const openView = (key: string): RunView | undefined => views.get(key)?.at(-1);
-const changed = (key: string) => views.get(key)?.forEach((view) => view.changed());
-
-function attach(key: string, view: RunView): () => void {
-  views.set(key, [...(views.get(key) ?? []), view]);
-  return () => {
-    const left = (views.get(key) ?? []).filter((held) => held !== view);
-    if (left.length > 0) views.set(key, left);
-    else views.delete(key);
-    forgetIdle(key);
-  };
-}
 
 /** The entries of `list` left once each entry of `sent` is taken off once. */
 function withoutSent(list: readonly PhotoEntry[], sent: readonly PhotoEntry[]): PhotoEntry[] {
@@ -290,100 +259,64 @@ function dropGone(jobId: Id, kind: UploadContentType, entry: PhotoEntry) {
   });
 }
 
-/** The grant, the uploads and the completion request of one run. */
-async function runCompletion(input: CompletionInput, run: JobRun, session: SessionRun) {
-  const key = keyOf(input.jobId);
-  const step = (done: number) => {
-    run.progress = done;
-    changed(key);
-  };
-  const end = () => {
-    run.running = false;
-    run.progress = 0;
-    forgetIdle(key);
-    changed(key);
-  };
-  // An ended session's run stops where it is and touches nothing of the next session.
-  const sessionEnded = () => {
-    if (session.alive()) return false;
-    run.kept = null;
-    end();
-    return true;
-  };
-  const fail = (text: string) => {
-    end();
-    // An answer that says nothing readable still failed: the user must see that it did.
-    const said = text || SOMETHING_WENT_WRONG;
-    const view = openView(key);
-    if (view) view.failed(said);
-    else tellLate({ jobId: input.jobId, completed: false, text: said });
-  };
+/**
+ * The grant, the uploads and the completion request of one run, which starts from the files an
+ * earlier attempt stored. Once its session has ended it stops where it is and touches nothing.
+ */
+async function runCompletion(
+  input: CompletionInput,
+  earlier: KeptFiles | null,
+  session: SessionRun,
+  run: HeldRun<CompletionEnd, RunData>,
+): Promise<CompletionEnd> {
+  const note = (change: Partial<RunData>) => completions.update(run, { ...run.data, ...change });
+  // An answer that says nothing readable still failed: the user must see that it did.
+  const failed = (text: string): CompletionEnd => ({
+    jobId: input.jobId,
+    completed: false,
+    text: text || SOMETHING_WENT_WRONG,
+  });
 
   const grantAnswer = await requestUploadGrant(input.jobId, session);
-  if (sessionEnded()) return;
+  if (!session.alive()) return null;
   const granted = isAcceptedAnswer(grantAnswer, GRANT_ANSWER);
   const grant = granted ? readGrant(grantAnswer.body) : null;
-  if (!grant) {
-    // A reply that is no refusal but holds no usable grant cannot be uploaded with.
-    fail(granted ? UPLOAD_FAILED : disposalErrorText(grantAnswer.body));
-    return;
-  }
+  // A reply that is no refusal but holds no usable grant cannot be uploaded with.
+  if (!grant) return failed(granted ? UPLOAD_FAILED : disposalErrorText(grantAnswer.body));
   const place = placeOf(input.jobId, grant);
-  if (run.kept?.place !== place) run.kept = { place, stored: new Map() };
-  const uploaded = await uploadAll(grant, input, run.kept, session, step);
-  if (sessionEnded()) return;
+  const kept = earlier?.place === place ? earlier : { place, stored: new Map() };
+  note({ kept });
+  const uploaded = await uploadAll(grant, input, kept, session, (progress) => note({ progress }));
+  if (!session.alive()) return null;
   if (!uploaded.ok) {
     if (uploaded.gone) dropGone(input.jobId, uploaded.gone.kind, uploaded.gone.entry);
-    fail(uploaded.failure);
-    return;
+    return failed(uploaded.failure);
   }
   const body = completionBody(input.counts, uploaded.videos, uploaded.photos);
   const answer = await completeDisposal(input.jobId, body, session);
-  if (sessionEnded()) return;
+  if (!session.alive()) return null;
   // Stored files are kept only across a failed upload: a refused completion starts the next
   // attempt afresh, every file sent again under its new grant.
-  run.kept = null;
+  note({ kept: null });
   if (acceptedText(answer) !== COMPLETE_DISPOSAL_SUCCESS) {
-    fail(disposalErrorText(answer.body));
-    return;
+    return failed(disposalErrorText(answer.body));
   }
-  let finished = false;
-  const finish = () => {
-    if (finished) return;
-    finished = true;
-    if (session.alive()) dropSent(input);
-    end();
-  };
-  const view = openView(key);
-  if (view) {
-    step(COMPLETION_STEPS);
-    view.succeeded(finish);
-    return;
-  }
-  finish();
-  tellLate({ jobId: input.jobId, completed: true });
+  return { jobId: input.jobId, completed: true, sent: input };
 }
 
-/** Starts the job's completion unless one of it runs; false when one does. */
-function startRun(input: CompletionInput): boolean {
-  const run = runOf(keyOf(input.jobId));
-  if (run.running) return false;
-  run.running = true;
-  run.progress = 0;
-  changed(keyOf(input.jobId));
-  const session = sessionNow();
-  // The files stay on the phone while this attempt reads them, whatever the lists do meanwhile
-  // (a recording the album did not take is one of the app's own files).
-  const release = holdFiles([...input.videos, ...input.photos]);
-  void runCompletion(input, run, session).finally(release);
-  return true;
+/** The end of a run whose form was left: a success takes off what it sent, and the list hears. */
+function endLate(end: CompletionEnd) {
+  if (end === null) return;
+  if (end.completed) dropSent(end.sent);
+  tellLate(end.completed ? { jobId: end.jobId, completed: true } : end);
 }
 
 /**
  * The completion of a disposal for the form of `jobId`: a grant, the uploads, the completion
- * request, run for the job and not for this form. A form opened while the job's run is in flight
- * waits for it and shows its end. Success waits `COMPLETED_PAUSE_MS` with the bar full, then
- * calls `onCompleted`; a failure shows its banner.
+ * request, run for the job and its session, not for this form. A form opened while the job's run
+ * is in flight waits for it and shows its end; a run of an ended session holds nothing. Success
+ * waits `COMPLETED_PAUSE_MS` with the bar full, then calls `onCompleted`; a failure shows its
+ * banner.
  */
 export function useDisposalCompletion(
   jobId: Id | null | undefined,
@@ -391,50 +324,75 @@ export function useDisposalCompletion(
   onCompleted: () => void,
 ): DisposalCompletion {
   const key = jobId === null || jobId === undefined ? null : keyOf(jobId);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  // Whether this form started the run in flight; a form opened during one did not.
-  const [startedHere, setStartedHere] = useState(false);
   const latest = useRef({ onBanner, onCompleted });
   useEffect(() => {
     latest.current = { onBanner, onCompleted };
   });
-
+  // The last run whose end this form showed: a failed upload's stored files serve the next one.
+  const shownRun = useRef<HeldRun<CompletionEnd, RunData> | null>(null);
   // The pause after a success, while it runs: a form left meanwhile ends it at once.
-  const pause = useRef<{ timer: ReturnType<typeof setTimeout>; finish: () => void } | null>(null);
-  useEffect(() => {
-    if (key === null) return;
-    const detach = attach(key, {
-      changed: redraw,
-      failed: (text) => latest.current.onBanner(text),
-      succeeded(finish) {
-        const timer = setTimeout(() => {
-          pause.current = null;
-          finish();
-          latest.current.onCompleted();
-        }, COMPLETED_PAUSE_MS);
-        pause.current = { timer, finish };
-      },
-    });
-    return () => {
-      detach();
+  const [pausing, setPausing] = useState(false);
+  const pause = useRef<{
+    timer: ReturnType<typeof setTimeout>;
+    jobId: Id;
+    finish: () => boolean;
+  } | null>(null);
+
+  const held = useHeldRun(completions, key, (end, run) => {
+    shownRun.current = run;
+    if (end === null) return;
+    if (!end.completed) {
+      latest.current.onBanner(end.text);
+      return;
+    }
+    let finished = false;
+    // Its files go off the lists in its own session only; false once that has ended.
+    const finish = () => {
+      if (finished) return false;
+      finished = true;
+      if (!run.session.alive()) return false;
+      dropSent(end.sent);
+      return true;
+    };
+    const timer = setTimeout(() => {
+      pause.current = null;
+      setPausing(false);
+      if (finish()) latest.current.onCompleted();
+    }, COMPLETED_PAUSE_MS);
+    pause.current = { timer, jobId: end.jobId, finish };
+    setPausing(true);
+  });
+
+  useEffect(
+    () => () => {
       const pending = pause.current;
       pause.current = null;
-      if (pending) {
-        clearTimeout(pending.timer);
-        pending.finish();
-        tellLate({ jobId: key, completed: true });
-      }
-    };
-  }, [key]);
+      if (!pending) return;
+      clearTimeout(pending.timer);
+      if (pending.finish()) tellLate({ jobId: pending.jobId, completed: true });
+    },
+    [],
+  );
 
-  const run = key === null ? undefined : runs.get(key);
-  const submitting = run?.running ?? false;
+  const submitting = held.running || pausing;
   return {
     submitting,
-    waiting: submitting && !startedHere,
-    progress: run?.progress ?? 0,
+    waiting: held.waiting,
+    progress: pausing ? COMPLETION_STEPS : (held.run?.data.progress ?? 0),
     start: (input) => {
-      if (startRun(input)) setStartedHere(true);
+      if (submitting) return;
+      const before = shownRun.current;
+      const earlier = before?.session.alive() ? before.data.kept : null;
+      // The files stay on the phone while this attempt reads them, whatever the lists do meanwhile
+      // (a recording the album did not take is one of the app's own files).
+      const release = holdFiles([...input.videos, ...input.photos]);
+      const started = held.start(
+        [keyOf(input.jobId)],
+        (session, run) => runCompletion(input, earlier, session, run).finally(release),
+        endLate,
+        { progress: 0, kept: earlier },
+      );
+      if (started === null) release();
     },
   };
 }

@@ -241,6 +241,25 @@ describe('answers', () => {
     expect(bannerColor()).toBe('#F1811C');
   });
 
+  test('a sign-out before the post: nothing goes out, and the next worker’s photo and screen stay', async () => {
+    const result = await renderForm(paramsWith({ batchTracking: 1 }), { text: REPORT_SUBMITTED });
+    type('batchNo_input', 'B');
+    press('wrong_item_card_confirm');
+    // worker A signs out before the report leaves; worker B signs in and takes a photo
+    const photoB = 'file:///b.jpg';
+    act(() => {
+      store.dispatch({ type: 'logout' });
+      store.dispatch({ type: 'JWTToken', payload: 'jwt-B' });
+      store.dispatch({ type: 'PhotoReportPostpone', payload: photoB });
+    });
+    await flush();
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(sent()).toEqual([]);
+    expect(bannerText()).not.toBe(REPORT_SUBMITTED);
+    expect(store.getState().originReducer.photoReportPostpone).toEqual([photoB]);
+    expect(result.currentRoute()?.name).toBe('ReportWithAttributes');
+  });
+
   test('leaving the screen lowers the step flag', async () => {
     await renderForm(paramsWith({ lotTracking: 1, serialNoRecord: 1 }));
     type('lotNo_input', 'L');

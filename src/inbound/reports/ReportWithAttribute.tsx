@@ -17,6 +17,7 @@ import {
 import { ScrollView } from '../../kit/ScrollView';
 
 import type { FormPart } from '../../app/api/types';
+import { sessionNow } from '../../app/sessionRun';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import type { Id } from '../../app/store/types';
 import { styleSheet } from '../../app/theme/themeStore';
@@ -188,8 +189,10 @@ export function ReportWithAttribute() {
       setSubmitting(false);
       return;
     }
-    const { body } = await submitReport(job, pId, parts);
-    if (!shownRef.current) return;
+    const session = sessionNow();
+    const { body } = await submitReport(job, pId, parts, { session });
+    // A report answered after a sign-out acts on nothing of the next session.
+    if (!shownRef.current || !session.alive()) return;
     if (isReportSubmitted(body)) {
       setSucceeded(true);
       setErrorAttr(REPORT_SUBMITTED);

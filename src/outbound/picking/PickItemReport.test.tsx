@@ -262,3 +262,54 @@ test('a report with no row left to file lets go of its photos: the ones the work
     expect([file, fakeFiles.exists(file)]).toEqual([file, false]);
   }
 });
+
+describe('a sign-out while a report is on its way', () => {
+  const PHOTO_B = 'file:///data/photos/b.jpg';
+  const reports = () => fakeServer.requests.filter((request) => request.path.endsWith('/reports'));
+
+  /** Worker A signs out; worker B signs in and takes a photo of their own. */
+  function handOver(store: ReturnType<typeof renderForm>['store']) {
+    act(() => {
+      store.dispatch({ type: 'logout' });
+      store.dispatch({ type: 'JWTToken', payload: 'jwt-B' });
+      store.dispatch({ type: 'addPhotoReportID', payload: 9 });
+      store.dispatch({ type: 'PhotoReportPostpone', payload: PHOTO_B });
+    });
+  }
+
+  test('while the photos compress: no report goes out, and B’s photo and screen stay', async () => {
+    fakeServer.route('POST', /\/reports$/, { text: 'Pick Item successfully reported' });
+    const result = renderForm();
+    fill('5');
+    fireEvent.press(screen.getByText('Submit'));
+    handOver(result.store);
+    await wait(100);
+    expect(reports()).toEqual([]);
+    expect(result.store.getState().originReducer.photoReportPostpone).toEqual([PHOTO_B]);
+    expect(result.currentRoute()?.name).toBe('ReportManifest');
+  });
+
+  test('between two rows’ reports: the second is not sent, with B’s token or none', async () => {
+    let answerFirst: () => void = () => undefined;
+    const first = new Promise<void>((resolve) => (answerFirst = resolve));
+    fakeServer.route('POST', `${productPath(1)}/reports`, async () => {
+      await first;
+      return { text: 'Pick Item successfully reported' };
+    });
+    fakeServer.route('POST', `${productPath(3)}/reports`, {
+      text: 'Pick Item successfully reported',
+    });
+    const result = renderForm();
+    fill('5');
+    fireEvent.press(screen.getByText('Submit'));
+    await wait(100);
+    expect(parts(1)).toHaveLength(1);
+    handOver(result.store);
+    answerFirst();
+    await wait(100);
+    expect(parts(3)).toEqual([]);
+    expect(reports()).toHaveLength(1);
+    expect(result.store.getState().originReducer.photoReportPostpone).toEqual([PHOTO_B]);
+    expect(result.currentRoute()?.name).toBe('ReportManifest');
+  });
+});

@@ -19,6 +19,7 @@ import { Button } from '../../kit/Button';
 import { formatQtyInput } from '../../kit/codeTables';
 import { isNotWhole, NOT_WHOLE_TEXT } from '../../kit/typedQuantity';
 import { holdFiles } from '../../app/fileHolds';
+import { sessionNow } from '../../app/sessionRun';
 import { FormatImageFormInbound, releaseUnsentParts, sendablePhotos } from '../../kit/multipart';
 import { UploadProgressTooltip } from '../../kit/feedback/UploadProgressTooltip';
 import { fileReport, getReportErrorMessage, isReported } from './api';
@@ -96,16 +97,21 @@ export function PickItemReport() {
     // Compressed once; the same photo parts go with every row's report, all of them held
     // until the last answer.
     const releasePhotos = holdFiles(heldPhotos);
+    const session = sessionNow();
     const made = await sendablePhotos(
       heldPhotos,
       (held) => FormatImageFormInbound(held, 'photos'),
-      (rest) => dispatch({ type: 'PhotoReportUpdate', payload: rest }),
+      // the next worker's list is not this send's to write
+      (rest) => {
+        if (session.alive()) dispatch({ type: 'PhotoReportUpdate', payload: rest });
+      },
     );
-    if (!made.ok) {
+    if (!made.ok || !session.alive()) {
+      if (made.ok) releaseUnsentParts(made.value);
       releasePhotos();
       submittingRef.current = false;
       setSubmitting(false);
-      setError(made.failure);
+      if (!made.ok) setError(made.failure);
       return;
     }
     const photoParts = made.value;
@@ -116,13 +122,20 @@ export function PickItemReport() {
     let laterFailed = false;
     let laterFailure = '';
     for (const [index, share] of shares.entries()) {
-      const answer = await fileReport({ taskId, groupId }, share.id, [
-        { name: 'type', data: type },
-        { name: 'description', data: remarks },
-        { name: 'quantity', data: String(share.qty) },
-        { name: 'reportMergedId', data: mergedId },
-        ...photoParts,
-      ]);
+      const answer = await fileReport(
+        { taskId, groupId },
+        share.id,
+        [
+          { name: 'type', data: type },
+          { name: 'description', data: remarks },
+          { name: 'quantity', data: String(share.qty) },
+          { name: 'reportMergedId', data: mergedId },
+          ...photoParts,
+        ],
+        { session },
+      );
+      // Signed out meanwhile: no row's report goes on, and its end is not told.
+      if (!session.alive()) break;
       if (isReported(answer)) {
         filed += 1;
         continue;
@@ -139,7 +152,7 @@ export function PickItemReport() {
     releasePhotos();
     submittingRef.current = false;
     setSubmitting(false);
-    if (filed === 0) return;
+    if (filed === 0 || !session.alive()) return;
     setError('');
     if (laterFailed) {
       // What was filed stays filed; the held photos stay for the rows that failed.

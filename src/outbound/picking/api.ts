@@ -259,8 +259,10 @@ export function fileReport(
   { taskId, groupId }: PickPath,
   productId: PickId,
   parts: FormPart[],
+  options: SendOptions = {},
 ): Promise<ApiResult> {
-  return postBlob(`${productPath(taskId, groupId, productId)}/reports`, parts);
+  const path = `${productPath(taskId, groupId, productId)}/reports`;
+  return postBlob(path, parts, undefined, undefined, options);
 }
 
 /** 14. The sales orders one product row serves. */
