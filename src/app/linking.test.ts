@@ -566,6 +566,25 @@ describe("a device's link action", () => {
     expect(action.payload.index).toBe(0);
   });
 
+  test.each(['VerificationNavigator', 'PasswordNavigator'])(
+    'a link with no session leaves the %s over the sign-in form in place',
+    (name) => {
+      const signingIn: RootStackState = {
+        key: 'root-3',
+        index: 1,
+        routes: [
+          { key: 'l', name: 'Login' },
+          { key: 'v', name, state: { index: 0, routes: [{ key: 'c', name: 'step' }] } },
+        ],
+      };
+      const action = actionOnTop({ routes: [{ name: 'Login' }] }, signingIn) as {
+        payload: RootStackState;
+      };
+      expect(action.payload.routes).toEqual(signingIn.routes);
+      expect(action.payload.index).toBe(1);
+    },
+  );
+
   test("the address bar keeps the toolkit's action; a device uses its own", () => {
     const sources = { getInitialURL: async () => null, subscribe: () => () => undefined };
     expect(createLinking(makeEnv().env, sources).getActionFromState).toBeUndefined();

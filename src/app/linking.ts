@@ -656,15 +656,19 @@ type LinkAction = ReturnType<NonNullable<LinkingOptions<ParamListBase>['getActio
  * with nested screens, getActionFromState.tsx) or reset the nested stack through `params.state`,
  * which the nested navigator applies again whenever the route's parameters are next copied
  * (useNavigationBuilder.tsx). A link to the screen already on top (Login on Login, the menu on
- * the menu) changes nothing.
+ * the menu) changes nothing, nor does a link to the sign-in form while the form lies beneath: the
+ * code check or a password form over it would lose its sign-in in progress, since the form's
+ * mount clears the pending token.
  */
 export function actionOnTop(linked: LinkState, root: RootStackState): LinkAction {
   const top = linked.routes[linked.index ?? linked.routes.length - 1];
   const focused = root.routes[root.index];
-  const routes =
-    top === undefined || (top.name === focused?.name && top.state === undefined)
-      ? root.routes
-      : [...root.routes, top];
+  const kept =
+    top === undefined ||
+    (top.state === undefined &&
+      (top.name === focused?.name ||
+        (top.name === 'Login' && root.routes.some((route) => route.name === 'Login'))));
+  const routes = kept ? root.routes : [...root.routes, top];
   return { type: 'RESET', payload: { ...root, routes, index: routes.length - 1 } } as LinkAction;
 }
 
