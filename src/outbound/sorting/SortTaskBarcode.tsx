@@ -176,14 +176,15 @@ export function SortTaskBarcode({ navigation, route }: Props) {
             onCancel={() => processing.setScannedItems([])}
           />
         ) : null}
-        {banner.bannerMessage ? (
-          <SafeAreaBanner
-            title={banner.bannerMessage}
-            backgroundColor={banner.isSuccess ? Colors.success : Colors.danger}
-            closeBanner={banner.reset}
-          />
-        ) : null}
       </ScreenWait>
+      {/* a banner hides the header: above the wait, its close brings the header's Back again */}
+      {banner.bannerMessage ? (
+        <SafeAreaBanner
+          title={banner.bannerMessage}
+          backgroundColor={banner.isSuccess ? Colors.success : Colors.danger}
+          closeBanner={banner.reset}
+        />
+      ) : null}
     </View>
   );
 }

@@ -163,9 +163,13 @@ test.each([
   },
 );
 
-test.each(['iOS', 'Android'])(
-  'on %s the sort wait keeps a way back while the sort does not answer',
-  async (os) => {
+test.each([
+  ['iOS', 'with the header up', false],
+  ['iOS', 'with a banner over the header', true],
+  ['Android', 'with the header up', false],
+])(
+  'on %s the sort wait keeps a way back while the sort does not answer, %s',
+  async (os, _case, bannerFirst) => {
     const voiceOver = os === 'iOS' ? voiceOverAnnouncements() : null;
     const sort = heldAnswer();
     try {
@@ -174,9 +178,20 @@ test.each(['iOS', 'Android'])(
       await flush();
       fakeServer.route('POST', PROCESS, sort.reply);
       await go('SortTaskBarcode', { data: mergeSortRows(ROWS)[0] });
+      if (bannerFirst) {
+        act(() => camera().props.renderBarcode([{ data: 'BSK-0' }]));
+        await flush();
+        expect(screen.getByText('Wrong Basket!')).toBeTruthy();
+        expect(screen.queryAllByTestId('sort_header_back')).toHaveLength(0);
+      }
       act(() => camera().props.renderBarcode([{ data: 'BSK-7' }]));
       await flush(120_000);
       expect(screen.getByTestId('loading_overlay')).toBeTruthy();
+      if (bannerFirst) {
+        // the banner's close is above the wait and gives the header back
+        fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+        await flush();
+      }
       const back = screen.getAllByTestId('sort_header_back').at(-1)!;
       if (voiceOver) {
         // a Modal would be presented over the whole screen, header and all
