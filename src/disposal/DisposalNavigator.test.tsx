@@ -1,9 +1,11 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { navigationRef } from '../app/navigation';
 import { store } from '../app/store';
 import { BarcodeCamera } from '../kit/scanning/BarcodeCamera';
+import { voiceOverAnnouncements } from '../test/a11yState';
 import { fakeServer, type RecordedRequest } from '../test/fakeServer';
 import { fakeBackKey } from '../test/fakes/backKey';
 import { heldAnswer } from '../test/heldAnswer';
@@ -24,6 +26,9 @@ const routeNames = () => {
   return (inner?.routes ?? []).map((route) => route.name);
 };
 const filters = () => store.getState().originReducer.filters;
+const shownModals = () =>
+  screen.UNSAFE_queryAllByType(Modal).filter((modal) => modal.props.visible !== false);
+const PROGRESS_WORDS = 'Completing Is In-Progress, Please Wait...';
 
 function renderStack(
   pick: { json?: unknown; text?: string } = { json: { message: 'pick disposal product success' } },
@@ -177,14 +182,8 @@ test.each<[string, string, string, boolean]>([
   },
 );
 
-test.each([
-  ['a success hands over to the job list', { text: 'Complete Disposal Success' }, null],
-  [
-    'a refusal shows on the location list',
-    { status: 400, json: { status: 400, message: 'Counts do not match' } },
-    'Counts do not match',
-  ],
-])('a completion left on a dead line: %s', async (_case, late, bannerText) => {
+/** On the form, "Complete Disposal" confirmed; its completion is held unanswered. */
+async function completeOnDeadLine() {
   const complete = heldAnswer();
   renderStack();
   fakeServer.route('POST', /disposal\/7\/dispose$/, { json: { code: 'VAS-DSP-7' } });
@@ -209,6 +208,18 @@ test.each([
   fireEvent.press(screen.getByTestId('complete_disposal_button'));
   fireEvent.press(screen.getByTestId('disposal_confirm_yes'));
   await flush(120_000);
+  return complete;
+}
+
+test.each([
+  ['a success hands over to the job list', { text: 'Complete Disposal Success' }, null],
+  [
+    'a refusal shows on the location list',
+    { status: 400, json: { status: 400, message: 'Counts do not match' } },
+    'Counts do not match',
+  ],
+])('a completion left on a dead line: %s', async (_case, late, bannerText) => {
+  const complete = await completeOnDeadLine();
   expect(fakeServer.requestsTo('POST', /complete$/)).toHaveLength(1);
   fakeBackKey.press();
   await flush();
@@ -225,6 +236,40 @@ test.each([
   }
   expect(fakeServer.requestsTo('POST', /complete$/)).toHaveLength(1);
 });
+
+test.each(['iOS', 'Android'])(
+  'on %s the progress box keeps a way back while the completion does not answer',
+  async (os) => {
+    const voiceOver = os === 'iOS' ? voiceOverAnnouncements() : null;
+    const complete = await completeOnDeadLine();
+    try {
+      expect(screen.getByText(PROGRESS_WORDS)).toBeTruthy();
+      const back = screen.getAllByTestId('disposal_header_back').at(-1)!;
+      if (voiceOver) {
+        // a Modal would be presented over the whole screen, header and all
+        expect(shownModals()).toHaveLength(0);
+        expect(voiceOver.said()).toContain(PROGRESS_WORDS);
+        const form = screen.getByTestId('complete_disposal_button', {
+          includeHiddenElements: true,
+        });
+        expect(isHiddenFromAccessibility(form)).toBe(true);
+        expect(isHiddenFromAccessibility(back)).toBe(false);
+        fireEvent.press(back);
+      } else {
+        expect(shownModals()).toHaveLength(1);
+        fakeBackKey.press();
+      }
+      await flush();
+      expect(routeNames().at(-1)).toBe('DisposalLocationList');
+      expect(fakeServer.requestsTo('POST', /complete$/)).toHaveLength(1);
+    } finally {
+      // the job's run is held until it answers
+      complete.answer({ text: 'Complete Disposal Success' });
+      await flush(100);
+      voiceOver?.restore();
+    }
+  },
+);
 
 test('a transparent route is recorded, and the way back records the list again', async () => {
   renderStack();

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ScrollView } from '../../kit/ScrollView';
-import { Modal } from '../../kit/feedback/Modal';
+import { ScreenWait } from '../../kit/feedback/ScreenWait';
 
 import { isAcceptedAnswer } from '../../app/api/accepted';
 import { useAppSelector } from '../../app/store';
@@ -165,122 +165,135 @@ export function DisposalForm() {
       />
     ) : null;
 
-  // Back leaves the form while it completes (a shown Modal gets the key as `onRequestClose`,
-  // ReactModalHostView.kt:305-315); the location list shows how it ended. A form opened while
-  // the job's run is in flight shows the box at once, also while its details load.
-  const progressBox = (
-    <Modal
-      visible={submitting}
-      transparent
+  // Back leaves the form while it completes; the location list shows how it ended. A form
+  // opened while the job's run is in flight shows the box at once, also while its details load.
+  const progressWords = 'Completing Is In-Progress, Please Wait...';
+  const withProgressBox = (content: ReactNode) => (
+    <ScreenWait
+      waiting={submitting}
+      onBack={() => navigation.goBack()}
       animationType="fade"
-      onRequestClose={() => navigation.goBack()}
-    >
-      <View style={styles.progressBackdrop}>
-        <View testID="disposal_progress" style={[styles.progressBox, { width: width * 0.9 }]}>
-          <Text style={styles.progressText}>Completing Is In-Progress, Please Wait...</Text>
-          <EarlierSendNote testID="disposal_earlier_send" waiting={waiting} />
-          <LinearProgress
-            testID="disposal_progress_bar"
-            variant="determinate"
-            value={progress / COMPLETION_STEPS}
-            color={Colors.orangePrimary}
-            trackColor={Colors.inactiveGrey}
-          />
+      words={progressWords}
+      wait={
+        <View style={styles.progressBackdrop}>
+          <View testID="disposal_progress" style={[styles.progressBox, { width: width * 0.9 }]}>
+            <Text style={styles.progressText}>{progressWords}</Text>
+            <EarlierSendNote testID="disposal_earlier_send" waiting={waiting} />
+            <LinearProgress
+              testID="disposal_progress_bar"
+              variant="determinate"
+              value={progress / COMPLETION_STEPS}
+              color={Colors.orangePrimary}
+              trackColor={Colors.inactiveGrey}
+            />
+          </View>
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      {content}
+    </ScreenWait>
   );
 
   if (!jobData) {
     return (
       <View style={styles.screen}>
-        <Loading />
-        {progressBox}
-        {banner}
+        {withProgressBox(
+          <>
+            <Loading />
+            {banner}
+          </>,
+        )}
       </View>
     );
   }
 
   return (
     <View style={styles.screen} testID="disposal_form">
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.heading}>Disposal Details</Text>
-        <View style={[styles.card, raisedCard]}>
-          <TextList title="Client" value={jobData.clientName ?? ''} />
-          <TextList title="VAS Job Id" value={jobData.code ?? ''} />
-          <TextList title="Required Video Proof" value={requiresVideo ? 'Yes' : 'No'} />
-          <View style={styles.divider} />
-          <Text style={styles.instructionTitle}>Instruction and Remarks</Text>
-          <Text style={styles.instruction}>{jobData.instruction ? jobData.instruction : '-'}</Text>
-        </View>
-        <View style={[styles.card, raisedCard]}>
-          {COUNT_FIELDS.map((field) => (
-            <DisposalInputField
-              key={field.key}
-              testID={`disposal_input_${field.key}`}
-              label={field.label}
-              nonPrimary={field.nonPrimary}
-              editable={!submitting}
-              onChangeText={handleInput}
-              field={
-                countError.refused && isNotWhole(counts[field.key]) ? countError.field : undefined
-              }
+      {withProgressBox(
+        <>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text style={styles.heading}>Disposal Details</Text>
+            <View style={[styles.card, raisedCard]}>
+              <TextList title="Client" value={jobData.clientName ?? ''} />
+              <TextList title="VAS Job Id" value={jobData.code ?? ''} />
+              <TextList title="Required Video Proof" value={requiresVideo ? 'Yes' : 'No'} />
+              <View style={styles.divider} />
+              <Text style={styles.instructionTitle}>Instruction and Remarks</Text>
+              <Text style={styles.instruction}>
+                {jobData.instruction ? jobData.instruction : '-'}
+              </Text>
+            </View>
+            <View style={[styles.card, raisedCard]}>
+              {COUNT_FIELDS.map((field) => (
+                <DisposalInputField
+                  key={field.key}
+                  testID={`disposal_input_${field.key}`}
+                  label={field.label}
+                  nonPrimary={field.nonPrimary}
+                  editable={!submitting}
+                  onChangeText={handleInput}
+                  field={
+                    countError.refused && isNotWhole(counts[field.key])
+                      ? countError.field
+                      : undefined
+                  }
+                />
+              ))}
+            </View>
+            <View style={styles.tiles}>
+              <ProofTile
+                testID="disposal_photo_proof"
+                icon="camera"
+                caption="Photo Proof"
+                required
+                done={photoSubmitted && photos.length > 0}
+                disabled={submitting}
+                onPress={() => navigateToCamera('photo')}
+              />
+              <ProofTile
+                testID="disposal_video_proof"
+                icon="video"
+                caption="Video Proof"
+                required={requiresVideo}
+                done={videoSubmitted && videos.length > 0}
+                disabled={submitting}
+                onPress={() => navigateToCamera('video')}
+              />
+            </View>
+          </ScrollView>
+          <View style={[styles.bottomBar, fixedSize]}>
+            <Button
+              testID="complete_disposal_button"
+              type="primary"
+              title="Complete Disposal"
+              disabled={!enabled}
+              isSubmitting={submitting}
+              buttonStyle={styles.completeButton}
+              onPress={() => {
+                const refused = countsRefusal(counts);
+                if (refused) setBannerMessage(refused);
+                else setIsShowModal(true);
+              }}
             />
-          ))}
-        </View>
-        <View style={styles.tiles}>
-          <ProofTile
-            testID="disposal_photo_proof"
-            icon="camera"
-            caption="Photo Proof"
-            required
-            done={photoSubmitted && photos.length > 0}
-            disabled={submitting}
-            onPress={() => navigateToCamera('photo')}
+          </View>
+          <ConfirmSheet
+            visible={isShowModal}
+            question="Are you sure you want to Complete Disposal?"
+            stayOpen
+            yesDisabled={submitting}
+            noTestID="disposal_confirm_no"
+            yesTestID="disposal_confirm_yes"
+            onNo={() => setIsShowModal(false)}
+            onYes={() => {
+              setIsShowModal(false);
+              if (jobId !== null && jobId !== undefined) {
+                completion.start({ jobId, counts, photos, videos });
+              }
+            }}
           />
-          <ProofTile
-            testID="disposal_video_proof"
-            icon="video"
-            caption="Video Proof"
-            required={requiresVideo}
-            done={videoSubmitted && videos.length > 0}
-            disabled={submitting}
-            onPress={() => navigateToCamera('video')}
-          />
-        </View>
-      </ScrollView>
-      <View style={[styles.bottomBar, fixedSize]}>
-        <Button
-          testID="complete_disposal_button"
-          type="primary"
-          title="Complete Disposal"
-          disabled={!enabled}
-          isSubmitting={submitting}
-          buttonStyle={styles.completeButton}
-          onPress={() => {
-            const refused = countsRefusal(counts);
-            if (refused) setBannerMessage(refused);
-            else setIsShowModal(true);
-          }}
-        />
-      </View>
-      <ConfirmSheet
-        visible={isShowModal}
-        question="Are you sure you want to Complete Disposal?"
-        stayOpen
-        yesDisabled={submitting}
-        noTestID="disposal_confirm_no"
-        yesTestID="disposal_confirm_yes"
-        onNo={() => setIsShowModal(false)}
-        onYes={() => {
-          setIsShowModal(false);
-          if (jobId !== null && jobId !== undefined) {
-            completion.start({ jobId, counts, photos, videos });
-          }
-        }}
-      />
-      {progressBox}
-      {banner}
+          {banner}
+        </>,
+      )}
     </View>
   );
 }

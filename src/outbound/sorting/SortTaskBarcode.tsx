@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Modal } from '../../kit/feedback/Modal';
+import { ScreenWait } from '../../kit/feedback/ScreenWait';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { useAppDispatch } from '../../app/store';
@@ -40,18 +40,14 @@ const nextSnapHeight = (rowsHeight: number, windowHeight: number) =>
   Math.min(rowsHeight + 200, windowHeight / 2);
 
 /**
- * A modal spinner whose backdrop takes every touch while a sort request runs. Back leaves the
- * screen as it does without it (a shown Modal gets the key as `onRequestClose`,
- * ReactModalHostView.kt:305-315): a request has no time limit, and the item list shows the
- * late answer.
+ * A spinner whose backdrop takes every touch while a sort request runs. Back leaves the screen
+ * as it does without it: a request has no time limit, and the item list shows the late answer.
  */
-function LoadingOverlay({ onBack }: { onBack: () => void }) {
+function LoadingOverlay() {
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onBack}>
-      <View testID="loading_overlay" style={styles.loading}>
-        <ActivityIndicator size={50} color={Colors.white} />
-      </View>
-    </Modal>
+    <View testID="loading_overlay" style={styles.loading}>
+      <ActivityIndicator size={50} color={Colors.white} />
+    </View>
   );
 }
 
@@ -126,56 +122,62 @@ export function SortTaskBarcode({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <BarcodeCamera
-        title={item ? 'Scan Basket Here' : 'Scan Item Barcode Here'}
-        renderBarcode={renderBarcode}
-        soundType={processing.soundType ?? null}
-      />
-      {item ? null : (
-        <View style={styles.manualBar}>
-          <Button title="Input Manual" type="primary" onPress={() => openManual('Product')} />
-        </View>
-      )}
-      {item && !needsSerial ? (
-        <StopSheet
-          sheet={sortItemSheet(snapHeight)}
-          testID="sort_item_sheet"
-          onChange={(index) => {
-            if (index >= 0) setSheetIndex(index);
-          }}
-        >
-          <ScrollView style={styles.sheetBody} contentContainerStyle={styles.sheetRows}>
-            <View
-              testID="sort_item_rows"
-              onLayout={(event) => {
-                if (expanded)
-                  setSnapHeight(nextSnapHeight(event.nativeEvent.layout.height, height));
-              }}
-            >
-              <SortItemRows item={item} selectedSerialNo={selectedSerialNo} short={!expanded} />
-            </View>
-            <View style={styles.divider} />
-            {expanded ? null : footer}
-          </ScrollView>
-          {expanded ? footer : null}
-          <View style={styles.sheetFoot} />
-        </StopSheet>
-      ) : null}
-      {item && needsSerial ? (
-        <SortTaskProcessSerialModal
-          item={item}
-          onSelectSerial={processing.setSelectedSerialNo}
-          onCancel={() => processing.setItem(undefined)}
+      <ScreenWait
+        waiting={processing.isSubmitting}
+        onBack={() => navigation.goBack()}
+        wait={<LoadingOverlay />}
+      >
+        <BarcodeCamera
+          title={item ? 'Scan Basket Here' : 'Scan Item Barcode Here'}
+          renderBarcode={renderBarcode}
+          soundType={processing.soundType ?? null}
         />
-      ) : null}
-      {scannedItems.length > 0 ? (
-        <SortTaskMultipleItemModal
-          data={scannedItems}
-          onSelect={processing.onSelectItem}
-          onCancel={() => processing.setScannedItems([])}
-        />
-      ) : null}
-      {processing.isSubmitting ? <LoadingOverlay onBack={() => navigation.goBack()} /> : null}
+        {item ? null : (
+          <View style={styles.manualBar}>
+            <Button title="Input Manual" type="primary" onPress={() => openManual('Product')} />
+          </View>
+        )}
+        {item && !needsSerial ? (
+          <StopSheet
+            sheet={sortItemSheet(snapHeight)}
+            testID="sort_item_sheet"
+            onChange={(index) => {
+              if (index >= 0) setSheetIndex(index);
+            }}
+          >
+            <ScrollView style={styles.sheetBody} contentContainerStyle={styles.sheetRows}>
+              <View
+                testID="sort_item_rows"
+                onLayout={(event) => {
+                  if (expanded)
+                    setSnapHeight(nextSnapHeight(event.nativeEvent.layout.height, height));
+                }}
+              >
+                <SortItemRows item={item} selectedSerialNo={selectedSerialNo} short={!expanded} />
+              </View>
+              <View style={styles.divider} />
+              {expanded ? null : footer}
+            </ScrollView>
+            {expanded ? footer : null}
+            <View style={styles.sheetFoot} />
+          </StopSheet>
+        ) : null}
+        {item && needsSerial ? (
+          <SortTaskProcessSerialModal
+            item={item}
+            onSelectSerial={processing.setSelectedSerialNo}
+            onCancel={() => processing.setItem(undefined)}
+          />
+        ) : null}
+        {scannedItems.length > 0 ? (
+          <SortTaskMultipleItemModal
+            data={scannedItems}
+            onSelect={processing.onSelectItem}
+            onCancel={() => processing.setScannedItems([])}
+          />
+        ) : null}
+      </ScreenWait>
+      {/* a banner hides the header: above the wait, its close brings the header's Back again */}
       {banner.bannerMessage ? (
         <SafeAreaBanner
           title={banner.bannerMessage}

@@ -1,12 +1,13 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+import { Dimensions, Modal } from 'react-native';
 import { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { navigationRef } from '../../app/navigation';
 import { store } from '../../app/store';
 import { BarcodeCamera } from '../../kit/scanning/BarcodeCamera';
 import { onDataReceivedListener } from '../../kit/scanning/routeScan';
+import { voiceOverAnnouncements } from '../../test/a11yState';
 import { fakeServer } from '../../test/fakeServer';
 import { fakeBackKey } from '../../test/fakes/backKey';
 import { heldAnswer } from '../../test/heldAnswer';
@@ -61,6 +62,8 @@ const go = async (name: string, params?: object) => {
   await flush();
 };
 const camera = () => screen.UNSAFE_getByType(BarcodeCamera);
+const shownModals = () =>
+  screen.UNSAFE_queryAllByType(Modal).filter((modal) => modal.props.visible !== false);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -157,6 +160,58 @@ test.each([
       loads + reloads,
     );
     expect(fakeServer.requestsTo('POST', PROCESS)).toHaveLength(1);
+  },
+);
+
+test.each([
+  ['iOS', 'with the header up', false],
+  ['iOS', 'with a banner over the header', true],
+  ['Android', 'with the header up', false],
+])(
+  'on %s the sort wait keeps a way back while the sort does not answer, %s',
+  async (os, _case, bannerFirst) => {
+    const voiceOver = os === 'iOS' ? voiceOverAnnouncements() : null;
+    const sort = heldAnswer();
+    try {
+      const result = await renderStack();
+      fireEvent.press(screen.getByTestId('sort_job_41'));
+      await flush();
+      fakeServer.route('POST', PROCESS, sort.reply);
+      await go('SortTaskBarcode', { data: mergeSortRows(ROWS)[0] });
+      if (bannerFirst) {
+        act(() => camera().props.renderBarcode([{ data: 'BSK-0' }]));
+        await flush();
+        expect(screen.getByText('Wrong Basket!')).toBeTruthy();
+        expect(screen.queryAllByTestId('sort_header_back')).toHaveLength(0);
+      }
+      act(() => camera().props.renderBarcode([{ data: 'BSK-7' }]));
+      await flush(120_000);
+      expect(screen.getByTestId('loading_overlay')).toBeTruthy();
+      if (bannerFirst) {
+        // the banner's close is above the wait and gives the header back
+        fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+        await flush();
+      }
+      const back = screen.getAllByTestId('sort_header_back').at(-1)!;
+      if (voiceOver) {
+        // a Modal would be presented over the whole screen, header and all
+        expect(shownModals()).toHaveLength(0);
+        const beneath = screen.getByText('Input Manual', { includeHiddenElements: true });
+        expect(isHiddenFromAccessibility(beneath)).toBe(true);
+        expect(isHiddenFromAccessibility(back)).toBe(false);
+        fireEvent.press(back);
+      } else {
+        expect(shownModals()).toHaveLength(1);
+        fakeBackKey.press();
+      }
+      await flush();
+      expect(result.currentRoute()?.name).toBe('SortTaskItemList');
+      expect(fakeServer.requestsTo('POST', PROCESS)).toHaveLength(1);
+    } finally {
+      sort.answer({ json: { message: 'ok' } });
+      await flush();
+      voiceOver?.restore();
+    }
   },
 );
 
