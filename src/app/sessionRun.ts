@@ -10,9 +10,10 @@
  *
  * The clients check it after reading the credentials and again right before the request leaves
  * (after a form's files are read), and give a failure result (`SessionEnded`) without opening the
- * server-unreachable page; nor does the failure of a request already out once its session ended. A chain checks `alive()` itself before a send to another host (object
- * storage), a compression, and before its end touches any state: an ended session's answer
- * changes nothing of the next one. It lives in memory only.
+ * server-unreachable page; nor does the failure of a request already out once its session ended.
+ * A chain checks `alive()` itself before a send to another host (object storage), a compression,
+ * and before its end touches any state: an ended session's answer changes nothing of the next
+ * one. It lives in memory only.
  */
 import { store } from './store';
 import { sessionNumber } from './store/sessionNumber';

@@ -85,3 +85,17 @@ test('a run’s own data reaches the open box while its session lasts, and no lo
   answer.resolve('done');
   await flush();
 });
+
+test('a run that throws frees its key and tells the open box to draw again', async () => {
+  const runs = heldRuns<string>();
+  const late = jest.fn();
+  const run = runs.start(['9'], () => Promise.reject(new Error('compression failed')), late);
+  const show = jest.fn();
+  const changed = jest.fn();
+  runs.watch(run!, show, changed);
+  await flush();
+  expect(runs.find('9')).toBeNull();
+  expect(changed).toHaveBeenCalledTimes(1);
+  expect(show).not.toHaveBeenCalled();
+  expect(late).not.toHaveBeenCalled();
+});

@@ -63,14 +63,21 @@ export function heldRuns<R, D = undefined>(): HeldRuns<R, D> {
         keys.forEach((key) => {
           if (runs.get(key) === run) runs.delete(key);
         });
-      void run.ended.then((result) => {
-        drop();
-        // The next worker's session: nothing of this run reaches it.
-        if (!session.alive()) return;
-        const watcher = shows.get(run);
-        if (watcher) watcher.show(result);
-        else late(result);
-      }, drop);
+      void run.ended.then(
+        (result) => {
+          drop();
+          // The next worker's session: nothing of this run reaches it.
+          if (!session.alive()) return;
+          const watcher = shows.get(run);
+          if (watcher) watcher.show(result);
+          else late(result);
+        },
+        () => {
+          // A run that threw holds its keys no more: the open box draws again, free to send.
+          drop();
+          shows.get(run)?.changed?.();
+        },
+      );
       return run;
     },
     watch(run, show, changed) {
